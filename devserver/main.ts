@@ -1,0 +1,21 @@
+import { buildApp } from './app.ts';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  if (i < 0) return undefined;
+  const next = process.argv[i + 1];
+  return next && !next.startsWith('--') ? next : '';
+}
+
+const port = Number(arg('port') ?? process.env.PORT ?? 8787);
+const host = arg('host') || '127.0.0.1';
+const app = await buildApp({
+  db: arg('db') || ':memory:',
+  dist: arg('dist') || 'dist',
+  vite: arg('vite') !== undefined,
+  hooks: process.env.DEVSERVER_HOOKS !== '0',
+});
+await app.listen({ port, host });
+const address = app.server.address();
+const bound = typeof address === 'object' && address ? address.port : port;
+console.log(`devserver listening on http://${host}:${bound}`);

@@ -1,0 +1,23 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// One lazily loaded chunk per module folder, so the shell's first screen loads little.
+const moduleChunks = ['speaking', 'vocabulary', 'grammar'];
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: {
+      output: {
+        manualChunks(id: string) {
+          for (const name of moduleChunks) {
+            if (id.includes(`/src/${name}/`)) return name;
+          }
+          return undefined;
+        },
+      },
+    },
+  },
+});
