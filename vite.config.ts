@@ -9,6 +9,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // bench/bundle_size reads which chunks the first screen loads.
+    manifest: true,
     rollupOptions: {
       output: {
         manualChunks(id: string) {

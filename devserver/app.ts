@@ -1,5 +1,12 @@
+import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerCore, rewriteUrl } from './core/core_plugin.ts';
+import { unknownEndpoint, httpRefusal } from './core/envelope.ts';
+import { isServicePath } from './core/hosts.ts';
+import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
+import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
+import { mediaPlaceholders, serveDist } from './routes/pages.ts';
 
 export interface AppOptions {
   /** SQLite file, or ":memory:". */
@@ -10,10 +17,39 @@ export interface AppOptions {
   vite?: boolean;
   /** Test hooks under /__dev/ (on unless DEVSERVER_HOOKS=0). */
   hooks?: boolean;
+  /** Where the one-line-per-request summary goes; none by default. */
+  printLine?: (line: string) => void;
 }
 
-export async function buildApp(_options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, rewriteUrl });
+  registerCore(app, { db: options.db, printLine: options.printLine });
+  await app.register(securePlugin, { layer: new SecureLayer(secureConfigFromEnv(), () => app.clock.now()) });
+  if (options.hooks ?? true) await app.register(devRoutes);
   for (const plugin of routePlugins) await app.register(plugin);
+  await app.register(mediaPlaceholders);
+
+  const vite = options.vite
+    ? await (await import('vite')).createServer({ server: { middlewareMode: true }, appType: 'spa' })
+    : null;
+  if (vite) app.addHook('onClose', () => vite.close());
+  const dist = !vite && options.dist ? resolve(options.dist) : null;
+  if (dist) await app.register(serveDist, { root: dist });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    if (isServicePath(path)) return unknownEndpoint(reply, path);
+    if (vite) {
+      reply.hijack();
+      vite.middlewares(req.raw, reply.raw, () => {
+        reply.raw.statusCode = 404;
+        reply.raw.end();
+      });
+      return;
+    }
+    const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    if (dist && wantsPage) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return httpRefusal(reply, 404, `not found: ${path}`);
+  });
   return app;
 }

@@ -7,15 +7,23 @@ function arg(name: string): string | undefined {
   return next && !next.startsWith('--') ? next : '';
 }
 
-const port = Number(arg('port') ?? process.env.PORT ?? 8787);
+const port = Number(arg('port') || process.env.PORT || 8787);
 const host = arg('host') || '127.0.0.1';
 const app = await buildApp({
   db: arg('db') || ':memory:',
   dist: arg('dist') || 'dist',
   vite: arg('vite') !== undefined,
   hooks: process.env.DEVSERVER_HOOKS !== '0',
+  printLine: (line) => console.log(line),
 });
 await app.listen({ port, host });
 const address = app.server.address();
 const bound = typeof address === 'object' && address ? address.port : port;
+// Test fixtures read the port from this first line.
 console.log(`devserver listening on http://${host}:${bound}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().finally(() => process.exit(0));
+  });
+}

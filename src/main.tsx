@@ -1,8 +1,22 @@
 import { createRoot } from 'react-dom/client';
+import { AppLogic, FrameworkErrors, stackText } from './app/app_logic.ts';
+import { runGuarded } from './app/guarded.ts';
+import { PlaceholderSplash } from './app/placeholder_pages.tsx';
+import { MyApp } from './app/root_view.tsx';
+import { createBrowserPlatform, installPlatform } from './platform/index.ts';
+import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
 
-function Home() {
-  return <main data-testid="home">Home</main>;
-}
-
-const el = document.getElementById('app');
-if (el) createRoot(el).render(<Home />);
+runGuarded(async () => {
+  installPlatform(createBrowserPlatform());
+  await AppLogic.initBeforeEnter();
+  setDebugPrint(silentDebugPrint);
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./app/test_hooks.tsx')).installAppTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./net/test_hooks.ts')).installNetTestHooks();
+  const el = document.getElementById('app');
+  if (!el) return;
+  const frameworkError = (error: unknown, info: { componentStack?: string }) =>
+    FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
+  createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError }).render(
+    MyApp.enter(() => <PlaceholderSplash />),
+  );
+});

@@ -1,4 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { accountRoutes } from './account.ts';
+import { domainRoutes } from './domain.ts';
+import { legalPages } from './legal_pages.ts';
+import { loginRoutes } from './login.ts';
+import { speakingRoutes } from './speaking.ts';
 
-// Every service's routes, one Fastify plugin per file. Add a new service file here.
-export const routePlugins: FastifyPluginAsync[] = [];
+// Every service's routes, one Fastify plugin per file. Add a new service file here. The secure layer is a
+// core plugin that app.ts installs before these (it needs the server clock).
+export const routePlugins: FastifyPluginAsync[] = [domainRoutes, accountRoutes, legalPages, speakingRoutes, loginRoutes];

@@ -1,0 +1,255 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from './app.ts';
+import type { LogEntry } from './core/reqlog.ts';
+
+const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+mkdirSync(join(dist, 'assets'));
+writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  app = await buildApp({ db: ':memory:', dist });
+  // A stand-in service route, to see what the core does around a real envelope reply.
+  app.post('/quor_vel/v2/probe', async (req) => ({
+    status: 0,
+    msg: 'ok',
+    data: { echo: req.body, switch: { a: 1, b: 1 }, list: [1, 2] },
+  }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  await hook('POST', '/__dev/reset', {});
+});
+
+async function hook(method: string, path: string, body?: unknown): Promise<{ http: number; json: unknown }> {
+  const res = await fetch(base + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { http: res.status, json: text ? JSON.parse(text) : null };
+}
+
+const probe = (body: unknown = { n: 1 }, headers: Record<string, string> = {}) =>
+  fetch(`${base}/quor_vel/v2/probe`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+
+async function entries(query = ''): Promise<LogEntry[]> {
+  return ((await hook('GET', `/__dev/log${query}`)).json as { entries: LogEntry[] }).entries;
+}
+
+describe('request log', () => {
+  it('records each request with body, envelope, status and host kind, but not the hooks themselves', async () => {
+    await probe({ word: 'apple' }, { authorization: 'dt_x' });
+    await fetch(`${base}/_log/sub_app_log/v1/update`, { method: 'POST' });
+    const [chat, log] = await entries();
+    expect(chat).toMatchObject({
+      method: 'POST',
+      path: '/quor_vel/v2/probe',
+      host: 'api',
+      type: 'plain',
+      body: { word: 'apple' },
+      http: 200,
+      status: 0,
+      fault: null,
+    });
+    expect(chat.headers.authorization).toBe('dt_x');
+    expect(log).toMatchObject({ path: '/sub_app_log/v1/update', host: 'log', http: 404 });
+    expect(await entries()).toHaveLength(2);
+  });
+
+  it('filters by path, method and sequence, and is emptied on request', async () => {
+    await probe();
+    await fetch(`${base}/assets/main.js`);
+    await probe();
+    const [first, , third] = (await entries()).map((e) => e.seq);
+    expect((await entries('?path=probe')).map((e) => e.seq)).toEqual([first, third]);
+    expect((await entries('?method=get')).map((e) => e.path)).toEqual(['/assets/main.js']);
+    expect((await entries(`?since=${first + 1}`)).map((e) => e.seq)).toEqual([third]);
+    await hook('DELETE', '/__dev/log');
+    expect(await entries()).toEqual([]);
+  });
+
+  it('cuts big bodies', async () => {
+    await probe({ text: 'x'.repeat(40_000) });
+    const [entry] = await entries();
+    expect(typeof entry.body).toBe('string');
+    expect((entry.body as string).length).toBe(16 * 1024);
+  });
+
+  it('wait answers once enough matching requests arrived, and 408 after its timeout', async () => {
+    const waiting = hook('GET', '/__dev/log/wait?path=probe&count=2&timeoutMs=3000');
+    await probe();
+    await probe();
+    const { http, json } = await waiting;
+    expect(http).toBe(200);
+    expect((json as { entries: LogEntry[] }).entries).toHaveLength(2);
+    expect((await hook('GET', '/__dev/log/wait?path=nothing&timeoutMs=50')).http).toBe(408);
+  });
+});
+
+describe('faults', () => {
+  it('a rule is seen by the next request and used up after its times', async () => {
+    await hook('POST', '/__dev/faults', { rules: [{ path: '/quor_vel/v2/probe', http: 500, times: 2 }] });
+    expect((await hook('GET', '/__dev/faults')).json).toEqual({
+      rules: [{ path: '/quor_vel/v2/probe', http: 500, times: 2 }],
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await probe()).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect((await hook('GET', '/__dev/faults')).json).toEqual({ rules: [] });
+    expect((await entries()).map((e) => e.fault)).toEqual([
+      { path: '/quor_vel/v2/probe', http: 500 },
+      { path: '/quor_vel/v2/probe', http: 500 },
+      null,
+    ]);
+  });
+
+  it('matches the method and path prefixes, first rule first, until removed', async () => {
+    await hook('POST', '/__dev/faults', {
+      rules: [
+        { method: 'GET', path: '/quor_vel/*', http: 503 },
+        { path: '/quor_vel/*', status: 510006, msg: 'blocked' },
+      ],
+    });
+    for (let i = 0; i < 2; i++) {
+      expect(await (await probe()).json()).toMatchObject({ status: 510006, msg: 'blocked', data: { echo: { n: 1 } } });
+    }
+    await hook('DELETE', '/__dev/faults');
+    expect(await (await probe()).json()).toMatchObject({ status: 0, msg: 'ok' });
+  });
+
+  it('delays an answer, or drops the connection without one', async () => {
+    await hook('POST', '/__dev/faults', { rules: [{ path: '/quor_vel/v2/probe', delayMs: 300, times: 1 }] });
+    const started = Date.now();
+    expect((await probe()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await hook('POST', '/__dev/faults', { rules: [{ path: '/quor_vel/v2/probe', close: true, times: 1 }] });
+    await expect(probe()).rejects.toThrow();
+    const closed = (await hook('GET', '/__dev/log/wait?path=probe&count=2')).json as { entries: LogEntry[] };
+    expect(closed.entries[1]).toMatchObject({ http: null, fault: { close: true } });
+  });
+
+  it.each([
+    [{ rules: 'x' }, 'rules must be a list'],
+    [{ rules: [{ http: 500 }] }, 'a rule needs a path'],
+    [{ rules: [{ path: '/a', http: 42 }] }, 'http must be a status'],
+    [{ rules: [{ path: '/a', times: 0 }] }, 'times must be at least 1'],
+    [{ rules: [{ path: '/a', secure: true }] }, 'secure must be an object'],
+  ])('refuses %j', async (body, msg) => {
+    expect(await hook('POST', '/__dev/faults', body)).toEqual({ http: 400, json: { status: 400, msg } });
+  });
+});
+
+describe('patches', () => {
+  it('merge into the data of every later reply of their path', async () => {
+    await hook('POST', '/__dev/patch', { path: '/quor_vel/v2/probe', merge: { switch: { a: 0, b: null }, list: [9] } });
+    for (let i = 0; i < 2; i++) {
+      expect((await (await probe()).json()).data).toEqual({ echo: { n: 1 }, switch: { a: 0 }, list: [9] });
+    }
+    expect((await entries())[0].reply).toMatchObject({ data: { switch: { a: 0 } } });
+  });
+});
+
+describe('reset', () => {
+  it('empties log, faults, patches, data and clock', async () => {
+    const { json } = await hook('POST', '/__dev/users', { guest: 'dev-device-1' });
+    const token = (json as { token: string }).token;
+    await hook('POST', '/__dev/faults', { rules: [{ path: '/x', http: 500 }] });
+    await hook('POST', '/__dev/patch', { path: '/quor_vel/v2/probe', merge: { list: [] } });
+    await hook('POST', '/__dev/clock', { now: 1766300000000 });
+    await probe();
+
+    await hook('POST', '/__dev/reset', {});
+    expect(await entries()).toEqual([]);
+    expect((await hook('GET', '/__dev/faults')).json).toEqual({ rules: [] });
+    expect((await (await probe()).json()).data.list).toEqual([1, 2]);
+    expect(Math.abs(app.clock.now() - Date.now())).toBeLessThan(5000);
+    expect(app.identity.userForToken(token)).toBeNull();
+    const again = (await hook('POST', '/__dev/users', { guest: 'other-device' })).json as { user: { user_id: number } };
+    expect(again.user.user_id).toBe(1001);
+  });
+});
+
+describe('users', () => {
+  it('issue tokens that identify their user, one user per phone and per guest device', async () => {
+    const first = (await hook('POST', '/__dev/users', { phone: '13800000000' })).json as {
+      token: string;
+      user: Record<string, unknown>;
+    };
+    expect(first.token).toMatch(/^dt_[0-9a-f]{40}$/);
+    expect(first.user).toMatchObject({
+      user_id: 1001,
+      login_source: 9,
+      new_user: 1,
+      access_token: first.token,
+      head_img: `${base}/media/avatar/1001.png`,
+      bind_third_info: [{ bind_type: 9, bind_id: '13800000000' }],
+    });
+    const second = (await hook('POST', '/__dev/users', { phone: '13800000000' })).json as typeof first;
+    expect(second.user).toMatchObject({ user_id: 1001, new_user: 0 });
+    expect(second.token).not.toBe(first.token);
+    const guest = (await hook('POST', '/__dev/users', { guest: 'dev-device-1' })).json as typeof first;
+    expect(guest.user).toMatchObject({ user_id: 1002, login_source: 7, bind_third_info: [] });
+
+    expect(app.identity.userForToken(first.token)).toBe(1001);
+    expect(app.identity.userForToken(second.token)).toBe(1001);
+    expect(app.identity.userForToken('dt_unknown')).toBeNull();
+  });
+
+  it.each([[{}], [{ phone: '12' }], [{ guest: '' }]])('refuses %j', async (body) => {
+    expect((await hook('POST', '/__dev/users', body)).http).toBe(400);
+  });
+});
+
+describe('unknown paths', () => {
+  it.each([
+    ['GET', '/zen_lex/embed/v2/65/nope', 'text/html'],
+    ['POST', '/third_login_center/v3/nope', '*/*'],
+    ['GET', '/gc/grammarcheck/x', 'application/json'],
+  ])('%s %s under a service prefix is a 404 envelope', async (method, path, accept) => {
+    const res = await fetch(base + path, { method, headers: { accept } });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ status: 404, msg: `no such endpoint: ${path}` });
+    expect((await entries())[0]).toMatchObject({ path, http: 404, status: 404 });
+  });
+
+  it('an unknown page GET that accepts HTML gets the app, anything else a 404', async () => {
+    const page = await fetch(`${base}/some/route?x=1`, { headers: { accept: 'text/html,*/*' } });
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<title>app</title>');
+    expect((await fetch(`${base}/some/route`, { headers: { accept: 'application/json' } })).status).toBe(404);
+    expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
+    expect(await (await fetch(`${base}/assets/main.js`)).text()).toBe('console.log(1)');
+  });
+});
+
+describe('body parsers', () => {
+  it('reads an empty JSON body as null', async () => {
+    const res = await fetch(`${base}/quor_vel/v2/probe`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect((await res.json()).data.echo).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+// Who is asking: the user behind an access token. Tokens are issued by the test hooks and the login
+// endpoints; a user id that the client sends is only ever checked against the token's user.
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Store } from './db.ts';
+import type { RequestLog } from './reqlog.ts';
+
+export interface UserRow {
+  id: number;
+  nickname: string;
+  name: string;
+  sex: number;
+  nation_code: string;
+  reg_ts: number;
+  login_source: number;
+  linked_account: number;
+  area_code: string | null;
+  phone: string | null;
+  guest_device: string | null;
+}
+
+export const loginSource = { guest: 7, phone: 9 } as const;
+const phoneBindType = 9;
+
+/** The raw token of an Authorization header, with a leading "Bearer " (any case) removed. */
+export function bareToken(header: string | string[] | undefined): string | null {
+  const value = (Array.isArray(header) ? header[0] : header)?.trim() ?? '';
+  const token = value.replace(/^bearer(?:\s+|$)/i, '').trim();
+  return token === '' ? null : token;
+}
+
+/**
+ * A client-sent user id that names someone else than the token's user. Zero and negative ids (before a
+ * module login, picture fallbacks) are no claim at all.
+ */
+export function userMismatch(tokenUser: number, sent: unknown): boolean {
+  const id = typeof sent === 'string' && /^-?\d+$/.test(sent) ? Number(sent) : sent;
+  return typeof id === 'number' && Number.isFinite(id) && id > 0 && id !== tokenUser;
+}
+
+export class Identity {
+  constructor(
+    private readonly store: Store,
+    private readonly now: () => number,
+    private readonly log: RequestLog,
+  ) {}
+
+  issue(userId: number): string {
+    const token = `dt_${randomBytes(20).toString('hex')}`;
+    this.store.db
+      .prepare('INSERT INTO tokens (token, user_id, created) VALUES (?, ?, ?)')
+      .run(token, userId, this.now());
+    return token;
+  }
+
+  userForToken(token: string | null): number | null {
+    if (!token) return null;
+    const row = this.store.db.prepare('SELECT user_id FROM tokens WHERE token = ?').get(token) as
+      | { user_id: number }
+      | undefined;
+    return row?.user_id ?? null;
+  }
+
+  /** The request's user (noted in its log entry), or null for a missing or unknown token. */
+  userOf(req: FastifyRequest): number | null {
+    const user = this.userForToken(bareToken(req.headers.authorization));
+    if (user !== null) this.log.annotate(req, { user });
+    return user;
+  }
+
+  revokeUser(userId: number): void {
+    this.store.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+  }
+
+  user(id: number): UserRow | null {
+    return (this.store.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  }
+
+  /** One guest per device. */
+  guest(deviceId: string): { user: UserRow; created: boolean } {
+    const found = this.store.db.prepare('SELECT * FROM users WHERE guest_device = ?').get(deviceId) as
+      | UserRow
+      | undefined;
+    if (found) return { user: found, created: false };
+    return { user: this.create(loginSource.guest, { guest_device: deviceId }), created: true };
+  }
+
+  /** The user of a phone number, created with the number bound. */
+  phone(areaCode: string, phone: string): { user: UserRow; created: boolean } {
+    const found = this.store.db.prepare('SELECT * FROM users WHERE area_code = ? AND phone = ?').get(areaCode, phone) as
+      | UserRow
+      | undefined;
+    if (found) return { user: found, created: false };
+    return { user: this.create(loginSource.phone, { area_code: areaCode, phone }), created: true };
+  }
+
+  private create(source: number, columns: Partial<Pick<UserRow, 'guest_device' | 'area_code' | 'phone'>>): UserRow {
+    const info = this.store.db
+      .prepare('INSERT INTO users (reg_ts, login_source, guest_device, area_code, phone) VALUES (?, ?, ?, ?, ?)')
+      .run(
+        Math.floor(this.now() / 1000),
+        source,
+        columns.guest_device ?? null,
+        columns.area_code ?? null,
+        columns.phone ?? null,
+      );
+    const id = Number(info.lastInsertRowid);
+    this.store.db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(`Guest ${id}`, id);
+    return this.user(id)!;
+  }
+}
+
+/** The user object of login replies; `o` is the request's origin. */
+export function userInfoJson(user: UserRow, o: string, newUser: boolean): Record<string, unknown> {
+  return {
+    user_id: user.id,
+    sex: user.sex,
+    nation_code: user.nation_code,
+    reg_ts: user.reg_ts,
+    login_source: user.login_source,
+    nickname: user.nickname,
+    new_user: newUser ? 1 : 0,
+    linked_account: user.linked_account,
+    name: user.name,
+    head_img: `${o}/media/avatar/${user.id}.png`,
+    bind_third_info: user.phone ? [{ bind_type: phoneBindType, bind_id: user.phone }] : [],
+  };
+}

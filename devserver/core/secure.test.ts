@@ -1,0 +1,157 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseApi, OVResponseType } from '../../src/net/api.ts';
+import { CryptInterceptor } from '../../src/net/crypt_interceptor.ts';
+import { bytesToUtf8, deriveExchangeKey, EXCHANGE_PATH, fromBase64, open } from '../../src/net/crypto/secure_codec.ts';
+import { NetworkingProxy } from '../../src/net/networking_proxy.ts';
+import type { OVResponse } from '../../src/net/ov_response.ts';
+import { SecureAPIClient } from '../../src/net/secure_api_client.ts';
+import v from '../../tests/vectors/crypto.json';
+import { buildApp } from '../app.ts';
+import { SecureLayer, secureConfigFromEnv, secureRoute } from './secure.ts';
+
+describe('key exchange on the server', () => {
+  const layer = new SecureLayer(secureConfigFromEnv());
+  const ek = deriveExchangeKey(v.sk, v.saltX, v.infoX);
+
+  it('opens the shared exchange vector and answers a session sealed under the exchange key', () => {
+    const r = layer.exchange(v.exchange.n1B64, v.exchange.bodyB64);
+    expect(r.http).toBe(200);
+    const reply = JSON.parse(bytesToUtf8(open(ek, fromBase64(r.headers['x-nonce']), undefined, fromBase64(r.body))));
+    expect(reply.code).toBe(0);
+    expect(fromBase64(reply.data.server_public_key)).toHaveLength(32);
+    expect(reply.data.expires_in).toBe(1800);
+    expect(layer.listSessions()[0]).toMatchObject({ key: v.clientPubB64.slice(0, 8), lifetime: 1800 });
+  });
+
+  it.each([
+    ['a body under another key', v.exchange.n1B64, v.exchange.replyB64],
+    ['a nonce of the wrong length', 'AAAA', v.exchange.bodyB64],
+    ['no nonce', undefined, v.exchange.bodyB64],
+  ])('refuses %s with HTTP 400', (_name, nonce, body) => {
+    const r = layer.exchange(nonce, body);
+    expect([r.http, r.body, r.headers['x-nonce']]).toEqual([400, 'bad exchange', undefined]);
+  });
+});
+
+class EchoApi extends BaseApi<unknown> {
+  constructor(
+    readonly base: string,
+    body: unknown,
+  ) {
+    super();
+    this.method = 'post';
+    this.postData = body;
+    this.responseType = OVResponseType.secure;
+  }
+  override get host(): string {
+    return this.base;
+  }
+  get path(): string {
+    return '/t/echo';
+  }
+  override get timeout(): number {
+    return 2;
+  }
+  convert(response: OVResponse): unknown {
+    return response.success && response.status === 0 ? response.data : null;
+  }
+}
+
+describe('secure requests end to end over HTTP', () => {
+  let app: FastifyInstance;
+  let base: string;
+  let client: SecureAPIClient;
+  let interceptor: CryptInterceptor;
+  const seen = { echo: [] as unknown[] };
+  const control: { gate: Promise<void> | null } = { gate: null };
+  const clock = { offsetMs: 0 };
+  const exchanges = () => app.reqlog.list({ path: EXCHANGE_PATH }).length;
+
+  beforeAll(async () => {
+    app = await buildApp({ db: ':memory:' });
+    app.post('/t/echo', secureRoute(app.secure, 'required'), async (req) => {
+      seen.echo.push(req.body);
+      if (control.gate) await control.gate;
+      return { status: 0, msg: 'ok', data: req.body };
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  beforeEach(() => {
+    vi.stubGlobal('location', { origin: base });
+    app.secure.forgetAll();
+    app.reqlog.clear();
+    app.faults.clear();
+    seen.echo = [];
+    control.gate = null;
+    clock.offsetMs = 0;
+    client = new SecureAPIClient({
+      now: () => Date.now() + clock.offsetMs,
+      sleep: (ms) => new Promise((r) => setTimeout(r, Math.min(ms, 20))),
+      fetch: (input, init) => fetch(input, init),
+    });
+    interceptor = new CryptInterceptor(client);
+    NetworkingProxy.instance.addInterceptor(interceptor);
+  });
+
+  afterEach(() => {
+    NetworkingProxy.instance.removeInterceptor(interceptor);
+    vi.unstubAllGlobals();
+  });
+
+  it('shares one exchange between two secure requests started together, and logs their bodies in clear', async () => {
+    const [a, b] = await Promise.all([new EchoApi(base, { n: 1 }).start(), new EchoApi(base, { n: 2 }).start()]);
+    expect([a, b]).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(exchanges()).toBe(1);
+    const bodies = app.reqlog.list({ path: '/t/echo' }).map((e) => e.body);
+    expect(bodies).toEqual(expect.arrayContaining([{ n: 1 }, { n: 2 }]));
+  });
+
+  it('fails a secure request without sending it when no session can be had', async () => {
+    client.maxAttempts = 2;
+    app.faults.add([{ path: EXCHANGE_PATH, http: 503 }]);
+    expect(await new EchoApi(base, { secret: 1 }).start()).toBeNull();
+    expect(exchanges()).toBe(2);
+    expect(app.reqlog.list({ path: '/t/echo' })).toHaveLength(0);
+  });
+
+  it('decrypts a reply sealed under the session that a renewal replaced meanwhile', async () => {
+    let release = () => {};
+    control.gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const pending = new EchoApi(base, { n: 3 }).start();
+    await vi.waitFor(() => expect(seen.echo).toHaveLength(1));
+    const first = client.session;
+    clock.offsetMs = 1500 * 1000;
+    expect(await client.ensureKeyExchanged(base)).toBe(true);
+    expect(client.session).not.toBe(first);
+    release();
+    expect(await pending).toEqual({ n: 3 });
+  });
+
+  it('exchanges again and retries once when the server has forgotten the session', async () => {
+    expect(await new EchoApi(base, { n: 4 }).start()).toEqual({ n: 4 });
+    app.secure.forgetAll();
+    expect(await new EchoApi(base, { n: 5 }).start()).toEqual({ n: 5 });
+    expect(exchanges()).toBe(2);
+    expect(app.reqlog.list({ path: '/t/echo' }).map((e) => e.http)).toEqual([200, 401, 200]);
+  });
+
+  it('answers a plain request to a secure endpoint with HTTP 400', async () => {
+    const res = await fetch(`${base}/t/echo`, {
+      method: 'POST',
+      body: '{}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ status: 400, msg: 'secure transport required' });
+  });
+});

@@ -1,0 +1,356 @@
+// The server side of the secure layer: key exchange, verification and decryption of secure requests and
+// encryption of their replies, over the codec the client uses.
+import { bytesToHex, randomBytes } from '@noble/ciphers/utils.js';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import {
+  bytesToUtf8,
+  DEFAULT_LIFETIME_SECONDS,
+  deriveExchangeKey,
+  deriveSession,
+  fromBase64,
+  generateKeyPair,
+  NONCE_LENGTH,
+  open,
+  parseExpiresIn,
+  SECURE_CONTENT_TYPE,
+  seal,
+  sharedSecret,
+  signaturesEqual,
+  signRequest,
+  toBase64,
+  utf8ToBytes,
+} from '../../src/net/crypto/secure_codec.ts';
+import { netSettings } from '../../src/net/settings.ts';
+
+export interface SecureConfig {
+  /** Every distinct signing key a client may use (product; test and dev). */
+  signingKeys: string[];
+  exchangeSalt: string;
+  exchangeInfo: string;
+  sessionInfo: string;
+}
+
+/** The same settings the client is built with. */
+export function secureConfigFromEnv(): SecureConfig {
+  return {
+    signingKeys: [...new Set([netSettings.signingKeyProduct, netSettings.signingKeyTest])],
+    exchangeSalt: netSettings.exchangeSalt,
+    exchangeInfo: netSettings.exchangeInfo,
+    sessionInfo: netSettings.sessionInfo,
+  };
+}
+
+export interface SecureSession {
+  publicKey: string;
+  key: Uint8Array;
+  noncePrefix: Uint8Array;
+  signingKey: string;
+  exchangedAt: number;
+  lifetimeSeconds: number;
+  seen: Set<string>;
+  requests: number;
+}
+
+/** Fault switches a test can set for one reply (the key exchange or a secure reply). */
+export interface SecureFault {
+  dropNonce?: boolean;
+  badTag?: boolean;
+  plain?: boolean;
+}
+
+export interface ExchangeFault {
+  code?: number;
+  /** A number, a text, 0, or null to leave the member out. */
+  expiresIn?: number | string | null;
+}
+
+export interface SecureChecks {
+  /** Null switches the timestamp check off. */
+  maxSkewMs: number | null;
+  checkReplay: boolean;
+}
+
+export interface LayerReply {
+  http: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const replacedSessionGraceMs = 30_000;
+
+function plainRefusal(http: number, msg: string): LayerReply {
+  return {
+    http,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ status: http, msg }),
+  };
+}
+
+function flipLastByte(bytes: Uint8Array): Uint8Array {
+  const out = bytes.slice();
+  if (out.length > 0) out[out.length - 1] ^= 0xff;
+  return out;
+}
+
+/** Seals a reply under a fresh nonce, with the test faults applied. */
+function sealedReply(key: Uint8Array, aad: Uint8Array | undefined, text: string, fault: SecureFault): LayerReply {
+  if (fault.plain) {
+    return { http: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: text };
+  }
+  const nonce = randomBytes(NONCE_LENGTH);
+  let sealed = seal(key, nonce, aad, utf8ToBytes(text));
+  if (fault.badTag) sealed = flipLastByte(sealed);
+  const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
+  if (!fault.dropNonce) headers['x-nonce'] = toBase64(nonce);
+  return { http: 200, headers, body: toBase64(sealed) };
+}
+
+export type VerifyResult =
+  | { ok: true; session: SecureSession; nonce: string; associatedData: string; body: unknown }
+  | { ok: false; reply: LayerReply };
+
+export interface SecureRequestParts {
+  method: string;
+  /** The raw request target, percent-encoding untouched. */
+  rawUrl: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+function header(h: SecureRequestParts['headers'], name: string): string | undefined {
+  const v = h[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+export class SecureLayer {
+  readonly checks: SecureChecks = { maxSkewMs: 300_000, checkReplay: true };
+  private readonly sessions = new Map<string, SecureSession>();
+  private retired: { session: SecureSession; until: number }[] = [];
+
+  constructor(
+    readonly config: SecureConfig,
+    readonly now: () => number = () => Date.now(),
+  ) {}
+
+  private exchangeKeys(): { signingKey: string; key: Uint8Array }[] {
+    const c = this.config;
+    return c.signingKeys.map((signingKey) => ({
+      signingKey,
+      key: deriveExchangeKey(signingKey, c.exchangeSalt, c.exchangeInfo),
+    }));
+  }
+
+  listSessions(): { key: string; exchangedAt: number; lifetime: number; requests: number }[] {
+    return [...this.sessions.values()].map((s) => ({
+      key: s.publicKey.slice(0, 8),
+      exchangedAt: s.exchangedAt,
+      lifetime: s.lifetimeSeconds,
+      requests: s.requests,
+    }));
+  }
+
+  forgetAll(): void {
+    this.sessions.clear();
+    this.retired = [];
+  }
+
+  exchange(nonceHeader: string | undefined, bodyText: string, fault: ExchangeFault & SecureFault = {}): LayerReply {
+    let n1: Uint8Array;
+    try {
+      n1 = fromBase64(nonceHeader ?? '');
+      if (n1.length !== NONCE_LENGTH) throw new Error('nonce length');
+    } catch {
+      return { http: 400, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'bad exchange' };
+    }
+    let opened: { signingKey: string; key: Uint8Array; payload: unknown } | null = null;
+    for (const candidate of this.exchangeKeys()) {
+      try {
+        const payload = JSON.parse(bytesToUtf8(open(candidate.key, n1, undefined, fromBase64(bodyText.trim()))));
+        opened = { ...candidate, payload };
+        break;
+      } catch {
+        // Another signing key may have sealed it.
+      }
+    }
+    if (!opened) return { http: 400, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'bad exchange' };
+    const answer = (json: unknown) => sealedReply(opened.key, undefined, JSON.stringify(json), fault);
+
+    const clientKeyText = (opened.payload as { client_public_key?: unknown } | null)?.client_public_key;
+    let clientKey: Uint8Array | null = null;
+    try {
+      if (typeof clientKeyText === 'string') clientKey = fromBase64(clientKeyText);
+    } catch {
+      clientKey = null;
+    }
+    if (clientKey?.length !== 32 || typeof clientKeyText !== 'string') {
+      return answer({ code: 1001, msg: 'bad client key' });
+    }
+    if (fault.code !== undefined && fault.code !== 0) return answer({ code: fault.code, msg: 'injected' });
+
+    const server = generateKeyPair();
+    const salt = bytesToHex(randomBytes(8));
+    const material = deriveSession(sharedSecret(server.privateKey, clientKey), salt, this.config.sessionInfo);
+    const sent: number | string | null = fault.expiresIn === undefined ? DEFAULT_LIFETIME_SECONDS : fault.expiresIn;
+    const previous = this.sessions.get(clientKeyText);
+    if (previous) this.retired.push({ session: previous, until: this.now() + replacedSessionGraceMs });
+    this.sessions.set(clientKeyText, {
+      publicKey: clientKeyText,
+      key: material.sessionKey,
+      noncePrefix: material.noncePrefix,
+      signingKey: opened.signingKey,
+      exchangedAt: this.now(),
+      lifetimeSeconds: parseExpiresIn(sent),
+      seen: new Set(),
+      requests: 0,
+    });
+    const data: Record<string, unknown> = { server_public_key: toBase64(server.publicKey), salt };
+    if (sent !== null) data.expires_in = sent;
+    return answer({ code: 0, data });
+  }
+
+  private sessionFor(publicKey: string, nonce: Uint8Array): SecureSession | null {
+    const now = this.now();
+    this.retired = this.retired.filter((r) => r.until > now);
+    const prefixOf = (s: SecureSession) => bytesToHex(s.noncePrefix);
+    const want = bytesToHex(nonce.subarray(0, 8));
+    const current = this.sessions.get(publicKey);
+    if (current && prefixOf(current) === want) return current;
+    const old = this.retired.find((r) => r.session.publicKey === publicKey && prefixOf(r.session) === want);
+    return old?.session ?? current ?? null;
+  }
+
+  verify(req: SecureRequestParts): VerifyResult {
+    const nonce64 = header(req.headers, 'x-nonce');
+    const timestamp = header(req.headers, 'x-timestamp');
+    const publicKey = header(req.headers, 'x-data-pub');
+    const signature = header(req.headers, 'x-data-sig');
+    if (!nonce64 || !timestamp || !publicKey || !signature) {
+      return { ok: false, reply: plainRefusal(400, 'secure headers missing') };
+    }
+    let nonce: Uint8Array;
+    try {
+      nonce = fromBase64(nonce64);
+    } catch {
+      return { ok: false, reply: plainRefusal(400, 'bad nonce') };
+    }
+    const session = this.sessionFor(publicKey, nonce);
+    if (!session || this.now() > session.exchangedAt + session.lifetimeSeconds * 1000) {
+      return { ok: false, reply: plainRefusal(401, 'secure session unknown') };
+    }
+    const method = req.method.toUpperCase();
+    const q = req.rawUrl.indexOf('?');
+    const path = q < 0 ? req.rawUrl : req.rawUrl.slice(0, q);
+    const query = q < 0 ? '' : req.rawUrl.slice(q + 1);
+    const expected = signRequest(session.signingKey, method, path, query, timestamp, nonce64);
+    if (!signaturesEqual(expected, signature)) return { ok: false, reply: plainRefusal(400, 'bad signature') };
+    const prefixOk =
+      nonce.length === NONCE_LENGTH && bytesToHex(nonce.subarray(0, 8)) === bytesToHex(session.noncePrefix);
+    if (!prefixOk || (this.checks.checkReplay && session.seen.has(nonce64))) {
+      return { ok: false, reply: plainRefusal(400, 'bad nonce') };
+    }
+    const skew = this.checks.maxSkewMs;
+    if (skew !== null && !(Math.abs(Number(timestamp) - this.now()) <= skew)) {
+      return { ok: false, reply: plainRefusal(400, 'stale timestamp') };
+    }
+    const associatedData = method + path;
+    let body: unknown = null;
+    if (method === 'POST' && typeof req.body === 'string' && req.body !== '') {
+      try {
+        body = JSON.parse(
+          bytesToUtf8(open(session.key, nonce, utf8ToBytes(associatedData), fromBase64(req.body.trim()))),
+        );
+      } catch {
+        return { ok: false, reply: plainRefusal(400, 'bad tag') };
+      }
+    }
+    session.seen.add(nonce64);
+    session.requests += 1;
+    return { ok: true, session, nonce: nonce64, associatedData, body };
+  }
+
+  seal(session: SecureSession, associatedData: string, envelopeJson: string, fault: SecureFault = {}): LayerReply {
+    return sealedReply(session.key, utf8ToBytes(associatedData), envelopeJson, fault);
+  }
+}
+
+export function isSecureContentType(value: string | undefined): boolean {
+  return (value ?? '').split(';')[0].trim().toLowerCase() === SECURE_CONTENT_TYPE;
+}
+
+/** What the secure hooks remember about one request. */
+export interface SecureRequestState {
+  session: SecureSession;
+  nonce: string;
+  associatedData: string;
+  fault: SecureFault;
+}
+
+const stateKey = Symbol('secure');
+
+export function secureState(req: FastifyRequest): SecureRequestState | null {
+  return (req as unknown as Record<symbol, SecureRequestState | undefined>)[stateKey] ?? null;
+}
+
+export interface SecureRouteHooks {
+  /** The fault to apply to a request's reply; by default the matching fault rule's secure part. */
+  faultFor?(req: FastifyRequest): SecureFault | null;
+}
+
+function ruleFault(req: FastifyRequest): SecureFault | null {
+  return req.server.hasDecorator('faults') ? (req.server.faults.of(req)?.secure ?? null) : null;
+}
+
+function sendLayer(reply: FastifyReply, r: LayerReply): FastifyReply {
+  return reply.code(r.http).headers(r.headers).send(r.body);
+}
+
+/**
+ * Route options for a secure endpoint. `required` refuses plain JSON requests; `optional` lets them through
+ * unencrypted (an endpoint that both the shell and a module call).
+ */
+export function secureRoute(layer: SecureLayer, mode: 'required' | 'optional', hooks: SecureRouteHooks = {}) {
+  const faultFor = hooks.faultFor ?? ruleFault;
+  const preHandler: preHandlerAsyncHookHandler = async (req, reply) => {
+    if (!isSecureContentType(req.headers['content-type'])) {
+      if (mode === 'required') return sendLayer(reply, plainRefusal(400, 'secure transport required'));
+      return;
+    }
+    const result = layer.verify({ method: req.method, rawUrl: req.originalUrl, headers: req.headers, body: req.body });
+    if (!result.ok) return sendLayer(reply, result.reply);
+    const state: SecureRequestState = {
+      session: result.session,
+      nonce: result.nonce,
+      associatedData: result.associatedData,
+      fault: faultFor(req) ?? {},
+    };
+    (req as unknown as Record<symbol, SecureRequestState>)[stateKey] = state;
+    req.body = result.body;
+  };
+
+  const onSend = async (req: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
+    const state = secureState(req);
+    if (!state || typeof payload !== 'string') return payload;
+    const sealed = layer.seal(state.session, state.associatedData, payload, state.fault);
+    reply.code(sealed.http);
+    reply.removeHeader('content-length');
+    reply.headers(sealed.headers);
+    return sealed.body;
+  };
+
+  return { preHandler, onSend };
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    secure: SecureLayer;
+  }
+}
+
+/** Installs one secure layer for the whole app, with the text parser its sealed bodies need. */
+export async function securePlugin(app: FastifyInstance, opts: { layer?: SecureLayer }): Promise<void> {
+  app.decorate('secure', opts.layer ?? new SecureLayer(secureConfigFromEnv()));
+  if (!app.hasContentTypeParser(SECURE_CONTENT_TYPE)) {
+    app.addContentTypeParser(SECURE_CONTENT_TYPE, { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  }
+}
+(securePlugin as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;

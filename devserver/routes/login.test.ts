@@ -1,0 +1,159 @@
+// The account endpoints, spoken to by the app's own request classes over the secure layer.
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  GuestLoginApi,
+  LogoutApi,
+  OneKeyLoginApi,
+  PhoneBindApi,
+  PhoneLoginApi,
+  RefreshTokenApi,
+  SendCodeApi,
+  ThirdLoginApi,
+  LoginConfigApi,
+} from '../../src/app/login/login_apis.ts';
+import { LoginResult, LoginSource, SMSCodeStatus } from '../../src/app/login/login_models.ts';
+import { CryptInterceptor } from '../../src/net/crypt_interceptor.ts';
+import { NetworkingProxy } from '../../src/net/networking_proxy.ts';
+import { ResponseStatusCode } from '../../src/net/response_status_code.ts';
+import { SecureAPIClient } from '../../src/net/secure_api_client.ts';
+import { installPlatform } from '../../src/platform/index.ts';
+import { createFakePlatform } from '../../src/platform/testing/fake_platform.ts';
+import { AppFeatureConfig } from '../../src/services/app_feature_config.ts';
+import { buildApp } from '../app.ts';
+
+const code = process.env.DEVSERVER_SMS_CODE || '123456';
+
+describe('account endpoints', () => {
+  let app: FastifyInstance;
+  let base: string;
+
+  beforeAll(async () => {
+    app = await buildApp({ db: ':memory:' });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    vi.stubGlobal('location', { origin: base });
+    installPlatform(createFakePlatform());
+    NetworkingProxy.instance.addInterceptor(new CryptInterceptor(new SecureAPIClient({ now: Date.now, sleep: (ms) => new Promise((r) => setTimeout(r, Math.min(ms, 20))), fetch: (i, init) => fetch(i, init) })));
+  });
+
+  afterAll(async () => {
+    await app.close();
+    vi.unstubAllGlobals();
+  });
+
+  beforeEach(async () => {
+    app.store.reset();
+    Object.assign(AppFeatureConfig.instance, { version: '1.0.0', deviceId: 'dev-1', userId: null, jwt: null });
+  });
+
+  const signIn = (token: string, userId: number) => Object.assign(AppFeatureConfig.instance, { jwt: token, userId });
+
+  async function phoneLogin(phone: string): Promise<{ token: string; userId: number }> {
+    expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+    const r = await new PhoneLoginApi(phone, code, 'CN').start();
+    return { token: r?.data?.access_token as string, userId: r?.data?.user_id as number };
+  }
+
+  it('keeps one guest per device, with a fresh token each time', async () => {
+    const a = await new GuestLoginApi().start();
+    const b = await new GuestLoginApi().start();
+    expect(a?.data).toMatchObject({ login_source: 7, new_user: 1, bind_third_info: [] });
+    expect(b?.data?.user_id).toBe(a?.data?.user_id);
+    expect(b?.data?.new_user).toBe(0);
+    expect(b?.data?.access_token).not.toBe(a?.data?.access_token);
+  });
+
+  it('signs in by phone only with a code that was asked for, and answers the refusals by status', async () => {
+    const before = await new PhoneLoginApi('13800000000', code, 'CN').start();
+    expect([before?.result, before?.statusCode]).toEqual([LoginResult.fail, ResponseStatusCode.phoneCodeError]);
+    expect(await new SendCodeApi('12', 'CN').start()).toBe(SMSCodeStatus.phoneNumberIsNotValid);
+    await new SendCodeApi('13800000000', 'CN').start();
+    const wrong = await new PhoneLoginApi('13800000000', '0000', 'CN').start();
+    expect(wrong?.statusCode).toBe(ResponseStatusCode.phoneCodeError);
+    const right = await new PhoneLoginApi('13800000000', code, 'CN').start();
+    expect(right?.data).toMatchObject({ login_source: 9, bind_third_info: [{ bind_type: 9, bind_id: '13800000000' }] });
+  });
+
+  it('refuses the sixth code for one phone within ten minutes', async () => {
+    const answers: (SMSCodeStatus | null)[] = [];
+    for (let i = 0; i < 6; i++) answers.push(await new SendCodeApi('13800000001', 'CN').start());
+    expect(answers.slice(0, 5).every((a) => a === SMSCodeStatus.success)).toBe(true);
+    expect(answers[5]).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
+  });
+
+  it('refuses a code request whose sign does not match its fields', async () => {
+    class Forged extends SendCodeApi {
+      override get sign(): string {
+        return '0'.repeat(32);
+      }
+    }
+    expect(await new Forged('13800000000', 'CN').start()).toBe(SMSCodeStatus.fail);
+  });
+
+  it('renews a known token for the same user and refuses an unknown one', async () => {
+    const { token, userId } = await phoneLogin('13800000002');
+    const renewed = await new RefreshTokenApi(token).start();
+    expect(renewed).toMatch(/^dt_[0-9a-f]{40}$/);
+    expect(app.identity.userForToken(renewed)).toBe(userId);
+    expect(await new RefreshTokenApi('dt_unknown').start()).toBeNull();
+  });
+
+  it.each([
+    [LoginSource.google, 'fake-google-1'],
+    [LoginSource.wechat, 'fake-wechat-1'],
+    [LoginSource.orbvane, 'fake-maker-1'],
+  ])('signs in through %s with the same account each time, and refuses another provider’s token', async (source, token) => {
+    const a = await new ThirdLoginApi(token, source).start();
+    const b = await new ThirdLoginApi(token, source).start();
+    expect(a?.data?.login_source).toBe(source.code);
+    expect(b?.data?.user_id).toBe(a?.data?.user_id);
+    expect(await new ThirdLoginApi('fake-other-1', source).start()).toBeNull();
+  });
+
+  it('exchanges only a carrier token pair from the carrier page for the carrier phone’s user', async () => {
+    const pair = (await (await fetch(`${base}/__sdk/carrier/token`)).json()) as { token: string; accessToken: string };
+    const r = await new OneKeyLoginApi(pair.accessToken, pair.token).start();
+    expect(r?.data).toMatchObject({ login_source: 9, bind_third_info: [{ bind_id: '13900000000' }] });
+    expect(await new OneKeyLoginApi('made-up', 'made-up').start()).toBeNull();
+  });
+
+  it('binds a phone with a code, refuses a number bound elsewhere, and binds the carrier phone', async () => {
+    const other = await phoneLogin('13800000003');
+    const guest = await new GuestLoginApi().start();
+    signIn(guest?.data?.access_token as string, guest?.data?.user_id as number);
+    await new SendCodeApi('13800000003', 'CN').start();
+    const taken = await new PhoneBindApi({ phone: '13800000003', code, phoneAreaCode: 'CN' }).start();
+    expect([taken?.result, taken?.statusCode]).toEqual([LoginResult.fail, ResponseStatusCode.phoneAlreadyBound]);
+    await new SendCodeApi('13800000004', 'CN').start();
+    const bound = await new PhoneBindApi({ phone: '13800000004', code }).start();
+    expect([bound?.result, bound?.bindInfo?.bindId]).toEqual([LoginResult.success, '13800000004']);
+    const pair = (await (await fetch(`${base}/__sdk/carrier/token`)).json()) as { token: string; accessToken: string };
+    const carrier = await new PhoneBindApi({
+      bindMethod: 'token',
+      quickPassToken: pair.token,
+      quickPassAccessToken: pair.accessToken,
+    }).start();
+    expect(carrier?.bindInfo?.bindId).toBe('13900000000');
+    expect(other.userId).not.toBe(guest?.data?.user_id);
+  });
+
+  it('closes only the token’s own account, with every token of it', async () => {
+    const a = await phoneLogin('13800000005');
+    const b = await phoneLogin('13800000006');
+    signIn(a.token, b.userId);
+    expect(await new LogoutApi().start()).toBeNull();
+    expect(app.identity.user(b.userId)).not.toBeNull();
+    signIn(a.token, a.userId);
+    expect(await new LogoutApi().start()).toBe(true);
+    expect(app.identity.user(a.userId)).toBeNull();
+    expect(await new RefreshTokenApi(a.token).start()).toBeNull();
+    signIn('', 0);
+    expect(await new LogoutApi().start()).toBeNull();
+  });
+
+  it('answers the login switches', async () => {
+    expect(await new LoginConfigApi().start()).toMatchObject({ ovLoginEntrance: true, wechatLoginEntrance: true });
+  });
+});

@@ -1,0 +1,224 @@
+// The account service's sign-in, SMS code, binding, refresh and closing endpoints, the login configuration,
+// and the pages the sign-in SDK stand-ins fetch their provider tokens from.
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ok, refuse } from '../core/envelope.ts';
+import { origin } from '../core/hosts.ts';
+import { loginSource, type UserRow, userInfoJson, userMismatch } from '../core/identity.ts';
+import { secureRoute } from '../core/secure.ts';
+
+type Body = Record<string, unknown>;
+
+const smsWindowMs = 10 * 60 * 1000;
+const smsLimit = 5;
+const moduleSource = 6;
+const moduleTokenDays = 30;
+
+// Provider tokens the SDK pages hand out, by login source.
+const providers: Readonly<Record<number, string>> = { 1: 'maker', 2: 'google', 4: 'wechat' };
+
+export function loginSettings(env: NodeJS.ProcessEnv = process.env) {
+  return {
+    smsCode: env.DEVSERVER_SMS_CODE || '123456',
+    carrierPhone: env.DEVSERVER_CARRIER_PHONE || '13900000000',
+  };
+}
+
+const asBody = (v: unknown): Body => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {});
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function smsSign(b: Body): string {
+  const text = `client_id=${str(b.client_id)}&device_id=${str(b.device_id)}&version=${str(b.version)}&phone=${str(b.phone)}&ts=${str(b.ts)}`;
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+const validPhone = (phone: string) => /^\d{5,15}$/.test(phone);
+const areaOf = (b: Body) => str(b.phone_area_code) || 'CN';
+
+const loginTables = {
+  name: 'login',
+  schema: `
+    CREATE TABLE IF NOT EXISTS sms (phone TEXT NOT NULL, area_code TEXT NOT NULL, ts INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS third_accounts (
+      source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
+      PRIMARY KEY (source, provider_token)
+    );`,
+};
+
+export async function loginRoutes(app: FastifyInstance): Promise<void> {
+  const settings = loginSettings();
+  app.store.define(loginTables);
+  const db = () => app.store.db;
+  const secure = secureRoute(app.secure, 'required');
+  const now = () => app.clock.now();
+
+  const loginReply = (req: FastifyRequest, user: UserRow, created: boolean, source: number, extra: Body = {}) => {
+    const token = app.identity.issue(user.id);
+    const info = { ...userInfoJson(user, origin(req), created), login_source: source };
+    return ok({ access_token: token, user_info: info, ...extra });
+  };
+
+  const userOfPhone = (phone: string): number | null =>
+    (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id ?? null;
+
+  /** A code was asked for this phone recently and the fixed code was typed. */
+  const codeAccepted = (phone: string, area: string, code: string): boolean => {
+    const sent = db()
+      .prepare('SELECT 1 FROM sms WHERE phone = ? AND area_code = ? AND ts > ?')
+      .get(phone, area, now() - smsWindowMs);
+    return sent !== undefined && code === settings.smsCode;
+  };
+
+  const bindPhone = (userId: number, area: string, phone: string) =>
+    db().prepare('UPDATE users SET phone = ?, area_code = ? WHERE id = ?').run(phone, area, userId);
+
+  app.post('/third_login_center/v3/guest_login', secure, async (req) => {
+    const deviceId = str(asBody(req.body).device_id);
+    if (!deviceId) return refuse(1, 'device_id required');
+    const { user, created } = app.identity.guest(deviceId);
+    return loginReply(req, user, created, loginSource.guest);
+  });
+
+  app.post('/third_login_center/v3/send_sms_code', secure, async (req) => {
+    const b = asBody(req.body);
+    if (str(b.sign) !== smsSign(b)) return refuse(1, 'bad sign');
+    const phone = str(b.phone);
+    if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
+    const recent = db().prepare('SELECT COUNT(*) AS n FROM sms WHERE phone = ? AND ts > ?').get(phone, now() - smsWindowMs) as {
+      n: number;
+    };
+    if (recent.n >= smsLimit) return refuse(510, 'too many codes for this phone');
+    db().prepare('INSERT INTO sms (phone, area_code, ts) VALUES (?, ?, ?)').run(phone, areaOf(b), now());
+    return ok(null);
+  });
+
+  app.post('/third_login_center/v3/phone_sms', secure, async (req) => {
+    const b = asBody(req.body);
+    const phone = str(b.phone);
+    if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
+    const area = areaOf(b);
+    if (!codeAccepted(phone, area, str(b.code))) return refuse(509, 'wrong verification code');
+    const { user, created } = app.identity.phone(area, phone);
+    return loginReply(req, user, created, loginSource.phone);
+  });
+
+  app.post('/third_login_center/v3/phone_token', secure, async (req) => {
+    const b = asBody(req.body);
+    if (!isCarrierToken(str(b.token)) || !isCarrierToken(str(b.access_token))) return refuse(1, 'carrier token refused');
+    const { user, created } = app.identity.phone('CN', settings.carrierPhone);
+    return loginReply(req, user, created, loginSource.phone);
+  });
+
+  app.post('/third_login_center/v3/login', secureRoute(app.secure, 'optional'), async (req) => {
+    const b = asBody(req.body);
+    const source = typeof b.login_source === 'number' ? b.login_source : -1;
+    const token = str(b.access_token);
+    if (source === moduleSource) {
+      const userId = app.identity.userForToken(token);
+      const user = userId === null ? null : app.identity.user(userId);
+      if (!user) return refuse(401, 'token invalid');
+      const expire = Math.floor(now() / 1000) + moduleTokenDays * 86_400;
+      return loginReply(req, user, false, source, { token_expire_ts: expire });
+    }
+    const provider = providers[source];
+    if (!provider || !token.startsWith(`fake-${provider}-`)) return refuse(1, 'provider token refused');
+    const known = db()
+      .prepare('SELECT user_id FROM third_accounts WHERE source = ? AND provider_token = ?')
+      .get(source, token) as { user_id: number } | undefined;
+    if (known) {
+      const user = app.identity.user(known.user_id);
+      if (user) return loginReply(req, user, false, source);
+    }
+    const info = db()
+      .prepare('INSERT INTO users (reg_ts, login_source) VALUES (?, ?)')
+      .run(Math.floor(now() / 1000), source);
+    const id = Number(info.lastInsertRowid);
+    db().prepare('UPDATE users SET nickname = ? WHERE id = ?').run(`Learner ${id}`, id);
+    db().prepare('INSERT OR REPLACE INTO third_accounts (source, provider_token, user_id) VALUES (?, ?, ?)').run(source, token, id);
+    return loginReply(req, app.identity.user(id) as UserRow, true, source);
+  });
+
+  app.post('/third_login_center/v3/refresh_token', secure, async (req) => {
+    const userId = app.identity.userForToken(str(asBody(req.body).access_token));
+    if (userId === null || !app.identity.user(userId)) return refuse(1, 'unknown token');
+    return ok({ access_token: app.identity.issue(userId) });
+  });
+
+  app.post('/third_login_center/v3/logout', secure, async (req) => {
+    const b = asBody(req.body);
+    const userId = app.identity.userOf(req);
+    if (userId === null) return refuse(401, 'token invalid');
+    if (userMismatch(userId, b.user_id)) return refuse(403, 'user mismatch');
+    deleteUser(app, userId);
+    return ok(null);
+  });
+
+  app.post('/third_login_center/v3/phone_bind', secure, async (req) => {
+    const b = asBody(req.body);
+    const userId = app.identity.userOf(req);
+    if (userId === null) return refuse(401, 'token invalid');
+    if (userMismatch(userId, b.user_id)) return refuse(403, 'user mismatch');
+    let phone: string;
+    let area = areaOf(b);
+    if (str(b.bind_method) === 'token') {
+      const pair = asBody(b.phone_token);
+      if (!isCarrierToken(str(pair.token)) || !isCarrierToken(str(pair.access_token))) {
+        return refuse(1, 'carrier token refused');
+      }
+      phone = settings.carrierPhone;
+      area = 'CN';
+    } else {
+      phone = str(b.phone);
+      if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
+      if (!codeAccepted(phone, area, str(b.code))) return refuse(509, 'wrong verification code');
+    }
+    const owner = userOfPhone(phone);
+    if (owner !== null && owner !== userId) return refuse(508, 'phone already bound to another account');
+    bindPhone(userId, area, phone);
+    return ok({ phone });
+  });
+
+  app.post('/course_config_hub/v2/login_config', secure, async () =>
+    ok({ switch: { ov_login_entrance: 1, wechat_login_entrance: 1 } }),
+  );
+
+  // Provider tokens as the sign-in SDKs would return them; `account` picks one of several test accounts.
+  const account = (req: FastifyRequest) => {
+    const a = str(asBody(req.query).account);
+    return /^[\w-]{1,40}$/.test(a) ? a : '1';
+  };
+  app.get('/__sdk/google/id-token', async (req) => ({ idToken: `fake-google-${account(req)}` }));
+  app.get('/__sdk/wechat/code', async (req) => ({ code: `fake-wechat-${account(req)}` }));
+  app.get('/__sdk/maker-app/token', async (req) => ({ token: `fake-maker-${account(req)}` }));
+  app.get('/__sdk/carrier/token', async () => ({
+    token: `fake-carrier-${randomBytes(8).toString('hex')}`,
+    accessToken: `fake-carrier-${randomBytes(8).toString('hex')}`,
+    phone: maskPhone(settings.carrierPhone),
+  }));
+}
+
+function isCarrierToken(t: string): boolean {
+  return /^fake-carrier-[0-9a-f]{16}$/.test(t);
+}
+
+/** "139****0000", as a carrier shows the number before consent. */
+export function maskPhone(phone: string): string {
+  return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
+}
+
+/** Removes the user, its tokens and its rows in every service's tables. */
+function deleteUser(app: FastifyInstance, userId: number): void {
+  const db = app.store.db;
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  db.transaction(() => {
+    for (const { name } of tables) {
+      const quoted = `"${name.replaceAll('"', '""')}"`;
+      const columns = db.prepare(`PRAGMA table_info(${quoted})`).all() as { name: string }[];
+      if (columns.some((c) => c.name === 'user_id')) db.prepare(`DELETE FROM ${quoted} WHERE user_id = ?`).run(userId);
+    }
+    db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  })();
+  app.identity.revokeUser(userId);
+}

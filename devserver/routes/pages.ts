@@ -1,0 +1,59 @@
+// The built app from dist/, and neutral pictures for media paths that no service draws yet.
+import { createHash } from 'node:crypto';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { PNG } from 'pngjs';
+
+/** Serves dist/ at the root; registered on the root app so the not-found handler can send index.html. */
+export async function serveDist(app: FastifyInstance, opts: { root: string }): Promise<void> {
+  await app.register(fastifyStatic, { root: opts.root, prefix: '/', wildcard: true, index: ['index.html'] });
+}
+(serveDist as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
+
+function hue(path: string): number {
+  return createHash('sha1').update(path).digest().readUInt16BE(0) % 360;
+}
+
+function rgb(h: number): [number, number, number] {
+  // A mid-light colour of the hue, enough to tell pictures apart.
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (0.6 - 0.25 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+export function placeholderSvg(path: string): string {
+  const [r, g, b] = rgb(hue(path));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="rgb(${r},${g},${b})"/></svg>`;
+}
+
+const pngCache = new Map<string, Buffer>();
+
+export function placeholderPng(path: string): Buffer {
+  const cached = pngCache.get(path);
+  if (cached) return cached;
+  const png = new PNG({ width: 64, height: 64 });
+  const [r, g, b] = rgb(hue(path));
+  for (let i = 0; i < png.data.length; i += 4) {
+    png.data[i] = r;
+    png.data[i + 1] = g;
+    png.data[i + 2] = b;
+    png.data[i + 3] = 0xff;
+  }
+  const bytes = PNG.sync.write(png);
+  pngCache.set(path, bytes);
+  return bytes;
+}
+
+export const mediaPlaceholders: FastifyPluginAsync = async (app) => {
+  for (const prefix of ['/media/*', '/pub/*']) {
+    app.get(prefix, async (req, reply) => {
+      const path = req.url.split('?')[0];
+      reply.header('cache-control', 'max-age=86400');
+      if (path.endsWith('.svg')) return reply.type('image/svg+xml').send(placeholderSvg(path));
+      if (path.endsWith('.png')) return reply.type('image/png').send(placeholderPng(path));
+      return reply.callNotFound();
+    });
+  }
+};

@@ -1,0 +1,208 @@
+// Start-up in its fixed order, and the process-wide handling of uncaught errors.
+import { MyApp, AppConfig as SpeakingAppConfig } from '../speaking/index.ts';
+import { ApiConfig } from '../net/api_config.ts';
+import { CryptInterceptor } from '../net/crypt_interceptor.ts';
+import { NetworkingProxy } from '../net/networking_proxy.ts';
+import { SecureAPIClient } from '../net/secure_api_client.ts';
+import { platform } from '../platform/index.ts';
+import { AppFeatureConfig } from '../services/app_feature_config.ts';
+import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
+import { AppThirdTrack } from '../services/app_third_track.ts';
+import {
+  getAppBuild,
+  getAppName,
+  getAppVersion,
+  getDeviceBrand,
+  getDeviceId,
+  getDeviceModel,
+  getOSVersion,
+  getSystemLocale,
+  getTimeZone,
+} from '../services/device_data.ts';
+import { LanguageLocal } from '../services/language_local.ts';
+import { Log, logImpl } from '../services/log.ts';
+import { SpManagerApp } from '../services/sp_manager_app.ts';
+import { ThirdTrack } from '../services/third_track.ts';
+import { AppWidgetConfig, WidgetService } from '../services/widget_service.ts';
+import { canonicalLanguageCode, PimDorLocalizationsDelegate } from '../l10n/index.ts';
+import { AppInfo } from './app_info.ts';
+import { ConfigLogic } from './config_logic.ts';
+import { DataTrack, DataTrackImpl, ThirdDataTrackImpl } from './data_track.ts';
+import { createHttpLoggingInterceptor } from './http_logging_interceptor.ts';
+import { LoginManager } from './login/login_manager.ts';
+import { LoginConfig } from './login/login_config.ts';
+import { QuickPassService } from './login/quick_pass_service.ts';
+import { mNavigatorKey } from './navigator_key.ts';
+import { SpManager } from './user/sp_manager.ts';
+import { UserManager } from './user/user_manager.ts';
+
+export type ErrorHandler = (error: unknown, stack: string) => void;
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export function stackText(error: unknown, stack?: string | null): string {
+  if (stack) return stack;
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+const logUncaught: ErrorHandler = (error, stack) => {
+  Log.e(`error: ${errorText(error)} \n${stack}`);
+};
+
+let afterEnterStarted = false;
+
+export const AppLogic = {
+  /** The current uncaught-error hook; crash reporting replaces it once it has started. */
+  onError: logUncaught,
+
+  async initBeforeEnter(): Promise<void> {
+    await SpManager.init();
+    NetworkingProxy.instance.addProxyUri(SpManagerApp.instance.getNetworkingProtocolProxy());
+    NetworkingProxy.instance.interceptors.push(new CryptInterceptor());
+    NetworkingProxy.instance.interceptors.push(createHttpLoggingInterceptor());
+    await initAppConfigBeforeEnter();
+    await SecureAPIClient.instance.init();
+    await MyApp.init(new DataTrackImpl(), logImpl, null, null, null);
+    ConfigLogic.create();
+    await WidgetService.instance.init(
+      new AppWidgetConfig(
+        'com.orbvane.tessaro.widget',
+        'DailySentenceWidget',
+        'SpeakingPracticeWidget',
+        'FunSceneWidget',
+        DataTrack.report,
+      ),
+    );
+  },
+
+  /** Runs once per process, after the privacy consent. */
+  async initAfterEnter(): Promise<void> {
+    if (afterEnterStarted) return;
+    afterEnterStarted = true;
+    await initAppConfigAfterEnter();
+    void MyFirebaseCrashlytics.init();
+    await DataTrack.init();
+    const config = loginConfig();
+    LoginManager.init(config, mNavigatorKey);
+    QuickPassService.instance.init(config, DataTrack.report);
+    await initThirdTrack();
+  },
+};
+
+async function initAppConfigBeforeEnter(): Promise<void> {
+  const env = SpManagerApp.instance.getAppEnv();
+  const version = await getAppVersion();
+  const firstLaunch = SpManager.isFirstEnterApp();
+  const osVersion = firstLaunch ? null : await getOSVersion();
+  const deviceId = firstLaunch ? null : await getDeviceId();
+  const deviceModel = firstLaunch ? null : await getDeviceModel();
+  const locale = SpManager.getAppLocale() ?? initDefaultLocale();
+  const nativeLangId = LanguageLocal.getNativeLangId(canonicalLanguageCode(locale));
+  const appName = await getAppName();
+  await AppFeatureConfig.instance.init({
+    env,
+    appName,
+    version,
+    deviceId,
+    deviceModel,
+    locale,
+    nativeLangId,
+    navigatorObservers: [new AppNavigatorObserver('/home')],
+    osVersion,
+  });
+  await SpeakingAppConfig.instance.init(
+    version,
+    deviceId,
+    deviceModel,
+    AppInfo.isGoogleChannel,
+    locale,
+    AppInfo.privacyPolicyUrl,
+    AppInfo.serviceTermsUrl,
+  );
+}
+
+/** The system locale when the root table has its language, else English. */
+export function initDefaultLocale(): string {
+  const system = getSystemLocale();
+  const supported = PimDorLocalizationsDelegate.supportedLocales().map((l) => l.languageCode);
+  const locale = supported.includes(canonicalLanguageCode(system)) ? system : 'en';
+  Log.i(`_initDefaultLocale: ${locale}`);
+  return locale;
+}
+
+async function initAppConfigAfterEnter(): Promise<void> {
+  const deviceId = await getDeviceId();
+  const osVersion = await getOSVersion();
+  const appBuild = await getAppBuild();
+  const timeZone = await getTimeZone();
+  const deviceModel = await getDeviceModel();
+  const deviceBrand = await getDeviceBrand();
+  const nationality = ApiConfig.instance.domain?.areaCode ?? null;
+  await AppFeatureConfig.instance.update({
+    appBuild,
+    deviceId,
+    timeZone,
+    osVersion,
+    deviceModel,
+    deviceBrand,
+    nationality,
+    userId: UserManager.instance.loginUserId,
+  });
+  await SpeakingAppConfig.instance.update({ appBuild, deviceBrand, deviceId, deviceModel, osVersion, timeZone });
+}
+
+function loginConfig(): LoginConfig {
+  return new LoginConfig({
+    appName: 'Tes Saro',
+    protocolLink: AppInfo.serviceTermsUrl,
+    protocol2Link: AppInfo.privacyPolicyUrl,
+    themeColor: '#F53561',
+    scheme: 'tessaro',
+  });
+}
+
+async function initThirdTrack(): Promise<void> {
+  await AppThirdTrack.initTurboLink((linkData) => DataTrack.report('BranchCNLinkOpenApp', linkData));
+  await AppThirdTrack.initAppsFlyer();
+  ThirdTrack.register(new ThirdDataTrackImpl());
+}
+
+/** Errors that only say the network went away; they are logged but never fill the crash reports. */
+export function isSocketException(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (error.name === 'SocketException' || error.name === 'NetworkError') return true;
+  return (
+    error instanceof TypeError && /failed to fetch|networkerror|load failed|network request failed/i.test(error.message)
+  );
+}
+
+/** The framework's error hook (render and effect errors); crash reporting replaces it. */
+export const FrameworkErrors = {
+  onError: ((error, stack) => AppLogic.onError(error, stack)) as ErrorHandler,
+};
+
+let crashReportingStarted = false;
+
+export const MyFirebaseCrashlytics = {
+  get started(): boolean {
+    return crashReportingStarted;
+  },
+
+  async init(): Promise<void> {
+    if (crashReportingStarted) return;
+    const crash = platform().sdk.crash;
+    await crash.setCollectionEnabled(true);
+    FrameworkErrors.onError = (error, stack) => {
+      if (!isSocketException(error)) void crash.recordError(error, stack, { fatal: true });
+      Log.e(errorText(error));
+    };
+    AppLogic.onError = (error, stack) => {
+      void crash.recordError(error, stack, { fatal: false });
+      Log.e(errorText(error));
+      Log.e(stack);
+    };
+    crashReportingStarted = true;
+  },
+};

@@ -1,0 +1,357 @@
+// The account service's login, code, binding, refresh and logout requests, and the login configuration.
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
+import type { Parameters } from '../../net/api.ts';
+import { AppFeatureBaseApi } from '../../net/app_feature_base_api.ts';
+import { isJsonMap, type JsonMap, type OVResponse } from '../../net/ov_response.ts';
+import { ResponseStatusCode } from '../../net/response_status_code.ts';
+import { AppFeatureConfig } from '../../services/app_feature_config.ts';
+import { Toast } from '../../toolkit/overlay/toast.tsx';
+import {
+  BindResultModel,
+  BindThirdInfo,
+  LoginResult,
+  LoginResultModel,
+  LoginSource,
+  LoginSwitchModel,
+  type PhoneBindMethod,
+  phoneBindType,
+  SMSCodeStatus,
+} from './login_models.ts';
+
+export abstract class LoginBaseApi<T> extends AppFeatureBaseApi<T> {
+  constructor() {
+    super();
+    this.method = 'post';
+  }
+}
+
+function dataMap(response: OVResponse): JsonMap | null {
+  return isJsonMap(response.data) ? response.data : null;
+}
+
+function accepted(response: OVResponse): boolean {
+  return response.success && response.status === 0;
+}
+
+/** {access_token[, login_source]} overlaid with the server's user_info, whose entries win. */
+function loginData(response: OVResponse, source: LoginSource | null): JsonMap {
+  const data = dataMap(response) ?? {};
+  const base: JsonMap = { access_token: data.access_token ?? null };
+  if (source) base.login_source = source.code;
+  return { ...base, ...(isJsonMap(data.user_info) ? data.user_info : {}) };
+}
+
+function successModel(response: OVResponse, source: LoginSource | null): LoginResultModel {
+  return new LoginResultModel(LoginResult.success, null, loginData(response, source));
+}
+
+function statusCodeOf(response: OVResponse): ResponseStatusCode | null {
+  return ResponseStatusCode.fromCode(response.status);
+}
+
+export class GuestLoginApi extends LoginBaseApi<LoginResultModel> {
+  get path(): string {
+    return '/third_login_center/v3/guest_login';
+  }
+
+  override get postData(): Parameters {
+    return {
+      client_id: this.clientId,
+      login_source: LoginSource.guest.code,
+      version: this.appVersion,
+      os_type: 1,
+      req_ts: Date.now(),
+      device_id: this.deviceId,
+      client_lang: this.lang,
+      branch_data: '',
+      bind_show: true,
+    };
+  }
+
+  convert(response: OVResponse): LoginResultModel | null {
+    return accepted(response) ? successModel(response, LoginSource.guest) : null;
+  }
+}
+
+export class PhoneLoginApi extends LoginBaseApi<LoginResultModel> {
+  constructor(
+    readonly phone: string,
+    readonly code: string,
+    readonly phoneAreaCode: string,
+  ) {
+    super();
+  }
+
+  get path(): string {
+    return '/third_login_center/v3/phone_sms';
+  }
+
+  override get postData(): Parameters {
+    return {
+      client_id: this.clientId,
+      login_source: LoginSource.phone.code,
+      version: this.appVersion,
+      os_type: 1,
+      req_ts: Date.now(),
+      device_id: this.deviceId,
+      client_lang: this.lang,
+      code: this.code,
+      phone: this.phone,
+      phone_area_code: this.phoneAreaCode,
+    };
+  }
+
+  protected override failureValue(): LoginResultModel {
+    return new LoginResultModel(LoginResult.fail);
+  }
+
+  convert(response: OVResponse): LoginResultModel {
+    if (accepted(response)) return successModel(response, null);
+    return new LoginResultModel(LoginResult.fail, statusCodeOf(response));
+  }
+}
+
+export class OneKeyLoginApi extends LoginBaseApi<LoginResultModel> {
+  constructor(
+    readonly carrierAccessToken: string | null,
+    readonly carrierToken: string | null,
+  ) {
+    super();
+  }
+
+  get path(): string {
+    return '/third_login_center/v3/phone_token';
+  }
+
+  override get postData(): Parameters {
+    return {
+      access_token: this.carrierAccessToken,
+      client_id: this.clientId,
+      client_lang: this.lang,
+      device_id: this.deviceId,
+      login_source: LoginSource.oneKeyLogin.code,
+      os_type: 1,
+      req_ts: Date.now(),
+      token: this.carrierToken,
+      version: this.appVersion,
+    };
+  }
+
+  convert(response: OVResponse): LoginResultModel | null {
+    return accepted(response) ? successModel(response, LoginSource.oneKeyLogin) : null;
+  }
+}
+
+export class ThirdLoginApi extends LoginBaseApi<LoginResultModel> {
+  constructor(
+    readonly providerToken: string,
+    readonly source: LoginSource,
+  ) {
+    super();
+  }
+
+  get path(): string {
+    return '/third_login_center/v3/login';
+  }
+
+  override get postData(): Parameters {
+    return {
+      client_id: this.clientId,
+      login_source: this.source.code,
+      version: this.appVersion,
+      os_type: 1,
+      req_ts: Date.now(),
+      device_id: this.deviceId,
+      client_lang: this.lang,
+      access_token: this.providerToken,
+      nickname: null,
+      user_id: null,
+      branch_data: null,
+      bind_show: true,
+    };
+  }
+
+  convert(response: OVResponse): LoginResultModel | null {
+    return accepted(response) ? successModel(response, this.source) : null;
+  }
+}
+
+export class RefreshTokenApi extends LoginBaseApi<string> {
+  constructor(readonly accessToken: string) {
+    super();
+  }
+
+  get path(): string {
+    return '/third_login_center/v3/refresh_token';
+  }
+
+  override get postData(): Parameters {
+    return { client_id: this.clientId, access_token: this.accessToken, os_type: 1, version: this.appVersion };
+  }
+
+  convert(response: OVResponse): string | null {
+    const token = accepted(response) ? dataMap(response)?.access_token : null;
+    return typeof token === 'string' && token !== '' ? token : null;
+  }
+}
+
+/** The account-closing request. */
+export class LogoutApi extends LoginBaseApi<boolean> {
+  constructor(readonly loginSource: LoginSource | null = null) {
+    super();
+  }
+
+  get path(): string {
+    return '/third_login_center/v3/logout';
+  }
+
+  override get postData(): Parameters {
+    return {
+      client_id: this.clientId,
+      login_source: this.loginSource?.code ?? null,
+      access_token: this.token,
+      device_id: this.deviceId,
+      user_id: this.userId,
+    };
+  }
+
+  protected override failureValue(): boolean | null {
+    Toast.show(OrbVaneUIKitLocalizations.current.networkAnomaly);
+    return null;
+  }
+
+  convert(response: OVResponse): boolean | null {
+    if (accepted(response)) return true;
+    Toast.show(response.msg || OrbVaneUIKitLocalizations.current.networkAnomaly);
+    return null;
+  }
+}
+
+export class LoginConfigApi extends LoginBaseApi<LoginSwitchModel> {
+  get path(): string {
+    return '/course_config_hub/v2/login_config';
+  }
+
+  override get postData(): Parameters {
+    return { bid: this.bId, hpid: AppFeatureConfig.instance.publicId };
+  }
+
+  convert(response: OVResponse): LoginSwitchModel | null {
+    const data = accepted(response) ? dataMap(response) : null;
+    return data ? LoginSwitchModel.fromJson(data) : null;
+  }
+}
+
+export class SendCodeApi extends LoginBaseApi<SMSCodeStatus> {
+  readonly ts = Date.now();
+
+  constructor(
+    readonly phone: string,
+    readonly phoneAreaCode: string,
+  ) {
+    super();
+  }
+
+  get path(): string {
+    return '/third_login_center/v3/send_sms_code';
+  }
+
+  /** An integrity check of the request's fields; it holds no key. */
+  static _generateMd5(text: string): string {
+    return bytesToHex(md5(utf8ToBytes(text)));
+  }
+
+  get sign(): string {
+    return SendCodeApi._generateMd5(
+      `client_id=${this.clientId}&device_id=${this.deviceId}&version=${this.appVersion}&phone=${this.phone}&ts=${this.ts}`,
+    );
+  }
+
+  override get postData(): Parameters {
+    return {
+      client_id: this.clientId,
+      version: this.appVersion,
+      os_type: 1,
+      ts: this.ts,
+      device_id: this.deviceId,
+      phone_area_code: this.phoneAreaCode,
+      phone: this.phone,
+      sign: this.sign,
+    };
+  }
+
+  protected override failureValue(): SMSCodeStatus {
+    return SMSCodeStatus.fail;
+  }
+
+  convert(response: OVResponse): SMSCodeStatus {
+    const t = OrbVaneUIKitLocalizations.current;
+    if (accepted(response)) {
+      Toast.show(t.verificationCodeSent);
+      return SMSCodeStatus.success;
+    }
+    if (response.status === ResponseStatusCode.phoneCodeLimit.code) {
+      Toast.show(t.verificationCodeLimitExceeded);
+      return SMSCodeStatus.phoneNumberLimitExceeded;
+    }
+    if (response.status === ResponseStatusCode.phoneInvalid.code) {
+      Toast.show(t.phoneNumberIsNotValid);
+      return SMSCodeStatus.phoneNumberIsNotValid;
+    }
+    return SMSCodeStatus.fail;
+  }
+}
+
+export interface PhoneBindValues {
+  phone?: string | null;
+  code?: string | null;
+  phoneAreaCode?: string | null;
+  bindMethod?: PhoneBindMethod | null;
+  quickPassToken?: string | null;
+  quickPassAccessToken?: string | null;
+}
+
+export class PhoneBindApi extends LoginBaseApi<BindResultModel> {
+  constructor(readonly values: PhoneBindValues) {
+    super();
+  }
+
+  get path(): string {
+    return '/third_login_center/v3/phone_bind';
+  }
+
+  override get postData(): Parameters {
+    const v = this.values;
+    const body: Parameters = {
+      access_token: this.token,
+      client_id: this.clientId,
+      device_id: this.deviceId,
+      os_type: 1,
+    };
+    if (v.phone != null) body.phone = v.phone;
+    if (v.code != null) body.code = v.code;
+    body.phone_area_code = v.phoneAreaCode ?? 'CN';
+    body.user_id = this.userId;
+    body.version = this.appVersion;
+    if (v.bindMethod != null) body.bind_method = v.bindMethod;
+    if (v.quickPassToken != null && v.quickPassAccessToken != null) {
+      body.phone_token = { token: v.quickPassToken, access_token: v.quickPassAccessToken };
+    }
+    return body;
+  }
+
+  protected override failureValue(): BindResultModel {
+    return new BindResultModel(LoginResult.fail);
+  }
+
+  convert(response: OVResponse): BindResultModel {
+    if (response.success && response.data !== null) {
+      const replied = dataMap(response)?.phone;
+      const phone = this.values.phone ?? (typeof replied === 'string' ? replied : null);
+      return new BindResultModel(LoginResult.success, new BindThirdInfo(phoneBindType, phone));
+    }
+    return new BindResultModel(LoginResult.fail, null, statusCodeOf(response));
+  }
+}

@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PimDorLocalizationsDelegate } from '../l10n/index.ts';
+import { AppFeatureConfig } from '../services/app_feature_config.ts';
+import { AppConfig as SpeakingAppConfig, UserManager as SpeakingUserManager } from '../speaking/index.ts';
+import { useLocalizations } from '../toolkit/localizations.tsx';
+import { setRouteTransitionsForTest } from '../toolkit/navigator/route.ts';
+import { UserManager } from './user/user_manager.ts';
+
+vi.mock('../platform/index.ts', () => ({
+  platform: () => ({ systemUi: { setStatusBarStyle: () => {} }, exit: { exit: () => {} } }),
+}));
+vi.mock('../services/log.ts', () => ({ Log: { i: () => {}, e: () => {}, upload: () => {} } }));
+vi.mock('../net/api_config.ts', () => ({
+  ApiConfig: { instance: { setUp: () => {}, requestApiDomain: async () => null } },
+}));
+
+const { MyApp } = await import('./root_view.tsx');
+const { AppFeatureConfigProvider, SpeakingAppConfigProvider, SpeakingUserManagerProvider, UserManagerProvider } =
+  await import('./root_providers.ts');
+
+afterEach(cleanup);
+setRouteTransitionsForTest('none');
+
+function Home() {
+  const t = useLocalizations(PimDorLocalizationsDelegate.delegate);
+  const read = [
+    AppFeatureConfigProvider.useRead(),
+    UserManagerProvider.useRead(),
+    SpeakingAppConfigProvider.useRead(),
+    SpeakingUserManagerProvider.useRead(),
+  ];
+  const same = read[0] === AppFeatureConfig.instance && read[1] === UserManager.instance;
+  const module = read[2] === SpeakingAppConfig.instance && read[3] === SpeakingUserManager.instance;
+  return <p data-testid="home">{`${t.privacyPolicy} ${same && module}`}</p>;
+}
+
+describe('root view', () => {
+  it('gives every page the root observables and follows an interface-language change without a restart', async () => {
+    await AppFeatureConfig.instance.update({ locale: 'en' });
+    render(
+      <>
+        {MyApp.enter(() => (
+          <Home />
+        ))}
+      </>,
+    );
+    expect((await screen.findByTestId('home')).textContent).toBe('Privacy Policy true');
+    await act(() => AppFeatureConfig.instance.update({ locale: 'zh_CN' }));
+    await vi.waitFor(() => expect(screen.getByTestId('home').textContent).toBe('隐私政策 true'));
+  });
+});

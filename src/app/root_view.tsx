@@ -1,0 +1,96 @@
+// The root view: the providers, the one navigator that the shell and the modules share, the text tables
+// of every package and the toast host.
+import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { Integration } from '../vocabulary/index.ts';
+import { QuilMeroIntegration } from '../grammar/index.ts';
+import {
+  ffdRouteObserver,
+  AppConfig as SpeakingAppConfig,
+  UserManager as SpeakingUserManager,
+} from '../speaking/index.ts';
+import { PimDorLocalizationsDelegate, textTableDelegates } from '../l10n/index.ts';
+import { platform } from '../platform/index.ts';
+import { AppFeatureConfig } from '../services/app_feature_config.ts';
+import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
+import { Directionality } from '../toolkit/directionality.tsx';
+import { UnfocusOnTap } from '../toolkit/focus.ts';
+import { Localizations } from '../toolkit/localizations.tsx';
+import { SafeArea } from '../toolkit/media_query.ts';
+import { Navigator } from '../toolkit/navigator/navigator.tsx';
+import { mergeListenables, useListenable } from '../toolkit/notifier.ts';
+import { ToastHost } from '../toolkit/overlay/toast.tsx';
+import { isRtlLocale } from '../uikit/text/text_direction.ts';
+import {
+  AppFeatureConfigProvider,
+  SpeakingAppConfigProvider,
+  SpeakingUserManagerProvider,
+  UserManagerProvider,
+} from './root_providers.ts';
+import { onGenerateRoute } from './route_lookup.ts';
+import { mNavigatorKey } from './navigator_key.ts';
+import { UserManager } from './user/user_manager.ts';
+
+const navigatorObservers = [new AppNavigatorObserver('/home'), ffdRouteObserver];
+
+// The system font size never scales texts; taps show no splash or highlight; the shell's surface and app
+// bar colours are shared with its pages.
+const rootStyle =
+  'html{-webkit-text-size-adjust:100%;text-size-adjust:100%;-webkit-tap-highlight-color:transparent}' +
+  'html,body,#app{height:100%;margin:0;overflow:hidden}' +
+  ':root{--surface:#F7F7F7;--app-bar-background:#F7F7F7;--app-bar-icon:#2F3441;--app-bar-height:40px;--app-bar-title-size:17px}';
+
+export const MyApp = {
+  enter(homeBuilder: () => ReactNode): ReactElement {
+    return <MaterialApp homeBuilder={homeBuilder} />;
+  },
+};
+
+function MaterialApp({ homeBuilder }: { homeBuilder: () => ReactNode }) {
+  useEffect(() => platform().systemUi.setStatusBarStyle('dark'), []);
+
+  return (
+    <AppFeatureConfigProvider.Value value={AppFeatureConfig.instance}>
+      <UserManagerProvider.Value value={UserManager.instance}>
+        <SpeakingAppConfigProvider.Value value={SpeakingAppConfig.instance}>
+          <SpeakingUserManagerProvider.Value value={SpeakingUserManager.instance}>
+            <AppView homeBuilder={homeBuilder} />
+          </SpeakingUserManagerProvider.Value>
+        </SpeakingAppConfigProvider.Value>
+      </UserManagerProvider.Value>
+    </AppFeatureConfigProvider.Value>
+  );
+}
+
+function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
+  const rebuildOn = useMemo(
+    () => mergeListenables(AppFeatureConfig.instance, SpeakingAppConfig.instance, SpeakingUserManager.instance),
+    [],
+  );
+  useListenable(rebuildOn);
+  const locale = PimDorLocalizationsDelegate.handleLocale(AppFeatureConfig.instance.locale ?? 'en');
+  useEffect(() => {
+    document.title = AppFeatureConfig.instance.appName ?? '';
+  });
+  // Built anew on every rebuild, so the module tables' reload rules apply as on a phone.
+  const delegates = textTableDelegates();
+  const app = (
+    <Localizations locale={locale.toLanguageTag()} delegates={delegates}>
+      <style>{rootStyle}</style>
+      <UnfocusOnTap>
+        <Directionality dir="ltr">
+          <SafeArea left right top={false} bottom={false}>
+            <Navigator
+              navigatorKey={mNavigatorKey}
+              home={homeBuilder}
+              onGenerateRoute={onGenerateRoute}
+              observers={navigatorObservers}
+              onSystemBackAtRoot={() => platform().exit.exit()}
+            />
+          </SafeArea>
+        </Directionality>
+      </UnfocusOnTap>
+    </Localizations>
+  );
+  const wrapped = QuilMeroIntegration.embedWrapper(Integration.embedAppWrapper(app));
+  return <ToastHost direction={isRtlLocale() ? 'rtl' : 'ltr'}>{wrapped}</ToastHost>;
+}

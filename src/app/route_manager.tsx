@@ -1,0 +1,58 @@
+// The shell's route table and the navigation operations other shell pages call.
+import type { ReactNode } from 'react';
+import { PageRoute } from '../toolkit/navigator/page_route.tsx';
+import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
+import { AppInfo } from './app_info.ts';
+import { mNavigatorKey } from './navigator_key.ts';
+import { PlaceholderHome, PlaceholderSplash } from './placeholder_pages.tsx';
+import { WebPage, type WebPageArguments } from './web_page.tsx';
+
+type RouteBuilder = (settings: RouteSettings) => Route;
+
+function cupertinoRoute(settings: RouteSettings, builder: () => ReactNode): Route {
+  return new PageRoute({ builder, settings, transition: 'ios' });
+}
+
+function materialRoute(settings: RouteSettings, builder: () => ReactNode): Route {
+  return new PageRoute({ builder, settings, transition: 'material' });
+}
+
+export function webPageArguments(args: unknown): WebPageArguments {
+  const map = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { url: text(map.url) ?? '', title: text(map.title), resource: text(map.resource) };
+}
+
+export const RouteManager = {
+  routeMap: new Map<string, RouteBuilder>([
+    ['/', (s) => cupertinoRoute(s, () => <PlaceholderSplash />)],
+    ['/home', (s) => cupertinoRoute(s, () => <PlaceholderHome />)],
+    ['/Tes Saro/webpage', (s) => materialRoute(s, () => <WebPage {...webPageArguments(s.arguments)} />)],
+  ]),
+
+  onGenerateRoute(settings: RouteSettings): Route | null {
+    const builder = settings.name === undefined ? undefined : RouteManager.routeMap.get(settings.name);
+    return builder ? builder(settings) : null;
+  },
+
+  pushHome(): Promise<unknown> {
+    return navigator().pushNamedAndRemoveUntil('/home', () => false, { arguments: { refresh: true } });
+  },
+
+  pushWebPage(url: string, o: { title?: string | null } = {}): Promise<unknown> {
+    let resource: string | null = null;
+    if (url === AppInfo.privacyPolicyUrl) resource = 'assets/resource/PrivacyPolicy.html';
+    else if (url === AppInfo.serviceTermsUrl) resource = 'assets/resource/TermsOfService.html';
+    return navigator().pushNamed('/Tes Saro/webpage', { arguments: { title: o.title ?? null, url, resource } });
+  },
+
+  pop(): void {
+    navigator().pop();
+  },
+};
+
+function navigator() {
+  const state = mNavigatorKey.currentState;
+  if (!state) throw new Error('Bad state: the root navigator is not mounted');
+  return state;
+}

@@ -1,0 +1,61 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { pimDorTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof pimDorTexts> = {
+  notice: '温馨提示',
+  agreementPimSax: (terms, privacy) =>
+    `我们重视并保护您的隐私。请您仔细阅读《${terms}》和《${privacy}》：\n` +
+    '1. 为保障您的安全，我们会申请获取设备信息、IP 地址和日志信息，用于管理运营风险。\n' +
+    '2. 摄像头、麦克风、相册等敏感权限默认关闭，仅在您授权后才会使用相应功能。\n' +
+    '3. 未经您的同意，我们不会收集、共享或向第三方提供您的信息。\n' +
+    '4. 您可以随时查看、修改或删除您的个人信息，并管理页面权限。',
+  agreeAndContinue: '同意',
+  disagree: '取消',
+  privacyPolicy: '隐私政策',
+  termsOfServiceLans: '服务条款',
+  memorizeWords: '单词',
+  quilMeroTab: 'Quil Mero',
+  networkAnomaly: '网络异常，请刷新后重试',
+  about: '关于',
+  account: '账号',
+  feedbackAndReport: '反馈与举报',
+  settings: '设置',
+  myName: '我的名字',
+  moreLearningApps: '更多学习应用',
+  userId: '用户 ID',
+  signInMethod: '登录方式',
+  signin: '登录',
+  signOut: '退出登录',
+  phoneNumber: '手机号',
+  goToBind: '去绑定',
+  deleteAccount: '注销账号',
+  bindPhoneNumber: '绑定手机号',
+  determine: '确定',
+  phoneNumberBinding: '绑定手机号',
+  accordingToTheLegalRealName: '为遵守相关法规并保障正常使用，请尽快绑定您的手机号。',
+  bindButton: '绑定',
+  confirmToDelete: '申请注销',
+  cancelDeleteAccount: '暂不注销',
+  deleteAccountAgreement: '注销须知',
+  deleteAccountAgreementOne:
+    '注销操作无法撤销。注销账号后，您将无法登录或使用该账号，并将永久失去学习记录以及与该账号相关的全部内容、信息和资产。即使重新注册，也只能创建一个全新的账号。',
+  agreeToTerms: '我已阅读并同意以上须知。',
+  pleaseSelectLans: '请勾选“我已阅读并同意以上须知”',
+  questionFeedbackGc: '反馈',
+  thanksTipsPimSax: (name) => `感谢使用 ${name}！您觉得怎么样？`,
+  feedbackPimSax: (name) => `无论您喜欢还是不喜欢 ${name} 的哪些地方，我们都很想听听，以便持续改进。`,
+  tellUsWhatYouThink: '告诉我们您的想法……',
+  yourEmail: '您的邮箱',
+  customerServiceEmail: (address) => `客服邮箱：${address}`,
+  quickReply: '我们会尽快回复您',
+  submit: '提交',
+  submitSuccess: '提交成功',
+  submitFailed: '提交失败',
+  nickname: '昵称',
+  enterNameHere: '在此输入名字',
+  interfaceLanguage: '界面语言',
+  translationTargetLanguage: '翻译为',
+  nativeLanguage: '母语',
+  selectNativeLanguage: '请选择您的母语',
+  currentVersionLans: '当前版本',
+};

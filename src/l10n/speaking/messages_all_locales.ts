@@ -1,0 +1,4 @@
+import { catalogRegistry } from '../text_table.ts';
+
+// The module's catalogs load on demand, in the module's own chunk.
+export const aiCatalogs = catalogRegistry({ en: () => import('./messages_en.ts').then((m) => m.messages) });

@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: '手机号',
+  guestMode: '游客',
+  verificationCodeSent: '验证码已发送至您的手机',
+  phoneNumberIsNotValid: '手机号无效',
+  verificationCodeLimitExceeded: '今日验证码请求次数已达上限，请稍后再试。',
+  pleaseEnterCorrectVerifyCode: '请输入正确的验证码',
+  phoneHasBound: '该手机号已被绑定',
+  nonCompliantWordDetected: '检测到不当内容，请修改后重试',
+  retry: '重试',
+  networkAnomaly: '网络异常，请刷新后重试',
+  cancel: '取消',
+  trackStudyStatus: '追踪连续学习天数，随时开始学习！',
+  addWidgetButton: '添加桌面小组件',
+  connfirmAgainButton: '确认',
+  funSceneTitle: '趣味场景',
+  funSceneSubtitle: '最近在读什么？',
+  oralPracticeTitle: '口语练习',
+  oralPracticeSubtitle: '最近怎么样？',
+  dailyQuoteTitle: '每日一句',
+  dailyQuoteSubtitle: '比昨天更好。',
+  pinnedTopTheChatPage: '已置顶到聊天页',
+  unpinnedTheTopOfTheChatPage: '已取消聊天页置顶',
+  networkErrorTryAgain: '网络错误，请重试。',
+  nextTime: '下次再说',
+  goLook: '去看看',
+  phoneBindLegalText: (appName) => `注册并登录即表示您同意${appName}的`,
+  privacyPolicy: '隐私政策',
+  termsOfServiceLans: '服务条款',
+  bindWithOtherPhoneNumber: '绑定其他手机号',
+  oneClickLogin: '一键登录',
+  bindWithThisPhoneNumber: '绑定本机号码',
+  accordingToTheLegalRealName: '为遵守相关法规并保障正常使用，请尽快绑定您的手机号',
+  mobilePhoneNumberLogin: '手机号登录',
+  phoneNumberBinding: '绑定手机号',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `首次登录即完成注册。我已阅读并接受${privacyPolicy}和${termsOfService}`,
+  agreeAndContinue: '同意',
+  lookAround: '随便看看',
+  otherLoginMethods: '其他登录方式',
+  chatWithAiTeacher: '和 AI 老师聊天',
+  signFacebook: 'Facebook 登录',
+  loginWithGoogle: 'Google 登录',
+  signOrbVane: 'OrbVane 登录',
+  wechatLogin: '微信登录',
+  signInWithApple: '通过 Apple 登录',
+  signin: '登录',
+  inputVerificationCode: '请输入验证码',
+  inputPhoneNumber: '请输入手机号',
+  titleAuthorizationCopy: '权限使用说明',
+  notificationAuthorizationCopy:
+    '开启通知，及时获取重要消息和动态。关闭通知不会影响您使用应用，您可以随时在手机设置中调整通知。',
+  geographicalLocationAuthorizationCopy:
+    '开启位置权限后，我们可以按您期望的地区为您匹配语言交换伙伴。位置信息属于敏感信息，拒绝提供不会影响应用的正常使用，您也可以随时关闭位置权限。',
+  calendarAuthorizationCopy:
+    '允许访问日历后，我们可以提醒您语言交换、学习计划和直播课的开始时间。我们不会读取或修改与这些功能无关的任何日历内容。',
+  microphoneAuthorizationCopy:
+    '允许访问麦克风后即可使用语音功能。只有当您在应用内主动点击麦克风图标进行语音相关操作时，我们才会使用麦克风。不使用这些功能时，您可以拒绝此权限。',
+  storageAuthorizationCopy:
+    '开启设备的存储或相册权限，即可方便地发布图片、更换头像和上传照片。如果您选择不授予这些权限，相关功能将无法使用，但不会影响您使用平台的其他功能。',
+  cameraAuthorizationCopy:
+    '开启相机权限后，只有当您在应用内主动点击拍照、上传视频、分享或扫描二维码等功能时才会使用相机。如果您不使用这些功能，可以选择拒绝此权限。',
+  somethingWentWrong: '哎呀！出了点问题。',
+  refreshIndiv: '刷新',
+};

@@ -1,0 +1,41 @@
+import type { LocalizationsDelegate } from '../../toolkit/localizations.tsx';
+import { type MessageValue, messageRuntime } from '../message_lookup.ts';
+import { classWideTextTable, packageLanguages, TextTableDelegate } from '../text_table.ts';
+import { vocabularyCatalogs } from './messages_all_locales.ts';
+import { vocabularyTexts } from './texts.ts';
+
+// The feedback page's texts are answered by whichever package first registered the default locale.
+const applicationWideKeys: ReadonlySet<string> = new Set([
+  'thanksTips',
+  'feedbackTips2',
+  'tellUsWhatYouThink',
+  'yourEmail',
+  'quickReply',
+  'customerServiceEmail',
+  'dragWordToSentence',
+  'submitSuccess',
+  'submitFailed',
+] satisfies (keyof typeof vocabularyTexts)[]);
+
+/** The vocabulary trainer's texts. */
+export class OrbVaneLocalizations extends classWideTextTable(vocabularyTexts, vocabularyCatalogs) {
+  /** A new delegate object on every call; it never asks for a reload. */
+  static get delegate(): OrbVaneLocalizationsDelegate {
+    return new OrbVaneLocalizationsDelegate();
+  }
+
+  override _message(fallback: string, name: string, values?: readonly MessageValue[]): string {
+    if (applicationWideKeys.has(name)) return messageRuntime.lookupGlobal(fallback, name, values);
+    return super._message(fallback, name, values);
+  }
+}
+
+export class OrbVaneLocalizationsDelegate extends TextTableDelegate<OrbVaneLocalizations> {
+  constructor() {
+    super('OrbVaneLocalizations/vocabulary', packageLanguages, (locale) => OrbVaneLocalizations.load(locale));
+  }
+
+  override shouldReload(_old: LocalizationsDelegate<OrbVaneLocalizations>): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,106 @@
+import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
+import { describe, expect, it } from 'vitest';
+import v from '../../../tests/vectors/crypto.json';
+import {
+  deriveExchangeKey,
+  deriveSession,
+  exchangePayload,
+  fromBase64,
+  generateKeyPair,
+  openText,
+  parseExpiresIn,
+  sealText,
+  sharedSecret,
+  signRequest,
+  toBase64,
+} from './secure_codec.ts';
+
+describe('secure codec against the shared vectors', () => {
+  const ek = deriveExchangeKey(v.sk, v.saltX, v.infoX);
+  const client = generateKeyPair(hexToBytes(v.clientPrivHex));
+  const server = generateKeyPair(hexToBytes(v.serverPrivHex));
+  const session = deriveSession(sharedSecret(client.privateKey, server.publicKey), 's4lt-0001', v.infoS);
+
+  it('derives the exchange key from the signing key text', () => {
+    expect(bytesToHex(ek)).toBe(v.ekHex);
+  });
+
+  it('derives both public keys and one shared secret from either side', () => {
+    expect(toBase64(client.publicKey)).toBe(v.clientPubB64);
+    expect(toBase64(server.publicKey)).toBe(v.serverPubB64);
+    expect(bytesToHex(sharedSecret(server.privateKey, client.publicKey))).toBe(v.sharedHex);
+  });
+
+  it('seals and opens the exchange request and reply', () => {
+    expect(exchangePayload(client.publicKey)).toBe(v.exchange.payload);
+    expect(sealText(ek, fromBase64(v.exchange.n1B64), undefined, v.exchange.payload)).toBe(v.exchange.bodyB64);
+    expect(openText(ek, fromBase64(v.exchange.n2B64), undefined, v.exchange.replyB64)).toBe(v.exchange.replyPlain);
+  });
+
+  it('splits the session material into key and nonce prefix', () => {
+    expect(bytesToHex(session.sessionKey)).toBe(v.sessionKeyHex);
+    expect(bytesToHex(session.noncePrefix)).toBe(v.noncePrefixHex);
+  });
+
+  it.each([
+    ['POST', v.post],
+    ['GET', v.get],
+  ])('signs a %s request over verb, path, query, time and nonce', (_m, r) => {
+    expect(signRequest(v.sk, r.method, r.path, r.query, r.timestamp, r.nonceB64)).toBe(r.signature);
+  });
+
+  it('encrypts a POST body and decrypts a GET reply with the verb and path as associated data', () => {
+    const { post, get } = v;
+    expect(sealText(session.sessionKey, fromBase64(post.nonceB64), post.method + post.path, post.bodyJson)).toBe(
+      post.bodyB64,
+    );
+    expect(openText(session.sessionKey, fromBase64(get.replyNonceB64), get.method + get.path, get.replyB64)).toBe(
+      get.replyJson,
+    );
+  });
+
+  it('refuses a reply opened with other associated data or a flipped byte', () => {
+    const { get } = v;
+    const nonce = fromBase64(get.replyNonceB64);
+    expect(() => openText(session.sessionKey, nonce, `${get.method + get.path}?${get.query}`, get.replyB64)).toThrow();
+    const bytes = fromBase64(get.replyB64);
+    bytes[bytes.length - 1] ^= 1;
+    expect(() => openText(session.sessionKey, nonce, get.method + get.path, toBase64(bytes))).toThrow();
+  });
+});
+
+describe('base64', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['YWJj', true],
+    ['abc', false],
+    ['not base64!', false],
+    ['YWJj\n', false],
+  ])('accepts %j: %s', (text, ok) => {
+    if (ok) expect(() => fromBase64(text)).not.toThrow();
+    else expect(() => fromBase64(text)).toThrow();
+  });
+
+  it('round-trips long byte runs', () => {
+    const bytes = Uint8Array.from({ length: 70000 }, (_, i) => i % 251);
+    expect(fromBase64(toBase64(bytes))).toEqual(bytes);
+  });
+});
+
+describe('granted lifetime', () => {
+  it.each<[unknown, number]>([
+    [1800, 1800],
+    [900.9, 900],
+    ['900', 900],
+    [' 600 ', 600],
+    [0, 1800],
+    [-5, 1800],
+    ['0', 1800],
+    ['9x', 1800],
+    [null, 1800],
+    [undefined, 1800],
+    [Number.NaN, 1800],
+  ])('reads %j as %d seconds', (value, seconds) => {
+    expect(parseExpiresIn(value)).toBe(seconds);
+  });
+});

@@ -1,0 +1,306 @@
+// The HTTP client under the networking proxy: one fetch per exchange, an interceptor list that runs in
+// order for requests, replies and errors, and transport failures turned into unsuccessful envelopes.
+import { OVResponse } from './ov_response.ts';
+
+export type ReplyForm = 'json' | 'text' | 'bytes' | 'stream';
+export type ProgressCallback = (received: number, total: number) => void;
+export type HeaderMap = Record<string, string>;
+
+export interface RequestOptions {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: HeaderMap;
+  body?: unknown;
+  replyForm: ReplyForm;
+  timeoutMs: number;
+  onReceiveProgress?: ProgressCallback | null;
+  /** State an interceptor hands from a request to its own reply. */
+  extra: Record<string, unknown>;
+}
+
+export interface HttpReply {
+  request: RequestOptions;
+  statusCode: number;
+  statusMessage: string;
+  headers: Headers;
+  data: unknown;
+}
+
+export type TransportErrorKind = 'connection' | 'timeout' | 'status' | 'interceptor';
+
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly kind: TransportErrorKind,
+    readonly request: RequestOptions,
+    readonly reply: HttpReply | null = null,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export type Resend = (options: RequestOptions) => Promise<HttpReply>;
+
+export interface Interceptor {
+  onRequest?(options: RequestOptions): Promise<RequestOptions> | RequestOptions;
+  onResponse?(reply: HttpReply): Promise<HttpReply> | HttpReply;
+  /** Answer a reply to recover, or the (possibly replaced) error to pass it on. */
+  onError?(error: TransportError, resend: Resend): Promise<HttpReply | TransportError> | HttpReply | TransportError;
+}
+
+export function headerValue(headers: HeaderMap, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === lower) return v;
+  return undefined;
+}
+
+/** Header names compare without case; a later entry replaces an earlier one under its own spelling. */
+export function setHeader(headers: HeaderMap, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const k of Object.keys(headers)) if (k.toLowerCase() === lower) delete headers[k];
+  headers[name] = value;
+}
+
+function encodeQuery(url: string, query: Record<string, unknown> | null): string {
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries(query)) {
+    if (Array.isArray(v)) for (const item of v) params.append(k, String(item));
+    else params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+  }
+  const text = params.toString();
+  if (!text) return url;
+  return url + (url.includes('?') ? '&' : '?') + text;
+}
+
+function encodeBody(body: unknown, headers: HeaderMap): BodyInit | undefined {
+  if (body === null || body === undefined) return undefined;
+  if (typeof body === 'string' || body instanceof Uint8Array || body instanceof Blob || body instanceof FormData) {
+    return body as BodyInit;
+  }
+  const type = headerValue(headers, 'content-type') ?? '';
+  if (type.startsWith('application/x-www-form-urlencoded') && typeof body === 'object') {
+    return new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString();
+  }
+  return JSON.stringify(body);
+}
+
+async function readAll(res: Response, progress: ProgressCallback | null | undefined): Promise<Uint8Array> {
+  const total = Number(res.headers.get('content-length') ?? -1);
+  const known = Number.isFinite(total) && total >= 0 ? total : -1;
+  if (!res.body) return new Uint8Array(0);
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    progress?.(received, known);
+  }
+  const out = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+const utf8 = new TextDecoder();
+
+export class HttpNetworking {
+  readonly interceptors: Interceptor[] = [];
+  /** A page cannot route its requests through a proxy; the selection is kept for the developer page. */
+  proxySelection = 'DIRECT';
+  fetchImpl: typeof fetch = (input, init) => fetch(input, init);
+
+  get(
+    url: string,
+    contentType: string | null,
+    headers: HeaderMap,
+    onReceiveProgress: ProgressCallback | null,
+    query: Record<string, unknown> | null,
+    replyForm: ReplyForm,
+    timeoutMs: number,
+  ): Promise<OVResponse> {
+    return this.exchange({
+      method: 'GET',
+      url: encodeQuery(url, query),
+      headers: withContentType(headers, contentType),
+      replyForm,
+      timeoutMs,
+      onReceiveProgress,
+      extra: {},
+    });
+  }
+
+  post(
+    url: string,
+    contentType: string | null,
+    body: unknown,
+    headers: HeaderMap,
+    onReceiveProgress: ProgressCallback | null,
+    replyForm: ReplyForm,
+    timeoutMs: number,
+  ): Promise<OVResponse> {
+    return this.exchange({
+      method: 'POST',
+      url,
+      headers: withContentType(headers, contentType),
+      body,
+      replyForm,
+      timeoutMs,
+      onReceiveProgress,
+      extra: {},
+    });
+  }
+
+  private async exchange(options: RequestOptions): Promise<OVResponse> {
+    try {
+      const reply = await this.send(options);
+      return new OVResponse(true, reply.statusCode, reply.statusMessage, reply.data);
+    } catch (e) {
+      if (!(e instanceof TransportError)) throw e;
+      const code = e.reply?.statusCode ?? null;
+      return new OVResponse(code === 200 || code === 201, code, e.message, null);
+    }
+  }
+
+  /** The whole pipeline for one request; interceptors use it to send a request again. */
+  async send(options: RequestOptions): Promise<HttpReply> {
+    try {
+      let o = options;
+      for (const i of [...this.interceptors]) if (i.onRequest) o = await i.onRequest(o);
+      let reply = await this.transmit(o);
+      for (const i of [...this.interceptors]) if (i.onResponse) reply = await i.onResponse(reply);
+      return reply;
+    } catch (e) {
+      let error = asTransportError(e, options);
+      for (const i of [...this.interceptors]) {
+        if (!i.onError) continue;
+        try {
+          const r = await i.onError(error, (o) => this.send(o));
+          if (!(r instanceof TransportError)) return r;
+          error = r;
+        } catch (inner) {
+          error = asTransportError(inner, options);
+        }
+      }
+      throw error;
+    }
+  }
+
+  private async transmit(o: RequestOptions): Promise<HttpReply> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, o.timeoutMs);
+    const fail = (e: unknown): TransportError =>
+      timedOut
+        ? new TransportError(`receive timeout after ${o.timeoutMs}ms`, 'timeout', o)
+        : new TransportError(`connection error: ${e instanceof Error ? e.message : String(e)}`, 'connection', o);
+    try {
+      let res: Response;
+      try {
+        res = await this.fetchImpl(o.url, {
+          method: o.method,
+          headers: o.headers,
+          body: encodeBody(o.body, o.headers),
+          signal: abort.signal,
+        });
+      } catch (e) {
+        throw fail(e);
+      }
+      let data: unknown;
+      if (o.replyForm === 'stream' && res.ok) {
+        clearTimeout(timer);
+        data = idleTimed(res.body, o.timeoutMs, abort, o);
+      } else {
+        let bytes: Uint8Array;
+        try {
+          bytes = await readAll(res, o.onReceiveProgress);
+        } catch (e) {
+          throw fail(e);
+        }
+        // A refused stream is read whole: only its text can explain the refusal.
+        data = decodeReply(bytes, res.headers, o.replyForm === 'stream' ? 'text' : o.replyForm);
+      }
+      const reply: HttpReply = {
+        request: o,
+        statusCode: res.status,
+        statusMessage: res.statusText,
+        headers: res.headers,
+        data,
+      };
+      if (!res.ok) throw new TransportError(`bad response: HTTP ${res.status}`, 'status', o, reply);
+      return reply;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function withContentType(headers: HeaderMap, contentType: string | null): HeaderMap {
+  const out = { ...headers };
+  if (contentType !== null) setHeader(out, 'content-type', contentType);
+  return out;
+}
+
+function decodeReply(bytes: Uint8Array, headers: Headers, form: Exclude<ReplyForm, 'stream'>): unknown {
+  if (form === 'bytes') return bytes;
+  const text = utf8.decode(bytes);
+  if (form === 'json' && text && /json/i.test(headers.get('content-type') ?? '')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+/** A streamed body whose chunks must each arrive within the receive timeout. */
+function idleTimed(
+  body: ReadableStream<Uint8Array> | null,
+  timeoutMs: number,
+  abort: AbortController,
+  o: RequestOptions,
+): ReadableStream<Uint8Array> {
+  if (!body) return new ReadableStream({ start: (c) => c.close() });
+  const reader = body.getReader();
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      let idle = false;
+      const timer = setTimeout(() => {
+        idle = true;
+        abort.abort();
+      }, timeoutMs);
+      try {
+        const { done, value } = await reader.read();
+        if (done) controller.close();
+        else controller.enqueue(value);
+      } catch (e) {
+        controller.error(
+          idle
+            ? new TransportError(`receive timeout after ${timeoutMs}ms`, 'timeout', o)
+            : new TransportError(`connection error: ${e instanceof Error ? e.message : String(e)}`, 'connection', o),
+        );
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    cancel(reason) {
+      return reader.cancel(reason);
+    },
+  });
+}
+
+function asTransportError(e: unknown, o: RequestOptions): TransportError {
+  if (e instanceof TransportError) return e;
+  return new TransportError(`interceptor error: ${e instanceof Error ? e.message : String(e)}`, 'interceptor', o);
+}

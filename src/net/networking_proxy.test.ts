@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest';
+import { BaseApi, type CustomHeaders, type OVResponseType, type Parameters } from './api.ts';
+import type { Interceptor } from './http_networking.ts';
+import { NetworkingProxy, proxySelection, requestHeaders, UnimplementedError } from './networking_proxy.ts';
+import type { OVResponse } from './ov_response.ts';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+interface Setup {
+  method?: string;
+  parameters?: Parameters | null;
+  postData?: unknown;
+  customHeaders?: CustomHeaders | null;
+  contentType?: string;
+  responseType?: OVResponseType | null;
+  timeout?: number;
+}
+
+class ProbeApi extends BaseApi<OVResponse> {
+  constructor(private readonly setup: Setup = {}) {
+    super();
+    if (setup.method) this.method = setup.method;
+    this.parameters = setup.parameters ?? null;
+    this.postData = setup.postData ?? null;
+    this.customHeaders = setup.customHeaders ?? null;
+    this.responseType = setup.responseType ?? null;
+  }
+  override get host(): string {
+    return 'http://svc.test';
+  }
+  get path(): string {
+    return '/probe';
+  }
+  override get contentType(): string {
+    return this.setup.contentType ?? 'application/json';
+  }
+  override get timeout(): number {
+    return this.setup.timeout ?? 10;
+  }
+  convert(response: OVResponse): OVResponse {
+    return response;
+  }
+}
+
+function proxyWith(answer: (s: Sent) => Response | Promise<Response> = () => Response.json({ status: 0 })) {
+  const proxy = new NetworkingProxy();
+  const sent: Sent[] = [];
+  proxy.http.fetchImpl = async (input, init) => {
+    const s: Sent = {
+      url: String(input),
+      method: init?.method ?? 'GET',
+      headers: { ...(init?.headers as Record<string, string>) },
+      body: init?.body,
+    };
+    sent.push(s);
+    const aborted = new Promise<never>((_, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+    return Promise.race([answer(s), aborted]);
+  };
+  return { proxy, sent };
+}
+
+describe('request headers', () => {
+  it('merges defaults, non-null custom headers and the content type without regard to case', () => {
+    const h = requestHeaders(
+      { OS: 'Android', 'X-B3-Traceid': 'process' },
+      { a: '1', b: null, 'x-b3-traceid': 'mine', 'Content-Type': 'text/plain' },
+      'application/json',
+    );
+    expect(h).toEqual({ OS: 'Android', a: '1', 'x-b3-traceid': 'mine', 'content-type': 'application/json' });
+  });
+});
+
+describe('NetworkingProxy.request', () => {
+  it('sends a GET with its non-null parameters and strips the nulls from the caller map', async () => {
+    const { proxy, sent } = proxyWith();
+    const parameters: Parameters = { x: 1, y: null, z: 'a b' };
+    await proxy.request(new ProbeApi({ parameters }));
+    expect(sent[0]).toMatchObject({ method: 'GET', url: 'http://svc.test/probe?x=1&z=a+b', body: undefined });
+    expect(parameters).toEqual({ x: 1, z: 'a b' });
+  });
+
+  it('sends a POST with its body only, never the parameters as a query', async () => {
+    const { proxy, sent } = proxyWith();
+    await proxy.request(new ProbeApi({ method: 'post', parameters: { q: 1 }, postData: { k: 'v' } }));
+    expect(sent[0]).toMatchObject({ method: 'POST', url: 'http://svc.test/probe', body: '{"k":"v"}' });
+  });
+
+  it('refuses any other verb before sending anything', async () => {
+    const { proxy, sent } = proxyWith();
+    await expect(proxy.request(new ProbeApi({ method: 'put' }))).rejects.toBeInstanceOf(UnimplementedError);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each<[OVResponseType | null, string, string]>([
+    [null, 'application/x-www-form-urlencoded', 'application/x-www-form-urlencoded'],
+    ['stream', 'application/x-www-form-urlencoded', 'application/json'],
+    ['secure', 'application/json', 'application/octet-stream'],
+    ['pb', 'application/json', 'bin/cc2020'],
+    ['x25519', 'application/json', 'ov/encbin'],
+  ])('response type %s sends %s as %s', async (responseType, contentType, sentType) => {
+    const { proxy, sent } = proxyWith();
+    await proxy.request(new ProbeApi({ responseType, contentType }));
+    expect(sent[0].headers['content-type']).toBe(sentType);
+  });
+
+  it.each<[OVResponseType | null, (data: unknown) => void]>([
+    [null, (d) => expect(d).toEqual({ status: 0, msg: 'ok' })],
+    ['secure', (d) => expect(d).toBe('{"status":0,"msg":"ok"}')],
+    ['x25519', (d) => expect(d).toBeInstanceOf(Uint8Array)],
+    ['stream', (d) => expect(d).toBeInstanceOf(ReadableStream)],
+  ])('hands the reply over in the form of response type %s', async (responseType, check) => {
+    const { proxy } = proxyWith(() => Response.json({ status: 0, msg: 'ok' }));
+    const r = await proxy.request(new ProbeApi({ responseType }));
+    check(r?.rawData);
+  });
+
+  it('turns an HTTP 500 into an unsuccessful envelope with its code and no data', async () => {
+    const { proxy } = proxyWith(() => Response.json({ status: 0 }, { status: 500 }));
+    const r = await proxy.request(new ProbeApi());
+    expect([r?.success, r?.statusCode, r?.statusMessage, r?.data, r?.status]).toEqual([
+      false,
+      500,
+      'bad response: HTTP 500',
+      null,
+      -1,
+    ]);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a refused connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a reply slower than the timeout', () => new Promise<Response>(() => {})],
+  ])('turns %s into an unsuccessful envelope without a status', async (_name, answer) => {
+    const { proxy } = proxyWith(answer);
+    const r = await proxy.request(new ProbeApi({ timeout: 0.05 }));
+    expect([r?.success, r?.statusCode]).toEqual([false, null]);
+    expect(r?.statusMessage).toMatch(/connection error|timeout/);
+  });
+
+  it('runs interceptors in list order and turns their errors into failed envelopes', async () => {
+    const { proxy, sent } = proxyWith();
+    const order: string[] = [];
+    const tag = (name: string): Interceptor => ({
+      onRequest: (o) => {
+        order.push(`req ${name}`);
+        return o;
+      },
+      onResponse: (r) => {
+        order.push(`res ${name}`);
+        return r;
+      },
+    });
+    proxy.addInterceptor(tag('a'));
+    proxy.addInterceptor(tag('b'));
+    await proxy.request(new ProbeApi());
+    expect(order).toEqual(['req a', 'req b', 'res a', 'res b']);
+
+    const broken: Interceptor = {
+      onRequest: () => {
+        throw new Error('boom');
+      },
+    };
+    proxy.addInterceptor(broken);
+    const r = await proxy.request(new ProbeApi());
+    expect([r?.success, r?.statusMessage]).toEqual([false, 'interceptor error: boom']);
+    expect(sent).toHaveLength(1);
+    proxy.removeInterceptor(broken);
+    proxy.removeInterceptor(broken);
+    expect(proxy.interceptors).toHaveLength(2);
+  });
+});
+
+describe('developer proxy', () => {
+  it.each<[string | null, string | null]>([
+    ['192.168.1.2:8080', 'PROXY 192.168.1.2:8080'],
+    [' 10.0.0.1 :9090', 'PROXY 10.0.0.1:9090'],
+    ['10.0.0.1:', 'PROXY 10.0.0.1:8888'],
+    [':9090', 'DIRECT'],
+    ['10.0.0.1', null],
+    ['', null],
+    [null, null],
+  ])('reads %j as %j', (value, selection) => {
+    expect(proxySelection(value)).toBe(selection);
+  });
+
+  it('keeps the last setting when a value changes nothing, and clears it on removal', () => {
+    const proxy = new NetworkingProxy();
+    proxy.addProxyUri('10.0.0.1:');
+    proxy.addProxyUri('nonsense');
+    expect(proxy.http.proxySelection).toBe('PROXY 10.0.0.1:8888');
+    proxy.removeProxyUri();
+    expect(proxy.http.proxySelection).toBe('DIRECT');
+  });
+});

@@ -1,0 +1,86 @@
+import type { Api } from './api.ts';
+import { responseTypeTable } from './api.ts';
+import { type HeaderMap, HttpNetworking, type Interceptor, setHeader } from './http_networking.ts';
+import { OVNetworkingConfig } from './ov_networking_config.ts';
+
+export class UnimplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnimplementedError';
+  }
+}
+
+/** Defaults, then the request's non-null headers in their order, then its content type. */
+export function requestHeaders(
+  defaults: Readonly<HeaderMap>,
+  custom: Record<string, string | null | undefined> | null,
+  contentType: string,
+): HeaderMap {
+  const headers: HeaderMap = { ...defaults };
+  for (const [k, v] of Object.entries(custom ?? {})) if (v !== null && v !== undefined) setHeader(headers, k, v);
+  setHeader(headers, 'content-type', contentType);
+  return headers;
+}
+
+/** "host:port" gives a proxy selection; anything without a colon changes nothing. */
+export function proxySelection(hostPort: string | null | undefined): string | null {
+  if (!hostPort?.includes(':')) return null;
+  const [host, port] = hostPort.split(':');
+  const h = host.trim();
+  return h ? `PROXY ${h}:${port || '8888'}` : 'DIRECT';
+}
+
+/** The single HTTP entry of the app. */
+export class NetworkingProxy {
+  private static _instance: NetworkingProxy | null = null;
+  static get instance(): NetworkingProxy {
+    NetworkingProxy._instance ??= new NetworkingProxy();
+    return NetworkingProxy._instance;
+  }
+
+  readonly http = new HttpNetworking();
+
+  get interceptors(): Interceptor[] {
+    return this.http.interceptors;
+  }
+
+  addInterceptor(interceptor: Interceptor): void {
+    this.http.interceptors.push(interceptor);
+  }
+
+  removeInterceptor(interceptor: Interceptor): void {
+    const i = this.http.interceptors.indexOf(interceptor);
+    if (i >= 0) this.http.interceptors.splice(i, 1);
+  }
+
+  addProxyUri(hostPort: string | null | undefined): void {
+    const selection = proxySelection(hostPort);
+    if (selection !== null) this.http.proxySelection = selection;
+  }
+
+  removeProxyUri(): void {
+    this.http.proxySelection = 'DIRECT';
+  }
+
+  async request<T>(api: Api<T>): Promise<T | null> {
+    const url = api.host + api.path;
+    const headers = requestHeaders(OVNetworkingConfig.instance.defaultHeaders, api.customHeaders, api.contentType);
+    const type = api.responseType;
+    const table = type ? responseTypeTable[type] : null;
+    const contentType = table?.contentType ?? null;
+    const form = table?.form ?? 'json';
+    const timeoutMs = api.timeout * 1000;
+    let response: Awaited<ReturnType<HttpNetworking['get']>>;
+    if (api.method === 'get') {
+      const params = api.parameters;
+      if (params)
+        for (const k of Object.keys(params)) if (params[k] === null || params[k] === undefined) delete params[k];
+      response = await this.http.get(url, contentType, headers, api.onReceiveProgress, params, form, timeoutMs);
+    } else if (api.method === 'post') {
+      response = await this.http.post(url, contentType, api.postData, headers, api.onReceiveProgress, form, timeoutMs);
+    } else {
+      throw new UnimplementedError(`HTTP method "${api.method}" is not supported`);
+    }
+    return api.convert(response);
+  }
+}

@@ -1,0 +1,27 @@
+/** What stand-ins were asked, readable by browser tests through `window.__host.calls`. */
+export interface CallRecord {
+  channel: string;
+  method: string;
+  arguments: unknown;
+  direction?: 'toHost' | 'toApp';
+}
+
+export interface CallLog {
+  record(r: CallRecord): void;
+  calls(channel?: string): readonly CallRecord[];
+}
+
+const maxRecords = 500;
+
+export function createCallLog(): CallLog {
+  const records: CallRecord[] = [];
+  return {
+    record(r) {
+      records.push(r);
+      if (records.length > maxRecords) records.splice(0, records.length - maxRecords);
+    },
+    calls(channel) {
+      return channel === undefined ? records.slice() : records.filter((r) => r.channel === channel);
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStorage } from './key_value_store.ts';
+import { packageInfoFromEnv, stableDeviceId } from './device_info.ts';
+
+describe('device information', () => {
+  it('keeps one random device id per profile', () => {
+    const storage = new MemoryStorage();
+    let n = 0;
+    const uuid = () => `id-${++n}`;
+    expect(stableDeviceId(storage, uuid)).toBe('id-1');
+    expect(stableDeviceId(storage, uuid)).toBe('id-1');
+    expect(stableDeviceId(new MemoryStorage(), uuid)).toBe('id-2');
+  });
+
+  it('still answers an id when storage is blocked', () => {
+    const blocked = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      setItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    expect(stableDeviceId(blocked, () => 'fresh')).toBe('fresh');
+  });
+
+  it('reads the package settings, falling back to package.json', () => {
+    expect(packageInfoFromEnv({ VITE_APP_NAME: 'Tes Saro', VITE_BUILD_NUMBER: '42' })).toMatchObject({
+      appName: 'Tes Saro',
+      buildNumber: '42',
+      version: expect.stringMatching(/^\d+\.\d+\.\d+/),
+    });
+    expect(packageInfoFromEnv({}).buildNumber).toBe('1');
+  });
+});

@@ -1,0 +1,30 @@
+import type { FileStore } from '../file_store.ts';
+import type { ChannelRegistry } from '../method_channel.ts';
+import type { Permissions } from '../permissions.ts';
+import type { AudioRecorder } from '../recorder/audio_recorder.ts';
+import type { CollectorPost } from '../sdk/collector.ts';
+import { adsChannel, createAdsHost } from './ads.ts';
+import { audioPlayerChannel, createAudioPlayerHost } from './ov_audioplayer.ts';
+import { createTranslationHost, translationChannel } from './ov_translation.ts';
+import { createPushHost, pushChannel } from './push.ts';
+import { createShareHost, shareChannel } from './share.ts';
+import { createWordTokenizerHost, wordTokenizerChannel } from './word_tokenizer.ts';
+import { createXlogHost, xlogChannel } from './xlog.ts';
+
+export interface HostDeps {
+  files: FileStore;
+  recorder: AudioRecorder;
+  permissions: Permissions;
+  post: CollectorPost;
+}
+
+/** The host side of every channel the app calls. */
+export function installBrowserHosts(registry: ChannelRegistry, deps: HostDeps): void {
+  registry.register(xlogChannel, createXlogHost(deps.files));
+  registry.register(wordTokenizerChannel, createWordTokenizerHost());
+  registry.register(translationChannel, createTranslationHost({ ...deps, channels: registry }));
+  registry.register(audioPlayerChannel, createAudioPlayerHost(registry));
+  registry.register(pushChannel, createPushHost(deps.permissions));
+  registry.register(adsChannel, createAdsHost());
+  registry.register(shareChannel, createShareHost(deps.post));
+}

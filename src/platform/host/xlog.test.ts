@@ -1,0 +1,41 @@
+import { ecb } from '@noble/ciphers/aes.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileStore } from '../file_store.ts';
+import { aes128EcbDecrypt, aes128EcbEncrypt, createXlogHost } from './xlog.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('native log host', () => {
+  it('writes lines into a folder per day named as a date, in order, on flush', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const files = new MemoryFileStore();
+    const host = createXlogHost(files);
+    const call = (method: string, args: unknown = null) => host({ method, arguments: args });
+    const dir = await call('logDirectory');
+    expect(dir).toBe('/documents/logs');
+    await call('i', { tag: 'Business 65', content: 'first' });
+    await call('e', { tag: 'Business 65', content: 'second' });
+    await call('flush', { isSync: true });
+    vi.setSystemTime(new Date(2026, 11, 22, 9, 0));
+    await call('w', { tag: 'T', content: 'next day' });
+    await call('flush', { isSync: true });
+    const today = (await files.readText('/documents/logs/20261221/app.log')).trim().split('\n');
+    expect(today.map((l) => l.replace(/^\S+ /, ''))).toEqual(['I [Business 65] first', 'E [Business 65] second']);
+    expect(await files.readText('/documents/logs/20261222/app.log')).toMatch(/W \[T\] next day\n$/);
+  });
+
+  it('ciphers as Base64 AES-128-ECB with PKCS#7, the form the log service reads', () => {
+    const key = '7C2E9A41F05B8D36';
+    const c = aes128EcbEncrypt(key, '{"a":1}');
+    const raw = Uint8Array.from(atob(c), (ch) => ch.charCodeAt(0));
+    expect(raw.length).toBe(16);
+    expect(new TextDecoder().decode(ecb(new TextEncoder().encode(key)).decrypt(raw))).toBe('{"a":1}');
+    expect(aes128EcbDecrypt(key, c)).toBe('{"a":1}');
+  });
+});

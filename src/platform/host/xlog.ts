@@ -1,0 +1,86 @@
+import { ecb } from '@noble/ciphers/aes.js';
+import type { FileStore } from '../file_store.ts';
+import { argMap, methodTable } from '../method_channel.ts';
+
+export const xlogChannel = 'com.orbvane.app.xlog';
+
+const flushDelayMs = 1000;
+const consoleLevel = { i: 'info', w: 'warn', e: 'error' } as const;
+
+function dayFolder(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
+}
+
+function b64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+function unb64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/** The native log's cipher text form: Base64 of AES-128-ECB with PKCS#7. */
+export function aes128EcbEncrypt(key: string, plain: string): string {
+  return b64(ecb(new TextEncoder().encode(key)).encrypt(new TextEncoder().encode(plain)));
+}
+
+export function aes128EcbDecrypt(key: string, cipher: string): string {
+  return new TextDecoder().decode(ecb(new TextEncoder().encode(key)).decrypt(unb64(cipher)));
+}
+
+/** The native log: lines go to one folder per day under the log directory, and to the console. */
+export function createXlogHost(files: FileStore, logDirectory = `${files.documentsDir}/logs`) {
+  let pending: { day: string; line: string }[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+
+  const flush = (): Promise<void> => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const batch = pending;
+    pending = [];
+    // Writes run one after another, so lines keep their order across flushes.
+    writing = writing.then(async () => {
+      const byDay = new Map<string, string[]>();
+      for (const { day, line } of batch) byDay.set(day, [...(byDay.get(day) ?? []), line]);
+      for (const [day, lines] of byDay) {
+        const path = `${logDirectory}/${day}/app.log`;
+        const before = (await files.exists(path)) ? await files.readText(path) : '';
+        await files.writeText(path, `${before}${lines.join('\n')}\n`);
+      }
+    });
+    return writing.catch((e) => console.error('xlog: could not write the log', e));
+  };
+
+  const line = (level: keyof typeof consoleLevel) => (args: unknown) => {
+    const { tag, content } = argMap(args);
+    const now = new Date();
+    const text = `${now.toISOString()} ${level.toUpperCase()} [${String(tag ?? '')}] ${String(content ?? '')}`;
+    console[consoleLevel[level]](text);
+    pending.push({ day: dayFolder(now), line: text });
+    timer ??= setTimeout(() => void flush(), flushDelayMs);
+    return null;
+  };
+
+  return methodTable(xlogChannel, {
+    i: line('i'),
+    w: line('w'),
+    e: line('e'),
+    logDirectory: () => logDirectory,
+    flush: async () => {
+      await flush();
+      return null;
+    },
+    aes128ecbEncrypt: (args) => {
+      const { key, data } = argMap(args);
+      return aes128EcbEncrypt(String(key), String(data ?? ''));
+    },
+    aes128ecbDecrypt: (args) => {
+      const { key, data } = argMap(args);
+      return aes128EcbDecrypt(String(key), String(data ?? ''));
+    },
+  });
+}

@@ -1,0 +1,193 @@
+import { type CallLog, type CallRecord, createCallLog } from './call_log.ts';
+import { platform } from './services.ts';
+
+export interface MethodCall {
+  method: string;
+  arguments: unknown;
+}
+
+export type MethodCallHandler = (call: MethodCall) => Promise<unknown>;
+
+export class PlatformException extends Error {
+  readonly code: string;
+  readonly details?: unknown;
+
+  constructor(code: string, message?: string, details?: unknown) {
+    super(message ?? code);
+    this.name = 'PlatformException';
+    this.code = code;
+    this.details = details;
+  }
+}
+
+export class MissingPluginException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MissingPluginException';
+  }
+}
+
+export interface ChannelRegistry {
+  /** Installs the host side of a channel. */
+  register(channel: string, handler: MethodCallHandler): void;
+  /** A call from the host side to the app's handler; rejects with `PlatformException('notImplemented')` when the app has none. */
+  invokeApp(channel: string, method: string, args?: unknown): Promise<unknown>;
+  invokeHost(channel: string, method: string, args?: unknown): Promise<unknown>;
+  setAppHandler(channel: string, handler: MethodCallHandler | null): void;
+  calls(channel?: string): readonly CallRecord[];
+  /** Answers every later app call of `channel.method` with `answer` instead of the host. */
+  override(channel: string, method: string, answer: unknown): void;
+}
+
+const secretKeys = new Set(['jwt', 'token', 'pub', 'secret']);
+
+/** Copies a value the way the standard message codec would, rejecting what it cannot carry. */
+export function codecCopy(value: unknown, path = 'value'): unknown {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'boolean':
+    case 'number':
+    case 'string':
+      return value;
+  }
+  if (value instanceof Uint8Array) return value.slice();
+  if (Array.isArray(value)) return value.map((v, i) => codecCopy(v, `${path}[${i}]`));
+  if (typeof value === 'object') {
+    const proto = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(value)) out[k] = codecCopy(v, `${path}.${k}`);
+      return out;
+    }
+  }
+  throw new TypeError(`Message codec cannot encode ${path}: ${describe(value)}`);
+}
+
+function describe(v: unknown): string {
+  if (typeof v === 'object' && v !== null) return v.constructor?.name ?? 'object';
+  return typeof v;
+}
+
+/** A copy fit for log lines: secret-bearing keys are masked at any depth. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value instanceof Uint8Array) return `<${value.length} bytes>`;
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = secretKeys.has(k.toLowerCase()) ? '***' : redact(v);
+    return out;
+  }
+  return value;
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function asPlatformException(e: unknown): PlatformException {
+  if (e instanceof PlatformException) return e;
+  return new PlatformException('error', e instanceof Error ? e.message : String(e));
+}
+
+export function createChannelRegistry(log: CallLog = createCallLog()): ChannelRegistry {
+  const hosts = new Map<string, MethodCallHandler>();
+  const apps = new Map<string, MethodCallHandler>();
+  const overrides = new Map<string, unknown>();
+
+  const record = (r: CallRecord & { direction: 'toHost' | 'toApp' }): void => {
+    log.record(r);
+    console.debug(`[channel] ${r.direction} ${r.channel}.${r.method}`, redact(r.arguments));
+  };
+
+  const dispatch = async (
+    direction: 'toHost' | 'toApp',
+    handler: MethodCallHandler,
+    channel: string,
+    method: string,
+    args: unknown,
+  ): Promise<unknown> => {
+    const copied = codecCopy(args, 'arguments');
+    record({ direction, channel, method, arguments: copied });
+    await nextTask();
+    let answer: unknown;
+    try {
+      answer = await handler({ method, arguments: copied });
+    } catch (e) {
+      if (e instanceof MissingPluginException) throw e;
+      throw asPlatformException(e);
+    }
+    return codecCopy(answer, 'answer');
+  };
+
+  return {
+    register(channel, handler) {
+      hosts.set(channel, handler);
+    },
+    async invokeApp(channel, method, args) {
+      const handler = apps.get(channel);
+      if (!handler) {
+        record({ direction: 'toApp', channel, method, arguments: codecCopy(args, 'arguments') });
+        throw new PlatformException('notImplemented', `${channel}.${method} has no handler in the app`);
+      }
+      return dispatch('toApp', handler, channel, method, args);
+    },
+    async invokeHost(channel, method, args) {
+      const key = `${channel}\n${method}`;
+      if (overrides.has(key)) return dispatch('toHost', async () => overrides.get(key), channel, method, args);
+      const handler = hosts.get(channel);
+      if (!handler) {
+        record({ direction: 'toHost', channel, method, arguments: codecCopy(args, 'arguments') });
+        await nextTask();
+        throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+      }
+      return dispatch('toHost', handler, channel, method, args);
+    },
+    setAppHandler(channel, handler) {
+      if (handler) apps.set(channel, handler);
+      else apps.delete(channel);
+    },
+    calls: (channel) => log.calls(channel),
+    override(channel, method, answer) {
+      overrides.set(`${channel}\n${method}`, codecCopy(answer, 'answer'));
+    },
+  };
+}
+
+/** A host handler that dispatches by method name; an unknown method is a missing implementation. */
+export function methodTable(channel: string, table: Record<string, (args: unknown) => unknown>): MethodCallHandler {
+  return async ({ method, arguments: args }) => {
+    const fn = Object.hasOwn(table, method) ? table[method] : undefined;
+    if (!fn) throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+    return fn(args);
+  };
+}
+
+export class MethodChannel {
+  readonly name: string;
+  readonly #registry: (() => ChannelRegistry) | undefined;
+
+  /** Without a registry the installed platform's channels are used, looked up at each call. */
+  constructor(name: string, registry?: ChannelRegistry) {
+    this.name = name;
+    this.#registry = registry ? () => registry : undefined;
+  }
+
+  #channels(): ChannelRegistry {
+    return this.#registry ? this.#registry() : platform().channels;
+  }
+
+  async invokeMethod<R>(method: string, args?: unknown): Promise<R | null> {
+    return ((await this.#channels().invokeHost(this.name, method, args)) ?? null) as R | null;
+  }
+
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    this.#channels().setAppHandler(this.name, handler);
+  }
+}
+
+/** Reads a channel argument as a string-keyed map; anything else reads as an empty map. */
+export function argMap(args: unknown): Record<string, unknown> {
+  return args !== null && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array)
+    ? (args as Record<string, unknown>)
+    : {};
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { createSecretStoreOpener, memorySecretBackend } from './secret_store.ts';
+
+describe('secret store', () => {
+  it('keeps secrets sealed at rest and readable after a reload', async () => {
+    const backend = memorySecretBackend();
+    const s = await createSecretStoreOpener(backend)('app');
+    expect(await s.set('kLoginUserInfo', 'token-123')).toBe(true);
+    expect(s.get('kLoginUserInfo')).toBe('token-123');
+    const sealed = backend.records.get('app/kLoginUserInfo');
+    expect(sealed).toBeDefined();
+    expect(new TextDecoder().decode(sealed?.data)).not.toContain('token-123');
+
+    const again = await createSecretStoreOpener(backend)('app');
+    expect(again.get('kLoginUserInfo')).toBe('token-123');
+  });
+
+  it('separates namespaces and erases on remove and clear', async () => {
+    const backend = memorySecretBackend();
+    const open = createSecretStoreOpener(backend);
+    const a = await open('a');
+    const b = await open('b');
+    await a.set('t', '1');
+    await a.set('u', '2');
+    await b.set('t', '3');
+    await a.remove('t');
+    expect(a.get('t')).toBeNull();
+    await a.clear();
+    expect([...backend.records.keys()]).toEqual(['b/t']);
+    expect(b.get('t')).toBe('3');
+  });
+
+  it('drops a record that no longer decrypts', async () => {
+    const backend = memorySecretBackend();
+    await (await createSecretStoreOpener(backend)('app')).set('t', 'x');
+    const r = backend.records.get('app/t');
+    if (r) r.data[0] ^= 0xff;
+    const s = await createSecretStoreOpener(backend)('app');
+    expect(s.get('t')).toBeNull();
+    expect(backend.records.has('app/t')).toBe(false);
+  });
+});

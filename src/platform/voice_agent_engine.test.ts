@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createCallLog } from './call_log.ts';
+import type { MicrophoneCapture } from './recorder/microphone.ts';
+import { FakeAudioEngine } from './testing/fake_audio_engine.ts';
+import type { AgentEvent } from './voice_agent.ts';
+import { createBrowserVoiceAgent, type SocketLike, toAgentEvent } from './voice_agent_engine.ts';
+
+const turnDetection = {
+  interruptMode: 'keywords',
+  interruptKeywords: [],
+  interruptDurationMs: 160,
+  prefixPaddingMs: 800,
+  silenceDurationMs: 480,
+  threshold: 0.05,
+};
+const connectOptions = { roleId: 'r1', learnLang: 'en', userId: '1001', turnDetection, token: 'tok' };
+
+class FakeSocket implements SocketLike {
+  onopen: SocketLike['onopen'] = null;
+  onmessage: SocketLike['onmessage'] = null;
+  onclose: SocketLike['onclose'] = null;
+  onerror: SocketLike['onerror'] = null;
+  sent: unknown[] = [];
+  closed = false;
+  constructor(readonly url: string) {}
+  send(data: string) {
+    this.sent.push(JSON.parse(data));
+  }
+  close() {
+    this.closed = true;
+  }
+  receive(msg: unknown) {
+    this.onmessage?.(new MessageEvent('message', { data: JSON.stringify(msg) }));
+  }
+}
+
+function setup(start: unknown = { status: 0, data: { agent_id: 'ag-1', room: 'room-1' } }) {
+  const sockets: FakeSocket[] = [];
+  const posts: { path: string; body: unknown; auth: string | null }[] = [];
+  let feed: ((b: Float32Array) => void) | null = null;
+  const mic: MicrophoneCapture & { stopped: boolean } = {
+    sampleRate: 1000,
+    stopped: false,
+    stop() {
+      this.stopped = true;
+    },
+  };
+  const engine = createBrowserVoiceAgent({
+    log: createCallLog(),
+    audio: () => new FakeAudioEngine(),
+    host: 'http://app.test',
+    fetch: (async (url: string, init: RequestInit) => {
+      posts.push({
+        path: new URL(url).pathname,
+        body: JSON.parse(String(init.body)),
+        auth: new Headers(init.headers).get('authorization'),
+      });
+      return Response.json(new URL(url).pathname === '/convo/start' ? start : { status: 0, data: { ok: true } });
+    }) as unknown as typeof fetch,
+    openSocket: (url) => {
+      const s = new FakeSocket(url);
+      sockets.push(s);
+      return s;
+    },
+    openMicrophone: async (onBlock) => {
+      feed = onBlock;
+      return mic;
+    },
+  });
+  const speak = (level: number, ms: number) => feed?.(new Float32Array(ms).fill(level));
+  return { engine, sockets, posts, mic, speak, micOpen: () => feed !== null };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('voice agent engine', () => {
+  it('starts the agent, opens its room and relays its events', async () => {
+    const { engine, sockets, posts } = setup();
+    const events: AgentEvent[] = [];
+    engine.connect(connectOptions).subscribe((e) => events.push(e));
+    await vi.waitFor(() => expect(sockets).toHaveLength(1));
+    expect(posts[0]).toMatchObject({ path: '/convo/start', auth: 'tok', body: { role_id: 'r1', learn_lang: 'en' } });
+    expect(sockets[0].url).toBe('ws://app.test/convo/ws?room=room-1');
+    sockets[0].receive({ kind: 'connected' });
+    sockets[0].receive({ kind: 'transcript', turn: 2, role: 2, text: 'Hello!', final: true });
+    sockets[0].receive({ kind: 'state', state: 'dancing' });
+    expect(events.map((e) => e.type)).toEqual(['connected', 'transcript', 'state']);
+    expect(events[0]).toEqual({ type: 'connected', agentId: 'ag-1', room: 'room-1' });
+    expect(events[1]).toMatchObject({ turnId: '2', role: 'user', text: 'Hello!', final: true });
+    expect(events[2]).toEqual({ type: 'state', state: 'unknown' });
+    expect(engine.agentId).toBe('ag-1');
+  });
+
+  it('reports a refused start and opens nothing', async () => {
+    const { engine, sockets } = setup({ status: 401, msg: 'tokenInvalid', data: null });
+    const events: AgentEvent[] = [];
+    engine.connect(connectOptions).subscribe((e) => events.push(e));
+    await vi.waitFor(() => expect(events).toEqual([{ type: 'failed', reason: 'agent could not start' }]));
+    expect(sockets).toEqual([]);
+  });
+
+  it('sends turn markers from the microphone and interrupts an agent that is talking', async () => {
+    const { engine, sockets, posts, speak, micOpen } = setup();
+    engine.connect(connectOptions).subscribe();
+    await vi.waitFor(() => expect(sockets).toHaveLength(1));
+    await vi.waitFor(() => expect(micOpen()).toBe(true));
+    speak(0.001, 500);
+    sockets[0].receive({ kind: 'speaking', on: true });
+    speak(0.5, 200);
+    await vi.waitFor(() => expect(posts.map((p) => p.path)).toContain('/convo/interrupt'));
+    sockets[0].receive({ kind: 'speaking', on: false });
+    speak(0.001, 500);
+    expect(sockets[0].sent).toEqual([
+      { kind: 'speech', on: true },
+      { kind: 'speech', on: false },
+    ]);
+  });
+
+  it('ends the socket and the microphone on unsubscribe, and a dropped socket is reported', async () => {
+    const { engine, sockets, mic, micOpen } = setup();
+    const events: AgentEvent[] = [];
+    const sub = engine.connect(connectOptions).subscribe((e) => events.push(e));
+    await vi.waitFor(() => expect(sockets).toHaveLength(1));
+    sockets[0].receive({ kind: 'connected' });
+    sockets[0].onclose?.({} as CloseEvent);
+    expect(events.at(-1)).toEqual({ type: 'failed', reason: 'connection lost' });
+    await vi.waitFor(() => expect(micOpen()).toBe(true));
+    sub.unsubscribe();
+    expect(sockets[0].closed).toBe(true);
+    await vi.waitFor(() => expect(mic.stopped).toBe(true));
+  });
+
+  it('maps unknown messages to nothing', () => {
+    expect(toAgentEvent({ kind: 'nonsense' }, { agentId: 'a', room: 'r' })).toBeNull();
+  });
+});

@@ -1,0 +1,122 @@
+import { platform } from '../../../platform/index.ts';
+import { ChangeNotifier } from '../../../toolkit/notifier.ts';
+import { Log } from '../common/log.ts';
+import { SpManager } from '../common/sp_manager.ts';
+import { ConfigLogic } from '../logic/config_logic.ts';
+import { UserManager } from '../logic/user_manager.ts';
+import type { AiInfoModel } from '../models/ai_info_model.ts';
+import { ChatSettingModel } from './chat_setting_model.ts';
+import { speedTexts } from '../common/ai_texts.ts';
+
+export interface LocalSettingsUpdate {
+  aiInfo?: AiInfoModel | null;
+  block?: boolean | null;
+  conversationStyle?: number | null;
+  level?: number | null;
+  name?: string | null;
+  speed?: number | null;
+  studyTime?: number | null;
+  studyTimeRange?: string | null;
+}
+
+const speeds = [0.5, 0.75, 1.0, 1.25, 1.5];
+
+/** Media playback with lasting audio focus, the session the AI's voice plays in. */
+export const playbackSession = {
+  category: 'playback',
+  mode: 'default',
+  androidContentType: 'music',
+  androidFlags: 'none',
+  androidUsage: 'media',
+  androidFocusGain: 'gain',
+};
+
+let receiverModeBusy = false;
+
+/** The learner's chat settings, cached per learner so they are there at once on the next start. */
+export class SettingsLogic extends ChangeNotifier {
+  private static _instance: SettingsLogic | null = null;
+
+  static get instance(): SettingsLogic {
+    SettingsLogic._instance ??= new SettingsLogic();
+    return SettingsLogic._instance;
+  }
+
+  private _chatSettingModel: ChatSettingModel;
+  private loadedFor: number | null;
+  private readonly followUser = (): void => {
+    // Another learner signed in on this device: their own cached record, never the last one's.
+    if (UserManager.instance.loginUserId === this.loadedFor) return;
+    this.loadedFor = UserManager.instance.loginUserId;
+    this._chatSettingModel = SettingsLogic.cached();
+    this.notifyListeners();
+  };
+
+  private constructor() {
+    super();
+    this.loadedFor = UserManager.instance.loginUserId;
+    this._chatSettingModel = SettingsLogic.cached();
+    UserManager.instance.addListener(this.followUser);
+  }
+
+  private static cached(): ChatSettingModel {
+    return SpManager.instance.getChatSetting() ?? ChatSettingModel.initial();
+  }
+
+  get chatSettingModel(): ChatSettingModel {
+    return this._chatSettingModel;
+  }
+
+  set chatSettingModel(model: ChatSettingModel) {
+    this._chatSettingModel = model;
+    this.save();
+  }
+
+  get currentAiInfo(): AiInfoModel | null {
+    return this._chatSettingModel.aiInfo;
+  }
+
+  updateLocalOnly(u: LocalSettingsUpdate = {}): void {
+    const m = this._chatSettingModel;
+    if (u.block != null) m.block = u.block;
+    if (u.studyTime != null) m.duration = u.studyTime;
+    if (u.studyTimeRange != null) m.learnTime = u.studyTimeRange;
+    if (u.level != null) m.level = u.level;
+    if (u.speed != null) m.speed = u.speed;
+    if (u.aiInfo != null) m.aiInfo = u.aiInfo;
+    if (u.conversationStyle != null) m.tone = u.conversationStyle;
+    if (u.name != null) m.name = u.name;
+    this.save();
+  }
+
+  /** Writes the whole record under the key of the learner signed in now, then notifies. */
+  private save(): void {
+    void SpManager.instance.setChatSetting(this._chatSettingModel);
+    this.notifyListeners();
+  }
+
+  /** Sets the audio session up for the AI's voice, at most once a second and never during voice input. */
+  static async setReceiverMode(): Promise<void> {
+    if (receiverModeBusy || ConfigLogic.instance.isVoiceInputMode) return;
+    receiverModeBusy = true;
+    try {
+      await platform().audio.session.configure(playbackSession);
+    } catch (e) {
+      Log.e(`setReceiverMode error ==> ${e}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    receiverModeBusy = false;
+  }
+
+  static speedExplain(speed: number): string {
+    const texts = speedTexts(ConfigLogic.instance.targetLanguageNameLocal.value);
+    const at = speeds.indexOf(speed);
+    return at < 0 ? '' : texts[at];
+  }
+
+  override dispose(): void {
+    if (SettingsLogic._instance === this) SettingsLogic._instance = null;
+    UserManager.instance.removeListener(this.followUser);
+    super.dispose();
+  }
+}

@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ImageExt } from './image_ext.tsx';
+import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
+
+afterEach(cleanup);
+
+describe('OVCachedNetworkImage', () => {
+  it('asks for the picture at its device-pixel size and shows the placeholder until it has loaded', () => {
+    const { container } = render(
+      <OVCachedNetworkImage imageUrl="https://cdn.test/a.png" width={40} height={40} devicePixelRatio={3} />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(
+      'https://cdn.test/a.png?x-oss-process=image/resize,m_lfit,w_120,h_120,quality,q_90/format,webp',
+    );
+    expect(screen.queryByTestId('ov-image-placeholder')).not.toBeNull();
+    act(() => {
+      fireEvent.load(img);
+    });
+    expect(screen.queryByTestId('ov-image-placeholder')).toBeNull();
+    expect(img.style.visibility).toBe('visible');
+  });
+
+  it('keeps the placeholder after a failed download', () => {
+    const { container } = render(<OVCachedNetworkImage imageUrl="http://cdn.test/a.png?v=1" height={20} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toContain('?v=1&x-oss-process=image/resize,m_lfit,h_20,');
+    act(() => {
+      fireEvent.error(img);
+    });
+    expect(screen.queryByTestId('ov-image-placeholder')).not.toBeNull();
+  });
+
+  it.each([['ftp://cdn.test/a.png'], ['/data/a.png'], [''], [null]])(
+    'requests nothing for %j and shows a white box',
+    (url) => {
+      const { container } = render(<OVCachedNetworkImage imageUrl={url} width={10} height={10} />);
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.getByTestId('ov-image-placeholder').style.backgroundColor).toBe('rgb(255, 255, 255)');
+    },
+  );
+});
+
+describe('ImageExt', () => {
+  it('draws a bitmap as it is, or painted in a tint', () => {
+    const plain = render(ImageExt.asset('icon_close.png', { width: 24, height: 24 }));
+    expect(plain.container.querySelector('img')?.getAttribute('src')).toContain('icon_close.png');
+    const tinted = render(ImageExt.asset('icon_close.png', { width: 24, height: 24, color: 0xff00bbc7 }));
+    const span = tinted.container.querySelector('[data-asset="icon_close.png"]') as HTMLElement;
+    expect(span.tagName).toBe('SPAN');
+    expect(span.dataset.tint).toBe('00BBC7FF');
+  });
+
+  it("recolours a vector picture's ink with the tint, which wins over a given mapper", () => {
+    const mapper = { substitute: () => 0xff000000 };
+    const { container } = render(
+      ImageExt.svgAsset('icon_voice.svg', { width: 20, height: 20, color: 0xff00bbc7, colorMapper: mapper }),
+    );
+    const html = container.innerHTML;
+    expect(html).toContain('rgba(0, 187, 199, 1)');
+    expect(html).not.toContain('#151515');
+  });
+
+  it('refuses a file the module does not ship', () => {
+    expect(() => ImageExt.asset('nope.png')).toThrow('unknown speaking asset nope.png');
+  });
+});

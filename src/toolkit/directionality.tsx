@@ -1,0 +1,19 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+const DirectionContext = createContext<TextDirection>('ltr');
+
+export function Directionality({ dir, children }: { dir: TextDirection; children: ReactNode }) {
+  return (
+    <DirectionContext.Provider value={dir}>
+      <div dir={dir} style={{ display: 'contents' }}>
+        {children}
+      </div>
+    </DirectionContext.Provider>
+  );
+}
+
+export function useTextDirection(): TextDirection {
+  return useContext(DirectionContext);
+}

@@ -1,0 +1,87 @@
+export * from './animation/index';
+export { Completer, delay, StateError } from './async';
+export {
+  type AppLifecycleState,
+  appLifecycle,
+  type BindingObserver,
+  binding,
+  moveAppLifecycleTo,
+  useAppLifecycle,
+} from './binding';
+export { Directionality, type TextDirection, useTextDirection } from './directionality';
+export * from './drag/index';
+export { EventBus, useEvent } from './event_bus';
+export { FocusNode, primaryFocus, UnfocusOnTap } from './focus';
+export {
+  defaultTickerProvider,
+  type FrameScheduler,
+  frameScheduler,
+  ManualFrameScheduler,
+  setFrameSchedulerForTest,
+  Ticker,
+  TickerMode,
+  type TickerProvider,
+  useTickerProvider,
+} from './frame_scheduler';
+export { Offset, type Rect, type Size } from './geometry';
+export {
+  ElementKey,
+  findKeyedRect,
+  globalToLocal,
+  localToGlobal,
+  rectOf,
+  StateKey,
+  setRectSourceForTest,
+  useMeasure,
+} from './keys';
+export * from './gestures/index';
+export { LifeScope, useAfterFirstFrame, useLifeScope, useMounted } from './life_scope';
+export {
+  Localizations,
+  type LocalizationsDelegate,
+  LocalizationsOverride,
+  useLocale,
+  useLocalizations,
+} from './localizations';
+export {
+  type EdgeInsets,
+  resetScreenMetricsForTest,
+  SafeArea,
+  type ScreenMetrics,
+  screenMetrics,
+  setScreenMetricsForTest,
+  useMediaQuery,
+  useMediaQuerySelect,
+  zeroInsets,
+} from './media_query';
+export { NamedEventBus } from './named_event_bus';
+export * from './navigator/index';
+export {
+  ChangeNotifier,
+  type Listenable,
+  mergeListenables,
+  shallowEqual,
+  useListenable,
+  useSelect,
+  useValue,
+  ValueNotifier,
+} from './notifier';
+export { objectKey } from './object_key';
+export * from './overlay/index';
+export { createProvider, MultiProvider, type Provider, ProviderNotFoundError } from './provider';
+export * from './scroll/index';
+export { type ScreenUnits, screenUnits, useScreenUnits } from './screen_units';
+export { type SemanticsProps, semantics } from './semantics';
+export { createToken, NotRegisteredError, ServiceLocator, type Token } from './service_locator';
+export * from './text/index';
+export {
+  Formatters,
+  graphemeLength,
+  takeGraphemes,
+  TextEditingController,
+  type TextEditingValue,
+  type TextFieldOptions,
+  type TextFieldProps,
+  type TextInputFormatter,
+  useTextField,
+} from './text_input';

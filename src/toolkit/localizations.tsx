@@ -1,0 +1,130 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+
+export interface LocalizationsDelegate<T> {
+  readonly type: string;
+  isSupported(locale: string): boolean;
+  load(locale: string): Promise<T>;
+  shouldReload(old: LocalizationsDelegate<T>): boolean;
+}
+
+interface Loaded {
+  locale: string;
+  delegates: readonly LocalizationsDelegate<unknown>[];
+  values: ReadonlyMap<string, unknown>;
+}
+
+const Scope = createContext<Loaded | null>(null);
+
+type Loading = { locale: string; values: Map<string, { from: LocalizationsDelegate<unknown>; value: unknown }> };
+
+/** The scope's contents once every supported delegate has a value for `locale`. */
+function completed(acc: Loading, locale: string, delegates: LocalizationsDelegate<unknown>[]): Loaded | null {
+  const supported = delegates.filter((d) => d.isSupported(locale));
+  if (acc.locale !== locale || !supported.every((d) => acc.values.has(d.type))) return null;
+  return { locale, delegates, values: new Map([...acc.values].map(([t, v]) => [t, v.value])) };
+}
+
+function sameValues(a: Loaded, b: Loaded): boolean {
+  return (
+    a.locale === b.locale &&
+    a.values.size === b.values.size &&
+    [...a.values].every(([t, v]) => Object.is(b.values.get(t), v))
+  );
+}
+
+/** Loads every supported delegate for `locale`; children wait for the first load, and keep old texts until new ones arrive. */
+export function Localizations({
+  locale,
+  delegates,
+  children,
+}: {
+  locale: string;
+  delegates: LocalizationsDelegate<unknown>[];
+  children: ReactNode;
+}) {
+  const parent = useContext(Scope);
+  // What is loaded for the requested locale so far, with the delegate each value came from.
+  const acc = useRef<Loading>({
+    locale,
+    values: new Map(
+      parent?.locale === locale
+        ? [...parent.values].map(([type, value]) => [
+            type,
+            { from: parent.delegates.find((d) => d.type === type) as LocalizationsDelegate<unknown>, value },
+          ])
+        : [],
+    ),
+  });
+  const inflight = useRef(new Set<LocalizationsDelegate<unknown>>());
+  const [ready, setReady] = useState<Loaded | null>(() => completed(acc.current, locale, delegates));
+  const wanted = useRef({ locale, delegates });
+  wanted.current = { locale, delegates };
+
+  useEffect(() => {
+    if (acc.current.locale !== locale) acc.current = { locale, values: new Map() };
+    const have = acc.current.values;
+    const pending = delegates.filter((d) => {
+      if (!d.isSupported(locale) || inflight.current.has(d)) return false;
+      const old = have.get(d.type);
+      return !old || (old.from !== d && d.shouldReload(old.from));
+    });
+    const settle = () => {
+      const r = completed(acc.current, wanted.current.locale, wanted.current.delegates);
+      if (r) setReady((prev) => (prev && sameValues(prev, r) ? prev : r));
+    };
+    if (pending.length === 0) {
+      settle();
+      return;
+    }
+    for (const d of pending) {
+      inflight.current.add(d);
+      d.load(locale).then(
+        (value) => {
+          inflight.current.delete(d);
+          if (acc.current.locale !== locale) return;
+          acc.current.values.set(d.type, { from: d, value });
+          settle();
+        },
+        (e) => {
+          inflight.current.delete(d);
+          console.error(e);
+        },
+      );
+    }
+  }, [locale, delegates]);
+  if (!ready) return null;
+  return <Scope.Provider value={ready}>{children}</Scope.Provider>;
+}
+
+/** A nested scope: adds delegates (or another locale) for a subtree. */
+export function LocalizationsOverride({
+  locale,
+  delegates = [],
+  children,
+}: {
+  locale?: string;
+  delegates?: LocalizationsDelegate<unknown>[];
+  children: ReactNode;
+}) {
+  const parent = useContext(Scope);
+  if (!parent) throw new Error('LocalizationsOverride outside Localizations');
+  const types = new Set(delegates.map((d) => d.type));
+  const merged = [...parent.delegates.filter((d) => !types.has(d.type)), ...delegates];
+  return (
+    <Localizations locale={locale ?? parent.locale} delegates={merged}>
+      {children}
+    </Localizations>
+  );
+}
+
+export function useLocalizations<T>(d: LocalizationsDelegate<T>): T {
+  const scope = useContext(Scope);
+  if (!scope?.values.has(d.type)) throw new Error(`No ${d.type} loaded above this component`);
+  return scope.values.get(d.type) as T;
+}
+
+export function useLocale(): string {
+  const scope = useContext(Scope);
+  if (!scope) throw new Error('useLocale() outside Localizations');
+  return scope.locale;
+}

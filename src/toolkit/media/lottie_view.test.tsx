@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AnimationController } from '../animation/controller';
+import { defaultTickerProvider } from '../frame_scheduler';
+import { LottieView } from './lottie_view';
+
+type Handler = () => void;
+const item = {
+  totalFrames: 61,
+  handlers: new Map<string, Handler>(),
+  addEventListener: (name: string, h: Handler) => item.handlers.set(name, h),
+  getDuration: vi.fn(() => 2.5),
+  goToAndStop: vi.fn(),
+  destroy: vi.fn(),
+};
+const loadAnimation = vi.fn((_o: { loop: boolean; autoplay: boolean }) => item);
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: (o: never) => loadAnimation(o) } }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  item.handlers.clear();
+});
+afterEach(cleanup);
+
+it('reports the duration from the file and follows a driving animation frame by frame', async () => {
+  const progress = new AnimationController({ vsync: defaultTickerProvider, duration: 100 });
+  const onLoaded = vi.fn();
+  const { unmount } = render(<LottieView data={{ v: '5' }} progress={progress} onLoaded={onLoaded} width={10} height={10} />);
+  await act(async () => {});
+  expect(loadAnimation.mock.calls[0][0]).toMatchObject({ loop: false, autoplay: false });
+  act(() => item.handlers.get('DOMLoaded')?.());
+  expect(onLoaded).toHaveBeenCalledWith(2500);
+  progress.value = 0.5;
+  expect(item.goToAndStop).toHaveBeenLastCalledWith(30, true);
+  unmount();
+  expect(item.destroy).toHaveBeenCalled();
+});
+
+it('loads data lazily and plays on its own without a driver', async () => {
+  render(<LottieView data={() => Promise.resolve({ v: '5' })} width={10} height={10} />);
+  await act(async () => {});
+  expect(loadAnimation.mock.calls[0][0]).toMatchObject({ loop: true, autoplay: true });
+});

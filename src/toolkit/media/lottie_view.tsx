@@ -1,0 +1,61 @@
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef } from 'react';
+import type { Animation } from '../animation/animation';
+
+export interface LottieViewProps {
+  /** The animation JSON, or a loader for it. */
+  data: object | (() => Promise<object>);
+  loop?: boolean;
+  autoplay?: boolean;
+  /** Drives the frame from 0 to 1 instead of playing on its own clock. */
+  progress?: Animation<number>;
+  onLoaded?(durationMs: number): void;
+  onComplete?(): void;
+  width: number;
+  height: number;
+}
+
+/** A vector animation drawn as SVG by the light player (no expressions, nothing evaluated). */
+export function LottieView(p: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(p);
+  latest.current = p;
+  const { data, loop, autoplay, progress } = p;
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let item: AnimationItem | null = null;
+    let gone = false;
+    const follow = () => {
+      if (item && progress) item.goToAndStop(progress.value * Math.max(0, item.totalFrames - 1), true);
+    };
+    const load = typeof data === 'function' ? (data as () => Promise<object>)() : Promise.resolve(data);
+    load.then(
+      (animationData: object) => {
+        if (gone) return;
+        item = lottie.loadAnimation({
+          container: el,
+          renderer: 'svg',
+          loop: progress ? false : (loop ?? true),
+          autoplay: progress ? false : (autoplay ?? true),
+          animationData,
+        });
+        item.addEventListener('DOMLoaded', () => {
+          latest.current.onLoaded?.((item?.getDuration(false) ?? 0) * 1000);
+          follow();
+        });
+        item.addEventListener('complete', () => latest.current.onComplete?.());
+      },
+      (e: unknown) => console.error(e),
+    );
+    progress?.addListener(follow);
+    return () => {
+      gone = true;
+      progress?.removeListener(follow);
+      item?.destroy();
+    };
+  }, [data, loop, autoplay, progress]);
+
+  return <div ref={box} style={{ width: p.width, height: p.height }} />;
+}

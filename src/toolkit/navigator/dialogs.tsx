@@ -1,0 +1,85 @@
+import { type ReactNode, useRef } from 'react';
+import type { Animation } from '../animation/animation';
+import { type Curve, Curves } from '../animation/curves';
+import { useAnimatedStyle } from '../animation/hooks';
+import { useMediaQuerySelect } from '../media_query';
+import { shallowEqual } from '../notifier';
+import { ModalBody, type ModalOptions, PopupRoute, pushModal } from './modal_route';
+import { PageRoute } from './page_route';
+import { rootNavigator } from './navigator';
+import type { RouteSettings } from './route';
+
+/** Centred in the safe area, above the keyboard, fading in. */
+function DialogFrame({
+  animation,
+  curve,
+  children,
+}: {
+  animation: Animation<number>;
+  curve: Curve;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(ref, animation, (v) => ({ opacity: String(curve(v)) }));
+  const inset = useMediaQuerySelect(
+    (m) => ({ top: m.padding.top, bottom: Math.max(m.padding.bottom, m.viewInsets.bottom) }),
+    shallowEqual,
+  );
+  return (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        paddingTop: inset.top,
+        paddingBottom: inset.bottom,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+export function showDialog<T>(o: ModalOptions & { builder: () => ReactNode }): Promise<T | undefined> {
+  const route = new PopupRoute<T>(o, 150, (r) => (
+    <DialogFrame animation={r.animation} curve={o.curve ?? Curves.easeOut}>
+      <ModalBody block={o.blockBack} builder={o.builder} />
+    </DialogFrame>
+  ));
+  return pushModal(o, route);
+}
+
+export function showGeneralDialog<T>(
+  o: ModalOptions & {
+    pageBuilder: () => ReactNode;
+    transitionBuilder?: (a: Animation<number>, child: ReactNode) => ReactNode;
+  },
+): Promise<T | undefined> {
+  const route = new PopupRoute<T>(o, 150, (r) => {
+    const body = <ModalBody block={o.blockBack} builder={o.pageBuilder} />;
+    return (
+      <div role="dialog" aria-modal="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+          {o.transitionBuilder ? o.transitionBuilder(r.animation, body) : body}
+        </div>
+      </div>
+    );
+  });
+  return pushModal(o, route);
+}
+
+/** A page that slides up from the bottom, on the root navigator. */
+export function showFullscreenDialog<T>(
+  builder: () => ReactNode,
+  o?: { settings?: RouteSettings },
+): Promise<T | undefined> {
+  const nav = rootNavigator();
+  if (!nav) throw new Error('No navigator is mounted');
+  return nav.push(new PageRoute<T>({ builder, settings: o?.settings, fullscreenDialog: true }));
+}

@@ -1,0 +1,29 @@
+export { showModalBottomSheet, type BottomSheetOptions } from './bottom_sheet';
+export { showDialog, showFullscreenDialog, showGeneralDialog } from './dialogs';
+export { type ModalOptions, PopupRoute } from './modal_route';
+export {
+  Navigator,
+  NavigatorKey,
+  type NavigatorProps,
+  rootNavigator,
+  rootOverlay,
+  useMaybeRoute,
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+  useRouteAware,
+} from './navigator';
+export type { NavigatorState } from './navigator_state';
+export { PageRoute, type PageTransition } from './page_route';
+export { PopScope } from './pop_scope';
+export {
+  chainRouteFactories,
+  Route,
+  type RouteFactory,
+  type RoutePhase,
+  type RoutePredicate,
+  type RouteSettings,
+  setRouteTransitionsForTest,
+  withName,
+} from './route';
+export { type NavigatorObserver, type RouteAware, RouteObserver } from './route_observer';

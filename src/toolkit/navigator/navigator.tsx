@@ -1,0 +1,206 @@
+import { createContext, memo, type ReactNode, useContext, useEffect, useState } from 'react';
+import { DragLayer } from '../drag/drag_layer';
+import { TickerMode } from '../frame_scheduler';
+import { useListenable } from '../notifier';
+import { objectKey } from '../object_key';
+import { Overlay, OverlayController, type OverlayState } from '../overlay/overlay';
+import { type NavigatorState, NavigatorStateImpl } from './navigator_state';
+import { PageRoute } from './page_route';
+import type { Route, RouteFactory } from './route';
+import { type NavigatorObserver, type RouteAware, type RouteObserver, useRouteAwareOn } from './route_observer';
+
+/** Reaches a mounted navigator from outside React (services, view models). */
+export class NavigatorKey {
+  #state: NavigatorStateImpl | null = null;
+  #onRootBack: (() => void) | null = null;
+
+  get currentState(): NavigatorState | null {
+    return this.#state;
+  }
+
+  get overlay(): OverlayState | null {
+    return this.#state?.overlay ?? null;
+  }
+
+  get mounted(): boolean {
+    return this.#state !== null;
+  }
+
+  /** The system back: pops what may pop, else hands over to the root handler. */
+  async systemBack(): Promise<void> {
+    const state = this.#state;
+    if (state && !(await state.maybePop())) this.#onRootBack?.();
+  }
+
+  attach(state: NavigatorStateImpl | null, onRootBack: (() => void) | null): void {
+    this.#state = state;
+    this.#onRootBack = onRootBack;
+  }
+}
+
+let rootKey: NavigatorKey | null = null;
+
+/** The outermost mounted navigator, where dialogs, sheets and toasts go by default. */
+export function rootNavigator(): NavigatorState | null {
+  return rootKey?.currentState ?? null;
+}
+
+export function rootOverlay(): OverlayState | null {
+  return rootKey?.overlay ?? null;
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('useNavigator() outside a Navigator');
+  return n;
+}
+
+export function useRoute(): Route {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute() outside a route');
+  return r;
+}
+
+export function useMaybeRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export function useRouteArguments<A>(): A | undefined {
+  return useRoute().settings.arguments as A | undefined;
+}
+
+export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
+  useRouteAwareOn(observer, useRoute(), aware);
+}
+
+const SENTINEL = '__navigatorSentinel';
+
+function hasSentinel(): boolean {
+  return (history.state as Record<string, unknown> | null)?.[SENTINEL] === true;
+}
+
+function pushSentinel(): void {
+  if (!hasSentinel()) history.pushState({ [SENTINEL]: true }, '');
+}
+
+/** The browser's back button (and Escape in dev builds) act as the system back. */
+function useSystemBack(key: NavigatorKey, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return;
+    pushSentinel();
+    const onPop = () => {
+      void key.systemBack();
+      pushSentinel();
+    };
+    // Chromium's back skips entries pushed without a user gesture, so re-push on the next touch.
+    const onPointer = () => pushSentinel();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') void key.systemBack();
+    };
+    window.addEventListener('popstate', onPop);
+    window.addEventListener('pointerdown', onPointer, true);
+    if (import.meta.env.DEV) window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('pointerdown', onPointer, true);
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [key, enabled]);
+}
+
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
+  return route.build();
+});
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  covered,
+  current,
+}: {
+  route: Route;
+  covered: boolean;
+  current: boolean;
+}) {
+  useListenable(route);
+  const [overlay] = useState(() => new OverlayController());
+  return (
+    <RouteContext.Provider value={route}>
+      <TickerMode enabled={!covered}>
+        <div
+          data-route={route.settings.name ?? ''}
+          data-route-current={current ? 'true' : undefined}
+          data-route-state={route.phase}
+          inert={covered || route.phase === 'leaving'}
+          style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : undefined }}
+        >
+          <Overlay controller={overlay}>
+            <RouteBody route={route} />
+          </Overlay>
+        </div>
+      </TickerMode>
+    </RouteContext.Provider>
+  );
+});
+
+export interface NavigatorProps {
+  navigatorKey: NavigatorKey;
+  /** The first page; without it, `initialRoute` is looked up through `onGenerateRoute`. */
+  home?: () => ReactNode;
+  initialRoute?: string;
+  onGenerateRoute: RouteFactory;
+  observers?: NavigatorObserver[];
+  onSystemBackAtRoot?: () => void;
+}
+
+export function Navigator({
+  navigatorKey,
+  home,
+  initialRoute = '/',
+  onGenerateRoute,
+  observers = [],
+  onSystemBackAtRoot,
+}: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const [state] = useState(() => {
+    const s = new NavigatorStateImpl(onGenerateRoute, observers, new OverlayController());
+    const first = home
+      ? new PageRoute({ builder: home, settings: { name: initialRoute }, transition: 'none' })
+      : onGenerateRoute({ name: initialRoute });
+    if (first) s.mountInitial(first);
+    else console.warn(`no route matches '${initialRoute}'`);
+    return s;
+  });
+  useListenable(state);
+  const isRoot = parent === null;
+  useEffect(() => {
+    navigatorKey.attach(state, onSystemBackAtRoot ?? null);
+    if (isRoot) rootKey = navigatorKey;
+    return () => {
+      navigatorKey.attach(null, null);
+      if (rootKey === navigatorKey) rootKey = null;
+    };
+  }, [navigatorKey, state, onSystemBackAtRoot, isRoot]);
+  useSystemBack(navigatorKey, isRoot);
+
+  const entries = state.entries;
+  const current = state.routes[state.routes.length - 1];
+  // An opaque route hides what is below once it has fully entered.
+  const coverFrom = entries.findLastIndex((r) => r.opaque && r.phase === 'idle');
+  const moving = entries.some((r) => r.phase !== 'idle');
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div data-navigator="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <Overlay controller={state.overlay}>
+          {entries.map((r, i) => (
+            <RouteLayer key={objectKey(r)} route={r} covered={i < coverFrom} current={r === current} />
+          ))}
+          {moving && <div data-navigator-blocker="" style={{ position: 'absolute', inset: 0 }} />}
+        </Overlay>
+        {isRoot && <DragLayer />}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

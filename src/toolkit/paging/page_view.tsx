@@ -1,0 +1,107 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Curves } from '../animation/curves';
+import { TickerMode } from '../frame_scheduler';
+import { GestureDetector } from '../gestures/gesture_detector';
+import { useListenable } from '../notifier';
+import type { PageController } from './page_controller';
+
+const flingVelocity = 400;
+const settleMs = 300;
+
+/** One page visible or passing by; the others stay mounted (keepAlive) but hidden, inert and with muted tickers. */
+function PageSlot({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <div
+      inert={!visible}
+      style={{ flex: '0 0 100%', width: '100%', height: '100%', visibility: visible ? undefined : 'hidden' }}
+    >
+      <TickerMode enabled={visible}>{children}</TickerMode>
+    </div>
+  );
+}
+
+export function PageView(p: {
+  controller: PageController;
+  swipe?: boolean;
+  keepAlive?: boolean;
+  onPageChanged?(i: number): void;
+  children: ReactNode[];
+}) {
+  const { controller } = p;
+  useListenable(controller);
+  controller.pageCount = p.children.length;
+  const box = useRef<HTMLDivElement>(null);
+  const start = useRef(0);
+  const reported = useRef(controller.page);
+  const onChanged = useRef(p.onPageChanged);
+  onChanged.current = p.onPageChanged;
+  useEffect(() => {
+    const report = () => {
+      if (controller.page === reported.current) return;
+      reported.current = controller.page;
+      onChanged.current?.(controller.page);
+    };
+    controller.addListener(report);
+    return () => controller.removeListener(report);
+  }, [controller]);
+
+  const pos = controller.position;
+  const keepAlive = p.keepAlive ?? true;
+  const track = (
+    <div style={{ display: 'flex', height: '100%', transform: `translateX(${-pos * 100}%)` }}>
+      {p.children.map((child, i) => {
+        const near = Math.abs(i - pos) < 1;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are addressed by index
+          <PageSlot key={i} visible={near}>
+            {keepAlive || near ? child : null}
+          </PageSlot>
+        );
+      })}
+    </div>
+  );
+  return (
+    <div ref={box} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      {p.swipe ? (
+        <GestureDetector
+          style={{ height: '100%' }}
+          onHorizontalDragStart={() => {
+            start.current = controller.position;
+          }}
+          onHorizontalDragUpdate={(d) => {
+            const w = box.current?.clientWidth || 1;
+            controller.setPosition(controller.position - d.delta.x / w);
+          }}
+          onHorizontalDragEnd={(d) => {
+            const base = Math.round(start.current);
+            const target =
+              d.velocity.x < -flingVelocity ? base + 1 : d.velocity.x > flingVelocity ? base - 1 : controller.page;
+            void controller.animateToPage(target, { durationMs: settleMs, curve: Curves.easeOut });
+          }}
+        >
+          {track}
+        </GestureDetector>
+      ) : (
+        track
+      )}
+    </div>
+  );
+}
+
+/** Every child mounted, only `index` shown; the stack is as large as its largest child. */
+export function IndexedStack({ index, children }: { index: number; children: ReactNode[] }) {
+  return (
+    <div style={{ display: 'grid' }}>
+      {children.map((child, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: children are addressed by index
+          key={i}
+          inert={i !== index}
+          style={{ gridArea: '1 / 1', visibility: i === index ? undefined : 'hidden' }}
+        >
+          <TickerMode enabled={i === index}>{child}</TickerMode>
+        </div>
+      ))}
+    </div>
+  );
+}

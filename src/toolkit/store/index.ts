@@ -1,0 +1,1 @@
+export { changeStream, type StoreConnectorOptions, typedMiddleware, useStoreConnector } from './store_connector';

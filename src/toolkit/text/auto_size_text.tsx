@@ -1,0 +1,98 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useMeasure } from '../keys';
+import { useListenable } from '../notifier';
+import { type AutoSizeGroup, fitFontSize } from './fit';
+import { cssFontFamily } from './fonts';
+import { type TextStyleSpec, textMeasurer } from './measurer';
+
+export interface AutoSizeTextProps {
+  text: string;
+  style: TextStyleSpec & { color?: string };
+  minFontSize?: number;
+  maxFontSize?: number;
+  stepGranularity?: number;
+  maxLines?: number;
+  group?: AutoSizeGroup;
+  overflow?: 'clip' | 'ellipsis';
+  textAlign?: CSSProperties['textAlign'];
+  wrapWords?: boolean;
+}
+
+/** Re-fits when fonts finish loading. */
+function useFontsVersion(): number {
+  const [v, setV] = useState(0);
+  useEffect(() => {
+    const fonts = document.fonts;
+    if (!fonts) return;
+    const bump = () => setV((n) => n + 1);
+    fonts.addEventListener('loadingdone', bump);
+    return () => fonts.removeEventListener('loadingdone', bump);
+  }, []);
+  return v;
+}
+
+export function lineClamp(maxLines: number | undefined, overflow: 'clip' | 'ellipsis'): CSSProperties {
+  if (maxLines === undefined) return {};
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflow: 'hidden',
+    textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+  };
+}
+
+/** Text drawn at the largest size (style.fontSize down to minFontSize) that fits its box. */
+export function AutoSizeText(p: AutoSizeTextProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const box = useMeasure(ref);
+  const fonts = useFontsVersion();
+  const [member] = useState(() => ({}));
+  useListenable(p.group ?? null);
+  const [fitted, setFitted] = useState<number | null>(null);
+  const { style, text, maxLines, wrapWords, group } = p;
+  const max = p.maxFontSize ?? style.fontSize;
+  const min = p.minFontSize ?? 12;
+  const step = p.stepGranularity ?? 1;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a font load is a reason to measure again, not an input
+  useEffect(() => {
+    if (!box || box.width === 0) return;
+    const { fontSize } = fitFontSize(textMeasurer(), {
+      text,
+      style,
+      maxWidth: box.width,
+      maxLines,
+      minFontSize: min,
+      maxFontSize: max,
+      step,
+      wrapWords,
+    });
+    setFitted(fontSize);
+    group?.set(member, fontSize);
+  }, [box, text, style, maxLines, min, max, step, wrapWords, group, member, fonts]);
+  useEffect(() => () => group?.remove(member), [group, member]);
+
+  const size = group?.fontSize ?? fitted ?? max;
+  return (
+    <div ref={ref} style={{ width: '100%' }}>
+      <div
+        style={{
+          fontSize: size,
+          fontWeight: style.fontWeight,
+          fontFamily: cssFontFamily(style.fontFamily),
+          letterSpacing: style.letterSpacing,
+          lineHeight: style.lineHeight,
+          fontFeatureSettings: style.fontFeatureSettings,
+          color: style.color,
+          textAlign: p.textAlign,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: wrapWords === false ? 'anywhere' : 'normal',
+          ...lineClamp(maxLines, p.overflow ?? 'clip'),
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+export { AutoSizeText, type AutoSizeTextProps } from './auto_size_text';
+export { AutoSizeGroup, type FitOptions, fitFontSize } from './fit';
+export { cssFontFamily } from './fonts';
+export {
+  cssFont,
+  fakeTextMeasurer,
+  type MeasureOptions,
+  setTextMeasurerForTest,
+  type TextMeasurer,
+  type TextMetrics,
+  type TextStyleSpec,
+  textMeasurer,
+} from './measurer';
+export { type InlineSpan, RichText } from './rich_text';

@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { claimEvent } from '../gestures/arena';
+import { lineClamp } from './auto_size_text';
+import { cssFontFamily } from './fonts';
+import type { TextStyleSpec } from './measurer';
+
+export interface InlineSpan {
+  text?: string;
+  style?: Partial<TextStyleSpec> & { color?: string; decoration?: string };
+  onTap?(): void;
+  children?: InlineSpan[];
+  /** Drawn inline-block within the text. */
+  widget?: ReactNode;
+}
+
+function cssOf(s: InlineSpan['style']): CSSProperties | undefined {
+  if (!s) return undefined;
+  return {
+    fontSize: s.fontSize,
+    fontWeight: s.fontWeight,
+    fontFamily: s.fontFamily === undefined ? undefined : cssFontFamily(s.fontFamily),
+    letterSpacing: s.letterSpacing,
+    lineHeight: s.lineHeight,
+    fontFeatureSettings: s.fontFeatureSettings,
+    color: s.color,
+    textDecoration: s.decoration,
+  };
+}
+
+function SpanView({ span }: { span: InlineSpan }) {
+  const tap = span.onTap;
+  return (
+    <span
+      style={{ ...cssOf(span.style), cursor: tap ? 'pointer' : undefined }}
+      onClick={
+        tap
+          ? (e) => {
+              claimEvent(e.nativeEvent);
+              e.stopPropagation();
+              tap();
+            }
+          : undefined
+      }
+    >
+      {span.text}
+      {span.widget !== undefined && <span style={{ display: 'inline-block' }}>{span.widget}</span>}
+      {span.children?.map((c, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity beyond their place
+        <SpanView key={i} span={c} />
+      ))}
+    </span>
+  );
+}
+
+/** A tree of styled spans, with tappable spans and inline widgets. */
+export function RichText(p: {
+  span: InlineSpan;
+  maxLines?: number;
+  ellipsis?: boolean;
+  textAlign?: CSSProperties['textAlign'];
+  direction?: 'ltr' | 'rtl';
+}) {
+  return (
+    <div
+      dir={p.direction}
+      style={{
+        textAlign: p.textAlign,
+        whiteSpace: 'pre-wrap',
+        ...lineClamp(p.maxLines, p.ellipsis ? 'ellipsis' : 'clip'),
+      }}
+    >
+      <SpanView span={p.span} />
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { OrbVaneUIKitLocalizations } from '../../l10n/uikit/localization_intl.ts';
+import { createProvider, type Provider } from '../../toolkit/provider.tsx';
+import { UiKitAutoDirectionText } from '../text/auto_direction_text.tsx';
+import { argbToCss } from './color.ts';
+import { IconsKit, ImageExtKit, ImagePaths } from './kit_images.tsx';
+import { UiKitSkeletonScreen } from './skeleton_screen.tsx';
+import { type LoadingViewModel, UIPageStatus } from './ui_page_state.ts';
+
+export const kitAccentColor = 0xff6d89ff;
+
+/** Where pages under a `LoadingPage` find its view model unless the owner passes a provider of its own. */
+export const loadingViewModelProvider: Provider<LoadingViewModel> =
+  createProvider<LoadingViewModel>('LoadingViewModel');
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+export function LoadFailedView({
+  onRetry,
+  backgroundColor,
+  buttonColor,
+}: {
+  onRetry?: () => void;
+  backgroundColor: number;
+  buttonColor: number;
+}) {
+  const texts = OrbVaneUIKitLocalizations.current;
+  return (
+    <div data-testid="kit_load_failed" style={{ ...fill, background: argbToCss(backgroundColor) }}>
+      {/* 0 horizontally and −0.3 vertically: a little above the centre. */}
+      <div style={{ position: 'absolute', left: '50%', top: '35%', transform: 'translate(-50%, -35%)' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {ImageExtKit.asset(ImagePaths.loadFailed, { width: 100, height: 100 })}
+          <div style={{ height: 10 }} />
+          <UiKitAutoDirectionText
+            text={texts.somethingWentWrong}
+            textAlign="center"
+            style={{ color: '#000', fontSize: 14, fontWeight: 400 }}
+          />
+          <div style={{ height: 16 }} />
+          <button
+            type="button"
+            data-testid="kit_load_failed_retry"
+            onClick={onRetry}
+            style={{
+              minWidth: 120,
+              minHeight: 44,
+              padding: '11px 16px',
+              border: 'none',
+              borderRadius: 30,
+              background: argbToCss(buttonColor),
+              color: '#fff',
+              fontSize: 16,
+              fontWeight: 500,
+              textAlign: 'center',
+              cursor: 'pointer',
+              font: 'inherit',
+            }}
+          >
+            <span style={{ fontSize: 16, fontWeight: 500 }}>{texts.refreshIndiv}</span>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function UiKitLoadEmptyView() {
+  return (
+    <div data-testid="kit_load_empty" style={fill}>
+      {/* 0 horizontally and −0.4 vertically. */}
+      <div style={{ position: 'absolute', left: '50%', top: '30%', transform: 'translate(-50%, -30%)' }}>
+        {IconsKit.empty}
+      </div>
+    </div>
+  );
+}
+
+function StatusView<T extends LoadingViewModel>({
+  viewModel,
+  provider,
+  child,
+}: {
+  viewModel: T;
+  provider: Provider<T>;
+  child: ReactNode;
+}) {
+  const status = provider.useSelect((vm) => vm.pageStatus);
+  switch (status) {
+    case UIPageStatus.loading:
+      return <UiKitSkeletonScreen />;
+    case UIPageStatus.failed:
+      return (
+        <LoadFailedView
+          onRetry={() => void viewModel.loadData()}
+          backgroundColor={0xffffffff}
+          buttonColor={kitAccentColor}
+        />
+      );
+    case UIPageStatus.empty:
+      return <UiKitLoadEmptyView />;
+    case UIPageStatus.idle:
+      return child;
+  }
+}
+
+/** Shows the skeleton, the failed view, the empty view or the page by the view model's status. */
+export function LoadingPage<T extends LoadingViewModel>({
+  viewModel,
+  child,
+  provider = loadingViewModelProvider as unknown as Provider<T>,
+}: {
+  viewModel: T;
+  child: ReactNode;
+  provider?: Provider<T>;
+}) {
+  return (
+    <provider.Value value={viewModel}>
+      <div data-testid="kit_loading_page" style={{ position: 'relative', height: '100%', textDecoration: 'none' }}>
+        <StatusView viewModel={viewModel} provider={provider} child={child} />
+      </div>
+    </provider.Value>
+  );
+}

@@ -1,0 +1,116 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import { test as base, expect } from '@playwright/test';
+import type { FaultRule } from '../../devserver/core/faults.ts';
+import type { LogEntry, LogFilter } from '../../devserver/core/reqlog.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+
+interface Devserver {
+  url: string;
+}
+
+/** The test hooks of the worker's devserver. */
+export interface Dev {
+  url: string;
+  log(filter?: LogFilter): Promise<LogEntry[]>;
+  /** The matching entries once `count` exist; fails the test after the timeout. */
+  waitFor(path: string, options?: { count?: number; method?: string; timeoutMs?: number }): Promise<LogEntry[]>;
+  clearLog(): Promise<void>;
+  faults(rules: FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  user(who: { phone: string } | { guest: string }): Promise<{ token: string; user: Record<string, unknown> }>;
+  /** Any other hook: script, patch, clock, config. */
+  post(hook: string, body: unknown): Promise<unknown>;
+}
+
+async function call(url: string, method: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${url}: HTTP ${res.status} ${text}`);
+  return text === '' ? null : JSON.parse(text);
+}
+
+function startDevserver(): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--env-file=.env',
+      '--import',
+      'tsx',
+      'devserver/main.ts',
+      '--port',
+      '0',
+      '--db',
+      ':memory:',
+      '--dist',
+      process.env.E2E_DIST ?? 'dist',
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: undefined } },
+  );
+  return new Promise((resolvePromise, reject) => {
+    const lines = createInterface({ input: child.stdout! });
+    const fail = (why: string) => reject(new Error(`devserver did not start: ${why}`));
+    child.once('exit', (code) => fail(`exit ${code}`));
+    child.once('error', (e) => fail(e.message));
+    lines.once('line', (line) => {
+      const url = /listening on (http:\/\/\S+)/.exec(line)?.[1];
+      if (url) resolvePromise({ child, url });
+      else fail(line);
+      // Later lines (one per request) are read and dropped, so the pipe never fills.
+      lines.on('line', () => {});
+    });
+  });
+}
+
+export const test = base.extend<{ dev: Dev; resetDevserver: undefined }, { devserver: Devserver }>({
+  devserver: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for.
+    async ({}, use) => {
+      const { child, url } = await startDevserver();
+      await use({ url });
+      const exited = new Promise((r) => child.once('exit', r));
+      if (child.pid !== undefined) process.kill(child.pid, 'SIGTERM');
+      await exited;
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devserver }, use) => use(devserver.url),
+  resetDevserver: [
+    async ({ devserver }, use) => {
+      await call(`${devserver.url}/__dev/reset`, 'POST', {});
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  dev: async ({ devserver }, use) => {
+    const hook = (path: string) => `${devserver.url}/__dev/${path}`;
+    const query = (params: Record<string, string | number | undefined>) =>
+      new URLSearchParams(
+        Object.entries(params).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)]])),
+      ).toString();
+    await use({
+      url: devserver.url,
+      log: async (filter = {}) =>
+        ((await call(`${hook('log')}?${query({ ...filter })}`, 'GET')) as { entries: LogEntry[] }).entries,
+      waitFor: async (path, { count = 1, method, timeoutMs = 5000 } = {}) =>
+        (
+          (await call(`${hook('log/wait')}?${query({ path, count, method, timeoutMs })}`, 'GET')) as {
+            entries: LogEntry[];
+          }
+        ).entries,
+      clearLog: async () => void (await call(hook('log'), 'DELETE')),
+      faults: async (rules) => void (await call(hook('faults'), 'POST', { rules })),
+      clearFaults: async () => void (await call(hook('faults'), 'DELETE')),
+      user: async (who) => (await call(hook('users'), 'POST', who)) as { token: string; user: Record<string, unknown> },
+      post: (path, body) => call(hook(path), 'POST', body),
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,19 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+// One production build for every worker's devserver, in a folder of this run's own: a build that another
+// run writes into dist/ meanwhile cannot swap the chunks under a page being tested.
+export default function globalSetup(): () => void {
+  const root = resolve(import.meta.dirname, '../..');
+  const outDir = mkdtempSync(join(tmpdir(), 'e2e-dist-'));
+  const r = spawnSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (r.status !== 0) throw new Error('vite build failed');
+  process.env.E2E_DIST = outDir;
+  return () => rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
+
+test('opens home, goes to a second page and back with the browser, and shows a toast', async ({ page, dev }) => {
+  await page.goto('/');
+  await expect(route(page, '/home').getByTestId('home')).toBeVisible();
+
+  await page.evaluate(
+    (url) => void window.__app!.pushWebPage(url, 'Terms'),
+    `${dev.url}/legal/terms-of-service?lang=en`,
+  );
+  const webPage = route(page, '/Tes Saro/webpage');
+  await expect(webPage.getByTestId('web_page_title')).toHaveText('Terms');
+  await expect(webPage.frameLocator('iframe').locator('h1')).toHaveText('Terms of Service');
+
+  await page.goBack();
+  await expect(route(page, '/home').getByTestId('home')).toBeVisible();
+  await expect(page.locator('[data-route="/Tes Saro/webpage"]')).toHaveCount(0);
+
+  await page.evaluate(() => window.__app!.toast('Saved'));
+  await expect(page.getByTestId('toast')).toHaveText('Saved');
+
+  // Every request the page made is in devserver's log, the legal page too.
+  const [legal] = await dev.waitFor('/legal/terms-of-service');
+  expect(legal).toMatchObject({ method: 'GET', host: 'page', query: 'lang=en', http: 200 });
+  const paths = (await dev.log()).map((e) => e.path);
+  expect(paths).toContain('/');
+  expect(paths.some((p) => p.startsWith('/assets/') && p.endsWith('.js'))).toBe(true);
+});
+
+test('a fault set on a path is seen by the next request to it, then used up', async ({ page, dev }) => {
+  await dev.faults([{ path: '/legal/terms-of-service', http: 503, times: 1 }]);
+  await page.goto('/');
+  await expect(route(page, '/home')).toBeVisible();
+  const statusOf = (url: string) => page.evaluate(async (u) => (await fetch(u)).status, url);
+  expect(await statusOf('/legal/terms-of-service?lang=en')).toBe(503);
+  expect(await statusOf('/legal/terms-of-service?lang=en')).toBe(200);
+  const entries = await dev.waitFor('/legal/terms-of-service', { count: 2 });
+  expect(entries.map((e) => [e.http, e.fault === null])).toEqual([
+    [503, false],
+    [200, true],
+  ]);
+});
