@@ -13,6 +13,9 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// Each run writes its artifacts apart (workers inherit the id), so two runs at once never delete each other's.
+process.env.E2E_RUN_ID ??= new Date().toISOString().replace(/[:.]/g, '-');
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
@@ -21,7 +24,7 @@ export default defineConfig({
   workers: 4,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results/e2e',
+  outputDir: `test-results/e2e/${process.env.E2E_RUN_ID}`,
   reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/e2e.json' }]],
   use: {
     browserName: 'chromium',

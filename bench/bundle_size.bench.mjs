@@ -50,5 +50,6 @@ const total = firstJs.reduce((sum, f) => sum + gzipBytes(f), 0);
 console.log(`first screen JavaScript, gzip: ${kib(total)} in ${firstJs.length} file(s)`);
 for (const name of moduleChunks) {
   const chunk = Object.values(manifest).find((c) => c.name === name && c.file.endsWith('.js'));
-  if (chunk) console.log(`module ${name}, gzip: ${kib(gzipBytes(chunk.file))}`);
+  const eager = chunk && firstScreen.has(chunk.file) ? ' (loaded by the first screen)' : '';
+  if (chunk) console.log(`module ${name}, gzip: ${kib(gzipBytes(chunk.file))}${eager}`);
 }

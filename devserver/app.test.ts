@@ -244,12 +244,38 @@ describe('unknown paths', () => {
   });
 });
 
+describe('media placeholders', () => {
+  it('draw a picture for any picture path, one colour per path, and nothing for other files', async () => {
+    const svg = await fetch(`${base}/media/img/w/101.svg?x-oss-process=resize`);
+    expect(svg.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    const other = await (await fetch(`${base}/media/img/w/102.svg`)).text();
+    expect(await svg.text()).not.toBe(other);
+    const png = await fetch(`${base}/pub/flags/English@2x.png`);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await png.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect((await fetch(`${base}/media/audio/w/101-en.wav`)).status).toBe(404);
+  });
+});
+
 describe('body parsers', () => {
-  it('reads an empty JSON body as null', async () => {
+  it.each([
+    ['application/json', '', null],
+    ['application/json', 'null', null],
+    ['application/json', '{"a":1}', { a: 1 }],
+    ['text/plain', 'aGVsbG8=', 'aGVsbG8='],
+    ['application/octet-stream; charset=utf-8', 'c2VhbGVk', 'c2VhbGVk'],
+    ['bin/cc2020', 'hi', { type: 'Buffer', data: [104, 105] }],
+  ])('reads a %s body %j', async (type, body, echo) => {
+    const res = await fetch(`${base}/quor_vel/v2/probe`, { method: 'POST', headers: { 'content-type': type }, body });
+    expect((await res.json()).data.echo).toEqual(echo);
+  });
+
+  it('refuses a broken JSON body with HTTP 400', async () => {
     const res = await fetch(`${base}/quor_vel/v2/probe`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
+      body: '{"a":',
     });
-    expect((await res.json()).data.echo).toBeNull();
+    expect(res.status).toBe(400);
   });
 });

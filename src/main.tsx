@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { AppLogic, FrameworkErrors, stackText } from './app/app_logic.ts';
 import { runGuarded } from './app/guarded.ts';
-import { PlaceholderSplash } from './app/placeholder_pages.tsx';
 import { MyApp } from './app/root_view.tsx';
+import { SplashPage } from './app/splash/splash_page.tsx';
 import { createBrowserPlatform, installPlatform } from './platform/index.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
 
@@ -17,6 +17,6 @@ runGuarded(async () => {
   const frameworkError = (error: unknown, info: { componentStack?: string }) =>
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
   createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError }).render(
-    MyApp.enter(() => <PlaceholderSplash />),
+    MyApp.enter(() => <SplashPage />),
   );
 });

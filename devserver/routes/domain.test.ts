@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CryptInterceptor } from '../../src/net/crypt_interceptor.ts';
-import { DomainApi } from '../../src/net/domain_api.ts';
+import { createDomainApi } from '../../src/net/domain_config.ts';
 import { NetworkingProxy } from '../../src/net/networking_proxy.ts';
 import { SecureAPIClient } from '../../src/net/secure_api_client.ts';
 import { buildApp } from '../app.ts';
@@ -39,7 +39,7 @@ describe('domain discovery against devserver', () => {
     vi.unstubAllGlobals();
   });
 
-  const discover = () => new DomainApi(65, '1.0.0').start();
+  const discover = () => createDomainApi(65, '1.0.0').start();
 
   it('logs the exchange, then the verified request with its reply in clear', async () => {
     expect((await discover())?.toJson()).toEqual({

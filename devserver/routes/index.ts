@@ -7,4 +7,10 @@ import { speakingRoutes } from './speaking.ts';
 
 // Every service's routes, one Fastify plugin per file. Add a new service file here. The secure layer is a
 // core plugin that app.ts installs before these (it needs the server clock).
-export const routePlugins: FastifyPluginAsync[] = [domainRoutes, accountRoutes, legalPages, speakingRoutes, loginRoutes];
+export const routePlugins: FastifyPluginAsync[] = [
+  domainRoutes,
+  accountRoutes,
+  legalPages,
+  speakingRoutes,
+  loginRoutes,
+];

@@ -22,7 +22,7 @@ import { createFakePlatform } from '../../src/platform/testing/fake_platform.ts'
 import { AppFeatureConfig } from '../../src/services/app_feature_config.ts';
 import { buildApp } from '../app.ts';
 
-const code = process.env.DEVSERVER_SMS_CODE || '123456';
+const code = process.env.DEVSERVER_SMS_CODE || '1234';
 
 describe('account endpoints', () => {
   let app: FastifyInstance;
@@ -35,7 +35,15 @@ describe('account endpoints', () => {
     base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
     vi.stubGlobal('location', { origin: base });
     installPlatform(createFakePlatform());
-    NetworkingProxy.instance.addInterceptor(new CryptInterceptor(new SecureAPIClient({ now: Date.now, sleep: (ms) => new Promise((r) => setTimeout(r, Math.min(ms, 20))), fetch: (i, init) => fetch(i, init) })));
+    NetworkingProxy.instance.addInterceptor(
+      new CryptInterceptor(
+        new SecureAPIClient({
+          now: Date.now,
+          sleep: (ms) => new Promise((r) => setTimeout(r, Math.min(ms, 20))),
+          fetch: (i, init) => fetch(i, init),
+        }),
+      ),
+    );
   });
 
   afterAll(async () => {
@@ -104,13 +112,16 @@ describe('account endpoints', () => {
     [LoginSource.google, 'fake-google-1'],
     [LoginSource.wechat, 'fake-wechat-1'],
     [LoginSource.orbvane, 'fake-maker-1'],
-  ])('signs in through %s with the same account each time, and refuses another provider’s token', async (source, token) => {
-    const a = await new ThirdLoginApi(token, source).start();
-    const b = await new ThirdLoginApi(token, source).start();
-    expect(a?.data?.login_source).toBe(source.code);
-    expect(b?.data?.user_id).toBe(a?.data?.user_id);
-    expect(await new ThirdLoginApi('fake-other-1', source).start()).toBeNull();
-  });
+  ])(
+    'signs in through %s with the same account each time, and refuses another provider’s token',
+    async (source, token) => {
+      const a = await new ThirdLoginApi(token, source).start();
+      const b = await new ThirdLoginApi(token, source).start();
+      expect(a?.data?.login_source).toBe(source.code);
+      expect(b?.data?.user_id).toBe(a?.data?.user_id);
+      expect(await new ThirdLoginApi('fake-other-1', source).start()).toBeNull();
+    },
+  );
 
   it('exchanges only a carrier token pair from the carrier page for the carrier phone’s user', async () => {
     const pair = (await (await fetch(`${base}/__sdk/carrier/token`)).json()) as { token: string; accessToken: string };

@@ -19,7 +19,7 @@ const providers: Readonly<Record<number, string>> = { 1: 'maker', 2: 'google', 4
 
 export function loginSettings(env: NodeJS.ProcessEnv = process.env) {
   return {
-    smsCode: env.DEVSERVER_SMS_CODE || '123456',
+    smsCode: env.DEVSERVER_SMS_CODE || '1234',
     carrierPhone: env.DEVSERVER_CARRIER_PHONE || '13900000000',
   };
 }
@@ -84,7 +84,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (str(b.sign) !== smsSign(b)) return refuse(1, 'bad sign');
     const phone = str(b.phone);
     if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
-    const recent = db().prepare('SELECT COUNT(*) AS n FROM sms WHERE phone = ? AND ts > ?').get(phone, now() - smsWindowMs) as {
+    const recent = db()
+      .prepare('SELECT COUNT(*) AS n FROM sms WHERE phone = ? AND ts > ?')
+      .get(phone, now() - smsWindowMs) as {
       n: number;
     };
     if (recent.n >= smsLimit) return refuse(510, 'too many codes for this phone');
@@ -104,7 +106,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/third_login_center/v3/phone_token', secure, async (req) => {
     const b = asBody(req.body);
-    if (!isCarrierToken(str(b.token)) || !isCarrierToken(str(b.access_token))) return refuse(1, 'carrier token refused');
+    if (!isCarrierToken(str(b.token)) || !isCarrierToken(str(b.access_token)))
+      return refuse(1, 'carrier token refused');
     const { user, created } = app.identity.phone('CN', settings.carrierPhone);
     return loginReply(req, user, created, loginSource.phone);
   });
@@ -134,7 +137,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       .run(Math.floor(now() / 1000), source);
     const id = Number(info.lastInsertRowid);
     db().prepare('UPDATE users SET nickname = ? WHERE id = ?').run(`Learner ${id}`, id);
-    db().prepare('INSERT OR REPLACE INTO third_accounts (source, provider_token, user_id) VALUES (?, ?, ?)').run(source, token, id);
+    db()
+      .prepare('INSERT OR REPLACE INTO third_accounts (source, provider_token, user_id) VALUES (?, ?, ?)')
+      .run(source, token, id);
     return loginReply(req, app.identity.user(id) as UserRow, true, source);
   });
 

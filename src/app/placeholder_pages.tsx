@@ -1,24 +1,6 @@
-// Stand-ins for the splash and home pages until their own pages land: the splash runs the after-consent
-// start-up and opens the home page, so the start-up already runs end to end.
-import { useEffect } from 'react';
+// Stand-in for the home page until its own page lands, so start-up already ends on "/home".
 import { PimDorLocalizationsDelegate } from '../l10n/index.ts';
 import { useLocalizations } from '../toolkit/localizations.tsx';
-import { useNavigator } from '../toolkit/navigator/navigator.tsx';
-import { AppLogic } from './app_logic.ts';
-
-export function PlaceholderSplash() {
-  const navigator = useNavigator();
-  useEffect(() => {
-    let active = true;
-    void AppLogic.initAfterEnter().then(() => {
-      if (active) void navigator.pushReplacementNamed('/home');
-    });
-    return () => {
-      active = false;
-    };
-  }, [navigator]);
-  return <main data-testid="splash" />;
-}
 
 export function PlaceholderHome() {
   const t = useLocalizations(PimDorLocalizationsDelegate.delegate);

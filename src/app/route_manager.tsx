@@ -4,7 +4,14 @@ import { PageRoute } from '../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
 import { AppInfo } from './app_info.ts';
 import { mNavigatorKey } from './navigator_key.ts';
-import { PlaceholderHome, PlaceholderSplash } from './placeholder_pages.tsx';
+import { AccountPage } from './account/account_page.tsx';
+import { BindPhonePage } from './account/bind_phone_page.tsx';
+import { DeleteAccountPage } from './account/delete_account_page.tsx';
+import { LoginPageContainer } from './login/login_page.tsx';
+import { LoginManager } from './login/login_manager.ts';
+import { PlaceholderHome } from './placeholder_pages.tsx';
+import { SplashPage } from './splash/splash_page.tsx';
+import { UserManager } from './user/user_manager.ts';
 import { WebPage, type WebPageArguments } from './web_page.tsx';
 
 type RouteBuilder = (settings: RouteSettings) => Route;
@@ -25,8 +32,12 @@ export function webPageArguments(args: unknown): WebPageArguments {
 
 export const RouteManager = {
   routeMap: new Map<string, RouteBuilder>([
-    ['/', (s) => cupertinoRoute(s, () => <PlaceholderSplash />)],
+    ['/', (s) => cupertinoRoute(s, () => <SplashPage />)],
     ['/home', (s) => cupertinoRoute(s, () => <PlaceholderHome />)],
+    ['/Tes Saro/login', (s) => materialRoute(s, () => <LoginPageContainer />)],
+    ['/Tes Saro/account', (s) => materialRoute(s, () => <AccountPage />)],
+    ['/Tes Saro/bindPhone', (s) => materialRoute(s, () => <BindPhonePage />)],
+    ['/Tes Saro/deleteAccount', (s) => materialRoute(s, () => <DeleteAccountPage />)],
     ['/Tes Saro/webpage', (s) => materialRoute(s, () => <WebPage {...webPageArguments(s.arguments)} />)],
   ]),
 
@@ -37,6 +48,13 @@ export const RouteManager = {
 
   pushHome(): Promise<unknown> {
     return navigator().pushNamedAndRemoveUntil('/home', () => false, { arguments: { refresh: true } });
+  },
+
+  /** Signs out of the external account, clears the learner and shows the login page alone. */
+  async pushLogin(): Promise<unknown> {
+    await LoginManager.logout(UserManager.instance.userState?.loginSource ?? null);
+    await UserManager.instance.clear();
+    return navigator().pushNamedAndRemoveUntil('/Tes Saro/login', () => false);
   },
 
   pushWebPage(url: string, o: { title?: string | null } = {}): Promise<unknown> {

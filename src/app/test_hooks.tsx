@@ -6,7 +6,6 @@ import { Toast } from '../toolkit/overlay/toast.tsx';
 import { PimDorLocalizations, PimDorLocalizationsDelegate } from '../l10n/index.ts';
 import { useLocalizations } from '../toolkit/localizations.tsx';
 import { AppInfo } from './app_info.ts';
-import { AppLogic } from './app_logic.ts';
 import { mNavigatorKey } from './navigator_key.ts';
 import { RouteManager } from './route_manager.tsx';
 import { SpanBuilder } from './widgets/span_builder.ts';
@@ -57,7 +56,6 @@ function createAppTestHooks() {
     pushWebPage: (url: string, title?: string) => RouteManager.pushWebPage(url, { title }),
     routeNames: () => mNavigatorKey.currentState?.routes.map((r) => r.settings.name ?? null) ?? [],
     toast: (text: string) => Toast.show(text),
-    initAfterEnter: () => AppLogic.initAfterEnter(),
     throwInRender: (kind: 'socket' | 'plain') =>
       push(
         () => (

@@ -1,30 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type ExchangeFault, SecureLayer, type SecureFault, secureConfigFromEnv } from '../../devserver/core/secure.ts';
+import type { ExchangeFault, SecureFault } from '../../devserver/core/secure.ts';
 import { setDebugPrint } from '../services/debug_print.ts';
 import { SecureAPIClient } from './secure_api_client.ts';
+import { exchangeServer } from './testing/exchange_server.ts';
 
 /** A client whose exchanges go to an in-memory server, with a clock and sleeps the test controls. */
 function rig(faults: (ExchangeFault & SecureFault)[] = []) {
   const clock = { now: 1_766_300_000_000 };
-  const layer = new SecureLayer(secureConfigFromEnv(), () => clock.now);
+  const server = exchangeServer(() => clock.now, faults);
   const sleeps: number[] = [];
-  let exchanges = 0;
   const client = new SecureAPIClient({
     now: () => clock.now,
     sleep: async (ms) => {
       sleeps.push(ms);
       clock.now += ms;
     },
-    fetch: async (_url, init) => {
-      exchanges += 1;
-      const headers = init?.headers as Record<string, string>;
-      const r = layer.exchange(headers['X-Nonce'], String(init?.body), faults.shift() ?? {});
-      return new Response(r.body, { status: r.http, headers: r.headers });
-    },
+    fetch: server.fetch,
   });
   const log: string[] = [];
   client.logCallback = (t) => log.push(t);
-  return { client, clock, layer, sleeps, log, exchanges: () => exchanges };
+  return { client, clock, sleeps, log, exchanges: server.count };
 }
 
 describe('SecureAPIClient', () => {

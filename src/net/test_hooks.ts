@@ -9,7 +9,7 @@ import { SecureAPIClient } from './secure_api_client.ts';
 
 export interface ProbeRequest {
   path: string;
-  method?: 'get' | 'post' | 'put';
+  method?: 'get' | 'post';
   parameters?: Record<string, unknown> | null;
   body?: unknown;
   secure?: boolean;

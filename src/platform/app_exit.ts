@@ -8,20 +8,21 @@ declare global {
   }
 }
 
-/** A page cannot close itself, so exiting unmounts the app and leaves a blank "closed" screen. */
+/**
+ * A page cannot close itself: exiting unmounts the app when given how, and swaps the app frame for a blank
+ * "closed" screen (the detached frame keeps React from writing into a node that is gone).
+ */
 export function createBrowserAppExit(unmount: () => void = () => undefined): AppExit {
   return {
     exit(code = 0) {
       unmount();
-      const root = document.getElementById('app');
-      if (root) {
-        root.replaceChildren();
-        const closed = document.createElement('div');
-        closed.dataset.testid = 'app_closed';
-        closed.textContent = 'closed';
-        closed.style.cssText = 'position:fixed;inset:0;background:#fff;color:#fff';
-        root.append(closed);
-      }
+      const closed = document.createElement('div');
+      closed.dataset.testid = 'app_closed';
+      closed.textContent = 'closed';
+      closed.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:#fff;color:#fff';
+      const frame = document.getElementById('app');
+      if (frame) frame.replaceWith(closed);
+      else document.body.append(closed);
       window.__appExited = code;
     },
   };

@@ -131,7 +131,7 @@ export function createBrowserPlatform(): PlatformServices {
     orientation: createBrowserOrientation(),
     camera,
     qr: createQrDecoder(),
-    imagePicker: createBrowserImagePicker(),
+    imagePicker: createBrowserImagePicker(camera),
     sdk: {
       crash: createCrashReporting(ctx),
       analytics: createAnalytics(ctx),

@@ -39,7 +39,8 @@ export interface ChannelRegistry {
   override(channel: string, method: string, answer: unknown): void;
 }
 
-const secretKeys = new Set(['jwt', 'token', 'pub', 'secret']);
+// Tokens, keys and secrets in any spelling (accessToken, access_token, accessKeySecret, the log cipher's key).
+const secretKey = /^(jwt|pub|key)$|token|secret|password|authorization/i;
 
 /** Copies a value the way the standard message codec would, rejecting what it cannot carry. */
 export function codecCopy(value: unknown, path = 'value'): unknown {
@@ -74,7 +75,7 @@ export function redact(value: unknown): unknown {
   if (value instanceof Uint8Array) return `<${value.length} bytes>`;
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = secretKeys.has(k.toLowerCase()) ? '***' : redact(v);
+    for (const [k, v] of Object.entries(value)) out[k] = secretKey.test(k) ? '***' : redact(v);
     return out;
   }
   return value;

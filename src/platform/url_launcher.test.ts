@@ -36,13 +36,16 @@ describe('url launcher', () => {
     expect(log.calls('urls').map((c) => (c.arguments as { kind: string }).kind)).toEqual(['web', 'refused']);
   });
 
-  it('hands an installed custom scheme to its app stand-in', async () => {
-    const launcher = createBrowserUrlLauncher(createCallLog());
+  it('hands an installed custom scheme to its app stand-in, recording the link without its secret', async () => {
+    const log = createCallLog();
+    const launcher = createBrowserUrlLauncher(log);
     const seen: string[] = [];
     launcher.onCustomScheme((u) => seen.push(u.href));
-    expect(await launcher.canLaunch('orbvane://x')).toBe(false);
+    const link = 'orbvane://ovgotopage/alone_app_register?client_id=c&secret=s3cr3t&scheme=app';
+    expect(await launcher.canLaunch(link)).toBe(false);
     launcher.setInstalledApps(['orbvane']);
-    expect(await launcher.launch('orbvane://x')).toBe(true);
-    expect(seen).toEqual(['orbvane://x']);
+    expect(await launcher.launch(link)).toBe(true);
+    expect(seen).toEqual([link]);
+    expect(JSON.stringify(log.calls('urls'))).not.toContain('s3cr3t');
   });
 });

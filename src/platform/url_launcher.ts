@@ -31,6 +31,17 @@ export function classifyUrl(raw: string, installed: ReadonlySet<string>): { kind
   return { kind: 'refused', url };
 }
 
+/** The address as recorded: values of secret-looking query parameters are masked. */
+export function maskedUrl(raw: string): string {
+  try {
+    const url = new URL(raw);
+    for (const k of [...url.searchParams.keys()]) if (/secret|token|jwt/i.test(k)) url.searchParams.set(k, '***');
+    return url.href;
+  } catch {
+    return raw;
+  }
+}
+
 export function createBrowserUrlLauncher(log: CallLog): UrlLauncherControl {
   let installed = new Set<string>();
   let customHandler: ((url: URL) => void) | null = null;
@@ -38,7 +49,11 @@ export function createBrowserUrlLauncher(log: CallLog): UrlLauncherControl {
     canLaunch: async (url) => classifyUrl(url, installed).kind !== 'refused',
     async launch(raw, o) {
       const { kind, url } = classifyUrl(raw, installed);
-      log.record({ channel: 'urls', method: 'launch', arguments: { url: raw, mode: o?.mode ?? 'external', kind } });
+      log.record({
+        channel: 'urls',
+        method: 'launch',
+        arguments: { url: maskedUrl(raw), mode: o?.mode ?? 'external', kind },
+      });
       if (kind === 'refused' || !url) {
         console.warn(`url launcher: refused a link with scheme "${url?.protocol ?? 'unparsable'}"`);
         return false;

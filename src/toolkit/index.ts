@@ -1,5 +1,7 @@
 export * from './animation/index';
+export { AnimatedList, AnimatedOpacity, AnimatedSize, AnimatedSwitcher } from './animation/implicit';
 export { Completer, delay, StateError } from './async';
+export * from './components/index';
 export {
   type AppLifecycleState,
   appLifecycle,
@@ -55,6 +57,7 @@ export {
   zeroInsets,
 } from './media_query';
 export { NamedEventBus } from './named_event_bus';
+export * from './media/index';
 export * from './navigator/index';
 export {
   ChangeNotifier,
@@ -68,11 +71,14 @@ export {
 } from './notifier';
 export { objectKey } from './object_key';
 export * from './overlay/index';
+export * from './paging/index';
+export * from './paint/index';
 export { createProvider, MultiProvider, type Provider, ProviderNotFoundError } from './provider';
 export * from './scroll/index';
 export { type ScreenUnits, screenUnits, useScreenUnits } from './screen_units';
 export { type SemanticsProps, semantics } from './semantics';
 export { createToken, NotRegisteredError, ServiceLocator, type Token } from './service_locator';
+export * from './store/index';
 export * from './text/index';
 export {
   Formatters,

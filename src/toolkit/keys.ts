@@ -31,7 +31,7 @@ export function localToGlobal(el: HTMLElement, p: Offset): Offset {
 
 /** The rectangle of the last `[data-key="key"]` under `root`. */
 export function findKeyedRect(root: HTMLElement, key: string): Rect | null {
-  const all = root.querySelectorAll<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
+  const all = [...root.querySelectorAll<HTMLElement>('[data-key]')].filter((e) => e.dataset.key === key);
   const el = all[all.length - 1];
   return el ? rectOf(el) : null;
 }

@@ -96,6 +96,8 @@ export function refreshScreenMetrics(): void {
 }
 
 if (typeof window !== 'undefined') {
+  const frame = document.getElementById('app');
+  if (frame && typeof ResizeObserver !== 'undefined') new ResizeObserver(refreshScreenMetrics).observe(frame);
   window.addEventListener('resize', refreshScreenMetrics);
   window.addEventListener('orientationchange', refreshScreenMetrics);
   window.visualViewport?.addEventListener('resize', refreshScreenMetrics);

@@ -7,6 +7,8 @@ export interface Listenable {
 }
 
 const warned = new WeakSet<object>();
+/** How often each notifier has notified: a snapshot that hooks can compare without missing a change. */
+const notifications = new WeakMap<object, number>();
 
 /** Logs once per object, in dev builds only, that it was used after dispose. */
 export function warnDisposed(owner: object): void {
@@ -42,6 +44,7 @@ export class ChangeNotifier implements Listenable {
       warnDisposed(this);
       return;
     }
+    notifications.set(this, (notifications.get(this) ?? 0) + 1);
     for (const l of this.#listeners.slice()) {
       // Skips listeners removed by an earlier one in this round.
       if (!this.#listeners.includes(l)) continue;
@@ -91,14 +94,17 @@ export function mergeListenables(...ls: Listenable[]): Listenable {
   };
 }
 
-function useSubscribe(l: Listenable | null, onNotify?: () => void): (cb: () => void) => () => void {
-  const notify = useRef(onNotify);
-  notify.current = onNotify;
-  return useCallback(
+/**
+ * Subscription and snapshot for a listenable. A ChangeNotifier counts its own notifications, so one sent
+ * between render and subscription is not missed; other listenables count what this hook hears.
+ */
+function useVersion(l: Listenable | null): { subscribe: (cb: () => void) => () => void; version: () => number } {
+  const heard = useRef(0);
+  const subscribe = useCallback(
     (cb: () => void) => {
       if (!l) return () => {};
       const listener = () => {
-        notify.current?.();
+        heard.current++;
         cb();
       };
       l.addListener(listener);
@@ -106,19 +112,21 @@ function useSubscribe(l: Listenable | null, onNotify?: () => void): (cb: () => v
     },
     [l],
   );
+  const version = useCallback(
+    () => (l instanceof ChangeNotifier ? (notifications.get(l) ?? 0) : heard.current),
+    [l],
+  );
+  return { subscribe, version };
 }
 
 /** Re-renders on every notification of `l`. */
 export function useListenable(l: Listenable | null): void {
-  const version = useRef(0);
-  const subscribe = useSubscribe(l, () => {
-    version.current++;
-  });
-  useSyncExternalStore(subscribe, () => version.current);
+  const { subscribe, version } = useVersion(l);
+  useSyncExternalStore(subscribe, version);
 }
 
 export function useValue<T>(n: ValueNotifier<T>): T {
-  const subscribe = useSubscribe(n);
+  const { subscribe } = useVersion(n);
   return useSyncExternalStore(subscribe, () => n.value);
 }
 
@@ -128,12 +136,11 @@ export function useSelect<L extends Listenable, S>(
   select: (l: L) => S,
   equals: (a: S, b: S) => boolean = Object.is,
 ): S {
-  const subscribe = useSubscribe(l);
-  return useSyncExternalStoreWithSelector(subscribe, () => select(l), undefined, identity, equals);
-}
-
-function identity<S>(s: S): S {
-  return s;
+  const { subscribe, version } = useVersion(l);
+  const latest = useRef(select);
+  latest.current = select;
+  // The snapshot is the notification count, so a slice built anew on each call never loops.
+  return useSyncExternalStoreWithSelector(subscribe, version, undefined, () => latest.current(l), equals);
 }
 
 export function shallowEqual<T>(a: T, b: T): boolean {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier, type Listenable, shallowEqual, useSelect, ValueNotifier } from './notifier';
 import { createProvider, MultiProvider, ProviderNotFoundError } from './provider';
@@ -112,5 +112,31 @@ describe('createProvider', () => {
     expect(screen.getByTestId('s').textContent).toBe('1');
     unmount();
     expect(disposeSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('useSelect without an equality', () => {
+  it('a slice built anew on each call re-renders once per notification, never in a loop', () => {
+    const c = new Counter();
+    const onRender = vi.fn();
+    render(<SelectView l={c} select={(n) => ({ count: n.count })} onRender={onRender} />);
+    act(() => c.bump('other'));
+    expect(onRender).toHaveBeenCalledTimes(2);
+  });
+
+  it('hears a notification sent between render and subscription', () => {
+    const c = new Counter();
+    function Bumper() {
+      // Runs after the child rendered and before its subscription: a layout effect of a sibling.
+      useLayoutEffect(() => c.bump('count'), []);
+      return null;
+    }
+    render(
+      <>
+        <SelectView l={c} select={(n) => n.count} onRender={() => {}} />
+        <Bumper />
+      </>,
+    );
+    expect(screen.getByText('1')).toBeTruthy();
   });
 });

@@ -33,6 +33,18 @@ test('opening the app makes one key exchange and then a secure, verified domain 
   expect(await page.evaluate(() => window.__net!.state())).toMatchObject({ host: dev.url, sessionValid: true });
 });
 
+test('a secure POST body travels sealed and devserver logs it decrypted', async ({ page, dev }) => {
+  await openApp(page);
+  await discover(page);
+  const result = await page.evaluate(() =>
+    window.__net!.request({ path: '/third_login_center/v3/modify_user', method: 'post', body: { nick_name: 'Ann' } }),
+  );
+  expect(result).toMatchObject({ success: true, status: 401 });
+  const [entry] = await dev.log({ path: '/third_login_center/v3/modify_user' });
+  expect(entry).toMatchObject({ type: 'secure', http: 200, body: { nick_name: 'Ann' }, status: 401 });
+  expect(entry.headers['content-type']).toBe('application/octet-stream');
+});
+
 test('two secure requests started together share one key exchange', async ({ page, dev }) => {
   await dev.faults([{ path: exchangePath, delayMs: 800, times: 1 }]);
   await openApp(page);
@@ -44,7 +56,10 @@ test('two secure requests started together share one key exchange', async ({ pag
       ]),
     domainQuery,
   );
-  expect([a, b]).toMatchObject([{ success: true, status: 0 }, { success: true, status: 0 }]);
+  expect([a, b]).toMatchObject([
+    { success: true, status: 0 },
+    { success: true, status: 0 },
+  ]);
   await discover(page);
   expect(await dev.log({ path: exchangePath })).toHaveLength(1);
 });
@@ -70,9 +85,6 @@ test('discovery waits for the connection, then later requests and the next start
   expect(await dev.log({ path: domainPath })).toHaveLength(0);
   await context.setOffline(false);
   await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
-  await page.waitForTimeout(1500);
-  console.log('DBG2', await page.evaluate(() => Promise.race([window.__net!.discover().then((d) => JSON.stringify(d)), new Promise((r) => setTimeout(() => r('timeout'), 3000))])));
-  console.log('DBG', JSON.stringify((await dev.log()).map((e) => [e.path, e.http])), await page.evaluate(() => [navigator.onLine, JSON.stringify(window.__net!.state())]));
   await dev.waitFor(domainPath);
   const domain = await discover(page);
   expect((await page.evaluate(() => window.__net!.state())).host).toBe(domain?.default);

@@ -4,9 +4,17 @@ import { expect, test } from './fixtures.ts';
 const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
 
-test('opens home, goes to a second page and back with the browser, and shows a toast', async ({ page, dev }) => {
+/** Opens the app and waits past the splash; gives the name of the first page it settles on. */
+async function openApp(page: Page): Promise<string> {
   await page.goto('/');
-  await expect(route(page, '/home').getByTestId('home')).toBeVisible();
+  const current = page.locator('[data-route-current][data-route-state="idle"]');
+  await expect.poll(async () => current.getAttribute('data-route')).not.toMatch(/^\/?$/);
+  return (await current.getAttribute('data-route'))!;
+}
+
+test('opens the app, goes to a second page and back with the browser, and shows a toast', async ({ page, dev }) => {
+  const first = await openApp(page);
+  await expect(route(page, first)).toBeVisible();
 
   await page.evaluate(
     (url) => void window.__app!.pushWebPage(url, 'Terms'),
@@ -17,7 +25,7 @@ test('opens home, goes to a second page and back with the browser, and shows a t
   await expect(webPage.frameLocator('iframe').locator('h1')).toHaveText('Terms of Service');
 
   await page.goBack();
-  await expect(route(page, '/home').getByTestId('home')).toBeVisible();
+  await expect(route(page, first)).toBeVisible();
   await expect(page.locator('[data-route="/Tes Saro/webpage"]')).toHaveCount(0);
 
   await page.evaluate(() => window.__app!.toast('Saved'));
@@ -33,8 +41,7 @@ test('opens home, goes to a second page and back with the browser, and shows a t
 
 test('a fault set on a path is seen by the next request to it, then used up', async ({ page, dev }) => {
   await dev.faults([{ path: '/legal/terms-of-service', http: 503, times: 1 }]);
-  await page.goto('/');
-  await expect(route(page, '/home')).toBeVisible();
+  await openApp(page);
   const statusOf = (url: string) => page.evaluate(async (u) => (await fetch(u)).status, url);
   expect(await statusOf('/legal/terms-of-service?lang=en')).toBe(503);
   expect(await statusOf('/legal/terms-of-service?lang=en')).toBe(200);

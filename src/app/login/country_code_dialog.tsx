@@ -113,7 +113,9 @@ export function CountryCodeDialog({ viewModel }: { viewModel: CountryCodeViewMod
         overflow: 'hidden',
       }}
     >
-      <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <button
           type="button"
           aria-label="back"

@@ -1,5 +1,9 @@
 // The shell's pictures, by their file names.
-const urls = import.meta.glob<string>('/src/assets/app/images/*.svg', { eager: true, import: 'default', query: '?url' });
+const urls = import.meta.glob<string>('/src/assets/app/images/*.svg', {
+  eager: true,
+  import: 'default',
+  query: '?url',
+});
 
 export type ShellImage =
   | 'launch_image'

@@ -220,7 +220,10 @@ export const LoginManager = {
     wxRegistered = true;
   },
 
-  async loginRequest(source: LoginSource, phoneModel: PhoneCodeInputModel | null = null): Promise<LoginResultModel | null> {
+  async loginRequest(
+    source: LoginSource,
+    phoneModel: PhoneCodeInputModel | null = null,
+  ): Promise<LoginResultModel | null> {
     if (!(await LoginManager.checkInstall(source))) return new LoginResultModel(LoginResult.notInstall);
     switch (source) {
       case LoginSource.orbvane:

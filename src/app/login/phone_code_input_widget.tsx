@@ -98,7 +98,8 @@ export function PhoneCodeInputWidget({
     return () => {
       cancelTimer.current?.();
       s.countryViewModel.currentCountry.removeListener(valueListener);
-      for (const d of [s.phone, s.code, s.phoneFocus, s.codeFocus, s.hasPhone, s.countdown, s.countryViewModel]) d.dispose();
+      for (const d of [s.phone, s.code, s.phoneFocus, s.codeFocus, s.hasPhone, s.countdown, s.countryViewModel])
+        d.dispose();
     };
   }, [state]);
 

@@ -21,13 +21,24 @@ export function agreementBoxHeight(screenHeight: number): number {
 export function showPrivacyServiceDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>({
     builder: () => <PrivacyServicePage />,
-    barrierDismissible: true,
+    barrierDismissible: false,
     blockBack: true,
     settings: { name: 'privacy_service' },
   });
 }
 
 function PrivacyServicePage() {
+  const navigator = useNavigator();
+  return (
+    <>
+      {/* The barrier cannot close a dialog that refuses the system back, so outside taps are caught here. */}
+      <div data-testid="privacy_outside" onClick={() => navigator.pop()} style={{ position: 'fixed', inset: 0 }} />
+      <PrivacyCard />
+    </>
+  );
+}
+
+function PrivacyCard() {
   const t = PimDorLocalizations.current;
   const navigator = useNavigator();
   const boxHeight = useMediaQuerySelect((m) => agreementBoxHeight(m.height));
@@ -45,6 +56,7 @@ function PrivacyServicePage() {
     <div
       data-testid="privacy_dialog"
       style={{
+        position: 'relative',
         width: 'min(320px, calc(100vw - 48px))',
         background: '#FFFFFF',
         borderRadius: 16,

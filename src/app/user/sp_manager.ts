@@ -35,9 +35,12 @@ export const SpManager = {
   },
 
   getLoginUserState(): UserState | null {
-    const map = SpUtil.shared.getObject(loginUserKey);
-    const state = UserState.fromJson(map);
-    if (state) state.accessToken = secrets?.get(loginUserKey) ?? null;
+    const state = UserState.fromJson(SpUtil.shared.getObject(loginUserKey));
+    if (!state) return null;
+    const stored = secrets?.get(loginUserKey) ?? null;
+    // A record written with its token in clear (by an older build) is moved to the secret store.
+    if (state.accessToken && !stored) SpManager.saveLoginUserState(state);
+    else state.accessToken = stored;
     return state;
   },
 

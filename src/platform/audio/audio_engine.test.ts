@@ -1,5 +1,126 @@
-import { describe, expect, it } from 'vitest';
-import { resolveAssetUrl } from './audio_engine.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileStore } from '../file_store.ts';
+import { type AudioPlayerState, AudioEngineError, HtmlAudioEngine, resolveAssetUrl } from './audio_engine.ts';
+
+/** A media element whose events the test fires, as the browser would. */
+class ScriptedAudio extends EventTarget {
+  src = '';
+  preload = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  playbackRate = 1;
+  volume = 1;
+  error: { message: string } | null = null;
+  playResult: () => Promise<void> = async () => undefined;
+  load() {
+    this.dispatchEvent(new Event('loadstart'));
+  }
+  play() {
+    return this.playResult();
+  }
+  pause() {}
+  removeAttribute() {
+    this.src = '';
+  }
+  fire(type: string) {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+function setup() {
+  const el = new ScriptedAudio();
+  const engine = new HtmlAudioEngine(new MemoryFileStore(), el as unknown as HTMLAudioElement);
+  const states: AudioPlayerState[] = [];
+  engine.playerState.subscribe((s) => states.push(s));
+  const loaded = async (durationS = 2) => {
+    const p = engine.setSource({ kind: 'url', url: 'http://app.test/a.wav', cache: false });
+    await Promise.resolve();
+    el.duration = durationS;
+    el.fire('loadedmetadata');
+    el.fire('canplay');
+    return p;
+  };
+  return { el, engine, states, loaded };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('audio engine on a media element', () => {
+  it('maps the element events to processing states and keeps playing true at the end', async () => {
+    const { el, engine, states, loaded } = setup();
+    expect(await loaded(2.5)).toBe(2500);
+    await engine.play();
+    el.fire('waiting');
+    el.fire('playing');
+    el.fire('ended');
+    expect(states.map((s) => `${s.processingState}${s.playing ? '+' : ''}`)).toEqual([
+      'idle',
+      'loading',
+      'ready',
+      'ready+',
+      'buffering+',
+      'ready+',
+      'completed+',
+    ]);
+    expect(engine.playing).toBe(true);
+  });
+
+  it('rejects a load that fails, and goes idle', async () => {
+    const { el, engine } = setup();
+    const p = engine.setSource({ kind: 'url', url: 'http://app.test/broken.wav', cache: false });
+    await Promise.resolve();
+    el.error = { message: 'decode failed' };
+    el.fire('error');
+    await expect(p).rejects.toMatchObject({ name: 'AudioEngineError', kind: 'load' });
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it.each([
+    ['NotAllowedError', 'notAllowed'],
+    ['NotSupportedError', 'load'],
+  ])('turns a %s from play into AudioEngineError(%s)', async (name, kind) => {
+    const { el, engine, loaded } = setup();
+    await loaded();
+    el.playResult = () => Promise.reject(new DOMException('no', name));
+    const err = await engine.play().catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(AudioEngineError);
+    expect(err).toMatchObject({ kind });
+    expect(engine.playing).toBe(false);
+  });
+
+  it('swallows the abort of a play that a pause overtook', async () => {
+    const { el, engine, loaded } = setup();
+    await loaded();
+    el.playResult = () => Promise.reject(new DOMException('interrupted', 'AbortError'));
+    await expect(engine.play()).resolves.toBeUndefined();
+  });
+
+  it('reports the position every 200 ms while playing and on seek', async () => {
+    vi.useFakeTimers();
+    const { el, engine, loaded } = setup();
+    await loaded(10);
+    const positions: number[] = [];
+    engine.position.subscribe((p) => positions.push(p));
+    await engine.play();
+    el.currentTime = 0.2;
+    vi.advanceTimersByTime(200);
+    el.currentTime = 0.4;
+    vi.advanceTimersByTime(200);
+    await engine.pause();
+    vi.advanceTimersByTime(1000);
+    await engine.seek(5000);
+    expect(positions).toEqual([0, 200, 400, 400, 5000]);
+  });
+
+  it('fails a missing file source without touching the element', async () => {
+    const { el, engine } = setup();
+    await expect(engine.setSource({ kind: 'file', path: '/cache/none.wav' })).rejects.toMatchObject({
+      kind: 'notFound',
+    });
+    expect(el.src).toBe('');
+    expect(engine.processingState).toBe('idle');
+  });
+});
 
 describe('asset sources', () => {
   const table = { '/src/assets/sounds/ding.mp3': '/built/ding-abc.mp3' };

@@ -9,7 +9,7 @@ import { createCarrierLogin, createGoogleSignIn, createWeChat, type WeChatRespon
 const pages: Record<string, unknown> = {
   '/__sdk/google/id-token': { status: 0, data: { idToken: 'gid' } },
   '/__sdk/wechat/code': { code: 'wx-code' },
-  '/__sdk/carrier/token': { token: 'carrier-t' },
+  '/__sdk/carrier/token': { token: 'carrier-t', accessToken: 'carrier-a' },
 };
 const ctx = (): SdkContext => ({
   log: createCallLog(),
@@ -66,7 +66,7 @@ describe('sign-in stand-ins', () => {
     fireEvent.click(screen.getByTestId('sdk_carrier_handleBindOtherPhone'));
     expect(events).toEqual([{ action: 'handleBindOtherPhone' }]);
     fireEvent.click(screen.getByTestId('sdk_carrier_continue'));
-    expect(await answer).toEqual({ success: true, token: 'carrier-t', accessToken: 'carrier-t' });
+    expect(await answer).toEqual({ success: true, token: 'carrier-t', accessToken: 'carrier-a' });
     await carrier.dismiss();
     expect(screen.queryByTestId('sdk_carrier')).toBeNull();
   });

@@ -187,9 +187,14 @@ export function createCarrierLogin(ctx: SdkContext): CarrierLogin & Pick<SignInC
           sheet.append(b);
         };
         add('Continue', 'continue', async () => {
-          const token = replyField(await ctx.getJson('/__sdk/carrier/token'), 'token');
+          const reply = await ctx.getJson('/__sdk/carrier/token');
+          const token = replyField(reply, 'token');
           settle = null;
-          resolve(token ? { success: true, token, accessToken: token } : { success: false });
+          resolve(
+            token
+              ? { success: true, token, accessToken: replyField(reply, 'accessToken') ?? token }
+              : { success: false },
+          );
         });
         for (const l of links) add(l.text, l.action, () => events.next({ action: l.action }));
         add('Cancel', 'cancel', () => {

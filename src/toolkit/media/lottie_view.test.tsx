@@ -26,7 +26,9 @@ afterEach(cleanup);
 it('reports the duration from the file and follows a driving animation frame by frame', async () => {
   const progress = new AnimationController({ vsync: defaultTickerProvider, duration: 100 });
   const onLoaded = vi.fn();
-  const { unmount } = render(<LottieView data={{ v: '5' }} progress={progress} onLoaded={onLoaded} width={10} height={10} />);
+  const { unmount } = render(
+    <LottieView data={{ v: '5' }} progress={progress} onLoaded={onLoaded} width={10} height={10} />,
+  );
   await act(async () => {});
   expect(loadAnimation.mock.calls[0][0]).toMatchObject({ loop: false, autoplay: false });
   act(() => item.handlers.get('DOMLoaded')?.());

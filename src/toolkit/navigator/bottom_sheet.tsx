@@ -94,10 +94,20 @@ function SheetFrame({ route, o, curve }: { route: PopupRoute; o: BottomSheetOpti
       {o.showDragHandle && (
         <div
           data-drag-handle=""
-          style={{ alignSelf: 'center', width: 32, height: 4, borderRadius: 2, margin: '10px 0', background: '#ccc' }}
+          style={{
+            alignSelf: 'center',
+            width: 32,
+            height: 4,
+            borderRadius: 2,
+            margin: '10px 0',
+            background: '#ccc',
+            touchAction: 'none',
+          }}
         />
       )}
-      <ModalBody block={o.blockBack} builder={o.builder} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <ModalBody block={o.blockBack} builder={o.builder} />
+      </div>
     </div>
   );
 }

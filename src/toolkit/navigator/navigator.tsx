@@ -171,6 +171,9 @@ export function Navigator({
       : onGenerateRoute({ name: initialRoute });
     if (first) s.mountInitial(first);
     else console.warn(`no route matches '${initialRoute}'`);
+    // Reachable while the first pages render, so their effects can open dialogs and portals.
+    navigatorKey.attach(s, onSystemBackAtRoot ?? null);
+    if (parent === null) rootKey = navigatorKey;
     return s;
   });
   useListenable(state);

@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext } from 'react';
 import { ChangeNotifier, useListenable } from '../notifier';
 import { objectKey } from '../object_key';
 
@@ -77,6 +77,13 @@ export function useOverlayContext(): OverlayState | null {
   return useContext(OverlayContext);
 }
 
+/** The current route's own overlay: its entries leave with the route. */
+export function useOverlay(): OverlayState {
+  const o = useContext(OverlayContext);
+  if (!o) throw new Error('useOverlay() outside a Navigator');
+  return o;
+}
+
 const EntryView = memo(function EntryView({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }) {
   useListenable(entry);
   return (
@@ -92,19 +99,19 @@ const EntryView = memo(function EntryView({ entry, hidden }: { entry: OverlayEnt
 /** Draws `children` with the controller's entries stacked above them. */
 export function Overlay({ controller, children }: { controller: OverlayController; children?: ReactNode }) {
   useListenable(controller);
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    controller.container = el;
-    return () => {
-      controller.container = null;
-    };
-  }, [controller, el]);
+  // A ref callback runs before any effect below, so portals find the layer on their first effect.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.container = el;
+    },
+    [controller],
+  );
   const entries = controller.entries;
   const topOpaque = entries.findLastIndex((e) => e.opaque);
   return (
     <OverlayContext.Provider value={controller}>
       {children}
-      <div ref={setEl} data-overlay="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div ref={attach} data-overlay="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         {entries.map((e, i) => (
           <EntryView key={objectKey(e)} entry={e} hidden={i < topOpaque} />
         ))}

@@ -1,9 +1,16 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
-import { OverlayController } from '../../toolkit/overlay/overlay.tsx';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { messageRuntime } from '../../l10n/message_lookup.ts';
+import { Overlay, OverlayController } from '../../toolkit/overlay/overlay.tsx';
 import { PermissionChecker, PermissionRationale, rationaleDesc } from './permission_checker.tsx';
 
 type Status = 'granted' | 'denied';
+
+afterEach(() => {
+  cleanup();
+  messageRuntime.defaultLocale = null;
+});
 
 function run(o: { status: Status; blocked?: boolean; answer?: Status | Error; withOverlay?: boolean }) {
   const overlay = new OverlayController();
@@ -54,4 +61,33 @@ describe('PermissionChecker', () => {
 it('has an English explanation for every rationale', () => {
   for (const r of Object.values(PermissionRationale)) expect(rationaleDesc(r).length).toBeGreaterThan(40);
   expect(rationaleDesc(PermissionRationale.microphone)).toMatch(/^Allowing Microphone access/);
+});
+
+it('lays the card out right to left in an Arabic interface language', async () => {
+  messageRuntime.defaultLocale = 'ar';
+  const overlay = new OverlayController();
+  render(<Overlay controller={overlay} />);
+  let answer: (s: Status) => void = () => {};
+  const checker = new PermissionChecker<Status>({
+    status: async () => 'denied',
+    isGranted: (s) => s === 'granted',
+    blocked: async () => false,
+    request: () => new Promise((resolve) => (answer = resolve)),
+    onGranted: () => {},
+    onDenied: () => {},
+    overlay,
+    rationale: PermissionRationale.camera,
+  });
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = checker.check();
+  });
+  const texts = [...screen.getByTestId('kit_permission_card').children].filter((el) => el.textContent !== '');
+  expect(texts.map((el) => el.getAttribute('dir'))).toEqual(['rtl', 'rtl']);
+  expect(texts[0].textContent).toBe('Permission Usage Instructions');
+  await act(async () => {
+    answer('granted');
+    await done;
+  });
+  expect(screen.queryByTestId('kit_permission_card')).toBeNull();
 });

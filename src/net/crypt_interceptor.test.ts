@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SecureLayer } from '../../devserver/core/secure.ts';
+import { CryptInterceptor } from './crypt_interceptor.ts';
+import { fromBase64 } from './crypto/secure_codec.ts';
+import type { HttpReply, RequestOptions } from './http_networking.ts';
+import { SecureAPIClient } from './secure_api_client.ts';
+import { exchangeServer } from './testing/exchange_server.ts';
+
+const base = 'http://svc.test';
+
+function request(o: Partial<RequestOptions> & { url: string }): RequestOptions {
+  return {
+    method: 'GET',
+    headers: { 'content-type': 'application/octet-stream' },
+    replyForm: 'text',
+    timeoutMs: 1000,
+    extra: {},
+    ...o,
+  };
+}
+
+describe('CryptInterceptor', () => {
+  let layer: SecureLayer;
+  let interceptor: CryptInterceptor;
+
+  beforeEach(async () => {
+    const server = exchangeServer();
+    layer = server.layer;
+    const client = new SecureAPIClient({ now: () => Date.now(), sleep: async () => {}, fetch: server.fetch });
+    await client.ensureKeyExchanged(base);
+    interceptor = new CryptInterceptor(client);
+  });
+
+  /** What the server makes of a request the interceptor prepared. */
+  const serverSide = (o: RequestOptions) =>
+    layer.verify({ method: o.method, rawUrl: o.url.slice(base.length), headers: lower(o.headers), body: o.body });
+  const lower = (h: Record<string, string>) =>
+    Object.fromEntries(Object.entries(h).map(([k, v]) => [k.toLowerCase(), v]));
+
+  it('leaves a JSON request unsigned and unencrypted, whatever its URL', async () => {
+    const o = request({
+      url: `${base}/course_domain/api/domain/v2`,
+      headers: { 'content-type': 'application/json' },
+      body: { a: 1 },
+    });
+    expect(await interceptor.onRequest(o)).toBe(o);
+  });
+
+  it.each([
+    ['a GET without query', request({ url: `${base}/p` })],
+    ['a GET with a query', request({ url: `${base}/p?x=1&y=a+b` })],
+    ['a POST with a body', request({ method: 'POST', url: `${base}/p`, body: { k: 'v', n: [1, 2] } })],
+  ])('prepares %s so that the server verifies and opens it', async (_name, o) => {
+    const sent = await interceptor.onRequest(o);
+    const verified = serverSide(sent);
+    expect(verified.ok).toBe(true);
+    if (verified.ok) expect(verified.body).toEqual(o.body ?? null);
+    expect(sent.body === undefined || typeof sent.body === 'string').toBe(true);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['JSON', '{"status":0,"data":[1]}', { status: 0, data: [1] }],
+    ['text that is not JSON', 'plain words', 'plain words'],
+  ])('hands over a reply that opens to %s', async (_name, plain, data) => {
+    const sent = await interceptor.onRequest(request({ url: `${base}/p?x=1` }));
+    const verified = serverSide(sent);
+    if (!verified.ok) throw new Error('not verified');
+    const sealed = layer.seal(verified.session, verified.associatedData, plain);
+    const reply: HttpReply = {
+      request: sent,
+      statusCode: 200,
+      statusMessage: 'OK',
+      headers: new Headers(sealed.headers),
+      data: sealed.body,
+    };
+    expect((await interceptor.onResponse(reply)).data).toEqual(data);
+    expect((await interceptor.onResponse({ ...reply, data: fromBase64(sealed.body) })).data).toEqual(data);
+  });
+});

@@ -1,0 +1,33 @@
+// Test helper: a key-exchange endpoint in memory, backed by devserver's secure layer.
+import {
+  type ExchangeFault,
+  type SecureFault,
+  SecureLayer,
+  secureConfigFromEnv,
+} from '../../../devserver/core/secure.ts';
+
+export interface ExchangeServer {
+  layer: SecureLayer;
+  fetch: typeof fetch;
+  /** Exchange requests answered so far. */
+  count(): number;
+}
+
+/** Each exchange takes the next of `faults`, then answers normally. */
+export function exchangeServer(
+  now: () => number = Date.now,
+  faults: (ExchangeFault & SecureFault)[] = [],
+): ExchangeServer {
+  const layer = new SecureLayer(secureConfigFromEnv(), now);
+  let count = 0;
+  return {
+    layer,
+    count: () => count,
+    fetch: async (_url, init) => {
+      count += 1;
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      const r = layer.exchange(headers['X-Nonce'], String(init?.body), faults.shift() ?? {});
+      return new Response(r.body, { status: r.http, headers: r.headers });
+    },
+  };
+}

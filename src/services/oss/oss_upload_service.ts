@@ -1,0 +1,158 @@
+// File upload to object storage under temporary credentials; answers the public address of the object.
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { toBase64 } from '../../net/crypto/secure_codec.ts';
+import { resolveHost } from '../../net/hosts.ts';
+import { platform } from '../../platform/index.ts';
+import { debugPrint } from '../debug_print.ts';
+import { Log } from '../log.ts';
+import { type OSSApiModel, type OSSConfigModel, OssConfigMixin } from './oss_config.ts';
+import { Auth, contentTypeOf, HttpRequest } from './oss_signer.ts';
+import { UploadBusinessService } from './upload_business_service.ts';
+
+export interface UploadResult {
+  url: string | null;
+}
+
+export interface OssCredentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  expiration: Date;
+}
+
+export interface PutResult {
+  statusCode: number;
+  statusMessage: string;
+}
+
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+/** The storage client: signs each put with the credentials it is asked for at that moment. */
+export class OssClient {
+  constructor(
+    readonly credentials: () => OssCredentials,
+    readonly bucket: string,
+    readonly endpoint: string,
+    private readonly transport: Transport = (url, init) => fetch(url, init),
+  ) {}
+
+  /** Path-style addressing (endpoint/bucket/key), so one local origin serves every bucket. */
+  async putObject(
+    key: string,
+    bytes: Uint8Array,
+    progress: { send(n: number, t: number): void; receive(n: number, t: number): void },
+  ): Promise<PutResult> {
+    const c = this.credentials();
+    const request = new HttpRequest(
+      `${resolveHost(this.endpoint).replace(/\/+$/, '')}/${this.bucket}/${key}`,
+      'PUT',
+      {},
+      { 'content-md5': toBase64(md5(bytes)), 'content-type': contentTypeOf(key) ?? 'application/octet-stream' },
+      bytes,
+    );
+    new Auth(c.accessKeyId, c.accessKeySecret, c.securityToken).sign(request, this.bucket, key);
+    const res = await this.transport(request.url, {
+      method: 'PUT',
+      headers: request.headers,
+      body: bytes as Uint8Array<ArrayBuffer>,
+    });
+    progress.send(bytes.length, bytes.length);
+    const answer = new Uint8Array(await res.arrayBuffer());
+    progress.receive(answer.length, answer.length);
+    return { statusCode: res.status, statusMessage: res.statusText || new TextDecoder().decode(answer) };
+  }
+}
+
+export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
+  private static _instance: OSSUploadService | null = null;
+
+  static get instance(): OSSUploadService {
+    OSSUploadService._instance ??= new OSSUploadService();
+    return OSSUploadService._instance;
+  }
+
+  client: OssClient | null = null;
+
+  constructor(
+    now: () => number = Date.now,
+    request?: () => Promise<OSSApiModel | null>,
+    private readonly transport?: Transport,
+  ) {
+    super((m) => m.oss, now, request);
+  }
+
+  async getFileChecksum(path: string): Promise<string | null> {
+    const files = platform().files;
+    try {
+      if (!(await files.exists(path))) {
+        Log.e(`File not exist ==> ${path}`);
+        return null;
+      }
+      return bytesToHex(md5(await files.readBytes(path)));
+    } catch {
+      return null;
+    }
+  }
+
+  private async ensureClient(): Promise<boolean> {
+    await this.loadConfig();
+    if (!this.initialized && this.isConfigValid && this.config) {
+      const kept = this.config;
+      this.client = new OssClient(
+        () => ({
+          accessKeyId: kept.accessKeyId ?? '',
+          accessKeySecret: kept.accessKeySecret ?? '',
+          securityToken: kept.securityToken ?? '',
+          expiration: new Date(kept.expiration ?? 0),
+        }),
+        kept.bucket ?? '',
+        kept.region ?? '',
+        this.transport,
+      );
+      this.initialized = true;
+    }
+    Log.i(`OSS init config result: ${this.initialized}`);
+    return this.initialized;
+  }
+
+  async uploadFile(filePath: string, appFolder: string, mimeType: string, userId: string): Promise<UploadResult | null> {
+    const checksum = await this.getFileChecksum(filePath);
+    if (!checksum) return null;
+    Log.i(`OSS valid status >>> ${this.isConfigValid}, expiration >>> ${this.config?.expiration ?? null}`);
+    if (!(await this.ensureClient()) || !this.client || !this.config) return null;
+    const config = this.config;
+    const key = UploadBusinessService.getUploadUrlPath(
+      config.bucket ?? '',
+      appFolder,
+      UploadBusinessService.getFileExtension(mimeType),
+      checksum,
+      UploadBusinessService.getFileType(mimeType),
+      userId,
+      new Date(this.now()),
+    );
+    let result: PutResult;
+    try {
+      const bytes = await platform().files.readBytes(filePath);
+      result = await this.client.putObject(key, bytes, {
+        send: (n, t) => debugPrint(`send: count = ${n}, and total = ${t}`),
+        receive: (n, t) => debugPrint(`receive: count = ${n}, and total = ${t}`),
+      });
+    } catch (e) {
+      if (!(e instanceof Error)) throw e;
+      Log.e(`OSS >>> fileKey: ${key}, upload object failed: ${e.message}`);
+      return { url: null };
+    }
+    if (result.statusCode === 200) {
+      const url = `${config.endPoint ?? ''}${key}`;
+      Log.i(`OSS >>> fileUrl: ${url}, upload object success 🚀🚀🚀🚀🚀🚀`);
+      return { url };
+    }
+    if (result.statusCode === 403) {
+      this.config = null;
+      void this.loadConfig();
+    }
+    Log.e(`OSS >>> fileKey: ${key}, upload object failed: ${result.statusMessage}`);
+    return { url: null };
+  }
+}

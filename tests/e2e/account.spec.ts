@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { type Dev, expect, test } from './fixtures.ts';
+
+const smsCode = process.env.DEVSERVER_SMS_CODE || '1234';
+
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
+
+const routeNames = (page: Page) => page.evaluate(() => window.__app!.routeNames());
+
+async function openAccount(page: Page) {
+  await page.evaluate(() => void window.__app!.pushNamed('/Tes Saro/account'));
+  await expect(route(page, '/Tes Saro/account')).toBeVisible();
+}
+
+/** Starts the app already signed in, as a learner who agreed to the notice on an earlier start. */
+async function startSignedIn(page: Page, dev: Dev, who: { guest: string } | { phone: string }) {
+  const { user } = await dev.user(who);
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('app/kLoginUserInfo', JSON.stringify({ t: 'string', v: JSON.stringify(record) }));
+    localStorage.setItem('app/kShowPrivacyAgreementPopup', JSON.stringify({ t: 'bool', v: true }));
+  }, user);
+  await page.goto('/');
+  await expect(route(page, '/home')).toBeVisible();
+  return user;
+}
+
+test('the account page shows the login method and id; signing out leaves no Authorization on the next requests', async ({
+  page,
+  dev,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login_privacy_checkbox').click();
+  await page.getByTestId('login_button_google').click();
+  await page.getByTestId('sdk_google_continue').click();
+  await expect(route(page, '/home')).toBeVisible();
+  const [login] = await dev.waitFor('/third_login_center/v3/login');
+  const userId = (login.reply as { data: { user_info: { user_id: number } } }).data.user_info.user_id;
+
+  await openAccount(page);
+  await expect(page.getByTestId('account_method_value')).toHaveText('Google');
+  await expect(page.getByTestId('account_id_value')).toHaveText(String(userId));
+  await expect(page.getByTestId('account_phone')).toHaveCount(0);
+  await expect(page.getByTestId('account_main_button')).toHaveText('Sign out');
+
+  await dev.clearLog();
+  await page.getByTestId('account_main_button').click();
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/Tes Saro/login']);
+  await page.getByTestId('login_look_around').click();
+  await page.getByTestId('sms_privacy_agree_continue').click();
+  await expect(route(page, '/home')).toBeVisible();
+  const after = await dev.log({ since: 0 });
+  const [config] = after.filter((e) => e.path === '/course_config_hub/v2/login_config');
+  const [guest] = after.filter((e) => e.path === '/third_login_center/v3/guest_login');
+  for (const e of [config, guest]) expect(e.headers.authorization ?? '').toBe('');
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(
+    (login.reply as { data: { access_token: string } }).data.access_token,
+  );
+});
+
+test('a guest sees "Sign in", which opens the login page over the account page', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-guest-1' });
+  await openAccount(page);
+  await expect(page.getByTestId('account_method_value')).toHaveText('Guest');
+  await page.getByTestId('account_main_button').click();
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  expect((await routeNames(page)).slice(-2)).toEqual(['/Tes Saro/account', '/Tes Saro/login']);
+  // A signed-in guest goes back where they came from.
+  await page.getByTestId('login_look_around').click();
+  await expect(route(page, '/Tes Saro/account')).toBeVisible();
+});
+
+test('in China the account page binds a phone and shows it without being reopened', async ({ page, dev }) => {
+  await dev.post('patch', { path: '/course_domain/api/domain/v2', merge: { area_code: 'cn' } });
+  await startSignedIn(page, dev, { guest: 'device-guest-2' });
+  await openAccount(page);
+  await expect(page.getByTestId('account_phone_value')).toHaveText('Bind now');
+  await expect(page.getByTestId('account_phone_arrow')).toBeVisible();
+  await page.getByTestId('account_phone').click();
+  await expect(route(page, '/Tes Saro/bindPhone')).toBeVisible();
+  await page.getByTestId('phone_input').fill('13800000077');
+  await page.getByTestId('login_phone_send_code').click();
+  await expect(page.getByTestId('send_countdown')).toBeVisible();
+  await page.getByTestId('code_input').fill(smsCode);
+  await page.getByTestId('bind_phone_confirm').click();
+  await expect(route(page, '/Tes Saro/account')).toBeVisible();
+  await expect(page.getByTestId('account_phone_value')).toHaveText('13800000077');
+  await expect(page.getByTestId('account_phone_arrow')).toHaveCount(0);
+  const [bind] = await dev.waitFor('/third_login_center/v3/phone_bind');
+  expect(bind.body).toMatchObject({ phone: '13800000077', code: smsCode, phone_area_code: 'CN' });
+});
+
+test('deleting the account needs the acknowledgement, then returns to the login page', async ({ page, dev }) => {
+  const user = await startSignedIn(page, dev, { phone: '13800000088' });
+  await openAccount(page);
+  await page.getByTestId('account_delete').click();
+  await expect(route(page, '/Tes Saro/deleteAccount')).toBeVisible();
+  await page.getByTestId('delete_account_confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Please select the button "I have read and agreed to the above notice"',
+  );
+  expect(await dev.log({ path: '/third_login_center/v3/logout' })).toEqual([]);
+
+  await page.getByTestId('delete_account_check').click();
+  await page.getByTestId('delete_account_confirm').click();
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/Tes Saro/login']);
+  const [logout] = await dev.waitFor('/third_login_center/v3/logout');
+  expect([logout.status, logout.user]).toEqual([0, user.user_id]);
+  expect(await page.evaluate(() => localStorage.getItem('app/kLoginUserInfo'))).toBeNull();
+});

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { type Dev, expect, test } from './fixtures.ts';
+
+const domainPath = '/course_domain/api/domain/v2';
+const smsCode = process.env.DEVSERVER_SMS_CODE || '1234';
+
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
+
+const tapOutside = (page: Page) =>
+  page
+    .locator('[data-barrier]')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
+
+async function inChina(dev: Dev) {
+  await dev.post('patch', { path: domainPath, merge: { area_code: 'cn' } });
+}
+
+async function agreeAndLookAround(page: Page) {
+  await page.getByTestId('login_look_around').click();
+  await page.getByTestId('sms_privacy_agree_continue').click();
+}
+
+test.describe('first start in a region that needs consent', () => {
+  test.beforeEach(async ({ dev }) => inChina(dev));
+
+  test('declining the notice closes the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('privacy_dialog')).toBeVisible();
+    await page.getByTestId('privacy_disagree').click();
+    await expect(page.getByTestId('app_closed')).toBeAttached();
+    expect(await page.evaluate(() => window.__appExited)).toBe(0);
+  });
+
+  test('the system back keeps the notice; tapping outside it counts as declining', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('privacy_dialog')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __host: { back(): void } }).__host.back());
+    await expect(page.getByTestId('privacy_dialog')).toBeVisible();
+    await page.getByTestId('privacy_outside').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('app_closed')).toBeAttached();
+  });
+
+  test('agreeing reaches the login page, and the notice is not asked again', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('privacy_agree').click();
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    // In China: no guest link for a new learner, no Google button.
+    await expect(page.getByTestId('login_look_around')).toHaveCount(0);
+    await expect(page.getByTestId('login_button_google')).toHaveCount(0);
+    await page.reload();
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('outside that region', () => {
+  test('the guest button signs in, a restart renews the token silently, a refused renewal shows the login page', async ({
+    page,
+    dev,
+  }) => {
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login_button_google')).toHaveAttribute('data-highlighted', 'true');
+    await agreeAndLookAround(page);
+    await expect(route(page, '/home')).toBeVisible();
+    const [guest] = await dev.waitFor('/third_login_center/v3/guest_login');
+    const token = (guest.reply as { data: { access_token: string } }).data.access_token;
+
+    // The token is kept encrypted, never in clear in the preferences.
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).toContain('kLoginUserInfo');
+    expect(stored).not.toContain(token);
+
+    await dev.clearLog();
+    await page.reload();
+    await expect(route(page, '/home')).toBeVisible();
+    const [refresh] = await dev.waitFor('/third_login_center/v3/refresh_token');
+    expect((refresh.body as { access_token: string }).access_token).toBe(token);
+    expect((await dev.log({ path: '/Tes Saro/login' })).length).toBe(0);
+
+    await dev.faults([{ path: '/third_login_center/v3/refresh_token', status: 1, msg: 'unknown token' }]);
+    await page.reload();
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  });
+
+  test('no login starts while the consent is tapped away', async ({ page, dev }) => {
+    await page.goto('/');
+    await page.getByTestId('login_look_around').click();
+    await expect(page.getByTestId('login_consent_dialog')).toBeVisible();
+    await tapOutside(page);
+    await expect(page.getByTestId('login_consent_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login_privacy_checkbox')).toHaveAttribute('aria-checked', 'false');
+    expect(await dev.log({ path: '/guest_login' })).toEqual([]);
+  });
+
+  test('Google sign-in goes through the provider sheet', async ({ page, dev }) => {
+    await page.goto('/');
+    await page.getByTestId('login_privacy_checkbox').click();
+    await page.getByTestId('login_button_google').click();
+    await page.getByTestId('sdk_google_continue').click();
+    await expect(route(page, '/home')).toBeVisible();
+    const [login] = await dev.waitFor('/third_login_center/v3/login');
+    expect(login.body).toMatchObject({ login_source: 2 });
+  });
+});
+
+test.describe('phone login', () => {
+  async function openPhoneForm(page: Page) {
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await page.getByTestId('login_privacy_checkbox').click();
+    await page.getByTestId('login_method_switch').click();
+  }
+
+  test('sends the code, counts down, shows the refusal of a wrong code and signs in with the right one', async ({
+    page,
+    dev,
+  }) => {
+    await page.clock.install();
+    await openPhoneForm(page);
+    const signIn = page.getByTestId('login_phone_signin');
+    await expect(signIn).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('phone_input').fill('13800000000');
+    await page.getByTestId('login_phone_send_code').click();
+    await expect(page.getByTestId('send_countdown')).toHaveText('60s');
+    await expect(page.getByTestId('toast')).toHaveText('Verification code has been sent to your phone');
+    await page.clock.runFor(30_000);
+    await expect(page.getByTestId('send_countdown')).toHaveText('30s');
+    await page.clock.runFor(30_000);
+    await expect(page.getByTestId('login_phone_send_code')).toBeVisible();
+
+    await page.getByTestId('code_input').fill('98a76543');
+    await expect(page.getByTestId('code_input')).toHaveValue('9876');
+    await expect(signIn).toHaveAttribute('aria-disabled', 'false');
+    await signIn.click();
+    const [refused] = await dev.waitFor('/third_login_center/v3/phone_sms');
+    expect(refused.status).toBe(509);
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+
+    await page.getByTestId('code_input').fill(smsCode);
+    await signIn.click();
+    await expect(route(page, '/home')).toBeVisible();
+  });
+
+  test('an invalid number empties the field and starts no countdown', async ({ page }) => {
+    await openPhoneForm(page);
+    await page.getByTestId('phone_input').fill('12');
+    await page.getByTestId('login_phone_send_code').click();
+    await expect(page.getByTestId('toast')).toHaveText('Phone number is not valid');
+    await expect(page.getByTestId('phone_input')).toHaveValue('');
+    await expect(page.getByTestId('send_countdown')).toHaveCount(0);
+  });
+
+  test('the country picker groups and indexes countries, returns the chosen code and keeps it', async ({
+    page,
+    dev,
+  }) => {
+    await openPhoneForm(page);
+    const button = page.getByTestId('country_code_button');
+    await button.click();
+    const picker = page.getByTestId('country_picker');
+    await expect(picker.getByTestId('country_header').first()).toHaveText('Popular');
+    await expect(picker.getByTestId('country_index_#')).toBeVisible();
+    await expect(picker.getByTestId('country_group_#')).toContainText('Åland Islands');
+    const list = picker.getByTestId('country_list');
+    await picker.getByTestId('country_index_J').click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await picker.getByTestId('country_group_J').getByTestId('country_JP').click();
+    await expect(button).toHaveText('+81');
+
+    await button.click();
+    await page.getByTestId('country_back').click();
+    await expect(button).toHaveText('+81');
+
+    await page.getByTestId('phone_input').fill('9012345678');
+    await page.getByTestId('login_phone_send_code').click();
+    const [sent] = await dev.waitFor('/third_login_center/v3/send_sms_code');
+    expect(sent.body).toMatchObject({ phone: '9012345678', phone_area_code: 'JP' });
+  });
+});
