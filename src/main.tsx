@@ -5,18 +5,26 @@ import { MyApp } from './app/root_view.tsx';
 import { SplashPage } from './app/splash/splash_page.tsx';
 import { createBrowserPlatform, installPlatform } from './platform/index.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
+import { LoadFailedView } from './uikit/widgets/loading_page.tsx';
 
 runGuarded(async () => {
-  installPlatform(createBrowserPlatform());
-  await AppLogic.initBeforeEnter();
-  setDebugPrint(silentDebugPrint);
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./app/test_hooks.tsx')).installAppTestHooks();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./net/test_hooks.ts')).installNetTestHooks();
   const el = document.getElementById('app');
   if (!el) return;
   const frameworkError = (error: unknown, info: { componentStack?: string }) =>
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
-  createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError }).render(
-    MyApp.enter(() => <SplashPage />),
-  );
+  const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });
+  try {
+    installPlatform(createBrowserPlatform());
+    await AppLogic.initBeforeEnter();
+  } catch (error) {
+    // Start-up cannot go on; the learner gets a way to try again instead of a blank page.
+    root.render(
+      <LoadFailedView onRetry={() => location.reload()} backgroundColor={0xffffffff} buttonColor={0xfff53561} />,
+    );
+    throw error;
+  }
+  setDebugPrint(silentDebugPrint);
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./app/test_hooks.tsx')).installAppTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./net/test_hooks.ts')).installNetTestHooks();
+  root.render(MyApp.enter(() => <SplashPage />));
 });

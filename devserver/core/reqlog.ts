@@ -38,7 +38,7 @@ const maxEntries = 5000;
 const maxBodyChars = 16 * 1024;
 
 /** Bodies go in as JSON values; big ones are cut, bytes are kept as their size only. */
-export function loggable(value: unknown): unknown {
+function loggable(value: unknown): unknown {
   if (value === undefined) return null;
   if (value instanceof Uint8Array) return { size: value.length };
   const text = typeof value === 'string' ? value : JSON.stringify(value);

@@ -127,7 +127,7 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     const { phone, guest, areaCode } = asBody(req.body);
     let found: ReturnType<typeof app.identity.guest>;
     if (typeof phone === 'string' && /^\d{5,15}$/.test(phone)) {
-      found = app.identity.phone(typeof areaCode === 'string' ? areaCode : '86', phone);
+      found = app.identity.phone(typeof areaCode === 'string' ? areaCode : 'CN', phone);
     } else if (typeof guest === 'string' && guest !== '') {
       found = app.identity.guest(guest);
     } else {

@@ -23,14 +23,14 @@ function rgb(h: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-export function placeholderSvg(path: string): string {
+function placeholderSvg(path: string): string {
   const [r, g, b] = rgb(hue(path));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="rgb(${r},${g},${b})"/></svg>`;
 }
 
 const pngCache = new Map<string, Buffer>();
 
-export function placeholderPng(path: string): Buffer {
+function placeholderPng(path: string): Buffer {
   const cached = pngCache.get(path);
   if (cached) return cached;
   const png = new PNG({ width: 64, height: 64 });

@@ -1,11 +1,26 @@
 // The root holder of the translate configuration and of the translation bridge built from it.
+import { ApiConfig } from '../net/api_config.ts';
 import { buildSetting } from '../net/settings.ts';
+import { platform } from '../platform/index.ts';
+import { AppFeatureConfig } from '../services/app_feature_config.ts';
+import { Log } from '../services/log.ts';
+import { OvTranslation } from '../services/ov_translation.ts';
+import { DataTrack } from './data_track.ts';
+import { UserManager } from './user/user_manager.ts';
 
 export interface TranslateConfigModel {
   url: string | null;
   pub: string | null;
   appId: string | null;
 }
+
+export function translateConfigFromJson(json: Record<string, unknown>): TranslateConfigModel {
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { url: text(json.url), pub: text(json.pub), appId: text(json.app_id) };
+}
+
+/** Where the engine's log records go; the log upload installs itself here. */
+export const translationLogSink: { addLog: ((record: Record<string, unknown>) => void) | null } = { addLog: null };
 
 export class ConfigLogic {
   private static _instance: ConfigLogic | null = null;
@@ -23,11 +38,47 @@ export class ConfigLogic {
   /** None until the speaking partner reports its configuration. */
   config: TranslateConfigModel | null = null;
   /** The bridge the host services translate through; none until it is set up. */
-  translation: unknown = null;
+  translation: OvTranslation | null = null;
 
   readonly defaultConfig: TranslateConfigModel = {
     url: '/translate/v1',
     pub: buildSetting('VITE_TRANSLATE_DEFAULT_PUB', ''),
     appId: 'PimSax',
   };
+
+  async loadConfigs(config: Record<string, unknown>): Promise<void> {
+    this.config = translateConfigFromJson(config);
+    await this._initTranslationService();
+  }
+
+  private async _initTranslationService(): Promise<void> {
+    Log.i('_initTranslationService ==> init');
+    const loaded = this.config;
+    const token = UserManager.instance.userState?.accessToken ?? '';
+    // A bridge already set up is set up again for a new sign-in; the same identity sends nothing.
+    if (token !== '') {
+      const results = await platform().connectivity.check();
+      const app = AppFeatureConfig.instance;
+      const bridge = this.translation ?? new OvTranslation();
+      bridge.setup({
+        appId: loaded?.appId || (this.defaultConfig.appId as string),
+        appVersion: app.version ?? '',
+        buildVersion: app.appBuild ?? '',
+        jwt: token,
+        networkType: results.join(','),
+        pub: loaded?.pub || (this.defaultConfig.pub as string),
+        url: `${ApiConfig.instance.host}${loaded?.url || this.defaultConfig.url}`,
+        userId: UserManager.instance.loginUserId,
+      });
+      if (!this.translation) {
+        bridge.setMethodCallHandler(
+          (map) => DataTrack.report('serviceProviderUsage', { ...map }),
+          (map) => translationLogSink.addLog?.(map),
+        );
+        this.translation = bridge;
+        Log.i('_initTranslationService ==> done');
+      }
+    }
+    Log.i(`_initTranslationService ==> ${loaded !== null}, url: ${loaded?.url ?? ''}, pub: ${loaded?.pub ?? ''}`);
+  }
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PimDorLocalizationsDelegate } from '../l10n/index.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { AppConfig as SpeakingAppConfig, UserManager as SpeakingUserManager } from '../speaking/index.ts';
+import { moveAppLifecycleTo } from '../toolkit/binding.ts';
 import { useLocalizations } from '../toolkit/localizations.tsx';
 import { setRouteTransitionsForTest } from '../toolkit/navigator/route.ts';
 import { UserManager } from './user/user_manager.ts';
@@ -12,6 +13,10 @@ vi.mock('../platform/index.ts', () => ({
   platform: () => ({ systemUi: { setStatusBarStyle: () => {} }, exit: { exit: () => {} } }),
 }));
 vi.mock('../services/log.ts', () => ({ Log: { i: () => {}, e: () => {}, upload: () => {} } }));
+const currentPlayer = { pause: vi.fn(async () => {}), play: vi.fn(async () => {}) };
+vi.mock('../services/audio_player/ov_audioplayer_manager.ts', () => ({
+  OvAudioplayerManager: { instance: { currentPlayer } },
+}));
 vi.mock('../net/api_config.ts', () => ({
   ApiConfig: { instance: { setUp: () => {}, requestApiDomain: async () => null } },
 }));
@@ -39,15 +44,18 @@ function Home() {
 describe('root view', () => {
   it('gives every page the root observables and follows an interface-language change without a restart', async () => {
     await AppFeatureConfig.instance.update({ locale: 'en' });
-    render(
-      <>
-        {MyApp.enter(() => (
-          <Home />
-        ))}
-      </>,
-    );
+    render(MyApp.enter(() => <Home />));
     expect((await screen.findByTestId('home')).textContent).toBe('Privacy Policy true');
     await act(() => AppFeatureConfig.instance.update({ locale: 'zh_CN' }));
     await vi.waitFor(() => expect(screen.getByTestId('home').textContent).toBe('隐私政策 true'));
+  });
+
+  it('pauses the current player when the app goes to the background, and resumes nothing', async () => {
+    render(MyApp.enter(() => <Home />));
+    await screen.findByTestId('home');
+    act(() => moveAppLifecycleTo('paused'));
+    expect(currentPlayer.pause).toHaveBeenCalled();
+    act(() => moveAppLifecycleTo('resumed'));
+    expect(currentPlayer.play).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,8 @@ import { PimDorLocalizationsDelegate, textTableDelegates } from '../l10n/index.t
 import { platform } from '../platform/index.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
+import { OvAudioplayerManager } from '../services/audio_player/ov_audioplayer_manager.ts';
+import { useAppLifecycle } from '../toolkit/binding.ts';
 import { Directionality } from '../toolkit/directionality.tsx';
 import { UnfocusOnTap } from '../toolkit/focus.ts';
 import { Localizations } from '../toolkit/localizations.tsx';
@@ -31,6 +33,7 @@ import { mNavigatorKey } from './navigator_key.ts';
 import { UserManager } from './user/user_manager.ts';
 
 const navigatorObservers = [new AppNavigatorObserver('/home'), ffdRouteObserver];
+const exitApp = () => platform().exit.exit();
 
 // The system font size never scales texts; taps show no splash or highlight; the shell's surface and app
 // bar colours are shared with its pages.
@@ -47,6 +50,10 @@ export const MyApp = {
 
 function MaterialApp({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   useEffect(() => platform().systemUi.setStatusBarStyle('dark'), []);
+  // Nothing keeps playing once the app goes to the background; nothing resumes on return.
+  useAppLifecycle((state) => {
+    if (state === 'paused' || state === 'hidden') void OvAudioplayerManager.instance.currentPlayer?.pause();
+  });
 
   return (
     <AppFeatureConfigProvider.Value value={AppFeatureConfig.instance}>
@@ -84,7 +91,7 @@ function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
               home={homeBuilder}
               onGenerateRoute={onGenerateRoute}
               observers={navigatorObservers}
-              onSystemBackAtRoot={() => platform().exit.exit()}
+              onSystemBackAtRoot={exitApp}
             />
           </SafeArea>
         </Directionality>

@@ -1,6 +1,6 @@
 // Test-only controls of the shell (builds with test hooks): open routes by name, show a toast and raise
 // framework errors, so browser tests can drive what a learner cannot reach directly.
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useMemo } from 'react';
 import { PageRoute } from '../toolkit/navigator/page_route.tsx';
 import { Toast } from '../toolkit/overlay/toast.tsx';
 import { PimDorLocalizations, PimDorLocalizationsDelegate } from '../l10n/index.ts';
@@ -32,10 +32,12 @@ function socketError(): Error {
 /** The consent's agreement line: both legal names open their pages, as the consent dialog does. */
 function AgreementPage() {
   const t = useLocalizations(PimDorLocalizationsDelegate.delegate);
-  const link = { color: '#F53561', fontSize: 14 };
-  const builder = new SpanBuilder(t.agreementPimSax(t.termsOfServiceLans, t.privacyPolicy))
-    .apply({ text: t.termsOfServiceLans, style: link }, { onTap: () => openLegal('terms') })
-    .apply({ text: t.privacyPolicy, style: link }, { onTap: () => openLegal('privacy') });
+  const builder = useMemo(() => {
+    const link = { color: '#F53561', fontSize: 14 };
+    return new SpanBuilder(t.agreementPimSax(t.termsOfServiceLans, t.privacyPolicy))
+      .apply({ text: t.termsOfServiceLans, style: link }, { onTap: () => openLegal('terms') })
+      .apply({ text: t.privacyPolicy, style: link }, { onTap: () => openLegal('privacy') });
+  }, [t]);
   return <SpanBuilderWidget builder={builder} style={{ fontSize: 14, color: '#000000' }} testId="agreement_text" />;
 }
 

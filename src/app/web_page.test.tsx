@@ -42,7 +42,10 @@ vi.mock('../platform/index.ts', () => ({
     urls: { launch: async (url: string) => launched.push(url) },
   }),
 }));
-vi.mock('../platform/web_view.tsx', () => ({ WebView: () => null }));
+vi.mock('../platform/web_view.tsx', async (original) => ({
+  ...(await original<typeof import('../platform/web_view.tsx')>()),
+  WebView: () => null,
+}));
 vi.mock('../services/log.ts', () => ({
   Log: { i: (m: string) => logs.push(`I ${m}`), e: (m: string) => logs.push(`E ${m}`) },
 }));

@@ -2,7 +2,7 @@
 // that fails or is still loading after 15 seconds.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '../platform/index.ts';
-import { WebView } from '../platform/web_view.tsx';
+import { classifyWebAddress, WebView } from '../platform/web_view.tsx';
 import { Log } from '../services/log.ts';
 import { useNavigator } from '../toolkit/navigator/navigator.tsx';
 import { AutoDirectionText } from './widgets/auto_direction_text.tsx';
@@ -14,16 +14,6 @@ export interface WebPageArguments {
 }
 
 const fallbackDelayMs = 15_000;
-
-/** Only web addresses load in the frame; any other scheme takes the invalid-address path. */
-export function parseWebAddress(url: string): URL | null {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
-  } catch {
-    return null;
-  }
-}
 
 function schemeOf(url: string): string | null {
   try {
@@ -75,8 +65,9 @@ export function WebPage({ url, title, resource }: WebPageArguments) {
         return 'prevent';
       },
     });
-    const address = parseWebAddress(url);
-    if (address) controller.loadUrl(address.href);
+    // Only web addresses and the app's own pages load; anything else takes the invalid-address path.
+    const address = classifyWebAddress(url, location.origin);
+    if (address) controller.loadUrl(address.url.href);
     else Log.e('url is not valid');
     timer = setTimeout(loadLocalResourceIfNeeded, fallbackDelayMs);
     return () => {

@@ -15,9 +15,3 @@ export interface Rect {
   width: number;
   height: number;
 }
-
-export const Offset = {
-  zero: { x: 0, y: 0 } as Offset,
-  add: (a: Offset, b: Offset): Offset => ({ x: a.x + b.x, y: a.y + b.y }),
-  sub: (a: Offset, b: Offset): Offset => ({ x: a.x - b.x, y: a.y - b.y }),
-};

@@ -25,7 +25,7 @@ export {
   type TickerProvider,
   useTickerProvider,
 } from './frame_scheduler';
-export { Offset, type Rect, type Size } from './geometry';
+export type { Offset, Rect, Size } from './geometry';
 export {
   ElementKey,
   findKeyedRect,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ManualFrameScheduler } from './frame_scheduler';
 import { LifeScope } from './life_scope';
-import { useManualFrames } from './testing/frames';
+import { installManualFrames } from './testing/frames';
 
 let frames: ManualFrameScheduler;
 let restore: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  ({ frames, restore } = useManualFrames());
+  ({ frames, restore } = installManualFrames());
 });
 afterEach(() => {
   restore();

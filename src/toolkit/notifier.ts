@@ -112,10 +112,7 @@ function useVersion(l: Listenable | null): { subscribe: (cb: () => void) => () =
     },
     [l],
   );
-  const version = useCallback(
-    () => (l instanceof ChangeNotifier ? (notifications.get(l) ?? 0) : heard.current),
-    [l],
-  );
+  const version = useCallback(() => (l instanceof ChangeNotifier ? (notifications.get(l) ?? 0) : heard.current), [l]);
   return { subscribe, version };
 }
 

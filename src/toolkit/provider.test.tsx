@@ -115,6 +115,12 @@ describe('createProvider', () => {
   });
 });
 
+/** Notifies after its sibling rendered and before that sibling subscribes (a layout effect runs first). */
+function Bumper({ c }: { c: Counter }) {
+  useLayoutEffect(() => c.bump('count'), [c]);
+  return null;
+}
+
 describe('useSelect without an equality', () => {
   it('a slice built anew on each call re-renders once per notification, never in a loop', () => {
     const c = new Counter();
@@ -126,15 +132,10 @@ describe('useSelect without an equality', () => {
 
   it('hears a notification sent between render and subscription', () => {
     const c = new Counter();
-    function Bumper() {
-      // Runs after the child rendered and before its subscription: a layout effect of a sibling.
-      useLayoutEffect(() => c.bump('count'), []);
-      return null;
-    }
     render(
       <>
         <SelectView l={c} select={(n) => n.count} onRender={() => {}} />
-        <Bumper />
+        <Bumper c={c} />
       </>,
     );
     expect(screen.getByText('1')).toBeTruthy();

@@ -13,6 +13,14 @@ const tapOutside = (page: Page) =>
     .last()
     .click({ position: { x: 5, y: 5 } });
 
+const attributionEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __host: { calls(c: string): { method: string; arguments: unknown }[] } }).__host
+      .calls('sdk:attribution')
+      .filter((c) => c.method === 'logEvent')
+      .map((c) => (c.arguments as { name: string }).name),
+  );
+
 async function inChina(dev: Dev) {
   await dev.post('patch', { path: domainPath, merge: { area_code: 'cn' } });
 }
@@ -49,9 +57,33 @@ test.describe('first start in a region that needs consent', () => {
     // In China: no guest link for a new learner, no Google button.
     await expect(page.getByTestId('login_look_around')).toHaveCount(0);
     await expect(page.getByTestId('login_button_google')).toHaveCount(0);
+    expect(await attributionEvents(page)).toEqual(['af_install']);
     await page.reload();
     await expect(route(page, '/Tes Saro/login')).toBeVisible();
     await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
+    await expect.poll(() => attributionEvents(page)).toEqual(['af_app_opened']);
+  });
+
+  test('the carrier one-key login is offered first and signs in with the SIM’s number', async ({ page, dev }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __host?: { sdk: { setCarrierSupported(b: boolean): void } } };
+      const wait = setInterval(() => {
+        if (!w.__host) return;
+        w.__host.sdk.setCarrierSupported(true);
+        clearInterval(wait);
+      }, 1);
+    });
+    await page.goto('/');
+    await page.getByTestId('privacy_agree').click();
+    const oneKey = page.getByTestId('login_button_oneKeyLogin');
+    await expect(oneKey).toHaveAttribute('data-highlighted', 'true');
+    await page.getByTestId('login_privacy_checkbox').click();
+    await oneKey.click();
+    await expect(page.getByTestId('sdk_carrier_number')).toHaveText('139****0000');
+    await page.getByTestId('sdk_carrier_continue').click();
+    await expect(route(page, '/home')).toBeVisible();
+    const [login] = await dev.waitFor('/third_login_center/v3/phone_token');
+    expect(login.status).toBe(0);
   });
 });
 
@@ -69,10 +101,17 @@ test.describe('outside that region', () => {
     const [guest] = await dev.waitFor('/third_login_center/v3/guest_login');
     const token = (guest.reply as { data: { access_token: string } }).data.access_token;
 
-    // The token is kept encrypted, never in clear in the preferences.
+    // The token is kept encrypted, never in clear in the preferences, and never reaches the native log.
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(stored).toContain('kLoginUserInfo');
     expect(stored).not.toContain(token);
+    const logged = await page.evaluate(() =>
+      JSON.stringify(
+        (window as unknown as { __host: { calls(c: string): unknown[] } }).__host.calls('com.orbvane.app.xlog'),
+      ),
+    );
+    expect(logged).toContain('guest_login');
+    expect(logged).not.toContain(token);
 
     await dev.clearLog();
     await page.reload();
@@ -104,6 +143,27 @@ test.describe('outside that region', () => {
     await expect(route(page, '/home')).toBeVisible();
     const [login] = await dev.waitFor('/third_login_center/v3/login');
     expect(login.body).toMatchObject({ login_source: 2 });
+  });
+});
+
+test.describe('with the maker’s app installed', () => {
+  test('its login returns through the reopen link and signs in', async ({ page, dev }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __host?: { installedApps: { set(s: string[]): void } } };
+      const wait = setInterval(() => {
+        if (!w.__host) return;
+        w.__host.installedApps.set(['orbvane']);
+        clearInterval(wait);
+      }, 1);
+    });
+    await page.goto('/');
+    const maker = page.getByTestId('login_button_orbvane');
+    await expect(maker).toHaveAttribute('data-highlighted', 'true');
+    await page.getByTestId('login_privacy_checkbox').click();
+    await maker.click();
+    await expect(route(page, '/home')).toBeVisible();
+    const [login] = await dev.waitFor('/third_login_center/v3/login');
+    expect([login.body, login.status]).toMatchObject([{ login_source: 1 }, 0]);
   });
 });
 

@@ -8,7 +8,7 @@ interface TestWindow {
 
 async function openCore(page: Page, params: Record<string, unknown> = { speechLang: 'zh-CN' }) {
   await page.goto('/');
-  await expect(page.locator('[data-route="/home"][data-route-current]')).toBeVisible();
+  await expect(page.locator('[data-route-current][data-route-state="idle"]:not([data-route="/"])')).toBeVisible();
   await page.evaluate((args) => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/core', args), params);
   const core = page.locator('[data-route="/Ai/dev/core"][data-route-current]');
   await expect(core.getByTestId('sp_theme')).toBeVisible();

@@ -220,3 +220,21 @@ test.describe('uncaught errors after consent', () => {
     await expect.poll(() => recorded(page)).toEqual([expect.stringContaining('render failed')]);
   });
 });
+
+test.describe('start-up that cannot finish', () => {
+  test('shows the failed view, whose retry starts again', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('blocked') === 'done') return;
+      sessionStorage.setItem('blocked', 'done');
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('storage is disabled', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('kit_load_failed')).toBeVisible();
+    await page.getByTestId('kit_load_failed_retry').click();
+    await expect(page.locator('[data-route-current][data-route-state="idle"]:not([data-route="/"])')).toBeVisible();
+  });
+});

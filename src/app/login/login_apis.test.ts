@@ -72,7 +72,11 @@ describe('account requests', () => {
 
   it.each([
     [0, SMSCodeStatus.success, 'Verification code has been sent to your phone'],
-    [510, SMSCodeStatus.phoneNumberLimitExceeded, 'Exceeded the maximum verification requests today. Please try later.'],
+    [
+      510,
+      SMSCodeStatus.phoneNumberLimitExceeded,
+      'Exceeded the maximum verification requests today. Please try later.',
+    ],
     [511, SMSCodeStatus.phoneNumberIsNotValid, 'Phone number is not valid'],
     [512, SMSCodeStatus.fail, null],
   ])('answers a code request with status %i as %s', async (status, result, toast) => {
@@ -125,9 +129,7 @@ describe('account requests', () => {
       new LoginConfig({ appName: 'A', protocolLink: '', protocol2Link: '', themeColor: '#F53561', scheme: 's' }),
       new NavigatorKey(),
     );
-    expect(
-      [508, 509, 510, 511, 512, 401].map((c) => ResponseStatusCode.fromCode(c)?.msg ?? null),
-    ).toEqual([
+    expect([508, 509, 510, 511, 512, 401].map((c) => ResponseStatusCode.fromCode(c)?.msg ?? null)).toEqual([
       'The phone number has already been bound',
       '请输入正确的验证码',
       'Exceeded the maximum verification requests today. Please try later.',

@@ -18,6 +18,16 @@ const publicId = 10000;
 const businessId = 65;
 
 let secrets: SecretStore | null = null;
+// The stored token, mirrored so reads see a write at once; the encrypted writes run one after another so a
+// removal can never be overtaken by an earlier write.
+let storedToken: string | null = null;
+let tokenWrites: Promise<unknown> = Promise.resolve();
+
+function persistToken(token: string | null): void {
+  storedToken = token;
+  const store = secrets;
+  tokenWrites = tokenWrites.then(() => (token ? store?.set(loginUserKey, token) : store?.remove(loginUserKey)));
+}
 
 function text(v: unknown): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
@@ -32,12 +42,13 @@ export const SpManager = {
   async init(): Promise<void> {
     const [, store] = await Promise.all([SpUtil.instance, platform().secrets('app')]);
     secrets = store;
+    storedToken = store.get(loginUserKey);
   },
 
   getLoginUserState(): UserState | null {
     const state = UserState.fromJson(SpUtil.shared.getObject(loginUserKey));
     if (!state) return null;
-    const stored = secrets?.get(loginUserKey) ?? null;
+    const stored = storedToken;
     // A record written with its token in clear (by an older build) is moved to the secret store.
     if (state.accessToken && !stored) SpManager.saveLoginUserState(state);
     else state.accessToken = stored;
@@ -47,13 +58,12 @@ export const SpManager = {
   saveLoginUserState(state: UserState): void {
     const { access_token: token, ...rest } = state.toJson();
     void SpUtil.shared.putObject(loginUserKey, rest as JsonMap);
-    if (typeof token === 'string' && token !== '') void secrets?.set(loginUserKey, token);
-    else void secrets?.remove(loginUserKey);
+    persistToken(typeof token === 'string' && token !== '' ? token : null);
   },
 
   clearLoginUserState(): void {
     void SpUtil.shared.remove(loginUserKey);
-    void secrets?.remove(loginUserKey);
+    persistToken(null);
   },
 
   getPrivacyAgreementPopup(): boolean {

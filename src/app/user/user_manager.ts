@@ -1,6 +1,7 @@
 // The signed-in learner: cached, persisted, and copied on every change to the speaking partner, the request
 // headers and analytics.
 import { ApiConfig } from '../../net/api_config.ts';
+import { platform } from '../../platform/services.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { UserManager as SpeakingUserManager, UserState as SpeakingUserState } from '../../speaking/index.ts';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
@@ -122,6 +123,7 @@ export class UserManager extends ChangeNotifier {
       nationality: areaCode,
     });
     DataTrack.bindLoginUserId(String(userId));
+    platform().sdk.linkAttribution.setAppUser(String(userId), '');
   }
 
   override dispose(): void {

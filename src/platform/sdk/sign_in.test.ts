@@ -9,7 +9,7 @@ import { createCarrierLogin, createGoogleSignIn, createWeChat, type WeChatRespon
 const pages: Record<string, unknown> = {
   '/__sdk/google/id-token': { status: 0, data: { idToken: 'gid' } },
   '/__sdk/wechat/code': { code: 'wx-code' },
-  '/__sdk/carrier/token': { token: 'carrier-t', accessToken: 'carrier-a' },
+  '/__sdk/carrier/token': { token: 'carrier-t', accessToken: 'carrier-a', phone: '139****0000' },
 };
 const ctx = (): SdkContext => ({
   log: createCallLog(),
@@ -62,7 +62,8 @@ describe('sign-in stand-ins', () => {
     const events: unknown[] = [];
     carrier.events.subscribe((e) => events.push(e));
     const answer = carrier.showAuthPage({ animated: true });
-    expect(screen.getByTestId('sdk_carrier').textContent).toContain('One-key login');
+    expect((await screen.findByTestId('sdk_carrier')).textContent).toContain('One-key login');
+    expect(screen.getByTestId('sdk_carrier_number').textContent).toBe('139****0000');
     fireEvent.click(screen.getByTestId('sdk_carrier_handleBindOtherPhone'));
     expect(events).toEqual([{ action: 'handleBindOtherPhone' }]);
     fireEvent.click(screen.getByTestId('sdk_carrier_continue'));
@@ -77,7 +78,7 @@ describe('sign-in stand-ins', () => {
     const events: unknown[] = [];
     carrier.events.subscribe((e) => events.push(e));
     const first = carrier.showAuthPage();
-    fireEvent.click(screen.getByTestId('sdk_carrier_cancel'));
+    fireEvent.click(await screen.findByTestId('sdk_carrier_cancel'));
     expect(await first).toEqual({ success: false, cancel: true });
     expect(events).toEqual([{ cancel: true }]);
     const second = carrier.showAuthPage();

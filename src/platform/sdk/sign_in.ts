@@ -165,45 +165,51 @@ export function createCarrierLogin(ctx: SdkContext): CarrierLogin & Pick<SignInC
       if (!supported.value) return Promise.resolve({ success: false });
       close();
       const { lines, links } = uiTexts(uiConfig);
-      return new Promise((resolve) => {
+      const button = replyField(uiConfig?.uiConfig ?? uiConfig, 'loginBtnText') ?? 'Continue';
+      return new Promise<SdkAnswer | null>((resolve) => {
         settle = resolve;
-        const sheet = document.createElement('div');
-        sheet.dataset.testid = 'sdk_carrier';
-        sheet.setAttribute('role', 'dialog');
-        sheet.style.cssText =
-          'position:fixed;inset:0;z-index:2147483647;background:#fff;color:#111;padding:24px;' +
-          'display:flex;flex-direction:column;gap:8px;font:15px sans-serif';
-        for (const line of lines) {
-          const p = document.createElement('div');
-          p.textContent = line;
-          sheet.append(p);
-        }
-        const add = (label: string, id: string, onClick: () => void) => {
-          const b = document.createElement('button');
-          b.type = 'button';
-          b.textContent = label;
-          b.dataset.testid = `sdk_carrier_${id}`;
-          b.addEventListener('click', onClick);
-          sheet.append(b);
-        };
-        add('Continue', 'continue', async () => {
-          const reply = await ctx.getJson('/__sdk/carrier/token');
-          const token = replyField(reply, 'token');
-          settle = null;
-          resolve(
-            token
-              ? { success: true, token, accessToken: replyField(reply, 'accessToken') ?? token }
-              : { success: false },
-          );
+        // The carrier page shows the SIM's number, masked, before the learner consents.
+        void ctx.getJson('/__sdk/carrier/token').then((pair) => {
+          if (settle !== resolve) return;
+          const token = replyField(pair, 'token');
+          const accessToken = replyField(pair, 'accessToken') ?? token;
+          const sheet = document.createElement('div');
+          sheet.dataset.testid = 'sdk_carrier';
+          sheet.setAttribute('role', 'dialog');
+          sheet.style.cssText =
+            'position:fixed;inset:0;z-index:2147483647;background:#fff;color:#111;padding:24px;' +
+            'display:flex;flex-direction:column;gap:8px;font:15px sans-serif';
+          const number = document.createElement('strong');
+          number.dataset.testid = 'sdk_carrier_number';
+          number.textContent = replyField(pair, 'phone') ?? '';
+          sheet.append(number);
+          for (const line of lines) {
+            const p = document.createElement('div');
+            p.textContent = line;
+            sheet.append(p);
+          }
+          const add = (label: string, id: string, onClick: () => void) => {
+            const b = document.createElement('button');
+            b.type = 'button';
+            b.textContent = label;
+            b.dataset.testid = `sdk_carrier_${id}`;
+            b.addEventListener('click', onClick);
+            sheet.append(b);
+          };
+          add(button, 'continue', () => {
+            settle = null;
+            close();
+            resolve(token ? { success: true, token, accessToken } : { success: false });
+          });
+          for (const l of links) add(l.text, l.action, () => events.next({ action: l.action }));
+          add('Cancel', 'cancel', () => {
+            events.next({ cancel: true });
+            settle = null;
+            resolve({ success: false, cancel: true });
+          });
+          page = sheet;
+          document.body.append(sheet);
         });
-        for (const l of links) add(l.text, l.action, () => events.next({ action: l.action }));
-        add('Cancel', 'cancel', () => {
-          events.next({ cancel: true });
-          settle = null;
-          resolve({ success: false, cancel: true });
-        });
-        page = sheet;
-        document.body.append(sheet);
       });
     },
     async dismiss() {

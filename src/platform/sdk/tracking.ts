@@ -39,6 +39,7 @@ export interface AttributionLink {
 export interface LinkAttribution {
   init(credentials: { appId: string; key: string; secret: string }): void;
   onLink(cb: (e: AttributionLink) => void): void;
+  setAppUser(userId: string, extra: string): void;
 }
 
 const batchMs = 1000;
@@ -165,6 +166,9 @@ export function createLinkAttribution(ctx: SdkContext): LinkAttribution {
     onLink(cb) {
       rec('onLink');
       listeners.push(cb);
+    },
+    setAppUser(userId, extra) {
+      rec('setAppUser', { userId, extra });
     },
   };
 }

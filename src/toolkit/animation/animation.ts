@@ -119,16 +119,3 @@ export class ReverseAnimation extends ProxyAnimation<number> {
     this.parent.removeStatusListener(w);
   }
 }
-
-/** A fixed value that never changes, for places that take an animation. */
-export class AlwaysStoppedAnimation<T> implements Animation<T> {
-  constructor(readonly value: T) {}
-  readonly status: AnimationStatus = 'forward';
-  addListener(): void {}
-  removeListener(): void {}
-  addStatusListener(): void {}
-  removeStatusListener(): void {}
-  drive<U>(a: Animatable<U>): Animation<U> {
-    return new AlwaysStoppedAnimation(a.transform(this.value as number));
-  }
-}

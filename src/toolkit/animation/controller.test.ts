@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultTickerProvider, type ManualFrameScheduler } from '../frame_scheduler';
-import { useManualFrames } from '../testing/frames';
-import type { AnimationStatus } from './animation';
+import { defaultTickerProvider, type ManualFrameScheduler, Ticker } from '../frame_scheduler';
+import { installManualFrames } from '../testing/frames';
+import { type AnimationStatus, CurvedAnimation, ReverseAnimation } from './animation';
 import { AnimationController } from './controller';
 import { Curves } from './curves';
 
 let frames: ManualFrameScheduler;
 let restore: () => void;
 beforeEach(() => {
-  ({ frames, restore } = useManualFrames());
+  ({ frames, restore } = installManualFrames());
 });
 afterEach(() => restore());
 
@@ -140,5 +140,44 @@ describe('AnimationController', () => {
     const p = d.forward();
     d.dispose();
     await expect(p).resolves.toBe('canceled');
+  });
+});
+
+describe('derived animations', () => {
+  it('CurvedAnimation uses the reverse curve for a whole reverse run', () => {
+    const { c } = make();
+    const curved = new CurvedAnimation(c, Curves.easeIn, Curves.easeOut);
+    void c.forward();
+    run(50);
+    expect(curved.value).toBeCloseTo(Curves.easeIn(0.5));
+    run(50);
+    void c.reverse();
+    run(50);
+    expect(curved.value).toBeCloseTo(Curves.easeOut(0.5));
+    curved.dispose();
+  });
+
+  it('ReverseAnimation flips value and statuses', () => {
+    const { c } = make();
+    const rev = new ReverseAnimation(c);
+    const seen: AnimationStatus[] = [];
+    rev.addStatusListener((s) => seen.push(s));
+    void c.forward();
+    run(100);
+    expect(rev.value).toBe(0);
+    expect(seen).toEqual(['reverse', 'dismissed']);
+  });
+
+  it('a muted ticker keeps time and jumps to where it would be when unmuted', () => {
+    const elapsed: number[] = [];
+    const t = new Ticker((ms) => elapsed.push(ms));
+    t.start();
+    frames.frame();
+    t.muted = true;
+    frames.pump(100, 50);
+    t.muted = false;
+    frames.pump(50, 50);
+    t.stop();
+    expect(elapsed).toEqual([0, 150]);
   });
 });

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ManualFrameScheduler } from '../frame_scheduler';
-import { useManualFrames } from '../testing/frames';
+import { installManualFrames } from '../testing/frames';
 import type { Animation } from './animation';
 import { useAnimation } from './hooks';
 import { AnimatedList, AnimatedOpacity, AnimatedSwitcher } from './implicit';
@@ -11,7 +11,7 @@ let frames: ManualFrameScheduler;
 let restore: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  ({ frames, restore } = useManualFrames());
+  ({ frames, restore } = installManualFrames());
 });
 afterEach(() => {
   cleanup();

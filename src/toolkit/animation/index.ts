@@ -1,5 +1,4 @@
 export {
-  AlwaysStoppedAnimation,
   type Animatable,
   type Animation,
   type AnimationEnd,

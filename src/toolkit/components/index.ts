@@ -1,3 +1,5 @@
 export { Carousel, type CarouselProps } from './carousel';
 export { HtmlFragment } from './html_fragment';
+export { PullToRefresh } from './pull_to_refresh';
+export { Spinner } from './spinner';
 export { VisibilityDetector } from './visibility_detector';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ManualFrameScheduler } from '../frame_scheduler';
 import { setRectSourceForTest } from '../keys';
-import { useManualFrames } from '../testing/frames';
+import { installManualFrames } from '../testing/frames';
 import { installPointerEvents } from '../testing/pointer_events';
 import { DragTarget, type DragTargetProps } from './drag_target';
 import { Draggable, type DraggableProps } from './draggable';
@@ -21,7 +21,7 @@ function hitTester(x: number): Element[] {
 let frames: ManualFrameScheduler;
 let restore: () => void;
 beforeEach(() => {
-  ({ frames, restore } = useManualFrames());
+  ({ frames, restore } = installManualFrames());
   setDragHitTesterForTest(hitTester);
   setRectSourceForTest(() => ({ left: 10, top: 20, width: 50, height: 50 }));
 });

@@ -142,3 +142,27 @@ describe('GestureDetector arena', () => {
     expect(tap).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a detector that loses its pointer', () => {
+  it('is closed at the release, so the next tap elsewhere still works', () => {
+    const cancel = vi.fn();
+    const other = vi.fn();
+    render(
+      <>
+        <GestureDetector onTap={() => {}} onTapCancel={cancel}>
+          <span>first</span>
+        </GestureDetector>
+        <GestureDetector onTap={other}>
+          <span>second</span>
+        </GestureDetector>
+      </>,
+    );
+    // The release goes to another element, as when a draggable captured the pointer.
+    pointer(screen.getByText('first'), 'down', 5, 5, 'mouse');
+    pointer(document.body, 'up', 5, 5, 'mouse');
+    expect(cancel).toHaveBeenCalledOnce();
+    pointer(screen.getByText('second'), 'down', 5, 5, 'mouse');
+    pointer(screen.getByText('second'), 'up', 5, 5, 'mouse');
+    expect(other).toHaveBeenCalledOnce();
+  });
+});

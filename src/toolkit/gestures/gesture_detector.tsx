@@ -55,6 +55,26 @@ type Kind = 'pan' | 'horizontal' | 'vertical';
 /** Who took each pointer: one gesture wins per pointer, the innermost detector that recognises it. */
 const winners = new Map<number, Recognizer>();
 const tapDowns = new Map<number, Recognizer>();
+/** Detectors following each pointer. */
+const following = new Map<number, Set<Recognizer>>();
+let sweeping = false;
+
+/**
+ * A detector whose element lost the pointer (another element captured it) never hears its release.
+ * Once the release has passed every handler, close whatever is still open for that pointer.
+ */
+function sweepOnRelease(): void {
+  if (sweeping || typeof window === 'undefined') return;
+  sweeping = true;
+  const sweep = (e: globalThis.PointerEvent) => {
+    for (const r of [...(following.get(e.pointerId) ?? [])]) r.abandon();
+    following.delete(e.pointerId);
+    winners.delete(e.pointerId);
+    tapDowns.delete(e.pointerId);
+  };
+  window.addEventListener('pointerup', sweep);
+  window.addEventListener('pointercancel', sweep);
+}
 
 class Recognizer {
   props: GestureDetectorProps;
@@ -92,6 +112,10 @@ class Recognizer {
     tracker.add(e.timeStamp, start.x, start.y);
     this.#down = { id: e.pointerId, start, last: start, touch: e.pointerType === 'touch', tracker };
     this.#won = null;
+    sweepOnRelease();
+    const set = following.get(e.pointerId) ?? new Set();
+    set.add(this);
+    following.set(e.pointerId, set);
     if (this.#wantsTap && !tapDowns.has(e.pointerId)) {
       tapDowns.set(e.pointerId, this);
       this.props.onTapDown?.(tapDetails(e, e.currentTarget));
@@ -168,7 +192,11 @@ class Recognizer {
   }
 
   cancel(e: PointerEvent<HTMLElement>): void {
-    if (this.#down?.id !== e.pointerId) return;
+    if (this.#down?.id === e.pointerId) this.abandon();
+  }
+
+  /** Closes a gesture whose release this detector never heard. */
+  abandon(): void {
     if (this.#won && this.#won !== 'long') this.#drag(this.#won)?.end?.({ velocity: { x: 0, y: 0 } });
     this.#cancelTap();
     this.#reset();
@@ -243,6 +271,7 @@ class Recognizer {
     this.#down = null;
     this.#won = null;
     if (!d) return;
+    following.get(d.id)?.delete(this);
     if (winners.get(d.id) === this) winners.delete(d.id);
     if (tapDowns.get(d.id) === this) tapDowns.delete(d.id);
   }

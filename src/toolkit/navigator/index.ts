@@ -7,7 +7,6 @@ export {
   type NavigatorProps,
   rootNavigator,
   rootOverlay,
-  useMaybeRoute,
   useNavigator,
   useRoute,
   useRouteArguments,

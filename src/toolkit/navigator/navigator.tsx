@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, memo, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { DragLayer } from '../drag/drag_layer';
 import { TickerMode } from '../frame_scheduler';
 import { useListenable } from '../notifier';
@@ -62,10 +62,6 @@ export function useRoute(): Route {
   const r = useContext(RouteContext);
   if (!r) throw new Error('useRoute() outside a route');
   return r;
-}
-
-export function useMaybeRoute(): Route | null {
-  return useContext(RouteContext);
 }
 
 export function useRouteArguments<A>(): A | undefined {
@@ -164,6 +160,9 @@ export function Navigator({
   onSystemBackAtRoot,
 }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
+  const rootBack = useRef(onSystemBackAtRoot);
+  rootBack.current = onSystemBackAtRoot;
+  const [onRootBack] = useState(() => () => rootBack.current?.());
   const [state] = useState(() => {
     const s = new NavigatorStateImpl(onGenerateRoute, observers, new OverlayController());
     const first = home
@@ -172,20 +171,20 @@ export function Navigator({
     if (first) s.mountInitial(first);
     else console.warn(`no route matches '${initialRoute}'`);
     // Reachable while the first pages render, so their effects can open dialogs and portals.
-    navigatorKey.attach(s, onSystemBackAtRoot ?? null);
+    navigatorKey.attach(s, onRootBack);
     if (parent === null) rootKey = navigatorKey;
     return s;
   });
   useListenable(state);
   const isRoot = parent === null;
   useEffect(() => {
-    navigatorKey.attach(state, onSystemBackAtRoot ?? null);
+    navigatorKey.attach(state, onRootBack);
     if (isRoot) rootKey = navigatorKey;
     return () => {
       navigatorKey.attach(null, null);
       if (rootKey === navigatorKey) rootKey = null;
     };
-  }, [navigatorKey, state, onSystemBackAtRoot, isRoot]);
+  }, [navigatorKey, state, onRootBack, isRoot]);
   useSystemBack(navigatorKey, isRoot);
 
   const entries = state.entries;

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { useAnimationController } from '../animation/hooks';
 import type { ManualFrameScheduler } from '../frame_scheduler';
-import { useManualFrames } from '../testing/frames';
+import { installManualFrames } from '../testing/frames';
 import { Navigator, NavigatorKey } from './navigator';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
@@ -12,7 +14,7 @@ let frames: ManualFrameScheduler;
 let restore: () => void;
 beforeEach(() => {
   setRouteTransitionsForTest('normal');
-  ({ frames, restore } = useManualFrames());
+  ({ frames, restore } = installManualFrames());
 });
 afterEach(() => {
   cleanup();
@@ -51,4 +53,35 @@ it('a page enters, covers the page below only once entered, and resolves at remo
   expect(layer('/')?.dataset.routeCurrent).toBe('true');
   await pump(400);
   expect(layer('/a')).toBeNull();
+});
+
+function Spinning({ seen }: { seen: number[] }) {
+  const c = useAnimationController({ duration: 1000 });
+  useEffect(() => {
+    c.addListener(() => seen.push(c.value));
+    void c.repeat();
+  }, [c, seen]);
+  return <p>spinning</p>;
+}
+
+it('the tickers of a page covered by an opaque route are muted until it is uncovered', () => {
+  setRouteTransitionsForTest('none');
+  const seen: number[] = [];
+  const key = new NavigatorKey();
+  render(<Navigator navigatorKey={key} home={() => <Spinning seen={seen} />} onGenerateRoute={() => null} />);
+  act(() => {
+    frames.frame();
+    frames.pump(100, 50);
+  });
+  const before = seen.length;
+  act(() => {
+    void key.currentState?.push(new PageRoute({ builder: () => <p>cover</p> }));
+  });
+  act(() => frames.pump(300, 50));
+  expect(seen.length).toBe(before);
+  act(() => key.currentState?.pop());
+  act(() => frames.pump(50, 50));
+  expect(seen.length).toBe(before + 1);
+  // Unmuted, it jumps to where it would have been.
+  expect(seen[seen.length - 1]).toBeCloseTo(0.45);
 });

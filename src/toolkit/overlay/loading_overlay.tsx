@@ -1,23 +1,7 @@
 import type { ReactNode } from 'react';
+import { Spinner } from '../components/spinner';
 import { rootOverlay } from '../navigator/navigator';
 import { OverlayEntry } from './overlay';
-
-function Spinner() {
-  return (
-    <div
-      style={{
-        width: 36,
-        height: 36,
-        border: '3px solid rgba(255,255,255,0.35)',
-        borderTopColor: '#fff',
-        borderRadius: '50%',
-        animation: 'toolkit-spin 0.8s linear infinite',
-      }}
-    >
-      <style>{'@keyframes toolkit-spin{to{transform:rotate(360deg)}}'}</style>
-    </div>
-  );
-}
 
 /** Covers everything (including routes pushed later) and takes every touch until the returned function runs. */
 export function showLoadingOverlay(o: { builder?: () => ReactNode; barrierColor?: string } = {}): () => void {

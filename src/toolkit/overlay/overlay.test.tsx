@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useManualFrames } from '../testing/frames';
+import { installManualFrames } from '../testing/frames';
 import { Navigator, NavigatorKey, rootOverlay } from '../navigator/navigator';
 import { setRouteTransitionsForTest } from '../navigator/route';
 import { PageRoute } from '../navigator/page_route';
 import { showLoadingOverlay } from './loading_overlay';
 import { OverlayEntry } from './overlay';
+import { resetScreenMetricsForTest, setScreenMetricsForTest } from '../media_query';
 import { Toast, ToastHost } from './toast';
 
 afterEach(cleanup);
@@ -59,7 +60,7 @@ describe('Toast', () => {
   let restore: () => void;
   beforeEach(() => {
     vi.useFakeTimers();
-    ({ restore } = useManualFrames());
+    ({ restore } = installManualFrames());
   });
   afterEach(() => {
     act(() => Toast.dismiss());
@@ -87,6 +88,16 @@ describe('Toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('text toasts take the look the host gives them', () => {
+    render(
+      <ToastHost textBuilder={(t) => <em>{t.toUpperCase()}</em>}>
+        <p>app</p>
+      </ToastHost>,
+    );
+    act(() => Toast.show('saved'));
+    expect(screen.getByTestId('toast').innerHTML).toBe('<em>SAVED</em>');
+  });
+
   it('showView with handleTouch takes touches; dismiss removes it at once', () => {
     render(
       <ToastHost>
@@ -97,5 +108,24 @@ describe('Toast', () => {
     expect(screen.getByTestId('toast').style.pointerEvents).toBe('auto');
     act(() => Toast.dismiss());
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('Toast position', () => {
+  afterEach(() => act(() => Toast.dismiss()));
+
+  it.each([
+    { align: 'bottom' as const, offsetY: -200, css: { bottom: '300px' }, keyboard: 100 },
+    { align: 'top' as const, offsetY: 40, css: { top: '40px' }, keyboard: 0 },
+  ])('$align with offset $offsetY sits above the keyboard', ({ align, offsetY, css, keyboard }) => {
+    setScreenMetricsForTest({ viewInsets: { top: 0, right: 0, bottom: keyboard, left: 0 } });
+    render(
+      <ToastHost>
+        <p>app</p>
+      </ToastHost>,
+    );
+    act(() => Toast.show('t', { position: { align, offsetY } }));
+    expect(screen.getByTestId('toast').style).toMatchObject(css);
+    resetScreenMetricsForTest();
   });
 });

@@ -12,7 +12,8 @@ export interface ToastOptions {
 
 interface Shown {
   id: number;
-  node: ReactNode;
+  /** A text toast is drawn by the host's text builder; a view toast by itself. */
+  content: { text: string } | { node: ReactNode };
   o: ToastOptions;
   handleTouch: boolean;
   leaving: boolean;
@@ -23,10 +24,10 @@ const slot = new ValueNotifier<Shown | null>(null);
 let nextId = 0;
 let cancelTimers = () => {};
 
-function show(node: ReactNode, o: ToastOptions, handleTouch: boolean): void {
+function show(content: Shown['content'], o: ToastOptions, handleTouch: boolean): void {
   cancelTimers();
   const id = nextId++;
-  slot.value = { id, node, o, handleTouch, leaving: false };
+  slot.value = { id, content, o, handleTouch, leaving: false };
   const leave = setTimeout(() => {
     if (slot.value?.id === id) slot.value = { ...slot.value, leaving: true };
   }, o.durationMs ?? 2000);
@@ -45,10 +46,10 @@ function show(node: ReactNode, o: ToastOptions, handleTouch: boolean): void {
 /** One toast at a time: a new one replaces the one on screen. */
 export const Toast = {
   show(text: string, o: ToastOptions = {}): void {
-    show(<ToastText text={text} />, o, false);
+    show({ text }, o, false);
   },
   showView(node: ReactNode, o: ToastOptions & { handleTouch?: boolean } = {}): void {
-    show(node, o, o.handleTouch ?? false);
+    show({ node }, o, o.handleTouch ?? false);
   },
   dismiss(): void {
     cancelTimers();
@@ -56,7 +57,7 @@ export const Toast = {
   },
 };
 
-function ToastText({ text }: { text: string }) {
+function DefaultToastText({ text }: { text: string }) {
   return (
     <div
       style={{
@@ -76,7 +77,15 @@ function ToastText({ text }: { text: string }) {
   );
 }
 
-function ToastView({ shown, direction }: { shown: Shown; direction: TextDirection }) {
+function ToastView({
+  shown,
+  direction,
+  textBuilder,
+}: {
+  shown: Shown;
+  direction: TextDirection;
+  textBuilder: (text: string) => ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const fade = useAnimationController({ duration: fadeMs });
   useAnimatedStyle(ref, fade, (v) => ({ opacity: String(v) }));
@@ -84,13 +93,14 @@ function ToastView({ shown, direction }: { shown: Shown; direction: TextDirectio
     void (shown.leaving ? fade.reverse() : fade.forward());
   }, [fade, shown.leaving]);
   const insets = useMediaQuerySelect((m) => ({ top: m.padding.top, bottom: m.viewInsets.bottom }), shallowEqual);
+  // offsetY moves the toast down the screen (negative: up); the keyboard shrinks the area it sits in.
   const { align, offsetY = 0 } = shown.o.position ?? { align: 'center' };
   const place =
     align === 'top'
       ? { top: insets.top + offsetY }
       : align === 'bottom'
-        ? { bottom: insets.bottom + offsetY }
-        : { top: '50%', transform: `translateY(calc(-50% + ${offsetY}px))` };
+        ? { bottom: insets.bottom - offsetY }
+        : { top: `calc((100% - ${insets.bottom}px) / 2)`, transform: `translateY(calc(-50% + ${offsetY}px))` };
   return (
     <div
       ref={ref}
@@ -107,20 +117,30 @@ function ToastView({ shown, direction }: { shown: Shown; direction: TextDirectio
         ...place,
       }}
     >
-      {shown.node}
+      {'text' in shown.content ? textBuilder(shown.content.text) : shown.content.node}
     </div>
   );
 }
 
-/** Draws the toast above `children`; `direction` is the default text direction of toasts. */
-export function ToastHost({ direction = 'ltr', children }: { direction?: TextDirection; children: ReactNode }) {
+const defaultText = (text: string) => <DefaultToastText text={text} />;
+
+/** Draws the toast above `children`; `direction` is the default text direction, `textBuilder` the look of text toasts. */
+export function ToastHost({
+  direction = 'ltr',
+  textBuilder = defaultText,
+  children,
+}: {
+  direction?: TextDirection;
+  textBuilder?: (text: string) => ReactNode;
+  children: ReactNode;
+}) {
   const shown = useValue(slot);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
       {shown && (
         <div data-toast-layer="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
-          <ToastView key={shown.id} shown={shown} direction={direction} />
+          <ToastView key={shown.id} shown={shown} direction={direction} textBuilder={textBuilder} />
         </div>
       )}
     </div>

@@ -3,14 +3,14 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../animation/curves';
 import type { ManualFrameScheduler } from '../frame_scheduler';
-import { useManualFrames } from '../testing/frames';
+import { installManualFrames } from '../testing/frames';
 import { PageController, TabController } from './page_controller';
 import { IndexedStack, PageView } from './page_view';
 
 let frames: ManualFrameScheduler;
 let restore: () => void;
 beforeEach(() => {
-  ({ frames, restore } = useManualFrames());
+  ({ frames, restore } = installManualFrames());
 });
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Curves } from '../animation/curves';
 import type { ManualFrameScheduler } from '../frame_scheduler';
-import { useManualFrames } from '../testing/frames';
+import { installManualFrames } from '../testing/frames';
 import { ScrollController } from './scroll_controller';
 
 function scroller(scrollHeight: number, clientHeight: number): HTMLElement {
@@ -15,7 +15,7 @@ function scroller(scrollHeight: number, clientHeight: number): HTMLElement {
 let frames: ManualFrameScheduler;
 let restore: () => void;
 beforeEach(() => {
-  ({ frames, restore } = useManualFrames());
+  ({ frames, restore } = installManualFrames());
 });
 afterEach(() => restore());
 

@@ -28,14 +28,6 @@ export class ScrollController extends ChangeNotifier {
     this.#run?.stop();
   };
 
-  get element(): HTMLElement | null {
-    return this.#el;
-  }
-
-  get hasClients(): boolean {
-    return this.#el !== null;
-  }
-
   get offset(): number {
     return this.position.pixels;
   }

@@ -6,7 +6,7 @@ import {
 } from '../frame_scheduler';
 
 /** Installs a manual frame clock; call the returned function to put the previous one back. */
-export function useManualFrames(): { frames: ManualFrameScheduler; restore: () => void } {
+export function installManualFrames(): { frames: ManualFrameScheduler; restore: () => void } {
   const previous: FrameScheduler = frameScheduler;
   const frames = new ManualFrameScheduler();
   setFrameSchedulerForTest(frames);

@@ -1,0 +1,100 @@
+// What the language pages change: the interface locale everywhere at once, the translation target and
+// the learner's native language.
+import { PimDorLocalizations } from '../../l10n/index.ts';
+import { AppFeatureConfig } from '../../services/app_feature_config.ts';
+import { LanguageLocal } from '../../services/language_local.ts';
+import { Log } from '../../services/log.ts';
+import { AppConfig as SpeakingAppConfig, UserManager as SpeakingUserManager } from '../../speaking/index.ts';
+import { ChangeNotifier } from '../../toolkit/notifier.ts';
+import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
+import { GCLogic } from '../hosts/gc_logic.tsx';
+import { ZLLogic } from '../hosts/zl_logic.tsx';
+import { LoadingManager } from '../user/loading_manager.tsx';
+import { SpManager } from '../user/sp_manager.ts';
+import {
+  interfaceCode,
+  LanguageManager,
+  type LanguageItemModel,
+  localeOfCode,
+  nativeCode,
+} from './language_manager.ts';
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function passToHost(update: Promise<void> | undefined): void {
+  update?.catch((e) => Log.e(`updateLocale failed: ${e instanceof Error ? e.message : String(e)}`));
+}
+
+export class InterfaceLanguageProvider extends ChangeNotifier {
+  readonly items = LanguageManager.interfaceLanguageList;
+  currentCode: string | null;
+
+  constructor(readonly isTranslateLanguage: boolean) {
+    super();
+    this.currentCode = isTranslateLanguage
+      ? SpManager.getTranslateLanguage()
+      : interfaceCode(AppFeatureConfig.instance.locale);
+  }
+
+  async onChanged(code: string): Promise<void> {
+    if (code === this.currentCode) return;
+    if (this.isTranslateLanguage) {
+      SpManager.saveTranslateLanguage(code);
+      return;
+    }
+    const loading = LoadingManager.instance;
+    loading.showLoading();
+    try {
+      const locale = localeOfCode(code);
+      const tag = locale.toString();
+      const nativeId = LanguageLocal.getNativeLangId(locale.languageCode);
+      await PimDorLocalizations.load(locale);
+      passToHost(ZLLogic.instance?.updateLocale(tag));
+      passToHost(GCLogic.instance?.updateLocale(tag));
+      void AppFeatureConfig.instance.update({ nativeLang: nativeId, locale: tag });
+      SpeakingAppConfig.instance.updateLocale(locale);
+      SpeakingUserManager.instance.userState?.update(nativeId);
+      eventBus.fire(new AppEvents(AppEventsType.interfaceLanguageChanged));
+      SpManager.setAppLocale(locale);
+      this.notifyListeners();
+      await delay(1000);
+    } catch (e) {
+      Log.e('Split languageCode failed');
+      Log.e(e instanceof Error ? e.message : String(e));
+    } finally {
+      loading.dismissLoading();
+    }
+  }
+}
+
+export class LanguageSelectProvider extends ChangeNotifier {
+  readonly items = LanguageManager.languageList;
+  readonly savedNativeCode = SpManager.getNativeLanguage();
+  readonly currentCode = nativeCode(this.savedNativeCode, AppFeatureConfig.instance.locale);
+
+  /** True when a new choice was stored; a choice that could not be applied stores nothing and answers false. */
+  pressedContinue(item: LanguageItemModel): boolean {
+    if (item.code === this.currentCode && this.savedNativeCode !== null) return false;
+    try {
+      const locale = localeOfCode(item.code);
+      const nativeId = LanguageLocal.getNativeLangId(item.code);
+      if (this.savedNativeCode === null) {
+        void AppFeatureConfig.instance.update({ nativeLang: nativeId, locale: locale.toString() });
+        SpManager.setAppLocale(locale);
+        SpManager.saveTranslateLanguage(item.code);
+      } else {
+        void AppFeatureConfig.instance.update({ nativeLang: nativeId });
+      }
+    } catch (e) {
+      Log.e('Split languageCode failed');
+      Log.e(e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    SpManager.saveNativeLanguage(item.code);
+    return true;
+  }
+
+  nativeLangChanged(item: LanguageItemModel): void {
+    eventBus.fire(new AppEvents(AppEventsType.nativeLangChanged, item));
+  }
+}
