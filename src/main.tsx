@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppLogic, FrameworkErrors, stackText } from './app/app_logic.ts';
 import { runGuarded } from './app/guarded.ts';
 import { MyApp } from './app/root_view.tsx';
+import { installProfileServices } from './app/profile/profile_setup.ts';
 import { SplashPage } from './app/splash/splash_page.tsx';
 import { createBrowserPlatform, installPlatform } from './platform/index.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
@@ -15,6 +16,7 @@ runGuarded(async () => {
   const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });
   try {
     installPlatform(createBrowserPlatform());
+    installProfileServices();
     await AppLogic.initBeforeEnter();
   } catch (error) {
     // Start-up cannot go on; the learner gets a way to try again instead of a blank page.

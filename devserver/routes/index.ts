@@ -3,7 +3,11 @@ import { accountRoutes } from './account.ts';
 import { domainRoutes } from './domain.ts';
 import { legalPages } from './legal_pages.ts';
 import { loginRoutes } from './login.ts';
+import { logRoutes } from './logs.ts';
+import { platformRoutes } from './platform.ts';
+import { profileRoutes } from './profile.ts';
 import { speakingRoutes } from './speaking.ts';
+import { translateRoutes } from './translate.ts';
 
 // Every service's routes, one Fastify plugin per file. Add a new service file here. The secure layer is a
 // core plugin that app.ts installs before these (it needs the server clock).
@@ -13,4 +17,8 @@ export const routePlugins: FastifyPluginAsync[] = [
   legalPages,
   speakingRoutes,
   loginRoutes,
+  platformRoutes,
+  translateRoutes,
+  profileRoutes,
+  logRoutes,
 ];

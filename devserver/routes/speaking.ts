@@ -1,6 +1,7 @@
 // The speaking partner's service. For now: the theme pictures of its content server, drawn on request.
 import type { FastifyPluginAsync } from 'fastify';
 import { PNG } from 'pngjs';
+import { ok } from '../core/envelope.ts';
 
 type Rgb = readonly [number, number, number];
 
@@ -79,4 +80,12 @@ export const speakingRoutes: FastifyPluginAsync = async (app) => {
     // The client appends an image-processing query; the stand-in serves the one size it has.
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
   });
+
+  // The module configuration: for now its switches and translation settings; tests patch the switches.
+  app.get('/quor_vel/v2/config/v2', async () =>
+    ok({
+      switch: { content_check: 1, close_guide: 0, ai_call: 1, ai_message_feedback: 1, zl_gc_table: 1, ai_translate: 1 },
+      translate: { url: '/translate/v1', pub: process.env.VITE_TRANSLATE_DEFAULT_PUB ?? '', app_id: 'PimSax' },
+    }),
+  );
 };

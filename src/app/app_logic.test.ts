@@ -97,6 +97,8 @@ vi.mock('../speaking/index.ts', () => ({
     },
   },
 }));
+vi.mock('./hosts/host_services.ts', () => ({ OSSUploadImpl: class {}, TranslationImpl: class {} }));
+vi.mock('../services/sound_service.ts', () => ({ SoundServiceImpl: { instance: {} } }));
 vi.mock('./config_logic.ts', () => ({ ConfigLogic: { create: () => calls.push('ConfigLogic.create') } }));
 vi.mock('../services/widget_service.ts', () => ({
   AppWidgetConfig: class {},

@@ -21,6 +21,7 @@ import {
 } from '../services/device_data.ts';
 import { LanguageLocal } from '../services/language_local.ts';
 import { Log, logImpl } from '../services/log.ts';
+import { SoundServiceImpl } from '../services/sound_service.ts';
 import { SpManagerApp } from '../services/sp_manager_app.ts';
 import { ThirdTrack } from '../services/third_track.ts';
 import { AppWidgetConfig, WidgetService } from '../services/widget_service.ts';
@@ -28,6 +29,7 @@ import { canonicalLanguageCode, PimDorLocalizationsDelegate } from '../l10n/inde
 import { AppInfo } from './app_info.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { DataTrack, DataTrackImpl, ThirdDataTrackImpl } from './data_track.ts';
+import { OSSUploadImpl, TranslationImpl } from './hosts/host_services.ts';
 import { createHttpLoggingInterceptor } from './http_logging_interceptor.ts';
 import { LoginManager } from './login/login_manager.ts';
 import { LoginConfig } from './login/login_config.ts';
@@ -64,7 +66,13 @@ export const AppLogic = {
     NetworkingProxy.instance.interceptors.push(createHttpLoggingInterceptor());
     await initAppConfigBeforeEnter();
     await SecureAPIClient.instance.init();
-    await MyApp.init(new DataTrackImpl(), logImpl, null, null, null);
+    await MyApp.init(
+      new DataTrackImpl(),
+      logImpl,
+      new OSSUploadImpl(),
+      SoundServiceImpl.instance,
+      new TranslationImpl(),
+    );
     ConfigLogic.create();
     await WidgetService.instance.init(
       new AppWidgetConfig(

@@ -14,7 +14,7 @@ const moduleTable = (table: string, prefix: string, extra: string[] = []) => ({
 vi.mock('../speaking/index.ts', () => moduleTable('speaking', '/Ai/', ['/home']));
 vi.mock('../vocabulary/index.ts', () => moduleTable('vocabulary', '/zl/'));
 vi.mock('../grammar/index.ts', () => moduleTable('grammar', '/check'));
-vi.mock('./placeholder_pages.tsx', () => ({ PlaceholderHome: () => null }));
+vi.mock('./home/home_page.tsx', () => ({ HomePage: () => null }));
 vi.mock('./web_page.tsx', () => ({ WebPage: () => null }));
 vi.mock('../uikit/dev/routes.tsx', () => ({ KitDevRoutes: { onGenerateRoute: () => null } }));
 const pushed: { name: string; arguments: unknown }[] = [];

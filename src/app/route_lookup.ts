@@ -6,12 +6,14 @@ import { Routes as SpeakingRoutes } from '../speaking/index.ts';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
 import { KitDevRoutes } from '../uikit/dev/routes.tsx';
 import { Routes as VocabularyRoutes } from '../vocabulary/index.ts';
+import { BridgeDevRoutes } from './dev/routes.tsx';
 import { RouteManager } from './route_manager.tsx';
 
 export function onGenerateRoute(settings: RouteSettings): Route | null {
   return (
     RouteManager.onGenerateRoute(settings) ??
     KitDevRoutes.onGenerateRoute(settings) ??
+    BridgeDevRoutes.onGenerateRoute(settings) ??
     SpeakingRoutes.onGenerateRoute(settings) ??
     VocabularyRoutes.onGenerateRoute(settings) ??
     GrammarRoutes.onGenerateRoute(settings)

@@ -9,7 +9,8 @@ import { BindPhonePage } from './account/bind_phone_page.tsx';
 import { DeleteAccountPage } from './account/delete_account_page.tsx';
 import { LoginPageContainer } from './login/login_page.tsx';
 import { LoginManager } from './login/login_manager.ts';
-import { PlaceholderHome } from './placeholder_pages.tsx';
+import { HomePage } from './home/home_page.tsx';
+import { profileRoutes } from './profile/profile_routes.tsx';
 import { SplashPage } from './splash/splash_page.tsx';
 import { UserManager } from './user/user_manager.ts';
 import { WebPage, type WebPageArguments } from './web_page.tsx';
@@ -33,12 +34,13 @@ export function webPageArguments(args: unknown): WebPageArguments {
 export const RouteManager = {
   routeMap: new Map<string, RouteBuilder>([
     ['/', (s) => cupertinoRoute(s, () => <SplashPage />)],
-    ['/home', (s) => cupertinoRoute(s, () => <PlaceholderHome />)],
+    ['/home', (s) => cupertinoRoute(s, () => <HomePage />)],
     ['/Tes Saro/login', (s) => materialRoute(s, () => <LoginPageContainer />)],
     ['/Tes Saro/account', (s) => materialRoute(s, () => <AccountPage />)],
     ['/Tes Saro/bindPhone', (s) => materialRoute(s, () => <BindPhonePage />)],
     ['/Tes Saro/deleteAccount', (s) => materialRoute(s, () => <DeleteAccountPage />)],
     ['/Tes Saro/webpage', (s) => materialRoute(s, () => <WebPage {...webPageArguments(s.arguments)} />)],
+    ...profileRoutes,
   ]),
 
   onGenerateRoute(settings: RouteSettings): Route | null {

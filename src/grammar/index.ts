@@ -1,6 +1,6 @@
 // Entry of the grammar module as the shell sees it. A thin stand-in until the module lands: it keeps
 // what the host hands over, so the shell's hosts and route lookup already take their real shape.
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { NavigatorKey } from '../toolkit/navigator/navigator.tsx';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
 
@@ -88,7 +88,7 @@ export class QuilMeroIntegration {
 
 /** The checker page; the module's own page replaces this stand-in. */
 export function GCHomeContainer(): ReactNode {
-  return null;
+  return createElement('main', { 'data-testid': 'gc_home' }, integration?.config.fields.theme.titleBuilder() ?? null);
 }
 
 export const Routes = {

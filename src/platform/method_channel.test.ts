@@ -109,6 +109,8 @@ describe('method channels', () => {
       nested: [{ secret: '***' }],
       url: 'c',
     });
+    expect(redact('tessaro://login?token=tk-1&lang=en')).toBe('tessaro://login?token=***&lang=en');
+    expect(redact('a://b?client_id=1&secret=s&scheme=x')).toBe('a://b?client_id=1&secret=***&scheme=x');
   });
 });
 

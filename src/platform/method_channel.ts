@@ -41,6 +41,7 @@ export interface ChannelRegistry {
 
 // Tokens, keys and secrets in any spelling (accessToken, access_token, accessKeySecret, the log cipher's key).
 const secretKey = /^(jwt|pub|key)$|token|secret|password|authorization/i;
+const secretQuery = /([?&][^=&#]*(?:token|secret|jwt)[^=&#]*=)[^&#]*/gi;
 
 /** Copies a value the way the standard message codec would, rejecting what it cannot carry. */
 export function codecCopy(value: unknown, path = 'value'): unknown {
@@ -78,6 +79,8 @@ export function redact(value: unknown): unknown {
     for (const [k, v] of Object.entries(value)) out[k] = secretKey.test(k) ? '***' : redact(v);
     return out;
   }
+  // Links carry secrets in their query too (a reopen link's token, a login link's secret).
+  if (typeof value === 'string') return value.replace(secretQuery, '$1***');
   return value;
 }
 

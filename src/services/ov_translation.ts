@@ -14,7 +14,8 @@ export class OVTranslationResult {
 
   static fromMap(map: Json): OVTranslationResult {
     const code = typeof map.code === 'number' && Number.isFinite(map.code) ? Math.trunc(map.code) : null;
-    const data = map.data !== null && typeof map.data === 'object' && !Array.isArray(map.data) ? { ...(map.data as Json) } : null;
+    const data =
+      map.data !== null && typeof map.data === 'object' && !Array.isArray(map.data) ? { ...(map.data as Json) } : null;
     return new OVTranslationResult(code, data);
   }
 
@@ -110,6 +111,11 @@ let setupIdentity: { jwt: string; userId: number | null } | null = null;
 
 const scenario = 'AI对话';
 
+const fileExists = (path: string) =>
+  platform()
+    .files.exists(path)
+    .catch(() => false);
+
 export interface SetupArgs {
   appId: string;
   appVersion: string;
@@ -171,11 +177,14 @@ export class OvTranslation {
     });
     if (!r) return null;
     const model = OVTranslationModel.fromResult(r);
-    if (!model.audio || !(await platform().files.exists(model.audio).catch(() => false))) return null;
-    return model;
+    return model.audio && (await fileExists(model.audio)) ? model : null;
   }
 
-  async voiceTestRecognizer(voicePath: string, targetLang: string, reference: string): Promise<OVTranslationResult | null> {
+  async voiceTestRecognizer(
+    voicePath: string,
+    targetLang: string,
+    reference: string,
+  ): Promise<OVTranslationResult | null> {
     if (!this.isSetup) return null;
     return OvTranslationPlatform.instance.voiceTestRecognizer({
       voicePath,
@@ -187,7 +196,11 @@ export class OvTranslation {
 
   async recognizeFromMicroPhone(targetLang: string): Promise<OVTranslationResult | null> {
     if (!this.isSetup) return null;
-    return OvTranslationPlatform.instance.recognizeFromMicroPhone({ text: null, targetLang, serviceScenario: scenario });
+    return OvTranslationPlatform.instance.recognizeFromMicroPhone({
+      text: null,
+      targetLang,
+      serviceScenario: scenario,
+    });
   }
 
   async stopRecognize(): Promise<OVTranslationResult | null> {

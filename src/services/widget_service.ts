@@ -209,7 +209,10 @@ export class WidgetService {
     if (state === 'resumed') void this.checkInstallTracking();
   }
 
-  private typeFromInstalledInfo(info: { androidClassName: string | null; iOSKind: string | null }): AppWidgetType | null {
+  private typeFromInstalledInfo(info: {
+    androidClassName: string | null;
+    iOSKind: string | null;
+  }): AppWidgetType | null {
     const config = this.config;
     if (!config) return null;
     if (info.iOSKind) {

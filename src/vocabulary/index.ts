@@ -1,6 +1,6 @@
 // Entry of the vocabulary module as the shell sees it. A thin stand-in until the module lands: it
 // keeps what the host hands over, so the shell's hosts and route lookup already take their real shape.
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { NavigatorKey } from '../toolkit/navigator/navigator.tsx';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
 
@@ -98,7 +98,7 @@ export class Integration {
 export const ZenLexApp = {
   enterPage(): ReactNode {
     if (!integration) throw new Error('AppConfig must be init before using');
-    return null;
+    return createElement('main', { 'data-testid': 'zl_home' }, integration.config.fields.theme.titleBuilder());
   },
 };
 

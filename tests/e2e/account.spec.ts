@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type Dev, expect, test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
 
 const smsCode = process.env.DEVSERVER_SMS_CODE || '1234';
-
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
 
 const routeNames = (page: Page) => page.evaluate(() => window.__app!.routeNames());
 
 async function openAccount(page: Page) {
   await page.evaluate(() => void window.__app!.pushNamed('/Tes Saro/account'));
   await expect(route(page, '/Tes Saro/account')).toBeVisible();
-}
-
-/** Starts the app already signed in, as a learner who agreed to the notice on an earlier start. */
-async function startSignedIn(page: Page, dev: Dev, who: { guest: string } | { phone: string }) {
-  const { user } = await dev.user(who);
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('app/kLoginUserInfo', JSON.stringify({ t: 'string', v: JSON.stringify(record) }));
-    localStorage.setItem('app/kShowPrivacyAgreementPopup', JSON.stringify({ t: 'bool', v: true }));
-  }, user);
-  await page.goto('/');
-  await expect(route(page, '/home')).toBeVisible();
-  return user;
 }
 
 test('the account page shows the login method and id; signing out leaves no Authorization on the next requests', async ({
@@ -80,17 +64,35 @@ test('in China the account page binds a phone and shows it without being reopene
   await expect(page.getByTestId('account_phone_value')).toHaveText('Bind now');
   await expect(page.getByTestId('account_phone_arrow')).toBeVisible();
   await page.getByTestId('account_phone').click();
-  await expect(route(page, '/Tes Saro/bindPhone')).toBeVisible();
-  await page.getByTestId('phone_input').fill('13800000077');
-  await page.getByTestId('login_phone_send_code').click();
-  await expect(page.getByTestId('send_countdown')).toBeVisible();
-  await page.getByTestId('code_input').fill(smsCode);
-  await page.getByTestId('bind_phone_confirm').click();
+  const bindPage = route(page, '/Tes Saro/bindPhone');
+  await expect(bindPage).toBeVisible();
+  await bindPage.getByTestId('phone_input').fill('13800000077');
+  await bindPage.getByTestId('login_phone_send_code').click();
+  await expect(bindPage.getByTestId('send_countdown')).toBeVisible();
+  await bindPage.getByTestId('code_input').fill(smsCode);
+  await bindPage.getByTestId('bind_phone_confirm').click();
   await expect(route(page, '/Tes Saro/account')).toBeVisible();
   await expect(page.getByTestId('account_phone_value')).toHaveText('13800000077');
   await expect(page.getByTestId('account_phone_arrow')).toHaveCount(0);
   const [bind] = await dev.waitFor('/third_login_center/v3/phone_bind');
   expect(bind.body).toMatchObject({ phone: '13800000077', code: smsCode, phone_area_code: 'CN' });
+});
+
+test('in China the binding sheet over the home page binds the phone and closes', async ({ page, dev }) => {
+  await dev.post('patch', { path: '/course_domain/api/domain/v2', merge: { area_code: 'cn' } });
+  await startSignedIn(page, dev, { guest: 'device-guest-3' });
+  const sheet = page.getByTestId('bind_phone_sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('bind_phone_sheet_bind').click();
+  expect(await dev.log({ path: '/third_login_center/v3/phone_bind' })).toEqual([]);
+  await sheet.getByTestId('phone_input').fill('13800000099');
+  await sheet.getByTestId('login_phone_send_code').click();
+  await sheet.getByTestId('code_input').fill(smsCode);
+  await sheet.getByTestId('bind_phone_sheet_bind').click();
+  await expect(page.getByTestId('toast')).toHaveText('绑定成功');
+  await expect(sheet).toHaveCount(0);
+  await openAccount(page);
+  await expect(page.getByTestId('account_phone_value')).toHaveText('13800000099');
 });
 
 test('deleting the account needs the acknowledgement, then returns to the login page', async ({ page, dev }) => {

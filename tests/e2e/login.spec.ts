@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { type Dev, expect, test } from './fixtures.ts';
+import { route } from './login_helpers.ts';
 
 const domainPath = '/course_domain/api/domain/v2';
 const smsCode = process.env.DEVSERVER_SMS_CODE || '1234';
-
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
 
 const tapOutside = (page: Page) =>
   page
@@ -147,7 +145,9 @@ test.describe('outside that region', () => {
 });
 
 test.describe('with the maker’s app installed', () => {
-  test('its login returns through the reopen link and signs in', async ({ page, dev }) => {
+  test('its login returns through the reopen link and signs in; neither link is logged', async ({ page, dev }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
     await page.addInitScript(() => {
       const w = window as unknown as { __host?: { installedApps: { set(s: string[]): void } } };
       const wait = setInterval(() => {
@@ -164,6 +164,10 @@ test.describe('with the maker’s app installed', () => {
     await expect(route(page, '/home')).toBeVisible();
     const [login] = await dev.waitFor('/third_login_center/v3/login');
     expect([login.body, login.status]).toMatchObject([{ login_source: 1 }, 0]);
+    const token = (login.body as { access_token: string }).access_token;
+    expect(consoleLines.join('\n')).toContain('app_handle_url');
+    expect(consoleLines.join('\n')).not.toContain(token);
+    expect(consoleLines.join('\n')).not.toContain('LocalMakerAppSecret');
   });
 });
 

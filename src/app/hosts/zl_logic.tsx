@@ -65,7 +65,9 @@ export class ZLLogic {
       theme: {
         primaryColor: accentColor,
         titleBuilder: () => (
-          <span style={{ color: '#000', fontSize: 22, fontWeight: 700 }}>{PimDorLocalizations.current.memorizeWords}</span>
+          <span style={{ color: '#000', fontSize: 22, fontWeight: 700 }}>
+            {PimDorLocalizations.current.memorizeWords}
+          </span>
         ),
         flag1: false,
         flag2: false,

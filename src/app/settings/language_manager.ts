@@ -47,12 +47,13 @@ export const LanguageManager = {
 const languageOf = (code: string) => code.split('_')[0];
 
 /** The row selected first: Chinese rows match exactly, others by language; else the first row. */
-export function initialSelection(selectedCode: string | null, items: readonly LanguageItemModel[]): LanguageItemModel | null {
+export function initialSelection(
+  selectedCode: string | null,
+  items: readonly LanguageItemModel[],
+): LanguageItemModel | null {
   const key = selectedCode === null ? 'en' : languageOf(selectedCode);
   const found =
-    key === 'zh'
-      ? items.find((i) => i.code === selectedCode)
-      : items.find((i) => languageOf(i.code) === key);
+    key === 'zh' ? items.find((i) => i.code === selectedCode) : items.find((i) => languageOf(i.code) === key);
   return found ?? items[0] ?? null;
 }
 

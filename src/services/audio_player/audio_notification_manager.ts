@@ -53,6 +53,10 @@ export class AudioNotificationManager {
   #click: AudioNotificationClick | null = null;
 
   private constructor() {
+    this.#installHandler();
+  }
+
+  #installHandler(): void {
     this.#channel.setMethodCallHandler(async (call) => {
       const playerId = String(argMap(call.arguments).playerId ?? '');
       const click = this.#click;
@@ -65,6 +69,8 @@ export class AudioNotificationManager {
 
   async showAudioNotification(notification: AudioNotification, click: AudioNotificationClick): Promise<void> {
     this.#click = click;
+    // Installed again with every showing, so a host that was replaced meanwhile still reaches the buttons.
+    this.#installHandler();
     await this.#channel.invokeMethod('showAudioNotification', notification.toMap());
   }
 

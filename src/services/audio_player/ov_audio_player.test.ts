@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/index.ts';
+import { fakeChannels } from '../../platform/testing/fake_channels.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { createAudioSession } from '../../platform/audio/audio_session.ts';
 import { FakeAudioEngine } from '../../platform/testing/fake_audio_engine.ts';
@@ -18,8 +19,7 @@ function setup(o: { random?: () => number; files?: string[] } = {}) {
     fileExists: async (p) => (o.files ?? []).includes(p),
     random: o.random,
   });
-  const played = () =>
-    engine.sources.map((s) => (s.kind === 'url' ? s.url.slice('http://h/'.length, -4) : s.kind));
+  const played = () => engine.sources.map((s) => (s.kind === 'url' ? s.url.slice('http://h/'.length, -4) : s.kind));
   /** Lets the current item finish and the completion step run. */
   const finish = async () => {
     engine.complete();
@@ -260,5 +260,46 @@ describe('OvAudioplayerManager', () => {
       'speed',
       'onlyOneMode',
     ]);
+  });
+});
+
+describe('media notification', () => {
+  it('shows the current player only when it allows it, and its buttons drive that player', async () => {
+    const shown: Record<string, unknown>[] = [];
+    const channels = fakeChannels({
+      ov_audioplayer: {
+        showAudioNotification: (a) => void shown.push(a as Record<string, unknown>),
+        hideAudioNotification: () => null,
+      },
+    });
+    installPlatform(createFakePlatform({ channels }));
+    const engines: FakeAudioEngine[] = [];
+    const m = new OvAudioplayerManager(() => {
+      const engine = new FakeAudioEngine({}, 60_000);
+      engines.push(engine);
+      return new PlaylistAudioPlayer({ engine, session: createAudioSession(), fileExists: async () => false });
+    });
+    const quiet = m.createAudioPlayer('quiet');
+    await quiet.setPlayList(list('a'));
+    await quiet.playIndex(0);
+    await flush();
+    expect(shown).toHaveLength(0);
+
+    const loud = m.createAudioPlayer('loud');
+    loud.shouldShowNotification = () => true;
+    await loud.setPlayList(list('a', 'b'));
+    await loud.playIndex(0);
+    await flush();
+    expect(shown.at(-1)).toMatchObject({ isPlaying: true, hasNext: true, hasPrevious: false });
+
+    await channels.invokeApp('ov_audioplayer', 'onPlayNext', { playerId: 'x' });
+    await flush();
+    expect(loud.currentIndex).toBe(1);
+    await channels.invokeApp('ov_audioplayer', 'onPlayClick', { playerId: 'x' });
+    await flush();
+    expect(engines[1].playing).toBe(false);
+    await channels.invokeApp('ov_audioplayer', 'onPlayNext', { playerId: 'x' });
+    await channels.invokeApp('ov_audioplayer', 'somethingElse', {});
+    expect(loud.currentIndex).toBe(1);
   });
 });

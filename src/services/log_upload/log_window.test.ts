@@ -8,8 +8,18 @@ const names = (start: number, end: number) => selectDayFolders(dirs, start, end)
 describe('selectDayFolders', () => {
   it.each([
     ['midnight to midnight takes both days', local(2026, 12, 20), local(2026, 12, 21), ['20261220', '2026-12-21']],
-    ['one second past the first midnight takes only the second', local(2026, 12, 20, 0, 0, 1), local(2026, 12, 21), ['2026-12-21']],
-    ['10:00 to 09:00 the next day takes only the next day', local(2026, 12, 20, 10), local(2026, 12, 21, 9), ['2026-12-21']],
+    [
+      'one second past the first midnight takes only the second',
+      local(2026, 12, 20, 0, 0, 1),
+      local(2026, 12, 21),
+      ['2026-12-21'],
+    ],
+    [
+      '10:00 to 09:00 the next day takes only the next day',
+      local(2026, 12, 20, 10),
+      local(2026, 12, 21, 9),
+      ['2026-12-21'],
+    ],
     ['a window from 0 takes folders that are no date', 0, local(2026, 12, 20), ['20261220', 'notes']],
     ['a window without log days takes nothing', local(2027, 1, 1), local(2027, 1, 2), []],
   ])('%s', (_, start, end, expected) => {

@@ -51,14 +51,22 @@ beforeEach(async () => {
   await files.writeText(`${logDir()}/20261221/app.log`, 'day two');
 });
 
-const token = { access_key_id: 'id', access_key_secret: 'secret', security_token: 'sts', bucket: 'clientlog', end_point: 'oss.local' };
+const token = {
+  access_key_id: 'id',
+  access_key_secret: 'secret',
+  security_token: 'sts',
+  bucket: 'clientlog',
+  end_point: 'oss.local',
+};
 const plan = (lid: number, start: number, end: number) => ({ lid, start_at: start, end_at: end });
-const query = (plans: unknown[], needUpload: boolean | 'absent' = true) => () => ({
-  json: {
-    status: 0,
-    data: { ...(needUpload === 'absent' ? {} : { need_upload: needUpload }), oss_token: token, log_plans: plans },
-  },
-});
+const query =
+  (plans: unknown[], needUpload: boolean | 'absent' = true) =>
+  () => ({
+    json: {
+      status: 0,
+      data: { ...(needUpload === 'absent' ? {} : { need_upload: needUpload }), oss_token: token, log_plans: plans },
+    },
+  });
 
 function upload(fetchFn: typeof fetch) {
   return new XLogUpload(1001, { fetch: fetchFn, files, now: () => new Date(2026, 11, 21, 12) });
@@ -81,18 +89,31 @@ describe('log collection run', () => {
     expect(put.path).toMatch(/^\/oss\/clientlog\/clientlog-sub-app\/business65\/20261221\/1001-.+\.zip$/);
     const zipped = unzipSync(put.body as Uint8Array);
     expect(Object.keys(zipped).sort()).toEqual(['20261220/app.log', '20261221/app.log']);
-    expect((update.body as Record<string, unknown>).log_plans).toEqual([{ lid: 7, url: `http://oss.local${put.path}` }]);
-    expect(await files.list(logDir())).not.toContainEqual(expect.objectContaining({ path: expect.stringMatching(/\.zip$/) }));
+    expect((update.body as Record<string, unknown>).log_plans).toEqual([
+      { lid: 7, url: `http://oss.local${put.path}` },
+    ]);
+    expect(await files.list(logDir())).not.toContainEqual(
+      expect.objectContaining({ path: expect.stringMatching(/\.zip$/) }),
+    );
   });
 
   it('reports a window without log days with an empty address, and goes on after a failed put', async () => {
     const s = services({
-      '/sub_app_log/v1/query_upload_job': query([plan(1, day(20), day(20)), plan(2, day(1), day(2)), plan(3, day(21), day(21))]),
+      '/sub_app_log/v1/query_upload_job': query([
+        plan(1, day(20), day(20)),
+        plan(2, day(1), day(2)),
+        plan(3, day(21), day(21)),
+      ]),
       put: ({ n }) => ({ http: n === 1 ? 500 : 200 }),
     });
     await upload(s.fetchFn).autoCheckAndUpload();
-    const updates = s.seen.filter((e) => e.path.endsWith('/update')).map((e) => (e.body as { log_plans: unknown }).log_plans);
-    expect(updates).toEqual([[{ lid: 2, url: '' }], [{ lid: 3, url: expect.stringMatching(/^http:\/\/oss\.local\//) }]]);
+    const updates = s.seen
+      .filter((e) => e.path.endsWith('/update'))
+      .map((e) => (e.body as { log_plans: unknown }).log_plans);
+    expect(updates).toEqual([
+      [{ lid: 2, url: '' }],
+      [{ lid: 3, url: expect.stringMatching(/^http:\/\/oss\.local\//) }],
+    ]);
   });
 
   it('counts an update as done only when the service answers status 0', async () => {

@@ -220,7 +220,7 @@ export class XLogUpload {
         const res = await this.deps.fetch(request.url, {
           method: 'PUT',
           headers: request.headers,
-          body: archive.bytes,
+          body: archive.bytes as Uint8Array<ArrayBuffer>,
           signal: AbortSignal.timeout(connectTimeoutMs),
         });
         status = res.status;
@@ -264,7 +264,10 @@ export class XLogUpload {
 let running: Promise<void> = Promise.resolve();
 
 /** One run at a time: a request while a run is going starts its own run when that one has ended. */
-export function collectLogs(request: LogUploadRequest, make = (userId: number) => new XLogUpload(userId)): Promise<void> {
+export function collectLogs(
+  request: LogUploadRequest,
+  make = (userId: number) => new XLogUpload(userId),
+): Promise<void> {
   running = running.then(() => make(request.userId).autoCheckAndUpload()).catch(() => {});
   return running;
 }

@@ -102,7 +102,10 @@ describe('credentials', () => {
     [60_000, false],
     [60_001, true],
   ])('credentials expiring in %i ms are valid: %s', async (ms, valid) => {
-    const svc = new OSSUploadService(() => now, async () => credentials(ms));
+    const svc = new OSSUploadService(
+      () => now,
+      async () => credentials(ms),
+    );
     await svc.loadConfig();
     expect(svc.isConfigValid).toBe(valid);
   });
@@ -141,7 +144,11 @@ describe('uploadFile', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('puts under the key and answers end point + key', async () => {
-    const svc = new OSSUploadService(() => now, async () => credentials(3_600_000), transport);
+    const svc = new OSSUploadService(
+      () => now,
+      async () => credentials(3_600_000),
+      transport,
+    );
     const r = await svc.uploadFile(path, 'tes saro', 'voice/wav', '42');
     const key = `b/tes saro/2/${formatYyMMdd(new Date(now))}/2/42/0/0/5d41402abc4b2a76b9719d911017c592.wav`;
     expect(r).toEqual({ url: `http://o/oss/b/${key}` });
@@ -150,7 +157,11 @@ describe('uploadFile', () => {
   });
 
   it('answers null for a missing file or without credentials, and no put is made', async () => {
-    const svc = new OSSUploadService(() => now, async () => null, transport);
+    const svc = new OSSUploadService(
+      () => now,
+      async () => null,
+      transport,
+    );
     expect(await svc.uploadFile('/cache/none.wav', 'f', 'voice/wav', '0')).toBeNull();
     expect(await svc.uploadFile(path, 'f', 'voice/wav', '0')).toBeNull();
     expect(puts).toHaveLength(0);

@@ -113,7 +113,7 @@ export class OssConfigMixin<M extends OSSConfigBaseModel> {
 
   get isConfigValid(): boolean {
     const c = this.config;
-    return c !== null && c.isComplete && (c.expiration ?? 0) - this.now() > renewMarginMs;
+    return c?.isComplete === true && (c.expiration ?? 0) - this.now() > renewMarginMs;
   }
 
   async loadConfig(): Promise<void> {

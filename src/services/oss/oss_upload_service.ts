@@ -116,7 +116,12 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
     return this.initialized;
   }
 
-  async uploadFile(filePath: string, appFolder: string, mimeType: string, userId: string): Promise<UploadResult | null> {
+  async uploadFile(
+    filePath: string,
+    appFolder: string,
+    mimeType: string,
+    userId: string,
+  ): Promise<UploadResult | null> {
     const checksum = await this.getFileChecksum(filePath);
     if (!checksum) return null;
     Log.i(`OSS valid status >>> ${this.isConfigValid}, expiration >>> ${this.config?.expiration ?? null}`);

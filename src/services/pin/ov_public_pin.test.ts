@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVResponse } from '../../net/ov_response.ts';
 import { createMemoryKeyValueStoreOpener, MemoryStorage } from '../../platform/key_value_store.ts';
-import { OVUserInfo } from '../ov_user_info.ts';
+import type { OVUserInfo } from '../ov_user_info.ts';
 import { OVPublicPinApi, OVPublicPinProvider, OVPublicPinState, OVPublicPinType } from './ov_public_pin.ts';
 
 const user = { f: { userid: 5, sex: 1, version: '1.0.0', jwt: 'tok' } } as unknown as OVUserInfo;

@@ -14,7 +14,6 @@ export enum OVPublicPinType {
 
 const operateCode: Partial<Record<OVPublicPinType, number>> = { pin: 1, unpin: 2, pinCover: 3 };
 
-
 interface PinTarget {
   host: string;
   user: OVUserInfo;
@@ -87,7 +86,12 @@ export class OVPublicPinProvider {
   ) {}
 
   loadData(): Promise<boolean | null> {
-    return OVPublicPinApi.query({ host: this.host, user: this.user, publicId: this.publicId, itemId: this.itemId }).start();
+    return OVPublicPinApi.query({
+      host: this.host,
+      user: this.user,
+      publicId: this.publicId,
+      itemId: this.itemId,
+    }).start();
   }
 
   pin(type: OVPublicPinType): Promise<boolean | null> {

@@ -19,7 +19,8 @@ export class WidgetRemoteModel {
   ) {}
 
   static fromJson(json: unknown): WidgetRemoteModel {
-    const map = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+    const map =
+      json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
     const widgets = Array.isArray(map.widgets) ? map.widgets : [];
     let daily: string | null = null;
     let speaking: string | null = null;

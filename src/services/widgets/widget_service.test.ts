@@ -4,6 +4,7 @@ import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { createWidgetBridge, type WidgetBridgeControl } from '../../platform/host/widgets.ts';
 import { createCallLog } from '../../platform/call_log.ts';
 import { AppWidgetConfig, AppWidgetType, WidgetService } from '../widget_service.ts';
+import { OVResponse } from '../../net/ov_response.ts';
 import { WidgetConfigApi, WidgetConfigService } from './widget_config_service.ts';
 import { WidgetRemoteModel, WidgetSceneItem } from './widget_remote_model.ts';
 
@@ -29,7 +30,11 @@ async function start(launchLink: string | null = null) {
   events = [];
   const service = WidgetService.instance;
   service.texts = () => texts;
-  await service.init(new AppWidgetConfig('com.app.widget', 'DailySentenceWidget', 'SpeakingPracticeWidget', 'FunSceneWidget', (e, p) => events.push([e, p])));
+  await service.init(
+    new AppWidgetConfig('com.app.widget', 'DailySentenceWidget', 'SpeakingPracticeWidget', 'FunSceneWidget', (e, p) =>
+      events.push([e, p]),
+    ),
+  );
   return service;
 }
 
@@ -63,7 +68,9 @@ describe('WidgetRemoteModel', () => {
   });
 
   it('caches a numeric link id as a number and reads it back as text', () => {
-    const m = WidgetRemoteModel.fromJson({ widgets: [{ widget_type: 3, content: 'c', link_title: 't', link_id: '42' }] });
+    const m = WidgetRemoteModel.fromJson({
+      widgets: [{ widget_type: 3, content: 'c', link_title: 't', link_id: '42' }],
+    });
     const json = m.toJson();
     expect(json.widgets[0]).toEqual({ widget_type: 3, content: 'c', link_title: 't', link_id: 42 });
     expect(WidgetRemoteModel.fromJson(json).sceneItem?.linkId).toBe('42');
@@ -76,10 +83,7 @@ describe('WidgetConfigApi', () => {
     [{ status: 3, data: { widgets: [] } }, false],
     [{ status: 0, data: [] }, false],
   ])('converts %j to a model: %s', (body, converted) => {
-    const r = new WidgetConfigApi(params).convert(
-      // biome-ignore lint/suspicious/noExplicitAny: the envelope reader only needs these members
-      { success: true, status: body.status, data: body.data } as any,
-    );
+    const r = new WidgetConfigApi(params).convert(new OVResponse(true, 200, null, JSON.stringify(body)));
     expect(r !== null).toBe(converted);
   });
 });

@@ -1,0 +1,112 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Auth, HttpRequest } from '../../src/services/oss/oss_signer.ts';
+import { buildApp } from '../app.ts';
+import { toneWav } from './translate.ts';
+
+describe('object storage and the host engine', () => {
+  let app: FastifyInstance;
+  let base: string;
+  let token: string;
+
+  beforeAll(async () => {
+    app = await buildApp({ db: ':memory:' });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(() => app.close());
+  beforeEach(() => {
+    app.clock.set({ real: true });
+    token = app.identity.issue(app.identity.guest('device-1').user.id);
+  });
+
+  function signedPut(key: string, body: Uint8Array, o: { secret?: string; md5?: string } = {}) {
+    const md5 = o.md5 ?? createHash('md5').update(body).digest('base64');
+    const req = new HttpRequest(
+      `${base}/oss/dev-bucket/${key}`,
+      'PUT',
+      {},
+      { 'content-md5': md5, 'content-type': 'audio/wav' },
+      body,
+    );
+    new Auth('dev-oss-id', o.secret ?? 'dev-oss-secret', 'dev-sts-token').sign(req, 'dev-bucket', key);
+    return fetch(encodeURI(req.url), { method: 'PUT', headers: req.headers, body: body as Uint8Array<ArrayBuffer> });
+  }
+
+  it('stores a signed put and serves it back byte for byte, also by range', async () => {
+    const wav = new Uint8Array(toneWav('hello'));
+    const key = 'dev-bucket/tes saro/2/261221/2/0/0/0/abc.wav';
+    const put = await signedPut(key, wav);
+    expect(put.status).toBe(200);
+    const got = await fetch(`${base}/oss/dev-bucket/${encodeURI(key)}`);
+    expect(got.headers.get('content-type')).toBe('audio/wav');
+    expect(new Uint8Array(await got.arrayBuffer())).toEqual(wav);
+    const part = await fetch(`${base}/oss/dev-bucket/${encodeURI(key)}`, { headers: { range: 'bytes=0-3' } });
+    expect(part.status).toBe(206);
+    expect(await part.text()).toBe('RIFF');
+  });
+
+  it.each([
+    ['a wrong signature', { secret: 'other' }, 'k.wav', 403],
+    ['a content-md5 that is not the body’s', { md5: 'AAAAAAAAAAAAAAAAAAAAAA==' }, 'k.wav', 400],
+  ])('refuses %s', async (_name, o, key, status) => {
+    expect((await signedPut(key, new Uint8Array(toneWav('x')), o)).status).toBe(status);
+  });
+
+  it('refuses a WAV key whose body is no WAV, and answers 404 for a missing object', async () => {
+    expect((await signedPut('bad.wav', new TextEncoder().encode('not audio'))).status).toBe(400);
+    expect((await fetch(`${base}/oss/dev-bucket/none.wav`)).status).toBe(404);
+  });
+
+  const post = (path: string, body: unknown, auth = token) =>
+    fetch(`${base}/translate/v1${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: auth },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<{ status: number; data: Record<string, unknown> }>);
+
+  it('translates known phrases and marks the rest, for signed-in learners only', async () => {
+    expect((await post('/translate', { text: ' Hello ', targetLang: 'zh-CN' })).data.target).toBe('你好');
+    expect((await post('/translate', { text: 'xyz', targetLang: 'ja' })).data.target).toBe('〔ja〕xyz');
+    expect((await post('/translate', { text: 'hello', targetLang: 'ja' }, 'nobody')).status).toBe(401);
+    expect((await post('/transliterate', { text: '你好&abc' })).data.yinyi).toBe('ni3 hao3&abc');
+  });
+
+  it('speaks a text as a WAV served at the address it answers', async () => {
+    const reply = await post('/tts', { text: 'good morning', targetLang: 'en' });
+    const audio = await fetch(String(reply.data.audio));
+    const bytes = Buffer.from(await audio.arrayBuffer());
+    expect(bytes.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(bytes.readUInt32LE(24)).toBe(16000);
+    expect(reply.data.duration).toBe(Math.round(((bytes.length - 44) / 2 / 16000) * 1000));
+  });
+
+  it('recognizes a WAV as its reference text with word scores, and refuses what is no WAV', async () => {
+    const form = (audio: Uint8Array, mode: string, text: string) => {
+      const f = new FormData();
+      f.append('audio', new Blob([audio as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }), 'a.wav');
+      f.append('targetLang', 'en-US');
+      f.append('text', text);
+      f.append('mode', mode);
+      return fetch(`${base}/translate/v1/recognize`, {
+        method: 'POST',
+        headers: { authorization: token },
+        body: f,
+      }).then(
+        (r) =>
+          r.json() as Promise<{
+            status: number;
+            data: { DisplayText: string; NBest: { Words: { Word: string }[] }[] };
+          }>,
+      );
+    };
+    const wav = new Uint8Array(toneWav('abc'));
+    const test = await form(wav, 'test', 'Hello, big world!');
+    expect(test.data.DisplayText).toBe('Hello, big world!');
+    expect(test.data.NBest[0].Words.map((w) => w.Word)).toEqual(['hello', 'big', 'world']);
+    expect((await form(wav, 'live', '')).data.DisplayText).toBe('I would like a cup of coffee, please.');
+    expect((await form(new TextEncoder().encode('nope'), 'test', 'x')).status).toBe(1);
+  });
+});

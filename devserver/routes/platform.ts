@@ -1,0 +1,166 @@
+// Object storage: temporary credentials, signed PUTs and public GETs of the stored objects.
+import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ok } from '../core/envelope.ts';
+import { origin } from '../core/hosts.ts';
+import { secureRoute } from '../core/secure.ts';
+
+const hourMs = 3_600_000;
+
+// Access key id → secret; the log shipper's credentials come from the log service.
+const secrets: Readonly<Record<string, string>> = {
+  'dev-oss-id': 'dev-oss-secret',
+  'dev-sls-id': 'dev-sls-secret',
+  'dev-log-id': 'dev-log-secret',
+};
+
+const objectTables = {
+  name: 'object_storage',
+  schema: `
+    CREATE TABLE IF NOT EXISTS objects (
+      bucket TEXT NOT NULL,
+      key TEXT NOT NULL,
+      content_type TEXT NOT NULL,
+      bytes BLOB NOT NULL,
+      PRIMARY KEY (bucket, key)
+    );
+    CREATE TABLE IF NOT EXISTS issued_credentials (
+      key_id TEXT PRIMARY KEY,
+      expiration INTEGER NOT NULL
+    );`,
+};
+
+const header = (req: FastifyRequest, name: string): string => {
+  const v = req.headers[name];
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+};
+
+/** The string the client signed: the date line from "date", else "x-oss-date", and every x-oss-* header. */
+export function ossStringToSign(req: FastifyRequest, bucket: string, key: string): string {
+  const ossHeaders = Object.keys(req.headers)
+    .filter((k) => k.startsWith('x-oss-'))
+    .sort()
+    .map((k) => `${k}:${header(req, k)}\n`)
+    .join('');
+  const date = header(req, 'date') || header(req, 'x-oss-date');
+  return `${req.method}\n${header(req, 'content-md5')}\n${header(req, 'content-type')}\n${date}\n${ossHeaders}/${bucket}/${key}`;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** "/oss/<bucket>/<key>" from the raw URL, percent-decoded once. */
+function objectAddress(req: FastifyRequest): { bucket: string; key: string } | null {
+  const path = req.url.split('?')[0].replace(/^\/oss\//, '');
+  const slash = path.indexOf('/');
+  if (slash <= 0) return null;
+  try {
+    return { bucket: decodeURIComponent(path.slice(0, slash)), key: decodeURIComponent(path.slice(slash + 1)) };
+  } catch {
+    return null;
+  }
+}
+
+const isWav = (b: Buffer) =>
+  b.length >= 44 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WAVE';
+
+/** Answers the bytes, or the asked range of them, so audio elements can seek. */
+export function sendBytes(req: FastifyRequest, reply: FastifyReply, bytes: Buffer, type: string): FastifyReply {
+  reply.header('accept-ranges', 'bytes').type(type);
+  const range = /^bytes=(\d*)-(\d*)$/.exec(header(req, 'range'));
+  if (!range || (range[1] === '' && range[2] === '')) return reply.send(bytes);
+  const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+  if (start > end || start >= bytes.length)
+    return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
+    .send(bytes.subarray(start, end + 1));
+}
+
+export async function platformRoutes(app: FastifyInstance): Promise<void> {
+  app.store.define(objectTables);
+  // Object bodies of any type arrive as bytes (this plugin's routes only).
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.get('/quor_vel/v2/config/ali', secureRoute(app.secure, 'required'), async (req) => {
+    const o = origin(req);
+    const expiration = app.clock.now() + hourMs;
+    const issue = app.store.db.prepare(
+      'INSERT INTO issued_credentials (key_id, expiration) VALUES (?, ?) ON CONFLICT (key_id) DO UPDATE SET expiration = excluded.expiration',
+    );
+    issue.run('dev-oss-id', expiration);
+    issue.run('dev-sls-id', expiration);
+    return ok({
+      resource: {
+        oss: {
+          access_key_id: 'dev-oss-id',
+          access_key_secret: secrets['dev-oss-id'],
+          security_token: 'dev-sts-token',
+          end_point: `${o}/oss/dev-bucket/`,
+          expiration,
+          region: `${o}/oss`,
+          bucket: 'dev-bucket',
+        },
+        log: {
+          access_key_id: 'dev-sls-id',
+          access_key_secret: secrets['dev-sls-id'],
+          security_token: 'dev-sts-token',
+          end_point: `${o}/__sls`,
+          expiration,
+          project_name: 'dev-project',
+          log_store_name: 'dev-store',
+        },
+      },
+    });
+  });
+
+  app.put('/oss/*', async (req, reply) => {
+    const address = objectAddress(req);
+    if (!address) return reply.code(400).send({ status: 400, msg: 'no bucket or key' });
+    const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
+    const keyId = auth?.[1] ?? '';
+    const secret = Object.hasOwn(secrets, keyId) ? secrets[keyId] : null;
+    const issued = app.store.db.prepare('SELECT expiration FROM issued_credentials WHERE key_id = ?').get(keyId) as
+      | { expiration: number }
+      | undefined;
+    if (!auth || !secret || (issued && issued.expiration <= app.clock.now())) {
+      return reply.code(403).send({ status: 403, msg: 'invalid or expired credentials' });
+    }
+    const expected = createHmac('sha1', secret)
+      .update(ossStringToSign(req, address.bucket, address.key))
+      .digest('base64');
+    if (!sameText(expected, auth[2])) return reply.code(403).send({ status: 403, msg: 'signature mismatch' });
+    const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const md5 = createHash('md5').update(bytes);
+    if (header(req, 'content-md5') !== md5.copy().digest('base64')) {
+      return reply.code(400).send({ status: 400, msg: 'content-md5 mismatch' });
+    }
+    if (address.key.endsWith('.wav') && !isWav(bytes))
+      return reply.code(400).send({ status: 400, msg: 'not a WAV file' });
+    app.store.db
+      .prepare(
+        'INSERT INTO objects (bucket, key, content_type, bytes) VALUES (?, ?, ?, ?) ON CONFLICT (bucket, key) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes',
+      )
+      .run(address.bucket, address.key, header(req, 'content-type') || 'application/octet-stream', bytes);
+    return reply
+      .code(200)
+      .header('etag', `"${md5.digest('hex').toUpperCase()}"`)
+      .send('');
+  });
+
+  app.get('/oss/*', async (req, reply) => {
+    const address = objectAddress(req);
+    const row = address
+      ? (app.store.db
+          .prepare('SELECT content_type, bytes FROM objects WHERE bucket = ? AND key = ?')
+          .get(address.bucket, address.key) as { content_type: string; bytes: Buffer } | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send({ status: 404, msg: 'no such object' });
+    return sendBytes(req, reply, row.bytes, row.content_type);
+  });
+}

@@ -1,0 +1,159 @@
+// The profile drawer's services: study recommendations, feedback, the widgets' content, public-account
+// pinning and the test push. Secure endpoints find the learner from the access token only.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ok, refuse } from '../core/envelope.ts';
+import { userMismatch } from '../core/identity.ts';
+import { origin } from '../core/hosts.ts';
+import { secureRoute } from '../core/secure.ts';
+
+type Body = Record<string, unknown>;
+
+function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
+}
+
+const tables = {
+  name: 'profile',
+  schema: `
+    CREATE TABLE IF NOT EXISTS feedback (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      email TEXT NOT NULL,
+      device_id TEXT,
+      created INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS pins (
+      user_id INTEGER NOT NULL,
+      public_id INTEGER NOT NULL,
+      item_id INTEGER NOT NULL,
+      state INTEGER NOT NULL,
+      PRIMARY KEY (user_id, public_id, item_id)
+    );`,
+};
+
+const recommendations = [
+  { id: 1, en: ['Daily words', 'Ten words a day'], zh: ['每日单词', '每天十个单词'] },
+  { id: 2, en: ['Grammar coach', 'Fix one sentence a day'], zh: ['语法教练', '每天改一句'] },
+];
+
+function recommendList(o: string, clientLang: string) {
+  const zh = clientLang.startsWith('zh');
+  return recommendations.map((r, i) => {
+    const [title, desc] = zh ? r.zh : r.en;
+    const link = `${o}/pages/recommend-${r.id}`;
+    return {
+      id: r.id,
+      image: `${o}/media/img/rec/${r.id}.png`,
+      title,
+      desc,
+      sort: i + 1,
+      an_goto_url: link,
+      ios_goto_url: link,
+      goto_url_type: 1,
+      title_mulit_lang: { en: r.en[0], zh: r.zh[0] },
+      desc_mulit_lang: { en: r.en[1], zh: r.zh[1] },
+    };
+  });
+}
+
+const int = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return Number.isInteger(n) ? (n as number) : null;
+};
+
+export async function profileRoutes(app: FastifyInstance): Promise<void> {
+  app.store.define(tables);
+  const secure = secureRoute(app.secure, 'required');
+
+  app.get('/app_config_center/v2/65/recommend', secure, async (req) => {
+    const query = (req.query ?? {}) as Record<string, string | undefined>;
+    const user = app.identity.userOf(req);
+    if (user !== null && userMismatch(user, int(query.user_id))) return refuse(403, 'user mismatch');
+    return ok(recommendList(origin(req), query.client_lang ?? ''));
+  });
+
+  app.post('/feedback/app/v2/65/submit', secure, async (req) => {
+    const user = app.identity.userOf(req);
+    if (user === null) return refuse(401, 'token invalid');
+    const b = bodyOf(req);
+    if (userMismatch(user, b.user_id)) return refuse(403, 'user mismatch');
+    const content = typeof b.content === 'string' ? b.content : '';
+    if (content === '') return refuse(1, 'content is required');
+    app.store.db
+      .prepare('INSERT INTO feedback (user_id, content, email, device_id, created) VALUES (?, ?, ?, ?, ?)')
+      .run(
+        user,
+        content,
+        typeof b.email === 'string' ? b.email : '',
+        typeof b.device_id === 'string' ? b.device_id : null,
+        app.clock.now(),
+      );
+    return ok(null);
+  });
+
+  app.post('/course_config_hub/v2/widget_config', async (req) => {
+    const b = bodyOf(req);
+    if (int(b.bid) === null) return refuse(1, 'bid is required');
+    const o = origin(req);
+    return ok({
+      widgets: [
+        { widget_type: 1, content: 'Practice makes perfect.' },
+        { widget_type: 2, content: 'Say hello to Emma today!' },
+        {
+          widget_type: 3,
+          content: 'Order your favourite drink',
+          link_title: 'Coffee shop',
+          link_id: 101,
+          image: `${o}/media/img/scene/101.png`,
+          content_color: '#FFFFFF',
+        },
+      ],
+    });
+  });
+
+  const pinUser = (req: FastifyRequest, claimed: unknown): number | null => {
+    const user = app.identity.userOf(req);
+    return user === null || userMismatch(user, int(claimed)) ? null : user;
+  };
+
+  app.get('/learn_tab/v3/pin', async (req) => {
+    const q = (req.query ?? {}) as Record<string, string | undefined>;
+    const user = pinUser(req, q.user_id);
+    if (user === null) return refuse(401, 'token invalid');
+    const publicId = int(q.public_id);
+    const itemId = int(q.id);
+    if (publicId === null || itemId === null) return refuse(1, 'public_id and id are required');
+    const row = app.store.db
+      .prepare('SELECT state FROM pins WHERE user_id = ? AND public_id = ? AND item_id = ?')
+      .get(user, publicId, itemId) as { state: number } | undefined;
+    return ok({ state: row?.state ?? 0 });
+  });
+
+  app.post('/learn_tab/v3/pin', async (req) => {
+    const b = bodyOf(req);
+    const user = pinUser(req, b.user_id);
+    if (user === null) return refuse(401, 'token invalid');
+    const operate = int(b.operate);
+    const item = Array.isArray(b.item) && b.item.length === 1 ? (b.item[0] as Body) : null;
+    const publicId = int(item?.public_id);
+    const itemId = int(item?.id);
+    if (operate === null || ![1, 2, 3].includes(operate) || publicId === null || itemId === null) {
+      return refuse(1, 'operate and one item are required');
+    }
+    app.store.db
+      .prepare(
+        `INSERT INTO pins (user_id, public_id, item_id, state) VALUES (?, ?, ?, ?)
+         ON CONFLICT (user_id, public_id, item_id) DO UPDATE SET state = excluded.state`,
+      )
+      .run(user, publicId, itemId, operate === 2 ? 0 : 1);
+    return ok(null);
+  });
+
+  app.post('/push_center/v1/push_msg_test', async (req) => {
+    const b = bodyOf(req);
+    if (b.app_id !== 65) return refuse(1, 'app_id is required');
+    return ok(null);
+  });
+}

@@ -1,0 +1,282 @@
+// The host engine's translation, speech, recognition and transliteration, deterministic and small.
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ok, refuse } from '../core/envelope.ts';
+import { origin } from '../core/hosts.ts';
+import { sendBytes } from './platform.ts';
+
+const base = '/translate/v1';
+const sampleRate = 16000;
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: FastifyRequest): Body =>
+  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : {};
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+// A few phrases per target language; anything else comes back marked with the target.
+const phrases: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  hello: { 'zh-CN': '你好', 'zh-TW': '你好', ja: 'こんにちは', en: 'hello' },
+  'good morning': { 'zh-CN': '早上好', 'zh-TW': '早安', ja: 'おはようございます', en: 'good morning' },
+  'thank you': { 'zh-CN': '谢谢', 'zh-TW': '謝謝', ja: 'ありがとう', en: 'thank you' },
+  'i would like a cup of coffee, please.': {
+    'zh-CN': '请给我一杯咖啡。',
+    'zh-TW': '請給我一杯咖啡。',
+    ja: 'コーヒーを一杯ください。',
+    en: 'I would like a cup of coffee, please.',
+  },
+  'where is the station?': {
+    'zh-CN': '车站在哪里？',
+    'zh-TW': '車站在哪裡？',
+    ja: '駅はどこですか？',
+    en: 'Where is the station?',
+  },
+  你好: { en: 'hello', ja: 'こんにちは', 'zh-TW': '你好', 'zh-CN': '你好' },
+  谢谢: { en: 'thank you', ja: 'ありがとう', 'zh-TW': '謝謝', 'zh-CN': '谢谢' },
+};
+
+const pinyin: Readonly<Record<string, string>> = {
+  你好: 'ni3 hao3',
+  谢谢: 'xie4 xie4',
+  咖啡: 'ka1 fei1',
+  早上好: 'zao3 shang4 hao3',
+  车站: 'che1 zhan4',
+};
+
+export function translateText(input: string, target: string): { target: string; src_lang: string } {
+  const key = input.trim().toLowerCase();
+  const found = Object.hasOwn(phrases, key) ? phrases[key][target] : undefined;
+  const srcLang = /[\u4e00-\u9fff]/.test(input) ? 'zh-CN' : /[\u3040-\u30ff]/.test(input) ? 'ja' : 'en';
+  return { target: found ?? `〔${target}〕${input}`, src_lang: srcLang };
+}
+
+export function transliterate(input: string): string {
+  return input
+    .split('&')
+    .map((word) => {
+      const w = word.replaceAll('__AMP__', '&');
+      return Object.hasOwn(pinyin, w) ? pinyin[w] : w;
+    })
+    .join('&');
+}
+
+export function wavBytes(samples: Int16Array): Buffer {
+  const data = samples.length * 2;
+  const b = Buffer.alloc(44 + data);
+  b.write('RIFF', 0, 'latin1');
+  b.writeUInt32LE(36 + data, 4);
+  b.write('WAVEfmt ', 8, 'latin1');
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(sampleRate, 24);
+  b.writeUInt32LE(sampleRate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36, 'latin1');
+  b.writeUInt32LE(data, 40);
+  for (let i = 0; i < samples.length; i++) b.writeInt16LE(samples[i], 44 + i * 2);
+  return b;
+}
+
+/** A tone whose length grows with the text, so sentence chaining can be seen; same text, same bytes. */
+export function toneWav(input: string): Buffer {
+  const ms = Math.min(4000, Math.max(400, 300 + 60 * [...input].length));
+  const hash = createHash('sha1').update(input).digest().readUInt16BE(0);
+  const hz = 300 + (hash % 300);
+  const n = Math.round((ms / 1000) * sampleRate);
+  const fade = Math.round(0.02 * sampleRate);
+  const out = new Int16Array(n);
+  for (let i = 0; i < n; i++) {
+    const env = Math.min(1, i / fade, (n - 1 - i) / fade);
+    out[i] = Math.round(Math.sin((2 * Math.PI * hz * i) / sampleRate) * 8000 * env);
+  }
+  return wavBytes(out);
+}
+
+interface PcmWav {
+  rate: number;
+  channels: number;
+  samples: Int16Array;
+}
+
+/** The 16-bit PCM samples of a WAV file, or null when it is not one. */
+export function readWav(b: Buffer): PcmWav | null {
+  if (b.length < 12 || b.toString('latin1', 0, 4) !== 'RIFF' || b.toString('latin1', 8, 12) !== 'WAVE') return null;
+  let at = 12;
+  let rate = 0;
+  let channels = 0;
+  let bits = 0;
+  while (at + 8 <= b.length) {
+    const id = b.toString('latin1', at, at + 4);
+    // espeak-ng streams with unknown sizes; the data chunk then runs to the end.
+    let size = b.readUInt32LE(at + 4);
+    if (id === 'fmt ') {
+      channels = b.readUInt16LE(at + 10);
+      rate = b.readUInt32LE(at + 12);
+      bits = b.readUInt16LE(at + 22);
+    } else if (id === 'data') {
+      if (bits !== 16 || rate === 0) return null;
+      if (size === 0 || at + 8 + size > b.length) size = b.length - at - 8;
+      const pcm = new Int16Array(Math.floor(size / 2));
+      for (let i = 0; i < pcm.length; i++) pcm[i] = b.readInt16LE(at + 8 + i * 2);
+      return { rate, channels: Math.max(1, channels), samples: pcm };
+    }
+    at += 8 + size + (size % 2);
+  }
+  return null;
+}
+
+function toSixteenKhzMono(w: PcmWav): Int16Array {
+  const mono = new Int16Array(Math.floor(w.samples.length / w.channels));
+  for (let i = 0; i < mono.length; i++) mono[i] = w.samples[i * w.channels];
+  if (w.rate === sampleRate) return mono;
+  const n = Math.floor((mono.length * sampleRate) / w.rate);
+  const out = new Int16Array(n);
+  for (let i = 0; i < n; i++) {
+    const x = (i * w.rate) / sampleRate;
+    const j = Math.floor(x);
+    const f = x - j;
+    out[i] = Math.round(mono[j] * (1 - f) + (mono[Math.min(j + 1, mono.length - 1)] ?? 0) * f);
+  }
+  return out;
+}
+
+const voices: Readonly<Record<string, string>> = { 'en-gb': 'en-gb', en: 'en-us', zh: 'cmn', ja: 'ja' };
+
+function espeakVoice(lang: string): string {
+  const l = lang.toLowerCase();
+  return voices[l] ?? voices[l.split(/[-_]/)[0]] ?? 'en-us';
+}
+
+function espeak(input: string, lang: string): Promise<Buffer | null> {
+  return new Promise((resolve) => {
+    execFile(
+      'espeak-ng',
+      ['-v', espeakVoice(lang), '-s', '150', '--stdout', '--', input],
+      { encoding: 'buffer', timeout: 10_000, maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout) => {
+        const wav = error ? null : readWav(stdout);
+        resolve(wav ? wavBytes(toSixteenKhzMono(wav)) : null);
+      },
+    );
+  });
+}
+
+export const wavDurationMs = (wav: Buffer) => Math.round(((wav.length - 44) / 2 / sampleRate) * 1000);
+
+const defaultTranscript = 'I would like a cup of coffee, please.';
+
+interface WordScore {
+  Word: string;
+  PronunciationAssessment: { AccuracyScore: number; ErrorType: string };
+  Phonemes: { Phoneme: string; PronunciationAssessment: { AccuracyScore: number } }[];
+}
+
+const round1 = (n: number) => Math.round(n * 10) / 10;
+
+/** The recognizer's document: each word scored by its length unless a script fixes its score. */
+export function assessment(display: string, durationMs: number, scores: Record<string, number> = {}) {
+  const words = display
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}\s']/gu, ' ')
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  const scored: WordScore[] = words.map((w) => {
+    const letters = [...w].length;
+    const score = Object.hasOwn(scores, w) ? scores[w] : 100 - 7 * (letters % 5);
+    const groups = w.match(/.{1,2}/gu) ?? [w];
+    return {
+      Word: w,
+      PronunciationAssessment: { AccuracyScore: score, ErrorType: score < 60 ? 'Mispronunciation' : 'None' },
+      Phonemes: groups.map((g) => ({ Phoneme: g, PronunciationAssessment: { AccuracyScore: score } })),
+    };
+  });
+  const accuracy = round1(
+    scored.reduce((n, w) => n + w.PronunciationAssessment.AccuracyScore, 0) / Math.max(1, scored.length),
+  );
+  return {
+    DisplayText: display,
+    Duration: durationMs * 10_000,
+    NBest: [
+      {
+        PronunciationAssessment: {
+          PronScore: round1(0.6 * accuracy + 0.2 * 90 + 0.1 * 100 + 0.1 * 80),
+          AccuracyScore: accuracy,
+          FluencyScore: 90,
+          CompletenessScore: 100,
+          ProsodyScore: 80,
+        },
+        Words: scored,
+      },
+    ],
+  };
+}
+
+interface RecognizeScript {
+  text?: string;
+  scores?: Record<string, number>;
+}
+
+export async function translateRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } });
+  const spoken = new Map<string, Buffer>();
+
+  /** The engine speaks for the signed-in learner only. */
+  const signedIn = (req: FastifyRequest) => app.identity.userOf(req) !== null;
+
+  app.post(`${base}/translate`, async (req) => {
+    if (!signedIn(req)) return refuse(401, 'token invalid');
+    const b = bodyOf(req);
+    return ok({ ...translateText(text(b.text), text(b.targetLang)), is_cache: false });
+  });
+
+  app.post(`${base}/tts`, async (req) => {
+    if (!signedIn(req)) return refuse(401, 'token invalid');
+    const b = bodyOf(req);
+    const input = text(b.text);
+    if (input.trim() === '') return refuse(1, 'text is required');
+    const lang = text(b.targetLang);
+    const id = createHash('sha1')
+      .update(`${lang}|${text(b.voiceName)}|${input}`)
+      .digest('hex');
+    let wav = spoken.get(id);
+    if (!wav) {
+      wav = (await espeak(input, lang)) ?? toneWav(input);
+      spoken.set(id, wav);
+    }
+    return ok({ audio: `${origin(req)}/media/tts/${id}.wav`, duration: wavDurationMs(wav) });
+  });
+
+  app.get<{ Params: { id: string } }>('/media/tts/:id', async (req, reply) => {
+    const wav = spoken.get(req.params.id.replace(/\.wav$/, ''));
+    if (!wav) return reply.code(404).send({ status: 404, msg: 'no such audio' });
+    return sendBytes(req, reply, wav, 'audio/wav');
+  });
+
+  const recognize = async (req: FastifyRequest) => {
+    if (!signedIn(req)) return refuse(401, 'token invalid');
+    if (!req.isMultipart()) return refuse(1, 'multipart body required');
+    const fields: Record<string, string> = {};
+    let audio: Buffer | null = null;
+    for await (const part of req.parts()) {
+      if (part.type === 'file') audio = await part.toBuffer();
+      else fields[part.fieldname] = String(part.value);
+    }
+    const wav = audio ? readWav(audio) : null;
+    if (!wav) return refuse(1, 'audio must be a 16-bit PCM WAV file');
+    const script = app.scripts.take<RecognizeScript>('recognize');
+    const reference = fields.mode === 'test' ? (fields.text ?? '') : '';
+    const display = reference || script?.text || defaultTranscript;
+    const durationMs = Math.round((wav.samples.length / wav.channels / wav.rate) * 1000);
+    return ok(assessment(display, durationMs, script?.scores));
+  };
+  app.post(`${base}/recognize`, recognize);
+  app.post(`${base}/assess`, recognize);
+
+  app.post(`${base}/transliterate`, async (req) => {
+    if (!signedIn(req)) return refuse(401, 'token invalid');
+    return ok({ yinyi: transliterate(text(bodyOf(req).text)) });
+  });
+}

@@ -1,0 +1,254 @@
+// The root home page behind "/home": one tab per module behind the bottom tab bar, and the side drawer.
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { UploadAttributesApi } from '../../net/upload_attributes_api.ts';
+import { AppFeatureConfig } from '../../services/app_feature_config.ts';
+import { AppThirdTrack } from '../../services/app_third_track.ts';
+import { LanguageLocal } from '../../services/language_local.ts';
+import { Log } from '../../services/log.ts';
+import { NotificationUtils } from '../../services/push/notification_models.ts';
+import { type NotificationPayload, OVNotificationManager } from '../../services/push/ov_notification_manager.ts';
+import { AppWidgetType, WidgetService } from '../../services/widget_service.ts';
+import { ConfigLogic as SpeakingConfigLogic, MyApp } from '../../speaking/index.ts';
+import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
+import { useMediaQuery } from '../../toolkit/media_query.ts';
+import { useSelect } from '../../toolkit/notifier.ts';
+import { PageController } from '../../toolkit/paging/page_controller.ts';
+import { PageView } from '../../toolkit/paging/page_view.tsx';
+import { frameScheduler } from '../../toolkit/frame_scheduler.ts';
+import { LoadingPage } from '../../uikit/widgets/loading_page.tsx';
+import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
+import { ConfigLogic } from '../config_logic.ts';
+import { DataTrack } from '../data_track.ts';
+import { GCLogic } from '../hosts/gc_logic.tsx';
+import { accentColor, ZLLogic } from '../hosts/zl_logic.tsx';
+import { LoginResult } from '../login/login_models.ts';
+import { LoginManager } from '../login/login_manager.ts';
+import { QuickPassService } from '../login/quick_pass_service.ts';
+import { LoadingUtil } from '../login/loading_util.tsx';
+import { mNavigatorKey } from '../navigator_key.ts';
+import { MinePage } from '../profile/mine_page.tsx';
+import { openNotificationPage } from '../profile/server_link.ts';
+import { showBindPhoneDialog } from '../account/bind_phone_page.tsx';
+import { UserManager } from '../user/user_manager.ts';
+import { SkeletonScreen } from '../widgets/skeleton_screen.tsx';
+import { AiHomePage } from './ai_home_placeholder.tsx';
+import { HomeTabType, homeTabClickType, homeTabIcon, homeTabTitle, type MenuItem } from './home_tab_type.ts';
+import { HomeViewModel } from './home_view_model.ts';
+
+const inactiveColor = '#D9D9D9';
+
+function menuItems(): MenuItem[] {
+  const types = ZLLogic.enable ? [HomeTabType.aiTalk, HomeTabType.zl, HomeTabType.gc] : [HomeTabType.aiTalk];
+  return types.map((t) => ({ title: homeTabTitle(t), icon: homeTabIcon(t) }));
+}
+
+function TabIcon({ src, color }: { src: string; color: string }) {
+  const mask = `url("${src}") center / contain no-repeat`;
+  const style: CSSProperties = { width: 24, height: 24, backgroundColor: color, mask, WebkitMask: mask };
+  return <span aria-hidden style={style} />;
+}
+
+export function HomeTabBar({ current, onTap }: { current: number; onTap: (position: number) => void }) {
+  const insets = useMediaQuery().padding;
+  return (
+    <nav
+      data-testid="home_tab_bar"
+      style={{
+        display: 'flex',
+        background: '#FFFFFF',
+        border: '1px solid rgba(0,0,0,0.06)',
+        boxShadow: '0 -1px 5px rgba(0,0,0,0.05)',
+        paddingBottom: insets.bottom,
+      }}
+    >
+      {menuItems().map((item, i) => {
+        const color = i === current ? accentColor : inactiveColor;
+        return (
+          <button
+            key={item.title}
+            type="button"
+            data-testid={`home_tab_${i}`}
+            data-selected={i === current}
+            onClick={() => onTap(i)}
+            style={{
+              flex: 1,
+              height: 54,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              border: 'none',
+              background: 'none',
+              color,
+              fontSize: 13,
+              fontWeight: 600,
+            }}
+          >
+            <TabIcon src={item.icon} color={color} />
+            {item.title}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  if (!open) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="home_drawer_scrim"
+        onClick={onClose}
+        style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0,0,0,0.4)' }}
+      />
+      <aside
+        data-testid="home_drawer"
+        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '85%', background: '#FFFFFF' }}
+      >
+        <MinePage />
+      </aside>
+    </div>
+  );
+}
+
+export function HomePage() {
+  const [viewModel] = useState(() => new HomeViewModel());
+  const [controller] = useState(() => new PageController(0));
+  const [current, setCurrent] = useState(0);
+  const [barVisible, setBarVisible] = useState(true);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const currentRef = useRef(0);
+  const mounted = useMounted();
+  const insets = useMediaQuery().padding;
+  useSelect(AppFeatureConfig.instance, (c) => c.locale);
+  const status = useSelect(viewModel, (vm) => vm.pageStatus);
+
+  const bindPhoneIfNeeded = useCallback(() => bindPhoneFlow(() => currentRef.current === 0), []);
+
+  const changeTab = useCallback(
+    (position: number): void => {
+      DataTrack.report('AppClick', { click_type: homeTabClickType(position as HomeTabType) });
+      if (position === currentRef.current) return;
+      currentRef.current = position;
+      setCurrent(position);
+      controller.jumpToPage(position);
+      if (position === 0) bindPhoneIfNeeded();
+    },
+    [controller, bindPhoneIfNeeded],
+  );
+
+  const handleWidgetClick = useCallback(
+    (type: AppWidgetType, o: { topicId: string | null }) => {
+      changeTab(0);
+      if (type === AppWidgetType.funScene) frameScheduler.scheduleFrame(() => MyApp.openSceneList(o.topicId));
+    },
+    [changeTab],
+  );
+
+  useAfterFirstFrame(() => {
+    void ZLLogic.init();
+    void GCLogic.init();
+    void (async () => {
+      await viewModel.loadData();
+      bindPhoneIfNeeded();
+      const c = AppFeatureConfig.instance;
+      await WidgetService.instance.bootstrap(handleWidgetClick, {
+        bid: c.bid ?? 65,
+        hpid: c.publicId ?? 10000,
+        clientLang: LanguageLocal.getName(c.locale) ?? '',
+        headers: c.commonHeader,
+      });
+      SpeakingConfigLogic.instance.addWidgetGuideCallback = () => {
+        if (mounted.current) void WidgetService.instance.showAddWidgetGuideIfNeeded(() => mounted.current);
+      };
+      OVNotificationManager.registerPushWithListener(handleLaunchedNotification);
+    })().catch((e) => Log.e(`home start failed: ${e}`));
+  });
+
+  useEffect(
+    () => () => {
+      viewModel.dispose();
+      SpeakingConfigLogic.instance.addWidgetGuideCallback = null;
+    },
+    [viewModel],
+  );
+
+  const onConfig = useCallback(async (config: Record<string, unknown>) => {
+    await ConfigLogic.instance.loadConfigs(config);
+    const appsFlyerId = await AppThirdTrack.getAppsFlyerUID();
+    if (appsFlyerId !== null) {
+      void new UploadAttributesApi({ clientId: AppFeatureConfig.instance.clientId, appsflyerId: appsFlyerId }).start();
+    }
+  }, []);
+  const onTapHeader = useCallback(() => setDrawerOpen(true), []);
+  const onInputMode = useCallback((active: boolean) => setBarVisible(!active), []);
+
+  const aiPage = UserManager.instance.shouldBindPhone ? (
+    <SkeletonScreen />
+  ) : (
+    <AiHomePage
+      viewModel={viewModel.aiViewModel}
+      showBack={false}
+      onTapHeader={onTapHeader}
+      onInputMode={onInputMode}
+      onConfig={onConfig}
+    />
+  );
+
+  const body =
+    status !== UIPageStatus.idle ? (
+      <div />
+    ) : ZLLogic.enable ? (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PageView controller={controller} swipe={false} keepAlive>
+            {[aiPage, ZLLogic.instance?.entryBuilder() ?? null, GCLogic.instance?.entryBuilder() ?? null]}
+          </PageView>
+        </div>
+        {barVisible ? <HomeTabBar current={current} onTap={changeTab} /> : null}
+      </div>
+    ) : (
+      <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: insets.bottom }}>{aiPage}</div>
+    );
+
+  return (
+    <div data-testid="home_page" style={{ position: 'relative', height: '100%' }}>
+      <LoadingPage viewModel={viewModel} child={body} />
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </div>
+  );
+}
+
+/** The binding sheet and the carrier one-key flow together, until the learner has a bound phone. */
+function bindPhoneFlow(onAiTalk: () => boolean): void {
+  if (!UserManager.instance.shouldBindPhone) return;
+  void showBindPhoneDialog(() => void oneKeyBind(onAiTalk));
+  void oneKeyBind(onAiTalk);
+}
+
+async function oneKeyBind(onAiTalk: () => boolean): Promise<void> {
+  const quickPass = QuickPassService.instance;
+  quickPass.setUiBind(true);
+  const result = await quickPass.onePassLogin();
+  if (!result?.success) return;
+  if (onAiTalk()) mNavigatorKey.currentState?.pop();
+  quickPass.closeLoginAuthView();
+  const bound = await LoadingUtil.around(() => LoginManager.bindPhoneQuickPass(result.token, result.accessToken));
+  if (bound?.result === LoginResult.success) UserManager.instance.updateBindInfo(bound.bindInfo);
+  else bindPhoneFlow(onAiTalk);
+}
+
+function handleLaunchedNotification(payload: NotificationPayload): void {
+  const parsed = NotificationUtils.getPageName(payload);
+  DataTrack.report('openMessagePush', {
+    message_type: parsed.extra?.messageType ?? null,
+    from: parsed.from,
+    message_id: parsed.extra?.pushId ?? null,
+  });
+  DataTrack.report('EnterVOREConversationPage', { source: 'Push message' });
+  void openNotificationPage(payload);
+}

@@ -1,0 +1,162 @@
+// The content of the home page's side drawer: the learner's header, the menu and recommended apps.
+import { useEffect, useState } from 'react';
+import { PimDorLocalizationsDelegate } from '../../l10n/index.ts';
+import { useLocalizations } from '../../toolkit/localizations.tsx';
+import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { useAfterFirstFrame } from '../../toolkit/life_scope.ts';
+import { useListenable, useSelect } from '../../toolkit/notifier.ts';
+import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
+import { DataTrack } from '../data_track.ts';
+import { shellImage } from '../settings/shell_images.ts';
+import { UserManager } from '../user/user_manager.ts';
+import { UserState } from '../user/user_state.ts';
+import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
+import { openServerLink } from './server_link.ts';
+import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
+
+/** A bottom tab's title and icon, as the home page builds its tab bar. */
+export interface MenuItem {
+  title: string;
+  icon: string;
+}
+
+const reportClick = (clickType: string) => DataTrack.report('PMXProfilePageClick', { click_type: clickType });
+const arrow = () => <img alt="" src={shellImage('assets/images/icon_settings_right.png')} width={16} height={16} />;
+
+function Header() {
+  const t = useLocalizations(PimDorLocalizationsDelegate.delegate);
+  const navigator = useNavigator();
+  const nickname = useSelect(UserManager.instance, (m) => m.userState?.nickname ?? null);
+  const headImg = useSelect(UserManager.instance, (m) => m.userState?.headImg ?? null);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '16px 16px 8px' }}>
+      <OVCachedNetworkImage
+        testId="mine_avatar"
+        imageUrl={headImg}
+        width={28}
+        height={28}
+        radius={15}
+        placeholder={UserState.defaultAvatar}
+      />
+      <div
+        role="button"
+        data-testid="mine_nickname"
+        onClick={() => {
+          void navigator.pushNamed('/Tes Saro/modifyNickname');
+          reportClick('Click edit name');
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, cursor: 'pointer' }}
+      >
+        <span
+          data-testid="mine_nickname_text"
+          style={{ fontWeight: 700, fontSize: 17, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {nickname ? nickname : t.myName}
+        </span>
+        <img alt="" src={shellImage('assets/images/icon_mine_edit.svg')} width={18} height={18} />
+      </div>
+    </div>
+  );
+}
+
+function MenuRow({ label, icon, onTap, testId }: { label: string; icon: string; onTap: () => void; testId: string }) {
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, height: 52, padding: '0 16px', cursor: 'pointer' }}
+    >
+      <img alt="" src={shellImage(`assets/images/${icon}`)} width={22} height={22} />
+      <span style={{ flex: 1, fontSize: 15, color: '#000000' }}>{label}</span>
+      {arrow()}
+    </div>
+  );
+}
+
+export function RecommendedCardWidget({ list }: { list: readonly StudyRecommendModel[] }) {
+  const t = useLocalizations(PimDorLocalizationsDelegate.delegate);
+  if (list.length === 0) return null;
+  return (
+    <section
+      data-testid="recommended_card"
+      style={{ margin: '12px 16px', padding: '12px 0', background: '#FFFFFF', borderRadius: 16 }}
+    >
+      <h2 style={{ margin: '0 16px 8px', fontSize: 16, fontWeight: 600 }}>{t.moreLearningApps}</h2>
+      {list.map((m, i) => (
+        <div
+          key={m.f.id ?? i}
+          role="button"
+          data-testid={`recommend_${i}`}
+          onClick={() => {
+            void openServerLink(m.f.anGotoUrl ?? '');
+            reportClick(`Click ${m.f.title}`);
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', cursor: 'pointer' }}
+        >
+          <OVCachedNetworkImage imageUrl={m.f.image} width={52} height={52} radius={12} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontWeight: 700, fontSize: 15 }}>{m.f.title ?? ''}</div>
+            <div style={{ color: '#8F8F8F', fontSize: 13 }}>{m.f.desc ?? ''}</div>
+          </div>
+          {arrow()}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+export function MinePage() {
+  const t = useLocalizations(PimDorLocalizationsDelegate.delegate);
+  const navigator = useNavigator();
+  const [model] = useState(() => new MineViewModel());
+  useListenable(model);
+  useEffect(() => {
+    const sub = eventBus.on(AppEvents).subscribe((e) => {
+      if (e.type === AppEventsType.interfaceLanguageChanged) void model.loadData();
+    });
+    return () => {
+      sub.unsubscribe();
+      model.dispose();
+    };
+  }, [model]);
+  useAfterFirstFrame(() => {
+    void model.loadData();
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
+  const rows = [
+    {
+      key: 'feedback',
+      label: t.feedbackAndReport,
+      icon: 'icon_mine_feedback.svg',
+      route: '/Tes Saro/feedback',
+      click: 'Click feedback',
+    },
+    { key: 'account', label: t.account, icon: 'icon_mine_account.svg', route: '/Tes Saro/account', click: null },
+    { key: 'settings', label: t.settings, icon: 'icon_mine_setting.svg', route: '/Tes Saro/settings', click: null },
+    { key: 'about', label: t.about, icon: 'icon_mine_about.svg', route: '/Tes Saro/about', click: null },
+  ];
+  return (
+    <div
+      data-testid="mine_page"
+      style={{ height: '100%', overflowY: 'auto', background: '#F7F7F7', paddingTop: 'env(safe-area-inset-top)' }}
+    >
+      <Header />
+      <div style={{ margin: '12px 16px', background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+        {rows.map((r) => (
+          <MenuRow
+            key={r.key}
+            testId={`mine_${r.key}`}
+            label={r.label}
+            icon={r.icon}
+            onTap={() => {
+              void navigator.pushNamed(r.route);
+              if (r.click) reportClick(r.click);
+            }}
+          />
+        ))}
+      </div>
+      <RecommendedCardWidget list={model.list} />
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PimDorLocalizations } from '../../l10n/index.ts';
+import { installPlatform } from '../../platform/services.ts';
+import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
+import { AppFeatureConfig } from '../../services/app_feature_config.ts';
+import { SpUtil } from '../../services/sp_util.ts';
+import { AppConfig as SpeakingAppConfig } from '../../speaking/index.ts';
+import { AppEvents, eventBus } from '../app_events.ts';
+import { GCLogic } from '../hosts/gc_logic.tsx';
+import { ZLLogic } from '../hosts/zl_logic.tsx';
+import { keyWithUserId, SpManager } from '../user/sp_manager.ts';
+import { InterfaceLanguageProvider, LanguageSelectProvider } from './language_providers.ts';
+import { LanguageManager } from './language_manager.ts';
+
+const item = (code: string) => LanguageManager.languageList.find((i) => i.code === code)!;
+
+let fired: AppEvents[];
+let sub: { unsubscribe(): void };
+let hosts: { zl: ReturnType<typeof vi.fn>; gc: ReturnType<typeof vi.fn> };
+
+beforeAll(async () => {
+  installPlatform(createFakePlatform());
+  await SpUtil.instance;
+});
+
+beforeEach(async () => {
+  for (const key of ['kAppLocale', keyWithUserId('kNativeLanguage'), keyWithUserId('kTranslateLanguage')]) {
+    await SpUtil.shared.remove(key);
+  }
+  vi.useFakeTimers();
+  AppFeatureConfig.instance.locale = 'en_US';
+  vi.spyOn(AppFeatureConfig.instance, 'update').mockImplementation(async (u) => {
+    AppFeatureConfig.instance.locale = u.locale ?? AppFeatureConfig.instance.locale;
+    AppFeatureConfig.instance.nativeLangId = u.nativeLang ?? AppFeatureConfig.instance.nativeLangId;
+  });
+  vi.spyOn(SpeakingAppConfig.instance, 'updateLocale').mockImplementation(() => {});
+  hosts = { zl: vi.fn(async () => {}), gc: vi.fn(async () => {}) };
+  vi.spyOn(ZLLogic, 'instance', 'get').mockReturnValue({ updateLocale: hosts.zl } as unknown as ZLLogic);
+  vi.spyOn(GCLogic, 'instance', 'get').mockReturnValue({ updateLocale: hosts.gc } as unknown as GCLogic);
+  fired = [];
+  sub = eventBus.on(AppEvents).subscribe((e) => fired.push(e));
+});
+
+afterEach(() => {
+  sub.unsubscribe();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function change(provider: InterfaceLanguageProvider, code: string) {
+  const done = provider.onChanged(code);
+  await vi.runAllTimersAsync();
+  await done;
+}
+
+describe('interface language change', () => {
+  it('reaches every module, the configuration, the event bus and the store', async () => {
+    await change(new InterfaceLanguageProvider(false), 'zh_TW');
+    expect(hosts.zl).toHaveBeenCalledWith('zh_TW');
+    expect(hosts.gc).toHaveBeenCalledWith('zh_TW');
+    expect(SpeakingAppConfig.instance.updateLocale).toHaveBeenCalledWith(
+      expect.objectContaining({ languageCode: 'zh', countryCode: 'TW' }),
+    );
+    expect(AppFeatureConfig.instance.update).toHaveBeenCalledWith({ nativeLang: expect.any(Number), locale: 'zh_TW' });
+    expect(fired.map((e) => e.type)).toEqual(['interfaceLanguageChanged']);
+    expect(SpManager.getAppLocale()).toBe('zh_TW');
+  });
+
+  it('does nothing for the language in force', async () => {
+    await change(new InterfaceLanguageProvider(false), 'en_US');
+    expect([fired.length, hosts.zl.mock.calls.length, SpManager.getAppLocale()]).toEqual([0, 0, null]);
+  });
+
+  it('stops at a failed step and stores nothing after it', async () => {
+    vi.spyOn(PimDorLocalizations, 'load').mockRejectedValueOnce(new Error('no table'));
+    await change(new InterfaceLanguageProvider(false), 'fr_FR');
+    expect([fired.length, hosts.zl.mock.calls.length, SpManager.getAppLocale()]).toEqual([0, 0, null]);
+  });
+
+  it('only stores the translation target in that mode', async () => {
+    await change(new InterfaceLanguageProvider(true), 'ja_JP');
+    expect([SpManager.getTranslateLanguage(), fired.length, hosts.zl.mock.calls.length]).toEqual(['ja_JP', 0, 0]);
+  });
+});
+
+describe('native language choice', () => {
+  it('lets the first choice set the interface locale and the translation target', () => {
+    expect(new LanguageSelectProvider().pressedContinue(item('fr_FR'))).toBe(true);
+    expect([SpManager.getNativeLanguage(), SpManager.getTranslateLanguage(), SpManager.getAppLocale()]).toEqual([
+      'fr_FR',
+      'fr_FR',
+      'fr_FR',
+    ]);
+    expect(new LanguageSelectProvider().pressedContinue(item('de_DE'))).toBe(true);
+    expect([SpManager.getNativeLanguage(), SpManager.getTranslateLanguage()]).toEqual(['de_DE', 'fr_FR']);
+  });
+
+  it('answers false for the stored language again', () => {
+    SpManager.saveNativeLanguage('it_IT');
+    expect(new LanguageSelectProvider().pressedContinue(item('it_IT'))).toBe(false);
+  });
+
+  it('reports a choice that cannot be applied as a failure and stores nothing', () => {
+    vi.mocked(AppFeatureConfig.instance.update).mockImplementation(() => {
+      throw new Error('config gone');
+    });
+    expect(new LanguageSelectProvider().pressedContinue(item('vi_VN'))).toBe(false);
+    expect(SpManager.getNativeLanguage()).toBeNull();
+  });
+
+  it('looks up the id of the whole code first', () => {
+    new LanguageSelectProvider().pressedContinue(item('zh_TW'));
+    const sent = vi.mocked(AppFeatureConfig.instance.update).mock.calls[0][0].nativeLang;
+    new LanguageSelectProvider().pressedContinue(item('zh_CN'));
+    expect(sent).not.toBe(vi.mocked(AppFeatureConfig.instance.update).mock.calls[1][0].nativeLang);
+  });
+});

@@ -1,0 +1,60 @@
+// One row of a settings card.
+import type { CSSProperties, ReactNode } from 'react';
+import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
+import { shellImage } from './shell_images.ts';
+
+export interface SettingItemProps {
+  title: string;
+  titleView?: ReactNode;
+  value?: string | null;
+  valueStyle?: CSSProperties;
+  showArrow?: boolean;
+  showTopLine?: boolean;
+  topGap?: boolean;
+  onTap?: () => void;
+  testId?: string;
+}
+
+export function SettingItem({
+  title,
+  titleView,
+  value,
+  valueStyle,
+  showArrow = false,
+  showTopLine = false,
+  topGap = false,
+  onTap,
+  testId,
+}: SettingItemProps) {
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ cursor: onTap ? 'pointer' : undefined }}
+    >
+      {topGap && <div style={{ height: 8 }} />}
+      {showTopLine && <div style={{ height: 1, margin: '0 16px', background: '#F0F0F0' }} />}
+      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px', gap: 16 }}>
+        <div style={{ color: '#000000', fontSize: 16, fontWeight: 400 }}>
+          {titleView ?? <AutoDirectionText text={title} />}
+        </div>
+        <div
+          data-testid={testId ? `${testId}_value` : undefined}
+          style={{ flex: 1, textAlign: 'end', color: '#C2C2C2', fontSize: 14, ...valueStyle }}
+        >
+          <AutoDirectionText text={value ?? ''} />
+        </div>
+        {showArrow && (
+          <img
+            alt=""
+            src={shellImage('assets/images/icon_settings_right.png')}
+            width={16}
+            height={16}
+            style={{ marginInlineStart: -8 }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

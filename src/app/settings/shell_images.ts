@@ -1,0 +1,70 @@
+// The shell's small pictures of these pages, drawn as SVG so no bitmap has to ship.
+const svg = (body: string, size = 24) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}`;
+
+const flagColours: Readonly<Record<string, string>> = {
+  chinese: '#DE2910',
+  america: '#3C3B6E',
+  japanese: '#BC002D',
+  korean: '#0047A0',
+  french: '#0055A4',
+  german: '#000000',
+  spanish: '#AA151B',
+  italian: '#009246',
+  pt: '#006600',
+  ru: '#0039A6',
+  ar: '#007A3D',
+  tr: '#E30A17',
+  id: '#CE1126',
+  vi: '#DA251D',
+  th: '#2D2A4A',
+  fa: '#239F40',
+  hi: '#FF9933',
+  ta: '#FF9933',
+  bn: '#006A4E',
+  pa: '#FF9933',
+};
+
+const pictures: Readonly<Record<string, string>> = {
+  'assets/images/icon_settings_right.png': svg(
+    '<path d="M9 5l7 7-7 7" fill="none" stroke="#C2C2C2" stroke-width="2" stroke-linecap="round"/>',
+    16,
+  ),
+  'assets/images/icon_check.png': svg(
+    '<circle cx="12" cy="12" r="11" fill="#F53561"/><path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
+  ),
+  'assets/images/icon_mine_edit.svg': svg(
+    '<path d="M4 20h4l10-10-4-4L4 16v4zM14 6l4 4" fill="none" stroke="#2F3441" stroke-width="1.8" stroke-linejoin="round"/>',
+  ),
+  'assets/images/icon_mine_feedback.svg': svg(
+    '<path d="M4 5h16v11H9l-5 4V5z" fill="none" stroke="#2F3441" stroke-width="1.8" stroke-linejoin="round"/>',
+  ),
+  'assets/images/icon_mine_account.svg': svg(
+    '<circle cx="12" cy="8" r="4" fill="none" stroke="#2F3441" stroke-width="1.8"/><path d="M4 21c1-5 15-5 16 0" fill="none" stroke="#2F3441" stroke-width="1.8"/>',
+  ),
+  'assets/images/icon_mine_setting.svg': svg(
+    '<circle cx="12" cy="12" r="3.5" fill="none" stroke="#2F3441" stroke-width="1.8"/><circle cx="12" cy="12" r="8.5" fill="none" stroke="#2F3441" stroke-width="1.8" stroke-dasharray="4 2.6"/>',
+  ),
+  'assets/images/icon_mine_about.svg': svg(
+    '<circle cx="12" cy="12" r="9" fill="none" stroke="#2F3441" stroke-width="1.8"/><path d="M12 11v6M12 7.5v.5" stroke="#2F3441" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/images/icon_logo.png': svg(
+    '<rect width="24" height="24" rx="5" fill="#F53561"/><path d="M6 8h12M12 8v10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>',
+    74,
+  ),
+  'assets/images/icon_avatar.png': svg(
+    '<circle cx="12" cy="12" r="12" fill="#FFD6E0"/><circle cx="12" cy="10" r="4" fill="#F53561"/><path d="M5 20c2-5 12-5 14 0" fill="#F53561"/>',
+  ),
+  'assets/icon_add_widget.png': svg(
+    '<rect x="2" y="3" width="9" height="8" rx="2" fill="#F53561"/><rect x="13" y="3" width="9" height="8" rx="2" fill="#FFB3C5"/><rect x="2" y="13" width="20" height="8" rx="2" fill="#FFD6E0"/>',
+    262,
+  ),
+};
+
+/** The picture of a shell asset path; a language flag is a disc in the language's colour. */
+export function shellImage(path: string): string {
+  const known = pictures[path];
+  if (known) return known;
+  const flag = /icon_language_(\w+)\.png$/.exec(path)?.[1];
+  return svg(`<circle cx="12" cy="12" r="11" fill="${flagColours[flag ?? ''] ?? '#C2C2C2'}"/>`);
+}

@@ -1,0 +1,21 @@
+import { expect, type Page } from '@playwright/test';
+import type { Dev } from './fixtures.ts';
+
+/** The route of that name once it is on top and idle. */
+export const route = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
+
+/** Starts the app already signed in, as a learner who agreed to the notice on an earlier start; waits for home. */
+export async function startSignedIn(page: Page, dev: Dev, who: { guest: string } | { phone: string }) {
+  const { user } = await dev.user(who);
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('app/kLoginUserInfo', JSON.stringify({ t: 'string', v: JSON.stringify(record) }));
+    localStorage.setItem('app/kShowPrivacyAgreementPopup', JSON.stringify({ t: 'bool', v: true }));
+  }, user);
+  await page.goto('/');
+  // In China a learner without a phone finds the binding sheet over the home page.
+  await expect(page.locator('[data-route="/home"]')).toBeAttached();
+  return user;
+}
