@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
 import type { LogEntry } from './core/reqlog.ts';
+import { listenOnFreePort } from './testing.ts';
 
 const dist = mkdtempSync(join(tmpdir(), 'dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
@@ -22,9 +23,7 @@ beforeAll(async () => {
     msg: 'ok',
     data: { echo: req.body, switch: { a: 1, b: 1 }, list: [1, 2] },
   }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  base = await listenOnFreePort(app);
 });
 
 afterAll(async () => {
@@ -60,7 +59,7 @@ async function entries(query = ''): Promise<LogEntry[]> {
 describe('request log', () => {
   it('records each request with body, envelope, status and host kind, but not the hooks themselves', async () => {
     await probe({ word: 'apple' }, { authorization: 'dt_x' });
-    await fetch(`${base}/_log/sub_app_log/v1/update`, { method: 'POST' });
+    await fetch(`${base}/_log/sub_app_log/v1/no_such_call`, { method: 'POST' });
     const [chat, log] = await entries();
     expect(chat).toMatchObject({
       method: 'POST',
@@ -73,7 +72,7 @@ describe('request log', () => {
       fault: null,
     });
     expect(chat.headers.authorization).toBe('dt_x');
-    expect(log).toMatchObject({ path: '/sub_app_log/v1/update', host: 'log', http: 404 });
+    expect(log).toMatchObject({ path: '/sub_app_log/v1/no_such_call', host: 'log', http: 404 });
     expect(await entries()).toHaveLength(2);
   });
 

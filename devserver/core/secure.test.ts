@@ -9,6 +9,7 @@ import { SecureAPIClient } from '../../src/net/secure_api_client.ts';
 import v from '../../tests/vectors/crypto.json';
 import { buildApp } from '../app.ts';
 import { SecureLayer, secureConfigFromEnv, secureRoute } from './secure.ts';
+import { listenOnFreePort } from '../testing.ts';
 
 describe('key exchange on the server', () => {
   const layer = new SecureLayer(secureConfigFromEnv());
@@ -75,9 +76,7 @@ describe('secure requests end to end over HTTP', () => {
       if (control.gate) await control.gate;
       return { status: 0, msg: 'ok', data: req.body };
     });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    base = await listenOnFreePort(app);
   });
 
   afterAll(async () => {

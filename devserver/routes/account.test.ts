@@ -12,6 +12,7 @@ import { AppFeatureConfig } from '../../src/services/app_feature_config.ts';
 import { Toast } from '../../src/toolkit/overlay/toast.tsx';
 import { buildApp } from '../app.ts';
 import { containsBlockedWord } from './account.ts';
+import { listenOnFreePort } from '../testing.ts';
 
 describe('account endpoints through the real client', () => {
   let app: FastifyInstance;
@@ -21,9 +22,7 @@ describe('account endpoints through the real client', () => {
 
   beforeAll(async () => {
     app = await buildApp({ db: ':memory:' });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    base = await listenOnFreePort(app);
   });
   afterAll(() => app.close());
 

@@ -6,6 +6,7 @@ import { NetworkingProxy } from '../../src/net/networking_proxy.ts';
 import { SecureAPIClient } from '../../src/net/secure_api_client.ts';
 import { buildApp } from '../app.ts';
 import type { FaultRule } from '../core/faults.ts';
+import { listenOnFreePort } from '../testing.ts';
 
 describe('domain discovery against devserver', () => {
   let app: FastifyInstance;
@@ -15,9 +16,7 @@ describe('domain discovery against devserver', () => {
 
   beforeAll(async () => {
     app = await buildApp({ db: ':memory:' });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    base = await listenOnFreePort(app);
   });
   afterAll(() => app.close());
 

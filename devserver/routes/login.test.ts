@@ -21,6 +21,7 @@ import { installPlatform } from '../../src/platform/index.ts';
 import { createFakePlatform } from '../../src/platform/testing/fake_platform.ts';
 import { AppFeatureConfig } from '../../src/services/app_feature_config.ts';
 import { buildApp } from '../app.ts';
+import { listenOnFreePort } from '../testing.ts';
 
 const code = process.env.DEVSERVER_SMS_CODE || '1234';
 
@@ -30,9 +31,7 @@ describe('account endpoints', () => {
 
   beforeAll(async () => {
     app = await buildApp({ db: ':memory:' });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    base = await listenOnFreePort(app);
     vi.stubGlobal('location', { origin: base });
     installPlatform(createFakePlatform());
     NetworkingProxy.instance.addInterceptor(

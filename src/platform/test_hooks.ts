@@ -46,6 +46,13 @@ export interface TestHost {
   };
   camera: { useImage(url: string | null): void };
   audioSession: { emit(e: AudioInterruption | 'noisy'): void };
+  /** The push connector's side: tokens by vendor ("FCM", "Huawei", …) and a tapped notification. */
+  push: {
+    token(tokens: Record<string, string>): Promise<unknown>;
+    tap(message: unknown, vendor?: string): Promise<unknown>;
+  };
+  /** An event of the ad SDK, such as "refresh". */
+  ads: { emit(event: string, payload?: unknown): Promise<unknown> };
 }
 
 /**
@@ -85,6 +92,11 @@ export function installTestHooks(p: PlatformServices, c: HostControls): TestHost
     },
     camera: { useImage: (url) => c.camera.useImage(url) },
     audioSession: { emit: (e) => c.audioSession.emit(e) },
+    push: {
+      token: (tokens) => p.channels.invokeApp('com.orbvane.push', 'onToken', tokens),
+      tap: (message, vendor = 'FCM') => p.channels.invokeApp('com.orbvane.push', 'onLaunch', { type: vendor, message }),
+    },
+    ads: { emit: (event, payload) => p.channels.invokeApp('app.orbvane/advertising', event, payload ?? null) },
   };
   // Browser tests declare the type they read; see TestHost.
   Object.defineProperty(window, '__host', { value: host, configurable: true, writable: true });

@@ -4,18 +4,15 @@ import { route, startSignedIn } from './login_helpers.ts';
 
 interface HostWindow {
   __host: {
-    invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
-    widgets: { click(link: string): void };
+    push: { token(tokens: Record<string, string>): Promise<unknown>; tap(message: unknown): Promise<unknown> };
+    widgets: { click(link: string): void; values(): Promise<Record<string, string>> };
     calls(channel: string): { method: string; arguments: unknown }[];
   };
 }
 
 const open = (page: Page, name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
-const push = (page: Page, method: string, args: unknown) =>
-  page.evaluate(([m, a]) => (window as unknown as HostWindow).__host.invoke('com.orbvane.push', m as string, a), [
-    method,
-    args,
-  ] as const);
+const pushToken = (page: Page, tokens: Record<string, string>) =>
+  page.evaluate((t) => (window as unknown as HostWindow).__host.push.token(t), tokens);
 
 async function openDrawer(page: Page) {
   await page.getByTestId('ai_home_avatar').click();
@@ -110,8 +107,8 @@ test('a push token is uploaded once per user, and a tapped notification opens th
       page.evaluate(() => (window as unknown as HostWindow).__host.calls('com.orbvane.push').map((c) => c.method)),
     )
     .toContain('register');
-  await push(page, 'onToken', { FCM: 'token-a' });
-  await push(page, 'onToken', { FCM: 'token-a' });
+  await pushToken(page, { FCM: 'token-a' });
+  await pushToken(page, { FCM: 'token-a' });
   const uploads = await dev.waitFor('/third_login_center/v3/upload_attributes');
   await page.waitForTimeout(300);
   const withToken = (await dev.log({ path: '/third_login_center/v3/upload_attributes' })).filter(
@@ -121,14 +118,19 @@ test('a push token is uploaded once per user, and a tapped notification opens th
   expect(withToken).toHaveLength(1);
   expect(withToken[0].body).toMatchObject({ push_type: 0, google_token: 'token-a' });
 
-  await push(page, 'onLaunch', { type: 'FCM', message: { click_link: 'tessaro://open?route=/Tes Saro/settings' } });
+  await page.evaluate(() =>
+    (window as unknown as HostWindow).__host.push.tap({ click_link: 'tessaro://open?route=/Tes Saro/settings' }),
+  );
   await expect(route(page, '/Tes Saro/settings')).toBeVisible();
 });
 
-test('a widget link brings the learner to AI Talk and is reported', async ({ page, dev }) => {
+test('the widgets show the service content, and a widget link brings the learner to AI Talk', async ({ page, dev }) => {
   await startSignedIn(page, dev, { guest: 'device-profile-6' });
   await expect(route(page, '/home')).toBeVisible();
   await expect(page.getByTestId('ai_home')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HostWindow).__host.widgets.values()))
+    .toMatchObject({ ds_content: 'Practice makes perfect.', fs_scene_title: 'Coffee shop', fs_topic_id: '101' });
   await page.evaluate(() => (window as unknown as HostWindow).__host.widgets.click('tessaro://fun_scene?topicId=101'));
   await expect
     .poll(() =>

@@ -1,4 +1,3 @@
-import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '../../platform/index.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
@@ -63,17 +62,17 @@ describe('object keys and MIME tables', () => {
 describe('signer', () => {
   const date = new Date(now);
 
-  it('signs a put as an independent HMAC-SHA1 over the canonical text', () => {
+  it('signs a put over the canonical text, as a fixed vector', () => {
     const bytes = new TextEncoder().encode('hello');
     const req = new Client('oss.example', new Auth('id', 'secret', 'sts')).putObject(bytes, 'logs', 'k/a.zip', date);
-    const expectedText =
+    expect(stringToSign(req, 'logs', 'k/a.zip', 'Mon, 15 Jan 2024 10:00:00 GMT')).toBe(
       'PUT\nXUFAKrxLKna5cZ2REBfFkg==\napplication/zip\nMon, 15 Jan 2024 10:00:00 GMT\n' +
-      'x-oss-date:Mon, 15 Jan 2024 10:00:00 GMT\nx-oss-security-token:sts\n/logs/k/a.zip';
-    const sig = createHmac('sha1', 'secret').update(expectedText).digest('base64');
+        'x-oss-date:Mon, 15 Jan 2024 10:00:00 GMT\nx-oss-security-token:sts\n/logs/k/a.zip',
+    );
     expect(req.method).toBe('PUT');
     expect(req.headers['content-md5']).toBe('XUFAKrxLKna5cZ2REBfFkg==');
     expect(req.headers['content-length']).toBeUndefined();
-    expect(req.headers.Authorization).toBe(`OSS id:${sig}`);
+    expect(req.headers.Authorization).toBe('OSS id:pdW1VSpeWuVdZHnRslp3QGJS8lI=');
     expect(req.body).toBe(bytes);
   });
 
