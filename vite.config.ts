@@ -14,6 +14,9 @@ export default defineConfig({
     rollupOptions: {
       output: {
         manualChunks(id: string) {
+          // Libraries the shell needs at start get their own chunk; otherwise the bundler would sweep them
+          // into the first module chunk that imports them.
+          if (/node_modules\/(react|react-dom|scheduler|@noble|rxjs|fflate)\//.test(id)) return 'vendor';
           for (const name of moduleChunks) {
             if (id.includes(`/src/${name}/`)) return name;
           }

@@ -27,12 +27,12 @@ describe('QR decoding', () => {
   it.each([
     ['dark on light', false],
     ['light on dark', true],
-  ])('reads a code drawn %s', (_case, invert) => {
-    expect(createQrDecoder().detect(frameOf(payload, { scale: 4, invert }))).toEqual([{ rawValue: payload }]);
+  ])('reads a code drawn %s', async (_case, invert) => {
+    expect(await createQrDecoder().detect(frameOf(payload, { scale: 4, invert }))).toEqual([{ rawValue: payload }]);
   });
 
-  it('finds nothing in a blank frame', () => {
+  it('finds nothing in a blank frame', async () => {
     const blank = { data: new Uint8ClampedArray(64 * 64 * 4).fill(255), width: 64, height: 64 } as ImageData;
-    expect(createQrDecoder().detect(blank)).toEqual([]);
+    expect(await createQrDecoder().detect(blank)).toEqual([]);
   });
 });

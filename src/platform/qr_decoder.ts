@@ -1,12 +1,16 @@
-import jsQR from 'jsqr';
-
 export interface QrDecoder {
-  detect(image: ImageData): { rawValue: string }[];
+  detect(image: ImageData): Promise<{ rawValue: string }[]>;
 }
+
+type JsQr = typeof import('jsqr').default;
+let decoder: Promise<JsQr> | null = null;
 
 export function createQrDecoder(): QrDecoder {
   return {
-    detect(image) {
+    async detect(image) {
+      // Loaded on first use: only the QR sign-in needs it, and it is large.
+      decoder ??= import('jsqr').then((m) => m.default);
+      const jsQR = await decoder;
       const found = jsQR(image.data, image.width, image.height, { inversionAttempts: 'attemptBoth' });
       return found ? [{ rawValue: found.data }] : [];
     },

@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useMemo } from 'react';
+import { LottieView } from '../../../toolkit/media/lottie_view.tsx';
 import { type Color, ColorUtils } from '../common/color_utils.ts';
 import { assetUrl } from './image_ext.tsx';
 import './speaking_images.css';
@@ -11,37 +12,19 @@ interface LottieAssetProps {
   paint?: Color;
 }
 
+const loadJson = (file: string) => async (): Promise<object> => (await fetch(assetUrl(file))).json();
+
 function LottieAsset({ file, width, height, paint }: LottieAssetProps): ReactElement {
-  const box = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const container = box.current;
-    if (!container) return;
-    let stop = (): void => {};
-    let ended = false;
-    void import('lottie-web').then(({ default: lottie }) => {
-      if (ended) return;
-      const anim = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        path: assetUrl(file),
-      });
-      stop = () => anim.destroy();
-    });
-    return () => {
-      ended = true;
-      stop();
-    };
-  }, [file]);
+  const data = useMemo(() => loadJson(file), [file]);
   const tint = paint === undefined ? undefined : ColorUtils.toCss(paint);
   return (
     <span
-      ref={box}
       data-asset={file}
       className={tint ? 'ov-lottie-paint' : undefined}
       style={{ display: 'inline-block', width, height, ['--ov-paint' as string]: tint }}
-    />
+    >
+      <LottieView data={data} loop autoplay width={width} height={height ?? width} />
+    </span>
   );
 }
 
