@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog.ts';
 import { buildApp } from '../app.ts';
+import { netSettings } from '../../src/net/settings.ts';
 
-const key = '7C2E9A41F05B8D36';
+const key = netSettings.logServiceKey;
 const encode = (json: unknown, prefix = key) =>
   Buffer.from(prefix + aes128EcbEncrypt(key, JSON.stringify(json))).toString('base64');
 const decode = (text: string) => JSON.parse(aes128EcbDecrypt(key, text.slice(16)));

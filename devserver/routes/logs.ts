@@ -1,11 +1,12 @@
 // The log service: it asks signed-in clients for days of their native log and records what they uploaded.
 // Bodies are the log cipher's text behind the 16-character service key.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { netSettings } from '../../src/net/settings.ts';
 import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog.ts';
 import { userMismatch } from '../core/identity.ts';
 
 type Body = Record<string, unknown>;
-const logKey = () => process.env.VITE_LOG_SERVICE_KEY || '7C2E9A41F05B8D36';
+const logKey = () => netSettings.logServiceKey;
 
 /** The JSON body of a log-service request, or null when it is not one. */
 export function decodeLogBody(raw: unknown, key = logKey()): Body | null {
@@ -99,7 +100,22 @@ export async function logRoutes(app: FastifyInstance): Promise<void> {
     return answer(reply, done.changes === 1 ? { status: 0, msg: 'ok' } : { status: 1, msg: 'no such plan' });
   });
 
-  // Queues one plan covering today (server time) for a user, as the service would when it wants logs.
+  // Test hook, present only with the other /__dev/ hooks.
+  if (app.hasRoute({ method: 'POST', url: '/__dev/reset' })) devPlanRoutes(app);
+}
+
+/** Whether an archive address names an object that object storage holds. */
+function storedObject(app: FastifyInstance, url: string): boolean {
+  const m = /\/oss\/([^/]+)\/(.+)$/.exec(new URL(url, 'http://local').pathname);
+  if (!m) return false;
+  const row = app.store.db
+    .prepare('SELECT 1 FROM objects WHERE bucket = ? AND key = ?')
+    .get(decodeURIComponent(m[1]), decodeURIComponent(m[2]));
+  return row !== undefined;
+}
+
+/** Queues one plan covering today (server time) for a user, as the service would when it wants logs. */
+function devPlanRoutes(app: FastifyInstance): void {
   app.post('/__dev/log-plans', async (req) => {
     const b = (req.body ?? {}) as Body;
     const user = int(b.user);
@@ -113,18 +129,4 @@ export async function logRoutes(app: FastifyInstance): Promise<void> {
       .run(user, start, end);
     return { status: 0, lid: Number(row.lastInsertRowid) };
   });
-
-  app.get<{ Querystring: { user?: string } }>('/__dev/log-plans', async (req) => ({
-    plans: app.store.db.prepare('SELECT * FROM log_plans WHERE user_id = ?').all(Number(req.query.user)),
-  }));
-}
-
-/** Whether an archive address names an object that object storage holds. */
-function storedObject(app: FastifyInstance, url: string): boolean {
-  const m = /\/oss\/([^/]+)\/(.+)$/.exec(new URL(url, 'http://local').pathname);
-  if (!m) return false;
-  const row = app.store.db
-    .prepare('SELECT 1 FROM objects WHERE bucket = ? AND key = ?')
-    .get(decodeURIComponent(m[1]), decodeURIComponent(m[2]));
-  return row !== undefined;
 }

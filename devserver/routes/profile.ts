@@ -5,6 +5,7 @@ import { ok, refuse } from '../core/envelope.ts';
 import { userMismatch } from '../core/identity.ts';
 import { origin } from '../core/hosts.ts';
 import { secureRoute } from '../core/secure.ts';
+import { drawThemePicture } from './speaking.ts';
 
 type Body = Record<string, unknown>;
 
@@ -150,6 +151,15 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
       .run(user, publicId, itemId, operate === 2 ? 0 : 1);
     return ok(null);
   });
+
+  // The recommendation icons and the fun-scene picture: one drawn picture per kind.
+  const pictures = {
+    rec: drawThemePicture([0xf5, 0x35, 0x61], [0xff, 0xeb, 0xf0]),
+    scene: drawThemePicture([0x37, 0x93, 0xff], [0xe2, 0xf0, 0xff]),
+  };
+  for (const kind of ['rec', 'scene'] as const) {
+    app.get(`/media/img/${kind}/:name`, async (_req, reply) => reply.type('image/png').send(pictures[kind]));
+  }
 
   app.post('/push_center/v1/push_msg_test', async (req) => {
     const b = bodyOf(req);

@@ -13,6 +13,19 @@ vi.mock('../platform/index.ts', () => ({
   platform: () => ({ systemUi: { setStatusBarStyle: () => {} }, exit: { exit: () => {} } }),
 }));
 vi.mock('../services/log.ts', () => ({ Log: { i: () => {}, e: () => {}, upload: () => {} } }));
+// The speaking partner's entry loads its animations, which need a canvas; the root view only needs its
+// observables and route observer.
+vi.mock('../speaking/index.ts', async () => {
+  const { ChangeNotifier } = await import('../toolkit/notifier.ts');
+  const { RouteObserver } = await import('../toolkit/navigator/route_observer.ts');
+  return {
+    AppConfig: { instance: new ChangeNotifier() },
+    UserManager: { instance: new ChangeNotifier() },
+    ffdRouteObserver: new RouteObserver(),
+  };
+});
+// The route tables pull every page in; the root view only needs the lookup's shape.
+vi.mock('./route_lookup.ts', () => ({ onGenerateRoute: () => null }));
 const currentPlayer = { pause: vi.fn(async () => {}), play: vi.fn(async () => {}) };
 vi.mock('../services/audio_player/ov_audioplayer_manager.ts', () => ({
   OvAudioplayerManager: { instance: { currentPlayer } },

@@ -14,6 +14,14 @@ const open = (page: Page, name: string) => page.evaluate((n) => void window.__ap
 const pushToken = (page: Page, tokens: Record<string, string>) =>
   page.evaluate((t) => (window as unknown as HostWindow).__host.push.token(t), tokens);
 
+/** Five logo taps on the About page reveal the developer row, which opens the page. */
+async function openDeveloperPage(page: Page) {
+  await expect(route(page, '/Tes Saro/about')).toBeVisible();
+  for (let i = 0; i < 5; i++) await page.getByTestId('about_logo').click();
+  await page.getByTestId('about_developer').click();
+  await expect(page.getByTestId('develop_page')).toBeVisible();
+}
+
 async function openDrawer(page: Page) {
   await page.getByTestId('ai_home_avatar').click();
   await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
@@ -62,12 +70,16 @@ test('feedback is sent only when complete, then confirmed and closed', async ({ 
   await page.getByTestId('feedback_submit').click();
   await expect(route(page, '/Tes Saro/feedback')).toBeVisible();
   await page.getByTestId('feedback_email').fill('me@example.com');
+  await dev.faults([{ path: '/feedback/app/v2/65/submit', status: 1, times: 1 }]);
+  await page.getByTestId('feedback_submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('Submission Failed');
+  await expect(page.getByTestId('feedback_content')).toHaveValue('Love the tutor');
   await page.getByTestId('feedback_submit').click();
   await expect(page.getByTestId('toast')).toHaveText('Submitted successfully');
   await expect(route(page, '/home')).toBeVisible();
   const sent = await dev.log({ path: '/feedback/app/v2/65/submit' });
-  expect(sent).toHaveLength(1);
-  expect(sent[0].body).toMatchObject({ content: 'Love the tutor', email: 'me@example.com' });
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body).toMatchObject({ content: 'Love the tutor', email: 'me@example.com' });
 });
 
 test('the about page shows the version, opens the legal pages and hides the developer row until five taps', async ({
@@ -80,6 +92,7 @@ test('the about page shows the version, opens the legal pages and hides the deve
   const about = route(page, '/Tes Saro/about');
   await expect(about).toBeVisible();
   await expect(page.getByTestId('about_version_value')).toHaveText(/\d+\.\d+/);
+  await expect(page.getByTestId('about_icp')).toHaveCount(0);
   await page.getByTestId('about_privacy').click();
   await expect(route(page, '/Tes Saro/webpage')).toBeVisible();
   await expect(route(page, '/Tes Saro/webpage').getByText('Privacy Policy').first()).toBeVisible();
@@ -87,9 +100,7 @@ test('the about page shows the version, opens the legal pages and hides the deve
   await expect(about).toBeVisible();
 
   await expect(page.getByTestId('about_developer')).toHaveCount(0);
-  for (let i = 0; i < 5; i++) await page.getByTestId('about_logo').click();
-  await page.getByTestId('about_developer').click();
-  await expect(page.getByTestId('develop_page')).toBeVisible();
+  await openDeveloperPage(page);
   await page.getByTestId('develop_push_test').click();
   await expect(page.getByTestId('toast')).toHaveText('发送推送成功：null (200)');
   const [test] = await dev.waitFor('/push_center/v1/push_msg_test');
@@ -130,7 +141,12 @@ test('the widgets show the service content, and a widget link brings the learner
   await expect(page.getByTestId('ai_home')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as HostWindow).__host.widgets.values()))
-    .toMatchObject({ ds_content: 'Practice makes perfect.', fs_scene_title: 'Coffee shop', fs_topic_id: '101' });
+    .toMatchObject({
+      ds_content: 'Practice makes perfect.',
+      fs_scene_title: 'Coffee shop',
+      fs_topic_id: '101',
+      fs_image: expect.stringMatching(/fs_image\.png$/),
+    });
   await page.evaluate(() => (window as unknown as HostWindow).__host.widgets.click('tessaro://fun_scene?topicId=101'));
   await expect
     .poll(() =>
@@ -158,4 +174,58 @@ test('when the log service asks, the day folders of the window are zipped, uploa
   expect(archive.status()).toBe(200);
   expect((await archive.body()).subarray(0, 2).toString()).toBe('PK');
   expect(((update.reply ?? {}) as { status?: number }).status ?? 0).toBe(0);
+});
+
+test('the developer page refuses a bad proxy IP, keeps a good one and leaves the same server alone', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, dev, { guest: 'device-profile-8' });
+  await expect(route(page, '/home')).toBeVisible();
+  await open(page, '/Tes Saro/about');
+  await openDeveloperPage(page);
+  await expect(page.getByTestId('develop_env_value')).toHaveText('生产');
+
+  await page.getByTestId('develop_proxy_ip').locator('input').fill('proxy.example');
+  await page.getByTestId('develop_proxy').locator('span').first().click();
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确代理IP');
+  await page.getByTestId('develop_proxy_ip').locator('input').fill('10.0.0.1');
+  await page.getByTestId('develop_proxy').locator('span').first().click();
+  await expect(page.getByTestId('toast')).toHaveText('已开启');
+  expect(await page.evaluate(() => localStorage.getItem('app/AppFeature/NetworkingProtocolProxy'))).toContain(
+    '10.0.0.1:8888',
+  );
+
+  await page.getByTestId('develop_env').click();
+  await page.getByTestId('develop_env_product').click();
+  await expect(page.getByTestId('toast')).toHaveText('这个和以前一样');
+  await expect(page.getByTestId('develop_page')).toBeVisible();
+});
+
+test('in China the about page ends with the filing number', async ({ page, dev }) => {
+  await dev.post('patch', { path: '/course_domain/api/domain/v2', merge: { area_code: 'cn' } });
+  await startSignedIn(page, dev, { phone: '13800000000' });
+  await expect(route(page, '/home')).toBeVisible();
+  await open(page, '/Tes Saro/about');
+  await expect(route(page, '/Tes Saro/about').getByTestId('about_icp')).toBeVisible();
+});
+
+test('switching the server signs out, stores the environment and closes the app after 3 seconds', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, dev, { guest: 'device-profile-9' });
+  await expect(route(page, '/home')).toBeVisible();
+  await open(page, '/Tes Saro/about');
+  await openDeveloperPage(page);
+  await page.getByTestId('develop_env').click();
+  await page.getByTestId('develop_env_test').click();
+  await expect(page.getByTestId('toast')).toHaveText('已切换, 需要重启应用，3秒后将自动关闭');
+  expect(await page.evaluate(() => window.__appExited)).toBeUndefined();
+  await expect.poll(() => page.evaluate(() => window.__appExited), { timeout: 5000 }).toBe(0);
+  const stored = await page.evaluate(() => ({
+    env: localStorage.getItem('app/AppFeature/API_ENV'),
+    user: localStorage.getItem('app/kLoginUserInfo'),
+  }));
+  expect(stored).toEqual({ env: expect.stringContaining('test'), user: null });
 });

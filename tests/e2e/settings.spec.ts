@@ -3,7 +3,7 @@ import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const open = (page: Page, name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
-const back = (page: Page) => page.getByTestId('kit_app_bar_back').locator('visible=true').click();
+const back = (page: Page) => page.locator('[data-route-current]').getByTestId('kit_app_bar_back').click();
 
 test('changing the interface language changes every visible text at once and reaches the modules', async ({
   page,
@@ -27,6 +27,13 @@ test('changing the interface language changes every visible text at once and rea
   await expect(route(page, '/Tes Saro/settings').getByText('设置')).toBeVisible();
   await open(page, '/Tes Saro/about');
   await expect(route(page, '/Tes Saro/about').getByText('当前版本')).toBeVisible();
+  // The drawer asks for recommendations in the new language.
+  await back(page);
+  await expect(route(page, '/Tes Saro/settings')).toBeVisible();
+  await back(page);
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('ai_home_avatar').click();
+  await expect(page.getByTestId('recommended_card')).toContainText('每日单词');
   // The change outlives a restart.
   await page.reload();
   await expect(route(page, '/home')).toBeVisible();
@@ -57,4 +64,28 @@ test('the native-language page keeps the choice, and the stored one again change
   await expect(again.getByTestId('language_vi_VN')).toHaveAttribute('data-selected', 'true');
   await back(page);
   await expect(route(page, '/home')).toBeVisible();
+});
+
+test.describe('the first-run language page', () => {
+  test('asks for consent, signs in as a guest and opens the home with the chosen language', async ({ page, dev }) => {
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await open(page, '/selectLanguage');
+    await page.getByTestId('privacy_agree').click();
+    await dev.waitFor('/third_login_center/v3/guest_login');
+    await route(page, '/selectLanguage').getByTestId('language_ja_JP').click();
+    await page.getByTestId('language_ok').click();
+    await expect(route(page, '/home')).toBeVisible();
+    expect(await page.evaluate(() => window.__app!.routeNames())).toEqual(['/home']);
+  });
+
+  test('ends the application when the notice is declined, before any guest login', async ({ page, dev }) => {
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await dev.clearLog();
+    await open(page, '/selectLanguage');
+    await page.getByTestId('privacy_disagree').click();
+    await expect.poll(() => page.evaluate(() => window.__appExited)).toBe(0);
+    expect(await dev.log({ path: '/third_login_center/v3/guest_login' })).toEqual([]);
+  });
 });

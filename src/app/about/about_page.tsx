@@ -16,9 +16,12 @@ import { shellImage } from '../settings/shell_images.ts';
 import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
 
 /** The developer page ships only in development and test builds. */
-export const developerPageAvailable = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+const developerPageAvailable = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
 
-const DevelopPage = lazy(() => import('../developer/develop_page.tsx').then((m) => ({ default: m.DevelopPage })));
+// Behind the build flag, so that a production build leaves the page out entirely.
+const DevelopPage = developerPageAvailable
+  ? lazy(() => import('../developer/develop_page.tsx').then((m) => ({ default: m.DevelopPage })))
+  : null;
 
 const tapsToReveal = 5;
 const tapWindowMs = 5000;
@@ -59,12 +62,12 @@ export function AboutPage() {
   gesture.current ??= new RevealGesture(() => setRevealed(true));
   useEffect(() => () => gesture.current?.dispose(), []);
   const config = AppFeatureConfig.instance;
-  const openDeveloper = () =>
+  const openDeveloper = (Page: NonNullable<typeof DevelopPage>) =>
     navigator.push(
       new PageRoute({
         builder: () => (
           <Suspense fallback={null}>
-            <DevelopPage />
+            <Page />
           </Suspense>
         ),
         settings: { name: 'developer' },
@@ -114,13 +117,13 @@ export function AboutPage() {
             showArrow
             onTap={() => void RouteManager.pushWebPage(AppInfo.serviceTermsUrl, { title: t.termsOfServiceLans })}
           />
-          {developerPageAvailable && revealed && (
+          {DevelopPage && revealed && (
             <SettingItem
               testId="about_developer"
               title="开发者设置-仅测试用"
               showTopLine
               showArrow
-              onTap={() => void openDeveloper()}
+              onTap={() => void openDeveloper(DevelopPage)}
             />
           )}
         </div>

@@ -117,6 +117,31 @@ const fieldStyle = {
   background: 'transparent',
 } as const;
 
+/** A proxy text field: read-only while the proxy is on, when a tap explains how to change it. */
+function ProxyField(p: {
+  testId: string;
+  label: string;
+  hint: string;
+  value: string;
+  locked: boolean;
+  lockedTip: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <Item testId={p.testId} label={p.label}>
+      <input
+        inputMode="decimal"
+        placeholder={p.hint}
+        value={p.value}
+        readOnly={p.locked}
+        onClick={() => p.locked && Toast.show(p.lockedTip)}
+        onChange={(e) => p.onChange(e.target.value)}
+        style={fieldStyle}
+      />
+    </Item>
+  );
+}
+
 export function DevelopPage() {
   const navigator = useNavigator();
   const stored = readProxy(SpUtil.shared.getString(proxyKey));
@@ -190,28 +215,24 @@ export function DevelopPage() {
         <Item testId="develop_proxy" label="开启代理" onTap={toggleProxy}>
           <input type="checkbox" role="switch" readOnly checked={proxyOn} style={{ accentColor: '#7072EC' }} />
         </Item>
-        <Item testId="develop_proxy_ip" label="代理IP">
-          <input
-            inputMode="decimal"
-            placeholder="输入代理IP"
-            value={proxyIp}
-            readOnly={proxyOn}
-            onClick={() => proxyOn && Toast.show('更改IP,需要关闭代理,重新设置IP后开启')}
-            onChange={(e) => setProxyIp(e.target.value)}
-            style={fieldStyle}
-          />
-        </Item>
-        <Item testId="develop_proxy_port" label="端口    ">
-          <input
-            inputMode="decimal"
-            placeholder="端口"
-            value={proxyPort}
-            readOnly={proxyOn}
-            onClick={() => proxyOn && Toast.show('更改端口,需要关闭代理,重新设置IP后开启')}
-            onChange={(e) => setProxyPort(e.target.value)}
-            style={fieldStyle}
-          />
-        </Item>
+        <ProxyField
+          testId="develop_proxy_ip"
+          label="代理IP"
+          hint="输入代理IP"
+          value={proxyIp}
+          locked={proxyOn}
+          lockedTip="更改IP,需要关闭代理,重新设置IP后开启"
+          onChange={setProxyIp}
+        />
+        <ProxyField
+          testId="develop_proxy_port"
+          label="端口    "
+          hint="端口"
+          value={proxyPort}
+          locked={proxyOn}
+          lockedTip="更改端口,需要关闭代理,重新设置IP后开启"
+          onChange={setProxyPort}
+        />
         <Item
           testId="develop_notifications"
           label="打开系统通知设置"

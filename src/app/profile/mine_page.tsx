@@ -14,12 +14,6 @@ import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
 import { openServerLink } from './server_link.ts';
 import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
 
-/** A bottom tab's title and icon, as the home page builds its tab bar. */
-export interface MenuItem {
-  title: string;
-  icon: string;
-}
-
 const reportClick = (clickType: string) => DataTrack.report('PMXProfilePageClick', { click_type: clickType });
 const arrow = () => <img alt="" src={shellImage('assets/images/icon_settings_right.png')} width={16} height={16} />;
 

@@ -47,7 +47,7 @@ export function OVCachedNetworkImage({
   const src = usable ? resizedUrl(imageUrl, width, height, window.devicePixelRatio || 1) : null;
   return (
     <div data-testid={testId} style={{ ...box, position: 'relative', overflow: 'hidden' }}>
-      {loaded !== src && holder}
+      {(src === null || loaded !== src) && holder}
       {src && (
         <img
           alt=""

@@ -7,8 +7,9 @@ import { installPlatform } from '../../platform/services.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import type { FileStore } from '../../platform/file_store.ts';
 import { collectLogs, XLogUpload } from './x_log_upload.ts';
+import { netSettings } from '../../net/settings.ts';
 
-const key = '7C2E9A41F05B8D36';
+const key = netSettings.logServiceKey;
 const day = (d: number) => new Date(2026, 11, d).getTime() / 1000;
 
 interface Seen {

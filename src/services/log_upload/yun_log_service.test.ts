@@ -33,7 +33,14 @@ beforeEach(() => {
         ...base.sdk,
         logProducer: (config) => {
           made.push(config);
-          return { init: async () => 'ok', add: async (r) => (added.push(r), { name: 'LogProducerOK' }), flush: async () => {} };
+          return {
+            init: async () => 'ok',
+            add: async (r) => {
+              added.push(r);
+              return { name: 'LogProducerOK' };
+            },
+            flush: async () => {},
+          };
         },
       },
     }),
@@ -42,7 +49,14 @@ beforeEach(() => {
 
 function service(answers: (OSSApiModel | null)[]) {
   const request = vi.fn(async () => answers.shift() ?? null);
-  return { s: new YunLogService((m) => m.log, () => now, request), request };
+  return {
+    s: new YunLogService(
+      (m) => m.log,
+      () => now,
+      request,
+    ),
+    request,
+  };
 }
 
 describe('YunLogService', () => {

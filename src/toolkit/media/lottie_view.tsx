@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import type { Animation } from '../animation/animation';
 
@@ -31,8 +31,9 @@ export function LottieView(p: LottieViewProps) {
       if (item && progress) item.goToAndStop(progress.value * Math.max(0, item.totalFrames - 1), true);
     };
     const load = typeof data === 'function' ? (data as () => Promise<object>)() : Promise.resolve(data);
-    load.then(
-      (animationData: object) => {
+    // The player is loaded with the first animation: it is large and touches canvas when imported.
+    Promise.all([load, import('lottie-web/build/player/lottie_light')]).then(
+      ([animationData, { default: lottie }]) => {
         if (gone) return;
         item = lottie.loadAnimation({
           container: el,
