@@ -15,6 +15,10 @@ export { ConfigLogic } from './core/logic/config_logic.ts';
 export { UserManager } from './core/logic/user_manager.ts';
 export { UserState } from './core/logic/user_state.ts';
 export { AppTheme } from './core/styles/app_theme_colors.ts';
+export { AiChatStatisticsView } from './home/ai_chat_statistics_view.tsx';
+export { AiRoleSectionView } from './home/ai_role_section_view.tsx';
+export { HomePage } from './home/home_page.tsx';
+export { HomeViewModel } from './home/home_view_model.ts';
 
 /** The module's route table; its pages arrive with the module's screens (a development page until then). */
 export const Routes = {

@@ -60,6 +60,8 @@ test('a guest sees "Sign in", which opens the login page over the account page',
 test('in China the account page binds a phone and shows it without being reopened', async ({ page, dev }) => {
   await dev.post('patch', { path: '/course_domain/api/domain/v2', merge: { area_code: 'cn' } });
   await startSignedIn(page, dev, { guest: 'device-guest-2' });
+  // The home's binding sheet comes once the home has loaded; the account page opens over it.
+  await expect(page.getByTestId('bind_phone_sheet')).toBeVisible();
   await openAccount(page);
   await expect(page.getByTestId('account_phone_value')).toHaveText('Bind now');
   await expect(page.getByTestId('account_phone_arrow')).toBeVisible();

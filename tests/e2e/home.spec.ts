@@ -47,9 +47,9 @@ test.describe('home tabs', () => {
     await expect(bar.getByRole('button')).toHaveText(['AI Talk', 'Words', 'Quil Mero']);
     await expect(page.getByTestId('home_tab_0')).toHaveAttribute('data-selected', 'true');
 
-    const counter = page.getByTestId('ai_home_counter');
-    await counter.click();
-    await counter.click();
+    const draft = page.getByTestId('ai_home_input');
+    await draft.fill('Hello there');
+    await draft.blur();
     await page.getByTestId('home_tab_1').click();
     await expect(page.getByTestId('zl_home')).toBeVisible();
     await expect(page.getByTestId('ai_home')).toBeHidden();
@@ -57,18 +57,18 @@ test.describe('home tabs', () => {
     await expect(page.getByTestId('gc_home')).toBeVisible();
     await page.getByTestId('home_tab_0').click();
     await page.getByTestId('home_tab_0').click();
-    await expect(counter).toHaveText('2');
+    await expect(draft).toHaveValue('Hello there');
     await expect
       .poll(() => tabClicks(page))
       .toEqual(['Click Words', 'Click Grammar Correction', 'Click AI Talk', 'Click AI Talk']);
   });
 
-  test('the chat’s input mode hides the tab bar until it ends', async ({ page }) => {
+  test('the chat’s text input hides the tab bar until it closes', async ({ page }) => {
     await signInAsGuest(page);
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
-    await page.getByTestId('ai_home_input_mode').click();
+    await page.getByTestId('ai_home_input').focus();
     await expect(page.getByTestId('home_tab_bar')).toHaveCount(0);
-    await page.getByTestId('ai_home_input_mode').click();
+    await page.getByTestId('ai_home_input').blur();
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
   });
 

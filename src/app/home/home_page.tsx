@@ -8,7 +8,7 @@ import { Log } from '../../services/log.ts';
 import { NotificationUtils } from '../../services/push/notification_models.ts';
 import { type NotificationPayload, OVNotificationManager } from '../../services/push/ov_notification_manager.ts';
 import { AppWidgetType, WidgetService } from '../../services/widget_service.ts';
-import { ConfigLogic as SpeakingConfigLogic, MyApp } from '../../speaking/index.ts';
+import { HomePage as AiHomePage, ConfigLogic as SpeakingConfigLogic, MyApp } from '../../speaking/index.ts';
 import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
@@ -31,7 +31,6 @@ import { openNotificationPage } from '../profile/server_link.ts';
 import { showBindPhoneDialog } from '../account/bind_phone_page.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { SkeletonScreen } from '../widgets/skeleton_screen.tsx';
-import { AiHomePage } from './ai_home_placeholder.tsx';
 import { HomeTabType, homeTabClickType, homeTabIcon, homeTabTitle, type MenuItem } from './home_tab_type.ts';
 import { HomeViewModel } from './home_view_model.ts';
 
@@ -194,8 +193,8 @@ export function HomePage() {
       viewModel={viewModel.aiViewModel}
       showBack={false}
       onTapHeader={onTapHeader}
-      onInputMode={onInputMode}
-      onConfig={onConfig}
+      onTapChat={onInputMode}
+      configCallback={onConfig}
     />
   );
 

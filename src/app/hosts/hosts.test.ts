@@ -12,7 +12,9 @@ import { ConfigLogic } from '../config_logic.ts';
 import { UserManager } from '../user/user_manager.ts';
 import { UserState } from '../user/user_state.ts';
 import { GCLogic, grammarEnv } from './gc_logic.tsx';
-import { moduleSwitches, ZLLogic } from './zl_logic.tsx';
+import { ConfigModel } from '../../speaking/core/api/config_api.ts';
+import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
+import { ZLLogic } from './zl_logic.tsx';
 import { GrammarTranslation, LocalCacheProvider, OSSUploadImpl, TranslationImpl } from './host_services.ts';
 import { currentUserInfo } from './user_info_source.ts';
 
@@ -167,11 +169,14 @@ describe('module hosts', () => {
   });
 
   it('the module tabs stay off until the speaking partner’s switch says 1', () => {
-    moduleSwitches.zlGcTable = null;
+    const logic = SpeakingConfigLogic.instance;
+    logic.configModel = null;
     expect(ZLLogic.enable).toBe(false);
-    moduleSwitches.zlGcTable = 1;
+    logic.configModel = ConfigModel.fromJson({ switch: { zl_gc_table: 1 } });
     expect(ZLLogic.enable).toBe(true);
-    moduleSwitches.zlGcTable = null;
+    logic.configModel = ConfigModel.fromJson({ switch: { zl_gc_table: true } });
+    expect(ZLLogic.enable).toBe(false);
+    logic.configModel = null;
   });
 
   it('gives the vocabulary module the stored values, or its defaults', async () => {

@@ -5,6 +5,7 @@ import { ApiConfig } from '../../net/api_config.ts';
 import { platform } from '../../platform/index.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { logImpl } from '../../services/log.ts';
+import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
 import { AppConfig, Integration, ServiceRegistry, ZenLexApp } from '../../vocabulary/index.ts';
 import { DataTrackImpl } from '../data_track.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
@@ -13,9 +14,6 @@ import { loadingBuilder } from './loading_builder.tsx';
 import { currentUserInfo } from './user_info_source.ts';
 
 export const accentColor = '#F53561';
-
-/** The speaking partner's remote switches that the shell reads; its home fills them once its configuration has loaded. */
-export const moduleSwitches = { zlGcTable: null as number | null };
 
 function notInitialized(): never {
   throw new Error('Bad state: Integration.init() has not been called');
@@ -27,7 +25,7 @@ export class ZLLogic {
 
   /** The Words and Grammar tabs; off until the speaking partner's configuration has loaded. */
   static get enable(): boolean {
-    return moduleSwitches.zlGcTable === 1;
+    return SpeakingConfigLogic.instance.configModel?.switchModel.zlGcTable ?? false;
   }
 
   static get tabTitle(): string {

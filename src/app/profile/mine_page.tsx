@@ -5,6 +5,7 @@ import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useAfterFirstFrame } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
+import { AiChatStatisticsView, AiRoleSectionView } from '../../speaking/index.ts';
 import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
 import { DataTrack } from '../data_track.ts';
 import { shellImage } from '../settings/shell_images.ts';
@@ -136,7 +137,9 @@ export function MinePage() {
       style={{ height: '100%', overflowY: 'auto', background: '#F7F7F7', paddingTop: 'env(safe-area-inset-top)' }}
     >
       <Header />
+      <AiRoleSectionView />
       <div style={{ margin: '12px 16px', background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+        <AiChatStatisticsView isAppSetting />
         {rows.map((r) => (
           <MenuRow
             key={r.key}

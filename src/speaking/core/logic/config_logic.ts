@@ -4,6 +4,7 @@ import { AppConfig } from '../app/app_config.ts';
 import { Log } from '../common/log.ts';
 import { Translation } from '../common/translation.ts';
 import { UIConfigs, uiTypeFromLanguageCode, uiTypeFromString } from '../styles/ui_type.ts';
+import type { ConfigModel } from '../api/config_api.ts';
 
 function intParam(value: unknown): number | null {
   if (value == null) return null;
@@ -29,6 +30,8 @@ export class ConfigLogic {
   readonly targetLanguageNameLocal = new ValueNotifier('');
   isVoiceInputMode = false;
   addWidgetGuideCallback: (() => void) | null = null;
+  /** The remote configuration; null until the first successful load, kept when a later load fails. */
+  configModel: ConfigModel | null = null;
   private _uiConfigs: UIConfigs | null = null;
 
   init(routeData: OVRouteData | null): void {
@@ -72,6 +75,23 @@ export class ConfigLogic {
 
   consumeDeeplinkChatSceneId(): void {
     if (this.routeData?.params) delete this.routeData.params.chatSceneId;
+  }
+
+  async loadConfigs({ learnLangId = null }: { learnLangId?: number | null } = {}): Promise<boolean> {
+    // Loaded on use: the request classes build on the singletons that this file belongs to.
+    const { ConfigApi } = await import('../api/config_api.ts');
+    const model = await new ConfigApi(learnLangId).start();
+    if (!model) return false;
+    this.configModel = model;
+    return true;
+  }
+
+  get enableAiCall(): boolean {
+    return this.configModel?.switchModel.aiCall ?? false;
+  }
+
+  get showGuide(): boolean {
+    return !this.configModel?.switchModel.closeGuide;
   }
 
   get isApiLite(): boolean {

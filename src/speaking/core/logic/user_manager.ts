@@ -1,4 +1,7 @@
 import { ChangeNotifier } from '../../../toolkit/notifier.ts';
+import { ApiConfig } from '../app/api_config.ts';
+import { SettingsLogic } from '../settings/settings_logic.ts';
+import { ConfigLogic } from './config_logic.ts';
 import type { UserState } from './user_state.ts';
 
 /** The host's learner and the module's own login user. */
@@ -30,6 +33,37 @@ export class UserManager extends ChangeNotifier {
 
   get learnLangId(): number | null {
     return this.#userState?.learnLangId ?? null;
+  }
+
+  /** Settings and user info side by side; the configuration only once both have arrived. */
+  async loadUserInfoAndConfig(): Promise<boolean> {
+    const [settings, info] = await Promise.all([this.loadUserSettingInfo(), this.refreshUserInfo()]);
+    if (!settings || !info) return false;
+    return ConfigLogic.instance.loadConfigs();
+  }
+
+  loadUserSettingInfo(): Promise<boolean> {
+    return SettingsLogic.instance.loadUserSettingInfo({ learnLangId: ConfigLogic.instance.learnLang });
+  }
+
+  async refreshUserInfo(): Promise<boolean> {
+    // Loaded on use: the request classes build on this singleton.
+    const { UserinfoApi } = await import('../api/user_info_api.ts');
+    const model = await new UserinfoApi().start();
+    if (!model) return false;
+    const state = this.#userState;
+    if (state) {
+      this.userState = state.copy({
+        avatar: model.avatar,
+        chatDuration: model.chatDuration,
+        chatTimes: model.chatTimes,
+        nickname: model.nickname,
+        sex: model.sex,
+        newUserTaskGift: model.gift.newUserTask,
+        isInCN: ApiConfig.instance.isInCN,
+      });
+    }
+    return true;
   }
 
   override dispose(): void {

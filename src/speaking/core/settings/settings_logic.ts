@@ -7,6 +7,28 @@ import { UserManager } from '../logic/user_manager.ts';
 import type { AiInfoModel } from '../models/ai_info_model.ts';
 import { ChatSettingModel } from './chat_setting_model.ts';
 import { speedTexts } from '../common/ai_texts.ts';
+import { oneTwo } from '../common/json_read.ts';
+
+export interface SaveSettingOptions {
+  aiInfo?: AiInfoModel | null;
+  autoShowTip?: boolean | null;
+  block?: boolean | null;
+  conversationStyle?: number | null;
+  learnLangId?: number | null;
+  level?: number | null;
+  name?: string | null;
+  native?: number | null;
+  practiceTime?: number | null;
+  practiceTimePoint?: string | null;
+  purpose?: number[] | null;
+  sceneId?: number | null;
+  speed?: number | null;
+  topic?: number[] | null;
+  topicType?: number | null;
+  voiceName?: string | null;
+}
+
+const code12 = (v: boolean | null | undefined): number | null => (v == null ? null : oneTwo.write(v));
 
 export interface LocalSettingsUpdate {
   aiInfo?: AiInfoModel | null;
@@ -74,6 +96,54 @@ export class SettingsLogic extends ChangeNotifier {
 
   get currentAiInfo(): AiInfoModel | null {
     return this._chatSettingModel.aiInfo;
+  }
+
+  /** The roles of the remote configuration; empty before it has loaded. */
+  get aiList(): AiInfoModel[] {
+    return ConfigLogic.instance.configModel?.aiList ?? [];
+  }
+
+  async loadUserSettingInfo({ learnLangId = null }: { learnLangId?: number | null } = {}): Promise<boolean> {
+    const { GetSettingApi } = await import('../api/setting_api.ts');
+    const model = await new GetSettingApi(learnLangId).start();
+    if (!model) return false;
+    SettingsLogic.instance.chatSettingModel = model;
+    return true;
+  }
+
+  /** The local record changes first and stays changed when the server refuses. */
+  async saveSetting(o: SaveSettingOptions = {}): Promise<boolean> {
+    this.updateLocalOnly({
+      name: o.name,
+      aiInfo: o.aiInfo,
+      level: o.level,
+      studyTime: o.practiceTime,
+      studyTimeRange: o.practiceTimePoint,
+      block: o.block,
+      speed: o.speed,
+      conversationStyle: o.conversationStyle,
+    });
+    // Loaded on use: the request classes build on the singletons, this one among them.
+    const { SaveSettingApi } = await import('../api/setting_api.ts');
+    const saved = await new SaveSettingApi({
+      aiId: o.aiInfo?.id,
+      level: o.level,
+      purpose: o.purpose,
+      topic: o.topic,
+      practiceTime: o.practiceTime,
+      practiceTimePoint: o.practiceTimePoint,
+      block: code12(o.block),
+      learnLangId: o.learnLangId,
+      native: o.native,
+      sceneId: o.sceneId,
+      speed: o.speed,
+      voiceName: o.voiceName,
+      topicType: o.topicType,
+      autoShowTip: code12(o.autoShowTip),
+      conversationStyle: o.conversationStyle,
+      name: o.name,
+    }).start();
+    return saved === true;
   }
 
   updateLocalOnly(u: LocalSettingsUpdate = {}): void {

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserManager } from '../core/logic/user_manager.ts';
+import { UserState } from '../core/logic/user_state.ts';
+import { freshModule } from '../core/testing/module_reset.ts';
+import { AiChatStatisticsView, chatDurationPairs, chatTimesText } from './ai_chat_statistics_view.tsx';
+
+beforeEach(freshModule);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const text = (seconds: number) =>
+  chatDurationPairs(seconds)
+    .map(([n, unit]) => `${n}${unit}`)
+    .join('');
+
+describe('chat statistics texts', () => {
+  it.each([
+    [0, '0 minutes'],
+    [59, '0 minutes'],
+    [60, '1 minute'],
+    [119, '1 minute'],
+    [120, '2 minutes'],
+    [3599, '59 minutes'],
+    [3600, '1 hours 0 minutes'],
+    [86_399, '23 hours 59 minutes'],
+    [86_400, '1 days 0 hours'],
+    [90_000, '1 days 1 hours'],
+  ])('%i seconds read "%s"', (seconds, expected) => {
+    expect(text(seconds)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0  times'],
+    [1, '1  time'],
+    [2, '2  times'],
+  ])('%i conversations read "%s"', (count, expected) => {
+    expect(chatTimesText(count)).toBe(expected);
+  });
+});
+
+describe('AiChatStatisticsView', () => {
+  it('asks for fresh user info when created and shows the figures held so far', () => {
+    const refresh = vi.spyOn(UserManager.instance, 'refreshUserInfo').mockResolvedValue(true);
+    UserManager.instance.userState = new UserState({ userId: 1, chatTimes: 1, chatDuration: 7200 });
+    render(<AiChatStatisticsView isAppSetting />);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ai_chat_times_value').textContent).toBe('1  time');
+    expect(screen.getByTestId('ai_chat_duration_value').textContent).toBe('2 hours 0 minutes');
+  });
+
+  it('shows nothing done without a user state', () => {
+    vi.spyOn(UserManager.instance, 'refreshUserInfo').mockResolvedValue(false);
+    render(<AiChatStatisticsView isAppSetting={false} />);
+    expect(screen.getByTestId('ai_chat_times_value').textContent).toBe('0  times');
+    expect(screen.getByTestId('ai_chat_duration_value').textContent).toBe('0 minutes');
+  });
+
+  it.each([
+    [true, 2, 0],
+    [false, 0, 1],
+  ])('with isAppSetting %s draws %i icons and %i separators', (isAppSetting, icons, separators) => {
+    vi.spyOn(UserManager.instance, 'refreshUserInfo').mockResolvedValue(true);
+    const { container } = render(<AiChatStatisticsView isAppSetting={isAppSetting} />);
+    const view = screen.getByTestId('ai_chat_statistics');
+    expect(view.querySelectorAll('svg')).toHaveLength(icons);
+    expect(view.children).toHaveLength(2 + separators);
+    expect(container.querySelector('section') !== null).toBe(!isAppSetting);
+  });
+});

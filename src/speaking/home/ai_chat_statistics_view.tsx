@@ -1,0 +1,110 @@
+// The learner's practice with the AI partner: completed conversations and time spent.
+import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { useListenable } from '../../toolkit/notifier.ts';
+import { AppConfig } from '../core/app/app_config.ts';
+import { UserManager } from '../core/logic/user_manager.ts';
+
+/** "n times" with the count's own trailing blank, so English reads with two blanks. */
+export function chatTimesText(count: number): string {
+  const t = OrbVaneAiLocalizations.current;
+  return count === 1 ? t.howManyTimeSingular(`${count} `) : t.howManyTimePlural(`${count} `);
+}
+
+/** The time as number-and-unit pairs: days and hours, hours and minutes, or minutes alone. */
+export function chatDurationPairs(seconds: number): [number, string][] {
+  const t = OrbVaneAiLocalizations.current;
+  const s = Math.max(0, Math.trunc(seconds));
+  if (s < 3600) {
+    const m = Math.trunc(s / 60);
+    return [[m, m === 1 ? t.minuteSingular : ` ${t.speakMinutes}`]];
+  }
+  if (s < 86_400) {
+    return [
+      [Math.trunc(s / 3600), ` ${t.speakHours} `],
+      [Math.trunc((s % 3600) / 60), ` ${t.speakMinutes}`],
+    ];
+  }
+  return [
+    [Math.trunc(s / 86_400), ` ${t.speakDays} `],
+    [Math.trunc((s % 86_400) / 3600), ` ${t.speakHours}`],
+  ];
+}
+
+const iconStyle = { width: 20, height: 20, flexShrink: 0 } as const;
+
+function PhrasesIcon() {
+  return (
+    <svg viewBox="0 0 20 20" style={iconStyle} aria-hidden fill="none" stroke="#333333" strokeWidth="1.6">
+      <path d="M3 4h14v9H8l-4 3v-3H3z" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function ClockIcon() {
+  return (
+    <svg viewBox="0 0 20 20" style={iconStyle} aria-hidden fill="none" stroke="#333333" strokeWidth="1.6">
+      <circle cx="10" cy="10" r="7.2" />
+      <path d="M10 6v4.2l2.8 1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Row(p: { icon: ReactNode; label: string; value: ReactNode; height?: number; testId: string }) {
+  return (
+    <div
+      data-testid={p.testId}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, height: p.height, padding: '10px 16px' }}
+    >
+      {p.icon}
+      <span style={{ flex: 1, fontSize: 15, color: '#000000' }}>{p.label}</span>
+      <span data-testid={`${p.testId}_value`} style={{ fontSize: 15, color: '#8F8F8F', whiteSpace: 'pre' }}>
+        {p.value}
+      </span>
+    </div>
+  );
+}
+
+export interface AiChatStatisticsViewProps {
+  isAppSetting: boolean;
+  rowHeight?: number;
+}
+
+export function AiChatStatisticsView({ isAppSetting, rowHeight }: AiChatStatisticsViewProps): ReactElement {
+  useListenable(AppConfig.instance);
+  useEffect(() => void UserManager.instance.refreshUserInfo(), []);
+  const t = OrbVaneAiLocalizations.current;
+  // Read on each build, not followed: the figures show when the hosting page builds again.
+  const state = UserManager.instance.userState;
+  const duration = chatDurationPairs(state?.chatDuration ?? 0).map(([n, unit]) => (
+    <span key={unit}>
+      {n}
+      {unit}
+    </span>
+  ));
+  const rows = (
+    <>
+      <Row
+        testId="ai_chat_times"
+        icon={isAppSetting ? <PhrasesIcon /> : null}
+        label={t.conversationHistory}
+        value={chatTimesText(state?.chatTimes ?? 0)}
+        height={rowHeight}
+      />
+      {isAppSetting ? null : <div style={{ height: 1, margin: '0 16px', background: '#EEEEEE' }} />}
+      <Row
+        testId="ai_chat_duration"
+        icon={isAppSetting ? <ClockIcon /> : null}
+        label={t.learningDuration}
+        value={duration}
+        height={rowHeight}
+      />
+    </>
+  );
+  if (isAppSetting) return <div data-testid="ai_chat_statistics">{rows}</div>;
+  return (
+    <section data-testid="ai_chat_statistics" style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+      {rows}
+    </section>
+  );
+}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
+import { ConfigModel } from '../core/api/config_api.ts';
+import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { freshModule } from '../core/testing/module_reset.ts';
+import { HomePage } from './home_page.tsx';
+import { HomeViewModel } from './home_view_model.ts';
+
+beforeEach(freshModule);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** A view model whose start succeeds with that configuration, or fails without one. */
+function started(config: Record<string, unknown> | null): HomeViewModel {
+  const vm = new HomeViewModel();
+  vm.loadData = vi.fn(async () => {
+    if (!config) return false;
+    ConfigLogic.instance.configModel = ConfigModel.fromJson(config);
+    vm.updatePageStatus(UIPageStatus.idle);
+    return true;
+  });
+  return vm;
+}
+
+async function frames() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+describe('HomePage', () => {
+  it.each([
+    [
+      'a translation block',
+      { switch: {}, translate: { url: '/t', pub: 'ab', app_id: 'P' } },
+      [[{ url: '/t', pub: 'ab', app_id: 'P' }]],
+    ],
+    ['no translation block', { switch: {} }, []],
+    ['a failed start', null, []],
+  ])('after %s hands over %j', async (_, config, calls) => {
+    const configCallback = vi.fn();
+    const vm = started(config);
+    render(<HomePage viewModel={vm} showBack={false} configCallback={configCallback} />);
+    // The first frame comes from the browser's scheduler, so wait for it rather than for a fixed time.
+    await vi.waitFor(() => expect(vm.loadData).toHaveBeenCalledTimes(1));
+    await frames();
+    expect(configCallback.mock.calls).toEqual(calls);
+  });
+
+  it('shows the learner’s avatar without a back button, and reports the text input opening and closing', async () => {
+    const onTapHeader = vi.fn();
+    const onTapChat = vi.fn();
+    render(
+      <HomePage viewModel={started({ switch: {} })} showBack={false} onTapHeader={onTapHeader} onTapChat={onTapChat} />,
+    );
+    await frames();
+    expect(screen.queryByTestId('ai_home_back')).toBeNull();
+    act(() => screen.getByTestId('ai_home_avatar').click());
+    expect(onTapHeader).toHaveBeenCalledTimes(1);
+    act(() => screen.getByTestId('ai_home_input').focus());
+    act(() => screen.getByTestId('ai_home_input').blur());
+    expect(onTapChat.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('disposes only a view model it made itself', async () => {
+    const given = started({ switch: {} });
+    const dispose = vi.spyOn(given, 'dispose');
+    render(<HomePage viewModel={given} showBack={false} />).unmount();
+    expect(dispose).not.toHaveBeenCalled();
+    const own = vi.spyOn(HomeViewModel.prototype, 'dispose');
+    vi.spyOn(HomeViewModel.prototype, 'loadData').mockResolvedValue(false);
+    const { unmount } = render(<HomePage showBack={false} />);
+    await frames();
+    unmount();
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+});

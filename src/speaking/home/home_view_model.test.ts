@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OVAudioPlayer } from '../../services/audio_player/ov_audio_player.ts';
+import { OVRouteData } from '../../services/ov_route_data.ts';
+import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
+import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
+import { AppConfig } from '../core/app/app_config.ts';
+import { Log } from '../core/common/log.ts';
+import { SpManager } from '../core/common/sp_manager.ts';
+import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { UserManager } from '../core/logic/user_manager.ts';
+import { UserState } from '../core/logic/user_state.ts';
+import { type Answers, fakeService } from '../core/testing/fake_service.ts';
+import { freshModule } from '../core/testing/module_reset.ts';
+import { HomeViewModel } from './home_view_model.ts';
+
+const b = '/quor_vel/v2';
+const role = { id: 1, name: 'Emma', avatar: 'http://x/1.svg' };
+
+function answers(o: { closeGuide?: number; isSet?: boolean } = {}): Answers {
+  return {
+    [`${b}/user_set`]: { is_set: o.isSet ?? false, block: 1, speed: 1, ai_info: role },
+    [`${b}/user_info`]: { nickname: 'Mia', chat_times: 3, chat_duration: 5400 },
+    [`${b}/config/v2`]: { ai: [role], switch: { close_guide: o.closeGuide ?? 0 }, translate: { url: '/t' } },
+  };
+}
+
+const host = () => new UserState({ userId: 1001, accessToken: 'dt_host', headImg: 'http://x/a.png', regTs: 5 });
+
+beforeEach(async () => {
+  await freshModule();
+  await AppConfig.instance.init('1.0.0', 'dev-device', null, false, 'en', null, null);
+  UserManager.instance.ovUserState = host();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('HomeViewModel.loadData', () => {
+  it('puts the host user in as module user and loads settings and user info before the configuration', async () => {
+    const sent = fakeService(answers());
+    const vm = new HomeViewModel();
+    expect(vm.pageStatus).toBe(UIPageStatus.loading);
+    expect(await vm.loadData()).toBe(true);
+    expect(vm.pageStatus).toBe(UIPageStatus.idle);
+    const state = UserManager.instance.userState;
+    expect([state?.userId, state?.accessToken, state?.chatTimes, state?.nickname]).toEqual([1001, 'dt_host', 3, 'Mia']);
+    expect(sent.map((r) => r.path).slice(2)).toEqual([`${b}/config/v2`]);
+    for (const r of sent) {
+      expect(r.headers).toMatchObject({ authorization: 'Bearer dt_host', 'x-sa-uid': '1001', 'x-sa-bid': '65' });
+      expect(r.query.get('user_id')).toBe('1001');
+    }
+  });
+
+  it('answers true at once after a success, without a request', async () => {
+    const sent = fakeService(answers());
+    const vm = new HomeViewModel();
+    await vm.loadData();
+    sent.length = 0;
+    expect(await vm.loadData()).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [0, false, true],
+    [1, false, false],
+    [0, true, false],
+  ])('with close_guide %i and is_set %s the guide flag is %s', async (closeGuide, isSet, guide) => {
+    fakeService(answers({ closeGuide, isSet }));
+    const vm = new HomeViewModel();
+    await vm.loadData();
+    expect(vm.showUserGuide).toBe(guide);
+  });
+
+  it('without a host user fails three times, 1 s and then 2 s apart, and ends failed', async () => {
+    vi.useFakeTimers();
+    const errors = vi.spyOn(Log, 'e');
+    fakeService(answers());
+    UserManager.instance.ovUserState = null;
+    const vm = new HomeViewModel();
+    let result: boolean | null = null;
+    void vm.loadData().then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(['======OV 用户信息为空======', '======登录失败 (第1次)======']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errors).toHaveBeenCalledTimes(4);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect([errors.mock.calls.length, vm.pageStatus, result]).toEqual([4, UIPageStatus.loading, null]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errors.mock.calls.at(-1)?.[0]).toBe('======登录失败 (第3次)======');
+    expect([vm.pageStatus, result]).toEqual([UIPageStatus.failed, false]);
+  });
+
+  it('retries a failed load of the user data and succeeds on a later attempt', async () => {
+    vi.useFakeTimers();
+    const errors = vi.spyOn(Log, 'e');
+    const service = answers();
+    const config = service[`${b}/config/v2`];
+    delete service[`${b}/config/v2`];
+    const sent = fakeService(service);
+    const vm = new HomeViewModel();
+    const loading = vm.loadData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(['======加载用户信息失败 (第1次)======']);
+    service[`${b}/config/v2`] = config;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await loading).toBe(true);
+    expect(sent.filter((r) => r.path === `${b}/config/v2`)).toHaveLength(2);
+    expect(vm.pageStatus).toBe(UIPageStatus.idle);
+  });
+});
+
+describe('the module login inside the maker’s app', () => {
+  const login = '/third_login_center/v3/login';
+  const hour = 3_600_000;
+
+  it.each([
+    ['reuses a stored login with 25 hours left', 25, 0, 'dt_stored'],
+    ['signs in again with 23 hours left, and stores the new login', 23, 1, 'dt_module'],
+  ])('%s', async (_, hoursLeft, logins, token) => {
+    AppConfig.instance.isInOrbVane = true;
+    const expire = Math.floor((Date.now() + hoursLeft * hour) / 1000);
+    await SpManager.instance.saveLoginUserState(
+      new UserState({ userId: 1001, accessToken: 'dt_stored', tokenExpireTs: expire }),
+      '1001',
+    );
+    const sent = fakeService({
+      ...answers(),
+      [login]: { access_token: 'dt_module', token_expire_ts: expire + 86_400, user_info: { user_id: 1001 } },
+    });
+    expect(await new HomeViewModel().loadData()).toBe(true);
+    const posts = sent.filter((r) => r.path === login);
+    expect(posts).toHaveLength(logins);
+    if (logins) expect(posts[0].body).toMatchObject({ login_source: 6, os_type: 1, user_id: '1001' });
+    expect(UserManager.instance.userState?.accessToken).toBe(token);
+    expect(SpManager.instance.getLoginUserState('1001')?.accessToken).toBe(token);
+  });
+});
+
+describe('the shared player', () => {
+  it('is paused by a successful start and resumed when the view model is disposed', async () => {
+    fakeService(answers());
+    const player = { isPlaying: true, pause: vi.fn(async () => {}), play: vi.fn(async () => {}) };
+    vi.spyOn(OvAudioplayerManager.instance, 'currentPlayer', 'get').mockReturnValue(player as unknown as OVAudioPlayer);
+    const vm = new HomeViewModel();
+    await vm.loadData();
+    expect([player.pause.mock.calls.length, player.play.mock.calls.length]).toEqual([1, 0]);
+    vm.dispose();
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left alone when it was not playing', async () => {
+    fakeService(answers());
+    const player = { isPlaying: false, pause: vi.fn(), play: vi.fn() };
+    vi.spyOn(OvAudioplayerManager.instance, 'currentPlayer', 'get').mockReturnValue(player as unknown as OVAudioPlayer);
+    const vm = new HomeViewModel();
+    await vm.loadData();
+    vm.dispose();
+    expect([player.pause.mock.calls.length, player.play.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+it('hands the route data to the module configuration', () => {
+  new HomeViewModel(OVRouteData.fromJson({ speechLang: 'zh-CN', embed: '3' }));
+  expect([ConfigLogic.instance.speechLang, ConfigLogic.instance.embed]).toEqual(['zh-CN', 3]);
+});
