@@ -1,15 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseApi, OVResponseType } from '../../src/net/api.ts';
-import { CryptInterceptor } from '../../src/net/crypt_interceptor.ts';
 import { bytesToUtf8, deriveExchangeKey, EXCHANGE_PATH, fromBase64, open } from '../../src/net/crypto/secure_codec.ts';
-import { NetworkingProxy } from '../../src/net/networking_proxy.ts';
 import type { OVResponse } from '../../src/net/ov_response.ts';
-import { SecureAPIClient } from '../../src/net/secure_api_client.ts';
+import type { SecureAPIClient } from '../../src/net/secure_api_client.ts';
 import v from '../../tests/vectors/crypto.json';
 import { buildApp } from '../app.ts';
 import { SecureLayer, secureConfigFromEnv, secureRoute } from './secure.ts';
-import { listenOnFreePort } from '../testing.ts';
+import { installSecureClient, listenOnFreePort } from '../testing.ts';
 
 describe('key exchange on the server', () => {
   const layer = new SecureLayer(secureConfigFromEnv());
@@ -63,7 +61,7 @@ describe('secure requests end to end over HTTP', () => {
   let app: FastifyInstance;
   let base: string;
   let client: SecureAPIClient;
-  let interceptor: CryptInterceptor;
+  let removeClient: () => void;
   const seen = { echo: [] as unknown[] };
   const control: { gate: Promise<void> | null } = { gate: null };
   const clock = { offsetMs: 0 };
@@ -91,17 +89,11 @@ describe('secure requests end to end over HTTP', () => {
     seen.echo = [];
     control.gate = null;
     clock.offsetMs = 0;
-    client = new SecureAPIClient({
-      now: () => Date.now() + clock.offsetMs,
-      sleep: (ms) => new Promise((r) => setTimeout(r, Math.min(ms, 20))),
-      fetch: (input, init) => fetch(input, init),
-    });
-    interceptor = new CryptInterceptor(client);
-    NetworkingProxy.instance.addInterceptor(interceptor);
+    ({ client, remove: removeClient } = installSecureClient({ now: () => Date.now() + clock.offsetMs, maxWaitMs: 20 }));
   });
 
   afterEach(() => {
-    NetworkingProxy.instance.removeInterceptor(interceptor);
+    removeClient();
     vi.unstubAllGlobals();
   });
 

@@ -1,18 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CryptInterceptor } from '../../src/net/crypt_interceptor.ts';
 import { createDomainApi } from '../../src/net/domain_config.ts';
-import { NetworkingProxy } from '../../src/net/networking_proxy.ts';
-import { SecureAPIClient } from '../../src/net/secure_api_client.ts';
+import type { SecureAPIClient } from '../../src/net/secure_api_client.ts';
 import { buildApp } from '../app.ts';
 import type { FaultRule } from '../core/faults.ts';
-import { listenOnFreePort } from '../testing.ts';
+import { installSecureClient, listenOnFreePort } from '../testing.ts';
 
 describe('domain discovery against devserver', () => {
   let app: FastifyInstance;
   let base: string;
   let client: SecureAPIClient;
-  let interceptor: CryptInterceptor;
+  let removeClient: () => void;
 
   beforeAll(async () => {
     app = await buildApp({ db: ':memory:' });
@@ -25,16 +23,10 @@ describe('domain discovery against devserver', () => {
     app.faults.clear();
     app.reqlog.clear();
     app.secure.forgetAll();
-    client = new SecureAPIClient({
-      now: () => Date.now(),
-      sleep: (ms) => new Promise((r) => setTimeout(r, Math.min(ms, 10))),
-      fetch: (input, init) => fetch(input, init),
-    });
-    interceptor = new CryptInterceptor(client);
-    NetworkingProxy.instance.addInterceptor(interceptor);
+    ({ client, remove: removeClient } = installSecureClient());
   });
   afterEach(() => {
-    NetworkingProxy.instance.removeInterceptor(interceptor);
+    removeClient();
     vi.unstubAllGlobals();
   });
 
