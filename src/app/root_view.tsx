@@ -31,15 +31,17 @@ import {
 import { onGenerateRoute } from './route_lookup.ts';
 import { mNavigatorKey } from './navigator_key.ts';
 import { UserManager } from './user/user_manager.ts';
+import { cssFontFamily } from '../toolkit/text/fonts.ts';
 
 const navigatorObservers = [new AppNavigatorObserver('/home'), ffdRouteObserver];
 const exitApp = () => platform().exit.exit();
 
-// The system font size never scales texts; taps show no splash or highlight; the shell's surface and app
+// The bundled font draws every text; the system font size never scales texts; taps show no splash or highlight; the shell's surface and app
 // bar colours are shared with its pages.
 const rootStyle =
   'html{-webkit-text-size-adjust:100%;text-size-adjust:100%;-webkit-tap-highlight-color:transparent}' +
   'html,body,#app{height:100%;margin:0;overflow:hidden}' +
+  `body{font-family:${cssFontFamily()}}button,input,textarea,select{font-family:inherit}` +
   ':root{--surface:#F7F7F7;--app-bar-background:#F7F7F7;--app-bar-icon:#2F3441;--app-bar-height:40px;--app-bar-title-size:17px}';
 
 export const MyApp = {
