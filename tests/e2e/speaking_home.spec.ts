@@ -60,3 +60,15 @@ test('the drawer shows the AI roles and the chat statistics, and a tap selects a
   await openDrawer(page);
   await expect(page.getByTestId('ai_role_2')).toHaveAttribute('data-selected', 'true');
 });
+
+test('a page opened over the drawer hides its pictures', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-sp-home-3' });
+  await openDrawer(page);
+  const avatar = page.getByTestId('ai_role_1').locator('img').first();
+  await expect(avatar).toBeVisible();
+  await page.getByTestId('home_drawer').getByText('Settings').click();
+  await expect(
+    page.locator('[data-route="/Tes Saro/settings"][data-route-current][data-route-state="idle"]'),
+  ).toBeVisible();
+  await expect(avatar).toBeHidden();
+});

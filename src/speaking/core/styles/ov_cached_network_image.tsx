@@ -56,7 +56,8 @@ export function OVCachedNetworkImage(p: OVCachedNetworkImageProps): ReactElement
           display: 'block',
           objectFit: cssObjectFit(p.fit),
           objectPosition: p.alignment ?? 'center',
-          visibility: loaded ? 'visible' : 'hidden',
+          // Only ever hidden here: an explicit 'visible' would show through a covered page.
+          visibility: loaded ? undefined : 'hidden',
         }}
       />
     </span>
