@@ -49,7 +49,7 @@ export function LanguageSelectView({ selectedCode, items, onConfirm }: LanguageS
                 src={shellImage('assets/images/icon_check.png')}
                 width={24}
                 height={24}
-                style={isSelected ? undefined : { visibility: 'hidden' }}
+                style={{ visibility: isSelected ? 'visible' : 'hidden' }}
               />
             </div>
           );

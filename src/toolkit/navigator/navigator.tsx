@@ -130,7 +130,13 @@ const RouteLayer = memo(function RouteLayer({
           data-route-current={current ? 'true' : undefined}
           data-route-state={route.phase}
           inert={covered || route.phase === 'leaving'}
-          style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : undefined }}
+          // content-visibility also hides descendants that set their own visibility, and keeps their state.
+          style={{
+            position: 'absolute',
+            inset: 0,
+            visibility: covered ? 'hidden' : undefined,
+            contentVisibility: covered ? 'hidden' : undefined,
+          }}
         >
           <Overlay controller={overlay}>
             <RouteBody route={route} />

@@ -20,7 +20,7 @@ describe('OVCachedNetworkImage', () => {
       fireEvent.load(img);
     });
     expect(screen.queryByTestId('ov-image-placeholder')).toBeNull();
-    expect(img.style.visibility).toBe('');
+    expect(img.style.visibility).toBe('visible');
   });
 
   it('keeps the placeholder after a failed download', () => {

@@ -56,8 +56,7 @@ export function OVCachedNetworkImage(p: OVCachedNetworkImageProps): ReactElement
           display: 'block',
           objectFit: cssObjectFit(p.fit),
           objectPosition: p.alignment ?? 'center',
-          // Only ever hidden here: an explicit 'visible' would show through a covered page.
-          visibility: loaded ? undefined : 'hidden',
+          visibility: loaded ? 'visible' : 'hidden',
         }}
       />
     </span>
