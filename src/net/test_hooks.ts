@@ -70,7 +70,7 @@ declare global {
   }
 }
 
-/** Starts discovery at once, as opening the app does, and exposes the controls on `window.__net`. */
+/** Exposes the controls on `window.__net`; discovery itself runs from the splash, as in any build. */
 export function installNetTestHooks(): void {
   window.__net = {
     discover,
@@ -88,5 +88,4 @@ export function installNetTestHooks(): void {
       isInCN: ApiConfig.instance.isInCN,
     }),
   };
-  void discover();
 }
