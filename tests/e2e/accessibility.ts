@@ -1,0 +1,51 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
+
+interface AxeNodeLike {
+  target: unknown[];
+  failureSummary?: string;
+}
+
+interface AxeViolationLike {
+  id: string;
+  impact?: Impact | null;
+  help: string;
+  nodes: AxeNodeLike[];
+}
+
+const blocking: ReadonlySet<Impact> = new Set(['serious', 'critical']);
+
+// axe lists every way the element could pass; the first reasons are enough to see the fault.
+const summary = (text = '') => text.replace(/\s+/g, ' ').trim().slice(0, 240);
+
+/** One line per failing element, so a failed run says what to fix without opening the report. */
+export function describeViolations(violations: readonly AxeViolationLike[]): string[] {
+  return violations
+    .filter((v) => v.impact != null && blocking.has(v.impact))
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) => `${v.impact} ${v.id} (${v.help}) at ${n.target.map(String).join(' > ')}: ${summary(n.failureSummary)}`,
+      ),
+    );
+}
+
+export interface AccessibleOptions {
+  /** Check only this part of the page (a CSS selector), e.g. an open sheet. */
+  include?: string;
+  /** Leave out parts that are not ours to fix, e.g. a third-party frame. */
+  exclude?: string[];
+}
+
+/**
+ * Runs axe on what the page shows now and fails on any serious or critical violation. Call it once the
+ * screen has settled (its route idle, its content loaded). Hidden and inert lower routes are skipped by axe.
+ */
+export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (options.include) builder = builder.include(options.include);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  expect(describeViolations(violations), 'serious or critical accessibility violations').toEqual([]);
+}
