@@ -1,20 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { messages as grammarEn } from './grammar/messages_en.ts';
 import { grammarTexts } from './grammar/texts.ts';
 import type { Catalog, MessageValue } from './message_lookup.ts';
-import { messages as rootEn } from './root/messages_en.ts';
-import { messages as rootZh } from './root/messages_zh.ts';
 import { pimDorTexts } from './root/texts.ts';
-import { messages as shareEn } from './share/messages_en.ts';
 import { shareTexts } from './share/texts.ts';
-import { messages as aiEn } from './speaking/messages_en.ts';
 import { aiTexts } from './speaking/texts.ts';
-import type { TextDefs } from './text_table.ts';
-import { messages as uiKitEn } from './uikit/messages_en.ts';
-import { messages as uiKitZh } from './uikit/messages_zh.ts';
+import { type CatalogModule, catalogLocaleOf, type TextDefs } from './text_table.ts';
 import { uiKitTexts } from './uikit/texts.ts';
-import { messages as vocabularyEn } from './vocabulary/messages_en.ts';
-import { vocabularyTexts } from './vocabulary/texts.ts';
+import { vocabularyTexts, zenLexServiceAddress } from './vocabulary/texts.ts';
 
 type Tables = typeof import('./index.ts');
 let l10n: Tables;
@@ -36,34 +28,111 @@ const sample = (def: unknown) => Array.from({ length: typeof def === 'function' 
 // Keys whose texts show none of their values, by design.
 const valuesNotShown = new Set(['excellentLanguageExpression']);
 
-const catalogs: [string, TextDefs, Catalog, readonly string[]][] = [
-  ['vocabulary', vocabularyTexts, vocabularyEn, ['shareDefaultContent', 'shareSubTitle', 'shareDescription']],
-  ['grammar', grammarTexts, grammarEn, []],
-  ['root', pimDorTexts, rootEn, ['aiTalk', 'bindSuccess', 'irreversibleOperation']],
-  ['root zh', pimDorTexts, rootZh, ['aiTalk', 'bindSuccess', 'irreversibleOperation']],
-  ['speaking', aiTexts, aiEn, []],
-  ['UI kit', uiKitTexts, uiKitEn, []],
-  ['UI kit zh', uiKitTexts, uiKitZh, []],
-  ['share', shareTexts, shareEn, []],
-];
+const tables: Record<string, { defs: TextDefs; heldByNoCatalog: readonly string[] }> = {
+  vocabulary: { defs: vocabularyTexts, heldByNoCatalog: ['shareDefaultContent', 'shareSubTitle', 'shareDescription'] },
+  grammar: { defs: grammarTexts, heldByNoCatalog: [] },
+  root: { defs: pimDorTexts, heldByNoCatalog: ['aiTalk', 'bindSuccess', 'irreversibleOperation'] },
+  speaking: { defs: aiTexts, heldByNoCatalog: [] },
+  uikit: { defs: uiKitTexts, heldByNoCatalog: [] },
+  share: { defs: shareTexts, heldByNoCatalog: [] },
+};
 
-describe.each(catalogs)('the %s catalog', (_name, defs, catalog, heldByNoCatalog) => {
+// Every catalog file of every table, so that a language added later is checked as soon as it exists.
+const catalogs = Object.entries(
+  import.meta.glob<CatalogModule>(['./*/messages_*.ts', '!./*/messages_all_locales.ts', '!./*/messages_all.ts'], {
+    eager: true,
+  }),
+).map(([path, module]) => {
+  const table = path.split('/')[1];
+  return [`${table} ${catalogLocaleOf(path)}`, tables[table], module.messages] as const;
+});
+
+const textOf = (defs: TextDefs, catalog: Catalog, key: string): string => {
+  const def = defs[key];
+  const entry = catalog[key];
+  if (entry === undefined) return '';
+  const values = sample(def);
+  const built = typeof def === 'function' ? (def as (...p: string[]) => unknown)(...values) : def;
+  const passed = typeof built === 'object' ? [...(built as { values: MessageValue[] }).values] : values;
+  return typeof entry === 'function' ? entry(...passed) : entry;
+};
+
+describe.each(catalogs)('the %s catalog', (_name, { defs, heldByNoCatalog }, catalog) => {
   it('holds exactly the table keys that some catalog holds', () => {
     const expected = Object.keys(defs).filter((key) => !heldByNoCatalog.includes(key));
     expect(Object.keys(catalog).sort()).toEqual(expected.sort());
   });
 
-  it('gives every key a non-empty text that shows each value passed to it', () => {
-    for (const [key, def] of Object.entries(defs)) {
-      const entry = catalog[key];
-      if (entry === undefined) continue;
-      const values = sample(def);
-      const built = typeof def === 'function' ? (def as (...p: string[]) => unknown)(...values) : def;
-      const passed = typeof built === 'object' ? [...(built as { values: MessageValue[] }).values] : values;
-      const text = typeof entry === 'function' ? entry(...passed) : entry;
+  it('gives every key a non-empty text that shows each value passed to it and no raw placeholder', () => {
+    for (const key of Object.keys(defs)) {
+      if (catalog[key] === undefined) continue;
+      const text = textOf(defs, catalog, key);
       expect(text.trim(), key).not.toBe('');
+      expect(text, key).not.toMatch(/\{value\d\}|\$\{|undefined/);
       if (valuesNotShown.has(key)) continue;
-      for (const value of values) expect(text, key).toContain(value);
+      for (const value of sample(defs[key])) expect(text, key).toContain(value);
+    }
+  });
+});
+
+describe.each(catalogs.filter(([name]) => name.startsWith('speaking ')))('the %s catalog', (_n, { defs }, catalog) => {
+  it('keeps exactly one answer slot where the onboarding guide puts the answer', () => {
+    const slots = (text: string) => text.split('##').length - 1;
+    for (const [key, def] of Object.entries(defs)) {
+      const built = typeof def === 'function' ? (def as (...p: string[]) => unknown)('x') : def;
+      const fallback = typeof built === 'object' ? (built as { text: string }).text : String(built);
+      expect(slots(textOf(defs, catalog, key)), key).toBe(slots(fallback));
+    }
+  });
+});
+
+describe.each(catalogs.filter(([name]) => name.startsWith('vocabulary ')))('the %s catalog', (_n, _t, catalog) => {
+  it('names the chat target and the service address as every other language does', () => {
+    expect([catalog.title, catalog.agreementEmail]).toEqual(['OrbVane', zenLexServiceAddress]);
+  });
+});
+
+// The core terms of each language, written as its catalogs write them.
+const glossaries = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<Readonly<Record<string, string>>>('./glossary/*.json', { eager: true, import: 'default' }),
+  ).map(([path, terms]) => [path.replace(/^.*\/(\w+)\.json$/, '$1'), terms]),
+);
+const localeOfName = (name: string) => name.slice(name.indexOf(' ') + 1);
+const catalogLocales = [...new Set(catalogs.map(([name]) => localeOfName(name)))];
+
+const lower = (text: string, locale: string) => text.toLocaleLowerCase(locale.replace('_', '-'));
+
+/** The texts of a language by table, lower-cased for the search. */
+function textsOf(locale: string): Map<string, string> {
+  return new Map(
+    catalogs
+      .filter(([name]) => localeOfName(name) === locale)
+      .map(([name, { defs }, catalog]) => [
+        name.split(' ')[0],
+        lower(
+          Object.keys(defs)
+            .map((key) => textOf(defs, catalog, key))
+            .join('\n'),
+          locale,
+        ),
+      ]),
+  );
+}
+
+describe.each(catalogLocales)('the %s glossary', (locale) => {
+  it('names every core term as the catalogs of its language use it, wherever it ships the English uses', () => {
+    const glossary = glossaries[locale];
+    expect(glossary, 'glossary file').toBeDefined();
+    expect(Object.keys(glossary).sort()).toEqual(Object.keys(glossaries.en).sort());
+    const own = textsOf(locale);
+    const english = textsOf('en');
+    const ownText = [...own.values()].join('\n');
+    for (const [term, word] of Object.entries(glossary)) {
+      const usedIn = [...english].filter(([, text]) => text.includes(lower(glossaries.en[term], 'en')));
+      expect(usedIn.length, `English uses ${term}`).toBeGreaterThan(0);
+      if (!usedIn.every(([table]) => own.has(table))) continue;
+      expect(ownText, `${term}: ${word}`).toContain(lower(word, locale));
     }
   });
 });
@@ -161,10 +230,10 @@ describe('the root application table', () => {
 
   it('keeps the previous texts for a language without catalog while current is a new instance', async () => {
     const english = await l10n.PimDorLocalizations.load('en');
-    const french = await l10n.PimDorLocalizations.load('fr');
-    expect(french).not.toBe(english);
-    expect(french.confirmToDelete).toBe('Delete');
-    expect(l10n.messageRuntime.defaultLocale).toBe('fr');
+    const hebrew = await l10n.PimDorLocalizations.load('he');
+    expect(hebrew).not.toBe(english);
+    expect(hebrew.confirmToDelete).toBe('Delete');
+    expect(l10n.messageRuntime.defaultLocale).toBe('he');
   });
 });
 
@@ -230,7 +299,7 @@ describe('the grammar, UI kit and share tables', () => {
     const kit = l10n.OrbVaneUIKitLocalizations;
     await kit.load('zh-CN');
     expect(kit.availableLocale).toBe('zh');
-    const later = await kit.load('fr');
+    const later = await kit.load('he');
     expect(later.retry).toBe('重试');
     expect(later.pleaseEnterCorrectVerifyCode).toBe('请输入正确的验证码');
   });

@@ -109,6 +109,35 @@ export function catalogRegistry(loaders: Readonly<Record<string, () => Promise<C
   };
 }
 
+/** What a catalog file "messages_<locale>.ts" exports. */
+export interface CatalogModule {
+  readonly messages: Catalog;
+}
+
+const catalogFileName = /(?:^|\/)messages_(\w+)\.ts$/;
+
+/** The catalog locale a catalog file is named for ("./messages_zh_TW.ts" → "zh_TW"); null for other files. */
+export function catalogLocaleOf(path: string): string | null {
+  return catalogFileName.exec(path)?.[1] ?? null;
+}
+
+/**
+ * The registry of a table's catalog files, each loaded on first use, so that a new language is
+ * one more file; catalogs the first screen needs are handed in already loaded.
+ */
+export function catalogFiles(
+  files: Readonly<Record<string, () => Promise<CatalogModule>>>,
+  loaded: Readonly<Record<string, Catalog>> = {},
+): CatalogRegistry {
+  const loaders: Record<string, () => Promise<Catalog> | Catalog> = {};
+  for (const [path, load] of Object.entries(files)) {
+    const locale = catalogLocaleOf(path);
+    if (locale !== null) loaders[locale] = () => load().then((m) => m.messages);
+  }
+  for (const [locale, catalog] of Object.entries(loaded)) loaders[locale] = () => catalog;
+  return catalogRegistry(loaders);
+}
+
 /**
  * Class-wide state of a table: one loaded catalog, its locale and the current instance.
  * Instances carry no data, so any instance reads the catalog loaded last.

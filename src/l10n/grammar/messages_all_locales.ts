@@ -1,4 +1,6 @@
-import { catalogRegistry } from '../text_table.ts';
+import { catalogFiles, type CatalogModule } from '../text_table.ts';
 
-// The module's catalogs load on demand, in the module's own chunk.
-export const grammarCatalogs = catalogRegistry({ en: () => import('./messages_en.ts').then((m) => m.messages) });
+// The module's catalogs load on demand, one language at a time.
+export const grammarCatalogs = catalogFiles(
+  import.meta.glob<CatalogModule>(['./messages_*.ts', '!./messages_all_locales.ts']),
+);

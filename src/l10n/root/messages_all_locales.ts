@@ -1,6 +1,9 @@
-import { catalogRegistry } from '../text_table.ts';
+import { catalogFiles, type CatalogModule } from '../text_table.ts';
 import { messages as en } from './messages_en.ts';
-import { messages as zh } from './messages_zh.ts';
 
-// The shell's texts are needed for its first frame, so they ship in the main bundle.
-export const pimDorCatalogs = catalogRegistry({ en: () => en, zh: () => zh });
+// English is the first frame's language and ships in the main bundle; every other language loads
+// when it is chosen.
+export const pimDorCatalogs = catalogFiles(
+  import.meta.glob<CatalogModule>(['./messages_*.ts', '!./messages_all_locales.ts', '!./messages_en.ts']),
+  { en },
+);

@@ -1,6 +1,9 @@
-import { catalogRegistry } from '../text_table.ts';
+import { catalogFiles, type CatalogModule } from '../text_table.ts';
 import { messages as en } from './messages_en.ts';
-import { messages as zh } from './messages_zh.ts';
 
-// The kit's texts are read by the shell's first screens, so they ship in the main bundle.
-export const uiKitCatalogs = catalogRegistry({ en: () => en, zh: () => zh });
+// The kit's texts are read by the shell's first screens: English ships in the main bundle, every
+// other language loads when it is chosen.
+export const uiKitCatalogs = catalogFiles(
+  import.meta.glob<CatalogModule>(['./messages_*.ts', '!./messages_all_locales.ts', '!./messages_en.ts']),
+  { en },
+);
