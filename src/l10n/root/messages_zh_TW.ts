@@ -1,0 +1,61 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { pimDorTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof pimDorTexts> = {
+  notice: '貼心提醒',
+  agreementPimSax: (terms, privacy) =>
+    `我們重視並保護您的隱私。請詳閱「${terms}」與「${privacy}」：\n` +
+    '1. 為了保障您的安全，我們會請求取得裝置資訊、IP 位址與日誌資訊，用於管理營運風險。\n' +
+    '2. 相機、麥克風、相簿等敏感權限預設為關閉，只有在您授權後才會使用相關功能。\n' +
+    '3. 未經您的同意，我們不會蒐集、分享或向第三方提供您的資訊。\n' +
+    '4. 您可以隨時查看、修改或刪除個人資料，並管理頁面權限。',
+  agreeAndContinue: '同意',
+  disagree: '取消',
+  privacyPolicy: '隱私權政策',
+  termsOfServiceLans: '服務條款',
+  memorizeWords: '單字',
+  quilMeroTab: 'Quil Mero',
+  networkAnomaly: '網路錯誤，請重新整理後再試一次',
+  about: '關於',
+  account: '帳號',
+  feedbackAndReport: '意見回饋與檢舉',
+  settings: '設定',
+  myName: '我的名字',
+  moreLearningApps: '更多學習 App',
+  userId: '使用者 ID',
+  signInMethod: '登入方式',
+  signin: '登入',
+  signOut: '登出',
+  phoneNumber: '手機號碼',
+  goToBind: '前往綁定',
+  deleteAccount: '刪除帳號',
+  bindPhoneNumber: '綁定手機號碼',
+  determine: '確定',
+  phoneNumberBinding: '綁定手機號碼',
+  accordingToTheLegalRealName: '為遵守相關法規並確保正常使用，請盡快綁定您的手機號碼。',
+  bindButton: '綁定',
+  confirmToDelete: '刪除',
+  cancelDeleteAccount: '暫時不要',
+  deleteAccountAgreement: '注意事項',
+  deleteAccountAgreementOne:
+    '刪除帳號後將無法復原。帳號刪除後，您將無法再登入或使用此帳號，並會永久失去學習紀錄，以及與此帳號相關的所有內容、資訊與資產。即使重新註冊，也只能建立一個全新的帳號。',
+  agreeToTerms: '我已閱讀並同意以上注意事項。',
+  pleaseSelectLans: '請勾選「我已閱讀並同意以上注意事項」',
+  questionFeedbackGc: '意見回饋',
+  thanksTipsPimSax: (name) => `感謝使用 ${name}！您覺得如何？`,
+  feedbackPimSax: (name) => `不論您喜歡或不喜歡 ${name} 的哪些地方，我們都很想聽聽您的想法，讓我們持續改進。`,
+  tellUsWhatYouThink: '告訴我們您的想法……',
+  yourEmail: '您的電子郵件',
+  customerServiceEmail: (address) => `客服信箱：${address}`,
+  quickReply: '我們會盡快回覆您',
+  submit: '送出',
+  submitSuccess: '已成功送出',
+  submitFailed: '送出失敗',
+  nickname: '暱稱',
+  enterNameHere: '在此輸入名字',
+  interfaceLanguage: '介面語言',
+  translationTargetLanguage: '翻譯成',
+  nativeLanguage: '母語',
+  selectNativeLanguage: '請選擇您的母語',
+  currentVersionLans: '目前版本',
+};

@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: '手機號碼',
+  guestMode: '訪客',
+  verificationCodeSent: '驗證碼已傳送到您的手機',
+  phoneNumberIsNotValid: '手機號碼無效',
+  verificationCodeLimitExceeded: '今天索取驗證碼的次數已達上限，請稍後再試。',
+  pleaseEnterCorrectVerifyCode: '請輸入正確的驗證碼',
+  phoneHasBound: '此手機號碼已被綁定',
+  nonCompliantWordDetected: '偵測到不當內容，請修改後再試一次',
+  retry: '重試',
+  networkAnomaly: '網路錯誤，請重新整理後再試一次',
+  cancel: '取消',
+  trackStudyStatus: '追蹤連續打卡天數，隨時開始學習！',
+  addWidgetButton: '新增主畫面小工具',
+  connfirmAgainButton: '確認',
+  funSceneTitle: '趣味情境',
+  funSceneSubtitle: '最近在讀什麼？',
+  oralPracticeTitle: '口說練習',
+  oralPracticeSubtitle: '最近過得如何？',
+  dailyQuoteTitle: '每日一句',
+  dailyQuoteSubtitle: '比昨天更好。',
+  pinnedTopTheChatPage: '已釘選至聊天頁頂端',
+  unpinnedTheTopOfTheChatPage: '已取消釘選聊天頁頂端',
+  networkErrorTryAgain: '網路錯誤，請再試一次。',
+  nextTime: '下次再說',
+  goLook: '去看看',
+  phoneBindLegalText: (appName) => `註冊並登入即表示您同意 ${appName} 的`,
+  privacyPolicy: '隱私權政策',
+  termsOfServiceLans: '服務條款',
+  bindWithOtherPhoneNumber: '綁定其他手機號碼',
+  oneClickLogin: '一鍵登入',
+  bindWithThisPhoneNumber: '綁定本機號碼',
+  accordingToTheLegalRealName: '為遵守相關法規並確保正常使用，請盡快綁定您的手機號碼',
+  mobilePhoneNumberLogin: '手機號碼登入',
+  phoneNumberBinding: '綁定手機號碼',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `首次登入即完成註冊。我已閱讀並接受${privacyPolicy}與${termsOfService}`,
+  agreeAndContinue: '同意',
+  lookAround: '隨便逛逛',
+  otherLoginMethods: '其他登入方式',
+  chatWithAiTeacher: '和 AI 老師聊天',
+  signFacebook: '使用 Facebook 登入',
+  loginWithGoogle: '使用 Google 登入',
+  signOrbVane: '使用 OrbVane 登入',
+  wechatLogin: '使用微信登入',
+  signInWithApple: '使用 Apple 登入',
+  signin: '登入',
+  inputVerificationCode: '請輸入驗證碼',
+  inputPhoneNumber: '請輸入手機號碼',
+  titleAuthorizationCopy: '權限使用說明',
+  notificationAuthorizationCopy:
+    '開啟通知，即時掌握重要訊息與動態。關閉通知不會影響您使用 App，您隨時可以在手機設定中調整通知。',
+  geographicalLocationAuthorizationCopy:
+    '開啟定位權限後，我們能依您想要的地區為您配對語言交換夥伴。位置資訊屬於敏感資訊，拒絕提供不會影響 App 的正常使用，您也可以隨時關閉定位權限。',
+  calendarAuthorizationCopy:
+    '允許存取行事曆後，我們可以提醒您語言交換、學習計畫與直播課程的開始時間。我們不會讀取或修改與這些功能無關的任何行事曆內容。',
+  microphoneAuthorizationCopy:
+    '允許存取麥克風後即可使用語音功能。只有在您於 App 內主動點選麥克風圖示進行語音相關操作時，我們才會使用麥克風。不使用這些功能時，您可以拒絕此權限。',
+  storageAuthorizationCopy:
+    '開啟裝置的儲存空間或相片存取權限，就能輕鬆發布圖片、更換大頭貼及上傳照片。若您選擇不授予這些權限，相關功能將無法使用，但不會影響您使用平台上的其他功能。',
+  cameraAuthorizationCopy:
+    '開啟相機權限後，只有在您於 App 內主動點選拍照、上傳影片、分享或掃描 QR 碼等功能時才會使用相機。若您不使用這些功能，可以選擇拒絕此權限。',
+  somethingWentWrong: '糟糕！出了點問題。',
+  refreshIndiv: '重新整理',
+};
