@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: '휴대폰 번호',
+  guestMode: '게스트',
+  verificationCodeSent: '인증번호를 휴대폰으로 보냈어요',
+  phoneNumberIsNotValid: '올바른 휴대폰 번호가 아닙니다',
+  verificationCodeLimitExceeded: '오늘 인증번호 요청 횟수를 초과했어요. 나중에 다시 시도해 주세요.',
+  pleaseEnterCorrectVerifyCode: '올바른 인증번호를 입력해 주세요',
+  phoneHasBound: '이미 연동된 휴대폰 번호입니다',
+  nonCompliantWordDetected: '부적절한 내용이 감지되었어요. 수정 후 다시 시도해 주세요',
+  retry: '다시 시도',
+  networkAnomaly: '네트워크 오류입니다. 새로고침 후 다시 시도해 주세요',
+  cancel: '취소',
+  trackStudyStatus: '연속 학습 기록을 확인하고 언제든 바로 학습을 시작하세요!',
+  addWidgetButton: '홈 화면 위젯 추가',
+  connfirmAgainButton: '확인',
+  funSceneTitle: '재미있는 상황',
+  funSceneSubtitle: '요즘 무엇을 읽고 있나요?',
+  oralPracticeTitle: '말하기 연습',
+  oralPracticeSubtitle: '요즘 어떻게 지내요?',
+  dailyQuoteTitle: '오늘의 한 문장',
+  dailyQuoteSubtitle: '어제보다 나은 오늘.',
+  pinnedTopTheChatPage: '채팅 페이지 상단에 고정했어요',
+  unpinnedTheTopOfTheChatPage: '채팅 페이지 상단 고정을 해제했어요',
+  networkErrorTryAgain: '네트워크 오류입니다. 다시 시도해 주세요.',
+  nextTime: '다음에',
+  goLook: '보러 가기',
+  phoneBindLegalText: (appName) => `가입 및 로그인 시 ${appName}의 다음 사항에 동의하게 됩니다:`,
+  privacyPolicy: '개인정보 처리방침',
+  termsOfServiceLans: '서비스 이용약관',
+  bindWithOtherPhoneNumber: '다른 휴대폰 번호로 연동',
+  oneClickLogin: '원클릭 로그인',
+  bindWithThisPhoneNumber: '이 휴대폰 번호로 연동',
+  accordingToTheLegalRealName: '관련 법규를 준수하고 원활한 이용을 위해 휴대폰 번호를 최대한 빨리 연동해 주세요',
+  mobilePhoneNumberLogin: '휴대폰 번호로 로그인',
+  phoneNumberBinding: '휴대폰 번호 연동',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `처음 로그인하면 가입이 완료됩니다. ${privacyPolicy} 및 ${termsOfService}을 읽었으며 이에 동의합니다`,
+  agreeAndContinue: '동의',
+  lookAround: '둘러보기',
+  otherLoginMethods: '다른 로그인 방법',
+  chatWithAiTeacher: 'AI 선생님과 대화하기',
+  signFacebook: 'Facebook으로 로그인',
+  loginWithGoogle: 'Google로 로그인',
+  signOrbVane: 'OrbVane으로 로그인',
+  wechatLogin: 'WeChat으로 로그인',
+  signInWithApple: 'Apple로 로그인',
+  signin: '로그인',
+  inputVerificationCode: '인증번호 입력',
+  inputPhoneNumber: '휴대폰 번호 입력',
+  titleAuthorizationCopy: '권한 사용 안내',
+  notificationAuthorizationCopy:
+    '알림을 켜면 중요한 메시지와 모먼트 소식을 놓치지 않을 수 있어요. 알림을 꺼도 앱 이용에는 영향이 없으며, 휴대폰 설정에서 언제든지 알림 설정을 바꿀 수 있습니다.',
+  geographicalLocationAuthorizationCopy:
+    '위치 권한을 허용하면 원하는 지역을 기준으로 언어 교환 파트너를 찾아 드릴 수 있어요. 위치 정보는 민감한 정보이므로 제공하지 않아도 일반적인 앱 이용에는 영향이 없으며, 언제든지 위치 권한을 거부할 수 있습니다.',
+  calendarAuthorizationCopy:
+    '캘린더 접근을 허용하면 언어 교환, 학습 계획, 라이브 수업의 시작 시간을 알려 드릴 수 있어요. 이 기능과 관련 없는 캘린더 내용은 읽거나 수정하지 않습니다.',
+  microphoneAuthorizationCopy:
+    '마이크 접근을 허용하면 음성 기능을 사용할 수 있어요. 앱에서 음성 관련 활동을 위해 마이크 아이콘을 직접 누를 때만 마이크를 사용합니다. 이 기능을 사용하지 않을 때는 권한을 거부해도 됩니다.',
+  storageAuthorizationCopy:
+    '기기의 저장공간 또는 사진 접근을 허용하면 이미지를 게시하고, 프로필 사진을 바꾸고, 사진을 업로드하기 편해요. 권한을 허용하지 않으면 해당 기능은 사용할 수 없지만 다른 기능 이용에는 영향이 없습니다.',
+  cameraAuthorizationCopy:
+    '카메라 권한을 허용하면 앱에서 사진 촬영, 동영상 업로드, 공유, QR 코드 스캔 등의 기능을 직접 누를 때만 카메라를 사용합니다. 이 기능을 사용하지 않는다면 권한을 거부해도 됩니다.',
+  somethingWentWrong: '앗! 문제가 발생했어요.',
+  refreshIndiv: '새로고침',
+};
