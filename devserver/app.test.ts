@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
 import type { LogEntry } from './core/reqlog.ts';
-import { listenOnFreePort } from './testing.ts';
+import { listenOnFreePort, rawSecureSender } from './testing.ts';
 
 const dist = mkdtempSync(join(tmpdir(), 'dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
@@ -93,6 +93,27 @@ describe('request log', () => {
     const [entry] = await entries();
     expect(typeof entry.body).toBe('string');
     expect((entry.body as string).length).toBe(16 * 1024);
+  });
+
+  // Deeper than the stack of any worker lets JSON.stringify go.
+  it('survives bodies too deeply nested to render, plain and secure, and keeps answering', async () => {
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const deepObject = `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`;
+    const plain = await fetch(`${base}/course_config_hub/v2/widget_config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: deepObject,
+    });
+    expect(plain.status).toBeLessThan(500);
+    const send = await rawSecureSender(base);
+    expect((await send('POST', '/third_login_center/v3/guest_login', deep)).http).toBeLessThan(500);
+    const logged = await entries('?path=/');
+    expect(logged.map((e) => [e.path, typeof e.body])).toEqual([
+      ['/course_config_hub/v2/widget_config', 'string'],
+      ['/course/auth/api/preferences', 'string'],
+      ['/third_login_center/v3/guest_login', 'string'],
+    ]);
+    expect((await probe()).status).toBe(200);
   });
 
   it('wait answers once enough matching requests arrived, and 408 after its timeout', async () => {

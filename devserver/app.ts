@@ -15,7 +15,7 @@ export interface AppOptions {
   dist?: string;
   /** Serve the client through Vite in middleware mode (development). */
   vite?: boolean;
-  /** Test hooks under /__dev/ (on unless DEVSERVER_HOOKS=0). */
+  /** Test hooks under /__dev/; on unless switched off (devserver/main.ts switches them on only with --hooks). */
   hooks?: boolean;
   /** Where the one-line-per-request summary goes; none by default. */
   printLine?: (line: string) => void;

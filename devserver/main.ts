@@ -13,7 +13,8 @@ const app = await buildApp({
   db: arg('db') || ':memory:',
   dist: arg('dist') || 'dist',
   vite: arg('vite') !== undefined,
-  hooks: process.env.DEVSERVER_HOOKS !== '0',
+  // The /__dev/ routes hand out tokens and the request log; only tests and `npm run dev` ask for them.
+  hooks: arg('hooks') !== undefined,
   printLine: (line) => console.log(line),
 });
 await app.listen({ port, host });

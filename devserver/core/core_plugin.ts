@@ -86,9 +86,14 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
     const original = req.originalUrl;
     const q = original.indexOf('?');
     reqlog.begin(req, path, q < 0 ? '' : original.slice(q + 1), hostKind(original));
+    // An exception here would escape the event emitter and end the process.
     reply.raw.on('close', () => {
-      const http = reply.raw.writableFinished ? reply.raw.statusCode : null;
-      reqlog.finish(req, { http, body: req.body, type: entryType(req, reply) });
+      try {
+        const http = reply.raw.writableFinished ? reply.raw.statusCode : null;
+        reqlog.finish(req, { http, body: req.body, type: entryType(req, reply) });
+      } catch (e) {
+        opts.printLine?.(`request log: ${String(e)}`);
+      }
     });
     const rule = faults.take(req, [path, pathOf(original)]);
     if (!rule) return;

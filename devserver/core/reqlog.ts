@@ -37,11 +37,19 @@ export interface LogFilter {
 const maxEntries = 5000;
 const maxBodyChars = 16 * 1024;
 
-/** Bodies go in as JSON values; big ones are cut, bytes are kept as their size only. */
-function loggable(value: unknown): unknown {
+/**
+ * Bodies go in as JSON values; big ones are cut, bytes are kept as their size only, and a value that cannot
+ * be rendered (nested too deep, a cycle) becomes a short placeholder: the log must never throw.
+ */
+export function loggable(value: unknown): unknown {
   if (value === undefined) return null;
   if (value instanceof Uint8Array) return { size: value.length };
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  let text: string | undefined;
+  try {
+    text = typeof value === 'string' ? value : JSON.stringify(value);
+  } catch (e) {
+    return `(body not loggable: ${e instanceof Error ? e.name : 'error'})`;
+  }
   if (text === undefined) return null;
   if (text.length <= maxBodyChars) return value;
   return text.slice(0, maxBodyChars);

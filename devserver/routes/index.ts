@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account.ts';
+import { collectorRoutes } from './collectors.ts';
 import { domainRoutes } from './domain.ts';
 import { legalPages } from './legal_pages.ts';
 import { loginRoutes } from './login.ts';
@@ -21,4 +22,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   translateRoutes,
   profileRoutes,
   logRoutes,
+  collectorRoutes,
 ];

@@ -50,6 +50,7 @@ function startDevserver(): Promise<{ child: ChildProcess; url: string }> {
       ':memory:',
       '--dist',
       process.env.E2E_DIST ?? 'dist',
+      '--hooks',
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: undefined } },
   );
@@ -68,7 +69,16 @@ function startDevserver(): Promise<{ child: ChildProcess; url: string }> {
   });
 }
 
-export const test = base.extend<{ dev: Dev; resetDevserver: undefined }, { devserver: Devserver }>({
+/**
+ * Declares console or page errors the test provokes on purpose; each pattern is matched against lines such as
+ * "console error: Failed to load resource: … (http://…/path)" and "page error: TypeError: …".
+ */
+export type ExpectErrors = (...patterns: RegExp[]) => void;
+
+export const test = base.extend<
+  { dev: Dev; resetDevserver: undefined; expectErrors: ExpectErrors },
+  { devserver: Devserver }
+>({
   devserver: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for.
     async ({}, use) => {
@@ -85,6 +95,21 @@ export const test = base.extend<{ dev: Dev; resetDevserver: undefined }, { devse
     async ({ devserver }, use) => {
       await call(`${devserver.url}/__dev/reset`, 'POST', {});
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  // Any page error or console error fails the test unless the test declared it, so noise cannot hide a fault.
+  expectErrors: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      context.on('weberror', (e) => seen.push(`page error: ${String(e.error())}`));
+      context.on('console', (m) => {
+        if (m.type() === 'error') seen.push(`console error: ${m.text()} (${m.location().url})`);
+      });
+      await use((...patterns) => void allowed.push(...patterns));
+      const unexpected = seen.filter((line) => !allowed.some((p) => p.test(line)));
+      expect(unexpected, 'page and console errors this test did not declare with expectErrors').toEqual([]);
     },
     { auto: true },
   ],

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// One production build for every worker's devserver, in a folder of this run's own: a build that another
+// One production build with the test hooks for every worker's devserver, in a folder of this run's own: a build that another
 // run writes into dist/ meanwhile cannot swap the chunks under a page being tested.
 export default function globalSetup(): () => void {
   const root = resolve(import.meta.dirname, '../..');
@@ -11,7 +11,8 @@ export default function globalSetup(): () => void {
   const r = spawnSync(
     join(root, 'node_modules', '.bin', 'vite'),
     ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-    { cwd: root, stdio: 'inherit' },
+    // Browser tests drive the app through its test hooks; `npm start` builds without them.
+    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } },
   );
   if (r.status !== 0) throw new Error('vite build failed');
   process.env.E2E_DIST = outDir;

@@ -72,7 +72,8 @@ test.describe('home tabs', () => {
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
   });
 
-  test('a failed load shows the retry view, and a retry shows the tabs', async ({ page, dev }) => {
+  test('a failed load shows the retry view, and a retry shows the tabs', async ({ page, dev, expectErrors }) => {
+    expectErrors(/status of 500 .*\/config\/v2/, /加载用户信息失败/);
     await dev.faults([{ path: configPath, http: 500, times: 3 }]);
     await signInAsGuest(page);
     await expect(page.getByTestId('kit_load_failed')).toBeVisible({ timeout: 15_000 });

@@ -9,6 +9,8 @@ export const route = (page: Page, name: string) =>
 export async function startSignedIn(page: Page, dev: Dev, who: { guest: string } | { phone: string }) {
   const { user } = await dev.user(who);
   await page.addInitScript((record) => {
+    // Init scripts run in every frame too, where a sandbox may forbid storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('app/kLoginUserInfo', JSON.stringify({ t: 'string', v: JSON.stringify(record) }));

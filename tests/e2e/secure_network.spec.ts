@@ -68,7 +68,9 @@ test('discovery waits for the connection, then later requests and the next start
   page,
   context,
   dev,
+  expectErrors,
 }) => {
+  expectErrors(/status of 500 .*\/domain\/v2/);
   await page.addInitScript(() => {
     if (sessionStorage.getItem('started')) return;
     sessionStorage.setItem('started', '1');
@@ -103,7 +105,8 @@ for (const [name, rule] of [
   ['HTTP 500', { http: 500 }],
   ['a delay past the timeout', { delayMs: 2500 }],
 ] as [string, Omit<FaultRule, 'path'>][]) {
-  test(`a secure request meeting ${name} reaches the caller as a failure`, async ({ page, dev }) => {
+  test(`a secure request meeting ${name} reaches the caller as a failure`, async ({ page, dev, expectErrors }) => {
+    expectErrors(/status of 500 .*\/domain\/v2/);
     await openApp(page);
     await discover(page);
     await dev.faults([{ path: domainPath, ...rule }]);
@@ -112,7 +115,12 @@ for (const [name, rule] of [
   });
 }
 
-test('a secure request is never sent in clear when the key exchange keeps failing', async ({ page, dev }) => {
+test('a secure request is never sent in clear when the key exchange keeps failing', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/status of 503 .*\/course\/auth\/api\/preferences/);
   await dev.faults([{ path: exchangePath, http: 503 }]);
   await openApp(page);
   const result = await probeDomain(page);

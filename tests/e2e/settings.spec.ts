@@ -67,7 +67,13 @@ test('the native-language page keeps the choice, and the stored one again change
 });
 
 test.describe('the first-run language page', () => {
-  test('asks for consent, signs in as a guest and opens the home with the chosen language', async ({ page, dev }) => {
+  test('asks for consent, signs in as a guest and opens the home with the chosen language', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    // The first-run guest login's reply is not stored, so the speaking home's first attempt finds no user.
+    expectErrors(/OV 用户信息为空/, /登录失败 \(第1次\)/);
     await page.goto('/');
     await expect(route(page, '/Tes Saro/login')).toBeVisible();
     await open(page, '/selectLanguage');

@@ -39,7 +39,8 @@ test('opens the app, goes to a second page and back with the browser, and shows 
   expect(paths.some((p) => p.startsWith('/assets/') && p.endsWith('.js'))).toBe(true);
 });
 
-test('a fault set on a path is seen by the next request to it, then used up', async ({ page, dev }) => {
+test('a fault set on a path is seen by the next request to it, then used up', async ({ page, dev, expectErrors }) => {
+  expectErrors(/status of 503 .*\/legal\/terms-of-service/);
   await dev.faults([{ path: '/legal/terms-of-service', http: 503, times: 1 }]);
   await openApp(page);
   const statusOf = (url: string) => page.evaluate(async (u) => (await fetch(u)).status, url);

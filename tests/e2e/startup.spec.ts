@@ -113,7 +113,8 @@ test.describe('legal pages', () => {
     await expect(frame.locator('[data-copy="remote"]')).toHaveText('Terms of Service');
   });
 
-  test('fall back to the shipped copy when the address fails', async ({ page }) => {
+  test('fall back to the shipped copy when the address fails', async ({ page, expectErrors }) => {
+    expectErrors(/ERR_FAILED .*\/legal\/privacy-policy/);
     await page.route('**/legal/privacy-policy*', (route) => route.abort());
     await openApp(page);
     await page.evaluate(() => void window.__app!.openLegal('privacy'));
@@ -196,7 +197,12 @@ test.describe('uncaught errors after consent', () => {
       });
     }, message);
 
-  test('a thrown error is only logged before the consent, and also recorded after it', async ({ page, dev }) => {
+  test('a thrown error is only logged before the consent, and also recorded after it', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/thrown (before|after) consent/);
     await dev.post('patch', { path: '/course_domain/api/domain/v2', merge: { area_code: 'cn' } });
     await page.goto('/');
     await expect(page.getByTestId('privacy_dialog')).toBeVisible();
@@ -211,7 +217,11 @@ test.describe('uncaught errors after consent', () => {
     expect((await logLines(page)).some((l) => l.includes('thrown after consent'))).toBe(true);
   });
 
-  test('a socket error is logged but not recorded, any other framework error is both', async ({ page }) => {
+  test('a socket error is logged but not recorded, any other framework error is both', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to fetch/, /render failed/);
     await openApp(page);
     await page.evaluate(() => void window.__app!.throwInRender('socket'));
     await expect.poll(async () => (await logLines(page)).some((l) => l.includes('Failed to fetch'))).toBe(true);
