@@ -1,6 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
@@ -11,6 +13,11 @@ const dist = mkdtempSync(join(tmpdir(), 'dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
 mkdirSync(join(dist, 'assets'));
 writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+// A hashed chunk with the build's compressed copies beside it.
+const chunk = 'console.log("chunk");'.repeat(100);
+writeFileSync(join(dist, 'assets', 'chunk-Ab_c12-9.js'), chunk);
+writeFileSync(join(dist, 'assets', 'chunk-Ab_c12-9.js.br'), brotliCompressSync(chunk));
+writeFileSync(join(dist, 'assets', 'chunk-Ab_c12-9.js.gz'), gzipSync(chunk));
 
 let app: FastifyInstance;
 let base: string;
@@ -261,6 +268,45 @@ describe('unknown paths', () => {
     expect((await fetch(`${base}/some/route`, { headers: { accept: 'application/json' } })).status).toBe(404);
     expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
     expect(await (await fetch(`${base}/assets/main.js`)).text()).toBe('console.log(1)');
+  });
+});
+
+describe('static files', () => {
+  // fetch() of Node always decodes, so read the raw bytes through node:http instead.
+  const get = (path: string, headers: Record<string, string>) =>
+    new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
+      request(base + path, { headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (p: Buffer) => parts.push(p));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+      })
+        .on('error', fail)
+        .end();
+    });
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])(
+    'a hashed chunk asked with Accept-Encoding %j comes as %s, cached for a year',
+    async (accept, encoding, decode) => {
+      const res = await get('/assets/chunk-Ab_c12-9.js', { 'accept-encoding': accept });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode(res.body).toString()).toBe(chunk);
+    },
+  );
+
+  it.each([
+    ['/', 'the root'],
+    ['/some/route', 'a page route'],
+    ['/assets/main.js', 'a file without a content hash'],
+  ])('%s (%s) is revalidated every time', async (path) => {
+    const res = await get(path, { accept: 'text/html', 'accept-encoding': 'br, gzip' });
+    expect(res.headers['cache-control']).toBe('no-cache');
   });
 });
 

@@ -1,12 +1,34 @@
 // The built app from dist/, and neutral pictures for media paths that no service draws yet.
 import { createHash } from 'node:crypto';
+import { relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { PNG } from 'pngjs';
 
-/** Serves dist/ at the root; registered on the root app so the not-found handler can send index.html. */
+// The build names its chunks, styles, fonts and pictures by their content (name-HASH.ext); files copied
+// from public/ and index.html keep their names and may change under them.
+const hashedAsset = /^assets\/[^/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/;
+
+/** Cache rule of a file under dist/, by its path relative to dist/. */
+export function cacheControlFor(file: string): string {
+  return hashedAsset.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Serves dist/ at the root, the build's brotli or gzip copy when the browser accepts it; registered on the
+ * root app so the not-found handler can send index.html.
+ */
 export async function serveDist(app: FastifyInstance, opts: { root: string }): Promise<void> {
-  await app.register(fastifyStatic, { root: opts.root, prefix: '/', wildcard: true, index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: opts.root,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) =>
+      reply.header('cache-control', cacheControlFor(relative(opts.root, path).split(sep).join('/'))),
+  });
 }
 (serveDist as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
 
