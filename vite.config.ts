@@ -1,28 +1,68 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
-// One lazily loaded chunk per module folder, so the shell's first screen loads little.
-const moduleChunks = ['speaking', 'vocabulary', 'grammar'];
+const compressible = /\.(js|css|html|svg|json|txt|wasm)$/;
+
+// Brotli and gzip copies of every text asset beside it, which devserver serves by Accept-Encoding.
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async writeBundle(_options, bundle) {
+      const files = Object.keys(bundle).filter((f) => compressible.test(f) && !f.startsWith('.vite/'));
+      await Promise.all(
+        files.map(async (file) => {
+          const path = join(outDir, file);
+          const bytes = await readFile(path);
+          if (bytes.length < 1024) return;
+          const [br, gz] = await Promise.all([
+            promisify(brotliCompress)(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+            promisify(gzip)(bytes, { level: 9 }),
+          ]);
+          await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gz)]);
+        }),
+      );
+    },
+  };
+}
+
+// dist/.vite/chunk_sources.json: which source files each JavaScript chunk holds (with their rendered size), so the browser tests
+// and bench/ can tell a module's screen chunk from start-up code by what a page requested.
+function chunkSources(): Plugin {
+  let root = '';
+  return {
+    name: 'chunk-sources',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      const sources: Record<string, Record<string, number>> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const own = Object.entries(chunk.modules).filter(([id]) => id.startsWith(root) && !id.includes('\0'));
+        sources[chunk.fileName] = Object.fromEntries(own.map(([id, m]) => [relative(root, id), m.renderedLength]));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk_sources.json', source: JSON.stringify(sources) });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress(), chunkSources()],
   build: {
     target: 'es2022',
     sourcemap: false,
-    // bench/bundle_size reads which chunks the first screen loads.
     manifest: true,
-    rollupOptions: {
-      output: {
-        manualChunks(id: string) {
-          // Libraries the shell needs at start get their own chunk; otherwise the bundler would sweep them
-          // into the first module chunk that imports them.
-          if (/node_modules\/(react|react-dom|scheduler|@noble|rxjs|fflate)\//.test(id)) return 'vendor';
-          for (const name of moduleChunks) {
-            if (id.includes(`/src/${name}/`)) return name;
-          }
-          return undefined;
-        },
-      },
-    },
+    // Pictures are files the browser fetches and caches on their own, never base64 in the code.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/.test(file) ? false : undefined),
   },
 });

@@ -1,11 +1,10 @@
 // Import boundaries between the layers of src/. Run by `npm run lint`.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { isModuleScreenSource, moduleCores, modules } from './module_screens.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
-const modules = ['speaking', 'vocabulary', 'grammar'];
-const moduleCores = { speaking: ['core'], vocabulary: ['core'], grammar: [] };
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -73,6 +72,38 @@ for (const file of walk(src)) {
       problems.push(`${where} (${from} may import only ${ok.join(', ')})`);
     }
   }
+}
+
+// The first screen: what src/main.tsx reaches by static imports (type-only imports vanish in the build).
+// A module contributes only its entry and its core; its screens arrive with import().
+const staticImportRe =
+  /^\s*(?:import|export)(?!\s+type\s)\s[^'"]*?from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
+const resolveSource = (from, spec) => {
+  const base = resolve(dirname(from), spec.split('?')[0]);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
+    try {
+      if (statSync(candidate).isFile()) return candidate;
+    } catch {}
+  }
+  return null;
+};
+const firstScreen = new Map([[join(src, 'main.tsx'), null]]);
+for (const [file] of firstScreen) {
+  if (!/\.(ts|tsx)$/.test(file)) continue;
+  for (const m of readFileSync(file, 'utf8').matchAll(staticImportRe)) {
+    const spec = m[1] ?? m[2];
+    if (!spec.startsWith('.')) continue;
+    const target = resolveSource(file, spec);
+    if (target && !firstScreen.has(target)) firstScreen.set(target, file);
+  }
+}
+const isModuleScreen = (file) => isModuleScreenSource(relative(root, file).split(sep).join('/'));
+for (const [file, importer] of firstScreen) {
+  // Reported once, where the path first enters a module's screens.
+  if (!isModuleScreen(file) || isModuleScreen(importer)) continue;
+  problems.push(
+    `${relative(root, importer)}: imports ${relative(root, file)} statically on the first screen's path (load a module's screens with import())`,
+  );
 }
 
 if (problems.length) {

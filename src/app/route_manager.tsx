@@ -1,19 +1,25 @@
 // The shell's route table and the navigation operations other shell pages call.
 import type { ReactNode } from 'react';
+import { lazyScreen } from '../toolkit/lazy_screen.tsx';
 import { PageRoute } from '../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
 import { AppInfo } from './app_info.ts';
 import { mNavigatorKey } from './navigator_key.ts';
-import { AccountPage } from './account/account_page.tsx';
-import { BindPhonePage } from './account/bind_phone_page.tsx';
-import { DeleteAccountPage } from './account/delete_account_page.tsx';
 import { LoginPageContainer } from './login/login_page.tsx';
 import { LoginManager } from './login/login_manager.ts';
-import { HomePage } from './home/home_page.tsx';
 import { profileRoutes } from './profile/profile_routes.tsx';
 import { SplashPage } from './splash/splash_page.tsx';
 import { UserManager } from './user/user_manager.ts';
-import { WebPage, type WebPageArguments } from './web_page.tsx';
+import type { WebPageArguments } from './web_page.tsx';
+
+// Splash and login are the first screens; every other page arrives with its own chunk when first opened.
+export const HomeScreen = lazyScreen(async () => (await import('./home/home_page.tsx')).HomePage);
+const AccountScreen = lazyScreen(async () => (await import('./account/account_page.tsx')).AccountPage);
+const BindPhoneScreen = lazyScreen(async () => (await import('./account/bind_phone_page.tsx')).BindPhonePage);
+const DeleteAccountScreen = lazyScreen(
+  async () => (await import('./account/delete_account_page.tsx')).DeleteAccountPage,
+);
+const WebScreen = lazyScreen(async () => (await import('./web_page.tsx')).WebPage);
 
 type RouteBuilder = (settings: RouteSettings) => Route;
 
@@ -34,12 +40,12 @@ export function webPageArguments(args: unknown): WebPageArguments {
 export const RouteManager = {
   routeMap: new Map<string, RouteBuilder>([
     ['/', (s) => cupertinoRoute(s, () => <SplashPage />)],
-    ['/home', (s) => cupertinoRoute(s, () => <HomePage />)],
+    ['/home', (s) => cupertinoRoute(s, () => <HomeScreen.Screen />)],
     ['/Tes Saro/login', (s) => materialRoute(s, () => <LoginPageContainer />)],
-    ['/Tes Saro/account', (s) => materialRoute(s, () => <AccountPage />)],
-    ['/Tes Saro/bindPhone', (s) => materialRoute(s, () => <BindPhonePage />)],
-    ['/Tes Saro/deleteAccount', (s) => materialRoute(s, () => <DeleteAccountPage />)],
-    ['/Tes Saro/webpage', (s) => materialRoute(s, () => <WebPage {...webPageArguments(s.arguments)} />)],
+    ['/Tes Saro/account', (s) => materialRoute(s, () => <AccountScreen.Screen />)],
+    ['/Tes Saro/bindPhone', (s) => materialRoute(s, () => <BindPhoneScreen.Screen />)],
+    ['/Tes Saro/deleteAccount', (s) => materialRoute(s, () => <DeleteAccountScreen.Screen />)],
+    ['/Tes Saro/webpage', (s) => materialRoute(s, () => <WebScreen.Screen {...webPageArguments(s.arguments)} />)],
     ...profileRoutes,
   ]),
 

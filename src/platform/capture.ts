@@ -1,5 +1,3 @@
-import { toBlob } from 'html-to-image';
-
 export interface CapturedPng {
   blob: Blob;
   width: number;
@@ -26,6 +24,8 @@ export function createBrowserCapture(): Capture {
       await Promise.all(Array.from(el.querySelectorAll('img'), (img) => img.decode().catch(() => undefined)));
       const rect = el.getBoundingClientRect();
       const pixelRatio = fitPixelRatio(rect.width, rect.height, o.pixelRatio);
+      // The rasteriser loads with the first capture: only sharing uses it.
+      const { toBlob } = await import('html-to-image');
       let blob: Blob | null;
       try {
         blob = await toBlob(el, { pixelRatio, backgroundColor: o.backgroundColor, cacheBust: false });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../speaking/core/api/config_api.ts';
-import { HomeViewModel as AiHomeViewModel, ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
+import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
+import { HomeViewModel as AiHomeViewModel } from '../../speaking/screens.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { GCLogic } from '../hosts/gc_logic.tsx';
 import { ZLLogic } from '../hosts/zl_logic.tsx';

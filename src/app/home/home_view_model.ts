@@ -4,7 +4,7 @@ import { OVRouteData } from '../../services/ov_route_data.ts';
 import { LoadingViewModel, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { GCLogic } from '../hosts/gc_logic.tsx';
 import { ZLLogic } from '../hosts/zl_logic.tsx';
-import { HomeViewModel as AiHomeViewModel } from '../../speaking/index.ts';
+import { HomeViewModel as AiHomeViewModel } from '../../speaking/screens.ts';
 
 export class HomeViewModel extends LoadingViewModel {
   private _aiViewModel: AiHomeViewModel | null = null;

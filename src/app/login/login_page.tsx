@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { OrbVaneUIKitLocalizations, PimDorLocalizations } from '../../l10n/index.ts';
 import { ApiConfig } from '../../net/api_config.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { useMounted } from '../../toolkit/life_scope.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -21,8 +22,10 @@ import { fallbackThemeColor } from './login_config.ts';
 import { type ShellImage, shellImage } from './login_images.ts';
 import { LoginManager, type PhoneCodeInputModel } from './login_manager.ts';
 import { LoginResult, type LoginResultModel, LoginSource, SMSCodeStatus } from './login_models.ts';
-import { PhoneCodeInputWidget } from './phone_code_input_widget.tsx';
 import { QuickPassService } from './quick_pass_service.ts';
+
+// The phone fields and the country picker load when the learner chooses phone sign-in.
+const PhoneCodeInput = lazyScreen(async () => (await import('./phone_code_input_widget.tsx')).PhoneCodeInputWidget);
 
 export type OnLoginResult = (result: LoginResultModel | null, source: LoginSource) => void;
 
@@ -276,7 +279,7 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
   if (phoneMode) {
     loginArea = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-        <PhoneCodeInputWidget
+        <PhoneCodeInput.Screen
           areaCode={ApiConfig.instance.domain?.areaCode ?? null}
           primaryColor={color}
           backgroundColor="#F0F0F0"

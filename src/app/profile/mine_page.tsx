@@ -5,7 +5,7 @@ import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useAfterFirstFrame } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
-import { AiChatStatisticsView, AiRoleSectionView } from '../../speaking/index.ts';
+import { AiChatStatisticsView, AiRoleSectionView } from '../../speaking/screens.ts';
 import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
 import { DataTrack } from '../data_track.ts';
 import { shellImage } from '../settings/shell_images.ts';

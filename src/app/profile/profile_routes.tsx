@@ -2,15 +2,17 @@
 import type { ReactNode } from 'react';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
-import { AboutPage } from '../about/about_page.tsx';
-import {
-  InterfaceLanguagePage,
-  LanguageLearningPage,
-  LanguageSelectPage,
-  SettingsPage,
-} from '../settings/settings_pages.tsx';
-import { FeedbackPage } from './feedback_page.tsx';
-import { ModifyNicknamePage } from './modify_nickname_page.tsx';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+
+// Each page loads with its own chunk when first opened.
+const settingsPages = () => import('../settings/settings_pages.tsx');
+const LanguageSelectScreen = lazyScreen(async () => (await settingsPages()).LanguageSelectPage);
+const SettingsScreen = lazyScreen(async () => (await settingsPages()).SettingsPage);
+const LanguageLearningScreen = lazyScreen(async () => (await settingsPages()).LanguageLearningPage);
+const InterfaceLanguageScreen = lazyScreen(async () => (await settingsPages()).InterfaceLanguagePage);
+const AboutScreen = lazyScreen(async () => (await import('../about/about_page.tsx')).AboutPage);
+const FeedbackScreen = lazyScreen(async () => (await import('./feedback_page.tsx')).FeedbackPage);
+const NicknameScreen = lazyScreen(async () => (await import('./modify_nickname_page.tsx')).ModifyNicknamePage);
 
 const material =
   (page: () => ReactNode) =>
@@ -18,12 +20,12 @@ const material =
     new PageRoute({ builder: page, settings, transition: 'material' });
 
 export const profileRoutes: readonly [string, (settings: RouteSettings) => Route][] = [
-  ['/selectLanguage', material(() => <LanguageSelectPage />)],
-  ['/Tes Saro/settings', material(() => <SettingsPage />)],
-  ['/Tes Saro/languageLearning', material(() => <LanguageLearningPage />)],
-  ['/Tes Saro/interfaceLanguage', material(() => <InterfaceLanguagePage isTranslateLanguage={false} />)],
-  ['/Tes Saro/translateLanguage', material(() => <InterfaceLanguagePage isTranslateLanguage />)],
-  ['/Tes Saro/about', material(() => <AboutPage />)],
-  ['/Tes Saro/feedback', material(() => <FeedbackPage />)],
-  ['/Tes Saro/modifyNickname', material(() => <ModifyNicknamePage />)],
+  ['/selectLanguage', material(() => <LanguageSelectScreen.Screen />)],
+  ['/Tes Saro/settings', material(() => <SettingsScreen.Screen />)],
+  ['/Tes Saro/languageLearning', material(() => <LanguageLearningScreen.Screen />)],
+  ['/Tes Saro/interfaceLanguage', material(() => <InterfaceLanguageScreen.Screen isTranslateLanguage={false} />)],
+  ['/Tes Saro/translateLanguage', material(() => <InterfaceLanguageScreen.Screen isTranslateLanguage />)],
+  ['/Tes Saro/about', material(() => <AboutScreen.Screen />)],
+  ['/Tes Saro/feedback', material(() => <FeedbackScreen.Screen />)],
+  ['/Tes Saro/modifyNickname', material(() => <NicknameScreen.Screen />)],
 ];

@@ -1,6 +1,5 @@
 // Log collection: asks the log service whether it wants days of the native log, zips those day folders,
 // puts the archive into object storage with the credentials that came with the answer, and reports it.
-import { zipSync } from 'fflate';
 import { ApiConfig } from '../../net/api_config.ts';
 import { toBase64 } from '../../net/crypto/secure_codec.ts';
 import { buildSetting, netSettings } from '../../net/settings.ts';
@@ -189,6 +188,8 @@ export class XLogUpload {
       }
       const window = toBase64(new TextEncoder().encode(`${startMs}-${endMs}`));
       const path = `${logDirectory}/${this.userId}-${window}.zip`;
+      // The zip code loads only when a collection is asked for.
+      const { zipSync } = await import('fflate');
       const bytes = zipSync(tree);
       await files.writeBytes(path, bytes);
       debugPrint(`压缩日志成功->${path}`);

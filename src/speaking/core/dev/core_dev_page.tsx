@@ -1,7 +1,6 @@
 // A development page (test-hook builds only) that shows the module's theme, pictures and stored settings.
 import { type ReactElement, useState } from 'react';
 import { OVRouteData } from '../../../services/ov_route_data.ts';
-import { PageRoute, type Route, type RouteSettings } from '../../../toolkit/navigator/index.ts';
 import { useListenable } from '../../../toolkit/notifier.ts';
 import { AppConfig } from '../app/app_config.ts';
 import { ColorUtils } from '../common/color_utils.ts';
@@ -11,8 +10,6 @@ import { SettingsLogic } from '../settings/settings_logic.ts';
 import { AppColors } from '../styles/app_colors.ts';
 import { AppImages } from '../styles/app_images.tsx';
 import { OVCachedNetworkImage } from '../styles/ov_cached_network_image.tsx';
-
-export const coreDevRouteName = '/Ai/dev/core';
 
 const gallery: [string, () => ReactElement][] = [
   ['back', () => AppImages.back],
@@ -39,7 +36,7 @@ function shownHeaders(): Record<string, string> {
   return headers;
 }
 
-function CoreDevPage({ params }: { params: Record<string, unknown> }): ReactElement {
+export function CoreDevPage({ params }: { params: Record<string, unknown> }): ReactElement {
   useState(() => ConfigLogic.instance.init(new OVRouteData('dev', null, null, { ...params })));
   const settings = SettingsLogic.instance;
   useListenable(settings);
@@ -100,11 +97,4 @@ function CoreDevPage({ params }: { params: Record<string, unknown> }): ReactElem
       <p data-testid="sp_speed_text">{SettingsLogic.speedExplain(model.speed)}</p>
     </main>
   );
-}
-
-export function coreDevRoute(settings: RouteSettings): Route | null {
-  if (settings.name !== coreDevRouteName) return null;
-  const args = settings.arguments;
-  const params = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return new PageRoute({ builder: () => <CoreDevPage params={params} />, settings, transition: 'none' });
 }

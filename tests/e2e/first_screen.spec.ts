@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { isModuleScreenSource } from '../../scripts/module_screens.mjs';
+import { expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+// Which sources each chunk of the build under test holds (written by the build next to its manifest).
+const chunkSources = (): Record<string, Record<string, number>> =>
+  JSON.parse(readFileSync(join(process.env.E2E_DIST ?? 'dist', '.vite', 'chunk_sources.json'), 'utf8'));
+
+/** Records the JavaScript files the page asks for, as paths relative to the build folder. */
+function scriptRequests(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') files.push(new URL(r.url()).pathname.slice(1));
+  });
+  return files;
+}
+
+/** The module screen sources the requested chunks carry, as "chunk: source". */
+function moduleScreensIn(files: string[]): string[] {
+  const sources = chunkSources();
+  for (const f of files) expect(sources, `${f} is a chunk of this build`).toHaveProperty([f]);
+  return files.flatMap((f) => Object.keys(sources[f]).filter(isModuleScreenSource));
+}
+
+test('the login page loads no module screen', async ({ page }) => {
+  const scripts = scriptRequests(page);
+  await page.goto('/');
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(moduleScreensIn(scripts)).toEqual([]);
+});
+
+// The same reading finds a module screen where one belongs, so the login page's empty list means something.
+test('the signed-in home loads the AI Talk screen with it', async ({ page, dev }) => {
+  const scripts = scriptRequests(page);
+  await startSignedIn(page, dev, { guest: 'first-screen' });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(moduleScreensIn(scripts)).toContain('src/speaking/home/home_page.tsx');
+});
