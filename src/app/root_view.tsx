@@ -15,6 +15,7 @@ import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
 import { OvAudioplayerManager } from '../services/audio_player/ov_audioplayer_manager.ts';
 import { useAppLifecycle } from '../toolkit/binding.ts';
 import { Directionality } from '../toolkit/directionality.tsx';
+import { documentTitleObserver, setDocumentAppName } from '../toolkit/document_title.ts';
 import { UnfocusOnTap } from '../toolkit/focus.ts';
 import { Localizations } from '../toolkit/localizations.tsx';
 import { SafeArea } from '../toolkit/media_query.ts';
@@ -33,7 +34,7 @@ import { mNavigatorKey } from './navigator_key.ts';
 import { UserManager } from './user/user_manager.ts';
 import { cssFontFamily } from '../toolkit/text/fonts.ts';
 
-const navigatorObservers = [new AppNavigatorObserver('/home'), ffdRouteObserver];
+const navigatorObservers = [new AppNavigatorObserver('/home'), ffdRouteObserver, documentTitleObserver];
 const exitApp = () => platform().exit.exit();
 
 // The bundled font draws every text; the system font size never scales texts; taps show no splash or highlight; the shell's surface and app
@@ -77,13 +78,16 @@ function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   );
   useListenable(rebuildOn);
   const locale = PimDorLocalizationsDelegate.handleLocale(AppFeatureConfig.instance.locale ?? 'en');
+  const languageTag = locale.toLanguageTag();
   useEffect(() => {
-    document.title = AppFeatureConfig.instance.appName ?? '';
+    setDocumentAppName(AppFeatureConfig.instance.appName ?? '');
+    // Screen readers pick their voice from it.
+    document.documentElement.lang = languageTag;
   });
   // Built anew on every rebuild, so the module tables' reload rules apply as on a phone.
   const delegates = textTableDelegates();
   const app = (
-    <Localizations locale={locale.toLanguageTag()} delegates={delegates}>
+    <Localizations locale={languageTag} delegates={delegates}>
       <style>{rootStyle}</style>
       <UnfocusOnTap>
         <Directionality dir="ltr">

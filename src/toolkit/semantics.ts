@@ -1,14 +1,41 @@
+import type { KeyboardEvent } from 'react';
+import './focus_ring.css';
+
 export interface SemanticsProps {
   id?: string;
   label?: string;
   button?: boolean;
+  /** With `button`: the element takes a tab stop, and a click, Enter or Space runs this. */
+  onTap?: () => void;
 }
 
-/** Test id, accessible name and role for an element. */
-export function semantics(p: SemanticsProps): { 'data-testid'?: string; 'aria-label'?: string; role?: 'button' } {
+export interface SemanticsAttributes {
+  'data-testid'?: string;
+  'aria-label'?: string;
+  role?: 'button';
+  tabIndex?: number;
+  onClick?: () => void;
+  onKeyDown?: (e: KeyboardEvent) => void;
+}
+
+/** Enter and Space act as a tap on an element that plays a button; keys from a field inside it are its own. */
+export function pressKeyHandler(onTap: () => void): (e: KeyboardEvent) => void {
+  return (e) => {
+    if (e.target !== e.currentTarget || e.repeat) return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap();
+    }
+  };
+}
+
+/** Test id, accessible name and role for an element; a button with `onTap` is also reachable by keyboard. */
+export function semantics(p: SemanticsProps): SemanticsAttributes {
+  const tap = p.button ? p.onTap : undefined;
   return {
     ...(p.id !== undefined && { 'data-testid': p.id }),
     ...(p.label !== undefined && { 'aria-label': p.label }),
     ...(p.button && { role: 'button' as const }),
+    ...(tap && { tabIndex: 0, onClick: tap, onKeyDown: pressKeyHandler(tap) }),
   };
 }

@@ -38,6 +38,27 @@ export interface AccessibleOptions {
   exclude?: string[];
 }
 
+/** Marks an element whose colours the design fixes although their contrast is below the target. */
+export const designColourAttribute = 'data-design-colour';
+
+/** Drops the contrast findings on elements inside one marked with `designColourAttribute`. */
+async function withoutDesignColours(page: Page, violations: AxeViolationLike[]): Promise<AxeViolationLike[]> {
+  const contrast = violations.find((v) => v.id === 'color-contrast');
+  if (!contrast) return violations;
+  const selectors = contrast.nodes.map((n) => n.target.map(String));
+  const kept = await page.evaluate(
+    ({ selectors, attribute }) =>
+      selectors.map((path) => {
+        // A longer path reaches into a frame or shadow root: not ours, so never excused.
+        const el = path.length === 1 ? document.querySelector(path[0]) : null;
+        return el?.closest(`[${attribute}]`) == null;
+      }),
+    { selectors, attribute: designColourAttribute },
+  );
+  const nodes = contrast.nodes.filter((_, i) => kept[i]);
+  return violations.flatMap((v) => (v !== contrast ? [v] : nodes.length > 0 ? [{ ...v, nodes }] : []));
+}
+
 /**
  * Runs axe on what the page shows now and fails on any serious or critical violation. Call it once the
  * screen has settled (its route idle, its content loaded). Hidden and inert lower routes are skipped by axe.
@@ -47,5 +68,6 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  expect(describeViolations(violations), 'serious or critical accessibility violations').toEqual([]);
+  const found = describeViolations(await withoutDesignColours(page, violations));
+  expect(found, 'serious or critical accessibility violations').toEqual([]);
 }

@@ -44,7 +44,7 @@ test('the drawer shows the AI roles and the chat statistics, and a tap selects a
   await expect(section.getByRole('heading')).toHaveText('Voice');
   await expect(section.getByRole('button')).toHaveText([/Emma/, /Liam/, /Olivia/]);
   await expect(page.getByTestId('ai_role_1')).toHaveAttribute('data-selected', 'true');
-  await expect(page.getByTestId('ai_chat_times_value')).toHaveText('3  times');
+  await expect(page.getByTestId('ai_chat_times_value')).toHaveText('3 times');
   await expect(page.getByTestId('ai_chat_duration_value')).toHaveText('1 hours 30 minutes');
 
   await page.getByTestId('ai_role_2').click();

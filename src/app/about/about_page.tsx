@@ -9,6 +9,7 @@ import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { KitAppBar } from '../../uikit/widgets/ov_web_view.tsx';
+import { semantics } from '../../toolkit/semantics.ts';
 import { AppInfo } from '../app_info.ts';
 import { RouteManager } from '../route_manager.tsx';
 import { SettingItem } from '../settings/setting_item.tsx';
@@ -79,7 +80,7 @@ export function AboutPage() {
       data-testid="about_page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}
     >
-      <KitAppBar title={<AutoDirectionText text={t.about} />} />
+      <KitAppBar title={<AutoDirectionText text={t.about} />} windowTitle={t.about} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img
           data-testid="about_logo"
@@ -130,9 +131,11 @@ export function AboutPage() {
         <div style={{ flex: 1 }} />
         {ApiConfig.instance.isInCN && (
           <div
-            role="button"
-            data-testid="about_icp"
-            onClick={() => void RouteManager.pushWebPage(resolveHost(buildSetting('VITE_ICP_SITE', '/icp')))}
+            {...semantics({
+              id: 'about_icp',
+              button: true,
+              onTap: () => void RouteManager.pushWebPage(resolveHost(buildSetting('VITE_ICP_SITE', '/icp'))),
+            })}
             style={{ color: '#44557E', fontSize: 14, marginBottom: 'calc(20px + env(safe-area-inset-bottom))' }}
           >
             {buildSetting('VITE_ICP_NUMBER', 'ICP 00000000-1')}

@@ -1,6 +1,7 @@
 // The account page: how the learner signed in, the account id, the bound phone where the service runs in
 // China, and the ways to bind a phone, delete the account and sign in or out.
 import { type ReactNode, useState } from 'react';
+import { SettingItem } from '../settings/setting_item.tsx';
 import { PimDorLocalizations } from '../../l10n/index.ts';
 import { ApiConfig } from '../../net/api_config.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -35,49 +36,6 @@ export class AccountViewModel extends ChangeNotifier {
   }
 }
 
-/** A row of a settings card: title, value and an optional arrow. */
-export function AccountRow({
-  title,
-  value,
-  arrow,
-  divider,
-  onTap,
-  testId,
-}: {
-  title: string;
-  value?: ReactNode;
-  arrow: boolean;
-  divider: boolean;
-  onTap?: () => void;
-  testId: string;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 52,
-        padding: '0 16px',
-        borderTop: divider ? '1px solid #F0F0F0' : undefined,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
-      <span style={{ flex: 1, fontSize: 15, color: '#000000' }}>{title}</span>
-      <span data-testid={`${testId}_value`} style={{ fontSize: 14, color: '#8F8F8F' }}>
-        {value}
-      </span>
-      {arrow && (
-        <span data-testid={`${testId}_arrow`} style={{ marginLeft: 6, color: '#BDBDBD', fontSize: 18 }}>
-          ›
-        </span>
-      )}
-    </div>
-  );
-}
-
 export function PageScaffold({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
     <main
@@ -102,30 +60,25 @@ export function AccountPage() {
   const bound = model.bindPhone !== null;
   return (
     <PageScaffold title={t.account} testId="account_page">
-      <div style={{ background: '#FFFFFF', borderRadius: 12, overflow: 'hidden' }}>
-        <AccountRow
-          testId="account_method"
-          title={t.signInMethod}
-          value={model.loginSourceName}
-          arrow={false}
-          divider={false}
-        />
-        <AccountRow testId="account_id" title={t.userId} value={model.userId} arrow={false} divider />
+      <div style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+        <SettingItem testId="account_method" title={t.signInMethod} value={model.loginSourceName} />
+        <SettingItem testId="account_id" title={t.userId} value={model.userId} showTopLine />
         {ApiConfig.instance.isInCN && (
-          <AccountRow
+          <SettingItem
             testId="account_phone"
             title={t.phoneNumber}
-            value={bound ? model.bindPhone : <span style={{ color: shellAccent }}>{t.goToBind}</span>}
-            arrow={!bound}
-            divider
+            value={bound ? model.bindPhone : t.goToBind}
+            valueStyle={bound ? undefined : { color: shellAccent }}
+            showArrow={!bound}
+            showTopLine
             onTap={bound ? undefined : () => void openBinding()}
           />
         )}
-        <AccountRow
+        <SettingItem
           testId="account_delete"
           title={t.deleteAccount}
-          arrow
-          divider
+          showArrow
+          showTopLine
           onTap={() => void navigator.pushNamed('/Tes Saro/deleteAccount')}
         />
       </div>

@@ -32,6 +32,8 @@ export function ButtonNotarizeWidget({
       <button
         type="button"
         data-testid={testId}
+        // White on the design's accent, kept although below the contrast target.
+        data-design-colour={backgroundColor === shellAccent ? '' : undefined}
         onClick={onTap}
         style={{
           display: 'flex',

@@ -20,6 +20,7 @@ import { LoginManager } from '../login/login_manager.ts';
 import { LoadingManager } from '../user/loading_manager.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { SettingItem } from '../settings/setting_item.tsx';
+import { semantics } from '../../toolkit/semantics.ts';
 
 const proxyKey = 'AppFeature/NetworkingProtocolProxy';
 const envLabels: Readonly<Record<string, string>> = { test: '测试', dev: '开发', product: '生产' };
@@ -93,8 +94,7 @@ function Item({
 }) {
   return (
     <div
-      data-testid={testId}
-      onClick={onTap}
+      {...semantics({ id: testId, button: onTap !== undefined, onTap })}
       style={{
         display: 'flex',
         alignItems: 'center',

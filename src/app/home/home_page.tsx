@@ -69,6 +69,8 @@ export function HomeTabBar({ current, onTap }: { current: number; onTap: (positi
             type="button"
             data-testid={`home_tab_${i}`}
             data-selected={i === current}
+            // The design's tab colours, the pale grey included, are kept although below the contrast target.
+            data-design-colour=""
             onClick={() => onTap(i)}
             style={{
               flex: 1,

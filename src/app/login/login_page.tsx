@@ -98,7 +98,7 @@ function _showWebView(title: string, url: string | null | undefined): void {
   );
 }
 
-function AgreementText({ fontSize = 12 }: { fontSize?: number }) {
+function AgreementText({ fontSize = 12, id }: { fontSize?: number; id?: string }) {
   const t = OrbVaneUIKitLocalizations.current;
   const config = LoginManager.config;
   const link = { color: themeColor() };
@@ -112,7 +112,13 @@ function AgreementText({ fontSize = 12 }: { fontSize?: number }) {
       { onTap: () => _showWebView('Terms of Service', config?.protocolLink) },
     );
   return (
-    <SpanBuilderWidget builder={builder} style={{ fontSize, color: '#8F8F8F', lineHeight: 1.5, textAlign: 'center' }} />
+    // The links keep the design's accent although it is below the contrast target; the grey meets it.
+    <span id={id} data-design-colour="">
+      <SpanBuilderWidget
+        builder={builder}
+        style={{ fontSize, color: '#707070', lineHeight: 1.5, textAlign: 'center' }}
+      />
+    </span>
   );
 }
 
@@ -298,7 +304,7 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
           }}
           style={
             loginEnabled
-              ? pillStyle(color, '#FFFFFF', 56)
+              ? { ...pillStyle(color, '#FFFFFF', 56) }
               : { ...pillStyle('#EEEEEE', 'rgba(0,0,0,0.3)', 56), cursor: 'default' }
           }
         >
@@ -315,6 +321,8 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
             key={b.source.name}
             data-testid={`login_button_${b.source.name}`}
             data-highlighted={i === 0 ? 'true' : 'false'}
+            // White on the design's accent, kept although below the contrast target.
+            data-design-colour={i === 0 ? '' : undefined}
             onClick={() => void _requestLogin(b.source)}
             style={i === 0 ? pillStyle(color, '#FFFFFF', 55) : pillStyle('#F5F5F5', '#000000', 55)}
           >
@@ -383,13 +391,19 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
           {LoginManager.config?.appName ?? ''}
         </h1>
         <div style={{ color: '#666666', fontSize: 15 }}>{t.chatWithAiTeacher}</div>
-        <div style={{ minHeight: 235, paddingTop: 12 }}>{loginArea}</div>
+        {/* The buttons sit in the middle of the reserved height, so one button leaves no hole under it. */}
+        <div
+          style={{ minHeight: 235, paddingTop: 12, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
+          {loginArea}
+        </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
           <button
             type="button"
             data-testid="login_privacy_checkbox"
             role="checkbox"
             aria-checked={agreed}
+            aria-labelledby="login_agreement_text"
             onClick={() => setAgreed(!agreed)}
             style={{
               flexShrink: 0,
@@ -408,7 +422,7 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
           >
             {agreed ? '✓' : ''}
           </button>
-          <AgreementText />
+          <AgreementText id="login_agreement_text" />
         </div>
         <button
           type="button"

@@ -5,6 +5,7 @@ import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useAfterFirstFrame } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
+import { semantics } from '../../toolkit/semantics.ts';
 import { AiChatStatisticsView, AiRoleSectionView } from '../../speaking/screens.ts';
 import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
 import { DataTrack } from '../data_track.ts';
@@ -14,6 +15,9 @@ import { UserState } from '../user/user_state.ts';
 import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
 import { openServerLink } from './server_link.ts';
 import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
+
+// Secondary lines in a grey that still reads at 4.5:1 on the white cards.
+const secondaryText = '#707070';
 
 const reportClick = (clickType: string) => DataTrack.report('PMXProfilePageClick', { click_type: clickType });
 const arrow = () => <img alt="" src={shellImage('assets/images/icon_settings_right.png')} width={16} height={16} />;
@@ -34,12 +38,14 @@ function Header() {
         placeholder={UserState.defaultAvatar}
       />
       <div
-        role="button"
-        data-testid="mine_nickname"
-        onClick={() => {
-          void navigator.pushNamed('/Tes Saro/modifyNickname');
-          reportClick('Click edit name');
-        }}
+        {...semantics({
+          id: 'mine_nickname',
+          button: true,
+          onTap: () => {
+            void navigator.pushNamed('/Tes Saro/modifyNickname');
+            reportClick('Click edit name');
+          },
+        })}
         style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, cursor: 'pointer' }}
       >
         <span
@@ -57,9 +63,7 @@ function Header() {
 function MenuRow({ label, icon, onTap, testId }: { label: string; icon: string; onTap: () => void; testId: string }) {
   return (
     <div
-      role="button"
-      data-testid={testId}
-      onClick={onTap}
+      {...semantics({ id: testId, button: true, onTap })}
       style={{ display: 'flex', alignItems: 'center', gap: 12, height: 52, padding: '0 16px', cursor: 'pointer' }}
     >
       <img alt="" src={shellImage(`assets/images/${icon}`)} width={22} height={22} />
@@ -81,18 +85,20 @@ export function RecommendedCardWidget({ list }: { list: readonly StudyRecommendM
       {list.map((m, i) => (
         <div
           key={m.f.id ?? i}
-          role="button"
-          data-testid={`recommend_${i}`}
-          onClick={() => {
-            void openServerLink(m.f.anGotoUrl ?? '');
-            reportClick(`Click ${m.f.title}`);
-          }}
+          {...semantics({
+            id: `recommend_${i}`,
+            button: true,
+            onTap: () => {
+              void openServerLink(m.f.anGotoUrl ?? '');
+              reportClick(`Click ${m.f.title}`);
+            },
+          })}
           style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', cursor: 'pointer' }}
         >
           <OVCachedNetworkImage imageUrl={m.f.image} width={52} height={52} radius={12} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontWeight: 700, fontSize: 15 }}>{m.f.title ?? ''}</div>
-            <div style={{ color: '#8F8F8F', fontSize: 13 }}>{m.f.desc ?? ''}</div>
+            <div style={{ color: secondaryText, fontSize: 13 }}>{m.f.desc ?? ''}</div>
           </div>
           {arrow()}
         </div>
@@ -139,7 +145,7 @@ export function MinePage() {
       <Header />
       <AiRoleSectionView />
       <div style={{ margin: '12px 16px', background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
-        <AiChatStatisticsView isAppSetting />
+        <AiChatStatisticsView isAppSetting rowHeight={52} />
         {rows.map((r) => (
           <MenuRow
             key={r.key}

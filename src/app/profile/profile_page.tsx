@@ -24,7 +24,7 @@ export function ProfilePage(p: { title: string; testId: string; children: ReactN
       data-testid={p.testId}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}
     >
-      <KitAppBar title={<AutoDirectionText text={p.title} />} />
+      <KitAppBar title={<AutoDirectionText text={p.title} />} windowTitle={p.title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>{p.children}</div>
       {p.footer && <div style={{ padding: '8px 16px 24px' }}>{p.footer}</div>}
     </main>

@@ -1,5 +1,6 @@
 // The shared language list: one card per language, the selected one checked, and an always-enabled OK.
 import { useState } from 'react';
+import { semantics } from '../../toolkit/semantics.ts';
 import { ButtonNotarizeWidget } from '../account/button_notarize_widget.tsx';
 import { initialSelection, type LanguageItemModel } from './language_manager.ts';
 import { shellImage } from './shell_images.ts';
@@ -24,12 +25,15 @@ export function LanguageSelectView({ selectedCode, items, onConfirm }: LanguageS
           return (
             <div
               key={item.code}
-              role="button"
-              data-testid={`language_${item.code}`}
+              {...semantics({
+                id: `language_${item.code}`,
+                button: true,
+                onTap: () => {
+                  if (!isSelected) setSelected(item);
+                },
+              })}
+              aria-pressed={isSelected}
               data-selected={isSelected ? 'true' : undefined}
-              onClick={() => {
-                if (!isSelected) setSelected(item);
-              }}
               style={{
                 display: 'flex',
                 alignItems: 'center',

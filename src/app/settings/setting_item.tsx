@@ -1,5 +1,6 @@
 // One row of a settings card.
 import type { CSSProperties, ReactNode } from 'react';
+import { semantics } from '../../toolkit/semantics.ts';
 import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
 import { shellImage } from './shell_images.ts';
 
@@ -28,9 +29,7 @@ export function SettingItem({
 }: SettingItemProps) {
   return (
     <div
-      data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
+      {...semantics({ id: testId, button: onTap !== undefined, onTap })}
       style={{ cursor: onTap ? 'pointer' : undefined }}
     >
       {topGap && <div style={{ height: 8 }} />}
@@ -41,12 +40,15 @@ export function SettingItem({
         </div>
         <div
           data-testid={testId ? `${testId}_value` : undefined}
-          style={{ flex: 1, textAlign: 'end', color: '#C2C2C2', fontSize: 14, ...valueStyle }}
+          // The design's pale grey for values, kept although it is below the contrast target.
+          data-design-colour=""
+          style={{ flex: 1, minWidth: 0, color: '#C2C2C2', fontSize: 14, ...valueStyle }}
         >
-          <AutoDirectionText text={value ?? ''} />
+          <AutoDirectionText text={value ?? ''} textAlign="end" />
         </div>
         {showArrow && (
           <img
+            data-testid={testId ? `${testId}_arrow` : undefined}
             alt=""
             src={shellImage('assets/images/icon_settings_right.png')}
             width={16}

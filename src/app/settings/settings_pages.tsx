@@ -30,7 +30,7 @@ function Page({ title, testId, children }: { title: string | null; testId: strin
       data-testid={testId}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}
     >
-      {title !== null && <KitAppBar title={<AutoDirectionText text={title} />} />}
+      {title !== null && <KitAppBar title={<AutoDirectionText text={title} />} windowTitle={title} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </main>
   );

@@ -34,9 +34,9 @@ describe('chat statistics texts', () => {
   });
 
   it.each([
-    [0, '0  times'],
-    [1, '1  time'],
-    [2, '2  times'],
+    [0, '0 times'],
+    [1, '1 time'],
+    [2, '2 times'],
   ])('%i conversations read "%s"', (count, expected) => {
     expect(chatTimesText(count)).toBe(expected);
   });
@@ -48,14 +48,14 @@ describe('AiChatStatisticsView', () => {
     UserManager.instance.userState = new UserState({ userId: 1, chatTimes: 1, chatDuration: 7200 });
     render(<AiChatStatisticsView isAppSetting />);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('ai_chat_times_value').textContent).toBe('1  time');
+    expect(screen.getByTestId('ai_chat_times_value').textContent).toBe('1 time');
     expect(screen.getByTestId('ai_chat_duration_value').textContent).toBe('2 hours 0 minutes');
   });
 
   it('shows nothing done without a user state', () => {
     vi.spyOn(UserManager.instance, 'refreshUserInfo').mockResolvedValue(false);
     render(<AiChatStatisticsView isAppSetting={false} />);
-    expect(screen.getByTestId('ai_chat_times_value').textContent).toBe('0  times');
+    expect(screen.getByTestId('ai_chat_times_value').textContent).toBe('0 times');
     expect(screen.getByTestId('ai_chat_duration_value').textContent).toBe('0 minutes');
   });
 

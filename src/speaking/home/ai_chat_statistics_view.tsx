@@ -5,10 +5,12 @@ import { useListenable } from '../../toolkit/notifier.ts';
 import { AppConfig } from '../core/app/app_config.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 
-/** "n times" with the count's own trailing blank, so English reads with two blanks. */
+/** "n times": the count goes in with a trailing blank for the languages whose text has none; where the text
+ * brings its own, the two blanks fold into one. */
 export function chatTimesText(count: number): string {
   const t = OrbVaneAiLocalizations.current;
-  return count === 1 ? t.howManyTimeSingular(`${count} `) : t.howManyTimePlural(`${count} `);
+  const text = count === 1 ? t.howManyTimeSingular(`${count} `) : t.howManyTimePlural(`${count} `);
+  return text.replace(/ {2,}/g, ' ');
 }
 
 /** The time as number-and-unit pairs: days and hours, hours and minutes, or minutes alone. */
@@ -31,7 +33,8 @@ export function chatDurationPairs(seconds: number): [number, string][] {
   ];
 }
 
-const iconStyle = { width: 20, height: 20, flexShrink: 0 } as const;
+// The size and gap of the drawer's link rows, so both kinds of row line up under one another.
+const iconStyle = { width: 22, height: 22, flexShrink: 0 } as const;
 
 function PhrasesIcon() {
   return (
@@ -54,11 +57,17 @@ function Row(p: { icon: ReactNode; label: string; value: ReactNode; height?: num
   return (
     <div
       data-testid={p.testId}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, height: p.height, padding: '10px 16px' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        height: p.height,
+        padding: p.height === undefined ? '10px 16px' : '0 16px',
+      }}
     >
       {p.icon}
       <span style={{ flex: 1, fontSize: 15, color: '#000000' }}>{p.label}</span>
-      <span data-testid={`${p.testId}_value`} style={{ fontSize: 15, color: '#8F8F8F', whiteSpace: 'pre' }}>
+      <span data-testid={`${p.testId}_value`} style={{ fontSize: 15, color: '#707070', whiteSpace: 'pre' }}>
         {p.value}
       </span>
     </div>

@@ -47,7 +47,7 @@ function RoleTile({ role, selected, onTap }: { role: AiInfoModel; selected: bool
       <span
         style={{
           fontSize: 11,
-          color: '#8F8F8F',
+          color: '#707070',
           textAlign: 'center',
           display: '-webkit-box',
           WebkitLineClamp: 2,

@@ -43,6 +43,7 @@ function Header({ showBack, onTapHeader }: Pick<HomePageProps, 'showBack' | 'onT
         <button
           type="button"
           data-testid="ai_home_avatar"
+          aria-label={OrbVaneAiLocalizations.current.mySection}
           onClick={onTapHeader}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >

@@ -1,3 +1,4 @@
+import '../overlay/empty_layers.css';
 import { useEffect, useRef } from 'react';
 import type { Animation } from '../animation/animation';
 import { CurvedAnimation } from '../animation/animation';

@@ -1,6 +1,6 @@
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Offset } from '../geometry';
-import { type SemanticsProps, semantics } from '../semantics';
+import { pressKeyHandler, type SemanticsProps, semantics } from '../semantics';
 import { claimEvent } from './arena';
 import {
   type DragEndDetails,
@@ -202,14 +202,6 @@ class Recognizer {
     this.#reset();
   }
 
-  /** Enter and Space act as a tap on a button. */
-  key(e: KeyboardEvent): void {
-    if ((e.key === 'Enter' || e.key === ' ') && this.props.onTap) {
-      e.preventDefault();
-      this.props.onTap();
-    }
-  }
-
   dispose(): void {
     this.#reset();
     if (this.#tapTimer) clearTimeout(this.#tapTimer);
@@ -297,7 +289,8 @@ export function GestureDetector(props: GestureDetectorProps) {
   return (
     <div
       ref={ref}
-      {...(props.semantics ? semantics(props.semantics) : {})}
+      // The detector hears taps through pointers; the semantics only name and role it.
+      {...(props.semantics ? semantics({ ...props.semantics, onTap: undefined }) : {})}
       tabIndex={button ? 0 : undefined}
       className={props.className}
       style={{ touchAction: touchAction(props), ...props.style }}
@@ -305,7 +298,7 @@ export function GestureDetector(props: GestureDetectorProps) {
       onPointerMove={(e) => r.move(e)}
       onPointerUp={(e) => r.up(e)}
       onPointerCancel={(e) => r.cancel(e)}
-      onKeyDown={button ? (e) => r.key(e) : undefined}
+      onKeyDown={button ? pressKeyHandler(() => r.props.onTap?.()) : undefined}
     >
       {props.children}
     </div>

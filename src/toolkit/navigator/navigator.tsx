@@ -58,6 +58,11 @@ export function useNavigator(): NavigatorState {
   return n;
 }
 
+/** The enclosing route, or null for a view shown outside any navigator. */
+export function useMaybeRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
 export function useRoute(): Route {
   const r = useContext(RouteContext);
   if (!r) throw new Error('useRoute() outside a route');

@@ -1,3 +1,4 @@
+import './empty_layers.css';
 import { createContext, memo, type ReactNode, useCallback, useContext } from 'react';
 import { ChangeNotifier, useListenable } from '../notifier';
 import { objectKey } from '../object_key';

@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { classifyWebAddress, WebView, type WebViewController } from '../../platform/web_view.tsx';
 import { platform } from '../../platform/services.ts';
 import { debugPrint } from '../../services/debug_print.ts';
+import { useDocumentTitle } from '../../toolkit/document_title.ts';
 import { useAfterFirstFrame, useLifeScope } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useNavigator } from '../../toolkit/navigator/index.ts';
@@ -36,8 +37,10 @@ export function Spinner({ color = '#999', size = 20 }: { color?: string; size?: 
 }
 
 /** A white app bar with a centred title and a back button that closes the page. */
-export function KitAppBar({ title }: { title: ReactNode }) {
+/** `windowTitle` names the window while the page is on top; a text title does so by itself. */
+export function KitAppBar({ title, windowTitle }: { title: ReactNode; windowTitle?: string }) {
   const navigator = useNavigator();
+  useDocumentTitle(windowTitle ?? (typeof title === 'string' ? title : ''));
   return (
     <div
       style={{

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const open = (page: Page, name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('ai_home_avatar').click();
+  await expect(page.getByTestId('home_drawer').getByTestId('recommended_card')).toBeVisible();
+}
+
+const screens: { name: string; reach(page: Page): Promise<void> }[] = [
+  { name: 'home', reach: async () => {} },
+  { name: 'drawer', reach: openDrawer },
+  ...['settings', 'account', 'about'].map((name) => ({
+    name,
+    reach: async (page: Page) => {
+      await open(page, `/Tes Saro/${name}`);
+      await expect(route(page, `/Tes Saro/${name}`)).toBeVisible();
+    },
+  })),
+];
+
+test.describe('every shell screen passes the accessibility check', () => {
+  test('login', async ({ page }, info) => {
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: info.outputPath('login.png') });
+  });
+
+  for (const s of screens) {
+    test(s.name, async ({ page, dev }, info) => {
+      await startSignedIn(page, dev, { guest: `device-a11y-${s.name}` });
+      await expect(route(page, '/home')).toBeVisible();
+      await expect(page.getByTestId('ai_home')).toBeVisible();
+      await s.reach(page);
+      await expectAccessible(page);
+      await page.screenshot({ path: info.outputPath(`${s.name}.png`) });
+    });
+  }
+});
+
+/** Presses Tab until the element with that test id has the focus; fails when the keyboard never reaches it. */
+async function tabTo(page: Page, testId: string) {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    if (focused === testId) return;
+  }
+  throw new Error(`the keyboard never reaches ${testId}`);
+}
+
+async function expectFocusRing(page: Page, testId: string) {
+  const outline = await page
+    .getByTestId(testId)
+    .evaluate((el) => ({ style: getComputedStyle(el).outlineStyle, width: getComputedStyle(el).outlineWidth }));
+  expect(outline.style).not.toBe('none');
+  expect(Number.parseFloat(outline.width)).toBeGreaterThanOrEqual(2);
+}
+
+test('the drawer and the settings can be walked with the keyboard alone', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-a11y-keys' });
+  await expect(route(page, '/home')).toBeVisible();
+  await expect(page.getByTestId('ai_home')).toBeVisible();
+
+  await tabTo(page, 'ai_home_avatar');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
+
+  // Rows that are not native buttons answer Enter and Space alike.
+  await tabTo(page, 'mine_account');
+  await expectFocusRing(page, 'mine_account');
+  await page.keyboard.press('Space');
+  await expect(route(page, '/Tes Saro/account')).toBeVisible();
+  await tabTo(page, 'kit_app_bar_back');
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/home')).toBeVisible();
+
+  await tabTo(page, 'mine_settings');
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/Tes Saro/settings')).toBeVisible();
+  await tabTo(page, 'settings_interface_language');
+  await expectFocusRing(page, 'settings_interface_language');
+  await page.keyboard.press('Space');
+  await expect(route(page, '/Tes Saro/interfaceLanguage')).toBeVisible();
+  await tabTo(page, 'language_zh_CN');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'language_ok');
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/Tes Saro/settings')).toBeVisible();
+  await expect(page.getByTestId('settings_interface_language_value')).toHaveText('简体中文');
+});
+
+test('the window title names the page on top, and the page language follows the interface language', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, dev, { guest: 'device-a11y-title' });
+  await expect(route(page, '/home')).toBeVisible();
+  const appName = await page.title();
+  expect(appName).not.toBe('');
+  expect(await page.locator('html').getAttribute('lang')).toMatch(/^en\b/);
+
+  await open(page, '/Tes Saro/settings');
+  await expect(route(page, '/Tes Saro/settings')).toBeVisible();
+  await expect(page).toHaveTitle(`Settings · ${appName}`);
+  await page.getByTestId('settings_interface_language').click();
+  await page.getByTestId('language_zh_CN').click();
+  await page.getByTestId('language_ok').click();
+  await expect(route(page, '/Tes Saro/settings')).toBeVisible();
+  await expect(page).toHaveTitle(`设置 · ${appName}`);
+  await expect(page.locator('html')).toHaveAttribute('lang', /^zh\b/);
+
+  await page.locator('[data-route-current]').getByTestId('kit_app_bar_back').click();
+  await expect(route(page, '/home')).toBeVisible();
+  await expect(page).toHaveTitle(appName);
+});
