@@ -339,7 +339,8 @@ describe('the speaking-partner table', () => {
     expect(ai().current).toBe(interfaceTable);
     expect(l10n.messageRuntime.defaultLocale).toBe('en');
     expect(ai().targetLangLocalizations?.localeName).toBe('ja');
-    expect(ai().targetLangLocalizations?.greetingPartHello).toBe('Hello');
+    expect(ai().targetLangLocalizations?.greetingPartHello).toBe('こんにちは');
+    expect(ai().current.greetingPartHello).toBe('Hello');
   });
 
   it.each([

@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: '電話番号',
+  guestMode: 'ゲスト',
+  verificationCodeSent: '認証コードをお使いの電話に送信しました',
+  phoneNumberIsNotValid: '電話番号が正しくありません',
+  verificationCodeLimitExceeded: '本日の認証コードのリクエスト回数が上限に達しました。しばらくしてからお試しください。',
+  pleaseEnterCorrectVerifyCode: '正しい認証コードを入力してください',
+  phoneHasBound: 'この電話番号はすでに連携されています',
+  nonCompliantWordDetected: '不適切な内容が含まれています。修正してもう一度お試しください',
+  retry: '再試行',
+  networkAnomaly: 'ネットワークエラーです。ページを更新してもう一度お試しください',
+  cancel: 'キャンセル',
+  trackStudyStatus: '連続記録をチェックして、いつでも学習を始めましょう！',
+  addWidgetButton: 'ホーム画面にウィジェットを追加',
+  connfirmAgainButton: '確認',
+  funSceneTitle: 'おもしろシーン',
+  funSceneSubtitle: '最近どんなものを読みましたか？',
+  oralPracticeTitle: 'スピーキング練習',
+  oralPracticeSubtitle: '調子はどうですか？',
+  dailyQuoteTitle: '今日のフレーズ',
+  dailyQuoteSubtitle: '昨日より、もっと良く。',
+  pinnedTopTheChatPage: 'チャット画面の上部に固定しました',
+  unpinnedTheTopOfTheChatPage: 'チャット画面の上部への固定を解除しました',
+  networkErrorTryAgain: 'ネットワークエラーです。もう一度お試しください。',
+  nextTime: '次回にする',
+  goLook: '見てみる',
+  phoneBindLegalText: (appName) => `登録・ログインすると、${appName} の以下に同意したものとみなされます：`,
+  privacyPolicy: 'プライバシーポリシー',
+  termsOfServiceLans: '利用規約',
+  bindWithOtherPhoneNumber: 'ほかの電話番号を連携',
+  oneClickLogin: 'ワンタップでログイン',
+  bindWithThisPhoneNumber: 'この電話番号を連携',
+  accordingToTheLegalRealName: '法令を遵守し、引き続きご利用いただくため、お早めに電話番号を連携してください',
+  mobilePhoneNumberLogin: '電話番号でログイン',
+  phoneNumberBinding: '電話番号を連携',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `初回ログインで登録が完了します。${privacyPolicy}と${termsOfService}を読み、同意します`,
+  agreeAndContinue: '同意する',
+  lookAround: 'まずは見てみる',
+  otherLoginMethods: 'ほかのログイン方法',
+  chatWithAiTeacher: 'AI 先生とチャット',
+  signFacebook: 'Facebook でログイン',
+  loginWithGoogle: 'Google でログイン',
+  signOrbVane: 'OrbVane でログイン',
+  wechatLogin: 'WeChat でログイン',
+  signInWithApple: 'Apple でサインイン',
+  signin: 'ログイン',
+  inputVerificationCode: '認証コードを入力',
+  inputPhoneNumber: '電話番号を入力',
+  titleAuthorizationCopy: '権限の利用について',
+  notificationAuthorizationCopy:
+    '通知をオンにすると、大切なメッセージやモーメンツを見逃しません。通知をオフにしてもアプリは使えます。通知の設定は端末の設定からいつでも変更できます。',
+  geographicalLocationAuthorizationCopy:
+    '位置情報の利用を許可すると、希望する地域の言語交換パートナーをおすすめできます。位置情報は機密性の高い情報です。提供しなくても通常どおりアプリを利用でき、いつでも許可を取り消せます。',
+  calendarAuthorizationCopy:
+    'カレンダーへのアクセスを許可すると、言語交換、学習プラン、ライブレッスンの開始時刻をお知らせできます。これらの機能に関係のない予定を読み取ったり変更したりすることはありません。',
+  microphoneAuthorizationCopy:
+    'マイクへのアクセスを許可すると、音声機能を利用できます。マイクを使うのは、アプリ内でマイクのアイコンをタップして音声を使う操作をしたときだけです。これらの機能を使わない場合は、許可しなくてもかまいません。',
+  storageAuthorizationCopy:
+    'ストレージまたは写真へのアクセスを許可すると、画像の投稿、プロフィール画像の変更、写真のアップロードが簡単にできます。許可しない場合はこれらの機能を利用できませんが、ほかの機能には影響しません。',
+  cameraAuthorizationCopy:
+    'カメラを使うのは、アプリ内で写真の撮影、動画のアップロード、共有、QR コードの読み取りなどの機能をタップしたときだけです。これらの機能を使わない場合は、許可しなくてもかまいません。',
+  somethingWentWrong: 'エラーが発生しました。',
+  refreshIndiv: '更新',
+};
