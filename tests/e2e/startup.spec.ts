@@ -63,14 +63,14 @@ test.describe('right-to-left interface language', () => {
     await openApp(page);
     await page.evaluate(() => void window.__app!.openAgreement());
     const agreement = page.getByTestId('agreement_text');
-    await expect(agreement).toContainText('We values and protects your privacy');
+    await expect(agreement).toContainText('نحن نقدّر خصوصيتك ونحميها');
     expect(await agreement.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual([
       'rtl',
       'end',
     ]);
-    await agreement.getByText('Terms of Service', { exact: true }).click();
+    await agreement.getByText('شروط الخدمة', { exact: true }).click();
     const title = currentPage(page).getByTestId('web_page_title');
-    await expect(title).toHaveText('Terms of Service');
+    await expect(title).toHaveText('شروط الخدمة');
     expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     await page.evaluate(() => window.__app!.toast('مرحبا'));
     const toast = page.getByTestId('toast');

@@ -1,0 +1,61 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { pimDorTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof pimDorTexts> = {
+  notice: 'تنبيه',
+  agreementPimSax: (terms, privacy) =>
+    `نحن نقدّر خصوصيتك ونحميها. يُرجى قراءة "${terms}" و"${privacy}" بعناية:\n` +
+    '1. حفاظًا على أمانك، سنطلب الوصول إلى معلومات الجهاز وعنوان IP وسجلات الاستخدام لإدارة المخاطر التشغيلية.\n' +
+    '2. الأذونات الحساسة مثل الكاميرا والميكروفون والصور معطّلة افتراضيًا، ولن تُستخدم إلا بإذن منك.\n' +
+    '3. لن نجمع معلوماتك أو نشاركها أو نقدّمها لأي طرف ثالث دون موافقتك.\n' +
+    '4. يمكنك في أي وقت الاطلاع على معلوماتك الشخصية أو تعديلها أو حذفها، وإدارة أذونات الصفحات.',
+  agreeAndContinue: 'موافق',
+  disagree: 'إلغاء',
+  privacyPolicy: 'سياسة الخصوصية',
+  termsOfServiceLans: 'شروط الخدمة',
+  memorizeWords: 'الكلمات',
+  quilMeroTab: 'Quil Mero',
+  networkAnomaly: 'خطأ في الشبكة، يُرجى التحديث والمحاولة مرة أخرى',
+  about: 'حول التطبيق',
+  account: 'الحساب',
+  feedbackAndReport: 'الملاحظات والإبلاغ',
+  settings: 'الإعدادات',
+  myName: 'اسمي',
+  moreLearningApps: 'المزيد من تطبيقات التعلّم',
+  userId: 'معرّف المستخدم',
+  signInMethod: 'طريقة تسجيل الدخول',
+  signin: 'تسجيل الدخول',
+  signOut: 'تسجيل الخروج',
+  phoneNumber: 'رقم الهاتف',
+  goToBind: 'اربط الآن',
+  deleteAccount: 'حذف الحساب',
+  bindPhoneNumber: 'ربط رقم الهاتف',
+  determine: 'موافق',
+  phoneNumberBinding: 'ربط رقم الهاتف',
+  accordingToTheLegalRealName: 'للامتثال للأنظمة وضمان استمرار الوصول، يُرجى ربط رقم هاتفك في أقرب وقت ممكن.',
+  bindButton: 'ربط',
+  confirmToDelete: 'حذف',
+  cancelDeleteAccount: 'ليس الآن',
+  deleteAccountAgreement: 'تنبيه',
+  deleteAccountAgreementOne:
+    'لا يمكن التراجع عن الحذف. بعد حذف حسابك لن تتمكن من تسجيل الدخول إليه أو استخدامه، وستفقد نهائيًا سجلات تعلّمك وكل المحتوى والمعلومات والأصول المرتبطة بالحساب. وحتى إذا سجّلت من جديد، فسيُنشأ لك حساب جديد تمامًا.',
+  agreeToTerms: 'قرأت التنبيه أعلاه وأوافق عليه.',
+  pleaseSelectLans: 'يُرجى تحديد "قرأت التنبيه أعلاه وأوافق عليه."',
+  questionFeedbackGc: 'الملاحظات',
+  thanksTipsPimSax: (name) => `شكرًا لاستخدامك ${name}! ما رأيك فيه؟`,
+  feedbackPimSax: (name) => `يسعدنا أن نعرف ما يعجبك وما لا يعجبك في ${name}، لنواصل تحسينه.`,
+  tellUsWhatYouThink: 'أخبرنا برأيك...',
+  yourEmail: 'بريدك الإلكتروني',
+  customerServiceEmail: (address) => `البريد الإلكتروني لخدمة العملاء: ${address}`,
+  quickReply: 'سنرد عليك قريبًا',
+  submit: 'إرسال',
+  submitSuccess: 'تم الإرسال بنجاح',
+  submitFailed: 'تعذّر الإرسال',
+  nickname: 'الاسم المستعار',
+  enterNameHere: 'أدخل الاسم هنا',
+  interfaceLanguage: 'لغة الواجهة',
+  translationTargetLanguage: 'الترجمة إلى',
+  nativeLanguage: 'اللغة الأم',
+  selectNativeLanguage: 'يُرجى اختيار لغتك الأم',
+  currentVersionLans: 'الإصدار الحالي',
+};

@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: 'رقم الهاتف',
+  guestMode: 'زائر',
+  verificationCodeSent: 'تم إرسال رمز التحقق إلى هاتفك',
+  phoneNumberIsNotValid: 'رقم الهاتف غير صالح',
+  verificationCodeLimitExceeded: 'لقد تجاوزت الحد الأقصى لطلبات رمز التحقق اليوم. يُرجى المحاولة لاحقًا.',
+  pleaseEnterCorrectVerifyCode: 'يُرجى إدخال رمز التحقق الصحيح',
+  phoneHasBound: 'رقم الهاتف هذا مرتبط بالفعل',
+  nonCompliantWordDetected: 'تم رصد محتوى غير لائق، يُرجى تعديله والمحاولة مرة أخرى',
+  retry: 'إعادة المحاولة',
+  networkAnomaly: 'خطأ في الشبكة، يُرجى التحديث والمحاولة مرة أخرى',
+  cancel: 'إلغاء',
+  trackStudyStatus: 'تابع سلسلة تعلّمك وابدأ التعلّم في أي وقت!',
+  addWidgetButton: 'إضافة أداة إلى الشاشة الرئيسية',
+  connfirmAgainButton: 'تأكيد',
+  funSceneTitle: 'مواقف ممتعة',
+  funSceneSubtitle: 'ماذا كنت تقرأ مؤخرًا؟',
+  oralPracticeTitle: 'تدريب المحادثة',
+  oralPracticeSubtitle: 'كيف حالك؟',
+  dailyQuoteTitle: 'عبارة اليوم',
+  dailyQuoteSubtitle: 'أفضل من الأمس.',
+  pinnedTopTheChatPage: 'تم التثبيت في أعلى صفحة الدردشة',
+  unpinnedTheTopOfTheChatPage: 'تم إلغاء التثبيت من أعلى صفحة الدردشة',
+  networkErrorTryAgain: 'خطأ في الشبكة. يُرجى المحاولة مرة أخرى.',
+  nextTime: 'في المرة القادمة',
+  goLook: 'اذهب وشاهد',
+  phoneBindLegalText: (appName) => `بالتسجيل وتسجيل الدخول، فإنك توافق على ما يلي من ${appName}:`,
+  privacyPolicy: 'سياسة الخصوصية',
+  termsOfServiceLans: 'شروط الخدمة',
+  bindWithOtherPhoneNumber: 'الربط برقم هاتف آخر',
+  oneClickLogin: 'تسجيل الدخول بنقرة واحدة',
+  bindWithThisPhoneNumber: 'الربط بهذا الرقم',
+  accordingToTheLegalRealName: 'للامتثال للأنظمة وضمان استمرار الوصول، يُرجى ربط رقم هاتفك في أقرب وقت ممكن',
+  mobilePhoneNumberLogin: 'تسجيل الدخول برقم الهاتف',
+  phoneNumberBinding: 'ربط رقم الهاتف',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `يكتمل التسجيل عند أول تسجيل دخول. لقد قرأت ${privacyPolicy} و${termsOfService} وأوافق عليهما`,
+  agreeAndContinue: 'موافق',
+  lookAround: 'استكشف أولًا',
+  otherLoginMethods: 'طرق أخرى لتسجيل الدخول',
+  chatWithAiTeacher: 'تحدّث مع معلّم الذكاء الاصطناعي',
+  signFacebook: 'تسجيل الدخول عبر Facebook',
+  loginWithGoogle: 'تسجيل الدخول عبر Google',
+  signOrbVane: 'تسجيل الدخول عبر OrbVane',
+  wechatLogin: 'تسجيل الدخول عبر WeChat',
+  signInWithApple: 'تسجيل الدخول عبر Apple',
+  signin: 'تسجيل الدخول',
+  inputVerificationCode: 'أدخل رمز التحقق',
+  inputPhoneNumber: 'أدخل رقم الهاتف',
+  titleAuthorizationCopy: 'كيف نستخدم الأذونات',
+  notificationAuthorizationCopy:
+    'فعّل الإشعارات لتبقى على اطلاع بالرسائل المهمة واللحظات. تعطيل الإشعارات لا يؤثر في استخدامك للتطبيق، ويمكنك تغيير إعدادات الإشعارات في أي وقت من إعدادات هاتفك.',
+  geographicalLocationAuthorizationCopy:
+    'يتيح لنا إذن الموقع أن نقترح عليك شركاء لتبادل اللغات من المناطق التي تريدها. معلومات الموقع حساسة، ورفض مشاركتها لا يؤثر في الاستخدام المعتاد للتطبيق، ويمكنك سحب الإذن في أي وقت.',
+  calendarAuthorizationCopy:
+    'يتيح لنا الوصول إلى التقويم تذكيرك بمواعيد بدء جلسات تبادل اللغات وخطط التعلّم والدروس المباشرة. لن نطّلع على أي محتوى في التقويم لا علاقة له بهذه الميزات ولن نعدّله.',
+  microphoneAuthorizationCopy:
+    'يتيح لك الوصول إلى الميكروفون استخدام الميزات الصوتية. لن نستخدم الميكروفون إلا عندما تنقر بنفسك على أيقونة الميكروفون داخل التطبيق. ويمكنك رفض هذا الإذن إن لم تستخدم هذه الميزات.',
+  storageAuthorizationCopy:
+    'اسمح بالوصول إلى التخزين أو الصور لتنشر الصور وتغيّر صورة ملفك الشخصي وترفع الصور بسهولة. إن لم تمنح هذه الأذونات فلن تتوفر هذه الميزات، لكن ذلك لن يؤثر في استخدامك لبقية ميزات المنصة.',
+  cameraAuthorizationCopy:
+    'بعد تفعيل إذن الكاميرا، لن تُستخدم الكاميرا إلا عندما تنقر بنفسك على ميزات مثل التقاط الصور أو رفع الفيديوهات أو المشاركة أو مسح رموز QR داخل التطبيق. وإن لم تستخدم هذه الميزات يمكنك رفض هذا الإذن.',
+  somethingWentWrong: 'عذرًا! حدث خطأ ما.',
+  refreshIndiv: 'تحديث',
+};
