@@ -1,0 +1,153 @@
+import { existsSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+type Texts = Readonly<Record<string, unknown>>;
+const catalogFile = (table: string, locale: string) => `src/l10n/${table}/messages_${locale}.ts`;
+const catalog = async (table: string, locale: string): Promise<Texts> =>
+  ((await import(`../../${catalogFile(table, locale)}`)) as { messages: Texts }).messages;
+
+/** The texts a learner reads in a language: the shell's and the speaking partner's, from their catalogs. */
+async function textsOf(locale: string) {
+  const [root, speaking] = await Promise.all([catalog('root', locale), catalog('speaking', locale)]);
+  return {
+    settings: String(root.settings),
+    interfaceLanguage: String(root.interfaceLanguage),
+    about: String(root.about),
+    pleaseSelectLans: String(root.pleaseSelectLans),
+    aiRoles: String(speaking.aiRoles),
+    conversationHistory: String(speaking.conversationHistory),
+    learningDuration: String(speaking.learningDuration),
+  };
+}
+
+const open = (page: Page, name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
+const back = (page: Page) => page.locator('[data-route-current]').getByTestId('kit_app_bar_back').click();
+// Stored once, before the first start, as an earlier choice of the learner.
+const storeLocale = (page: Page, languageCode: string, countryCode: string) =>
+  page.addInitScript(
+    ([language, country]) => {
+      if (sessionStorage.getItem('localeStored')) return;
+      sessionStorage.setItem('localeStored', '1');
+      const value = JSON.stringify({ languageCode: language, scriptCode: null, countryCode: country });
+      localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+    },
+    [languageCode, countryCode],
+  );
+
+async function chooseInterfaceLanguage(page: Page, code: string) {
+  await open(page, '/Tes Saro/settings');
+  await expect(route(page, '/Tes Saro/settings')).toBeVisible();
+  await page.getByTestId('settings_interface_language').click();
+  await expect(route(page, '/Tes Saro/interfaceLanguage')).toBeVisible();
+  await page.getByTestId(`language_${code}`).click();
+  await expect(page.getByTestId(`language_${code}`)).toHaveAttribute('data-selected', 'true');
+  await page.getByTestId('language_ok').click();
+  await expect(route(page, '/Tes Saro/settings')).toBeVisible();
+}
+
+async function expectSettingsAndDrawerIn(page: Page, t: Awaited<ReturnType<typeof textsOf>>) {
+  const settings = route(page, '/Tes Saro/settings');
+  await expect(settings.getByText(t.settings, { exact: true })).toBeVisible();
+  await expect(settings.getByTestId('settings_interface_language')).toContainText(t.interfaceLanguage);
+  await back(page);
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('ai_home_avatar').click();
+  const drawer = page.getByTestId('mine_page');
+  await expect(drawer.getByTestId('mine_settings')).toHaveText(t.settings);
+  await expect(drawer.getByTestId('mine_about')).toHaveText(t.about);
+  await expect(drawer.getByTestId('ai_role_section')).toContainText(t.aiRoles);
+  await expect(drawer.getByTestId('ai_chat_statistics')).toContainText(t.conversationHistory);
+  await expect(drawer.getByTestId('ai_chat_statistics')).toContainText(t.learningDuration);
+}
+
+// Each of the thirteen languages offered, by its code in the list and its catalog locale; each case
+// starts from a language other than its own.
+const offered: [code: string, locale: string, from: [string, string]][] = [
+  ['zh_CN', 'zh', ['en', 'US']],
+  ['zh_TW', 'zh_TW', ['en', 'US']],
+  ['en_US', 'en', ['de', 'DE']],
+  ['ja_JP', 'ja', ['en', 'US']],
+  ['ko_KR', 'ko', ['en', 'US']],
+  ['fr_FR', 'fr', ['en', 'US']],
+  ['de_DE', 'de', ['en', 'US']],
+  ['es_ES', 'es', ['en', 'US']],
+  ['it_IT', 'it', ['en', 'US']],
+  ['pt_PT', 'pt', ['en', 'US']],
+  ['ru_RU', 'ru', ['en', 'US']],
+  ['ar_AR', 'ar', ['en', 'US']],
+  ['tr_TR', 'tr', ['en', 'US']],
+];
+
+test.describe('choosing an interface language in Settings', () => {
+  for (const [code, locale, [fromLanguage, fromCountry]] of offered) {
+    test(`${code} changes the settings page, the drawer and a toast at once, and outlives a reload`, async ({
+      page,
+      dev,
+    }) => {
+      test.fixme(
+        !['root', 'speaking'].every((table) => existsSync(catalogFile(table, locale))),
+        `the ${locale} catalogs are not shipped yet`,
+      );
+      const t = await textsOf(locale);
+      await storeLocale(page, fromLanguage, fromCountry);
+      await startSignedIn(page, dev, { guest: `device-languages-${code}` });
+      await expect(route(page, '/home')).toBeVisible();
+      await chooseInterfaceLanguage(page, code);
+      await expectSettingsAndDrawerIn(page, t);
+
+      await open(page, '/Tes Saro/deleteAccount');
+      await route(page, '/Tes Saro/deleteAccount').getByTestId('delete_account_confirm').click();
+      const toast = page.getByTestId('toast');
+      await expect(toast).toHaveText(t.pleaseSelectLans);
+      expect(await toast.evaluate((el) => getComputedStyle(el).direction)).toBe(locale === 'ar' ? 'rtl' : 'ltr');
+
+      await page.reload();
+      await expect(route(page, '/home')).toBeVisible();
+      await open(page, '/Tes Saro/settings');
+      await expectSettingsAndDrawerIn(page, t);
+    });
+  }
+
+  test('from Simplified Chinese to Japanese shows Japanese at once, and Traditional Chinese its own characters', async ({
+    page,
+    dev,
+  }) => {
+    await storeLocale(page, 'zh', 'CN');
+    await startSignedIn(page, dev, { guest: 'device-languages-zh-ja' });
+    await expect(route(page, '/home')).toBeVisible();
+    await chooseInterfaceLanguage(page, 'ja_JP');
+    await expect(route(page, '/Tes Saro/settings').getByText('設定', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('settings_interface_language')).toContainText('表示言語');
+    test.fixme(!existsSync(catalogFile('root', 'zh_TW')), 'the zh_TW catalogs are not shipped yet');
+    await back(page);
+    await chooseInterfaceLanguage(page, 'zh_TW');
+    await expect(route(page, '/Tes Saro/settings').getByText('設定', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('settings_interface_language')).toContainText('介面語言');
+  });
+});
+
+test.describe('the system language at first start', () => {
+  for (const [locale, direction] of [
+    ['ja', 'ltr'],
+    ['de', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const) {
+    test.describe(`a browser in ${locale}`, () => {
+      test.use({ locale });
+
+      test(`opens the login page in that language, laid out ${direction}`, async ({ page }) => {
+        const kit = await catalog('uikit', locale);
+        await page.goto('/');
+        const login = route(page, '/Tes Saro/login');
+        await expect(login).toBeVisible();
+        await expect(login.getByTestId('login_look_around')).toHaveText(String(kit.lookAround));
+        await expect(login.getByTestId('login_method_switch')).toHaveText(String(kit.mobilePhoneNumberLogin));
+        await expect(login.getByText(String(kit.chatWithAiTeacher))).toBeVisible();
+        const policy = login.getByText(String(kit.privacyPolicy), { exact: true });
+        expect(await policy.evaluate((el) => getComputedStyle(el).direction)).toBe(direction);
+      });
+    });
+  }
+});
