@@ -1,9 +1,10 @@
-// The built app from dist/, and neutral pictures for media paths that no service draws yet.
+// The built app from dist/, drawn portraits, and neutral pictures for media paths that no service draws yet.
 import { createHash } from 'node:crypto';
 import { relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { PNG } from 'pngjs';
+import { portraitFor } from './portraits.ts';
 
 // The build names its chunks, styles, fonts and pictures by their content (name-HASH.ext); files copied
 // from public/ and index.html keep their names and may change under them.
@@ -73,6 +74,8 @@ export const mediaPlaceholders: FastifyPluginAsync = async (app) => {
     app.get(prefix, async (req, reply) => {
       const path = req.url.split('?')[0];
       reply.header('cache-control', 'max-age=86400');
+      const portrait = portraitFor(path);
+      if (portrait) return reply.type('image/svg+xml').send(portrait);
       if (path.endsWith('.svg')) return reply.type('image/svg+xml').send(placeholderSvg(path));
       if (path.endsWith('.png')) return reply.type('image/png').send(placeholderPng(path));
       return reply.callNotFound();

@@ -13,7 +13,11 @@ async function openDrawer(page: Page) {
 }
 
 const screens: { name: string; reach(page: Page): Promise<void> }[] = [
-  { name: 'home', reach: async () => {} },
+  {
+    name: 'home',
+    // Until the chat is there, the module's empty view fills the AI Talk page.
+    reach: async (page: Page) => await expect(page.getByTestId('ai_load_empty')).toHaveText('No content yet'),
+  },
   { name: 'drawer', reach: openDrawer },
   ...['settings', 'account', 'about'].map((name) => ({
     name,

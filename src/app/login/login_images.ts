@@ -15,7 +15,8 @@ export type ShellImage =
   | 'icon_delete'
   | 'icon_privacy_check'
   | 'icon_privacy_uncheck'
-  | 'icon_avatar';
+  | 'icon_avatar'
+  | 'icon_logo';
 
 export function shellImage(name: ShellImage): string {
   return urls[`/src/assets/app/images/${name}.svg`] ?? '';

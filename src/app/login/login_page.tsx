@@ -391,12 +391,8 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
           {LoginManager.config?.appName ?? ''}
         </h1>
         <div style={{ color: '#666666', fontSize: 15 }}>{t.chatWithAiTeacher}</div>
-        {/* The buttons sit in the middle of the reserved height, so one button leaves no hole under it. */}
-        <div
-          style={{ minHeight: 235, paddingTop: 12, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-        >
-          {loginArea}
-        </div>
+        {/* The consent line follows the buttons directly; the sheet's spare height stays below the method link. */}
+        <div style={{ paddingTop: 12, paddingBottom: 8 }}>{loginArea}</div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
           <button
             type="button"

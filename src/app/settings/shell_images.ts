@@ -1,4 +1,6 @@
 // The shell's small pictures of these pages, drawn as SVG so no bitmap has to ship.
+import { shellImage as drawn } from '../login/login_images.ts';
+
 const svg = (body: string, size = 24) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}`;
 
@@ -48,13 +50,8 @@ const pictures: Readonly<Record<string, string>> = {
   'assets/images/icon_mine_about.svg': svg(
     '<circle cx="12" cy="12" r="9" fill="none" stroke="#2F3441" stroke-width="1.8"/><path d="M12 11v6M12 7.5v.5" stroke="#2F3441" stroke-width="2" stroke-linecap="round"/>',
   ),
-  'assets/images/icon_logo.png': svg(
-    '<rect width="24" height="24" rx="5" fill="#F53561"/><path d="M6 8h12M12 8v10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>',
-    74,
-  ),
-  'assets/images/icon_avatar.png': svg(
-    '<circle cx="12" cy="12" r="12" fill="#FFD6E0"/><circle cx="12" cy="10" r="4" fill="#F53561"/><path d="M5 20c2-5 12-5 14 0" fill="#F53561"/>',
-  ),
+  'assets/images/icon_logo.png': drawn('icon_logo'),
+  'assets/images/icon_avatar.png': drawn('icon_avatar'),
   'assets/icon_add_widget.png': svg(
     '<rect x="2" y="3" width="9" height="8" rx="2" fill="#F53561"/><rect x="13" y="3" width="9" height="8" rx="2" fill="#FFB3C5"/><rect x="2" y="13" width="20" height="8" rx="2" fill="#FFD6E0"/>',
     262,

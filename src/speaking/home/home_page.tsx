@@ -11,6 +11,7 @@ import { UserManager } from '../core/logic/user_manager.ts';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { HomeViewModel } from './home_view_model.ts';
+import { LoadEmptyView } from '../core/widgets/load_empty_view.tsx';
 
 export interface HomePageProps {
   /** The host's view model; without one the page makes and disposes its own. */
@@ -65,7 +66,10 @@ function HomeContent({ showBack, onTapHeader, onTapChat }: HomePageProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px', boxSizing: 'border-box' }}
     >
       <Header showBack={showBack} onTapHeader={onTapHeader} />
-      <div style={{ flex: 1 }} />
+      {/* Nothing to talk about until the chat is there. */}
+      <div style={{ flex: 1, position: 'relative' }}>
+        <LoadEmptyView fullScreen />
+      </div>
       <input
         data-testid="ai_home_input"
         aria-label={OrbVaneAiLocalizations.current.aiTab(AppConfig.instance.targetLangName)}

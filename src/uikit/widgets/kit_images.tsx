@@ -1,7 +1,12 @@
 import type { CSSProperties } from 'react';
 
-// The kit's pictures ship inside the kit, so they are found from any module.
-const assets = import.meta.glob<string>('../assets/images/*.png', { eager: true, import: 'default', query: '?url' });
+// The kit's pictures ship inside the kit, so they are found from any module. Where we drew a picture as
+// SVG, it stands in for the bitmap of the same name.
+const assets = import.meta.glob<string>('../assets/images/*.{png,svg}', {
+  eager: true,
+  import: 'default',
+  query: '?url',
+});
 
 export const ImagePaths = {
   empty: 'assets/images/icon_empty.png',
@@ -13,7 +18,7 @@ export const ImagePaths = {
 export type KitImage = (typeof ImagePaths)[keyof typeof ImagePaths];
 
 export function kitAssetUrl(name: KitImage): string {
-  const url = assets[`../${name}`];
+  const url = assets[`../${name.replace(/\.png$/, '.svg')}`] ?? assets[`../${name}`];
   if (url === undefined) throw new Error(`The kit has no image ${name}`);
   return url;
 }
