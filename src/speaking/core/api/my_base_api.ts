@@ -70,3 +70,10 @@ export abstract class MyBaseApi<T> extends BaseApi<T> {
     return `/${this.apiBase}/${endpoint}`;
   }
 }
+
+/** A request whose fields go into a JSON body, and so is sent as POST. */
+export abstract class MyPostApi<T> extends MyBaseApi<T> {
+  override get method(): string {
+    return 'post';
+  }
+}

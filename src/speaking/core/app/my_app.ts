@@ -7,6 +7,7 @@ import {
   type SoundServiceProvider,
   type TranslationProvider,
 } from '../common/host_slots.ts';
+import { ClickWordTransImpl } from '../click_word/click_word_trans_impl.ts';
 import { AppEvents, AppEventsType, eventBus } from '../common/app_events.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { AppConfig } from './app_config.ts';
@@ -27,6 +28,7 @@ export const MyApp = {
     hostSlots.translation = translation;
     hostSlots.ossUpload = ossUpload;
     hostSlots.soundService = soundService;
+    hostSlots.wordTranslate = new ClickWordTransImpl();
   },
   /** Asks the chat to open its topic list at a topic (the home-screen widget's tap). */
   openSceneList(topicId: string | null): void {

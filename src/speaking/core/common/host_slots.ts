@@ -1,5 +1,6 @@
 import type { DataTrackProvider } from '../../../services/data_track_provider.ts';
 import type { LogProvider } from '../../../services/log.ts';
+import type { WordTranslateProvider } from '../click_word/click_word_trans_impl.ts';
 
 export type { DataTrackProvider, LogProvider };
 
@@ -39,10 +40,13 @@ export const hostSlots: {
   ossUpload: OSSUploadProvider | null;
   soundService: SoundServiceProvider | null;
   translation: TranslationProvider | null;
+  /** The module's own word cutter, set by the entry. */
+  wordTranslate: WordTranslateProvider | null;
 } = {
   dataTrack: null,
   log: null,
   ossUpload: null,
   soundService: null,
   translation: null,
+  wordTranslate: null,
 };

@@ -50,3 +50,24 @@ export const oneTwo = {
   read: (value: unknown): boolean => value === 1,
   write: (value: boolean | null | undefined): 1 | 2 => (value ? 1 : 2),
 };
+
+/** A list of objects, each read by `read`; a missing key or null reads as null. */
+export function optList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null {
+  const v = map[key];
+  if (v == null) return null;
+  if (!Array.isArray(v)) return fail(key, 'a list', v);
+  return v.map((item) => (isJsonMap(item) ? read(item) : fail(key, 'a list of objects', item)));
+}
+
+/** A list of strings; a missing key or null reads as null. */
+export function optStringList(map: JsonMap, key: string): string[] | null {
+  const v = map[key];
+  if (v == null) return null;
+  if (!Array.isArray(v)) return fail(key, 'a list', v);
+  return v.map((item) => (typeof item === 'string' ? item : fail(key, 'a list of strings', item)));
+}
+
+/** Rounds to the nearest integer, halves away from zero. */
+export function roundHalfAway(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}

@@ -94,6 +94,14 @@ export class ConfigLogic {
     return !this.configModel?.switchModel.closeGuide;
   }
 
+  get isContentCheckOpen(): boolean {
+    return this.configModel?.switchModel.contentCheck ?? false;
+  }
+
+  get homeBottomPadding(): number {
+    return AppConfig.instance.isInOrbVane && !this.enableAiCall ? 5.0 : 0.0;
+  }
+
   get isApiLite(): boolean {
     return intParam(this.param('quorvel_lite')) === 1 || this.embed === 1 || this.embed === 2;
   }
@@ -123,3 +131,9 @@ export class ConfigLogic {
     return this._uiConfigs;
   }
 }
+
+export const TestAbLogic = {
+  get isInteractiveUiNew(): boolean {
+    return ConfigLogic.instance.configModel?.switchModel.interactiveUiNew === 1;
+  },
+};

@@ -1,0 +1,94 @@
+// The module's event-stream reader: "data:" lines, each one JSON block of a streamed translation.
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { isJsonMap, type JsonMap, optInt, optMap, optString } from './json_read.ts';
+import { Log } from './log.ts';
+
+export const translateRestrictedCode = 200005;
+
+export class TranslateResultModel {
+  constructor(
+    readonly code: number | null,
+    readonly result: string | null,
+    readonly message: string | null,
+  ) {}
+
+  static fromJson(map: JsonMap): TranslateResultModel {
+    const data = optMap(map, 'data');
+    return new TranslateResultModel(optInt(map, 'code'), data ? optString(data, 'result') : null, optString(map, 'message'));
+  }
+
+  get contentTranslationRestrictedText(): string {
+    return OrbVaneAiLocalizations.current.contentTranslationRestricted;
+  }
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e));
+
+/** The model of one complete line, or null for a line that carries no block. */
+function blockOf(rawLine: string): TranslateResultModel | null {
+  const line = rawLine.trim();
+  if (!line.startsWith('data:')) return null;
+  const payload = line.slice(5).trim();
+  if (payload === '' || payload === '[DONE]') return null;
+  try {
+    const decoded: unknown = JSON.parse(payload);
+    if (!isJsonMap(decoded)) return null;
+    const model = TranslateResultModel.fromJson(decoded);
+    if (model.code != null && model.code !== 0) {
+      Log.e(`接口返回错误: code=${model.code}, message=${model.message}`);
+    }
+    return model;
+  } catch (e) {
+    Log.w(`解析数据块失败: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+export const StreamParser = {
+  /** Blocks as the consumer pulls them; leaving early cancels the input. An unfinished last line is dropped. */
+  async *parseSSEStream(textStream: ReadableStream<string>): AsyncGenerator<TranslateResultModel> {
+    const reader = textStream.getReader();
+    let carry = '';
+    let finished = false;
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) {
+          finished = true;
+          return;
+        }
+        const lines = (carry + value).split('\n');
+        carry = lines.pop() ?? '';
+        for (const line of lines) {
+          const model = blockOf(line);
+          if (model) yield model;
+        }
+      }
+    } finally {
+      if (!finished) await reader.cancel().catch(() => undefined);
+      reader.releaseLock();
+    }
+  },
+
+  /** The whole translation, or null; a restricted block turns the answer into the restricted-content text. */
+  async parseSSEStreamComplete(
+    decrypt: (piece: string) => Promise<string | null>,
+    textStream: ReadableStream<string>,
+  ): Promise<string | null> {
+    try {
+      let text = '';
+      for await (const model of StreamParser.parseSSEStream(textStream)) {
+        if (model.code === translateRestrictedCode) return model.contentTranslationRestrictedText;
+        if (model.code !== 0 || !model.result) continue;
+        const piece = await decrypt(model.result);
+        if (piece) text += piece;
+      }
+      if (text) return text;
+      Log.w('流式解析结果为空');
+      return null;
+    } catch (e) {
+      Log.e(`流式解析异常: ${errorText(e)}`);
+      return null;
+    }
+  },
+};
