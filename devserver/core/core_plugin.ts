@@ -23,6 +23,8 @@ declare module 'fastify' {
     scripts: Scripts;
     devConfig: DevConfig;
     identity: Identity;
+    /** Named states a test can apply for a user ("chat-history-40", …), added by the services. */
+    scenarios: Map<string, (user: number) => void>;
   }
 }
 
@@ -68,6 +70,7 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
   app.decorate('patches', patches);
   app.decorate('scripts', new Scripts());
   app.decorate('devConfig', new DevConfig());
+  app.decorate('scenarios', new Map<string, (user: number) => void>());
   app.decorate('identity', new Identity(store, () => clock.now(), reqlog));
   app.addHook('onClose', async () => store.close());
 

@@ -139,6 +139,17 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     return { token, user: { ...info, access_token: token, timeZone: 0 } };
   });
 
+  app.post('/__dev/scenario', async (req, reply) => {
+    const { name, user } = asBody(req.body);
+    const apply = typeof name === 'string' ? app.scenarios.get(name) : undefined;
+    if (!apply) return bad(reply, `unknown scenario; known: ${[...app.scenarios.keys()].join(', ')}`);
+    if (!Number.isInteger(user) || (user as number) <= 0 || !app.identity.user(user as number)) {
+      return bad(reply, 'user must be an existing user id');
+    }
+    apply(user as number);
+    return { ok: true };
+  });
+
   app.post('/__dev/reset', async (req) => {
     app.store.reset();
     app.reqlog.clear();

@@ -5,6 +5,11 @@ import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
+import { checkSentence } from '../logic/sentence_grammar.ts';
+import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
+import { containsBlockedWord } from './account.ts';
+import { Role, SpeakingStore } from './speaking_store.ts';
+import { speak, speechId, translateText } from './translate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -103,10 +108,36 @@ function roles(o: string): Json[] {
     duration: 2100,
     lang_code: lang,
     voice_name: lang.toLowerCase(),
+    multi_tts_voice: [
+      {
+        flag_url: `${o}/pub/flags/English@2x.png`,
+        ui_name: 'American',
+        lang_code: 'en-US',
+        name: 'en-us',
+        tts_platform: 'espeak',
+      },
+      {
+        flag_url: `${o}/pub/flags/English@2x.png`,
+        ui_name: 'British',
+        lang_code: 'en-GB',
+        name: 'en-gb',
+        tts_platform: 'espeak',
+      },
+    ],
     prologue: `Hi, I'm ${name}. What shall we talk about?`,
     static_image: `${o}/media/img/role/${id}.png`,
     gradient_color: '#FFEDFA,#F7F7F7',
   }));
+}
+
+/** The voice-call onboarding's lines, each with its spoken audio. */
+function callGuide(o: string): Json {
+  return Object.fromEntries(
+    Object.entries(spContent.guide).map(([key, line]) => [
+      key,
+      { ...line, audio: `${o}/media/tts/${speechId(line.text, 'en-US', 'en-us')}.wav` },
+    ]),
+  );
 }
 
 function config(o: string): Json {
@@ -115,7 +146,12 @@ function config(o: string): Json {
     level: [
       { id: 1, name: { local: 'Beginner', target: 'Beginner', Chinese: '初级', English: 'Beginner' }, action_type: 2 },
       { id: 2, name: { local: 'Intermediate', target: 'Intermediate', Chinese: '中级', English: 'Intermediate' } },
+      { id: 3, name: { local: 'Advanced', target: 'Advanced', Chinese: '高级', English: 'Advanced' } },
     ],
+    level_v2: spContent.levels_v2,
+    purpose: spContent.purposes,
+    purpose_v2: spContent.purposes_v2,
+    topic: spContent.topics,
     switch: {
       content_check: 1,
       close_guide: 0,
@@ -133,6 +169,10 @@ function config(o: string): Json {
     pron_high_score: 90,
     sentence_length: 10,
     assist_answer_show_count: 3,
+    ai_call_guide: callGuide(o),
+    ai_role_pag: `${o}/media/img/role/pag.png`,
+    tts_engine: 'espeak',
+    tts_voice_rate: 0.9,
     logo: `${o}/media/img/logo.svg`,
     translate: { url: '/translate/v1', pub: process.env.VITE_TRANSLATE_DEFAULT_PUB ?? '', app_id: 'PimSax' },
     widget_show_need_chat_count: 5,
@@ -262,8 +302,215 @@ function serviceRoutes(app: FastifyInstance): void {
   });
 }
 
+const maxCustomTopics = 5;
+const bases = [api, liteApi];
+
+const sceneJson = (o: string, s: { id: number; title: string; remark: string }): Json => ({
+  id: s.id,
+  title: s.title,
+  image: `${o}/media/img/scene/${s.id}.svg`,
+  remark: s.remark,
+  free: true,
+});
+
+const intOf = (v: unknown): number | null => {
+  const n = typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+};
+
+/** Topics, custom topics and warm-up previews. */
+function topicRoutes(app: FastifyInstance, store: SpeakingStore): void {
+  for (const base of bases) {
+    app.get(`${base}/scene`, async (req) => {
+      const user = learner(app, req);
+      if (typeof user !== 'number') return user;
+      const o = origin(req);
+      const categories: Json[] = spContent.categories.map((c) => ({
+        category_id: c.category_id,
+        category_name: c.category_name,
+        category_icon: `${o}/media/img/cat/${c.category_id}.svg`,
+        category_selected_icon: `${o}/media/img/cat/${c.category_id}-on.svg`,
+        topic_type: c.topic_type,
+        scene: c.scenes.map((scene) => sceneJson(o, scene)),
+      }));
+      if (String(params(req).has_custom_topic) === 'true') {
+        categories.unshift({
+          category_id: 0,
+          category_name: 'My topics',
+          category_icon: `${o}/media/img/cat/0.svg`,
+          category_selected_icon: `${o}/media/img/cat/0-on.svg`,
+          topic_type: 1,
+          scene: store.customTopics(user).map((t) => ({
+            ...sceneJson(o, { id: t.id, title: t.title, remark: t.description }),
+            image: `${o}/media/img/scene/custom.svg`,
+          })),
+        });
+      }
+      return ok(categories);
+    });
+
+    app.post(`${base}/custom_topic/create`, async (req) => {
+      const user = learner(app, req);
+      if (typeof user !== 'number') return user;
+      const { title, description } = params(req);
+      if (typeof title !== 'string' || title.trim() === '') return refuse(1, 'title is required');
+      if (typeof description !== 'string') return refuse(1, 'description is required');
+      if (containsBlockedWord(title)) return refuse(510011, 'inappropriate words in the title');
+      if (containsBlockedWord(description)) return refuse(510012, 'inappropriate words in the description');
+      if (store.customTopics(user).length >= maxCustomTopics) return refuse(510013, 'custom topic limit reached');
+      const id = store.addCustomTopic(user, title, description);
+      const o = origin(req);
+      return ok({ ...sceneJson(o, { id, title, remark: description }), image: `${o}/media/img/scene/custom.svg` });
+    });
+
+    app.post(`${base}/custom_topic/delete`, async (req) => {
+      const user = learner(app, req);
+      if (typeof user !== 'number') return user;
+      const id = intOf(params(req).topic_id);
+      if (id === null) return refuse(1, 'topic_id is required');
+      return store.deleteCustomTopic(user, id) ? ok(null) : refuse(403, 'not your topic');
+    });
+
+    app.get(`${base}/preview`, async (req) => {
+      const user = learner(app, req);
+      if (typeof user !== 'number') return user;
+      const p = params(req);
+      const id = intOf(p.scene_id);
+      if (id === null) return refuse(1, 'scene_id is required');
+      const scene = sceneById(id);
+      if (!scene) return ok([]);
+      const lang = typeof p.translate_lang === 'string' ? p.translate_lang : null;
+      return ok([
+        { type: 1, items: scene.preview.vocabulary.map((e) => previewItem(e, lang)) },
+        { type: 2, items: scene.preview.expressions.map((e) => previewItem(e, lang)) },
+      ]);
+    });
+  }
+}
+
+/** Grammar and context scores of a learner sentence, answer suggestions after an AI message. */
+function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user: number) => number): void {
+  /** The learner's own message of the given role, or the refusal. */
+  const own = (req: FastifyRequest, role: number) => {
+    const user = learner(app, req);
+    if (typeof user !== 'number') return user;
+    const sid = intOf(params(req).sid);
+    if (sid === null) return refuse(1, 'sid is required');
+    const message = store.message(sid);
+    if (!message) return refuse(1, 'no such message');
+    if (message.userId !== user) return refuse(403, 'not your message');
+    if (message.role !== role) return refuse(1, role === Role.learner ? 'not a learner message' : 'not an AI message');
+    return { user, message };
+  };
+  const textOf = (record: Json) => (typeof record.content === 'string' ? record.content : '');
+
+  for (const base of bases) {
+    app.post(`${base}/grammar`, async (req) => {
+      const found = own(req, Role.learner);
+      if (!('message' in found)) return found;
+      const { message } = found;
+      const original = textOf(message.record);
+      const check = checkSentence(original);
+      const grammar = {
+        original,
+        analysis: check.corrections.length ? check.corrections.join(' ') : 'No grammar mistakes found.',
+        structure: 'Subject + verb + object',
+        suggestions: check.corrections.length ? `Try: "${check.corrected}"` : 'Well done!',
+        score: check.score,
+        corrected: check.corrected,
+        diff: check.diff,
+      };
+      store.updateMessage(message.sid, { ...message.record, grammar });
+      return ok({ grammar, sid: message.sid });
+    });
+
+    app.post(`${base}/context_score/v2`, async (req) => {
+      const found = own(req, Role.learner);
+      if (!('message' in found)) return found;
+      const { user, message } = found;
+      const original = textOf(message.record);
+      const scene = sceneById(sceneOf(user));
+      const contextualize = scene
+        ? { ...scene.phrases, original }
+        : {
+            common: checkSentence(original).corrected,
+            advanced: `In other words: ${checkSentence(original).corrected}`,
+            original,
+          };
+      return ok({ contextualize, sid: message.sid });
+    });
+
+    app.post(`${base}/${base === api ? 'tips/v2' : 'tips'}`, async (req) => {
+      const found = own(req, Role.ai);
+      if (!('message' in found)) return found;
+      const o = origin(req);
+      const phrases = (sceneById(sceneOf(found.user)) ?? sceneById(101))?.phrases ?? {
+        common: 'Yes.',
+        advanced: 'Yes, indeed.',
+      };
+      const tip = async (text: string) => ({
+        text,
+        translate: translateText(text, 'zh-CN').target,
+        ...(await speak(o, text, 'en-US', 'en-us')),
+      });
+      return ok({ tips: { common: await tip(phrases.common), advanced: await tip(phrases.advanced) } });
+    });
+  }
+}
+
+const historyLearnerLines = [
+  'I like coffee',
+  'he go to work by bus',
+  'Can I have a latte please?',
+  'she have a cat',
+  'I want a cup of tea.',
+];
+
+/** "chat-history-40": forty messages of the coffee-shop conversation, the AI's opener first. */
+export function seedChatHistory(store: SpeakingStore, user: number, now: number): void {
+  const scene = sceneById(101);
+  if (!scene) return;
+  for (let i = 0; i < 40; i++) {
+    const at = now - (40 - i) * 60_000;
+    const n = Math.floor(i / 2);
+    if (i % 2 === 0) {
+      const content = i === 0 ? `Hi! I'm Emma. ${scene.opener}` : `I see. ${scene.questions[(n - 1) % 3]}`;
+      store.addMessage(user, 1, 0, Role.ai, {
+        create_time: at,
+        role: Role.ai,
+        content,
+        cid: at,
+        content_type: 1,
+        ai_id: 1,
+        action: i === 0 ? 3 : 2,
+      });
+    } else {
+      const content = historyLearnerLines[n % historyLearnerLines.length];
+      store.addMessage(user, 1, 0, Role.learner, {
+        create_time: at,
+        role: Role.learner,
+        content,
+        cid: at,
+        content_type: 1,
+        action: 1,
+      });
+    }
+  }
+}
+
 export const speakingRoutes: FastifyPluginAsync = async (app) => {
   serviceRoutes(app);
+  const store = new SpeakingStore(app.store);
+  const sceneOf = (user: number): number => {
+    const row = app.store.db
+      .prepare('SELECT record FROM speaking_settings WHERE user_id = ? ORDER BY learn_lang LIMIT 1')
+      .get(user) as { record: string } | undefined;
+    const id = row ? (JSON.parse(row.record) as Json).scene_id : null;
+    return typeof id === 'number' ? id : 101;
+  };
+  topicRoutes(app, store);
+  scoreRoutes(app, store, sceneOf);
+  app.scenarios.set('chat-history-40', (user) => seedChatHistory(store, user, app.clock.now()));
   const drawn = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/media/img/theme/:name', async (req, reply) => {
     const name = req.params.name.replace(/\.png$/, '');

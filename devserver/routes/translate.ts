@@ -3,8 +3,14 @@ import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ecb } from '@noble/ciphers/aes.js';
+import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
+import { x25519 } from '@noble/curves/ed25519.js';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { userMismatch } from '../core/identity.ts';
+import { sendEventStream, type StreamFrame } from '../core/streams.ts';
+import { containsBlockedWord } from './account.ts';
 import { sendBytes } from './platform.ts';
 
 const base = '/translate/v1';
@@ -46,7 +52,10 @@ const pinyin: Readonly<Record<string, string>> = {
 
 export function translateText(input: string, target: string): { target: string; src_lang: string } {
   const key = input.trim().toLowerCase();
-  const found = Object.hasOwn(phrases, key) ? phrases[key][target] : undefined;
+  // The host's translator names languages with "_" ("zh_CN"), the streamed one with "-".
+  const wanted = target.replaceAll('_', '-').toLowerCase();
+  const table = Object.hasOwn(phrases, key) ? phrases[key] : {};
+  const found = Object.entries(table).find(([lang]) => lang.toLowerCase() === wanted)?.[1];
   const srcLang = /[\u4e00-\u9fff]/.test(input) ? 'zh-CN' : /[\u3040-\u30ff]/.test(input) ? 'ja' : 'en';
   return { target: found ?? `〔${target}〕${input}`, src_lang: srcLang };
 }
@@ -166,6 +175,34 @@ function espeak(input: string, lang: string): Promise<Buffer | null> {
 
 export const wavDurationMs = (wav: Buffer) => Math.round(((wav.length - 44) / 2 / sampleRate) * 1000);
 
+// Speech by id: registered texts are spoken on first use and kept; same text, same id and bytes.
+const speechTexts = new Map<string, { input: string; lang: string }>();
+const spoken = new Map<string, Buffer>();
+
+/** The id under which a text is served as "/media/tts/<id>.wav", spoken only when first fetched. */
+export function speechId(input: string, lang: string, voice: string): string {
+  const id = createHash('sha1').update(`${lang}|${voice}|${input}`).digest('hex');
+  speechTexts.set(id, { input, lang });
+  return id;
+}
+
+async function spokenWav(id: string): Promise<Buffer | null> {
+  let wav = spoken.get(id);
+  const wanted = speechTexts.get(id);
+  if (!wav && wanted) {
+    wav = (await espeak(wanted.input, wanted.lang)) ?? toneWav(wanted.input);
+    spoken.set(id, wav);
+  }
+  return wav ?? null;
+}
+
+/** A text spoken now: its audio address and length. */
+export async function speak(o: string, input: string, lang: string, voice: string) {
+  const id = speechId(input, lang, voice);
+  const wav = (await spokenWav(id)) as Buffer;
+  return { audio: `${o}/media/tts/${id}.wav`, duration: wavDurationMs(wav) };
+}
+
 const defaultTranscript = 'I would like a cup of coffee, please.';
 
 interface WordScore {
@@ -214,6 +251,39 @@ export function assessment(display: string, durationMs: number, scores: Record<s
   };
 }
 
+interface TranslateScript {
+  text?: string;
+  pieces?: string[];
+  code?: number;
+}
+
+/** The translation server's field cipher: AES-256-ECB with PKCS#7 under the raw X25519 secret. */
+export function fieldCipher(key: Uint8Array) {
+  return {
+    enc: (t: string) => Buffer.from(ecb(key).encrypt(new TextEncoder().encode(t))).toString('base64'),
+    dec: (b: string) => {
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(b) || b.length % 4 !== 0) throw new Error('not Base64');
+      return new TextDecoder('utf-8', { fatal: true }).decode(ecb(key).decrypt(Buffer.from(b, 'base64')));
+    },
+  };
+}
+
+/** Runs of at most three code points, never an empty one. */
+export function translationPieces(translation: string): string[] {
+  return [...translation].flatMap((_, i, all) => (i % 3 === 0 ? [all.slice(i, i + 3).join('')] : []));
+}
+
+/** The translation server's static key pair, from the settings; null when none is configured. */
+export function translationServerKey(): { privateKey: Uint8Array; publicHex: string } | null {
+  const hex = process.env.DEVSERVER_TRANSLATE_PRIVATE_KEY ?? '';
+  if (!/^[0-9a-f]{64}$/i.test(hex)) return null;
+  const privateKey = hexToBytes(hex);
+  return { privateKey, publicHex: bytesToHex(x25519.getPublicKey(privateKey)) };
+}
+
+const restricted = { code: 200005, message: 'content restricted', data: {} };
+const unknownKey = { code: 1003, message: 'unknown translation key', data: {} };
+
 interface RecognizeScript {
   text?: string;
   scores?: Record<string, number>;
@@ -221,7 +291,6 @@ interface RecognizeScript {
 
 export async function translateRoutes(app: FastifyInstance): Promise<void> {
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } });
-  const spoken = new Map<string, Buffer>();
 
   /** The engine speaks for the signed-in learner only. */
   const signedIn = (req: FastifyRequest) => app.identity.userOf(req) !== null;
@@ -229,7 +298,47 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
   app.post(`${base}/translate`, async (req) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');
     const b = bodyOf(req);
-    return ok({ ...translateText(text(b.text), text(b.targetLang)), is_cache: false });
+    const script = app.scripts.take<TranslateScript>('translate');
+    const input = text(b.text);
+    if (script?.code || containsBlockedWord(input)) return refuse(1, 'content restricted');
+    const translated = translateText(input, text(b.targetLang));
+    return ok({ ...translated, target: script?.text ?? translated.target, is_cache: false });
+  });
+
+  app.post('/translate/v2/ai_translator/sub_app_translate', async (req, reply) => {
+    const user = app.identity.userOf(req);
+    if (user === null) return reply.code(401).send({ status: 401, msg: 'token invalid' });
+    const b = bodyOf(req);
+    if (userMismatch(user, b.user_id)) return reply.code(403).send({ status: 403, msg: 'user mismatch' });
+    const pace = app.devConfig.settings.stream.frameDelayMs;
+    const send = (frames: StreamFrame[]) =>
+      sendEventStream(app, req, reply, { frames, end: ['[DONE]'], frameDelayMs: pace });
+    let cipher: ReturnType<typeof fieldCipher> | null = null;
+    if (req.headers['translate-enforce-plain'] === 'false') {
+      const server = translationServerKey();
+      const header = String(req.headers['x-translate-pub'] ?? '');
+      if (!server || header.length < 128 || header.slice(0, 64) !== server.publicHex) return send([unknownKey]);
+      try {
+        cipher = fieldCipher(x25519.getSharedSecret(server.privateKey, hexToBytes(header.slice(-64))));
+      } catch {
+        return send([unknownKey]);
+      }
+    }
+    let input = text(b.text);
+    if (cipher) {
+      try {
+        input = cipher.dec(input);
+      } catch {
+        // The client sends plain text when its encryption failed.
+      }
+    }
+    const script = app.scripts.take<TranslateScript>('translate');
+    if (script?.code || containsBlockedWord(input)) return send([{ ...restricted, code: script?.code ?? 200005 }]);
+    const translation = script?.text ?? translateText(input, text(b.target_lang)).target;
+    const pieces = script?.pieces ?? translationPieces(translation);
+    return send(
+      pieces.map((piece) => ({ code: 0, message: '', data: { result: cipher ? cipher.enc(piece) : piece } })),
+    );
   });
 
   app.post(`${base}/tts`, async (req) => {
@@ -237,20 +346,11 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const b = bodyOf(req);
     const input = text(b.text);
     if (input.trim() === '') return refuse(1, 'text is required');
-    const lang = text(b.targetLang);
-    const id = createHash('sha1')
-      .update(`${lang}|${text(b.voiceName)}|${input}`)
-      .digest('hex');
-    let wav = spoken.get(id);
-    if (!wav) {
-      wav = (await espeak(input, lang)) ?? toneWav(input);
-      spoken.set(id, wav);
-    }
-    return ok({ audio: `${origin(req)}/media/tts/${id}.wav`, duration: wavDurationMs(wav) });
+    return ok(await speak(origin(req), input, text(b.targetLang), text(b.voiceName)));
   });
 
   app.get<{ Params: { id: string } }>('/media/tts/:id', async (req, reply) => {
-    const wav = spoken.get(req.params.id.replace(/\.wav$/, ''));
+    const wav = await spokenWav(req.params.id.replace(/\.wav$/, ''));
     if (!wav) return reply.code(404).send({ status: 404, msg: 'no such audio' });
     return sendBytes(req, reply, wav, 'audio/wav');
   });

@@ -94,7 +94,10 @@ describe('translation bridge host', () => {
     });
     await files.writeBytes('/cache/take.wav', encodeWavPcm16(new Int16Array(16), 16000, 1));
     const answer = await call('voiceTestRecognizer', { voicePath: '/cache/take.wav', text: 'Hi', targetLang: 'en' });
-    expect(answer).toEqual({ code: 0, data: { DisplayText: 'Hi.', NBest: [] } });
+    expect(answer).toEqual({
+      code: 0,
+      data: { assessment: { DisplayText: 'Hi.', NBest: [] }, voicePath: '/cache/take.wav', duration: 1 },
+    });
     const form = await requests[0].formData();
     expect([form.get('text'), form.get('targetLang'), form.get('mode')]).toEqual(['Hi', 'en', 'test']);
     expect((form.get('audio') as File).size).toBe(44 + 32);
@@ -109,7 +112,10 @@ describe('translation bridge host', () => {
     await vi.waitFor(() => expect(recorder.isRecording).toBe(true));
     expect(requests).toEqual([]);
     expect(await call('stopRecognize')).toEqual({ code: 0 });
-    expect(await pending).toEqual({ code: 0, data: { DisplayText: 'Hello.' } });
+    expect(await pending).toMatchObject({
+      code: 0,
+      data: { assessment: { DisplayText: 'Hello.' }, voicePath: expect.any(String), duration: expect.any(Number) },
+    });
     expect((await requests[0].formData()).get('mode')).toBe('live');
   });
 

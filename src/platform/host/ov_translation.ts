@@ -35,6 +35,9 @@ export function envelopeToAnswer(body: unknown): TranslationAnswer {
   return status === 0 ? { code: 0, data: asObject(env.data) } : failed(status);
 }
 
+/** Length of a 16 kHz mono 16-bit PCM recording with its 44-byte header. */
+const wavDurationMs = (wav: Uint8Array): number => Math.round((Math.max(0, wav.length - 44) / 2 / 16000) * 1000);
+
 export function ttsCachePath(files: FileStore, text: string, lang: string, voice: string | null): string {
   const digest = bytesToHex(sha1(new TextEncoder().encode(`${text}\n${lang}\n${voice ?? ''}`)));
   return `${files.cacheDir}/tts/${digest}.wav`;
@@ -76,13 +79,22 @@ export function createTranslationHost(deps: TranslationHostDeps) {
     return answer;
   };
 
-  const recognize = async (wav: Uint8Array, text: string, targetLang: string, mode: 'live' | 'test') => {
+  /** The assessment document with the recording it was made from, as the speech callers read it. */
+  const recognize = async (
+    wav: Uint8Array,
+    voicePath: string,
+    text: string,
+    targetLang: string,
+    mode: 'live' | 'test',
+  ): Promise<TranslationAnswer> => {
     const form = new FormData();
     form.append('audio', new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }), 'audio.wav');
     form.append('targetLang', targetLang);
     form.append('text', text);
     form.append('mode', mode);
-    return post('/recognize', form);
+    const answer = await post('/recognize', form);
+    if (answer.code !== 0) return answer;
+    return { code: 0, data: { assessment: answer.data ?? {}, voicePath, duration: wavDurationMs(wav) } };
   };
 
   const tts = async (args: unknown): Promise<TranslationAnswer> => {
@@ -123,7 +135,7 @@ export function createTranslationHost(deps: TranslationHostDeps) {
     });
     const path = await recorder.stop();
     if (!path) return failed(1);
-    return recognize(await files.readBytes(path), '', String(argMap(args).targetLang ?? ''), 'live');
+    return recognize(await files.readBytes(path), path, '', String(argMap(args).targetLang ?? ''), 'live');
   };
 
   return methodTable(translationChannel, {
@@ -145,7 +157,7 @@ export function createTranslationHost(deps: TranslationHostDeps) {
       }
       return track(
         'voiceTestRecognizer',
-        await recognize(wav, String(a.text ?? ''), String(a.targetLang ?? ''), 'test'),
+        await recognize(wav, path, String(a.text ?? ''), String(a.targetLang ?? ''), 'test'),
       );
     },
     recognizeFromMicroPhone: async (args) => track('recognizeFromMicroPhone', await listen(args)),

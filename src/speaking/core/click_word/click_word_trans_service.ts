@@ -39,7 +39,13 @@ export const ClickWordTransService = {
     Log.i(`wordBoundariesWithSentences：${printed(answer)}`);
     if (!answer) return null;
     return answer.flatMap((map) =>
-      [...map].map(([sentence, words]) => new SentenceSegment(sentence, words.map((w) => new WordSegment(w)))),
+      [...map].map(
+        ([sentence, words]) =>
+          new SentenceSegment(
+            sentence,
+            words.map((w) => new WordSegment(w)),
+          ),
+      ),
     );
   },
 

@@ -14,7 +14,11 @@ export class TranslateResultModel {
 
   static fromJson(map: JsonMap): TranslateResultModel {
     const data = optMap(map, 'data');
-    return new TranslateResultModel(optInt(map, 'code'), data ? optString(data, 'result') : null, optString(map, 'message'));
+    return new TranslateResultModel(
+      optInt(map, 'code'),
+      data ? optString(data, 'result') : null,
+      optString(map, 'message'),
+    );
   }
 
   get contentTranslationRestrictedText(): string {

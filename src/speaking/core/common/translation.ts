@@ -171,7 +171,8 @@ export const Translation = {
     if (!text || _ttsCompleter) return null;
     let language = targetLang ?? Translation.ttsLang;
     let voice =
-      voiceName ?? (language === Translation.ttsLang ? SettingsLogic.instance.chatSettingModel.aiInfo?.voiceName : null);
+      voiceName ??
+      (language === Translation.ttsLang ? SettingsLogic.instance.chatSettingModel.aiInfo?.voiceName : null);
     if (!voice) [language, voice] = TTSInfo.getDefaultTTSConfig(language);
     const spoken = removeEmojis(text);
     const described = `Text: ${spoken}, LangCode: ${language}, VoiceName: ${voice}`;

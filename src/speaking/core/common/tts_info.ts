@@ -56,9 +56,25 @@ export const TTSInfo = {
 };
 
 // By code point; variation selectors, the joiner and keycap bases stay.
-const emoji =
-  /[\u{1F600}-\u{1F64F}\u{1F300}-\u{1F5FF}\u{1F680}-\u{1F6FF}\u{1F1E0}-\u{1F1FF}\u{2600}-\u{26FF}\u{2700}-\u{27BF}\u{1F900}-\u{1F9FF}\u{1FA70}-\u{1FAFF}\u{1F018}-\u{1F270}\u{238C}-\u{2454}\u{20D0}-\u{20FF}]/gu;
+const emojiRanges: ReadonlyArray<readonly [number, number]> = [
+  [0x1f600, 0x1f64f],
+  [0x1f300, 0x1f5ff],
+  [0x1f680, 0x1f6ff],
+  [0x1f1e0, 0x1f1ff],
+  [0x2600, 0x26ff],
+  [0x2700, 0x27bf],
+  [0x1f900, 0x1f9ff],
+  [0x1fa70, 0x1faff],
+  [0x1f018, 0x1f270],
+  [0x238c, 0x2454],
+  [0x20d0, 0x20ff],
+];
+
+const isEmoji = (c: string): boolean => {
+  const cp = c.codePointAt(0) ?? 0;
+  return emojiRanges.some(([from, to]) => cp >= from && cp <= to);
+};
 
 export function removeEmojis(text: string): string {
-  return text.replace(emoji, '');
+  return [...text].filter((c) => !isEmoji(c)).join('');
 }

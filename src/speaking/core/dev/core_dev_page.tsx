@@ -10,6 +10,7 @@ import { SettingsLogic } from '../settings/settings_logic.ts';
 import { AppColors } from '../styles/app_colors.ts';
 import { AppImages } from '../styles/app_images.tsx';
 import { OVCachedNetworkImage } from '../styles/ov_cached_network_image.tsx';
+import { CoreRequestControls } from './core_dev_requests.tsx';
 
 const gallery: [string, () => ReactElement][] = [
   ['back', () => AppImages.back],
@@ -95,6 +96,7 @@ export function CoreDevPage({ params }: { params: Record<string, unknown> }): Re
         </select>
       </label>
       <p data-testid="sp_speed_text">{SettingsLogic.speedExplain(model.speed)}</p>
+      <CoreRequestControls />
     </main>
   );
 }

@@ -9,7 +9,11 @@ export class GuideItem {
   ) {}
 
   static fromJson(map: JsonMap): GuideItem {
-    return new GuideItem(optString(map, 'text') ?? '', optString(map, 'audio') ?? '', optString(map, 'translate') ?? '');
+    return new GuideItem(
+      optString(map, 'text') ?? '',
+      optString(map, 'audio') ?? '',
+      optString(map, 'translate') ?? '',
+    );
   }
 
   toJson(): JsonMap {
@@ -55,6 +59,8 @@ export class AiCallGuideModel implements GuideItems {
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(Object.entries(keys).map(([field, key]) => [key, this[field as keyof typeof keys]?.toJson() ?? null]));
+    return Object.fromEntries(
+      Object.entries(keys).map(([field, key]) => [key, this[field as keyof typeof keys]?.toJson() ?? null]),
+    );
   }
 }

@@ -69,8 +69,9 @@ export const ImageExt = {
     }
     const mask = `url("${url}") ${o.alignment ?? 'center'} / ${o.fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
     return (
+      // Decorative like the untinted picture (alt=""): the control around it carries the name.
       <span
-        role="img"
+        aria-hidden="true"
         data-asset={file}
         data-tint={ColorUtils.toHexRgba(o.color)}
         style={{ ...style, backgroundColor: ColorUtils.toCss(o.color), mask, WebkitMask: mask }}

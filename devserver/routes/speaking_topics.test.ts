@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../app.ts';
+
+let app: FastifyInstance;
+let token: string;
+let user: number;
+
+beforeAll(async () => {
+  app = await buildApp({ db: ':memory:' });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  app.store.reset();
+  user = app.identity.guest('dev-device-1').user.id;
+  token = app.identity.issue(user);
+});
+
+type Reply = { status: number; data: unknown };
+const call = async (method: 'GET' | 'POST', url: string, body?: object): Promise<Reply> => {
+  const res = await app.inject({ method, url, payload: body, headers: { authorization: `Bearer ${token}` } });
+  return res.json() as Reply;
+};
+const data = (r: Reply) => r.data as Record<string, unknown>;
+
+describe('custom topics', () => {
+  it.each([
+    ['a blocked word in the title', { title: 'My badword trip', description: 'fine' }, 510011],
+    ['a blocked word in the description', { title: 'Trip', description: 'FORBIDDEN places' }, 510012],
+    ['no title', { description: 'x' }, 1],
+  ])('are refused with %s', async (_, body, status) => {
+    expect((await call('POST', '/quor_vel/v2/custom_topic/create', body)).status).toBe(status);
+  });
+
+  it('allow five, list them first when asked, and delete only the learner’s own', async () => {
+    for (let i = 1; i <= 5; i++) {
+      const created = await call('POST', '/quor_vel/v2/custom_topic/create', { title: `Topic ${i}`, description: 'd' });
+      expect(created.status).toBe(0);
+    }
+    expect((await call('POST', '/quor_vel/v2/custom_topic/create', { title: 'Six', description: 'd' })).status).toBe(
+      510013,
+    );
+    const withCustom = (await call('GET', '/quor_vel/v2/scene?user_id=0&has_custom_topic=true')).data as Record<
+      string,
+      unknown
+    >[];
+    expect(withCustom.map((c) => c.topic_type)).toEqual([1, 0, 0]);
+    const mine = withCustom[0].scene as { id: number; title: string }[];
+    expect(mine.map((s) => s.title)).toEqual(['Topic 1', 'Topic 2', 'Topic 3', 'Topic 4', 'Topic 5']);
+    expect(((await call('GET', '/quor_vel/v2/scene')).data as unknown[]).length).toBe(2);
+
+    const other = app.identity.issue(app.identity.guest('dev-device-2').user.id);
+    const foreign = await app.inject({
+      method: 'POST',
+      url: '/quor_vel/v2/custom_topic/delete',
+      payload: { topic_id: mine[0].id },
+      headers: { authorization: `Bearer ${other}` },
+    });
+    expect(foreign.json().status).toBe(403);
+    expect((await call('POST', '/quor_vel/v2/custom_topic/delete', { topic_id: mine[0].id })).status).toBe(0);
+  });
+});
+
+describe('warm-up preview', () => {
+  it.each([
+    ['zh_CN', '拿铁'],
+    ['ja', 'ラテ'],
+    [null, '拿铁'],
+  ])('translates into %j', async (lang, latte) => {
+    const query = `user_id=${user}&scene_id=101${lang ? `&translate_lang=${lang}&target_lang=X` : ''}`;
+    const sections = (await call('GET', `/quor_vel/v2/preview?${query}`)).data as { type: number; items: Json[] }[];
+    expect(sections.map((s) => [s.type, s.items.length])).toEqual([
+      [1, 4],
+      [2, 3],
+    ]);
+    expect(sections[0].items[0]).toMatchObject({ content: 'latte', translation: latte, part_of_speech: 'n.' });
+  });
+
+  it('is empty for a topic without one', async () => {
+    expect((await call('GET', '/quor_vel/v2/preview?scene_id=8001')).data).toEqual([]);
+  });
+});
+
+type Json = Record<string, unknown>;
+
+describe('scores and suggestions', () => {
+  const sids = async () => {
+    await app.inject({ method: 'POST', url: '/__dev/scenario', payload: { name: 'chat-history-40', user } });
+    const rows = app.store.userRows(user).sp_messages as { sid: number; role: number; record: string }[];
+    return {
+      all: rows,
+      learner: rows.filter((r) => r.role === 2).map((r) => r.sid),
+      ai: rows.filter((r) => r.role === 1).map((r) => r.sid),
+    };
+  };
+
+  it('seed forty messages for the history scenario, ids from 5000001', async () => {
+    const { all, learner, ai } = await sids();
+    expect([all.length, learner.length, ai.length, all[0].sid]).toEqual([40, 20, 20, 5000001]);
+  });
+
+  it('check the grammar of a learner message and keep it on the message', async () => {
+    const { learner } = await sids();
+    const reply = await call('POST', '/quor_vel/v2/grammar', { user_id: user, sid: learner[0], re_action: 0 });
+    expect(data(reply)).toEqual({
+      sid: learner[0],
+      grammar: expect.objectContaining({ original: 'I like coffee', corrected: 'I like coffee.', score: 89 }),
+    });
+    const stored = app.store.userRows(user).sp_messages as { sid: number; record: string }[];
+    expect(JSON.parse(stored.find((r) => r.sid === learner[0])?.record ?? '{}').grammar.score).toBe(89);
+  });
+
+  it('score the context of a learner message from its topic', async () => {
+    const { learner } = await sids();
+    const reply = await call('POST', '/quor_vel/v2/context_score/v2', { sid: learner[1], re_action: 0 });
+    expect(data(reply).contextualize).toEqual({
+      common: "I'd like a coffee, please.",
+      advanced: 'Could I get a flat white to go, please?',
+      original: 'he go to work by bus',
+    });
+  });
+
+  it.each(['/quor_vel/v2/tips/v2', '/quorvel_lite/v2/65/10000/tips'])(
+    'suggest two answers with audio after an AI message at %s',
+    async (path) => {
+      const { ai, learner } = await sids();
+      const tips = data(await call('POST', path, { sid: ai[0] })).tips as Record<string, Json>;
+      expect(tips.common).toMatchObject({ text: "I'd like a coffee, please.", audio: expect.stringMatching(/\.wav$/) });
+      expect(tips.advanced.duration).toBeGreaterThan(0);
+      expect((await call('POST', path, { sid: learner[0] })).status).toBe(1);
+    },
+  );
+
+  it('refuse another learner’s message', async () => {
+    const { learner } = await sids();
+    token = app.identity.issue(app.identity.guest('dev-device-2').user.id);
+    expect((await call('POST', '/quor_vel/v2/grammar', { sid: learner[0] })).status).toBe(403);
+  });
+});
