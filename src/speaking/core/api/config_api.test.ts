@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OVRouteData } from '../../../services/ov_route_data.ts';
 import { AppConfig } from '../app/app_config.ts';
-import { ConfigLogic } from '../logic/config_logic.ts';
+import { ConfigLogic, TestAbLogic } from '../logic/config_logic.ts';
 import { fakeService } from '../testing/fake_service.ts';
 import { freshModule } from '../testing/module_reset.ts';
 import { ConfigModel } from './config_api.ts';
@@ -43,6 +43,70 @@ describe('ConfigModel', () => {
       app_id: 'P',
     });
     expect(ConfigModel.fromJson({ switch: {}, translate: 'x' }).translate).toBeNull();
+  });
+});
+
+describe('the rest of the configuration', () => {
+  const full = {
+    switch: { retention: { show: true }, preview: 1, interactive_ui_new: 1, interactive_bot_id: 'bot-1' },
+    level_v2: [{ id: 1, title: 'Beginner', subtitle: 'A few words' }],
+    purpose: [null, { id: 2, name: { local: 'Work' } }],
+    topic: [{ id: 1, remark: 'Daily', scene: 101, title: 'Coffee', title_multi_lang: { local: 'Coffee' } }],
+    punctuation: ['.', '!'],
+    tts_voice_rate: 0.9,
+    ai_call_guide: {
+      level: { text: "What's your level?", audio: null },
+      purpose: 'a text',
+      topic_reply: { text: null },
+    },
+  };
+
+  it('reads every key with its default', () => {
+    const c = ConfigModel.fromJson(full);
+    expect([c.levelV2List[0].title, c.purposeList.map((p) => p.id), c.topicList[0].scene]).toEqual([
+      'Beginner',
+      [2],
+      101,
+    ]);
+    expect([c.punctuation, c.ttsVoiceRate, c.pronHighScore, c.logo]).toEqual([['.', '!'], 0.9, null, null]);
+    expect(c.switchModel).toMatchObject({
+      retentionShow: true,
+      retentionTriggerDuration: null,
+      preview: 1,
+      interactiveBotId: 'bot-1',
+    });
+  });
+
+  it('makes guide lines only of objects, a missing text read and written as empty', () => {
+    const guide = ConfigModel.fromJson(full).aiCallGuide;
+    expect([guide?.level?.text, guide?.purpose, guide?.topicReply?.toJson()]).toEqual([
+      "What's your level?",
+      null,
+      { text: '', audio: '', translate: '' },
+    ]);
+    expect(Object.keys(guide?.toJson() ?? {})).toEqual([
+      'level',
+      'level_reply',
+      'purpose',
+      'purpose_reply',
+      'topic',
+      'topic_reply',
+      'practice_time',
+      'practice_time_reply',
+    ]);
+    expect(() => ConfigModel.fromJson({ switch: {}, ai_call_guide: { level: { text: 1 } } })).toThrow(TypeError);
+  });
+
+  it('answers the switch getters before and after a load', () => {
+    const logic = ConfigLogic.instance;
+    expect([logic.showGuide, logic.enableAiCall, logic.isContentCheckOpen, logic.homeBottomPadding]).toEqual([
+      true,
+      false,
+      false,
+      0,
+    ]);
+    logic.configModel = ConfigModel.fromJson(full);
+    expect(TestAbLogic.isInteractiveUiNew).toBe(true);
   });
 });
 

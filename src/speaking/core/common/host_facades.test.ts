@@ -1,21 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataTrack, OSSUpload, SoundService } from './host_facades.ts';
-import { hostSlots, type LogProvider } from './host_slots.ts';
+import { recordingLog } from '../testing/recording_log.ts';
+import { emptyHostSlots, hostSlots } from './host_slots.ts';
 import { Log } from './log.ts';
 
-function recordingLog(): LogProvider & { lines: [string, string, string | null | undefined][] } {
-  const lines: [string, string, string | null | undefined][] = [];
-  return {
-    lines,
-    i: (m, t) => lines.push(['i', m, t]),
-    w: (m, t) => lines.push(['w', m, t]),
-    e: (m, t) => lines.push(['e', m, t]),
-    upload: () => {},
-  };
-}
-
 afterEach(() => {
-  Object.assign(hostSlots, { dataTrack: null, log: null, ossUpload: null, soundService: null, translation: null });
+  Object.assign(hostSlots, emptyHostSlots());
 });
 
 describe('Log', () => {

@@ -33,8 +33,7 @@ export interface TranslationProvider {
   transliterate(text: string): Promise<BridgeAnswer>;
 }
 
-/** The module-wide slots for what the host hands over; each stays empty until the entry fills it. */
-export const hostSlots: {
+export interface HostSlots {
   dataTrack: DataTrackProvider | null;
   log: LogProvider | null;
   ossUpload: OSSUploadProvider | null;
@@ -42,11 +41,16 @@ export const hostSlots: {
   translation: TranslationProvider | null;
   /** The module's own word cutter, set by the entry. */
   wordTranslate: WordTranslateProvider | null;
-} = {
+}
+
+export const emptyHostSlots = (): HostSlots => ({
   dataTrack: null,
   log: null,
   ossUpload: null,
   soundService: null,
   translation: null,
   wordTranslate: null,
-};
+});
+
+/** The module-wide slots for what the host hands over; each stays empty until the entry fills it. */
+export const hostSlots: HostSlots = emptyHostSlots();

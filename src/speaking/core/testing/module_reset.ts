@@ -1,6 +1,6 @@
 import { createFakePlatform, installPlatform } from '../../../platform/index.ts';
 import { AppConfig } from '../app/app_config.ts';
-import { hostSlots } from '../common/host_slots.ts';
+import { emptyHostSlots, hostSlots } from '../common/host_slots.ts';
 import { SpUtil } from '../common/sp_util.ts';
 import { translateLangCache } from '../common/translate_lang_cache.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
@@ -16,7 +16,7 @@ export async function freshModule(): Promise<void> {
   AppConfig.instance.dispose();
   ConfigLogic.instance.dispose();
   translateLangCache.reset();
-  Object.assign(hostSlots, { dataTrack: null, log: null, ossUpload: null, soundService: null, translation: null });
+  Object.assign(hostSlots, emptyHostSlots());
   if (!installed) {
     installPlatform(createFakePlatform());
     installed = true;
