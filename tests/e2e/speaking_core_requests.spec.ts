@@ -57,7 +57,8 @@ test.describe('streamed translation', () => {
     await expect(result).toHaveText('"早上好"');
   });
 
-  test('a blocked word cannot be translated', async ({ page, dev }) => {
+  test('a blocked word cannot be translated', async ({ page, dev, expectErrors }) => {
+    expectErrors(/接口返回错误: code=200005/);
     const { core } = await openCore(page, dev, 'device-sp-core-blocked');
     await core.getByTestId('sp_translate_text').fill('this is a badword');
     await core.getByTestId('sp_translate').click();
@@ -94,8 +95,9 @@ test.describe('speech', () => {
     await expect(twice).toContainText(/"first": "\/cache\/tts\/[0-9a-f]+\.wav"/);
   });
 
-  test('a bridge slower than 15 seconds gives nothing', async ({ page, dev }) => {
+  test('a bridge slower than 15 seconds gives nothing', async ({ page, dev, expectErrors }) => {
     test.setTimeout(45_000);
+    expectErrors(/textToSpeech 超时 ==> Text: Nice to meet you\./);
     const { core } = await openCore(page, dev, 'device-sp-core-slow');
     await dev.faults([{ path: '/translate/v1/tts', times: 1, delayMs: 17_000 }]);
     const started = Date.now();
