@@ -47,3 +47,12 @@ it('a tap without button semantics takes no tab stop and no handlers', () => {
   const attrs = semantics({ id: 'x', label: 'Picture', onTap: () => {} });
   expect(attrs).toEqual({ 'data-testid': 'x', 'aria-label': 'Picture' });
 });
+
+it('a link in text takes a tab stop and answers Enter', () => {
+  const tap = vi.fn();
+  render(<span {...semantics({ link: true, onTap: tap })}>Privacy Policy</span>);
+  const link = screen.getByRole('link', { name: 'Privacy Policy' });
+  expect(link.tabIndex).toBe(0);
+  fireEvent.keyDown(link, { key: 'Enter' });
+  expect(tap).toHaveBeenCalledTimes(1);
+});

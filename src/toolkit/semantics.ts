@@ -5,14 +5,16 @@ export interface SemanticsProps {
   id?: string;
   label?: string;
   button?: boolean;
-  /** With `button`: the element takes a tab stop, and a click, Enter or Space runs this. */
+  /** A link inside text, such as the policy names of a consent line. */
+  link?: boolean;
+  /** With `button` or `link`: the element takes a tab stop, and a click, Enter or Space runs this. */
   onTap?: () => void;
 }
 
 export interface SemanticsAttributes {
   'data-testid'?: string;
   'aria-label'?: string;
-  role?: 'button';
+  role?: 'button' | 'link';
   tabIndex?: number;
   onClick?: () => void;
   onKeyDown?: (e: KeyboardEvent) => void;
@@ -31,11 +33,12 @@ export function pressKeyHandler(onTap: () => void): (e: KeyboardEvent) => void {
 
 /** Test id, accessible name and role for an element; a button with `onTap` is also reachable by keyboard. */
 export function semantics(p: SemanticsProps): SemanticsAttributes {
-  const tap = p.button ? p.onTap : undefined;
+  const tap = p.button || p.link ? p.onTap : undefined;
   return {
     ...(p.id !== undefined && { 'data-testid': p.id }),
     ...(p.label !== undefined && { 'aria-label': p.label }),
     ...(p.button && { role: 'button' as const }),
+    ...(p.link && !p.button && { role: 'link' as const }),
     ...(tap && { tabIndex: 0, onClick: tap, onKeyDown: pressKeyHandler(tap) }),
   };
 }

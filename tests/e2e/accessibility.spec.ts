@@ -99,6 +99,19 @@ test('the drawer and the settings can be walked with the keyboard alone', async 
   await expect(page.getByTestId('settings_interface_language_value')).toHaveText('简体中文');
 });
 
+test('the login consent can be ticked and its policy opened with the keyboard', async ({ page }) => {
+  await page.goto('/');
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  await tabTo(page, 'login_privacy_checkbox');
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('login_privacy_checkbox')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Privacy Policy' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(route(page, 'ov_web_view')).toBeVisible();
+  await expect(page).toHaveTitle(/^Privacy Policy · /);
+});
+
 test('the window title names the page on top, and the page language follows the interface language', async ({
   page,
   dev,

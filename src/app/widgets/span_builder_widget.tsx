@@ -1,6 +1,7 @@
 // Shows a span builder's paragraph; owns the tap recognizers of its current spans.
 import { type CSSProperties, useEffect, useMemo } from 'react';
 import { useTextDirection } from '../../toolkit/directionality.tsx';
+import { semantics } from '../../toolkit/semantics.ts';
 import { autoTextAlign, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
 import type { SpanBuilder, TapGestureRecognizer } from './span_builder.ts';
 
@@ -44,8 +45,7 @@ export function SpanBuilderWidget({ builder, style, testId }: SpanBuilderWidgetP
             // biome-ignore lint/suspicious/noArrayIndexKey: spans never reorder within one build
             key={i}
             style={{ ...span.style, cursor: recognizer ? 'pointer' : undefined }}
-            role={recognizer ? 'link' : undefined}
-            onClick={recognizer ? () => recognizer.handleTap() : undefined}
+            {...semantics({ link: recognizer !== null, onTap: recognizer ? () => recognizer.handleTap() : undefined })}
           >
             {span.text}
           </span>

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTextDirection } from '../../toolkit/directionality.tsx';
+import { semantics } from '../../toolkit/semantics.ts';
 import {
   type AutoDirectionTextProps,
   autoTextAlign,
@@ -73,8 +74,7 @@ export function SpanBuilderWidget(props: SpanBuilderWidgetProps) {
           <span
             key={key}
             style={{ ...s.style, cursor: r ? 'pointer' : undefined }}
-            onClick={r ? () => r.handleTap() : undefined}
-            role={r ? 'link' : undefined}
+            {...semantics({ link: r !== null, onTap: r ? () => r.handleTap() : undefined })}
           >
             {s.text}
           </span>
