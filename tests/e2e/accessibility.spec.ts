@@ -19,7 +19,16 @@ const screens: { name: string; reach(page: Page): Promise<void> }[] = [
     reach: async (page: Page) => await expect(page.getByTestId('ai_load_empty')).toHaveText('No content yet'),
   },
   { name: 'drawer', reach: openDrawer },
-  ...['settings', 'account', 'about'].map((name) => ({
+  ...[
+    'settings',
+    'account',
+    'about',
+    'feedback',
+    'modifyNickname',
+    'interfaceLanguage',
+    'languageLearning',
+    'deleteAccount',
+  ].map((name) => ({
     name,
     reach: async (page: Page) => {
       await open(page, `/Tes Saro/${name}`);

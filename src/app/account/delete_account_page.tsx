@@ -42,7 +42,7 @@ export class DeleteAccountProvider extends ChangeNotifier {
   }
 }
 
-function CheckBox({ provider }: { provider: DeleteAccountProvider }) {
+function CheckBox({ provider, label }: { provider: DeleteAccountProvider; label: string }) {
   const check = useSelect(provider, (p) => p.check);
   return (
     <button
@@ -50,6 +50,7 @@ function CheckBox({ provider }: { provider: DeleteAccountProvider }) {
       data-testid="delete_account_check"
       role="checkbox"
       aria-checked={check}
+      aria-label={label}
       onClick={() => {
         provider.check = !provider.check;
       }}
@@ -87,7 +88,7 @@ export function DeleteAccountPage() {
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '20px 4px' }}>
-        <CheckBox provider={provider} />
+        <CheckBox provider={provider} label={t.agreeToTerms} />
         <span style={{ fontSize: 13, color: '#333333' }}>{t.agreeToTerms}</span>
       </div>
       <ButtonNotarizeWidget testId="delete_account_cancel" text={t.cancelDeleteAccount} onTap={() => navigator.pop()} />

@@ -32,7 +32,7 @@ function SectionHeader({ title }: { title: string }) {
         alignItems: 'center',
         padding: '0 16px',
         borderBottom: divider,
-        color: '#8F8F8F',
+        color: '#707070',
         fontSize: 13,
       }}
     >
@@ -95,7 +95,7 @@ export function CountryCodeDialog({ viewModel }: { viewModel: CountryCodeViewMod
       }}
     >
       <span>{viewModel.isCN ? c.chineseName : c.englishName}</span>
-      <span style={{ color: '#8F8F8F' }}>+{c.phoneCode}</span>
+      <span style={{ color: '#707070' }}>+{c.phoneCode}</span>
     </button>
   );
 

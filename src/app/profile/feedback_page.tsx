@@ -73,7 +73,7 @@ export function FeedbackPage() {
       testId="feedback_page"
       footer={
         <>
-          <p style={{ margin: '0 0 12px', fontSize: 13, color: '#8F8F8F', userSelect: 'text', textAlign: 'center' }}>
+          <p style={{ margin: '0 0 12px', fontSize: 13, color: '#707070', userSelect: 'text', textAlign: 'center' }}>
             {t.customerServiceEmail}
           </p>
           <ButtonNotarizeWidget

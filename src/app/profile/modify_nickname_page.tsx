@@ -48,7 +48,7 @@ export function ModifyNicknamePage() {
       />
       <div
         data-testid="nickname_count"
-        style={{ textAlign: 'end', margin: '6px 0 24px', fontSize: 13, color: '#8F8F8F' }}
+        style={{ textAlign: 'end', margin: '6px 0 24px', fontSize: 13, color: '#707070' }}
       >
         {`${name.length}/${maxLength}`}
       </div>
