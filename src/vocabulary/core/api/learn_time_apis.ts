@@ -1,0 +1,71 @@
+import type { Parameters } from '../../../net/api.ts';
+import type { OVResponse } from '../../../net/ov_response.ts';
+import { asMap } from '../models/json_read.ts';
+import { UpdateTimeResult } from '../models/update_time_result.ts';
+import { Constants, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
+
+/** The learner's daily study time; unlike "update_time" it sends no time zone. */
+export class SetLearnTimeApi extends ZLBoolApi {
+  protected readonly endpoint = 'set_count_time';
+  protected readonly verb = 'post';
+
+  constructor(readonly o: { userid: number | null; nativeLang: number | null; time: number }) {
+    super();
+  }
+
+  protected fields(): Parameters {
+    return { userid: this.o.userid, native_lang: this.o.nativeLang, time: this.o.time };
+  }
+
+  override convert(response: OVResponse): boolean {
+    return response.status === 0;
+  }
+}
+
+export interface UpdateLearnTimeFields {
+  userid: number | null;
+  nativeLang: number | null;
+  learnLang: number | null;
+  time: number;
+  force?: number;
+  learn2: number | null;
+  learn3: number | null;
+  sex: number | null;
+  regTs: number | null;
+  nation: string | null;
+  clientLang: string | null;
+}
+
+/** Seconds studied, for the clock-in. */
+export class UpdateLearnTimeApi extends ZLBasicApi<UpdateTimeResult> {
+  protected readonly endpoint = 'update_time';
+  protected readonly verb = 'post';
+
+  constructor(readonly o: UpdateLearnTimeFields) {
+    super();
+  }
+
+  protected fields(): Parameters {
+    const o = this.o;
+    return {
+      userid: o.userid,
+      native_lang: o.nativeLang,
+      learn_lang: o.learnLang,
+      time: o.time,
+      force: o.force ?? 0,
+      timezone: Constants.timezone,
+      learn2: o.learn2,
+      learn3: o.learn3,
+      sex: o.sex,
+      reg_ts: o.regTs,
+      nation: o.nation,
+      client_lang: o.clientLang,
+      ip_str: null,
+    };
+  }
+
+  override convert(response: OVResponse): UpdateTimeResult | null {
+    if (response.status !== 0) return null;
+    return UpdateTimeResult.fromJson(asMap(response.data));
+  }
+}

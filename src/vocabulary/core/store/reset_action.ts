@@ -1,0 +1,4 @@
+import { emptyAction } from './action.ts';
+
+/** Empties every slice but the user's. */
+export const ResetAppStateAction = emptyAction('ResetAppStateAction');

@@ -1,0 +1,28 @@
+// What core reads of the screen slices, which their own folders define; each screen slice type
+// implements its view.
+import type { LanguageModel } from '../models/language_model.ts';
+import type { ZLReviewWordResult } from '../models/zl_review_word_result.ts';
+import type { ZlLearning } from '../models/zl_learning.ts';
+
+export interface HomeSliceView {
+  readonly homeModel?: { readonly learnLang: number | null } | null;
+  readonly languageModel?: {
+    readonly translateLang: readonly LanguageModel[] | null;
+    readonly choosenLang?: readonly LanguageModel[] | null;
+  } | null;
+  readonly currentLearnModel?: LanguageModel | null;
+  readonly countTimeSeconds?: number;
+  /** A sub page the host asked the home to open. */
+  readonly subPageInfo?: object | null;
+}
+
+export interface WordLearnSliceView {
+  readonly source?: string | null;
+  readonly topicID?: number | null;
+  readonly learning?: ZlLearning | null;
+  readonly learnTopicName?: string | null;
+}
+
+export interface ReviewPageSliceView {
+  readonly lastScoreResult?: ZLReviewWordResult | null;
+}

@@ -1,0 +1,30 @@
+// The module's root page as the host's Words tab shows it. The page's code loads with the module's core;
+// until `init` has finished the host's loading placeholder stands in its place.
+import { lazy, type ReactNode, Suspense } from 'react';
+import { Integration } from './integration.ts';
+import { ResetAppStateAction } from './store/reset_action.ts';
+
+const EntryPage = lazy(async () => {
+  await Integration.ready;
+  return import('./pages/entry_page.tsx');
+});
+
+function Entry(): ReactNode {
+  return (
+    <Suspense fallback={Integration.instance.config.fields.loadingBuilder()}>
+      <EntryPage />
+    </Suspense>
+  );
+}
+
+export const ZenLexApp = {
+  enterPage(): ReactNode {
+    if (!Integration.isCreated) throw new Error('AppConfig must be init before using');
+    return <Entry />;
+  },
+
+  /** The store keeps only the user slice. */
+  resetAppState(): void {
+    if (Integration.hasStore) Integration.store.dispatch(ResetAppStateAction());
+  },
+};
