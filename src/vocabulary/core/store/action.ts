@@ -2,6 +2,7 @@
 
 export interface Action<T extends string = string> {
   readonly type: T;
+  readonly [field: string]: unknown;
 }
 
 /** An action "class": a creator that also tells its own instances apart from every other action. */
