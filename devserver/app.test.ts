@@ -319,7 +319,7 @@ describe('media placeholders', () => {
     const png = await fetch(`${base}/pub/flags/English@2x.png`);
     expect(png.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await png.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
-    expect((await fetch(`${base}/media/audio/w/101-en.wav`)).status).toBe(404);
+    expect((await fetch(`${base}/media/files/readme.txt`)).status).toBe(404);
   });
 });
 

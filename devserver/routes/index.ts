@@ -9,6 +9,7 @@ import { platformRoutes } from './platform.ts';
 import { profileRoutes } from './profile.ts';
 import { speakingRoutes } from './speaking.ts';
 import { translateRoutes } from './translate.ts';
+import { vocabularyRoutes } from './vocabulary.ts';
 
 // Every service's routes, one Fastify plugin per file. Add a new service file here. The secure layer is a
 // core plugin that app.ts installs before these (it needs the server clock).
@@ -23,4 +24,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   profileRoutes,
   logRoutes,
   collectorRoutes,
+  vocabularyRoutes,
 ];

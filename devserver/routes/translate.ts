@@ -173,6 +173,11 @@ function espeak(input: string, lang: string): Promise<Buffer | null> {
   });
 }
 
+/** Spoken text: espeak-ng when it is installed, else a tone of the text's length. */
+export async function speech(input: string, lang: string): Promise<Buffer> {
+  return (await espeak(input, lang)) ?? toneWav(input);
+}
+
 export const wavDurationMs = (wav: Buffer) => Math.round(((wav.length - 44) / 2 / sampleRate) * 1000);
 
 // Speech by id: registered texts are spoken on first use and kept; same text, same id and bytes.
@@ -190,7 +195,7 @@ async function spokenWav(id: string): Promise<Buffer | null> {
   let wav = spoken.get(id);
   const wanted = speechTexts.get(id);
   if (!wav && wanted) {
-    wav = (await espeak(wanted.input, wanted.lang)) ?? toneWav(wanted.input);
+    wav = await speech(wanted.input, wanted.lang);
     spoken.set(id, wav);
   }
   return wav ?? null;

@@ -1,0 +1,183 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../app.ts';
+import { wavDurationMs } from './translate.ts';
+
+const Z = '/zen_lex/embed/v2/65';
+
+let app: FastifyInstance;
+let token: string;
+let user: number;
+
+beforeAll(async () => {
+  app = await buildApp({ db: ':memory:' });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  app.store.reset();
+  app.scripts.clear();
+  user = app.identity.guest('dev-device-1').user.id;
+  token = app.identity.issue(user);
+});
+
+type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
+
+const call = async (
+  method: 'GET' | 'POST',
+  path: string,
+  p: Record<string, unknown> = {},
+  auth: string | null = token,
+) => {
+  const headers = auth ? { authorization: auth } : {};
+  const res =
+    method === 'GET'
+      ? await app.inject({
+          method,
+          url: `${Z}/${path}`,
+          query: Object.fromEntries(Object.entries(p).map(([k, v]) => [k, String(v)])),
+          headers,
+        })
+      : await app.inject({ method, url: `${Z}/${path}`, payload: p, headers });
+  return res.json() as Reply;
+};
+
+const lang = () => ({ userid: user, native_lang: 2, learn_lang: 1 });
+const lesson = async (p: Record<string, unknown> = {}) =>
+  (await call('GET', 'get_words_detail', { ...lang(), topic_id: 11, type: 0, ...p })).data as {
+    new_word?: Record<string, unknown>;
+    practice_words: Record<string, unknown>[];
+    grasp?: number;
+  };
+
+describe('vocabulary service', () => {
+  it.each([
+    ['no token', null, {}, 401],
+    ['another learner named', 'self', { userid: 1 }, 403],
+    ['user id 0 before the module login', 'self', { userid: 0 }, 0],
+  ])('%s: status %i', async (_name, auth, p, status) => {
+    const reply = await call('GET', 'home', { ...lang(), ...p }, auth === 'self' ? token : auth);
+    expect(reply.status).toBe(status);
+    if (status !== 0) expect(reply.data).toBeNull();
+  });
+
+  it('offers three languages and counts the learner as new until a choice is stored', async () => {
+    const before = (await call('GET', 'lang_list', { userid: user, native_lang: 2 })).data;
+    expect(before).toMatchObject({ new_user: 1, choosen_lang: [] });
+    expect(((before?.lang_list ?? []) as { short_code: string }[]).map((l) => l.short_code)).toEqual([
+      'en',
+      'ja',
+      'zh',
+    ]);
+    await call('GET', 'learn_lang_choose', { userid: user, native_lang: 2, learn_lang: '5,1' });
+    const after = (await call('GET', 'lang_list', { userid: user, native_lang: 2 })).data;
+    expect(after?.new_user).toBe(0);
+    expect(((after?.choosen_lang ?? []) as { lang_id: number }[]).map((l) => l.lang_id)).toEqual([5, 1]);
+  });
+
+  it('starts a topic with a new word and its sentence, practised with the two picture exercises', async () => {
+    const first = await lesson();
+    expect(first.new_word).toMatchObject({ word_id: 101, learn_name: 'apple', native_name: '苹果', collect: 2 });
+    expect(first.new_word?.text_info).toMatchObject({
+      learn_text: 'I eat an apple.',
+      learn_text_blank: 'I eat an ____.',
+    });
+    expect(new Set(first.practice_words.map((q) => q.type))).toEqual(new Set([1, 2]));
+  });
+
+  it('leaves out the filtered exercise types and builds the scripted batch', async () => {
+    await lesson();
+    for (let i = 0; i < 3; i++) {
+      const types = (await lesson({ filter_prac_type: '8,9' })).practice_words.map((q) => q.type);
+      expect(types.filter((t) => t === 8 || t === 9)).toEqual([]);
+      expect(types).toHaveLength(5);
+    }
+    await app.inject({
+      method: 'POST',
+      url: '/__dev/script',
+      payload: { lesson: [{ types: [5, 3], wordIds: [104], grasp: 2 }] },
+    });
+    const scripted = await lesson();
+    expect(scripted.practice_words.map((q) => q.type)).toEqual([5, 3]);
+    expect(scripted.new_word?.word_id).toBe(104);
+    expect(scripted.grasp).toBe(2);
+    expect(scripted.practice_words[0]?.word_id).toHaveLength(3);
+  });
+
+  it('gives Japanese words their kana and romaji groups', async () => {
+    const first = await lesson({ learn_lang: 5 });
+    expect(first.new_word).toMatchObject({
+      learn_name: '林檎',
+      kana_list: [{ 林: 'りん' }, { 檎: 'ご' }],
+      roman2: [{ り: 'ri' }, { ん: 'n' }, { ご: 'go' }],
+    });
+  });
+
+  it.each([
+    [1, 0, '0.35', 3, 35, '1.00', 10, 0],
+    [0, 0, '0.00', 1, 0, '0.00', 0, 0],
+    [2, 0, '0.00', 1, 0, '0', 0, 0],
+    [1, 5, '0.35', 3, 35, '1.00', 10, 5],
+  ])(
+    'an answer %i with a run of %i scores percent %s',
+    async (right, run, percent, level, score, rate, prac, extra) => {
+      const reply = await call('POST', 'update_score', { ...lang(), topic_id: 11, word_id: 101, right, continue: run });
+      expect(reply.data).toEqual({
+        review_times: right === 2 ? 0 : 1,
+        learn_level: level,
+        percent,
+        score,
+        correct_rate: rate,
+        xp: { prac_xp: prac, extra_xp: extra },
+      });
+    },
+  );
+
+  it("clocks the day in once the studied time reaches the day's need", async () => {
+    const upload = async (time: number) =>
+      (await call('POST', 'update_time', { ...lang(), time, force: 0, timezone: 8 })).data?.clock_result;
+    expect(await upload(100)).toBe(2);
+    expect(await upload(80)).toBe(3);
+    expect(await upload(10)).toBe(1);
+    const home = (await call('GET', 'home', { ...lang(), timezone: 8 })).data;
+    expect(home).toMatchObject({ clock_status: 2, continuous: 1, learn_time: { minutes: 3, seconds: 10 } });
+  });
+
+  it.each([
+    [14, 1],
+    [99, 6],
+    [11, 0],
+  ])('the word list of topic %i answers status %i', async (topic, status) => {
+    expect((await call('GET', 'get_words_list', { ...lang(), topic_id: topic })).status).toBe(status);
+  });
+
+  it('refuses the 51st favourite', async () => {
+    app.store.db.prepare('DELETE FROM vocab_favourites').run();
+    const insert = app.store.db.prepare('INSERT INTO vocab_favourites (user_id, learn_lang, word_id) VALUES (?, 1, ?)');
+    for (let i = 0; i < 50; i++) insert.run(user, 1000 + i);
+    expect(
+      (await call('POST', 'collect', { userid: user, topic_id: 11, learn_lang: 1, word_id: [101], state: 1 })).status,
+    ).toBe(2);
+  });
+
+  it('draws every word and topic, and the durations it sends are the lengths of the audio it serves', async () => {
+    const paths = [
+      ...Array.from({ length: 18 }, (_, i) => `/media/img/w/${101 + i}.svg`),
+      ...[11, 12, 13, 14, 99].map((t) => `/media/img/t/${t}.svg`),
+    ];
+    for (const url of paths) {
+      const res = await app.inject({ url: `${url}?x-oss-process=image/resize,w_300` });
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect(res.rawPayload.length).toBeLessThan(2048);
+      expect(res.payload).toMatch(/^<svg[^>]*><title>[^<]+<\/title>/);
+    }
+    const words = (await call('GET', 'get_words_list', { ...lang(), topic_id: 11 })).data?.words as {
+      audio: string;
+      duration: number;
+    }[];
+    const wav = await app.inject({ url: words[0]?.audio ?? '' });
+    expect(wav.headers['content-type']).toBe('audio/wav');
+    expect(wavDurationMs(wav.rawPayload)).toBe(words[0]?.duration);
+    const part = await app.inject({ url: words[0]?.audio ?? '', headers: { range: 'bytes=0-43' } });
+    expect([part.statusCode, part.rawPayload.length]).toEqual([206, 44]);
+  });
+});
