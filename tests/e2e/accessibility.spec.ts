@@ -127,8 +127,8 @@ test('the window title names the page on top, and the page language follows the 
 }) => {
   await startSignedIn(page, dev, { guest: 'device-a11y-title' });
   await expect(route(page, '/home')).toBeVisible();
-  const appName = await page.title();
-  expect(appName).not.toBe('');
+  const appName = 'Tes Saro';
+  await expect(page).toHaveTitle(appName);
   expect(await page.locator('html').getAttribute('lang')).toMatch(/^en\b/);
 
   await open(page, '/Tes Saro/settings');

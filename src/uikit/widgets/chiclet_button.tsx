@@ -75,7 +75,6 @@ export function ChicletButton({
           font: 'inherit',
           cursor: 'pointer',
           WebkitTapHighlightColor: 'transparent',
-          outline: 'none',
         }}
       >
         {child}
