@@ -1,0 +1,61 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { pimDorTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof pimDorTexts> = {
+  notice: 'ประกาศ',
+  agreementPimSax: (terms, privacy) =>
+    `เราให้ความสำคัญและปกป้องความเป็นส่วนตัวของคุณ โปรดอ่าน "${terms}" และ "${privacy}" อย่างละเอียด\n` +
+    '1. เพื่อความปลอดภัยของคุณ เราจะขอสิทธิ์เข้าถึงข้อมูลอุปกรณ์ ที่อยู่ IP และบันทึกการใช้งาน เพื่อจัดการความเสี่ยงในการดำเนินงาน\n' +
+    '2. สิทธิ์ที่มีความอ่อนไหว เช่น กล้อง ไมโครโฟน และอัลบั้มรูปภาพ จะปิดไว้เป็นค่าเริ่มต้น และจะใช้เมื่อคุณอนุญาตเท่านั้น\n' +
+    '3. เราจะไม่เก็บรวบรวม แบ่งปัน หรือให้ข้อมูลของคุณแก่บุคคลที่สามโดยไม่ได้รับความยินยอมจากคุณ\n' +
+    '4. คุณสามารถดู แก้ไข หรือลบข้อมูลส่วนบุคคล และจัดการสิทธิ์ของหน้าต่างๆ ได้ทุกเมื่อ',
+  agreeAndContinue: 'ยอมรับ',
+  disagree: 'ยกเลิก',
+  privacyPolicy: 'นโยบายความเป็นส่วนตัว',
+  termsOfServiceLans: 'ข้อกำหนดการให้บริการ',
+  memorizeWords: 'คำศัพท์',
+  quilMeroTab: 'Quil Mero',
+  networkAnomaly: 'เครือข่ายขัดข้อง โปรดรีเฟรชแล้วลองอีกครั้ง',
+  about: 'เกี่ยวกับ',
+  account: 'บัญชี',
+  feedbackAndReport: 'ความคิดเห็นและการรายงาน',
+  settings: 'การตั้งค่า',
+  myName: 'ชื่อของฉัน',
+  moreLearningApps: 'แอปการเรียนรู้อื่นๆ',
+  userId: 'ID ผู้ใช้',
+  signInMethod: 'วิธีเข้าสู่ระบบ',
+  signin: 'เข้าสู่ระบบ',
+  signOut: 'ออกจากระบบ',
+  phoneNumber: 'หมายเลขโทรศัพท์',
+  goToBind: 'ผูกตอนนี้',
+  deleteAccount: 'ลบบัญชี',
+  bindPhoneNumber: 'ผูกหมายเลขโทรศัพท์',
+  determine: 'ใช่',
+  phoneNumberBinding: 'ผูกหมายเลขโทรศัพท์',
+  accordingToTheLegalRealName: 'เพื่อให้เป็นไปตามกฎระเบียบและใช้งานได้ต่อเนื่อง โปรดผูกหมายเลขโทรศัพท์ของคุณโดยเร็วที่สุด',
+  bindButton: 'ผูก',
+  confirmToDelete: 'ลบ',
+  cancelDeleteAccount: 'ไว้ทีหลัง',
+  deleteAccountAgreement: 'ประกาศ',
+  deleteAccountAgreementOne:
+    'การลบบัญชีไม่สามารถย้อนกลับได้ หากคุณลบบัญชี คุณจะไม่สามารถเข้าสู่ระบบหรือใช้บัญชีนี้ได้อีก และจะสูญเสียประวัติการเรียนรวมถึงเนื้อหา ข้อมูล และสินทรัพย์ทั้งหมดที่เกี่ยวข้องกับบัญชีอย่างถาวร แม้จะลงทะเบียนใหม่ ก็จะได้บัญชีใหม่ทั้งหมดเท่านั้น',
+  agreeToTerms: 'ฉันได้อ่านและยอมรับประกาศข้างต้นแล้ว',
+  pleaseSelectLans: 'โปรดเลือก "ฉันได้อ่านและยอมรับประกาศข้างต้นแล้ว"',
+  questionFeedbackGc: 'ความคิดเห็น',
+  thanksTipsPimSax: (name) => `ขอบคุณที่ใช้ ${name}! คุณคิดว่าเป็นอย่างไรบ้าง`,
+  feedbackPimSax: (name) => `เราอยากฟังทุกอย่างที่คุณชอบหรือไม่ชอบใน ${name} เพื่อให้เราปรับปรุงต่อไปได้`,
+  tellUsWhatYouThink: 'บอกเราว่าคุณคิดอย่างไร...',
+  yourEmail: 'อีเมลของคุณ',
+  customerServiceEmail: (address) => `อีเมลฝ่ายบริการลูกค้า: ${address}`,
+  quickReply: 'เราจะตอบกลับคุณโดยเร็ว',
+  submit: 'ส่ง',
+  submitSuccess: 'ส่งเรียบร้อยแล้ว',
+  submitFailed: 'ส่งไม่สำเร็จ',
+  nickname: 'ชื่อเล่น',
+  enterNameHere: 'ป้อนชื่อที่นี่',
+  interfaceLanguage: 'ภาษาของอินเทอร์เฟซ',
+  translationTargetLanguage: 'แปลเป็น',
+  nativeLanguage: 'ภาษาแม่',
+  selectNativeLanguage: 'โปรดเลือกภาษาแม่ของคุณ',
+  currentVersionLans: 'เวอร์ชันปัจจุบัน',
+};

@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: 'หมายเลขโทรศัพท์',
+  guestMode: 'ผู้เยี่ยมชม',
+  verificationCodeSent: 'ส่งรหัสยืนยันไปยังโทรศัพท์ของคุณแล้ว',
+  phoneNumberIsNotValid: 'หมายเลขโทรศัพท์ไม่ถูกต้อง',
+  verificationCodeLimitExceeded: 'วันนี้คุณขอรหัสยืนยันครบจำนวนสูงสุดแล้ว โปรดลองอีกครั้งภายหลัง',
+  pleaseEnterCorrectVerifyCode: 'โปรดป้อนรหัสยืนยันให้ถูกต้อง',
+  phoneHasBound: 'หมายเลขโทรศัพท์นี้ถูกผูกไว้แล้ว',
+  nonCompliantWordDetected: 'ตรวจพบเนื้อหาที่ไม่เหมาะสม โปรดแก้ไขแล้วลองอีกครั้ง',
+  retry: 'ลองใหม่',
+  networkAnomaly: 'เครือข่ายขัดข้อง โปรดรีเฟรชแล้วลองอีกครั้ง',
+  cancel: 'ยกเลิก',
+  trackStudyStatus: 'ติดตามสตรีคของคุณและเริ่มเรียนได้ทุกเมื่อ!',
+  addWidgetButton: 'เพิ่มวิดเจ็ตบนหน้าจอหลัก',
+  connfirmAgainButton: 'ยืนยัน',
+  funSceneTitle: 'สถานการณ์สนุกๆ',
+  funSceneSubtitle: 'ช่วงนี้อ่านอะไรอยู่บ้าง',
+  oralPracticeTitle: 'ฝึกพูด',
+  oralPracticeSubtitle: 'เป็นอย่างไรบ้าง',
+  dailyQuoteTitle: 'ประโยคประจำวัน',
+  dailyQuoteSubtitle: 'ดีกว่าเมื่อวาน',
+  pinnedTopTheChatPage: 'ปักหมุดไว้ด้านบนของหน้าแชตแล้ว',
+  unpinnedTheTopOfTheChatPage: 'เลิกปักหมุดจากด้านบนของหน้าแชตแล้ว',
+  networkErrorTryAgain: 'เครือข่ายขัดข้อง โปรดลองอีกครั้ง',
+  nextTime: 'ไว้คราวหน้า',
+  goLook: 'ไปดู',
+  phoneBindLegalText: (appName) => `การลงทะเบียนและเข้าสู่ระบบถือว่าคุณยอมรับเอกสารต่อไปนี้ของ ${appName}`,
+  privacyPolicy: 'นโยบายความเป็นส่วนตัว',
+  termsOfServiceLans: 'ข้อกำหนดการให้บริการ',
+  bindWithOtherPhoneNumber: 'ผูกกับหมายเลขโทรศัพท์อื่น',
+  oneClickLogin: 'เข้าสู่ระบบในคลิกเดียว',
+  bindWithThisPhoneNumber: 'ผูกกับหมายเลขโทรศัพท์นี้',
+  accordingToTheLegalRealName: 'เพื่อให้เป็นไปตามกฎระเบียบและใช้งานได้ต่อเนื่อง โปรดผูกหมายเลขโทรศัพท์ของคุณโดยเร็วที่สุด',
+  mobilePhoneNumberLogin: 'เข้าสู่ระบบด้วยหมายเลขโทรศัพท์',
+  phoneNumberBinding: 'ผูกหมายเลขโทรศัพท์',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `การเข้าสู่ระบบครั้งแรกถือเป็นการลงทะเบียน ฉันได้อ่านและยอมรับ${privacyPolicy}และ${termsOfService}แล้ว`,
+  agreeAndContinue: 'ยอมรับ',
+  lookAround: 'ดูไปก่อน',
+  otherLoginMethods: 'วิธีเข้าสู่ระบบอื่นๆ',
+  chatWithAiTeacher: 'แชตกับครู AI',
+  signFacebook: 'เข้าสู่ระบบด้วย Facebook',
+  loginWithGoogle: 'เข้าสู่ระบบด้วย Google',
+  signOrbVane: 'เข้าสู่ระบบด้วย OrbVane',
+  wechatLogin: 'เข้าสู่ระบบด้วย WeChat',
+  signInWithApple: 'เข้าสู่ระบบด้วย Apple',
+  signin: 'เข้าสู่ระบบ',
+  inputVerificationCode: 'ป้อนรหัสยืนยัน',
+  inputPhoneNumber: 'ป้อนหมายเลขโทรศัพท์',
+  titleAuthorizationCopy: 'คำอธิบายการใช้สิทธิ์',
+  notificationAuthorizationCopy:
+    'เปิดการแจ้งเตือนเพื่อไม่พลาดข้อความสำคัญและโมเมนต์ การปิดการแจ้งเตือนไม่มีผลต่อการใช้แอป และคุณปรับการแจ้งเตือนได้ทุกเมื่อในการตั้งค่าโทรศัพท์',
+  geographicalLocationAuthorizationCopy:
+    'การเปิดสิทธิ์ตำแหน่งช่วยให้เราจับคู่คู่แลกเปลี่ยนภาษาตามภูมิภาคที่คุณต้องการได้ ข้อมูลตำแหน่งเป็นข้อมูลที่อ่อนไหว การไม่ให้ข้อมูลนี้ไม่มีผลต่อการใช้แอปตามปกติ และคุณปฏิเสธสิทธิ์ตำแหน่งได้ทุกเมื่อ',
+  calendarAuthorizationCopy:
+    'การอนุญาตให้เข้าถึงปฏิทินช่วยให้เราแจ้งเวลาเริ่มการแลกเปลี่ยนภาษา แผนการเรียน และคลาสสดให้คุณทราบได้ เราจะไม่เข้าถึงหรือแก้ไขเนื้อหาในปฏิทินที่ไม่เกี่ยวข้องกับฟีเจอร์เหล่านี้',
+  microphoneAuthorizationCopy:
+    'การอนุญาตให้เข้าถึงไมโครโฟนช่วยให้คุณใช้ฟีเจอร์เสียงได้ เราจะใช้ไมโครโฟนเฉพาะเมื่อคุณแตะไอคอนไมโครโฟนในแอปเองเท่านั้น หากไม่ได้ใช้ฟีเจอร์เหล่านี้ คุณปฏิเสธสิทธิ์นี้ได้',
+  storageAuthorizationCopy:
+    'เปิดสิทธิ์เข้าถึงพื้นที่จัดเก็บหรือรูปภาพในอุปกรณ์เพื่อโพสต์รูป เปลี่ยนรูปโปรไฟล์ และอัปโหลดรูปได้สะดวก หากคุณไม่ให้สิทธิ์เหล่านี้ ฟีเจอร์ดังกล่าวจะใช้ไม่ได้ แต่ไม่มีผลต่อการใช้ฟีเจอร์อื่นๆ บนแพลตฟอร์ม',
+  cameraAuthorizationCopy:
+    'เมื่อเปิดสิทธิ์กล้อง กล้องจะถูกใช้เฉพาะเมื่อคุณเลือกฟีเจอร์อย่างการถ่ายรูป อัปโหลดวิดีโอ แชร์ หรือสแกนคิวอาร์โค้ดในแอปเองเท่านั้น หากไม่ได้ใช้ฟีเจอร์เหล่านี้ คุณปฏิเสธสิทธิ์นี้ได้',
+  somethingWentWrong: 'ขออภัย! เกิดข้อผิดพลาดบางอย่าง',
+  refreshIndiv: 'รีเฟรช',
+};
