@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: 'Nomor telepon',
+  guestMode: 'Tamu',
+  verificationCodeSent: 'Kode verifikasi telah dikirim ke ponselmu',
+  phoneNumberIsNotValid: 'Nomor telepon tidak valid',
+  verificationCodeLimitExceeded: 'Permintaan kode verifikasi hari ini sudah mencapai batas. Coba lagi nanti.',
+  pleaseEnterCorrectVerifyCode: 'Masukkan kode verifikasi yang benar',
+  phoneHasBound: 'Nomor telepon ini sudah ditautkan',
+  nonCompliantWordDetected: 'Konten tidak pantas terdeteksi, ubah lalu coba lagi',
+  retry: 'Coba lagi',
+  networkAnomaly: 'Kesalahan jaringan, muat ulang dan coba lagi',
+  cancel: 'Batal',
+  trackStudyStatus: 'Pantau runtunanmu dan mulai belajar kapan saja!',
+  addWidgetButton: 'Tambahkan Widget ke Layar Utama',
+  connfirmAgainButton: 'Konfirmasi',
+  funSceneTitle: 'Situasi Seru',
+  funSceneSubtitle: 'Apa yang kamu baca akhir-akhir ini?',
+  oralPracticeTitle: 'Latihan Berbicara',
+  oralPracticeSubtitle: 'Apa kabar?',
+  dailyQuoteTitle: 'Frasa Harian',
+  dailyQuoteSubtitle: 'Lebih baik dari kemarin.',
+  pinnedTopTheChatPage: 'Disematkan di atas halaman obrolan',
+  unpinnedTheTopOfTheChatPage: 'Sematan di atas halaman obrolan dilepas',
+  networkErrorTryAgain: 'Kesalahan jaringan. Coba lagi.',
+  nextTime: 'Lain kali',
+  goLook: 'Lihat',
+  phoneBindLegalText: (appName) => `Dengan mendaftar dan masuk, kamu menyetujui dokumen berikut dari ${appName}:`,
+  privacyPolicy: 'Kebijakan Privasi',
+  termsOfServiceLans: 'Ketentuan Layanan',
+  bindWithOtherPhoneNumber: 'Tautkan nomor lain',
+  oneClickLogin: 'Masuk Sekali Ketuk',
+  bindWithThisPhoneNumber: 'Tautkan nomor ini',
+  accordingToTheLegalRealName: 'Untuk mematuhi peraturan dan menjaga akses, segera tautkan nomor teleponmu',
+  mobilePhoneNumberLogin: 'Masuk dengan Nomor Telepon',
+  phoneNumberBinding: 'Tautkan Nomor Telepon',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `Masuk pertama kali sekaligus mendaftarkan akun. Saya telah membaca dan menyetujui ${privacyPolicy} dan ${termsOfService}`,
+  agreeAndContinue: 'Setuju',
+  lookAround: 'Lihat-lihat Dulu',
+  otherLoginMethods: 'Metode Masuk Lainnya',
+  chatWithAiTeacher: 'Ngobrol dengan Guru AI',
+  signFacebook: 'Masuk dengan Facebook',
+  loginWithGoogle: 'Masuk dengan Google',
+  signOrbVane: 'Masuk dengan OrbVane',
+  wechatLogin: 'Masuk dengan WeChat',
+  signInWithApple: 'Masuk dengan Apple',
+  signin: 'Masuk',
+  inputVerificationCode: 'Masukkan kode verifikasi',
+  inputPhoneNumber: 'Masukkan nomor telepon',
+  titleAuthorizationCopy: 'Penggunaan Izin',
+  notificationAuthorizationCopy:
+    'Aktifkan notifikasi agar tidak ketinggalan pesan penting dan Momen. Menonaktifkan notifikasi tidak memengaruhi penggunaan aplikasi, dan kamu bisa mengubah pengaturannya kapan saja di pengaturan ponsel.',
+  geographicalLocationAuthorizationCopy:
+    'Dengan izin lokasi, kami bisa mencarikan partner pertukaran bahasa dari wilayah yang kamu inginkan. Informasi lokasi bersifat sensitif; menolak memberikannya tidak memengaruhi penggunaan aplikasi, dan kamu bisa mencabut izin ini kapan saja.',
+  calendarAuthorizationCopy:
+    'Dengan akses kalender, kami bisa mengingatkanmu tentang waktu mulai pertukaran bahasa, rencana belajar, dan Kelas Live. Kami tidak akan membaca atau mengubah isi kalender yang tidak terkait dengan fitur-fitur ini.',
+  microphoneAuthorizationCopy:
+    'Akses mikrofon mengaktifkan fitur suara. Kami hanya menggunakan mikrofon saat kamu sendiri mengetuk ikon mikrofon di aplikasi. Kamu boleh menolak izin ini jika tidak memakai fitur tersebut.',
+  storageAuthorizationCopy:
+    'Izinkan akses penyimpanan atau foto agar mudah mengunggah gambar, mengganti foto profil, dan mengirim foto. Tanpa izin ini, fitur tersebut tidak tersedia, tetapi fitur lain di platform tetap bisa kamu gunakan.',
+  cameraAuthorizationCopy:
+    'Kamera hanya digunakan saat kamu sendiri mengetuk fitur seperti mengambil foto, mengunggah video, berbagi, atau memindai kode QR di aplikasi. Jika tidak memakai fitur ini, kamu boleh menolak izinnya.',
+  somethingWentWrong: 'Ups! Terjadi kesalahan.',
+  refreshIndiv: 'Muat ulang',
+};
