@@ -1,80 +1,69 @@
-// Entry of the grammar module as the shell sees it. A thin stand-in until the module lands: it keeps
-// what the host hands over, so the shell's hosts and route lookup already take their real shape.
-import { createElement, type ReactNode } from 'react';
-import type { NavigatorKey } from '../toolkit/navigator/navigator.tsx';
-import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
+// The grammar module as the shell sees it: its start call, configuration types and route table. Everything
+// else loads with import() when the module starts or a page first opens.
+import { createElement, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import type { DataTrackProvider } from '../services/data_track_provider.ts';
+import type { LogProvider } from '../services/log.ts';
+import { PageRoute, type Route, type RouteSettings } from '../toolkit/navigator/index.ts';
+import { useListenable, useValue } from '../toolkit/notifier.ts';
+import type { AppConfig } from './app/app_config.ts';
+import type { OVTranslationProvider } from './app/host_slots.ts';
+import { moduleScope, type RunningModule } from './app/module_scope.ts';
 
-export enum EmbedType {
-  languageApp = 'languageApp',
-}
+export { ApiEnv, AppConfig, type AppConfigFields, type GCThemeData } from './app/app_config.ts';
+export type { GCTranslationModel, OVTranslationProvider } from './app/host_slots.ts';
 
-export enum GCEnv {
-  TEST = 'TEST',
-  PRODUCT = 'PRODUCT',
-}
-
-export interface GCThemeData {
-  primaryColor: string;
-  textColor: string;
-  secondTextColor: string;
-  titleBuilder: () => ReactNode;
-  pageBackground: string;
-}
+const core = () => import('./app/module_core.ts');
 
 export class QuilMeroServiceRegistry {
   constructor(
-    readonly log: unknown,
-    readonly dataTrack: unknown,
-    readonly translation: unknown,
+    readonly log: LogProvider | null,
+    readonly dataTrack: DataTrackProvider | null,
+    readonly translation: OVTranslationProvider | null,
   ) {}
 
-  async register(): Promise<void> {}
-}
-
-export interface AppConfigFields {
-  env: GCEnv;
-  version: string;
-  commonHeaders: () => Record<string, string>;
-  deviceId: string;
-  /** The signed-in user as the host hands it over, or null. */
-  userInfo: () => unknown;
-  loadingBuilder: () => ReactNode;
-  locale: string;
-  navigatorKey: NavigatorKey;
-  theme: GCThemeData;
-}
-
-export class AppConfig {
-  readonly publicId = 10000;
-  readonly appId = 65;
-  readonly embedType = EmbedType.languageApp;
-
-  constructor(readonly fields: AppConfigFields) {}
-
-  async init(): Promise<void> {}
-
-  async updateLocale(locale: string): Promise<void> {
-    this.fields.locale = locale;
+  async register(): Promise<void> {
+    await (await core()).register(this);
   }
 }
 
 let integration: QuilMeroIntegration | null = null;
 
 export class QuilMeroIntegration {
-  private constructor(readonly config: AppConfig) {}
+  #running: RunningModule | null = null;
+  readonly ready: Promise<void>;
 
-  static async init(config: AppConfig, registry: QuilMeroServiceRegistry): Promise<void> {
-    integration = new QuilMeroIntegration(config);
+  private constructor(
+    readonly config: AppConfig,
+    registry: QuilMeroServiceRegistry,
+  ) {
+    this.ready = this.#start(registry);
+  }
+
+  async #start(registry: QuilMeroServiceRegistry): Promise<void> {
     await registry.register();
-    await config.init();
+    const { start } = await core();
+    if (integration !== this) return;
+    this.#running = start(this.config);
+    moduleScope.value = this.#running;
+  }
+
+  /** Resolves once the module is usable. */
+  static init(config: AppConfig, registry: QuilMeroServiceRegistry): Promise<void> {
+    integration = new QuilMeroIntegration(config, registry);
+    return integration.ready;
+  }
+
+  static get instance(): QuilMeroIntegration {
+    if (!integration) throw new Error('QuilMeroIntegration.init() has not been called');
+    return integration;
+  }
+
+  static embedWrapper(child: ReactNode): ReactNode {
+    return child;
   }
 
   static entryBuilder(builder: () => ReactNode): ReactNode {
-    return builder();
-  }
-
-  static embedWrapper(app: ReactNode): ReactNode {
-    return app;
+    return createElement(ModuleEntry, { builder });
   }
 
   static async updateLocale(locale: string): Promise<void> {
@@ -82,17 +71,78 @@ export class QuilMeroIntegration {
   }
 
   static dispose(): void {
+    const running = integration ? integration.#running : null;
     integration = null;
+    if (moduleScope.value === running) moduleScope.value = null;
+    if (running) void core().then((c) => c.stop(running));
   }
 }
 
-/** The checker page; the module's own page replaces this stand-in. */
-export function GCHomeContainer(): ReactNode {
-  return createElement('main', { 'data-testid': 'gc_home' }, integration?.config.fields.theme.titleBuilder() ?? null);
+/** The module's root view: the loading view until the module is usable, then the builder's view. */
+function ModuleEntry({ builder }: { builder: () => ReactNode }): ReactNode {
+  const running = useValue(moduleScope);
+  useListenable(running?.config ?? null);
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    const l = () => rebuild((n) => n + 1);
+    running.user.addListener(l);
+    return () => running.user.removeListener(l);
+  }, [running]);
+  if (!running) return createElement('div', { 'data-testid': 'gc_loading', 'aria-busy': true });
+  return builder();
 }
 
+const HomePage = lazy(() => import('./pages/home/home_page.tsx').then((m) => ({ default: m.GCHomePage })));
+// Opened by name the page has no result to show, as the route table gives it none.
+const CheckPage = lazy(() =>
+  import('./pages/check/check_page.tsx').then((m) => ({
+    default: () => createElement(m.GCGrammarCheckPageProvider, { text: '', entity: null, fromHistory: false }),
+  })),
+);
+const HistoryPage = lazy(() =>
+  import('./pages/history/history_page.tsx').then((m) => ({ default: m.GCHistoryContainer })),
+);
+const ScanPage = lazy(() => import('./pages/home/scan/scan_page.tsx').then((m) => ({ default: m.ScanPage })));
+
+const pending = () => createElement('div', { style: { height: '100%' }, 'aria-busy': true });
+const suspended = (page: ReactNode) => createElement(Suspense, { fallback: pending() }, page);
+
+/** The module's root page, built by the host's entry builder. */
+export function GCHomeContainer(): ReactNode {
+  return suspended(createElement(HomePage));
+}
+
+export enum DeeplinkFrom {
+  HOME_BANNER = 'HOME_BANNER',
+  HOME_POPUP = 'HOME_POPUP',
+  CHECK_BANNER = 'CHECK_BANNER',
+}
+
+export const Deeplink = {
+  prefix: 'app://gc/home/',
+  get qa(): string {
+    return `${Deeplink.prefix}qa`;
+  },
+};
+
+const pages: Record<string, () => ReactNode> = {
+  '/widgets/checker/home_checker': () => createElement(GCHomeContainer),
+  '/check': () => suspended(createElement(CheckPage)),
+  '/history': () => suspended(createElement(HistoryPage)),
+  '/scan': () => suspended(createElement(ScanPage)),
+};
+
 export const Routes = {
-  onGenerateRoute(_settings: RouteSettings): Route | null {
-    return null;
+  onGenerateRoute(settings: RouteSettings): Route | null {
+    const page = settings.name === undefined ? undefined : pages[settings.name];
+    if (!page) return null;
+    return new PageRoute({ settings, builder: page });
+  },
+
+  /** Follows the link of a banner or popup. */
+  async handleDeeplink(link: string | null | undefined, _from: DeeplinkFrom): Promise<void> {
+    const { followLink } = await import('./app/deeplink.ts');
+    await followLink(link);
   },
 };

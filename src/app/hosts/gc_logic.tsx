@@ -4,8 +4,8 @@ import { PimDorLocalizations } from '../../l10n/index.ts';
 import { AppFeatureConfig, ApiEnv } from '../../services/app_feature_config.ts';
 import { logImpl } from '../../services/log.ts';
 import {
+  ApiEnv as GCEnv,
   AppConfig,
-  GCEnv,
   GCHomeContainer,
   QuilMeroIntegration,
   QuilMeroServiceRegistry,
@@ -15,7 +15,6 @@ import { mNavigatorKey } from '../navigator_key.ts';
 import { GrammarTranslation } from './host_services.ts';
 import { loadingBuilder } from './loading_builder.tsx';
 import { currentUserInfo } from './user_info_source.ts';
-import { accentColor } from './zl_logic.tsx';
 
 export function grammarEnv(env: ApiEnv): GCEnv {
   return env === ApiEnv.test ? GCEnv.TEST : GCEnv.PRODUCT;
@@ -49,18 +48,18 @@ export class GCLogic {
     const config = new AppConfig({
       env: grammarEnv(c.apiEnv),
       version: c.version ?? '',
-      commonHeaders: () => c.commonHeader,
+      headers: c.commonHeader,
       deviceId: c.deviceId ?? '',
-      userInfo: currentUserInfo,
+      userInfoBuilder: currentUserInfo,
       loadingBuilder,
       locale: c.locale ?? 'en',
       navigatorKey: mNavigatorKey,
       theme: {
-        primaryColor: accentColor,
-        textColor: '#151515',
-        secondTextColor: '#000000',
+        primaryColor: 0xfff53561,
+        textColor: 0xff151515,
+        blackColor: 0xff000000,
         titleBuilder: () => <span style={{ color: '#000', fontSize: 22, fontWeight: 700 }}>Tes Saro Grammar</span>,
-        pageBackground: 'linear-gradient(to bottom, #FFEDFA 0%, #F7F7F7 50%, #F7F7F7 100%)',
+        backgroundDecoration: 'linear-gradient(to bottom, #FFEDFA 0%, #F7F7F7 50%, #F7F7F7 100%)',
       },
     });
     await QuilMeroIntegration.init(config, registry);

@@ -6,7 +6,7 @@ import { ApiConfig } from '../../net/api_config.ts';
 import { AppFeatureConfig, ApiEnv } from '../../services/app_feature_config.ts';
 import { OVTranslationModel, OvTranslation, resetTranslationSetupForTest } from '../../services/ov_translation.ts';
 import type { OSSUploadService } from '../../services/oss/oss_upload_service.ts';
-import { GCEnv, QuilMeroIntegration } from '../../grammar/index.ts';
+import { ApiEnv as GCEnv, QuilMeroIntegration } from '../../grammar/index.ts';
 import { Integration } from '../../vocabulary/index.ts';
 import { ConfigLogic } from '../config_logic.ts';
 import { UserManager } from '../user/user_manager.ts';

@@ -1,0 +1,367 @@
+// The Grammar tab: the learner types, pastes or photographs a text and checks it.
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { OrbVaneLocalizations } from '../../../l10n/grammar/localization_intl.ts';
+import { platform } from '../../../platform/index.ts';
+import type { Permission, PermissionStatus } from '../../../platform/permissions.ts';
+import { useAppLifecycle } from '../../../toolkit/binding.ts';
+import { FocusNode, primaryFocus } from '../../../toolkit/focus.ts';
+import { useAfterFirstFrame } from '../../../toolkit/life_scope.ts';
+import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
+import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
+import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
+import { PageRoute } from '../../../toolkit/navigator/page_route.tsx';
+import { useListenable, useSelect, useValue, ValueNotifier } from '../../../toolkit/notifier.ts';
+import { useOverlayContext } from '../../../toolkit/overlay/overlay.tsx';
+import { Toast } from '../../../toolkit/overlay/toast.tsx';
+import { AutoSizeText } from '../../../toolkit/text/auto_size_text.tsx';
+import { Formatters, useTextField } from '../../../toolkit/text_input.ts';
+import { PermissionChecker, PermissionRationale } from '../../../uikit/utils/permission_checker.tsx';
+import { AppConfig } from '../../app/app_config.ts';
+import { GCColors, Icon, type IconName, iconButtonStyle, primaryCss } from '../../app/theme.tsx';
+import { UserManager } from '../../common/user_manager.ts';
+import { GCGrammarCheckApi } from '../../net/apis.ts';
+import { DataReportEvent, DataTrackManager, LoadingManager, Log } from '../../services/services.ts';
+
+const texts = () => OrbVaneLocalizations.current;
+
+/** Edits in the field are cut to this many user-perceived characters; text set by code is not. */
+export const inputLimit = Formatters.lengthLimit(4000);
+
+function showOpenPermissionSettingDialog(navigator: NavigatorState, message: string): void {
+  const t = texts();
+  void showDialog({
+    navigator,
+    builder: () => (
+      <div
+        role="alertdialog"
+        aria-label={message}
+        style={{ background: '#fff', borderRadius: 14, width: 270, textAlign: 'center' }}
+      >
+        <p style={{ padding: '20px 16px', margin: 0, fontWeight: 600 }}>{message}</p>
+        <div style={{ display: 'flex', borderTop: '1px solid #ddd' }}>
+          <button
+            type="button"
+            style={{ flex: 1, padding: 12, border: 'none', background: 'none', color: '#0a60d0' }}
+            onClick={() => navigator.pop()}
+          >
+            {t.cancel}
+          </button>
+          <button
+            type="button"
+            style={{ flex: 1, padding: 12, border: 'none', background: 'none', color: '#c5192d' }}
+            onClick={() => {
+              navigator.pop();
+              void platform().permissions.openAppSettings();
+            }}
+          >
+            {t.settings}
+          </button>
+        </div>
+      </div>
+    ),
+  });
+}
+
+type Overlay = ReturnType<typeof useOverlayContext>;
+
+function checkPermission(
+  o: { permission: Permission; granted: (s: PermissionStatus) => boolean; rationale: PermissionRationale },
+  overlay: Overlay,
+  onGranted: () => void,
+  onDenied: () => void,
+): void {
+  const permissions = platform().permissions;
+  void new PermissionChecker({
+    status: () => permissions.status(o.permission),
+    isGranted: o.granted,
+    blocked: () => permissions.shouldShowRationale(o.permission),
+    request: () => permissions.request(o.permission),
+    onGranted,
+    onDenied,
+    overlay,
+    rationale: o.rationale,
+  }).check();
+}
+
+const grantedOrLimited = (s: PermissionStatus) => s === 'granted' || s === 'limited';
+
+function IconButton({
+  icon,
+  label,
+  testId,
+  onTap,
+  size = 24,
+  color,
+}: {
+  icon: IconName;
+  label: string;
+  testId: string;
+  onTap: () => void;
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <button type="button" aria-label={label} data-testid={testId} style={iconButtonStyle} onClick={onTap}>
+      <Icon name={icon} size={size} color={color} />
+    </button>
+  );
+}
+
+function PasteChip({ offer, onPaste }: { offer: ValueNotifier<string>; onPaste: () => void }): ReactElement | null {
+  const text = useValue(offer);
+  if (text.trim() === '') return null;
+  return (
+    <div
+      data-testid="gc_paste_chip"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        margin: '12px 16px 0',
+        paddingTop: 12,
+        borderTop: '1px solid rgba(0,0,0,0.06)',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          fontSize: 14,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          color: GCColors.getTxtColor(),
+        }}
+      >
+        {text}
+      </span>
+      <IconButton icon="paste" label="Paste" testId="gc_paste" color={primaryCss()} onTap={onPaste} />
+    </div>
+  );
+}
+
+export function GCHomePage(): ReactElement {
+  const config = AppConfig.instance;
+  useListenable(config);
+  const navigator = useNavigator();
+  const overlay = useOverlayContext();
+  const controller = config.editingController;
+  const text = useValue(controller).text;
+  const [inputFocus] = useState(() => new FocusNode());
+  const [offer] = useState(() => new ValueNotifier(''));
+  const [enterTime] = useState(() => Date.now());
+  const focused = useSelect(inputFocus, (f) => f.hasFocus);
+  const tall = useMediaQuerySelect((m) => m.height > 667);
+  const { inputProps } = useTextField({
+    controller,
+    focusNode: inputFocus,
+    formatters: [inputLimit],
+    minLines: tall ? 10 : 5,
+    maxLines: 1000,
+  });
+  const homePopup = useRef(() => {});
+
+  useEffect(() => {
+    const user = UserManager.instance;
+    void platform()
+      .clipboard.getText()
+      .then((t) => {
+        if (t && t.trim() !== '') offer.value = t;
+      })
+      .catch(() => {});
+    if (user?.hasLoadConfig) void user.loadUserInfoAndConfig({ refresh: true });
+    else void user?.loadUserInfoAndConfig({ refresh: true });
+    DataTrackManager.report(DataReportEvent.enterHomePage());
+    return () => {
+      DataTrackManager.report(DataReportEvent.leaveHomePage(Math.trunc((Date.now() - enterTime) / 1000)));
+      inputFocus.dispose();
+    };
+  }, [offer, enterTime, inputFocus]);
+  useAfterFirstFrame(() => homePopup.current());
+
+  useAppLifecycle((s) => {
+    Log.i(`生命周期 ${s}`);
+    if (s === 'inactive' && inputFocus.hasFocus) {
+      Log.i('关闭焦点');
+      inputFocus.unfocus();
+    }
+  });
+
+  const paste = () => {
+    controller.text = offer.value;
+    primaryFocus.unfocus();
+    offer.value = '';
+  };
+
+  const check = async () => {
+    DataTrackManager.action('Click Correction');
+    const input = controller.text;
+    if (input.trim() === '') {
+      Toast.show(texts().pleaseSnterTheContentToCorrectTheError);
+      return;
+    }
+    primaryFocus.unfocus();
+    const result = await LoadingManager.around(() => new GCGrammarCheckApi(input).start());
+    if (!result) return;
+    const { GCGrammarCheckPageProvider } = await import('../check/check_page.tsx');
+    await navigator.push(
+      new PageRoute({
+        settings: { name: '/check' },
+        builder: () => <GCGrammarCheckPageProvider text={input} entity={result} fromHistory={false} />,
+      }),
+    );
+  };
+
+  const photo = (fromCamera: boolean) => {
+    DataTrackManager.action(fromCamera ? 'Click Photograph' : 'Click Album');
+    const pickAndRecognise = () => {};
+    if (fromCamera) {
+      checkPermission(
+        { permission: 'camera', granted: grantedOrLimited, rationale: PermissionRationale.camera },
+        overlay,
+        pickAndRecognise,
+        () => showOpenPermissionSettingDialog(navigator, texts().getCameraPermissions),
+      );
+      return;
+    }
+    void platform()
+      .device.androidInfo()
+      .then((i) => i.sdkInt)
+      .catch(() => 0)
+      .then((sdk) => {
+        if (sdk >= 33) pickAndRecognise();
+        else
+          checkPermission(
+            { permission: 'storage', granted: grantedOrLimited, rationale: PermissionRationale.photos },
+            overlay,
+            pickAndRecognise,
+            () => showOpenPermissionSettingDialog(navigator, texts().getAlbumPermissions),
+          );
+      });
+  };
+
+  const scan = () =>
+    checkPermission(
+      { permission: 'camera', granted: (s) => s === 'granted', rationale: PermissionRationale.camera },
+      overlay,
+      () => void navigator.pushNamed('/scan'),
+      () => showOpenPermissionSettingDialog(navigator, texts().getCameraPermissions),
+    );
+
+  const t = texts();
+  return (
+    <main
+      data-testid="gc_home"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GCColors.primaryBgColor() }}
+    >
+      <header
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}
+      >
+        {config.theme.titleBuilder()}
+        <div style={{ position: 'absolute', right: 18, display: 'flex', gap: 16 }}>
+          <IconButton icon="scan" label="Scan" testId="gc_scan" onTap={scan} />
+          <IconButton
+            icon="history"
+            label="History"
+            testId="gc_history"
+            onTap={() => {
+              DataTrackManager.action('Click History Record');
+              void navigator.pushNamed('/history');
+            }}
+          />
+        </div>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <div
+          style={{
+            margin: '12px 20px 0',
+            padding: '12px 0 16px',
+            borderRadius: 24,
+            background: GCColors.cardBgColor(),
+          }}
+        >
+          <div style={{ padding: '0 16px' }}>
+            <textarea
+              {...inputProps}
+              data-testid="gc_input"
+              aria-label={t.inputHint}
+              placeholder={t.inputHint}
+              autoCapitalize="none"
+              style={{
+                ...inputProps.style,
+                width: '100%',
+                border: 'none',
+                outline: 'none',
+                padding: 0,
+                resize: 'none',
+                fontSize: 16,
+                lineHeight: 1.5,
+                color: '#333',
+                background: 'transparent',
+                caretColor: primaryCss(),
+                boxSizing: 'border-box',
+              }}
+            />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 28, padding: '0 16px' }}>
+            <IconButton
+              icon="photo"
+              label="Camera"
+              testId="gc_camera"
+              size={28}
+              color={primaryCss()}
+              onTap={() => photo(true)}
+            />
+            <IconButton
+              icon="picture"
+              label="Album"
+              testId="gc_album"
+              size={28}
+              color={primaryCss()}
+              onTap={() => photo(false)}
+            />
+            <div style={{ flex: 1 }} />
+            {text.length > 0 ? (
+              <IconButton
+                icon="cancel"
+                label="Clear"
+                testId="gc_input_clear"
+                size={20}
+                color="#fff"
+                onTap={() => (controller.text = '')}
+              />
+            ) : null}
+          </div>
+          <PasteChip offer={offer} onPaste={paste} />
+        </div>
+        {focused ? null : <div data-testid="gc_home_banner_slot" />}
+      </div>
+      <div style={{ padding: '20px 29px', paddingBottom: 'max(20px, env(safe-area-inset-bottom))' }}>
+        <button
+          type="button"
+          data-testid="gc_check"
+          onClick={() => void check()}
+          style={{
+            width: '100%',
+            height: 52,
+            borderRadius: 26,
+            border: 'none',
+            background: primaryCss(),
+            color: '#fff',
+            padding: '2px 22px',
+            cursor: 'pointer',
+          }}
+        >
+          <AutoSizeText
+            text={t.grammarCheck}
+            style={{ fontSize: 16, fontWeight: 700, color: '#fff' }}
+            maxFontSize={16}
+            minFontSize={8}
+            maxLines={1}
+            textAlign="center"
+          />
+        </button>
+      </div>
+    </main>
+  );
+}

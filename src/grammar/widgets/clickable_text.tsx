@@ -1,0 +1,171 @@
+// Display tokens drawn in one flowing text; in word mode every word is a tappable box that can be selected.
+import { type CSSProperties, type ReactElement, memo, type ReactNode, useEffect, useMemo } from 'react';
+import type { Offset } from '../../toolkit/geometry.ts';
+import { rectOf } from '../../toolkit/keys.ts';
+import { useSelect, ValueNotifier } from '../../toolkit/notifier.ts';
+import { argbToCss } from '../../uikit/widgets/color.ts';
+import { GCColors } from '../app/theme.tsx';
+import { type OVSentenceElement, OVTextStyleType } from '../models/sentence_element.ts';
+
+export const baseTextStyle = (): CSSProperties => ({ color: GCColors.getTxtColor(), fontSize: 16, lineHeight: 1.5 });
+
+export function getStyleForType(type: OVTextStyleType, selectedStyle?: CSSProperties): CSSProperties {
+  const base = baseTextStyle();
+  switch (type) {
+    case OVTextStyleType.error:
+      return {
+        ...base,
+        color: argbToCss(GCColors.primary),
+        textDecorationLine: 'underline',
+        textDecorationThickness: 2,
+        textDecorationColor: argbToCss(GCColors.primary),
+      };
+    case OVTextStyleType.correct:
+      return { ...base, color: argbToCss(GCColors.green) };
+    case OVTextStyleType.selected:
+      return selectedStyle ?? base;
+    default:
+      return base;
+  }
+}
+
+export type WordTap = (index: number, text: string, corner: Offset, onDismiss: () => void) => void;
+
+const tappable: CSSProperties = { cursor: 'pointer', border: 'none', background: 'none', padding: 0, font: 'inherit' };
+
+const WordBox = memo(function WordBox({
+  element,
+  selected,
+  selectedStyle,
+  onWordTap,
+}: {
+  element: OVSentenceElement;
+  selected: ValueNotifier<number>;
+  selectedStyle?: CSSProperties;
+  onWordTap: WordTap;
+}) {
+  const isSelected = useSelect(selected, (s) => s.value === element.index);
+  const style = isSelected
+    ? getStyleForType(OVTextStyleType.selected, selectedStyle)
+    : getStyleForType(element.styleType);
+  return (
+    <button
+      type="button"
+      data-word={element.index}
+      style={{ ...tappable, ...style, display: 'inline-block', whiteSpace: 'pre' }}
+      onClick={(e) => {
+        if (element.onTap) {
+          element.onTap();
+          return;
+        }
+        const r = rectOf(e.currentTarget);
+        selected.value = element.index;
+        onWordTap(element.index, element.text, { x: r.left, y: r.top }, () => {
+          selected.value = -1;
+        });
+      }}
+    >
+      {element.text}
+    </button>
+  );
+});
+
+function plainPiece(e: OVSentenceElement, key: number): ReactNode {
+  const style = getStyleForType(e.styleType);
+  if (!e.onTap)
+    return (
+      <span key={key} style={style}>
+        {e.text}
+      </span>
+    );
+  return (
+    <span
+      key={key}
+      role="button"
+      tabIndex={0}
+      data-error-token=""
+      style={{ ...style, cursor: 'pointer' }}
+      onClick={e.onTap}
+      onKeyDown={(ev) => {
+        if (ev.key === 'Enter' || ev.key === ' ') e.onTap?.();
+      }}
+    >
+      {e.text}
+    </span>
+  );
+}
+
+export function GCClickableText({
+  elements,
+  selectedStyle,
+  onWordTap,
+  testId,
+}: {
+  elements: OVSentenceElement[];
+  selectedStyle?: CSSProperties;
+  onWordTap?: WordTap;
+  testId?: string;
+}): ReactElement {
+  const selected = useMemo(() => new ValueNotifier(-1), []);
+  useEffect(() => () => selected.dispose(), [selected]);
+  return (
+    <div data-testid={testId} style={{ ...baseTextStyle(), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      {elements.map((e, k) =>
+        !onWordTap || e.isSymbol ? (
+          plainPiece(e, k)
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a token list is replaced whole, never reordered
+          <WordBox key={k} element={e} selected={selected} selectedStyle={selectedStyle} onWordTap={onWordTap} />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** A text whose parts matched by `regExp` show their group 1 in the highlight style, without the marks. */
+export function GCMarkupText({
+  text,
+  regExp,
+  style,
+  highlightStyle,
+  maxLines,
+}: {
+  text: string;
+  regExp: RegExp;
+  style: CSSProperties;
+  highlightStyle: CSSProperties;
+  maxLines?: number;
+}): ReactElement {
+  // Styles alone do not parse again; the pieces follow the text and the pattern.
+  const pieces = useMemo(() => markupPieces(text, regExp), [text, regExp]);
+  const clamp: CSSProperties = maxLines
+    ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+    : {};
+  return (
+    <div style={{ ...style, ...clamp, whiteSpace: 'pre-wrap' }}>
+      {pieces.map((p, k) =>
+        p.highlight ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are rebuilt whole from the text
+          <span key={k} style={highlightStyle}>
+            {p.text}
+          </span>
+        ) : (
+          p.text
+        ),
+      )}
+    </div>
+  );
+}
+
+export function markupPieces(text: string, regExp: RegExp): { text: string; highlight: boolean }[] {
+  const re = new RegExp(regExp.source, regExp.flags.includes('g') ? regExp.flags : `${regExp.flags}g`);
+  const out: { text: string; highlight: boolean }[] = [];
+  let p = 0;
+  for (const m of text.matchAll(re)) {
+    if (m.index > p) out.push({ text: text.slice(p, m.index), highlight: false });
+    out.push({ text: m[1] ?? '', highlight: true });
+    p = m.index + m[0].length;
+  }
+  if (p < text.length) out.push({ text: text.slice(p), highlight: false });
+  return out;
+}
