@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account.ts';
 import { collectorRoutes } from './collectors.ts';
 import { domainRoutes } from './domain.ts';
+import { grammarRoutes } from './grammar.ts';
 import { legalPages } from './legal_pages.ts';
 import { loginRoutes } from './login.ts';
 import { logRoutes } from './logs.ts';
@@ -25,4 +26,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   logRoutes,
   collectorRoutes,
   vocabularyRoutes,
+  grammarRoutes,
 ];

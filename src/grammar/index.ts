@@ -2,11 +2,10 @@
 // else loads with import() when the module starts or a page first opens.
 import { createElement, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { DataTrackProvider } from '../services/data_track_provider.ts';
-import type { LogProvider } from '../services/log.ts';
 import { PageRoute, type Route, type RouteSettings } from '../toolkit/navigator/index.ts';
 import { useListenable, useValue } from '../toolkit/notifier.ts';
 import type { AppConfig } from './app/app_config.ts';
-import type { OVTranslationProvider } from './app/host_slots.ts';
+import type { LogProvider, OVTranslationProvider } from './app/host_slots.ts';
 import { moduleScope, type RunningModule } from './app/module_scope.ts';
 
 export { ApiEnv, AppConfig, type AppConfigFields, type GCThemeData } from './app/app_config.ts';

@@ -22,8 +22,11 @@ function copyWithTextarea(t: string): void {
 }
 
 export function createBrowserClipboard(log: CallLog): Clipboard {
+  // Read only when already allowed and focused, so opening a page never prompts for the clipboard.
   const getText = async (): Promise<string | null> => {
     try {
+      const state = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+      if (state.state !== 'granted' || !document.hasFocus()) return null;
       return await navigator.clipboard.readText();
     } catch {
       return null;

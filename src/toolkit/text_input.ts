@@ -177,14 +177,22 @@ export function useTextField(o: TextFieldOptions): { inputProps: TextFieldProps;
     if (field.selectionStart !== base || field.selectionEnd !== extent) field.setSelectionRange(base, extent);
   }, [value]);
 
+  // One callback per focus node: a new one each render would detach and re-attach the node, which reads as
+  // a focus loss on every keystroke.
+  const focusNode = o.focusNode;
+  const ref = useCallback(
+    (node: FieldElement | null) => {
+      el.current = node;
+      focusNode?.attach(node);
+    },
+    [focusNode],
+  );
+
   const lines = (n: number | undefined) => (n === undefined ? undefined : `${n}lh`);
   return {
     multiline,
     inputProps: {
-      ref: (node) => {
-        el.current = node;
-        o.focusNode?.attach(node);
-      },
+      ref,
       value: value.text,
       readOnly: o.readOnly,
       enterKeyHint: o.enterKeyHint,

@@ -1,6 +1,5 @@
 // The host's implementations, kept module-wide once the registry has registered them.
 import type { DataTrackProvider } from '../../services/data_track_provider.ts';
-import type { LogProvider } from '../../services/log.ts';
 
 export interface GCTranslationModel {
   readonly transText: string | null;
@@ -11,6 +10,11 @@ export interface GCTranslationModel {
 export interface OVTranslationProvider {
   translate(text: string, targetLang: string): Promise<GCTranslationModel | null>;
   tts(text: string, o?: { target?: string }): Promise<string | null>;
+}
+
+/** The part of the host's log the module writes to. */
+export interface LogProvider {
+  i(message: string, tag?: string | null): void;
 }
 
 export const hostSlots: {

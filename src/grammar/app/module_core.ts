@@ -1,11 +1,10 @@
 // The module's start and stop, loaded when the host starts it so the entry stays small.
 import type { DataTrackProvider } from '../../services/data_track_provider.ts';
-import type { LogProvider } from '../../services/log.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { UserManager } from '../common/user_manager.ts';
 import { ApiConfig } from '../net/api_config.ts';
 import type { AppConfig } from './app_config.ts';
-import { hostSlots, type OVTranslationProvider } from './host_slots.ts';
+import { hostSlots, type LogProvider, type OVTranslationProvider } from './host_slots.ts';
 import type { RunningModule } from './module_scope.ts';
 
 export interface RegistrySlots {

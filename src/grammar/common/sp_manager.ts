@@ -41,6 +41,12 @@ export class SpUtil {
     return SpUtil.opening;
   }
 
+  /** Unit tests install a new platform per test; the next use opens its store. */
+  static forgetStoreForTest(): void {
+    SpUtil.opening = null;
+    SpUtil.shared.store = null;
+  }
+
   putObject(key: string, object: JsonMap): void {
     void this.store?.setString(key, JSON.stringify(object));
   }

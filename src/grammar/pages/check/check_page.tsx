@@ -253,8 +253,11 @@ function EditField({
         aria-label="Cancel"
         data-testid={`${testId}_cancel`}
         style={iconButtonStyle}
-        // Keeps the field focused, so the tap cancels instead of committing.
-        onPointerDown={(e) => e.preventDefault()}
+        // Cancels as the finger goes down, before the field can lose its focus and commit.
+        onPointerDown={(e) => {
+          e.preventDefault();
+          onCancel();
+        }}
         onClick={onCancel}
       >
         <Icon name="cancel" size={16} color="#fff" />

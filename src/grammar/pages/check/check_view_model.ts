@@ -254,6 +254,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       await this.parseMarkedText();
     }
     this.updateEditingSentenceIndex(null);
+    this.notifyListeners();
   }
 
   finishUserExplanationEditing(newText: string, i: number): void {

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { checkText, type Finding, refusalOf, sentencesOf } from './grammar_rules.ts';
+
+const diffs = (text: string, findings: Finding[] = []) =>
+  (checkText(text, findings).split_analysis as { diff: string }[]).map((s) => s.diff);
+
+describe('the stand-in checker', () => {
+  it.each([
+    ['12345 !!!', 6],
+    ['This is a badword here', 19],
+    ['这是一个句子 ok', 7],
+    ['Hello there', 9],
+    ['I like it', null],
+  ])('refuses %j with %s', (text, status) => {
+    expect(refusalOf(text)).toBe(status);
+  });
+
+  it('cuts sentences that join back to the text', () => {
+    const text = 'he go home now. It is fine!  I like it "yes." ok';
+    expect(sentencesOf(text).join('')).toBe(text);
+    expect(sentencesOf(text)).toEqual(['he go home now.', ' It is fine!', '  I like it "yes."', ' ok']);
+  });
+
+  it('gives the contract’s sample', () => {
+    expect(checkText('he go home now. It is fine. I like it')).toMatchObject({
+      text_lang: 'en',
+      whole_sentence_audio: '',
+      split_analysis: [
+        {
+          old: 'he go home now.',
+          trans: 'He goes home now.',
+          diff: '<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> home now.',
+          del_list: ['he', 'go'],
+          ins_list: ['He', 'goes'],
+          reason: { rule: 'Capital letter' },
+        },
+        { old: ' It is fine.', trans: ' It is fine.', diff: ' It is fine.', del_list: [], ins_list: [] },
+        { old: ' I like it', trans: ' I like it.', diff: ' I like it<ins>.</ins>', ins_list: ['.'] },
+      ],
+    });
+  });
+
+  it.each([
+    ['a repeated word is deleted with the space before it', 'I saw the the cat.', ['I saw the <del>the</del> cat.']],
+    ['"a" before a vowel', 'It is a apple.', ['It is <del>a</del> <ins>an</ins> apple.']],
+    [
+      'a later sentence’s first word is left alone',
+      'It is ok. i like it. a owl is here.',
+      ['It is ok.', ' i like it.', ' a owl is here.'],
+    ],
+    ['a lone "i" inside a sentence', 'Yes i do that.', ['Yes <del>i</del> <ins>I</ins> do that.']],
+  ])('%s', (_name, text, expected) => {
+    expect(diffs(text)).toEqual(expected);
+  });
+
+  const f = (start: number, end: number, kind: Finding['kind'], text: string): Finding => ({
+    start,
+    end,
+    kind,
+    text,
+    title: 'Agreement',
+    message: 'Make the verb agree with its subject.',
+  });
+
+  it.each([
+    ['a replacement', 'We was there.', [f(3, 6, 'replace', 'were')], ['We <del>was</del> <ins>were</ins> there.']],
+    [
+      'a repeated word through shared words',
+      'He is is here.',
+      [f(3, 8, 'replace', 'is')],
+      ['He is <del>is</del> here.'],
+    ],
+    ['an inserted word', 'I like it.', [f(0, 1, 'insertAfter', ' really')], ['I <ins>really</ins> like it.']],
+    ['a deletion', 'It is very good.', [f(6, 10, 'remove', '')], ['It is <del>very</del> good.']],
+    [
+      'one overlapping a fixed rule is skipped',
+      'he go now.',
+      [f(3, 5, 'replace', 'went')],
+      ['<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> now.'],
+    ],
+    ['punctuation is not a word', 'I like it, yes.', [f(9, 10, 'replace', ';')], ['I like it, yes.']],
+    [
+      'a later sentence’s first word',
+      'Ok then. Thiss is it.',
+      [f(9, 14, 'replace', 'This')],
+      ['Ok then.', ' Thiss is it.'],
+    ],
+  ])('a linter finding: %s', (_name, text, findings, expected) => {
+    expect(diffs(text, findings)).toEqual(expected);
+  });
+
+  it('numbers linter corrections 30 and names them by kind and message', () => {
+    const [s] = checkText('We was there.', [f(3, 6, 'replace', 'were')]).split_analysis as Record<string, unknown>[];
+    expect(s?.parses).toEqual([
+      {
+        title: 'Agreement',
+        rule: 'Make the verb agree with its subject.',
+        rule_id: 30,
+        batch_id: 1,
+        sort_id: 0,
+        lang: 'en',
+      },
+    ]);
+  });
+
+  it('offers rewrites for sentences of four words with a known word', () => {
+    const [s] = checkText('She is very happy.').split_analysis as Record<string, unknown>[];
+    expect(s?.advanced_sentence).toEqual({
+      sentence: 'She is <rep>very</rep> happy.',
+      original: ['very'],
+      replace: [['really', 'truly']],
+    });
+  });
+});

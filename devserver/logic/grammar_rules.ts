@@ -1,0 +1,262 @@
+// The stand-in grammar checker: refusals, sentences, the fixed rules 12–17 on word tokens, and further
+// corrections from an English linter, all written in the marked-diff forms the client reads.
+
+export type Json = Record<string, unknown>;
+
+/** A linter finding as the checker uses it: a span of the whole text and its first suggestion. */
+export interface Finding {
+  start: number;
+  end: number;
+  kind: 'replace' | 'remove' | 'insertAfter';
+  text: string;
+  title: string;
+  message: string;
+}
+
+export type Refusal = 6 | 7 | 9 | 19;
+
+const blocked = /\b(badword|forbidden)\b/i;
+
+export function refusalOf(text: string): Refusal | null {
+  const letters = text.match(/\p{L}/gu) ?? [];
+  if (letters.length === 0) return 6;
+  if (blocked.test(text)) return 19;
+  const foreign = letters.filter((c) => !/[A-Za-z]/.test(c)).length;
+  if (foreign > letters.length / 2) return 7;
+  if ((text.match(/[A-Za-z0-9']+/g) ?? []).length < 3) return 9;
+  return null;
+}
+
+/** The text cut after each run of end marks (with closing quotes); each piece keeps the blanks before it. */
+export function sentencesOf(text: string): string[] {
+  const out = text.match(/[^.!?]*(?:[.!?]+["'”’)]*|$)/g) ?? [];
+  const pieces = out.filter((s) => s !== '');
+  // A trailing run of blanks belongs to the last sentence.
+  if (pieces.length > 1 && pieces.at(-1)?.trim() === '') {
+    const tail = pieces.pop() ?? '';
+    pieces[pieces.length - 1] += tail;
+  }
+  return pieces;
+}
+
+interface Word {
+  text: string;
+  start: number;
+  end: number;
+}
+
+function wordsOf(sentence: string): Word[] {
+  return Array.from(sentence.matchAll(/[A-Za-z0-9']+/g), (m) => ({
+    text: m[0],
+    start: m.index,
+    end: m.index + m[0].length,
+  }));
+}
+
+/** One correction of a sentence, at positions of the sentence text. */
+interface Edit {
+  /** Replaced or deleted range; for an insertion start = end. */
+  start: number;
+  end: number;
+  kind: 'replace' | 'delete' | 'insertBefore' | 'appendStop';
+  text: string;
+  ruleId: number;
+  title: string;
+  rule: string;
+  example?: { exp: string; exp_rule: string };
+}
+
+const ruleTexts: Record<number, [string, string, string, string]> = {
+  12: ['Capital I', 'Write the pronoun "I" as a capital letter.', 'I think so.', 'the pronoun I is always capital'],
+  13: [
+    'Verb form',
+    'Use the -s form of the verb after he, she or it.',
+    'She goes to work.',
+    'third person singular takes -s',
+  ],
+  14: ['Repeated word', 'A word is written twice; the second one is not needed.', 'It is fine.', 'say each word once'],
+  15: ['Article', 'Use "an" before a word that begins with a vowel.', 'an apple', 'an before a vowel'],
+  16: ['Capital letter', 'Start a sentence with a capital letter.', 'He is here.', 'capitalise the first word'],
+  17: ['Punctuation', 'End a sentence with a punctuation mark.', 'I like it.', 'a sentence ends with a full stop'],
+};
+
+function fixedEdit(ruleId: number, start: number, end: number, kind: Edit['kind'], text: string): Edit {
+  const [title, rule, exp, expRule] = ruleTexts[ruleId] as [string, string, string, string];
+  return { start, end, kind, text, ruleId, title, rule, example: { exp, exp_rule: expRule } };
+}
+
+const thirdPerson = new Set(['he', 'she', 'it']);
+const sForms: Record<string, string> = { go: 'goes', do: 'does', have: 'has', want: 'wants', like: 'likes' };
+
+function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
+  const words = wordsOf(sentence);
+  const edits: Edit[] = [];
+  words.forEach((w, k) => {
+    // No mark may begin a later sentence: the client would glue it to the one before.
+    const opensLater = k === 0 && !first;
+    const prev = words[k - 1];
+    const next = words[k + 1];
+    if (w.text === 'i' && !opensLater) edits.push(fixedEdit(12, w.start, w.end, 'replace', 'I'));
+    else if (prev && thirdPerson.has(prev.text.toLowerCase()) && sForms[w.text] !== undefined)
+      edits.push(fixedEdit(13, w.start, w.end, 'replace', sForms[w.text] as string));
+    else if (
+      prev &&
+      prev.text.toLowerCase() === w.text.toLowerCase() &&
+      /^\s+$/.test(sentence.slice(prev.end, w.start))
+    )
+      edits.push(fixedEdit(14, prev.end, w.end, 'delete', ''));
+    else if (w.text.toLowerCase() === 'a' && next && /^[aeiou]/i.test(next.text) && !opensLater)
+      edits.push(fixedEdit(15, w.start, w.end, 'replace', w.text === 'A' ? 'An' : 'an'));
+    else if (k === 0 && first && /^[a-z]/.test(w.text))
+      edits.push(fixedEdit(16, w.start, w.end, 'replace', w.text[0]?.toUpperCase() + w.text.slice(1)));
+  });
+  const lastWord = words.at(-1);
+  if (last && lastWord && !/[.!?]["'”’)]*\s*$/.test(sentence))
+    edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
+  return edits;
+}
+
+const wordRun = /^[A-Za-z0-9']+(?: [A-Za-z0-9']+)*$/;
+
+/** A linter finding as a canonical edit of the sentence at `offset`, or null when it has no such form. */
+function findingEdit(f: Finding, sentence: string, offset: number, first: boolean): Edit | null {
+  const start = f.start - offset;
+  const end = f.end - offset;
+  if (start < 0 || end > sentence.length || start >= end) return null;
+  const span = sentence.slice(start, end);
+  const words = wordsOf(sentence);
+  const startsWord = words.some((w) => w.start === start);
+  const endsWord = words.some((w) => w.end === end);
+  if (!startsWord || !endsWord || span.includes('\n') || !wordRun.test(span)) return null;
+  const opensLater = !first && words[0]?.start === start;
+  const base = { ruleId: 30, title: f.title, rule: f.message };
+  if (f.kind === 'insertAfter') {
+    const inserted = f.text.trim();
+    const next = words.find((w) => w.start > end);
+    if (!wordRun.test(inserted) || !next || sentence.slice(end, next.start) !== ' ') return null;
+    return { ...base, start: end, end: end, kind: 'insertBefore', text: inserted };
+  }
+  if (opensLater) return null;
+  const from = span.split(' ');
+  const to = f.kind === 'remove' ? [] : f.text.trim() === '' ? [] : f.text.trim().split(' ');
+  if (f.kind === 'replace' && !wordRun.test(f.text.trim())) return null;
+  // Strip the words both sides share, so "the the" → "the" deletes one word.
+  let lead = 0;
+  while (lead < from.length && lead < to.length && from[lead] === to[lead]) lead++;
+  let trail = 0;
+  while (trail < from.length - lead && trail < to.length - lead && from.at(-1 - trail) === to.at(-1 - trail)) trail++;
+  const removed = from.slice(lead, from.length - trail);
+  const added = to.slice(lead, to.length - trail);
+  const spanWords = words.filter((w) => w.start >= start && w.end <= end);
+  const firstChanged = spanWords[lead];
+  const lastChanged = spanWords[from.length - trail - 1];
+  if (removed.length === 1 && added.length === 1 && firstChanged)
+    return { ...base, start: firstChanged.start, end: firstChanged.end, kind: 'replace', text: added[0] as string };
+  if (removed.length === 1 && added.length === 0 && firstChanged && lastChanged) {
+    const before = sentence.slice(0, firstChanged.start).match(/ $/);
+    if (!before) return null;
+    return { ...base, start: firstChanged.start - 1, end: lastChanged.end, kind: 'delete', text: '' };
+  }
+  return null;
+}
+
+const overlaps = (a: Edit, b: Edit) => a.start <= b.end && b.start <= a.end;
+
+export interface CheckedSentence extends Json {
+  old: string;
+  trans: string;
+  diff: string;
+  del_list: string[];
+  ins_list: string[];
+}
+
+const synonyms: Record<string, string[]> = {
+  good: ['great', 'fine'],
+  big: ['large', 'huge'],
+  like: ['enjoy', 'love'],
+  very: ['really', 'truly'],
+  go: ['head', 'walk'],
+  goes: ['heads', 'walks'],
+  happy: ['glad', 'cheerful'],
+};
+
+function advancedSentence(trans: string): Json | null {
+  const words = wordsOf(trans);
+  if (words.length < 4) return null;
+  const hit = words.find((w) => synonyms[w.text.toLowerCase()] !== undefined);
+  if (!hit) return null;
+  const sentence = `${trans.slice(0, hit.start)}<rep>${hit.text}</rep>${trans.slice(hit.end)}`.trim();
+  return { sentence, original: [hit.text], replace: [synonyms[hit.text.toLowerCase()]] };
+}
+
+function applyEdits(sentence: string, edits: Edit[]): CheckedSentence {
+  let diff = '';
+  let trans = '';
+  const del: string[] = [];
+  const ins: string[] = [];
+  let p = 0;
+  for (const e of edits) {
+    const keep = sentence.slice(p, e.start);
+    diff += keep;
+    trans += keep;
+    const orig = sentence.slice(e.start, e.end);
+    if (e.kind === 'replace') {
+      diff += `<del>${orig}</del> <ins>${e.text}</ins>`;
+      trans += e.text;
+      del.push(orig);
+      ins.push(e.text);
+    } else if (e.kind === 'delete') {
+      const word = orig.replace(/^\s+/, '');
+      diff += `${orig.slice(0, orig.length - word.length)}<del>${word}</del>`;
+      del.push(word);
+    } else if (e.kind === 'insertBefore') {
+      diff += ` <ins>${e.text}</ins>`;
+      trans += ` ${e.text}`;
+      ins.push(e.text);
+    } else {
+      diff += `<ins>${e.text}</ins>`;
+      trans += e.text;
+      ins.push(e.text);
+    }
+    p = e.end;
+  }
+  diff += sentence.slice(p);
+  trans += sentence.slice(p);
+  return { old: sentence, trans, diff, del_list: del, ins_list: ins };
+}
+
+/** The check result of a text that passed the refusals; `findings` are the linter's, at whole-text positions. */
+export function checkText(text: string, findings: Finding[] = []): Json {
+  const sentences = sentencesOf(text);
+  let offset = 0;
+  const analyses = sentences.map((sentence, i) => {
+    const first = i === 0;
+    const last = i === sentences.length - 1;
+    const edits = fixedEdits(sentence, first, last);
+    for (const f of findings) {
+      const e = findingEdit(f, sentence, offset, first);
+      if (e && !edits.some((x) => overlaps(x, e))) edits.push(e);
+    }
+    offset += sentence.length;
+    edits.sort((a, b) => a.start - b.start);
+    const out: Json = applyEdits(sentence, edits);
+    if (edits.length > 0) {
+      const parses = edits.map((e, k) => ({
+        title: e.title,
+        rule: e.rule,
+        rule_id: e.ruleId,
+        batch_id: 1,
+        sort_id: k,
+        lang: 'en',
+        ...(e.example ? { example: [e.example] } : {}),
+      }));
+      const firstEdit = edits[0] as Edit;
+      out.reason = { rule: firstEdit.title, ...(firstEdit.example ? { example: [firstEdit.example] } : {}) };
+      out.parses = parses;
+    }
+    const advanced = advancedSentence(String(out.trans));
+    if (advanced) out.advanced_sentence = advanced;
+    return out;
+  });
+  return { whole_sentence_audio: '', text_lang: 'en', split_analysis: analyses };
+}

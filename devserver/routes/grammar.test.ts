@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import vectors from '../../tests/vectors/crypto.json' with { type: 'json' };
+import { buildApp } from '../app.ts';
+import { G, grammarSignature } from './grammar.ts';
+
+let app: FastifyInstance;
+let token: string;
+let user: number;
+
+beforeAll(async () => {
+  app = await buildApp({ db: ':memory:' });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  app.store.reset();
+  app.scripts.clear();
+  user = app.identity.guest('dev-device-1').user.id;
+  token = app.identity.issue(user);
+});
+
+const call = async (method: 'GET' | 'POST', url: string, body?: object, auth: string | null = token) => {
+  const res = await app.inject({
+    method,
+    url,
+    payload: body,
+    headers: auth ? { authorization: auth, by: 'quilmero' } : {},
+  });
+  return res.json() as { status: number; data: Record<string, unknown> | null };
+};
+
+const home = (o: Record<string, unknown> = {}) => {
+  const body = { userid: user, req_ts: 1766300000000, deviceid: 'dev-device-1', version: '1.0.0', ...o };
+  return call('POST', `${G}/home`, {
+    signature: grammarSignature(String(body.deviceid), Number(body.req_ts), Number(body.userid), String(body.version)),
+    ...body,
+  });
+};
+
+describe('grammar routes', () => {
+  it('sign user info as the shared vector says', () => {
+    const v = vectors.grammarSign;
+    expect(grammarSignature(v.deviceId, v.reqTs, v.userId, v.version)).toBe(v.md5);
+  });
+
+  it.each([
+    ['a good signature', {}, 0],
+    ['a wrong signature', { signature: '0'.repeat(32) }, 1],
+    ['another learner’s id', { userid: 999999 }, 403],
+  ])('user info with %s answers %s', async (_name, o, status) => {
+    const r = await home(o);
+    expect(r.status).toBe(status);
+    if (status === 0) expect(r.data).toMatchObject({ user_id: user });
+  });
+
+  it('refuses without a token', async () => {
+    expect((await call('GET', '/gc_login_config_querier/embed/v2/65/query', undefined, null)).status).toBe(401);
+  });
+
+  it('gives the configuration with addresses of its own origin', async () => {
+    const r = await call('GET', '/gc_login_config_querier/embed/v2/65/query?userid=0');
+    expect(r.data).toMatchObject({ hosts: { web: 'http://localhost:80/gcweb' }, switch: { revised_page_banner: 1 } });
+  });
+
+  it.each([
+    ['1234 5678', 6],
+    ['Hello there', 9],
+    ['This is a forbidden word.', 19],
+  ])('refuses the check of %j with %i', async (orgintxt, status) => {
+    expect((await call('POST', `${G}/world`, { userid: user, orgintxt })).status).toBe(status);
+  });
+
+  it('checks with the fixed rules and the English linter together', async () => {
+    const r = await call('POST', `${G}/world`, { userid: user, orgintxt: 'he go to school. We was late.' });
+    const [first, second] = (r.data?.split_analysis ?? []) as { diff: string; parses?: { rule_id: number }[] }[];
+    expect(first?.diff).toBe('<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> to school.');
+    expect(second?.diff).toBe(' We <del>was</del> <ins>were</ins> late.');
+    expect(second?.parses?.[0]?.rule_id).toBe(30);
+  }, 30_000);
+
+  it('answers a scripted result or status first', async () => {
+    app.scripts.push('grammar', [{ status: 8 }, { text_lang: 'fr', split_analysis: [] }]);
+    expect((await call('POST', `${G}/world`, { orgintxt: 'anything at all' })).status).toBe(8);
+    expect((await call('POST', `${G}/world`, { orgintxt: 'anything at all' })).data).toEqual({
+      text_lang: 'fr',
+      split_analysis: [],
+    });
+  });
+});

@@ -1,0 +1,151 @@
+// The grammar service: the learner's grammar state, the module configuration and the text check.
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { ok, refuse } from '../core/envelope.ts';
+import { origin } from '../core/hosts.ts';
+import { userMismatch } from '../core/identity.ts';
+import { checkText, type Finding, type Json, refusalOf } from '../logic/grammar_rules.ts';
+
+export const G = '/gc/grammarcheck/embed/v2/65';
+const querier = '/gc_login_config_querier/embed/v2/65';
+
+const salt = () => process.env.VITE_GC_SIGN_SALT ?? '';
+const digit = () => process.env.VITE_GC_SIGN_DIGIT ?? '';
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+/** The user-info signature: salt, device id, digit, request time, user id and version. */
+export function grammarSignature(deviceId: string, reqTs: number, userId: number, version: string): string {
+  return md5(`${salt()}${deviceId}${digit()}${reqTs}${userId}${version}`);
+}
+
+export function grammarConfig(o: string): Json {
+  return {
+    init_screen: [],
+    magic_wand: [
+      {
+        id: 1,
+        busi_id: 65,
+        config: {
+          goto_url: `${o}/dict?q={keywords}`,
+          home_url: `${o}/dict`,
+          icon: `${o}/media/img/dict/1.svg`,
+          id: 1,
+          name: 'Dev Dictionary',
+          sort: 1,
+        },
+      },
+    ],
+    market_evaluation: [],
+    switch: {
+      correction_feedback_guide: 1,
+      correction_feedback_guide_time: 0,
+      revised_page_banner: 1,
+      home_page_banner: 1,
+      study_recommend: 0,
+      click_words_times: 0,
+      user_praise_guide: 0,
+      app_evaluation: 0,
+    },
+    ts_conf: { home_popup: 1, banner: 1, version_update: 0, recommended_card: 0, client_string: 0 },
+    hosts: { web: `${o}/gcweb` },
+  };
+}
+
+function params(req: FastifyRequest): Json {
+  const q = req.method === 'GET' ? req.query : req.body;
+  return typeof q === 'object' && q !== null && !Array.isArray(q) ? (q as Json) : {};
+}
+
+/** The learner behind the token, or the refusal to send. */
+export function grammarLearner(app: FastifyInstance, req: FastifyRequest, idKey = 'userid') {
+  const user = app.identity.userOf(req);
+  if (user === null) return refuse(401, 'token invalid');
+  if (userMismatch(user, params(req)[idKey])) return refuse(403, 'user mismatch');
+  return user;
+}
+
+type Linter = { lint(text: string): Promise<Finding[]> };
+let linter: Promise<Linter> | null = null;
+
+const kinds = ['replace', 'remove', 'insertAfter'] as const;
+
+/** The English linter, started once; its first suggestion per finding. */
+function englishLinter(): Promise<Linter> {
+  linter ??= (async () => {
+    const [{ LocalLinter }, { binaryInlined }] = await Promise.all([
+      import('harper.js'),
+      import('harper.js/binaryInlined'),
+    ]);
+    const l = new LocalLinter({ binary: binaryInlined });
+    await l.setup();
+    return {
+      async lint(text: string) {
+        return (await l.lint(text)).flatMap((x) => {
+          const s = x.suggestions()[0];
+          const kind = s ? kinds[s.kind()] : undefined;
+          if (!s || !kind) return [];
+          const span = x.span();
+          return [
+            {
+              start: span.start,
+              end: span.end,
+              kind,
+              text: s.get_replacement_text(),
+              title: x.lint_kind_pretty(),
+              message: x.message(),
+            },
+          ];
+        });
+      },
+    };
+  })();
+  return linter;
+}
+
+/** Characters as the client counts them (UTF-16) from the linter's code-point positions. */
+function toUtf16(text: string, findings: Finding[]): Finding[] {
+  const points = Array.from(text);
+  const at = (cp: number) => points.slice(0, cp).join('').length;
+  return findings.map((f) => ({ ...f, start: at(f.start), end: at(f.end) }));
+}
+
+export const grammarRoutes: FastifyPluginAsync = async (app) => {
+  // Warm the linter up so the first check does not wait for it.
+  void englishLinter().catch(() => {});
+
+  app.post(`${G}/home`, async (req) => {
+    const user = grammarLearner(app, req);
+    if (typeof user !== 'number') return user;
+    const p = params(req);
+    const sent = [p.deviceid, p.req_ts, p.userid, p.version];
+    if (typeof p.signature !== 'string' || sent.some((v) => v === undefined || v === null))
+      return refuse(1, 'signature');
+    const expected = grammarSignature(String(p.deviceid), Number(p.req_ts), Number(p.userid), String(p.version));
+    if (p.signature !== expected) return refuse(1, 'bad signature');
+    return ok({ user_id: user, access_token: `gct_${md5(`gc${user}`).slice(0, 24)}` });
+  });
+
+  app.get(`${querier}/query`, async (req) => {
+    const user = grammarLearner(app, req);
+    if (typeof user !== 'number') return user;
+    return ok(grammarConfig(origin(req)));
+  });
+
+  app.post(`${G}/world`, async (req) => {
+    const user = grammarLearner(app, req);
+    if (typeof user !== 'number') return user;
+    const text = params(req).orgintxt;
+    if (typeof text !== 'string') return refuse(1, 'orgintxt');
+    const scripted = app.scripts.take<Json>('grammar');
+    if (scripted) return typeof scripted.status === 'number' ? refuse(scripted.status, 'scripted') : ok(scripted);
+    const refusal = refusalOf(text);
+    if (refusal !== null) return refuse(refusal, 'refused');
+    let findings: Finding[] = [];
+    try {
+      findings = toUtf16(text, await (await englishLinter()).lint(text));
+    } catch (e) {
+      req.log.warn(`linter unavailable: ${String(e)}`);
+    }
+    return ok(checkText(text, findings));
+  });
+};

@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+const G = '/gc/grammarcheck/embed/v2/65';
+const toast = (page: Page) => page.getByTestId('toast');
+
+async function openGrammar(
+  page: Page,
+  dev: Dev,
+  who: { guest: string } | { phone: string } = { guest: 'gc-device-1' },
+) {
+  const user = await startSignedIn(page, dev, who);
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_2').click();
+  await expect(page.getByTestId('gc_input')).toBeVisible();
+  return user;
+}
+
+async function check(page: Page, text: string) {
+  await page.getByTestId('gc_input').fill(text);
+  await page.getByTestId('gc_check').click();
+  await expect(page.getByTestId('gc_check_page')).toBeVisible();
+  await expect(page.getByTestId('gc_whole_text')).toBeVisible();
+}
+
+/** The rows of a learner's history file, read from the browser's storage. */
+async function historyRows(page: Page, gcUser: unknown): Promise<Record<string, unknown>[]> {
+  const bytes = await page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const dir = await root.getDirectoryHandle('databases');
+      const file = await (await dir.getFileHandle(name)).getFile();
+      return Array.from(new Uint8Array(await file.arrayBuffer()));
+    } catch {
+      return null;
+    }
+  }, `10000_${gcUser}_grammar_checker.db`);
+  if (!bytes) return [];
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(new Uint8Array(bytes));
+  const [result] = db.exec('SELECT id, name, correct, data FROM grammar_history ORDER BY date DESC');
+  return (result?.values ?? []).map((row) => Object.fromEntries(result?.columns.map((c, i) => [c, row[i]]) ?? []));
+}
+
+test.describe('grammar checker', () => {
+  test('the tab asks for text, and a blank check toasts without sending anything', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await expect(page.getByTestId('gc_input')).toHaveAttribute('placeholder', 'Enter text to be corrected');
+    await expectAccessible(page);
+    await page.getByTestId('gc_input').fill('   \n  ');
+    await page.getByTestId('gc_check').click();
+    await expect(toast(page)).toHaveText('Please input content for grammar correction.');
+    expect(await dev.log({ path: `${G}/world` })).toEqual([]);
+  });
+
+  test('the paste chip offers the clipboard’s text and pastes it', async ({ page, dev, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openGrammar(page, dev);
+    await page.evaluate(() => navigator.clipboard.writeText(' He go to school. '));
+    await page.reload();
+    await page.getByTestId('home_tab_2').click();
+    await expect(page.getByTestId('gc_paste_chip')).toContainText('He go to school.');
+    await page.getByTestId('gc_paste').click();
+    await expect(page.getByTestId('gc_input')).toHaveValue(' He go to school. ');
+    await expect(page.getByTestId('gc_paste_chip')).toHaveCount(0);
+  });
+
+  test('loads the learner’s grammar state and configuration before the first check', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await check(page, 'he go home now. It is fine. I like it');
+    const paths = (await dev.log({ path: '/gc' })).map((e) => e.path.split('/').at(-1));
+    expect(paths.indexOf('home')).toBeLessThan(paths.indexOf('world'));
+    expect(paths.indexOf('query')).toBeLessThan(paths.indexOf('world'));
+  });
+
+  test('a check shows the loading overlay, then the marked corrections', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await dev.faults([{ path: `${G}/world`, delayMs: 800, times: 1 }]);
+    await page.getByTestId('gc_input').fill('he go home now. It is fine. I like it');
+    await page.getByTestId('gc_check').click();
+    await expect(page.getByTestId('loading_overlay')).toBeVisible();
+    await expect(page.getByTestId('gc_error_text')).toHaveText('he go home now. It is fine. I like it');
+    await expect(page.getByTestId('gc_error_text').locator('[data-error-token]')).toHaveText(['he', 'go']);
+    await expect(page.getByTestId('gc_corrected_text')).toHaveText('He goes home now. It is fine. I like it.');
+    await expect(page.getByTestId('gc_sentence_card_0')).toBeVisible();
+    await expect(page.getByTestId('gc_sentence_card_2')).toBeVisible();
+    await expect(page.getByTestId('gc_sentence_card_1')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('a clean text shows "No errors found."', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await check(page, 'It is a fine day.');
+    await expect(page.getByTestId('gc_no_error')).toContainText('No errors found.');
+    await expect(page.getByTestId('gc_play')).toHaveCount(0);
+  });
+
+  test('an error token scrolls to its sentence card and outlines it for two seconds', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await check(
+      page,
+      'It is fine. It is fine. It is fine. It is fine. It is fine. It is fine. He go there. It is fine',
+    );
+    const card = page.getByTestId('gc_sentence_card_6');
+    await page.getByTestId('gc_error_text').locator('[data-error-token]').first().click();
+    await expect(card).toHaveAttribute('data-selected', 'true');
+    await expect(card).toBeInViewport();
+    await expect(card).toHaveAttribute('data-selected', 'false', { timeout: 4000 });
+  });
+
+  test('an English word opens its popup with play and copy; play fetches speech once', async ({
+    page,
+    dev,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openGrammar(page, dev);
+    await check(page, 'he go home now. It is fine.');
+    await page.getByTestId('gc_sentence_correct_0').getByRole('button', { name: 'home', exact: true }).click();
+    const popup = page.getByTestId('gc_word_popup');
+    await expect(popup).toHaveAttribute('data-direction', /top|bottom/);
+    await expect(popup).toContainText('home');
+    await page.getByTestId('gc_word_play').click();
+    await page.getByTestId('gc_word_play').click();
+    await page.getByTestId('gc_word_copy').click();
+    await expect(toast(page)).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('home');
+    expect(await dev.log({ path: '/translate/v1/tts' })).toHaveLength(1);
+    await page.getByTestId('gc_word_popup_barrier').click({ position: { x: 5, y: 5 } });
+    await expect(popup).toHaveCount(0);
+  });
+
+  test('an edited sentence shows its own marked diff, undo restores it and cancel drops the edit', async ({
+    page,
+    dev,
+  }) => {
+    await openGrammar(page, dev);
+    await check(page, 'he go home now. It is fine.');
+    const corrected = page.getByTestId('gc_sentence_correct_0');
+    await page.getByTestId('gc_edit_0').click();
+    await page.getByTestId('gc_edit_field').fill('He went home now.');
+    await page.getByRole('heading', { name: 'AI Suggestions' }).click();
+    await expect(corrected).toHaveText('He went home now.');
+    await expect(corrected.locator('button', { hasText: 'went' })).toHaveCSS('color', 'rgb(1, 154, 83)');
+    await page.getByTestId('gc_undo_0').click();
+    await expect(corrected).toHaveText('He goes home now.');
+    await page.getByTestId('gc_edit_0').click();
+    await page.getByTestId('gc_edit_field').fill('Something else.');
+    await page.getByTestId('gc_edit_field_cancel').click();
+    await expect(corrected).toHaveText('He goes home now.');
+    await expect(page.getByTestId('gc_undo_0')).toBeDisabled();
+  });
+
+  for (const [status, text] of [
+    [4, 'Oops! Something went wrong.'],
+    [5, "Oops that didn't work, please check your network and try again"],
+    [6, 'Please input at least one complete sentence for grammar correction.'],
+    [7, 'Hi, Grammar Checker can only correct English!'],
+    [8, 'Please input at least one complete sentence for grammar correction.'],
+    [9, 'Please enter a longer text for correction'],
+    [10, 'Hi, Grammar Checker can only correct English!'],
+    [19, 'Inappropriate content detected, please change and try again'],
+  ] as const) {
+    test(`a check refused with status ${status} toasts and stays on the input`, async ({ page, dev }) => {
+      await openGrammar(page, dev);
+      await dev.faults([{ path: `${G}/world`, status, times: 1 }]);
+      await page.getByTestId('gc_input').fill('he go home now.');
+      await page.getByTestId('gc_check').click();
+      await expect(toast(page)).toHaveText(text);
+      await expect(page.getByTestId('gc_input')).toHaveValue('he go home now.');
+    });
+  }
+
+  test('a failed exchange during a check toasts the network text', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await dev.faults([{ path: `${G}/world`, http: 502, times: 1 }]);
+    await page.getByTestId('gc_input').fill('he go home now.');
+    await page.getByTestId('gc_check').click();
+    await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
+  });
+
+  test('offline, play and a word tap toast instead of asking', async ({ page, dev, context }) => {
+    await openGrammar(page, dev);
+    await check(page, 'he go home now. It is fine.');
+    await context.setOffline(true);
+    await page.getByTestId('gc_play').click();
+    await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
+    await page.getByTestId('gc_sentence_correct_0').getByRole('button', { name: 'home', exact: true }).click();
+    await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
+    await expect(page.getByTestId('gc_word_popup')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+
+  test('every check is a row of the learner’s own history file, updated after leaving an edit', async ({
+    page,
+    dev,
+  }) => {
+    const a = await openGrammar(page, dev);
+    await check(page, 'he go home now. It is fine.');
+    await page.getByTestId('gc_edit_0').click();
+    await page.getByTestId('gc_edit_field').fill('He went home now.');
+    await page.getByRole('heading', { name: 'AI Suggestions' }).click();
+    await expect(page.getByTestId('gc_sentence_correct_0')).toHaveText('He went home now.');
+    await page.getByTestId('gc_back').click();
+    await check(page, 'i like it');
+    await page.reload();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect
+      .poll(async () => (await historyRows(page, a.user_id)).map((r) => r.name))
+      .toEqual(['i like it', 'he go home now. It is fine.']);
+    const [, edited] = await historyRows(page, a.user_id);
+    expect(JSON.parse(String(edited?.data)).split_analysis[0].trans).toBe('He went home now.');
+
+    const { user: b } = await dev.user({ guest: 'gc-device-2' });
+    // Another learner on the same device: the stored sign-in and its sealed token are replaced.
+    await page.evaluate(async (record) => {
+      for (const d of await indexedDB.databases()) if (d.name) indexedDB.deleteDatabase(d.name);
+      localStorage.setItem('app/kLoginUserInfo', JSON.stringify({ t: 'string', v: JSON.stringify(record) }));
+    }, b);
+    await page.reload();
+    await page.getByTestId('home_tab_2').click();
+    await check(page, 'she go out.');
+    await expect.poll(async () => (await historyRows(page, b.user_id)).map((r) => r.name)).toEqual(['she go out.']);
+    expect(await historyRows(page, a.user_id)).toHaveLength(2);
+  });
+});
