@@ -1,7 +1,11 @@
 // Which source files are a module's screens: everything in a module folder but its entry (index.ts) and
 // its core. Shared by the import-boundary check, the first-screen browser test and bench/.
 export const modules = ['speaking', 'vocabulary', 'grammar'];
-export const moduleCores = { speaking: ['core'], vocabulary: ['core'], grammar: [] };
+export const moduleCores = {
+  speaking: ['core'],
+  vocabulary: ['core'],
+  grammar: ['app', 'common', 'models', 'net', 'services', 'utils', 'testing'],
+};
 
 /** `path` relative to the project root, with forward slashes ("src/speaking/home/home_page.tsx"). */
 export function isModuleScreenSource(path) {

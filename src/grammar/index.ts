@@ -1,6 +1,7 @@
 // The grammar module as the shell sees it: its start call, configuration types and route table. Everything
 // else loads with import() when the module starts or a page first opens.
-import { createElement, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { createElement, type ReactNode, useEffect, useState } from 'react';
+import { lazyScreen } from '../toolkit/lazy_screen.tsx';
 import type { DataTrackProvider } from '../services/data_track_provider.ts';
 import { PageRoute, type Route, type RouteSettings } from '../toolkit/navigator/index.ts';
 import { useListenable, useValue } from '../toolkit/notifier.ts';
@@ -92,24 +93,25 @@ function ModuleEntry({ builder }: { builder: () => ReactNode }): ReactNode {
   return builder();
 }
 
-const HomePage = lazy(() => import('./pages/home/home_page.tsx').then((m) => ({ default: m.GCHomePage })));
+const pending = createElement('div', { style: { height: '100%' }, 'aria-busy': true });
+const HomePage = lazyScreen(() => import('./pages/home/home_page.tsx').then((m) => m.GCHomePage), pending);
 // Opened by name the page has no result to show, as the route table gives it none.
-const CheckPage = lazy(() =>
-  import('./pages/check/check_page.tsx').then((m) => ({
-    default: () => createElement(m.GCGrammarCheckPageProvider, { text: '', entity: null, fromHistory: false }),
-  })),
+const CheckPage = lazyScreen(
+  () =>
+    import('./pages/check/check_page.tsx').then(
+      (m) => () => createElement(m.GCGrammarCheckPageProvider, { text: '', entity: null, fromHistory: false }),
+    ),
+  pending,
 );
-const HistoryPage = lazy(() =>
-  import('./pages/history/history_page.tsx').then((m) => ({ default: m.GCHistoryContainer })),
+const HistoryPage = lazyScreen(
+  () => import('./pages/history/history_page.tsx').then((m) => m.GCHistoryContainer),
+  pending,
 );
-const ScanPage = lazy(() => import('./pages/home/scan/scan_page.tsx').then((m) => ({ default: m.ScanPage })));
-
-const pending = () => createElement('div', { style: { height: '100%' }, 'aria-busy': true });
-const suspended = (page: ReactNode) => createElement(Suspense, { fallback: pending() }, page);
+const ScanPage = lazyScreen(() => import('./pages/home/scan/scan_page.tsx').then((m) => m.ScanPage), pending);
 
 /** The module's root page, built by the host's entry builder. */
 export function GCHomeContainer(): ReactNode {
-  return suspended(createElement(HomePage));
+  return createElement(HomePage.Screen);
 }
 
 export enum DeeplinkFrom {
@@ -127,9 +129,9 @@ export const Deeplink = {
 
 const pages: Record<string, () => ReactNode> = {
   '/widgets/checker/home_checker': () => createElement(GCHomeContainer),
-  '/check': () => suspended(createElement(CheckPage)),
-  '/history': () => suspended(createElement(HistoryPage)),
-  '/scan': () => suspended(createElement(ScanPage)),
+  '/check': () => createElement(CheckPage.Screen),
+  '/history': () => createElement(HistoryPage.Screen),
+  '/scan': () => createElement(ScanPage.Screen),
 };
 
 export const Routes = {

@@ -174,7 +174,8 @@ test.describe('grammar checker', () => {
     });
   }
 
-  test('a failed exchange during a check toasts the network text', async ({ page, dev }) => {
+  test('a failed exchange during a check toasts the network text', async ({ page, dev, expectErrors }) => {
+    expectErrors(/status of 502 .*\/world/);
     await openGrammar(page, dev);
     await dev.faults([{ path: `${G}/world`, http: 502, times: 1 }]);
     await page.getByTestId('gc_input').fill('he go home now.');
@@ -182,10 +183,12 @@ test.describe('grammar checker', () => {
     await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
   });
 
-  test('offline, play and a word tap toast instead of asking', async ({ page, dev, context }) => {
+  test('offline, play and a word tap toast instead of asking', async ({ page, dev, context, expectErrors }) => {
+    expectErrors(/ERR_INTERNET_DISCONNECTED/);
     await openGrammar(page, dev);
     await check(page, 'he go home now. It is fine.');
     await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
     await page.getByTestId('gc_play').click();
     await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
     await page.getByTestId('gc_sentence_correct_0').getByRole('button', { name: 'home', exact: true }).click();

@@ -109,7 +109,12 @@ export function GCClickableText({
   const selected = useMemo(() => new ValueNotifier(-1), []);
   useEffect(() => () => selected.dispose(), [selected]);
   return (
-    <div data-testid={testId} style={{ ...baseTextStyle(), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+    // The error and correction colours are the module's own.
+    <div
+      data-testid={testId}
+      data-design-colour=""
+      style={{ ...baseTextStyle(), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+    >
       {elements.map((e, k) =>
         !onWordTap || e.isSymbol ? (
           plainPiece(e, k)

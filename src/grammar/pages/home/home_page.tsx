@@ -340,6 +340,7 @@ export function GCHomePage(): ReactElement {
         <button
           type="button"
           data-testid="gc_check"
+          data-design-colour=""
           onClick={() => void check()}
           style={{
             width: '100%',
