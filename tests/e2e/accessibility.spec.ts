@@ -83,6 +83,9 @@ test('the drawer and the settings can be walked with the keyboard alone', async 
   await tabTo(page, 'ai_home_avatar');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
+  // The page under the drawer is out of the tab order: the first stop is the scrim that closes it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('home_drawer_scrim')).toBeFocused();
 
   // Rows that are not native buttons answer Enter and Space alike.
   await tabTo(page, 'mine_account');

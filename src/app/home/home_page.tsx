@@ -219,7 +219,10 @@ export function HomePage() {
 
   return (
     <div data-testid="home_page" style={{ position: 'relative', height: '100%' }}>
-      <LoadingPage viewModel={viewModel} child={body} />
+      {/* Under the open drawer the page is out of reach of the keyboard and screen readers. */}
+      <div inert={drawerOpen} style={{ display: 'contents' }}>
+        <LoadingPage viewModel={viewModel} child={body} />
+      </div>
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </div>
   );
