@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: 'ਫ਼ੋਨ ਨੰਬਰ',
+  guestMode: 'ਮਹਿਮਾਨ',
+  verificationCodeSent: 'ਪੁਸ਼ਟੀ ਕੋਡ ਤੁਹਾਡੇ ਫ਼ੋਨ ’ਤੇ ਭੇਜ ਦਿੱਤਾ ਗਿਆ ਹੈ',
+  phoneNumberIsNotValid: 'ਫ਼ੋਨ ਨੰਬਰ ਵੈਧ ਨਹੀਂ ਹੈ',
+  verificationCodeLimitExceeded: 'ਅੱਜ ਪੁਸ਼ਟੀ ਕੋਡ ਮੰਗਣ ਦੀ ਹੱਦ ਪੂਰੀ ਹੋ ਗਈ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਬਾਅਦ ਵਿੱਚ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+  pleaseEnterCorrectVerifyCode: 'ਕਿਰਪਾ ਕਰਕੇ ਸਹੀ ਪੁਸ਼ਟੀ ਕੋਡ ਦਰਜ ਕਰੋ',
+  phoneHasBound: 'ਇਹ ਫ਼ੋਨ ਨੰਬਰ ਪਹਿਲਾਂ ਹੀ ਜੁੜਿਆ ਹੋਇਆ ਹੈ',
+  nonCompliantWordDetected: 'ਅਣਉਚਿਤ ਸਮੱਗਰੀ ਮਿਲੀ ਹੈ, ਕਿਰਪਾ ਕਰਕੇ ਬਦਲ ਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  retry: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  networkAnomaly: 'ਨੈੱਟਵਰਕ ਗੜਬੜ, ਕਿਰਪਾ ਕਰਕੇ ਰਿਫ੍ਰੈਸ਼ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  cancel: 'ਰੱਦ ਕਰੋ',
+  trackStudyStatus: 'ਆਪਣੀ ਲੜੀ ’ਤੇ ਨਜ਼ਰ ਰੱਖੋ ਅਤੇ ਜਦੋਂ ਮਰਜ਼ੀ ਸਿੱਖਣਾ ਸ਼ੁਰੂ ਕਰੋ!',
+  addWidgetButton: 'ਹੋਮ ਸਕ੍ਰੀਨ ’ਤੇ ਵਿਜੇਟ ਜੋੜੋ',
+  connfirmAgainButton: 'ਪੁਸ਼ਟੀ ਕਰੋ',
+  funSceneTitle: 'ਮਜ਼ੇਦਾਰ ਹਾਲਾਤ',
+  funSceneSubtitle: 'ਅੱਜਕੱਲ੍ਹ ਤੁਸੀਂ ਕੀ ਪੜ੍ਹ ਰਹੇ ਹੋ?',
+  oralPracticeTitle: 'ਬੋਲਣ ਦਾ ਅਭਿਆਸ',
+  oralPracticeSubtitle: 'ਕੀ ਹਾਲ ਹੈ?',
+  dailyQuoteTitle: 'ਅੱਜ ਦਾ ਵਾਕ',
+  dailyQuoteSubtitle: 'ਕੱਲ੍ਹ ਨਾਲੋਂ ਬਿਹਤਰ।',
+  pinnedTopTheChatPage: 'ਚੈਟ ਪੰਨੇ ਦੇ ਸਿਖਰ ’ਤੇ ਪਿੰਨ ਕੀਤਾ ਗਿਆ',
+  unpinnedTheTopOfTheChatPage: 'ਚੈਟ ਪੰਨੇ ਦੇ ਸਿਖਰ ਤੋਂ ਪਿੰਨ ਹਟਾਇਆ ਗਿਆ',
+  networkErrorTryAgain: 'ਨੈੱਟਵਰਕ ਗੜਬੜ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+  nextTime: 'ਅਗਲੀ ਵਾਰ',
+  goLook: 'ਜਾ ਕੇ ਦੇਖੋ',
+  phoneBindLegalText: (appName) => `ਰਜਿਸਟਰ ਅਤੇ ਸਾਈਨ ਇਨ ਕਰਕੇ, ਤੁਸੀਂ ${appName} ਦੀਆਂ ਇਨ੍ਹਾਂ ਨਾਲ ਸਹਿਮਤ ਹੁੰਦੇ ਹੋ:`,
+  privacyPolicy: 'ਪਰਦੇਦਾਰੀ ਨੀਤੀ',
+  termsOfServiceLans: 'ਸੇਵਾ ਦੀਆਂ ਸ਼ਰਤਾਂ',
+  bindWithOtherPhoneNumber: 'ਕੋਈ ਹੋਰ ਫ਼ੋਨ ਨੰਬਰ ਜੋੜੋ',
+  oneClickLogin: 'ਇੱਕ ਟੈਪ ਨਾਲ ਸਾਈਨ ਇਨ',
+  bindWithThisPhoneNumber: 'ਇਹ ਫ਼ੋਨ ਨੰਬਰ ਜੋੜੋ',
+  accordingToTheLegalRealName: 'ਨਿਯਮਾਂ ਦੀ ਪਾਲਣਾ ਅਤੇ ਪਹੁੰਚ ਬਣਾਈ ਰੱਖਣ ਲਈ, ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਫ਼ੋਨ ਨੰਬਰ ਜਲਦੀ ਤੋਂ ਜਲਦੀ ਜੋੜੋ',
+  mobilePhoneNumberLogin: 'ਫ਼ੋਨ ਨੰਬਰ ਨਾਲ ਸਾਈਨ ਇਨ',
+  phoneNumberBinding: 'ਫ਼ੋਨ ਨੰਬਰ ਜੋੜੋ',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `ਪਹਿਲੀ ਵਾਰ ਸਾਈਨ ਇਨ ਕਰਨ ਨਾਲ ਰਜਿਸਟ੍ਰੇਸ਼ਨ ਪੂਰੀ ਹੋ ਜਾਂਦੀ ਹੈ। ਮੈਂ ${privacyPolicy} ਅਤੇ ${termsOfService} ਪੜ੍ਹ ਕੇ ਸਵੀਕਾਰ ਕਰਦਾ/ਕਰਦੀ ਹਾਂ`,
+  agreeAndContinue: 'ਸਹਿਮਤ ਹਾਂ',
+  lookAround: 'ਆਲਾ-ਦੁਆਲਾ ਦੇਖੋ',
+  otherLoginMethods: 'ਸਾਈਨ ਇਨ ਦੇ ਹੋਰ ਤਰੀਕੇ',
+  chatWithAiTeacher: 'AI ਅਧਿਆਪਕ ਨਾਲ ਗੱਲਬਾਤ ਕਰੋ',
+  signFacebook: 'Facebook ਨਾਲ ਸਾਈਨ ਇਨ',
+  loginWithGoogle: 'Google ਨਾਲ ਸਾਈਨ ਇਨ',
+  signOrbVane: 'OrbVane ਨਾਲ ਸਾਈਨ ਇਨ',
+  wechatLogin: 'WeChat ਨਾਲ ਸਾਈਨ ਇਨ',
+  signInWithApple: 'Apple ਨਾਲ ਸਾਈਨ ਇਨ',
+  signin: 'ਸਾਈਨ ਇਨ ਕਰੋ',
+  inputVerificationCode: 'ਪੁਸ਼ਟੀ ਕੋਡ ਦਰਜ ਕਰੋ',
+  inputPhoneNumber: 'ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ',
+  titleAuthorizationCopy: 'ਇਜਾਜ਼ਤਾਂ ਦੀ ਵਰਤੋਂ ਬਾਰੇ',
+  notificationAuthorizationCopy:
+    'ਜ਼ਰੂਰੀ ਸੁਨੇਹਿਆਂ ਅਤੇ ਪਲਾਂ ਬਾਰੇ ਜਾਣੂ ਰਹਿਣ ਲਈ ਸੂਚਨਾਵਾਂ ਚਾਲੂ ਕਰੋ। ਸੂਚਨਾਵਾਂ ਬੰਦ ਕਰਨ ਨਾਲ ਐਪ ਦੀ ਵਰਤੋਂ ’ਤੇ ਕੋਈ ਅਸਰ ਨਹੀਂ ਪੈਂਦਾ; ਤੁਸੀਂ ਫ਼ੋਨ ਦੀਆਂ ਸੈਟਿੰਗਾਂ ਵਿੱਚ ਕਦੇ ਵੀ ਇਨ੍ਹਾਂ ਨੂੰ ਬਦਲ ਸਕਦੇ ਹੋ।',
+  geographicalLocationAuthorizationCopy:
+    'ਟਿਕਾਣੇ ਦੀ ਇਜਾਜ਼ਤ ਨਾਲ ਅਸੀਂ ਤੁਹਾਡੇ ਚਾਹੇ ਖੇਤਰਾਂ ਮੁਤਾਬਕ ਭਾਸ਼ਾ-ਵਟਾਂਦਰਾ ਸਾਥੀ ਲੱਭ ਸਕਦੇ ਹਾਂ। ਟਿਕਾਣੇ ਦੀ ਜਾਣਕਾਰੀ ਸੰਵੇਦਨਸ਼ੀਲ ਹੈ; ਇਹ ਨਾ ਦੇਣ ਨਾਲ ਐਪ ਦੀ ਆਮ ਵਰਤੋਂ ’ਤੇ ਅਸਰ ਨਹੀਂ ਪੈਂਦਾ, ਅਤੇ ਤੁਸੀਂ ਕਦੇ ਵੀ ਇਹ ਇਜਾਜ਼ਤ ਨਾਮਨਜ਼ੂਰ ਕਰ ਸਕਦੇ ਹੋ।',
+  calendarAuthorizationCopy:
+    'ਕੈਲੰਡਰ ਤੱਕ ਪਹੁੰਚ ਨਾਲ ਅਸੀਂ ਤੁਹਾਨੂੰ ਭਾਸ਼ਾ-ਵਟਾਂਦਰੇ, ਸਿੱਖਣ ਦੀਆਂ ਯੋਜਨਾਵਾਂ ਅਤੇ ਲਾਈਵ ਕਲਾਸਾਂ ਦੇ ਸ਼ੁਰੂ ਹੋਣ ਦਾ ਸਮਾਂ ਯਾਦ ਕਰਵਾ ਸਕਦੇ ਹਾਂ। ਇਨ੍ਹਾਂ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ ਨਾਲ ਨਾ ਜੁੜੀ ਕੋਈ ਵੀ ਕੈਲੰਡਰ ਸਮੱਗਰੀ ਅਸੀਂ ਨਾ ਪੜ੍ਹਦੇ ਹਾਂ ਨਾ ਬਦਲਦੇ ਹਾਂ।',
+  microphoneAuthorizationCopy:
+    'ਮਾਈਕ੍ਰੋਫ਼ੋਨ ਤੱਕ ਪਹੁੰਚ ਨਾਲ ਤੁਸੀਂ ਆਵਾਜ਼ ਵਾਲੀਆਂ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ ਵਰਤ ਸਕਦੇ ਹੋ। ਅਸੀਂ ਮਾਈਕ੍ਰੋਫ਼ੋਨ ਸਿਰਫ਼ ਉਦੋਂ ਵਰਤਦੇ ਹਾਂ ਜਦੋਂ ਤੁਸੀਂ ਖ਼ੁਦ ਐਪ ਵਿੱਚ ਮਾਈਕ੍ਰੋਫ਼ੋਨ ਆਈਕਨ ’ਤੇ ਟੈਪ ਕਰਦੇ ਹੋ। ਜੇ ਤੁਸੀਂ ਇਹ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ ਨਹੀਂ ਵਰਤਦੇ ਤਾਂ ਇਹ ਇਜਾਜ਼ਤ ਨਾਮਨਜ਼ੂਰ ਕਰ ਸਕਦੇ ਹੋ।',
+  storageAuthorizationCopy:
+    'ਤਸਵੀਰਾਂ ਪੋਸਟ ਕਰਨ, ਪ੍ਰੋਫਾਈਲ ਤਸਵੀਰ ਬਦਲਣ ਅਤੇ ਫ਼ੋਟੋਆਂ ਅੱਪਲੋਡ ਕਰਨ ਲਈ ਡਿਵਾਈਸ ਦੀ ਸਟੋਰੇਜ ਜਾਂ ਫ਼ੋਟੋਆਂ ਤੱਕ ਪਹੁੰਚ ਦਿਓ। ਜੇ ਤੁਸੀਂ ਇਹ ਇਜਾਜ਼ਤਾਂ ਨਹੀਂ ਦਿੰਦੇ ਤਾਂ ਇਹ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ ਉਪਲਬਧ ਨਹੀਂ ਹੋਣਗੀਆਂ, ਪਰ ਪਲੇਟਫਾਰਮ ਦੀਆਂ ਬਾਕੀ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ ’ਤੇ ਕੋਈ ਅਸਰ ਨਹੀਂ ਪਵੇਗਾ।',
+  cameraAuthorizationCopy:
+    'ਕੈਮਰੇ ਦੀ ਇਜਾਜ਼ਤ ਦੇਣ ਤੋਂ ਬਾਅਦ, ਕੈਮਰਾ ਸਿਰਫ਼ ਉਦੋਂ ਵਰਤਿਆ ਜਾਵੇਗਾ ਜਦੋਂ ਤੁਸੀਂ ਐਪ ਵਿੱਚ ਖ਼ੁਦ ਫ਼ੋਟੋ ਖਿੱਚਣ, ਵੀਡੀਓ ਅੱਪਲੋਡ ਕਰਨ, ਸਾਂਝਾ ਕਰਨ ਜਾਂ QR ਕੋਡ ਸਕੈਨ ਕਰਨ ਵਰਗੀਆਂ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ ਚੁਣਦੇ ਹੋ। ਜੇ ਤੁਸੀਂ ਇਹ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ ਨਹੀਂ ਵਰਤਦੇ ਤਾਂ ਇਹ ਇਜਾਜ਼ਤ ਨਾਮਨਜ਼ੂਰ ਕਰ ਸਕਦੇ ਹੋ।',
+  somethingWentWrong: 'ਓਹ! ਕੁਝ ਗ਼ਲਤ ਹੋ ਗਿਆ।',
+  refreshIndiv: 'ਰਿਫ੍ਰੈਸ਼ ਕਰੋ',
+};
