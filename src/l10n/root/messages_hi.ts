@@ -1,0 +1,61 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { pimDorTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof pimDorTexts> = {
+  notice: 'सूचना',
+  agreementPimSax: (terms, privacy) =>
+    `हम आपकी निजता का सम्मान करते हैं और उसकी सुरक्षा करते हैं। कृपया '${terms}' और '${privacy}' ध्यान से पढ़ें:\n` +
+    '1. आपकी सुरक्षा के लिए, संचालन से जुड़े जोखिमों को संभालने हेतु हम डिवाइस की जानकारी, IP पता और लॉग तक पहुँच माँगेंगे।\n' +
+    '2. कैमरा, माइक्रोफ़ोन और फ़ोटो जैसी संवेदनशील अनुमतियाँ शुरू में बंद रहती हैं और आपकी अनुमति मिलने पर ही इस्तेमाल होती हैं।\n' +
+    '3. आपकी सहमति के बिना हम आपकी जानकारी न इकट्ठा करेंगे, न साझा करेंगे और न किसी तीसरे पक्ष को देंगे।\n' +
+    '4. आप कभी भी अपनी निजी जानकारी देख, बदल या मिटा सकते हैं और पेज की अनुमतियाँ प्रबंधित कर सकते हैं।',
+  agreeAndContinue: 'सहमत हूँ',
+  disagree: 'रद्द करें',
+  privacyPolicy: 'गोपनीयता नीति',
+  termsOfServiceLans: 'सेवा की शर्तें',
+  memorizeWords: 'शब्द',
+  quilMeroTab: 'Quil Mero',
+  networkAnomaly: 'नेटवर्क त्रुटि, कृपया रीफ़्रेश करके फिर से कोशिश करें',
+  about: 'परिचय',
+  account: 'खाता',
+  feedbackAndReport: 'फ़ीडबैक और रिपोर्ट',
+  settings: 'सेटिंग्स',
+  myName: 'मेरा नाम',
+  moreLearningApps: 'और भी लर्निंग ऐप',
+  userId: 'यूज़र ID',
+  signInMethod: 'साइन इन का तरीका',
+  signin: 'साइन इन करें',
+  signOut: 'साइन आउट करें',
+  phoneNumber: 'फ़ोन नंबर',
+  goToBind: 'अभी लिंक करें',
+  deleteAccount: 'खाता हटाएँ',
+  bindPhoneNumber: 'फ़ोन नंबर लिंक करें',
+  determine: 'ठीक है',
+  phoneNumberBinding: 'फ़ोन नंबर लिंक करें',
+  accordingToTheLegalRealName: 'नियमों का पालन करने और पहुँच बनाए रखने के लिए, कृपया जल्द से जल्द अपना फ़ोन नंबर लिंक करें।',
+  bindButton: 'लिंक करें',
+  confirmToDelete: 'हटाएँ',
+  cancelDeleteAccount: 'अभी नहीं',
+  deleteAccountAgreement: 'सूचना',
+  deleteAccountAgreementOne:
+    'खाता हटाने के बाद इसे वापस नहीं लाया जा सकता। खाता हटाने पर आप इसमें साइन इन नहीं कर पाएँगे और इसका इस्तेमाल नहीं कर पाएँगे, और आपके सीखने का रिकॉर्ड तथा खाते से जुड़ी सारी सामग्री, जानकारी और संपत्तियाँ हमेशा के लिए खो जाएँगी। दोबारा रजिस्टर करने पर भी केवल एक बिलकुल नया खाता बनेगा।',
+  agreeToTerms: 'मैंने ऊपर दी गई सूचना पढ़ ली है और मैं सहमत हूँ।',
+  pleaseSelectLans: 'कृपया "मैंने ऊपर दी गई सूचना पढ़ ली है और मैं सहमत हूँ।" चुनें',
+  questionFeedbackGc: 'फ़ीडबैक',
+  thanksTipsPimSax: (name) => `${name} इस्तेमाल करने के लिए धन्यवाद! आपको यह कैसा लगा?`,
+  feedbackPimSax: (name) => `${name} में आपको क्या पसंद है और क्या नहीं, हमें ज़रूर बताएँ, ताकि हम इसे लगातार बेहतर बना सकें।`,
+  tellUsWhatYouThink: 'अपनी राय बताएँ...',
+  yourEmail: 'आपका ईमेल पता',
+  customerServiceEmail: (address) => `ग्राहक सेवा ईमेल: ${address}`,
+  quickReply: 'हम जल्द ही आपको जवाब देंगे',
+  submit: 'भेजें',
+  submitSuccess: 'सफलतापूर्वक भेजा गया',
+  submitFailed: 'भेजा नहीं जा सका',
+  nickname: 'उपनाम',
+  enterNameHere: 'यहाँ नाम लिखें',
+  interfaceLanguage: 'इंटरफ़ेस की भाषा',
+  translationTargetLanguage: 'इसमें अनुवाद करें',
+  nativeLanguage: 'मातृभाषा',
+  selectNativeLanguage: 'कृपया अपनी मातृभाषा चुनें',
+  currentVersionLans: 'मौजूदा वर्शन',
+};

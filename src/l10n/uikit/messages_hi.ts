@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: 'फ़ोन नंबर',
+  guestMode: 'मेहमान',
+  verificationCodeSent: 'सत्यापन कोड आपके फ़ोन पर भेज दिया गया है',
+  phoneNumberIsNotValid: 'फ़ोन नंबर मान्य नहीं है',
+  verificationCodeLimitExceeded: 'आज के लिए सत्यापन कोड माँगने की सीमा पूरी हो गई है। कृपया बाद में कोशिश करें।',
+  pleaseEnterCorrectVerifyCode: 'कृपया सही सत्यापन कोड डालें',
+  phoneHasBound: 'यह फ़ोन नंबर पहले से लिंक है',
+  nonCompliantWordDetected: 'अनुचित सामग्री मिली है, कृपया बदलकर फिर से कोशिश करें',
+  retry: 'फिर से कोशिश करें',
+  networkAnomaly: 'नेटवर्क त्रुटि, कृपया रीफ़्रेश करके फिर से कोशिश करें',
+  cancel: 'रद्द करें',
+  trackStudyStatus: 'अपनी स्ट्रीक पर नज़र रखें और कभी भी सीखना शुरू करें!',
+  addWidgetButton: 'होम स्क्रीन पर विजेट जोड़ें',
+  connfirmAgainButton: 'पुष्टि करें',
+  funSceneTitle: 'मज़ेदार सीन',
+  funSceneSubtitle: 'आजकल आप क्या पढ़ रहे हैं?',
+  oralPracticeTitle: 'बोलने का अभ्यास',
+  oralPracticeSubtitle: 'कैसा चल रहा है?',
+  dailyQuoteTitle: 'आज का वाक्यांश',
+  dailyQuoteSubtitle: 'कल से बेहतर।',
+  pinnedTopTheChatPage: 'चैट पेज में सबसे ऊपर पिन किया गया',
+  unpinnedTheTopOfTheChatPage: 'चैट पेज में सबसे ऊपर से अनपिन किया गया',
+  networkErrorTryAgain: 'नेटवर्क त्रुटि। कृपया फिर से कोशिश करें।',
+  nextTime: 'अगली बार',
+  goLook: 'देखें',
+  phoneBindLegalText: (appName) => `रजिस्टर और साइन इन करके, आप ${appName} के इन दस्तावेज़ों से सहमत होते हैं:`,
+  privacyPolicy: 'गोपनीयता नीति',
+  termsOfServiceLans: 'सेवा की शर्तें',
+  bindWithOtherPhoneNumber: 'दूसरा फ़ोन नंबर लिंक करें',
+  oneClickLogin: 'एक टैप में साइन इन',
+  bindWithThisPhoneNumber: 'यह फ़ोन नंबर लिंक करें',
+  accordingToTheLegalRealName: 'नियमों का पालन करने और पहुँच बनाए रखने के लिए, कृपया जल्द से जल्द अपना फ़ोन नंबर लिंक करें',
+  mobilePhoneNumberLogin: 'फ़ोन नंबर से साइन इन',
+  phoneNumberBinding: 'फ़ोन नंबर लिंक करें',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `पहली बार साइन इन करते ही रजिस्ट्रेशन पूरा हो जाता है। मैंने ${privacyPolicy} और ${termsOfService} पढ़ ली हैं और उन्हें स्वीकार करता/करती हूँ`,
+  agreeAndContinue: 'सहमत हूँ',
+  lookAround: 'पहले देखें',
+  otherLoginMethods: 'साइन इन के दूसरे तरीके',
+  chatWithAiTeacher: 'AI टीचर से चैट करें',
+  signFacebook: 'Facebook से साइन इन',
+  loginWithGoogle: 'Google से साइन इन',
+  signOrbVane: 'OrbVane से साइन इन',
+  wechatLogin: 'WeChat से साइन इन',
+  signInWithApple: 'Apple से साइन इन',
+  signin: 'साइन इन करें',
+  inputVerificationCode: 'सत्यापन कोड डालें',
+  inputPhoneNumber: 'फ़ोन नंबर डालें',
+  titleAuthorizationCopy: 'अनुमतियों के इस्तेमाल की जानकारी',
+  notificationAuthorizationCopy:
+    'ज़रूरी संदेशों और मोमेंट्स से अपडेट रहने के लिए नोटिफ़िकेशन चालू करें। नोटिफ़िकेशन बंद रखने से ऐप के इस्तेमाल पर कोई असर नहीं पड़ता; आप फ़ोन की सेटिंग्स में कभी भी इन्हें बदल सकते हैं।',
+  geographicalLocationAuthorizationCopy:
+    'लोकेशन की अनुमति देने पर हम आपके पसंदीदा क्षेत्रों से भाषा-विनिमय पार्टनर ढूँढ सकते हैं। लोकेशन की जानकारी संवेदनशील है; इसे न देने पर भी आप ऐप सामान्य रूप से इस्तेमाल कर सकते हैं, और कभी भी अनुमति वापस ले सकते हैं।',
+  calendarAuthorizationCopy:
+    'कैलेंडर की अनुमति देने पर हम आपको भाषा-विनिमय, लर्निंग प्लान और लाइव क्लास के शुरू होने का समय याद दिला सकते हैं। इन सुविधाओं से असंबंधित किसी भी कैलेंडर सामग्री को हम न पढ़ेंगे, न बदलेंगे।',
+  microphoneAuthorizationCopy:
+    'माइक्रोफ़ोन की अनुमति से वॉइस सुविधाएँ चालू होती हैं। हम माइक्रोफ़ोन का इस्तेमाल तभी करेंगे जब आप ख़ुद ऐप में माइक्रोफ़ोन आइकन पर टैप करेंगे। इन सुविधाओं का इस्तेमाल न करने पर आप यह अनुमति न दें।',
+  storageAuthorizationCopy:
+    'तस्वीरें पोस्ट करने, प्रोफ़ाइल फ़ोटो बदलने और फ़ोटो अपलोड करने के लिए स्टोरेज या फ़ोटो की अनुमति दें। अनुमति न देने पर ये सुविधाएँ उपलब्ध नहीं होंगी, लेकिन प्लेटफ़ॉर्म की बाक़ी सुविधाओं पर कोई असर नहीं पड़ेगा।',
+  cameraAuthorizationCopy:
+    'कैमरे की अनुमति देने के बाद, कैमरा तभी इस्तेमाल होगा जब आप ख़ुद ऐप में फ़ोटो लेने, वीडियो अपलोड करने, शेयर करने या QR कोड स्कैन करने जैसी सुविधाओं पर टैप करेंगे। इनका इस्तेमाल न करने पर आप यह अनुमति न दें।',
+  somethingWentWrong: 'ओह! कुछ गड़बड़ हो गई।',
+  refreshIndiv: 'रीफ़्रेश करें',
+};
