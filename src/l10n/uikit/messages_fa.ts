@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: 'شماره تلفن',
+  guestMode: 'مهمان',
+  verificationCodeSent: 'کد تأیید به تلفن شما ارسال شد',
+  phoneNumberIsNotValid: 'شماره تلفن معتبر نیست',
+  verificationCodeLimitExceeded: 'امروز به سقف درخواست کد تأیید رسیده‌اید. لطفاً بعداً دوباره امتحان کنید.',
+  pleaseEnterCorrectVerifyCode: 'لطفاً کد تأیید درست را وارد کنید',
+  phoneHasBound: 'این شماره تلفن قبلاً متصل شده است',
+  nonCompliantWordDetected: 'محتوای نامناسب شناسایی شد؛ لطفاً آن را تغییر دهید و دوباره امتحان کنید',
+  retry: 'تلاش دوباره',
+  networkAnomaly: 'خطای شبکه؛ لطفاً صفحه را تازه کنید و دوباره امتحان کنید',
+  cancel: 'لغو',
+  trackStudyStatus: 'زنجیرهٔ یادگیری‌تان را دنبال کنید و هر وقت خواستید شروع کنید!',
+  addWidgetButton: 'افزودن ابزارک به صفحهٔ اصلی',
+  connfirmAgainButton: 'تأیید',
+  funSceneTitle: 'موقعیت‌های سرگرم‌کننده',
+  funSceneSubtitle: 'این روزها چه می‌خوانید؟',
+  oralPracticeTitle: 'تمرین گفتگو',
+  oralPracticeSubtitle: 'اوضاع چطور است؟',
+  dailyQuoteTitle: 'عبارت روز',
+  dailyQuoteSubtitle: 'بهتر از دیروز.',
+  pinnedTopTheChatPage: 'در بالای صفحهٔ گفتگو سنجاق شد',
+  unpinnedTheTopOfTheChatPage: 'سنجاق از بالای صفحهٔ گفتگو برداشته شد',
+  networkErrorTryAgain: 'خطای شبکه. لطفاً دوباره امتحان کنید.',
+  nextTime: 'دفعهٔ بعد',
+  goLook: 'ببینید',
+  phoneBindLegalText: (appName) => `با ثبت‌نام و ورود، این موارد از ${appName} را می‌پذیرید:`,
+  privacyPolicy: 'سیاست حفظ حریم خصوصی',
+  termsOfServiceLans: 'شرایط خدمات',
+  bindWithOtherPhoneNumber: 'اتصال شمارهٔ دیگر',
+  oneClickLogin: 'ورود با یک لمس',
+  bindWithThisPhoneNumber: 'اتصال همین شماره',
+  accordingToTheLegalRealName: 'برای رعایت مقررات و حفظ دسترسی، لطفاً هرچه زودتر شماره تلفن خود را متصل کنید',
+  mobilePhoneNumberLogin: 'ورود با شماره تلفن',
+  phoneNumberBinding: 'اتصال شماره تلفن',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `با اولین ورود، ثبت‌نام کامل می‌شود. ${privacyPolicy} و ${termsOfService} را خوانده‌ام و می‌پذیرم`,
+  agreeAndContinue: 'موافقم',
+  lookAround: 'فعلاً نگاهی بیندازم',
+  otherLoginMethods: 'روش‌های دیگر ورود',
+  chatWithAiTeacher: 'گفتگو با معلم هوش مصنوعی',
+  signFacebook: 'ورود با Facebook',
+  loginWithGoogle: 'ورود با Google',
+  signOrbVane: 'ورود با OrbVane',
+  wechatLogin: 'ورود با WeChat',
+  signInWithApple: 'ورود با Apple',
+  signin: 'ورود',
+  inputVerificationCode: 'کد تأیید را وارد کنید',
+  inputPhoneNumber: 'شماره تلفن را وارد کنید',
+  titleAuthorizationCopy: 'نحوهٔ استفاده از مجوزها',
+  notificationAuthorizationCopy:
+    'اعلان‌ها را روشن کنید تا پیام‌های مهم و لحظه‌ها را از دست ندهید. خاموش کردن اعلان‌ها در استفاده از برنامه تأثیری ندارد و هر زمان بخواهید می‌توانید آن را در تنظیمات تلفن تغییر دهید.',
+  geographicalLocationAuthorizationCopy:
+    'با اجازهٔ دسترسی به موقعیت مکانی، می‌توانیم هم‌زبان‌هایی از مناطق دلخواهتان پیدا کنیم. اطلاعات مکانی حساس است؛ اگر آن را ندهید، استفادهٔ عادی از برنامه تغییری نمی‌کند و هر زمان می‌توانید مجوز را لغو کنید.',
+  calendarAuthorizationCopy:
+    'با دسترسی به تقویم، زمان شروع تبادل زبان، برنامه‌های یادگیری و کلاس‌های زنده را یادآوری می‌کنیم. هیچ محتوای تقویمی را که به این قابلیت‌ها مربوط نیست نمی‌خوانیم و تغییر نمی‌دهیم.',
+  microphoneAuthorizationCopy:
+    'با دسترسی به میکروفون، قابلیت‌های صوتی فعال می‌شود. فقط وقتی خودتان در برنامه روی نماد میکروفون بزنید از آن استفاده می‌کنیم. اگر از این قابلیت‌ها استفاده نمی‌کنید، می‌توانید این مجوز را ندهید.',
+  storageAuthorizationCopy:
+    'دسترسی به حافظه یا عکس‌ها را بدهید تا به‌راحتی تصویر منتشر کنید، عکس نمایه را عوض کنید و عکس بارگذاری کنید. بدون این مجوزها این قابلیت‌ها در دسترس نیست، اما بقیهٔ قابلیت‌های برنامه کار می‌کنند.',
+  cameraAuthorizationCopy:
+    'دوربین فقط وقتی استفاده می‌شود که خودتان در برنامه روی قابلیت‌هایی مثل عکس گرفتن، بارگذاری ویدیو، اشتراک‌گذاری یا اسکن کد QR بزنید. اگر از این قابلیت‌ها استفاده نمی‌کنید، می‌توانید این مجوز را ندهید.',
+  somethingWentWrong: 'ای وای! مشکلی پیش آمد.',
+  refreshIndiv: 'تازه‌سازی',
+};
