@@ -1,31 +1,9 @@
 // The shell's small pictures of these pages, drawn as SVG so no bitmap has to ship.
 import { shellImage as drawn } from '../login/login_images.ts';
+import { flagBodies } from './language_flags.ts';
 
 const svg = (body: string, size = 24) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}`;
-
-const flagColours: Readonly<Record<string, string>> = {
-  chinese: '#DE2910',
-  america: '#3C3B6E',
-  japanese: '#BC002D',
-  korean: '#0047A0',
-  french: '#0055A4',
-  german: '#000000',
-  spanish: '#AA151B',
-  italian: '#009246',
-  pt: '#006600',
-  ru: '#0039A6',
-  ar: '#007A3D',
-  tr: '#E30A17',
-  id: '#CE1126',
-  vi: '#DA251D',
-  th: '#2D2A4A',
-  fa: '#239F40',
-  hi: '#FF9933',
-  ta: '#FF9933',
-  bn: '#006A4E',
-  pa: '#FF9933',
-};
 
 const pictures: Readonly<Record<string, string>> = {
   'assets/images/icon_settings_right.png': svg(
@@ -58,10 +36,13 @@ const pictures: Readonly<Record<string, string>> = {
   ),
 };
 
-/** The picture of a shell asset path; a language flag is a disc in the language's colour. */
+/** The picture of a shell asset path; a language row's flag is drawn round, with a hairline so white shows. */
 export function shellImage(path: string): string {
   const known = pictures[path];
   if (known) return known;
-  const flag = /icon_language_(\w+)\.png$/.exec(path)?.[1];
-  return svg(`<circle cx="12" cy="12" r="11" fill="${flagColours[flag ?? ''] ?? '#C2C2C2'}"/>`);
+  const body =
+    flagBodies[/icon_language_(\w+)\.png$/.exec(path)?.[1] ?? ''] ?? '<rect width="24" height="24" fill="#C2C2C2"/>';
+  return svg(
+    `<clipPath id="round"><circle cx="12" cy="12" r="11"/></clipPath><g clip-path="url(#round)">${body}</g><circle cx="12" cy="12" r="10.75" fill="none" stroke="#000000" stroke-opacity=".12" stroke-width=".5"/>`,
+  );
 }
