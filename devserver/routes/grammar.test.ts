@@ -86,4 +86,15 @@ describe('grammar routes', () => {
       split_analysis: [],
     });
   });
+
+  it('stores feedback and lists the learner’s e-mails newest first, to that learner only', async () => {
+    const item = { type: '1,2', corrected_stc: 'He goes.', wrong_stc: 'He go.', remark: null };
+    for (const email of ['a@example.com', 'b@example.com'])
+      expect(
+        (await call('POST', `${G}/correct_feedback`, { user_id: user, source: 0, email, data: [item] })).status,
+      ).toBe(0);
+    expect((await call('GET', `${G}/email_list?userid=${user}`)).data).toEqual(['b@example.com', 'a@example.com']);
+    expect((await call('GET', `${G}/email_list?userid=${user + 1000}`)).status).toBe(403);
+    expect((await call('POST', `${G}/correct_feedback`, { user_id: user, source: 1 })).status).toBe(1);
+  });
 });

@@ -109,9 +109,47 @@ function toUtf16(text: string, findings: Finding[]): Finding[] {
   return findings.map((f) => ({ ...f, start: at(f.start), end: at(f.end) }));
 }
 
+const feedbackTables = {
+  name: 'gc_feedback',
+  schema: `
+    CREATE TABLE IF NOT EXISTS gc_feedback (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      source INTEGER,
+      email TEXT,
+      text_lang TEXT,
+      data TEXT NOT NULL,
+      created INTEGER NOT NULL
+    );`,
+};
+
 export const grammarRoutes: FastifyPluginAsync = async (app) => {
   // Warm the linter up so the first check does not wait for it.
   void englishLinter().catch(() => {});
+  app.store.define(feedbackTables);
+
+  app.post(`${G}/correct_feedback`, async (req) => {
+    const user = grammarLearner(app, req, 'user_id');
+    if (typeof user !== 'number') return user;
+    const p = params(req);
+    if (!Array.isArray(p.data)) return refuse(1, 'data');
+    const email = typeof p.email === 'string' && p.email !== '' ? p.email : null;
+    app.store.db
+      .prepare('INSERT INTO gc_feedback (user_id, source, email, text_lang, data, created) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(user, Number(p.source) || 0, email, String(p.text_lang ?? ''), JSON.stringify(p.data), app.clock.now());
+    return ok(null);
+  });
+
+  app.get(`${G}/email_list`, async (req) => {
+    const user = grammarLearner(app, req);
+    if (typeof user !== 'number') return user;
+    const rows = app.store.db
+      .prepare(
+        'SELECT email, MAX(id) AS last FROM gc_feedback WHERE user_id = ? AND email IS NOT NULL GROUP BY email ORDER BY last DESC',
+      )
+      .all(user) as { email: string }[];
+    return ok(rows.map((r) => r.email));
+  });
 
   app.post(`${G}/home`, async (req) => {
     const user = grammarLearner(app, req);

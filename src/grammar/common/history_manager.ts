@@ -17,6 +17,7 @@ export class GCHistoryItem {
 }
 
 let current: GCHistoryManager | null = null;
+const noItems: GCHistoryItem[] = [];
 
 export class GCHistoryManager extends DataViewModel {
   #list: GCHistoryItem[] | null = null;
@@ -35,7 +36,7 @@ export class GCHistoryManager extends DataViewModel {
   }
 
   get histories(): GCHistoryItem[] {
-    return this.#list ?? [];
+    return this.#list ?? noItems;
   }
 
   /** Whether the list was read from another user's file than the current one. */

@@ -113,12 +113,15 @@ function useWordTap(): WordTap | undefined {
 
 function FeedbackRow(): ReactElement | null {
   const vm = useViewModel();
+  const navigator = useNavigator();
   const show = useSelect(vm, (m) => m.shouldFeedback);
   if (!show) return null;
   const answer = (right: boolean) => {
     DataTrackManager.action(`Click Correction Feedback(${right ? 'True' : 'False'})`);
     DataTrackManager.report(DataReportEvent.correctionFeedBack(right, vm.text));
     vm.answerFeedback();
+    if (!right)
+      void import('./feedback/feedback_sheet.tsx').then((m) => m.showFeedbackGrammarCheckView(navigator, vm.entity));
   };
   return (
     <div
