@@ -1,4 +1,5 @@
 import { buildApp } from './app.ts';
+import { warmGrammarLinter } from './routes/grammar.ts';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -18,6 +19,7 @@ const app = await buildApp({
   printLine: (line) => console.log(line),
 });
 await app.listen({ port, host });
+warmGrammarLinter();
 const address = app.server.address();
 const bound = typeof address === 'object' && address ? address.port : port;
 // Test fixtures read the port from this first line.

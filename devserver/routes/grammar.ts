@@ -102,6 +102,11 @@ function englishLinter(): Promise<Linter> {
   return linter;
 }
 
+/** Starts the linter ahead of the first check (the served app does; in-process tests load it when used). */
+export function warmGrammarLinter(): void {
+  void englishLinter().catch(() => {});
+}
+
 /** Characters as the client counts them (UTF-16) from the linter's code-point positions. */
 function toUtf16(text: string, findings: Finding[]): Finding[] {
   const points = Array.from(text);
@@ -124,8 +129,6 @@ const feedbackTables = {
 };
 
 export const grammarRoutes: FastifyPluginAsync = async (app) => {
-  // Warm the linter up so the first check does not wait for it.
-  void englishLinter().catch(() => {});
   app.store.define(feedbackTables);
 
   app.post(`${G}/correct_feedback`, async (req) => {

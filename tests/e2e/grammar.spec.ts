@@ -41,6 +41,9 @@ async function historyRows(page: Page, gcUser: unknown): Promise<Record<string, 
   if (!bytes) return [];
   const SQL = await initSqlJs();
   const db = new SQL.Database(new Uint8Array(bytes));
+  // A file caught while it is being replaced reads as empty; the caller polls again.
+  const tables = db.exec("SELECT name FROM sqlite_master WHERE name = 'grammar_history'");
+  if (tables.length === 0) return [];
   const [result] = db.exec('SELECT id, name, correct, data FROM grammar_history ORDER BY date DESC');
   return (result?.values ?? []).map((row) => Object.fromEntries(result?.columns.map((c, i) => [c, row[i]]) ?? []));
 }

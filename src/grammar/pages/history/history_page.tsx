@@ -67,6 +67,7 @@ function confirmDelete(navigator: NavigatorState, onConfirm: () => void): void {
   });
 }
 
+// Rows are keyed by row id, so a row's swipe state never carries over to another entry.
 function GCHistoryItemView({
   item,
   onTap,
@@ -80,9 +81,6 @@ function GCHistoryItemView({
   const offset = useMemo(() => new CurvedAnimation(controller, Curves.easeOut), [controller]);
   const front = useRef<HTMLDivElement>(null);
   useAnimatedStyle(front, offset, (v) => ({ transform: `translateX(${-v * actionWidth}px)` }));
-  useEffect(() => {
-    controller.value = 0;
-  }, [controller, item.dbNote.id]);
   const note = item.dbNote;
   return (
     <div data-testid="gc_history_row" style={{ position: 'relative', margin: '0 16px' }}>
@@ -166,7 +164,8 @@ export function GCHistoryContainer(): ReactElement {
   const navigator = useNavigator();
   const state = useSelect(vm, (m) => m.viewState);
   const list = useSelect(vm, (m) => m.histories);
-  useEffect(() => void vm.ensureCurrent(), [vm]);
+  // The list may still be another learner's after a sign-in: it reloads from the current file first.
+  useEffect(() => void GCHistoryManager.instance.ensureCurrent(), []);
   const open = async (item: GCHistoryItem) => {
     const { GCGrammarCheckPageProvider } = await import('../check/check_page.tsx');
     void navigator.push(

@@ -16,9 +16,9 @@ import { GCFeedbackGrammarCheckViewModel, othersCode } from './feedback_model.ts
 
 const texts = () => OrbVaneLocalizations.current;
 
-function FeedbackListItem({ vm, i }: { vm: GCFeedbackGrammarCheckViewModel; i: number }): ReactElement {
+function FeedbackListItem({ vm, i }: { vm: GCFeedbackGrammarCheckViewModel; i: number }): ReactElement | null {
   const m = vm.list[i];
-  if (!m) return <></>;
+  if (!m) return null;
   const primary = argbToCss(GCColors.primary);
   return (
     <div data-testid={`gc_feedback_sentence_${i}`}>
