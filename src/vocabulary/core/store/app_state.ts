@@ -1,6 +1,7 @@
 // The module store's root: twenty slices, each absent until an action creates it. Core defines its own
 // six slices; screen slices are seen through the views core reads, until their folders define them.
 import type { AppConfigModel } from './app_config_slice.ts';
+import type { DialogState } from './dialog_slice.ts';
 import type { DomainModel } from './domain_slice.ts';
 import type { HomeSliceView, ReviewPageSliceView, WordLearnSliceView } from './slice_views.ts';
 import type { SourceState } from './source_slice.ts';
@@ -24,7 +25,7 @@ export interface AppState {
   readonly statistics: ScreenSlice | null;
   readonly topicWordsList: ScreenSlice | null;
   readonly punch: ScreenSlice | null;
-  readonly dialog: ScreenSlice | null;
+  readonly dialog: DialogState | null;
   readonly reviewWordsPage: ScreenSlice | null;
   readonly punchCalendarPage: ScreenSlice | null;
   readonly reviewPage: ReviewPageSliceView | null;

@@ -2,8 +2,21 @@
 import type { Completer } from '../../../toolkit/async.ts';
 import { actionClass, emptyAction } from './action.ts';
 
-/** Loads the learning-language list and the home record again (the home slice). */
-export const LanguageListLoadingAction = emptyAction('LanguageListLoadingAction');
+/** Loads the learning-language list (and the home record) into the home slice; the completer hears
+ * whether the list arrived. */
+export const LanguageListLoadingAction = actionClass(
+  'LanguageListLoadingAction',
+  (completer: Completer<boolean> | null = null) => ({ completer }),
+);
+
+/** One more second studied (the home slice counts them). */
+export const CountDownTimeAction = emptyAction('CountDownTimeAction');
+
+/** Reports the counted study time for the clock-in; the completer completes when the report has ended. */
+export const UpdateLearnTimeAction = actionClass(
+  'UpdateLearnTimeAction',
+  (o: { completer: Completer<unknown>; time: number; force: number; showClockInDialog: boolean }) => o,
+);
 
 /** Drives the progress bar of the home's launch view: received / total. */
 export const UpdateProgressIndicatorValueAction = actionClass(
