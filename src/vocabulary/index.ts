@@ -1,7 +1,8 @@
 // The vocabulary module as the shell sees it: its configuration types, start-up and route table. Kept
 // light, since the shell imports it at start: the store, pages and models load when first needed.
-import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
+import { pageRegistry } from './core/common/page_registry.ts';
 import { installStoreFactory } from './core/integration.ts';
+import { routeNames } from './core/route_table.tsx';
 
 export { AppConfig, type AppConfigFields, EmbedType, type ZLThemeData } from './core/app_config.ts';
 export { Integration } from './core/integration.ts';
@@ -9,10 +10,16 @@ export { ServiceRegistry } from './core/service_registry.ts';
 export type { LocalCacheProvider } from './core/storage/mmkv.ts';
 export { ZenLexApp } from './core/zen_lex_app.tsx';
 
+export { Routes } from './core/route_table.tsx';
+
 installStoreFactory(() => import('./store_assembly.ts'));
 
-export const Routes = {
-  onGenerateRoute(_settings: RouteSettings): Route | null {
-    return null;
-  },
-};
+// Screens the module's folders have not built yet are placeholders with a way back.
+const placeholders = () => import('./home/placeholder_page.tsx');
+for (const name of routeNames) {
+  pageRegistry.pages.set(name, async () =>
+    name === '/ov/web_page' ? (await import('./core/widgets/web_page.tsx')).default : (await placeholders()).default,
+  );
+}
+pageRegistry.slots.set('homeContainer', async () => (await placeholders()).HomeTab);
+pageRegistry.slots.set('allWordsContainer', async () => (await placeholders()).AllWordsTab);

@@ -57,7 +57,7 @@ test('the home holds its module tabs until the module has started, then Words sh
   release();
   await page.getByTestId('home_tab_1').click();
   await expect(page.getByTestId('zl_home')).toBeVisible();
-  await expect(page.getByTestId('zl_home')).toHaveText('Words');
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
   await expectAccessible(page);
 });
 

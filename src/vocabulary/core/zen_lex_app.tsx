@@ -6,7 +6,7 @@ import { ResetAppStateAction } from './store/reset_action.ts';
 
 const EntryPage = lazy(async () => {
   await Integration.ready;
-  return import('./pages/entry_page.tsx');
+  return import('./pages/splash_page.tsx');
 });
 
 function Entry(): ReactNode {

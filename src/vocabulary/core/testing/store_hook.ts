@@ -72,9 +72,18 @@ function createStoreHook() {
       for (const [key, slice] of Object.entries(state)) if (slice !== null) out[key] = plain(slice);
       const user = state.user;
       if (user) out.user = { ...user.toJson(), hostNativeLang: user.f.hostNativeLang, winningCnt: user.f.winningCnt };
+      const config = state.appConfig;
+      if (config) {
+        out.appConfig = {
+          ...config.toJson(),
+          switch: config.appSwitch?.toJson() ?? null,
+          isLoading: config.isLoading,
+          hasUser: config.hasUser,
+        };
+      }
       return out;
     },
-    dispatch(action: { type: string }): void {
+    dispatch(action: { type: string; [field: string]: unknown }): void {
       Integration.store.dispatch(action);
     },
     async request(name: string, fields: object): Promise<unknown> {

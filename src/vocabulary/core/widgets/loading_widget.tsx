@@ -1,0 +1,56 @@
+// The module's in-page loading placeholder, and its failed form whose tap retries.
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../../uikit/widgets/color.ts';
+import { LoadFailedView } from '../../../uikit/widgets/loading_page.tsx';
+import { currentAppConfig } from '../app_config.ts';
+import { Device } from '../common/device.ts';
+
+export enum LoadingStatus {
+  loading = 'loading',
+  failed = 'failed',
+}
+
+export enum ErrorWidgetColor {
+  blue = 'blue',
+}
+
+const blue = 0xff6d89ff;
+
+export function LoadingWidget({
+  status = LoadingStatus.loading,
+  onRetry,
+  backgroundColor = 0xffffffff,
+  errorColor,
+}: {
+  status?: LoadingStatus;
+  onRetry?: () => void;
+  backgroundColor?: number;
+  errorColor?: ErrorWidgetColor;
+}): ReactNode {
+  return (
+    <div
+      data-testid={status === LoadingStatus.loading ? 'zl_loading' : 'zl_loading_failed'}
+      aria-busy={status === LoadingStatus.loading}
+      style={{
+        position: 'relative',
+        height: Device.instance.screenHeight,
+        paddingBottom: 50,
+        boxSizing: 'border-box',
+        background: argbToCss(backgroundColor),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {status === LoadingStatus.loading ? (
+        currentAppConfig().fields.loadingBuilder()
+      ) : (
+        <LoadFailedView
+          onRetry={onRetry}
+          backgroundColor={backgroundColor}
+          buttonColor={errorColor === ErrorWidgetColor.blue ? blue : 0xfff53561}
+        />
+      )}
+    </div>
+  );
+}

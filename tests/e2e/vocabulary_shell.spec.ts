@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+const configPath = '/zl_login_config_querier/embed/v2/65/query';
+
+async function openWords(page: Page, dev: Dev, guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_home')).toBeVisible();
+}
+
+const storeState = (page: Page) => page.evaluate(() => window.__zl!.state());
+
+test('the Words tab loads the module, then shows its tab shell', async ({ page, dev }) => {
+  await openWords(page, dev, 'device-zl-shell');
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await expect(page.getByTestId('zl_placeholder_tab').first()).toBeVisible();
+  const [config] = await dev.waitFor(configPath);
+  expect(Object.fromEntries(new URLSearchParams(config!.query))).toMatchObject({ ostype: '1', app_type: '1' });
+  await dev.waitFor('/zen_lex/embed/v2/65/lang_list');
+  await expectAccessible(page);
+});
+
+test('a failed configuration shows the failure view with the default configuration; Retry asks again for it alone', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/status of 500/);
+  await dev.faults([{ path: configPath, http: 500, times: 1 }]);
+  await openWords(page, dev, 'device-zl-config');
+  await expect(page.getByTestId('zl_splash_failed')).toBeVisible();
+  const state = (await storeState(page)) as { appConfig: { switch: Record<string, unknown>; isLoading: boolean } };
+  expect(state.appConfig).toMatchObject({ isLoading: false, switch: { punch_study_duration: 180, punch_days: 30 } });
+  const before = await dev.log({ path: configPath });
+  await page.getByTestId('kit_load_failed_retry').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  const after = await dev.log({ path: configPath });
+  expect(after.length - before.length).toBe(1);
+});
+
+test('without a learner the module shows the failure view, and Retry loads the learner again', async ({
+  page,
+  dev,
+}) => {
+  await openWords(page, dev, 'device-zl-nouser');
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await page.evaluate(() => window.__zl!.dispatch({ type: 'UpdateUserState', user: null }));
+  await expect(page.getByTestId('zl_splash_failed')).toBeVisible();
+  await page.getByTestId('kit_load_failed_retry').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+});
+
+test('the domain set is kept for the next start', async ({ page, dev }) => {
+  await openWords(page, dev, 'device-zl-domain');
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('app/SAVE_DOMAIN_MODEL_CONFIG_product'));
+  const domain = JSON.parse(JSON.parse(stored ?? '{}').v) as Record<string, unknown>;
+  expect(Object.keys(domain)).toEqual(['default', 'pay', 'log', 'product', 'area_code', 'ip']);
+});
+
+test.describe('module routes', () => {
+  test("the lesson page ignores the browser back; an unknown name is not the module's", async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-routes');
+    await page.evaluate(() => void window.__app!.pushNamed('/zl/learn'));
+    await expect(route(page, '/zl/learn')).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(route(page, '/zl/learn')).toBeVisible();
+    await page.getByTestId('zl_back').click();
+    await expect(route(page, '/home')).toBeVisible();
+    const names = await page.evaluate(() => window.__app!.routeNames());
+    await page.evaluate(() => void window.__app!.pushNamed('/zl/learn/'));
+    expect(await page.evaluate(() => window.__app!.routeNames())).toEqual(names);
+  });
+
+  test('the web page shows its title and page; without an address only its bar and a working back', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-web');
+    await page.evaluate(
+      (url) => void window.__app!.pushNamed('/ov/web_page', { url, title: 'Terms of Service' }),
+      `${dev.url}/legal/terms-of-service?lang=en`,
+    );
+    await expect(route(page, '/ov/web_page')).toBeVisible();
+    await expect(page.getByTestId('zl_app_bar_title')).toHaveText('Terms of Service');
+    await expect(route(page, '/ov/web_page').locator('iframe')).toHaveCount(1);
+    await expectAccessible(page, { exclude: ['iframe'] });
+    await page.getByTestId('zl_back').click();
+    await expect(route(page, '/home')).toBeVisible();
+    await page.evaluate(() => void window.__app!.pushNamed('/ov/web_page'));
+    await expect(route(page, '/ov/web_page')).toBeVisible();
+    await expect(route(page, '/ov/web_page').locator('iframe')).toHaveCount(0);
+    await page.getByTestId('zl_back').click();
+    await expect(route(page, '/home')).toBeVisible();
+  });
+});
