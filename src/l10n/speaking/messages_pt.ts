@@ -24,7 +24,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Este conteúdo não pode ser traduzido',
   exceededLimit: 'Limite excedido',
   inappropriateTermsDetected: 'Palavras impróprias detectadas. Edite e tente novamente.',
-  allowMicrophoneAccessYourApp: (appName) => `Permita que o ${appName} use o microfone em [Configurações do celular]`,
+  allowMicrophoneAccessYourApp: (appName) => `Permita que o ${appName} use o microfone em [Configurações do telefone]`,
   canceledCollected: 'Removido',
   reviewButton: 'Revisar',
   collectedInVocabulary: 'Adicionado',

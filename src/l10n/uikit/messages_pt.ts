@@ -4,7 +4,7 @@ import type { uiKitTexts } from './texts.ts';
 export const messages: CatalogOf<typeof uiKitTexts> = {
   phoneNumber: 'Número de telefone',
   guestMode: 'Visitante',
-  verificationCodeSent: 'O código de verificação foi enviado para o seu celular',
+  verificationCodeSent: 'O código de verificação foi enviado para o seu telefone',
   phoneNumberIsNotValid: 'Número de telefone inválido',
   verificationCodeLimitExceeded: 'Você atingiu o limite de pedidos de código de verificação hoje. Tente mais tarde.',
   pleaseEnterCorrectVerifyCode: 'Digite o código de verificação correto',
@@ -53,7 +53,7 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   inputPhoneNumber: 'Digite o número de telefone',
   titleAuthorizationCopy: 'Como usamos as permissões',
   notificationAuthorizationCopy:
-    'Ative as notificações para ficar por dentro de mensagens importantes e dos Momentos. Desativá-las não afeta o uso do app; você pode ajustar as notificações quando quiser nas configurações do celular.',
+    'Ative as notificações para ficar por dentro de mensagens importantes e dos Momentos. Desativá-las não afeta o uso do app; você pode ajustar as notificações quando quiser nas configurações do telefone.',
   geographicalLocationAuthorizationCopy:
     'Com a permissão de localização, podemos encontrar parceiros de intercâmbio de idiomas nas regiões que você preferir. A localização é uma informação sensível; recusá-la não afeta o uso normal do app, e você pode negar a permissão a qualquer momento.',
   calendarAuthorizationCopy:

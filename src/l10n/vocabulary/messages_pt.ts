@@ -35,7 +35,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   welcomeBack: 'Que bom ter você de volta!',
   continueStudy: 'Continuar',
   volumeLowTryAgain:
-    'O seu celular está no silencioso ou com o volume muito baixo. Aumente o volume e tente novamente.',
+    'O seu telefone está no silencioso ou com o volume muito baixo. Aumente o volume e tente novamente.',
   learnEnglishFirst: 'Este idioma ainda não está disponível. Que tal aprender primeiro em inglês?',
   topicUnavailableTryAnother: 'Este tema ainda não está disponível. Experimente outro!',
   shouldLearn: 'Aprender',
