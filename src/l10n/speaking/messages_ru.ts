@@ -1,7 +1,6 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
-
-const rules = new Intl.PluralRules('ru');
 
 export const messages: CatalogOf<typeof aiTexts> = {
   continueEgc: 'Продолжить',
@@ -171,7 +170,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'дн.',
   minuteSingular: () => ' мин',
   conversationHistory: 'Завершённые разговоры',
-  howManyTimePlural: (count) => `${count}${rules.select(Number(count)) === 'few' ? 'раза' : 'раз'}`,
+  // The count comes with its trailing blank, which the forms put back.
+  howManyTimePlural: (count) => plural('ru', String(count).trim(), { one: '# раз', few: '# раза', other: '# раз' }),
   howManyTimeSingular: (count) => `${count}раз`,
   aiRoles: 'Голос',
   whatCallsYou: (name) => `Как вас называет ${name}`,

@@ -1,13 +1,6 @@
-import type { MessageValue } from '../message_lookup.ts';
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
-
-const rules = new Intl.PluralRules('pl');
-/** The Polish form for a count: one (1), few (2–4, 22–24…) or many (the rest). */
-function form(count: MessageValue, one: string, few: string, many: string): string {
-  const rule = rules.select(Number(count));
-  return rule === 'one' ? one : rule === 'few' ? few : many;
-}
 
 export const messages: CatalogOf<typeof vocabularyTexts> = {
   after: 'Po',
@@ -84,9 +77,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterdPercentage: 'Postęp',
   scoreWords: 'Wynik',
   gamifiedVocabularyLearning: (count) =>
-    `Interaktywne gry językowe ze słownictwem z ponad 200 tematów w ${count} ${form(count, 'języku', 'językach', 'językach')}`,
+    `Interaktywne gry językowe ze słownictwem z ponad 200 tematów w ${plural('pl', count, { one: '# języku', few: '# językach', other: '# językach' })}`,
   improveYourVocabulary: '5 minut dziennie, aby wzbogacić słownictwo.',
-  learnedWordsInTotal: (count) => `Łącznie poznane: ${count} ${form(count, 'słowo', 'słowa', 'słów')}`,
+  learnedWordsInTotal: (count) =>
+    `Łącznie poznane: ${plural('pl', count, { one: '# słowo', few: '# słowa', other: '# słów' })}`,
   manualLog:
     'Automatyczne zaliczenie dnia nie powiodło się. Dotknij „Dni nauki” na stronie głównej, aby zrobić to ręcznie.',
   masteryLevelPercent: (percentage) => `Poziom opanowania: ${percentage}`,
@@ -121,7 +115,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   favoritesDes: 'Powtarzaj słowa z Ulubionych! Aby usunąć słowo, dotknij gwiazdki.',
   favoritesFeature: 'Ulubione',
   changeTheTopic: 'Zmień temat',
-  punchContinueDays: (days) => `Nauka zaliczona ${days} ${form(days, 'dzień', 'dni', 'dni')} z rzędu`,
+  punchContinueDays: (days) =>
+    `Nauka zaliczona ${plural('pl', days, { one: '# dzień', few: '# dni', other: '# dni' })} z rzędu`,
   challengeTab: 'Wyzwanie',
   learn: 'Ucz się',
   previewZl: 'Podgląd',
@@ -144,7 +139,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reviewOneWordMaximizeRetention: (count) =>
     `Regularna powtórka ${count} słowa w każdym quizie najlepiej utrwala wiedzę.`,
   reviewWordsMaximizeRetention: (count) =>
-    `Regularna powtórka ${count} ${form(count, 'słowa', 'słów', 'słów')} w każdym quizie najlepiej utrwala wiedzę.`,
+    `Regularna powtórka ${plural('pl', count, { one: '# słowa', few: '# słów', other: '# słów' })} w każdym quizie najlepiej utrwala wiedzę.`,
   noWordsReview: 'Nie masz słów do powtórki. Wróć, gdy poznasz nowe słowa!',
   level1Desc: 'Mniej niż 100 nowych słów',
   level2Desc: 'Poznaj 100 nowych słów',
@@ -159,7 +154,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Poziom opanowania',
   unitCategory: 'Kategoria',
   wordsFilter: 'Sortuj',
-  newWordsInTopic: (count) => `Poznaj ${count} ${form(count, 'nowe słowo', 'nowe słowa', 'nowych słów')} 🚀`,
+  newWordsInTopic: (count) =>
+    `Poznaj ${plural('pl', count, { one: '# nowe słowo', few: '# nowe słowa', other: '# nowych słów' })} 🚀`,
   noTimeLimit: 'Bez limitu czasu',
   studyNow: 'Ucz się teraz!',
   seePunchDetail: 'Zobacz szczegóły zaliczeń',
@@ -167,7 +163,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   speedLearning: 'Szybka nauka',
   exit: 'Wyjdź',
   timeOverTips: 'Licznik się zatrzymał. Dotknij „Tak”, aby uczyć się dalej.',
-  xminutes: (minutes) => `${minutes} ${form(minutes, 'minuta', 'minuty', 'minut')}`,
+  xminutes: (minutes) => `${plural('pl', minutes, { one: '# minuta', few: '# minuty', other: '# minut' })}`,
   learningTime: 'Czas nauki',
   share: 'Udostępnij',
   achievableMode: 'W zasięgu – 20 min',
@@ -191,9 +187,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Nie znam jeszcze języka: ${language}`,
   languageLevel: 'Poziom słownictwa',
   afterUseOneStreakSaver: 'Po użyciu 1 ochrony serii',
-  continuousCheckInDay: (days) => `Twoja seria: ${days} ${form(days, 'dzień', 'dni', 'dni')} z rzędu!`,
-  haveStreakSaver: (count) => `Masz ${count} ${form(count, 'ochronę', 'ochrony', 'ochron')} serii`,
-  haveStreakSaversPlural: (count) => `Masz ${count} ${form(count, 'ochronę', 'ochrony', 'ochron')} serii`,
+  continuousCheckInDay: (days) =>
+    `Twoja seria: ${plural('pl', days, { one: '# dzień', few: '# dni', other: '# dni' })} z rzędu!`,
+  haveStreakSaver: (count) =>
+    `Masz ${plural('pl', count, { one: '# ochronę', few: '# ochrony', other: '# ochron' })} serii`,
+  haveStreakSaversPlural: (count) =>
+    `Masz ${plural('pl', count, { one: '# ochronę', few: '# ochrony', other: '# ochron' })} serii`,
   noStreakSaverAvailable: 'Ochrona serii jest chwilowo niedostępna',
   streakRestoredSuccesfully: 'Seria została przywrócona',
   streakSaverNow: 'Uratuj swoją serię',
@@ -214,13 +213,13 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   streakSaver: 'Ochrona serii',
   todaysStudyTime: 'Dzisiejszy czas nauki',
   todyPunchedCount: (count) =>
-    `${count} ${form(count, 'użytkownik zaliczył', 'użytkownicy zaliczyli', 'użytkowników zaliczyło')} dzień w serii`,
+    `${plural('pl', count, { one: '# użytkownik zaliczył', few: '# użytkownicy zaliczyli', other: '# użytkowników zaliczyło' })} dzień w serii`,
   wordsLearned: 'Poznane słowa',
   wordsLearnedToday: 'Słowa poznane dziś',
   completedZenLex: 'Ukończono',
   dayLeftSingular: 'Został 1 dzień',
   daysLeftPlural: (days) =>
-    `${form(days, 'Został', 'Zostały', 'Zostało')} ${days} ${form(days, 'dzień', 'dni', 'dni')}`,
+    `${plural('pl', days, { one: 'Został # dzień', few: 'Zostały # dni', other: 'Zostało # dni' })}`,
   earnXpForEveryPractice: (points) => `Zdobywaj ${points} XP za każde ćwiczenie!`,
   goZenlex: 'Start',
   networkErrorTryAgain: 'Błąd sieci. Spróbuj ponownie.',

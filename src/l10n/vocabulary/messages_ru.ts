@@ -1,13 +1,6 @@
-import type { MessageValue } from '../message_lookup.ts';
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
-
-const rules = new Intl.PluralRules('ru');
-/** The Russian form for a count: one (1, 21…), few (2–4, 22–24…) or many (the rest). */
-function form(count: MessageValue, one: string, few: string, many: string): string {
-  const rule = rules.select(Number(count));
-  return rule === 'one' ? one : rule === 'few' ? few : many;
-}
 
 export const messages: CatalogOf<typeof vocabularyTexts> = {
   after: 'После',
@@ -86,9 +79,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterdPercentage: 'Прогресс',
   scoreWords: 'Результат',
   gamifiedVocabularyLearning: (count) =>
-    `Интерактивные языковые игры: лексика по 200+ темам на ${count} ${form(count, 'языке', 'языках', 'языках')}`,
+    `Интерактивные языковые игры: лексика по 200+ темам на ${plural('ru', count, { one: '# языке', few: '# языках', other: '# языках' })}`,
   improveYourVocabulary: '5 минут в день, чтобы расширить словарный запас.',
-  learnedWordsInTotal: (count) => `Всего изучено: ${count} ${form(count, 'слово', 'слова', 'слов')}`,
+  learnedWordsInTotal: (count) =>
+    `Всего изучено: ${plural('ru', count, { one: '# слово', few: '# слова', other: '# слов' })}`,
   manualLog: 'Не удалось отметить день автоматически. Нажмите «Дни обучения» на главной, чтобы отметить вручную.',
   masteryLevelPercent: (percentage) => `Уровень владения: ${percentage}`,
   reviewTimes: (times) => `Повторено раз: ${times}`,
@@ -122,7 +116,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   favoritesDes: 'Повторяйте слова из Избранного! Чтобы убрать слово, нажмите на звёздочку.',
   favoritesFeature: 'Избранное',
   changeTheTopic: 'Сменить тему',
-  punchContinueDays: (days) => `Занятия отмечены ${days} ${form(days, 'день', 'дня', 'дней')} подряд`,
+  punchContinueDays: (days) =>
+    `Занятия отмечены ${plural('ru', days, { one: '# день', few: '# дня', other: '# дней' })} подряд`,
   challengeTab: 'Испытание',
   learn: 'Учить',
   previewZl: 'Обзор',
@@ -145,7 +140,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reviewOneWordMaximizeRetention: (count) =>
     `Регулярно повторяйте по ${count} слову за тест — так слова запоминаются лучше всего.`,
   reviewWordsMaximizeRetention: (count) =>
-    `Регулярно повторяйте по ${count} ${form(count, 'слову', 'слова', 'слов')} за тест — так слова запоминаются лучше всего.`,
+    `Регулярно повторяйте по ${plural('ru', count, { one: '# слову', few: '# слова', other: '# слов' })} за тест — так слова запоминаются лучше всего.`,
   noWordsReview: 'Слов для повторения пока нет. Выучите новые слова и возвращайтесь!',
   level1Desc: 'Меньше 100 новых слов',
   level2Desc: 'Выучите 100 новых слов',
@@ -160,7 +155,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Уровень владения',
   unitCategory: 'Категория',
   wordsFilter: 'Сортировка',
-  newWordsInTopic: (count) => `Выучите ${count} ${form(count, 'новое слово', 'новых слова', 'новых слов')} 🚀`,
+  newWordsInTopic: (count) =>
+    `Выучите ${plural('ru', count, { one: '# новое слово', few: '# новых слова', other: '# новых слов' })} 🚀`,
   noTimeLimit: 'Без ограничения времени',
   studyNow: 'Учиться!',
   seePunchDetail: 'Подробнее об отметках',
@@ -168,7 +164,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   speedLearning: 'Быстрое обучение',
   exit: 'Выйти',
   timeOverTips: 'Таймер остановлен. Нажмите «Да», чтобы продолжить обучение.',
-  xminutes: (minutes) => `${minutes} ${form(minutes, 'минута', 'минуты', 'минут')}`,
+  xminutes: (minutes) => `${plural('ru', minutes, { one: '# минута', few: '# минуты', other: '# минут' })}`,
   learningTime: 'Время обучения',
   share: 'Поделиться',
   achievableMode: 'Реально — 20 мин',
@@ -193,9 +189,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Язык «${language}» для меня совсем новый`,
   languageLevel: 'Словарный запас',
   afterUseOneStreakSaver: 'После использования 1 защиты серии',
-  continuousCheckInDay: (days) => `Ваша серия: ${days} ${form(days, 'день', 'дня', 'дней')} подряд!`,
-  haveStreakSaver: (count) => `У вас ${count} ${form(count, 'защита', 'защиты', 'защит')} серии`,
-  haveStreakSaversPlural: (count) => `У вас ${count} ${form(count, 'защита', 'защиты', 'защит')} серии`,
+  continuousCheckInDay: (days) =>
+    `Ваша серия: ${plural('ru', days, { one: '# день', few: '# дня', other: '# дней' })} подряд!`,
+  haveStreakSaver: (count) =>
+    `У вас ${plural('ru', count, { one: '# защита', few: '# защиты', other: '# защит' })} серии`,
+  haveStreakSaversPlural: (count) =>
+    `У вас ${plural('ru', count, { one: '# защита', few: '# защиты', other: '# защит' })} серии`,
   noStreakSaverAvailable: 'Защита серии временно недоступна',
   streakRestoredSuccesfully: 'Серия восстановлена',
   streakSaverNow: 'Сохранить серию',
@@ -216,13 +215,13 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   streakSaver: 'Защита серии',
   todaysStudyTime: 'Время занятий сегодня',
   todyPunchedCount: (count) =>
-    `${count} ${form(count, 'пользователь отметил', 'пользователя отметили', 'пользователей отметили')} свою серию`,
+    `${plural('ru', count, { one: '# пользователь отметил', few: '# пользователя отметили', other: '# пользователей отметили' })} свою серию`,
   wordsLearned: 'Изученные слова',
   wordsLearnedToday: 'Изучено сегодня',
   completedZenLex: 'Выполнено',
   dayLeftSingular: 'Остался 1 день',
   daysLeftPlural: (days) =>
-    `${form(days, 'Остался', 'Осталось', 'Осталось')} ${days} ${form(days, 'день', 'дня', 'дней')}`,
+    `${plural('ru', days, { one: 'Остался # день', few: 'Осталось # дня', other: 'Осталось # дней' })}`,
   earnXpForEveryPractice: (points) => `Получайте ${points} XP за каждую тренировку!`,
   goZenlex: 'Вперёд',
   networkErrorTryAgain: 'Ошибка сети. Повторите попытку.',
