@@ -310,6 +310,20 @@ describe('static files', () => {
   });
 });
 
+describe('page policy', () => {
+  it.each(['/', '/home?x=1', '/legal/privacy-policy?lang=en'])('%s is served under the page policy', async (path) => {
+    const page = await fetch(base + path, { headers: { accept: 'text/html' } });
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("frame-ancestors 'self'");
+  });
+
+  it('leaves replies that are no pages alone', async () => {
+    expect((await probe()).headers.get('content-security-policy')).toBeNull();
+  });
+});
+
 describe('media placeholders', () => {
   it('draw a picture for any picture path, one colour per path, and nothing for other files', async () => {
     const svg = await fetch(`${base}/media/img/w/101.svg?x-oss-process=resize`);

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCore, rewriteUrl } from './core/core_plugin.ts';
 import { unknownEndpoint, httpRefusal } from './core/envelope.ts';
 import { isServicePath } from './core/hosts.ts';
+import { addPagePolicy } from './core/page_policy.ts';
 import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
 import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
@@ -19,11 +20,21 @@ export interface AppOptions {
   hooks?: boolean;
   /** Where the one-line-per-request summary goes; none by default. */
   printLine?: (line: string) => void;
+  /** Told of every route as it is added (tests that visit them all). */
+  onRoute?: (method: string, url: string) => void;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, rewriteUrl });
+  // 1 MiB for every body; upload routes (object PUT, multipart audio) set larger limits of their own.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, rewriteUrl });
+  const onRoute = options.onRoute;
+  if (onRoute) {
+    app.addHook('onRoute', (r) => {
+      for (const method of [r.method].flat()) onRoute(method, r.url);
+    });
+  }
   registerCore(app, { db: options.db, printLine: options.printLine });
+  addPagePolicy(app);
   await app.register(securePlugin, { layer: new SecureLayer(secureConfigFromEnv(), () => app.clock.now()) });
   if (options.hooks ?? true) await app.register(devRoutes);
   for (const plugin of routePlugins) await app.register(plugin);

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Store } from './db.ts';
+import { type Envelope, refuse } from './envelope.ts';
 import type { RequestLog } from './reqlog.ts';
 
 export interface UserRow {
@@ -30,12 +31,15 @@ export function bareToken(header: string | string[] | undefined): string | null 
 }
 
 /**
- * A client-sent user id that names someone else than the token's user. Zero and negative ids (before a
- * module login, picture fallbacks) are no claim at all.
+ * Whether a client-sent user id claims someone else than the token's user: an id that is not an integer
+ * (1011.0000001, "1011abc", a list) or a positive one of another user. An absent id, zero and negative ids
+ * (before a module login, picture fallbacks) are no claim at all.
  */
 export function userMismatch(tokenUser: number, sent: unknown): boolean {
-  const id = typeof sent === 'string' && /^-?\d+$/.test(sent) ? Number(sent) : sent;
-  return typeof id === 'number' && Number.isFinite(id) && id > 0 && id !== tokenUser;
+  if (sent === undefined || sent === null || sent === '') return false;
+  const id = typeof sent === 'string' && /^-?\d{1,16}$/.test(sent) ? Number(sent) : sent;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return true;
+  return id > 0 && id !== tokenUser;
 }
 
 export class Identity {
@@ -65,6 +69,17 @@ export class Identity {
   userOf(req: FastifyRequest): number | null {
     const user = this.userForToken(bareToken(req.headers.authorization));
     if (user !== null) this.log.annotate(req, { user });
+    return user;
+  }
+
+  /**
+   * The one identity check of every endpoint that needs a learner: the token's user, or the refusal to send
+   * (401 without a valid token, 403 when a client-sent id is not theirs).
+   */
+  check(req: FastifyRequest, ...sentIds: unknown[]): number | Envelope<null> {
+    const user = this.userOf(req);
+    if (user === null) return refuse(401, 'token invalid');
+    if (sentIds.some((id) => userMismatch(user, id))) return refuse(403, 'user mismatch');
     return user;
   }
 

@@ -46,7 +46,17 @@ describe('identity rules', () => {
     [1001, -10086, false],
     [1001, '-10086', false],
     [1001, null, false],
-    [1001, 'abc', false],
+    [1001, undefined, false],
+    [1001, '', false],
+    [1001, 'abc', true],
+    [1001, 1001.0000001, true],
+    [1001, '1001.0000001', true],
+    [1001, '1001abc', true],
+    [1001, Number.NaN, true],
+    [1001, 2 ** 60, true],
+    [1001, true, true],
+    [1001, [1001], true],
+    [1001, { id: 1001 }, true],
   ])('token user %i with sent id %j: mismatch %j', (tokenUser, sent, mismatch) => {
     expect(userMismatch(tokenUser, sent)).toBe(mismatch);
   });

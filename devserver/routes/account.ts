@@ -2,7 +2,6 @@
 // here is secure and finds the learner from the access token only.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Envelope, ok, refuse } from '../core/envelope.ts';
-import { userMismatch } from '../core/identity.ts';
 import { secureRoute } from '../core/secure.ts';
 
 const base = '/third_login_center/v3';
@@ -43,11 +42,9 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   /** A secure POST for a signed-in learner whose client-sent id, if any, is their own. */
   const userPost = (path: string, handle: (user: number, body: Body) => Envelope) =>
     app.post(`${base}${path}`, secureRoute(app.secure, 'required'), async (req) => {
-      const user = app.identity.userOf(req);
-      if (user === null) return refuse(401, 'token invalid');
       const body = bodyOf(req);
-      if (userMismatch(user, body.user_id)) return refuse(403, 'user mismatch');
-      return handle(user, body);
+      const user = app.identity.check(req, body.user_id);
+      return typeof user === 'number' ? handle(user, body) : user;
     });
 
   // Keeps the last value of each field per user; a push upload leaves the attribution id alone and back.

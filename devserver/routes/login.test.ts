@@ -83,6 +83,18 @@ describe('account endpoints', () => {
     expect(right?.data).toMatchObject({ login_source: 9, bind_third_info: [{ bind_type: 9, bind_id: '13800000000' }] });
   });
 
+  it('spends a code after five wrong tries, so even the right code fails until a new one is asked for', async () => {
+    const login = (typed: string) => new PhoneLoginApi('13800000007', typed, 'CN').start();
+    await new SendCodeApi('13800000007', 'CN').start();
+    for (let i = 0; i < 4; i++) expect((await login('0000'))?.result).toBe(LoginResult.fail);
+    expect((await login(code))?.result).toBe(LoginResult.success);
+    expect((await login('0000'))?.result).toBe(LoginResult.fail);
+    const spent = await login(code);
+    expect([spent?.result, spent?.statusCode]).toEqual([LoginResult.fail, ResponseStatusCode.phoneCodeError]);
+    await new SendCodeApi('13800000007', 'CN').start();
+    expect((await login(code))?.result).toBe(LoginResult.success);
+  });
+
   it('refuses the sixth code for one phone within ten minutes', async () => {
     const answers: (SMSCodeStatus | null)[] = [];
     for (let i = 0; i < 6; i++) answers.push(await new SendCodeApi('13800000001', 'CN').start());
@@ -159,6 +171,14 @@ describe('account endpoints', () => {
     expect(await new LogoutApi().start()).toBe(true);
     expect(app.identity.user(a.userId)).toBeNull();
     expect(await new RefreshTokenApi(a.token).start()).toBeNull();
+    const later = await fetch(`${base}/quor_vel/v2/user_info`, { headers: { authorization: `Bearer ${a.token}` } });
+    expect((await later.json()).status).toBe(401);
+    const moduleLogin = await fetch(`${base}/third_login_center/v3/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login_source: 6, access_token: a.token }),
+    });
+    expect((await moduleLogin.json()).status).toBe(401);
     signIn('', 0);
     expect(await new LogoutApi().start()).toBeNull();
   });

@@ -4,13 +4,15 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
-import { loginSource, type UserRow, userInfoJson, userMismatch } from '../core/identity.ts';
+import { loginSource, type UserRow, userInfoJson } from '../core/identity.ts';
 import { secureRoute } from '../core/secure.ts';
 
 type Body = Record<string, unknown>;
 
 const smsWindowMs = 10 * 60 * 1000;
 const smsLimit = 5;
+// Wrong codes typed against one sent code before it is spent.
+const smsTries = 5;
 const moduleSource = 6;
 const moduleTokenDays = 30;
 
@@ -39,6 +41,7 @@ const loginTables = {
   name: 'login',
   schema: `
     CREATE TABLE IF NOT EXISTS sms (phone TEXT NOT NULL, area_code TEXT NOT NULL, ts INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS sms_wrong_tries (sms_id INTEGER PRIMARY KEY, tries INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS third_accounts (
       source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
       PRIMARY KEY (source, provider_token)
@@ -61,12 +64,25 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   const userOfPhone = (phone: string): number | null =>
     (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id ?? null;
 
-  /** A code was asked for this phone recently and the fixed code was typed. */
+  /**
+   * The last code asked for this phone is recent, not spent, and was typed right; each wrong try counts
+   * against it, and the fifth spends it.
+   */
   const codeAccepted = (phone: string, area: string, code: string): boolean => {
     const sent = db()
-      .prepare('SELECT 1 FROM sms WHERE phone = ? AND area_code = ? AND ts > ?')
-      .get(phone, area, now() - smsWindowMs);
-    return sent !== undefined && code === settings.smsCode;
+      .prepare(
+        `SELECT sms.rowid AS id, COALESCE(t.tries, 0) AS tries FROM sms LEFT JOIN sms_wrong_tries t ON t.sms_id = sms.rowid
+         WHERE phone = ? AND area_code = ? AND ts > ? ORDER BY sms.rowid DESC LIMIT 1`,
+      )
+      .get(phone, area, now() - smsWindowMs) as { id: number; tries: number } | undefined;
+    if (!sent || sent.tries >= smsTries) return false;
+    if (code === settings.smsCode) return true;
+    db()
+      .prepare(
+        'INSERT INTO sms_wrong_tries (sms_id, tries) VALUES (?, 1) ON CONFLICT (sms_id) DO UPDATE SET tries = tries + 1',
+      )
+      .run(sent.id);
+    return false;
   };
 
   const bindPhone = (userId: number, area: string, phone: string) =>
@@ -150,19 +166,16 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/third_login_center/v3/logout', secure, async (req) => {
-    const b = asBody(req.body);
-    const userId = app.identity.userOf(req);
-    if (userId === null) return refuse(401, 'token invalid');
-    if (userMismatch(userId, b.user_id)) return refuse(403, 'user mismatch');
+    const userId = app.identity.check(req, asBody(req.body).user_id);
+    if (typeof userId !== 'number') return userId;
     deleteUser(app, userId);
     return ok(null);
   });
 
   app.post('/third_login_center/v3/phone_bind', secure, async (req) => {
     const b = asBody(req.body);
-    const userId = app.identity.userOf(req);
-    if (userId === null) return refuse(401, 'token invalid');
-    if (userMismatch(userId, b.user_id)) return refuse(403, 'user mismatch');
+    const userId = app.identity.check(req, b.user_id);
+    if (typeof userId !== 'number') return userId;
     let phone: string;
     let area = areaOf(b);
     if (str(b.bind_method) === 'token') {

@@ -3,7 +3,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { netSettings } from '../../src/net/settings.ts';
 import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog.ts';
-import { userMismatch } from '../core/identity.ts';
 
 type Body = Record<string, unknown>;
 const logKey = () => netSettings.logServiceKey;
@@ -53,9 +52,9 @@ export async function logRoutes(app: FastifyInstance): Promise<void> {
       return null;
     }
     app.reqlog.annotate(req, { body });
-    const user = app.identity.userOf(req);
-    if (user === null || userMismatch(user, body.user_id)) {
-      void answer(reply, { status: 403, msg: 'user mismatch' });
+    const user = app.identity.check(req, body.user_id);
+    if (typeof user !== 'number') {
+      void answer(reply, user);
       return null;
     }
     return { user, body };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Auth, HttpRequest } from '../../src/services/oss/oss_signer.ts';
 import { buildApp } from '../app.ts';
+import { rawSecureSender } from '../testing.ts';
 import { toneWav } from './translate.ts';
 
 describe('object storage and the host engine', () => {
@@ -22,13 +23,13 @@ describe('object storage and the host engine', () => {
     token = app.identity.issue(app.identity.guest('device-1').user.id);
   });
 
-  function signedPut(key: string, body: Uint8Array, o: { secret?: string; md5?: string } = {}) {
+  function signedPut(key: string, body: Uint8Array, o: { secret?: string; md5?: string; type?: string } = {}) {
     const md5 = o.md5 ?? createHash('md5').update(body).digest('base64');
     const req = new HttpRequest(
       `${base}/oss/dev-bucket/${key}`,
       'PUT',
       {},
-      { 'content-md5': md5, 'content-type': 'audio/wav' },
+      { 'content-md5': md5, 'content-type': o.type ?? 'audio/wav' },
       body,
     );
     new Auth('dev-oss-id', o.secret ?? 'dev-oss-secret', 'dev-sts-token').sign(req, 'dev-bucket', key);
@@ -60,6 +61,49 @@ describe('object storage and the host engine', () => {
     expect((await fetch(`${base}/oss/dev-bucket/none.wav`)).status).toBe(404);
   });
 
+  it.each([
+    ['text/html; charset=utf-8', 'attachment'],
+    ['image/svg+xml', 'attachment'],
+    ['text/javascript', 'attachment'],
+    ['application/xhtml+xml', 'attachment'],
+    ['audio/wav', null],
+    ['image/png', null],
+    ['application/zip', null],
+    ['application/json', null],
+    ['application/octet-stream', null],
+  ])('serves a stored %s object without letting it run as the app (disposition %s)', async (type, disposition) => {
+    const key = `page-${type.replace(/\W/g, '')}`;
+    expect((await signedPut(key, new TextEncoder().encode('<script>alert(1)</script>'), { type })).status).toBe(200);
+    const got = await fetch(`${base}/oss/dev-bucket/${key}`);
+    expect([
+      got.headers.get('x-content-type-options'),
+      got.headers.get('content-security-policy'),
+      got.headers.get('content-disposition'),
+    ]).toEqual(['nosniff', 'sandbox', disposition]);
+  });
+
+  it('hands out the storage credentials only to a signed-in learner', async () => {
+    const send = await rawSecureSender(base);
+    const ask = async (headers: Record<string, string>) =>
+      JSON.parse((await send('GET', '/quor_vel/v2/config/ali', null, headers)).text);
+    expect(await ask({})).toEqual({ status: 401, msg: 'token invalid', data: null });
+    expect(await ask({ authorization: 'dt_unknown' })).toMatchObject({ status: 401 });
+    expect((await ask({ authorization: token })).data.resource.oss.access_key_id).toBe('dev-oss-id');
+  });
+
+  it('refuses bodies over 1 MiB, except objects, which may be larger', async () => {
+    const big = JSON.stringify({ content: 'x'.repeat(1024 * 1024) });
+    const refused = await fetch(`${base}/course_config_hub/v2/widget_config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: big,
+    });
+    expect(refused.status).toBe(413);
+    const recording = new Uint8Array(3 * 1024 * 1024);
+    recording.set(new Uint8Array(toneWav('x')));
+    expect((await signedPut('long.wav', recording)).status).toBe(200);
+  });
+
   const post = (path: string, body: unknown, auth = token) =>
     fetch(`${base}/translate/v1${path}`, {
       method: 'POST',
@@ -81,6 +125,15 @@ describe('object storage and the host engine', () => {
     expect(bytes.toString('latin1', 0, 4)).toBe('RIFF');
     expect(bytes.readUInt32LE(24)).toBe(16000);
     expect(reply.data.duration).toBe(Math.round(((bytes.length - 44) / 2 / 16000) * 1000));
+  });
+
+  it.each([
+    ['a NUL byte', 'hello\u0000world'],
+    ['a control character', 'hello\u001bworld'],
+    ['a text of 1 MB', 'a'.repeat(1_000_000)],
+  ])('refuses to speak a text with %s, and keeps speaking', async (_name, text) => {
+    expect(await post('/tts', { text, targetLang: 'en' })).toMatchObject({ status: 1, data: null });
+    expect((await post('/tts', { text: 'thank you', targetLang: 'en' })).status).toBe(0);
   });
 
   it('recognizes a WAV as its reference text with word scores, and refuses what is no WAV', async () => {

@@ -6,6 +6,8 @@ import { origin } from '../core/hosts.ts';
 import { secureRoute } from '../core/secure.ts';
 
 const hourMs = 3_600_000;
+// Recordings and log archives; every other route keeps the app's 1 MiB.
+export const objectBodyLimit = 32 * 1024 * 1024;
 
 // Access key id → secret; the log shipper's credentials come from the log service.
 const secrets: Readonly<Record<string, string>> = {
@@ -64,6 +66,16 @@ function objectAddress(req: FastifyRequest): { bucket: string; key: string } | n
   }
 }
 
+/** Types a browser shows without running anything: audio, pictures (not SVG), zip, JSON and raw bytes. */
+export function isInertType(contentType: string): boolean {
+  const essence = contentType.split(';')[0].trim().toLowerCase();
+  if (essence === 'image/svg+xml') return false;
+  return (
+    /^(audio|image)\/[\w.+-]+$/.test(essence) ||
+    ['application/zip', 'application/json', 'application/octet-stream'].includes(essence)
+  );
+}
+
 const isWav = (b: Buffer) =>
   b.length >= 44 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WAVE';
 
@@ -84,10 +96,10 @@ export function sendBytes(req: FastifyRequest, reply: FastifyReply, bytes: Buffe
 
 export async function platformRoutes(app: FastifyInstance): Promise<void> {
   app.store.define(objectTables);
-  // Object bodies of any type arrive as bytes (this plugin's routes only).
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   app.get('/quor_vel/v2/config/ali', secureRoute(app.secure, 'required'), async (req) => {
+    const user = app.identity.check(req);
+    if (typeof user !== 'number') return user;
     const o = origin(req);
     const expiration = app.clock.now() + hourMs;
     const issue = app.store.db.prepare(
@@ -119,7 +131,27 @@ export async function platformRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.put('/oss/*', async (req, reply) => {
+  await app.register(objectPut);
+  app.get('/oss/*', async (req, reply) => {
+    const address = objectAddress(req);
+    const row = address
+      ? (app.store.db
+          .prepare('SELECT content_type, bytes FROM objects WHERE bucket = ? AND key = ?')
+          .get(address.bucket, address.key) as { content_type: string; bytes: Buffer } | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send({ status: 404, msg: 'no such object' });
+    // Anyone may upload, so a stored page must never run as the app's origin.
+    reply.header('x-content-type-options', 'nosniff').header('content-security-policy', 'sandbox');
+    if (!isInertType(row.content_type)) reply.header('content-disposition', 'attachment');
+    return sendBytes(req, reply, row.bytes, row.content_type);
+  });
+}
+
+/** The signed PUT, in a context of its own where a body of any type, JSON included, arrives as bytes. */
+async function objectPut(app: FastifyInstance): Promise<void> {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.put('/oss/*', { bodyLimit: objectBodyLimit }, async (req, reply) => {
     const address = objectAddress(req);
     if (!address) return reply.code(400).send({ status: 400, msg: 'no bucket or key' });
     const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
@@ -151,16 +183,5 @@ export async function platformRoutes(app: FastifyInstance): Promise<void> {
       .code(200)
       .header('etag', `"${md5.digest('hex').toUpperCase()}"`)
       .send('');
-  });
-
-  app.get('/oss/*', async (req, reply) => {
-    const address = objectAddress(req);
-    const row = address
-      ? (app.store.db
-          .prepare('SELECT content_type, bytes FROM objects WHERE bucket = ? AND key = ?')
-          .get(address.bucket, address.key) as { content_type: string; bytes: Buffer } | undefined)
-      : undefined;
-    if (!row) return reply.code(404).send({ status: 404, msg: 'no such object' });
-    return sendBytes(req, reply, row.bytes, row.content_type);
   });
 }

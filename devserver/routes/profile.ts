@@ -2,7 +2,6 @@
 // pinning and the test push. Secure endpoints find the learner from the access token only.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
-import { userMismatch } from '../core/identity.ts';
 import { origin } from '../core/hosts.ts';
 import { secureRoute } from '../core/secure.ts';
 import { drawThemePicture } from './speaking.ts';
@@ -70,16 +69,15 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/app_config_center/v2/65/recommend', secure, async (req) => {
     const query = (req.query ?? {}) as Record<string, string | undefined>;
-    const user = app.identity.userOf(req);
-    if (user !== null && userMismatch(user, int(query.user_id))) return refuse(403, 'user mismatch');
+    const user = app.identity.check(req, query.user_id);
+    if (typeof user !== 'number') return user;
     return ok(recommendList(origin(req), query.client_lang ?? ''));
   });
 
   app.post('/feedback/app/v2/65/submit', secure, async (req) => {
-    const user = app.identity.userOf(req);
-    if (user === null) return refuse(401, 'token invalid');
     const b = bodyOf(req);
-    if (userMismatch(user, b.user_id)) return refuse(403, 'user mismatch');
+    const user = app.identity.check(req, b.user_id);
+    if (typeof user !== 'number') return user;
     const content = typeof b.content === 'string' ? b.content : '';
     if (content === '') return refuse(1, 'content is required');
     app.store.db
@@ -114,15 +112,10 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  const pinUser = (req: FastifyRequest, claimed: unknown): number | null => {
-    const user = app.identity.userOf(req);
-    return user === null || userMismatch(user, int(claimed)) ? null : user;
-  };
-
   app.get('/learn_tab/v3/pin', async (req) => {
     const q = (req.query ?? {}) as Record<string, string | undefined>;
-    const user = pinUser(req, q.user_id);
-    if (user === null) return refuse(401, 'token invalid');
+    const user = app.identity.check(req, q.user_id);
+    if (typeof user !== 'number') return user;
     const publicId = int(q.public_id);
     const itemId = int(q.id);
     if (publicId === null || itemId === null) return refuse(1, 'public_id and id are required');
@@ -134,8 +127,8 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/learn_tab/v3/pin', async (req) => {
     const b = bodyOf(req);
-    const user = pinUser(req, b.user_id);
-    if (user === null) return refuse(401, 'token invalid');
+    const user = app.identity.check(req, b.user_id);
+    if (typeof user !== 'number') return user;
     const operate = int(b.operate);
     const item = Array.isArray(b.item) && b.item.length === 1 ? (b.item[0] as Body) : null;
     const publicId = int(item?.public_id);

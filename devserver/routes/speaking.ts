@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
-import { userMismatch } from '../core/identity.ts';
 import { checkSentence } from '../logic/sentence_grammar.ts';
 import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
@@ -234,10 +233,7 @@ function learnLangOf(p: Json): number {
 
 /** The learner behind the token, or the refusal to send. */
 function learner(app: FastifyInstance, req: FastifyRequest): number | ReturnType<typeof refuse> {
-  const user = app.identity.userOf(req);
-  if (user === null) return refuse(401, 'token invalid');
-  if (userMismatch(user, params(req).user_id)) return refuse(403, 'user mismatch');
-  return user;
+  return app.identity.check(req, params(req).user_id);
 }
 
 function serviceRoutes(app: FastifyInstance): void {
@@ -288,7 +284,12 @@ function serviceRoutes(app: FastifyInstance): void {
     const lang = learnLangOf(p);
     const o = origin(req);
     const record = stored(user, lang) ?? defaultSettings(o, lang);
-    for (const key of savedKeys) if (p[key] != null) record[key] = p[key];
+    for (const key of savedKeys) {
+      const value = p[key];
+      if (value == null) continue;
+      if (!['string', 'number', 'boolean'].includes(typeof value)) return refuse(1, `${key} must be a plain value`);
+      record[key] = value;
+    }
     if (p.ai_id != null) {
       const role = roles(o).find((r) => r.id === p.ai_id);
       if (!role) return refuse(1, 'unknown role');

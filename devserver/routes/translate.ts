@@ -15,6 +15,8 @@ import { sendBytes } from './platform.ts';
 
 const base = '/translate/v1';
 const sampleRate = 16000;
+// Longer than any sentence the app speaks; a longer text would only tie up the speech engine.
+export const maxSpokenChars = 2000;
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: FastifyRequest): Body =>
@@ -161,15 +163,21 @@ function espeakVoice(lang: string): string {
 
 function espeak(input: string, lang: string): Promise<Buffer | null> {
   return new Promise((resolve) => {
-    execFile(
-      'espeak-ng',
-      ['-v', espeakVoice(lang), '-s', '150', '--stdout', '--', input],
-      { encoding: 'buffer', timeout: 10_000, maxBuffer: 16 * 1024 * 1024 },
-      (error, stdout) => {
-        const wav = error ? null : readWav(stdout);
-        resolve(wav ? wavBytes(toSixteenKhzMono(wav)) : null);
-      },
-    );
+    const done = (error: unknown, stdout: Buffer) => {
+      const wav = error ? null : readWav(stdout);
+      resolve(wav ? wavBytes(toSixteenKhzMono(wav)) : null);
+    };
+    try {
+      execFile(
+        'espeak-ng',
+        ['-v', espeakVoice(lang), '-s', '150', '--stdout', '--', input],
+        { encoding: 'buffer', timeout: 10_000, maxBuffer: 16 * 1024 * 1024 },
+        done,
+      );
+    } catch (e) {
+      // Arguments the system cannot pass (a NUL byte, an argument list too long).
+      done(e, Buffer.alloc(0));
+    }
   });
 }
 
@@ -351,6 +359,9 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const b = bodyOf(req);
     const input = text(b.text);
     if (input.trim() === '') return refuse(1, 'text is required');
+    if ([...input].length > maxSpokenChars) return refuse(1, `text is longer than ${maxSpokenChars} characters`);
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused.
+    if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(input)) return refuse(1, 'text has control characters');
     return ok(await speak(origin(req), input, text(b.targetLang), text(b.voiceName)));
   });
 
@@ -365,9 +376,13 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     if (!req.isMultipart()) return refuse(1, 'multipart body required');
     const fields: Record<string, string> = {};
     let audio: Buffer | null = null;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') audio = await part.toBuffer();
-      else fields[part.fieldname] = String(part.value);
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') audio = await part.toBuffer();
+        else fields[part.fieldname] = String(part.value);
+      }
+    } catch {
+      return refuse(1, 'multipart body could not be read');
     }
     const wav = audio ? readWav(audio) : null;
     if (!wav) return refuse(1, 'audio must be a 16-bit PCM WAV file');
