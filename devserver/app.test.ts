@@ -314,7 +314,7 @@ describe('page policy', () => {
   it.each(['/', '/home?x=1', '/legal/privacy-policy?lang=en'])('%s is served under the page policy', async (path) => {
     const page = await fetch(base + path, { headers: { accept: 'text/html' } });
     const policy = page.headers.get('content-security-policy') ?? '';
-    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' blob:;");
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("frame-ancestors 'self'");
   });

@@ -4,8 +4,9 @@ import type { FastifyInstance } from 'fastify';
 
 export const pagePolicy = [
   "default-src 'self'",
-  // WebAssembly libraries (the SQLite engine) compile their code.
-  "script-src 'self' 'wasm-unsafe-eval'",
+  // WebAssembly libraries (the SQLite engine) compile their code; the recorder's audio worklet is a blob the
+  // app's own script makes, which markup cannot create.
+  "script-src 'self' 'wasm-unsafe-eval' blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "frame-ancestors 'self'",

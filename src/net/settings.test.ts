@@ -36,4 +36,21 @@ describe('deployment settings', () => {
       .map((file) => relative(root, file));
     expect(holders).toEqual(['src/net/settings.ts']);
   });
+
+  it('keep every key and id given as a build-setting default in the one file that declares it', () => {
+    const files = ['src', 'devserver', 'bench'].flatMap((d) => sources(join(root, d)));
+    const texts = new Map(files.map((f) => [relative(root, f), readFileSync(f, 'utf8')]));
+    // Paths, addresses and address patterns are no secrets; what is left are keys, ids and secrets.
+    const defaults = [...texts].flatMap(([file, text]) =>
+      [...text.matchAll(/buildSetting\(\s*'VITE_\w+',\s*'([^']{12,})'\s*\)/g)]
+        .map((m) => m[1])
+        .filter((value) => !/^(\/|https?:\/\/)/.test(value))
+        .map((value) => [value, file] as const),
+    );
+    expect(defaults.map(([, file]) => file)).toContain('src/app/login/login_config.ts');
+    for (const [value, file] of defaults) {
+      const holders = [...texts].filter(([, text]) => text.includes(value)).map(([f]) => f);
+      expect({ value, holders }).toEqual({ value, holders: [file] });
+    }
+  });
 });

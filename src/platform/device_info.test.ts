@@ -24,12 +24,12 @@ describe('device information', () => {
     expect(stableDeviceId(blocked, () => 'fresh')).toBe('fresh');
   });
 
-  it('reads the package settings, falling back to package.json', () => {
-    expect(packageInfoFromEnv({ VITE_APP_NAME: 'Tes Saro', VITE_BUILD_NUMBER: '42' })).toMatchObject({
-      appName: 'Tes Saro',
+  it('reads the package settings, falling back to the app name "Tes Saro" and package.json', () => {
+    expect(packageInfoFromEnv({ VITE_APP_NAME: 'Other', VITE_BUILD_NUMBER: '42' })).toMatchObject({
+      appName: 'Other',
       buildNumber: '42',
       version: expect.stringMatching(/^\d+\.\d+\.\d+/),
     });
-    expect(packageInfoFromEnv({}).buildNumber).toBe('1');
+    expect(packageInfoFromEnv({})).toMatchObject({ appName: 'Tes Saro', buildNumber: '1' });
   });
 });

@@ -31,9 +31,12 @@ interface UaDataLike {
 const deviceIdKey = '__platform/device_id';
 const sdkInt = 33;
 
+/** The name learners see (About page, page title); a deployment may set its own. */
+export const defaultAppName = 'Tes Saro';
+
 export function packageInfoFromEnv(env: Record<string, string | undefined>): PackageInfo {
   return {
-    appName: env.VITE_APP_NAME || packageName,
+    appName: env.VITE_APP_NAME || defaultAppName,
     packageName,
     version: env.VITE_APP_VERSION || version,
     buildNumber: env.VITE_BUILD_NUMBER || '1',

@@ -15,6 +15,12 @@ describe('secret store', () => {
     expect(again.get('kLoginUserInfo')).toBe('token-123');
   });
 
+  it('seals under a key the page can use but never export', async () => {
+    const key = await memorySecretBackend().key();
+    expect([key.extractable, [...key.usages].sort()]).toEqual([false, ['decrypt', 'encrypt']]);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
   it('separates namespaces and erases on remove and clear', async () => {
     const backend = memorySecretBackend();
     const open = createSecretStoreOpener(backend);

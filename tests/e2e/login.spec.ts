@@ -144,6 +144,17 @@ test.describe('outside that region', () => {
   });
 });
 
+test('a sign-in reply without a user fails: the login page stays and tells the learner', async ({ page, dev }) => {
+  await dev.post('patch', { path: '/third_login_center/v3/guest_login', merge: { user_info: null } });
+  await page.goto('/');
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  await agreeAndLookAround(page);
+  await dev.waitFor('/third_login_center/v3/guest_login');
+  await expect(page.getByTestId('toast')).toHaveText('Network error, please refresh and try again');
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('app/kLoginUserInfo'))).toBeNull();
+});
+
 test.describe('with the maker’s app installed', () => {
   test('its login returns through the reopen link and signs in; neither link is logged', async ({ page, dev }) => {
     const consoleLines: string[] = [];

@@ -7,10 +7,18 @@ import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
-import { GuestLoginApi, LogoutApi, PhoneBindApi, PhoneLoginApi, SendCodeApi } from './login_apis.ts';
+import {
+  GuestLoginApi,
+  LogoutApi,
+  OneKeyLoginApi,
+  PhoneBindApi,
+  PhoneLoginApi,
+  SendCodeApi,
+  ThirdLoginApi,
+} from './login_apis.ts';
 import { LoginConfig } from './login_config.ts';
 import { LoginManager } from './login_manager.ts';
-import { LoginResult, SMSCodeStatus } from './login_models.ts';
+import { LoginResult, LoginSource, SMSCodeStatus } from './login_models.ts';
 
 describe('account requests', () => {
   let sent: Record<string, unknown>[];
@@ -138,4 +146,33 @@ describe('account requests', () => {
       null,
     ]);
   });
+
+  const signIns: [string, () => Promise<{ result: string } | null>][] = [
+    ['guest', () => new GuestLoginApi().start()],
+    ['phone', () => new PhoneLoginApi('138', '1234', 'CN').start()],
+    ['carrier', () => new OneKeyLoginApi('a', 't').start()],
+    ['provider', () => new ThirdLoginApi('fake-google-1', LoginSource.google).start()],
+  ];
+  const user = { user_id: 5, nickname: 'n' };
+  const unconvertible: [string, unknown][] = [
+    ['null data', null],
+    ['a text', 'dt_1'],
+    ['a list', [{ access_token: 'dt_1', user_info: user }]],
+    ['no token', { user_info: user }],
+    ['an empty token', { access_token: '', user_info: user }],
+    ['a numeric token', { access_token: 1, user_info: user }],
+    ['no user object', { access_token: 'dt_1' }],
+    ['a user that is a list', { access_token: 'dt_1', user_info: [user] }],
+    ['a user id as text', { access_token: 'dt_1', user_info: { user_id: '5' } }],
+    ['a fractional user id', { access_token: 'dt_1', user_info: { user_id: 5.5 } }],
+    ['a numeric nickname', { access_token: 'dt_1', user_info: { user_id: 5, nickname: 7 } }],
+    ['bindings that are no list', { access_token: 'dt_1', user_info: { user_id: 5, bind_third_info: {} } }],
+  ];
+  for (const [name, start] of signIns) {
+    it.each(unconvertible)(`a ${name} sign-in whose reply has %s fails as a whole`, async (_what, data) => {
+      reply = { status: 0, msg: 'ok', data };
+      const r = await start();
+      expect(r === null || r.result === LoginResult.fail).toBe(true);
+    });
+  }
 });

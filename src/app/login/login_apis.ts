@@ -35,16 +35,48 @@ function accepted(response: OVResponse): boolean {
   return response.success && response.status === 0;
 }
 
-/** {access_token[, login_source]} overlaid with the server's user_info, whose entries win. */
-function loginData(response: OVResponse, source: LoginSource | null): JsonMap {
-  const data = dataMap(response) ?? {};
-  const base: JsonMap = { access_token: data.access_token ?? null };
-  if (source) base.login_source = source.code;
-  return { ...base, ...(isJsonMap(data.user_info) ? data.user_info : {}) };
+// The members of the user object the stored learner is built from, with the type each must have when present.
+const userMemberTypes: Readonly<Record<string, 'integer' | 'string' | 'list'>> = {
+  user_id: 'integer',
+  sex: 'integer',
+  nation_code: 'string',
+  reg_ts: 'integer',
+  login_source: 'integer',
+  nickname: 'string',
+  new_user: 'integer',
+  linked_account: 'integer',
+  name: 'string',
+  head_img: 'string',
+  bind_third_info: 'list',
+};
+
+function hasType(value: unknown, type: 'integer' | 'string' | 'list'): boolean {
+  if (type === 'integer') return Number.isSafeInteger(value);
+  return type === 'string' ? typeof value === 'string' : Array.isArray(value);
 }
 
-function successModel(response: OVResponse, source: LoginSource | null): LoginResultModel {
-  return new LoginResultModel(LoginResult.success, null, loginData(response, source));
+/** A user object with an integer id and every known member of its type; anything else cannot be a login. */
+function convertibleUser(value: unknown): value is JsonMap {
+  if (!isJsonMap(value) || !Number.isSafeInteger(value.user_id)) return false;
+  return Object.entries(userMemberTypes).every(([k, type]) => value[k] == null || hasType(value[k], type));
+}
+
+/**
+ * {access_token[, login_source]} overlaid with the server's user_info, whose entries win; null when the reply
+ * cannot be converted as a whole (no token, no user object, or members of the wrong type).
+ */
+function loginData(response: OVResponse, source: LoginSource | null): JsonMap | null {
+  const data = dataMap(response);
+  const token = data?.access_token;
+  if (typeof token !== 'string' || token === '' || !convertibleUser(data?.user_info)) return null;
+  const base: JsonMap = { access_token: token };
+  if (source) base.login_source = source.code;
+  return { ...base, ...data.user_info };
+}
+
+function successModel(response: OVResponse, source: LoginSource | null): LoginResultModel | null {
+  const data = loginData(response, source);
+  return data ? new LoginResultModel(LoginResult.success, null, data) : null;
 }
 
 function statusCodeOf(response: OVResponse): ResponseStatusCode | null {
@@ -108,7 +140,7 @@ export class PhoneLoginApi extends LoginBaseApi<LoginResultModel> {
   }
 
   convert(response: OVResponse): LoginResultModel {
-    if (accepted(response)) return successModel(response, null);
+    if (accepted(response)) return successModel(response, null) ?? this.failureValue();
     return new LoginResultModel(LoginResult.fail, statusCodeOf(response));
   }
 }

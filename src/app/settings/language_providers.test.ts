@@ -4,7 +4,12 @@ import { installPlatform } from '../../platform/services.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { SpUtil } from '../../services/sp_util.ts';
-import { AppConfig as SpeakingAppConfig } from '../../speaking/index.ts';
+import { LanguageLocal } from '../../services/language_local.ts';
+import {
+  AppConfig as SpeakingAppConfig,
+  UserManager as SpeakingUserManager,
+  UserState as SpeakingUserState,
+} from '../../speaking/index.ts';
 import { AppEvents, eventBus } from '../app_events.ts';
 import { GCLogic } from '../hosts/gc_logic.tsx';
 import { ZLLogic } from '../hosts/zl_logic.tsx';
@@ -64,6 +69,18 @@ describe('interface language change', () => {
     expect(AppFeatureConfig.instance.update).toHaveBeenCalledWith({ nativeLang: expect.any(Number), locale: 'zh_TW' });
     expect(fired.map((e) => e.type)).toEqual(['interfaceLanguageChanged']);
     expect(SpManager.getAppLocale()).toBe('zh_TW');
+  });
+
+  it('gives the host user, not the module’s login user, the new native language', async () => {
+    const english = LanguageLocal.getNativeLangId('en');
+    const host = new SpeakingUserState({ userId: 1001, nativeLangId: english });
+    const moduleUser = new SpeakingUserState({ userId: 1001, nativeLangId: english });
+    SpeakingUserManager.instance.ovUserState = host;
+    SpeakingUserManager.instance.userState = moduleUser;
+    await change(new InterfaceLanguageProvider(false), 'ja_JP');
+    expect([host.nativeLangId, moduleUser.nativeLangId]).toEqual([LanguageLocal.getNativeLangId('ja'), english]);
+    SpeakingUserManager.instance.ovUserState = null;
+    SpeakingUserManager.instance.userState = null;
   });
 
   it('does nothing for the language in force', async () => {

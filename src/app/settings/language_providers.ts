@@ -53,7 +53,8 @@ export class InterfaceLanguageProvider extends ChangeNotifier {
       passToHost(GCLogic.instance?.updateLocale(tag));
       void AppFeatureConfig.instance.update({ nativeLang: nativeId, locale: tag });
       SpeakingAppConfig.instance.updateLocale(locale);
-      SpeakingUserManager.instance.userState?.update(nativeId);
+      // The host user, whose native language the speaking partner's translation language follows.
+      SpeakingUserManager.instance.ovUserState?.update(nativeId);
       eventBus.fire(new AppEvents(AppEventsType.interfaceLanguageChanged));
       SpManager.setAppLocale(locale);
       this.notifyListeners();

@@ -1,5 +1,6 @@
-// The shell's preference keys over the shared preferences store. The signed-in learner's access token is
-// kept apart, encrypted in the platform's secret store, and never written into the preferences.
+// The shell's preference keys over the shared preferences store. The signed-in learner's access token and
+// bound accounts (a phone number) are kept apart, encrypted in the platform's secret store, and never written
+// into the preferences.
 import type { Locale } from '../../l10n/index.ts';
 import type { JsonMap } from '../../net/ov_response.ts';
 import type { SecretStore } from '../../platform/secret_store.ts';
@@ -9,6 +10,8 @@ import { UserManager } from './user_manager.ts';
 import { UserState } from './user_state.ts';
 
 const loginUserKey = 'kLoginUserInfo';
+// The "bind_third_info" list of the stored record, with its ids, in the secret store.
+const bindingsKey = 'kLoginUserInfo/bind_third_info';
 const privacyKey = 'kShowPrivacyAgreementPopup';
 const firstEnterKey = 'kIsFirstEnterApp';
 const appLocaleKey = 'kAppLocale';
@@ -18,15 +21,25 @@ const publicId = 10000;
 const businessId = 65;
 
 let secrets: SecretStore | null = null;
-// The stored token, mirrored so reads see a write at once; the encrypted writes run one after another so a
-// removal can never be overtaken by an earlier write.
-let storedToken: string | null = null;
-let tokenWrites: Promise<unknown> = Promise.resolve();
+// The stored token and bindings (JSON), mirrored so reads see a write at once; the encrypted writes run one
+// after another so a removal can never be overtaken by an earlier write.
+let stored: { token: string | null; bindings: string | null } = { token: null, bindings: null };
+let secretWrites: Promise<unknown> = Promise.resolve();
 
-function persistToken(token: string | null): void {
-  storedToken = token;
+function persistSecrets(token: string | null, bindings: string | null): void {
+  stored = { token, bindings };
   const store = secrets;
-  tokenWrites = tokenWrites.then(() => (token ? store?.set(loginUserKey, token) : store?.remove(loginUserKey)));
+  const put = (key: string, value: string | null) => (value ? store?.set(key, value) : store?.remove(key));
+  secretWrites = secretWrites.then(() => Promise.all([put(loginUserKey, token), put(bindingsKey, bindings)]));
+}
+
+function storedBindings(): unknown[] | null {
+  try {
+    const list: unknown = JSON.parse(stored.bindings ?? 'null');
+    return Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
 }
 
 function text(v: unknown): string | null {
@@ -42,28 +55,37 @@ export const SpManager = {
   async init(): Promise<void> {
     const [, store] = await Promise.all([SpUtil.instance, platform().secrets('app')]);
     secrets = store;
-    storedToken = store.get(loginUserKey);
+    stored = { token: store.get(loginUserKey), bindings: store.get(bindingsKey) };
   },
 
   getLoginUserState(): UserState | null {
-    const state = UserState.fromJson(SpUtil.shared.getObject(loginUserKey));
-    if (!state) return null;
-    const stored = storedToken;
-    // A record written with its token in clear (by an older build) is moved to the secret store.
-    if (state.accessToken && !stored) SpManager.saveLoginUserState(state);
-    else state.accessToken = stored;
+    const record = SpUtil.shared.getObject(loginUserKey);
+    const state = UserState.fromJson(record);
+    if (!record || !state) return null;
+    // A record written with its token or bound ids in clear (by an older build) is moved to the secret store.
+    const clearToken = state.accessToken !== null && stored.token === null;
+    const clearBindings = state.bindThirdInfo.some((b) => b.bindId !== null);
+    if (!clearToken) state.accessToken = stored.token;
+    const bindings = clearBindings ? null : storedBindings();
+    if (bindings) state.bindThirdInfo = UserState.fromJson({ ...record, bind_third_info: bindings })!.bindThirdInfo;
+    if (clearToken || clearBindings) SpManager.saveLoginUserState(state);
     return state;
   },
 
   saveLoginUserState(state: UserState): void {
-    const { access_token: token, ...rest } = state.toJson();
-    void SpUtil.shared.putObject(loginUserKey, rest as JsonMap);
-    persistToken(typeof token === 'string' && token !== '' ? token : null);
+    const { access_token: token, bind_third_info: bindings, ...rest } = state.toJson();
+    const list = Array.isArray(bindings) ? (bindings as JsonMap[]) : [];
+    const withoutIds = list.map((b) => ({ ...b, bind_id: null }));
+    void SpUtil.shared.putObject(loginUserKey, { ...rest, bind_third_info: withoutIds } as JsonMap);
+    persistSecrets(
+      typeof token === 'string' && token !== '' ? token : null,
+      list.some((b) => b.bind_id != null) ? JSON.stringify(list) : null,
+    );
   },
 
   clearLoginUserState(): void {
     void SpUtil.shared.remove(loginUserKey);
-    persistToken(null);
+    persistSecrets(null, null);
   },
 
   getPrivacyAgreementPopup(): boolean {

@@ -97,22 +97,31 @@ describe('the signed-in learner', () => {
       expect(SpManager.getTranslateLanguage()).toBe('ja');
     });
 
-    it('keeps the token out of the preferences and reads it back from the secret store', async () => {
+    const phoneOf = (state: UserState | null) => state?.bindThirdInfo.map((b) => [b.bindType, b.bindId]);
+
+    it('keeps the token and the bound phone number out of the preferences, and reads them back', async () => {
       SpManager.saveLoginUserState(UserState.fromJson(record) as UserState);
       expect(storedPrefs()).toContain('Guest 1001');
       expect(storedPrefs()).not.toContain('dt_secret');
-      await vi.waitFor(async () => expect((await platform().secrets('app')).get('kLoginUserInfo')).toBe('dt_secret'));
+      expect(storedPrefs()).not.toContain('13800000000');
+      const secrets = await platform().secrets('app');
+      await vi.waitFor(() => expect(secrets.get('kLoginUserInfo')).toBe('dt_secret'));
+      expect(secrets.get('kLoginUserInfo/bind_third_info')).toContain('13800000000');
       expect(SpManager.getLoginUserState()?.accessToken).toBe('dt_secret');
+      expect(phoneOf(SpManager.getLoginUserState())).toEqual([[9, '13800000000']]);
       SpManager.clearLoginUserState();
       expect(SpManager.getLoginUserState()).toBeNull();
-      expect((await platform().secrets('app')).get('kLoginUserInfo')).toBeNull();
+      await vi.waitFor(() => expect(secrets.get('kLoginUserInfo/bind_third_info')).toBeNull());
+      expect(secrets.get('kLoginUserInfo')).toBeNull();
     });
 
-    it('moves a token stored in clear into the secret store', async () => {
+    it('moves a token and a phone number stored in clear into the secret store on first read', async () => {
       await SpUtil.shared.putObject('kLoginUserInfo', record);
       expect(SpManager.getLoginUserState()?.accessToken).toBe('dt_secret');
       expect(storedPrefs()).not.toContain('dt_secret');
-      expect(SpManager.getLoginUserState()?.accessToken).toBe('dt_secret');
+      expect(storedPrefs()).not.toContain('13800000000');
+      const again = SpManager.getLoginUserState();
+      expect([again?.accessToken, phoneOf(again)]).toEqual(['dt_secret', [[9, '13800000000']]]);
     });
 
     it('answers the first-start defaults and stores a locale in canonical form without its script on reading', () => {
@@ -177,9 +186,8 @@ describe('the signed-in learner', () => {
       for (const bound of [[], [{ bind_type: 9, bind_id: 'old' }]]) {
         UserManager.instance.userState = UserState.fromJson({ ...record, bind_third_info: bound });
         UserManager.instance.updateBindInfo(new BindThirdInfo(9, '13900000000'));
-        expect(SpUtil.shared.getObject('kLoginUserInfo')?.bind_third_info).toEqual([
-          { bind_type: 9, bind_id: '13900000000' },
-        ]);
+        const stored = SpManager.getLoginUserState()?.bindThirdInfo.map((b) => [b.bindType, b.bindId]);
+        expect(stored).toEqual([[9, '13900000000']]);
       }
     });
 

@@ -30,6 +30,25 @@ describe('native log host', () => {
     expect(await files.readText('/documents/logs/20261222/app.log')).toMatch(/W \[T\] next day\n$/);
   });
 
+  it('loses only the batch whose write failed, and writes the next one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const files = new MemoryFileStore();
+    const write = vi.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('disk full'));
+    const host = createXlogHost(files);
+    const call = (method: string, args: unknown = null) => host({ method, arguments: args });
+    await call('i', { tag: 'T', content: 'lost' });
+    await call('flush', { isSync: true });
+    await call('i', { tag: 'T', content: 'kept' });
+    await call('flush', { isSync: true });
+    const written = await files.readText('/documents/logs/20261221/app.log');
+    expect([written.includes('lost'), written.includes('kept')]).toEqual([false, true]);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveBeenCalledOnce();
+  });
+
   it('ciphers as Base64 AES-128-ECB with PKCS#7, the form the log service reads', () => {
     const key = '7C2E9A41F05B8D36';
     const c = aes128EcbEncrypt(key, '{"a":1}');

@@ -42,17 +42,20 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
     timer = null;
     const batch = pending;
     pending = [];
-    // Writes run one after another, so lines keep their order across flushes.
-    writing = writing.then(async () => {
-      const byDay = new Map<string, string[]>();
-      for (const { day, line } of batch) byDay.set(day, [...(byDay.get(day) ?? []), line]);
-      for (const [day, lines] of byDay) {
-        const path = `${logDirectory}/${day}/app.log`;
-        const before = (await files.exists(path)) ? await files.readText(path) : '';
-        await files.writeText(path, `${before}${lines.join('\n')}\n`);
-      }
-    });
-    return writing.catch((e) => console.error('xlog: could not write the log', e));
+    // Writes run one after another, so lines keep their order across flushes; a failed write loses its own
+    // batch only, the chain goes on with the next.
+    writing = writing
+      .then(async () => {
+        const byDay = new Map<string, string[]>();
+        for (const { day, line } of batch) byDay.set(day, [...(byDay.get(day) ?? []), line]);
+        for (const [day, lines] of byDay) {
+          const path = `${logDirectory}/${day}/app.log`;
+          const before = (await files.exists(path)) ? await files.readText(path) : '';
+          await files.writeText(path, `${before}${lines.join('\n')}\n`);
+        }
+      })
+      .catch((e) => console.error('xlog: could not write the log', e));
+    return writing;
   };
 
   const line = (level: keyof typeof consoleLevel) => (args: unknown) => {

@@ -117,6 +117,15 @@ describe('log collection run', () => {
     ]);
   });
 
+  it('does not report a window whose archive could not be packed, so the next plan asks again', async () => {
+    const s = services({ '/sub_app_log/v1/query_upload_job': query([plan(1, day(20), day(21))]) });
+    files.writeBytes = async () => {
+      throw new Error('storage full');
+    };
+    await upload(s.fetchFn).autoCheckAndUpload();
+    expect(s.seen.map((e) => e.path)).toEqual(['/sub_app_log/v1/query_upload_job']);
+  });
+
   it('counts an update as done only when the service answers status 0', async () => {
     const s = services({ '/sub_app_log/v1/update': () => ({ json: { status: 1, msg: 'no such object' } }) });
     expect(await upload(s.fetchFn).updateLogAfterUpload(1, 'x')).toBe(false);

@@ -167,8 +167,17 @@ export class XLogUpload {
     }
   }
 
-  /** The archive of the window's day folders, or null when none falls in it. */
+  /** The archive of the window's day folders, or null when none falls in it or packing failed. */
   async zipXLog(endMs: number, startMs: number): Promise<{ path: string; bytes: Uint8Array } | null> {
+    try {
+      return await this.packXLog(endMs, startMs);
+    } catch {
+      return null;
+    }
+  }
+
+  /** As `zipXLog`, but a packing failure throws: it must not pass for a window without log days. */
+  private async packXLog(endMs: number, startMs: number): Promise<{ path: string; bytes: Uint8Array } | null> {
     try {
       await Xlog.flush();
       const logDirectory = await Xlog.logDirectory();
@@ -196,13 +205,14 @@ export class XLogUpload {
       return { path, bytes };
     } catch (e) {
       debugPrint(`压缩日志失败->${e}`);
-      return null;
+      throw e;
     }
   }
 
   async uploadToOss(endAt: number, token: OSSToken, startAt: number): Promise<string | null> {
     try {
-      const archive = await this.zipXLog(endAt * 1000, startAt * 1000);
+      const archive = await this.packXLog(endAt * 1000, startAt * 1000);
+      // Only a window without log days is reported empty, which the service takes as done.
       if (!archive) return '';
       const key = `clientlog-sub-app/${this.appName.toLowerCase().replaceAll(' ', '')}/${yyyyMMdd(this.deps.now())}/${baseName(archive.path)}`;
       const { endPoint, accessKeyId, accessKeySecret, securityToken } = token;
