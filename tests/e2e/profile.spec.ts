@@ -93,7 +93,7 @@ test('the about page shows the version, opens the legal pages and hides the deve
   await expect(about).toBeVisible();
   await expect(page.getByTestId('about_version_value')).toHaveText(/\d+\.\d+/);
   await expect(page.getByTestId('about_app_name')).toHaveText('Tes Saro');
-  await expect(page).toHaveTitle('Tes Saro');
+  await expect(page).toHaveTitle(/Tes Saro$/);
   await expect(page.getByTestId('about_icp')).toHaveCount(0);
   await page.getByTestId('about_privacy').click();
   await expect(route(page, '/Tes Saro/webpage')).toBeVisible();

@@ -70,7 +70,8 @@ test('discovery waits for the connection, then later requests and the next start
   dev,
   expectErrors,
 }) => {
-  expectErrors(/status of 500 .*\/domain\/v2/);
+  // Pictures the page loads while the browser is offline fail.
+  expectErrors(/status of 500 .*\/domain\/v2/, /ERR_INTERNET_DISCONNECTED/);
   await page.addInitScript(() => {
     if (sessionStorage.getItem('started')) return;
     sessionStorage.setItem('started', '1');

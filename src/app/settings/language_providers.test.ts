@@ -15,7 +15,7 @@ import { GCLogic } from '../hosts/gc_logic.tsx';
 import { ZLLogic } from '../hosts/zl_logic.tsx';
 import { keyWithUserId, SpManager } from '../user/sp_manager.ts';
 import { InterfaceLanguageProvider, LanguageSelectProvider } from './language_providers.ts';
-import { LanguageManager } from './language_manager.ts';
+import { LanguageManager, localeOfCode } from './language_manager.ts';
 
 const item = (code: string) => LanguageManager.languageList.find((i) => i.code === code)!;
 
@@ -26,6 +26,8 @@ let hosts: { zl: ReturnType<typeof vi.fn>; gc: ReturnType<typeof vi.fn> };
 beforeAll(async () => {
   installPlatform(createFakePlatform());
   await SpUtil.instance;
+  // Catalogs load with a dynamic import, which the fake timers of a change cannot hurry.
+  await Promise.all(['zh_TW', 'ja_JP'].map((code) => PimDorLocalizations.load(localeOfCode(code))));
 });
 
 beforeEach(async () => {
