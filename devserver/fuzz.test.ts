@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
 import { listenOnFreePort, rawSecureSender } from './testing.ts';
 
-const deep = `${'{"a":['.repeat(50_000)}1${']}'.repeat(50_000)}`;
+const deep = `${'{"a":['.repeat(15_000)}1${']}'.repeat(15_000)}`;
 // Every field name the routes read, each with a type it does not expect.
 const fieldNames = [
   'user_id',

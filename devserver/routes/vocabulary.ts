@@ -276,12 +276,8 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   const s = service(app);
 
   /** The learner behind the token, or the refusal to send. */
-  const learner = (req: FastifyRequest): number | ReturnType<typeof refuse> => {
-    const user = app.identity.userOf(req);
-    if (user === null) return refuse(401, 'token invalid');
-    if (userMismatch(user, params(req).userid)) return refuse(403, 'user mismatch');
-    return user;
-  };
+  const learner = (req: FastifyRequest): number | ReturnType<typeof refuse> =>
+    app.identity.check(req, params(req).userid);
 
   /** Routes that need the learner get it as their first argument. */
   const route = (
@@ -1064,18 +1060,19 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     ok(recommended(user, p, fixture.level_topics[String(int(p.level, 1))] ?? [])),
   );
 
-  route('POST', 'feedback_error', (user, p) => {
-    db.prepare('INSERT INTO vocab_feedback (user_id, kind, body) VALUES (?, ?, ?)').run(
-      user,
-      'word',
-      JSON.stringify(p),
-    );
+  const storeFeedback = (user: number, kind: string, p: Json) => {
+    let body: string;
+    try {
+      body = JSON.stringify(p);
+    } catch {
+      // Nested too deep to store.
+      return refuse(1, 'feedback cannot be read');
+    }
+    db.prepare('INSERT INTO vocab_feedback (user_id, kind, body) VALUES (?, ?, ?)').run(user, kind, body);
     return ok(null);
-  });
-  route('POST', 'feedback', (user, p) => {
-    db.prepare('INSERT INTO vocab_feedback (user_id, kind, body) VALUES (?, ?, ?)').run(user, 'app', JSON.stringify(p));
-    return ok(null);
-  });
+  };
+  route('POST', 'feedback_error', (user, p) => storeFeedback(user, 'word', p));
+  route('POST', 'feedback', (user, p) => storeFeedback(user, 'app', p));
 
   route('GET', 'myinfo', (user) => {
     const row = app.identity.user(user);
