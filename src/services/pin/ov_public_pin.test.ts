@@ -58,8 +58,9 @@ describe('OVPublicPinState', () => {
   it('offers the guide once per account and user', async () => {
     const s = pinState(false);
     await s.start();
+    expect(await s.guideWanted()).toBe(true);
     await s.guideShown();
-    expect(await pinState(false).start()).toBe(false);
+    expect(await pinState(false).guideWanted()).toBe(false);
   });
 
   it('explains the first pin once, then shows the pinned message', async () => {

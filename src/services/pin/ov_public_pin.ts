@@ -130,13 +130,19 @@ export class OVPublicPinState {
     readonly prefs: () => Promise<KeyValueStore>,
   ) {}
 
-  /** Loads the state; true when the guide tooltip should be offered. */
+  /** Loads the state; true when the account was first known unpinned, so the guide may be offered. */
   async start(): Promise<boolean> {
     const pinned = await this.provider.loadData();
     if (pinned === null) return false;
     this.firstKnownPinned ??= pinned;
     this.displayed = pinned ? OVPublicPinType.pin : OVPublicPinType.unpin;
-    return !this.firstKnownPinned && (await this.prefs()).getBool(this.provider.guideKey) !== true;
+    await this.prefs();
+    return !this.firstKnownPinned;
+  }
+
+  /** Whether the guide of this account and user has not been shown yet; read when it is about to show. */
+  async guideWanted(): Promise<boolean> {
+    return (await this.prefs()).getBool(this.provider.guideKey) !== true;
   }
 
   async guideShown(): Promise<void> {

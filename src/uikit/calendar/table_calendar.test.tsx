@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installPointerEvents } from '../../toolkit/testing/pointer_events.ts';
 import { CalendarController } from './calendar_controller.ts';
@@ -102,4 +103,26 @@ it.each([
     fireEvent.pointerUp(calendar, { clientX: 200 + dx, clientY: 104 });
   });
   expect(controller.pageId).toBe(pages);
+});
+
+it('under StrictMode shows new holidays on a rebuild, and sets up a controller handed over later', () => {
+  const view = (controller: CalendarController, holidays: Map<CalendarDate, unknown[]>) => (
+    <StrictMode>
+      <TableCalendar
+        controller={controller}
+        locale="en"
+        initialDay={CalendarDate.local(2025, 3, 15)}
+        holidays={holidays}
+      />
+    </StrictMode>
+  );
+  const holiday = () => screen.getByTestId('kit_calendar_day_2025-03-03').dataset.holiday;
+  const first = new CalendarController();
+  const { rerender } = render(view(first, new Map()));
+  expect(holiday()).toBe('false');
+  rerender(view(first, new Map([[CalendarDate.local(2025, 3, 3), []]])));
+  expect(holiday()).toBe('true');
+  const second = new CalendarController();
+  rerender(view(second, new Map()));
+  expect([second.focusedDay.day, holiday()]).toEqual([15, 'false']);
 });

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -175,21 +176,20 @@ export function TableCalendar(props: TableCalendarProps) {
   const { controller, locale } = props;
   const style: CalendarStyle = { ...defaultCalendarStyle, ...props.calendarStyle };
   const gestures = props.availableGestures ?? AvailableGestures.none;
-  // The controller is set up once; a rebuild with another controller does not set that one up.
-  useState(() =>
-    controller.init({
-      events: new Map(),
-      holidays: props.holidays ?? null,
-      withOutsideDays: style.showOutsideDays,
-      initialDay: props.initialDay,
-    }),
-  );
   const holidays = props.holidays ?? null;
-  const lastHolidays = useRef(holidays);
-  if (lastHolidays.current !== holidays) {
-    lastHolidays.current = holidays;
-    controller.setHolidays(holidays);
-  }
+  // Each controller is set up once, by the first build that shows it; the rendering below reads it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: later settings do not set a controller up again.
+  useMemo(
+    () =>
+      controller.init({
+        events: new Map(),
+        holidays,
+        withOutsideDays: style.showOutsideDays,
+        initialDay: props.initialDay,
+      }),
+    [controller],
+  );
+  useMemo(() => controller.setHolidays(holidays), [controller, holidays]);
   useListenable(controller.listenable);
   const [, setTick] = useState(0);
   const rebuild = () => setTick((t) => t + 1);

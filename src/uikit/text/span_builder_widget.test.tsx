@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { SpanBuilder, TapGestureRecognizer } from './span_builder.ts';
 import { SpanBuilderWidget } from './span_builder_widget.tsx';
@@ -30,4 +31,20 @@ it('taps a linked word, and disposes its recognizers when rebuilt with another b
   expect(screen.getByRole('link').textContent).toBe('Privacy');
   unmount();
   expect(dispose).toHaveBeenCalledTimes(2);
+});
+
+it('keeps its taps under StrictMode, and disposes the recognizers in use once removed', () => {
+  const dispose = vi.spyOn(TapGestureRecognizer.prototype, 'dispose');
+  const onTap = vi.fn();
+  const builder = new SpanBuilder('Read the Terms').apply({ text: 'Terms' }, { onTap });
+  const { unmount } = render(
+    <StrictMode>
+      <SpanBuilderWidget spanBuilder={builder} />
+    </StrictMode>,
+  );
+  fireEvent.click(screen.getByRole('link'));
+  expect(onTap).toHaveBeenCalledTimes(1);
+  const before = dispose.mock.calls.length;
+  unmount();
+  expect(dispose.mock.calls.length).toBe(before + 1);
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useMemo, useState } from 'react';
 import { useTextDirection } from '../../toolkit/directionality.tsx';
 import { semantics } from '../../toolkit/semantics.ts';
 import {
@@ -23,34 +23,27 @@ export interface SpanBuilderWidgetProps {
   testId?: string;
 }
 
-/** Builds the spans with fresh recognizers it owns, after disposing the ones of the previous build. */
-function instigate(builder: SpanBuilder, owned: TapGestureRecognizer[]): BuiltSpan[] {
-  for (const r of owned.splice(0)) r.dispose();
-  return builder.build((span) => {
-    const r = span.recognizerBuilder?.() ?? null;
-    if (r) owned.push(r);
-    return r;
-  });
-}
-
 /** One paragraph in which the builder's applied words are shown by their spans. */
 export function SpanBuilderWidget(props: SpanBuilderWidgetProps) {
   const ambient = useTextDirection();
-  const owned = useRef<TapGestureRecognizer[]>([]);
-  // The spans are rebuilt only for another builder object, not for other settings.
-  const [built, setBuilt] = useState(() => ({
-    builder: props.spanBuilder,
-    spans: instigate(props.spanBuilder, owned.current),
-  }));
-  if (built.builder !== props.spanBuilder) {
-    setBuilt({ builder: props.spanBuilder, spans: instigate(props.spanBuilder, owned.current) });
-  }
-  useEffect(() => {
-    const recognizers = owned.current;
+  const builder = props.spanBuilder;
+  // The spans are rebuilt only for another builder object, not for other settings. Rendering shows them
+  // without taps; the recognizers are made and disposed by the effect, before the first paint.
+  const plain = useMemo(() => builder.build(), [builder]);
+  const [tappable, setTappable] = useState<{ builder: SpanBuilder; spans: BuiltSpan[] } | null>(null);
+  useLayoutEffect(() => {
+    const owned: TapGestureRecognizer[] = [];
+    const spans = builder.build((span) => {
+      const r = span.recognizerBuilder?.() ?? null;
+      if (r) owned.push(r);
+      return r;
+    });
+    setTappable({ builder, spans });
     return () => {
-      for (const r of recognizers.splice(0)) r.dispose();
+      for (const r of owned) r.dispose();
     };
-  }, []);
+  }, [builder]);
+  const spans = tappable?.builder === builder ? tappable.spans : plain;
   const align = autoTextAlign({ textAlign: props.textAlign, ambient });
   return (
     <div
@@ -61,7 +54,7 @@ export function SpanBuilderWidget(props: SpanBuilderWidgetProps) {
         ...props.style,
       }}
     >
-      {built.spans.map((s, i) => {
+      {spans.map((s, i) => {
         const key = `${props.spanBuilder.text}:${i}`;
         if (s.kind === 'widget')
           return (

@@ -1,13 +1,16 @@
 // The pin toggle a module places in its pages: hidden until the state is known, with a one-time guide
-// tooltip under the button.
+// tooltip under the button. It shows the kit's texts in the locale it is given, in a text scope of its own.
 import { type ReactNode, useEffect, useState } from 'react';
+import { OrbVaneUIKitLocalizationsDelegate } from '../../l10n/index.ts';
 import { platform } from '../../platform/services.ts';
+import { type OVPublicPinProvider, OVPublicPinState, OVPublicPinType } from '../../services/pin/ov_public_pin.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
-import { type OVPublicPinProvider, OVPublicPinState, OVPublicPinType, type PinTexts } from './ov_public_pin.ts';
+import { Localizations, useLocalizations } from '../../toolkit/localizations.tsx';
+import { ImagePaths, kitAssetUrl } from './kit_images.tsx';
 
 export interface OVPublicPinIconProps {
-  /** The kit's texts in the module's locale. */
-  texts: PinTexts;
+  /** The locale of the toggle's own texts, such as "en" or "zh_CN". */
+  locale: string;
   builder: (pinned: boolean, onPress: () => void) => ReactNode;
   dataTracker?: ((event: string, props: Record<string, unknown>) => void) | null;
   loadingCallback: (on: boolean) => void;
@@ -17,13 +20,21 @@ export interface OVPublicPinIconProps {
   tooltipBackgroundColor: string;
   firstPinCallback: () => void;
   tooltipText: string;
-  /** The kit's guide picture. */
-  guideIcon: string;
 }
 
 const guideDelayMs = 200;
+const kitTexts = [OrbVaneUIKitLocalizationsDelegate.delegate];
 
 export function OVPublicPinIcon(p: OVPublicPinIconProps) {
+  return (
+    <Localizations locale={p.locale} delegates={kitTexts}>
+      <PinToggle {...p} />
+    </Localizations>
+  );
+}
+
+function PinToggle(p: OVPublicPinIconProps) {
+  const texts = useLocalizations(OrbVaneUIKitLocalizationsDelegate.delegate);
   const [state] = useState(() => new OVPublicPinState(p.provider, () => platform().prefs('app')));
   const [displayed, setDisplayed] = useState(OVPublicPinType.unknown);
   const [guide, setGuide] = useState(false);
@@ -34,7 +45,13 @@ export function OVPublicPinIcon(p: OVPublicPinIconProps) {
       scope.postFrame(() => {
         void scope.guard(state.start()).then((offerGuide) => {
           setDisplayed(state.displayed);
-          if (offerGuide) scope.timer(guideDelayMs, () => setGuide(true));
+          // The key is read after the wait, so a guide shown meanwhile elsewhere is not shown again.
+          if (!offerGuide) return;
+          scope.timer(guideDelayMs, () => {
+            void scope.guard(state.guideWanted()).then((wanted) => {
+              if (wanted) setGuide(true);
+            });
+          });
         });
       }),
     [scope, state],
@@ -48,7 +65,7 @@ export function OVPublicPinIcon(p: OVPublicPinIconProps) {
   const press = () => {
     setGuide(false);
     void state
-      .press(p.texts, {
+      .press(texts, {
         onLoading: p.loadingCallback,
         onMessage: p.messageCallback,
         onFirstPin: p.firstPinCallback,
@@ -91,7 +108,7 @@ export function OVPublicPinIcon(p: OVPublicPinIconProps) {
               borderBottom: `6px solid ${p.tooltipBackgroundColor}`,
             }}
           />
-          <img alt="" src={p.guideIcon} width={20} height={20} />
+          <img alt="" src={kitAssetUrl(ImagePaths.newFeature)} width={20} height={20} />
           {p.tooltipText}
         </span>
       )}

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform/services.ts';
+import { OrbVaneUIKitLocalizationsDelegate } from '../../l10n/index.ts';
+import { installPlatform, platform } from '../../platform/services.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { installManualFrames } from '../../toolkit/testing/frames.ts';
 import type { ManualFrameScheduler } from '../../toolkit/frame_scheduler.ts';
-import type { OVUserInfo } from '../ov_user_info.ts';
-import { OVPublicPinProvider } from './ov_public_pin.ts';
+import type { OVUserInfo } from '../../services/ov_user_info.ts';
+import { OVPublicPinProvider } from '../../services/pin/ov_public_pin.ts';
 import { OVPublicPinIcon } from './ov_public_pin_icon.tsx';
 
 const user = { f: { userid: 9, sex: 1, version: '1', jwt: 't' } } as unknown as OVUserInfo;
@@ -24,14 +25,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function show(initial: boolean | null, pin: boolean | null = true) {
+async function show(
+  initial: boolean | null,
+  o: { pin?: boolean | null; locale?: string; duringWait?: () => Promise<void> } = {},
+) {
   const provider = new OVPublicPinProvider('h', user, 3, 65);
+  const pin = o.pin === undefined ? true : o.pin;
+  // The kit's catalogs load with a dynamic import, which fake timers cannot hurry.
+  await OrbVaneUIKitLocalizationsDelegate.delegate.load(o.locale ?? 'en');
   vi.spyOn(provider, 'loadData').mockResolvedValue(initial);
   vi.spyOn(provider, 'pin').mockResolvedValue(pin);
   const messages: string[] = [];
   render(
     <OVPublicPinIcon
-      texts={{ pinnedTopTheChatPage: 'pinned', unpinnedTheTopOfTheChatPage: 'unpinned', networkErrorTryAgain: 'net' }}
+      locale={o.locale ?? 'en'}
       builder={(pinned, onPress) => (
         <button type="button" data-testid="pin" onClick={onPress}>
           {pinned ? 'on' : 'off'}
@@ -44,12 +51,15 @@ async function show(initial: boolean | null, pin: boolean | null = true) {
       tooltipBackgroundColor="#000"
       firstPinCallback={() => messages.push('first')}
       tooltipText="Pin it"
-      guideIcon="icon.png"
     />,
   );
+  // The toggle mounts once its text scope has loaded, then waits for its first frame.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   await act(async () => {
     frames.frame();
-    await vi.advanceTimersByTimeAsync(250);
+    await vi.advanceTimersByTimeAsync(100);
+    await o.duringWait?.();
+    await vi.advanceTimersByTimeAsync(150);
   });
   return messages;
 }
@@ -72,6 +82,29 @@ describe('OVPublicPinIcon', () => {
     cleanup();
     await show(false);
     expect(screen.queryByTestId('pin_guide')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Unpinned from top of chat page'],
+    ['zh_CN', '已取消聊天页置顶'],
+  ])('tells in the kit’s texts of the locale %s that an account was unpinned', async (locale, text) => {
+    const messages = await show(true, { locale });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('pin'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(messages).toEqual([text]);
+  });
+
+  it('shows the kit’s guide picture, and reads the guide key only after the wait', async () => {
+    await show(false);
+    expect(screen.getByTestId('pin_guide').querySelector('img')?.getAttribute('src')).toMatch(/new_feature_icon/);
+    cleanup();
+    installPlatform(createFakePlatform());
+    await show(false, {
+      duringWait: async () => void (await (await platform().prefs('app')).setBool('userPinGuidFinishedKey_3_9', true)),
+    });
+    expect([screen.getByTestId('pin').textContent, screen.queryByTestId('pin_guide')]).toEqual(['off', null]);
   });
 
   it('never offers the guide for an account pinned at start', async () => {
