@@ -102,6 +102,14 @@ describe('object storage and the host engine', () => {
     const recording = new Uint8Array(3 * 1024 * 1024);
     recording.set(new Uint8Array(toneWav('x')));
     expect((await signedPut('long.wav', recording)).status).toBe(200);
+    const form = new FormData();
+    form.append('audio', new Blob([recording], { type: 'audio/wav' }), 'long.wav');
+    const spoken = await fetch(`${base}/translate/v1/recognize`, {
+      method: 'POST',
+      headers: { authorization: token },
+      body: form,
+    });
+    expect([spoken.status, (await spoken.json()).status]).toEqual([200, 0]);
   });
 
   const post = (path: string, body: unknown, auth = token) =>
