@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
@@ -86,10 +85,6 @@ test.describe('choosing an interface language in Settings', () => {
       page,
       dev,
     }) => {
-      test.fixme(
-        !['root', 'speaking'].every((table) => existsSync(catalogFile(table, locale))),
-        `the ${locale} catalogs are not shipped yet`,
-      );
       const t = await textsOf(locale);
       await storeLocale(page, fromLanguage, fromCountry);
       await startSignedIn(page, dev, { guest: `device-languages-${code}` });
@@ -120,7 +115,6 @@ test.describe('choosing an interface language in Settings', () => {
     await chooseInterfaceLanguage(page, 'ja_JP');
     await expect(route(page, '/Tes Saro/settings').getByText('設定', { exact: true })).toBeVisible();
     await expect(page.getByTestId('settings_interface_language')).toContainText('表示言語');
-    test.fixme(!existsSync(catalogFile('root', 'zh_TW')), 'the zh_TW catalogs are not shipped yet');
     await back(page);
     await chooseInterfaceLanguage(page, 'zh_TW');
     await expect(route(page, '/Tes Saro/settings').getByText('設定', { exact: true })).toBeVisible();
