@@ -1,0 +1,61 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { pimDorTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof pimDorTexts> = {
+  notice: 'বিজ্ঞপ্তি',
+  agreementPimSax: (terms, privacy) =>
+    `আমরা আপনার গোপনীয়তাকে গুরুত্ব দিই এবং সুরক্ষিত রাখি। অনুগ্রহ করে '${terms}' এবং '${privacy}' মন দিয়ে পড়ুন:\n` +
+    '১. আপনার নিরাপত্তার জন্য, পরিচালনাগত ঝুঁকি সামলাতে আমরা ডিভাইসের তথ্য, IP ঠিকানা এবং লগ দেখার অনুমতি চাইব।\n' +
+    '২. ক্যামেরা, মাইক্রোফোন ও ছবির মতো সংবেদনশীল অনুমতি শুরুতে বন্ধ থাকে এবং আপনি অনুমতি দিলেই কেবল ব্যবহার হয়।\n' +
+    '৩. আপনার সম্মতি ছাড়া আমরা আপনার তথ্য সংগ্রহ, শেয়ার বা কোনো তৃতীয় পক্ষকে দেব না।\n' +
+    '৪. আপনি যেকোনো সময় আপনার ব্যক্তিগত তথ্য দেখতে, বদলাতে বা মুছতে পারেন এবং পেজের অনুমতি পরিচালনা করতে পারেন।',
+  agreeAndContinue: 'সম্মত',
+  disagree: 'বাতিল',
+  privacyPolicy: 'গোপনীয়তা নীতি',
+  termsOfServiceLans: 'পরিষেবার শর্তাবলি',
+  memorizeWords: 'শব্দ',
+  quilMeroTab: 'Quil Mero',
+  networkAnomaly: 'নেটওয়ার্ক ত্রুটি, রিফ্রেশ করে আবার চেষ্টা করুন',
+  about: 'পরিচিতি',
+  account: 'অ্যাকাউন্ট',
+  feedbackAndReport: 'মতামত ও রিপোর্ট',
+  settings: 'সেটিংস',
+  myName: 'আমার নাম',
+  moreLearningApps: 'আরও শেখার অ্যাপ',
+  userId: 'ইউজার আইডি',
+  signInMethod: 'সাইন ইনের পদ্ধতি',
+  signin: 'সাইন ইন',
+  signOut: 'সাইন আউট',
+  phoneNumber: 'ফোন নম্বর',
+  goToBind: 'এখনই লিংক করুন',
+  deleteAccount: 'অ্যাকাউন্ট মুছুন',
+  bindPhoneNumber: 'ফোন নম্বর লিংক করুন',
+  determine: 'ঠিক আছে',
+  phoneNumberBinding: 'ফোন নম্বর লিংক করুন',
+  accordingToTheLegalRealName: 'নিয়ম মেনে চলা ও অ্যাক্সেস বজায় রাখার জন্য যত দ্রুত সম্ভব আপনার ফোন নম্বর লিংক করুন।',
+  bindButton: 'লিংক করুন',
+  confirmToDelete: 'মুছুন',
+  cancelDeleteAccount: 'এখন নয়',
+  deleteAccountAgreement: 'বিজ্ঞপ্তি',
+  deleteAccountAgreementOne:
+    'মুছে ফেলার পর তা আর ফেরানো যাবে না। অ্যাকাউন্ট মুছে ফেললে আপনি আর সাইন ইন বা এটি ব্যবহার করতে পারবেন না, এবং আপনার শেখার রেকর্ড ও অ্যাকাউন্টের সঙ্গে যুক্ত সব কনটেন্ট, তথ্য ও সম্পদ চিরতরে হারিয়ে যাবে। আবার রেজিস্টার করলেও কেবল একটি সম্পূর্ণ নতুন অ্যাকাউন্ট তৈরি হবে।',
+  agreeToTerms: 'আমি উপরের বিজ্ঞপ্তি পড়েছি এবং সম্মত।',
+  pleaseSelectLans: 'অনুগ্রহ করে "আমি উপরের বিজ্ঞপ্তি পড়েছি এবং সম্মত।" বেছে নিন',
+  questionFeedbackGc: 'মতামত',
+  thanksTipsPimSax: (name) => `${name} ব্যবহার করার জন্য ধন্যবাদ! কেমন লাগছে?`,
+  feedbackPimSax: (name) => `${name}-এর কোন দিকগুলো আপনার ভালো লাগে আর কোনগুলো লাগে না, জানালে আমরা এটিকে আরও ভালো করতে পারব।`,
+  tellUsWhatYouThink: 'আপনার মতামত জানান...',
+  yourEmail: 'আপনার ইমেইল ঠিকানা',
+  customerServiceEmail: (address) => `গ্রাহকসেবার ইমেইল: ${address}`,
+  quickReply: 'আমরা শিগগিরই উত্তর দেব',
+  submit: 'জমা দিন',
+  submitSuccess: 'সফলভাবে জমা হয়েছে',
+  submitFailed: 'জমা দেওয়া যায়নি',
+  nickname: 'ডাকনাম',
+  enterNameHere: 'এখানে নাম লিখুন',
+  interfaceLanguage: 'ইন্টারফেসের ভাষা',
+  translationTargetLanguage: 'যে ভাষায় অনুবাদ হবে',
+  nativeLanguage: 'মাতৃভাষা',
+  selectNativeLanguage: 'আপনার মাতৃভাষা বেছে নিন',
+  currentVersionLans: 'বর্তমান সংস্করণ',
+};

@@ -1,0 +1,68 @@
+import type { CatalogOf } from '../text_table.ts';
+import type { uiKitTexts } from './texts.ts';
+
+export const messages: CatalogOf<typeof uiKitTexts> = {
+  phoneNumber: 'ফোন নম্বর',
+  guestMode: 'অতিথি',
+  verificationCodeSent: 'যাচাইকরণ কোড আপনার ফোনে পাঠানো হয়েছে',
+  phoneNumberIsNotValid: 'ফোন নম্বরটি সঠিক নয়',
+  verificationCodeLimitExceeded: 'আজ যাচাইকরণ কোড চাওয়ার সর্বোচ্চ সীমা পেরিয়ে গেছে। পরে আবার চেষ্টা করুন।',
+  pleaseEnterCorrectVerifyCode: 'সঠিক যাচাইকরণ কোড দিন',
+  phoneHasBound: 'এই ফোন নম্বরটি আগেই লিংক করা আছে',
+  nonCompliantWordDetected: 'অনুপযুক্ত কনটেন্ট পাওয়া গেছে, বদলে আবার চেষ্টা করুন',
+  retry: 'আবার চেষ্টা করুন',
+  networkAnomaly: 'নেটওয়ার্ক ত্রুটি, রিফ্রেশ করে আবার চেষ্টা করুন',
+  cancel: 'বাতিল',
+  trackStudyStatus: 'আপনার স্ট্রিকের খোঁজ রাখুন আর যেকোনো সময় শেখা শুরু করুন!',
+  addWidgetButton: 'হোম স্ক্রিনে উইজেট যোগ করুন',
+  connfirmAgainButton: 'নিশ্চিত করুন',
+  funSceneTitle: 'মজার দৃশ্য',
+  funSceneSubtitle: 'ইদানীং কী পড়ছেন?',
+  oralPracticeTitle: 'কথা বলার অনুশীলন',
+  oralPracticeSubtitle: 'কেমন চলছে?',
+  dailyQuoteTitle: 'আজকের বাক্যাংশ',
+  dailyQuoteSubtitle: 'গতকালের চেয়ে ভালো।',
+  pinnedTopTheChatPage: 'চ্যাট পেজের উপরে পিন করা হয়েছে',
+  unpinnedTheTopOfTheChatPage: 'চ্যাট পেজের উপর থেকে আনপিন করা হয়েছে',
+  networkErrorTryAgain: 'নেটওয়ার্ক ত্রুটি। আবার চেষ্টা করুন।',
+  nextTime: 'পরের বার',
+  goLook: 'দেখুন',
+  phoneBindLegalText: (appName) => `রেজিস্টার ও সাইন ইন করার মাধ্যমে আপনি ${appName}-এর এগুলোতে সম্মতি দিচ্ছেন:`,
+  privacyPolicy: 'গোপনীয়তা নীতি',
+  termsOfServiceLans: 'পরিষেবার শর্তাবলি',
+  bindWithOtherPhoneNumber: 'অন্য ফোন নম্বর লিংক করুন',
+  oneClickLogin: 'এক ট্যাপে সাইন ইন',
+  bindWithThisPhoneNumber: 'এই ফোন নম্বর লিংক করুন',
+  accordingToTheLegalRealName: 'নিয়ম মেনে চলা ও অ্যাক্সেস বজায় রাখার জন্য যত দ্রুত সম্ভব আপনার ফোন নম্বর লিংক করুন',
+  mobilePhoneNumberLogin: 'ফোন নম্বর দিয়ে সাইন ইন',
+  phoneNumberBinding: 'ফোন নম্বর লিংক করুন',
+  agrementIndependentApp: (privacyPolicy, termsOfService) =>
+    `প্রথমবার সাইন ইন করলেই রেজিস্ট্রেশন সম্পূর্ণ হয়। আমি ${privacyPolicy} ও ${termsOfService} পড়েছি এবং মেনে নিচ্ছি`,
+  agreeAndContinue: 'সম্মত',
+  lookAround: 'আগে ঘুরে দেখুন',
+  otherLoginMethods: 'সাইন ইনের অন্য উপায়',
+  chatWithAiTeacher: 'AI শিক্ষকের সঙ্গে চ্যাট করুন',
+  signFacebook: 'Facebook দিয়ে সাইন ইন',
+  loginWithGoogle: 'Google দিয়ে সাইন ইন',
+  signOrbVane: 'OrbVane দিয়ে সাইন ইন',
+  wechatLogin: 'WeChat দিয়ে সাইন ইন',
+  signInWithApple: 'Apple দিয়ে সাইন ইন',
+  signin: 'সাইন ইন',
+  inputVerificationCode: 'যাচাইকরণ কোড দিন',
+  inputPhoneNumber: 'ফোন নম্বর দিন',
+  titleAuthorizationCopy: 'অনুমতি ব্যবহারের নির্দেশিকা',
+  notificationAuthorizationCopy:
+    'গুরুত্বপূর্ণ বার্তা ও মোমেন্টস সম্পর্কে জানতে নোটিফিকেশন চালু করুন। নোটিফিকেশন বন্ধ রাখলেও অ্যাপ ব্যবহারে কোনো সমস্যা হবে না; যেকোনো সময় ফোনের সেটিংসে গিয়ে এটি বদলাতে পারবেন।',
+  geographicalLocationAuthorizationCopy:
+    'লোকেশনের অনুমতি দিলে আমরা আপনার পছন্দের অঞ্চল থেকে ভাষা বিনিময়ের সঙ্গী খুঁজে দিতে পারি। লোকেশনের তথ্য সংবেদনশীল; না দিলেও অ্যাপ স্বাভাবিকভাবে চলবে, আর যেকোনো সময় অনুমতি তুলে নিতে পারবেন।',
+  calendarAuthorizationCopy:
+    'ক্যালেন্ডারের অনুমতি দিলে আমরা ভাষা বিনিময়, শেখার পরিকল্পনা ও লাইভ ক্লাস শুরুর সময় মনে করিয়ে দিতে পারি। এসব সুবিধার বাইরে ক্যালেন্ডারের কোনো কনটেন্ট আমরা পড়ব না বা বদলাব না।',
+  microphoneAuthorizationCopy:
+    'মাইক্রোফোনের অনুমতি দিলে ভয়েস সুবিধাগুলো চালু হয়। আপনি নিজে অ্যাপে মাইক্রোফোন আইকনে ট্যাপ করলেই কেবল আমরা মাইক্রোফোন ব্যবহার করব। এসব সুবিধা ব্যবহার না করলে অনুমতিটি না-ও দিতে পারেন।',
+  storageAuthorizationCopy:
+    'সহজে ছবি পোস্ট, প্রোফাইল ছবি বদল ও ছবি আপলোড করতে স্টোরেজ বা ছবির অনুমতি দিন। অনুমতি না দিলে এই সুবিধাগুলো পাওয়া যাবে না, তবে প্ল্যাটফর্মের অন্য সুবিধা ব্যবহারে কোনো প্রভাব পড়বে না।',
+  cameraAuthorizationCopy:
+    'ক্যামেরার অনুমতি দিলে, আপনি নিজে অ্যাপে ছবি তোলা, ভিডিও আপলোড, শেয়ার বা QR কোড স্ক্যানের মতো সুবিধায় ট্যাপ করলেই কেবল ক্যামেরা ব্যবহার হবে। এসব ব্যবহার না করলে অনুমতিটি না-ও দিতে পারেন।',
+  somethingWentWrong: 'দুঃখিত! কিছু একটা সমস্যা হয়েছে।',
+  refreshIndiv: 'রিফ্রেশ',
+};
