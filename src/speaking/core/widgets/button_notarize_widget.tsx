@@ -23,7 +23,11 @@ export function ButtonNotarizeWidget({
   testId?: string;
 }): ReactElement {
   return (
-    <div data-testid={testId} {...semantics({ button: true, label: text, onTap })} style={{ padding: margin, cursor: 'pointer' }}>
+    <div
+      data-testid={testId}
+      {...semantics({ button: true, label: text, onTap })}
+      style={{ padding: margin, cursor: 'pointer' }}
+    >
       <div
         style={{
           height: 56,
@@ -34,10 +38,7 @@ export function ButtonNotarizeWidget({
           justifyContent: 'center',
         }}
       >
-        <AutoDirectionText
-          text={text}
-          style={{ color: ColorUtils.toCss(textColor), fontSize: 16, fontWeight: 500 }}
-        />
+        <AutoDirectionText text={text} style={{ color: ColorUtils.toCss(textColor), fontSize: 16, fontWeight: 500 }} />
       </div>
     </div>
   );

@@ -5,12 +5,8 @@ import { AppColors } from '../styles/app_colors.ts';
 /** Dot colours of a level option: the chosen one sits on a theme-coloured background. */
 export function levelDotColors(level: number, count: number, selected: boolean): Color[] {
   const lit = selected ? AppColors.card : AppColors.themeColor;
-  const unlit = selected ? withOpacity(AppColors.card, 0.2) : AppColors.blackAlpha16;
+  const unlit = selected ? ColorUtils.withOpacity(AppColors.card, 0.2) : AppColors.blackAlpha16;
   return Array.from({ length: count }, (_, i) => (i <= level ? lit : unlit));
-}
-
-function withOpacity(color: Color, opacity: number): Color {
-  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
 }
 
 /** A row of dots: the option with index k lights k + 1 of them. */
