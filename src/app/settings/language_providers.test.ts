@@ -7,6 +7,7 @@ import { SpUtil } from '../../services/sp_util.ts';
 import { LanguageLocal } from '../../services/language_local.ts';
 import {
   AppConfig as SpeakingAppConfig,
+  ConfigLogic as SpeakingConfigLogic,
   UserManager as SpeakingUserManager,
   UserState as SpeakingUserState,
 } from '../../speaking/index.ts';
@@ -41,6 +42,8 @@ beforeEach(async () => {
     AppFeatureConfig.instance.nativeLangId = u.nativeLang ?? AppFeatureConfig.instance.nativeLangId;
   });
   vi.spyOn(SpeakingAppConfig.instance, 'updateLocale').mockImplementation(() => {});
+  // A new native language makes the speaking partner fetch its web dictionaries; no service answers here.
+  vi.spyOn(SpeakingConfigLogic.prototype, 'requestClickWordMagicWand').mockResolvedValue();
   hosts = { zl: vi.fn(async () => {}), gc: vi.fn(async () => {}) };
   vi.spyOn(ZLLogic, 'instance', 'get').mockReturnValue({ updateLocale: hosts.zl } as unknown as ZLLogic);
   vi.spyOn(GCLogic, 'instance', 'get').mockReturnValue({ updateLocale: hosts.gc } as unknown as GCLogic);

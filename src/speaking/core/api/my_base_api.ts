@@ -77,3 +77,9 @@ export abstract class MyPostApi<T> extends MyBaseApi<T> {
     return 'post';
   }
 }
+
+/** A streamed reply body as UTF-8 text: a character split between chunks arrives whole; bad UTF-8 fails it. */
+export function decodedTextStream(data: unknown): ReadableStream<string> | null {
+  if (!(data instanceof ReadableStream)) return null;
+  return (data as ReadableStream<BufferSource>).pipeThrough(new TextDecoderStream('utf-8', { fatal: true }));
+}

@@ -2,7 +2,7 @@
 import { OVResponseType } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import { AppConfig } from '../app/app_config.ts';
-import { MyPostApi } from './my_base_api.ts';
+import { decodedTextStream, MyPostApi } from './my_base_api.ts';
 
 export class TranslateApi extends MyPostApi<ReadableStream<string>> {
   constructor(
@@ -49,10 +49,7 @@ export class TranslateApi extends MyPostApi<ReadableStream<string>> {
     };
   }
 
-  /** The body as UTF-8 text; a character split between chunks is decoded whole, invalid UTF-8 fails the stream. */
   convert(response: OVResponse): ReadableStream<string> | null {
-    const data = response.data;
-    if (!(data instanceof ReadableStream)) return null;
-    return (data as ReadableStream<BufferSource>).pipeThrough(new TextDecoderStream('utf-8', { fatal: true }));
+    return decodedTextStream(response.data);
   }
 }

@@ -5,6 +5,13 @@ import { Log } from '../common/log.ts';
 import { Translation } from '../common/translation.ts';
 import { UIConfigs, uiTypeFromLanguageCode, uiTypeFromString } from '../styles/ui_type.ts';
 import type { ConfigModel } from '../api/config_api.ts';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { debugPrint } from '../../../services/debug_print.ts';
+import { LanguageLocal } from '../common/language_local.ts';
+import { SpManager } from '../common/sp_manager.ts';
+import type { ClickWordMagicWandModel } from '../models/click_word_magic_wand_model.ts';
+
+const nameRetryMs = 2000;
 
 function intParam(value: unknown): number | null {
   if (value == null) return null;
@@ -77,13 +84,70 @@ export class ConfigLogic {
     if (this.routeData?.params) delete this.routeData.params.chatSceneId;
   }
 
-  async loadConfigs({ learnLangId = null }: { learnLangId?: number | null } = {}): Promise<boolean> {
+  async loadConfigs({
+    learnLangId = null,
+    refreshMagicWand = false,
+  }: {
+    learnLangId?: number | null;
+    refreshMagicWand?: boolean;
+  } = {}): Promise<boolean> {
     // Loaded on use: the request classes build on the singletons that this file belongs to.
     const { ConfigApi } = await import('../api/config_api.ts');
     const model = await new ConfigApi(learnLangId).start();
     if (!model) return false;
     this.configModel = model;
+    if (refreshMagicWand) void this.requestClickWordMagicWand();
     return true;
+  }
+
+  /** The web dictionaries; null while none are loaded or after a failed load. */
+  clickWordMagicWands: ClickWordMagicWandModel[] | null = null;
+
+  async requestClickWordMagicWand(): Promise<void> {
+    if (AppConfig.instance.isInOrbVane) return;
+    const { ClickWordMagicWandApi } = await import('../api/click_word_magic_wand_api.ts');
+    this.clickWordMagicWands = await new ClickWordMagicWandApi().start();
+  }
+
+  /** The dictionaries of the learner's language pair, the last three of them. */
+  filterDic(): ClickWordMagicWandModel[] | null {
+    const all = this.clickWordMagicWands;
+    if (!all) return null;
+    const code = Translation.targetLanguageCode;
+    const pair = `${code === 'zh' ? 'zh_CN' : code},${Translation.translateLang}`.replaceAll('_', '-');
+    return all.filter((d) => d.sourceLangTransLang === pair).slice(-3);
+  }
+
+  /** The target language's name in the interface language, and the module's texts in the target language. */
+  async loadTargetLangLocalizations(): Promise<void> {
+    void this._translateTargetLanguageNameToLocal();
+    const [language, country] = Translation.targetLanguageCode.split('_');
+    const region = country?.toLowerCase() === 'hk' ? 'TW' : country;
+    await OrbVaneAiLocalizations.loadTargetLang(region ? `${language}_${region}` : language);
+  }
+
+  async _translateTargetLanguageNameToLocal(): Promise<void> {
+    const locale = AppConfig.instance.locale?.toString() ?? 'en';
+    const code = Translation.targetLanguageCode;
+    const own = LanguageLocal.getTargetLanguageName(code);
+    const suffix = `${code}_${locale}`;
+    let chosen = SpManager.instance.getTargetLanguageNameLocal(suffix);
+    if (!chosen && own) {
+      const result = await Translation.translate(own, { targetLang: locale.split('-')[0] });
+      if (result?.text) {
+        chosen = result.text;
+        void SpManager.instance.saveTargetLanguageNameLocal(suffix, chosen);
+      } else {
+        // One more try later; the fallback set below keeps a second failure from trying again.
+        if (this.targetLanguageNameLocal.value === '') {
+          setTimeout(() => void this._translateTargetLanguageNameToLocal(), nameRetryMs);
+        }
+        chosen = own;
+      }
+      debugPrint(`translate result ${own} ==> ${result?.text}`);
+    }
+    this.targetLanguageNameLocal.value = chosen || ' ';
+    Log.i(`targetLanguageNameLocal ${own} ==> ${locale}, ${this.targetLanguageNameLocal.value}`);
   }
 
   get enableAiCall(): boolean {

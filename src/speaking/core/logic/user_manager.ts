@@ -39,11 +39,30 @@ export class UserManager extends ChangeNotifier {
   async loadUserInfoAndConfig(): Promise<boolean> {
     const [settings, info] = await Promise.all([this.loadUserSettingInfo(), this.refreshUserInfo()]);
     if (!settings || !info) return false;
-    return ConfigLogic.instance.loadConfigs();
+    return ConfigLogic.instance.loadConfigs({ refreshMagicWand: true });
   }
 
-  loadUserSettingInfo(): Promise<boolean> {
-    return SettingsLogic.instance.loadUserSettingInfo({ learnLangId: ConfigLogic.instance.learnLang });
+  /** The settings for the prescribed learning language; in the brand modes the users take its languages. */
+  async loadUserSettingInfo(): Promise<boolean> {
+    const settings = SettingsLogic.instance;
+    const loaded = await settings.loadUserSettingInfo({ learnLangId: ConfigLogic.instance.learnLang });
+    if (loaded && ConfigLogic.instance.embedParlix) {
+      const m = settings.chatSettingModel;
+      const learn = m.learn != null && m.learn >= 1 ? m.learn : 1;
+      this.updateLanguageSetting(learn, { nativeLangId: m.native, learnLangUrl: m.nationalFlag });
+    }
+    return loaded;
+  }
+
+  /** Both users follow a change of the native or the learning language; nothing happens without one. */
+  updateLanguageSetting(
+    learnLangId: number | null,
+    { nativeLangId = null, learnLangUrl = null }: { nativeLangId?: number | null; learnLangUrl?: string | null } = {},
+  ): void {
+    if (!((nativeLangId ?? 0) > 0 || (learnLangId ?? 0) > 0)) return;
+    this.ovUserState?.update(nativeLangId, { learnLangId, learnLangUrl });
+    this.#userState?.update(nativeLangId, { learnLangId, learnLangUrl });
+    this.notifyListeners();
   }
 
   async refreshUserInfo(): Promise<boolean> {

@@ -143,6 +143,8 @@ export class UserState {
     if (nativeLangId != null && nativeLangId > 0) {
       this.nativeLangId = nativeLangId;
       translateLangCache.reset();
+      // The dictionaries depend on the language pair; loaded on use, since the configuration builds on this record.
+      void import('./config_logic.ts').then((m) => m.ConfigLogic.instance.requestClickWordMagicWand());
     }
     if (o.learnLangId != null && o.learnLangId !== this.learnLangId) this.learnLangId = o.learnLangId;
     if (o.learnLangUrl) this.learnLangUrl = o.learnLangUrl;

@@ -45,3 +45,27 @@ export class InteractiveBotOption {
     );
   }
 }
+
+/** A guided-bot question carried by a message. */
+export class InteractiveBotPayload {
+  constructor(
+    readonly botId: string,
+    readonly questionId: string,
+    readonly text: string,
+    readonly options: readonly InteractiveBotOption[],
+  ) {}
+
+  static fromJson(map: JsonMap): InteractiveBotPayload {
+    const options = Array.isArray(map.options)
+      ? map.options.flatMap((o) =>
+          typeof o === 'object' && o !== null && !Array.isArray(o) ? [InteractiveBotOption.fromJson(o as JsonMap)] : [],
+        )
+      : [];
+    return new InteractiveBotPayload(
+      optString(map, 'bot_id') ?? '',
+      optString(map, 'question_id') ?? '',
+      optString(map, 'text') ?? '',
+      Object.freeze(options),
+    );
+  }
+}

@@ -1,5 +1,6 @@
 import { platform } from '../../../platform/index.ts';
 import { ChangeNotifier } from '../../../toolkit/notifier.ts';
+import { AppEvents, AppEventsType, eventBus } from '../common/app_events.ts';
 import { Log } from '../common/log.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
@@ -109,6 +110,39 @@ export class SettingsLogic extends ChangeNotifier {
     if (!model) return false;
     SettingsLogic.instance.chatSettingModel = model;
     return true;
+  }
+
+  private _aiInfoMap: Map<number | null, AiInfoModel> | null = null;
+
+  /** The role with that id from the configuration, else the current role; looked up through an id map. */
+  getAiInfo({ aiId = null }: { aiId?: number | null } = {}): AiInfoModel | null {
+    const current = this.currentAiInfo;
+    if (aiId == null) return current;
+    if (current?.id != null && !this._aiInfoMap?.has(current.id)) this._aiInfoMap = null;
+    const list = this.aiList;
+    if (list.length > 0 && this._aiInfoMap === null) this._aiInfoMap = new Map(list.map((r) => [r.id, r]));
+    return this._aiInfoMap?.get(aiId) ?? current;
+  }
+
+  /**
+   * Saves the new learning language while its configuration loads, then reloads the settings for it; only
+   * when all three worked are the users, the role map and the target-language texts switched over.
+   */
+  async updateLearnLanguage(langId: number): Promise<boolean> {
+    const [saved, configured] = await Promise.all([
+      this.saveSetting({ learnLangId: langId }),
+      ConfigLogic.instance.loadConfigs({ learnLangId: langId }),
+    ]);
+    const loaded = await this.loadUserSettingInfo({ learnLangId: langId });
+    if (!saved || !configured || !loaded) return false;
+    this._aiInfoMap = null;
+    UserManager.instance.updateLanguageSetting(langId, { learnLangUrl: this._chatSettingModel.nationalFlag });
+    await ConfigLogic.instance.loadTargetLangLocalizations();
+    return true;
+  }
+
+  notifierLearnLanguageChanged(): void {
+    eventBus.fire(new AppEvents(AppEventsType.learnLanguageChanged));
   }
 
   /** The local record changes first and stays changed when the server refuses. */

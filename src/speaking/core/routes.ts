@@ -1,0 +1,126 @@
+// The module's route table ("/Ai/…"): its pages come from builders the module's wiring registers, so that
+// core never imports its screens.
+import { createElement, type ReactNode } from 'react';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import {
+  type NavigatorState,
+  PageRoute,
+  type Route,
+  RouteObserver,
+  type RouteSettings,
+} from '../../toolkit/navigator/index.ts';
+import { ConfigLogic, TestAbLogic } from './logic/config_logic.ts';
+import { RoutersHelp } from './routers_help.ts';
+
+/** Builds a page from the route settings it was opened with; null when its arguments cannot build it. */
+export type PageBuilder = (settings: RouteSettings) => ReactNode | null;
+
+/** The module home's tabs, as the sub-route "/Ai/aicall" switches them. */
+export interface AiTalkHomeTabs {
+  onTap(menu: 'aiTalk' | 'aiCall'): void;
+}
+
+export const RouteNames = {
+  home: '/Ai/home',
+  chatSetting: '/Ai/chatSetting',
+  webpage: '/Ai/webpage',
+  noviceGuidePage: '/Ai/noviceGuidePage',
+  interactiveUiGuidePage: '/Ai/interactiveUiGuidePage',
+  beginnerGuidePage: '/Ai/beginnerGuidePage',
+  pluginGuidePage: '/Ai/pluginGuidePage',
+  wordBookPage: '/Ai/wordBookPage',
+} as const;
+
+const aiCallSubRoute = '/Ai/aicall';
+const devCoreRoute = '/Ai/dev/core';
+
+const builders = new Map<string, PageBuilder>();
+
+/** Set by the module's wiring for each screen page of the table. */
+export function registerPageBuilder(name: string, builder: PageBuilder): void {
+  builders.set(name, builder);
+}
+
+const WebPageScreen = lazyScreen(async () => (await import('./widgets/web_page.tsx')).WebPage);
+
+/** "url" is required; "title" may be absent. */
+function webPage(settings: RouteSettings): ReactNode | null {
+  const args = settings.arguments;
+  if (typeof args !== 'object' || args === null) return null;
+  const { url, title } = args as Record<string, unknown>;
+  if (typeof url !== 'string') return null;
+  return createElement(WebPageScreen.Screen, { url, title: typeof title === 'string' ? title : null });
+}
+
+// Written out here so that builds without test hooks drop the development page.
+const CoreDevScreen =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazyScreen(async () => (await import('./dev/core_dev_page.tsx')).CoreDevPage)
+    : null;
+
+function coreDevPage(settings: RouteSettings): ReactNode | null {
+  if (!CoreDevScreen) return null;
+  const args = settings.arguments;
+  const params = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  return createElement(CoreDevScreen.Screen, { params });
+}
+
+const tableNames: readonly string[] = Object.values(RouteNames);
+
+function builderOf(name: string | null): PageBuilder | null {
+  if (name === RouteNames.webpage) return webPage;
+  if (name === devCoreRoute) return coreDevPage;
+  return (name && tableNames.includes(name) && builders.get(name)) || null;
+}
+
+export const Routes = {
+  home: RouteNames.home,
+
+  onGenerateRoute(settings: RouteSettings): Route | null {
+    const build = builderOf(settings.name ?? null);
+    const page = build?.(settings);
+    if (page == null) return null;
+    return new PageRoute({
+      builder: () => page,
+      settings,
+      transition: settings.name === devCoreRoute ? 'none' : undefined,
+    });
+  },
+
+  /** Follows the host's sub-route once the chat has loaded: the AI-call tab, or a page of the table. */
+  handleSubRouteIfNeed(context: {
+    navigator: NavigatorState;
+    mounted: () => boolean;
+    homeTabs: AiTalkHomeTabs | null;
+  }): void {
+    const logic = ConfigLogic.instance;
+    const sub = logic.routeData?.route?.trim() ?? '';
+    if (sub === '' || !context.mounted()) return;
+    if (sub === aiCallSubRoute) {
+      context.homeTabs?.onTap('aiCall');
+      return;
+    }
+    if (tableNames.includes(sub)) {
+      void RoutersHelp.push(context.navigator, sub, { arguments: logic.routeData?.params ?? null });
+    }
+  },
+
+  goNoviceGuide(navigator: NavigatorState): Promise<unknown> {
+    const name = TestAbLogic.isInteractiveUiNew ? RouteNames.interactiveUiGuidePage : RouteNames.noviceGuidePage;
+    return RoutersHelp.push(navigator, name);
+  },
+
+  goParlixNoviceGuide(navigator: NavigatorState): Promise<unknown> {
+    return RoutersHelp.push(navigator, RouteNames.beginnerGuidePage);
+  },
+
+  goPluginGuide(
+    navigator: NavigatorState,
+    { enableNativePop = true }: { enableNativePop?: boolean } = {},
+  ): Promise<unknown> {
+    return RoutersHelp.push(navigator, RouteNames.pluginGuidePage, { arguments: enableNativePop });
+  },
+};
+
+/** Listed by the shell's root navigator. */
+export const ffdRouteObserver = new RouteObserver();
