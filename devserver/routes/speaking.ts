@@ -7,6 +7,7 @@ import { origin } from '../core/hosts.ts';
 import { checkSentence } from '../logic/sentence_grammar.ts';
 import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
+import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
 import { speak, speechId, translateText } from './translate.ts';
 
@@ -95,7 +96,7 @@ const roleFixtures = [
   [3, 'Olivia', 'Travel buddy', 'Talks about trips and places', 'en-US'],
 ] as const;
 
-function roles(o: string): Json[] {
+export function roles(o: string): Json[] {
   return roleFixtures.map(([id, name, remark, desc, lang]) => ({
     id,
     name,
@@ -221,22 +222,22 @@ const savedKeys = [
   'name',
 ] as const;
 
-function params(req: FastifyRequest): Json {
+export function params(req: FastifyRequest): Json {
   const q = req.method === 'GET' ? req.query : req.body;
   return typeof q === 'object' && q !== null && !Array.isArray(q) ? (q as Json) : {};
 }
 
-function learnLangOf(p: Json): number {
+export function learnLangOf(p: Json): number {
   const n = Number(p.learn_lang);
   return Number.isInteger(n) && n > 0 ? n : 1;
 }
 
 /** The learner behind the token, or the refusal to send. */
-function learner(app: FastifyInstance, req: FastifyRequest): number | ReturnType<typeof refuse> {
+export function learner(app: FastifyInstance, req: FastifyRequest): number | ReturnType<typeof refuse> {
   return app.identity.check(req, params(req).user_id);
 }
 
-function serviceRoutes(app: FastifyInstance): void {
+function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void {
   app.store.define(settingTables);
   const stored = (user: number, lang: number): Json | null => {
     const row = app.store.db
@@ -255,7 +256,7 @@ function serviceRoutes(app: FastifyInstance): void {
     if (typeof user !== 'number') return user;
     const row = app.identity.user(user);
     if (!row) return refuse(401, 'token invalid');
-    // No conversation is stored yet, so the statistics start at nothing.
+    const statistics = conversations.statistics(user);
     return ok({
       email_openid: '',
       nickname: row.nickname,
@@ -264,8 +265,8 @@ function serviceRoutes(app: FastifyInstance): void {
       reg_ts: row.reg_ts,
       login_source: row.login_source,
       sex: row.sex,
-      chat_duration: 0,
-      chat_times: 0,
+      chat_duration: statistics.seconds,
+      chat_times: statistics.times,
       gift: { new_user_task: false },
     });
   });
@@ -304,7 +305,7 @@ function serviceRoutes(app: FastifyInstance): void {
 }
 
 const maxCustomTopics = 5;
-const bases = [api, liteApi];
+export const bases = [api, liteApi];
 
 const sceneJson = (o: string, s: { id: number; title: string; remark: string }): Json => ({
   id: s.id,
@@ -314,7 +315,7 @@ const sceneJson = (o: string, s: { id: number; title: string; remark: string }):
   free: true,
 });
 
-const intOf = (v: unknown): number | null => {
+export const intOf = (v: unknown): number | null => {
   const n = typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
 };
@@ -500,8 +501,8 @@ export function seedChatHistory(store: SpeakingStore, user: number, now: number)
 }
 
 export const speakingRoutes: FastifyPluginAsync = async (app) => {
-  serviceRoutes(app);
   const store = new SpeakingStore(app.store);
+  serviceRoutes(app, store);
   const sceneOf = (user: number): number => {
     const row = app.store.db
       .prepare('SELECT record FROM speaking_settings WHERE user_id = ? ORDER BY learn_lang LIMIT 1')
@@ -511,6 +512,7 @@ export const speakingRoutes: FastifyPluginAsync = async (app) => {
   };
   topicRoutes(app, store);
   scoreRoutes(app, store, sceneOf);
+  chatRoutes(app, store, sceneOf);
   app.scenarios.set('chat-history-40', (user) => seedChatHistory(store, user, app.clock.now()));
   const drawn = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/media/img/theme/:name', async (req, reply) => {

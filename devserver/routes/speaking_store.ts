@@ -16,6 +16,18 @@ export const speakingTables = {
       role INTEGER NOT NULL,
       record TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS sp_feedback (
+      user_id INTEGER NOT NULL,
+      c_id INTEGER NOT NULL,
+      record TEXT NOT NULL,
+      PRIMARY KEY (user_id, c_id)
+    );
+    CREATE TABLE IF NOT EXISTS sp_words (
+      word_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      word TEXT NOT NULL,
+      record TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS sp_topics (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       user_id INTEGER NOT NULL,
@@ -24,9 +36,9 @@ export const speakingTables = {
     );`,
   seed: (db: Store['db']) => {
     // Message ids and custom-topic ids start where the services' examples do.
-    db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('sp_messages', ?), ('sp_topics', 8000)").run(
-      firstSid - 1,
-    );
+    db.prepare(
+      "INSERT INTO sqlite_sequence (name, seq) VALUES ('sp_messages', ?), ('sp_topics', 8000), ('sp_words', 0)",
+    ).run(firstSid - 1);
   },
 };
 
@@ -37,6 +49,13 @@ export interface StoredMessage {
   userId: number;
   role: number;
   record: Json;
+}
+
+/** Which conversation: per learner, learning language and class schedule (0 outside a class). */
+export interface Conversation {
+  userId: number;
+  learnLang: number;
+  classScheduleId: number;
 }
 
 export class SpeakingStore {
@@ -63,6 +82,83 @@ export class SpeakingStore {
       | { sid: number; user_id: number; role: number; record: string }
       | undefined;
     return row ? { sid: row.sid, userId: row.user_id, role: row.role, record: JSON.parse(row.record) as Json } : null;
+  }
+
+  /** A page of the conversation, newest first; pages count from 1. */
+  page(c: Conversation, page: number, size: number): StoredMessage[] {
+    const rows = this.db
+      .prepare(
+        'SELECT sid, user_id, role, record FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ? ORDER BY sid DESC LIMIT ? OFFSET ?',
+      )
+      .all(c.userId, c.learnLang, c.classScheduleId, size, Math.max(0, page - 1) * size) as {
+      sid: number;
+      user_id: number;
+      role: number;
+      record: string;
+    }[];
+    return rows.map((r) => ({ sid: r.sid, userId: r.user_id, role: r.role, record: JSON.parse(r.record) as Json }));
+  }
+
+  learnerCount(c: Conversation): number {
+    const row = this.db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ? AND role = 2',
+      )
+      .get(c.userId, c.learnLang, c.classScheduleId) as { n: number };
+    return row.n;
+  }
+
+  /** Learner messages and their recorded seconds, over every conversation. */
+  statistics(userId: number): { times: number; seconds: number } {
+    const rows = this.db.prepare('SELECT record FROM sp_messages WHERE user_id = ? AND role = 2').all(userId) as {
+      record: string;
+    }[];
+    const ms = rows.reduce((sum, r) => {
+      const d = (JSON.parse(r.record) as Json).user_duration;
+      return sum + (typeof d === 'number' ? d : 0);
+    }, 0);
+    return { times: rows.length, seconds: Math.round(ms / 1000) };
+  }
+
+  deleteMessage(sid: number): void {
+    this.db.prepare('DELETE FROM sp_messages WHERE sid = ?').run(sid);
+  }
+
+  clearConversation(c: Conversation): void {
+    this.db
+      .prepare('DELETE FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ?')
+      .run(c.userId, c.learnLang, c.classScheduleId);
+  }
+
+  addFeedback(userId: number, cId: number, record: Json): void {
+    this.db
+      .prepare('INSERT OR REPLACE INTO sp_feedback (user_id, c_id, record) VALUES (?, ?, ?)')
+      .run(userId, cId, JSON.stringify(record));
+  }
+
+  hasFeedback(userId: number, cId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM sp_feedback WHERE user_id = ? AND c_id = ?').get(userId, cId) !== undefined;
+  }
+
+  words(userId: number): Json[] {
+    const rows = this.db.prepare('SELECT record FROM sp_words WHERE user_id = ? ORDER BY word_id DESC').all(userId) as {
+      record: string;
+    }[];
+    return rows.map((r) => JSON.parse(r.record) as Json);
+  }
+
+  /** Adds an entry whose text the word book does not hold yet. */
+  addWord(userId: number, word: string, record: Json): void {
+    if (this.db.prepare('SELECT 1 FROM sp_words WHERE user_id = ? AND word = ?').get(userId, word)) return;
+    const info = this.db.prepare("INSERT INTO sp_words (user_id, word, record) VALUES (?, ?, '{}')").run(userId, word);
+    const id = Number(info.lastInsertRowid);
+    this.db
+      .prepare('UPDATE sp_words SET record = ? WHERE word_id = ?')
+      .run(JSON.stringify({ ...record, word_id: id }), id);
+  }
+
+  removeWord(userId: number, wordId: number | null, word: string | null): void {
+    this.db.prepare('DELETE FROM sp_words WHERE user_id = ? AND (word_id = ? OR word = ?)').run(userId, wordId, word);
   }
 
   updateMessage(sid: number, record: Json): void {

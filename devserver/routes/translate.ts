@@ -8,7 +8,6 @@ import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { x25519 } from '@noble/curves/ed25519.js';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
-import { userMismatch } from '../core/identity.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
 import { containsBlockedWord } from './account.ts';
 import { sendBytes } from './platform.ts';
@@ -319,10 +318,9 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/translate/v2/ai_translator/sub_app_translate', async (req, reply) => {
-    const user = app.identity.userOf(req);
-    if (user === null) return reply.code(401).send({ status: 401, msg: 'token invalid' });
     const b = bodyOf(req);
-    if (userMismatch(user, b.user_id)) return reply.code(403).send({ status: 403, msg: 'user mismatch' });
+    const checked = app.identity.check(req, b.user_id);
+    if (typeof checked !== 'number') return reply.code(checked.status).send(checked);
     const pace = app.devConfig.settings.stream.frameDelayMs;
     const send = (frames: StreamFrame[]) =>
       sendEventStream(app, req, reply, { frames, end: ['[DONE]'], frameDelayMs: pace });

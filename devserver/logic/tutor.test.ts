@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { sceneById } from './sp_content.ts';
+import { replyPieces, type TutorContext, tutorReply } from './tutor.ts';
+
+const coffee: TutorContext = {
+  scene: sceneById(101),
+  customTopic: null,
+  roleName: 'Emma',
+  learnerName: '',
+  learnerCount: 1,
+};
+
+describe('tutor', () => {
+  it.each([
+    [3, '', coffee, "Hi! I'm Emma. Welcome to the coffee shop. What would you like to drink today?"],
+    [
+      2,
+      '',
+      { ...coffee, learnerName: 'Mia' },
+      "Hi Mia! I'm Emma. Welcome to the coffee shop. What would you like to drink today?",
+    ],
+    [1, 'Do you have tea?', coffee, 'Good question! Would you like it hot or iced?'],
+    [1, 'A latte for me', { ...coffee, learnerCount: 2 }, '"Latte" is a great word here. Anything to eat with that?'],
+    [
+      1,
+      'the data: "is" one two three four five',
+      coffee,
+      'I see, you said "the is one two three four". Would you like it hot or iced?',
+    ],
+    [4, 'I love it', { ...coffee, learnerCount: 3 }, 'Excellent pronunciation! Keep it up. Is that for here or to go?'],
+    [
+      3,
+      '',
+      { ...coffee, scene: null, customTopic: { title: 'Space', description: '' } },
+      "Hi! I'm Emma. Let's talk about Space. What comes to mind?",
+    ],
+  ])('answers action %i %j', (action, content, context, reply) => {
+    expect(tutorReply(action, content, context)).toBe(reply);
+  });
+
+  it('cuts a reply into words with their trailing blanks', () => {
+    expect(replyPieces('Great choice! Hot or iced?')).toEqual(['Great ', 'choice! ', 'Hot ', 'or ', 'iced?']);
+  });
+});
