@@ -38,7 +38,7 @@ function check(permission: Permission, rationale: PermissionRationale, overlay: 
   });
 }
 
-const labelStyle = { fontSize: 16, fontWeight: 500 };
+const labelStyle = { fontSize: 14, fontWeight: 500 };
 const cardMargin = 40;
 
 /** Side by side when both labels fit one line in half the card, else stacked with "Open Settings" first. */

@@ -10,6 +10,7 @@ import { SettingsLogic } from '../settings/settings_logic.ts';
 import { AppColors } from '../styles/app_colors.ts';
 import { AppImages } from '../styles/app_images.tsx';
 import { OVCachedNetworkImage } from '../styles/ov_cached_network_image.tsx';
+import { CoreChatControls } from './core_dev_chat.tsx';
 import { CoreRequestControls } from './core_dev_requests.tsx';
 
 const gallery: [string, () => ReactElement][] = [
@@ -97,6 +98,7 @@ export function CoreDevPage({ params }: { params: Record<string, unknown> }): Re
       </label>
       <p data-testid="sp_speed_text">{SettingsLogic.speedExplain(model.speed)}</p>
       <CoreRequestControls />
+      <CoreChatControls />
     </main>
   );
 }

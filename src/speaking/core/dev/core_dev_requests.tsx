@@ -12,7 +12,7 @@ import { ConfigLogic } from '../logic/config_logic.ts';
 
 const show = (value: unknown): string => (value == null ? 'null' : JSON.stringify(value, null, 1));
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <h2 style={{ fontSize: 15, margin: 0 }}>{title}</h2>
@@ -21,7 +21,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Field({
+export function Field({
   label,
   value,
   onChange,
@@ -39,7 +39,7 @@ function Field({
   );
 }
 
-function Output({ id, value }: { id: string; value: string }) {
+export function Output({ id, value }: { id: string; value: string }) {
   return (
     <pre data-testid={id} aria-live="polite" style={{ fontSize: 11, whiteSpace: 'pre-wrap', margin: 0 }}>
       {value}
@@ -48,7 +48,7 @@ function Output({ id, value }: { id: string; value: string }) {
 }
 
 /** Runs an operation and shows its answer, or its error. */
-function useRun(): [string, (work: () => Promise<unknown>) => () => void] {
+export function useRun(): [string, (work: () => Promise<unknown>) => () => void] {
   const [out, setOut] = useState('');
   const run = (work: () => Promise<unknown>) => () => {
     setOut('…');
