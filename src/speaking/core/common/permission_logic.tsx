@@ -123,6 +123,8 @@ export async function showDialogPermission(message: string): Promise<void> {
 }
 
 export const PermissionLogic = {
+  showDialogPermission,
+
   async requestMicrophone(context: PermissionContext): Promise<boolean> {
     let answer: boolean;
     if (!context.overlay) {
@@ -133,7 +135,7 @@ export const PermissionLogic = {
       answer = await check('microphone', PermissionRationale.microphone, context.overlay);
     }
     if (!answer && context.mounted()) {
-      void showDialogPermission(
+      void PermissionLogic.showDialogPermission(
         OrbVaneAiLocalizations.current.allowMicrophoneAccessYourApp(AppConfig.instance.publicName),
       );
     }
@@ -142,7 +144,8 @@ export const PermissionLogic = {
 
   async requestPhotos(context: PermissionContext): Promise<boolean> {
     const answer = await check('photos', PermissionRationale.photos, context.overlay);
-    if (!answer && context.mounted()) void showDialogPermission(OrbVaneAiLocalizations.current.allowAlbum);
+    if (!answer && context.mounted())
+      void PermissionLogic.showDialogPermission(OrbVaneAiLocalizations.current.allowAlbum);
     return answer;
   },
 
