@@ -189,7 +189,10 @@ test.describe('grammar checker', () => {
   test('offline, play and a word tap toast instead of asking', async ({ page, dev, context, expectErrors }) => {
     expectErrors(/ERR_INTERNET_DISCONNECTED/);
     await openGrammar(page, dev);
+    // The check's history save loads the database engine; let it arrive before the network goes.
+    const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
     await check(page, 'he go home now. It is fine.');
+    await engine;
     await context.setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
     await page.getByTestId('gc_play').click();

@@ -49,6 +49,17 @@ describe('the history database', () => {
     expect(await platform().files.exists('/databases/10000_1001_grammar_checker.db')).toBe(true);
   });
 
+  it('loads the engine again after a failed load, so the next save is kept', async () => {
+    await signIn(1001);
+    const loader = SqlManager.engineLoader;
+    await SqlManager.close();
+    SqlManager.engineLoader = () => Promise.reject(new Error('offline'));
+    await expect(save(note('lost', 1))).rejects.toThrow('offline');
+    SqlManager.engineLoader = loader;
+    await save(note('kept', 2));
+    expect(await names()).toEqual(['kept']);
+  });
+
   it('deletes a list of ids in one statement', async () => {
     await signIn(1001);
     for (let d = 1; d <= 8; d++) await save(note(`n${d}`, d));

@@ -76,9 +76,18 @@ async function loadBrowserEngine(): Promise<SqlJsStatic> {
 
 // biome-ignore lint/complexity/noStaticOnlyClass: one open database for the process, reached by name
 export class SqlManager {
-  /** Loads the engine once; tests hand in Node's. */
-  static engineLoader: () => Promise<SqlJsStatic> = loadBrowserEngine;
+  static #engineLoader: () => Promise<SqlJsStatic> = loadBrowserEngine;
   static #engine: Promise<SqlJsStatic> | null = null;
+
+  /** Loads the engine once; tests hand in Node's. A new loader is used from the next opening on. */
+  static get engineLoader(): () => Promise<SqlJsStatic> {
+    return SqlManager.#engineLoader;
+  }
+
+  static set engineLoader(load: () => Promise<SqlJsStatic>) {
+    SqlManager.#engineLoader = load;
+    SqlManager.#engine = null;
+  }
   static #db: SqlDatabase | null = null;
   static #queue: Promise<unknown> = Promise.resolve();
 
@@ -112,8 +121,12 @@ export class SqlManager {
     }
     if (SqlManager.#db) return SqlManager.#db;
     Log.i(`db path ${path}`);
-    SqlManager.#engine ??= SqlManager.engineLoader();
-    const engine = await SqlManager.#engine;
+    // A load that failed (offline, say) is not kept, so the next operation tries again.
+    const loading = (SqlManager.#engine ??= SqlManager.#engineLoader().catch((e: unknown) => {
+      SqlManager.#engine = null;
+      throw e;
+    }));
+    const engine = await loading;
     const files = platform().files;
     const bytes = (await files.exists(path)) ? await files.readBytes(path) : null;
     SqlManager.#db = new SqlDatabase(path, new engine.Database(bytes ?? undefined));
