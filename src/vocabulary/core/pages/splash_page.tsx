@@ -11,6 +11,7 @@ import { currentAppConfig } from '../app_config.ts';
 import { CountDownTimer } from '../common/count_down_timer.ts';
 import { EventBus } from '../common/event_bus.ts';
 import { Log } from '../common/log.ts';
+import { OVAudioPlayer } from '../common/ov_audio_player.ts';
 import { DataReport } from '../data_report/data_report.ts';
 import { Integration } from '../integration.ts';
 import { loadUserState } from '../start_up.ts';
@@ -138,6 +139,7 @@ function Splash(): ReactNode {
       }
     } else if (s === 'resumed') {
       Log.i('AppLifecycleState.resumed');
+      OVAudioPlayer.rearmVolumeHints();
       CountDownTimer.instance.resumedTimer();
     }
   });
