@@ -98,3 +98,62 @@ test.describe('module routes', () => {
     await expect(route(page, '/home')).toBeVisible();
   });
 });
+
+test.describe('the development page of the module views', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  async function openDevPage(page: Page, dev: Dev, guest: string) {
+    await openWords(page, dev, guest);
+    await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+    await page.evaluate(() => void window.__app!.pushNamed('/dev/vocabulary'));
+    await expect(route(page, '/dev/vocabulary')).toBeVisible();
+  }
+
+  test('asks for pictures at the device pixel ratio, and a failed placeholder retries on tap', async ({
+    page,
+    dev,
+  }) => {
+    await openDevPage(page, dev, 'device-zl-dev-picture');
+    const src = await page.getByRole('img', { name: 'apple' }).getAttribute('src');
+    expect(new URL(src ?? '').searchParams.get('x-oss-process')).toBe(
+      'image/resize,m_lfit,w_300,h_300,limit_1/format,webp',
+    );
+    await dev.waitFor('/media/img/w/101.svg');
+    await page.getByTestId('zl_loading_failed').getByTestId('kit_load_failed_retry').click();
+    await expect(page.getByTestId('zl_dev_retries')).toHaveText('1');
+    await expectAccessible(page);
+  });
+
+  test('replays a word slower, and tells a silent phone once per foreground', async ({ page, dev }) => {
+    await openDevPage(page, dev, 'device-zl-dev-audio');
+    const play = page.getByTestId('zl_dev_play');
+    await play.click();
+    await expect(page.getByTestId('zl_dev_speed')).toHaveText('1');
+    await play.click();
+    await expect(page.getByTestId('zl_dev_speed')).toHaveText('0.7');
+    await page.evaluate(() =>
+      (window as unknown as { __host: { volume: { set(v: number): void } } }).__host.volume.set(0.05),
+    );
+    await play.click();
+    const toast = page.getByText(/volume is too low/);
+    await expect(toast).toBeVisible();
+    await expect(toast).toBeHidden();
+    await play.click();
+    await expect(page.getByTestId('zl_dev_speed')).toHaveText('0.7');
+    await expect(toast).toHaveCount(0);
+  });
+
+  test("the study timer counts the seconds and reports them for the clock-in once they reach the day's need", async ({
+    page,
+    dev,
+  }) => {
+    await dev.post('patch', { path: configPath, merge: { switch: { punch_study_duration: 2 } } });
+    await openDevPage(page, dev, 'device-zl-dev-timer');
+    await page.getByTestId('zl_dev_timer_start').click();
+    await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'true');
+    const [report] = await dev.waitFor('/zen_lex/embed/v2/65/update_time', { method: 'POST' });
+    expect(report!.body).toMatchObject({ time: 2, force: 0 });
+    await page.getByTestId('zl_dev_timer_stop').click();
+    await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'false');
+  });
+});

@@ -61,11 +61,26 @@ function Loading(): ReactNode {
   return Integration.isCreated ? Integration.instance.config.fields.loadingBuilder() : null;
 }
 
+// Test builds only: a production build without test hooks drops the page altogether.
+const devPage =
+  import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazyScreen(async () => {
+        await Integration.ready;
+        const [{ modulePage }, page] = await Promise.all([
+          import('./pages/module_page.tsx'),
+          import('./dev/vocabulary_dev_page.tsx'),
+        ]);
+        return modulePage(page.default, { systemBack: true });
+      })
+    : null;
+
 export const Routes = {
   routeNames,
 
   onGenerateRoute(settings: RouteSettings): Route | null {
     const name = settings.name;
+    if (devPage && name === '/dev/vocabulary')
+      return new PageRoute({ settings, builder: () => createElement(devPage.Screen) });
     if (!name || !(routeNames as readonly string[]).includes(name)) return null;
     const { Screen } = screenOf(name);
     return new PageRoute({ settings, builder: () => createElement(Screen) });

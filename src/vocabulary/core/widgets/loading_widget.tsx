@@ -15,6 +15,7 @@ export enum ErrorWidgetColor {
 }
 
 const blue = 0xff6d89ff;
+const theme = 0xfff53561;
 
 export function LoadingWidget({
   status = LoadingStatus.loading,
@@ -30,6 +31,8 @@ export function LoadingWidget({
   return (
     <div
       data-testid={status === LoadingStatus.loading ? 'zl_loading' : 'zl_loading_failed'}
+      // The failed presentation's button colour is the design's.
+      data-design-colour={status === LoadingStatus.failed ? '' : undefined}
       aria-busy={status === LoadingStatus.loading}
       style={{
         position: 'relative',
@@ -48,7 +51,7 @@ export function LoadingWidget({
         <LoadFailedView
           onRetry={onRetry}
           backgroundColor={backgroundColor}
-          buttonColor={errorColor === ErrorWidgetColor.blue ? blue : 0xfff53561}
+          buttonColor={errorColor === ErrorWidgetColor.blue ? blue : theme}
         />
       )}
     </div>

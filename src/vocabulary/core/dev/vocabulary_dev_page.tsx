@@ -1,0 +1,82 @@
+// Test builds only: the module's shared views in their states, and the study timer by hand.
+import { type ReactNode, useState } from 'react';
+import { useSelector } from 'react-redux';
+import type { OVAudioPlayer as SharedPlayer } from '../../../services/audio_player/ov_audio_player.ts';
+import { CountDownTimer } from '../common/count_down_timer.ts';
+import { OVAudioPlayer } from '../common/ov_audio_player.ts';
+import { mediaUrl } from '../models/config.ts';
+import type { AppState } from '../store/app_state.ts';
+import { NavBackButton, OVAppBar } from '../widgets/app_bar.tsx';
+import { LoadingStatus, LoadingWidget } from '../widgets/loading_widget.tsx';
+import { OVCachedImageWidget } from '../widgets/ov_cached_image_widget.tsx';
+
+const button = { minHeight: 44, margin: 4, padding: '0 12px', fontSize: 15 } as const;
+
+function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <section aria-label={title} style={{ padding: 12, borderBottom: '1px solid #eee' }}>
+      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+export default function VocabularyDevPage(): ReactNode {
+  const seconds = useSelector((s: AppState) => s.home?.countTimeSeconds ?? 0);
+  const [speed, setSpeed] = useState<number | null>(null);
+  const [retries, setRetries] = useState(0);
+  const [running, setRunning] = useState(CountDownTimer.instance.isActive);
+  const player = OVAudioPlayer._getInstance();
+  const play = async () => {
+    await player.playWhenCompletion(mediaUrl('/media/audio/w/101-en.wav'));
+    setSpeed((player.audioPlayer as SharedPlayer).speed);
+  };
+  const timer = CountDownTimer.instance;
+  return (
+    <main data-testid="zl_dev_page" style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
+      <OVAppBar title="Vocabulary views" leading={<NavBackButton />} />
+      <Section title="Picture">
+        <OVCachedImageWidget url={mediaUrl('/media/img/w/101.svg') ?? ''} width={100} height={100} alt="apple" />
+      </Section>
+      <Section title="Word audio">
+        <button type="button" data-testid="zl_dev_play" style={button} onClick={() => void play()}>
+          Play apple
+        </button>
+        <output data-testid="zl_dev_speed">{speed ?? ''}</output>
+      </Section>
+      <Section title="Loading placeholder, failed">
+        <div style={{ height: 240, overflow: 'hidden' }}>
+          <LoadingWidget status={LoadingStatus.failed} onRetry={() => setRetries((n) => n + 1)} />
+        </div>
+        <output data-testid="zl_dev_retries">{retries}</output>
+      </Section>
+      <Section title="Study timer">
+        <button
+          type="button"
+          data-testid="zl_dev_timer_start"
+          style={button}
+          onClick={() => {
+            timer.startTimer();
+            setRunning(timer.isActive);
+          }}
+        >
+          Start
+        </button>
+        <button
+          type="button"
+          data-testid="zl_dev_timer_stop"
+          style={button}
+          onClick={() => {
+            timer.stopTimer();
+            setRunning(timer.isActive);
+          }}
+        >
+          Stop
+        </button>
+        <output data-testid="zl_dev_timer" data-running={running}>
+          {seconds}
+        </output>
+      </Section>
+    </main>
+  );
+}
