@@ -137,6 +137,23 @@ describe.each(catalogLocales)('the %s glossary', (locale) => {
   });
 });
 
+describe('counted texts', () => {
+  it.each([
+    ['ar', 'punchContinueDays', 1, 'سجّلت يومًا واحدًا على التوالي'],
+    ['ar', 'punchContinueDays', 2, 'سجّلت يومين على التوالي'],
+    ['ar', 'punchContinueDays', 5, 'سجّلت 5 أيام على التوالي'],
+    ['ar', 'punchContinueDays', 11, 'سجّلت 11 يومًا على التوالي'],
+    ['ar', 'daysLeftPlural', '2', 'بقي يومان'],
+    ['ar', 'newWordsInTopic', '20', 'تعلّم 20 كلمة جديدة 🚀'],
+    ['de', 'xminutes', 1, '1 Minute'],
+    ['de', 'xminutes', 15, '15 Minuten'],
+    ['fr', 'continuousCheckInDay', '1', 'Tu es sur une série de 1 jour !'],
+  ] as const)('read in %s as the count asks: %s(%j)', async (locale, key, count, expected) => {
+    const table = await l10n.vocabulary.OrbVaneLocalizations.load(locale);
+    expect(read(table, key, [count])).toBe(expected);
+  });
+});
+
 describe('delegates', () => {
   const delegates = () => ({
     root: l10n.PimDorLocalizationsDelegate.delegate,

@@ -2,9 +2,22 @@ import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import { type vocabularyTexts, zenLexServiceAddress } from './texts.ts';
 
+// Counted nouns, in the case the sentence puts them in: a subject (nominative) or an object or
+// after a preposition (accusative and genitive share their written form).
 const days = { one: 'يوم واحد', two: 'يومان', few: '# أيام', many: '# يومًا', other: '# يوم' };
-const words = { one: 'كلمة واحدة', two: 'كلمتان', few: '# كلمات', many: '# كلمة', other: '# كلمة' };
+const daysObject = { one: 'يومًا واحدًا', two: 'يومين', few: '# أيام', many: '# يومًا', other: '# يوم' };
+const wordsObject = { one: 'كلمة واحدة', two: 'كلمتين', few: '# كلمات', many: '# كلمة', other: '# كلمة' };
+const newWordsObject = {
+  one: 'كلمة جديدة واحدة',
+  two: 'كلمتين جديدتين',
+  few: '# كلمات جديدة',
+  many: '# كلمة جديدة',
+  other: '# كلمة جديدة',
+};
 const minutes = { one: 'دقيقة واحدة', two: 'دقيقتان', few: '# دقائق', many: '# دقيقة', other: '# دقيقة' };
+const minutesObject = { one: 'دقيقة واحدة', two: 'دقيقتين', few: '# دقائق', many: '# دقيقة', other: '# دقيقة' };
+const users = { one: 'مستخدم واحد', two: 'مستخدمان', few: '# مستخدمين', many: '# مستخدمًا', other: '# مستخدم' };
+const languages = { one: 'لغة واحدة', two: 'لغتين', few: '# لغات', many: '# لغة', other: '# لغة' };
 const savers = { one: 'منقذ سلسلة واحد', two: 'منقذا سلسلة', few: '# منقذات سلسلة', other: '# منقذ سلسلة' };
 
 export const messages: CatalogOf<typeof vocabularyTexts> = {
@@ -34,7 +47,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   justForYou: 'خصيصًا لك',
   learnedWords: 'الكلمات المتعلَّمة',
   favoritesZl: 'المفضلة',
-  logAtLeastMinutes: (count) => `لا تُحتسب سلسلة تعلّمك إلا بعد الدراسة ${plural('ar', count, minutes)} يوميًا.`,
+  logAtLeastMinutes: (count) => `لا تُحتسب سلسلة تعلّمك إلا بعد الدراسة ${plural('ar', count, minutesObject)} يوميًا.`,
   startStudy: 'ابدأ',
   timerPaused: 'توقف المؤقت مؤقتًا وسيُستأنف بعد 3 ثوانٍ.',
   welcomeBack: 'مرحبًا بعودتك!',
@@ -81,9 +94,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   learnedFirstWord: 'تعلّمت أول كلمة لك',
   masterdPercentage: 'التقدّم',
   scoreWords: 'النتيجة',
-  gamifiedVocabularyLearning: (count) => `ألعاب تفاعلية لتعلّم المفردات من أكثر من 200 موضوع بـ ${count} لغة`,
+  gamifiedVocabularyLearning: (count) =>
+    `ألعاب تفاعلية لتعلّم المفردات من أكثر من 200 موضوع في ${plural('ar', count, languages)}`,
   improveYourVocabulary: '5 دقائق يوميًا لتحسين مفرداتك.',
-  learnedWordsInTotal: (count) => `تعلّمت ${plural('ar', count, words)} إجمالًا`,
+  learnedWordsInTotal: (count) => `تعلّمت ${plural('ar', count, wordsObject)} إجمالًا`,
   manualLog: 'تعذّر التسجيل التلقائي. يمكنك النقر على "أيام التعلّم" في الصفحة الرئيسية للتسجيل يدويًا.',
   masteryLevelPercent: (percentage) => `مستوى الإتقان: ${percentage}`,
   reviewTimes: (times) => `مرات المراجعة: ${times}`,
@@ -117,7 +131,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   favoritesDes: 'راجع الكلمات في المفضلة! يمكنك إزالة الكلمات بالنقر على أيقونة النجمة.',
   favoritesFeature: 'المفضلة',
   changeTheTopic: 'تغيير الموضوع',
-  punchContinueDays: (count) => `سجّلت ${plural('ar', count, days)} متتالية`,
+  punchContinueDays: (count) => `سجّلت ${plural('ar', count, daysObject)} على التوالي`,
   challengeTab: 'التحدي',
   learn: 'تعلّم',
   previewZl: 'معاينة',
@@ -137,8 +151,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   vocabularyReview: 'مراجعة المفردات',
   weakLevel: 'ضعيف',
   generatingPersonalQuiz: 'جارٍ إعداد اختبارك الشخصي',
-  reviewOneWordMaximizeRetention: (count) => `مراجعة ${count} كلمة في كل اختبار بانتظام تساعدك على التذكّر أكثر.`,
-  reviewWordsMaximizeRetention: (count) => `مراجعة ${count} كلمات في كل اختبار بانتظام تساعدك على التذكّر أكثر.`,
+  reviewOneWordMaximizeRetention: (count) =>
+    `مراجعة ${plural('ar', count, wordsObject)} في كل اختبار بانتظام تساعدك على التذكّر أكثر.`,
+  reviewWordsMaximizeRetention: (count) =>
+    `مراجعة ${plural('ar', count, wordsObject)} في كل اختبار بانتظام تساعدك على التذكّر أكثر.`,
   noWordsReview: 'لا توجد كلمات للمراجعة. عُد بعد أن تتعلّم بعض الكلمات الجديدة!',
   level1Desc: 'أقل من 100 كلمة جديدة',
   level2Desc: 'تعلّم 100 كلمة جديدة',
@@ -153,7 +169,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'مستوى الإتقان',
   unitCategory: 'الفئة',
   wordsFilter: 'ترتيب',
-  newWordsInTopic: (count) => `تعلّم ${plural('ar', count, words)} جديدة 🚀`,
+  newWordsInTopic: (count) => `تعلّم ${plural('ar', count, newWordsObject)} 🚀`,
   noTimeLimit: 'بلا حدّ زمني',
   studyNow: 'ادرس الآن!',
   seePunchDetail: 'عرض تفاصيل السلسلة',
@@ -207,7 +223,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'ميزات جديدة! اضبط التذكيرات حتى لا تنقطع سلسلة تعلّمك',
   streakSaver: 'منقذ السلسلة',
   todaysStudyTime: 'وقت الدراسة اليوم',
-  todyPunchedCount: (count) => `سجّل ${count} مستخدمًا سلسلة تعلّمهم`,
+  todyPunchedCount: (count) => `سجّل ${plural('ar', count, users)} سلسلة تعلّمهم`,
   wordsLearned: 'الكلمات المتعلَّمة',
   wordsLearnedToday: 'كلمات اليوم المتعلَّمة',
   completedZenLex: 'مكتمل',
@@ -228,7 +244,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'أتقن أول كلمة لك',
   settingsDone: 'تم حفظ الإعدادات!\nابدأ التعلّم الآن!',
   expandVocabularyIllustrations: 'وسّع مفرداتك مع رسوم توضيحية جميلة',
-  languagesChooseFrom: (count) => `أكثر من ${count} لغة للاختيار منها`,
+  languagesChooseFrom: (count) => `أكثر من ${plural('ar', count, languages)} للاختيار منها`,
   learningTopics: 'أكثر من 200 موضوع للتعلّم',
   skip: 'تخطٍّ',
   cannotPickSameLanguage: 'لا يمكنك اختيار اللغة نفسها مرتين.',

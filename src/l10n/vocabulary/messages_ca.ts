@@ -182,7 +182,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `No en sé gens, de ${language}`,
   languageLevel: 'Nivell de vocabulari',
   afterUseOneStreakSaver: 'Després de fer servir 1 salvaratxa,',
-  continuousCheckInDay: (days) => `Portes una ratxa de ${days} dies!`,
+  continuousCheckInDay: (days) => `Portes una ratxa de ${plural('ca', days, { one: '# dia', other: '# dies' })}!`,
   haveStreakSaver: (count) => `Tens ${count} salvaratxa`,
   haveStreakSaversPlural: (count) => `Tens ${count} salvaratxes`,
   noStreakSaverAvailable: 'Els salvaratxes no estan disponibles de moment',

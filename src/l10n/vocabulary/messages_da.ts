@@ -181,7 +181,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Jeg kan slet ikke ${language}`,
   languageLevel: 'Ordforrådsniveau',
   afterUseOneStreakSaver: 'Efter brug af 1 stimeredder',
-  continuousCheckInDay: (days) => `Du har en stime på ${days} dage!`,
+  continuousCheckInDay: (days) => `Du har en stime på ${plural('da', days, { one: '# dag', other: '# dage' })}!`,
   haveStreakSaver: (count) => `Du har ${count} stimeredder`,
   haveStreakSaversPlural: (count) => `Du har ${count} stimereddere`,
   noStreakSaverAvailable: 'Stimereddere er midlertidigt utilgængelige',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import { type vocabularyTexts, zenLexServiceAddress } from './texts.ts';
 
@@ -113,7 +114,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   favoritesDes: 'Wiederhole die Wörter in deinen Favoriten! Mit dem Stern-Symbol kannst du Wörter entfernen.',
   favoritesFeature: 'Favoriten',
   changeTheTopic: 'Thema wechseln',
-  punchContinueDays: (days) => `${days} ${days === 1 ? 'Tag' : 'Tage'} in Folge eingetragen`,
+  punchContinueDays: (days) => `${plural('de', days, { one: '# Tag', other: '# Tage' })} in Folge eingetragen`,
   challengeTab: 'Challenge',
   learn: 'Lernen',
   previewZl: 'Vorschau',
@@ -159,7 +160,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   speedLearning: 'Schnelllernen',
   exit: 'Beenden',
   timeOverTips: 'Der Timer wurde angehalten. Tippe auf „OK“, um weiterzulernen.',
-  xminutes: (minutes) => `${minutes} ${minutes === 1 ? 'Minute' : 'Minuten'}`,
+  xminutes: (minutes) => plural('de', minutes, { one: '# Minute', other: '# Minuten' }),
   learningTime: 'Lernzeit',
   share: 'Teilen',
   achievableMode: 'Machbar – 20 Min.',
@@ -183,7 +184,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Ich habe keine Vorkenntnisse in ${language}`,
   languageLevel: 'Wortschatzniveau',
   afterUseOneStreakSaver: 'Nach dem Einsatz von 1 Serienretter',
-  continuousCheckInDay: (days) => `Deine Lernserie: ${days} Tage!`,
+  continuousCheckInDay: (days) => `Deine Lernserie: ${plural('de', days, { one: '# Tag', other: '# Tage' })}!`,
   haveStreakSaver: (count) => `Du hast ${count} Serienretter`,
   haveStreakSaversPlural: (count) => `Du hast ${count} Serienretter`,
   noStreakSaverAvailable: 'Serienretter sind vorübergehend nicht verfügbar',

@@ -182,7 +182,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Mi tute ne konas la lingvon ${language}`,
   languageLevel: 'Nivelo de vortprovizo',
   afterUseOneStreakSaver: 'Post uzo de 1 seriosavilo,',
-  continuousCheckInDay: (days) => `Via serio daŭras ${days} tagojn!`,
+  continuousCheckInDay: (days) => `Via serio daŭras ${plural('eo', days, { one: '# tagon', other: '# tagojn' })}!`,
   haveStreakSaver: (count) => `Vi havas ${count} seriosavilon`,
   haveStreakSaversPlural: (count) => `Vi havas ${count} seriosavilojn`,
   noStreakSaverAvailable: 'Seriosaviloj provizore ne disponeblas',

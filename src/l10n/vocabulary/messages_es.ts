@@ -184,7 +184,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `No sé nada de ${language}`,
   languageLevel: 'Nivel de vocabulario',
   afterUseOneStreakSaver: 'Después de usar 1 protector de racha,',
-  continuousCheckInDay: (days) => `¡Llevas una racha de ${days} días!`,
+  continuousCheckInDay: (days) => `¡Llevas una racha de ${plural('es', days, { one: '# día', other: '# días' })}!`,
   haveStreakSaver: (count) => `Tienes ${count} protector de racha`,
   haveStreakSaversPlural: (count) => `Tienes ${count} protectores de racha`,
   noStreakSaverAvailable: 'Los protectores de racha no están disponibles por ahora',

@@ -183,7 +183,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Je pars de zéro en ${language}`,
   languageLevel: 'Niveau de vocabulaire',
   afterUseOneStreakSaver: 'Après avoir utilisé 1 protège-série,',
-  continuousCheckInDay: (days) => `Tu es sur une série de ${days} jours !`,
+  continuousCheckInDay: (days) => `Tu es sur une série de ${plural('fr', days, { one: '# jour', other: '# jours' })} !`,
   haveStreakSaver: (count) => `Tu as ${count} protège-série`,
   haveStreakSaversPlural: (count) => `Tu as ${count} protège-séries`,
   noStreakSaverAvailable: 'Les protège-séries sont temporairement indisponibles',

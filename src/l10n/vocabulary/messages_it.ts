@@ -185,7 +185,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Parto da zero in ${language}`,
   languageLevel: 'Livello di vocabolario',
   afterUseOneStreakSaver: 'Dopo aver usato 1 salva-serie,',
-  continuousCheckInDay: (days) => `Sei a una serie di ${days} giorni!`,
+  continuousCheckInDay: (days) => `Sei a una serie di ${plural('it', days, { one: '# giorno', other: '# giorni' })}!`,
   haveStreakSaver: (count) => `Hai ${count} salva-serie`,
   haveStreakSaversPlural: (count) => `Hai ${count} salva-serie`,
   noStreakSaverAvailable: 'I salva-serie non sono disponibili al momento',
