@@ -146,8 +146,7 @@ function Splash(): ReactNode {
 
   const user = state.user;
   const config = state.appConfig;
-  const needsConfig =
-    steps.domainReady && user && user.userid !== 0 && (!config || !config.hasUser) && !config?.isLoading;
+  const needsConfig = steps.domainReady && user && user.userid !== 0 && !config?.hasUser && !config?.isLoading;
   useEffect(() => {
     if (needsConfig) void configStep();
   });
@@ -174,7 +173,7 @@ function Splash(): ReactNode {
       />
     );
   }
-  if (!config || !config.hasUser || config.isLoading) return loading;
+  if (!config?.hasUser || config.isLoading) return loading;
   if (steps.configFailed) {
     return (
       <Failure
