@@ -32,6 +32,11 @@ export class ScrollController extends ChangeNotifier {
     return this.position.pixels;
   }
 
+  /** Whether a scroller is attached, so that `position` reads a real one. */
+  get hasClients(): boolean {
+    return this.#el !== null;
+  }
+
   get position(): ScrollPosition {
     const el = this.#el;
     if (!el) return { pixels: 0, minScrollExtent: 0, maxScrollExtent: 0, viewportDimension: 0, isUserScrolling: false };
