@@ -1,39 +1,18 @@
-// Gzip size of the JavaScript the first screen loads (the entry chunk and everything it imports
-// statically) and of each module chunk. Reuses dist/ when it is newer than the sources, else builds.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// What the build puts on the first screen's path: the entry chunk and everything it imports statically, in
+// gzip and brotli, and the sources that weigh most in it; then each module's screens, which must stay out of
+// it. Reads dist/ as built (`npm run bench` rebuilds it first when it is stale).
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { isModuleScreenSource, modules } from '../scripts/module_screens.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const manifestFile = join(dist, '.vite', 'manifest.json');
-const moduleChunks = ['speaking', 'vocabulary', 'grammar'];
-
-function newestSource(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestSource(path) : statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-const sourcesChanged = () =>
-  Math.max(newestSource(join(root, 'src')), statSync(join(root, 'index.html')).mtimeMs) >
-  statSync(manifestFile).mtimeMs;
-
-if (!existsSync(manifestFile) || sourcesChanged()) {
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) process.exit(1);
-}
-
-const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-const gzipBytes = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+const sources = JSON.parse(readFileSync(join(dist, '.vite', 'chunk_sources.json'), 'utf8'));
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzip = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const brotli = (file) => brotliCompressSync(readFileSync(join(dist, file))).length;
 
 // The entry and its static imports, each chunk once.
 const firstScreen = new Set();
@@ -44,12 +23,31 @@ const visit = (key) => {
   for (const imported of chunk.imports ?? []) visit(imported);
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-
 const firstJs = [...firstScreen].filter((f) => f.endsWith('.js'));
-const total = firstJs.reduce((sum, f) => sum + gzipBytes(f), 0);
-console.log(`first screen JavaScript, gzip: ${kib(total)} in ${firstJs.length} file(s)`);
-for (const name of moduleChunks) {
-  const chunk = Object.values(manifest).find((c) => c.name === name && c.file.endsWith('.js'));
-  const eager = chunk && firstScreen.has(chunk.file) ? ' (loaded by the first screen)' : '';
-  if (chunk) console.log(`module ${name}, gzip: ${kib(gzipBytes(chunk.file))}${eager}`);
+
+const sum = (files, size) => files.reduce((n, f) => n + size(f), 0);
+console.log(
+  `first screen's static JavaScript: ${kib(sum(firstJs, gzip))} gzip, ${kib(sum(firstJs, brotli))} brotli, ` +
+    `in ${firstJs.length} file(s)`,
+);
+
+// Rendered (minified, uncompressed) size by package or source folder, heaviest first.
+const byGroup = new Map();
+for (const file of firstJs) {
+  for (const [source, size] of Object.entries(sources[file] ?? {})) {
+    const group = source.replace(/^(node_modules\/(@[^/]+\/)?[^/]+|src\/[^/]+\/[^/.]+).*/, '$1');
+    byGroup.set(group, (byGroup.get(group) ?? 0) + size);
+  }
+}
+const heaviest = [...byGroup].sort((a, b) => b[1] - a[1]).slice(0, 12);
+console.log(`  heaviest, minified: ${heaviest.map(([g, n]) => `${g} ${kib(n)}`).join(', ')}`);
+
+for (const name of modules) {
+  const files = Object.keys(sources).filter((f) =>
+    Object.keys(sources[f]).some((s) => s.startsWith(`src/${name}/`) && isModuleScreenSource(s)),
+  );
+  if (files.length === 0) continue;
+  const eager = files.filter((f) => firstScreen.has(f));
+  const where = eager.length ? ` (ON THE FIRST SCREEN: ${eager.join(', ')})` : ', loaded when opened';
+  console.log(`module ${name} screens: ${kib(sum(files, gzip))} gzip in ${files.length} chunk(s)${where}`);
 }

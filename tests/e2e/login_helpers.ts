@@ -1,14 +1,16 @@
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 import type { Dev } from './fixtures.ts';
 
 /** The route of that name once it is on top and idle. */
 export const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
 
-/** Starts the app already signed in, as a learner who agreed to the notice on an earlier start; waits for home. */
-export async function startSignedIn(page: Page, dev: Dev, who: { guest: string } | { phone: string }) {
-  const { user } = await dev.user(who);
-  await page.addInitScript((record) => {
+/** Makes the next start of a page (or of every page of a context) find `user` signed in, as a learner who agreed to the notice on an earlier start. */
+export async function seedSignedIn(
+  target: Pick<Page | BrowserContext, 'addInitScript'>,
+  user: Record<string, unknown>,
+): Promise<void> {
+  await target.addInitScript((record) => {
     // Init scripts run in every frame too, where a sandbox may forbid storage.
     if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
@@ -16,6 +18,12 @@ export async function startSignedIn(page: Page, dev: Dev, who: { guest: string }
     localStorage.setItem('app/kLoginUserInfo', JSON.stringify({ t: 'string', v: JSON.stringify(record) }));
     localStorage.setItem('app/kShowPrivacyAgreementPopup', JSON.stringify({ t: 'bool', v: true }));
   }, user);
+}
+
+/** Starts the app already signed in, as a learner who agreed to the notice on an earlier start; waits for home. */
+export async function startSignedIn(page: Page, dev: Dev, who: { guest: string } | { phone: string }) {
+  const { user } = await dev.user(who);
+  await seedSignedIn(page, user);
   await page.goto('/');
   // In China a learner without a phone finds the binding sheet over the home page.
   await expect(page.locator('[data-route="/home"]')).toBeAttached();
