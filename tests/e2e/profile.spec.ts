@@ -50,6 +50,29 @@ test('the avatar opens the drawer, and a new nickname shows in its header at onc
   await expect(page.getByTestId('mine_nickname_text')).toHaveText('Mia');
 });
 
+test('the drawer is kept between openings: closing hides it, and each opening refreshes its content', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, dev, { guest: 'device-profile-drawer' });
+  await expect(route(page, '/home')).toBeVisible();
+  await openDrawer(page);
+  await page.getByTestId('mine_nickname_text').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  const recommend = '/app_config_center/v2/65/recommend';
+  const before = (await dev.log({ path: recommend })).length;
+
+  await page.getByTestId('home_drawer_scrim').click({ position: { x: 360, y: 300 } });
+  await expect(page.getByTestId('home_drawer')).toBeHidden();
+  // Closed, it is out of the keyboard's and the screen reader's way.
+  await expect(page.getByTestId('home_drawer_layer')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('home_drawer_layer')).toHaveAttribute('inert', '');
+
+  await openDrawer(page);
+  // The same elements, not a new mount, and the recommendations asked for again.
+  await expect(page.getByTestId('mine_nickname_text')).toHaveAttribute('data-kept', 'yes');
+  await dev.waitFor(recommend, { count: before + 1 });
+});
+
 test('a recommendation opens only a web address', async ({ page, dev }) => {
   await startSignedIn(page, dev, { guest: 'device-profile-2' });
   await expect(route(page, '/home')).toBeVisible();

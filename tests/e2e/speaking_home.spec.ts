@@ -56,7 +56,7 @@ test('the drawer shows the AI roles and the chat statistics, and a tap selects a
 
   // The choice is the learner's from now on, also after the drawer opens again.
   await page.getByTestId('home_drawer_scrim').click({ position: { x: 360, y: 300 } });
-  await expect(page.getByTestId('home_drawer')).toHaveCount(0);
+  await expect(page.getByTestId('home_drawer')).toBeHidden();
   await openDrawer(page);
   await expect(page.getByTestId('ai_role_2')).toHaveAttribute('data-selected', 'true');
 });

@@ -10,7 +10,8 @@ import { type NotificationPayload, OVNotificationManager } from '../../services/
 import { AppWidgetType, WidgetService } from '../../services/widget_service.ts';
 import { ConfigLogic as SpeakingConfigLogic, MyApp } from '../../speaking/index.ts';
 import { HomePage as AiHomePage } from '../../speaking/screens.ts';
-import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
 import { PageController } from '../../toolkit/paging/page_controller.ts';
@@ -27,7 +28,6 @@ import { LoginManager } from '../login/login_manager.ts';
 import { QuickPassService } from '../login/quick_pass_service.ts';
 import { LoadingUtil } from '../login/loading_util.tsx';
 import { mNavigatorKey } from '../navigator_key.ts';
-import { MinePage } from '../profile/mine_page.tsx';
 import { openNotificationPage } from '../profile/server_link.ts';
 import { showBindPhoneDialog } from '../account/bind_phone_page.tsx';
 import { UserManager } from '../user/user_manager.ts';
@@ -96,22 +96,74 @@ export function HomeTabBar({ current, onTap }: { current: number; onTap: (positi
   );
 }
 
+const MineScreen = lazyScreen(async () => (await import('../profile/mine_page.tsx')).MinePage);
+const slideMs = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250;
+
+/**
+ * The side drawer. Its content mounts once the home is idle (or on the first tap, if that comes sooner) and
+ * then stays, hidden and inert while closed, so opening it only slides it in (transform and opacity alone).
+ */
 function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  if (!open) return null;
+  const [mounted, setMounted] = useState(false);
+  const [openCount, setOpenCount] = useState(0);
+  const scope = useLifeScope();
+  useAfterFirstFrame(() => {
+    void MineScreen.preload().catch(() => undefined);
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+    idle(() => {
+      if (scope.active) setMounted(true);
+    });
+  });
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) {
+      setMounted(true);
+      setOpenCount((n) => n + 1);
+    }
+  }
+  useEffect(() => {
+    // A field focused on the home would keep the keyboard up over the drawer.
+    if (open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }, [open]);
+  if (!mounted) return null;
+  const fade = `opacity ${slideMs}ms ease, visibility 0s linear ${open ? 0 : slideMs}ms`;
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+    <div
+      data-testid="home_drawer_layer"
+      inert={!open}
+      aria-hidden={!open}
+      style={{ position: 'absolute', inset: 0, zIndex: 10, visibility: open ? 'visible' : 'hidden', transition: fade }}
+    >
       <button
         type="button"
         aria-label="close"
         data-testid="home_drawer_scrim"
         onClick={onClose}
-        style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0,0,0,0.4)' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 'none',
+          background: 'rgba(0,0,0,0.4)',
+          opacity: open ? 1 : 0,
+          transition: fade,
+        }}
       />
       <aside
         data-testid="home_drawer"
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '85%', background: '#FFFFFF' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: '85%',
+          background: '#FFFFFF',
+          transform: open ? 'none' : 'translateX(-100%)',
+          transition: `transform ${slideMs}ms ease`,
+          willChange: 'transform',
+        }}
       >
-        <MinePage />
+        <MineScreen.Screen openCount={openCount} />
       </aside>
     </div>
   );

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { PimDorLocalizationsDelegate } from '../../l10n/index.ts';
 import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
-import { useAfterFirstFrame } from '../../toolkit/life_scope.ts';
+import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
 import { semantics } from '../../toolkit/semantics.ts';
 import { AiChatStatisticsView, AiRoleSectionView } from '../../speaking/screens.ts';
@@ -107,10 +107,12 @@ export function RecommendedCardWidget({ list }: { list: readonly StudyRecommendM
   );
 }
 
-export function MinePage() {
+/** `openCount` counts the drawer's openings: each one refreshes the content once the drawer has painted. */
+export function MinePage({ openCount = 0 }: { openCount?: number }) {
   const t = useLocalizations(PimDorLocalizationsDelegate.delegate);
   const navigator = useNavigator();
   const [model] = useState(() => new MineViewModel());
+  const scope = useLifeScope();
   useListenable(model);
   useEffect(() => {
     const sub = eventBus.on(AppEvents).subscribe((e) => {
@@ -121,10 +123,8 @@ export function MinePage() {
       model.dispose();
     };
   }, [model]);
-  useAfterFirstFrame(() => {
-    void model.loadData();
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: openCount only says when to load again
+  useEffect(() => scope.postFrame(() => void model.loadData()), [scope, model, openCount]);
   const rows = [
     {
       key: 'feedback',
@@ -145,7 +145,7 @@ export function MinePage() {
       <Header />
       <AiRoleSectionView />
       <div style={{ margin: '12px 16px', background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
-        <AiChatStatisticsView isAppSetting rowHeight={52} />
+        <AiChatStatisticsView isAppSetting rowHeight={52} refreshKey={openCount} />
         {rows.map((r) => (
           <MenuRow
             key={r.key}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installManualFrames } from '../../toolkit/testing/frames.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
@@ -43,13 +44,29 @@ describe('chat statistics texts', () => {
 });
 
 describe('AiChatStatisticsView', () => {
-  it('asks for fresh user info when created and shows the figures held so far', () => {
-    const refresh = vi.spyOn(UserManager.instance, 'refreshUserInfo').mockResolvedValue(true);
-    UserManager.instance.userState = new UserState({ userId: 1, chatTimes: 1, chatDuration: 7200 });
-    render(<AiChatStatisticsView isAppSetting />);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('ai_chat_times_value').textContent).toBe('1 time');
-    expect(screen.getByTestId('ai_chat_duration_value').textContent).toBe('2 hours 0 minutes');
+  it('shows the figures held so far, and asks for fresh ones after the first paint and after each new refresh key', () => {
+    vi.useFakeTimers();
+    const { frames, restore } = installManualFrames();
+    try {
+      const refresh = vi.spyOn(UserManager.instance, 'refreshUserInfo').mockResolvedValue(true);
+      UserManager.instance.userState = new UserState({ userId: 1, chatTimes: 1, chatDuration: 7200 });
+      const view = render(<AiChatStatisticsView isAppSetting refreshKey={0} />);
+      expect(screen.getByTestId('ai_chat_times_value').textContent).toBe('1 time');
+      expect(screen.getByTestId('ai_chat_duration_value').textContent).toBe('2 hours 0 minutes');
+      expect(refresh).not.toHaveBeenCalled();
+      frames.pump(16);
+      vi.advanceTimersByTime(0);
+      expect(refresh).toHaveBeenCalledTimes(1);
+
+      view.rerender(<AiChatStatisticsView isAppSetting refreshKey={0} />);
+      view.rerender(<AiChatStatisticsView isAppSetting refreshKey={1} />);
+      frames.pump(16);
+      vi.advanceTimersByTime(0);
+      expect(refresh).toHaveBeenCalledTimes(2);
+    } finally {
+      restore();
+      vi.useRealTimers();
+    }
   });
 
   it('shows nothing done without a user state', () => {

@@ -1,6 +1,7 @@
 // The learner's practice with the AI partner: completed conversations and time spent.
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable } from '../../toolkit/notifier.ts';
 import { AppConfig } from '../core/app/app_config.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
@@ -77,11 +78,16 @@ function Row(p: { icon: ReactNode; label: string; value: ReactNode; height?: num
 export interface AiChatStatisticsViewProps {
   isAppSetting: boolean;
   rowHeight?: number;
+  /** A new value asks for fresh figures again, as a drawer kept between its openings does. */
+  refreshKey?: number;
 }
 
-export function AiChatStatisticsView({ isAppSetting, rowHeight }: AiChatStatisticsViewProps): ReactElement {
+export function AiChatStatisticsView({ isAppSetting, rowHeight, refreshKey }: AiChatStatisticsViewProps): ReactElement {
   useListenable(AppConfig.instance);
-  useEffect(() => void UserManager.instance.refreshUserInfo(), []);
+  const scope = useLifeScope();
+  // After the frame has painted, so that the request never delays the tap that showed the view.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: refreshKey only says when to ask again
+  useEffect(() => scope.postFrame(() => void UserManager.instance.refreshUserInfo()), [scope, refreshKey]);
   const t = OrbVaneAiLocalizations.current;
   // Read on each build, not followed: the figures show when the hosting page builds again.
   const state = UserManager.instance.userState;
