@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const compressible = /\.(js|css|html|svg|json|txt|wasm)$/;
 
@@ -56,8 +56,39 @@ function chunkSources(): Plugin {
   };
 }
 
+// What the first frame needs besides the entry, asked for together with it instead of after it has run: the
+// English catalogs of the tables that load lazily, and the Latin faces of the text font at the weights the
+// login page draws.
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const item of Object.values(ctx.bundle ?? {})) {
+          const href = base + item.fileName;
+          if (item.type === 'chunk' && /\/src\/l10n\/[^/]+\/messages_en\.ts$/.test(item.facadeModuleId ?? '')) {
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' });
+          }
+          if (item.type === 'asset' && /\/noto-sans-latin-(400|700)-normal-[\w-]+\.woff2$/.test(item.fileName)) {
+            const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href };
+            tags.push({ tag: 'link', attrs, injectTo: 'head' });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress(), chunkSources()],
+  plugins: [react(), precompress(), chunkSources(), preloadFirstScreen()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DomainConfig } from '../net/domain_config.ts';
 
 // Every collaborator of the start-up records its call here, so the tests read the order off one log.
 const calls: string[] = [];
@@ -85,7 +86,12 @@ vi.mock('../services/app_feature_config.ts', () => ({
 vi.mock('../services/app_navigator_observer.ts', () => ({ AppNavigatorObserver: class {} }));
 vi.mock('./app_info.ts', () => ({ AppInfo: { isGoogleChannel: false, privacyPolicyUrl: 'p', serviceTermsUrl: 't' } }));
 vi.mock('../net/secure_api_client.ts', () => ({
-  SecureAPIClient: { instance: { init: async () => calls.push('SecureAPIClient.init') } },
+  SecureAPIClient: {
+    instance: {
+      init: async () => calls.push('SecureAPIClient.init'),
+      ensureKeyExchanged: async (host: string) => calls.push(`SecureAPIClient.ensureKeyExchanged ${host}`),
+    },
+  },
 }));
 vi.mock('../net/api_config.ts', () => ({ ApiConfig: { instance: { domain: { areaCode: 'us' } } } }));
 vi.mock('../speaking/index.ts', () => ({
@@ -159,6 +165,8 @@ describe('initBeforeEnter', () => {
       'AppFeatureConfig.init',
       'SpeakingAppConfig.init',
       'SecureAPIClient.init',
+      // Started, not awaited: the splash's first secure request joins it.
+      `SecureAPIClient.ensureKeyExchanged ${DomainConfig.instance.host}`,
       'MyApp.init 5',
       'ConfigLogic.create',
       'WidgetService.init',

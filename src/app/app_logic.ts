@@ -2,6 +2,7 @@
 import { MyApp, AppConfig as SpeakingAppConfig } from '../speaking/index.ts';
 import { ApiConfig } from '../net/api_config.ts';
 import { CryptInterceptor } from '../net/crypt_interceptor.ts';
+import { DomainConfig } from '../net/domain_config.ts';
 import { NetworkingProxy } from '../net/networking_proxy.ts';
 import { SecureAPIClient } from '../net/secure_api_client.ts';
 import { platform } from '../platform/index.ts';
@@ -66,6 +67,9 @@ export const AppLogic = {
     NetworkingProxy.instance.interceptors.push(createHttpLoggingInterceptor());
     await initAppConfigBeforeEnter();
     await SecureAPIClient.instance.init();
+    // The first secure request (the splash's domain discovery) needs a session: exchanging the keys now
+    // lets it overlap with the rest of the start instead of waiting for the splash.
+    void SecureAPIClient.instance.ensureKeyExchanged(DomainConfig.instance.host);
     await MyApp.init(
       new DataTrackImpl(),
       logImpl,

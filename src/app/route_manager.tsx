@@ -5,6 +5,7 @@ import { PageRoute } from '../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
 import { AppInfo } from './app_info.ts';
 import { mNavigatorKey } from './navigator_key.ts';
+import { HomeScreen } from './home/home_screen.ts';
 import { LoginPageContainer } from './login/login_page.tsx';
 import { LoginManager } from './login/login_manager.ts';
 import { profileRoutes } from './profile/profile_routes.tsx';
@@ -13,7 +14,6 @@ import { UserManager } from './user/user_manager.ts';
 import type { WebPageArguments } from './web_page.tsx';
 
 // Splash and login are the first screens; every other page arrives with its own chunk when first opened.
-export const HomeScreen = lazyScreen(async () => (await import('./home/home_page.tsx')).HomePage);
 const AccountScreen = lazyScreen(async () => (await import('./account/account_page.tsx')).AccountPage);
 const BindPhoneScreen = lazyScreen(async () => (await import('./account/bind_phone_page.tsx')).BindPhonePage);
 const DeleteAccountScreen = lazyScreen(

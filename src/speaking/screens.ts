@@ -4,3 +4,9 @@ export { AiChatStatisticsView } from './home/ai_chat_statistics_view.tsx';
 export { AiRoleSectionView } from './home/ai_role_section_view.tsx';
 export { HomePage } from './home/home_page.tsx';
 export { HomeViewModel } from './home/home_view_model.ts';
+
+// The requests the home makes first, whose classes the core loads lazily: loaded with the home instead of
+// one after another once it runs.
+import './core/api/setting_api.ts';
+import './core/api/user_info_api.ts';
+import './core/api/config_api.ts';

@@ -1,17 +1,21 @@
 // The shell's implementations of the services the modules declare.
 import type { KeyValueStore } from '../../platform/key_value_store.ts';
-import { OSSUploadService } from '../../services/oss/oss_upload_service.ts';
+import type { OSSUploadService } from '../../services/oss/oss_upload_service.ts';
 import { ConfigLogic } from '../config_logic.ts';
 import { productName } from '../data_track.ts';
 import { UserManager } from '../user/user_manager.ts';
 import type { LocalCacheProvider as ModuleCacheProvider } from '../../vocabulary/index.ts';
 
 export class OSSUploadImpl {
-  constructor(private readonly service: () => OSSUploadService = () => OSSUploadService.instance) {}
+  // The upload and signing code loads with the first upload.
+  constructor(
+    private readonly service: () => OSSUploadService | Promise<OSSUploadService> = async () =>
+      (await import('../../services/oss/oss_upload_service.ts')).OSSUploadService.instance,
+  ) {}
 
   async upload(filePath: string, mimeType: string): Promise<string> {
     const userId = String(UserManager.instance.loginUserId ?? 0);
-    const result = await this.service().uploadFile(filePath, productName.toLowerCase(), mimeType, userId);
+    const result = await (await this.service()).uploadFile(filePath, productName.toLowerCase(), mimeType, userId);
     return result?.url ?? '';
   }
 }

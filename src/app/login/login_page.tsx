@@ -11,7 +11,6 @@ import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { useListenable } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
-import { OVWebView } from '../../uikit/widgets/ov_web_view.tsx';
 import { DataTrack } from '../data_track.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { RouteManager } from '../route_manager.tsx';
@@ -24,6 +23,8 @@ import { LoginManager, type PhoneCodeInputModel } from './login_manager.ts';
 import { LoginResult, type LoginResultModel, LoginSource, SMSCodeStatus } from './login_models.ts';
 import { QuickPassService } from './quick_pass_service.ts';
 
+// The web view of a provider's page loads when one opens.
+const WebView = lazyScreen(async () => (await import('../../uikit/widgets/ov_web_view.tsx')).OVWebView);
 // The phone fields and the country picker load when the learner chooses phone sign-in.
 const PhoneCodeInput = lazyScreen(async () => (await import('./phone_code_input_widget.tsx')).PhoneCodeInputWidget);
 
@@ -94,7 +95,7 @@ function themeColor(): string {
 function _showWebView(title: string, url: string | null | undefined): void {
   if (!url) return;
   void mNavigatorKey.currentState?.push(
-    new PageRoute({ builder: () => <OVWebView title={title} url={url} />, settings: { name: 'ov_web_view' } }),
+    new PageRoute({ builder: () => <WebView.Screen title={title} url={url} />, settings: { name: 'ov_web_view' } }),
   );
 }
 

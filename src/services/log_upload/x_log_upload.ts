@@ -7,7 +7,7 @@ import type { FileStore } from '../../platform/file_store.ts';
 import { platform } from '../../platform/services.ts';
 import { AppFeatureConfig } from '../app_feature_config.ts';
 import { debugPrint } from '../debug_print.ts';
-import { LogImpl, type LogUploadRequest, Xlog } from '../log.ts';
+import { type LogUploadRequest, Xlog } from '../log.ts';
 import { Auth, Client } from '../oss/oss_signer.ts';
 import { selectDayFolders } from './log_window.ts';
 
@@ -281,8 +281,4 @@ export function collectLogs(
 ): Promise<void> {
   running = running.then(() => make(request.userId).autoCheckAndUpload()).catch(() => {});
   return running;
-}
-
-export function installLogCollector(): void {
-  LogImpl.collector = (request) => void collectLogs(request);
 }
