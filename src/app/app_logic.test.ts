@@ -9,6 +9,7 @@ const state = vi.hoisted(() => ({
   systemLocale: 'en_US',
   proxy: null as string | null,
   featureInit: null as Record<string, unknown> | null,
+  network: ['none'] as string[],
 }));
 const record =
   (name: string) =>
@@ -23,7 +24,9 @@ vi.mock('../services/log.ts', () => ({
   Log: { i: (m: string) => logs.push(`I ${m}`), e: (m: string) => logs.push(`E ${m}`), w: () => {} },
   logImpl: { name: 'logImpl' },
 }));
-vi.mock('../platform/index.ts', () => ({ platform: () => ({ sdk: { crash } }) }));
+vi.mock('../platform/index.ts', () => ({
+  platform: () => ({ sdk: { crash }, connectivity: { check: async () => state.network } }),
+}));
 vi.mock('./user/sp_manager.ts', () => ({
   SpManager: {
     init: async () => record('SpManager.init')(),
@@ -139,6 +142,7 @@ beforeEach(() => {
     systemLocale: 'en_US',
     proxy: null,
     featureInit: null,
+    network: ['none'],
   });
   crash.setCollectionEnabled.mockClear();
   crash.recordError.mockClear();
@@ -165,12 +169,23 @@ describe('initBeforeEnter', () => {
       'AppFeatureConfig.init',
       'SpeakingAppConfig.init',
       'SecureAPIClient.init',
-      // Started, not awaited: the splash's first secure request joins it.
-      `SecureAPIClient.ensureKeyExchanged ${DomainConfig.instance.host}`,
       'MyApp.init 5',
       'ConfigLogic.create',
       'WidgetService.init',
     ]);
+  });
+
+  it.each([
+    [['wifi'], 1],
+    [['none'], 0],
+    [[], 0],
+  ])('with the network reading %j starts the key exchange %i time(s) before the splash asks', async (network, n) => {
+    state.network = network;
+    const { AppLogic } = await appLogic();
+    await AppLogic.initBeforeEnter();
+    await new Promise((r) => setTimeout(r, 0));
+    const exchange = `SecureAPIClient.ensureKeyExchanged ${DomainConfig.instance.host}`;
+    expect(calls.filter((c) => c === exchange)).toHaveLength(n);
   });
 
   it('reads no device identifier on the very first launch', async () => {

@@ -5,6 +5,7 @@ import { CryptInterceptor } from '../net/crypt_interceptor.ts';
 import { DomainConfig } from '../net/domain_config.ts';
 import { NetworkingProxy } from '../net/networking_proxy.ts';
 import { SecureAPIClient } from '../net/secure_api_client.ts';
+import { isOnline } from '../platform/connectivity.ts';
 import { platform } from '../platform/index.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
@@ -67,9 +68,13 @@ export const AppLogic = {
     NetworkingProxy.instance.interceptors.push(createHttpLoggingInterceptor());
     await initAppConfigBeforeEnter();
     await SecureAPIClient.instance.init();
-    // The first secure request (the splash's domain discovery) needs a session: exchanging the keys now
-    // lets it overlap with the rest of the start instead of waiting for the splash.
-    void SecureAPIClient.instance.ensureKeyExchanged(DomainConfig.instance.host);
+    // The first secure request (the splash's domain discovery) needs a session: with the network there,
+    // exchanging the keys now overlaps it with the rest of the start instead of waiting for the splash.
+    void platform()
+      .connectivity.check()
+      .then((results) => {
+        if (isOnline(results)) void SecureAPIClient.instance.ensureKeyExchanged(DomainConfig.instance.host);
+      });
     await MyApp.init(
       new DataTrackImpl(),
       logImpl,

@@ -1,7 +1,7 @@
 // Drives domain discovery once per process, keeps the per-environment cache and follows connectivity.
 import { type Observable, Subject, type Subscription } from 'rxjs';
 import { platform } from '../platform/services.ts';
-import type { ConnectivityResult } from '../platform/connectivity.ts';
+import { type ConnectivityResult, isOnline } from '../platform/connectivity.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { Log } from '../services/log.ts';
 import { SpManagerApp } from '../services/sp_manager_app.ts';
@@ -68,7 +68,7 @@ export class ApiConfig {
   }
 
   get isConnected(): boolean {
-    return this.results.length > 0 && !this.results.includes('none');
+    return isOnline(this.results);
   }
 
   get isConnect(): Observable<boolean> {

@@ -2,6 +2,11 @@ import { Observable } from 'rxjs';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
+/** Whether a reading names some network. */
+export function isOnline(results: readonly ConnectivityResult[]): boolean {
+  return results.length > 0 && !results.includes('none');
+}
+
 export interface Connectivity {
   check(): Promise<ConnectivityResult[]>;
   /** Emits only when the result changes. */

@@ -70,7 +70,8 @@ export {
   loadingViewModelProvider,
   UiKitLoadEmptyView,
 } from './widgets/loading_page.tsx';
-export { KitAppBar, OVWebView, Spinner } from './widgets/ov_web_view.tsx';
+export { KitAppBar, OVWebView } from './widgets/ov_web_view.tsx';
+export { Spinner } from './widgets/spinner.tsx';
 export {
   kitSkeletonColors,
   SkeletonScreen,

@@ -6,7 +6,7 @@ import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
-import { Spinner } from '../../uikit/widgets/ov_web_view.tsx';
+import { Spinner } from '../../uikit/widgets/spinner.tsx';
 import { type CountryCodeModel, type CountryCodeViewModel, headerExtent, rowExtent } from './country_code.ts';
 
 /** The chosen country, or undefined when the sheet was closed without a choice. */

@@ -1,10 +1,9 @@
 // The sheet that invites the learner to add a home-screen widget.
-import { OrbVaneUIKitLocalizations, OrbVaneUIKitLocalizationsDelegate } from '../../l10n/index.ts';
+import { OrbVaneUIKitLocalizationsDelegate } from '../../l10n/index.ts';
 import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
 import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { AutoDirectionText as UiKitAutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
-import { WidgetService } from '../../services/widget_service.ts';
 import { shellImage } from '../settings/shell_images.ts';
 
 function AddWidgetSheet() {
@@ -54,10 +53,3 @@ export const AddWidgetDialog = {
     await showModalBottomSheet<void>({ builder: () => <AddWidgetSheet /> });
   },
 };
-
-/** Gives the widget service the kit's texts in the interface language and the sheet to show. */
-export function installWidgetViews(): void {
-  const service = WidgetService.instance;
-  service.texts = () => OrbVaneUIKitLocalizations.current;
-  service.presentAddWidgetSheet = () => AddWidgetDialog.show();
-}

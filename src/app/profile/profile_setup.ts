@@ -1,12 +1,17 @@
 // Hooks the log collection, the cloud log of the translation engine and the widget views into their
 // services; start-up calls it once.
 import { installLogCollector } from '../../services/log_upload/install.ts';
+import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
+import { WidgetService } from '../../services/widget_service.ts';
 import { YunLogService } from '../../services/log_upload/yun_log_service.ts';
 import { translationLogSink } from '../config_logic.ts';
-import { installWidgetViews } from './add_widget_dialog.tsx';
 
 export function installProfileServices(): void {
   installLogCollector();
-  installWidgetViews();
+  // The widget service gets the kit's texts in the interface language, and the add-widget sheet, whose
+  // code loads the first time it shows.
+  const widgets = WidgetService.instance;
+  widgets.texts = () => OrbVaneUIKitLocalizations.current;
+  widgets.presentAddWidgetSheet = async () => (await import('./add_widget_dialog.tsx')).AddWidgetDialog.show();
   translationLogSink.addLog = (record) => void YunLogService.instance.addLog(record);
 }

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import type { Subscription } from 'rxjs';
 import { ApiConfig } from '../../net/api_config.ts';
+import { isOnline } from '../../platform/connectivity.ts';
 import { platform } from '../../platform/services.ts';
 import { Log } from '../../services/log.ts';
 import { AppLogic } from '../app_logic.ts';
@@ -77,7 +78,7 @@ export function startWhenConnected(start: () => void): () => void {
   void platform()
     .connectivity.check()
     .then((results) => {
-      if (results.length > 0 && !results.includes('none')) once();
+      if (isOnline(results)) once();
     });
   return stop;
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { ModalBody, PopupRoute } from '../../toolkit/navigator/modal_route.tsx';
-import { Spinner } from '../../uikit/widgets/ov_web_view.tsx';
+import { Spinner } from '../../uikit/widgets/spinner.tsx';
 import { mNavigatorKey } from '../navigator_key.ts';
 
 export interface ShowLoadingOptions {

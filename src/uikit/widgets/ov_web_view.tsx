@@ -8,32 +8,13 @@ import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useNavigator } from '../../toolkit/navigator/index.ts';
 import { ImageExtKit, ImagePaths } from './kit_images.tsx';
 import { kitAccentColor, LoadFailedView } from './loading_page.tsx';
+import { Spinner } from './spinner.tsx';
 
 const retryDelayMs = 1000;
 
 /** Only http and https addresses count; anything else takes the failed path. */
 export function isLoadableWebAddress(url: string | null | undefined): url is string {
   return url != null && classifyWebAddress(url, globalThis.location?.origin ?? 'http://localhost') !== null;
-}
-
-export function Spinner({ color = '#999', size = 20 }: { color?: string; size?: number }) {
-  return (
-    <div
-      data-testid="kit_spinner"
-      role="progressbar"
-      style={{
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `2px solid ${color}`,
-        borderTopColor: 'transparent',
-        animation: 'kit-spin 0.8s linear infinite',
-      }}
-    >
-      <style>{'@keyframes kit-spin { to { transform: rotate(360deg) } }'}</style>
-    </div>
-  );
 }
 
 /** A white app bar with a centred title and a back button that closes the page. */
