@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { classifyWebAddress, WebView } from '../../../platform/web_view.tsx';
 import { platform } from '../../../platform/services.ts';
 import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
-import { KitAppBar, Spinner } from '../../../uikit/widgets/ov_web_view.tsx';
+import { KitAppBar } from '../../../uikit/widgets/ov_web_view.tsx';
+import { Spinner } from '../../../uikit/widgets/spinner.tsx';
 import { Log } from '../common/log.ts';
 
 const isMailto = (address: string) => address.trim().toLowerCase().startsWith('mailto:');
