@@ -122,11 +122,11 @@ export class SqlManager {
     if (SqlManager.#db) return SqlManager.#db;
     Log.i(`db path ${path}`);
     // A load that failed (offline, say) is not kept, so the next operation tries again.
-    const loading = (SqlManager.#engine ??= SqlManager.#engineLoader().catch((e: unknown) => {
+    SqlManager.#engine ??= SqlManager.#engineLoader().catch((e: unknown) => {
       SqlManager.#engine = null;
       throw e;
-    }));
-    const engine = await loading;
+    });
+    const engine = await SqlManager.#engine;
     const files = platform().files;
     const bytes = (await files.exists(path)) ? await files.readBytes(path) : null;
     SqlManager.#db = new SqlDatabase(path, new engine.Database(bytes ?? undefined));
