@@ -28,7 +28,7 @@ describe('a nickname change', () => {
   ])('%s answers %s and leaves the name %s', async (_case, answer, done, name) => {
     vi.spyOn(DataTrack, 'report').mockImplementation(() => undefined);
     vi.spyOn(DataTrack, 'bindLoginUserId').mockImplementation(() => undefined);
-    vi.spyOn(LoadingManager.instance, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(LoadingManager.instance, 'showLoading').mockImplementation(() => null);
     const dismissed = vi.spyOn(LoadingManager.instance, 'dismissLoading').mockImplementation(() => undefined);
     vi.spyOn(ModifyUserInfoApi.prototype, 'start').mockResolvedValue(answer);
     UserManager.instance.userState = UserState.fromJson({ user_id: 1001, nickname: 'Old', access_token: 'dt_1' });

@@ -76,29 +76,38 @@ export function UiKitLoadEmptyView() {
   );
 }
 
+/** What a loading page shows in each status but idle; a module passes its own views. */
+export interface LoadingPageViews {
+  loading(): ReactNode;
+  failed(retry: () => void): ReactNode;
+  empty(): ReactNode;
+}
+
+export const kitLoadingPageViews: LoadingPageViews = {
+  loading: () => <UiKitSkeletonScreen />,
+  failed: (retry) => <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={kitAccentColor} />,
+  empty: () => <UiKitLoadEmptyView />,
+};
+
 function StatusView<T extends LoadingViewModel>({
   viewModel,
   provider,
+  views,
   child,
 }: {
   viewModel: T;
   provider: Provider<T>;
+  views: LoadingPageViews;
   child: ReactNode;
 }) {
   const status = provider.useSelect((vm) => vm.pageStatus);
   switch (status) {
     case UIPageStatus.loading:
-      return <UiKitSkeletonScreen />;
+      return views.loading();
     case UIPageStatus.failed:
-      return (
-        <LoadFailedView
-          onRetry={() => void viewModel.loadData()}
-          backgroundColor={0xffffffff}
-          buttonColor={kitAccentColor}
-        />
-      );
+      return views.failed(() => void viewModel.loadData());
     case UIPageStatus.empty:
-      return <UiKitLoadEmptyView />;
+      return views.empty();
     case UIPageStatus.idle:
       return child;
   }
@@ -109,15 +118,19 @@ export function LoadingPage<T extends LoadingViewModel>({
   viewModel,
   child,
   provider = loadingViewModelProvider as unknown as Provider<T>,
+  views = kitLoadingPageViews,
+  testId = 'kit_loading_page',
 }: {
   viewModel: T;
   child: ReactNode;
   provider?: Provider<T>;
+  views?: LoadingPageViews;
+  testId?: string;
 }) {
   return (
     <provider.Value value={viewModel}>
-      <div data-testid="kit_loading_page" style={{ position: 'relative', height: '100%', textDecoration: 'none' }}>
-        <StatusView viewModel={viewModel} provider={provider} child={child} />
+      <div data-testid={testId} style={{ position: 'relative', height: '100%', textDecoration: 'none' }}>
+        <StatusView viewModel={viewModel} provider={provider} views={views} child={child} />
       </div>
     </provider.Value>
   );

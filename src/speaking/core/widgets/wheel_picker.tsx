@@ -204,7 +204,6 @@ export function WheelPicker({
       onVerticalDragUpdate={(d) => controller.moveBy(-d.delta.y / itemExtent)}
       onVerticalDragEnd={(d) => settle((d.velocity.y / itemExtent) * 0.15)}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: a looping wheel has no native element */}
       <div
         ref={ref}
         role="spinbutton"

@@ -5,7 +5,7 @@ import { Navigator, NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { setRouteTransitionsForTest } from '../../toolkit/navigator/route.ts';
-import { BlockingLoading } from './loading_manager.tsx';
+import { BlockingLoading } from './blocking_loading.tsx';
 
 describe('blocking loading overlay', () => {
   let nav: NavigatorState;
@@ -17,7 +17,10 @@ describe('blocking loading overlay', () => {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} home={() => <p>home</p>} onGenerateRoute={() => null} />);
     nav = key.currentState as NavigatorState;
-    overlay = new BlockingLoading(() => nav);
+    overlay = new BlockingLoading(
+      () => nav,
+      () => key.overlay,
+    );
   });
   afterEach(cleanup);
 
@@ -38,7 +41,9 @@ describe('blocking loading overlay', () => {
   });
 
   it('removes an overlay that is no longer the top route without popping the page above it', () => {
-    act(() => overlay.showLoading());
+    act(() => {
+      overlay.showLoading();
+    });
     act(() => void nav.push(new PageRoute({ builder: () => <p>x</p>, settings: { name: '/x' } })));
     const below = nav.routes.length;
     act(() => overlay.dismissLoading());
@@ -47,22 +52,39 @@ describe('blocking loading overlay', () => {
   });
 
   it('refuses the system back unless it may be cancelled', async () => {
-    act(() => overlay.showLoading());
+    act(() => {
+      overlay.showLoading();
+    });
     await act(() => nav.maybePop());
     expect(shown()).toBe(1);
     act(() => overlay.dismissLoading());
   });
 
   it('after a barrier tap closed a cancellable overlay, shows nothing more until dismissed', () => {
-    act(() => overlay.showLoading({ cancel: true }));
+    act(() => {
+      overlay.showLoading({ cancel: true });
+    });
     act(() => fireEvent.click(document.querySelector('[data-barrier]') as Element));
     expect(shown()).toBe(0);
-    act(() => overlay.showLoading());
+    act(() => {
+      overlay.showLoading();
+    });
     expect(shown()).toBe(0);
     act(() => {
       overlay.dismissLoading();
       overlay.showLoading();
     });
     expect(shown()).toBe(1);
+  });
+
+  it('in the overlay form covers routes pushed later, once for two shows, and leaves with one dismissal', () => {
+    act(() => {
+      overlay.showLoading({ useOverlay: true });
+      overlay.showLoading({ useOverlay: true });
+    });
+    act(() => void nav.push(new PageRoute({ builder: () => <p>x</p>, settings: { name: '/x' } })));
+    expect([shown(), nav.routes.length, overlay.useOverlay]).toEqual([1, 2, true]);
+    act(() => overlay.dismissLoading());
+    expect([shown(), nav.routes.length, overlay.isShowing]).toEqual([0, 2, false]);
   });
 });
