@@ -1,13 +1,23 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { claimEvent } from '../gestures/arena';
+import { pressKeyHandler } from '../semantics';
 import { lineClamp } from './auto_size_text';
 import { cssFontFamily } from './fonts';
 import type { TextStyleSpec } from './measurer';
 
 export interface InlineSpan {
   text?: string;
-  style?: Partial<TextStyleSpec> & { color?: string; decoration?: string };
+  style?: Partial<TextStyleSpec> & {
+    color?: string;
+    backgroundColor?: string;
+    decoration?: string;
+    decorationStyle?: 'solid' | 'dotted' | 'dashed';
+    decorationColor?: string;
+  };
+  /** A tappable span is a button reachable by keyboard. */
   onTap?(): void;
+  /** The span's test identifier. */
+  id?: string;
   children?: InlineSpan[];
   /** Drawn inline-block within the text. */
   widget?: ReactNode;
@@ -23,7 +33,10 @@ function cssOf(s: InlineSpan['style']): CSSProperties | undefined {
     lineHeight: s.lineHeight,
     fontFeatureSettings: s.fontFeatureSettings,
     color: s.color,
-    textDecoration: s.decoration,
+    backgroundColor: s.backgroundColor,
+    textDecorationLine: s.decoration,
+    textDecorationStyle: s.decorationStyle,
+    textDecorationColor: s.decorationColor,
   };
 }
 
@@ -31,7 +44,9 @@ function SpanView({ span }: { span: InlineSpan }) {
   const tap = span.onTap;
   return (
     <span
+      data-testid={span.id}
       style={{ ...cssOf(span.style), cursor: tap ? 'pointer' : undefined }}
+      {...(tap && { role: 'button', tabIndex: 0, onKeyDown: pressKeyHandler(tap) })}
       onClick={
         tap
           ? (e) => {
@@ -59,12 +74,17 @@ export function RichText(p: {
   ellipsis?: boolean;
   textAlign?: CSSProperties['textAlign'];
   direction?: 'ltr' | 'rtl';
+  /** Line height of every line, whatever the spans hold. */
+  strutHeight?: number;
+  testId?: string;
 }) {
   return (
     <div
       dir={p.direction}
+      data-testid={p.testId}
       style={{
         textAlign: p.textAlign,
+        lineHeight: p.strutHeight,
         whiteSpace: 'pre-wrap',
         ...lineClamp(p.maxLines, p.ellipsis ? 'ellipsis' : 'clip'),
       }}
