@@ -157,3 +157,29 @@ test.describe('the development page of the module views', () => {
     await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'false');
   });
 });
+
+test('coming back to the app while the timer ran counts 3, 2, 1, 0 and studies on; back does not close it', async ({
+  page,
+  dev,
+}) => {
+  await openWords(page, dev, 'device-zl-dev-welcome');
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await page.evaluate(() => void window.__app!.pushNamed('/dev/vocabulary'));
+  await expect(route(page, '/dev/vocabulary')).toBeVisible();
+  await page.getByTestId('zl_dev_timer_start').click();
+  const lifecycle = (s: string) =>
+    page.evaluate(
+      (state) => (window as unknown as { __host: { lifecycle(s: string): void } }).__host.lifecycle(state),
+      s,
+    );
+  await lifecycle('hidden');
+  await lifecycle('resumed');
+  const text = page.getByTestId('zl_welcome_back_text');
+  await expect(text).toHaveText('Timer paused and will restart in 3s.');
+  await page.evaluate(() => history.back());
+  for (const n of [2, 1, 0]) await expect(text).toHaveText(`Timer paused and will restart in ${n}s.`);
+  await expect(page.getByTestId('zl_welcome_back')).toHaveCount(0);
+  await expect(route(page, '/dev/vocabulary')).toBeVisible();
+  const counted = Number(await page.getByTestId('zl_dev_timer').textContent());
+  await expect.poll(async () => Number(await page.getByTestId('zl_dev_timer').textContent())).toBeGreaterThan(counted);
+});

@@ -26,6 +26,7 @@ import { storeState } from '../store/store_access.ts';
 import { UpdateUserState } from '../store/user_slice.ts';
 import { NavBackButton, OVAppBar } from '../widgets/app_bar.tsx';
 import { LoadingWidget } from '../widgets/loading_widget.tsx';
+import { welcomeBackLearning } from '../widgets/welcome_back_learning_dialog.tsx';
 import { TabContainer } from './tab_page.tsx';
 
 const failureAccent = 0xff6d89ff;
@@ -112,7 +113,10 @@ function Splash(): ReactNode {
     Log.i('获取配置成功并刷新页面');
   };
 
-  useState(() => void domainStep());
+  useState(() => {
+    CountDownTimer.instance.welcomeBack = welcomeBackLearning;
+    void domainStep();
+  });
 
   useEffect(() => {
     const refresh = () => {
