@@ -183,3 +183,37 @@ test('coming back to the app while the timer ran counts 3, 2, 1, 0 and studies o
   const counted = Number(await page.getByTestId('zl_dev_timer').textContent());
   await expect.poll(async () => Number(await page.getByTestId('zl_dev_timer').textContent())).toBeGreaterThan(counted);
 });
+
+test('the confirm dialog ignores the barrier and back; the alert stays open until its caller closes it', async ({
+  page,
+  dev,
+}) => {
+  await openWords(page, dev, 'device-zl-dev-dialogs');
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await page.evaluate(() => void window.__app!.pushNamed('/dev/vocabulary'));
+  await expect(route(page, '/dev/vocabulary')).toBeVisible();
+  const log = page.getByTestId('zl_dev_dialog_log');
+
+  await page.getByTestId('zl_dev_confirm').click();
+  const dialog = page.getByTestId('zl_common_dialog');
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, { include: '[data-testid="zl_common_dialog"]' });
+  await page.mouse.click(5, 5);
+  await page.evaluate(() => history.back());
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('zl_dialog_confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(log).toHaveText('confirmed');
+
+  await page.getByTestId('zl_dev_alert').click();
+  const alert = page.getByTestId('zl_alert');
+  await alert.getByTestId('zl_alert_button_1').click();
+  await expect(alert).toBeVisible();
+  await alert.getByTestId('zl_alert_button_0').click();
+  await expect(alert).toHaveCount(0);
+  await expect(log).toHaveText('confirmed, alert 1, alert 0');
+
+  await page.getByTestId('zl_dev_loading').click();
+  await expect(page.getByTestId('zl_global_loading')).toBeVisible();
+  await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
+});

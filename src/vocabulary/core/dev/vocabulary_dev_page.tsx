@@ -8,7 +8,9 @@ import { mediaUrl } from '../models/config.ts';
 import type { AppState } from '../store/app_state.ts';
 import { NavBackButton, OVAppBar } from '../widgets/app_bar.tsx';
 import { LoadingStatus, LoadingWidget } from '../widgets/loading_widget.tsx';
+import { CommonDialog, Loading, OVAlert } from '../widgets/dialog_kit.tsx';
 import { OVCachedImageWidget } from '../widgets/ov_cached_image_widget.tsx';
+import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 
 const button = { minHeight: 44, margin: 4, padding: '0 12px', fontSize: 15 } as const;
 
@@ -18,6 +20,60 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
       <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>{title}</h2>
       {children}
     </section>
+  );
+}
+
+function Dialogs(): ReactNode {
+  const navigator = useNavigator();
+  const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((l) => [...l, line]);
+  return (
+    <Section title="Dialogs">
+      <button
+        type="button"
+        data-testid="zl_dev_confirm"
+        style={button}
+        onClick={() =>
+          CommonDialog.show(navigator, 'Reset this topic?', () => note('confirmed'), {
+            title: 'Reset',
+            onDialogLeftButton: () => note('cancelled'),
+          })
+        }
+      >
+        Confirm dialog
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_alert"
+        style={button}
+        onClick={() =>
+          OVAlert.show(
+            navigator,
+            'Keep learning',
+            'Leave the lesson?',
+            (i) => {
+              note(`alert ${i}`);
+              if (i === 0) navigator.pop();
+            },
+            { buttonOneTitle: 'Leave' },
+          )
+        }
+      >
+        Alert
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_loading"
+        style={button}
+        onClick={() => {
+          Loading.show();
+          setTimeout(Loading.dismiss, 1000);
+        }}
+      >
+        Loading for a second
+      </button>
+      <output data-testid="zl_dev_dialog_log">{log.join(', ')}</output>
+    </Section>
   );
 }
 
@@ -50,6 +106,7 @@ export default function VocabularyDevPage(): ReactNode {
         </div>
         <output data-testid="zl_dev_retries">{retries}</output>
       </Section>
+      <Dialogs />
       <Section title="Study timer">
         <button
           type="button"
