@@ -21,5 +21,14 @@ for (const name of routeNames) {
     name === '/ov/web_page' ? (await import('./core/widgets/web_page.tsx')).default : (await placeholders()).default,
   );
 }
+// Test builds only: each exercise alone, with fixture data.
+if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
+  for (const name of ['two_pick_one'] as const) {
+    pageRegistry.pages.set(
+      `/__harness/${name}`,
+      async () => (await import('./exercises/harness/harness_page.tsx')).default,
+    );
+  }
+}
 pageRegistry.slots.set('homeContainer', async () => (await placeholders()).HomeTab);
 pageRegistry.slots.set('allWordsContainer', async () => (await placeholders()).AllWordsTab);

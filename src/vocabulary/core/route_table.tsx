@@ -81,7 +81,8 @@ export const Routes = {
     const name = settings.name;
     if (devPage && name === '/dev/vocabulary')
       return new PageRoute({ settings, builder: () => createElement(devPage.Screen) });
-    if (!name || !(routeNames as readonly string[]).includes(name)) return null;
+    const known = (routeNames as readonly string[]).includes(name ?? '');
+    if (!name || !(known || (name.startsWith('/__harness/') && pageRegistry.pages.has(name)))) return null;
     const { Screen } = screenOf(name);
     return new PageRoute({ settings, builder: () => createElement(Screen) });
   },

@@ -21,6 +21,9 @@ export interface WordLearnSliceView {
   readonly topicID?: number | null;
   readonly learning?: ZlLearning | null;
   readonly learnTopicName?: string | null;
+  readonly romajiSwitchState?: boolean | null;
+  readonly kanaSwitchState?: boolean | null;
+  readonly topicType?: number | null;
 }
 
 export interface ReviewPageSliceView {

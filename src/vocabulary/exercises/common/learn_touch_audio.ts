@@ -1,0 +1,69 @@
+// Short lesson sounds and their vibrations, each behind the learner's own switch. Effects play on their
+// own player so that no word clip waits for one.
+import { platform } from '../../../platform/services.ts';
+import { OVAudioSource } from '../../../services/audio_player/ov_audio_player.ts';
+import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
+import { Log } from '../../core/common/log.ts';
+import { AppSetting } from '../../core/storage/app_setting.ts';
+
+export enum LearnTouchAudioType {
+  new_Word = 'new_Word',
+  question_error = 'question_error',
+  question_success = 'question_success',
+  click_error = 'click_error',
+  click_success = 'click_success',
+  review_show = 'review_show',
+}
+
+type Vibration = 'heavy' | 'medium' | 'error' | 'success' | 'warning';
+
+const table: Record<LearnTouchAudioType, { sound: string; vibration: Vibration }> = {
+  new_Word: { sound: 'audio/new_word_show.mp3', vibration: 'heavy' },
+  question_error: { sound: 'audio/question_error.mp3', vibration: 'error' },
+  question_success: { sound: 'audio/question_success.mp3', vibration: 'success' },
+  click_error: { sound: 'audio/click_error.mp3', vibration: 'warning' },
+  click_success: { sound: 'audio/click_success.mp3', vibration: 'medium' },
+  review_show: { sound: 'audio/review_show.mp3', vibration: 'medium' },
+};
+
+// Notification patterns in the browser's terms: buzz, pause, buzz.
+const patterns: Record<'error' | 'success' | 'warning', number[]> = {
+  error: [40, 60, 40, 60, 40],
+  success: [20, 60, 30],
+  warning: [30, 60, 30],
+};
+
+function vibrate(v: Vibration): Promise<void> {
+  const h = platform().haptics;
+  if (v === 'heavy') return h.heavyImpact();
+  if (v === 'medium') return h.mediumImpact();
+  return h.vibrate({ pattern: patterns[v] });
+}
+
+export const localPlayerTag = 'zl_local_player';
+
+/** Plays one asset of the module; failures are logged, never thrown. */
+export async function playLocal(path: string): Promise<void> {
+  const address = `asset:///packages/zen_lex_package/assets/${path}`;
+  Log.i(`playLocal: ${address}`);
+  try {
+    const player = OvAudioplayerManager.instance.createAudioPlayer(localPlayerTag);
+    await player.setPlayList([new OVAudioSource(address)], {
+      initialIndex: 0,
+      initialPosition: 0,
+      onError: (e) => Log.e(`playLocalList ${String(e)}`),
+    });
+    await player.play({ onError: (e) => Log.e(`playLocal ${String(e)}`) });
+  } catch (e) {
+    Log.e(`playLocal ${String(e)}`);
+  }
+}
+
+export const LearnTouchAudio = {
+  async startTouchAudio(type: LearnTouchAudioType): Promise<void> {
+    const { sound, vibration } = table[type];
+    const settings = AppSetting.instance;
+    if (settings.openTouchFeekback) void vibrate(vibration).catch(() => undefined);
+    if (settings.soundEffectEnable) await playLocal(sound);
+  },
+};

@@ -1,0 +1,32 @@
+// Fixture questions of the harness: words the development server has pictures and clips for.
+import { WordQuestion } from '../../core/models/word_question.ts';
+
+interface Word {
+  id: number;
+  learn: string;
+  native: string;
+}
+
+const words: readonly Word[] = [
+  { id: 101, learn: 'apple', native: 'Apfel' },
+  { id: 102, learn: 'banana', native: 'Banane' },
+  { id: 103, learn: 'cherry', native: 'Kirsche' },
+];
+
+const word = (i: number): Word => words[i % words.length] as Word;
+
+/** A type-1 question on word `i`, with the next word's picture as the wrong one. */
+export function twoPicturesQuestion(i: number): WordQuestion {
+  const w = word(i);
+  const other = word(i + 1);
+  return WordQuestion.fromJson({
+    type: 1,
+    word_id: w.id,
+    learn_name: w.learn,
+    native_name: w.native,
+    audio: `/media/audio/w/${w.id}-en.wav`,
+    picture: `/media/img/w/${w.id}.svg`,
+    wrong_pictures: `/media/img/w/${other.id}.svg`,
+    wrong_native_name: other.native,
+  });
+}

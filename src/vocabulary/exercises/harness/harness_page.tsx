@@ -1,0 +1,81 @@
+// Test builds only: one exercise on its own with a fixture question, every callback it makes written out,
+// and the lesson page's guide events at hand.
+import { type ReactNode, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { useRoute } from '../../../toolkit/navigator/navigator.tsx';
+import { EventBus } from '../../core/common/event_bus.ts';
+import type { AppState } from '../../core/store/app_state.ts';
+import { NavBackButton, OVAppBar } from '../../core/widgets/app_bar.tsx';
+import { guideEvents } from '../common/finger_guide.tsx';
+import { TwoPickOneComponent } from '../two_pick_one/two_pick_one_component.tsx';
+import { TwoPickOneViewModel } from '../two_pick_one/two_pick_one_view_model.ts';
+import { twoPicturesQuestion } from './harness_fixtures.ts';
+
+interface Mount {
+  state: AppState;
+  question: number;
+  log(line: string): void;
+}
+
+const mounts: Record<string, (m: Mount) => ReactNode> = {
+  two_pick_one: (m) => (
+    <TwoPickOneComponent
+      viewModel={TwoPickOneViewModel.fromWordQuestion(twoPicturesQuestion(m.question), m.state)}
+      onCompleted={(isRight, q, o) => m.log(`onCompleted(${isRight}, ${String(q.wordId)}, usedHints ${o.usedHints})`)}
+    />
+  ),
+};
+
+const button = { minHeight: 44, margin: 2, padding: '0 8px', fontSize: 13, flexShrink: 0 } as const;
+
+export default function HarnessPage(): ReactNode {
+  const name = (useRoute().settings.name ?? '').replace('/__harness/', '');
+  const state = useSelector((s: AppState) => s);
+  const [lines, setLines] = useState<string[]>([]);
+  const [question, setQuestion] = useState(0);
+  const [mount, setMount] = useState(0);
+  const log = (line: string) => setLines((l) => [...l, line]);
+  const emit = (event: string) => {
+    log(`emit ${event}`);
+    EventBus.instance.emit(event);
+  };
+  return (
+    <main
+      data-testid="zl_harness"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <OVAppBar title={name} leading={<NavBackButton />} />
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <div key={mount} style={{ position: 'absolute', inset: 0 }}>
+          {mounts[name]?.({ state, question, log })}
+        </div>
+        <ol
+          role="log"
+          aria-label="Callbacks"
+          data-testid="zl_harness_log"
+          style={{ position: 'absolute', top: 0, left: 0, margin: 0, fontSize: 11, pointerEvents: 'none' }}
+        >
+          {lines.map((l, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
+            <li key={i}>{l}</li>
+          ))}
+        </ol>
+      </div>
+      {/* Where the lesson page keeps its bottom tool bar. */}
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
+        <button type="button" style={button} onClick={() => emit(guideEvents.show)}>
+          Inactivity
+        </button>
+        <button type="button" style={button} onClick={() => emit(guideEvents.close)}>
+          Touch
+        </button>
+        <button type="button" style={button} onClick={() => setQuestion((q) => q + 1)}>
+          Next word
+        </button>
+        <button type="button" style={button} onClick={() => setMount((n) => n + 1)}>
+          Rotate
+        </button>
+      </div>
+    </main>
+  );
+}
