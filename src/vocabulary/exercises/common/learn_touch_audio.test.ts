@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
+import { type StartedCore, startCore } from '../../core/testing/core_fixture.ts';
+import { LearnTouchAudio, LearnTouchAudioType, localPlayerTag } from './learn_touch_audio.ts';
+
+let core: StartedCore;
+beforeEach(async () => {
+  core = await startCore();
+});
+
+function spies() {
+  const player = OvAudioplayerManager.instance.createAudioPlayer(localPlayerTag);
+  const list = vi.spyOn(player, 'setPlayList').mockResolvedValue();
+  const play = vi.spyOn(player, 'play').mockResolvedValue();
+  const h = core.platform.haptics;
+  return {
+    list,
+    play,
+    heavy: vi.spyOn(h, 'heavyImpact').mockResolvedValue(),
+    vibrate: vi.spyOn(h, 'vibrate').mockResolvedValue(),
+  };
+}
+
+describe('touch sounds and vibrations follow the learner switches', () => {
+  it.each([
+    [true, true, true, true],
+    [true, false, true, false],
+    [false, true, false, true],
+    [false, false, false, false],
+  ])('vibration %s, sound %s: vibrates %s, plays %s', async (vibrationOn, soundOn, vibrates, plays) => {
+    core.prefs.values.set('openTouchFeekbackKey', vibrationOn);
+    core.prefs.values.set('soundEffectEnableKey', soundOn);
+    const s = spies();
+    await LearnTouchAudio.startTouchAudio(LearnTouchAudioType.new_Word);
+    expect(s.heavy).toHaveBeenCalledTimes(vibrates ? 1 : 0);
+    expect(s.play).toHaveBeenCalledTimes(plays ? 1 : 0);
+    if (plays) {
+      expect(s.list.mock.calls[0]?.[0].map((x) => x.audio)).toEqual([
+        'asset:///packages/zen_lex_package/assets/audio/new_word_show.mp3',
+      ]);
+    }
+  });
+
+  it('a wrong step buzzes a warning pattern and a failed play is not thrown', async () => {
+    const s = spies();
+    s.play.mockRejectedValue(new Error('no audio'));
+    await expect(LearnTouchAudio.startTouchAudio(LearnTouchAudioType.click_error)).resolves.toBeUndefined();
+    expect(s.vibrate).toHaveBeenCalledWith({ pattern: [30, 60, 30] });
+    expect(core.host.logs.some(([, m]) => m.startsWith('playLocal Error: no audio'))).toBe(true);
+  });
+});

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+async function openHarness(page: Page, dev: Dev, guest: string, name: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await page.evaluate((n) => void window.__app!.pushNamed(`/__harness/${n}`), name);
+  await expect(page.getByTestId('zl_harness')).toBeVisible();
+}
+
+const log = (page: Page) => page.getByTestId('zl_harness_log');
+
+/** The exercise takes touches again once its first-time finger has gone. */
+async function guideDone(page: Page) {
+  await expect(page.locator('[aria-busy="false"]')).toHaveCount(1);
+}
+
+async function centre(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A mouse drag from one item's centre onto another's, in small steps as a hand moves. */
+async function drag(page: Page, from: string, to: string) {
+  const a = await centre(page, from);
+  const b = await centre(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + 10, a.y + 10, { steps: 3 });
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The same with a finger, through the browser's touch input. */
+async function touchDrag(page: Page, from: string, to: string) {
+  const a = await centre(page, from);
+  const b = await centre(page, to);
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(a) });
+  for (let i = 1; i <= 10; i++) {
+    const p = { x: a.x + ((b.x - a.x) * i) / 10, y: a.y + ((b.y - a.y) * i) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('two pictures', () => {
+  test('the first time the finger traces word to picture and blocks touches; the flag survives a reload', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-guide', 'two_pick_one');
+    const finger = page.getByTestId('zl_guide_finger');
+    await expect(finger).toBeVisible();
+    await expect(page.getByTestId('zl_two_pick_one').locator('[aria-busy="true"]')).toHaveCount(1);
+    await expect(finger).toBeHidden();
+    await expect(page.getByTestId('zl_two_pick_one').locator('[aria-busy="true"]')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await page.evaluate(() => void window.__app!.pushNamed('/__harness/two_pick_one'));
+    await expect(page.getByTestId('zl_word')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(finger).toHaveCount(0);
+  });
+
+  test('two wrong drops shake the picture and fly the word home; the third completes as wrong', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-wrong', 'two_pick_one');
+    await guideDone(page);
+    const home = await page.getByTestId('zl_word').boundingBox();
+    for (let i = 0; i < 2; i++) {
+      await drag(page, 'zl_word', 'zl_picture_wrong');
+      await expect(page.locator('[data-view-state="backing"]')).toHaveCount(0);
+      expect(await page.getByTestId('zl_word').boundingBox()).toEqual(home);
+    }
+    await expect(log(page)).not.toContainText('onCompleted');
+    await touchDrag(page, 'zl_word', 'zl_picture_wrong');
+    await expect(log(page)).toContainText('onCompleted(false, 101, usedHints false)');
+  });
+
+  test('a picture dropped on its word completes as right, once; a tap shows the meaning for 3 s', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-right', 'two_pick_one');
+    await guideDone(page);
+    const hint = page.getByTestId('zl_native_hint');
+    await page.getByTestId('zl_picture_right').click();
+    await page.getByTestId('zl_picture_right').click();
+    await expect(hint).toHaveText('Apfel');
+    await expect(hint).toBeHidden({ timeout: 4000 });
+    await page.getByTestId('zl_picture_wrong').click();
+    await expect(hint).toHaveText('Banane');
+    await touchDrag(page, 'zl_picture_right', 'zl_word');
+    await expect(log(page)).toContainText('onCompleted(true, 101, usedHints false)');
+    await expect(log(page).getByText(/onCompleted/)).toHaveCount(1);
+  });
+
+  test('re-keyed by rotation, it still shows its finger on the inactivity event, once', async ({ page, dev }) => {
+    await openHarness(page, dev, 'device-zl-ex-rotate', 'two_pick_one');
+    const finger = page.getByTestId('zl_guide_finger');
+    await guideDone(page);
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await page.getByRole('button', { name: 'Inactivity' }).click();
+    await expect(finger).toBeVisible();
+    await expect(finger).toBeHidden();
+    await page.getByRole('button', { name: 'Inactivity' }).click();
+    await page.waitForTimeout(300);
+    await expect(finger).toHaveCount(0);
+  });
+});
