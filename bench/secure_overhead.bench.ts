@@ -10,6 +10,7 @@ import { NetworkingProxy } from '../src/net/networking_proxy.ts';
 import type { OVResponse } from '../src/net/ov_response.ts';
 import { SecureAPIClient } from '../src/net/secure_api_client.ts';
 import { setDebugPrint, silentDebugPrint } from '../src/services/debug_print.ts';
+import { figure, median } from './lib/figures.ts';
 
 const requests = Number(process.env.BENCH_REQUESTS ?? 400);
 const warmup = 40;
@@ -30,22 +31,12 @@ class ProbeApi extends BaseApi<boolean> {
   }
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-async function time(secure: boolean): Promise<number[]> {
-  const out: number[] = [];
-  for (let i = 0; i < warmup + requests; i++) {
-    const t0 = performance.now();
-    const ok = await new ProbeApi(secure).start();
-    const ms = performance.now() - t0;
-    if (!ok) throw new Error(`${secure ? 'secure' : 'plain'} request ${i} failed`);
-    if (i >= warmup) out.push(ms);
-  }
-  return out;
+async function timeOne(secure: boolean): Promise<number> {
+  const t0 = performance.now();
+  const ok = await new ProbeApi(secure).start();
+  const ms = performance.now() - t0;
+  if (!ok) throw new Error(`a ${secure ? 'secure' : 'plain'} request failed`);
+  return ms;
 }
 
 setDebugPrint(silentDebugPrint);
@@ -64,19 +55,24 @@ NetworkingProxy.instance.addInterceptor(new CryptInterceptor(SecureAPIClient.ins
 await SecureAPIClient.instance.init();
 
 try {
-  // Interleaved rounds, so drift of the machine falls on both sides alike.
+  // Plain and secure alternate request by request (each pair in turns of order), so that drift of the
+  // shared machine falls on both series alike.
   const plain: number[] = [];
   const secure: number[] = [];
-  for (let round = 0; round < 4; round++) {
-    plain.push(...(await time(false)));
-    secure.push(...(await time(true)));
+  for (let i = 0; i < warmup + 4 * requests; i++) {
+    const secureFirst = i % 2 === 1;
+    const first = await timeOne(secureFirst);
+    const second = await timeOne(!secureFirst);
+    if (i < warmup) continue;
+    plain.push(secureFirst ? second : first);
+    secure.push(secureFirst ? first : second);
   }
   const p = median(plain);
   const s = median(secure);
   console.log(`secure layer overhead, ${plain.length} requests each, ${JSON.stringify(body).length}-byte body`);
-  console.log(`  plain  median ${p.toFixed(3)} ms`);
-  console.log(`  secure median ${s.toFixed(3)} ms`);
-  console.log(`  ratio secure/plain ${(s / p).toFixed(2)}`);
+  figure('plain, median', p, 'ms', undefined, 3);
+  figure('secure, median', s, 'ms', undefined, 3);
+  figure('secure / plain', s / p, 'x', { atMost: 1.3 });
 } finally {
   await app.close();
 }

@@ -28,8 +28,9 @@ export interface SessionMaterial {
 
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';
+  // apply takes the typed array as it is, where spreading it would walk an iterator byte by byte.
   for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
   }
   return btoa(binary);
 }

@@ -43,6 +43,16 @@ describe('event-stream parser', () => {
       ['  data:  {"code":0,"data":{"result":"Hel"}}  \r\n', block('lo')],
       'Hello',
     ],
+    [
+      'the marker and a CR LF each split across chunks',
+      ['da', `${block('Hel').slice(2, -1)}\r`, '\n', block('lo')],
+      'Hello',
+    ],
+    [
+      'a line led by other white space, and lines that only look like data',
+      [`\u00a0\t${block('Hel')}`, 'xdata: {"code":0,"data":{"result":"x"}}\n', 'data\n', 'data:\n', block('lo')],
+      'Hello',
+    ],
     ['"[DONE]" in the middle', [block('Hel'), 'data: [DONE]\n', block('lo')], 'Hello'],
     ['comments, events and empty lines', [': ping\nevent: x\nid: 1\n\n', block('Hello')], 'Hello'],
     [

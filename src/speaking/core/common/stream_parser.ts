@@ -28,11 +28,9 @@ export class TranslateResultModel {
 
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e));
 
-/** The model of one complete line, or null for a line that carries no block. */
-function blockOf(rawLine: string): TranslateResultModel | null {
-  const line = rawLine.trim();
-  if (!line.startsWith('data:')) return null;
-  const payload = line.slice(5).trim();
+/** The model of one event's data, or null for data that carries no block. */
+export function blockOfData(data: string): TranslateResultModel | null {
+  const payload = data.trim();
   if (payload === '' || payload === '[DONE]') return null;
   try {
     const decoded: unknown = JSON.parse(payload);
@@ -48,6 +46,16 @@ function blockOf(rawLine: string): TranslateResultModel | null {
   }
 }
 
+/** The model of the complete line `text[from, to)`, or null for a line that carries no block. */
+function blockOfLine(text: string, from: number, to: number): TranslateResultModel | null {
+  // Nearly every line starts with the marker itself, and the blank ones between frames are too short for it:
+  // only the rest pay for a trimmed copy.
+  if (text.startsWith('data:', from)) return blockOfData(text.slice(from + 5, to));
+  if (to - from < 5) return null;
+  const line = text.slice(from, to).trimStart();
+  return line.startsWith('data:') ? blockOfData(line.slice(5)) : null;
+}
+
 export const StreamParser = {
   /** Blocks as the consumer pulls them; leaving early cancels the input. An unfinished last line is dropped. */
   async *parseSSEStream(textStream: ReadableStream<string>): AsyncGenerator<TranslateResultModel> {
@@ -61,12 +69,15 @@ export const StreamParser = {
           finished = true;
           return;
         }
-        const lines = (carry + value).split('\n');
-        carry = lines.pop() ?? '';
-        for (const line of lines) {
-          const model = blockOf(line);
+        // Lines are found in place rather than split out, which spares an array and a copy per line.
+        const text = carry + value;
+        let at = 0;
+        for (let end = text.indexOf('\n'); end >= 0; end = text.indexOf('\n', at)) {
+          const model = blockOfLine(text, at, end);
+          at = end + 1;
           if (model) yield model;
         }
+        carry = text.slice(at);
       }
     } finally {
       if (!finished) await reader.cancel().catch(() => undefined);
