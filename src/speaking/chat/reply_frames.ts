@@ -1,0 +1,81 @@
+// The tutor's reply as it streams: one JSON frame per "data:" line.
+import { isJsonMap, type JsonMap, optInt, optString } from '../core/common/json_read.ts';
+import { Log } from '../core/common/log.ts';
+
+export const ReplyStatus = { text: 0, end: 510005, classEnd: 510007, rejected: 510006 } as const;
+
+/** One frame of a reply. */
+export class StreamMessageModel {
+  constructor(
+    readonly status: number | null,
+    readonly text: string | null,
+    readonly sid: number | null,
+    readonly usid: number | null,
+    readonly ts: number | null,
+    readonly contentType: number | null,
+    readonly reportLink: string | null,
+    readonly schedule: number | null,
+  ) {}
+
+  /** Throws on a key of the wrong type (a "cid" sent as text, say). */
+  static fromJson(map: JsonMap): StreamMessageModel {
+    optInt(map, 'cid');
+    return new StreamMessageModel(
+      optInt(map, 'status'),
+      optString(map, 'text'),
+      optInt(map, 'sid'),
+      optInt(map, 'usid'),
+      optInt(map, 'ts'),
+      optInt(map, 'content_type'),
+      optString(map, 'report_link'),
+      optInt(map, 'schedule'),
+    );
+  }
+
+  get isEnd(): boolean {
+    return this.status === ReplyStatus.end || this.status === ReplyStatus.classEnd;
+  }
+}
+
+const logCut = 800;
+
+function logDecodeFailure(line: string): void {
+  const text = `===== Decode message failed ===== ${line}`;
+  for (let i = 0; i < text.length; i += logCut) Log.w(text.slice(i, i + logCut));
+}
+
+function frameOf(rawLine: string): StreamMessageModel | null {
+  const line = rawLine.trim();
+  if (!line.startsWith('data:')) return null;
+  try {
+    const decoded: unknown = JSON.parse(line.slice(5));
+    if (isJsonMap(decoded)) return StreamMessageModel.fromJson(decoded);
+  } catch {
+    // Logged below with the line.
+  }
+  logDecodeFailure(line);
+  return null;
+}
+
+/**
+ * Cuts decoded text chunks into frames. "data:" counts only at the start of a line, so a reply that talks
+ * about "data:" stays whole; only an unfinished last line waits for the next chunk, and a line that does
+ * not decode is dropped so that it cannot spoil the frames after it.
+ */
+export class ReplyFrameReader {
+  private carry = '';
+
+  push(chunk: string): StreamMessageModel[] {
+    const lines = (this.carry + chunk).split('\n');
+    this.carry = lines.pop() ?? '';
+    return lines.map(frameOf).filter((f): f is StreamMessageModel => f !== null);
+  }
+
+  /** The last line, when the stream closed without a line feed after it. */
+  finish(): StreamMessageModel[] {
+    const rest = this.carry;
+    this.carry = '';
+    const frame = frameOf(rest);
+    return frame ? [frame] : [];
+  }
+}
