@@ -47,9 +47,13 @@ test.describe('home tabs', () => {
     await expect(bar.getByRole('button')).toHaveText(['AI Talk', 'Words', 'Quil Mero']);
     await expect(page.getByTestId('home_tab_0')).toHaveAttribute('data-selected', 'true');
 
-    const draft = page.getByTestId('ai_home_input');
-    await draft.fill('Hello there');
-    await draft.blur();
+    // A message sent on AI Talk is still in its conversation after a visit to the other tabs.
+    await page.getByTestId('chat_text_switch').click();
+    await page.getByTestId('chat_text_field').fill('Hello there');
+    await page.getByTestId('chat_text_send').click();
+    await page.getByTestId('chat_text_close').click();
+    const sent = page.getByTestId('user_message_text');
+    await expect(sent).toHaveText('Hello there');
     await page.getByTestId('home_tab_1').click();
     await expect(page.getByTestId('zl_home')).toBeVisible();
     await expect(page.getByTestId('ai_home')).toBeHidden();
@@ -57,7 +61,7 @@ test.describe('home tabs', () => {
     await expect(page.getByTestId('gc_home')).toBeVisible();
     await page.getByTestId('home_tab_0').click();
     await page.getByTestId('home_tab_0').click();
-    await expect(draft).toHaveValue('Hello there');
+    await expect(sent).toHaveText('Hello there');
     await expect
       .poll(() => tabClicks(page))
       .toEqual(['Click Words', 'Click Grammar Correction', 'Click AI Talk', 'Click AI Talk']);
@@ -66,9 +70,9 @@ test.describe('home tabs', () => {
   test('the chat’s text input hides the tab bar until it closes', async ({ page }) => {
     await signInAsGuest(page);
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
-    await page.getByTestId('ai_home_input').focus();
+    await page.getByTestId('chat_text_switch').click();
     await expect(page.getByTestId('home_tab_bar')).toHaveCount(0);
-    await page.getByTestId('ai_home_input').blur();
+    await page.getByTestId('chat_text_close').click();
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
   });
 

@@ -58,11 +58,12 @@ describe('HomePage', () => {
       <HomePage viewModel={started({ switch: {} })} showBack={false} onTapHeader={onTapHeader} onTapChat={onTapChat} />,
     );
     await frames();
-    expect(screen.queryByTestId('ai_home_back')).toBeNull();
-    act(() => screen.getByTestId('ai_home_avatar').click());
+    const avatar = await screen.findByTestId('ai_home_avatar');
+    expect(screen.queryByTestId('chat_back')).toBeNull();
+    act(() => avatar.click());
     expect(onTapHeader).toHaveBeenCalledTimes(1);
-    act(() => screen.getByTestId('ai_home_input').focus());
-    act(() => screen.getByTestId('ai_home_input').blur());
+    act(() => screen.getByTestId('chat_text_switch').click());
+    act(() => screen.getByTestId('chat_text_close').click());
     expect(onTapChat.mock.calls).toEqual([[true], [false]]);
   });
 

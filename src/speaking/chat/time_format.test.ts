@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { TimeFormatter } from '../core/common/time_formatter.ts';
+import { formatTime } from './time_format.ts';
+
+const now = new Date(2026, 5, 17, 15, 0); // a Wednesday
+afterEach(() => {
+  TimeFormatter.clock = () => new Date();
+});
+
+describe('formatTime', () => {
+  it.each([
+    ['no time', null, ''],
+    ['today', new Date(2026, 5, 17, 9, 5), '09:05'],
+    ['yesterday', new Date(2026, 5, 16, 23, 59), 'yesterday 23:59'],
+    ['three days ago', new Date(2026, 5, 14, 8, 0), 'Sun 08:00'],
+    ['seven days ago', new Date(2026, 5, 10, 8, 0), '06-10 08:00'],
+    ['an earlier year', new Date(2025, 11, 31, 8, 0), '2025-12-31 08:00'],
+  ])('%s', (_, at, expected) => {
+    TimeFormatter.clock = () => now;
+    expect(formatTime(at?.getTime() ?? null, 'en')).toBe(expected);
+  });
+});

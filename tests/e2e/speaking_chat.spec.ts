@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
+
+const chatPath = '/quor_vel/v2/chat';
+
+async function openChat(page: Page, dev: Parameters<typeof startSignedIn>[1], guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+}
+
+const aiTexts = (page: Page) => page.getByTestId('chat_row_ai').getByTestId('ai_message_text');
+
+test('the tutor opens, the learner types a message and the streamed reply appears under it', async ({ page, dev }) => {
+  await dev.clearLog();
+  await openChat(page, dev, 'device-sp-chat-1');
+  // The opener streams in and settles into its final text.
+  await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  // Replies are hidden until tapped while the learner's "block" setting is on (its default).
+  await page.getByTestId('ai_message_masked').click();
+  const opener = (await aiTexts(page).first().textContent()) ?? '';
+  expect(opener.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+
+  await page.getByTestId('chat_text_switch').click();
+  await expect(page.getByTestId('home_tab_bar')).toHaveCount(0);
+  await expect(page.getByTestId('chat_text_send')).toBeDisabled();
+  await page.getByTestId('chat_text_field').fill('A latte for me, please');
+  await page.getByTestId('chat_text_send').click();
+  await expect(page.getByTestId('chat_text_field')).toHaveValue('');
+
+  const rows = page.getByTestId('chat_list').locator('li[data-testid^="chat_row"]');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(1).getByTestId('user_message_text')).toHaveText('A latte for me, please');
+  await expect(page.getByTestId('ai_message_card').nth(1)).toHaveAttribute('data-streaming', 'false');
+  await page.getByTestId('ai_message_masked').click();
+  const reply = (await aiTexts(page).nth(1).textContent()) ?? '';
+  expect(reply.length).toBeGreaterThan(0);
+  expect(reply).not.toBe(opener);
+  const sent = (await dev.log({ path: chatPath })).map((e) => e.body as { action: number; content: string | null });
+  expect(sent).toMatchObject([{ action: 2 }, { action: 1, content: 'A latte for me, please' }]);
+  await expectAccessible(page);
+
+  await page.getByTestId('chat_text_close').click();
+  await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+
+  // The next visit starts from the history, the tutor speaking again below it.
+  await page.reload();
+  await expect(page.getByTestId('user_message_text')).toHaveText('A latte for me, please');
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(3);
+});
+
+test('a second send within a second is refused and keeps its text', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-chat-2');
+  await page.getByTestId('chat_text_switch').click();
+  const field = page.getByTestId('chat_text_field');
+  await field.fill('One');
+  await field.press('Enter');
+  await field.fill('Two');
+  await field.press('Enter');
+  await expect(page.getByText('Too many requests')).toBeVisible();
+  await expect(field).toHaveValue('Two');
+  await expect(page.getByTestId('user_message_text')).toHaveText(['One']);
+});
+
+test('a reply that never comes is resent three times, then the retry mark sends it again', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/status of 500 .*\/chat/);
+  await openChat(page, dev, 'device-sp-chat-3');
+  await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await dev.clearLog();
+  await dev.faults([{ path: chatPath, http: 500, times: 4 }]);
+  await page.getByTestId('chat_text_switch').click();
+  await page.getByTestId('chat_text_field').fill('Hello?');
+  await page.getByTestId('chat_text_send').click();
+  await expect(page.getByTestId('chat_message_retry')).toBeVisible();
+  await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
+  expect(await dev.log({ path: chatPath })).toHaveLength(4);
+
+  await page.getByTestId('chat_message_retry').click();
+  await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+});
