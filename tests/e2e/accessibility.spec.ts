@@ -15,8 +15,9 @@ async function openDrawer(page: Page) {
 const screens: { name: string; reach(page: Page): Promise<void> }[] = [
   {
     name: 'home',
-    // Until the chat is there, the module's empty view fills the AI Talk page.
-    reach: async (page: Page) => await expect(page.getByTestId('ai_load_empty')).toHaveText('No content yet'),
+    // AI Talk shows the chat once the tutor's opening has settled.
+    reach: async (page: Page) =>
+      await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false'),
   },
   { name: 'drawer', reach: openDrawer },
   ...[
