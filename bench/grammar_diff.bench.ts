@@ -1,6 +1,9 @@
 // The grammar checker's word diff and marked-diff parse on a 2,000-character text with 40 corrections:
-// main-thread time in Node, unthrottled. Run: npx tsx --env-file=.env bench/grammar_diff.bench.ts
-import { importBundled } from './lib/bundle.ts';
+// main-thread time in Node, unthrottled, and in the system Chromium at 4x CPU throttle.
+// Run: npx tsx --env-file=.env bench/grammar_diff.bench.ts
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../playwright.config.ts';
+import { bundle, importBundled } from './lib/bundle.ts';
 import { between, figure, median, seededRandom } from './lib/figures.ts';
 
 type Work = typeof import('./work/grammar_diff_work.ts');
@@ -50,20 +53,27 @@ const work = await importBundled<Work>('bench/work/grammar_diff_work.ts');
 const marks = (work.dmpGenerateDiffHtml(before, after).match(/<del>/g) ?? []).length;
 if (marks !== corrections) throw new Error(`the diff found ${marks} corrections, not ${corrections}`);
 
-async function timed(run: () => unknown): Promise<number[]> {
-  const out: number[] = [];
-  for (let i = 0; i < runs + 5; i++) {
-    const t0 = performance.now();
-    await run();
-    if (i >= 5) out.push(performance.now() - t0);
-  }
-  return out;
+const node = await work.timings(before, after, reply, runs);
+console.log(`grammar diff: ${before.length}-character text, ${corrections} corrections, median of ${runs}`);
+function report(where: string, times: { diff: number[]; parse: number[] }, atMost: number): void {
+  console.log(`  ${where}:`);
+  figure('word diff of an edit of the whole text', median(times.diff), 'ms', { atMost });
+  figure('parse of the check reply', median(times.parse), 'ms', { atMost });
 }
+report('Node, unthrottled', node, 10);
 
-const diff = await timed(() => work.dmpGenerateDiffHtml(before, after));
-const parse = await timed(() => work.parseCheckReply(reply));
-console.log(
-  `grammar diff: ${before.length}-character text, ${corrections} corrections, Node unthrottled, median of ${runs}`,
-);
-figure('word diff of an edit of the whole text', median(diff), 'ms', { atMost: 10 });
-figure('parse of the check reply', median(parse), 'ms', { atMost: 10 });
+// The same built code in a blank page, the CPU slowed fourfold over CDP; the page times its own runs.
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: await bundle('bench/work/grammar_diff_work.ts', 'iife', 'grammarWork') });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(
+    (a) => (globalThis as unknown as { grammarWork: Work }).grammarWork.timings(a.before, a.after, a.reply, a.runs),
+    { before, after, reply, runs },
+  );
+  report('Chromium, CPU 4x', times, 50);
+} finally {
+  await browser.close();
+}

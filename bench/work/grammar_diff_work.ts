@@ -22,3 +22,22 @@ export async function parseCheckReply(replyJson: string): Promise<number> {
   }
   return tokens;
 }
+
+/** Milliseconds of each of `runs` runs after five to warm up, where this code runs (Node or a page). */
+async function timed(run: () => unknown, runs: number): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < runs + 5; i++) {
+    const t0 = performance.now();
+    await run();
+    if (i >= 5) out.push(performance.now() - t0);
+  }
+  return out;
+}
+
+/** Times the diff of `before` into `after`, then the parse of `replyJson`. */
+export async function timings(before: string, after: string, replyJson: string, runs: number) {
+  return {
+    diff: await timed(() => dmpGenerateDiffHtml(before, after), runs),
+    parse: await timed(() => parseCheckReply(replyJson), runs),
+  };
+}
