@@ -6,11 +6,12 @@ import { DragTarget, Draggable, offsetAnimation } from '../../../toolkit/drag/in
 import type { Offset } from '../../../toolkit/geometry.ts';
 import { globalToLocal } from '../../../toolkit/keys.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
+import { OVAudioPlayer } from '../../core/common/ov_audio_player.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
+import { OVCachedImageWidget } from '../../core/widgets/ov_cached_image_widget.tsx';
 import { LearnTouchAudio, LearnTouchAudioType } from '../common/learn_touch_audio.ts';
 import { NativeLanguageHint } from '../common/native_language_hint.tsx';
 import { RomajiAndKanaView } from '../common/romaji_and_kana_view.tsx';
-import { playWordAudio } from '../common/word_audio.ts';
 import { reportWordPageAction, romajiOnTop } from '../common/word_page_report.ts';
 import { ZLWrongAnimatedBuilder } from '../common/wrong_animation.tsx';
 import { type DragData, DragDataType, type ZLDraggableHandler } from './drag_data.ts';
@@ -93,7 +94,7 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
     if (!settings.isNewWordStudyed) return;
     settings.isNewWordStudyed = false;
     if (p.questionType === 0 && p.data.audio && p.playAudioOnTap) {
-      void playWordAudio(p.data.audio, { isNeedHandleLowSpeed: false });
+      void OVAudioPlayer._getInstance().playWhenCompletion(p.data.audio, { isNeedHandleLowSpeed: false });
     }
   }, []);
 
@@ -159,7 +160,7 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
     if (p.topicType !== 1) {
       if (p.questionType === 0) reportWordPageAction('Click Translate', 0, p.topicType);
     } else if (p.questionType !== 0) return;
-    if (p.playAudioOnTap) void playWordAudio(p.data.audio);
+    if (p.playAudioOnTap) void OVAudioPlayer._getInstance().playWhenCompletion(p.data.audio);
     reportWordPageAction('Click Read', p.questionType, p.topicType);
   };
 
@@ -192,12 +193,10 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
     }
     if (p.data.type === DragDataType.image) {
       const picture = (
-        <img
-          src={p.data.image ?? ''}
-          alt=""
-          draggable={false}
-          style={{ width: p.imageSize, height: p.imageSize, objectFit: 'contain', display: 'block' }}
-        />
+        // The browser's own picture drag would cancel ours.
+        <span onDragStart={(e) => e.preventDefault()} style={{ display: 'block' }}>
+          <OVCachedImageWidget url={p.data.image ?? ''} width={p.imageSize} height={p.imageSize} fit="contain" />
+        </span>
       );
       if (copy) return picture;
       return (
