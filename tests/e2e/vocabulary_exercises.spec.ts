@@ -3,11 +3,13 @@ import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
-async function openHarness(page: Page, dev: Dev, guest: string, name: string) {
+async function openHarness(page: Page, dev: Dev, guest: string, name: string, query = '') {
   await startSignedIn(page, dev, { guest });
   await expect(route(page, '/home')).toBeVisible();
   await page.getByTestId('home_tab_1').click();
   await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  if (query)
+    await page.evaluate((q) => window.history.replaceState(null, '', `${window.location.pathname}?${q}`), query);
   await page.evaluate((n) => void window.__app!.pushNamed(`/__harness/${n}`), name);
   await expect(page.getByTestId('zl_harness')).toBeVisible();
 }
@@ -117,5 +119,44 @@ test.describe('two pictures', () => {
     await page.getByRole('button', { name: 'Inactivity' }).click();
     await page.waitForTimeout(300);
     await expect(finger).toHaveCount(0);
+  });
+});
+
+test.describe('four choices', () => {
+  test('the right corner follows the seed; dragging the word there completes as right', async ({ page, dev }) => {
+    await openHarness(page, dev, 'device-zl-ex-four', 'four_pick_one', 'seed=7');
+    const area = page.locator('[data-right-corner]');
+    const corner = await area.getAttribute('data-right-corner');
+    await guideDone(page);
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    const again = await area.getAttribute('data-right-corner');
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    // Other seeds move it; seed 7 again puts it back.
+    const corners = new Set([corner, again, await area.getAttribute('data-right-corner')]);
+    expect(corners.size).toBeGreaterThan(1);
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await page.evaluate(() => void window.__app!.pushNamed('/__harness/four_pick_one'));
+    await expect(area).toHaveAttribute('data-right-corner', corner ?? '');
+    await expectAccessible(page);
+    await drag(page, 'zl_word', `zl_option_${corner}`);
+    await expect(log(page)).toContainText('onCompleted(true, 101, usedHints false)');
+  });
+
+  test('type 8 shows sound buttons; the word plays nothing and a sound option plays its clip', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-audio', 'four_pick_one_audio');
+    await guideDone(page);
+    await expect(page.locator('[data-playing]')).toHaveCount(4);
+    await dev.clearLog();
+    await page.getByTestId('zl_word').click();
+    await page.waitForTimeout(500);
+    expect(await dev.log({ path: '/media/audio/w/101-en.wav' })).toHaveLength(0);
+    await page.locator('[data-playing]').first().click();
+    await dev.waitFor('/media/audio/w/101-en.wav');
+    await expectAccessible(page);
   });
 });

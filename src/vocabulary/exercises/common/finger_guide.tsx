@@ -27,6 +27,14 @@ export function enterThenTravel(screenWidth: number, from: Offset, to: Offset): 
   });
 }
 
+const first = Interval(0, 0.4, Curves.easeOut);
+const second = Interval(0.4, 1, Curves.easeOut);
+
+/** In from the right edge level with `from`, then on to `to` in a straight line. */
+export function enterThenGo(screenWidth: number, from: Offset, to: Offset): GuidePath {
+  return (t) => (t < 0.4 ? lerp({ x: screenWidth + 10, y: from.y }, from, first(t)) : lerp(from, to, second(t)));
+}
+
 export function centreOf(r: Rect): Offset {
   return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
 }

@@ -12,6 +12,7 @@ import { OVCachedImageWidget } from '../../core/widgets/ov_cached_image_widget.t
 import { LearnTouchAudio, LearnTouchAudioType } from '../common/learn_touch_audio.ts';
 import { NativeLanguageHint } from '../common/native_language_hint.tsx';
 import { RomajiAndKanaView } from '../common/romaji_and_kana_view.tsx';
+import { ZLQuestionPlayView } from '../common/zl_question_play_view.tsx';
 import { reportWordPageAction, romajiOnTop } from '../common/word_page_report.ts';
 import { ZLWrongAnimatedBuilder } from '../common/wrong_animation.tsx';
 import { type DragData, DragDataType, type ZLDraggableHandler } from './drag_data.ts';
@@ -209,7 +210,17 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
         </div>
       );
     }
-    return <div aria-label={p.label} style={{ width: 120, height: 72, pointerEvents: copy ? 'none' : undefined }} />;
+    return (
+      <div aria-hidden={copy || undefined} style={{ pointerEvents: copy ? 'none' : undefined }}>
+        <ZLQuestionPlayView
+          audio={p.data.audio}
+          width={120}
+          height={72}
+          label={p.label}
+          testId={copy ? undefined : p.testId}
+        />
+      </div>
+    );
   };
 
   const body = (

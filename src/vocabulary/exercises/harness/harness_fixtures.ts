@@ -30,3 +30,20 @@ export function twoPicturesQuestion(i: number): WordQuestion {
     wrong_native_name: other.native,
   });
 }
+
+/** A four-choices question on the first word: pictures for type 2, sounds for type 8. */
+export function fourChoicesQuestion(type: 2 | 8, i: number): WordQuestion {
+  const w = word(i);
+  const others = [word(i + 1), word(i + 2), { id: 104, learn: 'date', native: 'Dattel' }];
+  return WordQuestion.fromJson({
+    type,
+    word_id: w.id,
+    learn_name: w.learn,
+    native_name: w.native,
+    audio: `/media/audio/w/${w.id}-en.wav`,
+    picture: `/media/img/w/${w.id}.svg`,
+    wrong_pictures: others.map((o) => `/media/img/w/${o.id}.svg`),
+    wrong_native_name: others.map((o) => o.native),
+    wrong_audios: others.map((o) => ({ audio: `/media/audio/w/${o.id}-en.wav`, duration: 800 })),
+  });
+}

@@ -6,24 +6,43 @@ import { useRoute } from '../../../toolkit/navigator/navigator.tsx';
 import { EventBus } from '../../core/common/event_bus.ts';
 import type { AppState } from '../../core/store/app_state.ts';
 import { NavBackButton, OVAppBar } from '../../core/widgets/app_bar.tsx';
+import type { OnQuestionCompleted } from '../common/exercise_contract.ts';
 import { guideEvents } from '../common/finger_guide.tsx';
+import { FourPickOneComponent } from '../four_pick_one/four_pick_one_component.tsx';
+import { FourPickOneViewModel, seededRandom } from '../four_pick_one/four_pick_one_view_model.ts';
 import { TwoPickOneComponent } from '../two_pick_one/two_pick_one_component.tsx';
 import { TwoPickOneViewModel } from '../two_pick_one/two_pick_one_view_model.ts';
-import { twoPicturesQuestion } from './harness_fixtures.ts';
+import { fourChoicesQuestion, twoPicturesQuestion } from './harness_fixtures.ts';
 
 interface Mount {
   state: AppState;
   question: number;
+  seed: number;
   log(line: string): void;
 }
+
+const completed =
+  (m: Mount): OnQuestionCompleted =>
+  (isRight, q, o) =>
+    m.log(`onCompleted(${isRight}, ${String(q.wordId)}, usedHints ${o.usedHints})`);
+
+const fourChoices = (type: 2 | 8) => (m: Mount) => (
+  <FourPickOneComponent
+    viewModel={FourPickOneViewModel.fromStore(fourChoicesQuestion(type, m.question), m.state)}
+    onCompleted={completed(m)}
+    random={seededRandom(m.seed)}
+  />
+);
 
 const mounts: Record<string, (m: Mount) => ReactNode> = {
   two_pick_one: (m) => (
     <TwoPickOneComponent
       viewModel={TwoPickOneViewModel.fromWordQuestion(twoPicturesQuestion(m.question), m.state)}
-      onCompleted={(isRight, q, o) => m.log(`onCompleted(${isRight}, ${String(q.wordId)}, usedHints ${o.usedHints})`)}
+      onCompleted={completed(m)}
     />
   ),
+  four_pick_one: fourChoices(2),
+  four_pick_one_audio: fourChoices(8),
 };
 
 const button = { minHeight: 44, margin: 2, padding: '0 8px', fontSize: 13, flexShrink: 0 } as const;
@@ -34,6 +53,8 @@ export default function HarnessPage(): ReactNode {
   const [lines, setLines] = useState<string[]>([]);
   const [question, setQuestion] = useState(0);
   const [mount, setMount] = useState(0);
+  // The seed comes from the address ("?seed=7"), so a test fixes the corners.
+  const seed = Number(new URLSearchParams(window.location.search).get('seed') ?? '1');
   const log = (line: string) => setLines((l) => [...l, line]);
   const emit = (event: string) => {
     log(`emit ${event}`);
@@ -47,7 +68,7 @@ export default function HarnessPage(): ReactNode {
       <OVAppBar title={name} leading={<NavBackButton />} />
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         <div key={mount} style={{ position: 'absolute', inset: 0 }}>
-          {mounts[name]?.({ state, question, log })}
+          {mounts[name]?.({ state, question, seed: seed + mount, log })}
         </div>
         <ol
           role="log"

@@ -1,0 +1,149 @@
+// Four choices: the word in the middle and four pictures (type 2) or four sounds (type 8) in the corners,
+// one of them the word's own, in a corner drawn at random when the exercise starts.
+import { useRef, useState } from 'react';
+import type { Offset } from '../../../toolkit/geometry.ts';
+import { useMediaQuery } from '../../../toolkit/media_query.ts';
+import { screenUnits } from '../../../toolkit/screen_units.ts';
+import type { OnQuestionCompleted } from '../common/exercise_contract.ts';
+import { centreOf, enterThenGo, Finger, rectIn, useFingerGuide } from '../common/finger_guide.tsx';
+import { CommonDragWidget } from '../drag/common_drag_widget.tsx';
+import { DragDataType } from '../drag/drag_data.ts';
+import { useDragExercise, wordBox } from '../drag/drag_exercise.ts';
+import { type Corner, type FourPickOneViewModel, shuffledCorners } from './four_pick_one_view_model.ts';
+
+export function FourPickOneComponent(p: {
+  viewModel: FourPickOneViewModel;
+  onCompleted: OnQuestionCompleted;
+  random?: () => number;
+}) {
+  const vm = p.viewModel;
+  const m = useMediaQuery();
+  const u = screenUnits();
+  const area = useRef<HTMLDivElement>(null);
+  const wordEl = useRef<HTMLDivElement>(null);
+  const rightEl = useRef<HTMLDivElement>(null);
+  const [corners] = useState(() => shuffledCorners(p.random ?? Math.random));
+
+  const pad = u.w(20);
+  const maxWidth = m.width - 2 * pad;
+  const centerX = maxWidth / 2;
+  const centerY = (m.height - m.padding.top - 56 - m.padding.bottom - 50) / 2;
+  const imageWidth = Math.min((2 * centerY) / 3, 120);
+  const boxW = imageWidth + u.h(20);
+  const boxH = imageWidth + u.h(16);
+  const word = wordBox({
+    word: vm.word,
+    showRomaji: vm.isShowRomaji,
+    showKana: vm.isShowKana,
+    maxWidth,
+    backWidth: m.width - 40,
+  });
+  const wordOffsetY = centerY - word.height / 2;
+  const g = (maxWidth - 2 * boxW) / 3;
+  const margin = (centerY - word.height / 2 - boxH) / 2;
+  const slots: Record<Corner, Offset> = {
+    topLeft: { x: g, y: margin },
+    topRight: { x: 2 * g + boxW, y: margin },
+    bottomLeft: { x: g, y: centerY + word.height / 2 + margin },
+    bottomRight: { x: 2 * g + boxW, y: centerY + word.height / 2 + margin },
+  };
+
+  const guide = useFingerGuide({
+    type: vm.question.type ?? 2,
+    due: vm.isShowGuide,
+    durationMs: 1200,
+    measure: () => {
+      const a = area.current;
+      if (!a || !wordEl.current || !rightEl.current) return null;
+      return enterThenGo(m.width, centreOf(rectIn(a, wordEl.current)), centreOf(rectIn(a, rightEl.current)));
+    },
+  });
+  const ex = useDragExercise({
+    question: vm.question,
+    onCompleted: p.onCompleted,
+    entranceMs: 300,
+    entranceDelayMs: 200,
+    afterEntrance: guide.runFirst,
+    options: 4,
+  });
+  const at = (c: Corner): Offset => ({
+    x: centerX + (slots[c].x - centerX) * ex.t,
+    y: centerY + (slots[c].y - centerY) * ex.t,
+  });
+
+  const shared = {
+    questionType: 2,
+    draggable: true,
+    opacity: 1,
+    scale: ex.scale,
+    handler: ex.handler,
+    topicType: vm.topicType,
+    area,
+    onAccept: ex.onAccept,
+    onDragCompleted: ex.onDragCompleted,
+    onDraggableCanceled: ex.onDraggableCanceled,
+  };
+  const optionType = vm.isAudio ? DragDataType.audio : DragDataType.image;
+  const options = [vm.right, ...vm.wrong];
+  const right = corners[0] as Corner;
+
+  return (
+    <div data-testid="zl_four_pick_one" style={{ padding: `0 ${pad}px`, height: '100%', boxSizing: 'border-box' }}>
+      <div
+        ref={area}
+        data-right-corner={right}
+        style={{ position: 'relative', height: '100%', pointerEvents: guide.on ? 'none' : undefined }}
+        aria-busy={guide.on}
+      >
+        <div
+          ref={rightEl}
+          style={{ position: 'absolute', left: slots[right].x, top: slots[right].y, width: boxW, height: boxH }}
+        />
+        <div
+          ref={wordEl}
+          style={{ position: 'absolute', left: word.left, top: wordOffsetY, width: word.width, height: word.height }}
+        />
+        {options.map((data, i) => {
+          const c = corners[i] as Corner;
+          return (
+            <CommonDragWidget
+              {...shared}
+              // biome-ignore lint/suspicious/noArrayIndexKey: four fixed options
+              key={i}
+              testId={`zl_option_${c}`}
+              label={vm.isAudio ? `${i + 1}` : (data.backText ?? '')}
+              data={data}
+              hintData={data}
+              imageSize={imageWidth}
+              playAudioOnTap
+              left={at(c).x}
+              top={at(c).y}
+              width={boxW}
+              height={boxH}
+              handle={ex.pulses.options[i]}
+              onDragStarted={() => ex.onDragStarted(optionType)}
+            />
+          );
+        })}
+        <CommonDragWidget
+          {...shared}
+          testId="zl_word"
+          label={vm.word.text ?? ''}
+          data={vm.word}
+          hintData={vm.word}
+          showRomaji={vm.isShowRomaji}
+          showKana={vm.isShowKana}
+          imageSize={120}
+          playAudioOnTap={!vm.isAudio}
+          left={word.left}
+          top={wordOffsetY}
+          width={word.width}
+          height={word.height}
+          handle={ex.pulses.word}
+          onDragStarted={() => ex.onDragStarted(DragDataType.text)}
+        />
+        <Finger at={guide.finger} />
+      </div>
+    </div>
+  );
+}
