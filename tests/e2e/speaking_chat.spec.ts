@@ -85,3 +85,38 @@ test('a reply that never comes is resent three times, then the retry mark sends 
   await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
   await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
 });
+
+test('a message with a blocked word is marked and answered by the tip', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-chat-4');
+  await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await page.getByTestId('chat_text_switch').click();
+  await page.getByTestId('chat_text_field').fill('That is forbidden');
+  await page.getByTestId('chat_text_send').click();
+  await expect(page.getByTestId('chat_message_illegal')).toBeVisible();
+  const rows = page.getByTestId('chat_list').locator('li[data-testid^="chat_row"]');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2).getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await expect(rows.nth(2)).not.toHaveText('');
+  await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
+});
+
+test('the second message sent offers the home-screen widget, once', async ({ page, dev }) => {
+  await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { widget_show_need_chat_count: 2 } });
+  await openChat(page, dev, 'device-sp-chat-5');
+  await page.getByTestId('chat_text_switch').click();
+  const field = page.getByTestId('chat_text_field');
+  const sheet = page.getByTestId('add_widget_sheet');
+  for (const [text, shown] of [
+    ['One', 0],
+    ['Two', 1],
+    ['Three', 0],
+  ] as const) {
+    await field.fill(text);
+    await page.getByTestId('chat_text_send').click();
+    await expect(page.getByTestId('user_message_text').last()).toHaveText(text);
+    await expect(sheet).toHaveCount(shown);
+    if (shown) await page.getByTestId('add_widget_confirm').click();
+    // Past the one-second guard against double sends.
+    await page.waitForTimeout(1100);
+  }
+});
