@@ -12,6 +12,7 @@ import { AppImages } from '../styles/app_images.tsx';
 import { OVCachedNetworkImage } from '../styles/ov_cached_network_image.tsx';
 import { CoreChatControls } from './core_dev_chat.tsx';
 import { CoreRequestControls } from './core_dev_requests.tsx';
+import { CoreDevViews } from './core_dev_views.tsx';
 
 const gallery: [string, () => ReactElement][] = [
   ['back', () => AppImages.back],
@@ -98,6 +99,7 @@ export function CoreDevPage({ params }: { params: Record<string, unknown> }): Re
       </label>
       <p data-testid="sp_speed_text">{SettingsLogic.speedExplain(model.speed)}</p>
       <CoreRequestControls />
+      <CoreDevViews />
       <CoreChatControls />
     </main>
   );

@@ -171,7 +171,9 @@ export function wordSpans(segments: readonly SentenceSegment[], o: WordSpanOptio
       return {
         widget: (
           <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', padding: '0 1px' }}>
-            <span style={{ fontSize: 11, color: ColorUtils.toCss(AppColors.black48) }}>{seg.phonetic}</span>
+            <span data-design-colour="" style={{ fontSize: 11, color: ColorUtils.toCss(AppColors.black48) }}>
+              {seg.phonetic}
+            </span>
             <RichText span={span} />
           </span>
         ),
