@@ -120,3 +120,24 @@ test('the second message sent offers the home-screen widget, once', async ({ pag
     await page.waitForTimeout(1100);
   }
 });
+
+test('a message sent while the tutor has not answered yet goes out right after the answer', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-chat-6');
+  await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await dev.clearLog();
+  await dev.faults([{ path: chatPath, delayMs: 2500, times: 1 }]);
+  await page.getByTestId('chat_text_switch').click();
+  const field = page.getByTestId('chat_text_field');
+  await field.fill('One');
+  await field.press('Enter');
+  await expect(page.getByTestId('chat_typing')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await field.fill('Two');
+  await field.press('Enter');
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(3);
+  await expect(page.getByTestId('user_message_text')).toHaveText(['One', 'Two']);
+  const [one, two] = (await dev.waitFor(chatPath, { count: 2 })).sort((a, b) => a.t - b.t);
+  expect(two?.body).toMatchObject({ content: 'Two' });
+  // Never two requests at once: the second starts once the first has its answer.
+  expect(two!.t).toBeGreaterThanOrEqual(one!.t + 2500);
+});
