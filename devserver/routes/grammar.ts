@@ -166,6 +166,41 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     return ok({ user_id: user, access_token: `gct_${md5(`gc${user}`).slice(0, 24)}` });
   });
 
+  app.get(`${querier}/banner`, async (req) => {
+    const user = grammarLearner(app, req);
+    if (typeof user !== 'number') return user;
+    const o = origin(req);
+    const banner = (id: number, name: string) => ({
+      id,
+      name,
+      img_url: `${o}/media/img/banner/${id}.png`,
+      goto_link: `${o}/pages/banner-${id}`,
+    });
+    return ok({ home_page: [banner(1, 'Write better'), banner(3, 'Ask an expert')], check_page: [banner(2, 'Tips')] });
+  });
+
+  app.get('/gc_login_config_querier/business/home_popup', async (req) => {
+    const user = grammarLearner(app, req);
+    if (typeof user !== 'number') return user;
+    const o = origin(req);
+    const now = Math.floor(app.clock.now() / 1000);
+    const popup = (id: number, condition: number, actionTimes: number) => ({
+      id,
+      image: `${o}/media/img/popup/${id}.png`,
+      btn_goto_url: `${o}/pages/popup-${id}`,
+      btn_background: '4D6EFF',
+      btn_text: 'Try it',
+      btn_text_colour: 'ffffff',
+      start_ts: now - 86_400,
+      end_ts: now + 30 * 86_400,
+      frequency_type: 0,
+      frequency_count: 1,
+      pop_condition: condition,
+      action_times: actionTimes,
+    });
+    return ok({ home_popup: [popup(1, 2, 0), popup(2, 1, 2)] });
+  });
+
   app.get(`${querier}/query`, async (req) => {
     const user = grammarLearner(app, req);
     if (typeof user !== 'number') return user;

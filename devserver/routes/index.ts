@@ -4,6 +4,7 @@ import { collectorRoutes } from './collectors.ts';
 import { domainRoutes } from './domain.ts';
 import { grammarRoutes } from './grammar.ts';
 import { legalPages } from './legal_pages.ts';
+import { contentPages } from './pages.ts';
 import { loginRoutes } from './login.ts';
 import { logRoutes } from './logs.ts';
 import { platformRoutes } from './platform.ts';
@@ -27,4 +28,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   collectorRoutes,
   vocabularyRoutes,
   grammarRoutes,
+  contentPages,
 ];

@@ -82,3 +82,25 @@ export const mediaPlaceholders: FastifyPluginAsync = async (app) => {
     });
   }
 };
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+function smallPage(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
+/** Pages that banners, popups and the dictionary provider link to: a title and the query echoed. */
+export const contentPages: FastifyPluginAsync = async (app) => {
+  app.get('/pages/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    return reply.type('text/html; charset=utf-8').send(smallPage(name, '<p>A page of the service.</p>'));
+  });
+  app.get('/dict', async (req, reply) => {
+    const q = String((req.query as Record<string, unknown>).q ?? '');
+    const raw = req.url.split('?')[1] ?? '';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(smallPage(`Dictionary: ${q}`, `<p data-testid="dict_query">${escapeHtml(raw)}</p>`));
+  });
+};

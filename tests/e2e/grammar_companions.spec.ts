@@ -4,8 +4,12 @@ import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const G = '/gc/grammarcheck/embed/v2/65';
+const popupPath = '/gc_login_config_querier/business/home_popup';
+const bannerPath = '/gc_login_config_querier/embed/v2/65/banner';
+const configPath = '/gc_login_config_querier/embed/v2/65/query';
 
-async function openGrammar(page: Page, dev: Dev) {
+async function openGrammar(page: Page, dev: Dev, o: { popups?: boolean } = {}) {
+  if (!o.popups) await dev.post('patch', { path: popupPath, merge: { home_popup: [] } });
   await startSignedIn(page, dev, { guest: 'gc-companions-1' });
   await expect(route(page, '/home')).toBeVisible();
   await page.getByTestId('home_tab_2').click();
@@ -104,5 +108,104 @@ test.describe('correction feedback', () => {
       source: 1,
       data: [{ type: '1,2', wrong_stc: 'he go home now.', remark: null }],
     });
+  });
+});
+
+test.describe('grammar banners and popups', () => {
+  test('the home carousel loops two banners with bars; a new stamp brings one without', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    const carousel = page.getByTestId('gc_home_banner');
+    await expect(carousel.getByTestId('gc_banner_item')).toHaveCount(2);
+    await expect(carousel.locator('[data-testid^="pagination_"]')).toHaveCount(2);
+    const one = {
+      id: 8,
+      name: 'Only',
+      img_url: `${dev.url}/media/img/banner/8.png`,
+      goto_link: `${dev.url}/pages/banner-8`,
+    };
+    await dev.post('patch', { path: bannerPath, merge: { home_page: [one] } });
+    await dev.post('patch', { path: configPath, merge: { ts_conf: { banner: 2 } } });
+    await page.reload();
+    await page.getByTestId('home_tab_2').click();
+    await expect(carousel.getByTestId('gc_banner_item')).toHaveCount(1);
+    await expect(carousel.locator('[data-testid^="pagination_"]')).toHaveCount(0);
+  });
+
+  test('the result page shows its banner', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await expect(page.getByTestId('gc_home_banner')).toBeVisible();
+    await check(page, 'he go home now.');
+    await expect(page.getByTestId('gc_check_banner').getByTestId('gc_banner_item')).toHaveCount(1);
+  });
+
+  test('a popup shows after entering, and another after the second check', async ({ page, dev }) => {
+    await openGrammar(page, dev, { popups: true });
+    const popup = page.getByTestId('gc_home_popup');
+    await expect(popup).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="gc_home_popup"]' });
+    await page.getByTestId('gc_home_popup_close').click();
+    await expect(popup).toHaveCount(0);
+    await check(page, 'he go home now.');
+    await page.getByTestId('gc_back').click();
+    await expect(page.getByTestId('gc_input')).toBeVisible();
+    await expect(popup).toHaveCount(0);
+    await check(page, 'she go out now.');
+    await page.getByTestId('gc_back').click();
+    await expect(popup).toBeVisible();
+  });
+
+  test('a banner with the questions link opens the questions sheet, its e-mail prefilled', async ({ page, dev }) => {
+    const qa = {
+      id: 9,
+      name: 'Ask an expert',
+      img_url: `${dev.url}/media/img/banner/9.png`,
+      goto_link: 'app://gc/home/qa?from=banner',
+    };
+    await dev.post('patch', { path: bannerPath, merge: { home_page: [qa] } });
+    await openGrammar(page, dev);
+    await page.getByTestId('gc_home_banner').getByTestId('gc_banner_item').click();
+    const sheet = page.getByTestId('gc_questions_sheet');
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('gc_question').fill('Why "goes"?');
+    await page.getByTestId('gc_email').fill('learner@example');
+    await page.getByTestId('gc_questions_submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('Invalid email address');
+    await page.getByTestId('gc_email').fill('learner@example.com');
+    await page.getByTestId('gc_questions_submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('Submitted successfully');
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('gc_home_banner').getByTestId('gc_banner_item').click();
+    await expect(page.getByTestId('gc_email')).toHaveValue('learner@example.com');
+  });
+
+  test('a popup link that is a script opens nothing', async ({ page, dev, context }) => {
+    await dev.post('patch', {
+      path: popupPath,
+      merge: {
+        home_popup: [
+          {
+            id: 5,
+            image: `${dev.url}/media/img/popup/5.png`,
+            btn_goto_url: 'javascript:alert(1)',
+            btn_text: 'Go',
+            start_ts: 0,
+            end_ts: 4102444800,
+            frequency_type: 0,
+            frequency_count: 1,
+            pop_condition: 2,
+            action_times: 0,
+          },
+        ],
+      },
+    });
+    await startSignedIn(page, dev, { guest: 'gc-companions-1' });
+    await page.getByTestId('home_tab_2').click();
+    const pages = context.pages().length;
+    page.on('dialog', () => {
+      throw new Error('a script ran');
+    });
+    await page.getByTestId('gc_home_popup_card').click();
+    await expect(page.getByTestId('gc_home_popup')).toHaveCount(0);
+    expect(context.pages()).toHaveLength(pages);
   });
 });

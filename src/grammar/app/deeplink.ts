@@ -2,10 +2,20 @@
 // where the URL launcher allows it (web, mail, phone), never a script or an intent.
 import { platform } from '../../platform/index.ts';
 import { Log } from '../services/services.ts';
+import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
+import { AppConfig } from './app_config.ts';
 
 const qaLink = 'app://gc/home/qa';
 
-export async function followLink(link: string | null | undefined, openQuestions?: () => void): Promise<void> {
+/** The sheets links open; the module's pages put them in when they load (the core never imports a screen). */
+export const deeplinkScreens: { openQuestions: ((navigator: NavigatorState) => void) | null } = { openQuestions: null };
+
+function openQuestions(): void {
+  const navigator = AppConfig.maybeInstance?.navigatorKey.currentState;
+  if (navigator) deeplinkScreens.openQuestions?.(navigator);
+}
+
+export async function followLink(link: string | null | undefined): Promise<void> {
   if (!link || link.trim() === '') return;
   let url: URL;
   try {
@@ -15,7 +25,7 @@ export async function followLink(link: string | null | undefined, openQuestions?
     return;
   }
   if (link.startsWith(qaLink)) {
-    openQuestions?.();
+    openQuestions();
     return;
   }
   const urls = platform().urls;

@@ -3,6 +3,7 @@
 import type { KeyValueStore } from '../../platform/key_value_store.ts';
 import { platform } from '../../platform/index.ts';
 import { GCConfigData, GCUserState } from '../models/config_data.ts';
+import { HomeBannerInfo, HomePopup, type HomePopupLocal } from '../models/home_popup.ts';
 import { isJsonMap, type JsonMap } from '../models/json.ts';
 import { UserManager } from './user_manager.ts';
 
@@ -128,5 +129,32 @@ export class SpManager {
   }
   getLastShowCorrectFeedbackTime(): number {
     return this.sp.getInt(this.keyWithUserId('LAST_SHOW_CORRECT_FEEDBACK_TIME'));
+  }
+
+  saveHomePopupData(list: HomePopup[] | null): void {
+    const key = this.keyWithUserId('HOME_POPUP');
+    if (list) this.sp.putObjectList(key, list.map(HomePopup.toJson));
+    else this.sp.remove(key);
+  }
+  getHomePopupData(): HomePopup[] | null {
+    return this.sp.getObjList(this.keyWithUserId('HOME_POPUP'), HomePopup.fromJson);
+  }
+  recordsShowHomePopup(record: HomePopupLocal): void {
+    this.sp.putObject(this.keyWithUserId(`SHOW_HOME_POPUP_INFO_${record.id}`), { ...record });
+  }
+  getShowHomePopupById(id: number): HomePopupLocal | null {
+    return this.sp.getObj(this.keyWithUserId(`SHOW_HOME_POPUP_INFO_${id}`), (m) => {
+      const { id: i, lastShowTime, frequencyCount } = m;
+      if (typeof i !== 'number' || typeof lastShowTime !== 'number' || typeof frequencyCount !== 'number') return null;
+      return { id: i, lastShowTime, frequencyCount };
+    });
+  }
+  saveHomeBannerData(info: HomeBannerInfo | null): void {
+    const key = this.keyWithUserId('_GC_HOME_BANNER_CONFIG');
+    if (info) this.sp.putObject(key, info.toJson());
+    else this.sp.remove(key);
+  }
+  getHomeBannerData(): HomeBannerInfo | null {
+    return this.sp.getObj(this.keyWithUserId('_GC_HOME_BANNER_CONFIG'), HomeBannerInfo.fromJson);
   }
 }

@@ -7,7 +7,9 @@ import { AppConfig } from '../app/app_config.ts';
 import { UserManager } from '../common/user_manager.ts';
 import { CheckResultEntity } from '../models/check_result.ts';
 import { GCConfigData, GCUserState } from '../models/config_data.ts';
-import { isJsonMap, type JsonMap, readString } from '../models/json.ts';
+import { HomeBannerInfo, HomePopup } from '../models/home_popup.ts';
+import { SpManager } from '../common/sp_manager.ts';
+import { isJsonMap, type JsonMap, readMap as readMapItem, readString } from '../models/json.ts';
 import { DataReportEvent, DataTrackManager } from '../services/services.ts';
 import { configQuerierPath, GCBaseApi, gcSignSettings, grammarPath, subPath } from './gc_base_api.ts';
 
@@ -145,13 +147,49 @@ export class GCConfigQueryApi extends GCBaseApi<GCConfigData> {
   }
 
   convert(r: OVResponse): GCConfigData | null {
-    return succeeded(r) ? GCConfigData.fromJson(dataMap(r)) : null;
+    if (!succeeded(r)) return null;
+    const config = GCConfigData.fromJson(dataMap(r));
+    const previous = SpManager.instance.getGCConfigData();
+    void import('../common/config_data_manager.ts').then((m) =>
+      m.ConfigDataManager.preloadConfigData(config, previous),
+    );
+    return config;
+  }
+}
+
+export class HomeBannerApi extends GCBaseApi<HomeBannerInfo> {
+  get path(): string {
+    return configQuerierPath('banner');
+  }
+
+  override get parameters(): Record<string, unknown> {
+    const { reg_ts: _, ...rest } = this.queryParameters;
+    return rest;
+  }
+
+  convert(r: OVResponse): HomeBannerInfo | null {
+    return succeeded(r) ? HomeBannerInfo.fromJson(dataMap(r)) : null;
+  }
+}
+
+export class HomePopupApi extends GCBaseApi<HomePopup[]> {
+  get path(): string {
+    return '/gc_login_config_querier/business/home_popup';
+  }
+
+  override get parameters(): Record<string, unknown> {
+    return this.queryParameters;
+  }
+
+  convert(r: OVResponse): HomePopup[] | null {
+    if (!succeeded(r) || !isJsonMap(r.data) || !Array.isArray(r.data.home_popup)) return null;
+    return r.data.home_popup.map((p) => HomePopup.fromJson(readMapItem(p)));
   }
 }
 
 /** One reported sentence: reason codes, the corrected and the learner's sentence, and a remark. */
 export interface GCFeedbackEntityJson {
-  type: string;
+  type: string | null;
   corrected_stc: string | null;
   wrong_stc: string | null;
   remark: string | null;

@@ -25,6 +25,11 @@ import { ViewState } from '../../app/view_model.ts';
 import type { CheckResultEntity } from '../../models/check_result.ts';
 import { DataReportEvent, DataTrackManager, LoadingManager } from '../../services/services.ts';
 import { GCClickableText, type WordTap } from '../../widgets/clickable_text.tsx';
+import { BannerCarousel } from '../../widgets/banner.tsx';
+import { SpManager } from '../../common/sp_manager.ts';
+import { UserManager } from '../../common/user_manager.ts';
+import { DeeplinkFrom, Routes } from '../../index.ts';
+import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
 import { GCGrammarCheckViewModel } from './check_view_model.ts';
 import { showWordPopupWindow } from './popup/word_popup.tsx';
 
@@ -477,6 +482,12 @@ function NormalView(): ReactElement {
   const cards = useRef(new Map<number, HTMLElement>());
   const editors = useEditors(vm);
   const t = texts();
+  const width = useMediaQuerySelect((m) => m.width);
+  // Fixed when the page opens: a record stored later shows next time.
+  const [banners] = useState(() => {
+    const on = UserManager.instance?.configData?.switchConfig?.revised_page_banner === 1;
+    return on ? (SpManager.instance.getHomeBannerData()?.checkPage ?? []) : [];
+  });
   useEffect(() => {
     vm.addClickErrorIndexListener(() => {
       const s = vm.selectedErrorSentenceIndex.value;
@@ -496,8 +507,20 @@ function NormalView(): ReactElement {
       <Section order={1}>
         <WholeTextCard />
       </Section>
-      {allCorrect ? null : (
+      {banners.length > 0 ? (
         <Section order={2}>
+          <div style={{ marginTop: 24 }}>
+            <BannerCarousel
+              items={banners}
+              width={width - 40}
+              testId="gc_check_banner"
+              onLink={(l) => void Routes.handleDeeplink(l, DeeplinkFrom.CHECK_BANNER)}
+            />
+          </div>
+        </Section>
+      ) : null}
+      {allCorrect ? null : (
+        <Section order={3}>
           <h2 style={{ fontSize: 17, fontWeight: 700, margin: '24px 0 0' }}>{t.aiSuggestion}</h2>
           {vm.entity.splitAnalysis.map((s, i) =>
             s.hasErrors ? (

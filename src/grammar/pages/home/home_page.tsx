@@ -19,11 +19,39 @@ import { Formatters, useTextField } from '../../../toolkit/text_input.ts';
 import { PermissionChecker, PermissionRationale } from '../../../uikit/utils/permission_checker.tsx';
 import { AppConfig } from '../../app/app_config.ts';
 import { GCColors, Icon, type IconName, iconButtonStyle, primaryCss } from '../../app/theme.tsx';
+import { deeplinkScreens } from '../../app/deeplink.ts';
+import { ConfigDataManager } from '../../common/config_data_manager.ts';
+import { SpManager } from '../../common/sp_manager.ts';
+import { openHomeQuestions } from '../check/questions/questions_sheet.tsx';
+import { showHomePopup } from './popup/home_pop.tsx';
 import { UserManager } from '../../common/user_manager.ts';
+import { DeeplinkFrom, Routes } from '../../index.ts';
+import { BannerCarousel } from '../../widgets/banner.tsx';
 import { GCGrammarCheckApi } from '../../net/apis.ts';
 import { DataReportEvent, DataTrackManager, LoadingManager, Log } from '../../services/services.ts';
 
 const texts = () => OrbVaneLocalizations.current;
+
+// What the module's links and popups open, put in once the home's code has loaded.
+ConfigDataManager.show = showHomePopup;
+deeplinkScreens.openQuestions = openHomeQuestions;
+
+/** The home banners, while the switch is on and the stored record has some. */
+function HomeBanner({ width }: { width: number }): ReactElement | null {
+  const on = UserManager.instance?.configData?.switchConfig?.home_page_banner === 1;
+  const items = SpManager.instance.getHomeBannerData()?.homePage ?? [];
+  if (!on || items.length === 0) return null;
+  return (
+    <div style={{ margin: '24px 20px 20px' }}>
+      <BannerCarousel
+        items={items}
+        width={width}
+        testId="gc_home_banner"
+        onLink={(l) => void Routes.handleDeeplink(l, DeeplinkFrom.HOME_BANNER)}
+      />
+    </div>
+  );
+}
 
 /** Edits in the field are cut to this many user-perceived characters; text set by code is not. */
 export const inputLimit = Formatters.lengthLimit(4000);
@@ -160,6 +188,7 @@ export function GCHomePage(): ReactElement {
     maxLines: 1000,
   });
   const homePopup = useRef(() => {});
+  const width = useMediaQuerySelect((m) => m.width);
 
   useEffect(() => {
     const user = UserManager.instance;
@@ -169,8 +198,14 @@ export function GCHomePage(): ReactElement {
         if (t && t.trim() !== '') offer.value = t;
       })
       .catch(() => {});
-    if (user?.hasLoadConfig) void user.loadUserInfoAndConfig({ refresh: true });
-    else void user?.loadUserInfoAndConfig({ refresh: true });
+    // With a configuration at hand the popup check runs at once; otherwise once it has loaded.
+    const afterEnter = () => ConfigDataManager.shouldShowHomePopupAfterEnterApp();
+    if (user?.hasLoadConfig) {
+      void user.loadUserInfoAndConfig({ refresh: true });
+      homePopup.current = afterEnter;
+    } else {
+      void user?.loadUserInfoAndConfig({ refresh: true }).then((ok) => ok && afterEnter());
+    }
     DataTrackManager.report(DataReportEvent.enterHomePage());
     return () => {
       DataTrackManager.report(DataReportEvent.leaveHomePage(Math.trunc((Date.now() - enterTime) / 1000)));
@@ -210,6 +245,7 @@ export function GCHomePage(): ReactElement {
         builder: () => <GCGrammarCheckPageProvider text={input} entity={result} fromHistory={false} />,
       }),
     );
+    ConfigDataManager.shouldShowHomePopupAfterCorrect();
   };
 
   const photo = (fromCamera: boolean) => {
@@ -334,7 +370,7 @@ export function GCHomePage(): ReactElement {
           </div>
           <PasteChip offer={offer} onPaste={paste} />
         </div>
-        {focused ? null : <div data-testid="gc_home_banner_slot" />}
+        {focused ? null : <HomeBanner width={width - 40} />}
       </div>
       <div style={{ padding: '20px 29px', paddingBottom: 'max(20px, env(safe-area-inset-bottom))' }}>
         <button
