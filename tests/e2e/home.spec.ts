@@ -41,7 +41,9 @@ test.describe('home tabs', () => {
     await expect(page.getByTestId('zl_home')).toHaveCount(0);
   });
 
-  test('with the switch on three tabs keep their state and report each tap', async ({ page }) => {
+  test('with the switch on three tabs keep their state and report each tap', async ({ page, dev }) => {
+    // The Grammar tab's remote popup would cover the tab bar.
+    await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
     await signInAsGuest(page);
     const bar = page.getByTestId('home_tab_bar');
     await expect(bar.getByRole('button')).toHaveText(['AI Talk', 'Words', 'Quil Mero']);

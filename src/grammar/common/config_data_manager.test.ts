@@ -37,6 +37,7 @@ beforeEach(async () => {
   ConfigDataManager.now = () => now;
   ConfigDataManager.show = (_n, p) => shown.push(p.id);
   ConfigDataManager.navigator = () => ({}) as NavigatorState;
+  ConfigDataManager.setHomeVisible(true);
 });
 afterEach(() => QuilMeroIntegration.dispose());
 
@@ -79,6 +80,15 @@ describe('after-check popups', () => {
     });
     expect(asks).toEqual([false, false, false, true]);
     expect(sp.getLocalUsedCorrectCount()).toBe(0);
+  });
+
+  it('holds an after-enter popup until the home is on screen', () => {
+    SpManager.instance.saveHomePopupData([popup(4, 2)]);
+    ConfigDataManager.setHomeVisible(false);
+    ConfigDataManager.shouldShowHomePopupAfterEnterApp();
+    expect(shown).toEqual([]);
+    ConfigDataManager.setHomeVisible(true);
+    expect(shown).toEqual([4]);
   });
 
   it('shows only the first qualifying popup per ask', () => {

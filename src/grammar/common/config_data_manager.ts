@@ -31,8 +31,18 @@ export const ConfigDataManager = {
     return SpManager.instance.getHomeBannerData();
   },
 
+  /** Whether the grammar home is on screen; an after-enter popup waits until it is. */
+  homeVisible: false,
+  enterPending: false,
+
+  setHomeVisible(visible: boolean): void {
+    ConfigDataManager.homeVisible = visible;
+    if (visible && ConfigDataManager.enterPending) ConfigDataManager.shouldShowHomePopupAfterEnterApp();
+  },
+
   shouldShowHomePopupAfterEnterApp(): void {
-    ConfigDataManager.pick(2, () => true);
+    ConfigDataManager.enterPending = !ConfigDataManager.homeVisible;
+    if (ConfigDataManager.homeVisible) ConfigDataManager.pick(2, () => true);
   },
 
   shouldShowHomePopupAfterCorrect(): void {

@@ -15,6 +15,7 @@ import { useListenable, useSelect, useValue, ValueNotifier } from '../../../tool
 import { useOverlayContext } from '../../../toolkit/overlay/overlay.tsx';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
 import { AutoSizeText } from '../../../toolkit/text/auto_size_text.tsx';
+import { VisibilityDetector } from '../../../toolkit/components/visibility_detector.tsx';
 import { Formatters, useTextField } from '../../../toolkit/text_input.ts';
 import { PermissionChecker, PermissionRationale } from '../../../uikit/utils/permission_checker.tsx';
 import { AppConfig } from '../../app/app_config.ts';
@@ -208,6 +209,7 @@ export function GCHomePage(): ReactElement {
     }
     DataTrackManager.report(DataReportEvent.enterHomePage());
     return () => {
+      ConfigDataManager.setHomeVisible(false);
       DataTrackManager.report(DataReportEvent.leaveHomePage(Math.trunc((Date.now() - enterTime) / 1000)));
       inputFocus.dispose();
     };
@@ -290,6 +292,9 @@ export function GCHomePage(): ReactElement {
       data-testid="gc_home"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GCColors.primaryBgColor() }}
     >
+      <VisibilityDetector onVisibilityChanged={(f) => ConfigDataManager.setHomeVisible(f > 0)}>
+        <span />
+      </VisibilityDetector>
       <header
         style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}
       >
