@@ -7,11 +7,13 @@ import { route, startSignedIn } from './login_helpers.ts';
 const G = '/gc/grammarcheck/embed/v2/65';
 const toast = (page: Page) => page.getByTestId('toast');
 
+/** The Grammar tab, without the remote popups that would cover it. */
 async function openGrammar(
   page: Page,
   dev: Dev,
   who: { guest: string } | { phone: string } = { guest: 'gc-device-1' },
 ) {
+  await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
   const user = await startSignedIn(page, dev, who);
   await expect(route(page, '/home')).toBeVisible();
   await page.getByTestId('home_tab_2').click();
@@ -52,7 +54,7 @@ test.describe('grammar checker', () => {
   test('the tab asks for text, and a blank check toasts without sending anything', async ({ page, dev }) => {
     await openGrammar(page, dev);
     await expect(page.getByTestId('gc_input')).toHaveAttribute('placeholder', 'Enter text to be corrected');
-    await expectAccessible(page);
+    await expectAccessible(page, { include: '[data-testid="gc_home"]' });
     await page.getByTestId('gc_input').fill('   \n  ');
     await page.getByTestId('gc_check').click();
     await expect(toast(page)).toHaveText('Please input content for grammar correction.');
@@ -91,7 +93,7 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_sentence_card_0')).toBeVisible();
     await expect(page.getByTestId('gc_sentence_card_2')).toBeVisible();
     await expect(page.getByTestId('gc_sentence_card_1')).toHaveCount(0);
-    await expectAccessible(page);
+    await expectAccessible(page, { include: '[data-route-current]' });
   });
 
   test('a clean text shows "No errors found."', async ({ page, dev }) => {

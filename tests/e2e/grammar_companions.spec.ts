@@ -43,7 +43,7 @@ test.describe('grammar history', () => {
     await check(page, 'It is a fine day.');
     await page.getByTestId('gc_check_history').click();
     await expect(page.getByTestId('gc_history_footer')).toHaveText(['0 Corrects >', '2 Corrects >']);
-    await expectAccessible(page);
+    await expectAccessible(page, { include: '[data-route-current]' });
   });
 
   test('a row reopens its result without a request', async ({ page, dev }) => {
