@@ -72,6 +72,7 @@ test.describe('grammar history', () => {
     await page.getByTestId('gc_delete_yes').click();
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('he go home now.');
+    await expect(page.locator('[data-barrier]')).toHaveCount(0);
     await swipeLeft(page, rows.first(), 60);
     await page.getByTestId('gc_history_delete').first().click();
     await page.getByTestId('gc_delete_yes').click();
