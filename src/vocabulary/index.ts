@@ -23,7 +23,7 @@ for (const name of routeNames) {
 }
 // Test builds only: each exercise alone, with fixture data.
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
-  for (const name of ['two_pick_one', 'four_pick_one', 'four_pick_one_audio']) {
+  for (const name of ['two_pick_one', 'four_pick_one', 'four_pick_one_audio', 'new_word_fill']) {
     pageRegistry.pages.set(
       `/__harness/${name}`,
       async () => (await import('./exercises/harness/harness_page.tsx')).default,

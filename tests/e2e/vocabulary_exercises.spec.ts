@@ -160,3 +160,43 @@ test.describe('four choices', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('sentence fill', () => {
+  test('the first time the finger traces word to sentence; the drop completes as right, once', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-fill', 'new_word_fill');
+    const finger = page.getByTestId('zl_guide_finger');
+    await expect(finger).toBeVisible();
+    await expect(finger).toBeHidden();
+    await expect(page.locator('[aria-busy="false"]')).toHaveCount(1);
+    await expectAccessible(page);
+    await touchDrag(page, 'zl_word', 'zl_sentence');
+    await expect(log(page)).toContainText('onCompleted()');
+    await expect(page.getByTestId('zl_word')).toBeVisible();
+    await drag(page, 'zl_word', 'zl_sentence');
+    await page.waitForTimeout(300);
+    await expect(log(page).getByText('onCompleted()')).toHaveCount(1);
+  });
+
+  test('a tap toggles the translation, the speaker shows while the sentence plays, skip calls skip', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-fill-tap', 'new_word_fill');
+    await expect(page.locator('[aria-busy="false"]')).toHaveCount(1);
+    await expect(page.getByTestId('zl_guide_finger')).toBeHidden();
+    const sentence = page.getByTestId('zl_sentence');
+    await sentence.click();
+    await expect(page.getByTestId('zl_sentence_translation')).toHaveText('Ich esse jeden Tag: Apfel.');
+    await sentence.click();
+    await expect(page.getByTestId('zl_sentence_translation')).toHaveCount(0);
+    await page.getByTestId('zl_sentence_speaker').click();
+    await dev.waitFor('/media/audio/w/102-en.wav');
+    await expect(page.getByTestId('zl_sentence_speaker')).toHaveAttribute('data-speaking', 'true');
+    await expect(page.getByTestId('zl_sentence_speaker')).toHaveAttribute('data-speaking', 'false');
+    await page.getByTestId('zl_skip_word').click();
+    await expect(log(page)).toContainText('skipTheWord()');
+  });
+});

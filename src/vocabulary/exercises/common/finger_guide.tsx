@@ -49,6 +49,8 @@ export function rectIn(area: HTMLElement, el: HTMLElement): Rect {
 export interface FingerGuide {
   /** The finger is due or moving: the exercise takes no touches. */
   on: boolean;
+  /** The finger is on its way. */
+  moving: boolean;
   /** Starts the first-time guide, when still due. */
   runFirst(): void;
   finger: Offset | null;
@@ -60,6 +62,8 @@ export function useFingerGuide(o: {
   durationMs: number;
   /** Builds the path from the laid-out items. */
   measure(): GuidePath | null;
+  /** Whether a touch that stops the finger also spends the inactivity guide. */
+  touchSpends?: boolean;
 }): FingerGuide {
   const c = useAnimationController({ duration: o.durationMs });
   const t = useAnimation(c);
@@ -75,7 +79,9 @@ export function useFingerGuide(o: {
     setPath(() => p);
     c.reset();
     void c.forward().then((end) => {
-      if (end === 'completed') clear();
+      if (end !== 'completed') return;
+      c.reset();
+      clear();
     });
   };
 
@@ -100,7 +106,7 @@ export function useFingerGuide(o: {
     };
     const onClose = () => {
       if (!c.isAnimating) return;
-      blocked.current = true;
+      if (latest.current.touchSpends !== false) blocked.current = true;
       c.reset();
       clear();
     };
@@ -118,6 +124,7 @@ export function useFingerGuide(o: {
 
   return {
     on,
+    moving: t > 0,
     runFirst: () => {
       if (mounted.current && on && !path && !c.isAnimating) run(latest.current.measure());
     },

@@ -1,4 +1,5 @@
 // Fixture questions of the harness: words the development server has pictures and clips for.
+import { NewWord } from '../../core/models/new_word.ts';
 import { WordQuestion } from '../../core/models/word_question.ts';
 
 interface Word {
@@ -45,5 +46,25 @@ export function fourChoicesQuestion(type: 2 | 8, i: number): WordQuestion {
     wrong_pictures: others.map((o) => `/media/img/w/${o.id}.svg`),
     wrong_native_name: others.map((o) => o.native),
     wrong_audios: others.map((o) => ({ audio: `/media/audio/w/${o.id}-en.wav`, duration: 800 })),
+  });
+}
+
+/** A new word with an example sentence, or without one. */
+export function newWordWithSentence(i: number, sentence = true): NewWord {
+  const w = word(i);
+  return NewWord.fromJson({
+    word_id: w.id,
+    learn_name: w.learn,
+    native_name: w.native,
+    audio: `/media/audio/w/${w.id}-en.wav`,
+    picture: `/media/img/w/${w.id}.svg`,
+    ...(sentence && {
+      text_info: {
+        learn_text: `I eat an ${w.learn} every day.`,
+        learn_text_blank: 'I eat an ____ every day.',
+        native_text: `Ich esse jeden Tag: ${w.native}.`,
+        url: `/media/audio/w/${word(i + 1).id}-en.wav`,
+      },
+    }),
   });
 }

@@ -10,9 +10,11 @@ import type { OnQuestionCompleted } from '../common/exercise_contract.ts';
 import { guideEvents } from '../common/finger_guide.tsx';
 import { FourPickOneComponent } from '../four_pick_one/four_pick_one_component.tsx';
 import { FourPickOneViewModel, seededRandom } from '../four_pick_one/four_pick_one_view_model.ts';
+import { NewWordFillComponent } from '../new_word_fill/new_word_fill_component.tsx';
+import { NewWordFillViewModel } from '../new_word_fill/new_word_fill_view_model.ts';
 import { TwoPickOneComponent } from '../two_pick_one/two_pick_one_component.tsx';
 import { TwoPickOneViewModel } from '../two_pick_one/two_pick_one_view_model.ts';
-import { fourChoicesQuestion, twoPicturesQuestion } from './harness_fixtures.ts';
+import { fourChoicesQuestion, newWordWithSentence, twoPicturesQuestion } from './harness_fixtures.ts';
 
 interface Mount {
   state: AppState;
@@ -39,6 +41,13 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
     <TwoPickOneComponent
       viewModel={TwoPickOneViewModel.fromWordQuestion(twoPicturesQuestion(m.question), m.state)}
       onCompleted={completed(m)}
+    />
+  ),
+  new_word_fill: (m) => (
+    <NewWordFillComponent
+      viewModel={NewWordFillViewModel.fromNewWord(newWordWithSentence(m.question), m.state)}
+      onCompleted={() => m.log('onCompleted()')}
+      skipTheWord={() => m.log('skipTheWord()')}
     />
   ),
   four_pick_one: fourChoices(2),
