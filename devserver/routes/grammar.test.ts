@@ -1,26 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import vectors from '../../tests/vectors/crypto.json' with { type: 'json' };
-import { buildApp } from '../app.ts';
+import { useGuestServer } from '../testing_server.ts';
 import { G, grammarSignature } from './grammar.ts';
 
-let app: FastifyInstance;
-let token: string;
-let user: number;
+const server = useGuestServer();
 
-beforeAll(async () => {
-  app = await buildApp({ db: ':memory:' });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  app.store.reset();
-  app.scripts.clear();
-  user = app.identity.guest('dev-device-1').user.id;
-  token = app.identity.issue(user);
-});
-
-const call = async (method: 'GET' | 'POST', url: string, body?: object, auth: string | null = token) => {
-  const res = await app.inject({
+const call = async (method: 'GET' | 'POST', url: string, body?: object, auth: string | null = server.token) => {
+  const res = await server.app.inject({
     method,
     url,
     payload: body,
@@ -30,7 +16,7 @@ const call = async (method: 'GET' | 'POST', url: string, body?: object, auth: st
 };
 
 const home = (o: Record<string, unknown> = {}) => {
-  const body = { userid: user, req_ts: 1766300000000, deviceid: 'dev-device-1', version: '1.0.0', ...o };
+  const body = { userid: server.user, req_ts: 1766300000000, deviceid: 'dev-device-1', version: '1.0.0', ...o };
   return call('POST', `${G}/home`, {
     signature: grammarSignature(String(body.deviceid), Number(body.req_ts), Number(body.userid), String(body.version)),
     ...body,
@@ -50,7 +36,7 @@ describe('grammar routes', () => {
   ])('user info with %s answers %s', async (_name, o, status) => {
     const r = await home(o);
     expect(r.status).toBe(status);
-    if (status === 0) expect(r.data).toMatchObject({ user_id: user });
+    if (status === 0) expect(r.data).toMatchObject({ user_id: server.user });
   });
 
   it('refuses without a token', async () => {
@@ -67,11 +53,11 @@ describe('grammar routes', () => {
     ['Hello there', 9],
     ['This is a forbidden word.', 19],
   ])('refuses the check of %j with %i', async (orgintxt, status) => {
-    expect((await call('POST', `${G}/world`, { userid: user, orgintxt })).status).toBe(status);
+    expect((await call('POST', `${G}/world`, { userid: server.user, orgintxt })).status).toBe(status);
   });
 
   it('checks with the fixed rules and the English linter together', async () => {
-    const r = await call('POST', `${G}/world`, { userid: user, orgintxt: 'he go to school. We was late.' });
+    const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'he go to school. We was late.' });
     const [first, second] = (r.data?.split_analysis ?? []) as { diff: string; parses?: { rule_id: number }[] }[];
     expect(first?.diff).toBe('<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> to school.');
     expect(second?.diff).toBe(' We <del>was</del> <ins>were</ins> late.');
@@ -79,7 +65,7 @@ describe('grammar routes', () => {
   }, 30_000);
 
   it('answers a scripted result or status first', async () => {
-    app.scripts.push('grammar', [{ status: 8 }, { text_lang: 'fr', split_analysis: [] }]);
+    server.app.scripts.push('grammar', [{ status: 8 }, { text_lang: 'fr', split_analysis: [] }]);
     expect((await call('POST', `${G}/world`, { orgintxt: 'anything at all' })).status).toBe(8);
     expect((await call('POST', `${G}/world`, { orgintxt: 'anything at all' })).data).toEqual({
       text_lang: 'fr',
@@ -91,10 +77,13 @@ describe('grammar routes', () => {
     const item = { type: '1,2', corrected_stc: 'He goes.', wrong_stc: 'He go.', remark: null };
     for (const email of ['a@example.com', 'b@example.com'])
       expect(
-        (await call('POST', `${G}/correct_feedback`, { user_id: user, source: 0, email, data: [item] })).status,
+        (await call('POST', `${G}/correct_feedback`, { user_id: server.user, source: 0, email, data: [item] })).status,
       ).toBe(0);
-    expect((await call('GET', `${G}/email_list?userid=${user}`)).data).toEqual(['b@example.com', 'a@example.com']);
-    expect((await call('GET', `${G}/email_list?userid=${user + 1000}`)).status).toBe(403);
-    expect((await call('POST', `${G}/correct_feedback`, { user_id: user, source: 1 })).status).toBe(1);
+    expect((await call('GET', `${G}/email_list?userid=${server.user}`)).data).toEqual([
+      'b@example.com',
+      'a@example.com',
+    ]);
+    expect((await call('GET', `${G}/email_list?userid=${server.user + 1000}`)).status).toBe(403);
+    expect((await call('POST', `${G}/correct_feedback`, { user_id: server.user, source: 1 })).status).toBe(1);
   });
 });

@@ -1,25 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { useGuestServer } from '../testing_server.ts';
 
-let app: FastifyInstance;
-let token: string;
-let user: number;
-
-beforeAll(async () => {
-  app = await buildApp({ db: ':memory:' });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  app.store.reset();
-  app.devConfig.settings.stream.frameDelayMs = 0;
-  user = app.identity.guest('dev-device-1').user.id;
-  token = app.identity.issue(user);
-});
+const server = useGuestServer();
 
 const b = '/quor_vel/v2';
 const send = (method: 'GET' | 'POST', url: string, body?: object) =>
-  app.inject({ method, url, payload: body, headers: { authorization: `Bearer ${token}` } });
+  server.app.inject({ method, url, payload: body, headers: { authorization: `Bearer ${server.token}` } });
 const call = async (method: 'GET' | 'POST', url: string, body?: object) =>
   (await send(method, url, body)).json() as { status: number; data: Record<string, unknown> };
 const frames = (body: string) =>
@@ -27,7 +13,13 @@ const frames = (body: string) =>
     .split('\n')
     .filter((l) => l.startsWith('data:'))
     .map((l) => JSON.parse(l.slice(5)) as Record<string, unknown>);
-const turn = (o: object) => ({ user_id: user, cid: 1766300000000, content_type: 1, pron_score_data: 'null', ...o });
+const turn = (o: object) => ({
+  user_id: server.user,
+  cid: 1766300000000,
+  content_type: 1,
+  pron_score_data: 'null',
+  ...o,
+});
 
 describe('chat stream', () => {
   it('answers a learner message piece by piece, ends with its end frame and stores both messages', async () => {
@@ -61,10 +53,10 @@ describe('chat stream', () => {
   });
 
   it('plays a scripted reply and refuses a missing token before streaming', async () => {
-    app.scripts.push('chat', [{ text: '你好，世界', pieces: ['你好，', '世界'] }]);
+    server.app.scripts.push('chat', [{ text: '你好，世界', pieces: ['你好，', '世界'] }]);
     const res = await send('POST', `${b}/chat`, turn({ content: 'hi', action: 1 }));
     expect(frames(res.body).map((f) => f.text)).toEqual(['你好，', '世界', undefined]);
-    token = 'dt_unknown';
+    server.token = 'dt_unknown';
     expect((await send('POST', `${b}/chat`, turn({ action: 3 }))).statusCode).toBe(401);
   });
 
@@ -87,7 +79,11 @@ describe('chat stream', () => {
 
 describe('history and messages', () => {
   it('pages the forty-message scenario as 15, 15, 10 and then nothing', async () => {
-    await app.inject({ method: 'POST', url: '/__dev/scenario', payload: { name: 'chat-history-40', user } });
+    await server.app.inject({
+      method: 'POST',
+      url: '/__dev/scenario',
+      payload: { name: 'chat-history-40', user: server.user },
+    });
     const sizes = [];
     for (const page of [1, 2, 3, 4]) {
       sizes.push(((await call('GET', `${b}/history?page=${page}&page_size=15`)).data.conversation as unknown[]).length);
@@ -114,10 +110,10 @@ describe('history and messages', () => {
     await call('POST', `${b}/fb_ai_message`, { ai_message: 'x', c_id: 5000002, content_type: '5,1' });
     expect((await call('GET', `${b}/fb_ai_message?c_id=5000002`)).data).toEqual({ is_feedback: true });
 
-    const mine = token;
-    token = app.identity.issue(app.identity.guest('dev-device-2').user.id);
+    const mine = server.token;
+    server.token = server.app.identity.issue(server.app.identity.guest('dev-device-2').user.id);
     expect((await call('POST', `${b}/del_msg`, { sid: 5000002 })).status).toBe(403);
-    token = mine;
+    server.token = mine;
     expect((await call('POST', `${b}/del_msg`, { sid: 5000002 })).status).toBe(0);
     expect((await call('GET', `${b}/history?page=1`)).data.conversation).toHaveLength(1);
   });
@@ -125,7 +121,7 @@ describe('history and messages', () => {
   it('checks content and keeps the word book by text', async () => {
     expect((await call('POST', `${b}/content_check`, { text: 'a FORBIDDEN word' })).status).toBe(510006);
     const sentence = { word: 'I like tea.', translate: { Chinese: '我喜欢茶' } };
-    await call('POST', `${b}/word/collect`, { words: [sentence, sentence], action: 1, type: 1, user_id: user });
+    await call('POST', `${b}/word/collect`, { words: [sentence, sentence], action: 1, type: 1, user_id: server.user });
     await call('POST', `${b}/word/collect`, { words: [{ word: 'tea' }], action: 1, type: null });
     const words = (await call('GET', `${b}/word`)).data as unknown as Record<string, unknown>[];
     expect(words.map((w) => [w.word, w.type])).toEqual([

@@ -1,24 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { useGuestServer } from '../testing_server.ts';
 
-let app: FastifyInstance;
-let token: string;
-let user: number;
-
-beforeAll(async () => {
-  app = await buildApp({ db: ':memory:' });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  app.store.reset();
-  user = app.identity.guest('dev-device-1').user.id;
-  token = app.identity.issue(user);
-});
+const server = useGuestServer();
 
 type Reply = { status: number; data: unknown };
 const call = async (method: 'GET' | 'POST', url: string, body?: object): Promise<Reply> => {
-  const res = await app.inject({ method, url, payload: body, headers: { authorization: `Bearer ${token}` } });
+  const res = await server.app.inject({
+    method,
+    url,
+    payload: body,
+    headers: { authorization: `Bearer ${server.token}` },
+  });
   return res.json() as Reply;
 };
 const data = (r: Reply) => r.data as Record<string, unknown>;
@@ -49,8 +41,8 @@ describe('custom topics', () => {
     expect(mine.map((s) => s.title)).toEqual(['Topic 1', 'Topic 2', 'Topic 3', 'Topic 4', 'Topic 5']);
     expect(((await call('GET', '/quor_vel/v2/scene')).data as unknown[]).length).toBe(2);
 
-    const other = app.identity.issue(app.identity.guest('dev-device-2').user.id);
-    const foreign = await app.inject({
+    const other = server.app.identity.issue(server.app.identity.guest('dev-device-2').user.id);
+    const foreign = await server.app.inject({
       method: 'POST',
       url: '/quor_vel/v2/custom_topic/delete',
       payload: { topic_id: mine[0].id },
@@ -67,7 +59,7 @@ describe('warm-up preview', () => {
     ['ja', 'ラテ'],
     [null, '拿铁'],
   ])('translates into %j', async (lang, latte) => {
-    const query = `user_id=${user}&scene_id=101${lang ? `&translate_lang=${lang}&target_lang=X` : ''}`;
+    const query = `user_id=${server.user}&scene_id=101${lang ? `&translate_lang=${lang}&target_lang=X` : ''}`;
     const sections = (await call('GET', `/quor_vel/v2/preview?${query}`)).data as { type: number; items: Json[] }[];
     expect(sections.map((s) => [s.type, s.items.length])).toEqual([
       [1, 4],
@@ -85,8 +77,12 @@ type Json = Record<string, unknown>;
 
 describe('scores and suggestions', () => {
   const sids = async () => {
-    await app.inject({ method: 'POST', url: '/__dev/scenario', payload: { name: 'chat-history-40', user } });
-    const rows = app.store.userRows(user).sp_messages as { sid: number; role: number; record: string }[];
+    await server.app.inject({
+      method: 'POST',
+      url: '/__dev/scenario',
+      payload: { name: 'chat-history-40', user: server.user },
+    });
+    const rows = server.app.store.userRows(server.user).sp_messages as { sid: number; role: number; record: string }[];
     return {
       all: rows,
       learner: rows.filter((r) => r.role === 2).map((r) => r.sid),
@@ -101,12 +97,12 @@ describe('scores and suggestions', () => {
 
   it('check the grammar of a learner message and keep it on the message', async () => {
     const { learner } = await sids();
-    const reply = await call('POST', '/quor_vel/v2/grammar', { user_id: user, sid: learner[0], re_action: 0 });
+    const reply = await call('POST', '/quor_vel/v2/grammar', { user_id: server.user, sid: learner[0], re_action: 0 });
     expect(data(reply)).toEqual({
       sid: learner[0],
       grammar: expect.objectContaining({ original: 'I like coffee', corrected: 'I like coffee.', score: 89 }),
     });
-    const stored = app.store.userRows(user).sp_messages as { sid: number; record: string }[];
+    const stored = server.app.store.userRows(server.user).sp_messages as { sid: number; record: string }[];
     expect(JSON.parse(stored.find((r) => r.sid === learner[0])?.record ?? '{}').grammar.score).toBe(89);
   });
 
@@ -133,7 +129,7 @@ describe('scores and suggestions', () => {
 
   it('refuse another learner’s message', async () => {
     const { learner } = await sids();
-    token = app.identity.issue(app.identity.guest('dev-device-2').user.id);
+    server.token = server.app.identity.issue(server.app.identity.guest('dev-device-2').user.id);
     expect((await call('POST', '/quor_vel/v2/grammar', { sid: learner[0] })).status).toBe(403);
   });
 });

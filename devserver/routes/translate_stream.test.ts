@@ -1,35 +1,22 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CryptoManager } from '../../src/net/crypto/crypto_manager.ts';
 import { CryptoUtil } from '../../src/net/crypto/crypto_util.ts';
-import { buildApp } from '../app.ts';
+import { useGuestServer } from '../testing_server.ts';
 import { frameLine } from '../core/streams.ts';
 import { translationPieces, translationServerKey } from './translate.ts';
 
 // The translation server's key pair of the local settings.
 process.env.DEVSERVER_TRANSLATE_PRIVATE_KEY ??= '5dab087e624a8a4b79e17f8b83800ee66f3bb1292618b6fd1c2f8b27ff88e0eb';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeAll(async () => {
-  app = await buildApp({ db: ':memory:' });
-  await app.inject({ method: 'POST', url: '/__dev/config', payload: { stream: { frameDelayMs: 0 } } });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  app.store.reset();
-  app.devConfig.settings.stream.frameDelayMs = 0;
-  token = app.identity.issue(app.identity.guest('dev-device-1').user.id);
-});
+const server = useGuestServer();
 
 const path = '/translate/v2/ai_translator/sub_app_translate';
 const translate = (text: string, headers: Record<string, string> = {}, target = 'zh-CN') =>
-  app.inject({
+  server.app.inject({
     method: 'POST',
     url: path,
     payload: { source_lang: null, target_lang: target, text, business_type: 65, hp_user_id: 10000, user_id: 0 },
-    headers: { authorization: `Bearer ${token}`, 'translate-enforce-plain': 'true', ...headers },
+    headers: { authorization: `Bearer ${server.token}`, 'translate-enforce-plain': 'true', ...headers },
   });
 
 /** The blocks of a stream body, "[DONE]" as the text. */
@@ -73,7 +60,7 @@ describe('translation stream', () => {
     [
       'a scripted refusal',
       () => {
-        app.scripts.push('translate', [{ code: 200005 }]);
+        server.app.scripts.push('translate', [{ code: 200005 }]);
         return translate('hi');
       },
       200005,
@@ -89,7 +76,7 @@ describe('translation stream', () => {
   });
 
   it('refuses a missing token before streaming', async () => {
-    token = 'dt_unknown';
+    server.token = 'dt_unknown';
     expect((await translate('hi')).statusCode).toBe(401);
   });
 
@@ -98,7 +85,7 @@ describe('translation stream', () => {
     [{ noEnd: true }, false],
   ])('keeps its bytes under the stream rule %j', async (stream, ends) => {
     const plain = (await translate('good morning')).body;
-    await app.inject({ method: 'POST', url: '/__dev/faults', payload: { rules: [{ path, times: 1, stream }] } });
+    await server.app.inject({ method: 'POST', url: '/__dev/faults', payload: { rules: [{ path, times: 1, stream }] } });
     const shaped = (await translate('good morning')).body;
     expect(shaped).toBe(ends ? plain : plain.replace('data:[DONE]\n', ''));
   });

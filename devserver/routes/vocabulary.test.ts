@@ -1,24 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { useGuestServer } from '../testing_server.ts';
 import { wavDurationMs } from './translate.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
-let app: FastifyInstance;
-let token: string;
-let user: number;
-
-beforeAll(async () => {
-  app = await buildApp({ db: ':memory:' });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  app.store.reset();
-  app.scripts.clear();
-  user = app.identity.guest('dev-device-1').user.id;
-  token = app.identity.issue(user);
-});
+const server = useGuestServer();
 
 type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
 
@@ -26,22 +12,22 @@ const call = async (
   method: 'GET' | 'POST',
   path: string,
   p: Record<string, unknown> = {},
-  auth: string | null = token,
+  auth: string | null = server.token,
 ) => {
   const headers = auth ? { authorization: auth } : {};
   const res =
     method === 'GET'
-      ? await app.inject({
+      ? await server.app.inject({
           method,
           url: `${Z}/${path}`,
           query: Object.fromEntries(Object.entries(p).map(([k, v]) => [k, String(v)])),
           headers,
         })
-      : await app.inject({ method, url: `${Z}/${path}`, payload: p, headers });
+      : await server.app.inject({ method, url: `${Z}/${path}`, payload: p, headers });
   return res.json() as Reply;
 };
 
-const lang = () => ({ userid: user, native_lang: 2, learn_lang: 1 });
+const lang = () => ({ userid: server.user, native_lang: 2, learn_lang: 1 });
 const lesson = async (p: Record<string, unknown> = {}) =>
   (await call('GET', 'get_words_detail', { ...lang(), topic_id: 11, type: 0, ...p })).data as {
     new_word?: Record<string, unknown>;
@@ -55,21 +41,21 @@ describe('vocabulary service', () => {
     ['another learner named', 'self', { userid: 1 }, 403],
     ['user id 0 before the module login', 'self', { userid: 0 }, 0],
   ])('%s: status %i', async (_name, auth, p, status) => {
-    const reply = await call('GET', 'home', { ...lang(), ...p }, auth === 'self' ? token : auth);
+    const reply = await call('GET', 'home', { ...lang(), ...p }, auth === 'self' ? server.token : auth);
     expect(reply.status).toBe(status);
     if (status !== 0) expect(reply.data).toBeNull();
   });
 
   it('offers three languages and counts the learner as new until a choice is stored', async () => {
-    const before = (await call('GET', 'lang_list', { userid: user, native_lang: 2 })).data;
+    const before = (await call('GET', 'lang_list', { userid: server.user, native_lang: 2 })).data;
     expect(before).toMatchObject({ new_user: 1, choosen_lang: [] });
     expect(((before?.lang_list ?? []) as { short_code: string }[]).map((l) => l.short_code)).toEqual([
       'en',
       'ja',
       'zh',
     ]);
-    await call('GET', 'learn_lang_choose', { userid: user, native_lang: 2, learn_lang: '5,1' });
-    const after = (await call('GET', 'lang_list', { userid: user, native_lang: 2 })).data;
+    await call('GET', 'learn_lang_choose', { userid: server.user, native_lang: 2, learn_lang: '5,1' });
+    const after = (await call('GET', 'lang_list', { userid: server.user, native_lang: 2 })).data;
     expect(after?.new_user).toBe(0);
     expect(((after?.choosen_lang ?? []) as { lang_id: number }[]).map((l) => l.lang_id)).toEqual([5, 1]);
   });
@@ -91,7 +77,7 @@ describe('vocabulary service', () => {
       expect(types.filter((t) => t === 8 || t === 9)).toEqual([]);
       expect(types).toHaveLength(5);
     }
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: '/__dev/script',
       payload: { lesson: [{ types: [5, 3], wordIds: [104], grasp: 2 }] },
@@ -151,11 +137,14 @@ describe('vocabulary service', () => {
   });
 
   it('refuses the 51st favourite', async () => {
-    app.store.db.prepare('DELETE FROM vocab_favourites').run();
-    const insert = app.store.db.prepare('INSERT INTO vocab_favourites (user_id, learn_lang, word_id) VALUES (?, 1, ?)');
-    for (let i = 0; i < 50; i++) insert.run(user, 1000 + i);
+    server.app.store.db.prepare('DELETE FROM vocab_favourites').run();
+    const insert = server.app.store.db.prepare(
+      'INSERT INTO vocab_favourites (user_id, learn_lang, word_id) VALUES (?, 1, ?)',
+    );
+    for (let i = 0; i < 50; i++) insert.run(server.user, 1000 + i);
     expect(
-      (await call('POST', 'collect', { userid: user, topic_id: 11, learn_lang: 1, word_id: [101], state: 1 })).status,
+      (await call('POST', 'collect', { userid: server.user, topic_id: 11, learn_lang: 1, word_id: [101], state: 1 }))
+        .status,
     ).toBe(2);
   });
 
@@ -165,7 +154,7 @@ describe('vocabulary service', () => {
       ...[11, 12, 13, 14, 99].map((t) => `/media/img/t/${t}.svg`),
     ];
     for (const url of paths) {
-      const res = await app.inject({ url: `${url}?x-oss-process=image/resize,w_300` });
+      const res = await server.app.inject({ url: `${url}?x-oss-process=image/resize,w_300` });
       expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
       expect(res.rawPayload.length).toBeLessThan(2048);
       expect(res.payload).toMatch(/^<svg[^>]*><title>[^<]+<\/title>/);
@@ -174,10 +163,10 @@ describe('vocabulary service', () => {
       audio: string;
       duration: number;
     }[];
-    const wav = await app.inject({ url: words[0]?.audio ?? '' });
+    const wav = await server.app.inject({ url: words[0]?.audio ?? '' });
     expect(wav.headers['content-type']).toBe('audio/wav');
     expect(wavDurationMs(wav.rawPayload)).toBe(words[0]?.duration);
-    const part = await app.inject({ url: words[0]?.audio ?? '', headers: { range: 'bytes=0-43' } });
+    const part = await server.app.inject({ url: words[0]?.audio ?? '', headers: { range: 'bytes=0-43' } });
     expect([part.statusCode, part.rawPayload.length]).toEqual([206, 44]);
   });
 });
