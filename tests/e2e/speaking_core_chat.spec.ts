@@ -14,6 +14,8 @@ const b = '/quor_vel/v2';
 async function openCore(page: Page, dev: Dev, guest: string) {
   const user = await startSignedIn(page, dev, { guest });
   await expect(page.getByTestId('ai_home')).toBeVisible();
+  // The home's chat asks for the tutor's opener first; let that turn end before the page's own requests.
+  await dev.waitFor(`${b}/chat`);
   await page.evaluate(
     () => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/core', { speechLang: 'en-US' }),
   );
@@ -33,7 +35,7 @@ test.describe('conversation', () => {
     const streamed = async () => JSON.parse((await result.textContent()) ?? '{}') as { chunks: number; text: string };
     await expect(result).toContainText('510005');
     expect((await streamed()).text).toContain('"text":"here. "');
-    const [sent] = await dev.waitFor(`${b}/chat`);
+    const sent = (await dev.waitFor(`${b}/chat`, { count: 2 }))[1];
     expect(sent.headers.accept).toBe('text/event-stream');
     expect(sent.body).toMatchObject({ content: 'A latte for me', action: 1, content_type: 1, pron_score_data: 'null' });
     expect(sent.frames).toBeGreaterThan(3);
@@ -47,14 +49,15 @@ test.describe('conversation', () => {
     expect(cut.text).toContain('"text":"你好，"}\ndata:{"status":0,"text":"世界！"}');
   });
 
-  test('the history scenario pages as 15, 15, 10, then nothing; reports and deletions answer', async ({
+  test('the history scenario and the opener page as 15, 15, 11, then nothing; reports and deletions answer', async ({
     page,
     dev,
   }) => {
     const { core, userId } = await openCore(page, dev, 'device-sp-chat-history');
     await dev.post('scenario', { name: 'chat-history-40', user: userId });
     const result = core.getByTestId('sp_history_result');
-    for (const sizes of ['[15]', '[15,15]', '[15,15,10]', '[15,15,10,0]']) {
+    // Forty seeded messages and the tutor's opener from the home's chat.
+    for (const sizes of ['[15]', '[15,15]', '[15,15,11]', '[15,15,11,0]']) {
       await core.getByTestId('sp_history_page').click();
       await expect(result).toHaveText(JSON.stringify(JSON.parse(sizes), null, 1));
     }

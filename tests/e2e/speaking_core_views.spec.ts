@@ -44,7 +44,7 @@ test('tapping a word selects it and dots its text only; phonetics sit above word
   const scored = core.getByTestId('sp_words_scored');
   expect(await style(scored.getByText('tall', { exact: true }), 'color')).toBe('rgb(211, 47, 47)');
   expect(await style(scored.getByText('He', { exact: true }), 'color')).toBe('rgb(21, 21, 21)');
-  await expectAccessible(page, { include: '[data-testid="sp_words"]' });
+  await expectAccessible(page, { include: '[data-testid="sp_word_text"]' });
 });
 
 test('a page goes from skeleton to failed, whose Retry loads again, to no content', async ({ page }) => {

@@ -13,7 +13,11 @@ export function VisibilityDetector(p: { onVisibilityChanged(fraction: number): v
     let last = -1;
     const io = new IntersectionObserver(
       (entries) => {
-        const f = entries[entries.length - 1]?.intersectionRatio ?? 0;
+        const entry = entries[entries.length - 1];
+        // A page kept alive but hidden is not on screen, though the observer calls it intersecting.
+        const shown =
+          entry !== undefined && entry.isIntersecting && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+        const f = shown ? entry.intersectionRatio : 0;
         if (f === last) return;
         last = f;
         cb.current(f);

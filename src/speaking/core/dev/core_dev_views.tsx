@@ -72,7 +72,7 @@ function TapWordTexts(): ReactElement {
       return true;
     };
   return (
-    <section data-testid="sp_words" aria-label="Tap a word">
+    <section data-testid="sp_word_text" aria-label="Tap a word">
       <WordTranslationText
         testId="sp_words_a"
         text={sentence}
