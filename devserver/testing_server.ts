@@ -13,7 +13,7 @@ export interface GuestServer {
  * One in-memory devserver for a test file, emptied before each test (store, scripts, no stream delay)
  * with a fresh guest signed in.
  */
-export function useGuestServer(): GuestServer {
+export function guestServerPerTest(): GuestServer {
   let app: FastifyInstance | null = null;
   let token = '';
   let user = 0;

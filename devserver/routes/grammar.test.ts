@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import vectors from '../../tests/vectors/crypto.json' with { type: 'json' };
-import { useGuestServer } from '../testing_server.ts';
+import { guestServerPerTest } from '../testing_server.ts';
 import { G, grammarSignature } from './grammar.ts';
 
-const server = useGuestServer();
+const server = guestServerPerTest();
 
 const call = async (method: 'GET' | 'POST', url: string, body?: object, auth: string | null = server.token) => {
   const res = await server.app.inject({

@@ -1,8 +1,8 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { useGuestServer } from '../testing_server.ts';
+import { guestServerPerTest } from '../testing_server.ts';
 
-const server = useGuestServer();
+const server = guestServerPerTest();
 
 const call = async (method: 'GET' | 'POST', url: string, o: { body?: object; auth?: string | null } = {}) => {
   const auth = o.auth === undefined ? `Bearer ${server.token}` : o.auth;

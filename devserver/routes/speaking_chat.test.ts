@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useGuestServer } from '../testing_server.ts';
+import { guestServerPerTest } from '../testing_server.ts';
 
-const server = useGuestServer();
+const server = guestServerPerTest();
 
 const b = '/quor_vel/v2';
 const send = (method: 'GET' | 'POST', url: string, body?: object) =>

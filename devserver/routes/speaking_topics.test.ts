@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useGuestServer } from '../testing_server.ts';
+import { guestServerPerTest } from '../testing_server.ts';
 
-const server = useGuestServer();
+const server = guestServerPerTest();
 
 type Reply = { status: number; data: unknown };
 const call = async (method: 'GET' | 'POST', url: string, body?: object): Promise<Reply> => {

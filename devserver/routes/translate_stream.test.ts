@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CryptoManager } from '../../src/net/crypto/crypto_manager.ts';
 import { CryptoUtil } from '../../src/net/crypto/crypto_util.ts';
-import { useGuestServer } from '../testing_server.ts';
+import { guestServerPerTest } from '../testing_server.ts';
 import { frameLine } from '../core/streams.ts';
 import { translationPieces, translationServerKey } from './translate.ts';
 
 // The translation server's key pair of the local settings.
 process.env.DEVSERVER_TRANSLATE_PRIVATE_KEY ??= '5dab087e624a8a4b79e17f8b83800ee66f3bb1292618b6fd1c2f8b27ff88e0eb';
 
-const server = useGuestServer();
+const server = guestServerPerTest();
 
 const path = '/translate/v2/ai_translator/sub_app_translate';
 const translate = (text: string, headers: Record<string, string> = {}, target = 'zh-CN') =>

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useGuestServer } from '../testing_server.ts';
+import { guestServerPerTest } from '../testing_server.ts';
 import { wavDurationMs } from './translate.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
-const server = useGuestServer();
+const server = guestServerPerTest();
 
 type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
 
