@@ -324,6 +324,13 @@ describe('page policy', () => {
   });
 });
 
+describe('content pages', () => {
+  it('answer the browser icon request with an empty reply, not a missing page', async () => {
+    const res = await fetch(`${base}/favicon.ico`);
+    expect(res.status).toBe(204);
+  });
+});
+
 describe('media placeholders', () => {
   it('draw a picture for any picture path, one colour per path, and nothing for other files', async () => {
     const svg = await fetch(`${base}/media/img/w/101.svg?x-oss-process=resize`);

@@ -92,6 +92,8 @@ function smallPage(title: string, body: string): string {
 
 /** Pages that banners, popups and the dictionary provider link to: a title and the query echoed. */
 export const contentPages: FastifyPluginAsync = async (app) => {
+  // A browser opening one of these pages asks for an icon; an empty answer keeps its console clean.
+  app.get('/favicon.ico', async (_req, reply) => reply.code(204).send());
   app.get('/pages/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
     return reply.type('text/html; charset=utf-8').send(smallPage(name, '<p>A page of the service.</p>'));
