@@ -32,3 +32,4 @@ if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
 }
 pageRegistry.slots.set('homeContainer', async () => (await placeholders()).HomeTab);
 pageRegistry.slots.set('allWordsContainer', async () => (await placeholders()).AllWordsTab);
+pageRegistry.feedbackPage = async () => (await placeholders()).FeedbackPlaceholder;

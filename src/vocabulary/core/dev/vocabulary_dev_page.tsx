@@ -6,11 +6,17 @@ import { CountDownTimer } from '../common/count_down_timer.ts';
 import { OVAudioPlayer } from '../common/ov_audio_player.ts';
 import { mediaUrl } from '../models/config.ts';
 import type { AppState } from '../store/app_state.ts';
-import { NavBackButton, OVAppBar } from '../widgets/app_bar.tsx';
+import { OVAppBar } from '../widgets/app_bar.tsx';
 import { LoadingStatus, LoadingWidget } from '../widgets/loading_widget.tsx';
 import { CommonDialog, Loading, OVAlert } from '../widgets/dialog_kit.tsx';
 import { OVCachedImageWidget } from '../widgets/ov_cached_image_widget.tsx';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import { useAnimationController } from '../../../toolkit/animation/hooks.ts';
+import { FlipView } from '../widgets/flip_view.tsx';
+import { MasteryDialog } from '../widgets/mastery_dialog.tsx';
+import { PunchFailDialog } from '../widgets/punch_fail_dialog.tsx';
+import { ZLFeedbackAlert } from '../widgets/zl_feedback_alert.tsx';
+import { ZLFloatBackView } from '../widgets/zl_float_back_view.tsx';
 
 const button = { minHeight: 44, margin: 4, padding: '0 12px', fontSize: 15 } as const;
 
@@ -72,7 +78,66 @@ function Dialogs(): ReactNode {
       >
         Loading for a second
       </button>
+      <button
+        type="button"
+        data-testid="zl_dev_mastery"
+        style={button}
+        onClick={() => MasteryDialog.showOf(navigator, () => note('marked'))}
+      >
+        Mastery dialog
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_punch_fail"
+        style={button}
+        onClick={() => PunchFailDialog.show(navigator, () => note('start lesson'))}
+      >
+        Clock-in failed
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_feedback"
+        style={button}
+        onClick={() => {
+          CountDownTimer.instance.stopTimer();
+          ZLFeedbackAlert.show(navigator, 101, () => note('reported'));
+        }}
+      >
+        Report a word
+      </button>
       <output data-testid="zl_dev_dialog_log">{log.join(', ')}</output>
+    </Section>
+  );
+}
+
+function Flip(): ReactNode {
+  const controller = useAnimationController({ duration: 600 });
+  const face = (text: string, background: string) => (
+    <div
+      style={{
+        width: 160,
+        height: 100,
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: 12,
+        background,
+        fontSize: 22,
+      }}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <Section title="Flip card">
+      <FlipView front={face('apple', '#FFE3EA')} back={face('Apfel', '#E3F0FF')} animation={controller} />
+      <button
+        type="button"
+        data-testid="zl_dev_flip"
+        style={button}
+        onClick={() => void (controller.value < 0.5 ? controller.forward() : controller.reverse())}
+      >
+        Flip
+      </button>
     </Section>
   );
 }
@@ -89,8 +154,12 @@ export default function VocabularyDevPage(): ReactNode {
   };
   const timer = CountDownTimer.instance;
   return (
-    <main data-testid="zl_dev_page" style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
-      <OVAppBar title="Vocabulary views" leading={<NavBackButton />} />
+    <main
+      data-testid="zl_dev_page"
+      style={{ position: 'relative', height: '100%', overflow: 'auto', background: '#fff' }}
+    >
+      <OVAppBar title="Vocabulary views" />
+      <ZLFloatBackView />
       <Section title="Picture">
         <OVCachedImageWidget url={mediaUrl('/media/img/w/101.svg') ?? ''} width={100} height={100} alt="apple" />
       </Section>
@@ -107,6 +176,7 @@ export default function VocabularyDevPage(): ReactNode {
         <output data-testid="zl_dev_retries">{retries}</output>
       </Section>
       <Dialogs />
+      <Flip />
       <Section title="Study timer">
         <button
           type="button"

@@ -52,7 +52,7 @@ function enter(): number {
 function Failure({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <OVAppBar title="" leading={<NavBackButton onTap={() => {}} />} />
+      <OVAppBar title="" leadings={[<NavBackButton key="back" onTap={() => {}} />]} />
       <div data-testid="zl_splash_failed" style={{ flex: 1, position: 'relative' }}>
         <LoadFailedView onRetry={onRetry} backgroundColor={0xffffffff} buttonColor={failureAccent} />
       </div>

@@ -1,5 +1,5 @@
 // The module's app bar and back button.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useDocumentTitle } from '../../../toolkit/document_title.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 
@@ -11,7 +11,13 @@ export function NavBackButton({ onTap, color = '#000' }: { onTap?: () => void; c
       aria-label="Back"
       data-testid="zl_back"
       onClick={onTap ?? (() => navigator.pop())}
-      style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 10, cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '10px 20px 10px 15px',
+        cursor: 'pointer',
+        display: 'flex',
+      }}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -27,9 +33,34 @@ export function NavBackButton({ onTap, color = '#000' }: { onTap?: () => void; c
   );
 }
 
-/** A flat white bar with a centred bold title. */
-export function OVAppBar({ title, leading }: { title: string; leading?: ReactNode }): ReactNode {
+/** Gaps stand after every leading widget that is neither the first nor the last. */
+export function leadingGaps(count: number): boolean[] {
+  return Array.from({ length: count }, (_, i) => i > 0 && i < count - 1);
+}
+
+/** A bar 44 high: the leading part at the start, the trailing widget at the end, the title centred over both. */
+export function OVAppBar({
+  title,
+  backgroundColor = '#fff',
+  leadings,
+  trailing,
+  leftPadding = 0,
+  rightPadding = 0,
+  showBack = true,
+  leadingSpace = 15,
+}: {
+  title: string;
+  backgroundColor?: string;
+  leadings?: ReactNode[];
+  trailing?: ReactNode;
+  leftPadding?: number;
+  rightPadding?: number;
+  showBack?: boolean;
+  leadingSpace?: number;
+}): ReactNode {
   useDocumentTitle(title);
+  const items = leadings ?? [];
+  const gaps = leadingGaps(items.length);
   return (
     <div
       style={{
@@ -38,17 +69,41 @@ export function OVAppBar({ title, leading }: { title: string; leading?: ReactNod
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
-        background: '#fff',
+        justifyContent: 'space-between',
+        paddingLeft: leftPadding,
+        paddingRight: rightPadding,
+        background: backgroundColor,
       }}
     >
-      <div style={{ position: 'absolute', insetInlineStart: 4 }}>{leading}</div>
+      <div data-testid="zl_app_bar_leading" style={{ display: 'flex', alignItems: 'center', zIndex: 1 }}>
+        {items.length === 0 && showBack ? (
+          <NavBackButton />
+        ) : (
+          items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the leading widgets are a fixed row
+            <Fragment key={i}>
+              {item}
+              {gaps[i] ? <span data-testid="zl_app_bar_gap" style={{ width: leadingSpace, flexShrink: 0 }} /> : null}
+            </Fragment>
+          ))
+        )}
+      </div>
       <h1
         data-testid="zl_app_bar_title"
-        style={{ margin: 0, color: '#000', fontSize: 17, fontWeight: 700, maxWidth: '70%' }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          margin: 0,
+          color: '#000',
+          fontSize: 17,
+          fontWeight: 700,
+          maxWidth: '70%',
+        }}
       >
         {title}
       </h1>
+      <div style={{ zIndex: 1 }}>{trailing}</div>
     </div>
   );
 }

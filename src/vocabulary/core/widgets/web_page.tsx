@@ -35,7 +35,7 @@ export function WebPage({ url, title }: { url: string | null; title: string | nu
         data-testid="zl_web_page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       >
-        <OVAppBar title={title ?? ''} leading={<NavBackButton onTap={back} />} />
+        <OVAppBar title={title ?? ''} leadings={[<NavBackButton key="back" onTap={back} />]} />
         <div style={{ flex: 1, minHeight: 0 }}>{controller ? <WebView controller={controller} /> : null}</div>
       </div>
     </PopScope>

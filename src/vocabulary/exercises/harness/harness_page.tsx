@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { useRoute } from '../../../toolkit/navigator/navigator.tsx';
 import { EventBus } from '../../core/common/event_bus.ts';
 import type { AppState } from '../../core/store/app_state.ts';
-import { NavBackButton, OVAppBar } from '../../core/widgets/app_bar.tsx';
+import { OVAppBar } from '../../core/widgets/app_bar.tsx';
 import type { OnQuestionCompleted } from '../common/exercise_contract.ts';
 import { guideEvents } from '../common/finger_guide.tsx';
 import { FourPickOneComponent } from '../four_pick_one/four_pick_one_component.tsx';
@@ -74,7 +74,7 @@ export default function HarnessPage(): ReactNode {
       data-testid="zl_harness"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <OVAppBar title={name} leading={<NavBackButton />} />
+      <OVAppBar title={name} />
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         <div key={mount} style={{ position: 'absolute', inset: 0 }}>
           {mounts[name]?.({ state, question, seed: seed + mount, log })}

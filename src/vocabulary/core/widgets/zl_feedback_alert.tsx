@@ -1,0 +1,65 @@
+// The word-error report dialog: the report page gets a request prepared from the running lesson.
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
+import { FeedbackErrorApi } from '../api/feedback_apis.ts';
+import { CountDownTimer } from '../common/count_down_timer.ts';
+import { pageRegistry, type ZLFeedbackPageProps } from '../common/page_registry.ts';
+import { Integration } from '../integration.ts';
+import type { AppState } from '../store/app_state.ts';
+
+/** The learner and the lesson's languages; the page fills in the reasons and the text. */
+export function feedbackRequest(state: AppState, wordId: number): FeedbackErrorApi {
+  const learning = state.wordLearn?.learning;
+  return new FeedbackErrorApi({
+    userid: state.user?.userid ?? null,
+    nativeLang: learning?.nativeLang ?? null,
+    learnLang: learning?.learnLang ?? null,
+    wordId,
+    contentType: '',
+    description: '',
+  });
+}
+
+let feedbackPage: ComponentType<ZLFeedbackPageProps> | null = null;
+
+function page(): ComponentType<ZLFeedbackPageProps> {
+  feedbackPage ??= lazy(async () => {
+    const load = pageRegistry.feedbackPage;
+    if (!load) throw new Error('No word-error report page registered');
+    return { default: await load() };
+  });
+  return feedbackPage;
+}
+
+function Connector({ wordId, onSuccess }: { wordId: number; onSuccess: () => void }): ReactNode {
+  // A fresh request on every build, from the state as it is then.
+  const state = useSelector((s: AppState) => s);
+  const Page = page();
+  return (
+    <Suspense fallback={null}>
+      <Page request={feedbackRequest(state, wordId)} onSuccess={onSuccess} />
+    </Suspense>
+  );
+}
+
+export const ZLFeedbackAlert = {
+  show(navigator: NavigatorState, wordId: number, onSuccess: () => void): void {
+    void showDialog({
+      navigator,
+      barrierDismissible: false,
+      builder: () => (
+        <Provider store={Integration.store}>
+          <Connector wordId={wordId} onSuccess={onSuccess} />
+        </Provider>
+      ),
+    });
+  },
+
+  /** Closes the report and lets the lesson's study timer run again. */
+  dismiss(navigator: NavigatorState): void {
+    navigator.pop();
+    CountDownTimer.instance.startTimer();
+  },
+};

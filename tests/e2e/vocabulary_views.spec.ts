@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+async function openDevPage(page: Page, dev: Dev, guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await page.evaluate(() => void window.__app!.pushNamed('/dev/vocabulary'));
+  await expect(route(page, '/dev/vocabulary')).toBeVisible();
+}
+
+const log = (page: Page) => page.getByTestId('zl_dev_dialog_log');
+
+test('the mastery dialog marks before it closes, and back leaves it open', async ({ page, dev }) => {
+  await openDevPage(page, dev, 'device-zl-views-mastery');
+  await page.getByTestId('zl_dev_mastery').click();
+  const dialog = page.getByTestId('zl_mastery_dialog');
+  await expect(dialog).toContainText("'Mastered' words won't appear when you review vocabulary");
+  await expect(dialog).toContainText('Before');
+  await expectAccessible(page, { include: '[data-testid="zl_mastery_dialog"]' });
+  await page.mouse.click(5, 5);
+  await page.evaluate(() => history.back());
+  await expect(dialog).toBeVisible();
+  await expect(log(page)).toHaveText('');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(log(page)).toHaveText('marked');
+});
+
+test("the clock-in dialog names the day's minutes; Cancel only closes, Start closes and starts, back closes", async ({
+  page,
+  dev,
+}) => {
+  await dev.post('patch', {
+    path: '/zl_login_config_querier/embed/v2/65/query',
+    merge: { switch: { punch_study_duration: 1800 } },
+  });
+  await openDevPage(page, dev, 'device-zl-views-punch');
+  const dialog = page.getByTestId('zl_punch_fail_dialog');
+  await page.getByTestId('zl_dev_punch_fail').click();
+  await expect(dialog.getByTestId('zl_punch_fail_text')).toHaveText(
+    'You can only log your Study Streak after studying for 30 mins every day.',
+  );
+  await expectAccessible(page, { include: '[data-testid="zl_punch_fail_dialog"]' });
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(log(page)).toHaveText('');
+
+  await page.getByTestId('zl_dev_punch_fail').click();
+  await page.evaluate(() => history.back());
+  await expect(dialog).toHaveCount(0);
+  await expect(route(page, '/dev/vocabulary')).toBeVisible();
+
+  await page.getByTestId('zl_dev_punch_fail').click();
+  await dialog.getByRole('button', { name: 'Start' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(log(page)).toHaveText('start lesson');
+});
+
+test('the word report opens for its word and closing it lets the study timer run again', async ({ page, dev }) => {
+  await openDevPage(page, dev, 'device-zl-views-report');
+  await page.getByTestId('zl_dev_feedback').click();
+  await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'false');
+  await expect(page.getByTestId('zl_feedback_word')).toHaveText('101');
+  await page.mouse.click(5, 5);
+  await page.getByTestId('zl_feedback_close').click();
+  await expect(page.getByTestId('zl_feedback_placeholder')).toHaveCount(0);
+  await page.getByTestId('zl_dev_timer_stop').click();
+  await page.getByTestId('zl_dev_timer_start').click();
+  await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'true');
+});
+
+test('the flip card turns to its back and again to its front', async ({ page, dev }) => {
+  await openDevPage(page, dev, 'device-zl-views-flip');
+  const card = page.getByTestId('zl_flip_view');
+  await expect(card).toHaveAttribute('data-face', 'front');
+  await expect(card.getByText('apple')).toBeVisible();
+  await expect(card.getByText('Apfel')).toBeHidden();
+  await page.getByTestId('zl_dev_flip').click();
+  await expect(card).toHaveAttribute('data-face', 'back');
+  await expect(card.getByText('Apfel')).toBeVisible();
+  await page.getByTestId('zl_dev_flip').click();
+  await expect(card).toHaveAttribute('data-face', 'front');
+});
+
+test('the floating back button follows the finger and snaps to the nearer side', async ({ page, dev }) => {
+  await openDevPage(page, dev, 'device-zl-views-float');
+  const button = page.getByRole('button', { name: 'Old Version' });
+  const start = (await button.boundingBox())!;
+  expect(start.x).toBeGreaterThan(200);
+  await page.mouse.move(start.x + 30, start.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(120, 200, { steps: 40 });
+  await page.mouse.up();
+  await expect.poll(async () => (await button.boundingBox())!.x).toBeLessThan(5);
+  const dropped = (await button.boundingBox())!;
+  await page.mouse.move(dropped.x + 30, dropped.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(250, 5, { steps: 40 });
+  await page.mouse.up();
+  // The top stays below the status bar and a 56-high bar.
+  await expect.poll(async () => Math.round((await button.boundingBox())!.y)).toBe(56);
+  expect((await button.boundingBox())!.x).toBeGreaterThan(200);
+});
