@@ -8,6 +8,8 @@ import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts
 import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
 import { mediaPlaceholders, serveDist } from './routes/pages.ts';
+import { installSecurePrimitives } from '../src/net/crypto/secure_primitives.ts';
+import { nodeCryptoPrimitives } from './core/node_crypto.ts';
 
 export interface AppOptions {
   /** SQLite file, or ":memory:". */
@@ -25,6 +27,7 @@ export interface AppOptions {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  installSecurePrimitives(nodeCryptoPrimitives);
   // 1 MiB for every body; upload routes (object PUT, multipart audio) set larger limits of their own.
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, rewriteUrl });
   const onRoute = options.onRoute;

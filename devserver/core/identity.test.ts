@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { netSettings } from '../../src/net/settings.ts';
-import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog.ts';
+import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog_cipher.ts';
 import { buildApp } from '../app.ts';
 import { listenOnFreePort, rawSecureSender } from '../testing.ts';
 

@@ -11,12 +11,14 @@ import { installSecureClient, listenOnFreePort } from '../testing.ts';
 
 describe('key exchange on the server', () => {
   const layer = new SecureLayer(secureConfigFromEnv());
-  const ek = deriveExchangeKey(v.sk, v.saltX, v.infoX);
 
-  it('opens the shared exchange vector and answers a session sealed under the exchange key', () => {
-    const r = layer.exchange(v.exchange.n1B64, v.exchange.bodyB64);
+  it('opens the shared exchange vector and answers a session sealed under the exchange key', async () => {
+    const ek = await deriveExchangeKey(v.sk, v.saltX, v.infoX);
+    const r = await layer.exchange(v.exchange.n1B64, v.exchange.bodyB64);
     expect(r.http).toBe(200);
-    const reply = JSON.parse(bytesToUtf8(open(ek, fromBase64(r.headers['x-nonce']), undefined, fromBase64(r.body))));
+    const reply = JSON.parse(
+      bytesToUtf8(await open(ek, fromBase64(r.headers['x-nonce']), undefined, fromBase64(r.body))),
+    );
     expect(reply.code).toBe(0);
     expect(fromBase64(reply.data.server_public_key)).toHaveLength(32);
     expect(reply.data.expires_in).toBe(1800);
@@ -27,8 +29,8 @@ describe('key exchange on the server', () => {
     ['a body under another key', v.exchange.n1B64, v.exchange.replyB64],
     ['a nonce of the wrong length', 'AAAA', v.exchange.bodyB64],
     ['no nonce', undefined, v.exchange.bodyB64],
-  ])('refuses %s with HTTP 400', (_name, nonce, body) => {
-    const r = layer.exchange(nonce, body);
+  ])('refuses %s with HTTP 400', async (_name, nonce, body) => {
+    const r = await layer.exchange(nonce, body);
     expect([r.http, r.body, r.headers['x-nonce']]).toEqual([400, 'bad exchange', undefined]);
   });
 });

@@ -1,6 +1,6 @@
 // The server side of the secure layer: key exchange, verification and decryption of secure requests and
 // encryption of their replies, over the codec the client uses.
-import { bytesToHex, randomBytes } from '@noble/ciphers/utils.js';
+import { bytesToHex } from '@noble/ciphers/utils.js';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import {
   bytesToUtf8,
@@ -12,6 +12,7 @@ import {
   NONCE_LENGTH,
   open,
   parseExpiresIn,
+  randomBytes,
   SECURE_CONTENT_TYPE,
   seal,
   sharedSecret,
@@ -93,12 +94,17 @@ function flipLastByte(bytes: Uint8Array): Uint8Array {
 }
 
 /** Seals a reply under a fresh nonce, with the test faults applied. */
-function sealedReply(key: Uint8Array, aad: Uint8Array | undefined, text: string, fault: SecureFault): LayerReply {
+async function sealedReply(
+  key: Uint8Array,
+  aad: Uint8Array | undefined,
+  text: string,
+  fault: SecureFault,
+): Promise<LayerReply> {
   if (fault.plain) {
     return { http: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: text };
   }
   const nonce = randomBytes(NONCE_LENGTH);
-  let sealed = seal(key, nonce, aad, utf8ToBytes(text));
+  let sealed = await seal(key, nonce, aad, utf8ToBytes(text));
   if (fault.badTag) sealed = flipLastByte(sealed);
   const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
   if (!fault.dropNonce) headers['x-nonce'] = toBase64(nonce);
@@ -132,12 +138,14 @@ export class SecureLayer {
     readonly now: () => number = () => Date.now(),
   ) {}
 
-  private exchangeKeys(): { signingKey: string; key: Uint8Array }[] {
+  private exchangeKeys(): Promise<{ signingKey: string; key: Uint8Array }[]> {
     const c = this.config;
-    return c.signingKeys.map((signingKey) => ({
-      signingKey,
-      key: deriveExchangeKey(signingKey, c.exchangeSalt, c.exchangeInfo),
-    }));
+    return Promise.all(
+      c.signingKeys.map(async (signingKey) => ({
+        signingKey,
+        key: await deriveExchangeKey(signingKey, c.exchangeSalt, c.exchangeInfo),
+      })),
+    );
   }
 
   listSessions(): { key: string; exchangedAt: number; lifetime: number; requests: number }[] {
@@ -154,7 +162,11 @@ export class SecureLayer {
     this.retired = [];
   }
 
-  exchange(nonceHeader: string | undefined, bodyText: string, fault: ExchangeFault & SecureFault = {}): LayerReply {
+  async exchange(
+    nonceHeader: string | undefined,
+    bodyText: string,
+    fault: ExchangeFault & SecureFault = {},
+  ): Promise<LayerReply> {
     let n1: Uint8Array;
     try {
       n1 = fromBase64(nonceHeader ?? '');
@@ -163,9 +175,9 @@ export class SecureLayer {
       return { http: 400, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'bad exchange' };
     }
     let opened: { signingKey: string; key: Uint8Array; payload: unknown } | null = null;
-    for (const candidate of this.exchangeKeys()) {
+    for (const candidate of await this.exchangeKeys()) {
       try {
-        const payload = JSON.parse(bytesToUtf8(open(candidate.key, n1, undefined, fromBase64(bodyText.trim()))));
+        const payload = JSON.parse(bytesToUtf8(await open(candidate.key, n1, undefined, fromBase64(bodyText.trim()))));
         opened = { ...candidate, payload };
         break;
       } catch {
@@ -187,9 +199,15 @@ export class SecureLayer {
     }
     if (fault.code !== undefined && fault.code !== 0) return answer({ code: fault.code, msg: 'injected' });
 
-    const server = generateKeyPair();
+    let shared: Uint8Array;
+    const server = await generateKeyPair();
+    try {
+      shared = await sharedSecret(server.privateKey, clientKey);
+    } catch {
+      return answer({ code: 1001, msg: 'bad client key' });
+    }
     const salt = bytesToHex(randomBytes(8));
-    const material = deriveSession(sharedSecret(server.privateKey, clientKey), salt, this.config.sessionInfo);
+    const material = await deriveSession(shared, salt, this.config.sessionInfo);
     const sent: number | string | null = fault.expiresIn === undefined ? DEFAULT_LIFETIME_SECONDS : fault.expiresIn;
     const previous = this.sessions.get(clientKeyText);
     if (previous) this.retired.push({ session: previous, until: this.now() + replacedSessionGraceMs });
@@ -219,7 +237,7 @@ export class SecureLayer {
     return old?.session ?? current ?? null;
   }
 
-  verify(req: SecureRequestParts): VerifyResult {
+  async verify(req: SecureRequestParts): Promise<VerifyResult> {
     const nonce64 = header(req.headers, 'x-nonce');
     const timestamp = header(req.headers, 'x-timestamp');
     const publicKey = header(req.headers, 'x-data-pub');
@@ -241,7 +259,7 @@ export class SecureLayer {
     const q = req.rawUrl.indexOf('?');
     const path = q < 0 ? req.rawUrl : req.rawUrl.slice(0, q);
     const query = q < 0 ? '' : req.rawUrl.slice(q + 1);
-    const expected = signRequest(session.signingKey, method, path, query, timestamp, nonce64);
+    const expected = await signRequest(session.signingKey, method, path, query, timestamp, nonce64);
     if (!signaturesEqual(expected, signature)) return { ok: false, reply: plainRefusal(400, 'bad signature') };
     const prefixOk =
       nonce.length === NONCE_LENGTH && bytesToHex(nonce.subarray(0, 8)) === bytesToHex(session.noncePrefix);
@@ -254,21 +272,28 @@ export class SecureLayer {
     }
     const associatedData = method + path;
     let body: unknown = null;
+    // Taken before the body is opened, so a copy sent meanwhile is a replay.
+    session.seen.add(nonce64);
     if (method === 'POST' && typeof req.body === 'string' && req.body !== '') {
       try {
         body = JSON.parse(
-          bytesToUtf8(open(session.key, nonce, utf8ToBytes(associatedData), fromBase64(req.body.trim()))),
+          bytesToUtf8(await open(session.key, nonce, utf8ToBytes(associatedData), fromBase64(req.body.trim()))),
         );
       } catch {
+        session.seen.delete(nonce64);
         return { ok: false, reply: plainRefusal(400, 'bad tag') };
       }
     }
-    session.seen.add(nonce64);
     session.requests += 1;
     return { ok: true, session, nonce: nonce64, associatedData, body };
   }
 
-  seal(session: SecureSession, associatedData: string, envelopeJson: string, fault: SecureFault = {}): LayerReply {
+  seal(
+    session: SecureSession,
+    associatedData: string,
+    envelopeJson: string,
+    fault: SecureFault = {},
+  ): Promise<LayerReply> {
     return sealedReply(session.key, utf8ToBytes(associatedData), envelopeJson, fault);
   }
 }
@@ -315,7 +340,12 @@ export function secureRoute(layer: SecureLayer, mode: 'required' | 'optional', h
       if (mode === 'required') return sendLayer(reply, plainRefusal(400, 'secure transport required'));
       return;
     }
-    const result = layer.verify({ method: req.method, rawUrl: req.originalUrl, headers: req.headers, body: req.body });
+    const result = await layer.verify({
+      method: req.method,
+      rawUrl: req.originalUrl,
+      headers: req.headers,
+      body: req.body,
+    });
     if (!result.ok) return sendLayer(reply, result.reply);
     const state: SecureRequestState = {
       session: result.session,
@@ -330,7 +360,7 @@ export function secureRoute(layer: SecureLayer, mode: 'required' | 'optional', h
   const onSend = async (req: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
     const state = secureState(req);
     if (!state || typeof payload !== 'string') return payload;
-    const sealed = layer.seal(state.session, state.associatedData, payload, state.fault);
+    const sealed = await layer.seal(state.session, state.associatedData, payload, state.fault);
     reply.code(sealed.http);
     reply.removeHeader('content-length');
     reply.headers(sealed.headers);

@@ -9,7 +9,7 @@ export async function domainRoutes(app: FastifyInstance): Promise<void> {
   app.post(EXCHANGE_PATH, async (req, reply) => {
     const nonce = req.headers['x-nonce'];
     const rule = app.faults.of(req);
-    const r = app.secure.exchange(
+    const r = await app.secure.exchange(
       Array.isArray(nonce) ? nonce[0] : nonce,
       typeof req.body === 'string' ? req.body : '',
       {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog.ts';
+import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog_cipher.ts';
 import { buildApp } from '../app.ts';
 import { netSettings } from '../../src/net/settings.ts';
 

@@ -2,7 +2,7 @@
 // Bodies are the log cipher's text behind the 16-character service key.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { netSettings } from '../../src/net/settings.ts';
-import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog.ts';
+import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog_cipher.ts';
 
 type Body = Record<string, unknown>;
 const logKey = () => netSettings.logServiceKey;

@@ -52,10 +52,16 @@ describe('CryptInterceptor', () => {
     ['a POST with a body', request({ method: 'POST', url: `${base}/p`, body: { k: 'v', n: [1, 2] } })],
   ])('prepares %s so that the server verifies and opens it', async (_name, o) => {
     const sent = await interceptor.onRequest(o);
-    const verified = serverSide(sent);
+    const verified = await serverSide(sent);
     expect(verified.ok).toBe(true);
     if (verified.ok) expect(verified.body).toEqual(o.body ?? null);
     expect(sent.body === undefined || typeof sent.body === 'string').toBe(true);
+  });
+
+  it('accepts a request sent twice at once only once', async () => {
+    const sent = await interceptor.onRequest(request({ method: 'POST', url: `${base}/p`, body: { k: 'v' } }));
+    const both = await Promise.all([serverSide(sent), serverSide(sent)]);
+    expect(both.map((r) => r.ok).sort()).toEqual([false, true]);
   });
 
   it.each<[string, string, unknown]>([
@@ -63,9 +69,9 @@ describe('CryptInterceptor', () => {
     ['text that is not JSON', 'plain words', 'plain words'],
   ])('hands over a reply that opens to %s', async (_name, plain, data) => {
     const sent = await interceptor.onRequest(request({ url: `${base}/p?x=1` }));
-    const verified = serverSide(sent);
+    const verified = await serverSide(sent);
     if (!verified.ok) throw new Error('not verified');
-    const sealed = layer.seal(verified.session, verified.associatedData, plain);
+    const sealed = await layer.seal(verified.session, verified.associatedData, plain);
     const reply: HttpReply = {
       request: sent,
       statusCode: 200,

@@ -29,9 +29,12 @@ describe('SecureAPIClient', () => {
     const printed: string[] = [];
     setDebugPrint((m) => printed.push(m));
     const { client } = rig();
+    // The second call comes while the first is still making the keys, and waits for them.
+    const first = client.init();
     await client.init();
     const key = client.publicKeyBase64;
-    await client.init();
+    expect(key).not.toBe('');
+    await first;
     expect(client.publicKeyBase64).toBe(key);
     expect(printed).toEqual(['[SecureAPIClient] Already initialized, skipping...']);
   });

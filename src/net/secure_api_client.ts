@@ -64,7 +64,7 @@ export class SecureAPIClient {
   exchangeTimeoutMs = 10_000;
   logCallback: ((text: string) => void) | null = null;
 
-  private initialised = false;
+  private initialised: Promise<void> | null = null;
   private keyPair: KeyPair | null = null;
   private exchangeKey: Uint8Array | null = null;
   private signingKeyText: string | null = null;
@@ -77,14 +77,17 @@ export class SecureAPIClient {
     return this._session;
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     if (this.initialised) {
       debugPrint('[SecureAPIClient] Already initialized, skipping...');
-      return;
+      return this.initialised;
     }
-    this.keyPair = generateKeyPair();
-    this.exchangeKey = deriveExchangeKey(this.signingKey, netSettings.exchangeSalt, netSettings.exchangeInfo);
-    this.initialised = true;
+    // Callers arriving while the keys are made wait for the same keys.
+    this.initialised = (async () => {
+      this.keyPair = await generateKeyPair();
+      this.exchangeKey = await deriveExchangeKey(this.signingKey, netSettings.exchangeSalt, netSettings.exchangeInfo);
+    })();
+    return this.initialised;
   }
 
   /** Chosen by the environment the first time it is needed, then kept for the process. */
@@ -203,21 +206,21 @@ export class SecureAPIClient {
           'X-Nonce': toBase64(n1),
           'X-Timestamp': String(this.deps.now()),
         },
-        body: sealText(ek, n1, undefined, exchangePayload(pair.publicKey)),
+        body: await sealText(ek, n1, undefined, exchangePayload(pair.publicKey)),
         signal: abort.signal,
       });
       const text = await res.text();
       if (!res.ok) return [false, `Key exchange failed: HTTP ${res.status}`];
       const nonce = res.headers.get('X-Nonce');
       if (!nonce) return [false, 'Missing response nonce header'];
-      const reply = JSON.parse(bytesToUtf8(open(ek, fromBase64(nonce), undefined, fromBase64(text))));
+      const reply = JSON.parse(bytesToUtf8(await open(ek, fromBase64(nonce), undefined, fromBase64(text))));
       if (reply?.code !== 0) return [false, `Key exchange failed: code=${reply?.code}`];
       const data = reply.data ?? {};
       if (typeof data.server_public_key !== 'string' || typeof data.salt !== 'string') {
         return [false, 'Key exchange failed: incomplete reply'];
       }
-      const shared = sharedSecret(pair.privateKey, fromBase64(data.server_public_key));
-      const material = deriveSession(shared, data.salt, netSettings.sessionInfo);
+      const shared = await sharedSecret(pair.privateKey, fromBase64(data.server_public_key));
+      const material = await deriveSession(shared, data.salt, netSettings.sessionInfo);
       this._session = {
         key: material.sessionKey,
         noncePrefix: material.noncePrefix,

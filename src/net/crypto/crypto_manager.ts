@@ -17,8 +17,8 @@ export class CryptoManager {
     if (!serverKeyHex || serverKeyHex === this.serverPublicKeyHex) return;
     try {
       const serverKey = hexToBytes(serverKeyHex);
-      const pair = generateKeyPair();
-      const secret = sharedSecret(pair.privateKey, serverKey);
+      const pair = await generateKeyPair();
+      const secret = await sharedSecret(pair.privateKey, serverKey);
       this.serverPublicKeyHex = serverKeyHex;
       this.publicKeyHeader = serverKeyHex + bytesToHex(pair.publicKey);
       this.sharedSecretHex = bytesToHex(secret);

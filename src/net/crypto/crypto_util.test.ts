@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import v from '../../../tests/vectors/crypto.json';
 import { CryptoManager } from './crypto_manager.ts';
 import { CryptoUtil } from './crypto_util.ts';
@@ -38,14 +38,17 @@ describe('CryptoUtil field cipher', () => {
 });
 
 describe('CryptoManager', () => {
-  const serverHex = bytesToHex(generateKeyPair(hexToBytes(v.serverPrivHex)).publicKey);
+  let serverHex = '';
+  beforeAll(async () => {
+    serverHex = bytesToHex((await generateKeyPair(hexToBytes(v.serverPrivHex))).publicKey);
+  });
 
   it('agrees on the secret the translation server derives from the header', async () => {
     const m = new CryptoManager();
     await m.generatePubKeyIfNeed(serverHex);
     expect(m.publicKeyHeader?.slice(0, 64)).toBe(serverHex);
     const clientPub = hexToBytes(m.publicKeyHeader?.slice(64) ?? '');
-    expect(bytesToHex(sharedSecret(hexToBytes(v.serverPrivHex), clientPub))).toBe(m.sharedSecretHex);
+    expect(bytesToHex(await sharedSecret(hexToBytes(v.serverPrivHex), clientPub))).toBe(m.sharedSecretHex);
   });
 
   it('keeps its key pair for the same server key and replaces everything for a new one', async () => {
@@ -54,7 +57,7 @@ describe('CryptoManager', () => {
     const first = m.publicKeyHeader;
     await m.generatePubKeyIfNeed(serverHex);
     expect(m.publicKeyHeader).toBe(first);
-    const other = bytesToHex(generateKeyPair().publicKey);
+    const other = bytesToHex((await generateKeyPair()).publicKey);
     await m.generatePubKeyIfNeed(other);
     expect(m.serverPublicKeyHex).toBe(other);
     expect(m.publicKeyHeader?.startsWith(other)).toBe(true);

@@ -1,5 +1,6 @@
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nodeCryptoPrimitives } from '../../../devserver/core/node_crypto.ts';
 import v from '../../../tests/vectors/crypto.json';
 import {
   deriveExchangeKey,
@@ -7,34 +8,68 @@ import {
   exchangePayload,
   fromBase64,
   generateKeyPair,
+  type KeyPair,
   openText,
   parseExpiresIn,
+  type SessionMaterial,
   sealText,
   sharedSecret,
   signRequest,
   toBase64,
 } from './secure_codec.ts';
+import { installSecurePrimitives, webCryptoPrimitives } from './secure_primitives.ts';
 
-describe('secure codec against the shared vectors', () => {
-  const ek = deriveExchangeKey(v.sk, v.saltX, v.infoX);
-  const client = generateKeyPair(hexToBytes(v.clientPrivHex));
-  const server = generateKeyPair(hexToBytes(v.serverPrivHex));
-  const session = deriveSession(sharedSecret(client.privateKey, server.publicKey), 's4lt-0001', v.infoS);
+// The app runs on Web Crypto, devserver on Node's crypto: both must give the same bytes.
+describe.each([
+  ['Web Crypto', webCryptoPrimitives],
+  ["Node's crypto", nodeCryptoPrimitives],
+])('secure codec on %s against the shared vectors', (_name, primitives) => {
+  let ek: Uint8Array;
+  let client: KeyPair;
+  let server: KeyPair;
+  let session: SessionMaterial;
+
+  beforeAll(async () => {
+    installSecurePrimitives(primitives);
+    ek = await deriveExchangeKey(v.sk, v.saltX, v.infoX);
+    client = await generateKeyPair(hexToBytes(v.clientPrivHex));
+    server = await generateKeyPair(hexToBytes(v.serverPrivHex));
+    session = await deriveSession(await sharedSecret(client.privateKey, server.publicKey), 's4lt-0001', v.infoS);
+  });
+  afterAll(() => installSecurePrimitives(webCryptoPrimitives));
+
+  it('makes fresh key pairs whose halves agree', async () => {
+    const a = await generateKeyPair();
+    const b = await generateKeyPair();
+    expect(toBase64((await generateKeyPair(a.privateKey)).publicKey)).toBe(toBase64(a.publicKey));
+    expect(toBase64(await sharedSecret(a.privateKey, b.publicKey))).toBe(
+      toBase64(await sharedSecret(b.privateKey, a.publicKey)),
+    );
+  });
+
+  it.each([
+    ['a short key', new Uint8Array(31)],
+    ['a small-order point', new Uint8Array(32)],
+  ])('refuses to agree with %s', async (_n, peer) => {
+    await expect(sharedSecret(client.privateKey, peer)).rejects.toThrow();
+  });
 
   it('derives the exchange key from the signing key text', () => {
     expect(bytesToHex(ek)).toBe(v.ekHex);
   });
 
-  it('derives both public keys and one shared secret from either side', () => {
+  it('derives both public keys and one shared secret from either side', async () => {
     expect(toBase64(client.publicKey)).toBe(v.clientPubB64);
     expect(toBase64(server.publicKey)).toBe(v.serverPubB64);
-    expect(bytesToHex(sharedSecret(server.privateKey, client.publicKey))).toBe(v.sharedHex);
+    expect(bytesToHex(await sharedSecret(server.privateKey, client.publicKey))).toBe(v.sharedHex);
   });
 
-  it('seals and opens the exchange request and reply', () => {
+  it('seals and opens the exchange request and reply', async () => {
     expect(exchangePayload(client.publicKey)).toBe(v.exchange.payload);
-    expect(sealText(ek, fromBase64(v.exchange.n1B64), undefined, v.exchange.payload)).toBe(v.exchange.bodyB64);
-    expect(openText(ek, fromBase64(v.exchange.n2B64), undefined, v.exchange.replyB64)).toBe(v.exchange.replyPlain);
+    expect(await sealText(ek, fromBase64(v.exchange.n1B64), undefined, v.exchange.payload)).toBe(v.exchange.bodyB64);
+    expect(await openText(ek, fromBase64(v.exchange.n2B64), undefined, v.exchange.replyB64)).toBe(
+      v.exchange.replyPlain,
+    );
   });
 
   it('splits the session material into key and nonce prefix', () => {
@@ -45,27 +80,29 @@ describe('secure codec against the shared vectors', () => {
   it.each([
     ['POST', v.post],
     ['GET', v.get],
-  ])('signs a %s request over verb, path, query, time and nonce', (_m, r) => {
-    expect(signRequest(v.sk, r.method, r.path, r.query, r.timestamp, r.nonceB64)).toBe(r.signature);
+  ])('signs a %s request over verb, path, query, time and nonce', async (_m, r) => {
+    expect(await signRequest(v.sk, r.method, r.path, r.query, r.timestamp, r.nonceB64)).toBe(r.signature);
   });
 
-  it('encrypts a POST body and decrypts a GET reply with the verb and path as associated data', () => {
+  it('encrypts a POST body and decrypts a GET reply with the verb and path as associated data', async () => {
     const { post, get } = v;
-    expect(sealText(session.sessionKey, fromBase64(post.nonceB64), post.method + post.path, post.bodyJson)).toBe(
+    expect(await sealText(session.sessionKey, fromBase64(post.nonceB64), post.method + post.path, post.bodyJson)).toBe(
       post.bodyB64,
     );
-    expect(openText(session.sessionKey, fromBase64(get.replyNonceB64), get.method + get.path, get.replyB64)).toBe(
+    expect(await openText(session.sessionKey, fromBase64(get.replyNonceB64), get.method + get.path, get.replyB64)).toBe(
       get.replyJson,
     );
   });
 
-  it('refuses a reply opened with other associated data or a flipped byte', () => {
+  it('refuses a reply opened with other associated data or a flipped byte', async () => {
     const { get } = v;
     const nonce = fromBase64(get.replyNonceB64);
-    expect(() => openText(session.sessionKey, nonce, `${get.method + get.path}?${get.query}`, get.replyB64)).toThrow();
+    await expect(
+      openText(session.sessionKey, nonce, `${get.method + get.path}?${get.query}`, get.replyB64),
+    ).rejects.toThrow();
     const bytes = fromBase64(get.replyB64);
     bytes[bytes.length - 1] ^= 1;
-    expect(() => openText(session.sessionKey, nonce, get.method + get.path, toBase64(bytes))).toThrow();
+    await expect(openText(session.sessionKey, nonce, get.method + get.path, toBase64(bytes))).rejects.toThrow();
   });
 });
 

@@ -1,11 +1,6 @@
 // Byte recipes of the secure request layer, shared by the client and devserver. Pure functions only:
 // keys and texts come in as arguments, so both ends can pass their own settings.
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, concatBytes, equalBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { x25519 } from '@noble/curves/ed25519.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { securePrimitives } from './secure_primitives.ts';
 
 export const NONCE_LENGTH = 12;
 export const NONCE_PREFIX_LENGTH = 8;
@@ -13,8 +8,6 @@ export const TAG_LENGTH = 16;
 export const DEFAULT_LIFETIME_SECONDS = 1800;
 export const EXCHANGE_PATH = '/course/auth/api/preferences';
 export const SECURE_CONTENT_TYPE = 'application/octet-stream';
-
-export { bytesToUtf8, randomBytes, utf8ToBytes };
 
 export interface KeyPair {
   privateKey: Uint8Array;
@@ -24,6 +17,40 @@ export interface KeyPair {
 export interface SessionMaterial {
   sessionKey: Uint8Array;
   noncePrefix: Uint8Array;
+}
+
+const encoder = new TextEncoder();
+const utf8 = new TextDecoder();
+
+export function utf8ToBytes(text: string): Uint8Array {
+  return encoder.encode(text);
+}
+
+export function bytesToUtf8(bytes: Uint8Array): string {
+  return utf8.decode(bytes);
+}
+
+export function randomBytes(length: number): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
+function concatBytes(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a);
+  out.set(b, a.length);
+  return out;
+}
+
+// One byte form per signing key, so its imported key is reused for every request.
+const signingKeyBytes = new Map<string, Uint8Array>();
+
+function keyBytes(signingKey: string): Uint8Array {
+  let found = signingKeyBytes.get(signingKey);
+  if (!found) {
+    found = utf8ToBytes(signingKey);
+    signingKeyBytes.set(signingKey, found);
+  }
+  return found;
 }
 
 export function toBase64(bytes: Uint8Array): string {
@@ -44,21 +71,28 @@ export function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-export function generateKeyPair(privateKey: Uint8Array = x25519.utils.randomSecretKey()): KeyPair {
-  return { privateKey, publicKey: x25519.getPublicKey(privateKey) };
+/** A fresh key pair, or the one of the given private key. */
+export async function generateKeyPair(privateKey?: Uint8Array): Promise<KeyPair> {
+  const p = securePrimitives();
+  if (!privateKey) return p.x25519Generate();
+  return { privateKey, publicKey: await p.x25519PublicKey(privateKey) };
 }
 
-export function sharedSecret(privateKey: Uint8Array, peerPublicKey: Uint8Array): Uint8Array {
-  return x25519.getSharedSecret(privateKey, peerPublicKey);
+export function sharedSecret(privateKey: Uint8Array, peerPublicKey: Uint8Array): Promise<Uint8Array> {
+  return securePrimitives().x25519Shared(privateKey, peerPublicKey);
+}
+
+function hkdf(secret: Uint8Array, salt: string, info: string, length: number): Promise<Uint8Array> {
+  return securePrimitives().hkdfSha256(secret, utf8ToBytes(salt), utf8ToBytes(info), length);
 }
 
 /** The signing key is used as its Base64 text, never decoded. */
-export function deriveExchangeKey(signingKey: string, salt: string, info: string): Uint8Array {
-  return hkdf(sha256, utf8ToBytes(signingKey), utf8ToBytes(salt), utf8ToBytes(info), 32);
+export function deriveExchangeKey(signingKey: string, salt: string, info: string): Promise<Uint8Array> {
+  return hkdf(utf8ToBytes(signingKey), salt, info, 32);
 }
 
-export function deriveSession(shared: Uint8Array, salt: string, info: string): SessionMaterial {
-  const material = hkdf(sha256, shared, utf8ToBytes(salt), utf8ToBytes(info), 40);
+export async function deriveSession(shared: Uint8Array, salt: string, info: string): Promise<SessionMaterial> {
+  const material = await hkdf(shared, salt, info, 40);
   return { sessionKey: material.slice(0, 32), noncePrefix: material.slice(32, 40) };
 }
 
@@ -68,38 +102,62 @@ export function seal(
   nonce: Uint8Array,
   aad: Uint8Array | undefined,
   plaintext: Uint8Array,
-): Uint8Array {
-  return gcm(key, nonce, aad).encrypt(plaintext);
+): Promise<Uint8Array> {
+  return securePrimitives().aesGcmSeal(key, nonce, aad, plaintext);
 }
 
-/** Throws when the tag does not verify. */
-export function open(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array | undefined, sealed: Uint8Array): Uint8Array {
+/** Rejects when the tag does not verify. */
+export async function open(
+  key: Uint8Array,
+  nonce: Uint8Array,
+  aad: Uint8Array | undefined,
+  sealed: Uint8Array,
+): Promise<Uint8Array> {
   if (sealed.length < TAG_LENGTH) throw new Error('sealed data too short');
-  return gcm(key, nonce, aad).decrypt(sealed);
+  try {
+    return await securePrimitives().aesGcmOpen(key, nonce, aad, sealed);
+  } catch {
+    throw new Error('sealed data did not verify');
+  }
 }
 
-export function sealText(key: Uint8Array, nonce: Uint8Array, aad: string | undefined, text: string): string {
-  return toBase64(seal(key, nonce, aad === undefined ? undefined : utf8ToBytes(aad), utf8ToBytes(text)));
+export async function sealText(
+  key: Uint8Array,
+  nonce: Uint8Array,
+  aad: string | undefined,
+  text: string,
+): Promise<string> {
+  return toBase64(await seal(key, nonce, aad === undefined ? undefined : utf8ToBytes(aad), utf8ToBytes(text)));
 }
 
-export function openText(key: Uint8Array, nonce: Uint8Array, aad: string | undefined, base64: string): string {
-  return bytesToUtf8(open(key, nonce, aad === undefined ? undefined : utf8ToBytes(aad), fromBase64(base64)));
+export async function openText(
+  key: Uint8Array,
+  nonce: Uint8Array,
+  aad: string | undefined,
+  base64: string,
+): Promise<string> {
+  return bytesToUtf8(await open(key, nonce, aad === undefined ? undefined : utf8ToBytes(aad), fromBase64(base64)));
 }
 
-export function signRequest(
+export async function signRequest(
   signingKey: string,
   method: string,
   path: string,
   query: string,
   timestamp: string,
   nonceBase64: string,
-): string {
+): Promise<string> {
   const message = utf8ToBytes(method + path + query + timestamp + nonceBase64);
-  return toBase64(hmac(sha256, utf8ToBytes(signingKey), message));
+  return toBase64(await securePrimitives().hmacSha256(keyBytes(signingKey), message));
 }
 
+/** Compares in time that does not depend on where the texts differ. */
 export function signaturesEqual(a: string, b: string): boolean {
-  return equalBytes(utf8ToBytes(a), utf8ToBytes(b));
+  const x = utf8ToBytes(a);
+  const y = utf8ToBytes(b);
+  let diff = x.length ^ y.length;
+  for (let i = 0; i < Math.max(x.length, y.length); i++) diff |= (x[i] ?? 0) ^ (y[i] ?? 0);
+  return diff === 0;
 }
 
 export function sessionNonce(noncePrefix: Uint8Array, random: Uint8Array = randomBytes(4)): Uint8Array {

@@ -26,7 +26,7 @@ export function exchangeServer(
     fetch: async (_url, init) => {
       count += 1;
       const headers = (init?.headers ?? {}) as Record<string, string>;
-      const r = layer.exchange(headers['X-Nonce'], String(init?.body), faults.shift() ?? {});
+      const r = await layer.exchange(headers['X-Nonce'], String(init?.body), faults.shift() ?? {});
       return new Response(r.body, { status: r.http, headers: r.headers });
     },
   };

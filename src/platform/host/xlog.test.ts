@@ -1,7 +1,8 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../file_store.ts';
-import { aes128EcbDecrypt, aes128EcbEncrypt, createXlogHost } from './xlog.ts';
+import { createXlogHost } from './xlog.ts';
+import { aes128EcbDecrypt, aes128EcbEncrypt } from './xlog_cipher.ts';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,4 +1,3 @@
-import { ecb } from '@noble/ciphers/aes.js';
 import type { FileStore } from '../file_store.ts';
 import { argMap, methodTable } from '../method_channel.ts';
 
@@ -10,25 +9,6 @@ const consoleLevel = { i: 'info', w: 'warn', e: 'error' } as const;
 function dayFolder(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
-}
-
-function b64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function unb64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
-/** The native log's cipher text form: Base64 of AES-128-ECB with PKCS#7. */
-export function aes128EcbEncrypt(key: string, plain: string): string {
-  return b64(ecb(new TextEncoder().encode(key)).encrypt(new TextEncoder().encode(plain)));
-}
-
-export function aes128EcbDecrypt(key: string, cipher: string): string {
-  return new TextDecoder().decode(ecb(new TextEncoder().encode(key)).decrypt(unb64(cipher)));
 }
 
 /** The native log: lines go to one folder per day under the log directory, and to the console. */
@@ -77,12 +57,14 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
       await flush();
       return null;
     },
-    aes128ecbEncrypt: (args) => {
+    aes128ecbEncrypt: async (args) => {
       const { key, data } = argMap(args);
+      const { aes128EcbEncrypt } = await import('./xlog_cipher.ts');
       return aes128EcbEncrypt(String(key), String(data ?? ''));
     },
-    aes128ecbDecrypt: (args) => {
+    aes128ecbDecrypt: async (args) => {
       const { key, data } = argMap(args);
+      const { aes128EcbDecrypt } = await import('./xlog_cipher.ts');
       return aes128EcbDecrypt(String(key), String(data ?? ''));
     },
   });

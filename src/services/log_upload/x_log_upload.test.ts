@@ -1,7 +1,8 @@
 import { unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fromBase64 } from '../../net/crypto/secure_codec.ts';
-import { aes128EcbDecrypt, aes128EcbEncrypt, createXlogHost, xlogChannel } from '../../platform/host/xlog.ts';
+import { createXlogHost, xlogChannel } from '../../platform/host/xlog.ts';
+import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../platform/host/xlog_cipher.ts';
 import { createChannelRegistry } from '../../platform/method_channel.ts';
 import { installPlatform } from '../../platform/services.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
