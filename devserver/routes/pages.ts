@@ -103,6 +103,12 @@ export const contentPages: FastifyPluginAsync = async (app) => {
     const raw = req.url.split('?')[1] ?? '';
     return reply
       .type('text/html; charset=utf-8')
-      .send(smallPage(`Dictionary: ${q}`, `<p data-testid="dict_query">${escapeHtml(raw)}</p>`));
+      .send(
+        smallPage(
+          `Dictionary: ${q}`,
+          `<p data-testid="dict_query">${escapeHtml(raw)}</p>` +
+            `<p><a data-testid="dict_examples" href="/dict?q=${encodeURIComponent(q)}&amp;examples=1">Examples</a></p>`,
+        ),
+      );
   });
 };

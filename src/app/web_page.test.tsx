@@ -20,6 +20,9 @@ class FakeController implements WebViewController {
   canGoBack() {
     return false;
   }
+  canGoForward() {
+    return false;
+  }
   goBack() {}
   goForward() {}
   currentUrl() {

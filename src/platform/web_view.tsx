@@ -14,6 +14,7 @@ export interface WebViewController {
   loadAsset(path: string): void;
   reload(): void;
   canGoBack(): boolean;
+  canGoForward(): boolean;
   goBack(): void;
   goForward(): void;
   currentUrl(): string | null;
@@ -115,6 +116,10 @@ class IframeWebViewController extends ChangeNotifier implements WebViewControlle
     return this.#index > 0;
   }
 
+  canGoForward(): boolean {
+    return this.#index < this.#history.length - 1;
+  }
+
   goBack(): void {
     if (!this.canGoBack()) return;
     this.#index--;
@@ -122,7 +127,7 @@ class IframeWebViewController extends ChangeNotifier implements WebViewControlle
   }
 
   goForward(): void {
-    if (this.#index >= this.#history.length - 1) return;
+    if (!this.canGoForward()) return;
     this.#index++;
     this.#start();
   }

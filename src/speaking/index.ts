@@ -2,7 +2,9 @@
 // which the shell reaches only from pages it loads with import(), so they stay out of the first screen.
 import { createElement } from 'react';
 import { lazyScreen } from '../toolkit/lazy_screen.tsx';
+import { setClickWordControllerFactory } from './core/click_word/click_word_controller.ts';
 import { RouteNames, registerPageBuilder } from './core/routes.ts';
+import { createClickWordController } from './translate/click_word_controllers.ts';
 
 export { AppConfig, type AppConfigUpdate } from './core/app/app_config.ts';
 export { MyApp } from './core/app/my_app.ts';
@@ -18,6 +20,9 @@ export { UserManager } from './core/logic/user_manager.ts';
 export { UserState } from './core/logic/user_state.ts';
 export { AppTheme } from './core/styles/app_theme_colors.ts';
 
+// Before the module configuration initialises, which registers the controller.
+setClickWordControllerFactory(createClickWordController);
+
 // The table's screen pages, each loaded when first opened; placeholders stand in until a screen is built.
 const PlaceholderScreen = lazyScreen(async () => (await import('./core/widgets/placeholder_page.tsx')).PlaceholderPage);
 const HomeScreen = lazyScreen(async () => (await import('./home/home_page.tsx')).HomePage);
@@ -31,6 +36,16 @@ for (const name of [
   RouteNames.wordBookPage,
 ]) {
   registerPageBuilder(name, () => createElement(PlaceholderScreen.Screen, { name }));
+}
+
+// The translation sheets' development page, in test-hook builds only.
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  const TranslateDevScreen = lazyScreen(
+    async () => (await import('./translate/dev/translate_dev_page.tsx')).TranslateDevPage,
+  );
+  registerPageBuilder('/Ai/dev/translate', (settings) =>
+    createElement(TranslateDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
+  );
 }
 
 export { ffdRouteObserver, Routes } from './core/routes.ts';

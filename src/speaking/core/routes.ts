@@ -32,7 +32,8 @@ export const RouteNames = {
 } as const;
 
 const aiCallSubRoute = '/Ai/aicall';
-const devCoreRoute = '/Ai/dev/core';
+const devRoutePrefix = '/Ai/dev/';
+const devCoreRoute = `${devRoutePrefix}core`;
 
 const builders = new Map<string, PageBuilder>();
 
@@ -70,7 +71,9 @@ const tableNames: readonly string[] = Object.values(RouteNames);
 function builderOf(name: string | null): PageBuilder | null {
   if (name === RouteNames.webpage) return webPage;
   if (name === devCoreRoute) return coreDevPage;
-  return (name && tableNames.includes(name) && builders.get(name)) || null;
+  // Development pages of the screen folders register themselves in test-hook builds only.
+  const known = name !== null && (tableNames.includes(name) || name.startsWith(devRoutePrefix));
+  return (known && builders.get(name)) || null;
 }
 
 export const Routes = {

@@ -1,0 +1,276 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+// The tap-a-word sheet on the translation sheets' development page (test-hook builds).
+interface TestWindow {
+  __app: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+}
+
+const streamPath = '/translate/v2/ai_translator/sub_app_translate';
+const ttsPath = '/translate/v1/tts';
+
+async function openTexts(page: Page, dev: Dev, guest: string): Promise<Locator> {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  await page.evaluate(
+    () => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/translate', { speechLang: 'en-US' }),
+  );
+  const dev_ = route(page, '/Ai/dev/translate');
+  await expect(dev_.getByTestId('tr_text_0').getByRole('button', { name: 'coffee' })).toBeVisible();
+  return dev_;
+}
+
+/** Pulls the sheet down by its word line. */
+async function dragSheet(page: Page, dy: number) {
+  const box = await page.getByTestId('translate_word').boundingBox();
+  if (!box) throw new Error('no sheet');
+  await page.mouse.move(box.x + 5, box.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 5, box.y + 5 + (dy * i) / 5);
+  await page.mouse.up();
+}
+
+const word = (screen: Locator, text: string, n = 0) =>
+  screen.getByTestId(`tr_text_${n}`).getByRole('button', { name: text, exact: true });
+
+test('a tapped word slides up the sheet with its translation and marked sentence, and is spoken once', async ({
+  page,
+  dev,
+}) => {
+  await dev.faults([{ path: streamPath, times: 1, delayMs: 800 }]);
+  const screen = await openTexts(page, dev, 'device-tr-1');
+  await dev.clearLog();
+  await word(screen, 'coffee').click();
+  const sheet = page.getByTestId('translate_sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
+  await expect(sheet.getByTestId('translate_loading')).toBeVisible();
+  await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
+  await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
+  await expect(sheet.getByTestId('translate_sentence')).toHaveText('I would like a cup of coffee, please.');
+  await expect(sheet.locator('[data-marked="true"]')).toHaveText('coffee');
+  await dev.waitFor(ttsPath);
+  await page.waitForTimeout(500);
+  const spoken = (await dev.log({ path: ttsPath })).map((e) => (e.body as { text: string }).text);
+  expect(spoken).toEqual(['coffee']);
+  await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
+});
+
+test('the favourite toggles with the Added toast, and Copy toasts Copied', async ({ page, dev, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const screen = await openTexts(page, dev, 'device-tr-2');
+  await word(screen, 'cup').click();
+  const sheet = page.getByTestId('translate_sheet');
+  await sheet.getByTestId('word_card_collect').click();
+  await expect(page.getByTestId('ai_collect_toast')).toContainText('Added');
+  await expect(sheet.getByTestId('word_card_collected')).toBeVisible();
+  const collect = await dev.log({ path: '/quor_vel/v2/word/collect' });
+  expect(collect.map((e) => (e.body as { action: number; words: { word: string }[] }).words[0].word)).toEqual(['cup']);
+  await sheet.getByTestId('word_card_collected').click();
+  await expect(sheet.getByTestId('word_card_collect')).toBeVisible();
+  expect(
+    (await dev.log({ path: '/quor_vel/v2/word/collect' })).map((e) => (e.body as { action: number }).action),
+  ).toEqual([1, 2]);
+  await sheet.getByTestId('word_card_copy').click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('cup');
+});
+
+test('a second word replaces the content; empty space, a drag down and the page back each close the sheet', async ({
+  page,
+  dev,
+}) => {
+  const screen = await openTexts(page, dev, 'device-tr-3');
+  const sheet = page.getByTestId('translate_sheet');
+  await word(screen, 'coffee').click();
+  await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
+  await word(screen, 'weather', 1).click();
+  await expect(sheet.getByTestId('translate_word')).toHaveText('weather');
+  await expect(sheet.getByTestId('translate_sentence')).toHaveText('The weather is nice today.');
+  await expect(screen.getByTestId('tr_dismissed')).toHaveText('1');
+
+  await screen.getByTestId('tr_empty').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('tr_dismissed')).toHaveText('2');
+
+  await word(screen, 'cup').click();
+  await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
+  await dragSheet(page, 30);
+  await expect(page.getByTestId('ai_drag_dismiss')).toHaveAttribute('data-offset', '0');
+  await expect(sheet).toBeVisible();
+  await dragSheet(page, 90);
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('tr_dismissed')).toHaveText('3');
+
+  await word(screen, 'nice', 1).click();
+  await expect(sheet).toBeVisible();
+  await screen.getByTestId('tr_back').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('tr_backs')).toHaveText('1');
+});
+
+test('with the first lookup delayed, a second word shows its own translation', async ({ page, dev }) => {
+  const screen = await openTexts(page, dev, 'device-tr-4');
+  await dev.faults([{ path: streamPath, times: 1, delayMs: 1500 }]);
+  await dev.clearLog();
+  await word(screen, 'coffee').click();
+  const sheet = page.getByTestId('translate_sheet');
+  await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
+  await word(screen, 'cup').click();
+  await expect(sheet.getByTestId('translate_word')).toHaveText('cup');
+  const shown = sheet.getByTestId('translate_word_translation');
+  await expect(shown).toContainText('cup');
+  await page.waitForTimeout(1800);
+  await expect(shown).toContainText('cup');
+  await expect(shown).not.toContainText('coffee');
+});
+
+const recognizePath = '/translate/v1/recognize';
+
+/** Records for a little over a second in the sheet's test view and stops. */
+async function recordAndStop(page: Page) {
+  const center = page.getByTestId('translate_record_center');
+  await expect(center.locator('[data-recording="true"]')).toBeAttached();
+  await page.waitForTimeout(1300);
+  await center.click();
+}
+
+test.describe('the pronunciation test', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['microphone']);
+  });
+
+  test('a word shows its sounds, the reopened test its cached result and the recording it was scored on', async ({
+    page,
+    dev,
+  }) => {
+    const screen = await openTexts(page, dev, 'device-tr-5');
+    await word(screen, 'coffee').click();
+    const sheet = page.getByTestId('translate_sheet');
+    await sheet.getByTestId('word_card_record').click();
+    await expect(sheet).toHaveAttribute('data-state', 'pronounceTest');
+    await expect(sheet.getByTestId('translate_test_text')).toHaveText('coffee');
+    await recordAndStop(page);
+    await expect(sheet).toHaveAttribute('data-state', 'pronounceResult');
+    await expect(sheet.getByTestId('translate_phoneme').first()).toBeVisible();
+    const bar = sheet.getByTestId('translate_phoneme_bar').first();
+    await expect.poll(async () => (await bar.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+    await expect(sheet.getByTestId('translate_score')).toContainText('points');
+    const recognized = await dev.log({ path: recognizePath });
+    expect(recognized).toHaveLength(1);
+
+    await sheet.getByTestId('translate_test_back').click();
+    await expect(sheet).toHaveAttribute('data-state', 'normal');
+    // A voice message recorded meanwhile overwrites the recorder's file, not the test's copy.
+    await screen.getByTestId('tr_other_record').click({ force: true });
+    await expect(screen.getByTestId('tr_other_state')).toHaveText('recording');
+    await page.waitForTimeout(700);
+    await screen.getByTestId('tr_other_stop').click({ force: true });
+    await expect(screen.getByTestId('tr_other_state')).toHaveText('recorded');
+    await word(screen, 'coffee').click();
+    await sheet.getByTestId('word_card_record').click();
+    await expect(sheet).toHaveAttribute('data-state', 'pronounceResult');
+    expect(await dev.log({ path: recognizePath })).toHaveLength(1);
+    await sheet.getByTestId('translate_result_mine').click();
+    await expect(sheet.locator('[data-playing="true"]')).toBeAttached();
+    await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
+    await screen.getByTestId('tr_compare').click();
+    await expect(screen.getByTestId('tr_other_state')).toHaveText('different');
+  });
+
+  test('a sentence shows four scores and word chips whose tap shows that word’s sounds', async ({ page, dev }) => {
+    const screen = await openTexts(page, dev, 'device-tr-6');
+    await word(screen, 'cup').click();
+    const sheet = page.getByTestId('translate_sheet');
+    await sheet.getByTestId('sentence_card_record').click();
+    await expect(sheet.getByTestId('translate_test_text')).toHaveText('I would like a cup of coffee, please.');
+    await recordAndStop(page);
+    await expect(sheet.getByTestId('translate_sentence_score')).toHaveCount(3);
+    await expect(sheet.getByTestId('translate_sentence_rate').getByTestId('translate_score')).toBeVisible();
+    const chips = sheet.getByTestId('translate_result_word');
+    await expect(chips).toHaveCount(8);
+    await chips.nth(3).click();
+    await expect(sheet.getByTestId('translate_word_rate')).toBeVisible();
+    await sheet.getByTestId('translate_rate_close').click();
+    await expect(sheet.getByTestId('translate_sentence_rate')).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
+  });
+
+  test('a stop within the first second says the message is too short', async ({ page, dev }) => {
+    const screen = await openTexts(page, dev, 'device-tr-7');
+    await word(screen, 'nice', 1).click();
+    const sheet = page.getByTestId('translate_sheet');
+    await sheet.getByTestId('word_card_record').click();
+    const center = page.getByTestId('translate_record_center');
+    await expect(center.locator('[data-recording="true"]')).toBeAttached();
+    await center.click();
+    await expect(page.getByText('Message too short')).toBeVisible();
+    await expect(sheet).toHaveAttribute('data-state', 'pronounceTest');
+    await expect(center.locator('[data-recording="false"]')).toBeAttached();
+  });
+});
+
+test.describe('web dictionaries', () => {
+  test('More shows three; a cell opens the page, back follows its link, a drag from the top closes it', async ({
+    page,
+    dev,
+  }) => {
+    const screen = await openTexts(page, dev, 'device-tr-8');
+    await word(screen, 'cup').click();
+    const sheet = page.getByTestId('translate_sheet');
+    await sheet.getByRole('button', { name: 'More' }).click();
+    const cells = sheet.getByTestId('translate_dict_cell');
+    await expect(cells).toHaveCount(3);
+    await expect(sheet.getByRole('button', { name: 'Hide' })).toBeVisible();
+    await cells.first().click();
+    const web = page.getByTestId('web_dict_sheet');
+    const frame = page.frameLocator('[data-testid="web_dict_sheet"] iframe');
+    await expect(frame.getByTestId('dict_query')).toContainText('q=cup');
+    await expect(web.getByTestId('web_dict_back')).toBeDisabled();
+    await frame.getByTestId('dict_examples').click();
+    await expect(frame.getByTestId('dict_query')).toContainText('examples=1');
+    await expect(web.getByTestId('web_dict_back')).toBeEnabled();
+    await web.getByTestId('web_dict_back').click();
+    await expect(frame.getByTestId('dict_query')).not.toContainText('examples=1');
+    await expect(web.getByTestId('web_dict_forward')).toBeEnabled();
+    await expectAccessible(page, { include: '[data-testid="web_dict_sheet"]', exclude: ['iframe'] });
+
+    const panel = await web.getByTestId('web_dict_panel').boundingBox();
+    if (!panel) throw new Error('no panel');
+    await page.mouse.move(panel.x + 100, panel.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(panel.x + 100, panel.y + 10 + i * 20);
+    await page.mouse.up();
+    await expect(web).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('translate_word')).toHaveText('cup');
+  });
+
+  test('a dictionary whose address is not http opens nothing', async ({ page, dev, expectErrors }) => {
+    expectErrors(/dictionary address refused: not http\(s\)/);
+    const unsafe = ['zh-CN', 'zh-TW', 'en', 'ja'].map((t, i) => ({
+      id: 900 + i,
+      name: 'Unsafe',
+      name_multi_lang: '',
+      icon: '/media/img/dict/1.svg',
+      home_url: '',
+      goto_url: 'javascript:alert(1)//{keywords}',
+      sort: 1,
+      source_lang_trans_lang: `en,${t}`,
+    }));
+    await dev.post('patch', {
+      path: '/course_config_hub/v2/click_word_magic_wand',
+      merge: { click_word_magic_wand: unsafe },
+    });
+    const screen = await openTexts(page, dev, 'device-tr-9');
+    await word(screen, 'cup').click();
+    const sheet = page.getByTestId('translate_sheet');
+    await sheet.getByRole('button', { name: 'More' }).click();
+    await sheet.getByTestId('translate_dict_cell').click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('web_dict_sheet')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  });
+});
