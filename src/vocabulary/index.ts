@@ -22,8 +22,9 @@ for (const name of routeNames) {
   );
 }
 // Test builds only: each exercise alone, with fixture data.
+const harnessPages = ['two_pick_one', 'four_pick_one', 'four_pick_one_audio', 'new_word_fill', 'spell'];
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
-  for (const name of ['two_pick_one', 'four_pick_one', 'four_pick_one_audio', 'new_word_fill']) {
+  for (const name of harnessPages) {
     pageRegistry.pages.set(
       `/__harness/${name}`,
       async () => (await import('./exercises/harness/harness_page.tsx')).default,

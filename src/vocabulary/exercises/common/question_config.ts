@@ -73,3 +73,10 @@ export const QuestionConfig = {
     return size;
   },
 };
+
+export const LearnWordConfig = {
+  /** Wider on dense screens, so the letters of a word stay apart. */
+  get letterSpacing(): number {
+    return (typeof window === 'undefined' ? 1 : window.devicePixelRatio) / 1.2;
+  },
+};

@@ -1,6 +1,11 @@
 // The wrong-answer jitter: the jumps at the segment borders are wanted, so the item twitches instead of swinging.
-import type { ReactNode } from 'react';
-import { type AnimationController, AnimatableBase, useAnimation } from '../../../toolkit/animation/index.ts';
+import { type ReactNode, useState } from 'react';
+import {
+  type AnimationController,
+  AnimatableBase,
+  useAnimation,
+  useAnimationController,
+} from '../../../toolkit/animation/index.ts';
 import type { Offset } from '../../../toolkit/geometry.ts';
 
 const segments: [from: number, start: number, slope: number][] = [
@@ -31,4 +36,21 @@ function Shaken(p: { controller: AnimationController; children: ReactNode }) {
 
 export function ZLWrongAnimatedBuilder(p: { controller?: AnimationController; children: ReactNode }) {
   return p.controller ? <Shaken controller={p.controller}>{p.children}</Shaken> : p.children;
+}
+
+/** A shake controller: each run starts from rest, and `count` tells how many runs there were. */
+export function useShake(durationMs: number): { controller: AnimationController; count: number; run(): void } {
+  const controller = useAnimationController({ duration: durationMs });
+  const [count, setCount] = useState(0);
+  return {
+    controller,
+    count,
+    run: () => {
+      setCount((n) => n + 1);
+      controller.reset();
+      void controller.forward().then((end) => {
+        if (end === 'completed') controller.reset();
+      });
+    },
+  };
 }

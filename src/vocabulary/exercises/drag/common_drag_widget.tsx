@@ -293,7 +293,8 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
   );
 }
 
-function Feedback(p: { controller: ReturnType<typeof useAnimationController>; children: ReactNode }) {
+/** The dragged copy, shrinking from full size to 0.6 as its controller runs. */
+export function Feedback(p: { controller: ReturnType<typeof useAnimationController>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useAnimatedStyle(ref, p.controller, (t) => ({ transform: `scale(${feedbackScale.transform(t)})` }));
   return <div ref={ref}>{p.children}</div>;

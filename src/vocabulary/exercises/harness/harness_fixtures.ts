@@ -68,3 +68,15 @@ export function newWordWithSentence(i: number, sentence = true): NewWord {
     }),
   });
 }
+
+const media = (id: number) => ({ picture: `/media/img/w/${id}.svg`, audio: `/media/audio/w/${id}-en.wav` });
+
+/** Spell from pieces: a phrase whose space stands between two pieces, and a word with two equal pieces. */
+export function spellQuestion(i: number): WordQuestion {
+  const list = [
+    { word_id: 113, learn_name: 'ice cream', native_name: 'Eiscreme', part: ['ice', 'cream'] },
+    { word_id: 102, learn_name: 'banana', native_name: 'Banane', part: ['ba', 'na', 'na'] },
+  ];
+  const q = list[i % list.length] as (typeof list)[number];
+  return WordQuestion.fromJson({ type: 4, ...q, ...media(q.word_id) });
+}

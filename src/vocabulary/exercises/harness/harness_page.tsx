@@ -14,7 +14,9 @@ import { NewWordFillComponent } from '../new_word_fill/new_word_fill_component.t
 import { NewWordFillViewModel } from '../new_word_fill/new_word_fill_view_model.ts';
 import { TwoPickOneComponent } from '../two_pick_one/two_pick_one_component.tsx';
 import { TwoPickOneViewModel } from '../two_pick_one/two_pick_one_view_model.ts';
-import { fourChoicesQuestion, newWordWithSentence, twoPicturesQuestion } from './harness_fixtures.ts';
+import { SpellComponent } from '../spell/spell_component.tsx';
+import { SpellViewModel } from '../spell/spell_view_model.ts';
+import { fourChoicesQuestion, newWordWithSentence, spellQuestion, twoPicturesQuestion } from './harness_fixtures.ts';
 
 interface Mount {
   state: AppState;
@@ -52,6 +54,13 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
   ),
   four_pick_one: fourChoices(2),
   four_pick_one_audio: fourChoices(8),
+  spell: (m) => (
+    <SpellComponent
+      viewModel={SpellViewModel.fromStore(spellQuestion(m.question), m.state)}
+      onCompleted={completed(m)}
+      random={seededRandom(m.seed)}
+    />
+  ),
 };
 
 const button = { minHeight: 44, margin: 2, padding: '0 8px', fontSize: 13, flexShrink: 0 } as const;
