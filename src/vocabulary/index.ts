@@ -22,7 +22,15 @@ for (const name of routeNames) {
   );
 }
 // Test builds only: each exercise alone, with fixture data.
-const harnessPages = ['two_pick_one', 'four_pick_one', 'four_pick_one_audio', 'new_word_fill', 'spell'];
+const harnessPages = [
+  'two_pick_one',
+  'four_pick_one',
+  'four_pick_one_audio',
+  'new_word_fill',
+  'spell',
+  'write',
+  'write_audio',
+];
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
   for (const name of harnessPages) {
     pageRegistry.pages.set(

@@ -3,16 +3,19 @@ import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
-async function openHarness(page: Page, dev: Dev, guest: string, name: string) {
+async function openHarness(page: Page, dev: Dev, guest: string, name: string, query = '') {
   await startSignedIn(page, dev, { guest });
   await expect(route(page, '/home')).toBeVisible();
   await page.getByTestId('home_tab_1').click();
   await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  if (query)
+    await page.evaluate((q) => window.history.replaceState(null, '', `${window.location.pathname}?${q}`), query);
   await page.evaluate((n) => void window.__app!.pushNamed(`/__harness/${n}`), name);
   await expect(page.getByTestId('zl_harness')).toBeVisible();
 }
 
-const log = (page: Page) => page.getByTestId('zl_harness_log');
+// The last harness page: a lower one stays mounted under it.
+const log = (page: Page) => page.getByTestId('zl_harness_log').last();
 const tapButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function centreOf(target: ReturnType<Page['getByTestId']>) {
@@ -89,5 +92,74 @@ test.describe('spell from pieces', () => {
     expect(await shakes()).toBe(2);
     for (let i = 0; i < 3; i++) await tapButton(page, 'cream').click();
     await expect(log(page)).toContainText('onCompleted(false, 113, usedHints false)');
+  });
+});
+
+test.describe('letter chips', () => {
+  const row = (page: Page) => page.getByTestId('zl_chip_row').last();
+  const rowTexts = (page: Page) => row(page).locator('[data-shakes]').allTextContents();
+
+  test('a wrong chip greys out in its place while the others trade places; a right one writes and brings the next row', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-chips', 'write', 'seed=7');
+    const shown = page.getByTestId('zl_write_word');
+    await expect(shown).toHaveText('___');
+    await expect.poll(() => rowTexts(page)).toEqual(['c', 'o', 'a']);
+    await expectAccessible(page);
+    await dev.clearLog();
+    await page.waitForTimeout(700);
+    expect(await dev.log({ path: '/media/audio/w/107-en.wav' })).toHaveLength(0);
+
+    await tapButton(page, 'o').click();
+    await expect(page.getByTestId('zl_chip_1').last()).toHaveAttribute('data-disabled', 'true');
+    await expect(page.getByTestId('zl_chip_1').last()).toHaveText('o');
+    await expect(shown).toHaveText('___');
+    // Seeded: c and a trade places.
+    await expect.poll(() => rowTexts(page)).toEqual(['a', 'o', 'c']);
+    await tapButton(page, 'c').click();
+    await expect(shown).toHaveText('c__');
+    await expect.poll(() => rowTexts(page)).toEqual(['a', 'e', 'u']);
+    await expect(page.locator('[data-disabled="true"]')).toHaveCount(0);
+    await tapButton(page, 'a').click();
+    await tapButton(page, 't').click();
+    await expect(shown).toHaveText('cat');
+    await expect(log(page)).toContainText('onCompleted(true, 107, usedHints false)');
+
+    await page.getByTestId('zl_write_voice').click();
+    await dev.waitFor('/media/audio/w/107-en.wav');
+  });
+
+  test('the word heard plays by itself after half a second, once; three wrong chips in a row end as wrong', async ({
+    page,
+    dev,
+  }) => {
+    await page.clock.install();
+    // Letter chips on the page's clock, paused: the word heard comes at 500 ms and not before.
+    await openHarness(page, dev, 'device-zl-chips-heard', 'write');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.evaluate(() => void window.__app!.pushNamed('/__harness/write_audio'));
+    // The page opens on that clock too, in steps of 50 ms.
+    const play = page.getByTestId('zl_write_play');
+    for (let i = 0; i < 60 && !(await play.isVisible()); i++) await page.clock.runFor(50);
+    await page.clock.runFor(400);
+    expect(await dev.log({ path: '/media/audio/w/107-en.wav' })).toHaveLength(0);
+    await page.clock.runFor(150);
+    await dev.waitFor('/media/audio/w/107-en.wav');
+    await page.clock.resume();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Next word' }).click();
+    await expect.poll(() => rowTexts(page)).toEqual(['pe', 'p', 'o', 'a', 'u']);
+    await page.waitForTimeout(700);
+    expect(await dev.log({ path: '/media/audio/w/105-en.wav' })).toHaveLength(0);
+    for (const [n, chip] of ['o', 'a', 'u'].entries()) {
+      if (n === 2) await expect(log(page)).not.toContainText('onCompleted');
+      await tapButton(page, chip).click();
+      await expect(row(page).locator('[data-disabled="true"]')).toHaveCount(n + 1);
+      // The 100 ms step, then the reshuffled row replaces the old one.
+      await page.waitForTimeout(450);
+    }
+    await expect(log(page)).toContainText('onCompleted(false, 105, usedHints false)');
   });
 });

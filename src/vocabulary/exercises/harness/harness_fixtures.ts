@@ -80,3 +80,32 @@ export function spellQuestion(i: number): WordQuestion {
   const q = list[i % list.length] as (typeof list)[number];
   return WordQuestion.fromJson({ type: 4, ...q, ...media(q.word_id) });
 }
+
+/** Letter chips (7) or the word heard (9): cat with a row of three chips per letter; pear, whose first row
+ * has two right chips and three wrong ones. */
+export function chipsQuestion(type: 7 | 9, i: number): WordQuestion {
+  const list = [
+    {
+      word_id: 107,
+      learn_name: 'cat',
+      native_name: 'Katze',
+      alphabet: [
+        ['c', 'o', 'a'],
+        ['a', 'e', 'u'],
+        ['t', 'd', 'k'],
+      ],
+    },
+    {
+      word_id: 105,
+      learn_name: 'pear',
+      native_name: 'Birne',
+      alphabet: [
+        ['pe', 'p', 'o', 'a', 'u'],
+        ['e', 'a', 'r'],
+        ['ar', 'r', 'o'],
+      ],
+    },
+  ];
+  const q = list[i % list.length] as (typeof list)[number];
+  return WordQuestion.fromJson({ type, ...q, ...media(q.word_id) });
+}

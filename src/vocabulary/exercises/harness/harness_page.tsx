@@ -16,7 +16,15 @@ import { TwoPickOneComponent } from '../two_pick_one/two_pick_one_component.tsx'
 import { TwoPickOneViewModel } from '../two_pick_one/two_pick_one_view_model.ts';
 import { SpellComponent } from '../spell/spell_component.tsx';
 import { SpellViewModel } from '../spell/spell_view_model.ts';
-import { fourChoicesQuestion, newWordWithSentence, spellQuestion, twoPicturesQuestion } from './harness_fixtures.ts';
+import { WriteComponent } from '../write/write_component.tsx';
+import { WriteComponentViewModel } from '../write/write_view_model.ts';
+import {
+  chipsQuestion,
+  fourChoicesQuestion,
+  newWordWithSentence,
+  spellQuestion,
+  twoPicturesQuestion,
+} from './harness_fixtures.ts';
 
 interface Mount {
   state: AppState;
@@ -33,6 +41,15 @@ const completed =
 const fourChoices = (type: 2 | 8) => (m: Mount) => (
   <FourPickOneComponent
     viewModel={FourPickOneViewModel.fromStore(fourChoicesQuestion(type, m.question), m.state)}
+    onCompleted={completed(m)}
+    random={seededRandom(m.seed)}
+  />
+);
+
+const chips = (type: 7 | 9) => (m: Mount) => (
+  <WriteComponent
+    viewModel={WriteComponentViewModel.fromStore(chipsQuestion(type, m.question), m.state)}
+    color="#F53561"
     onCompleted={completed(m)}
     random={seededRandom(m.seed)}
   />
@@ -61,6 +78,8 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
       random={seededRandom(m.seed)}
     />
   ),
+  write: chips(7),
+  write_audio: chips(9),
 };
 
 const button = { minHeight: 44, margin: 2, padding: '0 8px', fontSize: 13, flexShrink: 0 } as const;
