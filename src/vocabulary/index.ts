@@ -30,6 +30,11 @@ const harnessPages = [
   'spell',
   'write',
   'write_audio',
+  'audio_input',
+  'audio_input_ko',
+  'pair',
+  'true_or_false',
+  'connecting',
 ];
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
   for (const name of harnessPages) {

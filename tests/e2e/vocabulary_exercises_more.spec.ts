@@ -163,3 +163,62 @@ test.describe('letter chips', () => {
     await expect(log(page)).toContainText('onCompleted(false, 105, usedHints false)');
   });
 });
+
+test.describe('type the word', () => {
+  const shown = (page: Page) => page.getByTestId('zl_typed_word');
+  const field = (page: Page) => page.getByTestId('zl_audio_input_field');
+
+  test('typing builds the word with its space; a wrong key is refused with a shake', async ({ page, dev }) => {
+    await openHarness(page, dev, 'device-zl-typing', 'audio_input');
+    await expect(field(page)).toBeFocused();
+    await expect(shown(page)).toHaveText('_________');
+    await expectAccessible(page);
+    await page.keyboard.type('ice');
+    await expect(shown(page)).toHaveText('ice _____');
+    await expect(field(page)).toHaveValue('ice ');
+    await page.keyboard.type('x');
+    await expect(shown(page)).toHaveAttribute('data-shakes', '1');
+    await expect(field(page)).toHaveValue('ice ');
+    await page.keyboard.press('Backspace');
+    await expect(shown(page)).toHaveText('ic_______');
+    await page.keyboard.type('e cream');
+    await expect(shown(page)).toHaveText('ice cream');
+    await expect(log(page)).toContainText('onCompleted(true, 113, usedHints false)');
+    await expect(page.getByTestId('zl_skip_question')).toHaveCount(0);
+    // A given first letter is in place from the start.
+    await page.getByRole('button', { name: 'Next word' }).click();
+    await expect(shown(page)).toHaveText('d__');
+  });
+
+  test('the skip row shows after 10 s without typing, on the page clock', async ({ page, dev }) => {
+    await page.clock.install();
+    await openHarness(page, dev, 'device-zl-typing-skip', 'audio_input');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await page.clock.runFor(9_500);
+    await expect(page.getByTestId('zl_skip_question')).toHaveCount(0);
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('zl_skip_question')).toBeVisible();
+    await page.clock.resume();
+    await page.getByTestId('zl_skip_question').click();
+    await expect(log(page)).toContainText('skipToNextQuestion()');
+  });
+
+  test('a Korean syllable composes from its letters before it is judged', async ({ page, dev }) => {
+    await openHarness(page, dev, 'device-zl-typing-ko', 'audio_input_ko');
+    await expect(field(page)).toBeFocused();
+    const cdp = await page.context().newCDPSession(page);
+    const compose = async (steps: string[]) => {
+      for (const text of steps) {
+        await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+      }
+      await cdp.send('Input.insertText', { text: steps.at(-1) ?? '' });
+    };
+    await compose(['ㅎ', '하', '한']);
+    await expect(shown(page)).toHaveText('한_');
+    await expect(field(page)).toHaveValue('한');
+    await expect(shown(page)).toHaveAttribute('data-shakes', '0');
+    await compose(['ㄱ', '구', '국']);
+    await expect(log(page)).toContainText('onCompleted(true, 201, usedHints false)');
+  });
+});

@@ -30,7 +30,8 @@ export interface AudioEngine {
   readonly position: Observable<number>;
 }
 
-export type AudioEngineErrorKind = 'notAllowed' | 'load' | 'notFound' | 'disposed';
+/** `replaced`: another source was set before this one had loaded. */
+export type AudioEngineErrorKind = 'notAllowed' | 'load' | 'notFound' | 'disposed' | 'replaced';
 
 export class AudioEngineError extends Error {
   readonly kind: AudioEngineErrorKind;
@@ -176,7 +177,7 @@ export class HtmlAudioEngine extends StreamedAudioEngine implements AudioEngine 
     if (this.#disposed) throw new AudioEngineError('disposed');
     this.#stopTicker();
     this.#revoke();
-    this.#pendingLoad?.reject(new AudioEngineError('load', 'replaced by another source'));
+    this.#pendingLoad?.reject(new AudioEngineError('replaced', 'replaced by another source'));
     this.setState({ playing: false, processingState: 'loading' });
     let src: string;
     try {

@@ -153,6 +153,15 @@ describe('sources and errors', () => {
     await expect(player.playIndex(0)).rejects.toThrow();
   });
 
+  it('does not retry a load that a newer source replaced', async () => {
+    const { player, engine } = setup();
+    engine.failNext('replaced');
+    const errors: unknown[] = [];
+    await player.setPlayList(list('a'), { initialIndex: 0, onError: (e) => errors.push(e) });
+    expect(engine.sources).toEqual([{ kind: 'url', url: 'http://h/a.wav', cache: true }]);
+    expect(errors).toEqual([]);
+  });
+
   it('maps a completion only while playing', async () => {
     const { player, engine } = setup();
     const states: string[] = [];

@@ -1,6 +1,11 @@
 // The shared play-list player over the platform's audio engine.
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
-import type { AudioEngine, AudioEngineSource, AudioPlayerState } from '../../platform/audio/audio_engine.ts';
+import {
+  type AudioEngine,
+  AudioEngineError,
+  type AudioEngineSource,
+  type AudioPlayerState,
+} from '../../platform/audio/audio_engine.ts';
 import type { AudioSession } from '../../platform/audio/audio_session.ts';
 import { platform } from '../../platform/index.ts';
 
@@ -203,7 +208,9 @@ export class PlaylistAudioPlayer extends OVAudioPlayer {
     const o = positionMs === undefined ? undefined : { initialPositionMs: positionMs };
     try {
       await this.#engine.setSource(await this.#sourceOf(audio), o);
-    } catch {
+    } catch (e) {
+      // A newer source took its place: loading this one again would push that one out.
+      if (e instanceof AudioEngineError && e.kind === 'replaced') return;
       await this.#engine.setSource({ kind: 'url', url: audio, cache: false }, o);
     }
   }

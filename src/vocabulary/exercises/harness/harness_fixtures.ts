@@ -109,3 +109,15 @@ export function chipsQuestion(type: 7 | 9, i: number): WordQuestion {
   const q = list[i % list.length] as (typeof list)[number];
   return WordQuestion.fromJson({ type, ...q, ...media(q.word_id) });
 }
+
+/** Type the word: a phrase with no letters given, a word with its first letter given, a Korean word. */
+export function typingQuestion(i: number, korean = false): WordQuestion {
+  const list = korean
+    ? [{ word_id: 201, learn_name: '한국', native_name: 'Korea', initial_letter: '' }]
+    : [
+        { word_id: 113, learn_name: 'ice cream', native_name: 'Eiscreme', initial_letter: '' },
+        { word_id: 108, learn_name: 'dog', native_name: 'Hund', initial_letter: 'd' },
+      ];
+  const q = list[i % list.length] as (typeof list)[number];
+  return WordQuestion.fromJson({ type: 10, ...q, ...media(korean ? 101 : q.word_id) });
+}

@@ -18,12 +18,15 @@ import { SpellComponent } from '../spell/spell_component.tsx';
 import { SpellViewModel } from '../spell/spell_view_model.ts';
 import { WriteComponent } from '../write/write_component.tsx';
 import { WriteComponentViewModel } from '../write/write_view_model.ts';
+import { ZLAudioInputComponent } from '../audio_input/audio_input_component.tsx';
+import { ZLAudioInputViewModel } from '../audio_input/audio_input_view_model.ts';
 import {
   chipsQuestion,
   fourChoicesQuestion,
   newWordWithSentence,
   spellQuestion,
   twoPicturesQuestion,
+  typingQuestion,
 } from './harness_fixtures.ts';
 
 interface Mount {
@@ -55,6 +58,14 @@ const chips = (type: 7 | 9) => (m: Mount) => (
   />
 );
 
+const typing = (korean: boolean) => (m: Mount) => (
+  <ZLAudioInputComponent
+    viewModel={new ZLAudioInputViewModel(typingQuestion(m.question, korean), m.state, korean)}
+    onCompleted={completed(m)}
+    skip={() => m.log('skipToNextQuestion()')}
+  />
+);
+
 const mounts: Record<string, (m: Mount) => ReactNode> = {
   two_pick_one: (m) => (
     <TwoPickOneComponent
@@ -80,6 +91,8 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
   ),
   write: chips(7),
   write_audio: chips(9),
+  audio_input: typing(false),
+  audio_input_ko: typing(true),
 };
 
 const button = { minHeight: 44, margin: 2, padding: '0 8px', fontSize: 13, flexShrink: 0 } as const;

@@ -11,6 +11,7 @@ import { OVAudioPlayer } from '../../core/common/ov_audio_player.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
 import { centreOf, enterThenTravel, Finger, rectIn, useFingerGuide } from '../common/finger_guide.tsx';
 import { LearnTouchAudio, LearnTouchAudioType } from '../common/learn_touch_audio.ts';
+import { SkipRow } from '../common/skip_row.tsx';
 import { CommonDragWidget } from '../drag/common_drag_widget.tsx';
 import { type DragData, ZLDraggableHandler } from '../drag/drag_data.ts';
 import { wordBox } from '../drag/drag_exercise.ts';
@@ -202,29 +203,15 @@ export function NewWordFillComponent(p: {
           </div>
         )}
         <div style={{ flex: 1 }} />
-        <div
-          {...semantics({
-            id: 'zl_skip_word',
-            button: true,
-            onTap: () => {
-              Log.i('点击跳过');
-              p.skipTheWord();
-            },
-          })}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: 5,
-            marginBottom: 40,
-            minHeight: 44,
+        <SkipRow
+          id="zl_skip_word"
+          text={t.skipTheWord}
+          style={{ marginBottom: 40 }}
+          onTap={() => {
+            Log.i('点击跳过');
+            p.skipTheWord();
           }}
-        >
-          <svg aria-hidden width={24} height={24} viewBox="0 0 24 24">
-            <path d="M6 5l8 7-8 7zM15 5h3v14h-3z" fill="#A2ACBD" />
-          </svg>
-          <span style={{ fontSize: 14, color: '#3E4756' }}>{t.skipTheWord}</span>
-        </div>
+        />
       </div>
       <Finger at={guide.finger} />
     </div>
