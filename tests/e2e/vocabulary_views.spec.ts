@@ -107,3 +107,44 @@ test('the floating back button follows the finger and snaps to the nearer side',
   await expect.poll(async () => Math.round((await button.boundingBox())!.y)).toBe(56);
   expect((await button.boundingBox())!.x).toBeGreaterThan(200);
 });
+
+test.describe('tips', () => {
+  test('the banner slides in, stays 2 s and calls back when it has slid out', async ({ page, dev }) => {
+    await openDevPage(page, dev, 'device-zl-views-banner');
+    await page.getByTestId('zl_dev_banner').click();
+    const banner = page.getByTestId('zl_reset_clock_banner');
+    await expect(banner).toHaveText('Drag the word onto its picture');
+    await expect.poll(async () => (await banner.boundingBox())?.y).toBe(0);
+    await page.waitForTimeout(1500);
+    await expect(banner).toBeInViewport();
+    await expect(page.getByTestId('zl_dev_tip_log')).toHaveText('');
+    await expect(page.getByTestId('zl_dev_tip_log')).toHaveText('banner gone');
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('a tip lets a touch reach the button under it, and closes on that touch', async ({ page, dev }) => {
+    await openDevPage(page, dev, 'device-zl-views-tip');
+    const target = page.getByTestId('zl_dev_tip_target');
+    await target.scrollIntoViewIfNeeded();
+    await page.getByTestId('zl_dev_mastery_tip').click();
+    const tip = page.getByTestId('zl_improve_mastery_tip');
+    await expect(tip).toHaveText('Improve your proficiency');
+    await expectAccessible(page);
+    // The bubble ends an arrow's height (6) above the button it points at.
+    const [tipBox, targetBox] = [(await tip.boundingBox())!, (await target.boundingBox())!];
+    expect(targetBox.y - (tipBox.y + tipBox.height)).toBeCloseTo(6, 0);
+    await target.click();
+    await expect(page.getByTestId('zl_dev_tip_log')).toHaveText('tip closed, pressed');
+    await expect(tip).toHaveCount(0);
+  });
+
+  test('the toast shows its text under the status bar, once, and leaves by itself', async ({ page, dev }) => {
+    await openDevPage(page, dev, 'device-zl-views-toast');
+    await page.getByTestId('zl_dev_toast').click();
+    await page.getByTestId('zl_dev_toast').click();
+    const toast = page.getByTestId('zl_tip_toast');
+    await expect(toast).toHaveText('Mastered');
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveCount(0);
+  });
+});

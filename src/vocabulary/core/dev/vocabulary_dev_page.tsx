@@ -1,5 +1,6 @@
 // Test builds only: the module's shared views in their states, and the study timer by hand.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { vocabulary } from '../../../l10n/index.ts';
 import { useSelector } from 'react-redux';
 import type { OVAudioPlayer as SharedPlayer } from '../../../services/audio_player/ov_audio_player.ts';
 import { CountDownTimer } from '../common/count_down_timer.ts';
@@ -12,7 +13,11 @@ import { CommonDialog, Loading, OVAlert } from '../widgets/dialog_kit.tsx';
 import { OVCachedImageWidget } from '../widgets/ov_cached_image_widget.tsx';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { useAnimationController } from '../../../toolkit/animation/hooks.ts';
+import { BackToOVPopWindowTip, ImproveMasteryLevelTip } from '../widgets/bubble_tips.tsx';
 import { FlipView } from '../widgets/flip_view.tsx';
+import { OverlayShow } from '../widgets/overlay_show.tsx';
+import { TipToast } from '../widgets/tip_toast.tsx';
+import { ResetClockBanner, TopTips } from '../widgets/top_tips.tsx';
 import { MasteryDialog } from '../widgets/mastery_dialog.tsx';
 import { PunchFailDialog } from '../widgets/punch_fail_dialog.tsx';
 import { ZLFeedbackAlert } from '../widgets/zl_feedback_alert.tsx';
@@ -110,6 +115,83 @@ function Dialogs(): ReactNode {
   );
 }
 
+function Tips(): ReactNode {
+  const navigator = useNavigator();
+  const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((l) => [...l, line]);
+  const target = useRef<HTMLButtonElement>(null);
+  const targetTop = () => target.current?.getBoundingClientRect().top ?? 0;
+  const overlay = navigator.overlay;
+  return (
+    <Section title="Tips">
+      <button
+        type="button"
+        data-testid="zl_dev_toast"
+        style={button}
+        onClick={() => TipToast.show(overlay, vocabulary.OrbVaneLocalizations.current.mastered)}
+      >
+        Toast
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_banner"
+        style={button}
+        onClick={() =>
+          OverlayShow.show(
+            overlay,
+            <TopTips
+              banner={<ResetClockBanner kind={4} text="Drag the word onto its picture" />}
+              onDismissed={() => {
+                OverlayShow.remove();
+                note('banner gone');
+              }}
+            />,
+          )
+        }
+      >
+        Banner
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_mastery_tip"
+        style={button}
+        onClick={() =>
+          OverlayShow.show(overlay, <ImproveMasteryLevelTip targetTop={targetTop()} />, {
+            ontap: () => {
+              OverlayShow.remove();
+              note('tip closed');
+            },
+          })
+        }
+      >
+        Proficiency tip
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_back_tip"
+        style={button}
+        onClick={() =>
+          OverlayShow.show(
+            overlay,
+            <BackToOVPopWindowTip
+              targetTop={targetTop()}
+              leftOffset={45}
+              text={vocabulary.OrbVaneLocalizations.current.clickToZLHomePage}
+            />,
+            { ontap: OverlayShow.remove },
+          )
+        }
+      >
+        Home tip
+      </button>
+      <button ref={target} type="button" data-testid="zl_dev_tip_target" style={button} onClick={() => note('pressed')}>
+        Under the tip
+      </button>
+      <output data-testid="zl_dev_tip_log">{log.join(', ')}</output>
+    </Section>
+  );
+}
+
 function Flip(): ReactNode {
   const controller = useAnimationController({ duration: 600 });
   const face = (text: string, background: string) => (
@@ -177,6 +259,7 @@ export default function VocabularyDevPage(): ReactNode {
       </Section>
       <Dialogs />
       <Flip />
+      <Tips />
       <Section title="Study timer">
         <button
           type="button"
