@@ -148,3 +148,24 @@ test.describe('tips', () => {
     await expect(toast).toHaveCount(0);
   });
 });
+
+test('the reminder picker starts at 20:00; turning the minute wheel to 45 reports 20:45', async ({ page, dev }) => {
+  await openDevPage(page, dev, 'device-zl-views-reminder');
+  const hour = page.getByRole('spinbutton', { name: 'hour' });
+  const minute = page.getByRole('spinbutton', { name: 'minute' });
+  await hour.scrollIntoViewIfNeeded();
+  await expect(hour).toHaveAttribute('aria-valuetext', '20');
+  await expect(minute).toHaveAttribute('aria-valuetext', '00');
+  await minute.focus();
+  for (let i = 0; i < 45; i++) await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('zl_dev_reminder')).toHaveText('20:45');
+  await expect(hour).toHaveAttribute('aria-valuetext', '20');
+  // The wheel stops at its last row.
+  for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowDown');
+  await expect(minute).toHaveAttribute('aria-valuetext', '59');
+  // A mouse wheel turns it as well.
+  await minute.hover();
+  await page.mouse.wheel(0, -52 * 3);
+  await expect(page.getByTestId('zl_dev_reminder')).toHaveText('20:56');
+  await expectAccessible(page);
+});

@@ -15,6 +15,7 @@ import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { useAnimationController } from '../../../toolkit/animation/hooks.ts';
 import { BackToOVPopWindowTip, ImproveMasteryLevelTip } from '../widgets/bubble_tips.tsx';
 import { FlipView } from '../widgets/flip_view.tsx';
+import { LearnRemindPicker, TimeUtil } from '../widgets/learn_remind_picker.tsx';
 import { OverlayShow } from '../widgets/overlay_show.tsx';
 import { TipToast } from '../widgets/tip_toast.tsx';
 import { ResetClockBanner, TopTips } from '../widgets/top_tips.tsx';
@@ -192,6 +193,26 @@ function Tips(): ReactNode {
   );
 }
 
+function Reminder(): ReactNode {
+  const [time, setTime] = useState(() => TimeUtil.learnRemindTime('') ?? new Date());
+  const [reported, setReported] = useState('');
+  const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return (
+    <Section title="Reminder time">
+      <div style={{ height: 172, padding: 16, boxSizing: 'border-box', borderRadius: 12, background: '#fff' }}>
+        <LearnRemindPicker
+          time={time}
+          onChange={(d) => {
+            setReported(hm(d));
+            setTime(d);
+          }}
+        />
+      </div>
+      <output data-testid="zl_dev_reminder">{reported}</output>
+    </Section>
+  );
+}
+
 function Flip(): ReactNode {
   const controller = useAnimationController({ duration: 600 });
   const face = (text: string, background: string) => (
@@ -260,6 +281,7 @@ export default function VocabularyDevPage(): ReactNode {
       <Dialogs />
       <Flip />
       <Tips />
+      <Reminder />
       <Section title="Study timer">
         <button
           type="button"
