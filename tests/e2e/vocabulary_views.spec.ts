@@ -70,8 +70,6 @@ test('the word report opens for its word and closing it lets the study timer run
   await page.mouse.click(5, 5);
   await page.getByTestId('zl_feedback_close').click();
   await expect(page.getByTestId('zl_feedback_placeholder')).toHaveCount(0);
-  await page.getByTestId('zl_dev_timer_stop').click();
-  await page.getByTestId('zl_dev_timer_start').click();
   await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'true');
 });
 
@@ -168,4 +166,110 @@ test('the reminder picker starts at 20:00; turning the minute wheel to 45 report
   await page.mouse.wheel(0, -52 * 3);
   await expect(page.getByTestId('zl_dev_reminder')).toHaveText('20:56');
   await expectAccessible(page);
+});
+
+test.describe('the study settings', () => {
+  const langList = '/zen_lex/embed/v2/65/lang_list';
+  const learning = (lang_id: number, short_code: string, english_name: string) => ({
+    choosen_lang: [{ lang_id, short_code, english_name, local_name: english_name, level: 1, icon: '' }],
+  });
+  const always = ['Show translation', 'vibration', 'sound effect', 'Listening Practice'];
+  const rows = (page: Page) =>
+    page
+      .getByTestId('zl_learn_setting_dialog')
+      .getByRole('switch')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+  for (const [language, json, annotations] of [
+    ['Japanese', learning(2, 'ja', 'Japanese'), ['Show Romaji annotation', 'Show Kana annotation']],
+    ['Korean', learning(9, 'ko', 'Korean'), ['Show annotation']],
+    ['French', learning(5, 'fr', 'French'), []],
+  ] as const) {
+    test(`learning ${language} shows its annotation rows`, async ({ page, dev }) => {
+      await dev.post('patch', { path: langList, merge: json });
+      await openDevPage(page, dev, `device-zl-views-settings-${language}`);
+      await page.getByTestId('zl_dev_settings').click();
+      await expect(page.getByTestId('zl_learn_setting_dialog')).toBeVisible();
+      expect(await rows(page)).toEqual([always[0], ...annotations, ...always.slice(1)]);
+    });
+  }
+
+  test('each switch writes its key, reports the click and tells the lesson', async ({ page, dev }) => {
+    await dev.post('patch', { path: langList, merge: learning(2, 'ja', 'Japanese') });
+    await openDevPage(page, dev, 'device-zl-views-settings-switches');
+    await page.getByTestId('zl_dev_timer_start').click();
+    await page.getByTestId('zl_dev_settings').click();
+    const dialog = page.getByTestId('zl_learn_setting_dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'false');
+    await expectAccessible(page, { include: '[data-testid="zl_learn_setting_dialog"]' });
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    const keys = {
+      translation: 'needNativeLanguageParsingKey',
+      romaji: 'needDisplayRomanjiKey',
+      kana: 'needDisplayKanaKey',
+      vibration: 'openTouchFeekbackKey',
+      sound: 'soundEffectEnableKey',
+      listening: 'listeningEnableKey',
+    };
+    for (const row of Object.keys(keys)) {
+      const box = page.getByTestId(`zl_setting_${row}`);
+      await expect(box).toHaveAttribute('aria-checked', 'true');
+      await box.click();
+      await expect(box).toHaveAttribute('aria-checked', 'false');
+    }
+    const stored = await page.evaluate(
+      (names) =>
+        names
+          .map((k) => Object.keys(localStorage).find((key) => key.endsWith(k)) ?? null)
+          .map((k) => (k ? localStorage.getItem(k) : null)),
+      Object.values(keys),
+    );
+    for (const value of stored) expect(value).toContain('false');
+    await expect(page.getByTestId('zl_dev_settings_log')).toHaveText('romaji false, kana false, reload');
+    const sent = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __host: {
+            calls(c: string): { method: string; arguments: { event: string; props: Record<string, unknown> } }[];
+          };
+        }
+      ).__host
+        .calls('sdk:analytics')
+        .filter((c) => c.method === 'track' && c.arguments.event === 'zlLearningSettingsClick')
+        .map((c) => [c.arguments.props.click_type, c.arguments.props.stauts]),
+    );
+    expect(sent).toEqual([
+      ['Mother Tongue', false],
+      ['Roman Phonetic Alphabet', false],
+      ['Kana Note', false],
+      ['Tactile Feedback', false],
+      ['Sound', false],
+      ['Listening Practice', false],
+    ]);
+    await page.getByTestId('zl_setting_close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'true');
+  });
+
+  test('a translation language is picked from the pop-up; the first tap outside only closes it', async ({
+    page,
+    dev,
+  }) => {
+    await openDevPage(page, dev, 'device-zl-views-settings-language');
+    await page.getByTestId('zl_dev_settings').click();
+    const language = page.getByTestId('zl_setting_translation_language');
+    await language.click();
+    const popup = page.getByTestId('zl_translation_popup');
+    await expect(popup.getByRole('option')).toHaveCount(3);
+    // The switch row above the pop-up stays as it was.
+    await page.getByTestId('zl_setting_translation').click();
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByTestId('zl_setting_translation')).toHaveAttribute('aria-checked', 'true');
+    await language.click();
+    await popup.getByRole('option', { name: '日本語' }).click();
+    await expect(page.getByTestId('zl_learn_setting_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('zl_dev_settings_log')).toHaveText('translation changed true');
+  });
 });

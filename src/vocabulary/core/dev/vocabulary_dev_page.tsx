@@ -1,5 +1,5 @@
 // Test builds only: the module's shared views in their states, and the study timer by hand.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { vocabulary } from '../../../l10n/index.ts';
 import { useSelector } from 'react-redux';
 import type { OVAudioPlayer as SharedPlayer } from '../../../services/audio_player/ov_audio_player.ts';
@@ -16,6 +16,7 @@ import { useAnimationController } from '../../../toolkit/animation/hooks.ts';
 import { BackToOVPopWindowTip, ImproveMasteryLevelTip } from '../widgets/bubble_tips.tsx';
 import { FlipView } from '../widgets/flip_view.tsx';
 import { LearnRemindPicker, TimeUtil } from '../widgets/learn_remind_picker.tsx';
+import { LearnSettingDialogAlert } from '../widgets/learn_setting_dialog.tsx';
 import { OverlayShow } from '../widgets/overlay_show.tsx';
 import { TipToast } from '../widgets/tip_toast.tsx';
 import { ResetClockBanner, TopTips } from '../widgets/top_tips.tsx';
@@ -213,6 +214,32 @@ function Reminder(): ReactNode {
   );
 }
 
+function Settings(): ReactNode {
+  const navigator = useNavigator();
+  const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((l) => [...l, line]);
+  return (
+    <Section title="Study settings">
+      <button
+        type="button"
+        data-testid="zl_dev_settings"
+        style={button}
+        onClick={() =>
+          LearnSettingDialogAlert.show(navigator, {
+            onKanaChanged: (on) => note(`kana ${on}`),
+            onRomajiChanged: (on) => note(`romaji ${on}`),
+            onReload: () => note('reload'),
+            onTranslationChosen: (changed) => note(`translation changed ${changed}`),
+          })
+        }
+      >
+        Study settings
+      </button>
+      <output data-testid="zl_dev_settings_log">{log.join(', ')}</output>
+    </Section>
+  );
+}
+
 function Flip(): ReactNode {
   const controller = useAnimationController({ duration: 600 });
   const face = (text: string, background: string) => (
@@ -256,6 +283,11 @@ export default function VocabularyDevPage(): ReactNode {
     setSpeed((player.audioPlayer as SharedPlayer).speed);
   };
   const timer = CountDownTimer.instance;
+  // Dialogs stop and start the timer too.
+  useEffect(() => {
+    const id = setInterval(() => setRunning(timer.isActive), 100);
+    return () => clearInterval(id);
+  }, [timer]);
   return (
     <main
       data-testid="zl_dev_page"
@@ -282,6 +314,7 @@ export default function VocabularyDevPage(): ReactNode {
       <Flip />
       <Tips />
       <Reminder />
+      <Settings />
       <Section title="Study timer">
         <button
           type="button"
