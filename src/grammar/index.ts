@@ -108,6 +108,11 @@ const HistoryPage = lazyScreen(
   pending,
 );
 const ScanPage = lazyScreen(() => import('./pages/home/scan/scan_page.tsx').then((m) => m.ScanPage), pending);
+// Development and test builds only: a production build without test hooks drops the page altogether.
+const DevPage =
+  import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazyScreen(() => import('./dev/grammar_dev_page.tsx').then((m) => m.default), pending)
+    : null;
 
 /** The module's root page, built by the host's entry builder. */
 export function GCHomeContainer(): ReactNode {
@@ -132,6 +137,7 @@ const pages: Record<string, () => ReactNode> = {
   '/check': () => createElement(CheckPage.Screen),
   '/history': () => createElement(HistoryPage.Screen),
   '/scan': () => createElement(ScanPage.Screen),
+  ...(DevPage ? { '/dev/grammar': () => createElement(DevPage.Screen) } : {}),
 };
 
 export const Routes = {
