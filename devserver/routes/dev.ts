@@ -4,6 +4,7 @@ import { type FaultRule, ruleProblem } from '../core/faults.ts';
 import { origin } from '../core/hosts.ts';
 import { userInfoJson } from '../core/identity.ts';
 import type { LogFilter } from '../core/reqlog.ts';
+import { webLoginHooks } from './web_login.ts';
 
 type Body = Record<string, unknown>;
 
@@ -162,6 +163,8 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     if (asBody(req.body).sessions === true) app.secure.forgetAll();
     return { ok: true };
   });
+
+  await webLoginHooks(app);
 
   app.get('/__dev/secure/sessions', async () => ({ sessions: app.secure.listSessions() }));
   app.post('/__dev/secure/forget', async () => {

@@ -1,5 +1,6 @@
 // The grammar service: the learner's grammar state, the module configuration and the text check.
 import { createHash } from 'node:crypto';
+import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
@@ -114,6 +115,36 @@ function toUtf16(text: string, findings: Finding[]): Finding[] {
   return findings.map((f) => ({ ...f, start: at(f.start), end: at(f.end) }));
 }
 
+/** The picture token: device id, user id, version, time zone, digit and request time. */
+export function pictureToken(deviceId: string, userId: number, version: string, timezone: string, reqTime: string) {
+  return md5(`${deviceId}${userId}${version}${timezone}${digit()}${reqTime}`);
+}
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const isJpeg = (b: Buffer) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+const isPng = (b: Buffer) => b.length > 8 && b.subarray(0, 8).equals(pngSignature);
+const isWebp = (b: Buffer) =>
+  b.length > 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP';
+
+/** The text of a PNG's tEXt chunk with the keyword "ocr", if it has one. */
+export function pngOcrText(b: Buffer): string | null {
+  if (!isPng(b)) return null;
+  for (let at = 8; at + 8 <= b.length; ) {
+    const length = b.readUInt32BE(at);
+    const type = b.toString('latin1', at + 4, at + 8);
+    const data = b.subarray(at + 8, at + 8 + length);
+    if (type === 'tEXt') {
+      const nul = data.indexOf(0);
+      if (nul > 0 && data.toString('latin1', 0, nul) === 'ocr') return data.toString('latin1', nul + 1);
+    }
+    if (type === 'IEND') break;
+    at += 12 + length;
+  }
+  return null;
+}
+
+export const defaultOcrText = 'He go to school every day.';
+
 const feedbackTables = {
   name: 'gc_feedback',
   schema: `
@@ -130,6 +161,34 @@ const feedbackTables = {
 
 export const grammarRoutes: FastifyPluginAsync = async (app) => {
   app.store.define(feedbackTables);
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } });
+
+  app.post('/gc/grammarcheck/embed/65/ocr', async (req) => {
+    const user = app.identity.userOf(req);
+    if (user === null) return refuse(401, 'token invalid');
+    if (!req.isMultipart()) return refuse(1, 'multipart body required');
+    const f: Record<string, string> = {};
+    let image: Buffer | null = null;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') image = await part.toBuffer();
+        else f[part.fieldname] = String(part.value);
+      }
+    } catch {
+      return refuse(1, 'multipart body could not be read');
+    }
+    if (userMismatch(user, f.userid)) return refuse(403, 'user mismatch');
+    const token = pictureToken(
+      f.device_id ?? '',
+      Number(f.userid),
+      f.version ?? '',
+      f.timezone ?? '',
+      f.req_time ?? '',
+    );
+    if (f.token !== token) return refuse(1, 'bad token');
+    if (!image || !(isPng(image) || isJpeg(image) || isWebp(image))) return refuse(1, 'no picture with text');
+    return ok(pngOcrText(image) ?? defaultOcrText);
+  });
 
   app.post(`${G}/correct_feedback`, async (req) => {
     const user = grammarLearner(app, req, 'user_id');

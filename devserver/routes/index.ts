@@ -12,6 +12,7 @@ import { profileRoutes } from './profile.ts';
 import { speakingRoutes } from './speaking.ts';
 import { translateRoutes } from './translate.ts';
 import { vocabularyRoutes } from './vocabulary.ts';
+import { webLoginRoutes } from './web_login.ts';
 
 // Every service's routes, one Fastify plugin per file. Add a new service file here. The secure layer is a
 // core plugin that app.ts installs before these (it needs the server clock).
@@ -28,5 +29,6 @@ export const routePlugins: FastifyPluginAsync[] = [
   collectorRoutes,
   vocabularyRoutes,
   grammarRoutes,
+  webLoginRoutes,
   contentPages,
 ];
