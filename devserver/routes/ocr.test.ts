@@ -2,7 +2,7 @@ import { crc32 } from 'node:zlib';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { guestServerPerTest } from '../testing_server.ts';
-import { defaultOcrText, pictureToken, pngOcrText } from './grammar.ts';
+import { defaultOcrText, pictureToken } from './grammar.ts';
 
 const server = guestServerPerTest();
 
