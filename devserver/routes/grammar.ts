@@ -127,7 +127,7 @@ const isWebp = (b: Buffer) =>
   b.length > 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP';
 
 /** The text of a PNG's tEXt chunk with the keyword "ocr", if it has one. */
-export function pngOcrText(b: Buffer): string | null {
+function pngOcrText(b: Buffer): string | null {
   if (!isPng(b)) return null;
   for (let at = 8; at + 8 <= b.length; ) {
     const length = b.readUInt32BE(at);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
@@ -14,6 +15,28 @@ async function openGrammar(page: Page, dev: Dev) {
 }
 
 const top = (page: Page) => page.locator('[data-route-current]');
+
+interface HostWindow {
+  __host: { camera: { useImage(url: string | null): void } };
+}
+
+/** Puts a QR picture of `text` in front of the camera stand-in. */
+async function showCamera(page: Page, text: string) {
+  const picture = await QRCode.toDataURL(text, { margin: 4, width: 400 });
+  await page.evaluate((url) => (window as unknown as HostWindow).__host.camera.useImage(url), picture);
+}
+
+async function openScan(page: Page, dev: Dev, qrText: string) {
+  await page.context().grantPermissions(['camera', 'clipboard-read', 'clipboard-write']);
+  await openGrammar(page, dev);
+  await showCamera(page, qrText);
+  await page.getByTestId('gc_scan').click();
+  await expect(top(page).getByTestId('gc_scan_page')).toBeVisible();
+}
+
+const newCode = async (dev: Dev) => (await dev.post('qr', {})) as { code_id: number; payload: string };
+const codeState = async (dev: Dev, id: number) =>
+  ((await (await fetch(`${dev.url}/__dev/qr/${id}`)).json()) as { state: string }).state;
 
 test.describe('sentence companions on the development page', () => {
   test.beforeEach(async ({ page, dev }) => {
@@ -62,5 +85,55 @@ test.describe('sentence companions on the development page', () => {
     await page.mouse.click(5, 400);
     await expect(page.getByTestId('gc_search_popup')).toHaveCount(0);
     await expect(top(page).getByTestId('gc_dev_page')).toBeVisible();
+  });
+});
+
+test.describe('web login by QR code', () => {
+  test('the web login code opens the confirm page; Confirm logs the web product in', async ({ page, dev }) => {
+    const code = await newCode(dev);
+    await openScan(page, dev, code.payload);
+    await expect(top(page).getByTestId('gc_code_scanner')).toBeVisible();
+    const result = top(page).getByTestId('gc_scan_result');
+    await expect(result).toHaveAttribute('data-state', 'confirm');
+    await expect(result.getByTestId('gc_scan_tip')).toHaveText('Confirm Quil Mero Web login');
+    await expect(page.getByTestId('gc_scan_page')).toHaveCount(0);
+    await expectAccessible(page, { include: '[data-route-current]' });
+    await result.getByTestId('gc_scan_confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('Login successful');
+    await expect(page.getByTestId('gc_scan_result')).toHaveCount(0);
+    expect(await codeState(dev, code.code_id)).toBe('confirmed');
+  });
+
+  test('a code that is not the web login repeats the tip, whose address the learner can copy', async ({
+    page,
+    dev,
+  }) => {
+    await openScan(page, dev, 'https://example.test/not-a-login');
+    const tip = `Visit ${dev.url}/gcweb on a computer and scan the QR code to log in`;
+    await expect(page.getByTestId('toast')).toHaveText(tip);
+    await expectAccessible(page, { include: '[data-route-current]' });
+    await top(page).getByTestId('gc_scan_tip').click();
+    await expect(page.getByTestId('toast')).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${dev.url}/gcweb`);
+    // The scanner still sees the wrong code and says so again.
+    await expect(page.getByTestId('toast')).toHaveText(tip);
+    await expect(top(page).getByTestId('gc_scan_page')).toBeVisible();
+  });
+
+  test('after 60 seconds the confirm page asks for a new scan', async ({ page, dev }) => {
+    await page.clock.install();
+    const code = await newCode(dev);
+    await openScan(page, dev, code.payload);
+    const result = top(page).getByTestId('gc_scan_result');
+    await expect(result).toHaveAttribute('data-state', 'confirm');
+    await showCamera(page, 'nothing to log in');
+    await page.clock.fastForward(59_000);
+    await expect(result).toHaveAttribute('data-state', 'confirm');
+    await page.clock.fastForward(1_500);
+    await expect(result.getByTestId('gc_scan_tip')).toHaveText('Your login has expired.');
+    await expect(result.getByTestId('gc_scan_cancel')).toHaveText('');
+    await result.getByTestId('gc_scan_confirm').click();
+    await expect(top(page).getByTestId('gc_scan_page')).toBeVisible();
+    expect(await codeState(dev, code.code_id)).toBe('pending');
   });
 });
