@@ -209,7 +209,7 @@ export class HttpNetworking {
       try {
         res = await this.fetchImpl(o.url, {
           method: o.method,
-          headers: o.headers,
+          headers: o.body instanceof FormData ? withoutContentType(o.headers) : o.headers,
           body: encodeBody(o.body, o.headers),
           signal: abort.signal,
         });
@@ -248,6 +248,13 @@ export class HttpNetworking {
 function withContentType(headers: HeaderMap, contentType: string | null): HeaderMap {
   const out = { ...headers };
   if (contentType !== null) setHeader(out, 'content-type', contentType);
+  return out;
+}
+
+/** A form body's type carries its boundary, which only the browser knows: it writes the header itself. */
+function withoutContentType(headers: HeaderMap): HeaderMap {
+  const out = { ...headers };
+  for (const k of Object.keys(out)) if (k.toLowerCase() === 'content-type') delete out[k];
   return out;
 }
 

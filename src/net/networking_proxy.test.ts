@@ -92,6 +92,15 @@ describe('NetworkingProxy.request', () => {
     expect(sent[0]).toMatchObject({ method: 'POST', url: 'http://svc.test/probe', body: '{"k":"v"}' });
   });
 
+  it('leaves the type of a form body to the browser, which adds the boundary', async () => {
+    const { proxy, sent } = proxyWith();
+    const form = new FormData();
+    form.append('a', '1');
+    await proxy.request(new ProbeApi({ method: 'post', postData: form, contentType: 'multipart/form-data' }));
+    expect(sent[0]?.body).toBe(form);
+    expect(Object.keys(sent[0]?.headers ?? {}).map((k) => k.toLowerCase())).not.toContain('content-type');
+  });
+
   it('refuses any other verb before sending anything', async () => {
     const { proxy, sent } = proxyWith();
     await expect(proxy.request(new ProbeApi({ method: 'put' }))).rejects.toBeInstanceOf(UnimplementedError);

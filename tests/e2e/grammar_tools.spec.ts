@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
@@ -135,5 +136,73 @@ test.describe('web login by QR code', () => {
     await result.getByTestId('gc_scan_confirm').click();
     await expect(top(page).getByTestId('gc_scan_page')).toBeVisible();
     expect(await codeState(dev, code.code_id)).toBe('pending');
+  });
+});
+
+/** A small white picture; devserver reads the text it holds as its default sentence. */
+function picture(): Buffer {
+  const png = new PNG({ width: 160, height: 120 });
+  png.data.fill(0xff);
+  return PNG.sync.write(png);
+}
+
+async function pickFromAlbum(page: Page, trigger: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: picture() });
+  const crop = top(page).getByTestId('gc_crop_page');
+  await expect(crop).toBeVisible();
+  await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+  await crop.getByTestId('gc_crop_done').click();
+}
+
+const ocrPath = '/gc/grammarcheck/embed/65/ocr';
+
+test.describe('photo recognition', () => {
+  test.beforeEach(async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await page.getByTestId('gc_input').fill('Old text that goes away.');
+  });
+
+  test('album, crop, upload and Yes replace the home input', async ({ page, dev }) => {
+    await pickFromAlbum(page, () => page.getByTestId('gc_album').click());
+    const sheet = page.getByTestId('gc_ocr_result');
+    await expect(sheet.getByTestId('gc_ocr_text')).toHaveValue('He go to school every day.');
+    await expectAccessible(page, { include: '[data-testid="gc_ocr_result"]' });
+    await sheet.getByTestId('gc_ocr_text').fill('');
+    await expect(sheet.getByTestId('gc_ocr_ok')).toHaveAttribute('aria-disabled', 'true');
+    await sheet.getByTestId('gc_ocr_ok').click({ force: true });
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('gc_ocr_text').fill('He go to school.');
+    await sheet.getByTestId('gc_ocr_ok').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('gc_input')).toHaveValue('He go to school.');
+    await dev.waitFor(ocrPath);
+  });
+
+  test('Retry after a failed upload uploads the same picture again', async ({ page, dev, expectErrors }) => {
+    expectErrors(/status of 503 .*ocr/);
+    await dev.faults([{ path: ocrPath, http: 503, times: 1 }]);
+    await pickFromAlbum(page, () => page.getByTestId('gc_album').click());
+    const card = top(page).getByTestId('gc_ocr_card');
+    await expect(card).toHaveAttribute('data-status', 'networkError');
+    await expect(card).toContainText('Network error. Please try again.');
+    await expectAccessible(page, { include: '[data-route-current]' });
+    await card.getByTestId('gc_ocr_retry').click();
+    await expect(page.getByTestId('gc_ocr_text')).toHaveValue('He go to school every day.');
+    await dev.waitFor(ocrPath, { count: 2 });
+  });
+
+  test('Retry after a failed recognition asks for a new picture', async ({ page, dev }) => {
+    await dev.faults([{ path: ocrPath, status: 1, msg: 'no text', times: 1 }]);
+    await pickFromAlbum(page, () => page.getByTestId('gc_album').click());
+    const card = top(page).getByTestId('gc_ocr_card');
+    await expect(card).toHaveAttribute('data-status', 'failed');
+    await expect(card).toContainText('Failed to recognize. Please scan a picture with text.');
+    await pickFromAlbum(page, () => card.getByTestId('gc_ocr_retry').click());
+    await page.getByTestId('gc_ocr_cancel').click();
+    await expect(page.getByTestId('gc_ocr_result')).toHaveCount(0);
+    await expect(page.getByTestId('gc_input')).toHaveValue('Old text that goes away.');
+    await dev.waitFor(ocrPath, { count: 2 });
   });
 });

@@ -10,7 +10,7 @@ import { GCConfigData, GCUserState } from '../models/config_data.ts';
 import { HomeBannerInfo, HomePopup } from '../models/home_popup.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { isJsonMap, type JsonMap, readMap as readMapItem, readString } from '../models/json.ts';
-import { DataReportEvent, DataTrackManager } from '../services/services.ts';
+import { DataReportEvent, DataTrackManager, Log } from '../services/services.ts';
 import { configQuerierPath, GCBaseApi, gcSignSettings, grammarPath, subPath } from './gc_base_api.ts';
 
 const succeeded = (r: OVResponse) => r.success && r.status === 0;
@@ -297,6 +297,17 @@ export class PictureDiscernApi extends GCBaseApi<OVResponse> {
     const name = this.imagePath.slice(this.imagePath.lastIndexOf('/') + 1);
     f.append('image', new Blob([bytes as BlobPart]), name);
     return f;
+  }
+
+  /** Reads the picture first; a picture that cannot be read sends nothing. */
+  override async start(): Promise<OVResponse | null> {
+    try {
+      this.postData = await this.form();
+    } catch {
+      Log.i('PictureDiscernApi: the picture could not be read');
+      return null;
+    }
+    return super.start();
   }
 
   convert(r: OVResponse): OVResponse {

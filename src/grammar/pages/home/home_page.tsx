@@ -252,7 +252,10 @@ export function GCHomePage(): ReactElement {
 
   const photo = (fromCamera: boolean) => {
     DataTrackManager.action(fromCamera ? 'Click Photograph' : 'Click Album');
-    const pickAndRecognise = () => {};
+    const pickAndRecognise = () =>
+      void import('./ocr/pick_and_ocr.tsx').then((m) =>
+        m.pickImageAndOcr(navigator, fromCamera, () => photo(fromCamera)),
+      );
     if (fromCamera) {
       checkPermission(
         { permission: 'camera', granted: grantedOrLimited, rationale: PermissionRationale.camera },
