@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { lazyScreen } from '../toolkit/lazy_screen.tsx';
 import { setClickWordControllerFactory } from './core/click_word/click_word_controller.ts';
+import { LanguagePickSlot } from './core/common/language_pick_slot.ts';
 import { RouteNames, registerPageBuilder } from './core/routes.ts';
 import { createClickWordController } from './translate/click_word_controllers.ts';
 
@@ -47,5 +48,10 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
     createElement(TranslateDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
 }
+
+LanguagePickSlot.open = async (navigator, options) => {
+  const { LanguagePickDialog } = await import('./onboarding/language/language_pick_dialog.tsx');
+  return (await LanguagePickDialog.show(navigator, options))?.language ?? null;
+};
 
 export { ffdRouteObserver, Routes } from './core/routes.ts';

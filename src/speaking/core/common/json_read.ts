@@ -39,6 +39,12 @@ export function reqInt(map: JsonMap, key: string): number {
   return optInt(map, key) ?? fail(key, 'an integer', map[key]);
 }
 
+export function reqString(map: JsonMap, key: string): string {
+  const v = optString(map, key);
+  if (v == null) throw new JsonTypeError(`"${key}" is missing`);
+  return v;
+}
+
 export function optMap(map: JsonMap, key: string): JsonMap | null {
   const v = map[key];
   if (v == null) return null;

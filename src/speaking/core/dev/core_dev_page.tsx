@@ -11,6 +11,7 @@ import { AppColors } from '../styles/app_colors.ts';
 import { AppImages } from '../styles/app_images.tsx';
 import { OVCachedNetworkImage } from '../styles/ov_cached_network_image.tsx';
 import { CoreChatControls } from './core_dev_chat.tsx';
+import { CoreOnboardingControls } from './core_dev_onboarding.tsx';
 import { CoreRequestControls } from './core_dev_requests.tsx';
 import { CoreDevViews } from './core_dev_views.tsx';
 
@@ -101,6 +102,7 @@ export function CoreDevPage({ params }: { params: Record<string, unknown> }): Re
       <CoreRequestControls />
       <CoreDevViews />
       <CoreChatControls />
+      <CoreOnboardingControls />
     </main>
   );
 }

@@ -8,6 +8,7 @@ import {
   optMap,
   optString,
   reqInt,
+  reqString,
 } from '../common/json_read.ts';
 import { BilingualModel } from './level_model.ts';
 
@@ -61,12 +62,6 @@ export class SceneListModel {
     );
   }
 }
-
-const reqString = (map: JsonMap, key: string): string => {
-  const v = optString(map, key);
-  if (v == null) throw new JsonTypeError(`"${key}" is missing`);
-  return v;
-};
 
 /** An onboarding topic of the remote configuration. */
 export class TopicModel {
