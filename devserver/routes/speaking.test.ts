@@ -55,4 +55,14 @@ describe('speaking routes', () => {
     expect((await call('GET', '/quor_vel/v2/user_set?learn_lang=3')).data).toMatchObject({ level: 2, is_set: true });
     expect((await call('GET', '/quor_vel/v2/user_set?learn_lang=1')).data).toMatchObject({ level: 1, is_set: false });
   });
+
+  it('store the onboarding choices as lists of ids, and refuse anything else there', async () => {
+    const save = (body: object) => call('POST', '/quor_vel/v2/user_set', { body: { user_id: server.user, ...body } });
+    expect((await save({ level: 2, purpose: [3, 1], topic_id: [2], duration: 600 })).status).toBe(0);
+    expect((await call('GET', '/quor_vel/v2/user_set?learn_lang=1')).data).toMatchObject({
+      purpose: [3, 1],
+      topic_id: [2],
+    });
+    for (const purpose of [[{ id: 1 }], 'x', [1.5]]) expect((await save({ purpose })).status).toBe(1);
+  });
 });

@@ -208,7 +208,6 @@ function defaultSettings(o: string, learnLang: number): Json {
 // Body keys saved as they come; "ai_id" is stored as the whole role, and "topic_id" has no stored form.
 const savedKeys = [
   'level',
-  'purpose',
   'duration',
   'learn_time',
   'block',
@@ -221,6 +220,8 @@ const savedKeys = [
   'tone',
   'name',
 ] as const;
+/** The onboarding's choices, sent as lists of ids. */
+const idListKeys = ['purpose', 'topic_id'] as const;
 
 export function params(req: FastifyRequest): Json {
   const q = req.method === 'GET' ? req.query : req.body;
@@ -289,6 +290,12 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
       const value = p[key];
       if (value == null) continue;
       if (!['string', 'number', 'boolean'].includes(typeof value)) return refuse(1, `${key} must be a plain value`);
+      record[key] = value;
+    }
+    for (const key of idListKeys) {
+      const value = p[key];
+      if (value == null) continue;
+      if (!Array.isArray(value) || !value.every((n) => Number.isInteger(n))) return refuse(1, `${key} must list ids`);
       record[key] = value;
     }
     if (p.ai_id != null) {

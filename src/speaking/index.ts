@@ -28,9 +28,12 @@ setClickWordControllerFactory(createClickWordController);
 const PlaceholderScreen = lazyScreen(async () => (await import('./core/widgets/placeholder_page.tsx')).PlaceholderPage);
 const HomeScreen = lazyScreen(async () => (await import('./home/home_page.tsx')).HomePage);
 registerPageBuilder(RouteNames.home, () => createElement(HomeScreen.Screen, { showBack: true }));
+const NoviceGuideScreen = lazyScreen(
+  async () => (await import('./onboarding/guide/novice_guide_page.tsx')).NoviceGuidePage,
+);
+registerPageBuilder(RouteNames.noviceGuidePage, () => createElement(NoviceGuideScreen.Screen));
 for (const name of [
   RouteNames.chatSetting,
-  RouteNames.noviceGuidePage,
   RouteNames.interactiveUiGuidePage,
   RouteNames.beginnerGuidePage,
   RouteNames.pluginGuidePage,

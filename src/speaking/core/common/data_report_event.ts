@@ -158,6 +158,10 @@ export class DataReportEvent {
     });
   }
 
+  enterBeginnerGuide(): this {
+    return this.set('EnterQVBeginnerGuidePage', {});
+  }
+
   completeGuide(
     wordLevel: unknown,
     practiceDuration: unknown,

@@ -1,3 +1,4 @@
+import { ThirdTrack } from '../../../services/third_track.ts';
 import { hostSlots } from './host_slots.ts';
 
 export const defaultUploadMimeType = 'audio/x-aac;charset=UTF-8';
@@ -5,6 +6,11 @@ export const defaultUploadMimeType = 'audio/x-aac;charset=UTF-8';
 export const DataTrack = {
   track(event: string, properties: Record<string, unknown> | null): void {
     hostSlots.dataTrack?.track(event, properties);
+  },
+
+  /** An attribution event, through whichever attribution tracker the host registered. */
+  thirdTrack(event: string, { properties = null }: { properties?: Record<string, unknown> | null } = {}): void {
+    ThirdTrack.track(event, properties);
   },
 };
 

@@ -1,0 +1,177 @@
+// The closing pages of the guides: the four-second analysis and the plan with "Start Now".
+import { type ReactElement, useEffect, useState } from 'react';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { LifeScope } from '../../../toolkit/life_scope.ts';
+import { useMediaQuery } from '../../../toolkit/media_query.ts';
+import { ColorUtils } from '../../core/common/color_utils.ts';
+import { AppColors } from '../../core/styles/app_colors.ts';
+import { AppImages } from '../../core/styles/app_images.tsx';
+import { ImageExt } from '../../core/styles/image_ext.tsx';
+import { ink, SimulationProgressIndicator, StartButton } from '../widgets/guide_widgets.tsx';
+
+export const analysisTicks = 4;
+
+/** One tick a second: a row turns done on each of the first three, the fourth moves on. */
+export class AnalysisTicker {
+  tick = 1;
+  completed = 0;
+  readonly #scope = new LifeScope();
+
+  constructor(
+    private readonly onChange: () => void,
+    private readonly onDone: () => void,
+  ) {}
+
+  start(): void {
+    const cancel = this.#scope.periodic(1000, () => {
+      if (this.tick < analysisTicks) {
+        this.tick += 1;
+        this.completed += 1;
+        this.onChange();
+        return;
+      }
+      cancel();
+      this.onDone();
+    });
+  }
+
+  dispose(): void {
+    this.#scope.end();
+  }
+}
+
+const gradient = () => {
+  const [top, bottom] = AppColors.gradientBgColors;
+  return `linear-gradient(${ColorUtils.toCss(top)}, ${ColorUtils.toCss(bottom)})`;
+};
+
+const rowText = { color: ink, fontSize: 16, fontWeight: 500 } as const;
+
+/** The analysis page: three rows turning done one a second, then `onDone`. */
+export function AnalysisPage({ ribbon, onDone }: { ribbon: string; onDone: () => void }): ReactElement {
+  const t = OrbVaneAiLocalizations.current;
+  const [completed, setCompleted] = useState(0);
+  const [ticker] = useState(() => new AnalysisTicker(() => setCompleted(ticker.completed), onDone));
+  useEffect(() => {
+    ticker.start();
+    return () => ticker.dispose();
+  }, [ticker]);
+  const rows = [t.analyzingInterests, t.analyzingLevel, t.analyzingGoals];
+  return (
+    <div
+      data-testid="guide_analysis"
+      style={{ height: '100%', background: gradient(), display: 'flex', flexDirection: 'column', padding: '48px 24px' }}
+    >
+      {ImageExt.asset(ribbon, { width: 220, height: 120 })}
+      <h1 style={{ fontSize: 22, fontWeight: 700, color: ink, margin: '24px 0 16px' }}>
+        {t.customizedLearningPlanReady}
+      </h1>
+      <SimulationProgressIndicator durationMs={analysisTicks * 1000} color={0xffffffff} />
+      <p style={{ ...rowText, color: '#6B6B6B', fontSize: 14 }}>{t.pleaseWaitAMoment}</p>
+      <ul
+        style={{ listStyle: 'none', padding: 0, margin: '16px 0', display: 'flex', flexDirection: 'column', gap: 16 }}
+      >
+        {rows.map((text, i) => (
+          <li
+            key={text}
+            data-done={completed > i}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, ...rowText }}
+          >
+            {completed > i ? AppImages.checkBox : AppImages.unCheckBox}
+            {text}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function PlanCard({ icon, count, label }: { icon: string; count: string; label: string }): ReactElement {
+  return (
+    <div
+      style={{
+        flex: 1,
+        background: '#fff',
+        borderRadius: 16,
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+      }}
+    >
+      {ImageExt.asset(icon, { width: 40, height: 40 })}
+      <strong style={{ fontSize: 22, color: ink }}>{count}</strong>
+      <span
+        style={{
+          fontSize: 13,
+          color: ink,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </span>
+    </div>
+  );
+}
+
+function Heading({ text }: { text: string }): ReactElement {
+  return (
+    <h2 style={{ fontSize: 18, fontWeight: 700, color: ink, margin: '20px 0 12px' }}>
+      <span style={{ background: `linear-gradient(transparent 60%, ${ColorUtils.toCss(AppColors.themeBgColor)} 60%)` }}>
+        {text}
+      </span>
+    </h2>
+  );
+}
+
+/** The plan page; `onStart` runs on "Start Now". */
+export function PlanPage({ onStart, testId }: { onStart: () => void; testId?: string }): ReactElement {
+  const t = OrbVaneAiLocalizations.current;
+  const m = useMediaQuery();
+  const skills = [t.navigateInNewPlaces, t.planningSocialEvents, t.discussingFavoriteBands];
+  return (
+    <div data-testid="guide_plan" style={{ height: '100%', position: 'relative', background: gradient() }}>
+      <div style={{ position: 'absolute', top: m.padding.top, insetInlineStart: 0 }}>{AppImages.guideGift}</div>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: `${m.padding.top + 24}px 20px ${m.padding.bottom + 16}px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <h1 style={{ fontSize: 26, fontWeight: 700, color: ink, margin: 0, whiteSpace: 'pre-line' }}>
+          {`${t.personalizedLearningPlan}\n${t.prepared}`}
+        </h1>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Heading text={t.upcomingRewards} />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <PlanCard icon="icon_guide_class_1.png" count="50+" label={t.customLearningScenes} />
+            <PlanCard icon="icon_guide_class_2.png" count="2500+" label={t.authenticExpressions} />
+          </div>
+          <Heading text={t.skillsToDevelop} />
+          <SkillLines skills={skills} />
+        </div>
+        <StartButton onTap={onStart} testId={testId} />
+      </div>
+    </div>
+  );
+}
+
+export function SkillLines({ skills }: { skills: string[] }): ReactElement {
+  return (
+    <ul style={{ listStyle: 'none', padding: 0, margin: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {skills.map((s) => (
+        <li key={s} style={{ display: 'flex', alignItems: 'center', gap: 8, ...rowText }}>
+          {AppImages.checkBox}
+          {s}
+        </li>
+      ))}
+    </ul>
+  );
+}

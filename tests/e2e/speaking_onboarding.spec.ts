@@ -1,0 +1,119 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
+
+// The speaking partner's onboarding guides as a new learner goes through them.
+interface TestWindow {
+  __app: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+}
+
+const b = '/quor_vel/v2';
+
+/** Signed in as a new learner, on the development page of the module with its configuration loaded. */
+async function openCore(page: Page, dev: Dev, guest: string, params: Record<string, string> = {}): Promise<Locator> {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('ai_home')).toBeVisible();
+  await dev.waitFor(`${b}/chat`);
+  await page.evaluate(
+    (p) => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/core', { speechLang: 'en-US', ...p }),
+    params,
+  );
+  const core = page.locator('[data-route="/Ai/dev/core"][data-route-current]');
+  await expect(core.getByTestId('sp_onboarding_result')).toBeAttached();
+  return core;
+}
+
+const settingsSaves = (dev: Dev) => dev.log({ path: `${b}/user_set`, method: 'POST' });
+const option = (page: Page, i: number) => page.getByTestId(`guide_option_${i}`);
+
+test.describe('novice guide', () => {
+  test('greeting, level, goals, topics and minutes lead through the analysis and the plan back with true', async ({
+    page,
+    dev,
+  }) => {
+    test.setTimeout(60_000);
+    const core = await openCore(page, dev, 'device-guide-novice');
+    await core.getByTestId('sp_guide_novice').click();
+    const guide = page.getByTestId('novice_guide_page');
+    await expect(guide.getByText('Welcome 👋')).toBeVisible();
+    await expect(guide.getByText(/Let's start with a quick Q&A/)).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="novice_guide_page"]' });
+    await guide.getByTestId('guide_start').click();
+
+    // The level question, from the configuration, with its audio playing.
+    await expect(guide.getByRole('heading', { name: "What's your level?" })).toBeVisible();
+    // The interface language is the learning language, so the translation stays hidden.
+    await expect(guide.getByText('你的水平如何？')).toHaveCount(0);
+    await expect(guide.getByTestId('guide_audio')).toHaveAttribute('data-playing', 'true');
+    const cont = guide.getByTestId('guide_continue');
+    await expect(cont).toHaveAttribute('aria-disabled', 'true');
+    await expect(option(page, 2).locator('[data-active="true"]')).toHaveCount(3);
+    await expectAccessible(page, { include: '[data-testid="novice_guide_page"]' });
+    await option(page, 1).click();
+    await cont.click();
+
+    await expect(guide.getByRole('heading', { name: 'Why are you learning English?' })).toBeVisible();
+    await expect(cont).toHaveAttribute('aria-disabled', 'true');
+    await option(page, 0).click();
+    await expect(cont).toHaveAttribute('aria-disabled', 'false');
+    await option(page, 0).click();
+    await expect(cont).toHaveAttribute('aria-disabled', 'true');
+    await option(page, 2).click();
+    await option(page, 0).click();
+    await cont.click();
+
+    await expect(guide.getByRole('heading', { name: 'What would you like to talk about?' })).toBeVisible();
+    await option(page, 1).click();
+    await cont.click();
+
+    await expect(guide.getByRole('heading', { name: 'How long will you practise each day?' })).toBeVisible();
+    await expect(guide.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', '10');
+    await cont.click();
+
+    await expect(guide.getByTestId('guide_analysis')).toBeVisible();
+    await expect(guide.getByText('Analyzing your goals')).toBeVisible();
+    await expect(guide.getByTestId('guide_plan')).toBeVisible({ timeout: 8000 });
+    await expect(guide.getByText('Ready to go!')).toBeVisible();
+    await guide.getByTestId('guide_done_start').click();
+    await expect(guide).toHaveCount(0);
+    await expect(core.getByTestId('sp_onboarding_result')).toContainText('"result": true');
+
+    const saves = await settingsSaves(dev);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({
+      level: 2,
+      purpose: [3, 1],
+      topic_id: [2],
+      duration: 600,
+      learn_time: '00:00',
+    });
+    const events = await dev.waitFor('/__af/event');
+    expect(events.filter((e) => JSON.stringify(e.body).includes('complete_onboarding'))).toHaveLength(1);
+  });
+
+  test('with the save failing, "Start Now" shows the network error and the guide stays', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500/);
+    const core = await openCore(page, dev, 'device-guide-novice-fail');
+    await dev.faults([{ method: 'POST', path: `${b}/user_set`, http: 500 }]);
+    await core.getByTestId('sp_guide_novice').click();
+    const guide = page.getByTestId('novice_guide_page');
+    await guide.getByTestId('guide_start').click();
+    for (let step = 0; step < 3; step++) {
+      await option(page, 0).click();
+      await guide.getByTestId('guide_continue').click();
+    }
+    await guide.getByTestId('guide_continue').click();
+    await guide.getByTestId('guide_done_start').click({ timeout: 8000 });
+    await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
+    await expect(guide.getByTestId('guide_plan')).toBeVisible();
+    expect(await settingsSaves(dev)).toHaveLength(2);
+    expect(
+      (await dev.log({ path: '/__af/event' })).filter((e) => JSON.stringify(e.body).includes('complete_onboarding')),
+    ).toHaveLength(0);
+  });
+});
