@@ -222,3 +222,48 @@ test.describe('type the word', () => {
     await expect(log(page)).toContainText('onCompleted(true, 201, usedHints false)');
   });
 });
+
+test.describe('true or false', () => {
+  async function swipe(page: Page, dx: number) {
+    const c = await centreOf(page.getByTestId('zl_tf_card'));
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.move(c.x + dx, c.y, { steps: 6 });
+    await page.mouse.up();
+  }
+
+  test('12 pixels snap back; 13 fly the card off and the answer arrives 600 ms later', async ({ page, dev }) => {
+    await page.clock.install();
+    await openHarness(page, dev, 'device-zl-tf', 'true_or_false');
+    const card = page.getByTestId('zl_tf_card');
+    await expect(page.getByTestId('zl_guide_finger')).toBeVisible();
+    await expect(page.getByTestId('zl_true_or_false')).toHaveAttribute('aria-busy', 'false');
+    await expectAccessible(page);
+    await swipe(page, 12);
+    await expect(card).toHaveAttribute('data-slide', '0');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await swipe(page, 13);
+    await page.clock.runFor(550);
+    await expect(log(page)).not.toContainText('onCompleted');
+    await page.clock.runFor(100);
+    await expect(log(page)).toContainText('onCompleted(true, 101, usedHints false)');
+    await page.clock.resume();
+  });
+
+  test('the buttons answer too; a second button during the fly-off changes the answer, once', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-tf-buttons', 'true_or_false');
+    await expect(page.getByTestId('zl_true_or_false')).toHaveAttribute('aria-busy', 'false');
+    await page.getByRole('button', { name: 'Next word' }).click();
+    await tapButton(page, 'Not matching').click();
+    await tapButton(page, 'Matching').click();
+    await expect(log(page)).toContainText('onCompleted(false, 103, usedHints false)');
+    await page.waitForTimeout(800);
+    await expect(log(page).getByText(/onCompleted/)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await swipe(page, -40);
+    await expect(log(page)).toContainText('onCompleted(true, 103, usedHints false)');
+  });
+});

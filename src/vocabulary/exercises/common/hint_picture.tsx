@@ -37,7 +37,11 @@ export function HintPicture(p: {
 }) {
   const hint = useNativeHint(p.topicType);
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+    // The browser's own picture drag would take the pointer from the exercise's gestures.
+    <div
+      onDragStart={(e) => e.preventDefault()}
+      style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
+    >
       <div
         {...semantics({
           id: p.testId,

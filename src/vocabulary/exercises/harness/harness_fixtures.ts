@@ -121,3 +121,17 @@ export function typingQuestion(i: number, korean = false): WordQuestion {
   const q = list[i % list.length] as (typeof list)[number];
   return WordQuestion.fromJson({ type: 10, ...q, ...media(korean ? 101 : q.word_id) });
 }
+
+/** True or false: the apple's picture with its own word (flag 1), then with another word (flag 0). */
+export function trueOrFalseQuestion(i: number): WordQuestion {
+  const flag = i % 2 === 0 ? 1 : 0;
+  return WordQuestion.fromJson({
+    type: 3,
+    word_id: flag ? 101 : 103,
+    picture_right: '/media/img/w/101.svg',
+    disturb_name: flag ? 'apple' : 'cherry',
+    flag,
+    audio: '/media/audio/w/101-en.wav',
+    native_name: 'Apfel',
+  });
+}

@@ -18,6 +18,8 @@ import { SpellComponent } from '../spell/spell_component.tsx';
 import { SpellViewModel } from '../spell/spell_view_model.ts';
 import { WriteComponent } from '../write/write_component.tsx';
 import { WriteComponentViewModel } from '../write/write_view_model.ts';
+import { TrueOrFalseComponent } from '../true_or_false/true_or_false_component.tsx';
+import { TrueOrFalseViewModel } from '../true_or_false/true_or_false_view_model.ts';
 import { ZLAudioInputComponent } from '../audio_input/audio_input_component.tsx';
 import { ZLAudioInputViewModel } from '../audio_input/audio_input_view_model.ts';
 import {
@@ -25,6 +27,7 @@ import {
   fourChoicesQuestion,
   newWordWithSentence,
   spellQuestion,
+  trueOrFalseQuestion,
   twoPicturesQuestion,
   typingQuestion,
 } from './harness_fixtures.ts';
@@ -93,6 +96,12 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
   write_audio: chips(9),
   audio_input: typing(false),
   audio_input_ko: typing(true),
+  true_or_false: (m) => (
+    <TrueOrFalseComponent
+      viewModel={TrueOrFalseViewModel.fromStore(trueOrFalseQuestion(m.question), m.state)}
+      onCompleted={completed(m)}
+    />
+  ),
 };
 
 const button = { minHeight: 44, margin: 2, padding: '0 8px', fontSize: 13, flexShrink: 0 } as const;
