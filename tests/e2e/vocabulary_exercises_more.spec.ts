@@ -250,10 +250,7 @@ test.describe('true or false', () => {
     await page.clock.resume();
   });
 
-  test('the buttons answer too; a second button during the fly-off changes the answer, once', async ({
-    page,
-    dev,
-  }) => {
+  test('the buttons answer too; a second button during the fly-off changes the answer, once', async ({ page, dev }) => {
     await openHarness(page, dev, 'device-zl-tf-buttons', 'true_or_false');
     await expect(page.getByTestId('zl_true_or_false')).toHaveAttribute('aria-busy', 'false');
     await page.getByRole('button', { name: 'Next word' }).click();
