@@ -264,3 +264,40 @@ test.describe('true or false', () => {
     await expect(log(page)).toContainText('onCompleted(true, 103, usedHints false)');
   });
 });
+
+test.describe('pair matching', () => {
+  test('a picture then its word plays it, shows the check and leaves when the audio ends; one report per word', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-pair', 'pair');
+    await expect(page.getByTestId('zl_guide_finger')).toBeVisible();
+    await expect(page.getByTestId('zl_pair')).toHaveAttribute('aria-busy', 'false');
+    await expectAccessible(page);
+    const reports = log(page).getByText(/UpdateWordScoreAction/);
+
+    await tapButton(page, 'Picture 101').click();
+    await tapButton(page, 'apple').click();
+    await dev.waitFor('/media/audio/w/101-en.wav');
+    await expect(page.getByTestId('zl_pair_check')).toBeVisible();
+    await expect(tapButton(page, 'apple')).toHaveCount(0);
+    await expect(tapButton(page, 'Picture 101')).toHaveCount(0);
+    await expect(reports).toHaveText(['UpdateWordScoreAction(101, right 1, lastWord false, continue 0)']);
+
+    // A wrong first attempt reports the word selected first; its later match reports nothing.
+    await tapButton(page, 'Picture 102').click();
+    await tapButton(page, 'cherry').click();
+    await expect(tapButton(page, 'cherry').locator('..')).toHaveAttribute('data-shakes', '1');
+    await tapButton(page, 'banana').click();
+    await expect(tapButton(page, 'banana')).toHaveCount(0);
+    await tapButton(page, 'cherry').click();
+    await tapButton(page, 'Picture 103').click();
+    await expect(log(page)).toContainText('onCompleted(true, 101,102,103, usedHints false)');
+    await expect(reports).toHaveText([
+      'UpdateWordScoreAction(101, right 1, lastWord false, continue 0)',
+      'UpdateWordScoreAction(102, right 0, lastWord false, continue 0)',
+      'UpdateWordScoreAction(103, right 1, lastWord true, continue 1)',
+    ]);
+    await expect(log(page).getByText(/onCompleted/)).toHaveCount(1);
+  });
+});

@@ -135,3 +135,16 @@ export function trueOrFalseQuestion(i: number): WordQuestion {
     native_name: 'Apfel',
   });
 }
+
+/** Pair matching: three words with their pictures and sounds, as parallel lists. */
+export function pairQuestion(): WordQuestion {
+  const three = words.map((w) => w.id);
+  return WordQuestion.fromJson({
+    type: 5,
+    word_id: three,
+    learn_name: words.map((w) => w.learn),
+    native_name: words.map((w) => w.native),
+    picture: three.map((id) => `/media/img/w/${id}.svg`),
+    audio: three.map((id) => `/media/audio/w/${id}-en.wav`),
+  });
+}

@@ -1,10 +1,12 @@
 // Test builds only: one exercise on its own with a fixture question, every callback it makes written out,
 // and the lesson page's guide events at hand.
 import { type ReactNode, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { useRoute } from '../../../toolkit/navigator/navigator.tsx';
 import { EventBus } from '../../core/common/event_bus.ts';
+import type { Action } from '../../core/store/action.ts';
 import type { AppState } from '../../core/store/app_state.ts';
+import { UpdateWordScoreAction } from '../../lesson/word_learn_actions.ts';
 import { OVAppBar } from '../../core/widgets/app_bar.tsx';
 import type { OnQuestionCompleted } from '../common/exercise_contract.ts';
 import { guideEvents } from '../common/finger_guide.tsx';
@@ -18,6 +20,8 @@ import { SpellComponent } from '../spell/spell_component.tsx';
 import { SpellViewModel } from '../spell/spell_view_model.ts';
 import { WriteComponent } from '../write/write_component.tsx';
 import { WriteComponentViewModel } from '../write/write_view_model.ts';
+import { PairComponent } from '../pair/pair_component.tsx';
+import { PairViewModel } from '../pair/pair_view_model.ts';
 import { TrueOrFalseComponent } from '../true_or_false/true_or_false_component.tsx';
 import { TrueOrFalseViewModel } from '../true_or_false/true_or_false_view_model.ts';
 import { ZLAudioInputComponent } from '../audio_input/audio_input_component.tsx';
@@ -26,6 +30,7 @@ import {
   chipsQuestion,
   fourChoicesQuestion,
   newWordWithSentence,
+  pairQuestion,
   spellQuestion,
   trueOrFalseQuestion,
   twoPicturesQuestion,
@@ -34,6 +39,7 @@ import {
 
 interface Mount {
   state: AppState;
+  dispatch(a: Action): void;
   question: number;
   seed: number;
   log(line: string): void;
@@ -96,6 +102,12 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
   write_audio: chips(9),
   audio_input: typing(false),
   audio_input_ko: typing(true),
+  pair: (m) => (
+    <PairComponent
+      viewModel={PairViewModel.fromStore(pairQuestion(), m.state, m.dispatch, seededRandom(m.seed))}
+      onCompleted={completed(m)}
+    />
+  ),
   true_or_false: (m) => (
     <TrueOrFalseComponent
       viewModel={TrueOrFalseViewModel.fromStore(trueOrFalseQuestion(m.question), m.state)}
@@ -115,6 +127,16 @@ export default function HarnessPage(): ReactNode {
   // The seed comes from the address ("?seed=7"), so a test fixes the corners.
   const seed = Number(new URLSearchParams(window.location.search).get('seed') ?? '1');
   const log = (line: string) => setLines((l) => [...l, line]);
+  const storeDispatch = useDispatch();
+  // Actions an exercise sends the store itself, written out before they go on.
+  const dispatch = (a: Action) => {
+    if (UpdateWordScoreAction.match(a)) {
+      log(
+        `UpdateWordScoreAction(${String(a.question.wordId)}, right ${a.right}, lastWord ${a.lastWord}, continue ${a.continueSuccess})`,
+      );
+    }
+    storeDispatch(a);
+  };
   const emit = (event: string) => {
     log(`emit ${event}`);
     EventBus.instance.emit(event);
@@ -127,7 +149,7 @@ export default function HarnessPage(): ReactNode {
       <OVAppBar title={name} />
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         <div key={mount} style={{ position: 'absolute', inset: 0 }}>
-          {mounts[name]?.({ state, question, seed: seed + mount, log })}
+          {mounts[name]?.({ state, dispatch, question, seed: seed + mount, log })}
         </div>
         <ol
           role="log"
