@@ -299,6 +299,8 @@ const unknownKey = { code: 1003, message: 'unknown translation key', data: {} };
 interface RecognizeScript {
   text?: string;
   scores?: Record<string, number>;
+  /** Non-zero: the recogniser fails with this status and no assessment. */
+  code?: number;
 }
 
 export async function translateRoutes(app: FastifyInstance): Promise<void> {
@@ -385,6 +387,7 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const wav = audio ? readWav(audio) : null;
     if (!wav) return refuse(1, 'audio must be a 16-bit PCM WAV file');
     const script = app.scripts.take<RecognizeScript>('recognize');
+    if (script?.code) return refuse(script.code, 'recognition failed');
     const reference = fields.mode === 'test' ? (fields.text ?? '') : '';
     const display = reference || script?.text || defaultTranscript;
     const durationMs = Math.round((wav.samples.length / wav.channels / wav.rate) * 1000);

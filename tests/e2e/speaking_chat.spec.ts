@@ -30,7 +30,7 @@ test('the tutor opens, the learner types a message and the streamed reply appear
   await page.getByTestId('chat_text_send').click();
   await expect(page.getByTestId('chat_text_field')).toHaveValue('');
 
-  const rows = page.getByTestId('chat_list').locator('li[data-testid^="chat_row"]');
+  const rows = page.getByTestId('chat_list').locator('[data-testid^="chat_row"]');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1).getByTestId('user_message_text')).toHaveText('A latte for me, please');
   await expect(page.getByTestId('ai_message_card').nth(1)).toHaveAttribute('data-streaming', 'false');
@@ -93,7 +93,7 @@ test('a message with a blocked word is marked and answered by the tip', async ({
   await page.getByTestId('chat_text_field').fill('That is forbidden');
   await page.getByTestId('chat_text_send').click();
   await expect(page.getByTestId('chat_message_illegal')).toBeVisible();
-  const rows = page.getByTestId('chat_list').locator('li[data-testid^="chat_row"]');
+  const rows = page.getByTestId('chat_list').locator('[data-testid^="chat_row"]');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(2).getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
   await expect(rows.nth(2)).not.toHaveText('');

@@ -1,9 +1,14 @@
-// The bottom of the chat: a keyboard button that opens the text field, and the field with its send button.
+// The bottom of the chat: the idle bar (keyboard button and "Tap to speak"), the text field with its send
+// button, the voice panel, and the shortcuts above them.
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
+import { ConfigLogic } from '../core/logic/config_logic.ts';
+import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { chatSlots } from './chat_slots.ts';
+import { VoiceRecordView } from './voice_record_view.tsx';
 
 /** Sends this close together (ms) are refused. */
 const minSendGap = 1000;
@@ -11,9 +16,10 @@ const minSendGap = 1000;
 export interface TextInputViewProps {
   onSend(text: string): void;
   onClose(): void;
+  onFocus?: () => void;
 }
 
-export function TextInputView({ onSend, onClose }: TextInputViewProps): ReactElement {
+export function TextInputView({ onSend, onClose, onFocus }: TextInputViewProps): ReactElement {
   const t = OrbVaneAiLocalizations.current;
   const [text, setText] = useState('');
   const lastSend = useRef<number | null>(null);
@@ -36,11 +42,11 @@ export function TextInputView({ onSend, onClose }: TextInputViewProps): ReactEle
       <button
         type="button"
         data-testid="chat_text_close"
-        aria-label="close text input"
+        aria-label="switch to voice input"
         onClick={onClose}
         style={iconButton}
       >
-        ⌨
+        🎤
       </button>
       <textarea
         ref={field}
@@ -51,6 +57,7 @@ export function TextInputView({ onSend, onClose }: TextInputViewProps): ReactEle
         autoCorrect="off"
         value={text}
         onChange={(e) => setText(e.target.value)}
+        onFocus={onFocus}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
           e.preventDefault();
@@ -100,10 +107,29 @@ const iconButton = {
   flex: 'none',
 } as const;
 
-/** The bar while no input is open. */
-export function IdleInputBar({ onTapTextInput }: { onTapTextInput(): void }): ReactElement {
+/** The input bar's height, which the page also places its overlays by. */
+export const inputViewHeight = () => 56 + ConfigLogic.instance.homeBottomPadding;
+
+/** The bar while no input is open; without handlers it only illustrates the bar. */
+export function IdleInputBar({
+  onTapTextInput,
+  onTapVoiceInput,
+}: {
+  onTapTextInput?: () => void;
+  onTapVoiceInput?: () => void;
+}): ReactElement {
+  const bottom = ConfigLogic.instance.homeBottomPadding;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '5px 16px' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        height: inputViewHeight(),
+        padding: `5px 16px ${bottom + 5}px`,
+        boxSizing: 'content-box',
+      }}
+    >
       <button
         type="button"
         data-testid="chat_text_switch"
@@ -113,6 +139,150 @@ export function IdleInputBar({ onTapTextInput }: { onTapTextInput(): void }): Re
       >
         ⌨
       </button>
+      <button
+        type="button"
+        data-testid="chat_tap_to_speak"
+        data-design-colour=""
+        onClick={onTapVoiceInput}
+        style={{
+          flex: 1,
+          height: 50,
+          borderRadius: 25,
+          border: 'none',
+          background: ColorUtils.toCss(AppColors.themeColor),
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        {OrbVaneAiLocalizations.current.clickToSpeak}
+      </button>
+    </div>
+  );
+}
+
+/** The bar of the favourites guide: it looks like the idle bar and does nothing. */
+export const TapToSpeakView = (): ReactElement => <IdleInputBar />;
+
+export interface VoiceInputViewProps {
+  onSend(seconds: number): void;
+  onCancel(): void;
+  resultCallback(result: VoiceTestResult | null): void;
+  onStart?: () => void;
+  tip?: string | null;
+  /** The compact bar, used while a dialog over the chat is open. */
+  inline?: boolean;
+}
+
+export function VoiceInputView(p: VoiceInputViewProps): ReactElement {
+  const [tip] = useState(() => p.tip ?? chatSlots.motivateTip());
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const record = (
+    <VoiceRecordView
+      useRecognizer
+      isAssist={p.inline ?? false}
+      onStart={p.onStart}
+      onStopped={(_path, seconds) => p.onSend(seconds)}
+      onCancel={p.onCancel}
+      onResult={p.resultCallback}
+    />
+  );
+  if (p.inline) return <div style={{ height: inputViewHeight(), padding: '0 16px' }}>{record}</div>;
+  return (
+    <section
+      data-testid="chat_voice_panel"
+      aria-label={OrbVaneAiLocalizations.current.clickToSpeak}
+      style={{
+        background: '#fff',
+        borderRadius: '20px 20px 0 0',
+        boxShadow: '0 0 60px rgba(255,255,255,0.15)',
+        padding: 20,
+        transform: shown ? 'translateY(0)' : 'translateY(100%)',
+        transition: 'transform 250ms ease-out',
+      }}
+    >
+      <p
+        data-testid="chat_voice_tip"
+        style={{ textAlign: 'center', fontWeight: 600, color: '#151515', fontSize: p.tip ? 17 : 12, margin: 0 }}
+      >
+        {tip}
+      </p>
+      <div style={{ height: 12 }} />
+      {record}
+    </section>
+  );
+}
+
+export interface ChatBottomItemsViewProps {
+  onChange?: () => void;
+  onTopic(source: string): void;
+  onTranslate(): void;
+  onFavorite(): void;
+  /** The favourites guide: Favorite drawn selected, the others veiled. */
+  guide?: boolean;
+}
+
+/** The shortcuts above the input bar; without Change (the live class) the three share the width. */
+export function ChatBottomItemsView(p: ChatBottomItemsViewProps): ReactElement {
+  const t = OrbVaneAiLocalizations.current;
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (p.guide && row.current) row.current.scrollLeft = row.current.scrollWidth;
+  }, [p.guide]);
+  const items: [string, string, string, () => void][] = [
+    ...(p.onChange
+      ? [['chat_change_topic', '↻', t.letsTalkElse, p.onChange] as [string, string, string, () => void]]
+      : []),
+    ['chat_choose_scene', '☰', t.chooseTopic, () => p.onTopic('Click Bottom Change Topic')],
+    ['chat_translate_entry', '文', t.translationAction, p.onTranslate],
+    ['chat_word_book_entry', '☆', t.addMyFavorites, p.onFavorite],
+  ];
+  const equal = items.length === 3;
+  return (
+    <div ref={row} style={{ display: 'flex', overflowX: 'auto', padding: '4px 8px', scrollbarWidth: 'none' }}>
+      {items.map(([id, icon, label, onTap]) => {
+        const selected = p.guide && id === 'chat_word_book_entry';
+        return (
+          <button
+            key={id}
+            type="button"
+            data-testid={id}
+            onClick={onTap}
+            style={{
+              flex: equal ? 1 : 'none',
+              minWidth: 0,
+              height: 30,
+              margin: '0 6px',
+              padding: '0 12px',
+              borderRadius: 48,
+              border: '1px solid rgba(0,0,0,0.08)',
+              background: selected ? ColorUtils.toCss(AppColors.themeColor) : '#fff',
+              color: selected ? '#fff' : '#151515',
+              opacity: p.guide && !selected ? 0.28 : 1,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 2,
+              fontSize: 14,
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              aria-hidden="true"
+              style={{ width: 18, textAlign: 'center', color: selected ? '#fff' : 'rgba(0,0,0,0.48)' }}
+            >
+              {icon}
+            </span>
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -1,14 +1,25 @@
-// The conversation, newest message at the bottom, with time stamps, sending marks and the typing row.
-import { type ReactElement, type UIEvent, useRef } from 'react';
+// The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
+// guided questions' options and the typing row. Only the rows on screen are mounted.
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { Curves } from '../../toolkit/animation/curves.ts';
 import { useListenable, useValue } from '../../toolkit/notifier.ts';
 import type { ValueNotifier } from '../../toolkit/notifier.ts';
+import { ListView, type ScrollNotification } from '../../toolkit/scroll/list_view.tsx';
+import { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
+import { TestAbLogic } from '../core/logic/config_logic.ts';
+import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { type ChatModel, MessageRole } from '../core/models/chat_model.ts';
+import { InteractiveBotActionType, type InteractiveBotOption, isJumpAction } from '../core/models/interactive_bot.ts';
 import { MessageState } from '../core/models/message_state.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
-import { AIMessageCard, UserMessageCard } from './message_cards.tsx';
+import { OptimizeDialogueType } from './chat_slots.ts';
+import type { ChatViewModel } from './chat_view_model.ts';
+import { OptionCard, OptionChip } from './guide_option_views.tsx';
+import { AIMessageCard, AiMessageHtml, UserMessageCard } from './message_cards.tsx';
 import { formatTime } from './time_format.ts';
 
 // Server ids arrive late and a reply shares its cid with the learner's message, so rows key by object.
@@ -25,11 +36,16 @@ function rowKey(m: ChatModel): number {
 
 /** Older pages are asked for this close (px) to the top. */
 const loadMoreEdge = 80;
+/** Up to this many messages the conversation starts at the top of the screen. */
+const shrinkWrapCount = 12;
+const htmlContentType = 4;
 
-function SpeakerHeader({ aiId }: { aiId: number | null }) {
+export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
+
+function SpeakerHeader({ aiId, onTap }: { aiId: number | null; onTap?: () => void }) {
   useListenable(SettingsLogic.instance);
   const role = SettingsLogic.instance.getAiInfo({ aiId });
-  return (
+  const image = (
     <OVCachedNetworkImage
       imageUrl={role?.avatar ?? null}
       width={32}
@@ -37,6 +53,17 @@ function SpeakerHeader({ aiId }: { aiId: number | null }) {
       radius={16}
       placeholderColor={0xffdddddd}
     />
+  );
+  if (!onTap) return image;
+  return (
+    <button
+      type="button"
+      aria-label="chat settings"
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none', height: 32 }}
+    >
+      {image}
+    </button>
   );
 }
 
@@ -95,104 +122,291 @@ function MessageIndicator({ message, onResend }: { message: ChatModel; onResend(
   );
 }
 
-function MessageRow({ message, onResend }: { message: ChatModel; onResend(m: ChatModel): void }) {
-  if (message.role === MessageRole.ai) {
-    const tip = message.changeSceneTip;
-    return (
-      <li data-testid="chat_row_ai" style={{ listStyle: 'none' }}>
-        {tip ? (
-          <p style={{ textAlign: 'center', color: '#767676', fontSize: 13, margin: '0 16px 12px' }}>{tip}</p>
-        ) : null}
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, paddingRight: 48 }}>
-          <SpeakerHeader aiId={message.aiId} />
-          <AIMessageCard message={message} />
-        </div>
-      </li>
-    );
-  }
+const pronScoreCss = (score: number) => ColorUtils.toCss(AppColors.pronScoreColor(score));
+
+function ScoreChip(p: { testId: string; score: number | null; label: string; onTap(): void }) {
   return (
-    <li data-testid="chat_row_user" style={{ listStyle: 'none' }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, paddingLeft: 48 }}>
-        <MessageIndicator message={message} onResend={onResend} />
-        <UserMessageCard message={message} />
-      </div>
-    </li>
+    <button
+      type="button"
+      data-testid={p.testId}
+      onClick={p.onTap}
+      style={{
+        border: 'none',
+        borderRadius: 16,
+        padding: '6px 10px',
+        background: 'rgba(0,0,0,0.04)',
+        color: '#151515',
+        fontSize: 11,
+        cursor: 'pointer',
+      }}
+    >
+      {p.score != null ? (
+        <b data-testid="chat_score_value" style={{ color: pronScoreCss(p.score), marginRight: 4 }}>
+          {p.score}
+        </b>
+      ) : null}
+      {p.label} &gt;
+    </button>
   );
 }
 
-export interface ChatListViewProps {
-  messages: readonly ChatModel[];
-  stampedTimes: readonly number[];
-  requestingNotifier: ValueNotifier<number>;
-  onResend(message: ChatModel): void;
-  onLoadMore(): void;
-}
-
-export function ChatListView(p: ChatListViewProps): ReactElement | null {
-  const requesting = useValue(p.requestingNotifier);
-  const scroller = useRef<HTMLDivElement>(null);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    // The list runs bottom-up, so the top of the conversation is the far end of the scroll.
-    if (el.scrollHeight - el.clientHeight + el.scrollTop <= loadMoreEdge) p.onLoadMore();
-  };
-  if (p.messages.length === 0) return null;
-  const stamps = new Set(p.stampedTimes);
+function ScoreToolBar({
+  message,
+  onOpen,
+}: {
+  message: ChatModel;
+  onOpen(m: ChatModel, t: OptimizeDialogueType): void;
+}) {
+  const grammar = useValue(message.grammarNotifier);
+  const score = message.pronScore;
+  if (score == null) return null;
+  const t = OrbVaneAiLocalizations.current;
   return (
     <div
-      ref={scroller}
-      data-testid="chat_list"
-      onScroll={onScroll}
-      style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', padding: '0 16px' }}
+      data-testid="chat_score_chips"
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8, marginRight: 50 }}
     >
-      {/* One child, so the reversed scroller keeps the newest message in view while the reading order runs
-          from the oldest. */}
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <ol
-          aria-label="conversation"
-          style={{ display: 'flex', flexDirection: 'column', gap: 20, margin: 0, padding: 0 }}
-        >
-          {[...p.messages].reverse().map((m) => (
-            <MessageGroup
-              key={rowKey(m)}
-              message={m}
-              stamped={m.time != null && stamps.has(m.time)}
-              onResend={p.onResend}
-            />
-          ))}
-        </ol>
-        {requesting >= 1 ? (
-          <div data-testid="chat_typing" style={{ display: 'flex', gap: 10, marginTop: 20 }}>
-            <SpeakerHeader aiId={null} />
-            <TypingDots mine={false} />
-          </div>
-        ) : null}
-        <div style={{ height: 10, flex: 'none' }} />
-      </div>
+      <ScoreChip
+        testId="chat_score_speech"
+        score={score}
+        label={t.outputPart}
+        onTap={() => onOpen(message, OptimizeDialogueType.pronunciation)}
+      />
+      <ScoreChip
+        testId="chat_score_grammar"
+        score={grammar.grammar?.score ?? null}
+        label={t.grammarPart}
+        onTap={() => onOpen(message, OptimizeDialogueType.grammar)}
+      />
+      <ScoreChip
+        testId="chat_score_context"
+        score={null}
+        label={t.contextPart}
+        onTap={() => onOpen(message, OptimizeDialogueType.contextPolishing)}
+      />
     </div>
   );
 }
 
-function MessageGroup({
+function InteractiveBotOptions({
   message,
-  stamped,
-  onResend,
+  onTap,
 }: {
   message: ChatModel;
-  stamped: boolean;
-  onResend(m: ChatModel): void;
+  onTap(m: ChatModel, o: InteractiveBotOption, index: number): void;
 }) {
+  const options = message.interactiveBot?.options ?? [];
+  const showBook = ConfigLogic.instance.configModel?.switchModel.showZlBookTab === 1;
+  const shown = options
+    .map((option, index) => ({ option, index }))
+    .filter(({ option }) => option.action !== InteractiveBotActionType.jumpWordBook || showBook);
+  if (shown.length === 0) return null;
+  const cards = shown.some(({ option }) => option.subtitle !== '');
   return (
-    <>
-      {stamped ? (
-        <li
-          data-testid="chat_time_stamp"
-          style={{ listStyle: 'none', textAlign: 'center', color: '#767676', fontSize: 13 }}
+    <div
+      data-testid="chat_bot_options"
+      style={{
+        display: 'flex',
+        flexDirection: cards ? 'column' : 'row',
+        flexWrap: 'wrap',
+        gap: cards ? 12 : 8,
+        marginTop: 12,
+        paddingLeft: 42,
+      }}
+    >
+      {shown.map(({ option, index }) => {
+        const props = {
+          label: option.title,
+          subtitle: option.subtitle,
+          isJump: isJumpAction(option.actionType),
+          selected: false,
+          onTap: () => onTap(message, option, index),
+        };
+        return cards ? <OptionCard key={index} {...props} /> : <OptionChip key={index} {...props} />;
+      })}
+    </div>
+  );
+}
+
+interface RowHandlers {
+  vm: ChatViewModel;
+  onResend(message: ChatModel): void;
+  onTapSetting(): void;
+  onTapVoiceTestOptimization(message: ChatModel, type: OptimizeDialogueType): void;
+  onTapInteractiveOption(message: ChatModel, option: InteractiveBotOption, index: number): void;
+}
+
+function AiRow({ message, index, h }: { message: ChatModel; index: number; h: RowHandlers }) {
+  const tip = message.changeSceneTip;
+  const finalText = useValue(message.finalTextNotifier);
+  return (
+    <div data-testid="chat_row_ai">
+      {tip ? (
+        <p
+          data-testid="chat_scene_tip"
+          style={{ textAlign: 'center', color: '#767676', fontSize: 13, margin: '0 0 12px' }}
         >
-          {formatTime(message.time)}
-        </li>
+          {tip}
+        </p>
       ) : null}
-      <MessageRow message={message} onResend={onResend} />
-    </>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, paddingRight: 48 }}>
+        <SpeakerHeader aiId={message.aiId} onTap={h.onTapSetting} />
+        <div style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}>
+          {message.contentType === htmlContentType ? (
+            <AiMessageHtml html={finalText} />
+          ) : (
+            <AIMessageCard index={index} message={message} vm={h.vm} />
+          )}
+        </div>
+      </div>
+      {TestAbLogic.isInteractiveUiNew ? (
+        <InteractiveBotOptions message={message} onTap={h.onTapInteractiveOption} />
+      ) : null}
+    </div>
+  );
+}
+
+function UserRow({ message, index, h }: { message: ChatModel; index: number; h: RowHandlers }) {
+  return (
+    <div data-testid="chat_row_user">
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, paddingLeft: 48 }}>
+        <MessageIndicator message={message} onResend={h.onResend} />
+        <div style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}>
+          <UserMessageCard index={index} message={message} vm={h.vm} />
+        </div>
+      </div>
+      <ScoreToolBar message={message} onOpen={h.onTapVoiceTestOptimization} />
+      {message.lowScoreTip ? (
+        <p
+          data-testid="chat_low_score_tip"
+          style={{ textAlign: 'center', color: '#707070', fontSize: 14, margin: '12px 5px 0' }}
+        >
+          {message.lowScoreTip}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+export interface ChatListViewProps extends RowHandlers {
+  messages: readonly ChatModel[];
+  stampedTimes: readonly number[];
+  requestingNotifier: ValueNotifier<number>;
+  voiceResultPendingNotifier: ValueNotifier<boolean>;
+  loadMoreState: LoadMoreState;
+  onLoadMore(): void;
+  /** A scroll the learner started. */
+  onUserScroll?: () => void;
+}
+
+function TypingRow(p: Pick<ChatListViewProps, 'requestingNotifier' | 'voiceResultPendingNotifier'>) {
+  const requesting = useValue(p.requestingNotifier);
+  const recognising = useValue(p.voiceResultPendingNotifier);
+  return (
+    <div style={{ paddingTop: 10, paddingBottom: 10 }}>
+      {requesting >= 1 ? (
+        <div data-testid="chat_typing" style={{ display: 'flex', gap: 10 }}>
+          <SpeakerHeader aiId={null} />
+          <TypingDots mine={false} />
+        </div>
+      ) : null}
+      {recognising ? (
+        <div data-testid="chat_recognising" style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
+          <TypingDots mine />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function LoadMoreRow({ state, onRetry }: { state: LoadMoreState; onRetry(): void }) {
+  if (state === 'loading')
+    return (
+      <p role="status" style={{ textAlign: 'center', color: '#767676', fontSize: 12, margin: '8px 0' }}>
+        …
+      </p>
+    );
+  if (state !== 'failed') return <div style={{ height: 10 }} />;
+  return (
+    <button
+      type="button"
+      data-testid="chat_load_more_retry"
+      onClick={onRetry}
+      style={{
+        display: 'block',
+        margin: '8px auto',
+        border: 'none',
+        background: 'none',
+        color: '#707070',
+        cursor: 'pointer',
+      }}
+    >
+      ↻ {OrbVaneAiLocalizations.current.tryItAgain}
+    </button>
+  );
+}
+
+export function ChatListView(p: ChatListViewProps): ReactElement | null {
+  const [controller] = useState(() => new ScrollController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const newest = p.messages[0];
+  const first = useRef(true);
+  // A new message brings the newest into view, after its row has been laid out.
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (!newest) return;
+    const timer = setTimeout(() => {
+      if (controller.hasClients) void controller.animateTo(0, { durationMs: 300, curve: Curves.easeInOutCubic });
+    }, 150);
+    return () => clearTimeout(timer);
+  }, [newest, controller]);
+  if (p.messages.length === 0) return null;
+  const stamps = new Set(p.stampedTimes);
+  const n = p.messages.length;
+  const onScroll = (e: ScrollNotification) => {
+    if (e.kind === 'start' && e.userInitiated) p.onUserScroll?.();
+    if (e.kind === 'update' && e.maxScrollExtent - e.pixels <= loadMoreEdge) p.onLoadMore();
+  };
+  return (
+    <div data-testid="chat_list" role="log" aria-label="conversation" style={{ height: '100%' }}>
+      <ListView
+        reverse
+        shrinkWrap={n <= shrinkWrapCount}
+        controller={controller}
+        itemCount={n + 2}
+        itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(p.messages[i - 1] as ChatModel))}
+        estimateSize={(i) => (i === 0 ? 20 : 110)}
+        padding={{ left: 16, right: 16 }}
+        onScrollNotification={onScroll}
+        itemBuilder={(i) => {
+          if (i === 0) return <TypingRow {...p} />;
+          const message = p.messages[i - 1];
+          if (!message) return <LoadMoreRow state={p.loadMoreState} onRetry={p.onLoadMore} />;
+          const stamped = message.time != null && stamps.has(message.time);
+          return (
+            <div data-testid={message.role === MessageRole.ai ? 'chat_item_ai' : 'chat_item_user'}>
+              {stamped ? (
+                <p
+                  data-testid="chat_time_stamp"
+                  style={{ textAlign: 'center', color: '#767676', fontSize: 13, margin: '12px 0' }}
+                >
+                  {formatTime(message.time)}
+                </p>
+              ) : (
+                <div style={{ height: 20 }} />
+              )}
+              {message.role === MessageRole.ai ? (
+                <AiRow message={message} index={i - 1} h={p} />
+              ) : (
+                <UserRow message={message} index={i - 1} h={p} />
+              )}
+            </div>
+          );
+        }}
+      />
+    </div>
   );
 }

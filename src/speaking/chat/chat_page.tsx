@@ -1,17 +1,32 @@
-// The conversation screen: loads the history and the topic, lets the tutor speak first, and hosts the list
-// and the input bar.
+// The conversation screen: loads the history and the topic, lets the tutor speak first, and hosts the list,
+// the beginner banner, the star rain, the shortcuts and the input bar.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
-import { useListenable, useSelect } from '../../toolkit/notifier.ts';
+import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
+import { rootNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
+import { useOverlayContext } from '../../toolkit/overlay/overlay.tsx';
 import { AppConfig } from '../core/app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
+import { ColorUtils } from '../core/common/color_utils.ts';
 import { Log } from '../core/common/log.ts';
+import { PermissionLogic } from '../core/common/permission_logic.tsx';
+import { ConfigLogic, TestAbLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
+import type { ChatModel } from '../core/models/chat_model.ts';
+import { InteractiveBotActionType, type InteractiveBotOption } from '../core/models/interactive_bot.ts';
+import { SceneModel } from '../core/models/scene_model.ts';
+import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
+import { RoutersHelp } from '../core/routers_help.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { AppColors } from '../core/styles/app_colors.ts';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
-import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
-import { IdleInputBar, TextInputView } from './chat_input_bar.tsx';
-import { ChatListView } from './chat_list_view.tsx';
+import { ParticleAnimationWidget } from '../core/widgets/particle_animation_widget.tsx';
+import { audioMotivateColor, audioMotivateTitle } from './beginner_task_state.ts';
+import { ChatBottomItemsView, IdleInputBar, TextInputView, VoiceInputView } from './chat_input_bar.tsx';
+import { ChatListView, type LoadMoreState } from './chat_list_view.tsx';
+import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
 import { ChatViewModel } from './chat_view_model.ts';
 import { SceneViewModel } from './scene_view_model.ts';
 
@@ -19,9 +34,14 @@ export interface ChatPageProps {
   showBack: boolean;
   onBack?: () => void;
   onTapHeader?: () => void;
+  /** True while the voice panel is open: the hosts hide their tab bars. */
   onPanelModeChanged?: (on: boolean) => void;
+  /** True while the text input is open: the module home hides its tab bar. */
   onTextEntryChanged?: (on: boolean) => void;
 }
+
+/** No recognition within this long after a send counts as failed. */
+const voiceResultGuardMs = 60000;
 
 /** Holds the view model for one visit and reports the start. */
 function useChatViewModel(): ChatViewModel {
@@ -50,39 +70,109 @@ function LearnerAvatar({ onTap }: { onTap?: () => void }) {
       onClick={onTap}
       style={{ ...plainButton, padding: 0 }}
     >
-      <OVCachedNetworkImage imageUrl={headImg} width={32} height={32} radius={16} placeholderColor={0xffdddddd} />
+      <OVCachedNetworkImage imageUrl={headImg} width={28} height={28} radius={14} placeholderColor={0xffdddddd} />
     </button>
   );
+}
+
+/** The celebration of the first three spoken messages. */
+function BeginnerBanner({ vm }: { vm: ChatViewModel }) {
+  useListenable(vm);
+  const state = vm.beginnerTaskState;
+  const title = audioMotivateTitle(state.count);
+  if (!title) return null;
+  return (
+    <div
+      data-testid="chat_beginner_banner"
+      data-visible={state.visible ? 'true' : 'false'}
+      role="status"
+      aria-hidden={!state.visible}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: state.visible ? 42 : -50,
+        transform: 'translateX(-50%)',
+        transition: 'top 300ms',
+        height: 44,
+        borderRadius: 24,
+        padding: '0 12px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        background: ColorUtils.toCss(audioMotivateColor[state.count] ?? 0xff00c8e4),
+        color: '#fff',
+        fontSize: 15,
+        fontWeight: 600,
+        lineHeight: 1.333,
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      <span aria-hidden="true">⭐</span>
+      {title}
+      {state.count === 1 ? <span aria-hidden="true">⭐</span> : null}
+    </div>
+  );
+}
+
+function ToolPopupLayer({ vm }: { vm: ChatViewModel }) {
+  const request = useValue(vm.toolViewNotifier);
+  if (!request || !chatSlots.toolPopup) return null;
+  return chatSlots.toolPopup(request.message, () => vm.hideToolViewIfNeeded());
 }
 
 export function ChatPage(props: ChatPageProps): ReactElement {
   const vm = useChatViewModel();
   const scenes = SceneViewModel.instance;
-  useListenable(vm);
   useListenable(scenes);
+  const textMode = useSelect(vm, (m) => m.isTextInputMode);
+  const voiceMode = useSelect(vm, (m) => m.isVoiceInputMode);
+  const messages = useSelect(vm, (m) => m.chatList);
+  const stamps = useSelect(vm, (m) => m.timeStampList);
   const mounted = useMounted();
+  const overlay = useOverlayContext();
   const loading = useRef(false);
-  const [textInput, setTextInput] = useState(false);
+  const [loadMoreState, setLoadMoreState] = useState<LoadMoreState>('idle');
+  const voiceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keyboard = useMediaQuerySelect((m) => m.viewInsets.bottom);
+  vm.toolAnchorBottom = keyboard;
+  const hosts = useRef(props);
+  hosts.current = props;
 
   const loadData = async () => {
-    if (loading.current || !mounted.current) return;
+    if (loading.current || !mounted.current || loadMoreState === 'noMore') return;
     loading.current = true;
+    setLoadMoreState('loading');
     try {
-      await vm.loadMore();
+      const result = await vm.loadMore();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      if (mounted.current) setLoadMoreState(result === 'fail' ? 'failed' : result === 'noMore' ? 'noMore' : 'idle');
     } catch (e) {
       Log.e(`loadData error: ${e}`);
+      if (mounted.current) setLoadMoreState('failed');
     } finally {
       loading.current = false;
     }
   };
 
+  const changeTopic = async () => {
+    await scenes.resetScene();
+    if (!mounted.current || vm.disposed) return;
+    vm.loadMessageAI();
+    vm.hideToolViewIfNeeded();
+  };
+
   const requestMessageAI = async () => {
     if (SettingsLogic.instance.chatSettingModel.newTopic) {
-      await scenes.resetScene();
-      if (mounted.current) vm.loadMessageAI();
+      await changeTopic();
       return;
     }
-    vm.loadMessageAI();
+    const newUser = UserManager.instance.isNewUser;
+    if (newUser && TestAbLogic.isInteractiveUiNew && vm.chatList.length === 0) {
+      await vm.loadInteractiveBotOpening();
+      return;
+    }
+    vm.loadMessageAI({ newUser });
   };
 
   useAfterFirstFrame(() => {
@@ -103,50 +193,278 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     return () => sub.unsubscribe();
   }, []);
 
-  const setText = (on: boolean) => {
-    setTextInput(on);
+  // Whatever the page leaves open, the hosts get their tab bars back and a pending recognition is let go.
+  useEffect(
+    () => () => {
+      hosts.current.onTextEntryChanged?.(false);
+      hosts.current.onPanelModeChanged?.(false);
+      ConfigLogic.instance.isVoiceInputMode = false;
+      if (voiceTimer.current) clearTimeout(voiceTimer.current);
+    },
+    [],
+  );
+
+  const onTapTextInput = () => {
+    const on = !vm.isTextInputMode;
+    vm.setTextInputMode(on);
+    vm.hideToolViewIfNeeded();
     props.onTextEntryChanged?.(on);
   };
-  // The host's tab bar comes back when the page goes while the field is open.
-  const entry = useRef(props.onTextEntryChanged);
-  entry.current = props.onTextEntryChanged;
-  useEffect(() => () => entry.current?.(false), []);
 
-  const title = scenes.currentScene?.title || OrbVaneAiLocalizations.current.aiTab(AppConfig.instance.targetLangName);
+  const setVoice = (on: boolean) => {
+    vm.setVoiceInputMode(on);
+    ConfigLogic.instance.isVoiceInputMode = on;
+    props.onPanelModeChanged?.(on);
+  };
+
+  const onTapVoiceInput = async () => {
+    if (!mounted.current) return;
+    vm.hideToolViewIfNeeded();
+    if (vm.isVoiceInputMode) {
+      setVoice(false);
+      return;
+    }
+    const granted = await PermissionLogic.requestMicrophone({ overlay, mounted: () => mounted.current });
+    vm.reportPageAction('Click speak');
+    if (granted && mounted.current) setVoice(true);
+  };
+
+  const voiceInputResultCallback = (result: VoiceTestResult | null) => {
+    if (vm.disposed || !vm.voiceResultPendingNotifier.value) return;
+    if (voiceTimer.current) clearTimeout(voiceTimer.current);
+    voiceTimer.current = null;
+    vm.voiceResultPendingNotifier.value = false;
+    void vm.sendAudioMessage(result);
+  };
+
+  const onVoiceSend = (seconds: number) => {
+    setVoice(false);
+    vm.voiceResultPendingNotifier.value = true;
+    Log.i('onTapSend ==> ');
+    if (voiceTimer.current) clearTimeout(voiceTimer.current);
+    voiceTimer.current = setTimeout(() => voiceInputResultCallback(null), voiceResultGuardMs);
+    vm.reportVoiceResponseDuration(Math.trunc(seconds));
+  };
+
+  const onTapScene = (source: string, isUserTap = true) => {
+    if (isUserTap) vm.reportPageAction(source);
+    chatSlots.openSheet('topics');
+    vm.hideToolViewIfNeeded();
+  };
+
+  const onTapChangeTopic = async () => {
+    vm.hideToolViewIfNeeded();
+    vm.reportPageAction('Click Change Topic');
+    if (scenes.currentScene?.topicType === 1) {
+      const scene = scenes.defaultScene;
+      if (!scene) return;
+      await scenes.updateScene(scene);
+      if (mounted.current && !vm.disposed) vm.changedScene(scene);
+      return;
+    }
+    await changeTopic();
+  };
+
+  const push = (route: string) => {
+    const navigator = rootNavigator();
+    if (navigator) void RoutersHelp.push(navigator, route);
+  };
+
+  const onTapSetting = () => {
+    push('/Ai/chatSetting');
+    vm.hideToolViewIfNeeded();
+  };
+
+  const onTapVoiceTestOptimization = (message: ChatModel, type: OptimizeDialogueType) => {
+    vm.reportPageAction(
+      type === OptimizeDialogueType.grammar
+        ? 'Click grammar score'
+        : type === OptimizeDialogueType.contextPolishing
+          ? 'Click context polish'
+          : 'Click pronunciation score',
+    );
+    chatSlots.openAssessment(message, type, (result) => {
+      if (mounted.current && !vm.disposed) vm.applyOptimizeDialogueAssessment(message, result);
+    });
+  };
+
+  const onTapInteractiveOption = async (message: ChatModel, option: InteractiveBotOption, index: number) => {
+    const payload = message.interactiveBot;
+    if (!payload) return;
+    const jumps: Partial<Record<InteractiveBotActionType, string>> = {
+      [InteractiveBotActionType.jumpWordMemorize]: 'Interactive QA - Click ZenLex',
+      [InteractiveBotActionType.jumpListening]: 'Interactive QA - Click Listen Audio',
+      [InteractiveBotActionType.jumpWordBook]: 'Interactive QA - Click Word Book Challenge',
+      [InteractiveBotActionType.jumpKana]: 'Interactive QA - Gojuon Chart',
+    };
+    const action = option.action;
+    if (action === InteractiveBotActionType.continueQuestion) {
+      await vm.pickInteractiveContinue(index, option, payload);
+    } else if (action === InteractiveBotActionType.changeTopic) {
+      vm.reportPageAction('Interactive QA - Click Topic', { topicId: option.sceneId?.toString() ?? null });
+      if (option.sceneId == null) return;
+      let scene = (await scenes.selectSceneByIdString(String(option.sceneId))) ? scenes.currentScene : null;
+      if (!scene) {
+        scene = new SceneModel(option.sceneTitle, null, option.sceneId);
+        await scenes.updateScene(scene);
+      }
+      if (mounted.current && !vm.disposed && scene) {
+        vm.changedScene(scene);
+        vm.hideToolViewIfNeeded();
+      }
+    } else if (action != null && jumps[action]) {
+      vm.reportPageAction(jumps[action] as string);
+    }
+  };
+
+  const t = OrbVaneAiLocalizations.current;
+  const title = scenes.currentScene?.title || t.aiTab(AppConfig.instance.targetLangName);
+  const embed = ConfigLogic.instance.embed;
+  const brand = embed === 3 || embed === 4;
+  const showAiCall = (embed == null || embed === 1) && ConfigLogic.instance.enableAiCall;
   return (
     <section
       data-testid="chat_page"
       aria-label={title}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) vm.hideToolViewIfNeeded();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#fff' }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 12, height: 48, padding: '0 16px' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 6px 0 12px' }}>
         {props.showBack ? (
-          <button type="button" data-testid="chat_back" aria-label="back" onClick={props.onBack} style={plainButton}>
+          <button
+            type="button"
+            data-testid="chat_back"
+            aria-label="back"
+            onClick={() => {
+              vm.reportPageAction('Click Exit');
+              props.onBack?.();
+            }}
+            style={plainButton}
+          >
             ‹
           </button>
-        ) : (
-          <LearnerAvatar onTap={props.onTapHeader} />
-        )}
-        <h1 data-testid="chat_title" style={{ margin: 0, fontSize: 18, fontWeight: 700, flex: 1 }}>
-          {title}
-        </h1>
+        ) : props.onTapHeader ? (
+          <LearnerAvatar
+            onTap={() => {
+              props.onTapHeader?.();
+              vm.hideToolViewIfNeeded();
+            }}
+          />
+        ) : null}
+        <button
+          type="button"
+          data-testid="chat_title_button"
+          aria-label={`${title}, ${t.chooseTopic}`}
+          onClick={() => onTapScene('Click top switch scene')}
+          style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
+        >
+          <h1
+            data-testid="chat_title"
+            style={{
+              margin: 0,
+              fontSize: 16,
+              fontWeight: 600,
+              color: '#151515',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title} ▾
+          </h1>
+          <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
+        </button>
+        {showAiCall ? (
+          <button
+            type="button"
+            data-testid="chat_ai_call"
+            aria-label="call the tutor"
+            onClick={() => {
+              vm.reportPageAction('Click top right AI Call icon');
+              if (!SettingsLogic.instance.currentAiInfo) Log.e('ai info is null');
+              else chatSlots.openSheet('aiCall');
+            }}
+            style={plainButton}
+          >
+            📞
+          </button>
+        ) : null}
+        {embed !== 3 ? (
+          <button
+            type="button"
+            data-testid="chat_setting"
+            aria-label="chat settings"
+            onClick={onTapSetting}
+            style={plainButton}
+          >
+            ⚙
+          </button>
+        ) : null}
+        {brand ? null : <span style={{ width: 6 }} />}
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ChatListView
-          messages={vm.chatList}
-          stampedTimes={vm.timeStampList}
-          requestingNotifier={vm.requestingNotifier}
-          onResend={(m) => vm.resendMessage(m)}
-          onLoadMore={() => void loadData()}
+      <div style={{ height: 1, background: ColorUtils.toCss(AppColors.border), marginBottom: 5 }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ParticleAnimationWidget
+          child={
+            <ChatListView
+              vm={vm}
+              messages={messages}
+              stampedTimes={stamps}
+              requestingNotifier={vm.requestingNotifier}
+              voiceResultPendingNotifier={vm.voiceResultPendingNotifier}
+              loadMoreState={loadMoreState}
+              onResend={(m) => vm.resendMessage(m)}
+              onLoadMore={() => void loadData()}
+              onUserScroll={() => vm.hideToolViewIfNeeded()}
+              onTapSetting={onTapSetting}
+              onTapVoiceTestOptimization={onTapVoiceTestOptimization}
+              onTapInteractiveOption={(m, o, i) => void onTapInteractiveOption(m, o, i)}
+            />
+          }
         />
+        <BeginnerBanner vm={vm} />
       </div>
-      {textInput ? (
-        <TextInputView onSend={(text) => vm.sendTextMessage(text)} onClose={() => setText(false)} />
-      ) : (
-        <IdleInputBar onTapTextInput={() => setText(true)} />
+      {voiceMode ? null : (
+        <ChatBottomItemsView
+          onChange={embed === 2 ? undefined : () => void onTapChangeTopic()}
+          onTopic={(source) => onTapScene(source)}
+          onTranslate={() => {
+            vm.hideToolViewIfNeeded();
+            vm.reportPageAction('Click Translate');
+            chatSlots.openSheet('translate');
+          }}
+          onFavorite={() => {
+            vm.hideToolViewIfNeeded();
+            vm.reportPageAction('Click Word Book');
+            push('/Ai/wordBookPage');
+          }}
+        />
       )}
+      {voiceMode ? (
+        <VoiceInputView
+          onStart={() => vm.resetConversationStartTime()}
+          onCancel={() => void onTapVoiceInput()}
+          onSend={onVoiceSend}
+          resultCallback={(r) => {
+            Log.i('resultCallback ==> ');
+            voiceInputResultCallback(r);
+          }}
+        />
+      ) : textMode ? (
+        <TextInputView
+          onSend={(text) => vm.sendTextMessage(text)}
+          onClose={onTapTextInput}
+          onFocus={() => vm.resetConversationStartTime()}
+        />
+      ) : (
+        <IdleInputBar onTapTextInput={onTapTextInput} onTapVoiceInput={() => void onTapVoiceInput()} />
+      )}
+      <div style={{ height: keyboard, flex: 'none' }} />
+      <ToolPopupLayer vm={vm} />
     </section>
   );
 }
 
-const plainButton = { border: 'none', background: 'none', fontSize: 22, padding: 8, cursor: 'pointer' } as const;
+const plainButton = { border: 'none', background: 'none', fontSize: 20, padding: 8, cursor: 'pointer' } as const;

@@ -1,23 +1,50 @@
 // The chat screen's conversation: history pages, the learner's sends and the tutor's streamed replies.
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import { ValueNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { UIPageState, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ChatApi } from '../core/api/chat_api.ts';
-import { ChatHistoryApi } from '../core/api/message_api.ts';
+import { ChatHistoryApi, MessageDeleteApi } from '../core/api/message_api.ts';
+import { CollectWordApi } from '../core/api/word_book_api.ts';
 import { DataReportEvent, DataTrackManager, type TopicKeys } from '../core/common/data_report_event.ts';
+import { FavoritesService } from '../core/common/favorites_service.ts';
+import { OSSUpload } from '../core/common/host_facades.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
+import { Translation } from '../core/common/translation.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { ChatAction, ChatModel, MessageRole } from '../core/models/chat_model.ts';
+import {
+  InteractiveBotActionType,
+  type InteractiveBotOption,
+  type InteractiveBotPayload,
+} from '../core/models/interactive_bot.ts';
+import { BilingualModel } from '../core/models/level_model.ts';
 import { MessageState } from '../core/models/message_state.ts';
 import type { SceneModel } from '../core/models/scene_model.ts';
+import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
+import { WordModel } from '../core/models/word_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { ToastTool } from '../core/widgets/loading_manager.tsx';
+import { BeginnerTaskState } from './beginner_task_state.ts';
+import { chatSlots } from './chat_slots.ts';
+import type { ChatToolModel } from './chat_tool_model.ts';
+import {
+  AudioPlayType,
+  type ChatPlayState,
+  ChatReplySpeech,
+  chatPlayerTag,
+  type SpeechDeps,
+} from './chat_reply_speech.ts';
+import { type InteractiveBotChatResponse, readInteractiveBotReply } from './interactive_bot_reply.ts';
 import { ReplyFrameReader, ReplyStatus, type StreamMessageModel } from './reply_frames.ts';
 
 /** Messages this far apart (ms) or closer share one time stamp. */
 export const timeStampGap = 600000;
 const maxResends = 3;
+/** A high score is praised at most this often (ms). */
+const highScoreToastGap = 120000;
 
 /** The stamped times after one more message, by the rule below. */
 export function nextTimeStamps(stamps: readonly number[], time: number | null): number[] {
@@ -68,27 +95,74 @@ interface ReplyRun {
   reply: ChatModel;
   frames: StreamMessageModel[];
   reader: ReadableStreamDefaultReader<string>;
+  /** Text streamed since the last sentence handed to the speech. */
+  speech: string;
+}
+
+const defaultSentenceEnds = ['.', '!', '?', '.\n', '!\n', '?\n', '.\n\n', '!\n\n', '?\n\n', '！', '。', '？'];
+const minSpokenChars = 10;
+const htmlContentType = 4;
+
+/** Whether a streamed piece closes a sentence worth speaking. */
+export function endsSentence(buffer: string, piece: string, marks: readonly string[]): boolean {
+  if (buffer.length < minSpokenChars) return false;
+  const trimmed = piece.trim();
+  const last = trimmed.length < 2 ? trimmed : trimmed.slice(-1);
+  return marks.includes(last);
+}
+
+export interface ChatViewModelDeps {
+  speech?: Partial<SpeechDeps>;
+  beginner?: BeginnerTaskState;
 }
 
 export class ChatViewModel extends UIPageState {
   private _chatList: ChatModel[] = [];
   readonly replySubscriptions = new Map<number, ReadableStreamDefaultReader<string>>();
   readonly requestingNotifier = new ValueNotifier(0);
+  /** A spoken message is being recognised; only a result that arrives while it is set is sent. */
+  readonly voiceResultPendingNotifier = new ValueNotifier(false);
   readonly assistShowSidsNotifier = new ValueNotifier<number[]>([]);
+  /** The message whose tools are open. */
+  readonly toolViewNotifier = new ValueNotifier<ChatToolModel | null>(null);
+  /** The message whose speed choice is open. */
+  readonly speedSheetMessageNotifier = new ValueNotifier<ChatModel | null>(null);
+  readonly speech: ChatReplySpeech;
+  readonly beginnerTaskState: BeginnerTaskState;
+  /** Keyboard inset the page writes on every build, for placing the tools. */
+  toolAnchorBottom = 0;
+  isTextInputMode = false;
+  isVoiceInputMode = false;
   resendCount = 0;
   historyPage = 1;
   timeStampList: number[] = [];
   sendMessageCount = 0;
   receiveMessageCount = 0;
   addWidgetGuideNotified = false;
+  lastHighScoreToastTime: number | null = null;
   enterTime: number | null = Date.now();
+  conversationStartTime: number | null = null;
   /** Learner messages typed while a request was under way, sent in order once it is answered. */
   private readonly held: ChatModel[] = [];
   /** Messages already counted as sent, so that resends do not count them again. */
   private readonly counted = new WeakSet<ChatModel>();
 
+  constructor(deps: ChatViewModelDeps = {}) {
+    super();
+    this.speech = new ChatReplySpeech(
+      () => this._chatList,
+      () => this.notifyListeners(),
+      deps.speech,
+    );
+    this.beginnerTaskState = deps.beginner ?? new BeginnerTaskState();
+  }
+
   get chatList(): readonly ChatModel[] {
     return this._chatList;
+  }
+
+  get chatPlayState(): ChatPlayState | null {
+    return this.speech.chatPlayState;
   }
 
   get topic(): TopicKeys {
@@ -105,6 +179,21 @@ export class ChatViewModel extends UIPageState {
     DataTrackManager.report(
       new DataReportEvent().enterAIConversationPage(ConfigLogic.instance.routeSource, this.topic),
     );
+  }
+
+  reportPageAction(actionType: string, { topicId }: { topicId?: string | null } = {}): void {
+    const topic = this.topic;
+    DataTrackManager.report(
+      new DataReportEvent().aiConversationPageAction(actionType, { ...topic, topicId: topicId ?? topic.topicId }),
+    );
+  }
+
+  reportVoiceResponseDuration(seconds: number): void {
+    DataTrackManager.report(new DataReportEvent().voiceResponseDuration(String(seconds), this.topic));
+  }
+
+  resetConversationStartTime(): void {
+    this.conversationStartTime = Date.now();
   }
 
   /** The next page of older messages; a page that is already in the list still counts as read. */
@@ -127,9 +216,9 @@ export class ChatViewModel extends UIPageState {
     return 'success';
   }
 
-  /** The tutor speaks first. */
-  loadMessageAI(_o: { newUser?: boolean } = {}): void {
-    void this._sendMessage(null, { action: ChatAction.aiPush });
+  /** The tutor speaks first; a learner fresh from the onboarding gets the topic's opener. */
+  loadMessageAI({ newUser = false }: { newUser?: boolean } = {}): void {
+    void this._sendMessage(null, { action: newUser ? ChatAction.sceneOpener : null, showError: false });
   }
 
   changedScene(scene: SceneModel): void {
@@ -146,13 +235,157 @@ export class ChatViewModel extends UIPageState {
     void this._sendMessage(message);
   }
 
+  /** A recognised recording: uploaded, celebrated while the learner is new, then sent like a typed one. */
+  async sendAudioMessage(result: VoiceTestResult | null): Promise<boolean> {
+    if (!result?.isUsable || !result.assessment) {
+      Toast.show(OrbVaneAiLocalizations.current.recognitionFailed);
+      return false;
+    }
+    DataTrackManager.report(new DataReportEvent().sendMessage(this.topic));
+    const path = result.voicePath ?? '';
+    const now = Date.now();
+    const message = new ChatModel(now, MessageRole.learner, {
+      time: now,
+      duration: result.duration == null ? null : Math.trunc(result.duration),
+      assessment: result.assessment,
+    });
+    const displayText = result.assessment.DisplayText ?? null;
+    message.finalTextNotifier.value = displayText;
+    message.messageState.value = MessageState.loading;
+    this._addNewMessage(message);
+    const url = path === '' ? null : await this.uploadRecording(path);
+    if (this.disposed) return false;
+    if (url == null || displayText == null) {
+      message.messageState.value = MessageState.failed;
+      return false;
+    }
+    message.userAudio = url;
+    const celebrated = await this.beginnerTaskState.handleFirstThreeAudioMotivate(() => this.notifyListeners());
+    if (this.disposed) return false;
+    if (!celebrated && message.isHighScore) this.showHighScoreToast(message);
+    if (SpManager.instance.isFirstLowScoreWordMessage() && message.hasLowScoreWord) {
+      void SpManager.instance.saveFirstLowScoreWordMessage();
+      message.lowScoreTip = OrbVaneAiLocalizations.current.clickWordToCheck;
+      this.notifyListeners();
+    }
+    void this._sendMessage(message);
+    return true;
+  }
+
+  /** The uploaded recording's address, tried up to four times in a row; null when every try failed. */
+  private async uploadRecording(path: string): Promise<string | null> {
+    for (;;) {
+      const url = await OSSUpload.upload(path);
+      if (url) {
+        this.resendCount = 0;
+        return url;
+      }
+      if (this.resendCount >= maxResends) {
+        this.resendCount = 0;
+        return null;
+      }
+      this.resendCount += 1;
+    }
+  }
+
+  private showHighScoreToast(message: ChatModel): void {
+    const time = message.time ?? 0;
+    if (time - (this.lastHighScoreToastTime ?? 0) <= highScoreToastGap) return;
+    const text = chatSlots.highScoreText();
+    if (text) Toast.show(text);
+    this.lastHighScoreToastTime = time;
+  }
+
   /** A failed message sent again from its retry mark. */
   resendMessage(message: ChatModel): void {
     void this._sendMessage(message);
   }
 
+  // The guided bot: questions with options, asked over the chat stream and read whole.
+
+  async loadInteractiveBotOpening(): Promise<void> {
+    const botId = ConfigLogic.instance.configModel?.switchModel.interactiveBotId;
+    if (!botId) {
+      this.loadMessageAI({ newUser: true });
+      return;
+    }
+    if (this.requestingNotifier.value !== 0) return;
+    this.requestingNotifier.value += 1;
+    const cid = Date.now();
+    const answer = await this._requestInteractiveBot(
+      new ChatApi(ChatAction.interactiveBotInit, cid, { botId, classScheduleId: ConfigLogic.instance.classScheduleId }),
+    );
+    if (this.disposed) return;
+    this.requestingNotifier.value -= 1;
+    if (!answer?.interactiveBot) {
+      this.loadMessageAI({ newUser: true });
+      return;
+    }
+    this._appendInteractiveBotMessage(answer.interactiveBot, answer.sid, answer.ts ?? cid);
+  }
+
+  /** Answers a guided question with one of its options; `optionIndex` counts the server's options. */
+  async pickInteractiveContinue(
+    optionIndex: number,
+    option: InteractiveBotOption,
+    payload: InteractiveBotPayload,
+  ): Promise<void> {
+    if (this.requestingNotifier.value !== 0) return;
+    const cid = Date.now();
+    const pick = new ChatModel(cid, MessageRole.learner, { time: cid, action: ChatAction.interactiveBotPick });
+    pick.finalTextNotifier.value = option.title;
+    this._addNewMessage(pick);
+    this.requestingNotifier.value += 1;
+    const answer = await this._requestInteractiveBot(
+      new ChatApi(ChatAction.interactiveBotPick, cid, {
+        botId: payload.botId,
+        questionId: payload.questionId,
+        optionIndex,
+        optionActionType: InteractiveBotActionType.continueQuestion,
+        content: option.title,
+        classScheduleId: ConfigLogic.instance.classScheduleId,
+      }),
+    );
+    if (this.disposed) return;
+    this.requestingNotifier.value -= 1;
+    if (!answer?.interactiveBot) {
+      Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
+      return;
+    }
+    pick.setSid(answer.usid);
+    this._appendInteractiveBotMessage(answer.interactiveBot, answer.sid, answer.ts ?? cid);
+  }
+
+  private async _requestInteractiveBot(api: ChatApi): Promise<InteractiveBotChatResponse | null> {
+    const stream = await api.start();
+    if (!stream) {
+      Log.i(`InteractiveBot: result is not a stream -> ${stream}`);
+      return null;
+    }
+    return readInteractiveBotReply(stream);
+  }
+
+  private _appendInteractiveBotMessage(payload: InteractiveBotPayload, sid: number | null, time: number): void {
+    const message = new ChatModel(time, MessageRole.ai, {
+      time,
+      sid: sid ?? time,
+      aiId: SettingsLogic.instance.currentAiInfo?.id ?? null,
+      action: ChatAction.interactiveBotInit,
+      interactiveBot: payload,
+    });
+    message.finalTextNotifier.value = payload.text;
+    this._addNewMessage(message);
+    this.speech.prepare(message, payload.text);
+  }
+
+  // The reply stream.
+
   private get assistLimit(): number {
     return ConfigLogic.instance.configModel?.assistAnswerShowCount ?? 0;
+  }
+
+  private get sentenceEnds(): readonly string[] {
+    return ConfigLogic.instance.configModel?.punctuation ?? defaultSentenceEnds;
   }
 
   private countSend(): void {
@@ -174,6 +407,7 @@ export class ChatViewModel extends UIPageState {
       if (user && !this.held.includes(user)) this.held.push(user);
       return;
     }
+    this.hideToolViewIfNeeded();
     this.requestingNotifier.value += 1;
     if (user && !this.counted.has(user)) {
       this.counted.add(user);
@@ -208,7 +442,7 @@ export class ChatViewModel extends UIPageState {
       });
       const reader = stream.getReader();
       this.replySubscriptions.set(cid, reader);
-      void this.readReply({ cid, user, reply, frames: [], reader });
+      void this.readReply({ cid, user, reply, frames: [], reader, speech: '' });
     } else {
       this._receivedMessageFailed(user, o.showError ?? true);
     }
@@ -253,6 +487,8 @@ export class ChatViewModel extends UIPageState {
     const { user, reply } = run;
     if (frame.status === ReplyStatus.text) {
       run.frames.push(frame);
+      const piece = frame.text ?? '';
+      run.speech += piece;
       if (run.frames.length === 1) {
         user?.setSid(frame.usid);
         reply.setSid(frame.sid);
@@ -263,12 +499,19 @@ export class ChatViewModel extends UIPageState {
         this._addNewMessage(reply);
         void user?.fetchGrammarForUserIfNeed();
         DataTrackManager.report(new DataReportEvent().receiveMessage(this.topic));
+        this.hideToolViewIfNeeded();
       }
-      if (reply.textStream) reply.textStream.value += frame.text ?? '';
+      if (reply.contentType !== htmlContentType && endsSentence(run.speech, piece, this.sentenceEnds)) {
+        this.speech.prepare(reply, run.speech);
+        run.speech = '';
+      }
+      if (reply.textStream && piece !== '') reply.textStream.value += piece;
       return true;
     }
     this.unsubscribe(run);
     if (frame.isEnd) {
+      if (run.speech.trim() !== '' && reply.contentType !== htmlContentType) this.speech.prepare(reply, run.speech);
+      run.speech = '';
       this.assistShowSidsNotifier.value = assistSidsAfter(this.assistShowSidsNotifier.value, reply, {
         limit: this.assistLimit,
       });
@@ -296,6 +539,12 @@ export class ChatViewModel extends UIPageState {
     reply.isTipMessage = true;
     if (!this._chatList.includes(reply)) this._addNewMessage(reply);
     else this.notifyListeners();
+    this.speech.prepare(reply, tip);
+    void this.translateText(tip, { sid: reply.sid }).then((translation) => {
+      if (!translation || this.disposed) return;
+      reply.translate = translation;
+      reply.showTextTranslate.value = true;
+    });
     this.resendCount = 0;
   }
 
@@ -320,12 +569,134 @@ export class ChatViewModel extends UIPageState {
     this.notifyListeners();
   }
 
+  // Speech of messages.
+
+  playChat(urls: readonly (string | null | undefined)[], message: ChatModel, identifier = AudioPlayType.none): void {
+    this.speech.playChat(urls, message, identifier);
+  }
+
+  textToSpeech(sid: number | null, text: string): Promise<string | null> {
+    return this.speech.textToSpeech(sid, text);
+  }
+
+  // What the learner does with one message.
+
+  hideToolViewIfNeeded(): void {
+    if (this.toolViewNotifier.value !== null) this.toolViewNotifier.value = null;
+  }
+
+  /** The text in the learner's language; a translation is reported with the message. */
+  async translateText(text: string, { sid = null }: { sid?: number | null } = {}): Promise<string | null> {
+    const answer = await Translation.translate(text, { sourceLang: Translation.targetLanguageCode });
+    const translation = answer?.text;
+    if (!translation) return null;
+    this.speech.updateMessageRemote(sid, { translate: translation });
+    return translation;
+  }
+
+  async onTapTextTranslate(message: ChatModel): Promise<void> {
+    message.showTextTranslate.value = !message.showTextTranslate.value;
+    if (message.isTranslating.value || message.translate) return;
+    message.isTranslating.value = true;
+    const translation = await this.translateText(message.text ?? '', { sid: message.sid });
+    message.isTranslating.value = false;
+    if (translation) {
+      message.translate = translation;
+    } else {
+      Log.e('翻译出现异常');
+      message.showTextTranslate.value = false;
+    }
+  }
+
+  /** Adds the message's sentence to the word book, or takes it out; a failed translation keeps the one there. */
+  async requestCollectSentences(message: ChatModel, isCollected: boolean): Promise<void> {
+    const translation = await this.translateText(message.text ?? '', { sid: message.sid });
+    if (translation) message.translate = translation;
+    const text = message.text ?? '';
+    if (text === '') return;
+    const entry = sentenceEntry(text, message.aiAudio, message.translate);
+    const collect = !isCollected;
+    const done = await new CollectWordApi([entry], collect, 1).start();
+    if (done === true) {
+      if (collect) FavoritesService.instance.addLocally(entry);
+      else FavoritesService.instance.removeLocally([entry]);
+      ToastTool.showCollectToast(collect);
+    } else {
+      Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
+    }
+  }
+
+  /** Removes a message once the server has deleted it; a refused deletion keeps it and says so. */
+  async deleteMessage({
+    sid = null,
+    clearAll = false,
+  }: {
+    sid?: number | null;
+    clearAll?: boolean;
+  } = {}): Promise<boolean> {
+    const done = await new MessageDeleteApi({
+      sid,
+      clearAll,
+      classScheduleId: ConfigLogic.instance.classScheduleId,
+    }).start();
+    Log.i(`Delete message: ${sid} clearAll: ${clearAll} result ==> ${done}`);
+    if (this.disposed || sid == null) return done === true;
+    if (done !== true) {
+      Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
+      return false;
+    }
+    if (!this._chatList.some((m) => m.sid === sid)) {
+      Log.e(`Delete message error no message with sid ${sid}`);
+      return true;
+    }
+    this.assistShowSidsNotifier.value = this.assistShowSidsNotifier.value.filter((s) => s !== sid);
+    this._chatList = this._chatList.filter((m) => m.sid !== sid);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A re-test's assessment replaces the spoken message's, and its recording is reported. */
+  applyOptimizeDialogueAssessment(message: ChatModel, result: VoiceTestResult | null): void {
+    const assessment = result?.assessment;
+    if (result?.code !== 0 || !assessment?.NBest?.[0]?.PronunciationAssessment?.PronScore) return;
+    message.assessment = assessment;
+    this.notifyListeners();
+    void this.updateMessageRePron(message, result.voicePath, Math.trunc(result.duration ?? 0));
+  }
+
+  async updateMessageRePron(message: ChatModel, voicePath: string | null, duration: number): Promise<void> {
+    if (!voicePath) return;
+    const url = await OSSUpload.upload(voicePath);
+    if (!url) return;
+    message.userAudio = url;
+    message.duration = duration;
+    this.speech.updateMessageRemote(message.sid, { rePron: message });
+  }
+
+  setTextInputMode(on: boolean): void {
+    if (this.isTextInputMode === on) return;
+    this.isTextInputMode = on;
+    this.notifyListeners();
+  }
+
+  setVoiceInputMode(on: boolean): void {
+    if (this.isVoiceInputMode === on) return;
+    this.isVoiceInputMode = on;
+    this.notifyListeners();
+  }
+
   override dispose(): void {
+    void OvAudioplayerManager.instance.removeAudioPlayerById(chatPlayerTag);
+    this.speech.dispose();
     for (const reader of this.replySubscriptions.values()) void reader.cancel().catch(() => undefined);
     this.replySubscriptions.clear();
     this.held.length = 0;
+    this.beginnerTaskState.dispose();
     this.requestingNotifier.dispose();
+    this.voiceResultPendingNotifier.dispose();
     this.assistShowSidsNotifier.dispose();
+    this.toolViewNotifier.dispose();
+    this.speedSheetMessageNotifier.dispose();
     for (const m of this._chatList) m.dispose();
     this._chatList = [];
     if (this.enterTime != null) {
@@ -344,4 +715,13 @@ export class ChatViewModel extends UIPageState {
     this.receiveMessageCount = 0;
     super.dispose();
   }
+}
+
+function sentenceEntry(text: string, audio: string | null, translation: string | null): WordModel {
+  return new WordModel({
+    word: text,
+    audio,
+    type: 1,
+    translate: new BilingualModel(translation ?? ''),
+  });
 }

@@ -1,67 +1,550 @@
-// The bubbles of the conversation: the tutor's reply as it streams in, and the learner's message.
-import type { CSSProperties, ReactElement } from 'react';
+// The bubbles of the conversation: the tutor's reply (streamed, then tappable words), the learner's message
+// (words coloured by their pronunciation), and the tutor's HTML message.
+import { type CSSProperties, Fragment, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { HtmlFragment } from '../../toolkit/components/html_fragment.tsx';
+import { useMounted } from '../../toolkit/life_scope.ts';
 import { useListenable, useValue } from '../../toolkit/notifier.ts';
+import { Toast } from '../../toolkit/overlay/index.ts';
+import { isRtlLocale, textDirectionForContent } from '../../uikit/text/text_direction.ts';
+import { AppConfig } from '../core/app/app_config.ts';
+import { ClickWordTransService, type SentenceSegment } from '../core/click_word/click_word_trans_service.ts';
+import type { WordHighlightModel } from '../core/click_word/word_highlight_model.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
+import { Translation } from '../core/common/translation.ts';
+import { ChatAction, type ChatModel } from '../core/models/chat_model.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
-import type { ChatModel } from '../core/models/chat_model.ts';
+import { LoadingManager } from '../core/widgets/loading_manager.tsx';
+import { type TapWordDetails, WordTranslationText } from '../core/widgets/word_translation_text.tsx';
+import { AudioPlayType } from './chat_reply_speech.ts';
+import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
+import { ChatToolModel } from './chat_tool_model.ts';
+import type { ChatViewModel } from './chat_view_model.ts';
 
+const textColor = '#151515';
 const textStyle: CSSProperties = {
   fontSize: 16,
-  color: '#151515',
+  color: textColor,
   lineHeight: 1.45,
   whiteSpace: 'pre-wrap',
   overflowWrap: 'anywhere',
   margin: 0,
 };
+const wordStyle = { fontSize: 16, color: textColor, lineHeight: 1.45 };
+const bubble: CSSProperties = { borderRadius: 16, maxWidth: '100%', boxSizing: 'border-box', position: 'relative' };
+const aiFill = '#F2F2F2';
+const grey = '#595959';
 
-const bubble: CSSProperties = { borderRadius: 16, padding: '8px 12px', maxWidth: '100%', boxSizing: 'border-box' };
+const rtlTarget = () => isRtlLocale(Translation.targetLanguageCode);
 
-/** A live reply shows what has streamed until its final text is there; a hidden one waits for a tap. */
-export function AIMessageCard({ message }: { message: ChatModel }): ReactElement {
+/** The message's words, cut once its final text is there. */
+function useTokenizer(message: ChatModel): readonly SentenceSegment[] | null {
+  const segments = useValue(message.tokenizerNotifier);
   const finalText = useValue(message.finalTextNotifier);
-  useListenable(message.textStream);
-  const streamed = message.textStream?.value ?? null;
-  const masked = useValue(message.maskNotifier) && streamed != null;
-  const text = finalText ?? streamed ?? '';
+  const mounted = useMounted();
+  useEffect(() => {
+    const has = message.tokenizerNotifier.value?.some((s) => s.words.length > 0);
+    if (has || finalText == null || finalText === '') return;
+    void ClickWordTransService.wordBoundariesWithSentences(finalText).then((answer) => {
+      if (answer && mounted.current) message.tokenizerNotifier.value = answer;
+    });
+  }, [finalText, message, mounted]);
+  return segments;
+}
+
+function ToolButton(p: {
+  testId?: string;
+  label: string;
+  onTap: () => void;
+  active?: boolean;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div
-      data-testid="ai_message_card"
-      data-streaming={finalText == null ? 'true' : 'false'}
-      style={{ ...bubble, background: '#F2F2F2', borderTopLeftRadius: 0, minWidth: 60 }}
+    <button
+      type="button"
+      data-testid={p.testId}
+      aria-label={p.label}
+      aria-pressed={p.active}
+      disabled={p.disabled}
+      onClick={p.onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '8px',
+        minWidth: 32,
+        minHeight: 32,
+        fontSize: 13,
+        color: p.active ? ColorUtils.toCss(AppColors.themeColor) : grey,
+        opacity: p.disabled ? 0.5 : 1,
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
-      {masked ? (
-        <button
-          type="button"
-          data-testid="ai_message_masked"
-          aria-label="show the reply"
-          onClick={() => {
-            message.maskNotifier.value = false;
-          }}
-          style={{ border: 'none', background: 'none', padding: 0, textAlign: 'start', cursor: 'pointer' }}
-        >
-          <p style={{ ...textStyle, filter: 'blur(5px)' }} aria-hidden="true">
-            {text}
-          </p>
-        </button>
-      ) : (
-        <p data-testid="ai_message_text" style={textStyle}>
-          {text}
-        </p>
-      )}
+      {p.children}
+    </button>
+  );
+}
+
+const VerticalLine = () => (
+  <span aria-hidden="true" style={{ width: 1, height: 12, background: '#E3E3E3', flex: 'none' }} />
+);
+
+/** Named tools, a line between each two. */
+function Toolbar({ items }: { items: [string, ReactNode][] }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      {items.map(([key, item], i) => (
+        <Fragment key={key}>
+          {i > 0 ? <VerticalLine /> : null}
+          {item}
+        </Fragment>
+      ))}
     </div>
   );
 }
 
-export function UserMessageCard({ message }: { message: ChatModel }): ReactElement {
+interface CardProps {
+  index: number;
+  message: ChatModel;
+  vm: ChatViewModel;
+}
+
+function TranslateButton({ message, vm }: { message: ChatModel; vm: ChatViewModel }) {
+  const shown = useValue(message.showTextTranslate);
+  return (
+    <ToolButton
+      testId="msg_translate_toggle"
+      label="translation"
+      active={shown}
+      onTap={() => {
+        vm.reportPageAction('Click AI Answer Translation');
+        void vm.onTapTextTranslate(message);
+        vm.hideToolViewIfNeeded();
+      }}
+    >
+      文A
+    </ToolButton>
+  );
+}
+
+function TranslationBlock({
+  message,
+  fontSize,
+  ownDirection,
+}: {
+  message: ChatModel;
+  fontSize: number;
+  ownDirection: boolean;
+}) {
+  const shown = useValue(message.showTextTranslate);
+  const translating = useValue(message.isTranslating);
+  if (!shown) return null;
+  const text = message.translate;
+  const rtl = ownDirection ? textDirectionForContent(text ?? '') === 'rtl' : rtlTarget();
+  return (
+    <div data-testid="msg_translation">
+      <div style={{ borderTop: '1px dashed #C3C8D2', margin: '0 12px' }} />
+      {text ? (
+        <p
+          dir={rtl ? 'rtl' : undefined}
+          style={{ margin: 0, padding: '6px 12px', color: grey, fontSize, textAlign: rtl ? 'right' : 'left' }}
+        >
+          {text}
+        </p>
+      ) : translating ? (
+        <span role="status" aria-label="translating" style={{ display: 'block', padding: '6px 12px', color: grey }}>
+          …
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function PhoneticButton({ message, vm }: { message: ChatModel; vm: ChatViewModel }) {
+  const shown = useValue(message.showPhonetic);
+  const onTap = async () => {
+    vm.reportPageAction('Click Transliteration');
+    if (message.showPhonetic.value) {
+      message.showPhonetic.value = false;
+      return;
+    }
+    const segments = message.tokenizerNotifier.value;
+    if (!segments || segments.length === 0) return;
+    if (!segments.some((s) => s.words.some((w) => w.phonetic))) {
+      LoadingManager.instance.showLoading();
+      const answer = await ClickWordTransService.transliterateByWords(segments);
+      LoadingManager.instance.dismissLoading();
+      if (!answer) return;
+      message.tokenizerNotifier.value = answer;
+    }
+    message.showPhonetic.value = true;
+  };
+  return (
+    <ToolButton
+      key="phonetic"
+      testId="msg_phonetic_toggle"
+      label="transliteration"
+      active={shown}
+      onTap={() => void onTap()}
+    >
+      Aa
+    </ToolButton>
+  );
+}
+
+function PlayItem(p: {
+  message: ChatModel;
+  vm: ChatViewModel;
+  identifier: AudioPlayType;
+  onTap: () => void;
+  testId: string;
+  label: string;
+  children?: ReactNode;
+}) {
+  useListenable(p.vm);
+  const state = p.vm.chatPlayState;
+  const playing = state?.message === p.message && state.identifier === p.identifier && state.playing;
+  return (
+    <ToolButton testId={p.testId} label={p.label} active={playing} onTap={p.onTap}>
+      {p.children}
+      {playing ? '▮▮' : '🔊'}
+    </ToolButton>
+  );
+}
+
+function MoreButton({ message, vm, testId }: { message: ChatModel; vm: ChatViewModel; testId: string }) {
+  const anchor = useRef<HTMLButtonElement>(null);
+  const onTap = () => {
+    if (vm.toolViewNotifier.value?.message === message) return;
+    const el = anchor.current;
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    vm.toolViewNotifier.value = new ChatToolModel(message, { x: r.left, y: r.top }, vm.toolAnchorBottom);
+    vm.reportPageAction('Click More');
+  };
+  return (
+    <button
+      ref={anchor}
+      type="button"
+      data-testid={testId}
+      aria-label="more actions"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '10px 8px',
+        color: grey,
+        cursor: 'pointer',
+        marginLeft: 'auto',
+      }}
+    >
+      ⋯
+    </button>
+  );
+}
+
+/** The spoken form of a message: its sentences when every one has audio, else the whole text's. */
+async function wholeAudio(vm: ChatViewModel, message: ChatModel): Promise<string | null> {
+  if (message.aiAudio) return message.aiAudio;
+  LoadingManager.instance.showLoading();
+  const url = await vm.textToSpeech(message.sid, message.text ?? '');
+  LoadingManager.instance.dismissLoading();
+  if (!url) {
+    Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
+    return null;
+  }
+  message.aiAudio = url;
+  return url;
+}
+
+async function playAiMessage(vm: ChatViewModel, message: ChatModel): Promise<void> {
+  vm.reportPageAction('Click Play');
+  if (message.maskNotifier.value) message.maskNotifier.value = false;
+  const list = [...(message.ttsList ?? [])].sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+  const urls = list.map((t) => t.audio).filter((u): u is string => !!u);
+  if (urls.length > 0 && urls.length === list.length) {
+    vm.playChat(urls, message);
+    return;
+  }
+  const url = await wholeAudio(vm, message);
+  if (url) vm.playChat([url], message);
+}
+
+export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
+  const finalText = useValue(message.finalTextNotifier);
+  useListenable(message.textStream);
+  const streamed = message.textStream?.value ?? null;
+  const masked = useValue(message.maskNotifier) && streamed != null;
+  const segments = useTokenizer(message);
+  const phonetic = useValue(message.showPhonetic);
+  const isBot = message.action === ChatAction.interactiveBotInit;
+  const live = streamed != null && finalText !== streamed;
+  const text = finalText ?? streamed ?? '';
+  const rtl = rtlTarget();
+  const words =
+    !live && segments && segments.length > 0 ? (
+      <WordTranslationText
+        testId="ai_message_text"
+        text={text}
+        segments={segments}
+        isRtl={textDirectionForContent(text) === 'rtl'}
+        textIndex={index}
+        style={wordStyle}
+        showPhonetic={AppConfig.instance.supportPhonetic && phonetic}
+        onTapWord={(d: TapWordDetails) => chatSlots.openWordTranslation(d, message)}
+      />
+    ) : (
+      <p
+        data-testid="ai_message_text"
+        data-words={live ? 'streaming' : 'plain'}
+        style={{ ...textStyle, textAlign: rtl ? 'right' : 'left' }}
+      >
+        {text}
+      </p>
+    );
+  const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
+  const tools: [string, ReactNode][] = [
+    ...tool('translate', <TranslateButton message={message} vm={vm} />),
+    ...(isBot
+      ? []
+      : [
+          ...tool(
+            'play',
+            <PlayItem
+              testId="msg_play"
+              label="play"
+              message={message}
+              vm={vm}
+              identifier={AudioPlayType.none}
+              onTap={() => void playAiMessage(vm, message)}
+            />,
+          ),
+          ...tool('speed', <SpeedButton message={message} vm={vm} />),
+        ]),
+    ...(AppConfig.instance.supportPhonetic ? tool('phonetic', <PhoneticButton message={message} vm={vm} />) : []),
+  ];
+  return (
+    <div
+      data-testid="ai_message_card"
+      data-streaming={finalText == null ? 'true' : 'false'}
+      data-tappable={!live && !masked && segments != null && segments.length > 0 ? 'true' : 'false'}
+      style={{ ...bubble, background: aiFill, borderTopLeftRadius: 0, minWidth: 230 }}
+    >
+      <div style={{ padding: '8px 10px 0' }}>
+        {masked ? (
+          <button
+            type="button"
+            data-testid="ai_message_masked"
+            aria-label="show the reply"
+            onClick={() => {
+              message.maskNotifier.value = false;
+            }}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              textAlign: 'start',
+              cursor: 'pointer',
+              width: '100%',
+            }}
+          >
+            <p style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }} aria-hidden="true">
+              {text}
+            </p>
+          </button>
+        ) : (
+          words
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+        <Toolbar items={tools} />
+        <span style={{ width: 30, flex: 'none' }} />
+        <MoreButton message={message} vm={vm} testId={`msg_more_${index}`} />
+      </div>
+      <TranslationBlock message={message} fontSize={15} ownDirection={false} />
+    </div>
+  );
+}
+
+function SpeedButton({ message, vm }: { message: ChatModel; vm: ChatViewModel }) {
+  const open = useValue(vm.speedSheetMessageNotifier) === message;
+  return (
+    <ToolButton
+      testId="msg_speed"
+      label="speaking speed"
+      active={open}
+      onTap={() => {
+        vm.speedSheetMessageNotifier.value = message;
+        chatSlots.openSheet('speed', message, () => {
+          if (vm.speedSheetMessageNotifier.value === message) vm.speedSheetMessageNotifier.value = null;
+        });
+      }}
+    >
+      1x
+    </ToolButton>
+  );
+}
+
+/** The learner's assessed words as colours, in order: red below 60, amber below 80. */
+export function wordColorList(message: ChatModel): WordHighlightModel[] | undefined {
+  const words = message.pronunciationWords;
+  if (!words) return undefined;
+  return words.map((w) => {
+    const score = w.PronunciationAssessment?.AccuracyScore;
+    const word = (w.Word ?? '').toLowerCase();
+    const base = { word, selectedColor: 0xff151515 };
+    if (score == null || score >= 80) return { ...base, color: 0xff151515, decoration: 'none' as const };
+    const color = score < 60 ? 0xffff5279 : 0xffffc32a;
+    return { ...base, color, decoration: 'underline' as const, selectedBackgroundColor: 0xffffc700, assessedWord: w };
+  });
+}
+
+export function UserMessageCard({ index, message, vm }: CardProps): ReactElement {
   const text = useValue(message.finalTextNotifier) ?? '';
+  const segments = useTokenizer(message);
+  const phonetic = useValue(message.showPhonetic);
+  useListenable(vm);
+  const spoken = !!message.userAudio;
+  const typed = !spoken && message.assessment == null;
+  const rtl = textDirectionForContent(text) === 'rtl';
+  const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
+  const tools: [string, ReactNode][] = [
+    ...tool('translate', <TranslateButton message={message} vm={vm} />),
+    ...(typed
+      ? tool(
+          'grammar',
+          <ToolButton
+            testId="msg_grammar"
+            label={OrbVaneAiLocalizations.current.grammarCheck}
+            onTap={() => {
+              vm.reportPageAction('Click Grammar Check');
+              chatSlots.openAssessment(message, OptimizeDialogueType.grammar, (r) =>
+                vm.applyOptimizeDialogueAssessment(message, r),
+              );
+            }}
+          >
+            {OrbVaneAiLocalizations.current.grammarCheck}
+          </ToolButton>,
+        )
+      : []),
+    ...(spoken
+      ? tool(
+          'play',
+          <PlayItem
+            testId="msg_play"
+            label="play my recording"
+            message={message}
+            vm={vm}
+            identifier={AudioPlayType.none}
+            onTap={() => {
+              vm.reportPageAction('Click Play');
+              vm.playChat([message.userAudio], message);
+            }}
+          />,
+        )
+      : []),
+    ...(AppConfig.instance.supportPhonetic ? tool('phonetic', <PhoneticButton message={message} vm={vm} />) : []),
+    ...tool(
+      'aiRead',
+      <PlayItem
+        testId="msg_ai_read"
+        label="hear the tutor read it"
+        message={message}
+        vm={vm}
+        identifier={AudioPlayType.aiRead}
+        onTap={() => {
+          vm.reportPageAction('Click Play');
+          void wholeAudio(vm, message).then((url) => {
+            if (url) vm.playChat([url], message, AudioPlayType.aiRead);
+          });
+        }}
+      >
+        <span style={{ fontSize: 12, fontWeight: 600, marginRight: 2 }}>AI</span>
+      </PlayItem>,
+    ),
+  ];
+  const onTapWord = (d: TapWordDetails) =>
+    d.assessment ? chatSlots.openWordAssessment(d, message) : chatSlots.openWordTranslation(d, message);
   return (
     <div
       data-testid="user_message_card"
       style={{ ...bubble, background: ColorUtils.toCss(AppColors.themeBgColor), borderTopRightRadius: 0 }}
     >
-      <p data-testid="user_message_text" style={textStyle}>
-        {text}
-      </p>
+      <div style={{ padding: '8px 8px 0 10px' }}>
+        {segments && segments.length > 0 ? (
+          <WordTranslationText
+            testId="user_message_text"
+            text={text}
+            segments={segments}
+            isRtl={rtl}
+            textIndex={index}
+            style={wordStyle}
+            highlights={wordColorList(message)}
+            showPhonetic={AppConfig.instance.supportPhonetic && phonetic}
+            onTapWord={onTapWord}
+          />
+        ) : (
+          <p data-testid="user_message_text" dir={rtl ? 'rtl' : undefined} style={textStyle}>
+            {text}
+          </p>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+        <Toolbar items={tools} />
+        <MoreButton message={message} vm={vm} testId="msg_more" />
+      </div>
+      <TranslationBlock message={message} fontSize={14} ownDirection />
+    </div>
+  );
+}
+
+/** HTML the tutor may answer with: text and layout only, links out of the app, pictures from the web. */
+const htmlRules = {
+  allowedTags: [
+    'p',
+    'br',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'ul',
+    'ol',
+    'li',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'blockquote',
+    'code',
+    'pre',
+    'span',
+    'div',
+    'a',
+    'img',
+    'table',
+    'thead',
+    'tbody',
+    'tr',
+    'td',
+    'th',
+    'hr',
+  ],
+  allowedAttributes: ['href', 'src', 'alt', 'title', 'width', 'height'],
+  linkSchemes: ['http:', 'https:', 'mailto:'],
+  imageSchemes: ['http:', 'https:'],
+};
+
+export function AiMessageHtml({ html }: { html: string | null }): ReactElement | null {
+  if (!html) return null;
+  return (
+    <div
+      data-testid="ai_message_html"
+      style={{ ...bubble, background: aiFill, borderTopLeftRadius: 0, padding: 12, fontSize: 14, color: textColor }}
+    >
+      <HtmlFragment html={html} {...htmlRules} className="sp-ai-html" />
     </div>
   );
 }

@@ -26,7 +26,14 @@ type ChatProps = Pick<HomePageProps, 'onTapHeader' | 'onTapChat'>;
 
 function ChatWithBack({ onTapChat }: ChatProps) {
   const navigator = useNavigator();
-  return <ChatScreen.Screen showBack onBack={() => navigator.pop()} onTextEntryChanged={onTapChat} />;
+  return (
+    <ChatScreen.Screen
+      showBack
+      onBack={() => navigator.pop()}
+      onTextEntryChanged={onTapChat}
+      onPanelModeChanged={onTapChat}
+    />
+  );
 }
 
 function HomeContent({ showBack, onTapHeader, onTapChat }: HomePageProps) {
@@ -35,7 +42,12 @@ function HomeContent({ showBack, onTapHeader, onTapChat }: HomePageProps) {
       {showBack ? (
         <ChatWithBack onTapChat={onTapChat} />
       ) : (
-        <ChatScreen.Screen showBack={false} onTapHeader={onTapHeader} onTextEntryChanged={onTapChat} />
+        <ChatScreen.Screen
+          showBack={false}
+          onTapHeader={onTapHeader}
+          onTextEntryChanged={onTapChat}
+          onPanelModeChanged={onTapChat}
+        />
       )}
     </main>
   );

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPointerEvents } from '../testing/pointer_events';
-import { HtmlFragment } from './html_fragment';
+import { HtmlFragment, sanitizeHtml } from './html_fragment';
 import { PullToRefresh } from './pull_to_refresh';
 
 installPointerEvents();
@@ -17,6 +17,38 @@ it('HtmlFragment keeps only allowed tags and drops scripts and handlers', () => 
     />,
   );
   expect(container.innerHTML).toBe('<div><b>bold</b>l</div>');
+});
+
+describe('sanitizeHtml with link and picture rules', () => {
+  const rules = {
+    allowedTags: ['p', 'a', 'img'],
+    allowedAttributes: ['href', 'src', 'alt'],
+    linkSchemes: ['http:', 'https:', 'mailto:'],
+    imageSchemes: ['http:', 'https:'],
+  };
+  it.each([
+    [
+      'a web link opens outside',
+      '<a href="https://a.example/x">x</a>',
+      '<a href="https://a.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'a mail link is kept',
+      '<a href="mailto:a@b.c">m</a>',
+      '<a href="mailto:a@b.c" target="_blank" rel="noopener noreferrer">m</a>',
+    ],
+    ['a script link keeps only its text', '<a href="javascript:alert(1)">tap</a>', 'tap'],
+    ['a relative link keeps only its text', '<a href="/inside">in</a>', 'in'],
+    [
+      'a picture with a handler loses the handler',
+      '<img src="https://a.example/p.png" onerror="x()">',
+      '<img src="https://a.example/p.png">',
+    ],
+    ['a picture from no web address goes', '<p>t<img src="x" onerror="x()"></p>', '<p>t</p>'],
+    ['a data picture goes', '<img src="data:image/png;base64,AAAA">', ''],
+  ])('%s', (_, html, clean) => {
+    expect(sanitizeHtml(html, rules)).toBe(clean);
+  });
 });
 
 describe('PullToRefresh', () => {

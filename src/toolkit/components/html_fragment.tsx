@@ -1,18 +1,62 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 
-/** Markup from outside, cleaned to the allowed tags and attributes before it reaches the DOM. */
-export function HtmlFragment(p: {
-  html: string;
+export interface HtmlRules {
   allowedTags: string[];
   allowedAttributes?: string[];
-  className?: string;
-}) {
-  const { html, allowedTags, allowedAttributes } = p;
+  /** Links keep only these schemes (such as "https:") and open outside the app; others become plain text. */
+  linkSchemes?: string[];
+  /** Pictures keep only these schemes; others are dropped. */
+  imageSchemes?: string[];
+}
+
+const schemeOf = (url: string | null): string | null => {
+  if (url == null) return null;
+  try {
+    return new URL(url.trim()).protocol.toLowerCase();
+  } catch {
+    // A relative or broken address has no scheme of its own.
+    return null;
+  }
+};
+
+/** Markup from outside, cleaned to the allowed tags and attributes, links and pictures. */
+export function sanitizeHtml(html: string, rules: HtmlRules): string {
+  const clean = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: rules.allowedTags,
+    ALLOWED_ATTR: rules.allowedAttributes ?? [],
+  });
+  const { linkSchemes, imageSchemes } = rules;
+  if (!linkSchemes && !imageSchemes) return clean;
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  const root = template.content;
+  if (linkSchemes) {
+    for (const a of [...root.querySelectorAll('a')]) {
+      const scheme = schemeOf(a.getAttribute('href'));
+      if (scheme == null || !linkSchemes.includes(scheme)) {
+        a.replaceWith(...a.childNodes);
+        continue;
+      }
+      a.setAttribute('target', '_blank');
+      a.setAttribute('rel', 'noopener noreferrer');
+    }
+  }
+  if (imageSchemes) {
+    for (const img of [...root.querySelectorAll('img')]) {
+      const scheme = schemeOf(img.getAttribute('src'));
+      if (scheme == null || !imageSchemes.includes(scheme)) img.remove();
+    }
+  }
+  return template.innerHTML;
+}
+
+export function HtmlFragment(p: HtmlRules & { html: string; className?: string; testId?: string }) {
+  const { html, allowedTags, allowedAttributes, linkSchemes, imageSchemes } = p;
   const clean = useMemo(
-    () => DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: allowedAttributes ?? [] }),
-    [html, allowedTags, allowedAttributes],
+    () => sanitizeHtml(html, { allowedTags, allowedAttributes, linkSchemes, imageSchemes }),
+    [html, allowedTags, allowedAttributes, linkSchemes, imageSchemes],
   );
   // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify just above
-  return <div className={p.className} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className={p.className} data-testid={p.testId} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -22,6 +22,10 @@ export interface ListViewProps {
   padding?: Partial<EdgeInsets>;
   onScrollNotification?(n: ScrollNotification): void;
   footer?: ReactNode;
+  /** A stable key per row, so that measured heights follow rows that move (a chat inserts at index 0). */
+  itemKey?(i: number): string | number;
+  /** Reversed lists: rows shorter than the view start at its top instead of sitting at its bottom. */
+  shrinkWrap?: boolean;
 }
 
 const endMs = 150;
@@ -60,15 +64,16 @@ const Row = memo(function Row({ index, build }: { index: number; build: (i: numb
   return build(index);
 });
 
-/** A scrolling list that renders only the rows on screen (reversed lists render every row). */
+/** A scrolling list that renders only the rows on screen. */
 export function ListView(p: ListViewProps) {
   const [own] = useState(() => new ScrollController());
   const controller = p.controller ?? own;
-  const ref = useRef<HTMLDivElement>(null);
+  // Held as state: the rows' layout effects run before this element's ref is set, and must see it.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    controller.attach(ref.current, { reverse: p.reverse });
+    controller.attach(scroller, { fromEnd: p.reverse });
     return () => controller.attach(null);
-  }, [controller, p.reverse]);
+  }, [controller, scroller, p.reverse]);
   useEffect(() => () => own.dispose(), [own]);
   useScrollNotifications(controller, p.onScrollNotification);
   const pad = {
@@ -87,28 +92,79 @@ export function ListView(p: ListViewProps) {
 
   if (p.reverse) {
     return (
-      <div ref={ref} style={{ ...style, display: 'flex', flexDirection: 'column-reverse' }}>
-        {Array.from({ length: p.itemCount }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by index, as the builder is
-          <Row key={i} index={i} build={p.itemBuilder} />
-        ))}
+      <div ref={setScroller} style={style}>
+        <ReversedRows {...p} scroller={scroller} />
         {p.footer}
       </div>
     );
   }
   return (
-    <div ref={ref} style={style}>
-      <VirtualRows {...p} scroller={ref} />
+    <div ref={setScroller} style={style}>
+      <VirtualRows {...p} scroller={scroller} />
       {p.footer}
     </div>
   );
 }
 
-function VirtualRows(p: ListViewProps & { scroller: React.RefObject<HTMLDivElement | null> }) {
+/** Index 0 at the bottom: drawn top-down from the last index, anchored at the end so that rows added at the
+ * top (older pages) leave the rows on screen where they are, and the view follows rows added at the bottom. */
+function ReversedRows(p: ListViewProps & { scroller: HTMLDivElement | null }) {
+  const n = p.itemCount;
+  const at = (j: number) => n - 1 - j;
+  const v = useVirtualizer({
+    count: n,
+    getScrollElement: () => p.scroller,
+    estimateSize: (j) => p.itemExtent ?? p.estimateSize?.(at(j)) ?? 56,
+    getItemKey: p.itemKey ? (j) => (p.itemKey as (i: number) => string | number)(at(j)) : (j) => at(j),
+    overscan: 4,
+    anchorTo: 'end',
+    followOnAppend: true,
+    // Measured in the next frame, so that rows growing while they are measured do not loop the observer.
+    useAnimationFrameWithResizeObserver: true,
+  });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || n === 0) return;
+    started.current = true;
+    v.scrollToIndex(n - 1, { align: 'end' });
+  }, [n, v]);
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: p.shrinkWrap ? 'flex-start' : 'flex-end',
+      }}
+    >
+      <div style={{ position: 'relative', height: v.getTotalSize(), flex: 'none' }}>
+        {v.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={p.itemExtent === undefined ? v.measureElement : undefined}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start}px)`,
+              height: p.itemExtent,
+            }}
+          >
+            <Row index={at(item.index)} build={p.itemBuilder} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function VirtualRows(p: ListViewProps & { scroller: HTMLDivElement | null }) {
   const v = useVirtualizer({
     count: p.itemCount,
-    getScrollElement: () => p.scroller.current,
+    getScrollElement: () => p.scroller,
     estimateSize: (i) => p.itemExtent ?? p.estimateSize?.(i) ?? 56,
+    getItemKey: p.itemKey,
     overscan: 4,
   });
   return (

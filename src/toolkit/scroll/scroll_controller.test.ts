@@ -25,14 +25,31 @@ describe('ScrollController', () => {
     { reverse: true, jump: 150, scrollTop: -150, pixels: 150 },
     { reverse: false, jump: 900, scrollTop: 600, pixels: 600 },
     { reverse: true, jump: -20, scrollTop: -0, pixels: 0 },
-  ])('reverse $reverse: jumpTo($jump) clamps and normalises', ({ reverse, jump, scrollTop, pixels }) => {
-    const c = new ScrollController();
-    const el = scroller(1000, 400);
-    c.attach(el, { reverse });
-    c.jumpTo(jump);
-    expect(el.scrollTop).toBe(scrollTop);
-    expect(c.position).toMatchObject({ pixels, maxScrollExtent: 600, viewportDimension: 400 });
-  });
+    { fromEnd: true, jump: 150, scrollTop: 450, pixels: 150 },
+    { fromEnd: true, jump: 900, scrollTop: 0, pixels: 600 },
+  ])(
+    'reverse $reverse, from the end $fromEnd: jumpTo($jump) clamps and normalises',
+    ({
+      reverse,
+      fromEnd,
+      jump,
+      scrollTop,
+      pixels,
+    }: {
+      reverse?: boolean;
+      fromEnd?: boolean;
+      jump: number;
+      scrollTop: number;
+      pixels: number;
+    }) => {
+      const c = new ScrollController();
+      const el = scroller(1000, 400);
+      c.attach(el, { reverse, fromEnd });
+      c.jumpTo(jump);
+      expect(el.scrollTop).toBe(scrollTop);
+      expect(c.position).toMatchObject({ pixels, maxScrollExtent: 600, viewportDimension: 400 });
+    },
+  );
 
   it('animateTo follows the curve on the frame clock and ends at the clamped target', async () => {
     const c = new ScrollController();

@@ -16,10 +16,14 @@ export interface ScrollPosition {
 const userEvents = ['wheel', 'touchstart', 'pointerdown'] as const;
 const userGestureMs = 400;
 
-/** Scroll offset of one scroller. In reversed lists offset 0 is the bottom. */
+/**
+ * Scroll offset of one scroller. In reversed lists offset 0 is the bottom: either a column-reverse scroller
+ * (`reverse`) or a top-down one counted from its end (`fromEnd`).
+ */
 export class ScrollController extends ChangeNotifier {
   #el: HTMLElement | null = null;
   #reverse = false;
+  #fromEnd = false;
   #userUntil = 0;
   #run: AnimationController | null = null;
   readonly #onScroll = () => this.notifyListeners();
@@ -40,24 +44,26 @@ export class ScrollController extends ChangeNotifier {
   get position(): ScrollPosition {
     const el = this.#el;
     if (!el) return { pixels: 0, minScrollExtent: 0, maxScrollExtent: 0, viewportDimension: 0, isUserScrolling: false };
+    const max = Math.max(0, el.scrollHeight - el.clientHeight);
     // Chromium reports a negative scrollTop in column-reverse scrollers.
-    const raw = this.#reverse ? -el.scrollTop : el.scrollTop;
+    const raw = this.#reverse ? -el.scrollTop : this.#fromEnd ? max - el.scrollTop : el.scrollTop;
     return {
       pixels: Math.max(0, raw),
       minScrollExtent: 0,
-      maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight),
+      maxScrollExtent: max,
       viewportDimension: el.clientHeight,
       isUserScrolling: performance.now() < this.#userUntil,
     };
   }
 
-  attach(el: HTMLElement | null, o?: { reverse?: boolean }): void {
+  attach(el: HTMLElement | null, o?: { reverse?: boolean; fromEnd?: boolean }): void {
     if (this.#el) {
       this.#el.removeEventListener('scroll', this.#onScroll);
       for (const t of userEvents) this.#el.removeEventListener(t, this.#onUser);
     }
     this.#el = el;
     this.#reverse = o?.reverse ?? false;
+    this.#fromEnd = o?.fromEnd ?? false;
     if (!el) return;
     el.addEventListener('scroll', this.#onScroll, { passive: true });
     for (const t of userEvents) el.addEventListener(t, this.#onUser, { passive: true });
@@ -67,7 +73,7 @@ export class ScrollController extends ChangeNotifier {
     const el = this.#el;
     if (!el) return;
     const p = Math.min(Math.max(0, px), this.position.maxScrollExtent);
-    el.scrollTop = this.#reverse ? -p : p;
+    el.scrollTop = this.#reverse ? -p : this.#fromEnd ? this.position.maxScrollExtent - p : p;
   }
 
   /** Driven by the frame scheduler, so curves are exact and fake clocks work. */

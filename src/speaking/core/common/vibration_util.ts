@@ -11,4 +11,13 @@ export const VibrationUtil = {
       // Vibration is a nicety; nothing depends on it.
     }
   },
+
+  /** Stops a running buzz; errors are ignored. */
+  async cancel(): Promise<void> {
+    try {
+      await platform().haptics.vibrate({ pattern: [0] });
+    } catch {
+      // As above.
+    }
+  },
 };

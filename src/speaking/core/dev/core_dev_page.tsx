@@ -5,7 +5,9 @@ import { useListenable } from '../../../toolkit/notifier.ts';
 import { AppConfig } from '../app/app_config.ts';
 import { ColorUtils } from '../common/color_utils.ts';
 import { hostSlots } from '../common/host_slots.ts';
+import { rootNavigator } from '../../../toolkit/navigator/index.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
+import { UserManager } from '../logic/user_manager.ts';
 import { SettingsLogic } from '../settings/settings_logic.ts';
 import { AppColors } from '../styles/app_colors.ts';
 import { AppImages } from '../styles/app_images.tsx';
@@ -75,6 +77,17 @@ export function CoreDevPage({ params }: { params: Record<string, unknown> }): Re
       </div>
       <div data-testid="sp_gift">{AppImages.guideGift}</div>
       <OVCachedNetworkImage imageUrl={ConfigLogic.instance.uiConfigs.themeImage} width={40} height={40} radius={20} />
+      <button
+        type="button"
+        data-testid="sp_finish_onboarding"
+        onClick={() => {
+          // As the onboarding does when it ends: the learner counts as new for this run, and home starts afresh.
+          UserManager.instance.isNewUser = true;
+          void rootNavigator()?.pushNamedAndRemoveUntil('/home', () => false);
+        }}
+      >
+        Finish the onboarding
+      </button>
       <label>
         <input
           type="checkbox"

@@ -1,0 +1,281 @@
+// The tutor's reply read aloud: each finished sentence is synthesised by one worker per reply, played in
+// order on the chat's player, uploaded and reported with the message.
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { platform } from '../../platform/index.ts';
+import {
+  OVAudioSource,
+  type OVAudioPlayer,
+  OVLoopMode,
+  type OVPlayerState,
+  OVProcessingState,
+} from '../../services/audio_player/ov_audio_player.ts';
+import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
+import { Toast } from '../../toolkit/overlay/index.ts';
+import { UpdateMessageApi, type MessageUpdate } from '../core/api/message_api.ts';
+import type { JsonMap } from '../core/common/json_read.ts';
+import { OSSUpload } from '../core/common/host_facades.ts';
+import { Log } from '../core/common/log.ts';
+import { Translation } from '../core/common/translation.ts';
+import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { type ChatModel, MessageRole } from '../core/models/chat_model.ts';
+import { ChatTTSModel } from '../core/models/chat_tts_model.ts';
+import { SettingsLogic } from '../core/settings/settings_logic.ts';
+
+export enum AudioPlayType {
+  none = 'none',
+  aiRead = 'aiRead',
+  commonAnswer = 'commonAnswer',
+  advancedAnswer = 'advancedAnswer',
+}
+
+/** What the chat player plays now. */
+export class ChatPlayState {
+  constructor(
+    readonly identifier: AudioPlayType,
+    readonly message: ChatModel,
+    readonly url: string,
+    public playing: boolean,
+  ) {}
+}
+
+/** The player calls the chat uses. */
+export type ChatPlayer = Pick<
+  OVAudioPlayer,
+  'setPlayList' | 'setSpeed' | 'setLoopMode' | 'playIndex' | 'pause' | 'duration' | 'onPlayStateUpdate'
+>;
+
+/** What the speech reaches outside itself; the defaults are the module's facades. */
+export interface SpeechDeps {
+  player: ChatPlayer;
+  /** A local audio file for the text, or null (busy, failed, timed out). */
+  synthesize(text: string): Promise<string | null>;
+  /** The uploaded file's address; "" or null when the upload failed. */
+  upload(path: string): Promise<string | null>;
+  /** Sends a message update; the caller has checked the sid. */
+  sendUpdate(sid: number, update: MessageUpdate): void;
+  isVoiceInput(): boolean;
+  learnerSpeed(): number;
+  mediaVolume(): Promise<number>;
+  prepareSession(): void;
+  toast(text: string): void;
+  wait(ms: number): Promise<void>;
+}
+
+export const chatPlayerTag = 'chat_message_player';
+const synthesisRetries = 3;
+const retryDelayMs = 300;
+
+function defaultDeps(): SpeechDeps {
+  return {
+    player: OvAudioplayerManager.instance.createAudioPlayer(chatPlayerTag),
+    synthesize: async (text) => (await Translation.textToSpeech(text))?.audio || null,
+    upload: (path) => OSSUpload.upload(path),
+    sendUpdate: (sid, update) => void new UpdateMessageApi(sid, update).start(),
+    isVoiceInput: () => ConfigLogic.instance.isVoiceInputMode,
+    learnerSpeed: () => SettingsLogic.instance.chatSettingModel.speed,
+    mediaVolume: () => platform().audio.volume.get(),
+    prepareSession: () => void SettingsLogic.setReceiverMode(),
+    toast: (text) => Toast.show(text),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+export class ChatReplySpeech {
+  /** The reply whose sentences are being synthesised and spoken. */
+  speakingMessage: ChatModel | null = null;
+  chatPlayState: ChatPlayState | null = null;
+  private readonly deps: SpeechDeps;
+  private disposed = false;
+
+  constructor(
+    /** The list the whole-text speech looks messages up in. */
+    private readonly messages: () => readonly ChatModel[],
+    private readonly notify: () => void,
+    deps: Partial<SpeechDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this.deps.player.onPlayStateUpdate = (s) => this.onPlayState(s);
+  }
+
+  get player(): ChatPlayer {
+    return this.deps.player;
+  }
+
+  /** Queues one sentence of `message`; the reply's worker reaches it in turn. */
+  prepare(message: ChatModel, text: string): void {
+    if (text.trim() === '') return;
+    this.speakingMessage = message;
+    message.ttsList ??= [];
+    const sentence = new ChatTTSModel(message.ttsList.length + 1, text, message.sid, null);
+    message.ttsList.push(sentence);
+    if (message.isTtsRunning) return;
+    message.isTtsRunning = true;
+    void this.startTTS(message, sentence).then((done) => {
+      message.isTtsRunning = false;
+      if (!done && !this.disposed) message.maskNotifier.value = false;
+    });
+  }
+
+  /** Works through the reply's sentences from `sentence` on; false when it gave up. */
+  async startTTS(reply: ChatModel, first: ChatTTSModel): Promise<boolean> {
+    let sentence = first;
+    for (;;) {
+      Log.i(`startTTS ==> isTTS: ${reply.isTtsRunning}, sid: ${sentence.sid}, retry: ${sentence.retryCount}`);
+      const audio = await this.deps.synthesize(sentence.text ?? '');
+      if (this.disposed) return true;
+      const list = reply.ttsList ?? [];
+      const i = list.indexOf(sentence);
+      if (audio) {
+        sentence.audio = audio;
+        void this.uploadSentence(sentence);
+        if (i <= 0 || list[i - 1]?.isPlayed) this.playChat([audio], reply);
+        if (i < 0 || i === list.length - 1) return true;
+        sentence = list[i + 1] as ChatTTSModel;
+        continue;
+      }
+      if (sentence.retryCount < synthesisRetries) {
+        sentence.retryCount += 1;
+        await this.deps.wait(retryDelayMs);
+        if (this.disposed) return true;
+      } else if (sentence.retryCount === synthesisRetries) {
+        // The rest of the reply goes with the failing sentence, for one last try.
+        sentence.retryCount = synthesisRetries + 1;
+        if (i >= 0) {
+          const rest = list.splice(i + 1);
+          sentence.text = [sentence, ...rest].map((s) => s.text ?? '').join('');
+        }
+      } else {
+        sentence.retryCount = 0;
+        return false;
+      }
+    }
+  }
+
+  private async uploadSentence(sentence: ChatTTSModel): Promise<void> {
+    const url = await this.deps.upload(sentence.audio ?? '');
+    if (!url || this.disposed) return;
+    sentence.audio = url;
+    this.updateMessageRemote(sentence.sid, { aiAudio: url, aiAudioIndex: sentence.index });
+  }
+
+  /** Plays `urls` for the message, or pauses / restarts it when it is what plays now. */
+  playChat(urls: readonly (string | null | undefined)[], message: ChatModel, identifier = AudioPlayType.none): void {
+    if (this.deps.isVoiceInput()) return;
+    const list = urls.filter((u): u is string => u != null && u !== '');
+    const first = list[0];
+    if (first == null) return;
+    void this.deps.mediaVolume().then((v) => {
+      if (v < 0.001) this.deps.toast(OrbVaneAiLocalizations.current.increaseVolumeToPlay);
+    });
+    const speed =
+      message.role === MessageRole.ai || identifier === AudioPlayType.aiRead ? this.deps.learnerSpeed() : 1.0;
+    const state = this.chatPlayState;
+    if (state && state.message === message && state.identifier === identifier && state.url === first) {
+      if (state.playing) this.pauseChat();
+      else void this.playAudioList(list, speed);
+      return;
+    }
+    if (state) state.playing = false;
+    this.chatPlayState = new ChatPlayState(identifier, message, first, true);
+    this.notify();
+    void this.playAudioList(list, speed);
+  }
+
+  pauseChat(): void {
+    void this.deps.player.pause();
+  }
+
+  private async playAudioList(list: string[], speed: number | null): Promise<void> {
+    if (list.length === 0) {
+      Log.e('Play audio failed ==> audioList is null or empty');
+      return;
+    }
+    this.deps.prepareSession();
+    const player = this.deps.player;
+    await player.setPlayList(
+      list.map((u) => new OVAudioSource(u)),
+      { initialIndex: 0, onError: (e) => Log.e(`Play audio failed ==> ${e}`) },
+    );
+    await player.setSpeed(speed ?? 1.0);
+    player.setLoopMode(list.length === 1 ? OVLoopMode.off : OVLoopMode.all);
+    Log.i(`Play audio ==> ${list}`);
+    await player.playIndex(0);
+  }
+
+  onPlayState(s: OVPlayerState): void {
+    if (this.disposed) return;
+    const state = this.chatPlayState;
+    if (s.processingState === OVProcessingState.completed) {
+      const message = state?.message;
+      if (!message || message.role !== MessageRole.ai) return;
+      if (message === this.speakingMessage) {
+        const list = message.ttsList ?? [];
+        const i = list.findIndex((t) => !t.isPlayed);
+        const current = i < 0 ? null : (list[i] as ChatTTSModel);
+        const duration = this.deps.player.duration;
+        this.updateMessageRemote(message.sid, {
+          aiDuration: duration == null ? null : Math.trunc(duration),
+          aiAudioIndex: current?.index ?? null,
+        });
+        if (current) {
+          current.isPlayed = true;
+          const next = list[i + 1];
+          if (next?.audio) {
+            Log.i(`====== play next ==== ${i + 1}`);
+            this.playChat([next.audio], message);
+            return;
+          }
+          if (!next) {
+            Log.i(`====== play completed ==== ${message.sid}`);
+            this.hideMaskView();
+          }
+        }
+      }
+    }
+    const playing = s.playing ?? false;
+    if (!state || state.playing === playing) return;
+    state.playing = playing;
+    this.notify();
+    Log.i(`Audio play state ==> ${playing}`);
+  }
+
+  hideMaskView(): void {
+    if (this.speakingMessage) this.speakingMessage.maskNotifier.value = false;
+    this.speakingMessage = null;
+  }
+
+  /** Speaks a whole text, stores its upload on the message (or the given suggestions) and reports it. */
+  async textToSpeech(
+    sid: number | null,
+    text: string,
+    {
+      advancedTipInfo = null,
+      commonTipInfo = null,
+    }: { advancedTipInfo?: JsonMap | null; commonTipInfo?: JsonMap | null } = {},
+  ): Promise<string | null> {
+    const audio = await this.deps.synthesize(text);
+    if (!audio) return null;
+    const url = await this.deps.upload(audio);
+    if (!url) return null;
+    for (const tip of [advancedTipInfo, commonTipInfo]) if (tip && tip.audio == null) tip.audio = url;
+    if (sid != null && !advancedTipInfo && !commonTipInfo) {
+      const message = this.messages().find((m) => m.sid === sid);
+      if (message) message.aiAudio = url;
+      else Log.i(`textToSpeech: ChatModel not found for sid: ${sid}`);
+    }
+    this.updateMessageRemote(sid, { aiAudio: url, advancedTipInfo, commonTipInfo });
+    return url;
+  }
+
+  /** Nothing goes out for a message the server has not numbered. */
+  updateMessageRemote(sid: number | null, update: MessageUpdate): void {
+    if (sid == null || sid <= 0) return;
+    this.deps.sendUpdate(sid, update);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.deps.player.onPlayStateUpdate = null;
+    this.speakingMessage = null;
+  }
+}

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
+
+const chatPath = '/quor_vel/v2/chat';
+
+test.use({ permissions: ['microphone'] });
+
+async function openChat(page: Page, dev: Dev, guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+}
+
+/** Records for a moment and sends; resolves once the message and its reply are in. */
+async function speak(page: Page, dev: Dev, count: number) {
+  await page.getByTestId('chat_tap_to_speak').click();
+  await expect(page.getByTestId('chat_voice_panel')).toBeVisible();
+  await expect(page.getByTestId('voice_record_time')).toHaveText('0:01');
+  await page.getByTestId('voice_record_stop').click();
+  await expect(page.getByTestId('chat_voice_panel')).toHaveCount(0);
+  await expect(page.getByTestId('chat_row_user')).toHaveCount(count);
+  await dev.waitFor(chatPath, { count: count + 1 });
+}
+
+test('a spoken message shows its words coloured by their scores and three score chips', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-voice-1');
+  await dev.post('script', { recognize: [{ text: 'I like tea. The coffee is hot.', scores: { coffee: 55 } }] });
+  await page.getByTestId('chat_tap_to_speak').click();
+  // The tab bar goes while the panel is open.
+  await expect(page.getByTestId('home_tab_bar')).toHaveCount(0);
+  await expect(page.getByTestId('chat_voice_tip')).not.toBeEmpty();
+  await expectAccessible(page);
+  await expect(page.getByTestId('voice_record_time')).not.toHaveText('0:00');
+  await page.getByTestId('voice_record_stop').click();
+  await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+
+  const mine = page.getByTestId('chat_row_user');
+  await expect(mine.getByTestId('user_message_text')).toHaveText('I like tea. The coffee is hot.');
+  // Red below 60 (also in the second sentence), amber from 60 to 79, plain from 80.
+  const colour = (word: string) =>
+    mine
+      .getByTestId('user_message_text')
+      .getByText(word, { exact: true })
+      .evaluate((e) => getComputedStyle(e).color);
+  await expect.poll(() => colour('coffee')).toBe('rgb(255, 82, 121)');
+  expect(await colour('like')).toBe('rgb(255, 195, 42)');
+  expect(await colour('I')).toBe('rgb(21, 21, 21)');
+
+  const chips = mine.getByTestId('chat_score_chips');
+  await expect(chips.getByRole('button')).toHaveText([/Speech >/, /Grammar >/, /Context >/]);
+  await expect(chips.getByTestId('chat_score_speech').getByTestId('chat_score_value')).toHaveText(/^\d+$/);
+  // A spoken message offers its recording, not the grammar check of a typed one.
+  await expect(mine.getByTestId('msg_play')).toBeVisible();
+  await expect(mine.getByTestId('msg_grammar')).toHaveCount(0);
+  const [sent] = (await dev.log({ path: chatPath })).slice(-1);
+  expect(sent?.body).toMatchObject({ action: 1, content: 'I like tea. The coffee is hot.' });
+  expect((sent?.body as { audio?: string } | undefined)?.audio).toMatch(/^http/);
+  // The first low-scored word of a learner raises the hint once.
+  await expect(mine.getByTestId('chat_low_score_tip')).toHaveText(
+    'Click highlighted words to check your pronunciation',
+  );
+});
+
+test.describe('the recording limit', () => {
+  test('warns from the 25th second and stops at the 30th', async ({ page, dev }) => {
+    await page.clock.install();
+    await openChat(page, dev, 'device-sp-voice-2');
+    await page.getByTestId('chat_tap_to_speak').click();
+    await expect(page.getByTestId('voice_record_time')).toHaveText('0:00');
+    await page.clock.runFor(24_000);
+    await expect(page.getByTestId('voice_record_time')).toHaveText('0:24');
+    await expect(page.getByTestId('voice_record_reminder')).toHaveText('');
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('voice_record_reminder')).toHaveText('Recording will stop in 5S.');
+    await page.clock.runFor(4_000);
+    await expect(page.getByTestId('voice_record_reminder')).toHaveText('Recording will stop in 1S.');
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('voice_record_reminder')).toHaveText('Recording stopped');
+    await expect(page.getByTestId('voice_record_time')).toHaveText('0:30');
+    // The recording is recognised and waits for the send button.
+    await dev.waitFor('/translate/v1/recognize');
+    await page.clock.runFor(100);
+    await page.getByTestId('voice_record_stop').click();
+    await expect(page.getByTestId('user_message_text')).toHaveText('I would like a cup of coffee, please.');
+  });
+});
+
+test('a stop before the first second and a recording without assessment say so', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/recognizeFromMicroPhone|status of/);
+  await openChat(page, dev, 'device-sp-voice-3');
+  await page.getByTestId('chat_tap_to_speak').click();
+  await page.getByTestId('voice_record_stop').click();
+  await expect(page.getByText('Message too short')).toBeVisible();
+  await expect(page.getByTestId('chat_voice_panel')).toBeVisible();
+
+  await dev.post('script', { recognize: [{ code: 1 }] });
+  await expect(page.getByTestId('voice_record_time')).toHaveText('0:01');
+  await page.getByTestId('voice_record_stop').click();
+  await expect(page.getByText('Voice recognition failed')).toBeVisible();
+  await expect(page.getByTestId('chat_row_user')).toHaveCount(0);
+  await expect(page.getByTestId('chat_recognising')).toHaveCount(0);
+});
+
+test('the first three spoken messages are celebrated with star rain, a fourth is not', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-voice-4');
+  const banner = page.getByTestId('chat_beginner_banner');
+  const rain = page.getByTestId('ai_star_rain');
+  for (const [n, text] of [
+    [1, 'Good Start!'],
+    [2, 'Keep moving!'],
+    [3, 'You did it!'],
+  ] as const) {
+    await speak(page, dev, n);
+    await expect(banner).toContainText(text);
+    await expect(banner).toHaveAttribute('data-visible', 'true');
+    await expect(rain).toHaveAttribute('data-star', String(n));
+  }
+  // The last celebration runs out before the fourth message.
+  await expect(banner).toHaveAttribute('data-visible', 'false', { timeout: 8000 });
+  await expect(rain).toHaveCount(0);
+  await speak(page, dev, 4);
+  await page.waitForTimeout(500);
+  await expect(banner).toHaveAttribute('data-visible', 'false');
+  await expect(rain).toHaveCount(0);
+});
