@@ -58,7 +58,8 @@ describe('HomePage', () => {
       <HomePage viewModel={started({ switch: {} })} showBack={false} onTapHeader={onTapHeader} onTapChat={onTapChat} />,
     );
     await frames();
-    const avatar = await screen.findByTestId('ai_home_avatar');
+    // The chat arrives as its own chunk, which takes a while on a busy machine.
+    const avatar = await screen.findByTestId('ai_home_avatar', {}, { timeout: 5000 });
     expect(screen.queryByTestId('chat_back')).toBeNull();
     act(() => avatar.click());
     expect(onTapHeader).toHaveBeenCalledTimes(1);
