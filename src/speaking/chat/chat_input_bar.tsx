@@ -7,7 +7,7 @@ import { ColorUtils } from '../core/common/color_utils.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
-import { chatSlots } from './chat_slots.ts';
+import { GuideMessageModel } from '../onboarding/guide/guide_message_model.ts';
 import { VoiceRecordView } from './voice_record_view.tsx';
 
 /** Sends this close together (ms) are refused. */
@@ -176,7 +176,7 @@ export interface VoiceInputViewProps {
 }
 
 export function VoiceInputView(p: VoiceInputViewProps): ReactElement {
-  const [tip] = useState(() => p.tip ?? chatSlots.motivateTip());
+  const [tip] = useState(() => p.tip ?? GuideMessageModel.motivateTip());
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));

@@ -1,7 +1,6 @@
 // What the chat takes from screens that other parts of the module own. Each slot starts with a small stand-in
 // and is replaced once, at start-up, by the part that owns the real thing.
 import type { ReactElement } from 'react';
-import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import type { ChatModel } from '../core/models/chat_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import type { TapWordDetails } from '../core/widgets/word_translation_text.tsx';
@@ -20,10 +19,6 @@ export interface ChatSlots {
   openWordAssessment(details: TapWordDetails, message: ChatModel): boolean;
   /** A score chip or the grammar button of a learner message; `onResult` takes a re-test's result. */
   openAssessment(message: ChatModel, type: OptimizeDialogueType, onResult: (result: VoiceTestResult) => void): void;
-  /** A random praise for a well-pronounced message; null shows none. */
-  highScoreText(): string | null;
-  /** A random encouragement over the voice panel. */
-  motivateTip(): string;
   /** What the chat opens over itself: the topic list, a message's speed choice, the sentence translator, the call. */
   openSheet(target: ChatSheet, message?: ChatModel, onClosed?: () => void): void;
   /** The tool bar of a message, drawn over the page while the message's tools are open. */
@@ -38,8 +33,6 @@ export const chatSlots: ChatSlots = {
   openWordTranslation: nothing,
   openWordAssessment: nothing,
   openAssessment: () => undefined,
-  highScoreText: () => null,
-  motivateTip: () => OrbVaneAiLocalizations.current.speakUpEncouragement,
   openSheet: () => undefined,
   toolPopup: null,
 };

@@ -28,7 +28,7 @@ import { WordModel } from '../core/models/word_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { ToastTool } from '../core/widgets/loading_manager.tsx';
 import { BeginnerTaskState } from './beginner_task_state.ts';
-import { chatSlots } from './chat_slots.ts';
+import { GuideMessageModel } from '../onboarding/guide/guide_message_model.ts';
 import type { ChatToolModel } from './chat_tool_model.ts';
 import {
   AudioPlayType,
@@ -291,8 +291,7 @@ export class ChatViewModel extends UIPageState {
   private showHighScoreToast(message: ChatModel): void {
     const time = message.time ?? 0;
     if (time - (this.lastHighScoreToastTime ?? 0) <= highScoreToastGap) return;
-    const text = chatSlots.highScoreText();
-    if (text) Toast.show(text);
+    Toast.show(GuideMessageModel.highScoreText());
     this.lastHighScoreToastTime = time;
   }
 
