@@ -59,14 +59,14 @@ describe('HomePage', () => {
     );
     await frames();
     // The chat arrives as its own chunk, which takes a while on a busy machine.
-    const avatar = await screen.findByTestId('ai_home_avatar', {}, { timeout: 5000 });
+    const avatar = await screen.findByTestId('ai_home_avatar', {}, { timeout: 15_000 });
     expect(screen.queryByTestId('chat_back')).toBeNull();
     act(() => avatar.click());
     expect(onTapHeader).toHaveBeenCalledTimes(1);
     act(() => screen.getByTestId('chat_text_switch').click());
     act(() => screen.getByTestId('chat_text_close').click());
     expect(onTapChat.mock.calls).toEqual([[true], [false]]);
-  });
+  }, 20_000);
 
   it('disposes only a view model it made itself', async () => {
     const given = started({ switch: {} });
