@@ -205,4 +205,20 @@ test.describe('photo recognition', () => {
     await expect(page.getByTestId('gc_input')).toHaveValue('Old text that goes away.');
     await dev.waitFor(ocrPath, { count: 2 });
   });
+
+  test('a picture from the camera is taken again after a failed recognition', async ({ page, dev }) => {
+    await page.context().grantPermissions(['camera']);
+    const still = `data:image/png;base64,${picture().toString('base64')}`;
+    await page.evaluate((url) => (window as unknown as HostWindow).__host.camera.useImage(url), still);
+    await dev.faults([{ path: ocrPath, status: 1, times: 1 }]);
+    await page.getByTestId('gc_camera').click();
+    await page.getByTestId('image_picker_shutter').click();
+    const crop = top(page).getByTestId('gc_crop_page');
+    await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+    await crop.getByTestId('gc_crop_done').click();
+    await top(page).getByTestId('gc_ocr_card').getByTestId('gc_ocr_retry').click();
+    await expect(page.getByTestId('image_picker_viewfinder')).toBeVisible();
+    await page.getByTestId('image_picker_cancel').click();
+    await expect(page.getByTestId('gc_input')).toHaveValue('Old text that goes away.');
+  });
 });

@@ -20,7 +20,13 @@ export function CodeScanner({
   loading: ReactNode;
   overlay: ReactNode;
 }): ReactElement {
-  const [session, setSession] = useState<CameraSession | null>(null);
+  const [session, setSessionState] = useState<CameraSession | null>(null);
+  // Kept beside the state too: an unmounting scanner must still reach its camera to close it.
+  const current = useRef<CameraSession | null>(null);
+  const setSession = (s: CameraSession | null) => {
+    current.current = s;
+    setSessionState(s);
+  };
   const state = useRef({ usable: true, finished: false, started: false, mounted: true });
   const listener = useRef<CodeScannerCameraListener | null>(null);
   const scan = useRef(onScan);
@@ -63,10 +69,8 @@ export function CodeScanner({
       s.mounted = false;
       listener.current?.dispose();
       listener.current = null;
-      setSession((current) => {
-        current?.dispose();
-        return null;
-      });
+      current.current?.dispose();
+      current.current = null;
     };
   }, []);
 
