@@ -11,21 +11,8 @@ import type { CheckResultEntity } from '../../../models/check_result.ts';
 import { DataTrackManager, Log } from '../../../services/services.ts';
 import { FixedWidthWrap } from '../../../widgets/wrap_ext.tsx';
 import { WebPage } from '../../common/web_page.tsx';
+import { PopupArrow } from './arrow.tsx';
 import { cellSide, layoutSearchPopup, searchAddress } from './search_layout.ts';
-
-function Arrow({ inset, down }: { inset: number; down: boolean }) {
-  return (
-    <svg
-      aria-hidden="true"
-      width="20"
-      height="8"
-      viewBox="0 0 20 8"
-      style={{ display: 'block', marginLeft: inset, transform: down ? 'rotate(180deg)' : undefined }}
-    >
-      <path d="M10 0L20 8H0z" fill={down ? 'rgba(0,0,0,0.87)' : '#25312C'} />
-    </svg>
-  );
-}
 
 function ProviderCell({ provider, onTap }: { provider: ConfigMagic; onTap: () => void }): ReactElement {
   const name = provider.name ?? '';
@@ -143,9 +130,9 @@ export function GCSearchPopupWindow({
           flexDirection: 'column',
         }}
       >
-        {l.above ? null : <Arrow inset={l.arrowInset} down={false} />}
+        {l.above ? null : <PopupArrow inset={l.arrowInset} down={false} color="#25312C" />}
         {panel}
-        {l.above ? <Arrow inset={l.arrowInset} down /> : null}
+        {l.above ? <PopupArrow inset={l.arrowInset} down color="rgba(0,0,0,0.87)" /> : null}
       </div>
     </div>
   );

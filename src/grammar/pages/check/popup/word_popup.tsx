@@ -14,6 +14,7 @@ import { Toast } from '../../../../toolkit/overlay/toast.tsx';
 import { AppConfig } from '../../../app/app_config.ts';
 import { Icon, iconButtonStyle } from '../../../app/theme.tsx';
 import { GCTranslationProvider, LoadingManager } from '../../../services/services.ts';
+import { PopupArrow } from './arrow.tsx';
 import { PopDirection, type PopupPlacement, placeWordPopup } from './placement.ts';
 
 const playerTag = 'GCWordPopupPlayer';
@@ -22,20 +23,6 @@ class PlayType extends ValueNotifier<boolean> {
   setPlay(v: boolean): void {
     this.value = v;
   }
-}
-
-function Arrow({ inset, down }: { inset: number; down: boolean }) {
-  return (
-    <svg
-      aria-hidden="true"
-      width="20"
-      height="8"
-      viewBox="0 0 20 8"
-      style={{ display: 'block', marginLeft: inset, transform: down ? 'rotate(180deg)' : undefined }}
-    >
-      <path d="M10 0L20 8H0z" fill="#333333" />
-    </svg>
-  );
 }
 
 export function GCWordTranslationDialog({
@@ -127,7 +114,7 @@ export function GCWordTranslationDialog({
           alignItems: 'flex-start',
         }}
       >
-        {placed && !above ? <Arrow inset={placed.arrowInset} down={false} /> : null}
+        {placed && !above ? <PopupArrow inset={placed.arrowInset} down={false} color="#333333" /> : null}
         <div
           ref={box}
           role="dialog"
@@ -169,7 +156,7 @@ export function GCWordTranslationDialog({
           </div>
           <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 16 }}>{translation}</div>
         </div>
-        {placed && above ? <Arrow inset={placed.arrowInset} down /> : null}
+        {placed && above ? <PopupArrow inset={placed.arrowInset} down color="#333333" /> : null}
       </div>
     </div>
   );
