@@ -74,6 +74,7 @@ test.describe('sentence companions on the development page', () => {
     await popup.getByRole('button', { name: 'Dev Dictionary' }).click();
     const web = top(page).getByTestId('gc_web_page');
     await expect(web.frameLocator('iframe').getByTestId('dict_query')).toHaveText('q=a%26b%23c%3F');
+    await expectAccessible(page, { include: '[data-route-current]', exclude: ['iframe'] });
     await expect(popup).toHaveCount(0);
     await web.getByTestId('gc_back').click();
     await expect(top(page).getByTestId('gc_dev_page')).toBeVisible();
@@ -146,13 +147,18 @@ function picture(): Buffer {
   return PNG.sync.write(png);
 }
 
-async function pickFromAlbum(page: Page, trigger: () => Promise<void>) {
+async function pickFromAlbum(page: Page, trigger: () => Promise<void>, o: { checkCropPage?: boolean } = {}) {
   const chooser = page.waitForEvent('filechooser');
   await trigger();
   await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: picture() });
   const crop = top(page).getByTestId('gc_crop_page');
   await expect(crop).toBeVisible();
   await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+  if (o.checkCropPage) {
+    await crop.getByRole('button', { name: '16:9' }).click();
+    await expect(crop.getByRole('button', { name: '16:9' })).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, { include: '[data-route-current]' });
+  }
   await crop.getByTestId('gc_crop_done').click();
 }
 
@@ -165,7 +171,7 @@ test.describe('photo recognition', () => {
   });
 
   test('album, crop, upload and Yes replace the home input', async ({ page, dev }) => {
-    await pickFromAlbum(page, () => page.getByTestId('gc_album').click());
+    await pickFromAlbum(page, () => page.getByTestId('gc_album').click(), { checkCropPage: true });
     const sheet = page.getByTestId('gc_ocr_result');
     await expect(sheet.getByTestId('gc_ocr_text')).toHaveValue('He go to school every day.');
     await expectAccessible(page, { include: '[data-testid="gc_ocr_result"]' });

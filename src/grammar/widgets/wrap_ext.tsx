@@ -1,6 +1,10 @@
 // Rows of equal-width cells: the width left after the gaps, shared by the columns and rounded down.
 import { Children, type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { fixedCellWidth } from '../pages/check/popup/search_layout.ts';
+
+/** Cell width of a fixed-column wrap: the width left after the gaps, shared evenly, rounded down. */
+export function fixedCellWidth(available: number, columns: number, spacing: number): number {
+  return Math.floor((available - (columns - 1) * spacing) / columns);
+}
 
 export function FixedWidthWrap({
   columns,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixedCellWidth, layoutSearchPopup, searchAddress } from './search_layout.ts';
+import { fixedCellWidth } from '../../../widgets/wrap_ext.tsx';
+import { layoutSearchPopup, searchAddress } from './search_layout.ts';
 
 describe('search popup layout', () => {
   it.each([

@@ -37,8 +37,3 @@ export function searchAddress(gotoUrl: string | null, keywords: string): string 
   if (url.trim() === '') return null;
   return url.replace('{keywords}', () => encodeURIComponent(keywords));
 }
-
-/** Cell width of a fixed-column wrap: the width left after the gaps, shared evenly, rounded down. */
-export function fixedCellWidth(available: number, columns: number, spacing: number): number {
-  return Math.floor((available - (columns - 1) * spacing) / columns);
-}
