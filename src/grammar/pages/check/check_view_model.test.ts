@@ -37,7 +37,8 @@ const texts = (vm: GCGrammarCheckViewModel, list: 'errorSentenceElements' | 'cor
 async function opened(fromHistory = false): Promise<GCGrammarCheckViewModel> {
   const vm = new GCGrammarCheckViewModel('He go home. It is ok. I like it', fromHistory, result());
   vm.addListener(() => {});
-  await vi.waitFor(async () => expect(await vm.savedRowId).not.toBeUndefined());
+  // The first save also starts the database engine, which takes a while on a busy machine.
+  await vi.waitFor(async () => expect(await vm.savedRowId).not.toBeUndefined(), { timeout: 10_000 });
   return vm;
 }
 
