@@ -8,7 +8,7 @@ import { UserState } from '../core/logic/user_state.ts';
 import { ChatAction, ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { MessageState } from '../core/models/message_state.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
-import { assistSidsAfter, ChatViewModel, timeStampsOf } from './chat_view_model.ts';
+import { assistSidsAfter, ChatViewModel, endsSentence, timeStampsOf } from './chat_view_model.ts';
 
 const chatPath = '/quor_vel/v2/chat';
 const frame = (o: Record<string, unknown>) => `data:${JSON.stringify(o)}\n`;
@@ -19,7 +19,7 @@ const hello = [
 const end = frame({ status: 510005, sid: 51 });
 
 /** Each chat request takes the next answer: chunks of a stream, or null for no answer at all. */
-function serveChat(answers: (string[] | null)[]) {
+function serveChat(answers: ((string | Uint8Array)[] | null)[]) {
   const bodies: { action: number; content: string }[] = [];
   NetworkingProxy.instance.http.fetchImpl = async (input, init) => {
     const url = new URL(String(input));
@@ -30,7 +30,7 @@ function serveChat(answers: (string[] | null)[]) {
     const bytes = new TextEncoder();
     const body = new ReadableStream<Uint8Array>({
       start(c) {
-        for (const chunk of chunks) c.enqueue(bytes.encode(chunk));
+        for (const chunk of chunks) c.enqueue(typeof chunk === 'string' ? bytes.encode(chunk) : chunk);
         c.close();
       },
     });
@@ -178,5 +178,111 @@ describe('the answer-assist list', () => {
     const history = { limit: 2, isHistory: true };
     expect(assistSidsAfter([1], at(0, MessageRole.ai, 2), history)).toEqual([1, 2]);
     expect(assistSidsAfter([1, 2], at(0, MessageRole.ai, 3), history)).toEqual([1, 2]);
+  });
+});
+
+const marks = ['.', '!', '?', '.\n', '!\n', '?\n', '！', '。', '？'];
+
+describe('the sentence cut of a streamed reply', () => {
+  it.each([
+    ['nine characters are too few', 'Hi there.', 'there.', false],
+    ['ten characters ending a sentence', 'Hi, there.', 'there.', true],
+    ['a question mark before a line feed', 'Where to go?\n', 'go?\n', true],
+    ['a piece without a sentence end', 'Hello there my', 'my', false],
+    ['a mark of its own', 'Hello there !', '!', true],
+    ['a full-width stop', '我们去喝咖啡吧好不好。', '好不好。', true],
+  ])('%s', (_, buffer, piece, cut) => {
+    expect(endsSentence(buffer, piece, marks)).toBe(cut);
+  });
+});
+
+describe('the reply read aloud', () => {
+  function speakingVm() {
+    const spoken: string[] = [];
+    const model = new ChatViewModel({
+      speech: {
+        synthesize: async (t) => {
+          spoken.push(t);
+          return null;
+        },
+        wait: async () => undefined,
+      },
+    });
+    return { model, spoken };
+  }
+
+  it('hands each finished sentence to the speech, and the rest at the end', async () => {
+    const { model, spoken } = speakingVm();
+    serveChat([
+      [
+        frame({ status: 0, text: 'Hello there. ', sid: 51, ts: 7, content_type: 1 }),
+        frame({ status: 0, text: 'How are ' }),
+        frame({ status: 0, text: 'you today' }),
+        end,
+      ],
+    ]);
+    model.loadMessageAI();
+    await settle();
+    expect(spoken.filter((t, i) => spoken.indexOf(t) === i)).toEqual(['Hello there. ', 'How are you today']);
+    model.dispose();
+  });
+
+  it('does not speak an HTML reply', async () => {
+    const { model, spoken } = speakingVm();
+    serveChat([[frame({ status: 0, text: '<p>Menu of the day.</p> ', sid: 51, ts: 7, content_type: 4 }), end]]);
+    model.loadMessageAI();
+    await settle();
+    expect([spoken, model.chatList[0]?.text]).toEqual([[], '<p>Menu of the day.</p> ']);
+    model.dispose();
+  });
+
+  it('joins a character split between two chunks', async () => {
+    const bytes = new TextEncoder().encode(frame({ status: 0, text: 'Café ☕', sid: 51, ts: 7, content_type: 1 }));
+    const cut = bytes.indexOf(0xe2) + 1;
+    serveChat([[bytes.slice(0, cut), bytes.slice(cut), end]]);
+    vm.loadMessageAI();
+    await settle();
+    expect(vm.chatList[0]?.text).toBe('Café ☕');
+  });
+});
+
+describe('message actions', () => {
+  function serve(routes: Record<string, () => unknown>) {
+    const seen: [string, unknown][] = [];
+    NetworkingProxy.instance.http.fetchImpl = async (input, init) => {
+      const path = new URL(String(input)).pathname;
+      seen.push([path, init?.body ? JSON.parse(String(init.body)) : null]);
+      const answer = routes[path];
+      if (!answer) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify(answer()), { headers: { 'content-type': 'application/json' } });
+    };
+    return seen;
+  }
+
+  async function withMessages() {
+    serveChat([[...hello, end]]);
+    vm.sendTextMessage('Hello');
+    await settle();
+  }
+
+  it.each([
+    ['refused', 1, [51, 50]],
+    ['done', 0, [50]],
+  ])('a deletion the server %s', async (_, status, sids) => {
+    await withMessages();
+    serve({ '/quor_vel/v2/del_msg': () => ({ status, msg: '', data: null }) });
+    await vm.deleteMessage({ sid: 51 });
+    expect(vm.chatList.map((m) => m.sid)).toEqual(sids);
+  });
+
+  it('collecting while the translation fails keeps the translation there and sends it', async () => {
+    await withMessages();
+    const reply = vm.chatList[0] as ChatModel;
+    reply.translate = '你好。';
+    const seen = serve({ '/quor_vel/v2/word/collect': () => ({ status: 0, msg: '', data: null }) });
+    await vm.requestCollectSentences(reply, false);
+    expect(reply.translate).toBe('你好。');
+    const collect = seen.find(([p]) => p === '/quor_vel/v2/word/collect')?.[1] as { words: { translate: unknown }[] };
+    expect(JSON.stringify(collect.words[0]?.translate)).toContain('你好。');
   });
 });

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OVPlayerState, OVProcessingState } from '../../services/audio_player/ov_audio_player.ts';
+import type { MessageUpdate } from '../core/api/message_api.ts';
+import { ChatModel, MessageRole } from '../core/models/chat_model.ts';
+import { freshModule } from '../core/testing/module_reset.ts';
+import { AudioPlayType, type ChatPlayer, ChatReplySpeech, type SpeechDeps } from './chat_reply_speech.ts';
+
+/** A player that records what it was asked to play; `complete()` ends the current item. */
+function fakePlayer() {
+  const played: string[] = [];
+  let list: string[] = [];
+  const player = {
+    onPlayStateUpdate: null as ((s: OVPlayerState) => void) | null,
+    duration: 1500 as number | null,
+    setPlayList: vi.fn(async (sources: { audio: string }[]) => {
+      list = sources.map((s) => s.audio);
+    }),
+    setSpeed: vi.fn(async () => undefined),
+    setLoopMode: vi.fn(),
+    playIndex: vi.fn(async (i: number) => {
+      played.push(list[i] as string);
+      player.onPlayStateUpdate?.(new OVPlayerState(true, OVProcessingState.ready));
+    }),
+    pause: vi.fn(async () => {
+      player.onPlayStateUpdate?.(new OVPlayerState(false, OVProcessingState.ready));
+    }),
+    complete() {
+      player.onPlayStateUpdate?.(new OVPlayerState(false, OVProcessingState.completed));
+    },
+  };
+  return { player, played };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Synthesis answers from a script: text → audio path, or null (busy, failed) for the next tries. */
+function setUp(answers: Record<string, (string | null)[]> = {}, o: Partial<SpeechDeps> = {}) {
+  const { player, played } = fakePlayer();
+  const synthesised: string[] = [];
+  const updates: [number, MessageUpdate][] = [];
+  const speech = new ChatReplySpeech(
+    () => [],
+    () => undefined,
+    {
+      player: player as unknown as ChatPlayer,
+      synthesize: async (text) => {
+        synthesised.push(text);
+        const queue = answers[text];
+        return queue && queue.length > 0 ? (queue.shift() ?? null) : `/tts/${text.trim().replace('.', '')}.wav`;
+      },
+      upload: async (path) => `https://oss${path}`,
+      sendUpdate: (sid, update) => updates.push([sid, update]),
+      isVoiceInput: () => false,
+      learnerSpeed: () => 1.25,
+      mediaVolume: async () => 1,
+      prepareSession: () => undefined,
+      toast: () => undefined,
+      wait: async () => undefined,
+      ...o,
+    },
+  );
+  return { speech, player, played, synthesised, updates };
+}
+
+const reply = () => new ChatModel(1, MessageRole.ai, { sid: 77 });
+
+beforeEach(freshModule);
+afterEach(() => vi.restoreAllMocks());
+
+describe('the spoken reply', () => {
+  it('plays the sentences in order, each after the one before has ended, then shows the text', async () => {
+    const { speech, player, played, updates } = setUp();
+    const message = reply();
+    message.maskNotifier.value = true;
+    speech.prepare(message, 'One. ');
+    speech.prepare(message, 'Two. ');
+    speech.prepare(message, 'Three.');
+    await settle();
+    // The second sentence is ready, but waits for the first to end.
+    expect(played).toEqual(['/tts/One.wav']);
+    player.complete();
+    await settle();
+    // Uploaded meanwhile: the next sentence plays from its address.
+    expect(played).toEqual(['/tts/One.wav', 'https://oss/tts/Two.wav']);
+    expect(message.maskNotifier.value).toBe(true);
+    player.complete();
+    await settle();
+    player.complete();
+    await settle();
+    expect(played).toEqual(['/tts/One.wav', 'https://oss/tts/Two.wav', 'https://oss/tts/Three.wav']);
+    expect(message.maskNotifier.value).toBe(false);
+    const durations = updates.filter(([, u]) => u.aiDuration != null).map(([sid, u]) => [sid, u.aiAudioIndex]);
+    expect(durations).toEqual([
+      [77, 1],
+      [77, 2],
+      [77, 3],
+    ]);
+    const uploads = updates.filter(([, u]) => u.aiAudio).map(([, u]) => [u.aiAudioIndex, u.aiAudio]);
+    expect(uploads).toContainEqual([2, 'https://oss/tts/Two.wav']);
+    expect(message.isTtsRunning).toBe(false);
+  });
+
+  it('after four failures merges the rest into the failing sentence, and after a fifth gives up', async () => {
+    const { speech, synthesised } = setUp({ 'B. ': [null, null, null, null], 'B. C. D.': [null] });
+    const message = reply();
+    message.maskNotifier.value = true;
+    message.ttsList = [];
+    message.isTtsRunning = true;
+    for (const text of ['A. ', 'B. ', 'C. ', 'D.']) speech.prepare(message, text);
+    const first = message.ttsList[0];
+    message.isTtsRunning = true;
+    const done = await speech.startTTS(message, first as NonNullable<typeof first>);
+    expect(synthesised).toEqual(['A. ', 'B. ', 'B. ', 'B. ', 'B. ', 'B. C. D.']);
+    expect(message.ttsList.map((t) => t.text)).toEqual(['A. ', 'B. C. D.']);
+    expect(done).toBe(false);
+  });
+
+  it('a worker that gives up shows the text, and a later sentence starts a new worker', async () => {
+    const { speech, synthesised } = setUp({ 'A.': [null, null, null, null, null] });
+    const message = reply();
+    message.maskNotifier.value = true;
+    speech.prepare(message, 'A.');
+    await settle();
+    await settle();
+    expect(message.maskNotifier.value).toBe(false);
+    expect(message.isTtsRunning).toBe(false);
+    speech.prepare(message, 'B.');
+    await settle();
+    expect(synthesised.at(-1)).toBe('B.');
+  });
+
+  it('plays nothing while the voice input is open, not even later', async () => {
+    let voiceInput = true;
+    const { speech, player, played } = setUp({}, { isVoiceInput: () => voiceInput });
+    const message = reply();
+    message.maskNotifier.value = true;
+    speech.prepare(message, 'One. ');
+    speech.prepare(message, 'Two.');
+    await settle();
+    voiceInput = false;
+    player.complete();
+    await settle();
+    expect(played).toEqual([]);
+    expect(message.maskNotifier.value).toBe(true);
+  });
+
+  it.each([
+    ['an AI reply', MessageRole.ai, AudioPlayType.none, 1.25],
+    ['the tutor reading a learner message', MessageRole.learner, AudioPlayType.aiRead, 1.25],
+    ["the learner's own recording", MessageRole.learner, AudioPlayType.none, 1.0],
+  ])('%s plays at the speed it should', async (_, role, identifier, speed) => {
+    const { speech, player } = setUp();
+    speech.playChat(['/a.wav'], new ChatModel(1, role), identifier);
+    await settle();
+    expect(player.setSpeed).toHaveBeenLastCalledWith(speed);
+  });
+
+  it('a second tap pauses, a third plays from the start', async () => {
+    const { speech, player, played } = setUp();
+    const message = reply();
+    speech.playChat(['/a.wav', '/b.wav'], message);
+    await settle();
+    speech.playChat(['/a.wav', '/b.wav'], message);
+    await settle();
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(speech.chatPlayState?.playing).toBe(false);
+    speech.playChat(['/a.wav', '/b.wav'], message);
+    await settle();
+    expect(played).toEqual(['/a.wav', '/a.wav']);
+  });
+
+  it('a completed learner recording changes nothing, not even the playing flag', async () => {
+    const { speech, player } = setUp();
+    speech.playChat(['/mine.wav'], new ChatModel(1, MessageRole.learner));
+    await settle();
+    player.complete();
+    expect(speech.chatPlayState?.playing).toBe(true);
+  });
+
+  it.each([
+    ['no sid', null],
+    ['sid 0', 0],
+  ])('sends no update with %s', (_, sid) => {
+    const { speech, updates } = setUp();
+    speech.updateMessageRemote(sid, { translate: 'x' });
+    expect(updates).toEqual([]);
+  });
+});
