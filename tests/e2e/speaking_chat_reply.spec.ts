@@ -155,3 +155,31 @@ test.describe('the guided questions', () => {
     ]);
   });
 });
+
+test('a message is translated on a tap, and deleted only once the server has deleted it', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-reply-5');
+  const opener = page.getByTestId('chat_row_ai');
+  await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await opener.getByTestId('ai_message_masked').click();
+  await opener.getByTestId('msg_translate_toggle').click();
+  await expect(opener.getByTestId('msg_translation')).not.toBeEmpty();
+  await opener.getByTestId('msg_translate_toggle').click();
+  await expect(opener.getByTestId('msg_translation')).toHaveCount(0);
+
+  await page.getByTestId('chat_text_switch').click();
+  await page.getByTestId('chat_text_field').fill('Hello there');
+  await page.getByTestId('chat_text_send').click();
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+  await page.getByTestId('chat_text_close').click();
+
+  await dev.faults([{ path: '/quor_vel/v2/del_msg', status: 1, times: 1 }]);
+  await opener.first().getByTestId('msg_more_2').click();
+  await page.getByTestId('msg_tool_delete').click();
+  await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+  await page.getByTestId('chat_row_user').getByTestId('msg_more').click();
+  await page.getByTestId('msg_tool_delete').click();
+  await expect(page.getByTestId('chat_row_user')).toHaveCount(0);
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+  await dev.waitFor('/quor_vel/v2/del_msg', { count: 2 });
+});

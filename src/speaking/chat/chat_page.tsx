@@ -117,8 +117,8 @@ function BeginnerBanner({ vm }: { vm: ChatViewModel }) {
 
 function ToolPopupLayer({ vm }: { vm: ChatViewModel }) {
   const request = useValue(vm.toolViewNotifier);
-  if (!request || !chatSlots.toolPopup) return null;
-  return chatSlots.toolPopup(request.message, () => vm.hideToolViewIfNeeded());
+  if (!request) return null;
+  return chatSlots.toolPopup(request, vm, () => vm.hideToolViewIfNeeded());
 }
 
 export function ChatPage(props: ChatPageProps): ReactElement {
@@ -183,15 +183,22 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     })();
   });
 
+  const topicSheetOpen = useRef(false);
   useEffect(() => {
     const sub = eventBus.on(AppEvents).subscribe((e) => {
-      if (e.type === AppEventsType.learnLanguageChanged) {
-        Log.i(`learnLangChanged ==> ${AppConfig.instance.targetLangName}`);
+      if (e.type === AppEventsType.aiRoleChanged) {
+        Log.i(`aiRoleChanged ==> ${SettingsLogic.instance.currentAiInfo?.name ?? ''}`);
+        void vm.aiRoleChanged();
+      } else if (e.type === AppEventsType.learnLanguageChanged) {
+        Log.i(`learnLangChanged ==> ${UserManager.instance.learnLangId}`);
+        void vm.learnLangChanged();
         void SceneViewModel.instance.loadCurrentScene();
+      } else if (e.type === AppEventsType.openSceneList && typeof e.data === 'string') {
+        void handleOpenSceneList.current(e.data);
       }
     });
     return () => sub.unsubscribe();
-  }, []);
+  }, [vm]);
 
   // Whatever the page leaves open, the hosts get their tab bars back and a pending recognition is let go.
   useEffect(
@@ -247,9 +254,20 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   };
 
   const onTapScene = (source: string, isUserTap = true) => {
+    if (topicSheetOpen.current) return;
+    topicSheetOpen.current = true;
     if (isUserTap) vm.reportPageAction(source);
-    chatSlots.openSheet('topics');
+    chatSlots.openSheet('topics', undefined, () => {
+      topicSheetOpen.current = false;
+    });
     vm.hideToolViewIfNeeded();
+  };
+
+  // The home-screen widget names a topic: it becomes current, and the topic list opens on it.
+  const handleOpenSceneList = useRef(async (_sceneId: string) => {});
+  handleOpenSceneList.current = async (sceneId: string) => {
+    if (sceneId !== '') await scenes.selectSceneByIdString(sceneId);
+    if (mounted.current && !topicSheetOpen.current) onTapScene('Widget', false);
   };
 
   const onTapChangeTopic = async () => {

@@ -1,9 +1,12 @@
 // What the chat takes from screens that other parts of the module own. Each slot starts with a small stand-in
 // and is replaced once, at start-up, by the part that owns the real thing.
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { ChatModel } from '../core/models/chat_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import type { TapWordDetails } from '../core/widgets/word_translation_text.tsx';
+import type { ChatToolModel } from './chat_tool_model.ts';
+import type { ChatViewModel } from './chat_view_model.ts';
+import { MessageToolsPlaceholder } from './message_tools_placeholder.tsx';
 
 /** The tabs of a message's assessment sheet. */
 export enum OptimizeDialogueType {
@@ -21,8 +24,8 @@ export interface ChatSlots {
   openAssessment(message: ChatModel, type: OptimizeDialogueType, onResult: (result: VoiceTestResult) => void): void;
   /** What the chat opens over itself: the topic list, a message's speed choice, the sentence translator, the call. */
   openSheet(target: ChatSheet, message?: ChatModel, onClosed?: () => void): void;
-  /** The tool bar of a message, drawn over the page while the message's tools are open. */
-  toolPopup: ((message: ChatModel, close: () => void) => ReactElement | null) | null;
+  /** The tools of a message, drawn over the page while they are open. */
+  toolPopup(request: ChatToolModel, vm: ChatViewModel, close: () => void): ReactElement | null;
 }
 
 export type ChatSheet = 'topics' | 'speed' | 'translate' | 'aiCall';
@@ -34,5 +37,5 @@ export const chatSlots: ChatSlots = {
   openWordAssessment: nothing,
   openAssessment: () => undefined,
   openSheet: () => undefined,
-  toolPopup: null,
+  toolPopup: (request, vm, close) => createElement(MessageToolsPlaceholder, { request, vm, close }),
 };

@@ -45,6 +45,7 @@ export const timeStampGap = 600000;
 const maxResends = 3;
 /** A high score is praised at most this often (ms). */
 const highScoreToastGap = 120000;
+const reloadDelayMs = 150;
 
 /** The stamped times after one more message, by the rule below. */
 export function nextTimeStamps(stamps: readonly number[], time: number | null): number[] {
@@ -219,6 +220,47 @@ export class ChatViewModel extends UIPageState {
   /** The tutor speaks first; a learner fresh from the onboarding gets the topic's opener. */
   loadMessageAI({ newUser = false }: { newUser?: boolean } = {}): void {
     void this._sendMessage(null, { action: newUser ? ChatAction.sceneOpener : null, showError: false });
+  }
+
+  /** Another learning language: the conversation of that language, the tutor speaking first. */
+  learnLangChanged(): Promise<void> {
+    return this.reload();
+  }
+
+  /** Another tutor: the brand embeds keep the conversation and only let the new tutor speak. */
+  aiRoleChanged(): Promise<void> {
+    const embed = ConfigLogic.instance.embed;
+    if (embed === 3 || embed === 4) {
+      this.loadMessageAI();
+      return Promise.resolve();
+    }
+    return this.reload();
+  }
+
+  private async reload(): Promise<void> {
+    this.notifyListeners();
+    this.speech.pauseChat();
+    if (ConfigLogic.instance.embed === 2) {
+      void new MessageDeleteApi({
+        clearAll: true,
+        isChangeRole: true,
+        classScheduleId: ConfigLogic.instance.classScheduleId,
+      }).start();
+    }
+    this._resetData();
+    await new Promise((resolve) => setTimeout(resolve, reloadDelayMs));
+    if (this.disposed) return;
+    await this.loadMore();
+    if (!this.disposed) this.loadMessageAI();
+  }
+
+  private _resetData(): void {
+    this.historyPage = 1;
+    for (const m of this._chatList) m.dispose();
+    this._chatList = [];
+    this.timeStampList = [];
+    this.assistShowSidsNotifier.value = [];
+    this.notifyListeners();
   }
 
   changedScene(scene: SceneModel): void {
