@@ -7,6 +7,7 @@ import { routeNames } from './core/route_table.tsx';
 export { AppConfig, type AppConfigFields, EmbedType, type ZLThemeData } from './core/app_config.ts';
 export { Integration } from './core/integration.ts';
 export { ServiceRegistry } from './core/service_registry.ts';
+export { ZLOSSProvider } from './core/share/share_channel.ts';
 export type { LocalCacheProvider } from './core/storage/mmkv.ts';
 export { ZenLexApp } from './core/zen_lex_app.tsx';
 

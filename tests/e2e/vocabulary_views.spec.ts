@@ -273,3 +273,76 @@ test.describe('the study settings', () => {
     await expect(page.getByTestId('zl_dev_settings_log')).toHaveText('translation changed true');
   });
 });
+
+test.describe('sharing', () => {
+  const tracked = (page: Page, event: string) =>
+    page.evaluate(
+      (name) =>
+        (
+          window as unknown as {
+            __host: {
+              calls(c: string): { method: string; arguments: { event: string; props: Record<string, unknown> } }[];
+            };
+          }
+        ).__host
+          .calls('sdk:analytics')
+          .filter((c) => c.method === 'track' && c.arguments.event === name)
+          .map((c) => c.arguments.props),
+      event,
+    );
+
+  test('a share card is captured at 3x and uploaded once per card key', async ({ page, dev }) => {
+    await openDevPage(page, dev, 'device-zl-views-share-card');
+    const card = page.locator('[data-capture-boundary]').filter({ has: page.getByTestId('zl_dev_share_card') });
+    await card.scrollIntoViewIfNeeded();
+    const size = (await card.boundingBox())!;
+    const uploads = () => dev.log({ path: '/oss/', method: 'PUT' });
+    for (const target of ['chat', 'moment']) {
+      await page.getByTestId('zl_dev_share_card_open').click();
+      await page.getByTestId(`kit_share_item_${target === 'chat' ? 0 : 1}_${target}`).click();
+      await expect.poll(async () => (await uploads()).length).toBe(1);
+      await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
+    }
+    // The picture is three times the card's size on screen.
+    const picture = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const walk = async (dir: FileSystemDirectoryHandle, name: string): Promise<File | null> => {
+        for await (const [n, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+          if (h.kind === 'file' && n === name) return (h as FileSystemFileHandle).getFile();
+          if (h.kind === 'directory') {
+            const f = await walk(h as FileSystemDirectoryHandle, name);
+            if (f) return f;
+          }
+        }
+        return null;
+      };
+      const file = await walk(root, 'kShared_inner_dev_result.png');
+      if (!file) return null;
+      const bitmap = await createImageBitmap(file);
+      return { width: bitmap.width, height: bitmap.height };
+    });
+    expect(picture).toEqual({ width: Math.round(size.width * 3), height: Math.round(size.height * 3) });
+    expect((await tracked(page, 'zlShare')).map((p) => p.Share_location)).toEqual(['Chat List', 'Moments']);
+  });
+
+  test("the module's own sheet reports each tap, and the disabled bridge reports failure", async ({ page, dev }) => {
+    await openDevPage(page, dev, 'device-zl-views-share-sheet');
+    await page.getByTestId('zl_dev_share_sheet').click();
+    const sheet = page.getByTestId('zl_share_sheet');
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="zl_share_sheet"]' });
+    expect(await tracked(page, 'clickShareApp')).toEqual([
+      expect.objectContaining({ source: 'Continuous Ppunch in Popup' }),
+    ]);
+    await sheet.getByRole('button', { name: 'OrbVane' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('zl_dev_share_log')).toHaveText('shared false');
+    await page.getByTestId('zl_dev_share_sheet').click();
+    await page.getByTestId('zl_share_sheet').getByRole('button', { name: 'Moments' }).click();
+    await expect(page.getByTestId('zl_dev_share_log')).toHaveText('shared false, shared false');
+    expect((await tracked(page, 'zlShareStatus')).map((p) => [p.share_location, p.is_share_succeed])).toEqual([
+      ['Chat List', false],
+      ['Moments', false],
+    ]);
+  });
+});

@@ -6,10 +6,10 @@ import { platform } from '../../platform/index.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { logImpl } from '../../services/log.ts';
 import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
-import { AppConfig, Integration, ServiceRegistry, ZenLexApp } from '../../vocabulary/index.ts';
+import { AppConfig, Integration, ServiceRegistry, ZenLexApp, ZLOSSProvider } from '../../vocabulary/index.ts';
 import { DataTrackImpl } from '../data_track.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
-import { LocalCacheProvider } from './host_services.ts';
+import { LocalCacheProvider, OSSUploadImpl } from './host_services.ts';
 import { loadingBuilder } from './loading_builder.tsx';
 import { currentUserInfo } from './user_info_source.ts';
 
@@ -77,6 +77,8 @@ export class ZLLogic {
       pacManAnimation: 'assets/images/zl_pac_man.json',
       loadingBuilder,
     });
+    // Share cards upload their pictures through the shell's object storage.
+    ZLOSSProvider.instance.provider = new OSSUploadImpl();
     await Integration.init(config, registry);
   }
 

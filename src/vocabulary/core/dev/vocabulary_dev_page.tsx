@@ -14,6 +14,10 @@ import { OVCachedImageWidget } from '../widgets/ov_cached_image_widget.tsx';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { useAnimationController } from '../../../toolkit/animation/hooks.ts';
 import { BackToOVPopWindowTip, ImproveMasteryLevelTip } from '../widgets/bubble_tips.tsx';
+import { CaptureBoundary } from '../../../toolkit/paint/capture_boundary.tsx';
+import { showOrbVaneShareBottomSheet } from '../../../uikit/share/share_bottom_sheet.tsx';
+import { OrbVaneShareType, OVShareModel } from '../../../uikit/share/share_models.ts';
+import { OVSharedCallback, ShareUtil } from '../share/share_util.tsx';
 import { FlipView } from '../widgets/flip_view.tsx';
 import { LearnRemindPicker, TimeUtil } from '../widgets/learn_remind_picker.tsx';
 import { LearnSettingDialogAlert } from '../widgets/learn_setting_dialog.tsx';
@@ -240,6 +244,58 @@ function Settings(): ReactNode {
   );
 }
 
+function Share(): ReactNode {
+  const navigator = useNavigator();
+  const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((l) => [...l, line]);
+  const [callback] = useState(
+    () => new OVSharedCallback('dev_result', 'Learning Results Page', 'orbvane://app/zenlex'),
+  );
+  return (
+    <Section title="Sharing">
+      <CaptureBoundary captureKey={callback.innerKey}>
+        <div
+          data-testid="zl_dev_share_card"
+          style={{ width: 240, padding: 16, borderRadius: 12, background: '#FFE3EA' }}
+        >
+          <strong style={{ fontSize: 18, color: '#3E4756' }}>12 new words today</strong>
+        </div>
+      </CaptureBoundary>
+      <button
+        type="button"
+        data-testid="zl_dev_share_card_open"
+        style={button}
+        onClick={() =>
+          void showOrbVaneShareBottomSheet(
+            navigator,
+            new OVShareModel({
+              content: '12 new words today',
+              callback,
+              shareTypes: [OrbVaneShareType.chat, OrbVaneShareType.moment],
+            }),
+            (panel) => panel,
+          )
+        }
+      >
+        Share the card
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_share_sheet"
+        style={button}
+        onClick={() =>
+          void ShareUtil.showShareSheet(navigator, 'A 5-day streak', 'Continuous Ppunch in Popup', {
+            shareResultBack: (ok) => note(`shared ${ok}`),
+          })
+        }
+      >
+        Share sheet
+      </button>
+      <output data-testid="zl_dev_share_log">{log.join(', ')}</output>
+    </Section>
+  );
+}
+
 function Flip(): ReactNode {
   const controller = useAnimationController({ duration: 600 });
   const face = (text: string, background: string) => (
@@ -315,6 +371,7 @@ export default function VocabularyDevPage(): ReactNode {
       <Tips />
       <Reminder />
       <Settings />
+      <Share />
       <Section title="Study timer">
         <button
           type="button"
