@@ -28,6 +28,8 @@ const harnessPages = [
   'four_pick_one',
   'four_pick_one_audio',
   'new_word_fill',
+  'new_word_learn',
+  'new_word_learn_first',
   'spell',
   'write',
   'write_audio',

@@ -200,3 +200,69 @@ test.describe('sentence fill', () => {
     await expect(log(page)).toContainText('skipTheWord()');
   });
 });
+
+test.describe('new-word card', () => {
+  test('plays its entrance, then the first-time finger traces word to picture and blocks touches until it ends', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-card', 'new_word_learn');
+    await expect(page.getByTestId('zl_new_word_entry')).toBeVisible();
+    await expect(page.getByTestId('zl_new_word_entry').locator('svg')).toHaveCount(1);
+    await dev.waitFor('/media/img/w/101.svg');
+    await expect(page.getByTestId('zl_new_word_entry')).toHaveCount(0);
+    const finger = page.getByTestId('zl_guide_finger');
+    await expect(finger).toBeVisible();
+    const card = page.getByTestId('zl_new_word_learn').locator('[aria-busy]');
+    await expect(card).toHaveAttribute('aria-busy', 'true');
+    // The skip row waits for the finger as well.
+    await page.getByTestId('zl_skip_word').click({ force: true });
+    await expect(finger).toBeHidden();
+    await expect(card).toHaveAttribute('aria-busy', 'false');
+    await expect(log(page)).not.toContainText('skipTheWord()');
+    await expectAccessible(page);
+    await page.getByTestId('zl_skip_word').click();
+    await expect(log(page)).toContainText('skipTheWord()');
+  });
+
+  for (const [way, from, to, move] of [
+    ['the word onto the picture with a mouse', 'zl_word', 'zl_picture', drag],
+    ['the picture onto the word with a finger', 'zl_picture', 'zl_word', touchDrag],
+  ] as const) {
+    test(`dragging ${way} completes the card, once`, async ({ page, dev }) => {
+      await openHarness(page, dev, `device-zl-ex-card-${from}`, 'new_word_learn');
+      await guideDone(page);
+      await move(page, from, to);
+      await expect(log(page)).toContainText('onCompleted()');
+      await page.waitForTimeout(300);
+      await expect(log(page).getByText('onCompleted()')).toHaveCount(1);
+    });
+  }
+
+  test('a tap turns the word to its meaning and says it; a second tap turns it back', async ({ page, dev }) => {
+    await openHarness(page, dev, 'device-zl-ex-card-flip', 'new_word_learn');
+    await guideDone(page);
+    await dev.clearLog();
+    const word = page.getByTestId('zl_word');
+    const face = word.getByTestId('zl_flip_view');
+    await expect(face).toHaveAttribute('data-face', 'front');
+    await word.click();
+    await expect(face).toHaveAttribute('data-face', 'back');
+    await expect(word.getByTestId('zl_word_back')).toHaveText('Apfel');
+    await dev.waitFor('/media/audio/w/101-en.wav');
+    await word.click();
+    await expect(face).toHaveAttribute('data-face', 'front');
+  });
+
+  test("in a new learner's first lesson there is no skip row; another word replays the entrance", async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-card-first', 'new_word_learn_first');
+    await guideDone(page);
+    await expect(page.getByTestId('zl_skip_word')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next word' }).click();
+    await expect(page.getByTestId('zl_new_word_entry')).toBeVisible();
+    await expect(page.getByTestId('zl_word')).toHaveAccessibleName('banana');
+  });
+});

@@ -24,6 +24,7 @@ export interface WordLearnSliceView {
   readonly romajiSwitchState?: boolean | null;
   readonly kanaSwitchState?: boolean | null;
   readonly topicType?: number | null;
+  readonly newUserFirstLearning?: boolean | null;
 }
 
 export interface ReviewPageSliceView {

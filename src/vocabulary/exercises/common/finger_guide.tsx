@@ -64,6 +64,8 @@ export function useFingerGuide(o: {
   measure(): GuidePath | null;
   /** Whether a touch that stops the finger also spends the inactivity guide. */
   touchSpends?: boolean;
+  /** Whether every inactivity event runs the finger, not only the first. */
+  repeats?: boolean;
 }): FingerGuide {
   const c = useAnimationController({ duration: o.durationMs });
   const t = useAnimation(c);
@@ -100,7 +102,7 @@ export function useFingerGuide(o: {
     const tip = o.due ? setTimeout(() => EventBus.instance.emit(guideEvents.topTip), 1000) : null;
     const onShow = () => {
       if (blocked.current || c.isAnimating) return;
-      blocked.current = true;
+      if (!latest.current.repeats) blocked.current = true;
       setOn(true);
       run(latest.current.measure());
     };

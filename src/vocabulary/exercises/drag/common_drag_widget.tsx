@@ -1,16 +1,26 @@
 // One item of a drag exercise: a word, picture or sound that is both draggable and a drop target. The target
 // decides first (it sets the handler's target), then the dragged item judges itself against it.
 import { type ReactNode, type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Tween, useAnimatedStyle, useAnimation, useAnimationController } from '../../../toolkit/animation/index.ts';
+import {
+  CurvedAnimation,
+  Curves,
+  Tween,
+  useAnimatedStyle,
+  useAnimation,
+  useAnimationController,
+} from '../../../toolkit/animation/index.ts';
 import { DragTarget, Draggable, offsetAnimation } from '../../../toolkit/drag/index.ts';
 import type { Offset } from '../../../toolkit/geometry.ts';
 import { globalToLocal } from '../../../toolkit/keys.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
+import { AutoSizeText } from '../../../toolkit/text/auto_size_text.tsx';
 import { OVAudioPlayer } from '../../core/common/ov_audio_player.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
+import { FlipView } from '../../core/widgets/flip_view.tsx';
 import { OVCachedImageWidget } from '../../core/widgets/ov_cached_image_widget.tsx';
 import { LearnTouchAudio, LearnTouchAudioType } from '../common/learn_touch_audio.ts';
 import { NativeLanguageHint } from '../common/native_language_hint.tsx';
+import { QuestionConfig } from '../common/question_config.ts';
 import { RomajiAndKanaView } from '../common/romaji_and_kana_view.tsx';
 import { ZLQuestionPlayView } from '../common/zl_question_play_view.tsx';
 import { reportWordPageAction, romajiOnTop } from '../common/word_page_report.ts';
@@ -71,6 +81,9 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
   const backC = useAnimationController({ duration: 300 });
   const completeC = useAnimationController({ duration: 300 });
   const shakeC = useAnimationController({ duration: 200 });
+  const flipC = useAnimationController({ duration: 200 });
+  const [flipCurve] = useState(() => new CurvedAnimation(flipC, Curves.easeInOut));
+  const backShown = useRef(false);
   const [viewState, setViewState] = useState<ViewState>('none');
   const [back, setBack] = useState<{ from: Offset } | null>(null);
   const [completeOffset, setCompleteOffset] = useState<Offset>({ x: 0, y: 0 });
@@ -105,8 +118,9 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
     shown.current = p.data;
     setViewState('none');
     setBack(null);
-    for (const c of [backC, completeC, scaleC, shakeC]) c.reset();
-  }, [p.data, backC, completeC, scaleC, shakeC]);
+    backShown.current = false;
+    for (const c of [backC, completeC, flipC, scaleC, shakeC]) c.reset();
+  }, [p.data, backC, completeC, flipC, scaleC, shakeC]);
 
   const toArea = (offset: Offset): Offset => (p.area.current ? globalToLocal(p.area.current, offset) : offset);
 
@@ -157,9 +171,17 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
     p.onDragCompleted?.();
   };
 
+  const flip = () => {
+    backShown.current = !backShown.current;
+    void (backShown.current ? flipC.forward() : flipC.reverse());
+  };
+
   const tapWord = () => {
     if (p.topicType !== 1) {
-      if (p.questionType === 0) reportWordPageAction('Click Translate', 0, p.topicType);
+      if (p.questionType === 0) {
+        reportWordPageAction('Click Translate', 0, p.topicType);
+        flip();
+      }
     } else if (p.questionType !== 0) return;
     if (p.playAudioOnTap) void OVAudioPlayer._getInstance().playWhenCompletion(p.data.audio);
     reportWordPageAction('Click Read', p.questionType, p.topicType);
@@ -181,13 +203,19 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
           {...(copy ? {} : semantics({ id: p.testId, label: p.label, button: true, onTap: tapWord }))}
           style={{ width: p.width, height: p.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <RomajiAndKanaView
-            showRomaji={p.showRomaji ?? false}
-            showKana={p.showKana ?? false}
-            word={p.data.text ?? ''}
-            roman2={p.data.roman2}
-            kanaList={p.data.kanaList}
-            romaLayoutTop={romajiOnTop()}
+          <FlipView
+            animation={flipCurve}
+            front={
+              <RomajiAndKanaView
+                showRomaji={p.showRomaji ?? false}
+                showKana={p.showKana ?? false}
+                word={p.data.text ?? ''}
+                roman2={p.data.roman2}
+                kanaList={p.data.kanaList}
+                romaLayoutTop={romajiOnTop()}
+              />
+            }
+            back={<WordBack text={p.data.backText ?? ''} width={p.width} />}
           />
         </div>
       );
@@ -289,6 +317,23 @@ export function CommonDragWidget(p: CommonDragWidgetProps) {
       }}
     >
       {item}
+    </div>
+  );
+}
+
+/** A word's meaning on the back of its card. */
+function WordBack({ text, width }: { text: string; width: number }) {
+  const style = QuestionConfig.wordTextStyle;
+  return (
+    <div data-testid="zl_word_back" style={{ width, borderRadius: 44, display: 'flex', justifyContent: 'center' }}>
+      <AutoSizeText
+        text={text}
+        style={style}
+        minFontSize={14}
+        maxFontSize={style.fontSize}
+        maxLines={2}
+        textAlign="center"
+      />
     </div>
   );
 }

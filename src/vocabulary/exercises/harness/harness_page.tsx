@@ -14,6 +14,8 @@ import { FourPickOneComponent } from '../four_pick_one/four_pick_one_component.t
 import { FourPickOneViewModel, seededRandom } from '../four_pick_one/four_pick_one_view_model.ts';
 import { NewWordFillComponent } from '../new_word_fill/new_word_fill_component.tsx';
 import { NewWordFillViewModel } from '../new_word_fill/new_word_fill_view_model.ts';
+import { NewWordLearnComponent } from '../new_word_learn/new_word_learn_component.tsx';
+import { NewWordLearnViewModel } from '../new_word_learn/new_word_learn_view_model.ts';
 import { TwoPickOneComponent } from '../two_pick_one/two_pick_one_component.tsx';
 import { TwoPickOneViewModel } from '../two_pick_one/two_pick_one_view_model.ts';
 import { SpellComponent } from '../spell/spell_component.tsx';
@@ -75,6 +77,19 @@ const typing = (korean: boolean) => (m: Mount) => (
   />
 );
 
+/** The new-word card; in a new learner's first lesson it has no skip row. */
+const newWordCard = (firstLesson: boolean) => (m: Mount) => (
+  <NewWordLearnComponent
+    viewModel={NewWordLearnViewModel.fromNewWord(
+      newWordWithSentence(m.question, false),
+      !firstLesson && NewWordLearnViewModel.showSkipFor(m.state),
+      m.state,
+    )}
+    onCompleted={() => m.log('onCompleted()')}
+    skip={() => m.log('skipTheWord()')}
+  />
+);
+
 const mounts: Record<string, (m: Mount) => ReactNode> = {
   two_pick_one: (m) => (
     <TwoPickOneComponent
@@ -89,6 +104,8 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
       skipTheWord={() => m.log('skipTheWord()')}
     />
   ),
+  new_word_learn: newWordCard(false),
+  new_word_learn_first: newWordCard(true),
   four_pick_one: fourChoices(2),
   four_pick_one_audio: fourChoices(8),
   spell: (m) => (
