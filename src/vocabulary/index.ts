@@ -30,6 +30,8 @@ const harnessPages = [
   'new_word_fill',
   'new_word_learn',
   'new_word_learn_first',
+  'master_new_word',
+  'master_new_word_time_over',
   'spell',
   'write',
   'write_audio',

@@ -11,6 +11,7 @@ import { createZLStore, type SliceReducers, type ZLStore } from './core/store/st
 import { tabReducer } from './core/store/tab_slice.ts';
 import { userReducers } from './core/store/user_slice.ts';
 import { homeMiddlewares, homeReducers } from './home/home_slice.ts';
+import { wordChooseMiddlewares } from './home/word_choose_actions.ts';
 
 const reducers: SliceReducers = {
   tab: tabReducer,
@@ -26,7 +27,7 @@ const reducers: SliceReducers = {
 /** In order: home, language, learned words, word choice, lesson, topic detail, statistics, topic words,
  * clock-in card, review words, clock-in calendar, configuration, learning plan, word list, domain. */
 export function appMiddleware(): Middleware[] {
-  return [...homeMiddlewares, ...appConfigMiddlewares, ...domainMiddlewares];
+  return [...homeMiddlewares, ...wordChooseMiddlewares, ...appConfigMiddlewares, ...domainMiddlewares];
 }
 
 export function createStore(): ZLStore {

@@ -266,3 +266,69 @@ test.describe('new-word card', () => {
     await expect(page.getByTestId('zl_word')).toHaveAccessibleName('banana');
   });
 });
+
+test.describe('mastered choice', () => {
+  const Z = '/zen_lex/embed/v2/65';
+
+  test('the first "Mastered" opens the mastery dialog; OK marks the word and then reloads the batch', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-master', 'master_new_word');
+    const mastered = page.getByRole('button', { name: 'Mastered' });
+    await expect(page.getByTestId('zl_mastered_bar')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expectAccessible(page);
+    await mastered.click();
+    const dialog = page.getByTestId('zl_mastery_dialog');
+    await expect(dialog).toBeVisible();
+    expect(await dev.log({ path: `${Z}/grasp_words` })).toHaveLength(0);
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    const [grasp] = await dev.waitFor(`${Z}/grasp_words`, { method: 'POST' });
+    expect(grasp!.body).toMatchObject({ word_id: '101', grasp: 1 });
+    await expect(log(page)).toContainText(
+      'dispatch UpdateWordsGraspAction' + 'dispatch FetchWordDetailsAction' + 'dispatch MasterViewHadShowAction',
+    );
+    // The second time the choice sends at once.
+    await mastered.click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await dev.log({ path: `${Z}/grasp_words` })).length).toBe(2);
+  });
+
+  test('"Learn" dispatches only that the choice was shown; the word flips to its meaning and back', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-learn', 'master_new_word');
+    const word = page.getByTestId('zl_mastered_word');
+    await expect(word.getByTestId('zl_flip_view')).toHaveAttribute('data-face', 'front');
+    await word.click();
+    await expect(word.getByTestId('zl_flip_view')).toHaveAttribute('data-face', 'back');
+    await expect(word.getByText('Apfel')).toBeVisible();
+    await word.click();
+    await expect(word.getByTestId('zl_flip_view')).toHaveAttribute('data-face', 'front');
+    await page.getByRole('button', { name: 'Learn' }).click();
+    await expect(log(page)).toHaveText('dispatch MasterViewHadShowAction');
+    expect(await dev.log({ path: `${Z}/grasp_words` })).toHaveLength(0);
+  });
+
+  for (const choice of ['Mastered', 'Learn']) {
+    test(`with no study time left "${choice}" shows the loading overlay and opens the outcome page`, async ({
+      page,
+      dev,
+    }) => {
+      await dev.faults([{ path: `${Z}/update_time`, delayMs: 1500, times: 1 }]);
+      await openHarness(page, dev, `device-zl-ex-over-${choice}`, 'master_new_word_time_over');
+      await expect(page.getByTestId('zl_mastered_bar')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+      await page.getByRole('button', { name: choice }).click();
+      await expect(page.getByTestId('zl_global_loading')).toBeVisible();
+      const [report] = await dev.waitFor(`${Z}/update_time`, { method: 'POST' });
+      expect(report!.body).toMatchObject({ time: 3, force: 0 });
+      await expect(route(page, '/zl/learnOutComePage')).toBeVisible();
+      await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
+      await expect(page.getByTestId('zl_mastery_dialog')).toHaveCount(0);
+      expect(await dev.log({ path: `${Z}/grasp_words` })).toHaveLength(0);
+      await expect(log(page)).toContainText('dispatch UpdateLearnTimeAction');
+      await expect(log(page)).not.toContainText('MasterViewHadShowAction');
+    });
+  }
+});

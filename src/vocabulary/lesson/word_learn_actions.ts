@@ -76,3 +76,9 @@ export const UpdateWordScoreCompleteAction = actionClass(
 
 /** Clears the learner's record of a topic, then starts a new batch of it. */
 export const ResetTopicAction = actionClass('ResetTopicAction', (topicID: number) => ({ topicID }));
+
+/** How the end-of-lesson screens were entered ("ZLWelcomeStudyPage" or "enterZLWordPage"). */
+export const UpdateEnterLearnResultSourceAction = actionClass(
+  'UpdateEnterLearnResultSourceAction',
+  (source: string) => ({ source }),
+);

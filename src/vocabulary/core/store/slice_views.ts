@@ -12,6 +12,8 @@ export interface HomeSliceView {
   } | null;
   readonly currentLearnModel?: LanguageModel | null;
   readonly countTimeSeconds?: number;
+  readonly setTime?: number | null;
+  readonly remainTime?: number | null;
   /** A sub page the host asked the home to open. */
   readonly subPageInfo?: object | null;
 }

@@ -2,7 +2,8 @@
 // and the lesson page's guide events at hand.
 import { type ReactNode, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useRoute } from '../../../toolkit/navigator/navigator.tsx';
+import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator.tsx';
+import { Integration } from '../../core/integration.ts';
 import { EventBus } from '../../core/common/event_bus.ts';
 import type { Action } from '../../core/store/action.ts';
 import type { AppState } from '../../core/store/app_state.ts';
@@ -16,6 +17,8 @@ import { NewWordFillComponent } from '../new_word_fill/new_word_fill_component.t
 import { NewWordFillViewModel } from '../new_word_fill/new_word_fill_view_model.ts';
 import { NewWordLearnComponent } from '../new_word_learn/new_word_learn_component.tsx';
 import { NewWordLearnViewModel } from '../new_word_learn/new_word_learn_view_model.ts';
+import { ToggleMasteredComponent } from '../toggle_mastered/toggle_mastered_component.tsx';
+import { ToggleMasteredViewModel } from '../toggle_mastered/toggle_mastered_view_model.ts';
 import { TwoPickOneComponent } from '../two_pick_one/two_pick_one_component.tsx';
 import { TwoPickOneViewModel } from '../two_pick_one/two_pick_one_view_model.ts';
 import { SpellComponent } from '../spell/spell_component.tsx';
@@ -90,6 +93,27 @@ const newWordCard = (firstLesson: boolean) => (m: Mount) => (
   />
 );
 
+/** The mastered choice on the real store, every dispatched action written out; the day's study time is
+ * unlimited, or with `timeOver` used up. */
+function MasteredHarness({ m, timeOver }: { m: Mount; timeOver: boolean }): ReactNode {
+  const navigator = useNavigator();
+  const [vm] = useState(() => {
+    const store = Integration.store;
+    return new ToggleMasteredViewModel(navigator, newWordWithSentence(m.question, false), {
+      getState: () => {
+        const s = store.getState();
+        const time = timeOver ? { setTime: 5, remainTime: 0, countTimeSeconds: 3 } : { setTime: 1 };
+        return { ...s, home: { ...s.home, ...time } };
+      },
+      dispatch: (action) => {
+        m.log(`dispatch ${action.type}`);
+        m.dispatch(action);
+      },
+    });
+  });
+  return <ToggleMasteredComponent viewModel={vm} />;
+}
+
 const mounts: Record<string, (m: Mount) => ReactNode> = {
   two_pick_one: (m) => (
     <TwoPickOneComponent
@@ -106,6 +130,8 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
   ),
   new_word_learn: newWordCard(false),
   new_word_learn_first: newWordCard(true),
+  master_new_word: (m) => <MasteredHarness m={m} timeOver={false} />,
+  master_new_word_time_over: (m) => <MasteredHarness m={m} timeOver />,
   four_pick_one: fourChoices(2),
   four_pick_one_audio: fourChoices(8),
   spell: (m) => (
