@@ -296,7 +296,9 @@ test.describe('sharing', () => {
     const card = page.locator('[data-capture-boundary]').filter({ has: page.getByTestId('zl_dev_share_card') });
     await card.scrollIntoViewIfNeeded();
     const size = (await card.boundingBox())!;
-    const uploads = () => dev.log({ path: '/oss/', method: 'PUT' });
+    // The home's own voice clips go up to the same storage; only the card's pictures count here.
+    const uploads = async () =>
+      (await dev.log({ path: '/oss/', method: 'PUT' })).filter((p) => !p.path.endsWith('.aac'));
     for (const target of ['chat', 'moment']) {
       await page.getByTestId('zl_dev_share_card_open').click();
       await page.getByTestId(`kit_share_item_${target === 'chat' ? 0 : 1}_${target}`).click();
