@@ -32,9 +32,12 @@ const NoviceGuideScreen = lazyScreen(
   async () => (await import('./onboarding/guide/novice_guide_page.tsx')).NoviceGuidePage,
 );
 registerPageBuilder(RouteNames.noviceGuidePage, () => createElement(NoviceGuideScreen.Screen));
+const InteractiveGuideScreen = lazyScreen(
+  async () => (await import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')).InteractiveUiGuidePage,
+);
+registerPageBuilder(RouteNames.interactiveUiGuidePage, () => createElement(InteractiveGuideScreen.Screen));
 for (const name of [
   RouteNames.chatSetting,
-  RouteNames.interactiveUiGuidePage,
   RouteNames.beginnerGuidePage,
   RouteNames.pluginGuidePage,
   RouteNames.wordBookPage,

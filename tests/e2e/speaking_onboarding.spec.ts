@@ -117,3 +117,73 @@ test.describe('novice guide', () => {
     ).toHaveLength(0);
   });
 });
+
+test.describe('interactive guide', () => {
+  const patchSwitch = (dev: Dev) =>
+    dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { interactive_ui_new: 1 } } });
+
+  test('level cards, Continue, goals in ascending order, the closing card and back with true', async ({
+    page,
+    dev,
+  }) => {
+    await patchSwitch(dev);
+    const core = await openCore(page, dev, 'device-guide-interactive');
+    await core.getByTestId('sp_guide_novice').click();
+    const guide = page.getByTestId('interactive_guide_page');
+    await expect(guide.getByText('こんにちは!')).toBeVisible();
+    // The levels have subtitles, so they come as cards.
+    const cards = guide.getByTestId('guide_option_cards');
+    await expect(cards.getByRole('button')).toHaveCount(3);
+    const submit = guide.getByTestId('guide_submit');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, { include: '[data-testid="interactive_guide_page"]' });
+    await cards.getByRole('button', { name: /Intermediate/ }).click();
+    await submit.click();
+    await expect(guide.getByTestId('guide_answer')).toHaveText('Intermediate');
+
+    await expect(guide.getByText('Why are you learning English?')).toBeVisible();
+    const goals = guide.getByTestId('guide_option_cards');
+    await goals.getByRole('button', { name: /Exams/ }).click();
+    await goals.getByRole('button', { name: /Travel/ }).click();
+    await submit.click();
+    await expect(guide.getByTestId('guide_answer').last()).toHaveText('Travel，Exams');
+    await expect(guide.getByText('わかりました')).toBeVisible();
+    await expect(guide).toHaveCount(0);
+    await expect(core.getByTestId('sp_onboarding_result')).toContainText('"result": true');
+    const saves = await settingsSaves(dev);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ level: 2, purpose: [1, 3], duration: 600 });
+  });
+
+  test('a failed then successful save shows the answer twice and reports once', async ({ page, dev, expectErrors }) => {
+    expectErrors(/status of 500/);
+    await patchSwitch(dev);
+    const core = await openCore(page, dev, 'device-guide-interactive-fail');
+    await dev.faults([{ method: 'POST', path: `${b}/user_set`, http: 500, times: 1 }]);
+    await core.getByTestId('sp_guide_novice').click();
+    const guide = page.getByTestId('interactive_guide_page');
+    const submit = guide.getByTestId('guide_submit');
+    await guide.getByTestId('guide_option_cards').getByRole('button').first().click();
+    await submit.click();
+    await expect(guide.getByText('Why are you learning English?')).toBeVisible();
+    await guide.getByTestId('guide_option_cards').getByRole('button', { name: /Work/ }).click();
+    await submit.click();
+    await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
+    await expect(guide.getByTestId('guide_option_cards').getByRole('button', { name: /Work/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(guide.getByTestId('guide_answer').filter({ hasText: 'Work' })).toHaveCount(1);
+    await submit.click();
+    await expect(guide.getByTestId('guide_answer').filter({ hasText: 'Work' })).toHaveCount(2);
+    await expect(guide).toHaveCount(0);
+    expect(await settingsSaves(dev)).toHaveLength(2);
+    // Analytics go out in batches, once a second.
+    const reported = async () =>
+      (await dev.log({ path: '/__ta/track' })).map((e) => JSON.stringify(e.body).split('TargetTracking').length - 1);
+    await expect.poll(async () => (await reported()).reduce((a, n) => a + n, 0)).toBe(1);
+    expect(
+      (await dev.log({ path: '/__af/event' })).filter((e) => JSON.stringify(e.body).includes('complete_onboarding')),
+    ).toHaveLength(1);
+  });
+});

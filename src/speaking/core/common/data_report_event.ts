@@ -189,7 +189,7 @@ export class DataReportEvent {
     return this.set('QVBeginnerGuideAction', { action_type: guideButtons[button] ?? 'unknown' });
   }
 
-  targetTracking(languageLevel: number, purposeIdList: readonly number[]): this {
+  targetTracking(languageLevel: number, purposeIdList: readonly string[]): this {
     return this.set('TargetTracking', {
       item_info: { language_level: languageLevel, purpose_id_list: [...purposeIdList] },
     });
