@@ -36,12 +36,11 @@ const InteractiveGuideScreen = lazyScreen(
   async () => (await import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')).InteractiveUiGuidePage,
 );
 registerPageBuilder(RouteNames.interactiveUiGuidePage, () => createElement(InteractiveGuideScreen.Screen));
-for (const name of [
-  RouteNames.chatSetting,
-  RouteNames.beginnerGuidePage,
-  RouteNames.pluginGuidePage,
-  RouteNames.wordBookPage,
-]) {
+const PluginGuideScreen = lazyScreen(
+  async () => (await import('./onboarding/chat_guide/plugin_guide_page.tsx')).PluginGuidePage,
+);
+registerPageBuilder(RouteNames.pluginGuidePage, () => createElement(PluginGuideScreen.Screen));
+for (const name of [RouteNames.chatSetting, RouteNames.beginnerGuidePage, RouteNames.wordBookPage]) {
   registerPageBuilder(name, () => createElement(PlaceholderScreen.Screen, { name }));
 }
 

@@ -187,3 +187,52 @@ test.describe('interactive guide', () => {
     ).toHaveLength(1);
   });
 });
+
+test.describe('plugin guide', () => {
+  test('in run mode 4 the tutor asks four questions in a chat, then the analysis and the plan close it with true', async ({
+    page,
+    dev,
+  }) => {
+    test.setTimeout(60_000);
+    const core = await openCore(page, dev, 'device-guide-plugin', { embed: '4' });
+    await core.getByTestId('sp_guide_plugin').click();
+    const guide = page.getByTestId('plugin_guide_page');
+    const chat = guide.getByTestId('guide_chat_list');
+    await expect(chat.getByText('Welcome 👋')).toBeVisible();
+    await expect(chat.getByText("What's your level?")).toBeVisible();
+    await expect(guide.getByTestId('guide_step_indicator').locator('[data-segment]')).toHaveAttribute(
+      'data-segment',
+      '0',
+    );
+    // The question shows its translation from the start; the first tap hides it.
+    await expect(chat.getByText('你的水平如何？')).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="plugin_guide_page"]' });
+    await chat.getByRole('button', { name: 'Translate' }).click();
+    await expect(chat.getByText('你的水平如何？')).toHaveCount(0);
+
+    const tool = guide.getByTestId('guide_tool');
+    await tool.getByRole('button', { name: 'Intermediate' }).click();
+    await expect(chat.getByText('Intermediate', { exact: true })).toBeVisible();
+    await expect(chat.getByText('Why are you learning English?')).toBeVisible();
+    const send = tool.getByTestId('guide_submit');
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await tool.getByRole('button', { name: 'Exams' }).click();
+    await tool.getByRole('button', { name: 'Travel' }).click();
+    await send.click();
+    await expect(chat.getByText('Exams、Travel')).toBeVisible();
+    await expect(chat.getByText('What would you like to talk about?')).toBeVisible();
+    await tool.getByRole('button', { name: 'Coffee shop' }).click();
+    await tool.getByTestId('guide_submit').click();
+    await expect(chat.getByText('How long will you practise each day?')).toBeVisible();
+    await tool.getByTestId('guide_time_confirm').click();
+    await expect(chat.getByText('10 minutes')).toBeVisible();
+    await expect(guide.getByTestId('guide_analysis')).toBeVisible();
+    await expect(guide.getByTestId('guide_plan')).toBeVisible({ timeout: 10_000 });
+    await guide.getByRole('button', { name: 'Start Now' }).click();
+    await expect(guide).toHaveCount(0);
+    await expect(core.getByTestId('sp_onboarding_result')).toContainText('"result": true');
+    const saves = await settingsSaves(dev);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ level: 2, purpose: [3, 1], topic_id: [1], duration: 600 });
+  });
+});

@@ -60,6 +60,8 @@ export class AppConfig extends ChangeNotifier {
   isGoogleChannel = false;
   privacyPolicyUrl: string | null = null;
   serviceTermsUrl: string | null = null;
+  /** The host's back hook for the guides' back button; this application's host sets none. */
+  onBack: (() => void) | null = null;
 
   async init(
     version: string | null,

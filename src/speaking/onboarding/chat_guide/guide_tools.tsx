@@ -1,0 +1,134 @@
+// The answer tools under the guides' chat: option chips with a submit arrow, and the minutes picker.
+import type { ReactElement } from 'react';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { semantics } from '../../../toolkit/semantics.ts';
+import { ColorUtils } from '../../core/common/color_utils.ts';
+import { AppColors } from '../../core/styles/app_colors.ts';
+import { MinutesWheel, ink } from '../widgets/guide_widgets.tsx';
+
+const css = ColorUtils.toCss;
+
+/** The look of a guide's chip; chosen, it is filled with the theme colour. */
+export function ChipFace({ label, selected }: { label: string; selected: boolean }): ReactElement {
+  return (
+    <div
+      data-design-colour=""
+      style={{
+        padding: '8px 14px',
+        borderRadius: 20,
+        fontSize: 14,
+        whiteSpace: 'nowrap',
+        textAlign: 'center',
+        background: selected ? css(AppColors.themeColor) : '#fff',
+        color: selected ? '#fff' : ink,
+        border: `1px solid ${selected ? css(AppColors.themeColor) : '#E6E6E6'}`,
+      }}
+    >
+      {label}
+    </div>
+  );
+}
+
+/** A chip of a guide's answer tool. */
+export function GuideChip({
+  label,
+  selected,
+  onTap,
+  testId,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div
+      {...semantics({ id: testId, button: true, label, onTap })}
+      aria-pressed={selected}
+      style={{ cursor: 'pointer' }}
+    >
+      <ChipFace label={label} selected={selected} />
+    </div>
+  );
+}
+
+/** The round send button with an upward arrow. */
+export function SendArrow({ enabled, onTap, testId }: { enabled: boolean; onTap: () => void; testId: string }) {
+  return (
+    <div
+      {...semantics({ id: testId, button: true, label: 'Send', onTap: () => enabled && onTap() })}
+      aria-disabled={!enabled}
+      style={{
+        alignSelf: 'flex-end',
+        width: 44,
+        height: 44,
+        borderRadius: 22,
+        background: css(AppColors.themeColor),
+        opacity: enabled ? 1 : 0.3,
+        transition: 'opacity 300ms ease-out',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+        <path d="M10 16V4M4.5 9.5 10 4l5.5 5.5" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
+
+export function MultiSelectTool<T>({
+  options,
+  labelOf,
+  selected,
+  onToggle,
+  onSubmit,
+}: {
+  options: readonly T[];
+  labelOf: (o: T) => string;
+  selected: readonly T[];
+  onToggle: (o: T) => void;
+  onSubmit: () => void;
+}): ReactElement {
+  return (
+    <div
+      data-testid="guide_multi_select"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px' }}
+    >
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
+        {options.map((o, i) => (
+          <GuideChip
+            // biome-ignore lint/suspicious/noArrayIndexKey: options are positions in the list
+            key={i}
+            label={labelOf(o)}
+            selected={selected.includes(o)}
+            onTap={() => onToggle(o)}
+          />
+        ))}
+      </div>
+      <SendArrow testId="guide_submit" enabled={selected.length > 0} onTap={onSubmit} />
+    </div>
+  );
+}
+
+export function PracticeTimeTool({
+  onChanged,
+  onConfirm,
+}: {
+  onChanged: (minutes: number) => void;
+  onConfirm: () => void;
+}): ReactElement {
+  return (
+    <div
+      data-testid="guide_time_picker"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 8px' }}
+    >
+      <MinutesWheel onChanged={onChanged} />
+      <SendArrow testId="guide_time_confirm" enabled onTap={onConfirm} />
+    </div>
+  );
+}
+
+export const minutesText = (minutes: number): string => `${minutes} ${OrbVaneAiLocalizations.current.speakMinutes}`;
