@@ -1,7 +1,7 @@
 // The speaking partner's public entry: what the shell calls at start. Its screens are in ./screens.ts,
 // which the shell reaches only from pages it loads with import(), so they stay out of the first screen.
 import { createElement } from 'react';
-import { lazyScreen } from '../toolkit/lazy_screen.tsx';
+import { type LazyScreen, lazyScreen } from '../toolkit/lazy_screen.tsx';
 import { setClickWordControllerFactory } from './core/click_word/click_word_controller.ts';
 import { LanguagePickSlot } from './core/common/language_pick_slot.ts';
 import { RouteNames, registerPageBuilder } from './core/routes.ts';
@@ -28,19 +28,29 @@ setClickWordControllerFactory(createClickWordController);
 const PlaceholderScreen = lazyScreen(async () => (await import('./core/widgets/placeholder_page.tsx')).PlaceholderPage);
 const HomeScreen = lazyScreen(async () => (await import('./home/home_page.tsx')).HomePage);
 registerPageBuilder(RouteNames.home, () => createElement(HomeScreen.Screen, { showBack: true }));
-const NoviceGuideScreen = lazyScreen(
-  async () => (await import('./onboarding/guide/novice_guide_page.tsx')).NoviceGuidePage,
-);
-registerPageBuilder(RouteNames.noviceGuidePage, () => createElement(NoviceGuideScreen.Screen));
-const InteractiveGuideScreen = lazyScreen(
-  async () => (await import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')).InteractiveUiGuidePage,
-);
-registerPageBuilder(RouteNames.interactiveUiGuidePage, () => createElement(InteractiveGuideScreen.Screen));
-const PluginGuideScreen = lazyScreen(
-  async () => (await import('./onboarding/chat_guide/plugin_guide_page.tsx')).PluginGuidePage,
-);
-registerPageBuilder(RouteNames.pluginGuidePage, () => createElement(PluginGuideScreen.Screen));
-for (const name of [RouteNames.chatSetting, RouteNames.beginnerGuidePage, RouteNames.wordBookPage]) {
+// The onboarding guides, each loaded when it first opens.
+const guides: [string, LazyScreen<object>][] = [
+  [
+    RouteNames.noviceGuidePage,
+    lazyScreen(async () => (await import('./onboarding/guide/novice_guide_page.tsx')).NoviceGuidePage),
+  ],
+  [
+    RouteNames.interactiveUiGuidePage,
+    lazyScreen(
+      async () => (await import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')).InteractiveUiGuidePage,
+    ),
+  ],
+  [
+    RouteNames.pluginGuidePage,
+    lazyScreen(async () => (await import('./onboarding/chat_guide/plugin_guide_page.tsx')).PluginGuidePage),
+  ],
+  [
+    RouteNames.beginnerGuidePage,
+    lazyScreen(async () => (await import('./onboarding/chat_guide/beginner_guide_page.tsx')).BeginnerGuidePage),
+  ],
+];
+for (const [name, screen] of guides) registerPageBuilder(name, () => createElement(screen.Screen));
+for (const name of [RouteNames.chatSetting, RouteNames.wordBookPage]) {
   registerPageBuilder(name, () => createElement(PlaceholderScreen.Screen, { name }));
 }
 

@@ -236,3 +236,55 @@ test.describe('plugin guide', () => {
     expect(saves[0].body).toMatchObject({ level: 2, purpose: [3, 1], topic_id: [1], duration: 600 });
   });
 });
+
+test.describe('brand guide', () => {
+  test('in run mode 3: native language chip, learning language through More, level, minutes; two failed saves show no toast', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    test.setTimeout(60_000);
+    expectErrors(/status of 500/);
+    const core = await openCore(page, dev, 'device-guide-brand', { embed: '3' });
+    await core.getByTestId('sp_guide_brand').click();
+    const guide = page.getByTestId('beginner_guide_page');
+    const chat = guide.getByTestId('guide_chat_list');
+    await expect(chat.getByText("Hey, I'm Reze!", { exact: false })).toBeVisible();
+    await expect(chat.getByText('What is your native language?')).toBeVisible();
+    const tool = guide.getByTestId('guide_tool');
+    // The interface language shows its own name alone; others their local name and, in brackets, their own.
+    await expect(tool.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+    await expect(tool.getByRole('button', { name: 'Japanese（日本語）' })).toBeVisible();
+    await expect(tool.getByRole('button', { name: 'More...' })).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="beginner_guide_page"]' });
+    await tool.getByRole('button', { name: 'English', exact: true }).click();
+    await expect(chat.getByText('English', { exact: true })).toBeVisible();
+
+    await expect(chat.getByText('What language do you want to learn?')).toBeVisible();
+    await tool.getByRole('button', { name: 'More...' }).click();
+    const picker = page.getByTestId('language_pick_page');
+    await picker.getByTestId('language_row_#_8').click();
+    await picker.getByTestId('language_pick_confirm').getByRole('button', { name: 'Continue' }).click();
+    await expect(chat.getByText('French(Français)')).toBeVisible();
+
+    await expect(chat.getByText('What is your current vocabulary level?')).toBeVisible();
+    await tool.getByRole('button', { name: 'Intermediate' }).click();
+    await expect(chat.getByText('How much time do you spend practicing 「French」 conversation daily?')).toBeVisible();
+
+    await dev.faults([{ method: 'POST', path: `${b}/user_set`, http: 500, times: 2 }]);
+    const confirm = tool.getByTestId('guide_time_confirm').getByRole('button', { name: 'Continue' });
+    await confirm.click();
+    await expect(chat.getByText('10 minutes')).toHaveCount(1);
+    await expect.poll(async () => (await settingsSaves(dev)).length).toBe(1);
+    await confirm.click();
+    await expect.poll(async () => (await settingsSaves(dev)).length).toBe(2);
+    await expect(chat.getByText('10 minutes')).toHaveCount(2);
+    await expect(page.getByText('Network error, please refresh and try again')).toHaveCount(0);
+    await confirm.click();
+    await expect(guide).toHaveCount(0);
+    await expect(core.getByTestId('sp_onboarding_result')).toContainText('"result": true');
+    const saves = await settingsSaves(dev);
+    expect(saves).toHaveLength(3);
+    expect(saves[2].body).toMatchObject({ native: 1, learn_lang: 8, level: 2, duration: 600 });
+  });
+});

@@ -1,7 +1,9 @@
 // The answer tools under the guides' chat: option chips with a submit arrow, and the minutes picker.
 import type { ReactElement } from 'react';
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
+import { ButtonTypes, PushButton } from '../../../uikit/widgets/chiclet_button.tsx';
 import { ColorUtils } from '../../core/common/color_utils.ts';
 import { AppColors } from '../../core/styles/app_colors.ts';
 import { MinutesWheel, ink } from '../widgets/guide_widgets.tsx';
@@ -113,20 +115,39 @@ export function MultiSelectTool<T>({
   );
 }
 
+/** The minutes wheel with its confirm: the send arrow, or a "Continue" push button. */
 export function PracticeTimeTool({
   onChanged,
   onConfirm,
+  asContinue = false,
 }: {
   onChanged: (minutes: number) => void;
   onConfirm: () => void;
+  asContinue?: boolean;
 }): ReactElement {
+  const m = useMediaQuery();
   return (
     <div
       data-testid="guide_time_picker"
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 8px' }}
     >
       <MinutesWheel onChanged={onChanged} />
-      <SendArrow testId="guide_time_confirm" enabled onTap={onConfirm} />
+      {asContinue ? (
+        <div data-design-colour="" style={{ alignSelf: 'center' }}>
+          <PushButton
+            testId="guide_time_confirm"
+            width={m.width - 32}
+            height={48}
+            borderRadius={24}
+            backgroundColor={AppColors.themeColor}
+            buttonType={ButtonTypes.roundedRectangle}
+            onPressed={onConfirm}
+            child={<span style={{ fontSize: 16, fontWeight: 500 }}>{OrbVaneAiLocalizations.current.continueEgc}</span>}
+          />
+        </div>
+      ) : (
+        <SendArrow testId="guide_time_confirm" enabled onTap={onConfirm} />
+      )}
     </div>
   );
 }

@@ -1,0 +1,241 @@
+// The brand guide: the tutor asks for the native and the learning language, the level and the daily minutes.
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { useAfterFirstFrame, useMounted } from '../../../toolkit/life_scope.ts';
+import { useMediaQuery } from '../../../toolkit/media_query.ts';
+import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import { PopScope } from '../../../toolkit/navigator/pop_scope.tsx';
+import { useListenable } from '../../../toolkit/notifier.ts';
+import { semantics } from '../../../toolkit/semantics.ts';
+import { AutoSizeText } from '../../../toolkit/text/index.ts';
+import { ColorUtils } from '../../core/common/color_utils.ts';
+import { DataReportEvent, DataTrackManager } from '../../core/common/data_report_event.ts';
+import { DataTrack } from '../../core/common/host_facades.ts';
+import { AppColors } from '../../core/styles/app_colors.ts';
+import { VocabularyLevelItem } from '../../core/widgets/vocabulary_level_item.tsx';
+import { completeOnboarding } from '../guide/novice_guide_page.tsx';
+import { LanguagePickDialog } from '../language/language_pick_dialog.tsx';
+import { Entrance, easeOutCss } from '../widgets/entrance.tsx';
+import { ink } from '../widgets/guide_widgets.tsx';
+import { BeginnerGuideViewMode, ChatToolUiType } from './beginner_guide_view_mode.ts';
+import type { LanguageDisplayItem } from './guide_chat_models.ts';
+import { CustomStateButton, GuideChatList, StepIndicator, WrapListLimit, WrapWidget } from './guide_chat_views.tsx';
+import { GuideHeader } from './guide_header.tsx';
+import { minutesText, PracticeTimeTool } from './guide_tools.tsx';
+
+const css = ColorUtils.toCss;
+const faintTheme = () => css((AppColors.themeColor & 0x00ffffff) | 0x4d000000);
+
+function LanguageChips({ vm, items }: { vm: BeginnerGuideViewMode; items: LanguageDisplayItem[] }): ReactElement {
+  const navigator = useNavigator();
+  const learning = vm.currentStep === 1;
+  const chosen = learning ? vm.selectedLearnLanguage : vm.selectedNativeLanguage;
+  const tap = async (item: LanguageDisplayItem) => {
+    if (item.language) {
+      await vm.answerLanguage(item.language, item.title);
+      return;
+    }
+    const picked = await LanguagePickDialog.show(navigator, { isParent: !learning });
+    if (!picked) return;
+    const l = picked.language;
+    await vm.answerLanguage(l, `${l.localName}(${l.fullName})`);
+  };
+  if (items.length === 0) return <div />;
+  return (
+    <div style={{ padding: '8px 16px' }}>
+      <WrapListLimit
+        items={items}
+        builder={(shown) => (
+          <WrapWidget
+            dataSource={shown}
+            spacing={8}
+            alignment="center"
+            itemBuilder={(item) => {
+              const more = item.id === '0';
+              const on = !more && chosen?.langId === item.language?.langId;
+              return (
+                <div
+                  key={item.id}
+                  {...semantics({ button: true, label: item.title, onTap: () => void tap(item) })}
+                  data-design-colour=""
+                  style={{
+                    padding: '8px 14px',
+                    borderRadius: 20,
+                    fontSize: 14,
+                    cursor: 'pointer',
+                    background: more ? css(AppColors.themeBgColor) : on ? css(AppColors.themeColor) : '#fff',
+                    color: more ? css(AppColors.themeColor) : on ? '#fff' : ink,
+                    border: `1px solid ${more || on ? 'transparent' : faintTheme()}`,
+                  }}
+                >
+                  {item.title}
+                </div>
+              );
+            }}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+function LevelChips({ vm }: { vm: BeginnerGuideViewMode }): ReactElement {
+  const m = useMediaQuery();
+  const t = OrbVaneAiLocalizations.current;
+  if (vm.levelList.length === 0) {
+    const learn = vm.selectedLearnLanguage;
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div
+          {...semantics({
+            id: 'guide_level_retry',
+            button: true,
+            label: t.retry,
+            onTap: () => learn && void vm.getLevelList(learn.langId),
+          })}
+          data-design-colour=""
+          style={{
+            padding: '8px 20px',
+            borderRadius: 20,
+            background: css(AppColors.themeColor),
+            color: '#fff',
+            cursor: 'pointer',
+          }}
+        >
+          {t.retry}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ padding: '8px 16px' }}>
+      <WrapWidget
+        dataSource={vm.levelList}
+        spacing={8}
+        alignment="start"
+        itemBuilder={(level) => {
+          const index = vm.levelList.indexOf(level);
+          const label = level.name.local ?? '';
+          return (
+            <div key={level.id} style={{ width: (m.width - 90) / 3 }}>
+              <CustomStateButton
+                label={label}
+                onTap={() => void vm.answerLevel(level)}
+                builder={(pressed) => {
+                  const on = pressed || vm.selectedLevel?.id === level.id;
+                  return (
+                    <div
+                      data-design-colour=""
+                      style={{
+                        borderRadius: 16,
+                        padding: '8px 6px',
+                        display: 'flex',
+                        flexDirection: 'column',
+                        alignItems: 'center',
+                        gap: 6,
+                        background: on ? css(AppColors.themeColor) : '#fff',
+                        color: on ? '#fff' : ink,
+                        border: `1px solid ${on ? 'transparent' : faintTheme()}`,
+                      }}
+                    >
+                      <AutoSizeText
+                        text={label}
+                        style={{ fontSize: 14 }}
+                        minFontSize={9}
+                        maxLines={1}
+                        textAlign="center"
+                      />
+                      <VocabularyLevelItem level={index} count={vm.levelList.length} selected={on} />
+                    </div>
+                  );
+                }}
+              />
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+export function BeginnerGuidePage(): ReactElement {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const m = useMediaQuery();
+  const [vm] = useState(() => new BeginnerGuideViewMode());
+  useListenable(vm);
+  useAfterFirstFrame(() => void vm.start());
+  useEffect(() => {
+    DataTrackManager.report(new DataReportEvent().enterBeginnerGuide());
+    return () => vm.dispose();
+  }, [vm]);
+  const confirmTime = async () => {
+    vm.practiceTime = vm.practiceDurationMinutes * 60;
+    await vm.sendTextMessage(minutesText(vm.practiceDurationMinutes), true);
+    if (!(await vm.requestSaveSetting())) return;
+    vm.setTool(ChatToolUiType.none);
+    await new Promise((r) => setTimeout(r, 800));
+    if (!mounted.current) return;
+    navigator.pop(true);
+    DataTrack.thirdTrack(completeOnboarding);
+  };
+  let tool: ReactNode = null;
+  switch (vm.chatToolUiType) {
+    case ChatToolUiType.parentLanguage:
+      tool = <LanguageChips vm={vm} items={vm.nativeLanguageItems} />;
+      break;
+    case ChatToolUiType.targetLanguage:
+      tool = <LanguageChips vm={vm} items={vm.learnLanguageItems} />;
+      break;
+    case ChatToolUiType.vocabularyLevel:
+      tool = <LevelChips vm={vm} />;
+      break;
+    case ChatToolUiType.listeningDuration:
+      tool = (
+        <PracticeTimeTool
+          onChanged={(minutes) => {
+            vm.practiceDurationMinutes = minutes;
+          }}
+          onConfirm={() => void confirmTime()}
+          asContinue
+        />
+      );
+      break;
+    default:
+  }
+  return (
+    <PopScope canPop={false}>
+      <main
+        data-testid="beginner_guide_page"
+        style={{
+          height: m.height,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          paddingTop: m.padding.top,
+        }}
+      >
+        <div style={{ display: 'flex', padding: '8px 0' }}>
+          <StepIndicator currentStep={vm.currentStep} />
+        </div>
+        <GuideHeader />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <GuideChatList vm={vm} />
+        </div>
+        {tool && (
+          <Entrance
+            key={vm.chatToolUiType}
+            keyframes={[{ transform: 'translateY(100px)' }, { transform: 'none' }]}
+            durationMs={600}
+            easing={easeOutCss}
+          >
+            <div data-testid="guide_tool" data-tool={vm.chatToolUiType}>
+              {tool}
+            </div>
+          </Entrance>
+        )}
+        <div style={{ height: Math.max(m.padding.bottom, m.viewInsets.bottom), flexShrink: 0 }} />
+      </main>
+    </PopScope>
+  );
+}
