@@ -15,6 +15,9 @@ const streamPath = '/translate/v2/ai_translator/sub_app_translate';
 async function openCore(page: Page, dev: Dev, guest: string) {
   const user = await startSignedIn(page, dev, { guest });
   await expect(page.getByTestId('ai_home')).toBeVisible();
+  // The home's chat reads its opener aloud, three sentences, one synthesis at a time: let it finish first.
+  await dev.waitFor('/translate/v1/tts', { count: 3 });
+  await dev.clearLog();
   await page.evaluate(
     () => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/core', { speechLang: 'en-US' }),
   );

@@ -92,14 +92,15 @@ export function ListView(p: ListViewProps) {
 
   if (p.reverse) {
     return (
-      <div ref={setScroller} style={style}>
+      <div ref={setScroller} tabIndex={0} style={style}>
         <ReversedRows {...p} scroller={scroller} />
         {p.footer}
       </div>
     );
   }
   return (
-    <div ref={setScroller} style={style}>
+    // A tab stop, so that the rows can be scrolled from the keyboard.
+    <div ref={setScroller} tabIndex={0} style={style}>
       <VirtualRows {...p} scroller={scroller} />
       {p.footer}
     </div>
