@@ -50,12 +50,16 @@ const guides: [string, LazyScreen<object>][] = [
   ],
 ];
 for (const [name, screen] of guides) registerPageBuilder(name, () => createElement(screen.Screen));
-for (const name of [RouteNames.chatSetting, RouteNames.wordBookPage]) {
-  registerPageBuilder(name, () => createElement(PlaceholderScreen.Screen, { name }));
-}
+const ChatSettingScreen = lazyScreen(async () => (await import('./home/chat_setting_page.tsx')).ChatSettingPage);
+registerPageBuilder(RouteNames.chatSetting, () => createElement(ChatSettingScreen.Screen, {}));
+registerPageBuilder(RouteNames.wordBookPage, () =>
+  createElement(PlaceholderScreen.Screen, { name: RouteNames.wordBookPage }),
+);
 
-// The translation sheets' development page, in test-hook builds only.
+// The development pages of the home and of the translation sheets, in test-hook builds only.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  const HomeDevScreen = lazyScreen(async () => (await import('./home/dev/home_dev_page.tsx')).HomeDevPage);
+  registerPageBuilder('/Ai/dev/home', () => createElement(HomeDevScreen.Screen, {}));
   const TranslateDevScreen = lazyScreen(
     async () => (await import('./translate/dev/translate_dev_page.tsx')).TranslateDevPage,
   );

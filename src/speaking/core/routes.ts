@@ -86,7 +86,7 @@ export const Routes = {
     return new PageRoute({
       builder: () => page,
       settings,
-      transition: settings.name === devCoreRoute ? 'none' : undefined,
+      transition: settings.name?.startsWith(devRoutePrefix) ? 'none' : undefined,
     });
   },
 

@@ -66,7 +66,19 @@ describe('AiRoleSectionView', () => {
     fireEvent.click(screen.getByTestId('ai_role_2'));
     await settle();
     expect(track.mock.calls).toEqual([
-      ['QVChatSetupUpdate', { ai_role: 'Liam', word_level: null, speed: '1.0', is_cover: true, is_auto_answer: true }],
+      [
+        'QVChatSetupUpdate',
+        {
+          ai_role: 'Liam',
+          word_level: null,
+          speed: '1.0',
+          is_cover: true,
+          is_auto_answer: true,
+          is_login: true,
+          public_account_id: 15328,
+          public_account_name: 'English Ai',
+        },
+      ],
     ]);
   });
 });

@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorKey, useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ConfigModel } from '../core/api/config_api.ts';
+import { AppConfig } from '../core/app/app_config.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { RouteNames, Routes, registerPageBuilder } from '../core/routes.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
 import { HomePage } from './home_page.tsx';
 import { HomeViewModel } from './home_view_model.ts';
@@ -14,16 +18,43 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A view model whose start succeeds with that configuration, or fails without one. */
-function started(config: Record<string, unknown> | null): HomeViewModel {
+/** A view model whose start succeeds with that configuration, or fails without one; no guide unless asked. */
+function started(config: Record<string, unknown> | null, { guide = false } = {}): HomeViewModel {
   const vm = new HomeViewModel();
   vm.loadData = vi.fn(async () => {
     if (!config) return false;
     ConfigLogic.instance.configModel = ConfigModel.fromJson(config);
+    if (!guide) vm.showUserGuide = false;
     vm.updatePageStatus(UIPageStatus.idle);
     return true;
   });
   return vm;
+}
+
+/** Renders the page as the only route of a navigator that knows the module's table. */
+function inNavigator(page: ReactElement) {
+  return render(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      home={() => page}
+      onGenerateRoute={Routes.onGenerateRoute}
+      onSystemBackAtRoot={() => {}}
+    />,
+  );
+}
+
+function GuideStandIn() {
+  const navigator = useNavigator();
+  return (
+    <div data-testid="guide">
+      <button type="button" onClick={() => navigator.pop(true)}>
+        done
+      </button>
+      <button type="button" onClick={() => navigator.pop(false)}>
+        leave
+      </button>
+    </div>
+  );
 }
 
 async function frames() {
@@ -44,7 +75,7 @@ describe('HomePage', () => {
   ])('after %s hands over %j', async (_, config, calls) => {
     const configCallback = vi.fn();
     const vm = started(config);
-    render(<HomePage viewModel={vm} showBack={false} configCallback={configCallback} />);
+    inNavigator(<HomePage viewModel={vm} showBack={false} configCallback={configCallback} />);
     // The first frame comes from the browser's scheduler, so wait for it rather than for a fixed time.
     await vi.waitFor(() => expect(vm.loadData).toHaveBeenCalledTimes(1));
     await frames();
@@ -54,7 +85,7 @@ describe('HomePage', () => {
   it('shows the learner’s avatar without a back button, and reports the text input opening and closing', async () => {
     const onTapHeader = vi.fn();
     const onTapChat = vi.fn();
-    render(
+    inNavigator(
       <HomePage viewModel={started({ switch: {} })} showBack={false} onTapHeader={onTapHeader} onTapChat={onTapChat} />,
     );
     await frames();
@@ -71,13 +102,31 @@ describe('HomePage', () => {
   it('disposes only a view model it made itself', async () => {
     const given = started({ switch: {} });
     const dispose = vi.spyOn(given, 'dispose');
-    render(<HomePage viewModel={given} showBack={false} />).unmount();
+    inNavigator(<HomePage viewModel={given} showBack={false} />).unmount();
     expect(dispose).not.toHaveBeenCalled();
     const own = vi.spyOn(HomeViewModel.prototype, 'dispose');
     vi.spyOn(HomeViewModel.prototype, 'loadData').mockResolvedValue(false);
-    const { unmount } = render(<HomePage showBack={false} />);
+    const { unmount } = inNavigator(<HomePage showBack={false} />);
     await frames();
     unmount();
     expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['completed', 'done', true],
+    ['left unfinished', 'leave', false],
+  ])('a guide %s shows the chat: %s', async (_, button, chat) => {
+    registerPageBuilder(RouteNames.noviceGuidePage, () => <GuideStandIn />);
+    vi.spyOn(ConfigLogic.instance, 'loadTargetLangLocalizations').mockResolvedValue();
+    // As in this application: outside the maker's messenger app.
+    AppConfig.instance.isInOrbVane = false;
+    inNavigator(<HomePage viewModel={started({ switch: {} }, { guide: true })} showBack={false} />);
+    // The guide follows the start after a second.
+    const guide = await screen.findByTestId('guide', {}, { timeout: 3000 });
+    expect(screen.getByTestId('ai_home').dataset.guide).toBe('true');
+    act(() => fireEvent.click(guide.querySelector(`button:nth-of-type(${button === 'done' ? 1 : 2})`)!));
+    await frames();
+    expect(screen.queryByTestId('guide')).toBeNull();
+    expect(screen.getByTestId('ai_home').dataset.guide).toBe(String(!chat));
   });
 });

@@ -1,11 +1,14 @@
-// The speaking partner's root page: starts the module, then shows its home.
+// The speaking partner's root page: starts the module, opens the onboarding a new learner needs, then shows
+// the chat.
 import { type ReactElement, useEffect, useState } from 'react';
-import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
+import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
-import { LoadingPage } from '../../uikit/widgets/loading_page.tsx';
+import { useSelect } from '../../toolkit/notifier.ts';
+import { AppConfig } from '../core/app/app_config.ts';
 import type { JsonMap } from '../core/common/json_read.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { LoadDataPage } from '../core/widgets/load_state_views.tsx';
 import { HomeViewModel } from './home_view_model.ts';
 
 export interface HomePageProps {
@@ -22,6 +25,8 @@ export interface HomePageProps {
 // The chat arrives with the first visit of the tab, not with the module's first screen.
 const ChatScreen = lazyScreen(async () => (await import('../chat/chat_page.tsx')).ChatPage);
 
+const guideDelayMs = 1000;
+
 type ChatProps = Pick<HomePageProps, 'onTapHeader' | 'onTapChat'>;
 
 function ChatWithBack({ onTapChat }: ChatProps) {
@@ -36,10 +41,12 @@ function ChatWithBack({ onTapChat }: ChatProps) {
   );
 }
 
-function HomeContent({ showBack, onTapHeader, onTapChat }: HomePageProps) {
+function HomeContent({ viewModel, showBack, onTapHeader, onTapChat }: HomePageProps & { viewModel: HomeViewModel }) {
+  // Nothing shows behind an onboarding guide.
+  const guide = useSelect(viewModel, (vm) => vm.showUserGuide);
   return (
-    <main data-testid="ai_home" style={{ height: '100%' }}>
-      {showBack ? (
+    <main data-testid="ai_home" data-guide={guide} style={{ height: '100%' }}>
+      {guide ? null : showBack ? (
         <ChatWithBack onTapChat={onTapChat} />
       ) : (
         <ChatScreen.Screen
@@ -57,13 +64,18 @@ export function HomePage(props: HomePageProps): ReactElement {
   const [own] = useState(() => (props.viewModel ? null : new HomeViewModel()));
   const viewModel = props.viewModel ?? (own as HomeViewModel);
   const mounted = useMounted();
+  const scope = useLifeScope();
+  const navigator = useNavigator();
   useAfterFirstFrame(() => {
-    void viewModel.loadData().then((ok) => {
-      if (!ok || !mounted.current) return;
+    void (async () => {
+      if (!(await viewModel.loadData()) || !mounted.current) return;
       const translate = ConfigLogic.instance.configModel?.translate;
       if (translate) props.configCallback?.(translate.toJson());
-    });
+      if (!AppConfig.instance.isInOrbVane) await scope.delay(guideDelayMs);
+      await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
+      if (mounted.current) await viewModel.showGuideIfNeed(navigator, () => mounted.current);
+    })();
   });
   useEffect(() => () => own?.dispose(), [own]);
-  return <LoadingPage viewModel={viewModel} child={<HomeContent {...props} />} />;
+  return <LoadDataPage viewModel={viewModel} child={<HomeContent {...props} viewModel={viewModel} />} />;
 }

@@ -11,7 +11,8 @@ import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
 import { type Answers, fakeService } from '../core/testing/fake_service.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
-import { HomeViewModel } from './home_view_model.ts';
+import { hostSlots } from '../core/common/host_slots.ts';
+import { guideRouteFor, HomeMenuType, HomeViewModel } from './home_view_model.ts';
 
 const b = '/quor_vel/v2';
 const role = { id: 1, name: 'Emma', avatar: 'http://x/1.svg' };
@@ -163,4 +164,86 @@ describe('the shared player', () => {
 it('hands the route data to the module configuration', () => {
   new HomeViewModel(OVRouteData.fromJson({ speechLang: 'zh-CN', embed: '3' }));
   expect([ConfigLogic.instance.speechLang, ConfigLogic.instance.embed]).toEqual(['zh-CN', 3]);
+});
+
+describe('the live-class embed', () => {
+  const preview = '/education/student/ai_preview_status';
+
+  /** The settings, user info and configuration as the lite service answers them. */
+  const liteAnswers = (): Answers => {
+    const lite = '/quorvel_lite/v2/65/10000';
+    return Object.fromEntries(
+      Object.entries(answers()).map(([k, v]) => [k.replace(b, lite).replace('/config/v2', '/config'), v]),
+    );
+  };
+
+  it('status 1 goes on with the start', async () => {
+    fakeService({ ...liteAnswers(), [preview]: { status: 1 } });
+    const vm = new HomeViewModel(OVRouteData.fromJson({ embed: '2', classScheduleId: '77' }));
+    expect([await vm.loadData(), vm.pageStatus]).toEqual([true, UIPageStatus.idle]);
+  });
+
+  it.each([
+    ['2 holds the skeleton', { status: 2 }, false, UIPageStatus.loading, 1],
+    ['3 holds the skeleton', { status: 3 }, false, UIPageStatus.loading, 1],
+    ['0 counts as a failed attempt', { status: 0 }, false, UIPageStatus.failed, 3],
+    ['no answer counts as a failed attempt', undefined, false, UIPageStatus.failed, 3],
+  ])('status %s', async (_, data, result, status, asked) => {
+    vi.useFakeTimers();
+    vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const service = liteAnswers();
+    if (data) service[preview] = data;
+    const sent = fakeService(service);
+    const vm = new HomeViewModel(OVRouteData.fromJson({ embed: '2', classScheduleId: '77' }));
+    const done = vm.loadData();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([await done, vm.pageStatus]).toEqual([result, status]);
+    const checks = sent.filter((r) => r.path === preview);
+    expect(checks).toHaveLength(asked);
+    expect(checks[0].query.get('class_schedule_id')).toBe('77');
+  });
+});
+
+describe('the onboarding choice', () => {
+  it.each([
+    [4, true, false, true, 'plugin'],
+    [3, false, true, true, 'beginner'],
+    [null, false, true, false, 'pluginNoNativePop'],
+    [null, true, true, false, 'novice'],
+    [null, false, false, false, 'novice'],
+    [1, true, false, true, 'interactive'],
+    [null, false, false, true, 'interactive'],
+  ])(
+    'embed %s, lite %s, in the maker’s app %s, interactive switch %s: %s',
+    (embed, isApiLite, isInOrbVane, interactiveUiNew, route) => {
+      expect(guideRouteFor({ embed, isApiLite, isInOrbVane, interactiveUiNew })).toBe(route);
+    },
+  );
+});
+
+describe('onTap', () => {
+  it.each([
+    [0, [HomeMenuType.aiCall, HomeMenuType.aiCall], HomeMenuType.aiTalk, []],
+    [
+      1,
+      [HomeMenuType.aiCall, HomeMenuType.aiCall],
+      HomeMenuType.aiCall,
+      [
+        ['Click AI Call tab', 'AI Call Role List'],
+        ['Click AI Call tab', 'AI Call Role List'],
+      ],
+    ],
+    [1, [HomeMenuType.aiTalk], HomeMenuType.aiTalk, [['Click AiTalk tab', 'AI Conversation']]],
+  ])('with ai_call %i', async (aiCall, taps, tab, events) => {
+    fakeService({ ...answers(), [`${b}/config/v2`]: { ai: [role], switch: { ai_call: aiCall } } });
+    const vm = new HomeViewModel();
+    await vm.loadData();
+    const track = vi.fn();
+    hostSlots.dataTrack = { track } as unknown as typeof hostSlots.dataTrack;
+    for (const t of taps) vm.onTap(t);
+    expect(vm.selectedTabNotifier.value).toBe(tab);
+    expect(track.mock.calls.map(([name, p]) => [name, p.action_type, p.page_name])).toEqual(
+      events.map(([action, page]) => ['VOREConversationPageAction', action, page]),
+    );
+  });
 });

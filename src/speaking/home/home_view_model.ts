@@ -1,11 +1,18 @@
 // Starts the speaking partner for the signed-in learner: module login, then settings, user info and configuration.
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import type { OVRouteData } from '../../services/ov_route_data.ts';
-import { LoadingViewModel, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
+import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
+import { ValueNotifier } from '../../toolkit/notifier.ts';
+import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
+import { AiPreviewStatusApi } from '../core/api/ai_preview_status_api.ts';
 import { ThirdLoginApi } from '../core/api/third_login_api.ts';
+import { AppConfig } from '../core/app/app_config.ts';
+import { DataReportEvent, DataTrackManager } from '../core/common/data_report_event.ts';
 import { Log } from '../core/common/log.ts';
+import { LoadDataViewModel } from '../core/page/page_state.ts';
+import { type AiTalkHomeTabs, Routes } from '../core/routes.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
-import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { ConfigLogic, TestAbLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
@@ -19,23 +26,85 @@ async function waitForRetry(n: number): Promise<boolean> {
   return true;
 }
 
-export class HomeViewModel extends LoadingViewModel {
-  showUserGuide = true;
+export enum HomeMenuType {
+  aiTalk = 'aiTalk',
+  aiCall = 'aiCall',
+}
+
+/** Live-class preview states: 1 lets the start go on, 2 and 3 hold it; anything else is a failed attempt. */
+export function liveClassOutcome(status: number | null | undefined): boolean | null {
+  if (status === 1) return true;
+  return status === 2 || status === 3 ? null : false;
+}
+
+export type GuideRoute = 'plugin' | 'pluginNoNativePop' | 'beginner' | 'interactive' | 'novice';
+
+/** Which onboarding the learner gets: by run mode first, then by API and host, then by the A/B switch. */
+export function guideRouteFor(o: {
+  embed: number | null;
+  isApiLite: boolean;
+  isInOrbVane: boolean;
+  interactiveUiNew: boolean;
+}): GuideRoute {
+  if (o.embed === 4) return 'plugin';
+  if (o.embed === 3) return 'beginner';
+  if (!o.isApiLite && o.isInOrbVane) return 'pluginNoNativePop';
+  return o.interactiveUiNew ? 'interactive' : 'novice';
+}
+
+function openGuide(navigator: NavigatorState, route: GuideRoute): Promise<unknown> {
+  switch (route) {
+    case 'plugin':
+      return Routes.goPluginGuide(navigator);
+    case 'pluginNoNativePop':
+      return Routes.goPluginGuide(navigator, { enableNativePop: false });
+    case 'beginner':
+      return Routes.goParlixNoviceGuide(navigator);
+    case 'interactive':
+    case 'novice':
+      return Routes.goNoviceGuide(navigator);
+  }
+}
+
+export class HomeViewModel extends LoadDataViewModel implements AiTalkHomeTabs {
+  private _showUserGuide = true;
   private loaded = false;
   private pausedByHome = false;
+  private _selectedTab: ValueNotifier<HomeMenuType> | null = null;
 
   constructor(readonly routeData: OVRouteData | null = null) {
     super();
     ConfigLogic.instance.init(routeData);
   }
 
+  get showUserGuide(): boolean {
+    return this._showUserGuide;
+  }
+
+  set showUserGuide(on: boolean) {
+    if (on === this._showUserGuide) return;
+    this._showUserGuide = on;
+    this.notifyListeners();
+  }
+
+  get selectedTabNotifier(): ValueNotifier<HomeMenuType> {
+    this._selectedTab ??= new ValueNotifier<HomeMenuType>(HomeMenuType.aiTalk);
+    return this._selectedTab;
+  }
+
   async loadData(): Promise<boolean> {
     if (this.loaded) return true;
     for (let n = 0; ; n++) {
       this.updatePageStatus(UIPageStatus.loading);
-      if (await this.loginIfNeeded()) {
+      const login = await this.loginIfNeeded();
+      if (login === null) {
+        // The live class is not open for preview: the page keeps its skeleton, with no further attempt.
+        this.updatePageStatus(UIPageStatus.loading);
+        return false;
+      }
+      if (login) {
         if (await UserManager.instance.loadUserInfoAndConfig()) {
-          this.showUserGuide = ConfigLogic.instance.showGuide && !SettingsLogic.instance.chatSettingModel.isSet;
+          this._showUserGuide = ConfigLogic.instance.showGuide && !SettingsLogic.instance.chatSettingModel.isSet;
           this.stopPlayerIfNeeded();
           this.loaded = true;
           this.updatePageStatus(UIPageStatus.idle);
@@ -51,7 +120,36 @@ export class HomeViewModel extends LoadingViewModel {
     return false;
   }
 
-  private async loginIfNeeded(): Promise<boolean> {
+  /** Selects a tab when the AI call feature is on; every accepted tap is reported, also a repeated one. */
+  onTap(type: 'aiTalk' | 'aiCall'): void {
+    if (!ConfigLogic.instance.enableAiCall) return;
+    const tab = type === HomeMenuType.aiCall ? HomeMenuType.aiCall : HomeMenuType.aiTalk;
+    this.selectedTabNotifier.value = tab;
+    const call = tab === HomeMenuType.aiCall;
+    DataTrackManager.report(
+      new DataReportEvent().aiConversationPageAction(call ? 'Click AI Call tab' : 'Click AiTalk tab', {
+        pageName: call ? 'AI Call Role List' : 'AI Conversation',
+      }),
+    );
+  }
+
+  /** Opens the onboarding the learner still needs; the flag clears only when it closes completed. */
+  async showGuideIfNeed(navigator: NavigatorState, mounted: () => boolean): Promise<void> {
+    if (!this._showUserGuide) return;
+    const logic = ConfigLogic.instance;
+    const route = guideRouteFor({
+      embed: logic.embed,
+      isApiLite: logic.isApiLite,
+      isInOrbVane: AppConfig.instance.isInOrbVane,
+      interactiveUiNew: TestAbLogic.isInteractiveUiNew,
+    });
+    const result = await openGuide(navigator, route);
+    // Any other result leaves the content empty; this host has no hook for a guide left unfinished.
+    if (result === true && mounted()) this.showUserGuide = false;
+  }
+
+  /** True when signed in, false for a failed attempt, null when a live class holds the start. */
+  private async loginIfNeeded(): Promise<boolean | null> {
     const manager = UserManager.instance;
     const host = manager.ovUserState;
     if (!host) {
@@ -70,6 +168,7 @@ export class HomeViewModel extends LoadingViewModel {
         headImg: host.headImg,
         avatarImage: host.avatarImage,
       });
+      if (ConfigLogic.instance.embed === 2) return liveClassOutcome((await new AiPreviewStatusApi().start())?.status);
       return true;
     }
     let state = SpManager.instance.getLoginUserState(uid);
@@ -94,6 +193,7 @@ export class HomeViewModel extends LoadingViewModel {
       void OvAudioplayerManager.instance.currentPlayer?.play();
       this.pausedByHome = false;
     }
+    this._selectedTab?.dispose();
     super.dispose();
   }
 }

@@ -1,4 +1,7 @@
 // Stands in for a page of the module's table whose screen is not built yet: its name and a way back.
+import { useEffect } from 'react';
+import { useLifeScope } from '../../../toolkit/life_scope.ts';
+import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { KitAppBar } from '../../../uikit/widgets/ov_web_view.tsx';
 
 export function PlaceholderPage({ name }: { name: string }) {
@@ -11,4 +14,14 @@ export function PlaceholderPage({ name }: { name: string }) {
       <KitAppBar title={name.replace('/Ai/', '')} />
     </div>
   );
+}
+
+const guideShownMs = 400;
+
+/** An onboarding route not built yet: it shows for a moment and closes as completed. */
+export function GuidePlaceholderPage({ name }: { name: string }) {
+  const navigator = useNavigator();
+  const scope = useLifeScope();
+  useEffect(() => scope.timer(guideShownMs, () => navigator.pop(true)), [scope, navigator]);
+  return <PlaceholderPage name={name} />;
 }
