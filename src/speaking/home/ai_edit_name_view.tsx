@@ -173,6 +173,8 @@ function EditNameSheet({ onConfirm, close }: { onConfirm: (name: string) => void
       <button
         type="button"
         data-testid="ai_edit_name_confirm"
+        // White on the theme colour, kept although below the contrast target.
+        data-design-colour=""
         disabled={!canConfirm}
         onClick={() => void confirm()}
         style={{

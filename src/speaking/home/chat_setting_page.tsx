@@ -81,6 +81,8 @@ function ChatCard({ vm }: { vm: ChatSettingViewModel }) {
                   role="radio"
                   aria-checked={member === style}
                   data-testid={`chat_setting_style_${member}`}
+                  // The theme's chip colour, kept although below the contrast target.
+                  data-design-colour=""
                   onClick={() => {
                     vm.conversationStyle = member;
                   }}
@@ -93,7 +95,7 @@ function ChatCard({ vm }: { vm: ChatSettingViewModel }) {
                     fontSize: 14,
                     fontWeight: 500,
                     background: member === style ? theme : '#F2F2F2',
-                    color: member === style ? '#FFFFFF' : '#707070',
+                    color: member === style ? '#FFFFFF' : '#666666',
                   }}
                 >
                   {t[conversationStyleTextKey(member)]}
@@ -141,7 +143,10 @@ function NameCard({ vm, name }: { vm: ChatSettingViewModel; name: string }) {
             {name}
           </span>
         </span>
-        <span style={{ fontSize: 15, color: ColorUtils.toCss(AppColors.themeColor) }}>{t.editAction}</span>
+        {/* The theme colour, kept although below the contrast target. */}
+        <span data-design-colour="" style={{ fontSize: 15, color: ColorUtils.toCss(AppColors.themeColor) }}>
+          {t.editAction}
+        </span>
       </button>
     </SettingCard>
   );

@@ -119,6 +119,8 @@ export function FirstPinSheet({
       <button
         type="button"
         data-testid="first_pin_see"
+        // White on the theme colour, kept although below the contrast target.
+        data-design-colour=""
         onClick={() => {
           close();
           onSee();

@@ -45,7 +45,9 @@ function LevelSheet({ initialIndex, names, onConfirm, close }: VocabularyLevelDi
           {AppImages.close}
         </button>
       </div>
+      {/* The theme colour of the chosen cell and the button, kept although below the contrast target. */}
       <div
+        data-design-colour=""
         role="radiogroup"
         aria-label={t.vocabularyDifficulty}
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, margin: '20px 0' }}
@@ -79,16 +81,18 @@ function LevelSheet({ initialIndex, names, onConfirm, close }: VocabularyLevelDi
           </button>
         ))}
       </div>
-      <ButtonNotarizeWidget
-        testId="vocabulary_level_confirm"
-        text={t.determine}
-        textColor={0xffffffff}
-        radius={28}
-        onTap={() => {
-          close();
-          onConfirm(selected);
-        }}
-      />
+      <div data-design-colour="">
+        <ButtonNotarizeWidget
+          testId="vocabulary_level_confirm"
+          text={t.determine}
+          textColor={0xffffffff}
+          radius={28}
+          onTap={() => {
+            close();
+            onConfirm(selected);
+          }}
+        />
+      </div>
     </div>
   );
 }

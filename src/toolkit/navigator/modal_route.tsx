@@ -72,11 +72,12 @@ function Barrier({ route }: { route: PopupRoute }) {
   );
 }
 
-/** Moves focus into the modal when it opens. */
+/** Moves focus into the modal when it opens, unless a field inside has taken it already. */
 function ModalFocus({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    ref.current?.focus({ preventScroll: true });
+    const el = ref.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
   }, []);
   return (
     <div ref={ref} tabIndex={-1} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', outline: 'none' }}>
