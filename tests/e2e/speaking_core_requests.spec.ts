@@ -13,6 +13,8 @@ const b = '/quor_vel/v2';
 const streamPath = '/translate/v2/ai_translator/sub_app_translate';
 
 async function openCore(page: Page, dev: Dev, guest: string) {
+  // A learner past the onboarding: no guide comes up over the development page.
+  await dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { close_guide: 1 } } });
   const user = await startSignedIn(page, dev, { guest });
   await expect(page.getByTestId('ai_home')).toBeVisible();
   // The home's chat reads its opener aloud, three sentences, one synthesis at a time: let it finish first.
@@ -46,7 +48,11 @@ test.describe('streamed translation', () => {
     const result = core.getByTestId('sp_translate_result');
     await core.getByTestId('sp_translate').click();
     await expect(result).toHaveText('"车站在哪里？"');
-    const [entry] = await dev.waitFor(streamPath);
+    // The home may have asked for the learning language's name in the interface language first.
+    const entry = (await dev.log({ path: streamPath })).find(
+      (e) => (e.body as { target_lang: string }).target_lang === 'zh-CN',
+    );
+    if (!entry) throw new Error('no translation into Chinese was asked for');
     expect(entry.headers['translate-enforce-plain']).toBe('false');
     expect(entry.headers.accept).toBe('text/event-stream');
     const body = entry.body as { text: string; target_lang: string };
