@@ -94,6 +94,11 @@ export const test = base.extend<
   resetDevserver: [
     async ({ devserver }, use) => {
       await call(`${devserver.url}/__dev/reset`, 'POST', {});
+      // Learners start past the speaking partner's onboarding; its own tests turn "close_guide" off again.
+      await call(`${devserver.url}/__dev/patch`, 'POST', {
+        path: '/quor_vel/v2/config/v2',
+        merge: { switch: { close_guide: 1 } },
+      });
       await use(undefined);
     },
     { auto: true },

@@ -13,8 +13,6 @@ const b = '/quor_vel/v2';
 const streamPath = '/translate/v2/ai_translator/sub_app_translate';
 
 async function openCore(page: Page, dev: Dev, guest: string) {
-  // A learner past the onboarding: no guide comes up over the development page.
-  await dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { close_guide: 1 } } });
   const user = await startSignedIn(page, dev, { guest });
   await expect(page.getByTestId('ai_home')).toBeVisible();
   // The home's chat reads its opener aloud, three sentences, one synthesis at a time: let it finish first.

@@ -13,9 +13,8 @@ interface TestWindow {
 const pushNamed = (page: Page, name: string) =>
   page.evaluate((n) => void (window as unknown as TestWindow).__app.pushNamed(n), name);
 
-/** The chat of a learner whose onboarding is done (or switched off). */
+/** The chat of a learner past the onboarding (the browser tests' default). */
 async function openChat(page: Page, dev: Dev, guest: string) {
-  await dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { close_guide: 1 } } });
   await startSignedIn(page, dev, { guest });
   await expect(page.getByTestId('chat_page')).toBeVisible();
 }
@@ -35,28 +34,39 @@ async function saves(dev: Dev) {
 }
 
 test.describe('the module home', () => {
-  test('a new learner gets the onboarding, and the chat after it completes', async ({ page, dev }) => {
-    const guide = page.waitForSelector('[data-testid="sp_placeholder_page"][data-name="/Ai/noviceGuidePage"]', {
+  const withGuide = (dev: Dev, switches: Record<string, number> = {}) =>
+    dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { close_guide: 0, ...switches } } });
+
+  test('a new learner gets the novice guide over an empty home', async ({ page, dev }) => {
+    await withGuide(dev);
+    await startSignedIn(page, dev, { guest: 'device-sp-set-1' });
+    await expect(route(page, '/Ai/noviceGuidePage')).toBeVisible();
+    await expect(page.getByTestId('ai_home')).toHaveAttribute('data-guide', 'true');
+    await expect(page.getByTestId('chat_page')).toHaveCount(0);
+  });
+
+  test('the chat shows once the guide closes completed', async ({ page, dev }) => {
+    // The interactive guide is still a stand-in that completes by itself.
+    await withGuide(dev, { interactive_ui_new: 1 });
+    const guide = page.waitForSelector('[data-testid="sp_placeholder_page"][data-name="/Ai/interactiveUiGuidePage"]', {
       state: 'attached',
     });
-    await startSignedIn(page, dev, { guest: 'device-sp-set-1' });
+    await startSignedIn(page, dev, { guest: 'device-sp-set-1b' });
     await guide;
     await expect(page.getByTestId('chat_page')).toBeVisible();
     await expect(page.getByTestId('ai_home')).toHaveAttribute('data-guide', 'false');
   });
 
   test('with "close_guide" on there is no onboarding', async ({ page, dev }) => {
-    let guides = 0;
-    await page.exposeFunction('guideSeen', () => void guides++);
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="sp_placeholder_page"]'))
-          (window as unknown as { guideSeen(): void }).guideSeen();
+        if (document.querySelector('[data-route*="Guide"]')) document.documentElement.dataset.guideSeen = '1';
       }).observe(document, { subtree: true, childList: true });
     });
     await openChat(page, dev, 'device-sp-set-2');
     await page.waitForTimeout(1500);
-    expect(guides).toBe(0);
+    await expect(page.locator('html')).not.toHaveAttribute('data-guide-seen', '1');
+    await expect(page.getByTestId('ai_home')).toHaveAttribute('data-guide', 'false');
   });
 
   test('the home route shows the skeleton, then its failed view after three failures, and Retry shows the chat', async ({

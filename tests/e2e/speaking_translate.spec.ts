@@ -12,9 +12,6 @@ const streamPath = '/translate/v2/ai_translator/sub_app_translate';
 const ttsPath = '/translate/v1/tts';
 
 async function openTexts(page: Page, dev: Dev, guest: string): Promise<Locator> {
-  // A learner past the onboarding, whose chat opens at once and is done with its opener by the time the
-  // development page is on top.
-  await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { switch: { close_guide: 1 } } });
   await startSignedIn(page, dev, { guest });
   await expect(page.getByTestId('chat_page')).toBeVisible();
   await page.evaluate(
