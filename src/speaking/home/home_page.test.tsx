@@ -95,7 +95,8 @@ describe('HomePage', () => {
     act(() => avatar.click());
     expect(onTapHeader).toHaveBeenCalledTimes(1);
     act(() => screen.getByTestId('chat_text_switch').click());
-    act(() => screen.getByTestId('chat_text_close').click());
+    const close = await screen.findByTestId('chat_text_close', {}, { timeout: 10_000 });
+    act(() => close.click());
     expect(onTapChat.mock.calls).toEqual([[true], [false]]);
   }, 20_000);
 
