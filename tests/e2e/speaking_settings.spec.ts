@@ -34,27 +34,12 @@ async function saves(dev: Dev) {
 }
 
 test.describe('the module home', () => {
-  const withGuide = (dev: Dev, switches: Record<string, number> = {}) =>
-    dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { close_guide: 0, ...switches } } });
-
   test('a new learner gets the novice guide over an empty home', async ({ page, dev }) => {
-    await withGuide(dev);
+    await dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { close_guide: 0 } } });
     await startSignedIn(page, dev, { guest: 'device-sp-set-1' });
     await expect(route(page, '/Ai/noviceGuidePage')).toBeVisible();
     await expect(page.getByTestId('ai_home')).toHaveAttribute('data-guide', 'true');
     await expect(page.getByTestId('chat_page')).toHaveCount(0);
-  });
-
-  test('the chat shows once the guide closes completed', async ({ page, dev }) => {
-    // The interactive guide is still a stand-in that completes by itself.
-    await withGuide(dev, { interactive_ui_new: 1 });
-    const guide = page.waitForSelector('[data-testid="sp_placeholder_page"][data-name="/Ai/interactiveUiGuidePage"]', {
-      state: 'attached',
-    });
-    await startSignedIn(page, dev, { guest: 'device-sp-set-1b' });
-    await guide;
-    await expect(page.getByTestId('chat_page')).toBeVisible();
-    await expect(page.getByTestId('ai_home')).toHaveAttribute('data-guide', 'false');
   });
 
   test('with "close_guide" on there is no onboarding', async ({ page, dev }) => {

@@ -1,7 +1,4 @@
 // Stands in for a page of the module's table whose screen is not built yet: its name and a way back.
-import { useEffect } from 'react';
-import { useLifeScope } from '../../../toolkit/life_scope.ts';
-import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator.tsx';
 import { KitAppBar } from '../../../uikit/widgets/ov_web_view.tsx';
 
 export function PlaceholderPage({ name }: { name: string }) {
@@ -14,21 +11,4 @@ export function PlaceholderPage({ name }: { name: string }) {
       <KitAppBar title={name.replace('/Ai/', '')} />
     </div>
   );
-}
-
-const guideShownMs = 400;
-
-/** An onboarding route not built yet: it shows for a moment and closes as completed, once it is on top. */
-export function GuidePlaceholderPage({ name }: { name: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const scope = useLifeScope();
-  useEffect(
-    () =>
-      scope.periodic(guideShownMs, () => {
-        if (route.isCurrent) navigator.pop(true);
-      }),
-    [scope, navigator, route],
-  );
-  return <PlaceholderPage name={name} />;
 }
