@@ -16,9 +16,9 @@ import { MessageState } from '../core/models/message_state.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
+import { OptionCard, OptionChip } from '../onboarding/japanese_guide/widgets/option_views.tsx';
 import { OptimizeDialogueType } from './chat_slots.ts';
 import type { ChatViewModel } from './chat_view_model.ts';
-import { OptionCard, OptionChip } from './guide_option_views.tsx';
 import { AIMessageCard, AiMessageHtml, UserMessageCard } from './message_cards.tsx';
 import { formatTime } from './time_format.ts';
 
@@ -217,12 +217,15 @@ function InteractiveBotOptions({
       {shown.map(({ option, index }) => {
         const props = {
           label: option.title,
-          subtitle: option.subtitle,
           isJump: isJumpAction(option.actionType),
           selected: false,
           onTap: () => onTap(message, option, index),
         };
-        return cards ? <OptionCard key={index} {...props} /> : <OptionChip key={index} {...props} />;
+        return (
+          <div key={index} data-testid="chat_bot_option">
+            {cards ? <OptionCard {...props} subtitle={option.subtitle} /> : <OptionChip {...props} />}
+          </div>
+        );
       })}
     </div>
   );
