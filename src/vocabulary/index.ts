@@ -17,11 +17,10 @@ installStoreFactory(() => import('./store_assembly.ts'));
 
 // Screens the module's folders have not built yet are placeholders with a way back.
 const placeholders = () => import('./home/placeholder_page.tsx');
-for (const name of routeNames) {
-  pageRegistry.pages.set(name, async () =>
-    name === '/ov/web_page' ? (await import('./core/widgets/web_page.tsx')).default : (await placeholders()).default,
-  );
-}
+for (const name of routeNames) pageRegistry.pages.set(name, async () => (await placeholders()).default);
+pageRegistry.pages.set('/ov/web_page', async () => (await import('./core/widgets/web_page.tsx')).default);
+pageRegistry.pages.set('/zl/home', async () => (await import('./home/home_container.tsx')).default);
+pageRegistry.pages.set('/zl/welcome/topics', async () => (await import('./home/select_topic_page.tsx')).default);
 // Test builds only: each exercise alone, with fixture data.
 const harnessPages = [
   'two_pick_one',
@@ -49,6 +48,7 @@ if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
     );
   }
 }
-pageRegistry.slots.set('homeContainer', async () => (await placeholders()).HomeTab);
+pageRegistry.slots.set('homeContainer', async () => (await import('./home/home_container.tsx')).default);
+pageRegistry.slots.set('learnTimeSheet', async () => (await import('./home/learn_time_sheet.tsx')).default);
 pageRegistry.slots.set('allWordsContainer', async () => (await placeholders()).AllWordsTab);
 pageRegistry.feedbackPage = async () => (await placeholders()).FeedbackPlaceholder;

@@ -2,7 +2,7 @@
 // their lists here as they land; until then their slices stay absent.
 import type { Middleware } from '@reduxjs/toolkit';
 import type { SliceReducer } from './core/store/action.ts';
-import type { HomeSliceView } from './core/store/slice_views.ts';
+import type { HomeSliceView, WordLearnSliceView } from './core/store/slice_views.ts';
 import { appConfigMiddlewares, appConfigReducer } from './core/store/app_config_slice.ts';
 import { dialogReducers } from './core/store/dialog_slice.ts';
 import { domainMiddlewares, domainReducers } from './core/store/domain_slice.ts';
@@ -10,16 +10,27 @@ import { sourceReducer } from './core/store/source_slice.ts';
 import { createZLStore, type SliceReducers, type ZLStore } from './core/store/store.ts';
 import { tabReducer } from './core/store/tab_slice.ts';
 import { userReducers } from './core/store/user_slice.ts';
-import { homeMiddlewares, homeReducers } from './home/home_slice.ts';
+import { punchReducers } from './challenges/punch_slice.ts';
+import { homeMiddlewares } from './home/home_middleware.ts';
+import { homeReducers } from './home/home_state.ts';
 import { wordChooseMiddlewares } from './home/word_choose_actions.ts';
+import { wordLearnMiddlewares } from './lesson/word_learn_middleware.ts';
+import { wordLearnReducers } from './lesson/word_learn_state.ts';
+
+/** A screen slice's reducer under the view its root field is typed with: the root hands each reducer only
+ * what that reducer itself returned. */
+function viewed<V>(): <S extends V>(reduce: SliceReducer<S>) => SliceReducer<V> {
+  return (reduce) => reduce as unknown as SliceReducer<V>;
+}
 
 const reducers: SliceReducers = {
   tab: tabReducer,
   appConfig: appConfigReducer,
   domain: domainReducers,
   user: userReducers,
-  // The slice is the home folder's own type, which core reads through its view.
-  home: homeReducers as SliceReducer<HomeSliceView>,
+  home: viewed<HomeSliceView>()(homeReducers),
+  wordLearn: viewed<WordLearnSliceView>()(wordLearnReducers),
+  punch: viewed<object>()(punchReducers),
   dialog: dialogReducers,
   source: sourceReducer,
 };
@@ -27,7 +38,7 @@ const reducers: SliceReducers = {
 /** In order: home, language, learned words, word choice, lesson, topic detail, statistics, topic words,
  * clock-in card, review words, clock-in calendar, configuration, learning plan, word list, domain. */
 export function appMiddleware(): Middleware[] {
-  return [...homeMiddlewares, ...wordChooseMiddlewares, ...appConfigMiddlewares, ...domainMiddlewares];
+  return [...homeMiddlewares, ...wordChooseMiddlewares, ...wordLearnMiddlewares, ...appConfigMiddlewares, ...domainMiddlewares];
 }
 
 export function createStore(): ZLStore {

@@ -90,10 +90,10 @@ export class CountDownTimer {
     const threshold = storeState().appConfig?.appSwitch?.punchStudyDuration ?? 1;
     if (this.uploading || seconds <= 0 || seconds < threshold) return;
     this.uploading = true;
-    const completer = new Completer<unknown>();
+    const completer = new Completer<boolean>();
     void completer.promise.then(() => {
       this.uploading = false;
     });
-    Integration.store.dispatch(UpdateLearnTimeAction({ completer, time: seconds, force: 0, showClockInDialog: true }));
+    Integration.store.dispatch(UpdateLearnTimeAction({ completer, time: seconds, shouldShowPunchDialog: true }));
   }
 }

@@ -12,11 +12,20 @@ export const LanguageListLoadingAction = actionClass(
 /** One more second studied (the home slice counts them). */
 export const CountDownTimeAction = emptyAction('CountDownTimeAction');
 
-/** Reports the counted study time for the clock-in; the completer completes when the report has ended. */
+/** Reports counted study seconds, which may clock the learner in; the completer hears whether the report
+ * was accepted. One without a completer reloads the home record afterwards. */
 export const UpdateLearnTimeAction = actionClass(
   'UpdateLearnTimeAction',
-  (o: { completer: Completer<unknown>; time: number; force: number; showClockInDialog: boolean }) => o,
+  (o: { completer?: Completer<boolean> | null; time: number; force?: number; shouldShowPunchDialog: boolean }) => ({
+    completer: o.completer ?? null,
+    time: o.time,
+    force: o.force ?? 0,
+    shouldShowPunchDialog: o.shouldShowPunchDialog,
+  }),
 );
+
+/** The study-time button was tapped. */
+export const HomeRedPointBtnClickAction = actionClass('HomeRedPointBtnClickAction', (value: boolean) => ({ value }));
 
 /** Drives the progress bar of the home's launch view: received / total. */
 export const UpdateProgressIndicatorValueAction = actionClass(
@@ -26,22 +35,23 @@ export const UpdateProgressIndicatorValueAction = actionClass(
   }),
 );
 
-/** Loads the next exercise batch of a lesson (the lesson slice). */
+/** Loads the next exercise batch of a lesson (the lesson slice). The batch's request type is `batchType`,
+ * since `type` names the action itself. */
 export const FetchWordDetailsAction = actionClass(
   'FetchWordDetailsAction',
   (
     topicID: number | null,
     o: {
       fetchComplete?: Completer<unknown> | null;
-      newUserFirstLearning?: boolean;
+      newUserFirstLearning?: boolean | null;
       type?: number | null;
       wordIds?: string | null;
     } = {},
   ) => ({
     topicID,
     fetchComplete: o.fetchComplete ?? null,
-    newUserFirstLearning: o.newUserFirstLearning ?? false,
-    type: o.type ?? null,
+    newUserFirstLearning: o.newUserFirstLearning ?? null,
+    batchType: o.type ?? null,
     wordIds: o.wordIds ?? null,
   }),
 );

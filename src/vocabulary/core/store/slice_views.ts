@@ -14,6 +14,8 @@ export interface HomeSliceView {
   readonly countTimeSeconds?: number;
   readonly setTime?: number | null;
   readonly remainTime?: number | null;
+  /** The daily study time left as the clock shows it. */
+  readonly formatTime?: string;
   /** A sub page the host asked the home to open. */
   readonly subPageInfo?: object | null;
 }

@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
 import { debugPrint } from '../../../services/debug_print.ts';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
+import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { Log } from '../common/log.ts';
 
 export enum AliOSSImageFormat {
@@ -97,6 +98,7 @@ export function OVCachedImageWidget({
   placeholder,
   borderRadius = 0,
   alt = '',
+  color,
 }: {
   url: string;
   width?: number;
@@ -105,6 +107,8 @@ export function OVCachedImageWidget({
   placeholder?: ReactNode;
   borderRadius?: number;
   alt?: string;
+  /** An ARGB colour that tints the picture's shape. */
+  color?: number;
 }): ReactNode {
   const ratio = useMediaQuerySelect((m) => m.devicePixelRatio);
   const processed = useMemo(() => processedImage(url, width, height, ratio), [url, width, height, ratio]);
@@ -124,13 +128,30 @@ export function OVCachedImageWidget({
         width={width}
         height={height}
         decoding="async"
-        style={{ objectFit: fit, width: '100%', height: '100%', opacity: status === 'done' ? 1 : 0 }}
+        style={{
+          objectFit: fit,
+          width: '100%',
+          height: '100%',
+          opacity: status === 'done' && color === undefined ? 1 : 0,
+        }}
         onLoad={() => setState({ src: processed.url, status: 'done' })}
         onError={() => {
           Log.i(`load image fail: ${processed.url}`);
           setState({ src: processed.url, status: 'failed' });
         }}
       />
+      {status === 'done' && color !== undefined ? (
+        <span
+          data-tint={argbToCss(color)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: argbToCss(color),
+            mask: `url("${processed.url}") center / contain no-repeat`,
+            WebkitMask: `url("${processed.url}") center / contain no-repeat`,
+          }}
+        />
+      ) : null}
     </span>
   );
 }

@@ -96,9 +96,9 @@ export class ToggleMasteredViewModel {
       Loading.dismiss();
       this.handleEnterLearnResultLogic();
     } else {
-      const completer = new Completer<unknown>();
+      const completer = new Completer<boolean>();
       void completer.promise.then(() => this.handleEnterLearnResultLogic());
-      this.store.dispatch(UpdateLearnTimeAction({ completer, time: counted, force: 0, showClockInDialog: false }));
+      this.store.dispatch(UpdateLearnTimeAction({ completer, time: counted, force: 0, shouldShowPunchDialog: false }));
     }
     const fromGuide = this.state.wordLearn?.source === 'ZLWelcomePage';
     this.store.dispatch(UpdateEnterLearnResultSourceAction(fromGuide ? 'ZLWelcomeStudyPage' : 'enterZLWordPage'));

@@ -1,0 +1,60 @@
+// The study-time clock of app bars: the daily time left; a tap opens the study-time sheet.
+import { createElement, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
+import { semantics } from '../../../toolkit/semantics.ts';
+import { argbToCss } from '../../../uikit/widgets/color.ts';
+import { CountDownTimer } from '../common/count_down_timer.ts';
+import { pageRegistry } from '../common/page_registry.ts';
+import { DataReport } from '../data_report/data_report.ts';
+import { Integration } from '../integration.ts';
+import type { AppState } from '../store/app_state.ts';
+import { HomeRedPointBtnClickAction } from '../store/shared_actions.ts';
+import { imageAsset } from './image_asset.tsx';
+
+async function openSheet(resume: boolean): Promise<void> {
+  const state = Integration.store.getState();
+  DataReport.zlHomePageAction('Click Time Setting', state.home?.currentLearnModel?.englishName ?? '');
+  CountDownTimer.instance.stopTimer();
+  Integration.store.dispatch(HomeRedPointBtnClickAction(true));
+  const load = pageRegistry.slots.get('learnTimeSheet');
+  if (!load) return;
+  const Sheet = await load();
+  await showDialog({ barrierDismissible: true, builder: () => createElement(Sheet) });
+  if (resume) CountDownTimer.instance.startTimer();
+}
+
+export function ZLTimeViewContainer({
+  color = 0xffffffff,
+  resumeTimer = false,
+}: {
+  color?: number;
+  resumeTimer?: boolean;
+}): ReactNode {
+  const time = useSelector((s: AppState) => s.home?.formatTime ?? '');
+  return (
+    <div
+      {...semantics({
+        id: 'zl_time_view',
+        label: time ? `Learning Time ${time}` : 'Learning Time',
+        button: true,
+        onTap: () => void openSheet(resumeTimer),
+      })}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        height: 30,
+        padding: '0 10px',
+        borderRadius: 15,
+        background: argbToCss(color),
+        cursor: 'pointer',
+      }}
+    >
+      {imageAsset('assets/images/icon_time.png', { width: 18, height: 18 })}
+      <span data-testid="zl_time_text" style={{ color: '#3E4756', fontSize: 14, fontWeight: 600, minWidth: 10 }}>
+        {time}
+      </span>
+    </div>
+  );
+}

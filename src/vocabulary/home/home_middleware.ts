@@ -1,0 +1,243 @@
+// The home's server traffic: the home record and the language set, study-time uploads (which clock the
+// learner in), the daily study time and the recommended topics.
+import type { Dispatch, MiddlewareAPI } from '@reduxjs/toolkit';
+import { createElement } from 'react';
+import { LanguageListApi } from '../core/api/language_list_api.ts';
+import { LearnRecordApi } from '../core/api/learn_record_api.ts';
+import { SetLearnTimeApi, UpdateLearnTimeApi } from '../core/api/learn_time_apis.ts';
+import { RecommendTopicsApi } from '../core/api/recommend_topics_api.ts';
+import { currentAppConfig } from '../core/app_config.ts';
+import { Log } from '../core/common/log.ts';
+import { kZLNavigatorKey } from '../core/common/routes.ts';
+import { DataReport } from '../core/data_report/data_report.ts';
+import type { UpdateTimeResult } from '../core/models/update_time_result.ts';
+import type { AppState } from '../core/store/app_state.ts';
+import { DialogAddAction, DialogBean } from '../core/store/dialog_slice.ts';
+import { middlewareFor } from '../core/store/middleware.ts';
+import { LanguageListLoadingAction, UpdateLearnTimeAction } from '../core/store/shared_actions.ts';
+import { AppSetting } from '../core/storage/app_setting.ts';
+import { LoginStatusCache } from '../core/storage/login_status_cache.ts';
+import { StudyTimeCache } from '../core/storage/study_time_cache.ts';
+import { ZLConfig } from '../core/storage/zl_config.ts';
+import { PunchCompleteAction } from '../challenges/punch_slice.ts';
+import {
+  ChangedSetTimeAction,
+  ClearStudyTimeAction,
+  FetchAppBannerAction,
+  FetchRecommendTopicsAction,
+  FetchRecommendTopicsFinishedAction,
+  GetUserKeepTextAction,
+  HomeAction,
+  HomeActionEvent,
+  LanguageListLoadedAction,
+  LearnRecordLoadedAction,
+  LearnTimeUpdatedAction,
+  noTimeLimit,
+  RestoreStudyTimeAction,
+  UserKeepTextAction,
+  type ZLHomeState,
+} from './home_state.ts';
+import { PunchSuccessDialog, punchSuccessDialogKey } from './punch_success_dialog.tsx';
+
+type Api = MiddlewareAPI<Dispatch, AppState>;
+
+const homeOf = (api: Api) => api.getState().home as ZLHomeState | null;
+
+/** Seconds sent by uploads that have not answered yet; a new upload leaves them out. */
+let secondsInFlight = 0;
+
+/** After a failed home load the left-over seconds are uploaded again, slower each time and at most
+ * `retryLimit` times, so an unreachable service is not asked in a loop. */
+const retryLimit = 5;
+const retryFirstMs = 2000;
+const retryMaxMs = 60000;
+let failedLoads = 0;
+
+export function resetHomeMiddlewareState(): void {
+  secondsInFlight = 0;
+  failedLoads = 0;
+}
+
+function learnLanguageToAsk(api: Api): number {
+  const last = ZLConfig.instance.getLastLearnLanguage();
+  if (last) return last;
+  const fromRecord = homeOf(api)?.homeModel?.learnLang ?? 1;
+  return fromRecord !== 0 ? fromRecord : (api.getState().user?.learn1 ?? 0);
+}
+
+async function loadHomeRecord(api: Api) {
+  const user = api.getState().user;
+  const learnLang = learnLanguageToAsk(api);
+  DataReport.profileSet({ login_status: LoginStatusCache.instance.isLogin, language_s: learnLang });
+  const record = await new LearnRecordApi({
+    userid: user?.userid ?? null,
+    nativeLang: user?.f.nativeLang ?? null,
+    learnLang,
+    sex: user?.f.sex ?? null,
+    regTs: user?.f.regTs ?? null,
+    nation: user?.f.nationality ?? null,
+    clientLang: user?.f.clientLang ?? null,
+  }).start();
+  DataReport.profileSet({
+    Total_days_learned: String(record?.f.learnDays ?? 0),
+    Total_time_learned: record?.f.learnTime?.minutes ?? 0,
+    Total_words_learned: String(record?.f.learnedTotalWords ?? 0),
+  });
+  api.dispatch(LearnRecordLoadedAction(record));
+  const cached = StudyTimeCache.instance.costTime;
+  if (cached <= 0) return;
+  const upload = () => {
+    Log.i(`updateTime ${cached}s when app start`);
+    api.dispatch(UpdateLearnTimeAction({ time: StudyTimeCache.instance.costTime, shouldShowPunchDialog: true }));
+  };
+  if (record) {
+    failedLoads = 0;
+    upload();
+  } else if (failedLoads < retryLimit) {
+    const delay = Math.min(retryFirstMs * 2 ** failedLoads, retryMaxMs);
+    failedLoads += 1;
+    setTimeout(upload, delay);
+  }
+}
+
+async function loadLanguages(api: Api, a: ReturnType<typeof LanguageListLoadingAction>) {
+  const user = api.getState().user;
+  const last = ZLConfig.instance.getLastLearnLanguage();
+  const language = await new LanguageListApi({
+    userid: user?.userid ?? null,
+    nativeLang: user?.f.nativeLang ?? null,
+    firstLang: last || (user?.learn1 ?? 0),
+  }).start();
+  api.dispatch(LanguageListLoadedAction(language, a.completer));
+  if (language) api.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
+}
+
+function sendTime(api: Api, time: number, force: number): Promise<UpdateTimeResult | null> {
+  const user = api.getState().user;
+  const langs = user?.f.learnLang ?? [];
+  return new UpdateLearnTimeApi({
+    userid: user?.userid ?? null,
+    nativeLang: user?.f.nativeLang ?? null,
+    learnLang: homeOf(api)?.homeModel?.learnLang ?? 1,
+    time,
+    force,
+    learn2: langs[1]?.langId ?? 0,
+    learn3: langs[2]?.langId ?? 0,
+    sex: user?.f.sex ?? null,
+    regTs: user?.f.regTs ?? null,
+    nation: user?.f.nationality?.toUpperCase() ?? null,
+    clientLang: user?.f.clientLang ?? null,
+  }).start();
+}
+
+/** The clock-in slice hears every answer; the success dialog waits in the queue when one clocked in. */
+function clockIn(api: Api, result: UpdateTimeResult, showDialog: boolean): void {
+  api.dispatch(
+    PunchCompleteAction({
+      isPunched: result.isClockedIn,
+      continuous: result.continueClockDays,
+      clockCount: result.totalClockDays,
+      weekClock: result.weekClock,
+      todayWordsCount: result.todayWordsCount,
+    }),
+  );
+  if (showDialog && result.isClockedIn) {
+    api.dispatch(
+      DialogAddAction(new DialogBean(() => createElement(PunchSuccessDialog, { key: punchSuccessDialogKey }))),
+    );
+  }
+}
+
+async function uploadTime(api: Api, a: ReturnType<typeof UpdateLearnTimeAction>) {
+  const home = homeOf(api);
+  const countedAtSending = home?.countTimeSeconds ?? 0;
+  const unlimited = home?.setTime === noTimeLimit;
+  const force = unlimited || (home?.remainTime ?? 0) - countedAtSending > 0 ? a.force : 1;
+  const time = Math.max(0, a.time - secondsInFlight);
+  secondsInFlight += time;
+  const result = await sendTime(api, time, force);
+  secondsInFlight = Math.max(0, secondsInFlight - time);
+  if (result) {
+    const now = homeOf(api)?.countTimeSeconds ?? 0;
+    api.dispatch(LearnTimeUpdatedAction(result.remainTime, Math.max(0, now - countedAtSending)));
+    clockIn(api, result, a.shouldShowPunchDialog);
+    await StudyTimeCache.instance.clear();
+  }
+  a.completer?.complete(result !== null);
+  if (!a.completer) api.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
+}
+
+async function clearAndUpload(api: Api, a: ReturnType<typeof ClearStudyTimeAction>, next: Dispatch) {
+  const seconds = homeOf(api)?.countTimeSeconds ?? 0;
+  next(a);
+  const result = await sendTime(api, seconds, 0);
+  if (!result) {
+    // The seconds go back to the counter and the file, so the next upload carries them.
+    api.dispatch(RestoreStudyTimeAction(seconds));
+    StudyTimeCache.instance.costTime = homeOf(api)?.countTimeSeconds ?? seconds;
+    await StudyTimeCache.instance.save();
+    a.completer?.complete(false);
+    return;
+  }
+  api.dispatch(LearnTimeUpdatedAction(result.remainTime, 0));
+  await StudyTimeCache.instance.clear();
+  clockIn(api, result, a.shouldShowPunchDialog);
+  a.completer?.complete(result.remainTime ?? 0);
+}
+
+async function setDailyTime(api: Api, a: ReturnType<typeof ChangedSetTimeAction>) {
+  const user = api.getState().user;
+  const ok = await new SetLearnTimeApi({
+    userid: user?.userid ?? null,
+    nativeLang: user?.f.nativeLang ?? null,
+    time: a.newTime,
+  }).start();
+  if (!ok) {
+    a.completer?.complete(false);
+    return;
+  }
+  AppSetting.instance.dailyTimeOverShown = false;
+  api.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
+  a.completer?.complete(true);
+}
+
+async function fetchRecommendTopics(api: Api) {
+  const user = api.getState().user;
+  const topics = await new RecommendTopicsApi({
+    userid: user?.userid ?? null,
+    nativeLang: user?.f.nativeLang ?? null,
+    learnLang: user?.learn1 ?? 0,
+  }).start();
+  api.dispatch(FetchRecommendTopicsFinishedAction(topics));
+}
+
+export const homeMiddlewares = [
+  middlewareFor<AppState, ReturnType<typeof HomeActionEvent>>(HomeActionEvent, (api, a, next) => {
+    if (a.member !== HomeAction.initLearnRecord || !kZLNavigatorKey().mounted) return;
+    next(a);
+    void loadHomeRecord(api);
+  }),
+  middlewareFor<AppState, ReturnType<typeof LanguageListLoadingAction>>(LanguageListLoadingAction, (api, a) => {
+    void loadLanguages(api, a);
+  }),
+  middlewareFor<AppState, ReturnType<typeof ChangedSetTimeAction>>(ChangedSetTimeAction, (api, a) => {
+    void setDailyTime(api, a);
+  }),
+  middlewareFor<AppState, ReturnType<typeof UpdateLearnTimeAction>>(UpdateLearnTimeAction, (api, a) => {
+    void uploadTime(api, a);
+  }),
+  middlewareFor<AppState, ReturnType<typeof ClearStudyTimeAction>>(ClearStudyTimeAction, (api, a, next) => {
+    void clearAndUpload(api, a, next as Dispatch);
+  }),
+  middlewareFor<AppState, ReturnType<typeof FetchAppBannerAction>>(FetchAppBannerAction, (_api, a, next) => {
+    next(a);
+    currentAppConfig();
+  }),
+  middlewareFor<AppState, ReturnType<typeof FetchRecommendTopicsAction>>(FetchRecommendTopicsAction, (api) => {
+    void fetchRecommendTopics(api);
+  }),
+  middlewareFor<AppState, ReturnType<typeof UserKeepTextAction>>(UserKeepTextAction, (api) => {
+    currentAppConfig();
+    api.dispatch(GetUserKeepTextAction([]));
+  }),
+];

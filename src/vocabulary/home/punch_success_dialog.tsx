@@ -1,0 +1,110 @@
+// Congratulates the learner whose study time clocked them in today, with the streak and a way to the
+// clock-in page.
+import type { ReactNode } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import { vocabulary } from '../../l10n/index.ts';
+import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { semantics } from '../../toolkit/semantics.ts';
+import { DataReport } from '../core/data_report/data_report.ts';
+import { Integration } from '../core/integration.ts';
+import type { AppState } from '../core/store/app_state.ts';
+import { imageAsset } from '../core/widgets/image_asset.tsx';
+import type { PunchDetailState } from '../challenges/punch_slice.ts';
+
+export const punchSuccessDialogKey = 'punchSuccessDialog';
+
+export class PunchDialogViewModel {
+  constructor(readonly continuous: number) {}
+
+  static fromState(state: AppState): PunchDialogViewModel {
+    const punch = state.punch as PunchDetailState | null;
+    return new PunchDialogViewModel(punch?.punchDetailModel?.continuous ?? 0);
+  }
+}
+
+/** The streak line's pieces around the number: two pieces show both sides, otherwise the text before the
+ * number, or the number first when the text begins with it. */
+export function streakPieces(text: string, n: number): { before: string; after: string } {
+  const parts = text.split(String(n));
+  if (parts.length === 2) return { before: parts[0] ?? '', after: parts[1] ?? '' };
+  if (text.startsWith(String(n))) return { before: '', after: parts[1] ?? '' };
+  return { before: parts[0] ?? '', after: '' };
+}
+
+function DialogBody(): ReactNode {
+  const { continuous } = useSelector(PunchDialogViewModel.fromState, (a, b) => a.continuous === b.continuous);
+  const navigator = useNavigator();
+  const t = vocabulary.OrbVaneLocalizations.current;
+  const { before, after } = streakPieces(t.punchContinueDays(continuous), continuous);
+  const piece = { color: '#3E4756', fontSize: 18, fontWeight: 600 } as const;
+  return (
+    <div
+      data-testid="zl_punch_success_dialog"
+      aria-label={t.punchContinueDays(continuous)}
+      style={{ position: 'relative', width: 295, paddingTop: 65 }}
+    >
+      <div
+        style={{
+          borderRadius: 20,
+          background: 'linear-gradient(#DDF8E8, #fff)',
+          padding: '80px 20px 28px',
+          textAlign: 'center',
+        }}
+      >
+        <p data-testid="zl_punch_streak" style={{ margin: 0 }}>
+          <span style={piece}>{before}</span>
+          <span style={{ color: '#FF772A', fontSize: 25, fontWeight: 600 }}>{continuous}</span>
+          <span style={piece}>{after}</span>
+        </p>
+        <button
+          type="button"
+          data-testid="zl_punch_detail_link"
+          onClick={() => {
+            DataReport.zLPunchPopupAction('Click View Detail Data');
+            navigator.pop(true);
+            void navigator.pushNamed('/zl/punch');
+          }}
+          style={{
+            marginTop: 18,
+            border: 'none',
+            background: 'none',
+            color: '#FD8D1B',
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
+        >
+          {t.seePunchDetail}
+        </button>
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: (295 - 142) / 2 }}>
+        {imageAsset('assets/images/punch_pop.png', { width: 142, height: 130 })}
+      </div>
+      <button
+        type="button"
+        {...semantics({ id: 'zl_punch_close', label: t.goBack })}
+        onClick={() => navigator.pop(true)}
+        style={{
+          position: 'absolute',
+          top: 72,
+          right: 8,
+          width: 25,
+          height: 25,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+        }}
+      >
+        {imageAsset('assets/images/nav_icon_back_white.png', { width: 25, height: 25 })}
+      </button>
+    </div>
+  );
+}
+
+/** Shown from the dialog queue; only its close button or its link closes it. */
+export function PunchSuccessDialog(): ReactNode {
+  return (
+    <Provider store={Integration.store}>
+      <DialogBody />
+    </Provider>
+  );
+}
