@@ -38,7 +38,13 @@ const reducers: SliceReducers = {
 /** In order: home, language, learned words, word choice, lesson, topic detail, statistics, topic words,
  * clock-in card, review words, clock-in calendar, configuration, learning plan, word list, domain. */
 export function appMiddleware(): Middleware[] {
-  return [...homeMiddlewares, ...wordChooseMiddlewares, ...wordLearnMiddlewares, ...appConfigMiddlewares, ...domainMiddlewares];
+  return [
+    ...homeMiddlewares(),
+    ...wordChooseMiddlewares,
+    ...wordLearnMiddlewares,
+    ...appConfigMiddlewares,
+    ...domainMiddlewares,
+  ];
 }
 
 export function createStore(): ZLStore {

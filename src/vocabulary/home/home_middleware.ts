@@ -1,6 +1,6 @@
 // The home's server traffic: the home record and the language set, study-time uploads (which clock the
 // learner in), the daily study time and the recommended topics.
-import type { Dispatch, MiddlewareAPI } from '@reduxjs/toolkit';
+import type { Dispatch, Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
 import { createElement } from 'react';
 import { LanguageListApi } from '../core/api/language_list_api.ts';
 import { LearnRecordApi } from '../core/api/learn_record_api.ts';
@@ -14,6 +14,7 @@ import type { UpdateTimeResult } from '../core/models/update_time_result.ts';
 import type { AppState } from '../core/store/app_state.ts';
 import { DialogAddAction, DialogBean } from '../core/store/dialog_slice.ts';
 import { middlewareFor } from '../core/store/middleware.ts';
+import { ResetAppStateAction } from '../core/store/reset_action.ts';
 import { LanguageListLoadingAction, UpdateLearnTimeAction } from '../core/store/shared_actions.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
 import { LoginStatusCache } from '../core/storage/login_status_cache.ts';
@@ -43,19 +44,19 @@ type Api = MiddlewareAPI<Dispatch, AppState>;
 
 const homeOf = (api: Api) => api.getState().home as ZLHomeState | null;
 
-/** Seconds sent by uploads that have not answered yet; a new upload leaves them out. */
-let secondsInFlight = 0;
-
-/** After a failed home load the left-over seconds are uploaded again, slower each time and at most
- * `retryLimit` times, so an unreachable service is not asked in a loop. */
+/** Once a home load or an upload has failed, the left-over seconds are uploaded again slower each time and
+ * at most `retryLimit` times until one is accepted, so an unreachable service is not asked in a loop. */
 const retryLimit = 5;
 const retryFirstMs = 2000;
 const retryMaxMs = 60000;
-let failedLoads = 0;
 
-export function resetHomeMiddlewareState(): void {
-  secondsInFlight = 0;
-  failedLoads = 0;
+/** What the home's requests remember for one store. */
+interface Traffic {
+  /** Seconds sent by uploads that have not answered yet; a new upload leaves them out. */
+  secondsInFlight: number;
+  /** A home load or an upload without completer failed, and no upload was accepted since. */
+  broken: boolean;
+  retries: number;
 }
 
 function learnLanguageToAsk(api: Api): number {
@@ -65,7 +66,7 @@ function learnLanguageToAsk(api: Api): number {
   return fromRecord !== 0 ? fromRecord : (api.getState().user?.learn1 ?? 0);
 }
 
-async function loadHomeRecord(api: Api) {
+async function loadHomeRecord(api: Api, traffic: Traffic) {
   const user = api.getState().user;
   const learnLang = learnLanguageToAsk(api);
   DataReport.profileSet({ login_status: LoginStatusCache.instance.isLogin, language_s: learnLang });
@@ -84,19 +85,17 @@ async function loadHomeRecord(api: Api) {
     Total_words_learned: String(record?.f.learnedTotalWords ?? 0),
   });
   api.dispatch(LearnRecordLoadedAction(record));
+  if (!record) traffic.broken = true;
   const cached = StudyTimeCache.instance.costTime;
   if (cached <= 0) return;
   const upload = () => {
     Log.i(`updateTime ${cached}s when app start`);
     api.dispatch(UpdateLearnTimeAction({ time: StudyTimeCache.instance.costTime, shouldShowPunchDialog: true }));
   };
-  if (record) {
-    failedLoads = 0;
-    upload();
-  } else if (failedLoads < retryLimit) {
-    const delay = Math.min(retryFirstMs * 2 ** failedLoads, retryMaxMs);
-    failedLoads += 1;
-    setTimeout(upload, delay);
+  if (!traffic.broken) upload();
+  else if (traffic.retries < retryLimit) {
+    setTimeout(upload, Math.min(retryFirstMs * 2 ** traffic.retries, retryMaxMs));
+    traffic.retries += 1;
   }
 }
 
@@ -148,21 +147,23 @@ function clockIn(api: Api, result: UpdateTimeResult, showDialog: boolean): void 
   }
 }
 
-async function uploadTime(api: Api, a: ReturnType<typeof UpdateLearnTimeAction>) {
+async function uploadTime(api: Api, a: ReturnType<typeof UpdateLearnTimeAction>, traffic: Traffic) {
   const home = homeOf(api);
   const countedAtSending = home?.countTimeSeconds ?? 0;
   const unlimited = home?.setTime === noTimeLimit;
   const force = unlimited || (home?.remainTime ?? 0) - countedAtSending > 0 ? a.force : 1;
-  const time = Math.max(0, a.time - secondsInFlight);
-  secondsInFlight += time;
+  const time = Math.max(0, a.time - traffic.secondsInFlight);
+  traffic.secondsInFlight += time;
   const result = await sendTime(api, time, force);
-  secondsInFlight = Math.max(0, secondsInFlight - time);
+  traffic.secondsInFlight = Math.max(0, traffic.secondsInFlight - time);
   if (result) {
     const now = homeOf(api)?.countTimeSeconds ?? 0;
     api.dispatch(LearnTimeUpdatedAction(result.remainTime, Math.max(0, now - countedAtSending)));
     clockIn(api, result, a.shouldShowPunchDialog);
     await StudyTimeCache.instance.clear();
-  }
+    traffic.broken = false;
+    traffic.retries = 0;
+  } else if (!a.completer) traffic.broken = true;
   a.completer?.complete(result !== null);
   if (!a.completer) api.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
 }
@@ -211,33 +212,42 @@ async function fetchRecommendTopics(api: Api) {
   api.dispatch(FetchRecommendTopicsFinishedAction(topics));
 }
 
-export const homeMiddlewares = [
-  middlewareFor<AppState, ReturnType<typeof HomeActionEvent>>(HomeActionEvent, (api, a, next) => {
-    if (a.member !== HomeAction.initLearnRecord || !kZLNavigatorKey().mounted) return;
-    next(a);
-    void loadHomeRecord(api);
-  }),
-  middlewareFor<AppState, ReturnType<typeof LanguageListLoadingAction>>(LanguageListLoadingAction, (api, a) => {
-    void loadLanguages(api, a);
-  }),
-  middlewareFor<AppState, ReturnType<typeof ChangedSetTimeAction>>(ChangedSetTimeAction, (api, a) => {
-    void setDailyTime(api, a);
-  }),
-  middlewareFor<AppState, ReturnType<typeof UpdateLearnTimeAction>>(UpdateLearnTimeAction, (api, a) => {
-    void uploadTime(api, a);
-  }),
-  middlewareFor<AppState, ReturnType<typeof ClearStudyTimeAction>>(ClearStudyTimeAction, (api, a, next) => {
-    void clearAndUpload(api, a, next as Dispatch);
-  }),
-  middlewareFor<AppState, ReturnType<typeof FetchAppBannerAction>>(FetchAppBannerAction, (_api, a, next) => {
-    next(a);
-    currentAppConfig();
-  }),
-  middlewareFor<AppState, ReturnType<typeof FetchRecommendTopicsAction>>(FetchRecommendTopicsAction, (api) => {
-    void fetchRecommendTopics(api);
-  }),
-  middlewareFor<AppState, ReturnType<typeof UserKeepTextAction>>(UserKeepTextAction, (api) => {
-    currentAppConfig();
-    api.dispatch(GetUserKeepTextAction([]));
-  }),
-];
+/** The home's middleware list, with its own memory for the store it is made for. */
+export function homeMiddlewares(): Middleware[] {
+  let traffic: Traffic = { secondsInFlight: 0, broken: false, retries: 0 };
+  return [
+    // The module's reset forgets the traffic along with the slices.
+    middlewareFor(ResetAppStateAction, (_api, a, next) => {
+      traffic = { secondsInFlight: 0, broken: false, retries: 0 };
+      return next(a);
+    }),
+    middlewareFor<AppState, ReturnType<typeof HomeActionEvent>>(HomeActionEvent, (api, a, next) => {
+      if (a.member !== HomeAction.initLearnRecord || !kZLNavigatorKey().mounted) return;
+      next(a);
+      void loadHomeRecord(api, traffic);
+    }),
+    middlewareFor<AppState, ReturnType<typeof LanguageListLoadingAction>>(LanguageListLoadingAction, (api, a) => {
+      void loadLanguages(api, a);
+    }),
+    middlewareFor<AppState, ReturnType<typeof ChangedSetTimeAction>>(ChangedSetTimeAction, (api, a) => {
+      void setDailyTime(api, a);
+    }),
+    middlewareFor<AppState, ReturnType<typeof UpdateLearnTimeAction>>(UpdateLearnTimeAction, (api, a) => {
+      void uploadTime(api, a, traffic);
+    }),
+    middlewareFor<AppState, ReturnType<typeof ClearStudyTimeAction>>(ClearStudyTimeAction, (api, a, next) => {
+      void clearAndUpload(api, a, next as Dispatch);
+    }),
+    middlewareFor<AppState, ReturnType<typeof FetchAppBannerAction>>(FetchAppBannerAction, (_api, a, next) => {
+      next(a);
+      currentAppConfig();
+    }),
+    middlewareFor<AppState, ReturnType<typeof FetchRecommendTopicsAction>>(FetchRecommendTopicsAction, (api) => {
+      void fetchRecommendTopics(api);
+    }),
+    middlewareFor<AppState, ReturnType<typeof UserKeepTextAction>>(UserKeepTextAction, (api) => {
+      currentAppConfig();
+      api.dispatch(GetUserKeepTextAction([]));
+    }),
+  ];
+}

@@ -195,7 +195,7 @@ function FullPage({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
   return (
     <div
       data-testid="zl_home_page"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F4FAFF' }}
     >
       <header style={{ height: 44, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
         <ZLTimeViewContainer color={0xffffffff} />
