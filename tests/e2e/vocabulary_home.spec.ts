@@ -4,6 +4,7 @@ import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
+const configPath = '/zl_login_config_querier/embed/v2/65/query';
 
 async function openWords(page: Page, dev: Dev, guest: string) {
   await startSignedIn(page, dev, { guest });
@@ -12,8 +13,234 @@ async function openWords(page: Page, dev: Dev, guest: string) {
   await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
 }
 
-test('the Words tab shows the clock, the sub-tabs, the recent topics and the units', async ({ page, dev }) => {
-  await openWords(page, dev, 'device-zl-home-1');
-  await page.screenshot({ path: 'test-results/zl-home.png' });
-  await expectAccessible(page);
+const setSwitch = (dev: Dev, change: Record<string, unknown>) =>
+  dev.post('patch', { path: configPath, merge: { switch: change } });
+
+/** A learner past the first-use period, so topics open as for everyone. */
+const settledLearner = (dev: Dev) => dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+
+const dispatch = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate((a) => window.__zl!.dispatch(a as { type: string }), action);
+
+const homeSlice = (page: Page) =>
+  page.evaluate(() => window.__zl!.state().home as { setTime: number; countTimeSeconds: number; selectedRecommendTopic: { topic_id: number } | null });
+
+async function countSeconds(page: Page, seconds: number) {
+  for (let i = 0; i < seconds; i++) await dispatch(page, { type: 'CountDownTimeAction' });
+}
+
+test.describe('the Words tab home', () => {
+  test('shows the clock, the sub-tabs, the recent topics and the units with the fixed boxes', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-home-look');
+    await expect(page.getByTestId('zl_time_text')).toHaveText('15:00');
+    for (const title of ['Learn', 'Challenge', 'Review']) await expect(page.getByTestId(`words_subtab_${title}`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Recently Viewed' })).toBeVisible();
+    await expect(page.getByTestId('words_continue_study')).toHaveText('Resume');
+    await expect(page.getByTestId('words_topic_0_0')).toHaveAccessibleName('topic Fruit');
+    const fixed = page.getByTestId('zl_unit_60');
+    await expect(fixed.getByRole('button', { name: 'topic Favorites' })).toBeVisible();
+    await expect(fixed.getByRole('button', { name: 'topic Words Learned' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('with the challenge switch off the second sub-tab is Preview', async ({ page, dev }) => {
+    await setSwitch(dev, { home_challenge_tab: 0 });
+    await openWords(page, dev, 'device-zl-home-preview');
+    await expect(page.getByTestId('words_subtab_Preview')).toBeVisible();
+    await expect(page.getByTestId('words_subtab_Challenge')).toHaveCount(0);
+    await expect(page.getByTestId('zl_xp_pill')).toHaveCount(0);
+    await page.getByTestId('words_subtab_Review').click();
+    await expect(page.getByTestId('words_subtab_Review')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('zl_learn_tab')).toBeHidden();
+  });
+
+  test('Resume shows the loading overlay, fetches the lesson and opens it', async ({ page, dev }) => {
+    await settledLearner(dev);
+    await openWords(page, dev, 'device-zl-home-resume');
+    await dev.faults([{ path: `${Z}/get_words_detail`, delayMs: 1200, times: 1 }]);
+    await page.getByTestId('words_continue_study').click();
+    await expect(page.getByTestId('zl_global_loading')).toBeVisible();
+    const [batch] = await dev.waitFor(`${Z}/get_words_detail`);
+    expect(new URLSearchParams(batch!.query).get('topic_id')).toBe('11');
+    await expect(route(page, '/zl/learn')).toBeVisible();
+    await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
+  });
+
+  test("a new learner's topic tap starts the first-word lesson", async ({ page, dev }) => {
+    await setSwitch(dev, { new_user_guide_close: 0 });
+    await openWords(page, dev, 'device-zl-home-novice');
+    await page.getByTestId('words_topic_0_1').click();
+    const [batch] = await dev.waitFor(`${Z}/get_words_detail`);
+    expect(Object.fromEntries(new URLSearchParams(batch!.query))).toMatchObject({ topic_id: '12', type: '100' });
+    await expect(route(page, '/zl/learn')).toBeVisible();
+  });
+
+  test('a settled learner tapping a topic opens its word list, and the favourites box opens favourites', async ({
+    page,
+    dev,
+  }) => {
+    await settledLearner(dev);
+    await openWords(page, dev, 'device-zl-home-topic');
+    await page.getByTestId('words_topic_0_0').click();
+    await expect(page.getByTestId('zl_word_list_stand_in')).toBeVisible();
+    await page.getByTestId('zl_back').click();
+    await page.getByTestId('zl_unit_60').getByRole('button', { name: 'topic Favorites' }).click();
+    await expect(route(page, '/zl/personCollection')).toBeVisible();
+  });
+
+  test('a failed home load shows the failed view, whose retry loads the home', async ({ page, dev, expectErrors }) => {
+    expectErrors(/status of 500/);
+    await dev.faults([{ path: `${Z}/home`, http: 500, times: 1 }]);
+    await startSignedIn(page, dev, { guest: 'device-zl-home-failed' });
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_loading_failed')).toBeVisible();
+    await page.getByTestId('kit_load_failed_retry').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+  });
+});
+
+test.describe('the study-time sheet and the clock-in', () => {
+  test('choosing 10 minutes uploads the counted seconds first, then stores 600 and moves the selection', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-sheet');
+    await countSeconds(page, 25);
+    await page.getByTestId('zl_time_view').click();
+    const sheet = page.getByTestId('zl_learn_time_sheet');
+    await expect(sheet.getByTestId('zl_learn_time_15')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, { include: '[data-testid="zl_learn_time_sheet"]' });
+    const homeLoads = (await dev.log({ path: `${Z}/home` })).length;
+    await sheet.getByTestId('zl_learn_time_10').click();
+    await expect(sheet).toBeHidden();
+    const [upload] = await dev.waitFor(`${Z}/update_time`);
+    const [set] = await dev.waitFor(`${Z}/set_count_time`);
+    expect(upload!.body).toMatchObject({ time: 25 });
+    expect(set!.body).toMatchObject({ time: 600 });
+    expect(upload!.seq).toBeLessThan(set!.seq);
+    await dev.waitFor(`${Z}/home`, { count: homeLoads + 1 });
+    await expect.poll(async () => (await homeSlice(page)).setTime).toBe(600);
+    await page.getByTestId('zl_time_view').click();
+    await expect(page.getByTestId('zl_learn_time_10')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('zl_learn_time_close').click();
+    await expect(page.getByTestId('zl_learn_time_sheet')).toBeHidden();
+  });
+
+  test('an upload that clocks in shows the success dialog once, and its link opens the clock-in page', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-punch');
+    const upload = { type: 'UpdateLearnTimeAction', time: 200, force: 0, shouldShowPunchDialog: true, completer: null };
+    await dispatch(page, upload);
+    const dialog = page.getByTestId('zl_punch_success_dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('zl_punch_streak')).toHaveText('Logged for 1 day(s) in a row');
+    await dispatch(page, upload);
+    await dev.waitFor(`${Z}/update_time`, { count: 2 });
+    await expectAccessible(page, { include: '[data-testid="zl_punch_success_dialog"]' });
+    await page.getByTestId('zl_punch_detail_link').click();
+    await expect(route(page, '/zl/punch')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('zl_back').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('an upload that does not clock in shows no dialog', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-home-nopunch');
+    await dev.faults([
+      { path: `${Z}/update_time`, status: 0, data: { remain_time: 800, clock_result: 2, continue_clock_days: 0 } },
+    ]);
+    await dispatch(page, { type: 'UpdateLearnTimeAction', time: 20, force: 0, shouldShowPunchDialog: true, completer: null });
+    await dev.waitFor(`${Z}/home`, { count: 2 });
+    await expect(page.getByTestId('zl_punch_success_dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__zl!.state().punch)).toMatchObject({ showSuccessDialog: false });
+  });
+});
+
+test.describe('banners, the leaderboard tip and the topic picker', () => {
+  const banner = (f: Record<string, unknown>) => ({ imageUrl: '/media/img/t/11.svg', bannerName: 'Offer', ...f });
+
+  test('a count-down banner leaves at zero; a sheet banner opens its sheet; links open the web page or nothing', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-banners');
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [
+        banner({ bannerId: 1, type: 4, countDown: 2, url: 'https://example.org/native?webview_type=native' }),
+        banner({
+          bannerId: 2,
+          type: 2,
+          url: `${dev.url}/legal/terms-of-service/`,
+          images: [{ image: '/media/img/t/12.svg', title: 'Animals week' }],
+          button: { text: 'Go', colors: ['#F53561'], textColor: '#FFFFFF' },
+        }),
+      ],
+    });
+    const countDown = page.getByTestId('zl_banner_1');
+    await expect(countDown.getByTestId('zl_count_down')).toHaveAccessibleName('00:00:01');
+    await countDown.click();
+    await expect(route(page, '/ov/web_page')).toHaveCount(0);
+    await expect(countDown).toHaveCount(0, { timeout: 5000 });
+    await page.getByTestId('zl_banner_2').click();
+    const sheet = page.getByTestId('zl_banner_sheet');
+    await expect(sheet.getByText('Animals week')).toBeVisible();
+    await expect(route(page, '/ov/web_page')).toHaveCount(0);
+    await sheet.getByTestId('zl_banner_sheet_button').click();
+    await expect(route(page, '/ov/web_page')).toBeVisible();
+    await expect(route(page, '/ov/web_page').locator('iframe')).toHaveAttribute(
+      'src',
+      `${dev.url}/legal/terms-of-service`,
+    );
+  });
+
+  test('a banner link to a page that needs data it lacks opens its empty page with a working back', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-link');
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [banner({ bannerId: 5, type: 1, url: 'zenlex://goto/zl/topic/detail' })],
+    });
+    await page.getByTestId('zl_banner_5').click();
+    await expect(route(page, '/zl/topic/detail')).toBeVisible();
+    await page.getByTestId('zl_back').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+  });
+
+  test('the leaderboard tip shows once a day when the leaderboard is on', async ({ page, dev }) => {
+    await setSwitch(dev, { ranking_url: 'https://example.org/rank' });
+    await openWords(page, dev, 'device-zl-home-rank');
+    await expect(page.getByTestId('zl_rank_icon')).toBeVisible();
+    await expect(page.getByText('The leaderboard was updated')).toBeVisible();
+    await page.getByTestId('zl_arrow_tips').click();
+    await expect(page.getByText('The leaderboard was updated')).toHaveCount(0);
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_rank_icon')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('The leaderboard was updated')).toHaveCount(0);
+  });
+
+  test('the topic picker lists the recommended topics; in welcome mode a choice selects it and closes', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-picker');
+    await dispatch(page, { type: 'FetchRecommendTopicsAction' });
+    await expect.poll(async () => (await homeSlice(page)).selectedRecommendTopic?.topic_id).toBe(11);
+    await page.evaluate(() => void window.__app!.pushNamed('/zl/welcome/topics'));
+    const picker = route(page, '/zl/welcome/topics');
+    await expect(picker.getByRole('heading', { name: 'Change topic' })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Fruit' })).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+    await picker.getByRole('button', { name: 'Animals' }).click();
+    await expect(picker).toHaveCount(0);
+    expect((await homeSlice(page)).selectedRecommendTopic?.topic_id).toBe(12);
+    expect(await dev.log({ path: `${Z}/get_words_detail` })).toEqual([]);
+  });
 });

@@ -45,11 +45,10 @@ export function ProgressBar({
   inset: number;
 }): ReactNode {
   return (
+    // Drawn only: the topic's name and count say the same to a screen reader.
     <div
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(value * 100)}
+      aria-hidden="true"
+      data-progress={Math.round(value * 100)}
       style={{
         width,
         height: 6,

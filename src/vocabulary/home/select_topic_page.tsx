@@ -172,6 +172,7 @@ export default function SelectTopicContainer(): ReactNode {
         </button>
       </div>
       <ul
+        data-design-colour=""
         style={{
           flex: 1,
           overflowY: 'auto',
