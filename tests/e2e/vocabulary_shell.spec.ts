@@ -17,7 +17,7 @@ const storeState = (page: Page) => page.evaluate(() => window.__zl!.state());
 test('the Words tab loads the module, then shows its tab shell', async ({ page, dev }) => {
   await openWords(page, dev, 'device-zl-shell');
   await expect(page.getByTestId('zl_tab_page')).toBeVisible();
-  await expect(page.getByTestId('zl_placeholder_tab').first()).toBeVisible();
+  await expect(page.getByTestId('zl_home_page')).toBeVisible();
   const [config] = await dev.waitFor(configPath);
   expect(Object.fromEntries(new URLSearchParams(config!.query))).toMatchObject({ ostype: '1', app_type: '1' });
   await dev.waitFor('/zen_lex/embed/v2/65/lang_list');
