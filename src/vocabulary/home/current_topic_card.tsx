@@ -13,7 +13,7 @@ import {
   UpdateEnterZLWordPageSourceAction,
   UpdateEnterZLWordsSelectPageSourceAction,
 } from '../core/store/source_slice.ts';
-import { imageAsset } from '../core/widgets/image_asset.tsx';
+import { assetImage } from '../core/widgets/image_asset.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import type { HomeViewModel } from './home_view_model.ts';
 
@@ -80,7 +80,7 @@ function CarouselPage({ item, viewModel }: { item: LearnCurrent; viewModel: Home
             onClick={() => viewModel.onTapWordList(Topics.fromJson(item.toJson()))}
             style={{ width: 16, height: 16, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
           >
-            {imageAsset('assets/images/icon_home_info.png', { width: 16, height: 16 })}
+            {assetImage('assets/images/icon_home_info.png', { width: 16, height: 16 })}
           </button>
         </div>
         <div style={{ height: 4 }} />

@@ -12,7 +12,7 @@ import { ZLPointsChallengeViewModel } from '../challenges/points_challenge_view_
 import { currentAppConfig } from '../core/app_config.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
 import { NavBackButton } from '../core/widgets/app_bar.tsx';
-import { imageAsset } from '../core/widgets/image_asset.tsx';
+import { assetImage } from '../core/widgets/image_asset.tsx';
 import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx';
 import { ZLNewFeatureTips } from '../core/widgets/new_feature_tips.tsx';
 import { ZLTimeViewContainer } from '../core/widgets/zl_time_view.tsx';
@@ -50,7 +50,7 @@ function XpPill({ provider, controller }: { provider: ZLHomePageProvider; contro
         cursor: 'pointer',
       }}
     >
-      {imageAsset('assets/images/icon_continue_bg.png', { width: 16, height: 16 })}
+      {assetImage('assets/images/icon_continue_bg.png', { width: 16, height: 16 })}
       <span style={{ color: '#000', fontSize: 13, fontWeight: 700 }}>{`${xp}XP`}</span>
     </div>
   );
@@ -211,7 +211,7 @@ function FullPage({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
               onClick={() => viewModel.trackHomePageAction('Click LeaderBoard')}
               style={{ width: 26, height: 26, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
             >
-              {imageAsset('assets/images/icon_rank.png', { width: 26, height: 26 })}
+              {assetImage('assets/images/icon_rank.png', { width: 26, height: 26 })}
             </button>
           ) : null}
           {showXp ? <XpPill provider={provider} controller={controller} /> : null}

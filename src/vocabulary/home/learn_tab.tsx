@@ -17,7 +17,7 @@ import {
   UpdateEnterZLWordsSelectPageSourceAction,
 } from '../core/store/source_slice.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
-import { imageAsset } from '../core/widgets/image_asset.tsx';
+import { assetImage } from '../core/widgets/image_asset.tsx';
 import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { CurrentLearnTopicView, ProgressBar, topicProgress } from './current_topic_card.tsx';
@@ -84,7 +84,7 @@ function TopicBox({
     >
       <div style={{ margin: '10px 0 0 10px' }}>
         {fixed ? (
-          imageAsset(f.picture ?? '', { width: 45, height: 45 })
+          assetImage(f.picture ?? '', { width: 45, height: 45 })
         ) : (
           <OVCachedImageWidget url={topic.themePicture ?? ''} width={45} height={45} fit="contain" color={tint} />
         )}

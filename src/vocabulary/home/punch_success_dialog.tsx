@@ -8,7 +8,7 @@ import { semantics } from '../../toolkit/semantics.ts';
 import { DataReport } from '../core/data_report/data_report.ts';
 import { Integration } from '../core/integration.ts';
 import type { AppState } from '../core/store/app_state.ts';
-import { imageAsset } from '../core/widgets/image_asset.tsx';
+import { assetImage } from '../core/widgets/image_asset.tsx';
 import type { PunchDetailState } from '../challenges/punch_slice.ts';
 
 export const punchSuccessDialogKey = 'punchSuccessDialog';
@@ -77,7 +77,7 @@ function DialogBody(): ReactNode {
         </button>
       </div>
       <div style={{ position: 'absolute', top: 0, left: (295 - 142) / 2 }}>
-        {imageAsset('assets/images/punch_pop.png', { width: 142, height: 130 })}
+        {assetImage('assets/images/punch_pop.png', { width: 142, height: 130 })}
       </div>
       <button
         type="button"
@@ -94,7 +94,7 @@ function DialogBody(): ReactNode {
           background: 'none',
         }}
       >
-        {imageAsset('assets/images/nav_icon_back_white.png', { width: 25, height: 25 })}
+        {assetImage('assets/images/nav_icon_back_white.png', { width: 25, height: 25 })}
       </button>
     </div>
   );

@@ -15,7 +15,7 @@ import { UpdateEnterZLWordPageSourceAction } from '../core/store/source_slice.ts
 import { AppSetting } from '../core/storage/app_setting.ts';
 import { NavBackButton } from '../core/widgets/app_bar.tsx';
 import { Loading } from '../core/widgets/dialog_kit.tsx';
-import { imageAsset } from '../core/widgets/image_asset.tsx';
+import { assetImage } from '../core/widgets/image_asset.tsx';
 import { UpdateLearnTopicAction } from '../lesson/word_learn_actions.ts';
 import { ChangeRecommendTopicAction, type ZLHomeState } from './home_state.ts';
 
@@ -131,7 +131,7 @@ function SelectItem({ selected, name, onTap }: { selected: boolean; name: string
     >
       {selected ? <span style={{ width: 24 }} /> : null}
       <span style={{ flex: 1, textAlign: 'center' }}>{name}</span>
-      {selected ? imageAsset('assets/images/icon_choselanguage.png', { width: 24, height: 24 }) : null}
+      {selected ? assetImage('assets/images/icon_choselanguage.png', { width: 24, height: 24 }) : null}
     </button>
   );
 }
@@ -168,7 +168,7 @@ export default function SelectTopicContainer(): ReactNode {
           }}
           style={{ width: 24, height: 24, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          {imageAsset('assets/images/icon_cancel.png', { width: 24, height: 24 })}
+          {assetImage('assets/images/icon_cancel.png', { width: 24, height: 24 })}
         </button>
       </div>
       <ul

@@ -1,7 +1,7 @@
 // A tip bubble under a target on screen, with a small arrow pointing up at it; a tap anywhere closes it.
 import type { ReactNode } from 'react';
 import type { Offset } from '../../../toolkit/geometry.ts';
-import { imageAsset } from './image_asset.tsx';
+import { assetImage } from './image_asset.tsx';
 
 export function ZLArrowTips({
   child,
@@ -68,7 +68,7 @@ export function ZLNewFeatureTips({
         width: 'fit-content',
       }}
     >
-      {imageAsset('assets/images/remind_star.png', { width: 20, height: 20 })}
+      {assetImage('assets/images/remind_star.png', { width: 20, height: 20 })}
       <span>{text}</span>
     </div>
   );

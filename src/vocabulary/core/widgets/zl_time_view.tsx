@@ -10,7 +10,7 @@ import { DataReport } from '../data_report/data_report.ts';
 import { Integration } from '../integration.ts';
 import type { AppState } from '../store/app_state.ts';
 import { HomeRedPointBtnClickAction } from '../store/shared_actions.ts';
-import { imageAsset } from './image_asset.tsx';
+import { assetImage } from './image_asset.tsx';
 
 async function openSheet(resume: boolean): Promise<void> {
   const state = Integration.store.getState();
@@ -51,7 +51,7 @@ export function ZLTimeViewContainer({
         cursor: 'pointer',
       }}
     >
-      {imageAsset('assets/images/icon_time.png', { width: 18, height: 18 })}
+      {assetImage('assets/images/icon_time.png', { width: 18, height: 18 })}
       <span data-testid="zl_time_text" style={{ color: '#3E4756', fontSize: 14, fontWeight: 600, minWidth: 10 }}>
         {time}
       </span>
