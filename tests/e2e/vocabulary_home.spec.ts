@@ -23,7 +23,14 @@ const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((a) => window.__zl!.dispatch(a as { type: string }), action);
 
 const homeSlice = (page: Page) =>
-  page.evaluate(() => window.__zl!.state().home as { setTime: number; countTimeSeconds: number; selectedRecommendTopic: { topic_id: number } | null });
+  page.evaluate(
+    () =>
+      window.__zl!.state().home as {
+        setTime: number;
+        countTimeSeconds: number;
+        selectedRecommendTopic: { topic_id: number } | null;
+      },
+  );
 
 async function countSeconds(page: Page, seconds: number) {
   for (let i = 0; i < seconds; i++) await dispatch(page, { type: 'CountDownTimeAction' });
@@ -33,7 +40,8 @@ test.describe('the Words tab home', () => {
   test('shows the clock, the sub-tabs, the recent topics and the units with the fixed boxes', async ({ page, dev }) => {
     await openWords(page, dev, 'device-zl-home-look');
     await expect(page.getByTestId('zl_time_text')).toHaveText('15:00');
-    for (const title of ['Learn', 'Challenge', 'Review']) await expect(page.getByTestId(`words_subtab_${title}`)).toBeVisible();
+    for (const title of ['Learn', 'Challenge', 'Review'])
+      await expect(page.getByTestId(`words_subtab_${title}`)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Recently Viewed' })).toBeVisible();
     await expect(page.getByTestId('words_continue_study')).toHaveText('Resume');
     await expect(page.getByTestId('words_topic_0_0')).toHaveAccessibleName('topic Fruit');
@@ -152,7 +160,13 @@ test.describe('the study-time sheet and the clock-in', () => {
     await dev.faults([
       { path: `${Z}/update_time`, status: 0, data: { remain_time: 800, clock_result: 2, continue_clock_days: 0 } },
     ]);
-    await dispatch(page, { type: 'UpdateLearnTimeAction', time: 20, force: 0, shouldShowPunchDialog: true, completer: null });
+    await dispatch(page, {
+      type: 'UpdateLearnTimeAction',
+      time: 20,
+      force: 0,
+      shouldShowPunchDialog: true,
+      completer: null,
+    });
     await dev.waitFor(`${Z}/home`, { count: 2 });
     await expect(page.getByTestId('zl_punch_success_dialog')).toHaveCount(0);
     expect(await page.evaluate(() => window.__zl!.state().punch)).toMatchObject({ showSuccessDialog: false });
