@@ -11,8 +11,6 @@ import type { AppState } from '../core/store/app_state.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 import type { PunchDetailState } from '../challenges/punch_slice.ts';
 
-export const punchSuccessDialogKey = 'punchSuccessDialog';
-
 export class PunchDialogViewModel {
   constructor(readonly continuous: number) {}
 
