@@ -57,6 +57,8 @@ describe('the learner at start-up', () => {
 describe('an interface-language change', () => {
   beforeEach(async () => {
     await startCore({ config: { locale: 'en' } });
+    // The language list a change asks for stays unanswered, so no late reply lands in the next test.
+    NetworkingProxy.instance.http.fetchImpl = () => new Promise<Response>(() => {});
   });
 
   it('to Traditional Chinese switches to id 3 and writes the language file', async () => {
