@@ -51,12 +51,16 @@ test.describe('the Words tab home', () => {
     await expectAccessible(page);
   });
 
-  test('with the challenge switch off the second sub-tab is Preview', async ({ page, dev }) => {
-    await setSwitch(dev, { home_challenge_tab: 0 });
+  test('with the challenge switch off the second sub-tab is Preview; the theme switch adds the old-version button', async ({
+    page,
+    dev,
+  }) => {
+    await setSwitch(dev, { home_challenge_tab: 0, theme_mode: 1 });
     await openWords(page, dev, 'device-zl-home-preview');
     await expect(page.getByTestId('words_subtab_Preview')).toBeVisible();
     await expect(page.getByTestId('words_subtab_Challenge')).toHaveCount(0);
     await expect(page.getByTestId('zl_xp_pill')).toHaveCount(0);
+    await expect(page.getByText('Old Version')).toBeVisible();
     await page.getByTestId('words_subtab_Review').click();
     await expect(page.getByTestId('words_subtab_Review')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('zl_learn_tab')).toBeHidden();
@@ -231,7 +235,7 @@ test.describe('banners, the leaderboard tip and the topic picker', () => {
     await openWords(page, dev, 'device-zl-home-rank');
     await expect(page.getByTestId('zl_rank_icon')).toBeVisible();
     await expect(page.getByText('The leaderboard was updated')).toBeVisible();
-    await page.getByTestId('zl_arrow_tips').click();
+    await page.getByRole('heading', { name: 'Recently Viewed' }).click();
     await expect(page.getByText('The leaderboard was updated')).toHaveCount(0);
     await page.reload();
     await page.getByTestId('home_tab_1').click();

@@ -15,6 +15,7 @@ import { NavBackButton } from '../core/widgets/app_bar.tsx';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx';
 import { ZLNewFeatureTips } from '../core/widgets/new_feature_tips.tsx';
+import { ZLFloatBackView } from '../core/widgets/zl_float_back_view.tsx';
 import { ZLTimeViewContainer } from '../core/widgets/zl_time_view.tsx';
 import { HomePageProvider, type ZLHomePageProvider } from './home_container.tsx';
 import type { HomeViewModel } from './home_view_model.ts';
@@ -217,7 +218,10 @@ function FullPage({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
           {showXp ? <XpPill provider={provider} controller={controller} /> : null}
         </div>
       </header>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{content}</div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {content}
+        {viewModel.isShowBackOldIcon ? <ZLFloatBackView /> : null}
+      </div>
       {tip && tipTarget ? (
         <ZLNewFeatureTips
           target={tipTarget}
