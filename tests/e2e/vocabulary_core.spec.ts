@@ -150,9 +150,12 @@ test.describe('requests of the module', () => {
     expectErrors(/reply not converted \(ReplyDecodeError\)/);
     const user = await signedInWithModule(page, dev, 'device-vocab-fail');
     const list = { userid: user.userid, nativeLang: 2, firstLang: 1 };
+    // The module asks for its own list once it has started; the refused request is the last one here.
+    await dev.waitFor(`${Z}/home`);
+    const before = (await dev.log({ path: `${Z}/lang_list` })).length;
     expect(await request(page, 'LanguageListApi', list)).toMatchObject({ lang_list: expect.any(Array) });
     expect(await request(page, 'LanguageListApi', { ...list, userid: user.userid + 1 })).toBeNull();
-    const [refused] = await dev.waitFor(`${Z}/lang_list`, { count: 2 }).then((e) => e.slice(-1));
+    const [refused] = await dev.waitFor(`${Z}/lang_list`, { count: before + 2 }).then((e) => e.slice(-1));
     expect(refused!.status).toBe(403);
     await dev.post('patch', { path: `${Z}/lang_list`, merge: { native_lang: 'two' } });
     expect(await request(page, 'LanguageListApi', list)).toBeNull();

@@ -170,9 +170,11 @@ test('the reminder picker starts at 20:00; turning the minute wheel to 45 report
 
 test.describe('the study settings', () => {
   const langList = '/zen_lex/embed/v2/65/lang_list';
-  const learning = (lang_id: number, short_code: string, english_name: string) => ({
-    choosen_lang: [{ lang_id, short_code, english_name, local_name: english_name, level: 1, icon: '' }],
-  });
+  // The home takes the learning language from the offered list by the home record's id, one the service knows.
+  const learning = (lang_id: number, short_code: string, english_name: string) => {
+    const language = { lang_id, short_code, english_name, local_name: english_name, level: 1, icon: '' };
+    return { choosen_lang: [language], lang_list: [language] };
+  };
   const always = ['Show translation', 'vibration', 'sound effect', 'Listening Practice'];
   const rows = (page: Page) =>
     page
@@ -182,8 +184,8 @@ test.describe('the study settings', () => {
 
   for (const [language, json, annotations] of [
     ['Japanese', learning(2, 'ja', 'Japanese'), ['Show Romaji annotation', 'Show Kana annotation']],
-    ['Korean', learning(9, 'ko', 'Korean'), ['Show annotation']],
-    ['French', learning(5, 'fr', 'French'), []],
+    ['Korean', learning(5, 'ko', 'Korean'), ['Show annotation']],
+    ['French', learning(1, 'fr', 'French'), []],
   ] as const) {
     test(`learning ${language} shows its annotation rows`, async ({ page, dev }) => {
       await dev.post('patch', { path: langList, merge: json });
