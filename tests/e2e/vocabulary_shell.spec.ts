@@ -66,7 +66,8 @@ test.describe('module routes', () => {
   test("the lesson page ignores the browser back; an unknown name is not the module's", async ({ page, dev }) => {
     await openWords(page, dev, 'device-zl-routes');
     await page.evaluate(() => void window.__app!.pushNamed('/zl/learn'));
-    await expect(route(page, '/zl/learn')).toBeVisible();
+    // The page's code has loaded, so its refusal of the system back is in place.
+    await expect(route(page, '/zl/learn').getByTestId('zl_placeholder_page')).toBeVisible();
     await page.evaluate(() => history.back());
     await expect(route(page, '/zl/learn')).toBeVisible();
     await page.getByTestId('zl_back').click();
