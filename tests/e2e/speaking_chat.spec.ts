@@ -141,3 +141,15 @@ test('a message sent while the tutor has not answered yet goes out right after t
   // Never two requests at once: the second starts once the first has its answer.
   expect(two!.t).toBeGreaterThanOrEqual(one!.t + 2500);
 });
+
+test('the text field rises with the keyboard and comes down with it', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-chat-7');
+  await page.getByTestId('chat_text_switch').click();
+  const field = page.getByTestId('chat_text_field');
+  const top = async () => (await field.boundingBox())?.y ?? 0;
+  const resting = await top();
+  await page.evaluate(() => (window as unknown as { __host: { keyboard(px: number): void } }).__host.keyboard(300));
+  await expect.poll(async () => resting - (await top())).toBeGreaterThan(250);
+  await page.evaluate(() => (window as unknown as { __host: { keyboard(px: number): void } }).__host.keyboard(0));
+  await expect.poll(top).toBeCloseTo(resting, 0);
+});
