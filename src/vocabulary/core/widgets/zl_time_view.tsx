@@ -1,6 +1,7 @@
 // The study-time clock of app bars: the daily time left; a tap opens the study-time sheet.
 import { createElement, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
+import { vocabulary } from '../../../l10n/index.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
@@ -32,11 +33,12 @@ export function ZLTimeViewContainer({
   resumeTimer?: boolean;
 }): ReactNode {
   const time = useSelector((s: AppState) => s.home?.formatTime ?? '');
+  const title = vocabulary.OrbVaneLocalizations.current.learningTime;
   return (
     <div
       {...semantics({
         id: 'zl_time_view',
-        label: time ? `Learning Time ${time}` : 'Learning Time',
+        label: time ? `${title} ${time}` : title,
         button: true,
         onTap: () => void openSheet(resumeTimer),
       })}
