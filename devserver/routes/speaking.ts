@@ -475,12 +475,12 @@ const historyLearnerLines = [
   'I want a cup of tea.',
 ];
 
-/** "chat-history-40": forty messages of the coffee-shop conversation, the AI's opener first. */
-export function seedChatHistory(store: SpeakingStore, user: number, now: number): void {
+/** "chat-history-40" (and the benchmark's 2,000): the coffee-shop conversation, the AI's opener first. */
+export function seedChatHistory(store: SpeakingStore, user: number, now: number, count = 40): void {
   const scene = sceneById(101);
   if (!scene) return;
-  for (let i = 0; i < 40; i++) {
-    const at = now - (40 - i) * 60_000;
+  for (let i = 0; i < count; i++) {
+    const at = now - (count - i) * 60_000;
     const n = Math.floor(i / 2);
     if (i % 2 === 0) {
       const content = i === 0 ? `Hi! I'm Emma. ${scene.opener}` : `I see. ${scene.questions[(n - 1) % 3]}`;
@@ -520,7 +520,9 @@ export const speakingRoutes: FastifyPluginAsync = async (app) => {
   topicRoutes(app, store);
   scoreRoutes(app, store, sceneOf);
   chatRoutes(app, store, sceneOf);
-  app.scenarios.set('chat-history-40', (user) => seedChatHistory(store, user, app.clock.now()));
+  for (const count of [40, 2000]) {
+    app.scenarios.set(`chat-history-${count}`, (user) => seedChatHistory(store, user, app.clock.now(), count));
+  }
   const drawn = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/media/img/theme/:name', async (req, reply) => {
     const name = req.params.name.replace(/\.png$/, '');

@@ -40,6 +40,8 @@ import {
 import { type InteractiveBotChatResponse, readInteractiveBotReply } from './interactive_bot_reply.ts';
 import { ReplyFrameReader, ReplyStatus, type StreamMessageModel } from './reply_frames.ts';
 
+const replyFrameMark = 'chat-reply-frame';
+
 /** Messages this far apart (ms) or closer share one time stamp. */
 export const timeStampGap = 600000;
 const maxResends = 3;
@@ -503,6 +505,8 @@ export class ChatViewModel extends UIPageState {
       for (let r = await run.reader.read(); !r.done; r = await run.reader.read()) {
         if (!subscribed()) return;
         for (const frame of frames.push(r.value)) {
+          // Where a frame arrives, for the frame-to-screen benchmark; cleared with the reply.
+          performance.mark(replyFrameMark, { detail: frame.text });
           if (!this.onFrame(run, frame)) return;
         }
       }
@@ -511,6 +515,8 @@ export class ChatViewModel extends UIPageState {
       }
     } catch (e) {
       Log.w(`Reply stream failed: ${e}`);
+    } finally {
+      performance.clearMarks(replyFrameMark);
     }
     if (!subscribed() || this.disposed) return;
     // Closed without an end frame: what streamed stays, a reply that never began is a failure.

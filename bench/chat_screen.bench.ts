@@ -1,0 +1,161 @@
+// The chat screen under a 4x slower CPU, in Chromium against devserver, on dist/ as built:
+// 1. frame to screen: the tutor's opener streams as 200 frames; for each, the time from its arrival (the stream
+//    reader's performance mark) to the animation frame after its text reached the page;
+// 2. long chat: 2,000 stored messages loaded page by page by scrolling up with the wheel; rows mounted once all
+//    pages are in, and the worst frame while scrolling from newest to oldest.
+import { join, resolve } from 'node:path';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { buildApp } from '../devserver/app.ts';
+import { listenOnFreePort } from '../devserver/testing.ts';
+import { chromiumPath } from '../playwright.config.ts';
+import { seedSignedIn } from '../tests/e2e/login_helpers.ts';
+import { figure, median, percentile } from './lib/figures.ts';
+
+const frames = 200;
+const historySize = 2000;
+const dist = join(resolve(import.meta.dirname, '..'), 'dist');
+
+type App = Awaited<ReturnType<typeof buildApp>>;
+
+async function signedInPage(browser: Browser, base: string, guest: string): Promise<{ page: Page; userId: number }> {
+  const res = await fetch(`${base}/__dev/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ guest }),
+  });
+  const { user } = (await res.json()) as { user: Record<string, unknown> };
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await seedSignedIn(context, user);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, userId: Number(user.user_id) };
+}
+
+/** Median and p95 of arrival-to-screen times of the opener's frames. */
+async function frameToScreen(app: App, browser: Browser, base: string): Promise<number[]> {
+  // Each frame carries one numbered word, so the page can tell when that frame's text is there.
+  const pieces = Array.from({ length: frames }, (_, i) => `w${String(i).padStart(3, '0')} `);
+  app.scripts.push('chat', [{ pieces }]);
+  const { page } = await signedInPage(browser, base, 'bench-chat-frames');
+  await page.addInitScript(() => {
+    // Arrivals come from the marks (the app clears them when the reply ends), screen times from the animation
+    // frame after a mutation that brought the word in; the two are paired at the end.
+    const arrived = new Map<string, number>();
+    const shown = new Map<string, number>();
+    (window as unknown as { __frames: () => number[] }).__frames = () =>
+      [...shown].flatMap(([w, at]) => {
+        const from = arrived.get(w);
+        return from === undefined ? [] : [at - from];
+      });
+    new PerformanceObserver((list) => {
+      for (const m of list.getEntries() as PerformanceMark[]) {
+        if (m.name !== 'chat-reply-frame') continue;
+        for (const w of String(m.detail ?? '').match(/w\d{3}/g) ?? []) if (!arrived.has(w)) arrived.set(w, m.startTime);
+      }
+    }).observe({ type: 'mark' });
+    const pending = new Set<string>();
+    new MutationObserver(() => {
+      const cards = document.querySelectorAll('[data-testid="ai_message_card"]');
+      const text = [...cards].map((e) => e.textContent).join(' ');
+      const fresh = (text.match(/w\d{3}/g) ?? []).filter((w) => !shown.has(w) && !pending.has(w));
+      if (fresh.length === 0) return;
+      for (const w of fresh) pending.add(w);
+      requestAnimationFrame(() => {
+        const now = performance.now();
+        for (const w of fresh) {
+          pending.delete(w);
+          shown.set(w, now);
+        }
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/');
+  await page.waitForFunction(
+    (n) => (window as unknown as { __frames: () => number[] }).__frames().length >= n,
+    frames,
+    {
+      timeout: 120_000,
+    },
+  );
+  const times = await page.evaluate(() => (window as unknown as { __frames: () => number[] }).__frames());
+  await page.context().close();
+  return times;
+}
+
+/** Rows mounted with every page in, and the worst frame of the scroll to the oldest message. */
+async function longChat(app: App, browser: Browser, base: string): Promise<{ rows: number; worstFrame: number }> {
+  const { page, userId } = await signedInPage(browser, base, 'bench-chat-long');
+  const seed = app.scenarios.get(`chat-history-${historySize}`);
+  if (!seed) throw new Error(`devserver has no chat-history-${historySize} scenario`);
+  seed(userId);
+  await page.goto('/');
+  const list = page.getByTestId('chat_list');
+  await list.waitFor({ timeout: 60_000 });
+  await page.getByTestId('chat_row_ai').first().waitFor();
+  // The middle of the screen is inside the list whatever its height.
+  await page.mouse.move(195, 400);
+  // As text: the bench runner names the functions it compiles, with a helper the page does not have.
+  await page.evaluate(`(() => {
+    window.__worstFrame = 0;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__worstFrame = Math.max(window.__worstFrame, now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  // All pages are in once a history page comes back short.
+  let allIn = false;
+  page.on('response', async (res) => {
+    if (!res.url().includes('/history')) return;
+    const body = (await res.json().catch(() => null)) as { data?: { conversation?: unknown[] } } | null;
+    if ((body?.data?.conversation?.length ?? 0) < 15) allIn = true;
+  });
+  // Up to the top; at the top, a little down and up again, as a learner pulling for more does.
+  for (let i = 0; i < 3000 && !allIn; i++) {
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(30);
+    if (i % 4 === 3) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(30);
+    }
+  }
+  if (!allIn) throw new Error('the history never paged in whole');
+  // Then on to the top, where the oldest message is.
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(30);
+  }
+  const rows = await page.locator('[data-testid="chat_row_ai"], [data-testid="chat_row_user"]').count();
+  const worstFrame = await page.evaluate(() => (window as unknown as { __worstFrame: number }).__worstFrame);
+  await page.context().close();
+  return { rows, worstFrame };
+}
+
+const app = await buildApp({ db: ':memory:', dist, hooks: true });
+// Learners past the onboarding, so the chat opens at once.
+app.patches.add({ path: '/quor_vel/v2/config/v2', merge: { switch: { close_guide: 1 } } });
+const base = await listenOnFreePort(app);
+const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 });
+try {
+  const times = await frameToScreen(app, browser, base);
+  console.log(`chat frame to screen, ${times.length} frames of one streamed reply (CPU 4x):`);
+  figure('median, arrival to screen', median(times), 'ms', { atMost: 16 });
+  figure('p95, arrival to screen', percentile(times, 0.95), 'ms', { atMost: 33 });
+
+  const long = await longChat(app, browser, base);
+  console.log(`long chat, ${historySize} messages paged in by scrolling to the oldest (CPU 4x):`);
+  figure('rows mounted with every page in', long.rows, 'rows', { atMost: 40 }, 0);
+  figure('worst frame while scrolling', long.worstFrame, 'ms', { atMost: 50 });
+} finally {
+  await browser.close();
+  await app.close();
+}
