@@ -274,3 +274,114 @@ test.describe('web dictionaries', () => {
     await expect(sheet).toBeVisible();
   });
 });
+
+test.describe('assessment sheets', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['microphone']);
+  });
+
+  const allHundred = Object.fromEntries(
+    ['i', 'would', 'like', 'a', 'cup', 'of', 'coffee', 'please'].map((w) => [w, 100]),
+  );
+
+  async function sendVoiceMessage(page: Page, screen: Locator) {
+    await screen.getByTestId('tr_voice_start').click();
+    await page.waitForTimeout(1200);
+    await screen.getByTestId('tr_voice_send').click();
+    await expect(screen.getByTestId('tr_message_state')).toHaveText('sent');
+  }
+
+  test('a voice message’s score opens Speech, Grammar and Context; recording again changes the score', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500 .*\/quor_vel\/v2\/grammar/);
+    const screen = await openTexts(page, dev, 'device-tr-10');
+    await dev.post('script', { recognize: [{ scores: { coffee: 55 } }, { scores: allHundred }] });
+    await sendVoiceMessage(page, screen);
+    const chip = screen.getByTestId('tr_score_chip');
+    await expect(chip).toHaveText('Score 86');
+    await dev.faults([{ path: '/quor_vel/v2/grammar', times: 1, http: 500 }]);
+    await chip.click();
+
+    const sheet = page.getByTestId('assess_sheet');
+    await expect(sheet.getByRole('tab')).toHaveText(['Speech', 'Grammar', 'Context']);
+    await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '86');
+    await expect(sheet.getByTestId('vp_score_card')).toHaveAttribute('data-band', 'core80-89.png');
+    await expect(sheet.getByTestId('vp_verdict')).toHaveText(
+      'Natural speech rate, fluent and smooth—comfortable in conversation.',
+    );
+    await expect(sheet.getByTestId('vp_sub_score')).toHaveCount(3);
+    await expect(sheet.getByTestId('assess_mine')).toHaveAttribute('data-playing', 'false');
+    await expectAccessible(page, { include: '[data-testid="assess_sheet"]' });
+
+    await sheet.getByRole('tab', { name: 'Grammar' }).click();
+    await expect(sheet.getByTestId('vp_failed')).toBeVisible();
+    await expect(sheet.getByTestId('assess_record_again')).toHaveCount(0);
+    await sheet.getByTestId('ai_load_failed_retry').click();
+    await expect(sheet.getByTestId('vp_grammar')).toBeVisible();
+    await expect(sheet.getByTestId('vp_grammar_notes')).toContainText('1 Grammar Correction');
+    await sheet.getByRole('tab', { name: 'Context' }).click();
+    await expect(sheet.getByTestId('vp_context')).toContainText('Simple Expression');
+
+    await sheet.getByRole('tab', { name: 'Speech' }).click();
+    await sheet.getByTestId('assess_record_again').click();
+    await expect(sheet.getByTestId('assessment_recording')).toBeVisible();
+    await page.waitForTimeout(1300);
+    await sheet.getByTestId('assessment_record_stop').click();
+    await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '96');
+    await expect(sheet.getByTestId('vp_score_card')).toHaveAttribute('data-band', 'core90-99.png');
+    const update = await dev.waitFor('/quor_vel/v2/update_msg');
+    expect((update[0].body as { re_pron_score: { score: number } }).re_pron_score.score).toBe(96);
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    await expect(sheet).toHaveCount(0);
+    await expect(chip).toHaveText('Score 96');
+  });
+
+  test('a word scored below 80 opens the word sheet with its sounds; recording again rescores it', async ({
+    page,
+    dev,
+  }) => {
+    const screen = await openTexts(page, dev, 'device-tr-11');
+    await dev.post('script', { recognize: [{ scores: { coffee: 55 } }, { text: 'coffee', scores: { coffee: 100 } }] });
+    await sendVoiceMessage(page, screen);
+    await screen.getByTestId('tr_low_word').filter({ hasText: 'coffee' }).click();
+    const sheet = page.getByTestId('word_sheet');
+    await expect(sheet.getByTestId('word_sheet_word')).toHaveText('coffee');
+    await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '55');
+    await expect(sheet.getByTestId('word_result_phonemes')).toContainText('/');
+    await expect(sheet.getByTestId('word_sheet_collect')).toHaveAttribute('aria-disabled', 'false');
+    await expect(sheet.getByTestId('word_sheet_translation')).not.toBeEmpty();
+    await expectAccessible(page, { include: '[data-testid="word_sheet"]' });
+    await sheet.getByTestId('assess_record_again').click();
+    await page.waitForTimeout(1300);
+    await sheet.getByTestId('assessment_record_stop').click();
+    await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '100');
+    await sheet.getByTestId('word_sheet_collect').click();
+    await expect(page.getByTestId('ai_collect_toast')).toBeVisible();
+    await expect(sheet.getByTestId('word_sheet_collect')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a typed message’s Grammar opens on its marked sentence, without Speech or a record panel', async ({
+    page,
+    dev,
+  }) => {
+    const screen = await openTexts(page, dev, 'device-tr-12');
+    await screen.getByTestId('tr_message_text').fill('He go to school every day');
+    await screen.getByTestId('tr_text_send').click();
+    await expect(screen.getByTestId('tr_message_state')).toHaveText('sent');
+    await screen.getByTestId('tr_grammar_button').click();
+    const sheet = page.getByTestId('assess_sheet');
+    await expect(sheet.getByRole('tab')).toHaveText(['Grammar', 'Context']);
+    await expect(sheet.getByRole('tab', { name: 'Grammar' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByTestId('vp_sentence_errors').locator('[data-diff="del"]')).toHaveText('go');
+    await expect(sheet.getByTestId('vp_sentence_corrected').locator('[data-diff="insert"]').first()).toHaveText('goes');
+    await expect(sheet.getByTestId('assess_mine')).toHaveCount(0);
+    await expect(sheet.getByTestId('assess_record_again')).toHaveCount(0);
+    await expectAccessible(page, { include: '[data-testid="assess_sheet"]' });
+    await sheet.getByRole('tab', { name: 'Context' }).click();
+    await expect(sheet.getByTestId('vp_sentence')).toHaveText('He go to school every day');
+  });
+});

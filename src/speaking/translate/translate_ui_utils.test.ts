@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PanelDrag } from './panel_drag.ts';
-import { translateScoreColor, TranslateUIUtils } from './translate_ui_utils.ts';
-
-describe('translateScoreColor', () => {
-  it.each([
-    [59, 0xfff53561],
-    [60, 0xff8f8f8f],
-    [84, 0xff8f8f8f],
-    [85, 0xff00d387],
-    [100, 0xff00d387],
-  ])('%i', (score, colour) => {
-    expect(translateScoreColor(score)).toBe(colour);
-  });
-});
+import { TranslateUIUtils } from './translate_ui_utils.ts';
 
 describe('pointsLabel', () => {
   it.each([

@@ -154,6 +154,8 @@ export class ChatModel {
   ttsList: ChatTTSModel[] | null;
   userAudio: string | null;
   lowScoreTip: string | null = null;
+  /** Its own speech synthesis is running. */
+  isTTS = false;
   isTtsRunning = false;
 
   readonly messageState = new ValueNotifier<MessageState | null>(null);
