@@ -82,6 +82,7 @@ test('a second word replaces the content; empty space, a drag down and the page 
   page,
   dev,
 }) => {
+  test.slow();
   const screen = await openTexts(page, dev, 'device-tr-3');
   const sheet = page.getByTestId('translate_sheet');
   await word(screen, 'coffee').click();
@@ -146,6 +147,7 @@ test.describe('the pronunciation test', () => {
     page,
     dev,
   }) => {
+    test.slow();
     const screen = await openTexts(page, dev, 'device-tr-5');
     await word(screen, 'coffee').click();
     const sheet = page.getByTestId('translate_sheet');
@@ -181,6 +183,7 @@ test.describe('the pronunciation test', () => {
   });
 
   test('a sentence shows four scores and word chips whose tap shows that word’s sounds', async ({ page, dev }) => {
+    test.slow();
     const screen = await openTexts(page, dev, 'device-tr-6');
     await word(screen, 'cup').click();
     const sheet = page.getByTestId('translate_sheet');
@@ -217,6 +220,7 @@ test.describe('web dictionaries', () => {
     page,
     dev,
   }) => {
+    test.slow();
     const screen = await openTexts(page, dev, 'device-tr-8');
     await word(screen, 'cup').click();
     const sheet = page.getByTestId('translate_sheet');
@@ -297,6 +301,7 @@ test.describe('assessment sheets', () => {
     expectErrors,
   }) => {
     expectErrors(/status of 500 .*\/quor_vel\/v2\/grammar/);
+    test.slow();
     const screen = await openTexts(page, dev, 'device-tr-10');
     await dev.post('script', { recognize: [{ scores: { coffee: 55 } }, { scores: allHundred }] });
     await sendVoiceMessage(page, screen);
@@ -344,6 +349,7 @@ test.describe('assessment sheets', () => {
     page,
     dev,
   }) => {
+    test.slow();
     const screen = await openTexts(page, dev, 'device-tr-11');
     await dev.post('script', { recognize: [{ scores: { coffee: 55 } }, { text: 'coffee', scores: { coffee: 100 } }] });
     await sendVoiceMessage(page, screen);

@@ -213,6 +213,7 @@ function Texts(): ReactElement {
       <button type="button" data-testid="tr_back" onClick={() => void back()}>
         Back
       </button>
+      <div data-testid="tr_empty" style={{ height: 60 }} />
       {texts.map((text, i) => (
         <section key={text} data-testid={`tr_text_${i}`} aria-label={`Message ${i + 1}`}>
           <WordTranslationText text={text} isRtl={false} textIndex={i} style={wordStyle} onTapWord={open} />
@@ -222,7 +223,6 @@ function Texts(): ReactElement {
       <Evaluations />
       <p data-testid="tr_dismissed">{dismissed}</p>
       <p data-testid="tr_backs">{backs}</p>
-      <div data-testid="tr_empty" style={{ height: 200 }} />
     </main>
   );
 }
