@@ -131,8 +131,13 @@ export function PlayableView({
     }
     const p = OvAudioplayerManager.instance.createAudioPlayer(tag);
     player.current = p;
-    await p.setSpeed(speed);
-    await p.setPlayList([new OVAudioSource(url)], { initialIndex: 0 });
+    try {
+      await p.setSpeed(speed);
+      await p.setPlayList([new OVAudioSource(url)], { initialIndex: 0 });
+    } catch (e) {
+      if (player.current === p) Log.e(`playable view not prepared ==> ${e}`);
+      return null;
+    }
     p.setLoopMode(OVLoopMode.off);
     return p;
   };
@@ -164,7 +169,12 @@ export function PlayableView({
       return;
     }
     if (!ConfigLogic.instance.isVoiceInputMode) void SettingsLogic.setReceiverMode();
-    await p.playIndex(0, { initialPosition: 0 });
+    try {
+      await p.playIndex(0, { initialPosition: 0 });
+    } catch (e) {
+      // The sheet closed meanwhile and took its player; otherwise the control just shows not playing.
+      if (player.current === p) Log.e(`playable view failed ==> ${e}`);
+    }
   };
   return (
     <button

@@ -228,11 +228,21 @@ export class TranslateViewModel extends PronounceTestMixin {
     this.updateTextToVoiceRequest(type, false);
     if (this.disposed) return;
     const path = answer?.audio;
-    if (path) {
-      await this.updatePlayList([path]);
-      await this.player?.playIndex(0);
-    }
+    if (path) await this.#playFirst([path]);
     this.setPlayingMyVoiceState(PlayingMyVoiceState.idle);
+  }
+
+  /** The sheet may close while the audio loads; its player is then gone and nothing plays. */
+  async #playFirst(paths: readonly string[]): Promise<boolean> {
+    try {
+      await this.updatePlayList(paths);
+      if (this.disposed) return false;
+      await this.player?.playIndex(0);
+      return !this.disposed;
+    } catch (e) {
+      if (!this.disposed) Log.e(`translate sheet playback failed ==> ${e}`);
+      return false;
+    }
   }
 
   async updatePlayList(paths: readonly string[]): Promise<void> {
@@ -290,10 +300,8 @@ export class TranslateViewModel extends PronounceTestMixin {
       Log.i(voiceInputLog);
       return;
     }
-    await this.updatePlayList([this.myVoicePath ?? '']);
     // After the start: the player still reports the end of what it played before.
-    await this.player?.playIndex(0);
-    this.setPlayingMyVoiceState(PlayingMyVoiceState.playing);
+    if (await this.#playFirst([this.myVoicePath ?? ''])) this.setPlayingMyVoiceState(PlayingMyVoiceState.playing);
   }
 
   async stopPlayVoice(): Promise<void> {
