@@ -339,8 +339,7 @@ test.describe('assessment sheets', () => {
     await expect(sheet.getByTestId('vp_score_card')).toHaveAttribute('data-band', 'core90-99.png');
     const update = await dev.waitFor('/quor_vel/v2/update_msg');
     expect((update[0].body as { re_pron_score: { score: number } }).re_pron_score.score).toBe(96);
-    await page.keyboard.press('Escape');
-    await page.goBack().catch(() => undefined);
+    await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(chip).toHaveText('Score 96');
   });

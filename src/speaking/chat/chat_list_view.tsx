@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
-import { useListenable, useValue } from '../../toolkit/notifier.ts';
+import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
 import type { ValueNotifier } from '../../toolkit/notifier.ts';
 import { ListView, type ScrollNotification } from '../../toolkit/scroll/list_view.tsx';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
@@ -152,13 +152,16 @@ function ScoreChip(p: { testId: string; score: number | null; label: string; onT
 
 function ScoreToolBar({
   message,
+  vm,
   onOpen,
 }: {
   message: ChatModel;
+  vm: ChatViewModel;
   onOpen(m: ChatModel, t: OptimizeDialogueType): void;
 }) {
   const grammar = useValue(message.grammarNotifier);
-  const score = message.pronScore;
+  // A new assessment from the evaluation sheet is announced by the view model; only this score redraws.
+  const score = useSelect(vm, () => message.pronScore);
   if (score == null) return null;
   const t = OrbVaneAiLocalizations.current;
   return (
@@ -278,7 +281,7 @@ function UserRow({ message, index, h }: { message: ChatModel; index: number; h: 
           <UserMessageCard index={index} message={message} vm={h.vm} />
         </div>
       </div>
-      <ScoreToolBar message={message} onOpen={h.onTapVoiceTestOptimization} />
+      <ScoreToolBar message={message} vm={h.vm} onOpen={h.onTapVoiceTestOptimization} />
       {message.lowScoreTip ? (
         <p
           data-testid="chat_low_score_tip"

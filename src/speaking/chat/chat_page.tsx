@@ -27,6 +27,9 @@ import { audioMotivateColor, audioMotivateTitle } from './beginner_task_state.ts
 import { ChatBottomItemsView, IdleInputBar, TextInputView, VoiceInputView } from './chat_input_bar.tsx';
 import { ChatListView, type LoadMoreState } from './chat_list_view.tsx';
 import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
+// The translation and assessment sheets take the chat's slots.
+import '../translate/chat_wiring.ts';
+import { hideTranslateSheetIfShowing, MyTranslatePopup } from '../translate/translate_popup.tsx';
 import { ChatViewModel } from './chat_view_model.ts';
 import { SceneViewModel } from './scene_view_model.ts';
 
@@ -341,147 +344,150 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const brand = embed === 3 || embed === 4;
   const showAiCall = (embed == null || embed === 1) && ConfigLogic.instance.enableAiCall;
   return (
-    <section
-      data-testid="chat_page"
-      aria-label={title}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) vm.hideToolViewIfNeeded();
-      }}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#fff' }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 6px 0 12px' }}>
-        {props.showBack ? (
+    <MyTranslatePopup>
+      <section
+        data-testid="chat_page"
+        aria-label={title}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) vm.hideToolViewIfNeeded();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#fff' }}
+      >
+        <header style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 6px 0 12px' }}>
+          {props.showBack ? (
+            <button
+              type="button"
+              data-testid="chat_back"
+              aria-label="back"
+              onClick={() => {
+                hideTranslateSheetIfShowing();
+                vm.reportPageAction('Click Exit');
+                props.onBack?.();
+              }}
+              style={plainButton}
+            >
+              ‹
+            </button>
+          ) : props.onTapHeader ? (
+            <LearnerAvatar
+              onTap={() => {
+                props.onTapHeader?.();
+                vm.hideToolViewIfNeeded();
+              }}
+            />
+          ) : null}
           <button
             type="button"
-            data-testid="chat_back"
-            aria-label="back"
-            onClick={() => {
-              vm.reportPageAction('Click Exit');
-              props.onBack?.();
-            }}
-            style={plainButton}
+            data-testid="chat_title_button"
+            aria-label={`${title}, ${t.chooseTopic}`}
+            onClick={() => onTapScene('Click top switch scene')}
+            style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
           >
-            ‹
+            <h1
+              data-testid="chat_title"
+              style={{
+                margin: 0,
+                fontSize: 16,
+                fontWeight: 600,
+                color: '#151515',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title} ▾
+            </h1>
+            <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
           </button>
-        ) : props.onTapHeader ? (
-          <LearnerAvatar
-            onTap={() => {
-              props.onTapHeader?.();
+          {showAiCall ? (
+            <button
+              type="button"
+              data-testid="chat_ai_call"
+              aria-label="call the tutor"
+              onClick={() => {
+                vm.reportPageAction('Click top right AI Call icon');
+                if (!SettingsLogic.instance.currentAiInfo) Log.e('ai info is null');
+                else chatSlots.openSheet('aiCall');
+              }}
+              style={plainButton}
+            >
+              📞
+            </button>
+          ) : null}
+          {embed !== 3 ? (
+            <button
+              type="button"
+              data-testid="chat_setting"
+              aria-label="chat settings"
+              onClick={onTapSetting}
+              style={plainButton}
+            >
+              ⚙
+            </button>
+          ) : null}
+          {brand ? null : <span style={{ width: 6 }} />}
+        </header>
+        <div style={{ height: 1, background: ColorUtils.toCss(AppColors.border), marginBottom: 5 }} />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <ParticleAnimationWidget
+            child={
+              <ChatListView
+                vm={vm}
+                messages={messages}
+                stampedTimes={stamps}
+                requestingNotifier={vm.requestingNotifier}
+                voiceResultPendingNotifier={vm.voiceResultPendingNotifier}
+                loadMoreState={loadMoreState}
+                onResend={(m) => vm.resendMessage(m)}
+                onLoadMore={() => void loadData()}
+                onUserScroll={() => vm.hideToolViewIfNeeded()}
+                onTapSetting={onTapSetting}
+                onTapVoiceTestOptimization={onTapVoiceTestOptimization}
+                onTapInteractiveOption={(m, o, i) => void onTapInteractiveOption(m, o, i)}
+              />
+            }
+          />
+          <BeginnerBanner vm={vm} />
+        </div>
+        {voiceMode ? null : (
+          <ChatBottomItemsView
+            onChange={embed === 2 ? undefined : () => void onTapChangeTopic()}
+            onTopic={(source) => onTapScene(source)}
+            onTranslate={() => {
               vm.hideToolViewIfNeeded();
+              vm.reportPageAction('Click Translate');
+              chatSlots.openSheet('translate');
+            }}
+            onFavorite={() => {
+              vm.hideToolViewIfNeeded();
+              vm.reportPageAction('Click Word Book');
+              push('/Ai/wordBookPage');
             }}
           />
-        ) : null}
-        <button
-          type="button"
-          data-testid="chat_title_button"
-          aria-label={`${title}, ${t.chooseTopic}`}
-          onClick={() => onTapScene('Click top switch scene')}
-          style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
-        >
-          <h1
-            data-testid="chat_title"
-            style={{
-              margin: 0,
-              fontSize: 16,
-              fontWeight: 600,
-              color: '#151515',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+        )}
+        {voiceMode ? (
+          <VoiceInputView
+            onStart={() => vm.resetConversationStartTime()}
+            onCancel={() => void onTapVoiceInput()}
+            onSend={onVoiceSend}
+            resultCallback={(r) => {
+              Log.i('resultCallback ==> ');
+              voiceInputResultCallback(r);
             }}
-          >
-            {title} ▾
-          </h1>
-          <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
-        </button>
-        {showAiCall ? (
-          <button
-            type="button"
-            data-testid="chat_ai_call"
-            aria-label="call the tutor"
-            onClick={() => {
-              vm.reportPageAction('Click top right AI Call icon');
-              if (!SettingsLogic.instance.currentAiInfo) Log.e('ai info is null');
-              else chatSlots.openSheet('aiCall');
-            }}
-            style={plainButton}
-          >
-            📞
-          </button>
-        ) : null}
-        {embed !== 3 ? (
-          <button
-            type="button"
-            data-testid="chat_setting"
-            aria-label="chat settings"
-            onClick={onTapSetting}
-            style={plainButton}
-          >
-            ⚙
-          </button>
-        ) : null}
-        {brand ? null : <span style={{ width: 6 }} />}
-      </header>
-      <div style={{ height: 1, background: ColorUtils.toCss(AppColors.border), marginBottom: 5 }} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ParticleAnimationWidget
-          child={
-            <ChatListView
-              vm={vm}
-              messages={messages}
-              stampedTimes={stamps}
-              requestingNotifier={vm.requestingNotifier}
-              voiceResultPendingNotifier={vm.voiceResultPendingNotifier}
-              loadMoreState={loadMoreState}
-              onResend={(m) => vm.resendMessage(m)}
-              onLoadMore={() => void loadData()}
-              onUserScroll={() => vm.hideToolViewIfNeeded()}
-              onTapSetting={onTapSetting}
-              onTapVoiceTestOptimization={onTapVoiceTestOptimization}
-              onTapInteractiveOption={(m, o, i) => void onTapInteractiveOption(m, o, i)}
-            />
-          }
-        />
-        <BeginnerBanner vm={vm} />
-      </div>
-      {voiceMode ? null : (
-        <ChatBottomItemsView
-          onChange={embed === 2 ? undefined : () => void onTapChangeTopic()}
-          onTopic={(source) => onTapScene(source)}
-          onTranslate={() => {
-            vm.hideToolViewIfNeeded();
-            vm.reportPageAction('Click Translate');
-            chatSlots.openSheet('translate');
-          }}
-          onFavorite={() => {
-            vm.hideToolViewIfNeeded();
-            vm.reportPageAction('Click Word Book');
-            push('/Ai/wordBookPage');
-          }}
-        />
-      )}
-      {voiceMode ? (
-        <VoiceInputView
-          onStart={() => vm.resetConversationStartTime()}
-          onCancel={() => void onTapVoiceInput()}
-          onSend={onVoiceSend}
-          resultCallback={(r) => {
-            Log.i('resultCallback ==> ');
-            voiceInputResultCallback(r);
-          }}
-        />
-      ) : textMode ? (
-        <TextInputView
-          onSend={(text) => vm.sendTextMessage(text)}
-          onClose={onTapTextInput}
-          onFocus={() => vm.resetConversationStartTime()}
-        />
-      ) : (
-        <IdleInputBar onTapTextInput={onTapTextInput} onTapVoiceInput={() => void onTapVoiceInput()} />
-      )}
-      <div style={{ height: keyboard, flex: 'none' }} />
-      <ToolPopupLayer vm={vm} />
-    </section>
+          />
+        ) : textMode ? (
+          <TextInputView
+            onSend={(text) => vm.sendTextMessage(text)}
+            onClose={onTapTextInput}
+            onFocus={() => vm.resetConversationStartTime()}
+          />
+        ) : (
+          <IdleInputBar onTapTextInput={onTapTextInput} onTapVoiceInput={() => void onTapVoiceInput()} />
+        )}
+        <div style={{ height: keyboard, flex: 'none' }} />
+        <ToolPopupLayer vm={vm} />
+      </section>
+    </MyTranslatePopup>
   );
 }
 

@@ -45,6 +45,20 @@ export class InnerMyTranslatePopupState implements TranslatePopupHost {
 }
 
 const HostContext = createContext<TranslatePopupHost | null>(null);
+// Mounted hosts, innermost last: a host inside another's page (the warm-up sheet's) is mounted after it.
+const mountedHosts: TranslatePopupHost[] = [];
+
+/** The innermost mounted host, for callers outside a host's subtree. */
+export function topTranslatePopupHost(): TranslatePopupHost | null {
+  return mountedHosts[mountedHosts.length - 1] ?? null;
+}
+
+/** The page's back: an open sheet closes first, then the page goes on with its own back. */
+export function hideTranslateSheetIfShowing(): void {
+  const host = topTranslatePopupHost();
+  const controller = clickWordController();
+  if (controller.isShowing(host)) void controller.hide(host);
+}
 
 /** The nearest popup host above the caller, or null. */
 export function useTranslatePopupHost(): TranslatePopupHost | null {
@@ -75,7 +89,12 @@ function InAppPopup({ children }: { children: ReactNode }): ReactElement {
   const [state] = useState(() => new InnerMyTranslatePopupState(animation));
   useEffect(() => {
     void animation.forward();
-  }, [animation]);
+    mountedHosts.push(state);
+    return () => {
+      const i = mountedHosts.lastIndexOf(state);
+      if (i >= 0) mountedHosts.splice(i, 1);
+    };
+  }, [animation, state]);
   return (
     <HostContext.Provider value={state}>
       <OverlayPortal controller={state.overlayController} overlayChild={() => <SheetLayer state={state} />}>
