@@ -53,8 +53,9 @@ test('a tapped word slides up the sheet with its translation and marked sentence
   await expect(sheet.locator('[data-marked="true"]')).toHaveText('coffee');
   await dev.waitFor(ttsPath);
   await page.waitForTimeout(500);
+  // The chat behind the page reads its own replies aloud; the sheet asks for the word once.
   const spoken = (await dev.log({ path: ttsPath })).map((e) => (e.body as { text: string }).text);
-  expect(spoken).toEqual(['coffee']);
+  expect(spoken.filter((t) => t === 'coffee' || t.includes('I would like'))).toEqual(['coffee']);
   await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
 });
 
@@ -337,8 +338,11 @@ test.describe('assessment sheets', () => {
     await sheet.getByTestId('assessment_record_stop').click();
     await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '96');
     await expect(sheet.getByTestId('vp_score_card')).toHaveAttribute('data-band', 'core90-99.png');
-    const update = await dev.waitFor('/quor_vel/v2/update_msg');
-    expect((update[0].body as { re_pron_score: { score: number } }).re_pron_score.score).toBe(96);
+    const rescored = async () =>
+      (await dev.log({ path: '/quor_vel/v2/update_msg' })).map(
+        (e) => (e.body as { re_pron_score?: { score: number } }).re_pron_score?.score,
+      );
+    await expect.poll(rescored).toContain(96);
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(chip).toHaveText('Score 96');

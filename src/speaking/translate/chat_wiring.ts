@@ -1,17 +1,11 @@
 // Fills the chat's slots for tapped words, score chips and the grammar button with the translation and
 // assessment sheets.
-import { chatSlots, OptimizeDialogueType as ChatTab } from '../chat/chat_slots.ts';
+// The sheets load when first opened, not with the chat.
+import { chatSlots } from '../chat/chat_slots.ts';
 import { showTranslateSheet } from './click_word_controllers.ts';
-import { AssessmentType, OptimizeDialogueType } from './pro_assessment_view_model.ts';
-import { showProAssessmentSheetFromChat, showProAssessmentSheetFromWords } from './pro_assessment_sheets.tsx';
 import { topTranslatePopupHost } from './translate_popup.tsx';
 
-// The chat names its tabs by text; the sheets by position.
-const tabOf: Record<ChatTab, OptimizeDialogueType> = {
-  [ChatTab.pronunciation]: OptimizeDialogueType.pronunciation,
-  [ChatTab.grammar]: OptimizeDialogueType.grammar,
-  [ChatTab.contextPolishing]: OptimizeDialogueType.contextPolishing,
-};
+const sheets = () => import('./pro_assessment_sheets.tsx');
 
 chatSlots.openWordTranslation = (d) => {
   showTranslateSheet(topTranslatePopupHost(), {
@@ -25,14 +19,18 @@ chatSlots.openWordTranslation = (d) => {
 };
 
 chatSlots.openWordAssessment = (d) => {
-  if (!d.assessment) return false;
-  void showProAssessmentSheetFromWords(d.assessment);
+  const word = d.assessment;
+  if (!word) return false;
+  void sheets().then((m) => m.showProAssessmentSheetFromWords(word));
   return true;
 };
 
 chatSlots.openAssessment = (message, type, onResult) => {
-  void showProAssessmentSheetFromChat(message, AssessmentType.optimizeDialogue, {
-    selectedType: tabOf[type],
-    resultCallback: onResult,
-  });
+  void sheets().then(({ AssessmentType, OptimizeDialogueType, showProAssessmentSheetFromChat }) =>
+    showProAssessmentSheetFromChat(message, AssessmentType.optimizeDialogue, {
+      // The chat names its tabs by text, the sheets by position; the names are the same.
+      selectedType: OptimizeDialogueType[type],
+      resultCallback: onResult,
+    }),
+  );
 };

@@ -31,6 +31,8 @@ import {
   RecordPanelStatus,
 } from './pro_assessment_view_model.ts';
 import { showSheetToast } from './translate_view_model.ts';
+
+export { AssessmentType, OptimizeDialogueType };
 import { VPTestResultView, WordResultView } from './vp_test_result_view.tsx';
 import './translate.css';
 

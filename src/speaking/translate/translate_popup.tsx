@@ -1,6 +1,16 @@
 // The page-level host of the translation sheet: a non-modal sheet in the page's overlay that slides up,
 // takes the next tapped word in place and closes on an outside tap, a drag down or the page's back.
-import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useAnimatedStyle, useAnimationController } from '../../toolkit/animation/hooks.ts';
 import type { AnimationController } from '../../toolkit/animation/controller.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
@@ -13,7 +23,9 @@ import {
   type TranslatePopupHost,
   TranslateUIState,
 } from './click_word_controllers.ts';
-import { TranslateView } from './translate_view.tsx';
+
+// The sheet's body loads with the first tapped word, not with the page that hosts it.
+const TranslateView = lazy(async () => ({ default: (await import('./translate_view.tsx')).TranslateView }));
 
 export const slideMs = 260;
 export const outsideTapDelayMs = 80;
@@ -139,11 +151,13 @@ function SheetLayer({ state }: { state: InnerMyTranslatePopupState }): ReactElem
           child={
             <div ref={slide}>
               <div ref={sheet}>
-                <TranslateView
-                  onUIStateChanged={(s) => {
-                    state.uiState = s;
-                  }}
-                />
+                <Suspense fallback={null}>
+                  <TranslateView
+                    onUIStateChanged={(s) => {
+                      state.uiState = s;
+                    }}
+                  />
+                </Suspense>
               </div>
             </div>
           }
