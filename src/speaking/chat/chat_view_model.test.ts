@@ -133,7 +133,11 @@ describe('ChatViewModel sending', () => {
       [...hello, end],
       [...hello, end],
     ]);
-    vi.spyOn(ConfigLogic.instance, 'configModel', 'get').mockReturnValue({ widgetShowNeedChatCount: 2 } as never);
+    // With its switches, so a reply's translation started meanwhile reads the configuration it expects.
+    vi.spyOn(ConfigLogic.instance, 'configModel', 'get').mockReturnValue({
+      widgetShowNeedChatCount: 2,
+      switchModel: {},
+    } as never);
     const offer = vi.fn();
     ConfigLogic.instance.addWidgetGuideCallback = offer;
     for (const text of ['a', 'b', 'c']) {
