@@ -39,8 +39,9 @@ test('a tapped word slides up the sheet with its translation and marked sentence
   page,
   dev,
 }) => {
-  await dev.faults([{ path: streamPath, times: 1, delayMs: 800 }]);
   const screen = await openTexts(page, dev, 'device-tr-1');
+  // Slow translations from here on (the chat behind translates its replies too).
+  await dev.faults([{ path: streamPath, times: 4, delayMs: 1500 }]);
   await dev.clearLog();
   await word(screen, 'coffee').click();
   const sheet = page.getByTestId('translate_sheet');
