@@ -230,6 +230,33 @@ test.describe('banners, the leaderboard tip and the topic picker', () => {
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
   });
 
+  test('a banner to the level page shows the six levels and the learned total; its close goes back', async ({
+    page,
+    dev,
+  }) => {
+    await dev.post('patch', { path: `${Z}/home`, merge: { learned_total_words: 250 } });
+    await openWords(page, dev, 'device-zl-home-level');
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [banner({ bannerId: 6, type: 1, url: 'zenlex://goto/zl/level' })],
+    });
+    await page.getByTestId('zl_banner_6').click();
+    const level = route(page, '/zl/level');
+    await expect(level.getByRole('heading', { name: 'Level 1' })).toBeVisible();
+    await expect(level.getByTestId('zl_level_total')).toHaveText('250 Words');
+    await expect(level.getByRole('listitem')).toHaveText([
+      'Level 1Less than 100 new words',
+      'Level 2Learn 100 new words',
+      'Level 3Learn 200 new words',
+      'Level 4Learn 500 new words',
+      'Level 5Learn 1000 new words',
+      'Level 6Learn 2000 new words',
+    ]);
+    await expectAccessible(page);
+    await level.getByTestId('zl_level_close').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+  });
+
   test('the leaderboard tip shows once a day when the leaderboard is on', async ({ page, dev }) => {
     await setSwitch(dev, { ranking_url: 'https://example.org/rank' });
     await openWords(page, dev, 'device-zl-home-rank');

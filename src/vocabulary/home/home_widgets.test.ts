@@ -7,6 +7,7 @@ import { countDownEntries, countDownTick, hexColor, sheetCarouselHeight } from '
 import { homeTabs } from './home_container.tsx';
 import type { BannerItem } from './home_state.ts';
 import { initialTabIndex } from './home_page.tsx';
+import { levelDesc } from './level_page.tsx';
 import { labelIconToShow } from './home_widgets.tsx';
 import { countDownParts, secondsOfChoice, selectedChoice } from './learn_time_sheet.tsx';
 import { streakPieces } from './punch_success_dialog.tsx';
@@ -145,5 +146,17 @@ describe('the clock-in streak line', () => {
     ['1 and 1', 1, { before: '', after: ' and ' }],
   ])('%j around %i', (text, n, pieces) => {
     expect(streakPieces(text, n)).toEqual(pieces);
+  });
+});
+
+describe('the level page', () => {
+  it.each([
+    [1, 'Less than 100 new words'],
+    [5, 'Learn 1000 new words'],
+    [6, 'Learn 2000 new words'],
+    [9, 'Learn 2000 new words'],
+    [0, 'Learn 2000 new words'],
+  ])('level %i reads %j', (n, text) => {
+    expect(levelDesc(n)).toBe(text);
   });
 });
