@@ -83,7 +83,7 @@ const typing = (korean: boolean) => (m: Mount) => (
 /** The new-word card; in a new learner's first lesson it has no skip row. */
 const newWordCard = (firstLesson: boolean) => (m: Mount) => (
   <NewWordLearnComponent
-    viewModel={NewWordLearnViewModel.fromNewWord(
+    viewModel={NewWordLearnViewModel.fromNewWordCard(
       newWordWithSentence(m.question, false),
       !firstLesson && NewWordLearnViewModel.showSkipFor(m.state),
       m.state,

@@ -1,52 +1,32 @@
 import type { NewWord } from '../../core/models/new_word.ts';
 import type { AppState } from '../../core/store/app_state.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
-import { lessonSettings } from '../common/exercise_contract.ts';
-import { DragData, DragDataType } from '../drag/drag_data.ts';
+import type { DragData } from '../drag/drag_data.ts';
+import { NewWordFillViewModel } from '../new_word_fill/new_word_fill_view_model.ts';
 
-export class NewWordLearnViewModel {
-  readonly bottomToolHeight = 50;
-
+/** The same word and picture items as the sentence fill, with its own guide and the skip row's rule. */
+export class NewWordLearnViewModel extends NewWordFillViewModel {
   constructor(
-    readonly word: DragData,
-    readonly picture: DragData,
-    readonly state: AppState,
-    readonly newWord: NewWord,
+    word: DragData,
+    picture: DragData,
+    state: AppState,
+    newWord: NewWord,
     readonly showSkip: boolean,
-  ) {}
+  ) {
+    super(word, picture, state, newWord);
+  }
 
   /** The skip row is for everyone but a new learner in the first lesson. */
   static showSkipFor(state: AppState): boolean {
     return !state.wordLearn?.newUserFirstLearning;
   }
 
-  static fromNewWord(w: NewWord, showSkip: boolean, state: AppState): NewWordLearnViewModel {
-    return new NewWordLearnViewModel(
-      new DragData(DragDataType.text, {
-        text: w.learnName ?? '',
-        backText: w.nativeName ?? '',
-        extra: w.picture,
-        audio: w.audio,
-        roman2: w.roman2,
-        kanaList: w.kanaList,
-      }),
-      new DragData(DragDataType.image, { image: w.picture, extra: w.learnName, audio: w.audio }),
-      state,
-      w,
-      showSkip,
-    );
+  static fromNewWordCard(w: NewWord, showSkip: boolean, state: AppState): NewWordLearnViewModel {
+    const items = NewWordFillViewModel.fromNewWord(w, state);
+    return new NewWordLearnViewModel(items.word, items.picture, state, w, showSkip);
   }
 
-  get isShowRomaji(): boolean {
-    return lessonSettings(this.state).romaji && (this.newWord.roman2?.length ?? 0) > 0;
-  }
-  get isShowKana(): boolean {
-    return lessonSettings(this.state).kana && (this.newWord.kanaList?.length ?? 0) > 0;
-  }
-  get isShowGuide(): boolean {
+  override get isShowGuide(): boolean {
     return !AppSetting.instance.questionHadGuide(0);
-  }
-  get topicType(): number {
-    return lessonSettings(this.state).topicType;
   }
 }
