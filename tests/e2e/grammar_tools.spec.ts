@@ -6,6 +6,7 @@ import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const popupPath = '/gc_login_config_querier/business/home_popup';
+const configPath = '/gc_login_config_querier/embed/v2/65/query';
 
 async function openGrammar(page: Page, dev: Dev) {
   await dev.post('patch', { path: popupPath, merge: { home_popup: [] } });
@@ -88,6 +89,23 @@ test.describe('sentence companions on the development page', () => {
     await expect(page.getByTestId('gc_search_popup')).toHaveCount(0);
     await expect(top(page).getByTestId('gc_dev_page')).toBeVisible();
   });
+});
+
+test('a provider whose address is a script opens an empty page', async ({ page, dev }) => {
+  const provider = { goto_url: 'javascript:alert("{keywords}")', icon: `${dev.url}/media/img/dict/2.svg`, name: 'Bad' };
+  await dev.post('patch', { path: configPath, merge: { magic_wand: [{ id: 2, busi_id: 65, config: provider }] } });
+  await openGrammar(page, dev);
+  await page.evaluate(() => void window.__app!.pushNamed('/dev/grammar'));
+  page.on('dialog', () => {
+    throw new Error('a script ran');
+  });
+  await top(page).getByTestId('gc_dev_search').click();
+  await page.getByTestId('gc_search_popup').getByRole('button', { name: 'Bad' }).click();
+  const web = top(page).getByTestId('gc_web_page');
+  await expect(web).toBeVisible();
+  await expect(web.locator('iframe')).toHaveCount(0);
+  await web.getByTestId('gc_back').click();
+  await expect(top(page).getByTestId('gc_dev_page')).toBeVisible();
 });
 
 test.describe('web login by QR code', () => {
@@ -184,6 +202,18 @@ test.describe('photo recognition', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('gc_input')).toHaveValue('He go to school.');
     await dev.waitFor(ocrPath);
+  });
+
+  test('a recognised text over 4000 characters shows whole until the first edit cuts it', async ({ page, dev }) => {
+    const long = `${'a'.repeat(3999)}bcd`;
+    await dev.faults([{ path: ocrPath, status: 0, data: long, times: 1 }]);
+    await pickFromAlbum(page, () => page.getByTestId('gc_album').click());
+    const field = page.getByTestId('gc_ocr_text');
+    const value = () => field.inputValue();
+    expect((await value()) === long).toBe(true);
+    await field.press('Control+End');
+    await field.press('x');
+    await expect.poll(async () => (await value()) === `${'a'.repeat(3999)}b`).toBe(true);
   });
 
   test('Retry after a failed upload uploads the same picture again', async ({ page, dev, expectErrors }) => {

@@ -1,6 +1,6 @@
 // The grid of search providers beside a sentence's search button; a provider opens its search for the
 // sentence's corrected text in the module's web page.
-import { type ReactElement, useLayoutEffect, useState } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import type { Rect } from '../../../../toolkit/geometry.ts';
 import { PopupRoute } from '../../../../toolkit/navigator/modal_route.tsx';
 import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state.ts';
@@ -77,10 +77,11 @@ export function GCSearchPopupWindow({
         : { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight },
     );
   }, []);
-  const [dismissing, setDismissing] = useState(false);
+  // Two touches in quick succession close the popup once.
+  const dismissing = useRef(false);
   const dismiss = () => {
-    if (dismissing) return;
-    setDismissing(true);
+    if (dismissing.current) return;
+    dismissing.current = true;
     close();
   };
   const local = { x: button.left - (frame?.left ?? 0), y: button.top - (frame?.top ?? 0) };
