@@ -4,6 +4,8 @@ import { OrbVaneLocalizations } from '../../../../l10n/grammar/localization_intl
 import { platform } from '../../../../platform/index.ts';
 import { useAfterFirstFrame } from '../../../../toolkit/life_scope.ts';
 import { useNavigator, useRoute } from '../../../../toolkit/navigator/navigator.tsx';
+import { Toast } from '../../../../toolkit/overlay/toast.tsx';
+import { AppConfig } from '../../../app/app_config.ts';
 import { Icon, iconButtonStyle } from '../../../app/theme.tsx';
 import { PictureDiscernApi } from '../../../net/apis.ts';
 import { LoadingManager } from '../../../services/services.ts';
@@ -146,7 +148,8 @@ export function GCPhotoUploadPage({
     if (status === RecognizeStatus.failed) {
       close();
       onRetry();
-    } else void uploadFile();
+    } else if (!AppConfig.instance.isConnected) Toast.show(texts().connectionFailed);
+    else void uploadFile();
   };
 
   return (

@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { OrbVaneLocalizations } from '../../../../l10n/grammar/localization_intl.ts';
 import { useNavigator, useRoute } from '../../../../toolkit/navigator/navigator.tsx';
 import { Toast } from '../../../../toolkit/overlay/toast.tsx';
+import { AppConfig } from '../../../app/app_config.ts';
 import { GCBackButton, primaryCss } from '../../../app/theme.tsx';
 import { ScanQrCodeApi } from '../../../net/apis.ts';
 import { LoadingManager } from '../../../services/services.ts';
@@ -51,6 +52,10 @@ export function ScanCodeResult({ text }: { text: string }): ReactElement {
     if (request.kind === 'none') return;
     if (request.kind === 'invalid') {
       Toast.show(t.scanAgain);
+      return;
+    }
+    if (!AppConfig.instance.isConnected) {
+      Toast.show(t.connectionFailed);
       return;
     }
     const reply = await LoadingManager.around(() => new ScanQrCodeApi(request.codeId, request.clientLang).start());
