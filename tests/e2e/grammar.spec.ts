@@ -133,7 +133,9 @@ test.describe('grammar checker', () => {
     await page.getByTestId('gc_word_copy').click();
     await expect(toast(page)).toHaveText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('home');
-    expect(await dev.log({ path: '/translate/v1/tts' })).toHaveLength(1);
+    // The AI Talk tab behind reads its greeting aloud too: only the word's speech counts here.
+    const speech = await dev.log({ path: '/translate/v1/tts' });
+    expect(speech.filter((e) => (e.body as { text?: unknown } | null)?.text === 'home')).toHaveLength(1);
     await page.getByTestId('gc_word_popup_barrier').click({ position: { x: 5, y: 5 } });
     await expect(popup).toHaveCount(0);
   });
@@ -189,7 +191,8 @@ test.describe('grammar checker', () => {
   });
 
   test('offline, play and a word tap toast instead of asking', async ({ page, dev, context, expectErrors }) => {
-    expectErrors(/ERR_INTERNET_DISCONNECTED/);
+    // The AI Talk tab behind reads its greeting aloud and fails offline as well.
+    expectErrors(/ERR_INTERNET_DISCONNECTED/, /textToSpeech/);
     await openGrammar(page, dev);
     // The check's history save loads the database engine; let it arrive before the network goes.
     const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));

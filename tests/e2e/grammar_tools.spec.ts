@@ -140,7 +140,9 @@ test.describe('web login by QR code', () => {
     await expect(top(page).getByTestId('gc_scan_page')).toBeVisible();
   });
 
-  test('after 60 seconds the confirm page asks for a new scan', async ({ page, dev }) => {
+  test('after 60 seconds the confirm page asks for a new scan', async ({ page, dev, expectErrors }) => {
+    // The jump of the page clock also times out the speech the AI Talk tab behind may be waiting for.
+    expectErrors(/textToSpeech/);
     await page.clock.install();
     const code = await newCode(dev);
     await openScan(page, dev, code.payload);
