@@ -191,8 +191,14 @@ test.describe('grammar checker', () => {
   });
 
   test('offline, play and a word tap toast instead of asking', async ({ page, dev, context, expectErrors }) => {
-    // The AI Talk tab behind reads its greeting aloud and fails offline as well.
-    expectErrors(/ERR_INTERNET_DISCONNECTED/, /textToSpeech/);
+    // The AI Talk tab behind works on offline too: its greeting's speech, the upload of its voice clip and
+    // the code those load on first use fail there.
+    expectErrors(
+      /ERR_INTERNET_DISCONNECTED/,
+      /textToSpeech/,
+      /upload object failed/,
+      /Failed to fetch dynamically imported module/,
+    );
     await openGrammar(page, dev);
     // The check's history save loads the database engine; let it arrive before the network goes.
     const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
