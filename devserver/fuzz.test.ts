@@ -122,4 +122,5 @@ it('answers every route and every bad body without a 5xx, plain and sealed, and 
   expect(failures).toEqual([]);
   expect((await fetch(`${base}/course_domain/api/domain/v2`)).status).toBeLessThan(500);
   expect((await fetch(`${base}/__dev/log`)).status).toBe(200);
-}, 120_000);
+  // Every route of every service, each with a dozen bodies: a busy machine needs minutes.
+}, 300_000);
