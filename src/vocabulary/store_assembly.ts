@@ -16,6 +16,8 @@ import { homeReducers } from './home/home_state.ts';
 import { wordChooseMiddlewares } from './home/word_choose_actions.ts';
 import { wordLearnMiddlewares } from './lesson/word_learn_middleware.ts';
 import { wordLearnReducers } from './lesson/word_learn_state.ts';
+import { wordsListMiddlewares } from './home/words_list_middleware.ts';
+import { wordsListReducers } from './home/words_list_state.ts';
 
 /** A screen slice's reducer under the view its root field is typed with: the root hands each reducer only
  * what that reducer itself returned. */
@@ -31,6 +33,7 @@ const reducers: SliceReducers = {
   home: viewed<HomeSliceView>()(homeReducers),
   wordLearn: viewed<WordLearnSliceView>()(wordLearnReducers),
   punch: viewed<object>()(punchReducers),
+  wordsList: viewed<object>()(wordsListReducers),
   dialog: dialogReducers,
   source: sourceReducer,
 };
@@ -43,6 +46,7 @@ export function appMiddleware(): Middleware[] {
     ...wordChooseMiddlewares,
     ...wordLearnMiddlewares,
     ...appConfigMiddlewares,
+    ...wordsListMiddlewares,
     ...domainMiddlewares,
   ];
 }
