@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { collectorRoutes } from './collectors.ts';
 import { domainRoutes } from './domain.ts';
 import { grammarRoutes } from './grammar.ts';
+import { guideClipRoutes } from './guide_clips.ts';
 import { legalPages } from './legal_pages.ts';
 import { contentPages } from './pages.ts';
 import { loginRoutes } from './login.ts';
@@ -24,6 +25,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   loginRoutes,
   platformRoutes,
   translateRoutes,
+  guideClipRoutes,
   profileRoutes,
   logRoutes,
   collectorRoutes,
