@@ -12,7 +12,7 @@ import { DataReportEvent, DataTrackManager } from '../../core/common/data_report
 import { DataTrack } from '../../core/common/host_facades.ts';
 import { AppColors } from '../../core/styles/app_colors.ts';
 import { AppImages } from '../../core/styles/app_images.tsx';
-import { AnalysisPage, PlanPage } from '../guide/closing_pages.tsx';
+import { AnalysisPage, GuideDoneEnglish, PlanPage } from '../guide/closing_pages.tsx';
 import { completeOnboarding } from '../guide/novice_guide_page.tsx';
 import { Entrance, easeOutCss } from '../widgets/entrance.tsx';
 import { GuideHeader } from './guide_header.tsx';
@@ -199,7 +199,11 @@ export function PluginGuidePage(): ReactElement {
         )}
         {vm.chatToolUiType === ChatToolUiType2.finish && (
           <SlideInFromRight>
-            <PlanPage onStart={() => void finish()} />
+            {AppConfig.instance.isEnPublic ? (
+              <GuideDoneEnglish onStart={() => void finish()} />
+            ) : (
+              <PlanPage onStart={() => void finish()} />
+            )}
           </SlideInFromRight>
         )}
       </main>

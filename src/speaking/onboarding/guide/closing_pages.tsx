@@ -1,9 +1,14 @@
 // The closing pages of the guides: the four-second analysis and the plan with "Start Now".
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { LifeScope } from '../../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
+import { ScrollController } from '../../../toolkit/scroll/scroll_controller.ts';
 import { ColorUtils } from '../../core/common/color_utils.ts';
+import { ConfigLogic } from '../../core/logic/config_logic.ts';
+import { AppTheme } from '../../core/styles/app_theme_colors.ts';
+import { OVCachedNetworkImage } from '../../core/styles/ov_cached_network_image.tsx';
+import { FadingEdgeScrollView } from '../../core/widgets/fading_edge_scroll_view.tsx';
 import { AppColors } from '../../core/styles/app_colors.ts';
 import { AppImages } from '../../core/styles/app_images.tsx';
 import { ImageExt } from '../../core/styles/image_ext.tsx';
@@ -158,6 +163,71 @@ export function PlanPage({ onStart, testId }: { onStart: () => void; testId?: st
           <SkillLines skills={skills} />
         </div>
         <StartButton onTap={onStart} testId={testId} />
+      </div>
+    </div>
+  );
+}
+
+function ScrollBox({ controller, children }: { controller: ScrollController; children: ReactNode }): ReactElement {
+  return (
+    <div ref={(el) => controller.attach(el)} style={{ height: '100%', overflowY: 'auto' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The plan page of the English edition, on white under a header picture; `onStart` runs on "Start Now". */
+export function GuideDoneEnglish({ onStart }: { onStart: () => void }): ReactElement {
+  const t = OrbVaneAiLocalizations.current;
+  const m = useMediaQuery();
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  const card = AppTheme.themeColors.card;
+  return (
+    <div
+      data-testid="guide_plan_english"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        <OVCachedNetworkImage
+          imageUrl={ConfigLogic.instance.uiConfigs.themeImage}
+          width={m.width}
+          height={200}
+          fit="cover"
+        />
+        <h1
+          style={{
+            position: 'absolute',
+            left: 20,
+            bottom: 36,
+            margin: 0,
+            fontSize: 26,
+            fontWeight: 700,
+            whiteSpace: 'pre-line',
+            color: ColorUtils.toCss(card),
+          }}
+        >
+          {`${t.personalizedLearningPlan}\n${t.prepared}`}
+        </h1>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          {ImageExt.asset('icon_guide_header_clound.png', { width: m.width, height: 40, color: card })}
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
+        {FadingEdgeScrollView.fromScrollView(
+          <ScrollBox controller={scroll}>
+            <h2 style={{ fontSize: 18, color: ink }}>{t.upcomingRewards}</h2>
+            <div style={{ display: 'flex', gap: 12, background: '#F5F5F5', borderRadius: 16, padding: 8 }}>
+              <PlanCard icon="icon_guide_done_sence.png" count="50+" label={t.customLearningScenes} />
+              <PlanCard icon="icon_guide_done_express.png" count="2500+" label={t.authenticExpressions} />
+            </div>
+            <h2 style={{ fontSize: 18, color: ink }}>{t.skillsToDevelop}</h2>
+            <SkillLines skills={[t.navigateInNewPlaces, t.planningSocialEvents, t.discussingFavoriteBands]} />
+          </ScrollBox>,
+        )}
+      </div>
+      <div style={{ padding: `12px 20px ${m.padding.bottom + 16}px` }}>
+        <StartButton onTap={onStart} />
       </div>
     </div>
   );
