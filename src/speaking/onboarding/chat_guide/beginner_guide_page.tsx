@@ -15,13 +15,11 @@ import { AppColors } from '../../core/styles/app_colors.ts';
 import { VocabularyLevelItem } from '../../core/widgets/vocabulary_level_item.tsx';
 import { completeOnboarding } from '../guide/novice_guide_page.tsx';
 import { LanguagePickDialog } from '../language/language_pick_dialog.tsx';
-import { Entrance, easeOutCss } from '../widgets/entrance.tsx';
 import { ink } from '../widgets/guide_widgets.tsx';
 import { BeginnerGuideViewMode, ChatToolUiType } from './beginner_guide_view_mode.ts';
 import type { LanguageDisplayItem } from './guide_chat_models.ts';
 import { CustomStateButton, GuideChatList, StepIndicator, WrapListLimit, WrapWidget } from './guide_chat_views.tsx';
-import { GuideHeader } from './guide_header.tsx';
-import { minutesText, PracticeTimeTool } from './guide_tools.tsx';
+import { GuideChatBody, minutesText, PracticeTimeTool, ToolSlideUp } from './guide_tools.tsx';
 
 const css = ColorUtils.toCss;
 const faintTheme = () => css((AppColors.themeColor & 0x00ffffff) | 0x4d000000);
@@ -218,23 +216,16 @@ export function BeginnerGuidePage(): ReactElement {
         <div style={{ display: 'flex', padding: '8px 0' }}>
           <StepIndicator currentStep={vm.currentStep} />
         </div>
-        <GuideHeader />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <GuideChatList vm={vm} />
-        </div>
-        {tool && (
-          <Entrance
-            key={vm.chatToolUiType}
-            keyframes={[{ transform: 'translateY(100px)' }, { transform: 'none' }]}
-            durationMs={600}
-            easing={easeOutCss}
-          >
-            <div data-testid="guide_tool" data-tool={vm.chatToolUiType}>
-              {tool}
-            </div>
-          </Entrance>
-        )}
-        <div style={{ height: Math.max(m.padding.bottom, m.viewInsets.bottom), flexShrink: 0 }} />
+        <GuideChatBody
+          chat={<GuideChatList vm={vm} />}
+          tool={
+            tool && (
+              <ToolSlideUp key={vm.chatToolUiType} toolType={vm.chatToolUiType}>
+                {tool}
+              </ToolSlideUp>
+            )
+          }
+        />
       </main>
     </PopScope>
   );

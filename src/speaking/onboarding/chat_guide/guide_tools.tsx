@@ -1,12 +1,14 @@
 // The answer tools under the guides' chat: option chips with a submit arrow, and the minutes picker.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { ButtonTypes, PushButton } from '../../../uikit/widgets/chiclet_button.tsx';
 import { ColorUtils } from '../../core/common/color_utils.ts';
 import { AppColors } from '../../core/styles/app_colors.ts';
+import { Entrance, easeOutCss } from '../widgets/entrance.tsx';
 import { MinutesWheel, ink } from '../widgets/guide_widgets.tsx';
+import { GuideHeader } from './guide_header.tsx';
 
 const css = ColorUtils.toCss;
 
@@ -153,3 +155,31 @@ export function PracticeTimeTool({
 }
 
 export const minutesText = (minutes: number): string => `${minutes} ${OrbVaneAiLocalizations.current.speakMinutes}`;
+
+/** The answer tool's slot: the tool slides up from 100 below when it first shows. */
+export function ToolSlideUp({ toolType, children }: { toolType: string; children: ReactNode }): ReactElement {
+  return (
+    <Entrance
+      keyframes={[{ transform: 'translateY(100px)' }, { transform: 'none' }]}
+      durationMs={600}
+      easing={easeOutCss}
+    >
+      <div data-testid="guide_tool" data-tool={toolType}>
+        {children}
+      </div>
+    </Entrance>
+  );
+}
+
+/** Under the header, the chat taking the free height, then the tool above the keyboard or the safe area. */
+export function GuideChatBody({ chat, tool }: { chat: ReactNode; tool: ReactNode }): ReactElement {
+  const m = useMediaQuery();
+  return (
+    <>
+      <GuideHeader />
+      <div style={{ flex: 1, minHeight: 0 }}>{chat}</div>
+      {tool}
+      <div style={{ height: Math.max(m.padding.bottom, m.viewInsets.bottom), flexShrink: 0 }} />
+    </>
+  );
+}

@@ -14,12 +14,18 @@ import { AppColors } from '../../core/styles/app_colors.ts';
 import { AppImages } from '../../core/styles/app_images.tsx';
 import { AnalysisPage, GuideDoneEnglish, PlanPage } from '../guide/closing_pages.tsx';
 import { completeOnboarding } from '../guide/novice_guide_page.tsx';
-import { Entrance, easeOutCss } from '../widgets/entrance.tsx';
-import { GuideHeader } from './guide_header.tsx';
+import { Entrance } from '../widgets/entrance.tsx';
 import type { TextMessage } from './guide_chat_models.ts';
 import { CardActions } from './guide_card_actions.tsx';
 import { CustomStateButton, GuideChatList, StepIndicator } from './guide_chat_views.tsx';
-import { ChipFace, MultiSelectTool, minutesText, PracticeTimeTool } from './guide_tools.tsx';
+import {
+  ChipFace,
+  GuideChatBody,
+  MultiSelectTool,
+  minutesText,
+  PracticeTimeTool,
+  ToolSlideUp,
+} from './guide_tools.tsx';
 import { ChatToolUiType2, PluginGuideViewMode } from './plugin_guide_view_mode.ts';
 
 const css = ColorUtils.toCss;
@@ -117,17 +123,7 @@ function ToolArea({ vm }: { vm: PluginGuideViewMode }): ReactElement {
       break;
     default:
   }
-  return (
-    <Entrance
-      keyframes={[{ transform: 'translateY(100px)' }, { transform: 'none' }]}
-      durationMs={600}
-      easing={easeOutCss}
-    >
-      <div data-testid="guide_tool" data-tool={vm.chatToolUiType}>
-        {tool}
-      </div>
-    </Entrance>
-  );
+  return <ToolSlideUp toolType={vm.chatToolUiType}>{tool}</ToolSlideUp>;
 }
 
 function SlideInFromRight({ children }: { children: ReactNode }): ReactElement {
@@ -182,12 +178,12 @@ export function PluginGuidePage(): ReactElement {
             </div>
             <StepIndicator currentStep={vm.currentStep} />
           </div>
-          <GuideHeader />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <GuideChatList vm={vm} actionsOf={(message: TextMessage) => <CardActions vm={vm} message={message} />} />
-          </div>
-          <ToolArea vm={vm} />
-          <div style={{ height: Math.max(m.padding.bottom, m.viewInsets.bottom), flexShrink: 0 }} />
+          <GuideChatBody
+            chat={
+              <GuideChatList vm={vm} actionsOf={(message: TextMessage) => <CardActions vm={vm} message={message} />} />
+            }
+            tool={<ToolArea vm={vm} />}
+          />
         </div>
         {overlays && (
           <SlideInFromRight>

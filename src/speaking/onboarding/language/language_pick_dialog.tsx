@@ -30,6 +30,7 @@ import {
   indexWidth,
   LanguageRow,
   rowHeight,
+  searchBoxStyle,
   SheetTitleBar,
   sheetRadius,
   sheetTopGap,
@@ -262,14 +263,8 @@ export function LanguagePickPage({
               onTap: () => void openSearch(),
             })}
             style={{
+              ...searchBoxStyle,
               margin: '4px 16px 8px',
-              height: 36,
-              borderRadius: 18,
-              background: '#F2F2F4',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '0 12px',
               color: grey,
               fontSize: 14,
               cursor: 'pointer',

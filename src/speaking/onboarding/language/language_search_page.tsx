@@ -10,7 +10,7 @@ import { semantics } from '../../../toolkit/semantics.ts';
 import { AppColors } from '../../core/styles/app_colors.ts';
 import { ImageExt } from '../../core/styles/image_ext.tsx';
 import { Entrance } from '../widgets/entrance.tsx';
-import { LanguageRow, SheetTitleBar, sheetRadius, sheetTopGap } from './language_sheet_parts.tsx';
+import { LanguageRow, SheetTitleBar, searchBoxStyle, sheetRadius, sheetTopGap } from './language_sheet_parts.tsx';
 import { type LanguageNames, LanguagePickUtils } from './language_pick_utils.ts';
 import type { CellModel } from './language_pick_view_mode.ts';
 import { type SearchOutcome, searchCandidates, searchLanguages } from './language_search.ts';
@@ -53,19 +53,7 @@ export function LanguageSearchPage({
       style={{ height: m.height - sheetTopGap, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <SheetTitleBar title={isParent ? t.nativeLanguage : t.learningLanguage} onClose={() => close()} />
-      <div
-        style={{
-          margin: '4px 16px 0',
-          height: 36,
-          borderRadius: 18,
-          background: '#F2F2F4',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '0 12px',
-          flexShrink: 0,
-        }}
-      >
+      <div style={{ ...searchBoxStyle, margin: '4px 16px 0' }}>
         {ImageExt.asset('icon_search.png', { width: 16, height: 16 })}
         <input
           ref={input}

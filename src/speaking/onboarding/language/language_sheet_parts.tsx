@@ -1,5 +1,5 @@
 // Pieces shared by the picker sheet and its search sheet: the title bar and a language row.
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { AnimatedOpacity } from '../../../toolkit/animation/implicit.tsx';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
@@ -83,3 +83,15 @@ export function LanguageRow({
     </div>
   );
 }
+
+/** The rounded grey box of the search bar, in the picker and on the search sheet. */
+export const searchBoxStyle: CSSProperties = {
+  height: 36,
+  borderRadius: 18,
+  background: '#F2F2F4',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  padding: '0 12px',
+  flexShrink: 0,
+};
