@@ -1,24 +1,20 @@
 // The brand guide: the tutor asks for the native and the learning language, the level and the daily minutes.
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
-import { useAfterFirstFrame, useMounted } from '../../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { PopScope } from '../../../toolkit/navigator/pop_scope.tsx';
-import { useListenable } from '../../../toolkit/notifier.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { AutoSizeText } from '../../../toolkit/text/index.ts';
 import { ColorUtils } from '../../core/common/color_utils.ts';
-import { DataReportEvent, DataTrackManager } from '../../core/common/data_report_event.ts';
-import { DataTrack } from '../../core/common/host_facades.ts';
 import { AppColors } from '../../core/styles/app_colors.ts';
 import { VocabularyLevelItem } from '../../core/widgets/vocabulary_level_item.tsx';
-import { completeOnboarding } from '../guide/novice_guide_page.tsx';
 import { LanguagePickDialog } from '../language/language_pick_dialog.tsx';
 import { ink } from '../widgets/guide_widgets.tsx';
 import { BeginnerGuideViewMode, ChatToolUiType } from './beginner_guide_view_mode.ts';
 import type { LanguageDisplayItem } from './guide_chat_models.ts';
 import { CustomStateButton, GuideChatList, StepIndicator, WrapListLimit, WrapWidget } from './guide_chat_views.tsx';
+import { useFinishGuide, useGuideChat } from './guide_chat_hooks.ts';
 import { GuideChatBody, minutesText, PracticeTimeTool, ToolSlideUp } from './guide_tools.tsx';
 
 const css = ColorUtils.toCss;
@@ -157,25 +153,15 @@ function LevelChips({ vm }: { vm: BeginnerGuideViewMode }): ReactElement {
 }
 
 export function BeginnerGuidePage(): ReactElement {
-  const navigator = useNavigator();
-  const mounted = useMounted();
   const m = useMediaQuery();
-  const [vm] = useState(() => new BeginnerGuideViewMode());
-  useListenable(vm);
-  useAfterFirstFrame(() => void vm.start());
-  useEffect(() => {
-    DataTrackManager.report(new DataReportEvent().enterBeginnerGuide());
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = useGuideChat(() => new BeginnerGuideViewMode());
+  const finish = useFinishGuide();
   const confirmTime = async () => {
     vm.practiceTime = vm.practiceDurationMinutes * 60;
     await vm.sendTextMessage(minutesText(vm.practiceDurationMinutes), true);
     if (!(await vm.requestSaveSetting())) return;
     vm.setTool(ChatToolUiType.none);
-    await new Promise((r) => setTimeout(r, 800));
-    if (!mounted.current) return;
-    navigator.pop(true);
-    DataTrack.thirdTrack(completeOnboarding);
+    await finish();
   };
   let tool: ReactNode = null;
   switch (vm.chatToolUiType) {

@@ -1,22 +1,18 @@
 // The plugin guide: the tutor asks four questions in a chat, then the analysis and the plan slide in.
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { useAfterFirstFrame, useMounted } from '../../../toolkit/life_scope.ts';
+import type { ReactElement, ReactNode } from 'react';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
-import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator.tsx';
+import { useRoute } from '../../../toolkit/navigator/navigator.tsx';
 import { PopScope } from '../../../toolkit/navigator/pop_scope.tsx';
-import { useListenable } from '../../../toolkit/notifier.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { AppConfig } from '../../core/app/app_config.ts';
 import { ColorUtils } from '../../core/common/color_utils.ts';
-import { DataReportEvent, DataTrackManager } from '../../core/common/data_report_event.ts';
-import { DataTrack } from '../../core/common/host_facades.ts';
 import { AppColors } from '../../core/styles/app_colors.ts';
 import { AppImages } from '../../core/styles/app_images.tsx';
 import { AnalysisPage, GuideDoneEnglish, PlanPage } from '../guide/closing_pages.tsx';
-import { completeOnboarding } from '../guide/novice_guide_page.tsx';
 import { Entrance } from '../widgets/entrance.tsx';
 import type { TextMessage } from './guide_chat_models.ts';
 import { CardActions } from './guide_card_actions.tsx';
+import { useFinishGuide, useGuideChat } from './guide_chat_hooks.ts';
 import { CustomStateButton, GuideChatList, StepIndicator } from './guide_chat_views.tsx';
 import {
   ChipFace,
@@ -140,28 +136,16 @@ function SlideInFromRight({ children }: { children: ReactNode }): ReactElement {
 }
 
 export function PluginGuidePage(): ReactElement {
-  const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useMounted();
   const m = useMediaQuery();
-  const [vm] = useState(() => {
+  const vm = useGuideChat(() => {
     const model = new PluginGuideViewMode();
     model.init();
     return model;
   });
-  useListenable(vm);
-  useAfterFirstFrame(() => void vm.start());
-  useEffect(() => {
-    DataTrackManager.report(new DataReportEvent().enterBeginnerGuide());
-    return () => vm.dispose();
-  }, [vm]);
   const enableNativePop = route.settings.arguments !== false;
-  const finish = async () => {
-    await new Promise((r) => setTimeout(r, 800));
-    if (!mounted.current) return;
-    navigator.pop(true);
-    DataTrack.thirdTrack(completeOnboarding);
-  };
+  const finish = useFinishGuide();
+
   const overlays = vm.chatToolUiType === ChatToolUiType2.analysis || vm.chatToolUiType === ChatToolUiType2.finish;
   return (
     <PopScope canPop={enableNativePop && AppConfig.instance.isInOrbVane}>
