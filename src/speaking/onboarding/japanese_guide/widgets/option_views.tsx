@@ -60,7 +60,7 @@ export function OptionCard({
   onTap,
   selected,
   isJump,
-}: OptionProps & { subtitle: string | null }): ReactElement {
+}: OptionProps & { subtitle?: string | null }): ReactElement {
   return (
     <div
       {...semantics({ button: true, label: subtitle ? `${label}, ${subtitle}` : label, onTap })}
