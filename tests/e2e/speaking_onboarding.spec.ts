@@ -20,7 +20,8 @@ async function openCore(page: Page, dev: Dev, guest: string, params: Record<stri
     params,
   );
   const core = page.locator('[data-route="/Ai/dev/core"][data-route-current]');
-  await expect(core.getByTestId('sp_onboarding_result')).toBeAttached();
+  // The development page is a large chunk; on a busy machine it takes a while.
+  await expect(core.getByTestId('sp_onboarding_result')).toBeAttached({ timeout: 20_000 });
   return core;
 }
 
