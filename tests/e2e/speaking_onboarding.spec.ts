@@ -25,6 +25,13 @@ async function openCore(page: Page, dev: Dev, guest: string, params: Record<stri
   return core;
 }
 
+/** A new learner whose AI Talk tab opens the onboarding guide. */
+async function openHomeGuide(page: Page, dev: Dev, guest: string, switches: Record<string, number> = {}) {
+  await dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { close_guide: 0, ...switches } } });
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('ai_home')).toHaveAttribute('data-guide', 'true');
+}
+
 const settingsSaves = (dev: Dev) => dev.log({ path: `${b}/user_set`, method: 'POST' });
 const option = (page: Page, i: number) => page.getByTestId(`guide_option_${i}`);
 
@@ -34,8 +41,7 @@ test.describe('novice guide', () => {
     dev,
   }) => {
     test.setTimeout(60_000);
-    const core = await openCore(page, dev, 'device-guide-novice');
-    await core.getByTestId('sp_guide_novice').click();
+    await openHomeGuide(page, dev, 'device-guide-novice');
     const guide = page.getByTestId('novice_guide_page');
     await expect(guide.getByText('Welcome 👋')).toBeVisible();
     await expect(guide.getByText(/Let's start with a quick Q&A/)).toBeVisible();
@@ -44,8 +50,8 @@ test.describe('novice guide', () => {
 
     // The level question, from the configuration, with its audio playing.
     await expect(guide.getByRole('heading', { name: "What's your level?" })).toBeVisible();
-    // The interface language is the learning language, so the translation stays hidden.
-    await expect(guide.getByText('你的水平如何？')).toHaveCount(0);
+    // AI Talk speaks Chinese to an English interface, so the translation shows.
+    await expect(guide.getByText('你的水平如何？')).toBeVisible();
     await expect(guide.getByTestId('guide_audio')).toHaveAttribute('data-playing', 'true');
     const cont = guide.getByTestId('guide_continue');
     await expect(cont).toHaveAttribute('aria-disabled', 'true');
@@ -78,7 +84,8 @@ test.describe('novice guide', () => {
     await expect(guide.getByText('Ready to go!')).toBeVisible();
     await guide.getByTestId('guide_done_start').click();
     await expect(guide).toHaveCount(0);
-    await expect(core.getByTestId('sp_onboarding_result')).toContainText('"result": true');
+    // The home takes the guide's true as done and shows the chat.
+    await expect(page.getByTestId('chat_page')).toBeVisible();
 
     const saves = await settingsSaves(dev);
     expect(saves).toHaveLength(1);
@@ -99,9 +106,8 @@ test.describe('novice guide', () => {
     expectErrors,
   }) => {
     expectErrors(/status of 500/);
-    const core = await openCore(page, dev, 'device-guide-novice-fail');
     await dev.faults([{ method: 'POST', path: `${b}/user_set`, http: 500 }]);
-    await core.getByTestId('sp_guide_novice').click();
+    await openHomeGuide(page, dev, 'device-guide-novice-fail');
     const guide = page.getByTestId('novice_guide_page');
     await guide.getByTestId('guide_start').click();
     for (let step = 0; step < 3; step++) {
@@ -120,16 +126,11 @@ test.describe('novice guide', () => {
 });
 
 test.describe('interactive guide', () => {
-  const patchSwitch = (dev: Dev) =>
-    dev.post('patch', { path: `${b}/config/v2`, merge: { switch: { interactive_ui_new: 1 } } });
-
   test('level cards, Continue, goals in ascending order, the closing card and back with true', async ({
     page,
     dev,
   }) => {
-    await patchSwitch(dev);
-    const core = await openCore(page, dev, 'device-guide-interactive');
-    await core.getByTestId('sp_guide_novice').click();
+    await openHomeGuide(page, dev, 'device-guide-interactive', { interactive_ui_new: 1 });
     const guide = page.getByTestId('interactive_guide_page');
     await expect(guide.getByText('こんにちは!')).toBeVisible();
     // The levels have subtitles, so they come as cards.
@@ -150,7 +151,7 @@ test.describe('interactive guide', () => {
     await expect(guide.getByTestId('guide_answer').last()).toHaveText('Travel，Exams');
     await expect(guide.getByText('わかりました')).toBeVisible();
     await expect(guide).toHaveCount(0);
-    await expect(core.getByTestId('sp_onboarding_result')).toContainText('"result": true');
+    await expect(page.getByTestId('chat_page')).toBeVisible();
     const saves = await settingsSaves(dev);
     expect(saves).toHaveLength(1);
     expect(saves[0].body).toMatchObject({ level: 2, purpose: [1, 3], duration: 600 });
@@ -158,10 +159,8 @@ test.describe('interactive guide', () => {
 
   test('a failed then successful save shows the answer twice and reports once', async ({ page, dev, expectErrors }) => {
     expectErrors(/status of 500/);
-    await patchSwitch(dev);
-    const core = await openCore(page, dev, 'device-guide-interactive-fail');
     await dev.faults([{ method: 'POST', path: `${b}/user_set`, http: 500, times: 1 }]);
-    await core.getByTestId('sp_guide_novice').click();
+    await openHomeGuide(page, dev, 'device-guide-interactive-fail', { interactive_ui_new: 1 });
     const guide = page.getByTestId('interactive_guide_page');
     const submit = guide.getByTestId('guide_submit');
     await guide.getByTestId('guide_option_cards').getByRole('button').first().click();
