@@ -24,8 +24,7 @@ export { AppTheme } from './core/styles/app_theme_colors.ts';
 // Before the module configuration initialises, which registers the controller.
 setClickWordControllerFactory(createClickWordController);
 
-// The table's screen pages, each loaded when first opened; placeholders stand in until a screen is built.
-const PlaceholderScreen = lazyScreen(async () => (await import('./core/widgets/placeholder_page.tsx')).PlaceholderPage);
+// The table's screen pages, each loaded when first opened.
 const HomeScreen = lazyScreen(async () => (await import('./home/home_page.tsx')).HomePage);
 registerPageBuilder(RouteNames.home, () => createElement(HomeScreen.Screen, { showBack: true }));
 // The onboarding guides, each loaded when it first opens.
@@ -52,9 +51,8 @@ const guides: [string, LazyScreen<object>][] = [
 for (const [name, screen] of guides) registerPageBuilder(name, () => createElement(screen.Screen));
 const ChatSettingScreen = lazyScreen(async () => (await import('./home/chat_setting_page.tsx')).ChatSettingPage);
 registerPageBuilder(RouteNames.chatSetting, () => createElement(ChatSettingScreen.Screen, {}));
-registerPageBuilder(RouteNames.wordBookPage, () =>
-  createElement(PlaceholderScreen.Screen, { name: RouteNames.wordBookPage }),
-);
+const WordBookScreen = lazyScreen(async () => (await import('./home/word_book_page.tsx')).WordBookPage);
+registerPageBuilder(RouteNames.wordBookPage, () => createElement(WordBookScreen.Screen, {}));
 
 // The development pages of the home and of the translation sheets, in test-hook builds only.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {

@@ -1,0 +1,187 @@
+// What an empty word-book tab shows: a still picture of how a word or a sentence is saved in the chat,
+// with the sample texts' translations filled in as they arrive.
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { useValue, ValueNotifier } from '../../toolkit/notifier.ts';
+import { AppConfig } from '../core/app/app_config.ts';
+import { ColorUtils } from '../core/common/color_utils.ts';
+import { Translation } from '../core/common/translation.ts';
+import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { AppColors } from '../core/styles/app_colors.ts';
+import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
+import { textDirectionForContent } from '../../uikit/text/text_direction.ts';
+
+export class CollectGuideViewModel {
+  readonly wordTranslation = new ValueNotifier<string | null>(null);
+  readonly sentenceTranslation = new ValueNotifier<string | null>(null);
+
+  constructor(
+    readonly sentenceText: string,
+    readonly wordText: string,
+  ) {}
+
+  /** The sample texts in the learner's target language. */
+  static create(): CollectGuideViewModel {
+    const target = OrbVaneAiLocalizations.targetLangLocalizations ?? OrbVaneAiLocalizations.current;
+    return new CollectGuideViewModel(
+      target.helloWelcomeToLanguageAi(AppConfig.instance.publicName),
+      target.greetingPartHello,
+    );
+  }
+
+  loadData(): void {
+    void this.translate(this.wordText, this.wordTranslation);
+    void this.translate(this.sentenceText, this.sentenceTranslation);
+  }
+
+  private async translate(text: string, into: ValueNotifier<string | null>): Promise<void> {
+    const result = (await Translation.translate(text))?.text ?? null;
+    if (result !== null && !into.disposed) into.value = result;
+  }
+
+  dispose(): void {
+    this.wordTranslation.dispose();
+    this.sentenceTranslation.dispose();
+  }
+}
+
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The sentence with every occurrence of the word marked, whatever its case. */
+function marked(sentence: string, word: string, mark: string): ReactNode[] {
+  if (word === '') return [sentence];
+  return sentence.split(new RegExp(`(${escapeRegExp(word)})`, 'i')).map((part, i) =>
+    i % 2 === 1 ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the parts never move
+      <mark key={i} style={{ background: mark, color: 'inherit' }}>
+        {part}
+      </mark>
+    ) : (
+      part
+    ),
+  );
+}
+
+function Ring({ children }: { children: ReactNode }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        border: `2px solid ${ColorUtils.toCss(AppColors.themeColor)}`,
+        fontSize: 16,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+export function CollectGuideView({
+  isWord,
+  viewModel,
+}: {
+  isWord: boolean;
+  viewModel: CollectGuideViewModel;
+}): ReactElement {
+  const t = OrbVaneAiLocalizations.current;
+  const wordTranslation = useValue(viewModel.wordTranslation);
+  const sentenceTranslation = useValue(viewModel.sentenceTranslation);
+  const [role] = useState(() => SettingsLogic.instance.currentAiInfo);
+  const mark = `color-mix(in srgb, ${ColorUtils.toCss(AppColors.themeColor)} 50%, transparent)`;
+  const dir = textDirectionForContent(viewModel.sentenceText);
+  const sentence = isWord ? marked(viewModel.sentenceText, viewModel.wordText, mark) : viewModel.sentenceText;
+  return (
+    <section
+      data-testid={isWord ? 'collect_guide_word' : 'collect_guide_sentence'}
+      aria-label={isWord ? t.tapToFavoriteTheWord : t.tapToFavoriteTheSentence}
+      style={{ margin: 16, padding: 16, background: '#FFFFFF', borderRadius: 16, pointerEvents: 'none' }}
+    >
+      <h2 style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 600 }}>
+        {isWord ? t.tapToFavoriteTheWord : t.tapToFavoriteTheSentence}
+      </h2>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+        <OVCachedNetworkImage
+          imageUrl={role?.avatar ?? null}
+          width={32}
+          height={32}
+          radius={16}
+          placeholderColor={0xffeeeeee}
+        />
+        <div dir={dir} style={{ flex: 1, padding: 12, borderRadius: 12, background: '#F7F7F7' }}>
+          <div
+            data-testid="collect_guide_message"
+            style={{
+              fontSize: 15,
+              textDecoration: 'underline dotted',
+              background: isWord ? undefined : mark,
+              borderRadius: 4,
+            }}
+          >
+            {sentence}
+          </div>
+          <div aria-hidden style={{ display: 'flex', gap: 12, marginTop: 8, fontSize: 12, color: '#666666' }}>
+            <span>文A</span>
+            <span>🔊</span>
+            <span>{t.aiAssistantTips}</span>
+            <span style={{ marginInlineStart: 'auto' }}>{isWord ? '⋯' : <Ring>⋯</Ring>}</span>
+          </div>
+        </div>
+      </div>
+      {isWord ? (
+        <div
+          dir={dir}
+          style={{ position: 'relative', marginTop: 16, padding: 12, borderRadius: 12, background: '#F7F7F7' }}
+        >
+          <div style={{ fontSize: 17, fontWeight: 600 }}>{viewModel.wordText}</div>
+          <div data-testid="collect_guide_word_translation" style={{ fontSize: 14, color: '#666666', minHeight: 18 }}>
+            {wordTranslation ?? ''}
+          </div>
+          <div style={{ height: 1, background: '#E5E5E5', margin: '8px 0' }} />
+          <div style={{ fontSize: 14 }}>{viewModel.sentenceText}</div>
+          <div
+            data-testid="collect_guide_sentence_translation"
+            style={{ fontSize: 13, color: '#666666', minHeight: 18 }}
+          >
+            {sentenceTranslation ?? ''}
+          </div>
+          <span style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
+            <Ring>☆</Ring>
+          </span>
+        </div>
+      ) : (
+        <div aria-hidden style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: 16,
+              padding: '10px 16px',
+              borderRadius: 12,
+              background: '#1F1F1F',
+              color: '#FFFFFF',
+              fontSize: 12,
+            }}
+          >
+            <span>☆</span>
+            <span>⧉</span>
+            <span>🔊</span>
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The page's one guide model, made at the page's start and disposed with it. */
+export function useCollectGuideViewModel(): CollectGuideViewModel {
+  const [vm] = useState(() => CollectGuideViewModel.create());
+  useEffect(() => {
+    vm.loadData();
+    return () => vm.dispose();
+  }, [vm]);
+  return vm;
+}

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+const collectPath = '/quor_vel/v2/word/collect';
+const ttsPath = '/translate/v1/tts';
+
+interface TestWindow {
+  __app: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+}
+
+/** Saves entries for the learner as the chat would, then opens the word book. */
+async function openWordBook(page: Page, dev: Dev, guest: string, words: Record<string, unknown>[]) {
+  const { token, user } = await dev.user({ guest });
+  for (const [type, group] of [0, 1].map((t) => [t, words.filter((w) => (w.type ?? 1) === t)] as const)) {
+    if (group.length === 0) continue;
+    const res = await fetch(`${dev.url}${collectPath}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: user.user_id, action: 1, type, words: group }),
+    });
+    expect(res.ok).toBe(true);
+  }
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  await page.evaluate(() => void (window as unknown as TestWindow).__app.pushNamed('/Ai/wordBookPage'));
+  await expect(route(page, '/Ai/wordBookPage')).toBeVisible();
+  return page.locator('[data-route="/Ai/wordBookPage"]');
+}
+
+// Listed newest first.
+const sample = [
+  { word: 'coffee', type: 0, translate: { Chinese: '咖啡' } },
+  { word: 'tea', type: 0, translate: { Chinese: '茶' } },
+  { word: 'A cup of tea, please.', type: 1, translate: { Chinese: '请来一杯茶。' } },
+];
+
+test('a tap reveals a translation and a second hides it; an entry without audio is spoken once', async ({
+  page,
+  dev,
+}) => {
+  const book = await openWordBook(page, dev, 'device-wb-1', sample);
+  const cards = book.getByTestId('word_book_card');
+  await expect(cards.getByTestId('word_book_text')).toHaveText(['tea', 'coffee']);
+  const definition = cards.first().getByTestId('word_book_definition');
+  await expect(definition).toHaveAttribute('data-blurred', 'true');
+  await definition.click();
+  await expect(definition).toHaveAttribute('data-blurred', 'false');
+  await expect(definition).toHaveText('茶');
+  await definition.click();
+  await expect(definition).toHaveAttribute('data-blurred', 'true');
+  await expectAccessible(page, { include: '[data-route="/Ai/wordBookPage"]' });
+
+  await dev.clearLog();
+  const play = cards.first().getByTestId('word_book_play');
+  await play.click();
+  await dev.waitFor(ttsPath);
+  await page.waitForTimeout(500);
+  await play.click();
+  await page.waitForTimeout(500);
+  expect(await dev.log({ path: ttsPath })).toHaveLength(1);
+});
+
+test('a long press enters edit mode and Remove sends one request; refused, the entries come back', async ({
+  page,
+  dev,
+}) => {
+  const book = await openWordBook(page, dev, 'device-wb-2', sample);
+  const cards = book.getByTestId('word_book_card');
+  await cards.first().getByTestId('word_book_text').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(book.getByTestId('word_book_edit')).toHaveText('Cancel');
+  await expect(cards.first()).toHaveAttribute('data-selected', 'true');
+  await cards.nth(1).getByTestId('word_book_text').click();
+  await expect(cards.nth(1)).toHaveAttribute('data-selected', 'true');
+
+  await dev.clearLog();
+  await dev.faults([{ path: collectPath, status: 1, msg: 'refused', times: 1 }]);
+  await book.getByTestId('word_book_remove').click();
+  await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
+  await expect(cards.getByTestId('word_book_text')).toHaveText(['tea', 'coffee']);
+  const [sent] = await dev.waitFor(collectPath);
+  expect(sent.body).toMatchObject({ action: 2, words: [{ word: 'tea' }, { word: 'coffee' }] });
+
+  await book.getByTestId('word_book_edit').click();
+  await cards.first().getByTestId('word_book_text').click();
+  await cards.nth(1).getByTestId('word_book_text').click();
+  await book.getByTestId('word_book_remove').click();
+  // The last word gone, the Word tab shows the collect guide with its sample translations.
+  await expect(book.getByTestId('collect_guide_word')).toBeVisible();
+  await expect(book.getByTestId('collect_guide_word_translation')).not.toBeEmpty();
+  await expect(book.getByTestId('collect_guide_sentence_translation')).not.toBeEmpty();
+  await expect(book.getByTestId('word_book_edit')).toHaveCount(0);
+  expect((await dev.log({ path: collectPath })).map((e) => (e.body as { action: number }).action)).toEqual([2, 2]);
+
+  await book.getByTestId('word_book_tab_sentence').click();
+  await expect(book.getByTestId('word_book_text')).toHaveText(['A cup of tea, please.']);
+  await expect(book.getByTestId('word_book_edit')).toHaveText('Edit');
+});
