@@ -1,6 +1,6 @@
 // The chat settings screen: role, voice, difficulty, style, name, switches, speed and statistics. Every
 // control saves at once; leaving saves nothing more.
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -18,7 +18,7 @@ import { ChatSettingViewModel, speedText } from './chat_setting_view_model.ts';
 import { PinService } from './pin_service.ts';
 import { PronunciationMenu } from './pronunciation_menu.tsx';
 import { PublicPinIconWidget } from './public_pin_icon_widget.tsx';
-import { Divider, SettingCard } from './setting_cards.tsx';
+import { Divider, SettingCard, TitleBar } from './setting_cards.tsx';
 import { CustomSwitch, SpeedSlider } from './speed_slider.tsx';
 import { VocabularyLevelDialog } from './vocabulary_level_dialog.tsx';
 
@@ -229,35 +229,6 @@ export function ChatSettingContent(): ReactElement {
   );
 }
 
-function TitleBar({ end }: { end: ReactNode }) {
-  const navigator = useNavigator();
-  const t = OrbVaneAiLocalizations.current;
-  return (
-    <header
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '48px 1fr 48px',
-        alignItems: 'center',
-        height: 44,
-        padding: '0 4px',
-        flexShrink: 0,
-      }}
-    >
-      <button
-        type="button"
-        data-testid="chat_setting_back"
-        aria-label="back"
-        onClick={() => navigator.pop()}
-        style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
-      >
-        {AppImages.back}
-      </button>
-      <h1 style={{ margin: 0, fontSize: 17, fontWeight: 600, textAlign: 'center' }}>{t.settings}</h1>
-      <span style={{ justifySelf: 'end' }}>{end}</span>
-    </header>
-  );
-}
-
 export interface ChatSettingPageProps {
   /** The pin toggle shows only where the module runs outside the embedded modes. */
   showPin?: boolean;
@@ -276,7 +247,11 @@ export function ChatSettingPage({ showPin = !ConfigLogic.instance.isEmbed }: Cha
         background: ColorUtils.toCss(AppColors.background),
       }}
     >
-      <TitleBar end={showPin ? <PublicPinIconWidget pinService={pinService} /> : null} />
+      <TitleBar
+        title={OrbVaneAiLocalizations.current.settings}
+        backTestId="chat_setting_back"
+        end={showPin ? <PublicPinIconWidget pinService={pinService} /> : null}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
         <ChatSettingContent />
         <div style={{ height: bottom + 12 }} />

@@ -2,7 +2,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { GestureDetector } from '../../toolkit/gestures/gesture_detector.tsx';
-import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useListenable } from '../../toolkit/notifier.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import type { WordModel } from '../core/models/word_model.ts';
@@ -10,6 +9,7 @@ import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import { LoadDataPage } from '../core/widgets/load_state_views.tsx';
 import { type CollectGuideViewModel, CollectGuideView, useCollectGuideViewModel } from './collect_guide_view.tsx';
+import { TitleBar } from './setting_cards.tsx';
 import { TabBarType, WordBookViewModel } from './word_book_view_model.ts';
 
 function DefinitionWidget({ isEdit, text }: { isEdit: boolean; text: string }) {
@@ -128,39 +128,30 @@ function TabList({ vm, tab, guide }: { vm: WordBookViewModel; tab: TabBarType; g
 function WordBookContent({ vm, guide }: { vm: WordBookViewModel; guide: CollectGuideViewModel }) {
   useListenable(vm);
   const t = OrbVaneAiLocalizations.current;
-  const navigator = useNavigator();
   const tabs: [TabBarType, string, string][] = [
     [TabBarType.word, t.wordEntry, 'word_book_tab_word'],
     [TabBarType.sentence, t.sentenceEntry, 'word_book_tab_sentence'],
   ];
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header style={{ display: 'grid', gridTemplateColumns: '64px 1fr 64px', alignItems: 'center', height: 44 }}>
-        <button
-          type="button"
-          data-testid="word_book_back"
-          aria-label="back"
-          onClick={() => navigator.pop()}
-          style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
-        >
-          {AppImages.back}
-        </button>
-        <h1 style={{ margin: 0, fontSize: 17, fontWeight: 600, textAlign: 'center' }}>{t.addMyFavorites}</h1>
-        {vm.showEdit ? (
-          <button
-            type="button"
-            data-testid="word_book_edit"
-            onClick={() => {
-              vm.isEdit = !vm.isEdit;
-            }}
-            style={{ border: 'none', background: 'none', fontSize: 15, cursor: 'pointer', color: '#151515' }}
-          >
-            {vm.isEdit ? t.cancelAction : t.editAction}
-          </button>
-        ) : (
-          <span />
-        )}
-      </header>
+      <TitleBar
+        title={t.addMyFavorites}
+        backTestId="word_book_back"
+        end={
+          vm.showEdit ? (
+            <button
+              type="button"
+              data-testid="word_book_edit"
+              onClick={() => {
+                vm.isEdit = !vm.isEdit;
+              }}
+              style={{ border: 'none', background: 'none', fontSize: 15, cursor: 'pointer', color: '#151515' }}
+            >
+              {vm.isEdit ? t.cancelAction : t.editAction}
+            </button>
+          ) : null
+        }
+      />
       <div role="tablist" style={{ display: 'flex', gap: 8, justifyContent: 'center', padding: '4px 0 8px' }}>
         {tabs.map(([tab, label, id]) => (
           <button
