@@ -301,3 +301,66 @@ test.describe('pair matching', () => {
     await expect(log(page).getByText(/onCompleted/)).toHaveCount(1);
   });
 });
+
+test.describe('connect letters', () => {
+  const shownText = (page: Page) => page.getByTestId('zl_connect_text');
+
+  /** Where each letter of the grid stands, by its cell's test id. */
+  async function cells(page: Page) {
+    const out = new Map<string, { x: number; y: number; id: string }>();
+    for (const el of await page.getByTestId('zl_connect_grid').locator('[data-testid^="zl_cell_"]').all()) {
+      const id = (await el.getAttribute('data-testid')) ?? '';
+      const [, x, y] = id.split('_').slice(1);
+      out.set((await el.textContent()) ?? '', { x: Number(x), y: Number(y), id });
+    }
+    return out;
+  }
+
+  /** A finger pressed on the first cell and moved through the others, centre to centre. */
+  async function pan(page: Page, ids: string[]) {
+    const points = [];
+    for (const id of ids) points.push(await centreOf(page.getByTestId(id)));
+    const [first, ...rest] = points;
+    if (!first) return;
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 5 });
+    await page.mouse.up();
+  }
+
+  test('the guide traces the word once per learner, joining its letters as it goes', async ({ page, dev }) => {
+    await openHarness(page, dev, 'device-zl-connect-guide', 'connecting');
+    await expect(page.getByTestId('zl_guide_finger')).toBeVisible();
+    await expect(shownText(page)).toHaveText('grape', { timeout: 8000 });
+    await expect(page.getByTestId('zl_connecting')).toHaveAttribute('aria-busy', 'false');
+    await expect(shownText(page)).toHaveText('');
+    await expect(page.getByTestId('zl_guide_finger')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('zl_guide_finger')).toHaveCount(0);
+  });
+
+  test('a pan across neighbours joins letters under a line; a wrong lift cuts back to the right beginning', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-connect', 'connecting');
+    await expect(page.getByTestId('zl_connecting')).toHaveAttribute('aria-busy', 'false', { timeout: 10000 });
+    await expect(shownText(page)).toHaveText('');
+    const at = await cells(page);
+    const word = [...'grape'].map((c) => at.get(c)!);
+    const a = word[2]!;
+    const p = word[3]!;
+    const taken = new Set(word.map((c) => c.id));
+    const wrong = [...at.values()].find((c) => Math.abs(c.x - a.x) + Math.abs(c.y - a.y) === 1 && !taken.has(c.id));
+    expect(wrong, 'the seeded path leaves the third letter a free neighbour').toBeDefined();
+    await pan(page, [word[0]!.id, word[1]!.id, a.id, wrong!.id]);
+    await expect(shownText(page)).toHaveText('gra');
+    await expect(page.getByTestId('zl_connect_line')).toHaveAttribute('data-points', '3');
+    await expect(page.getByTestId(a.id)).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId(wrong!.id)).toHaveAttribute('data-selected', 'false');
+    await pan(page, [a.id, p.id, word[4]!.id]);
+    await expect(log(page)).toContainText('onCompleted(true, 104, usedHints false)');
+  });
+});

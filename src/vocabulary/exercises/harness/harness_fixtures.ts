@@ -148,3 +148,15 @@ export function pairQuestion(): WordQuestion {
     audio: three.map((id) => `/media/audio/w/${id}-en.wav`),
   });
 }
+
+/** Connect letters: grape among fifteen fillers, none of them a letter of the word. */
+export function connectingQuestion(): WordQuestion {
+  return WordQuestion.fromJson({
+    type: 6,
+    word_id: 104,
+    learn_name: 'grape',
+    native_name: 'Traube',
+    alphabet: ['b', 'c', 'd', 'f', 'h', 'i', 'j', 'k', 'l', 'm', 'n', 'o', 'q', 's', 't'],
+    ...media(104),
+  });
+}

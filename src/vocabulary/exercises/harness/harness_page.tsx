@@ -11,6 +11,8 @@ import { UpdateWordScoreAction } from '../../lesson/word_learn_actions.ts';
 import { OVAppBar } from '../../core/widgets/app_bar.tsx';
 import type { OnQuestionCompleted } from '../common/exercise_contract.ts';
 import { guideEvents } from '../common/finger_guide.tsx';
+import { ConnectingComponent } from '../connecting/connecting_component.tsx';
+import { ConnectingComponentViewModel } from '../connecting/connecting_view_model.ts';
 import { FourPickOneComponent } from '../four_pick_one/four_pick_one_component.tsx';
 import { FourPickOneViewModel, seededRandom } from '../four_pick_one/four_pick_one_view_model.ts';
 import { NewWordFillComponent } from '../new_word_fill/new_word_fill_component.tsx';
@@ -33,6 +35,7 @@ import { ZLAudioInputComponent } from '../audio_input/audio_input_component.tsx'
 import { ZLAudioInputViewModel } from '../audio_input/audio_input_view_model.ts';
 import {
   chipsQuestion,
+  connectingQuestion,
   fourChoicesQuestion,
   newWordWithSentence,
   pairQuestion,
@@ -149,6 +152,13 @@ const mounts: Record<string, (m: Mount) => ReactNode> = {
     <PairComponent
       viewModel={PairViewModel.fromStore(pairQuestion(), m.state, m.dispatch, seededRandom(m.seed))}
       onCompleted={completed(m)}
+    />
+  ),
+  connecting: (m) => (
+    <ConnectingComponent
+      viewModel={ConnectingComponentViewModel.fromStore(connectingQuestion(), m.state, seededRandom(m.seed))}
+      onCompleted={completed(m)}
+      color="#F53561"
     />
   ),
   true_or_false: (m) => (
