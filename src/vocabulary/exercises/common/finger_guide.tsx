@@ -51,6 +51,8 @@ export interface FingerGuide {
   on: boolean;
   /** The finger is on its way. */
   moving: boolean;
+  /** How far along its path the finger is, 0 to 1. */
+  t: number;
   /** Starts the first-time guide, when still due. */
   runFirst(): void;
   finger: Offset | null;
@@ -66,6 +68,8 @@ export function useFingerGuide(o: {
   touchSpends?: boolean;
   /** Whether every inactivity event runs the finger, not only the first. */
   repeats?: boolean;
+  /** While this holds the inactivity signal shows no finger. */
+  holdBack?(): boolean;
 }): FingerGuide {
   const c = useAnimationController({ duration: o.durationMs });
   const t = useAnimation(c);
@@ -101,10 +105,13 @@ export function useFingerGuide(o: {
     mounted.current = true;
     const tip = o.due ? setTimeout(() => EventBus.instance.emit(guideEvents.topTip), 1000) : null;
     const onShow = () => {
-      if (blocked.current || c.isAnimating) return;
+      if (blocked.current || c.isAnimating || latest.current.holdBack?.()) return;
+      // Nothing laid out to point at: no finger, and the exercise keeps its touches.
+      const p = latest.current.measure();
+      if (!p) return;
       if (!latest.current.repeats) blocked.current = true;
       setOn(true);
-      run(latest.current.measure());
+      run(p);
     };
     const onClose = () => {
       if (!c.isAnimating) return;
@@ -127,6 +134,7 @@ export function useFingerGuide(o: {
   return {
     on,
     moving: t > 0,
+    t,
     runFirst: () => {
       if (mounted.current && on && !path && !c.isAnimating) run(latest.current.measure());
     },

@@ -219,16 +219,19 @@ function PairBody(p: Props) {
     };
   }, [board]);
 
-  const first = (key: 'text' | 'image') => {
+  // The guide's targets: the first word in the question's own order and its picture.
+  const target = (key: 'text' | 'image') => {
     const names = Array.isArray(vm.question.learnName) ? vm.question.learnName : [vm.question.learnName];
     const pics = Array.isArray(vm.question.picture) ? vm.question.picture : [vm.question.picture];
-    const i = board.items.findIndex((it) => (key === 'text' ? it.text === names[0] : it.image === pics[0]));
-    return area.current?.querySelector<HTMLElement>(`[data-testid="zl_pair_${i}"]`) ?? null;
+    return board.items.findIndex((it) => (key === 'text' ? it.text === names[0] : it.image === pics[0]));
   };
+  const first = (key: 'text' | 'image') =>
+    area.current?.querySelector<HTMLElement>(`[data-testid="zl_pair_${target(key)}"]`) ?? null;
   const guide = useFingerGuide({
     type: 5,
     due: vm.isShowGuide,
     durationMs: 2000,
+    holdBack: () => board.matchPending,
     measure: () => {
       const a = area.current;
       const pic = first('image');
@@ -240,6 +243,12 @@ function PairBody(p: Props) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state's start
   useEffect(() => scope.postFrame(() => scope.timer(100, guide.runFirst)), []);
 
+  // The finger presses the picture, then the word.
+  const guided = (i: number, view: PairItemView): PairItemView => {
+    if (!guide.on) return view;
+    const pressed = (i === target('image') && guide.t >= 0.4) || (i === target('text') && guide.t >= 0.8);
+    return pressed ? { ...view, isSelected: true, grown: true } : view;
+  };
   const places = slots(m.width, m.height - m.padding.top - 56 - m.padding.bottom - 49);
   return (
     <div
@@ -252,7 +261,7 @@ function PairBody(p: Props) {
         <ClickableWidget
           key={item.key}
           item={item}
-          view={board.view(item)}
+          view={guided(i, board.view(item))}
           slot={places[i] ?? places[0]!}
           onTap={() => board.tap(item)}
           testId={`zl_pair_${i}`}

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LifeScope } from '../../../toolkit/life_scope.ts';
 import { seededRandom } from '../four_pick_one/four_pick_one_view_model.ts';
+import { WordQuestion } from '../../core/models/word_question.ts';
+import { emptyAppState } from '../../core/store/app_state.ts';
 import { shuffleWords, stepDelayMs, WriteSession } from './write_session.ts';
+import { WriteComponentViewModel } from './write_view_model.ts';
 
 const cat = [
   ['c', 'o', 'a'],
@@ -118,5 +121,18 @@ describe('shuffleWords', () => {
     expect(out[1]).toBe('b');
     expect(out[3]).toBe('d');
     expect([...out].sort()).toEqual(row);
+  });
+});
+
+describe('a letter-chips question that cannot be laid out', () => {
+  it.each([
+    [{ learn_name: 'cat', alphabet: [['c', 'x']] }, true],
+    [{ learn_name: 'cat', alphabet: [] }, false],
+    [{ learn_name: 'cat' }, false],
+    [{ learn_name: 'cat', alphabet: ['c', 'x'] }, false],
+    [{ alphabet: [['c']] }, false],
+  ])('%j lays out: %s', (fields, ok) => {
+    const vm = WriteComponentViewModel.fromStore(WordQuestion.fromJson({ type: 7, ...fields }), emptyAppState());
+    expect(vm.canLayOut).toBe(ok);
   });
 });
