@@ -134,7 +134,10 @@ test.describe('letter chips', () => {
   test('the word heard plays by itself after half a second, once; three wrong chips in a row end as wrong', async ({
     page,
     dev,
+    expectErrors,
   }) => {
+    // Time run forward also ends the speaking home's greeting speech, which logs its time-out.
+    expectErrors(/textToSpeech/);
     await page.clock.install();
     // Letter chips on the page's clock, paused: the word heard comes at 500 ms and not before.
     await openHarness(page, dev, 'device-zl-chips-heard', 'write');
@@ -190,7 +193,9 @@ test.describe('type the word', () => {
     await expect(shown(page)).toHaveText('d__');
   });
 
-  test('the skip row shows after 10 s without typing, on the page clock', async ({ page, dev }) => {
+  test('the skip row shows after 10 s without typing, on the page clock', async ({ page, dev, expectErrors }) => {
+    // Time run forward also ends the speaking home's greeting speech, which logs its time-out.
+    expectErrors(/textToSpeech/);
     await page.clock.install();
     await openHarness(page, dev, 'device-zl-typing-skip', 'audio_input');
     await page.clock.pauseAt(Date.now() + 60_000);
