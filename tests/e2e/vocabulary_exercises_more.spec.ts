@@ -270,6 +270,20 @@ test.describe('true or false', () => {
   });
 });
 
+/**
+ * The speaking home behind the Words tab reads its opener aloud, one clip per sentence; a clip that starts
+ * while a word plays pauses the word (one player at a time), so a test that waits for a word's end lets
+ * those clips finish first.
+ */
+async function homeSpeechDone(page: Page, dev: Dev) {
+  const clips = async () => (await dev.log()).filter((e) => e.path.startsWith('/media/tts/')).length;
+  await expect
+    .poll(clips, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(3)
+    .catch(() => undefined);
+  await page.waitForTimeout(3000);
+}
+
 test.describe('pair matching', () => {
   test('a picture then its word plays it, shows the check and leaves when the audio ends; one report per word', async ({
     page,
@@ -277,6 +291,7 @@ test.describe('pair matching', () => {
   }) => {
     await openHarness(page, dev, 'device-zl-pair', 'pair');
     await expect(page.getByTestId('zl_guide_finger')).toBeVisible();
+    await homeSpeechDone(page, dev);
     await expect(page.getByTestId('zl_pair')).toHaveAttribute('aria-busy', 'false');
     await expectAccessible(page);
     const reports = log(page).getByText(/UpdateWordScoreAction/);
