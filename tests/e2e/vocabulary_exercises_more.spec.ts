@@ -87,9 +87,11 @@ test.describe('spell from pieces', () => {
     await openHarness(page, dev, 'device-zl-spell-remind', 'spell');
     const ice = page.getByTestId('zl_spell').getByRole('button', { name: 'ice', exact: true });
     const shakes = async () => Number(await ice.getAttribute('data-reminders'));
-    await expect.poll(shakes, { timeout: 2000 }).toBe(1);
-    await page.waitForTimeout(5200);
-    expect(await shakes()).toBe(2);
+    // The first-time hint shakes it once at the start, the reminder five seconds after the start.
+    await expect.poll(shakes, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(3000);
+    expect(await shakes()).toBe(1);
+    await expect.poll(shakes, { timeout: 5000 }).toBe(2);
     for (let i = 0; i < 3; i++) await tapButton(page, 'cream').click();
     await expect(log(page)).toContainText('onCompleted(false, 113, usedHints false)');
   });
