@@ -79,7 +79,8 @@ function SpellBody(p: Props) {
       }),
   );
   useListenable(session);
-  const [keys] = useState(() => vm.shuffled.map(() => createRef<DragWidgetHandle>()));
+  // The pieces as the session holds them: a view model built again shuffles its own copy.
+  const [keys] = useState(() => session.pieces.map(() => createRef<DragWidgetHandle>()));
   const area = useRef<HTMLDivElement>(null);
   const scope = useLifeScope();
 
@@ -126,7 +127,7 @@ function SpellBody(p: Props) {
         topicType={vm.topicType}
       />
       <div ref={area} style={{ position: 'relative', width: g.safeWidth, height: g.areaHeight }}>
-        {vm.shuffled.map((text, i) => {
+        {session.pieces.map((text, i) => {
           const home = g.rects[i];
           if (!home) return null;
           return (
