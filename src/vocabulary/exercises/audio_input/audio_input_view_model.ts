@@ -1,11 +1,11 @@
 import type { WordQuestion } from '../../core/models/word_question.ts';
 import type { AppState } from '../../core/store/app_state.ts';
+import { ZLHomeState } from '../../home/home_state.ts';
 import { ExerciseViewModel } from '../common/exercise_view_model.ts';
 
 /** The learner's current learning language is Korean. */
 export function learnsKorean(state: AppState): boolean {
-  const lang = state.home?.currentLearnModel;
-  return lang?.englishName?.toLowerCase() === 'korean' || lang?.localName === '한국어';
+  return state.home instanceof ZLHomeState && state.home.isLearnKorean;
 }
 
 export class ZLAudioInputViewModel extends ExerciseViewModel {
