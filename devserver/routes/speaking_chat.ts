@@ -179,10 +179,11 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       const size = intOf(p.page_size) ?? 15;
       const conversation = conversationOf(user, p);
       const inClass = conversation.classScheduleId > 0;
+      const script = app.scripts.take<{ showRetry?: boolean }>('history');
       return ok({
         total: inClass ? classTurns : 0,
         schedule: inClass ? store.learnerCount(conversation) : 0,
-        show_retry: false,
+        show_retry: script?.showRetry ?? false,
         conversation: store.page(conversation, page, size).map((m) => m.record),
       });
     });

@@ -53,7 +53,6 @@ test.describe('home tabs', () => {
     await page.getByTestId('chat_text_switch').click();
     await page.getByTestId('chat_text_field').fill('Hello there');
     await page.getByTestId('chat_text_send').click();
-    await page.getByTestId('chat_text_close').click();
     const sent = page.getByTestId('user_message_text');
     await expect(sent).toHaveText('Hello there');
     await page.getByTestId('home_tab_1').click();

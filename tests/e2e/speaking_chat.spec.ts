@@ -28,7 +28,9 @@ test('the tutor opens, the learner types a message and the streamed reply appear
   await expect(page.getByTestId('chat_text_send')).toBeDisabled();
   await page.getByTestId('chat_text_field').fill('A latte for me, please');
   await page.getByTestId('chat_text_send').click();
-  await expect(page.getByTestId('chat_text_field')).toHaveValue('');
+  // A send closes the field and gives the tab bar back.
+  await expect(page.getByTestId('chat_text_field')).toHaveCount(0);
+  await expect(page.getByTestId('home_tab_bar')).toBeVisible();
 
   const rows = page.getByTestId('chat_list').locator('[data-testid^="chat_row"]');
   await expect(rows).toHaveCount(3);
@@ -42,6 +44,7 @@ test('the tutor opens, the learner types a message and the streamed reply appear
   expect(sent).toMatchObject([{ action: 2 }, { action: 1, content: 'A latte for me, please' }]);
   await expectAccessible(page);
 
+  await page.getByTestId('chat_text_switch').click();
   await page.getByTestId('chat_text_close').click();
   await expect(page.getByTestId('home_tab_bar')).toBeVisible();
 
@@ -57,6 +60,8 @@ test('a second send within a second is refused and keeps its text', async ({ pag
   const field = page.getByTestId('chat_text_field');
   await field.fill('One');
   await field.press('Enter');
+  // The send closed the field; reopened at once, the next send is still too soon.
+  await page.getByTestId('chat_text_switch').click();
   await field.fill('Two');
   await field.press('Enter');
   await expect(page.getByText('Too many requests')).toBeVisible();
@@ -103,7 +108,6 @@ test('a message with a blocked word is marked and answered by the tip', async ({
 test('the second message sent offers the home-screen widget, once', async ({ page, dev }) => {
   await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { widget_show_need_chat_count: 2 } });
   await openChat(page, dev, 'device-sp-chat-5');
-  await page.getByTestId('chat_text_switch').click();
   const field = page.getByTestId('chat_text_field');
   const sheet = page.getByTestId('add_widget_sheet');
   for (const [text, shown] of [
@@ -111,6 +115,7 @@ test('the second message sent offers the home-screen widget, once', async ({ pag
     ['Two', 1],
     ['Three', 0],
   ] as const) {
+    await page.getByTestId('chat_text_switch').click();
     await field.fill(text);
     await page.getByTestId('chat_text_send').click();
     await expect(page.getByTestId('user_message_text').last()).toHaveText(text);
@@ -132,6 +137,7 @@ test('a message sent while the tutor has not answered yet goes out right after t
   await field.press('Enter');
   await expect(page.getByTestId('chat_typing')).toBeVisible();
   await page.waitForTimeout(1100);
+  await page.getByTestId('chat_text_switch').click();
   await field.fill('Two');
   await field.press('Enter');
   await expect(page.getByTestId('chat_row_ai')).toHaveCount(3);

@@ -170,7 +170,6 @@ test('a message is translated on a tap, and deleted only once the server has del
   await page.getByTestId('chat_text_field').fill('Hello there');
   await page.getByTestId('chat_text_send').click();
   await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
-  await page.getByTestId('chat_text_close').click();
 
   await dev.faults([{ path: '/quor_vel/v2/del_msg', status: 1, times: 1 }]);
   await opener.first().getByTestId('msg_more_2').click();

@@ -15,14 +15,15 @@ const minSendGap = 1000;
 
 export interface TextInputViewProps {
   onSend(text: string): void;
+  /** When the last send was accepted; the page keeps it, since a send closes this view. */
+  lastSend: { current: number | null };
   onClose(): void;
   onFocus?: () => void;
 }
 
-export function TextInputView({ onSend, onClose, onFocus }: TextInputViewProps): ReactElement {
+export function TextInputView({ onSend, lastSend, onClose, onFocus }: TextInputViewProps): ReactElement {
   const t = OrbVaneAiLocalizations.current;
   const [text, setText] = useState('');
-  const lastSend = useRef<number | null>(null);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
   const hasText = text.trim() !== '';

@@ -30,7 +30,8 @@ import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
 // The translation and assessment sheets take the chat's slots.
 import '../translate/chat_wiring.ts';
 import { hideTranslateSheetIfShowing, MyTranslatePopup } from '../translate/translate_popup.tsx';
-import { ChatViewModel } from './chat_view_model.ts';
+import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
+import { showDialogReportGenerate } from './report_generate_dialog.tsx';
 import { SceneViewModel } from './scene_view_model.ts';
 
 export interface ChatPageProps {
@@ -55,6 +56,8 @@ function useChatViewModel(): ChatViewModel {
   });
   useEffect(
     () => () => {
+      // A pending preview report is generated however the page is left.
+      vm.generateReportIfNeeded();
       vm.dispose();
       SceneViewModel.instance.dispose();
     },
@@ -118,6 +121,37 @@ function BeginnerBanner({ vm }: { vm: ChatViewModel }) {
   );
 }
 
+/** A class preview's steps: the done ones in the theme colour. */
+function SegmentedProgressBar({ progress }: { progress: ReportProgress }) {
+  const steps = Array.from({ length: progress.total }, (_, i) => i < progress.schedule);
+  return (
+    <div
+      data-testid="chat_report_progress"
+      role="progressbar"
+      aria-label="class progress"
+      aria-valuemin={0}
+      aria-valuemax={progress.total}
+      aria-valuenow={progress.schedule}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}
+    >
+      {steps.map((done, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: the steps are positions
+          key={i}
+          data-done={done ? 'true' : 'false'}
+          style={{
+            flex: 1,
+            height: 6,
+            borderRadius: 6,
+            margin: '0 8px',
+            background: done ? ColorUtils.toCss(AppColors.themeColor) : 'rgba(0,0,0,0.06)',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
 function ToolPopupLayer({ vm }: { vm: ChatViewModel }) {
   const request = useValue(vm.toolViewNotifier);
   if (!request) return null;
@@ -132,10 +166,12 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const voiceMode = useSelect(vm, (m) => m.isVoiceInputMode);
   const messages = useSelect(vm, (m) => m.chatList);
   const stamps = useSelect(vm, (m) => m.timeStampList);
+  const reportProgress = useSelect(vm, (m) => m.reportProgress);
   const mounted = useMounted();
   const overlay = useOverlayContext();
   const loading = useRef(false);
   const [loadMoreState, setLoadMoreState] = useState<LoadMoreState>('idle');
+  const lastTextSend = useRef<number | null>(null);
   const voiceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const keyboard = useMediaQuerySelect((m) => m.viewInsets.bottom);
   vm.toolAnchorBottom = keyboard;
@@ -236,6 +272,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     }
     const granted = await PermissionLogic.requestMicrophone({ overlay, mounted: () => mounted.current });
     vm.reportPageAction('Click speak');
+    vm.reportScheduleAction('AI Preview Click Speak');
     if (granted && mounted.current) setVoice(true);
   };
 
@@ -254,6 +291,18 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     if (voiceTimer.current) clearTimeout(voiceTimer.current);
     voiceTimer.current = setTimeout(() => voiceInputResultCallback(null), voiceResultGuardMs);
     vm.reportVoiceResponseDuration(Math.trunc(seconds));
+  };
+
+  const onTapBack = () => {
+    hideTranslateSheetIfShowing();
+    if (!vm.reportPending) {
+      props.onBack?.();
+      return;
+    }
+    showDialogReportGenerate(() => {
+      vm.generateReportIfNeeded();
+      hosts.current.onBack?.();
+    });
   };
 
   const onTapScene = (source: string, isUserTap = true) => {
@@ -360,9 +409,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               data-testid="chat_back"
               aria-label="back"
               onClick={() => {
-                hideTranslateSheetIfShowing();
                 vm.reportPageAction('Click Exit');
-                props.onBack?.();
+                onTapBack();
               }}
               style={plainButton}
             >
@@ -376,29 +424,37 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               }}
             />
           ) : null}
-          <button
-            type="button"
-            data-testid="chat_title_button"
-            aria-label={`${title}, ${t.chooseTopic}`}
-            onClick={() => onTapScene('Click top switch scene')}
-            style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
-          >
-            <h1
-              data-testid="chat_title"
-              style={{
-                margin: 0,
-                fontSize: 16,
-                fontWeight: 600,
-                color: '#151515',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
+          {embed === 2 ? (
+            reportProgress ? (
+              <SegmentedProgressBar progress={reportProgress} />
+            ) : (
+              <span style={{ flex: 1 }} />
+            )
+          ) : (
+            <button
+              type="button"
+              data-testid="chat_title_button"
+              aria-label={`${title}, ${t.chooseTopic}`}
+              onClick={() => onTapScene('Click top switch scene')}
+              style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
             >
-              {title} ▾
-            </h1>
-            <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
-          </button>
+              <h1
+                data-testid="chat_title"
+                style={{
+                  margin: 0,
+                  fontSize: 16,
+                  fontWeight: 600,
+                  color: '#151515',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {title} ▾
+              </h1>
+              <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
+            </button>
+          )}
           {showAiCall ? (
             <button
               type="button"
@@ -477,7 +533,11 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           />
         ) : textMode ? (
           <TextInputView
-            onSend={(text) => vm.sendTextMessage(text)}
+            lastSend={lastTextSend}
+            onSend={(text) => {
+              vm.sendTextMessage(text);
+              onTapTextInput();
+            }}
             onClose={onTapTextInput}
             onFocus={() => vm.resetConversationStartTime()}
           />

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkingProxy } from '../../net/networking_proxy.ts';
 import { AppConfig } from '../core/app/app_config.ts';
+import { OVRouteData } from '../../services/ov_route_data.ts';
+import { type DataReportEvent, DataTrackManager } from '../core/common/data_report_event.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
@@ -288,5 +290,97 @@ describe('message actions', () => {
     expect(reply.translate).toBe('你好。');
     const collect = seen.find(([p]) => p === '/quor_vel/v2/word/collect')?.[1] as { words: { translate: unknown }[] };
     expect(JSON.stringify(collect.words[0]?.translate)).toContain('你好。');
+  });
+});
+
+describe('the class-preview report', () => {
+  const classEnd = (o: Record<string, unknown>) => frame({ status: 510007, sid: 51, ...o });
+  let requests: { path: string; body: Record<string, unknown> }[];
+  let replies: string[][];
+
+  beforeEach(() => {
+    ConfigLogic.instance.init(new OVRouteData(null, null, null, { embed: '2', classScheduleId: '9' }));
+    requests = [];
+    replies = [];
+    NetworkingProxy.instance.http.fetchImpl = async (input, init) => {
+      const url = new URL(String(input));
+      const body = init?.body ? JSON.parse(String(init.body)) : Object.fromEntries(url.searchParams);
+      const path = url.pathname.split('/').pop() ?? '';
+      requests.push({ path, body });
+      if (path === 'history') {
+        return Response.json({
+          status: 0,
+          data: { total: 5, schedule: 2, show_retry: true, conversation: [] },
+        });
+      }
+      if (path === 'chat') {
+        const chunks = replies.shift() ?? [];
+        return new Response(chunks.join(''), { headers: { 'content-type': 'text/event-stream' } });
+      }
+      return Response.json({ status: 0, data: null });
+    };
+  });
+  afterEach(() => ConfigLogic.instance.init(null));
+
+  const scheduleEvents = (calls: [DataReportEvent][]) =>
+    calls.map(([e]) => e).filter((e) => e.name === 'OVScheduleAction');
+  const reportRequests = () => requests.filter((r) => r.path === 'generate_preview_report');
+
+  it('takes the progress from the first history page and the report link from an end frame', async () => {
+    await vm.loadMore();
+    expect([vm.reportProgress, vm.showRetryNotifier.value]).toEqual([{ schedule: 2, total: 5 }, true]);
+    replies.push([...hello, classEnd({ schedule: 3 })], [...hello, classEnd({ schedule: 5, report_link: 'L' })]);
+    vm.sendTextMessage('One');
+    await settle();
+    expect([vm.reportProgress?.schedule, vm.reportPending, vm.reportData]).toEqual([3, false, null]);
+    vm.sendTextMessage('Two');
+    await settle();
+    expect([vm.reportProgress, vm.reportPending, vm.reportData]).toEqual([
+      { schedule: 5, total: 5 },
+      true,
+      { sid: 51, link: 'L' },
+    ]);
+  });
+
+  it.each([
+    ['the button while retry is offered', true, true, 'AI Preview Click Generate Report First'],
+    ['the button after retry went away', true, false, 'AI Preview Click Generate Report Second'],
+    ['leaving the page', false, true, null],
+  ])('%s generates the report once', async (_, fromButton, retry, event) => {
+    const track = vi.spyOn(DataTrackManager, 'report');
+    replies.push([...hello, classEnd({ report_link: 'L' })]);
+    vm.loadMessageAI();
+    await settle();
+    vm.showRetryNotifier.value = retry;
+    for (let i = 0; i < 2; i++) {
+      if (fromButton) vm.checkReport();
+      else vm.generateReportIfNeeded();
+    }
+    await settle();
+    expect(reportRequests().map((r) => r.body.class_schedule_id)).toEqual([9]);
+    expect(scheduleEvents(track.mock.calls).map((e) => e.properties?.action_type)).toEqual(event ? [event] : []);
+    expect([vm.reportPending, vm.showRetryNotifier.value, vm.reportData?.sid]).toEqual([false, false, 51]);
+  });
+
+  it('trying again clears the class on the server and starts the tutor over', async () => {
+    await vm.loadMore();
+    replies.push([...hello, classEnd({ schedule: 5, report_link: 'L' })], [...hello, classEnd({ schedule: 0 })]);
+    vm.loadMessageAI();
+    await settle();
+    requests = [];
+    await vm.tryAgain();
+    await settle();
+    expect(requests.map((r) => r.path)).toEqual(['del_msg', 'chat']);
+    expect(requests[0]?.body).toMatchObject({ clear_all: true, class_schedule_id: 9 });
+    expect(requests[0]?.body).not.toHaveProperty('source');
+    expect([vm.reportPending, vm.reportData, vm.reportProgress, vm.showRetryNotifier.value]).toEqual([
+      false,
+      null,
+      { schedule: 0, total: 5 },
+      false,
+    ]);
+    expect(texts(vm)).toEqual([[MessageRole.ai, 'Hi there.']]);
+    vm.generateReportIfNeeded();
+    expect(reportRequests()).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { UIPageState, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ChatApi } from '../core/api/chat_api.ts';
-import { ChatHistoryApi, MessageDeleteApi } from '../core/api/message_api.ts';
+import { ChatHistoryApi, GeneratePreviewReportApi, MessageDeleteApi } from '../core/api/message_api.ts';
 import { CollectWordApi } from '../core/api/word_book_api.ts';
 import { DataReportEvent, DataTrackManager, type TopicKeys } from '../core/common/data_report_event.ts';
 import { FavoritesService } from '../core/common/favorites_service.ts';
@@ -85,6 +85,18 @@ export function assistSidsAfter(
 
 export type LoadMoreResult = 'success' | 'noMore' | 'fail';
 
+/** How far a class-preview conversation has come. */
+export interface ReportProgress {
+  schedule: number;
+  total: number;
+}
+
+/** The tutor message that carries the preview report's link. */
+export interface ReportData {
+  sid: number | null;
+  link: string;
+}
+
 interface SendOptions {
   action?: ChatAction | null;
   scene?: SceneModel | null;
@@ -145,6 +157,12 @@ export class ChatViewModel extends UIPageState {
   lastHighScoreToastTime: number | null = null;
   enterTime: number | null = Date.now();
   conversationStartTime: number | null = null;
+  reportProgress: ReportProgress | null = null;
+  reportData: ReportData | null = null;
+  /** A report link arrived and no report was generated since. */
+  reportPending = false;
+  /** A class preview offers to start over. */
+  readonly showRetryNotifier = new ValueNotifier(false);
   /** Learner messages typed while a request was under way, sent in order once it is answered. */
   private readonly held: ChatModel[] = [];
   /** Messages already counted as sent, so that resends do not count them again. */
@@ -191,6 +209,10 @@ export class ChatViewModel extends UIPageState {
     );
   }
 
+  reportScheduleAction(actionType: string): void {
+    DataTrackManager.report(new DataReportEvent().scheduleAction(actionType));
+  }
+
   reportVoiceResponseDuration(seconds: number): void {
     DataTrackManager.report(new DataReportEvent().voiceResponseDuration(String(seconds), this.topic));
   }
@@ -206,6 +228,11 @@ export class ChatViewModel extends UIPageState {
     if (!page) return 'fail';
     this.updatePageStatus(UIPageStatus.idle);
     this.historyPage += 1;
+    if (this.reportProgress == null && (page.total ?? 0) > 0 && page.schedule != null) {
+      this.reportProgress = { schedule: page.schedule, total: page.total ?? 0 };
+      this.showRetryNotifier.value = page.showRetry ?? false;
+      Log.i(`Init Report Progress ==> ${page.schedule}/${page.total}`);
+    }
     const known = new Set(this._chatList.map((m) => m.sid).filter((s) => s != null));
     const older = (page.conversation ?? []).filter((m) => m.sid == null || !known.has(m.sid));
     if (older.length === 0) return 'noMore';
@@ -242,18 +269,66 @@ export class ChatViewModel extends UIPageState {
   private async reload(): Promise<void> {
     this.notifyListeners();
     this.speech.pauseChat();
-    if (ConfigLogic.instance.embed === 2) {
-      void new MessageDeleteApi({
-        clearAll: true,
-        isChangeRole: true,
-        classScheduleId: ConfigLogic.instance.classScheduleId,
-      }).start();
-    }
+    this.clearClassHistory(true);
     this._resetData();
     await new Promise((resolve) => setTimeout(resolve, reloadDelayMs));
     if (this.disposed) return;
     await this.loadMore();
     if (!this.disposed) this.loadMessageAI();
+  }
+
+  /** The live-class embed starts over on the server too; the preview report begins again. */
+  private clearClassHistory(isChangeRole: boolean): void {
+    if (ConfigLogic.instance.embed !== 2) return;
+    void new MessageDeleteApi({
+      clearAll: true,
+      isChangeRole,
+      classScheduleId: ConfigLogic.instance.classScheduleId,
+    }).start();
+    this.reportPending = false;
+    this.reportData = null;
+    if (this.reportProgress) this.reportProgress = { ...this.reportProgress, schedule: 0 };
+  }
+
+  /** A class preview started over: the conversation is cleared and the tutor opens again. */
+  async tryAgain(): Promise<void> {
+    this.reportScheduleAction('AI Preview Click Try Again');
+    this.showRetryNotifier.value = false;
+    this.clearClassHistory(false);
+    this._resetData();
+    await new Promise((resolve) => setTimeout(resolve, reloadDelayMs));
+    if (!this.disposed) this.loadMessageAI();
+  }
+
+  checkReport(): void {
+    this.generateReportIfNeeded({ report: true });
+  }
+
+  /** Asks for the preview report once per report link; the page also calls it on leaving. */
+  generateReportIfNeeded({ report = false }: { report?: boolean } = {}): void {
+    if (!this.reportPending) return;
+    if (report) {
+      this.reportScheduleAction(
+        this.showRetryNotifier.value
+          ? 'AI Preview Click Generate Report First'
+          : 'AI Preview Click Generate Report Second',
+      );
+    }
+    this.showRetryNotifier.value = false;
+    this.reportPending = false;
+    this.notifyListeners();
+    const id = ConfigLogic.instance.classScheduleId;
+    if (id != null) void new GeneratePreviewReportApi(id).start();
+  }
+
+  private updateReportData(frame: StreamMessageModel): void {
+    if (frame.schedule != null && this.reportProgress) {
+      this.reportProgress = { ...this.reportProgress, schedule: frame.schedule };
+    }
+    if (frame.reportLink) {
+      if (this.reportData == null) this.reportPending = true;
+      this.reportData = { sid: frame.sid, link: frame.reportLink };
+    }
   }
 
   private _resetData(): void {
@@ -561,7 +636,9 @@ export class ChatViewModel extends UIPageState {
       run.speech = '';
       this.assistShowSidsNotifier.value = assistSidsAfter(this.assistShowSidsNotifier.value, reply, {
         limit: this.assistLimit,
+        reportSid: this.reportData?.sid ?? null,
       });
+      this.updateReportData(frame);
       if (run.frames.length > 0) {
         reply.finalTextNotifier.value = run.frames.map((f) => f.text ?? '').join('');
         this.notifyListeners();
@@ -744,6 +821,7 @@ export class ChatViewModel extends UIPageState {
     this.assistShowSidsNotifier.dispose();
     this.toolViewNotifier.dispose();
     this.speedSheetMessageNotifier.dispose();
+    this.showRetryNotifier.dispose();
     for (const m of this._chatList) m.dispose();
     this._chatList = [];
     if (this.enterTime != null) {

@@ -4,7 +4,7 @@ import { type CSSProperties, Fragment, type ReactElement, type ReactNode, useEff
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { HtmlFragment } from '../../toolkit/components/html_fragment.tsx';
 import { useMounted } from '../../toolkit/life_scope.ts';
-import { useListenable, useValue } from '../../toolkit/notifier.ts';
+import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { isRtlLocale, textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import { AppConfig } from '../core/app/app_config.ts';
@@ -363,9 +363,46 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
         <MoreButton message={message} vm={vm} testId={`msg_more_${index}`} />
       </div>
       <TranslationBlock message={message} fontSize={15} ownDirection={false} />
+      <PreviewReportButtons message={message} vm={vm} />
     </div>
   );
 }
+
+const reportGradient = 'linear-gradient(90deg, #FF33C5, #886BFF, #35D3FF)';
+
+/** The end of a class preview: its report, and while the lesson allows it, starting over. */
+function PreviewReportButtons({ message, vm }: { message: ChatModel; vm: ChatViewModel }) {
+  const carriesReport = useSelect(vm, (m) => m.reportData != null && m.reportData.sid === message.sid);
+  const retry = useValue(vm.showRetryNotifier);
+  if (!carriesReport) return null;
+  const t = OrbVaneAiLocalizations.current;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 10px 8px' }}>
+      <button type="button" data-testid="chat_generate_report" onClick={() => vm.checkReport()} style={reportButton}>
+        <span aria-hidden="true">📝 </span>
+        <span style={{ background: reportGradient, backgroundClip: 'text', color: 'transparent' }}>
+          {t.generateReport}
+        </span>
+      </button>
+      {retry ? (
+        <button type="button" data-testid="chat_try_again" onClick={() => void vm.tryAgain()} style={reportButton}>
+          {t.tryItAgain}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const reportButton: CSSProperties = {
+  height: 40,
+  border: 'none',
+  borderRadius: 48,
+  background: '#fff',
+  color: '#151515',
+  fontSize: 14,
+  fontWeight: 600,
+  cursor: 'pointer',
+};
 
 function SpeedButton({ message, vm }: { message: ChatModel; vm: ChatViewModel }) {
   const open = useValue(vm.speedSheetMessageNotifier) === message;

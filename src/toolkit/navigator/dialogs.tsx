@@ -13,10 +13,12 @@ import type { RouteSettings } from './route';
 function DialogFrame({
   animation,
   curve,
+  label,
   children,
 }: {
   animation: Animation<number>;
   curve: Curve;
+  label?: string;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -30,6 +32,7 @@ function DialogFrame({
       ref={ref}
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       style={{
         position: 'absolute',
         inset: 0,
@@ -46,9 +49,10 @@ function DialogFrame({
   );
 }
 
-export function showDialog<T>(o: ModalOptions & { builder: () => ReactNode }): Promise<T | undefined> {
+/** `label` names the dialog for assistive technology. */
+export function showDialog<T>(o: ModalOptions & { builder: () => ReactNode; label?: string }): Promise<T | undefined> {
   const route = new PopupRoute<T>(o, 150, (r) => (
-    <DialogFrame animation={r.animation} curve={o.curve ?? Curves.easeOut}>
+    <DialogFrame animation={r.animation} curve={o.curve ?? Curves.easeOut} label={o.label}>
       <ModalBody block={o.blockBack} builder={o.builder} />
     </DialogFrame>
   ));

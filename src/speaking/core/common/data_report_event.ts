@@ -76,6 +76,11 @@ export class DataReportEvent {
     return this.set('QVConversationEnd', { chat_id: chatId, event_duration: eventDuration, ...topicKeys(topic) });
   }
 
+  /** An action of a class-preview conversation. */
+  scheduleAction(actionType: string): this {
+    return this.set('OVScheduleAction', { action_type: actionType });
+  }
+
   topicsClick(topic: TopicKeys): this {
     return this.set('QVTopicsClick', topicKeys(topic));
   }
