@@ -178,7 +178,10 @@ export class ChatReplySpeech {
     if (state) state.playing = false;
     this.chatPlayState = new ChatPlayState(identifier, message, first, true);
     this.notify();
-    void this.playAudioList(list, speed);
+    // Leaving the chat mid-sentence disposes the player under a play that is still starting.
+    void this.playAudioList(list, speed).catch((e: unknown) => {
+      if (!this.disposed) Log.e(`Play audio failed ==> ${e}`);
+    });
   }
 
   pauseChat(): void {
@@ -194,7 +197,12 @@ export class ChatReplySpeech {
     const player = this.deps.player;
     await player.setPlayList(
       list.map((u) => new OVAudioSource(u)),
-      { initialIndex: 0, onError: (e) => Log.e(`Play audio failed ==> ${e}`) },
+      {
+        initialIndex: 0,
+        onError: (e) => {
+          if (!this.disposed) Log.e(`Play audio failed ==> ${e}`);
+        },
+      },
     );
     await player.setSpeed(speed ?? 1.0);
     player.setLoopMode(list.length === 1 ? OVLoopMode.off : OVLoopMode.all);
