@@ -21,6 +21,7 @@ for (const name of routeNames) pageRegistry.pages.set(name, async () => (await p
 pageRegistry.pages.set('/ov/web_page', async () => (await import('./core/widgets/web_page.tsx')).default);
 pageRegistry.pages.set('/zl/home', async () => (await import('./home/home_container.tsx')).default);
 pageRegistry.pages.set('/zl/welcome/topics', async () => (await import('./home/select_topic_page.tsx')).default);
+pageRegistry.pages.set('/zl/personCollection', async () => (await import('./home/favourites_page.tsx')).default);
 pageRegistry.pages.set('/zl/level', async () => (await import('./home/level_page.tsx')).default);
 // Test builds only: each exercise alone, with fixture data.
 const harnessPages = [

@@ -94,7 +94,7 @@ test.describe('the Words tab home', () => {
     await settledLearner(dev);
     await openWords(page, dev, 'device-zl-home-topic');
     await page.getByTestId('words_topic_0_0').click();
-    await expect(page.getByTestId('zl_word_list_stand_in')).toBeVisible();
+    await expect(page.getByTestId('zl_word_list')).toBeVisible();
     await page.getByTestId('zl_back').click();
     await page.getByTestId('zl_unit_60').getByRole('button', { name: 'topic Favorites' }).click();
     await expect(route(page, '/zl/personCollection')).toBeVisible();

@@ -1,6 +1,5 @@
 // The module pages whose screens have not landed yet: a titled page with a way back.
 import type { ReactNode } from 'react';
-import type { Topics } from '../core/models/topics.ts';
 import { OVAppBar } from '../core/widgets/app_bar.tsx';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator.tsx';
 import type { ZLFeedbackPageProps } from '../core/common/page_registry.ts';
@@ -50,14 +49,5 @@ export function FeedbackPlaceholder({ request }: ZLFeedbackPageProps): ReactNode
         Close
       </button>
     </section>
-  );
-}
-
-/** A topic's word list until its screen lands. */
-export function WordListStandIn({ topic, source }: { topic: Topics; source: string }): ReactNode {
-  return (
-    <main data-testid="zl_word_list_stand_in" data-source={source} style={{ height: '100%', background: '#fff' }}>
-      <OVAppBar title={topic.f.topicName ?? ''} />
-    </main>
   );
 }

@@ -1,5 +1,4 @@
-// Opens a topic's word list. The list screen comes with the word-browsing screens; until then a titled
-// page with a way back stands in.
+// Opens a topic's word list in a page without a route name.
 import { createElement } from 'react';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { kZLNavigatorKey } from '../core/common/routes.ts';
@@ -7,9 +6,7 @@ import type { Topics } from '../core/models/topics.ts';
 import { modulePage } from '../core/pages/module_page.tsx';
 
 export async function pushWordList(topic: Topics, source: string): Promise<void> {
-  const { WordListStandIn } = await import('./placeholder_page.tsx');
-  const Page = modulePage(() => createElement(WordListStandIn, { topic, source }), { systemBack: true });
-  await kZLNavigatorKey().currentState?.push(
-    new PageRoute({ settings: { name: '/zl/word/list' }, builder: () => createElement(Page) }),
-  );
+  const { default: WordListContainer } = await import('./word_list_page.tsx');
+  const Page = modulePage(() => createElement(WordListContainer, { topic, source }), { systemBack: true });
+  await kZLNavigatorKey().currentState?.push(new PageRoute({ builder: () => createElement(Page) }));
 }

@@ -13,6 +13,7 @@ import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { Loading } from '../core/widgets/dialog_kit.tsx';
 import { ClearWordsListDataAction, LoadWordListDataAction, WordListRefreshDataAction } from './words_list_actions.ts';
 import type { WordsListState } from './words_list_state.ts';
+import { levelIconNumber } from './word_list_page.tsx';
 import { topicWordList, WordsListViewModel } from './words_list_view_model.ts';
 
 let service: FakeService;
@@ -164,5 +165,17 @@ describe('taps on a word', () => {
     expect(toast).toHaveBeenCalledWith(vocabulary.OrbVaneLocalizations.current[text]);
     expect(service.of('get_words_list')).toHaveLength(2);
     expect(slice()?.pageStatus).toBe(PageStatus.idle);
+  });
+});
+
+describe('the mastery-level icon', () => {
+  it.each([
+    ['a mastered word', true, 2, 6],
+    ['level 9', false, 9, 6],
+    ['level 0', false, 0, 1],
+    ['no level', false, null, 1],
+    ['level 3', false, 3, 3],
+  ])('%s shows icon %#', (_n, grasp, level, icon) => {
+    expect(levelIconNumber({ grasp, level })).toBe(icon);
   });
 });
