@@ -57,6 +57,25 @@ function frameOf(rawLine: string): StreamMessageModel | null {
   return null;
 }
 
+/** The frame of the complete line `text[from, to)`, as `frameOf` reads it. */
+function frameOfLine(text: string, from: number, to: number): StreamMessageModel | null {
+  // Nearly every line starts with the marker and parses as it is (JSON allows the line's trailing "\r"),
+  // so only the rest pay for a trimmed copy; blank lines between frames are too short for a marker.
+  if (text.startsWith('data:', from)) {
+    try {
+      const decoded: unknown = JSON.parse(text.slice(from + 5, to));
+      if (isJsonMap(decoded)) return StreamMessageModel.fromJson(decoded);
+    } catch {
+      // Read again below the slow way, which also logs it.
+    }
+  } else if (to - from < 5) {
+    return null;
+  }
+  return frameOf(text.slice(from, to));
+}
+
+const noFrames: readonly StreamMessageModel[] = Object.freeze([]);
+
 /**
  * Cuts decoded text chunks into frames. "data:" counts only at the start of a line, so a reply that talks
  * about "data:" stays whole; only an unfinished last line waits for the next chunk, and a line that does
@@ -65,10 +84,23 @@ function frameOf(rawLine: string): StreamMessageModel | null {
 export class ReplyFrameReader {
   private carry = '';
 
-  push(chunk: string): StreamMessageModel[] {
-    const lines = (this.carry + chunk).split('\n');
-    this.carry = lines.pop() ?? '';
-    return lines.map(frameOf).filter((f): f is StreamMessageModel => f !== null);
+  push(chunk: string): readonly StreamMessageModel[] {
+    // Most chunks of a busy stream end no line: they cost neither a search from the start nor an array.
+    if (chunk.indexOf('\n') < 0) {
+      this.carry += chunk;
+      return noFrames;
+    }
+    // Lines are found in place rather than split out, which spares an array and a copy per line.
+    const text = this.carry + chunk;
+    const out: StreamMessageModel[] = [];
+    let at = 0;
+    for (let end = text.indexOf('\n'); end >= 0; end = text.indexOf('\n', at)) {
+      const frame = frameOfLine(text, at, end);
+      at = end + 1;
+      if (frame) out.push(frame);
+    }
+    this.carry = text.slice(at);
+    return out;
   }
 
   /** The last line, when the stream closed without a line feed after it. */
