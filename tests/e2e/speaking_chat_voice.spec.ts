@@ -54,6 +54,8 @@ test('a spoken message shows its words coloured by their scores and three score 
   // A spoken message offers its recording, not the grammar check of a typed one.
   await expect(mine.getByTestId('msg_play')).toBeVisible();
   await expect(mine.getByTestId('msg_grammar')).toHaveCount(0);
+  // The message goes out once its recording is uploaded, after the opener.
+  await dev.waitFor(chatPath, { count: 2 });
   const [sent] = (await dev.log({ path: chatPath })).slice(-1);
   expect(sent?.body).toMatchObject({ action: 1, content: 'I like tea. The coffee is hot.' });
   expect((sent?.body as { audio?: string } | undefined)?.audio).toMatch(/^http/);
