@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { EdgeInsets } from '../media_query';
 import { ScrollController } from './scroll_controller';
@@ -138,24 +138,7 @@ function ReversedRows(p: ListViewProps & { scroller: HTMLDivElement | null }) {
         justifyContent: p.shrinkWrap ? 'flex-start' : 'flex-end',
       }}
     >
-      <div style={{ position: 'relative', height: v.getTotalSize(), flex: 'none' }}>
-        {v.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={p.itemExtent === undefined ? v.measureElement : undefined}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-              height: p.itemExtent,
-            }}
-          >
-            <Row index={at(item.index)} build={p.itemBuilder} />
-          </div>
-        ))}
-      </div>
+      <PlacedRows v={v} p={p} index={at} flex="none" />
     </div>
   );
 }
@@ -168,8 +151,23 @@ function VirtualRows(p: ListViewProps & { scroller: HTMLDivElement | null }) {
     getItemKey: p.itemKey,
     overscan: 4,
   });
+  return <PlacedRows v={v} p={p} index={(i) => i} />;
+}
+
+/** The virtualizer's mounted rows, each at its offset; `index` maps a virtual index to the item's. */
+function PlacedRows({
+  v,
+  p,
+  index,
+  flex,
+}: {
+  v: Virtualizer<HTMLDivElement, Element>;
+  p: ListViewProps;
+  index: (virtual: number) => number;
+  flex?: 'none';
+}) {
   return (
-    <div style={{ position: 'relative', height: v.getTotalSize() }}>
+    <div style={{ position: 'relative', height: v.getTotalSize(), flex }}>
       {v.getVirtualItems().map((item) => (
         <div
           key={item.key}
@@ -183,7 +181,7 @@ function VirtualRows(p: ListViewProps & { scroller: HTMLDivElement | null }) {
             height: p.itemExtent,
           }}
         >
-          <Row index={item.index} build={p.itemBuilder} />
+          <Row index={index(item.index)} build={p.itemBuilder} />
         </div>
       ))}
     </div>
