@@ -71,6 +71,26 @@ describe('ChatViewModel sending', () => {
     expect(vm.replySubscriptions.size).toBe(0);
   });
 
+  it('reports the end of a reply with the seconds since the conversation began, once it has begun', async () => {
+    const track = vi.spyOn(DataTrackManager, 'report');
+    serveChat([
+      [...hello, end],
+      [...hello, end],
+    ]);
+    const ends = () =>
+      track.mock.calls.map(([e]) => e as DataReportEvent).filter((e) => e.name === 'QVConversationEnd');
+    vm.sendTextMessage('Hello');
+    await settle();
+    expect(ends()).toEqual([]);
+    vm.resetConversationStartTime();
+    // As if the learner had begun twelve and a half seconds ago.
+    vm.conversationStartTime = (vm.conversationStartTime ?? 0) - 12_500;
+    vm.sendTextMessage('Again');
+    await settle();
+    expect(ends().map((e) => e.properties)).toMatchObject([{ event_duration: '12' }]);
+    expect(ends()[0]?.properties?.chat_id).toMatch(/^\d+$/);
+  });
+
   it.each([
     ['an end frame first', [end], MessageState.failed, [MessageRole.learner]],
     [

@@ -634,6 +634,10 @@ export class ChatViewModel extends UIPageState {
     if (frame.isEnd) {
       if (run.speech.trim() !== '' && reply.contentType !== htmlContentType) this.speech.prepare(reply, run.speech);
       run.speech = '';
+      if (this.conversationStartTime !== null) {
+        const seconds = Math.floor((Date.now() - this.conversationStartTime) / 1000);
+        DataTrackManager.report(new DataReportEvent().conversationEnd(String(run.cid), String(seconds), this.topic));
+      }
       this.assistShowSidsNotifier.value = assistSidsAfter(this.assistShowSidsNotifier.value, reply, {
         limit: this.assistLimit,
         reportSid: this.reportData?.sid ?? null,
