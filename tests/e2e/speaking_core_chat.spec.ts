@@ -35,7 +35,10 @@ test.describe('conversation', () => {
     const streamed = async () => JSON.parse((await result.textContent()) ?? '{}') as { chunks: number; text: string };
     await expect(result).toContainText('510005');
     expect((await streamed()).text).toContain('"text":"here. "');
-    const sent = (await dev.waitFor(`${b}/chat`, { count: 2 }))[1];
+    // The home's chat may ask for its opener again meanwhile: the page's turn is the one with its text.
+    await dev.waitFor(`${b}/chat`, { count: 2 });
+    const turns = await dev.log({ path: `${b}/chat` });
+    const sent = turns.find((e) => (e.body as { content?: string }).content === 'A latte for me') ?? turns[1];
     expect(sent.headers.accept).toBe('text/event-stream');
     expect(sent.body).toMatchObject({ content: 'A latte for me', action: 1, content_type: 1, pron_score_data: 'null' });
     expect(sent.frames).toBeGreaterThan(3);

@@ -28,7 +28,8 @@ async function dragSheet(page: Page, dy: number) {
   if (!box) throw new Error('no sheet');
   await page.mouse.move(box.x + 5, box.y + 5);
   await page.mouse.down();
-  for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 5, box.y + 5 + (dy * i) / 5);
+  // Small steps, so that the pointer stays on the sheet until the drag is recognised, also on a slow machine.
+  for (let i = 1; i <= 15; i++) await page.mouse.move(box.x + 5, box.y + 5 + (dy * i) / 15);
   await page.mouse.up();
 }
 
