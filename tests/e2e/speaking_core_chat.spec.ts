@@ -46,6 +46,8 @@ test.describe('conversation', () => {
     await dev.post('script', { chat: [{ text: '你好，世界！', pieces: ['你好，', '世界！'] }] });
     await dev.faults([{ path: `${b}/chat`, times: 1, stream: { chunkBytes: 1, chunkDelayMs: 1 } }]);
     await core.getByTestId('sp_chat_send').click();
+    // The first turn's result also ends in 510005: wait for this turn's own text.
+    await expect(result).toContainText('世界！');
     await expect(result).toContainText('510005');
     const cut = await streamed();
     expect(cut.chunks).toBeGreaterThan(20);
