@@ -43,8 +43,10 @@ test.describe('conversation', () => {
     expect(sent.body).toMatchObject({ content: 'A latte for me', action: 1, content_type: 1, pron_score_data: 'null' });
     expect(sent.frames).toBeGreaterThan(3);
 
-    await dev.post('script', { chat: [{ text: '你好，世界！', pieces: ['你好，', '世界！'] }] });
-    await dev.faults([{ path: `${b}/chat`, times: 1, stream: { chunkBytes: 1, chunkDelayMs: 1 } }]);
+    // Two of each, in case the home's chat takes one for its opener.
+    const reply = { text: '你好，世界！', pieces: ['你好，', '世界！'] };
+    await dev.post('script', { chat: [reply, reply] });
+    await dev.faults([{ path: `${b}/chat`, times: 2, stream: { chunkBytes: 1, chunkDelayMs: 1 } }]);
     await core.getByTestId('sp_chat_send').click();
     // The first turn's result also ends in 510005: wait for this turn's own text.
     await expect(result).toContainText('世界！');
