@@ -10,7 +10,8 @@ import { sourceReducer } from './core/store/source_slice.ts';
 import { createZLStore, type SliceReducers, type ZLStore } from './core/store/store.ts';
 import { tabReducer } from './core/store/tab_slice.ts';
 import { userReducers } from './core/store/user_slice.ts';
-import { punchReducers } from './challenges/punch_slice.ts';
+import { learnPlanMiddlewares, learnPlanReducers } from './challenges/learn_plan_slice.ts';
+import { funchCardMiddlewares, punchReducers } from './challenges/punch_slice.ts';
 import { homeMiddlewares } from './home/home_middleware.ts';
 import { homeReducers } from './home/home_state.ts';
 import { wordChooseMiddlewares } from './home/word_choose_actions.ts';
@@ -36,6 +37,7 @@ const reducers: SliceReducers = {
   wordsList: viewed<object>()(wordsListReducers),
   dialog: dialogReducers,
   source: sourceReducer,
+  learnPlan: viewed<object>()(learnPlanReducers),
 };
 
 /** In order: home, language, learned words, word choice, lesson, topic detail, statistics, topic words,
@@ -45,7 +47,9 @@ export function appMiddleware(): Middleware[] {
     ...homeMiddlewares(),
     ...wordChooseMiddlewares,
     ...wordLearnMiddlewares,
+    ...funchCardMiddlewares,
     ...appConfigMiddlewares,
+    ...learnPlanMiddlewares,
     ...wordsListMiddlewares,
     ...domainMiddlewares,
   ];

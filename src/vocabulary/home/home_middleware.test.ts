@@ -108,7 +108,10 @@ describe('study-time uploads', () => {
     }
     await settle();
     const punch = store().getState().punch as PunchDetailState;
-    expect(punch).toMatchObject({ showSuccessDialog: punched, punchDetailModel: { continuous: 4, clockCount: 20 } });
+    expect(punch).toMatchObject({
+      showSuccessDialog: punched,
+      punchDetailModel: { f: { continuous: 4, clockCount: 20 } },
+    });
     expect(
       store()
         .getState()

@@ -30,7 +30,7 @@ export function initialTabIndex(remembered: number, count: number): number {
 
 function XpPill({ provider, controller }: { provider: ZLHomePageProvider; controller: TabController }): ReactNode {
   const challenge = ZLPointsChallengeViewModel.instance;
-  const xp = useSelect(challenge, (c) => c.totalXp);
+  const xp = useSelect(challenge, (c) => c.totalXP);
   const onTap = () => {
     const title = vocabulary.OrbVaneLocalizations.current.challengeTab;
     const index = provider.tabs.findIndex((t) => t.title() === title);

@@ -16,7 +16,7 @@ export class PunchDialogViewModel {
 
   static fromState(state: AppState): PunchDialogViewModel {
     const punch = state.punch as PunchDetailState | null;
-    return new PunchDialogViewModel(punch?.punchDetailModel?.continuous ?? 0);
+    return new PunchDialogViewModel(punch?.punchDetailModel?.f.continuous ?? 0);
   }
 }
 
@@ -29,7 +29,7 @@ export function streakPieces(text: string, n: number): { before: string; after: 
   return { before: parts[0] ?? '', after: '' };
 }
 
-function DialogBody(): ReactNode {
+function DialogBody({ showDetail }: { showDetail: boolean }): ReactNode {
   const { continuous } = useSelector(PunchDialogViewModel.fromState, (a, b) => a.continuous === b.continuous);
   const navigator = useNavigator();
   const t = vocabulary.OrbVaneLocalizations.current;
@@ -54,25 +54,27 @@ function DialogBody(): ReactNode {
           <span style={{ color: '#FF772A', fontSize: 25, fontWeight: 600 }}>{continuous}</span>
           <span style={piece}>{after}</span>
         </p>
-        <button
-          type="button"
-          data-testid="zl_punch_detail_link"
-          onClick={() => {
-            DataReport.zLPunchPopupAction('Click View Detail Data');
-            navigator.pop(true);
-            void navigator.pushNamed('/zl/punch');
-          }}
-          style={{
-            marginTop: 18,
-            border: 'none',
-            background: 'none',
-            color: '#FD8D1B',
-            fontSize: 15,
-            cursor: 'pointer',
-          }}
-        >
-          {t.seePunchDetail}
-        </button>
+        {showDetail ? (
+          <button
+            type="button"
+            data-testid="zl_punch_detail_link"
+            onClick={() => {
+              DataReport.zLPunchPopupAction('Click View Detail Data');
+              navigator.pop(true);
+              void navigator.pushNamed('/zl/punch');
+            }}
+            style={{
+              marginTop: 18,
+              border: 'none',
+              background: 'none',
+              color: '#FD8D1B',
+              fontSize: 15,
+              cursor: 'pointer',
+            }}
+          >
+            {t.seePunchDetail}
+          </button>
+        ) : null}
       </div>
       <div style={{ position: 'absolute', top: 0, left: (295 - 142) / 2 }}>
         {assetImage('assets/images/punch_pop.png', { width: 142, height: 130 })}
@@ -98,11 +100,12 @@ function DialogBody(): ReactNode {
   );
 }
 
-/** Shown from the dialog queue; only its close button or its link closes it. */
-export function PunchSuccessDialog(): ReactNode {
+/** Shown from the dialog queue; only its close button or its link closes it. The clock-in page shows it
+ * without the link to itself. */
+export function PunchSuccessDialog({ showDetail = true }: { showDetail?: boolean }): ReactNode {
   return (
     <Provider store={Integration.store}>
-      <DialogBody />
+      <DialogBody showDetail={showDetail} />
     </Provider>
   );
 }

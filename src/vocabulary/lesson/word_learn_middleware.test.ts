@@ -193,22 +193,22 @@ describe('answer reports', () => {
     ['no XP', undefined, 0, 1],
   ])('an accepted answer with %s adds it and calls back', async (_name, xp, added, calls) => {
     const challenge = ZLPointsChallengeViewModel.instance;
-    const before = challenge.totalXp;
+    const before = challenge.totalXP;
     const callback = vi.fn();
     service.replies.set('update_score', { status: 0, data: { learn_level: 2, xp } });
     answer({ callback });
     await settle();
-    expect(challenge.totalXp - before).toBe(added);
+    expect(challenge.totalXP - before).toBe(added);
     expect(callback).toHaveBeenCalledTimes(calls);
   });
 
   it('a refused answer earns nothing and does not call back', async () => {
-    const before = ZLPointsChallengeViewModel.instance.totalXp;
+    const before = ZLPointsChallengeViewModel.instance.totalXP;
     const callback = vi.fn();
     service.replies.set('update_score', { status: 1 });
     answer({ callback });
     await settle();
-    expect(ZLPointsChallengeViewModel.instance.totalXp).toBe(before);
+    expect(ZLPointsChallengeViewModel.instance.totalXP).toBe(before);
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -42,7 +42,8 @@ export interface PunchDetailFields {
   todaySeconds: number | null;
   todayWordsCount: number | null;
   weekClock: JsonMap | null;
-  monthClock: PunchData;
+  /** Absent in the model a study-time upload builds. */
+  monthClock: PunchData | null;
   clockCard: number;
   reContinuous: number;
 }
@@ -81,7 +82,7 @@ export class PunchDetailModel {
       today_seconds: f.todaySeconds,
       today_words_count: f.todayWordsCount,
       week_clock: f.weekClock,
-      month_clock: f.monthClock.toJson(),
+      month_clock: f.monthClock?.toJson() ?? null,
       clock_card: f.clockCard,
       re_continuous: f.reContinuous,
     };

@@ -3,7 +3,7 @@
 import type { AppConfigModel } from './app_config_slice.ts';
 import type { DialogState } from './dialog_slice.ts';
 import type { DomainModel } from './domain_slice.ts';
-import type { HomeSliceView, ReviewPageSliceView, WordLearnSliceView } from './slice_views.ts';
+import type { HomeSliceView, ReviewPageSliceView, ReviewWordsSliceView, WordLearnSliceView } from './slice_views.ts';
 import type { SourceState } from './source_slice.ts';
 import type { AppTab } from './tab_slice.ts';
 import type { UserState } from './user_slice.ts';
@@ -26,7 +26,7 @@ export interface AppState {
   readonly topicWordsList: ScreenSlice | null;
   readonly punch: ScreenSlice | null;
   readonly dialog: DialogState | null;
-  readonly reviewWordsPage: ScreenSlice | null;
+  readonly reviewWordsPage: ReviewWordsSliceView | null;
   readonly punchCalendarPage: ScreenSlice | null;
   readonly reviewPage: ReviewPageSliceView | null;
   readonly wordsList: ScreenSlice | null;

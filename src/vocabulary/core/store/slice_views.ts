@@ -1,6 +1,7 @@
 // What core reads of the screen slices, which their own folders define; each screen slice type
 // implements its view.
 import type { LanguageModel } from '../models/language_model.ts';
+import type { RecentlyStatistics } from '../models/recently_statistics.ts';
 import type { ZLReviewWordResult } from '../models/zl_review_word_result.ts';
 import type { ZlLearning } from '../models/zl_learning.ts';
 
@@ -33,4 +34,9 @@ export interface WordLearnSliceView {
 
 export interface ReviewPageSliceView {
   readonly lastScoreResult?: ZLReviewWordResult | null;
+}
+
+/** The statistics of the lesson just finished, which the challenge's share card is keyed with. */
+export interface ReviewWordsSliceView {
+  readonly recentlyStatistics?: RecentlyStatistics | null;
 }
