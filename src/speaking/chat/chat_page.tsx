@@ -29,6 +29,8 @@ import { ChatListView, type LoadMoreState } from './chat_list_view.tsx';
 import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
 // The translation and assessment sheets take the chat's slots.
 import '../translate/chat_wiring.ts';
+// The topic, speed, translate and warm-up sheets take theirs.
+import '../topics/chat_wiring.ts';
 import { hideTranslateSheetIfShowing, MyTranslatePopup } from '../translate/translate_popup.tsx';
 import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
@@ -305,12 +307,19 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     });
   };
 
-  const onTapScene = (source: string, isUserTap = true) => {
+  const onTapScene = (source: string, { isUserTap = true, initialTopicId = null as number | null } = {}) => {
     if (topicSheetOpen.current) return;
     topicSheetOpen.current = true;
     if (isUserTap) vm.reportPageAction(source);
-    chatSlots.openSheet('topics', undefined, () => {
-      topicSheetOpen.current = false;
+    chatSlots.openTopicSheet({
+      source,
+      initialTopicId,
+      onSelect: (scene) => {
+        if (!vm.disposed) vm.changedScene(scene);
+      },
+      onClosed: () => {
+        topicSheetOpen.current = false;
+      },
     });
     vm.hideToolViewIfNeeded();
   };
@@ -319,7 +328,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const handleOpenSceneList = useRef(async (_sceneId: string) => {});
   handleOpenSceneList.current = async (sceneId: string) => {
     if (sceneId !== '') await scenes.selectSceneByIdString(sceneId);
-    if (mounted.current && !topicSheetOpen.current) onTapScene('Widget', false);
+    const id = /^[+-]?\d+$/.test(sceneId.trim()) ? Number.parseInt(sceneId, 10) : null;
+    if (mounted.current && !topicSheetOpen.current) onTapScene('Widget', { isUserTap: false, initialTopicId: id });
   };
 
   const onTapChangeTopic = async () => {

@@ -2,6 +2,7 @@
 // and is replaced once, at start-up, by the part that owns the real thing.
 import { createElement, type ReactElement } from 'react';
 import type { ChatModel } from '../core/models/chat_model.ts';
+import type { SceneModel } from '../core/models/scene_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import type { TapWordDetails } from '../core/widgets/word_translation_text.tsx';
 import type { ChatToolModel } from './chat_tool_model.ts';
@@ -22,13 +23,24 @@ export interface ChatSlots {
   openWordAssessment(details: TapWordDetails, message: ChatModel): boolean;
   /** A score chip or the grammar button of a learner message; `onResult` takes a re-test's result. */
   openAssessment(message: ChatModel, type: OptimizeDialogueType, onResult: (result: VoiceTestResult) => void): void;
-  /** What the chat opens over itself: the topic list, a message's speed choice, the sentence translator, the call. */
+  /** What the chat opens over itself: a message's speed choice, the sentence translator, the call. */
   openSheet(target: ChatSheet, message?: ChatModel, onClosed?: () => void): void;
+  /** The topic list; a topic picked there is handed to `onSelect`. */
+  openTopicSheet(request: TopicSheetRequest): void;
   /** The tools of a message, drawn over the page while they are open. */
   toolPopup(request: ChatToolModel, vm: ChatViewModel, close: () => void): ReactElement | null;
 }
 
-export type ChatSheet = 'topics' | 'speed' | 'translate' | 'aiCall';
+export type ChatSheet = 'speed' | 'translate' | 'aiCall';
+
+export interface TopicSheetRequest {
+  /** The analytics name of what opened it. */
+  source: string;
+  /** A topic named from outside the chat, which the chat starts again when it is picked although current. */
+  initialTopicId: number | null;
+  onSelect: (scene: SceneModel) => void;
+  onClosed: () => void;
+}
 
 const nothing = () => false;
 
@@ -37,5 +49,6 @@ export const chatSlots: ChatSlots = {
   openWordAssessment: nothing,
   openAssessment: () => undefined,
   openSheet: () => undefined,
+  openTopicSheet: (request) => request.onClosed(),
   toolPopup: (request, vm, close) => createElement(MessageToolsPlaceholder, { request, vm, close }),
 };

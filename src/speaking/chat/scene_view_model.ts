@@ -182,4 +182,11 @@ export class SceneViewModel extends UIPageState {
     }
     return ok;
   }
+
+  /** One tap in the topic sheet or on the custom topic page. */
+  reportAction(clickType: string, source: string, { cardContent }: { cardContent?: string | null } = {}): void {
+    DataTrackManager.report(
+      new DataReportEvent().showPopupButtonClick('Mirtal Retention', clickType, source, { cardContent }),
+    );
+  }
 }

@@ -1,0 +1,43 @@
+// Fills the chat's slots for the topic list and the speed choice. The sheets load when first opened.
+import { rootNavigator } from '../../toolkit/navigator/index.ts';
+import { chatSlots } from '../chat/chat_slots.ts';
+import { SceneViewModel } from '../chat/scene_view_model.ts';
+import { SettingsLogic } from '../core/settings/settings_logic.ts';
+
+const speedOpeners = chatSlots.openSheet;
+
+chatSlots.openTopicSheet = (request) => {
+  const navigator = rootNavigator();
+  if (!navigator) {
+    request.onClosed();
+    return;
+  }
+  void import('./scene_list_page.tsx')
+    .then(({ showSceneListPage }) =>
+      showSceneListPage(navigator, {
+        viewModel: SceneViewModel.instance,
+        onSelect: request.onSelect,
+        source: request.source,
+        initialTopicId: request.initialTopicId,
+      }),
+    )
+    .finally(request.onClosed);
+};
+
+chatSlots.openSheet = (target, message, onClosed) => {
+  const navigator = rootNavigator();
+  if (target !== 'speed' || !navigator) {
+    speedOpeners(target, message, onClosed);
+    return;
+  }
+  const settings = SettingsLogic.instance;
+  void import('./change_speed_sheet.tsx')
+    .then(({ ChangeSpeedSheet }) =>
+      ChangeSpeedSheet.show(
+        navigator,
+        (speed) => void settings.saveSetting({ speed }),
+        settings.chatSettingModel.speed ?? 1.0,
+      ),
+    )
+    .finally(() => onClosed?.());
+};

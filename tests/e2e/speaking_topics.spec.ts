@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
+
+const chatPath = '/quor_vel/v2/chat';
+const settingsPath = '/quor_vel/v2/user_set';
+
+async function openChat(page: Page, dev: Parameters<typeof startSignedIn>[1], guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+}
+
+const sheet = (page: Page) => page.getByTestId('scene_list_page');
+/** The cards of the category page on screen; the others stay mounted, hidden. */
+const visibleCard = (page: Page, index: number) => sheet(page).locator(`[data-testid="scene_item_${index}"]:visible`);
+
+async function openSheet(page: Page) {
+  await page.getByTestId('chat_title_button').click();
+  await expect(sheet(page).getByRole('tab').first()).toBeVisible();
+}
+
+async function createTopic(page: Page, name: string) {
+  await sheet(page).getByTestId('scene_tab_0').click();
+  await sheet(page).getByTestId('scene_create_ai_topic').click();
+  await page.getByTestId('custom_scene_topic_name_input').fill(name);
+  await page.getByTestId('custom_scene_confirm').click();
+}
+
+const openerRequests = async (dev: Parameters<typeof startSignedIn>[1]) =>
+  (await dev.log({ path: chatPath })).filter((e) => (e.body as { action: number }).action === 3);
+
+test('the title opens one sheet for two quick taps, on the current topic; a picked topic is opened by the tutor', async ({
+  page,
+  dev,
+}) => {
+  await openChat(page, dev, 'device-sp-topics-1');
+  await dev.clearLog();
+  await page.getByTestId('chat_title_button').dblclick();
+  await expect(sheet(page)).toHaveCount(1);
+  // The current topic is in the second category (after the learner's own).
+  await expect(sheet(page).getByTestId('scene_tab_1')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet(page).locator('[data-current="true"]:visible')).toContainText('Coffee shop');
+  await expectAccessible(page, { include: '[data-testid="scene_list_page"]' });
+
+  // Two tabs tapped within 50 ms: only the first switch happens.
+  await page.evaluate(() => {
+    for (const id of ['scene_tab_2', 'scene_tab_0'])
+      document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.click();
+  });
+  await expect(sheet(page).getByTestId('scene_tab_2')).toHaveAttribute('aria-selected', 'true');
+  await expect(visibleCard(page, 1)).toHaveAccessibleName('Hotel');
+  await visibleCard(page, 1).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('chat_title')).toContainText('Hotel');
+  await expect.poll(async () => (await openerRequests(dev)).length).toBe(1);
+  const saved = (await dev.log({ path: settingsPath, method: 'POST' })).map((e) => e.body as Record<string, unknown>);
+  expect(saved).toContainEqual(expect.objectContaining({ scene_id: 202 }));
+  await expect.poll(async () => (await dev.log({ path: chatPath })).length).toBe(1);
+
+  // The current topic's card only closes the sheet.
+  await openSheet(page);
+  await expect(sheet(page).getByTestId('scene_tab_2')).toHaveAttribute('aria-selected', 'true');
+  await visibleCard(page, 1).click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await openerRequests(dev)).toHaveLength(1);
+});
+
+test('with the save failing the header keeps the old topic and the sheet stays open', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-topics-2');
+  await openSheet(page);
+  await dev.clearLog();
+  await dev.faults([{ path: settingsPath, method: 'POST', status: 1, times: 1 }]);
+  await visibleCard(page, 1).click();
+  await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).locator('[data-current="true"]:visible')).toContainText('Coffee shop');
+  await sheet(page).getByTestId('scene_list_close').click();
+  await expect(page.getByTestId('chat_title')).toContainText('Coffee shop');
+  expect(await openerRequests(dev)).toHaveLength(0);
+});
+
+test('custom topics: 20 characters, refused words, a sixth topic, and deleting the current one', async ({
+  page,
+  dev,
+}) => {
+  await openChat(page, dev, 'device-sp-topics-3');
+  await openSheet(page);
+  await sheet(page).getByTestId('scene_tab_0').click();
+  await sheet(page).getByTestId('scene_create_ai_topic').click();
+  const name = page.getByTestId('custom_scene_topic_name_input');
+  const confirm = page.getByTestId('custom_scene_confirm');
+  await expect(name).toBeVisible();
+  await expect(confirm).toBeDisabled();
+  await expectAccessible(page, { include: '[data-testid="custom_scene_page"]' });
+
+  // Skin-toned emoji are one character each: 21 keep 20.
+  await name.fill('👍🏽'.repeat(21));
+  await expect(name).toHaveValue('👍🏽'.repeat(20));
+  await expect(page.getByTestId('custom_scene_topic_name_count')).toHaveText('20/20');
+  await name.fill('   ');
+  await expect(confirm).toBeDisabled();
+
+  await name.fill('my badword topic');
+  await page.getByTestId('custom_scene_desc_input').fill('A chat about it');
+  await expect(page.getByTestId('custom_scene_desc_count')).toHaveText('15/200');
+  await confirm.click();
+  await expect(page.getByText('Inappropriate words detected. Please edit and try again.')).toBeVisible();
+  await expect(name).toHaveValue('my badword topic');
+
+  await name.fill('  Negotiating rent  ');
+  await dev.clearLog();
+  await confirm.click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('chat_title')).toContainText('Negotiating rent');
+  const created = (await dev.log({ path: '/quor_vel/v2/custom_topic/create' })).map((e) => e.body);
+  expect(created).toEqual([expect.objectContaining({ title: 'Negotiating rent', description: 'A chat about it' })]);
+  await expect.poll(async () => (await openerRequests(dev)).length).toBe(1);
+
+  for (const topic of ['Second', 'Third', 'Fourth', 'Fifth']) {
+    await openSheet(page);
+    await createTopic(page, topic);
+    await expect(page.getByTestId('chat_title')).toContainText(topic);
+  }
+  await openSheet(page);
+  await createTopic(page, 'Sixth');
+  await expect(page.getByText('Limit exceeded')).toBeVisible();
+  await page.getByTestId('custom_scene_back').click();
+
+  const mine = sheet(page).getByTestId('scene_page_0');
+  const current = mine.locator('[data-current="true"]');
+  await expect(current).toContainText('Fifth');
+  await current.getByRole('button', { name: 'Fifth, more actions' }).click();
+  const pill = current.locator('[data-testid^="scene_item_delete_"]');
+  await pill.click();
+  await page.getByTestId('scene_delete_cancel').click();
+  await expect(pill).toBeVisible();
+  await dev.clearLog();
+  await pill.click();
+  await expectAccessible(page, { include: '[data-testid="scene_delete_dialog"]' });
+  await page.getByTestId('scene_delete_confirm').click();
+  // The sheet stays, without the card, and the chat goes on in the first server topic.
+  await expect(mine.getByRole('button', { name: 'Fifth', exact: true })).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByTestId('chat_title')).toContainText('Coffee shop');
+  await expect.poll(async () => (await openerRequests(dev)).length).toBe(1);
+  // The stale overlay: the first tap only clears it, the second picks the topic.
+  const fourth = mine.getByRole('button', { name: 'Fourth', exact: true });
+  await fourth.click();
+  await expect(sheet(page)).toBeVisible();
+  await fourth.click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('chat_title')).toContainText('Fourth');
+});
+
+test('the speed sheet marks the picked speed and saves each pick', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-topics-4');
+  await page.getByTestId('ai_message_masked').click();
+  await page.getByTestId('msg_speed').first().click();
+  const speedSheet = page.getByTestId('ai_msg_speed_sheet');
+  await expect(speedSheet.getByRole('radio', { checked: true })).toHaveText('1.0');
+  await expectAccessible(page, { include: '[data-testid="ai_msg_speed_sheet"]' });
+  await dev.clearLog();
+  await speedSheet.getByTestId('ai_msg_speed_1.25').click();
+  await expect(speedSheet.getByRole('radio', { checked: true })).toHaveText('1.25');
+  await speedSheet.getByTestId('ai_msg_speed_1.25').click();
+  await speedSheet.getByTestId('ai_msg_speed_0.5').click();
+  await expect
+    .poll(async () =>
+      (await dev.log({ path: settingsPath, method: 'POST' })).map((e) => (e.body as { speed: number }).speed),
+    )
+    .toEqual([1.25, 0.5]);
+  await page.getByTestId('ai_msg_speed_close').click();
+  await expect(speedSheet).toHaveCount(0);
+});
