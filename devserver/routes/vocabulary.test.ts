@@ -35,6 +35,9 @@ const lesson = async (p: Record<string, unknown> = {}) =>
     grasp?: number;
   };
 
+const scenario = (name: string) =>
+  server.app.inject({ method: 'POST', url: '/__dev/scenario', payload: { name, user: server.user } });
+
 describe('vocabulary service', () => {
   it.each([
     ['no token', null, {}, 401],
@@ -146,6 +149,29 @@ describe('vocabulary service', () => {
       (await call('POST', 'collect', { userid: server.user, topic_id: 11, learn_lang: 1, word_id: [101], state: 1 }))
         .status,
     ).toBe(2);
+  });
+
+  it('lists, without a topic, the learned words of the asked levels in the asked units', async () => {
+    const ids = async (p: Record<string, unknown>) =>
+      (
+        (await call('GET', 'get_words_list', { ...lang(), topic_id: 0, ...p })).data?.words as { word_id: number }[]
+      ).map((w) => w.word_id);
+    expect(await ids({ unit_id: '0', level: '0' })).toHaveLength(18);
+    await scenario('fruit-familiar');
+    await call('POST', 'grasp_words', { ...lang(), topic_id: 11, word_id: '101,113', grasp: 1 });
+    expect(await ids({ unit_id: '1', level: '6' })).toEqual([101]);
+    expect(await ids({ unit_id: '2,1', level: '3,6' })).toEqual([101, 102, 103, 104, 105, 113]);
+    expect(await ids({ unit_id: '2', level: '3' })).toEqual([]);
+  });
+
+  it('the scenarios fill the favourites to the limit and make the fruit familiar', async () => {
+    await scenario('favourites-full');
+    const favourites = (await call('GET', 'get_words_list', { ...lang(), topic_id: 9001 })).data;
+    expect(favourites?.total_words).toBe(12);
+    const add = { userid: server.user, topic_id: 11, learn_lang: 1, word_id: [101], state: 1 };
+    expect((await call('POST', 'collect', add)).status).toBe(2);
+    await scenario('fruit-familiar');
+    expect((await lesson()).grasp).toBe(1);
   });
 
   it('draws every word and topic, and the durations it sends are the lengths of the audio it serves', async () => {

@@ -87,6 +87,14 @@ function int(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isInteger(n) ? n : fallback;
 }
 
+/** Ids sent joined by ","; "0" and empty parts ask for nothing. */
+function idList(value: unknown): number[] {
+  return String(value ?? '')
+    .split(',')
+    .map((v) => int(v.trim(), 0))
+    .filter((n) => n > 0);
+}
+
 function learnLangOf(p: Json): number {
   const id = int(p.learn_lang, 1);
   return codeOfLang[id] ? langOfCode[codeOfLang[id]] : 1;
@@ -610,6 +618,18 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return null;
   };
 
+  /** Every word, or, with units or levels asked for ("0" is none), the learned words of those levels in
+   * those units. */
+  const filtered = (rows: Map<number, WordRow>, units: number[], levels: number[]) => {
+    if (units.length === 0 && levels.length === 0) return fixture.words;
+    const topics = new Set(fixture.units.filter((u) => units.includes(u.unit)).flatMap((u) => u.topics));
+    return fixture.words.filter(
+      (w) =>
+        (units.length === 0 || topics.has(w.topic)) &&
+        (levels.length === 0 || (s.learned(rows.get(w.id)) && levels.includes(levelOf(rows.get(w.id))))),
+    );
+  };
+
   route('GET', 'get_words_list', async (user, p) => {
     const lang = learnLangOf(p);
     const code = learnCodeOf(p);
@@ -619,13 +639,13 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     if (refusal) return refusal;
     if (topicId !== 0 && topicId !== fixture.favourites_topic && !topicOf(topicId)) return refuse(6, 'no such topic');
     const favs = s.favourites(user, lang);
+    const rows = s.rows(user, lang);
     const list =
       topicId === fixture.favourites_topic
         ? fixture.words.filter((w) => favs.has(w.id))
         : topicId === 0
-          ? fixture.words
+          ? filtered(rows, idList(p.unit_id), idList(p.level))
           : wordsOf(topicId);
-    const rows = s.rows(user, lang);
     const t = topicOf(topicId);
     return ok({
       learn_lang: lang,
@@ -896,6 +916,32 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       ).run(user, lang, id, mastered ? 1 : (row?.percent ?? 0), row?.rights ?? 0, row?.answers ?? 0, mastered);
     }
     return ok(null);
+  });
+
+  const langsOf = (user: number) => (s.chosen(user).length > 0 ? s.chosen(user) : [1]);
+  app.scenarios.set('favourites-full', (user) => {
+    // Every word but the fruit is a favourite, and stored ids of words no list shows make up the fifty.
+    const ids = fixture.words.filter((w) => w.topic !== 11).map((w) => w.id);
+    for (let id = 900001; ids.length < favouritesLimit; id++) ids.push(id);
+    for (const lang of langsOf(user)) {
+      for (const id of ids) {
+        db.prepare('INSERT OR IGNORE INTO vocab_favourites (user_id, learn_lang, word_id) VALUES (?, ?, ?)').run(
+          user,
+          lang,
+          id,
+        );
+      }
+    }
+  });
+  app.scenarios.set('fruit-familiar', (user) => {
+    // Five of the six fruit at level 3 (80 % and more of the topic), the sixth not learned yet.
+    for (const lang of langsOf(user)) {
+      for (const w of wordsOf(11).slice(0, 5)) {
+        db.prepare(
+          'INSERT OR REPLACE INTO vocab_words (user_id, learn_lang, word_id, percent, rights, answers, mastered) VALUES (?, ?, ?, 0.5, 2, 2, 0)',
+        ).run(user, lang, w.id);
+      }
+    }
   });
 
   route('POST', 'collect', (user, p) => {

@@ -23,6 +23,7 @@ pageRegistry.pages.set('/zl/home', async () => (await import('./home/home_contai
 pageRegistry.pages.set('/zl/welcome/topics', async () => (await import('./home/select_topic_page.tsx')).default);
 pageRegistry.pages.set('/zl/personCollection', async () => (await import('./home/favourites_page.tsx')).default);
 pageRegistry.pages.set('/zl/level', async () => (await import('./home/level_page.tsx')).default);
+pageRegistry.pages.set('/zl/topic/detail', async () => (await import('./home/topic_detail_page.tsx')).default);
 // Test builds only: each exercise alone, with fixture data.
 const harnessPages = [
   'two_pick_one',

@@ -14,7 +14,10 @@ import { learnPlanMiddlewares, learnPlanReducers } from './challenges/learn_plan
 import { funchCardMiddlewares, punchReducers } from './challenges/punch_slice.ts';
 import { homeMiddlewares } from './home/home_middleware.ts';
 import { homeReducers } from './home/home_state.ts';
-import { wordChooseMiddlewares } from './home/word_choose_actions.ts';
+import { topicDetailMiddlewares } from './home/topic_detail_middleware.ts';
+import { topicDetailReducers } from './home/topic_detail_state.ts';
+import { wordChooseMiddlewares } from './home/word_choose_middleware.ts';
+import { wordChooseReducers } from './home/word_choose_state.ts';
 import { wordLearnMiddlewares } from './lesson/word_learn_middleware.ts';
 import { wordLearnReducers } from './lesson/word_learn_state.ts';
 import { wordsListMiddlewares } from './home/words_list_middleware.ts';
@@ -32,7 +35,9 @@ const reducers: SliceReducers = {
   domain: domainReducers,
   user: userReducers,
   home: viewed<HomeSliceView>()(homeReducers),
+  wordChoose: viewed<object>()(wordChooseReducers),
   wordLearn: viewed<WordLearnSliceView>()(wordLearnReducers),
+  topicDetail: viewed<object>()(topicDetailReducers),
   punch: viewed<object>()(punchReducers),
   wordsList: viewed<object>()(wordsListReducers),
   dialog: dialogReducers,
@@ -47,6 +52,7 @@ export function appMiddleware(): Middleware[] {
     ...homeMiddlewares(),
     ...wordChooseMiddlewares,
     ...wordLearnMiddlewares,
+    ...topicDetailMiddlewares,
     ...funchCardMiddlewares,
     ...appConfigMiddlewares,
     ...learnPlanMiddlewares,

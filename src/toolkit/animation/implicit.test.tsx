@@ -103,4 +103,23 @@ describe('AnimatedList', () => {
     expect(value('a')).toBeCloseTo(0.5);
     expect(value('b')).toBe(0);
   });
+
+  it('gives each row its own entry time, and a row with none arrives at once', async () => {
+    render(
+      <AnimatedList
+        items={['a', 'b', 'c']}
+        keyOf={(t) => t}
+        insertDurationMs={100}
+        removeDurationMs={100}
+        insertDurationOf={(i) => [100, 200, 0][i] ?? 0}
+        itemBuilder={(t, a) => <Row t={t} a={a} />}
+      />,
+    );
+    await act(async () => vi.advanceTimersByTime(0));
+    await pump(50);
+    const value = (t: string) => Number(screen.getByText(t).dataset.v);
+    expect(value('a')).toBeCloseTo(0.5);
+    expect(value('b')).toBeCloseTo(0.25);
+    expect(value('c')).toBe(1);
+  });
 });

@@ -205,6 +205,8 @@ export function AnimatedList<T>(p: {
   insertDurationMs: number;
   removeDurationMs: number;
   insertDelayMs?(i: number): number;
+  /** Row i's own entry time, in place of `insertDurationMs`; 0 shows the row at once. */
+  insertDurationOf?(i: number): number;
 }) {
   const [initial] = useState(() => new Set(p.items.map(p.keyOf)));
   const [removed, setRemoved] = useState<{ key: string; item: T; index: number }[]>([]);
@@ -232,9 +234,9 @@ export function AnimatedList<T>(p: {
           item={row.item}
           removing={row.removing}
           delayMs={p.insertDelayMs?.(i) ?? 0}
-          insertDurationMs={p.insertDurationMs}
+          insertDurationMs={p.insertDurationOf?.(i) ?? p.insertDurationMs}
           removeDurationMs={p.removeDurationMs}
-          animateIn={!initial.has(row.key) || p.insertDelayMs !== undefined}
+          animateIn={!initial.has(row.key) || p.insertDelayMs !== undefined || p.insertDurationOf !== undefined}
           build={p.itemBuilder}
           onGone={() => setRemoved((r) => r.filter((x) => x.key !== row.key))}
         />

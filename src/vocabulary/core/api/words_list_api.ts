@@ -13,7 +13,7 @@ const unavailable = 6;
 
 export interface TopicWordsFields extends LangFields {
   topicID: number | null;
-  unitId: number | null;
+  unitId: number | string | null;
   levels: number | string | null;
   reviewLevel: number | null;
   type: number | null;

@@ -1,6 +1,7 @@
 // Unit-test stand-in of the module navigator: it counts as mounted and records what is pushed and popped.
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator.tsx';
+import { OverlayController } from '../../../toolkit/overlay/overlay.tsx';
 
 export class FakeNavigator {
   readonly pushed: string[] = [];
@@ -20,6 +21,7 @@ export class FakeNavigator {
       },
       push: async () => undefined,
       pop: () => {},
+      overlay: new OverlayController(),
     } as unknown as NavigatorState;
     this.key = Object.defineProperties(new NavigatorKey(), {
       mounted: { get: () => true },
