@@ -152,10 +152,10 @@ describe('vocabulary service', () => {
   });
 
   it('lists, without a topic, the learned words of the asked levels in the asked units', async () => {
-    const ids = async (p: Record<string, unknown>) =>
-      (
-        (await call('GET', 'get_words_list', { ...lang(), topic_id: 0, ...p })).data?.words as { word_id: number }[]
-      ).map((w) => w.word_id);
+    const ids = async (p: Record<string, unknown>) => {
+      const data = (await call('GET', 'get_words_list', { ...lang(), topic_id: 0, ...p })).data;
+      return ((data?.words ?? []) as { word_id: number }[]).map((w) => w.word_id);
+    };
     expect(await ids({ unit_id: '0', level: '0' })).toHaveLength(18);
     await scenario('fruit-familiar');
     await call('POST', 'grasp_words', { ...lang(), topic_id: 11, word_id: '101,113', grasp: 1 });
