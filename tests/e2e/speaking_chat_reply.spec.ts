@@ -173,11 +173,11 @@ test('a message is translated on a tap, and deleted only once the server has del
 
   await dev.faults([{ path: '/quor_vel/v2/del_msg', status: 1, times: 1 }]);
   await opener.first().getByTestId('msg_more_2').click();
-  await page.getByTestId('msg_tool_delete').click();
+  await page.getByTestId('msg_delete').click();
   await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
   await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
   await page.getByTestId('chat_row_user').getByTestId('msg_more').click();
-  await page.getByTestId('msg_tool_delete').click();
+  await page.getByTestId('msg_delete').click();
   await expect(page.getByTestId('chat_row_user')).toHaveCount(0);
   await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
   await dev.waitFor('/quor_vel/v2/del_msg', { count: 2 });

@@ -408,7 +408,13 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         data-testid="chat_page"
         aria-label={title}
         onClick={(e) => {
-          if (e.target === e.currentTarget) vm.hideToolViewIfNeeded();
+          // A tap that no control of the page took closes the tools.
+          if (
+            !(e.target as Element).closest(
+              'button, a, input, textarea, [role="button"], [data-testid="msg_tools_layer"]',
+            )
+          )
+            vm.hideToolViewIfNeeded();
         }}
         style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#fff' }}
       >

@@ -1,13 +1,15 @@
 // What the chat takes from screens that other parts of the module own. Each slot starts with a small stand-in
 // and is replaced once, at start-up, by the part that owns the real thing.
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, type ReactElement, Suspense } from 'react';
 import type { ChatModel } from '../core/models/chat_model.ts';
 import type { SceneModel } from '../core/models/scene_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import type { TapWordDetails } from '../core/widgets/word_translation_text.tsx';
 import type { ChatToolModel } from './chat_tool_model.ts';
 import type { ChatViewModel } from './chat_view_model.ts';
-import { MessageToolsPlaceholder } from './message_tools_placeholder.tsx';
+
+// The tools load with the first popup.
+const MessageToolPopup = lazy(() => import('./tools/message_tool_popup.tsx'));
 
 /** The tabs of a message's assessment sheet. */
 export enum OptimizeDialogueType {
@@ -29,6 +31,8 @@ export interface ChatSlots {
   openTopicSheet(request: TopicSheetRequest): void;
   /** The tools of a message, drawn over the page while they are open. */
   toolPopup(request: ChatToolModel, vm: ChatViewModel, close: () => void): ReactElement | null;
+  /** The report sheet of an AI message, given the conversation (newest first) for its context. */
+  openReport(message: ChatModel, chatList: readonly ChatModel[]): void;
 }
 
 export type ChatSheet = 'speed' | 'translate' | 'aiCall';
@@ -50,5 +54,7 @@ export const chatSlots: ChatSlots = {
   openAssessment: () => undefined,
   openSheet: () => undefined,
   openTopicSheet: (request) => request.onClosed(),
-  toolPopup: (request, vm, close) => createElement(MessageToolsPlaceholder, { request, vm, close }),
+  toolPopup: (request, vm, close) =>
+    createElement(Suspense, { fallback: null }, createElement(MessageToolPopup, { request, vm, close })),
+  openReport: () => undefined,
 };

@@ -6,6 +6,7 @@ import { Toast } from '../../toolkit/overlay/index.ts';
 import { UIPageState, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ChatApi } from '../core/api/chat_api.ts';
 import { ChatHistoryApi, GeneratePreviewReportApi, MessageDeleteApi } from '../core/api/message_api.ts';
+import { ChatAssistApi } from '../core/api/score_api.ts';
 import { CollectWordApi } from '../core/api/word_book_api.ts';
 import { DataReportEvent, DataTrackManager, type TopicKeys } from '../core/common/data_report_event.ts';
 import { FavoritesService } from '../core/common/favorites_service.ts';
@@ -37,10 +38,19 @@ import {
   chatPlayerTag,
   type SpeechDeps,
 } from './chat_reply_speech.ts';
+import type { JsonMap } from '../core/common/json_read.ts';
 import { type InteractiveBotChatResponse, readInteractiveBotReply } from './interactive_bot_reply.ts';
 import { ReplyFrameReader, ReplyStatus, type StreamMessageModel } from './reply_frames.ts';
 
 const replyFrameMark = 'chat-reply-frame';
+/** At most this many messages go into one shared picture. */
+export const maxSharedMessages = 10;
+
+/** The suggested answer a translation or a speech belongs to, reported with it. */
+export interface TipInfos {
+  commonTipInfo?: JsonMap | null;
+  advancedTipInfo?: JsonMap | null;
+}
 
 /** Messages this far apart (ms) or closer share one time stamp. */
 export const timeStampGap = 600000;
@@ -163,6 +173,13 @@ export class ChatViewModel extends UIPageState {
   reportPending = false;
   /** A class preview offers to start over. */
   readonly showRetryNotifier = new ValueNotifier(false);
+  /** The message whose answer assist is open. */
+  assistMessage: ChatModel | null = null;
+  /** Messages are being picked for a shared picture. */
+  isShareMode = false;
+  private readonly selectedSids = new Set<number>();
+  /** Told when share mode turns on or off. */
+  onShareModeChanged: ((on: boolean) => void) | null = null;
   /** Learner messages typed while a request was under way, sent in order once it is answered. */
   private readonly held: ChatModel[] = [];
   /** Messages already counted as sent, so that resends do not count them again. */
@@ -703,8 +720,8 @@ export class ChatViewModel extends UIPageState {
     this.speech.playChat(urls, message, identifier);
   }
 
-  textToSpeech(sid: number | null, text: string): Promise<string | null> {
-    return this.speech.textToSpeech(sid, text);
+  textToSpeech(sid: number | null, text: string, tips: TipInfos = {}): Promise<string | null> {
+    return this.speech.textToSpeech(sid, text, tips);
   }
 
   // What the learner does with one message.
@@ -714,11 +731,14 @@ export class ChatViewModel extends UIPageState {
   }
 
   /** The text in the learner's language; a translation is reported with the message. */
-  async translateText(text: string, { sid = null }: { sid?: number | null } = {}): Promise<string | null> {
+  async translateText(
+    text: string,
+    { sid = null, ...tips }: { sid?: number | null } & TipInfos = {},
+  ): Promise<string | null> {
     const answer = await Translation.translate(text, { sourceLang: Translation.targetLanguageCode });
     const translation = answer?.text;
     if (!translation) return null;
-    this.speech.updateMessageRemote(sid, { translate: translation });
+    this.speech.updateMessageRemote(sid, { translate: translation, ...tips });
     return translation;
   }
 
@@ -752,6 +772,82 @@ export class ChatViewModel extends UIPageState {
     } else {
       Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
     }
+  }
+
+  /** A suggested answer into the word book or out of it; a refusal is silent. */
+  async requestCollectSentenceByText(
+    audio: string | null,
+    collect: boolean,
+    text: string,
+    translation: string | null,
+  ): Promise<void> {
+    if (text.trim() === '') return;
+    const entry = sentenceEntry(text, audio, translation);
+    const done = await new CollectWordApi([entry], collect, 1).start();
+    if (done !== true) return;
+    if (collect) FavoritesService.instance.addLocally(entry);
+    else FavoritesService.instance.removeLocally([entry]);
+    ToastTool.showCollectToast(collect);
+  }
+
+  // Picking messages for a shared picture.
+
+  get selectedMessageIds(): ReadonlySet<number> {
+    return new Set(this.selectedSids);
+  }
+
+  enterShareMode(sid: number | null = null): void {
+    if (this.isShareMode) return;
+    this.isShareMode = true;
+    this.selectedSids.clear();
+    if (sid != null) this.selectedSids.add(sid);
+    this.hideToolViewIfNeeded();
+    this.notifyListeners();
+    this.onShareModeChanged?.(true);
+  }
+
+  exitShareMode(): void {
+    if (!this.isShareMode) return;
+    this.isShareMode = false;
+    this.selectedSids.clear();
+    this.notifyListeners();
+    this.onShareModeChanged?.(false);
+  }
+
+  toggleMessageSelection(sid: number | null): void {
+    if (sid == null) return;
+    if (this.selectedSids.has(sid)) this.selectedSids.delete(sid);
+    else if (this.selectedSids.size < maxSharedMessages) this.selectedSids.add(sid);
+    else return;
+    this.notifyListeners();
+  }
+
+  isMessageSelected(sid: number | null): boolean {
+    return sid != null && this.selectedSids.has(sid);
+  }
+
+  // The answer assist.
+
+  showAssistDialogView(message: ChatModel, isRegular: boolean): void {
+    if (this.assistMessage === message) return;
+    if (message.assistInfo) message.assistInfo.isSelectedNormal = isRegular;
+    this.assistMessage = message;
+    this.notifyListeners();
+  }
+
+  hideAssistDialogView(): void {
+    this.assistMessage = null;
+    this.notifyListeners();
+  }
+
+  /** Loads the two suggested answers of an AI message; false when the server has not both. */
+  async requestChatAssist(message: ChatModel): Promise<boolean> {
+    const known = message.assistInfo;
+    if (known?.advanced && known.common) return true;
+    const info = await new ChatAssistApi(message.sid).start();
+    if (!info?.advanced || !info.common) return false;
+    message.assistInfo = info;
+    return true;
   }
 
   /** Removes a message once the server has deleted it; a refused deletion keeps it and says so. */

@@ -1,6 +1,9 @@
 import type { Rect, Size } from '../geometry';
 
-/** Places a popup of `size` beside `anchor`, kept inside `frame`; `tailX` is where its pointer meets the anchor's centre. */
+/**
+ * Places a popup of `size` beside `anchor`, kept inside `frame`; `tailX` is where its pointer meets the anchor's
+ * centre. A popup too wide for the frame and its margins is centred in the frame.
+ */
 export function placePopup(
   anchor: Rect,
   size: Size,
@@ -11,7 +14,10 @@ export function placePopup(
   const margin = o.margin ?? 8;
   const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(v, hi));
   const centre = anchor.left + anchor.width / 2;
-  const left = clamp(centre - size.width / 2, frame.left + margin, frame.left + frame.width - margin - size.width);
+  const left =
+    size.width > frame.width - 2 * margin
+      ? frame.left + (frame.width - size.width) / 2
+      : clamp(centre - size.width / 2, frame.left + margin, frame.left + frame.width - margin - size.width);
   const top =
     o.side === 'below'
       ? clamp(anchor.top + anchor.height + gap, frame.top, frame.top + frame.height - size.height)

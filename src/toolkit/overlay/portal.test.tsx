@@ -53,3 +53,9 @@ it.each([
   const frame = { left: 0, top: 0, width: 375, height: 667 };
   expect(placePopup(anchor, { width: 100, height: 40 }, frame, { side })).toEqual({ rect, tailX });
 });
+
+it('placePopup centres a popup too wide for the frame and its margins', () => {
+  const frame = { left: 0, top: 0, width: 375, height: 667 };
+  const anchor = { left: 330, top: 100, width: 40, height: 20 };
+  expect(placePopup(anchor, { width: 365, height: 40 }, frame, { side: 'below' }).rect.left).toBe(5);
+});

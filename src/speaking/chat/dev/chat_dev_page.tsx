@@ -1,13 +1,26 @@
 // A development page (test-hook builds only): the chat in the run mode and class its route parameters name,
-// with a back button that leaves it.
-import { type ReactElement, useState } from 'react';
+// with a back button that leaves it. "shareShown" offers a message's Share tool as inside the host application.
+import { type ReactElement, useEffect, useState } from 'react';
 import { OVRouteData } from '../../../services/ov_route_data.ts';
 import { rootNavigator } from '../../../toolkit/navigator/index.ts';
 import { ConfigLogic } from '../../core/logic/config_logic.ts';
 import { ChatPage } from '../chat_page.tsx';
+import { chatToolOptions } from '../chat_tool_model.ts';
 
 export function ChatDevPage({ params }: { params: Record<string, unknown> }): ReactElement {
-  useState(() => ConfigLogic.instance.init(new OVRouteData('dev', null, null, { ...params })));
+  const [shareShown] = useState(() => {
+    const { shareShown: shown, ...route } = params;
+    ConfigLogic.instance.init(new OVRouteData('dev', null, null, route));
+    const before = chatToolOptions.shareShown;
+    if (shown === true) chatToolOptions.shareShown = () => true;
+    return before;
+  });
+  useEffect(
+    () => () => {
+      chatToolOptions.shareShown = shareShown;
+    },
+    [shareShown],
+  );
   return (
     <div style={{ height: '100%' }}>
       <ChatPage showBack onBack={() => rootNavigator()?.pop()} />

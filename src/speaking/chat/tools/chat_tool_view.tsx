@@ -1,0 +1,160 @@
+// The dark bar of a message's tools with its pointer. Also drawn, without actions, as an illustration in the
+// module home's favourites guide.
+import { memo, type ReactElement, useMemo } from 'react';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { AutoSizeGroup, AutoSizeText } from '../../../toolkit/text/index.ts';
+import type { Color } from '../../core/common/color_utils.ts';
+import { AppColors } from '../../core/styles/app_colors.ts';
+import { ImageExt } from '../../core/styles/image_ext.tsx';
+import { pointerTipX, toolRowTop } from './tool_popup_placement.ts';
+
+export interface ChatToolViewProps {
+  collected: boolean;
+  /** The more button's left edge, from the popup's left edge. */
+  pointerX: number;
+  itemHeight: number;
+  itemWidth: number;
+  onTapCopy?: () => void;
+  onTapVoice?: () => void;
+  onTapDelete?: () => void;
+  onTapCollect?: () => void;
+  onTapReport?: () => void;
+  onTapShare?: () => void;
+  showReport?: boolean;
+  showVoice?: boolean;
+  showShare?: boolean;
+}
+
+interface ToolEntry {
+  key: string;
+  label: string;
+  icon: string;
+  tint?: Color;
+  testId: string;
+  onTap?: () => void;
+}
+
+const background = 'rgba(0, 0, 0, 0.878)';
+const labelStyle = { fontSize: 10, fontWeight: 400, color: '#FFFFFF', lineHeight: 1.2 };
+
+/** The pointer and the rounded body; only a moved pointer paints it again. */
+const ToolBackground = memo(function ToolBackground({
+  tipX,
+  width,
+  height,
+}: {
+  tipX: number;
+  width: number;
+  height: number;
+}) {
+  return (
+    <svg
+      aria-hidden="true"
+      width={width}
+      height={height}
+      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+      data-testid="msg_tools_pointer"
+      data-tip-x={tipX}
+    >
+      <path d={`M${tipX} 0L${tipX - 6} 8L${tipX + 6} 8Z`} fill={background} />
+      <rect x={0} y={7} width={width} height={height - 7} rx={16} fill={background} />
+    </svg>
+  );
+});
+
+export function ChatToolView(p: ChatToolViewProps): ReactElement {
+  const t = OrbVaneAiLocalizations.current;
+  const group = useMemo(() => new AutoSizeGroup(), []);
+  const entries: ToolEntry[] = [
+    { key: 'copy', label: t.copyAction, icon: 'icon_toolbar_copy.svg', testId: 'msg_copy', onTap: p.onTapCopy },
+    ...((p.showShare ?? true)
+      ? [{ key: 'share', label: t.share, icon: 'icon_toolbar_share.svg', testId: 'msg_share', onTap: p.onTapShare }]
+      : []),
+    ...((p.showVoice ?? true)
+      ? [
+          {
+            key: 'read',
+            label: t.followUpReading,
+            icon: 'icon_toolbar_microphone.svg',
+            testId: 'msg_read',
+            onTap: p.onTapVoice,
+          },
+        ]
+      : []),
+    {
+      key: 'delete',
+      label: t.deleteAction,
+      icon: 'icon_toolbar_delete.svg',
+      testId: 'msg_delete',
+      onTap: p.onTapDelete,
+    },
+    {
+      key: 'collect',
+      label: t.addMyFavorites,
+      icon: p.collected ? 'icon_sentences_collect.svg' : 'icon_sentences_collect_not.svg',
+      tint: p.collected ? AppColors.themeColor : undefined,
+      testId: 'msg_collect_sentence',
+      onTap: p.onTapCollect,
+    },
+    ...(p.showReport
+      ? [
+          {
+            key: 'report',
+            label: t.reportButton,
+            icon: 'icon_toolbar_report.svg',
+            testId: 'msg_report',
+            onTap: p.onTapReport,
+          },
+        ]
+      : []),
+  ];
+  const width = entries.length * p.itemWidth;
+  const height = toolRowTop + p.itemHeight;
+  return (
+    <div
+      role="toolbar"
+      aria-label="message tools"
+      data-testid="msg_tools"
+      data-item-width={p.itemWidth}
+      style={{ position: 'relative', width, height }}
+    >
+      <ToolBackground tipX={pointerTipX(p.pointerX, width)} width={width} height={height} />
+      <div style={{ position: 'absolute', top: toolRowTop, left: 0, display: 'flex' }}>
+        {entries.map((e) => (
+          <button
+            key={e.key}
+            type="button"
+            data-testid={e.testId}
+            aria-label={e.label}
+            aria-pressed={e.key === 'collect' ? p.collected : undefined}
+            onClick={e.onTap}
+            style={{
+              width: p.itemWidth,
+              height: p.itemHeight,
+              border: 'none',
+              background: 'none',
+              padding: '0 2px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              cursor: e.onTap ? 'pointer' : 'default',
+              boxSizing: 'border-box',
+            }}
+          >
+            {ImageExt.svgAsset(e.icon, { width: 24, height: 24, color: e.tint })}
+            <AutoSizeText
+              text={e.label}
+              style={labelStyle}
+              minFontSize={8}
+              maxLines={1}
+              group={group}
+              textAlign="center"
+            />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
+
+// What a learner does with one message: its tools under the more button.
+
+interface TestWindow {
+  __host: { keyboard(px: number): void };
+}
+
+const feedbackPath = '/quor_vel/v2/fb_ai_message';
+
+test.use({ permissions: ['microphone', 'clipboard-read', 'clipboard-write'] });
+
+/** The chat with the tutor's opener finished and shown; resolves to the opener's row. */
+async function openChat(page: Page, dev: Dev, guest: string): Promise<Locator> {
+  await startSignedIn(page, dev, { guest });
+  const opener = page.getByTestId('chat_row_ai').first();
+  await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await opener.getByTestId('ai_message_masked').click();
+  return opener;
+}
+
+const moreOf = (row: Locator) => row.locator('[data-testid^="msg_more"]');
+
+const pageActions = async (dev: Dev) =>
+  (await dev.log({ path: '/__ta/track' })).flatMap((e) =>
+    [
+      ...JSON.stringify(e.body).matchAll(/Click bubble [a-z]+|Click Report|Long Press Message Click Follow Reading/g),
+    ].map((m) => m[0]),
+  );
+
+test('the more button opens the tools under it, and Copy puts the reply on the clipboard', async ({ page, dev }) => {
+  const opener = await openChat(page, dev, 'device-sp-tools-1');
+  const text = (await opener.getByTestId('ai_message_text').textContent()) ?? '';
+  await moreOf(opener).click();
+  const tools = page.getByTestId('msg_tools');
+  await expect(tools.getByRole('button')).toHaveText(['Copy', 'Read', 'Delete', 'Favorite', 'Report']);
+  await expect(tools).toHaveAttribute('data-item-width', '52');
+  const button = await moreOf(opener).boundingBox();
+  const popup = await page.getByTestId('msg_tools_layer').boundingBox();
+  expect(popup && button && Math.round(popup.y - button.y)).toBe(30);
+  await expectAccessible(page, { include: '[data-testid="msg_tools_layer"]' });
+
+  // The tools are reached with the keyboard too.
+  await tools.getByRole('button', { name: 'Copy' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Copied to clipboard')).toBeVisible();
+  await expect(tools).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text.trim());
+  await expect.poll(() => pageActions(dev)).toContain('Click bubble copy');
+});
+
+test('Read opens listen-and-repeat for the message', async ({ page, dev }) => {
+  const opener = await openChat(page, dev, 'device-sp-tools-2');
+  await moreOf(opener).click();
+  await page.getByTestId('msg_tools').getByRole('button', { name: 'Read' }).click();
+  await expect(page.getByTestId('msg_tools')).toHaveCount(0);
+  await expect(page.getByTestId('assess_sheet')).toHaveAttribute('data-type', 'listenRepeat');
+  await expect.poll(() => pageActions(dev)).toContain('Long Press Message Click Follow Reading');
+});
+
+test('Report on a message already reported only says so', async ({ page, dev }) => {
+  const opener = await openChat(page, dev, 'device-sp-tools-3');
+  await dev.faults([{ method: 'GET', path: feedbackPath, status: 0, data: { is_feedback: true } }]);
+  await moreOf(opener).click();
+  await page.getByTestId('msg_report').click();
+  await expect(page.getByText('Your feedback has been received and is being processed.')).toBeVisible();
+  await expect(page.getByTestId('msg_tools')).toHaveCount(0);
+  const [query] = await dev.waitFor(feedbackPath, { method: 'GET' });
+  expect(query.query).toContain('c_id=');
+  expect(await pageActions(dev)).not.toContain('Click Report');
+});
+
+test('tools opened with the keyboard up go once the keyboard is down', async ({ page, dev }) => {
+  const opener = await openChat(page, dev, 'device-sp-tools-4');
+  await page.evaluate(() => (window as unknown as TestWindow).__host.keyboard(300));
+  await moreOf(opener).click();
+  await expect(page.getByTestId('msg_tools')).toBeVisible();
+  await page.evaluate(() => (window as unknown as TestWindow).__host.keyboard(0));
+  await expect(page.getByTestId('msg_tools')).toHaveCount(0);
+});
