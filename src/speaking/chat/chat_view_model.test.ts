@@ -7,9 +7,11 @@ import { SpManager } from '../core/common/sp_manager.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
+import { ChatAssistInfo } from '../core/models/chat_assist.ts';
 import { ChatAction, ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { MessageState } from '../core/models/message_state.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
+import { ChatToolModel } from './chat_tool_model.ts';
 import { assistSidsAfter, ChatViewModel, endsSentence, timeStampsOf } from './chat_view_model.ts';
 
 const chatPath = '/quor_vel/v2/chat';
@@ -310,6 +312,70 @@ describe('message actions', () => {
     expect(reply.translate).toBe('你好。');
     const collect = seen.find(([p]) => p === '/quor_vel/v2/word/collect')?.[1] as { words: { translate: unknown }[] };
     expect(JSON.stringify(collect.words[0]?.translate)).toContain('你好。');
+  });
+});
+
+describe('share selection', () => {
+  it('holds at most ten messages; unselecting one makes room for another', () => {
+    const changes: boolean[] = [];
+    vm.onShareModeChanged = (on) => changes.push(on);
+    vm.enterShareMode(1);
+    for (let sid = 2; sid <= 11; sid++) vm.toggleMessageSelection(sid);
+    expect([...vm.selectedMessageIds]).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    vm.toggleMessageSelection(3);
+    vm.toggleMessageSelection(11);
+    expect(vm.isMessageSelected(3)).toBe(false);
+    expect(vm.isMessageSelected(11)).toBe(true);
+    vm.toggleMessageSelection(null);
+    expect(vm.isMessageSelected(null)).toBe(false);
+    vm.exitShareMode();
+    vm.exitShareMode();
+    expect([vm.isShareMode, vm.selectedMessageIds.size, changes]).toEqual([false, 0, [true, false]]);
+  });
+
+  it('entering closes the tools; entering again while on keeps the selection', () => {
+    vm.toolViewNotifier.value = new ChatToolModel(new ChatModel(1, MessageRole.ai, { sid: 5 }), { x: 0, y: 0 }, 0);
+    vm.enterShareMode(5);
+    expect(vm.toolViewNotifier.value).toBeNull();
+    vm.toggleMessageSelection(6);
+    vm.enterShareMode(7);
+    expect([...vm.selectedMessageIds]).toEqual([5, 6]);
+  });
+});
+
+describe('the answer assist', () => {
+  const tips = (common: unknown, advanced: unknown) => ({ status: 0, msg: '', data: { tips: { common, advanced } } });
+  const answer = { text: 'I would like a latte.', translate: '我想要一杯拿铁。' };
+
+  it.each([
+    { name: 'both answers', reply: tips(answer, answer), ok: true },
+    { name: 'no advanced answer', reply: tips(answer, null), ok: false },
+    { name: 'no answer at all', reply: null, ok: false },
+  ])('loads the suggestions by sid: $name', async ({ reply, ok }) => {
+    const message = new ChatModel(1, MessageRole.ai, { sid: 51 });
+    const asked: unknown[] = [];
+    NetworkingProxy.instance.http.fetchImpl = async (_input, init) => {
+      asked.push(JSON.parse(String(init?.body)).sid);
+      if (!reply) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } });
+    };
+    expect(await vm.requestChatAssist(message)).toBe(ok);
+    expect([asked, message.assistInfo != null]).toEqual([[51], ok]);
+    // Once both are there, no second request.
+    if (ok) expect(await vm.requestChatAssist(message)).toBe(true);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('opens a message’s dialog on the tapped level, once', () => {
+    const message = new ChatModel(1, MessageRole.ai, { sid: 51 });
+    message.assistInfo = ChatAssistInfo.fromJson({ common: answer, advanced: answer });
+    let notified = 0;
+    vm.addListener(() => notified++);
+    vm.showAssistDialogView(message, false);
+    vm.showAssistDialogView(message, true);
+    expect([vm.assistMessage, message.assistInfo.isSelectedNormal, notified]).toEqual([message, false, 1]);
+    vm.hideAssistDialogView();
+    expect(vm.assistMessage).toBeNull();
   });
 });
 
