@@ -7,6 +7,8 @@ import { ModalBody, type ModalOptions, PopupRoute, pushModal } from './modal_rou
 
 export interface BottomSheetOptions extends ModalOptions {
   builder: () => ReactNode;
+  /** Names the sheet for assistive technology. */
+  label?: string;
   /** Lets the sheet reach the full height instead of 9/16 of the screen. */
   isScrollControlled?: boolean;
   maxHeight?: number | ((m: ScreenMetrics) => number);
@@ -70,6 +72,7 @@ function SheetFrame({ route, o, curve }: { route: PopupRoute; o: BottomSheetOpti
       ref={ref}
       role="dialog"
       aria-modal="true"
+      aria-label={o.label}
       data-bottom-sheet=""
       onPointerDown={onDown}
       onPointerMove={onMove}

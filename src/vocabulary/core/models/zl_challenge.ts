@@ -12,7 +12,8 @@ export class ZlChallenge {
     readonly rightXp: number | null,
     readonly leftDays: number | null,
     readonly learnedWords: number | null,
-    readonly totalWords: number | null,
+    /** Filled in from the word list when the service did not know it yet. */
+    public totalWords: number | null,
     /** Learned over total (10000 when unknown), computed once while reading. */
     readonly progress: number,
   ) {}
