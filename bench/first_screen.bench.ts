@@ -50,7 +50,7 @@ interface Load {
 }
 
 /** One cold load of a screen: what it loaded until the network went quiet, and its LCP. */
-async function coldLoad(context: BrowserContext, screen: string): Promise<Load> {
+async function coldLoad(context: BrowserContext, screen: string, content: string): Promise<Load> {
   const page = await context.newPage();
   const cdp = await throttle(page);
   const scripts = new Set<string>();
@@ -63,6 +63,9 @@ async function coldLoad(context: BrowserContext, screen: string): Promise<Load> 
   });
   await page.goto('/');
   await page.waitForSelector(routeSelector(screen), { timeout: 60_000 });
+  // The screen's own content, not just its route: the home's chat loads after the route is current, and a
+  // quiet moment before it would end the count early.
+  await page.waitForSelector(content, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const lcp = await page.evaluate(
     () =>
@@ -118,6 +121,10 @@ const interactions: [label: string, testId: string, done: string][] = [
 
 async function main() {
   const app = await buildApp({ db: ':memory:', dist, hooks: true });
+  // Signed-in learners are past the speaking partner's onboarding, whose guide would cover the home and its tabs.
+  app.patches.add({ path: '/quor_vel/v2/config/v2', merge: { switch: { close_guide: 1 } } });
+  // The Grammar tab's remote popup would cover the tab bar.
+  app.patches.add({ path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
   const base = await listenOnFreePort(app);
   const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 });
   const newContext = () =>
@@ -142,12 +149,12 @@ async function main() {
   try {
     for (let i = 0; i < runs; i++) {
       const fresh = await newContext();
-      loads.login.push(await coldLoad(fresh, '/Tes Saro/login'));
+      loads.login.push(await coldLoad(fresh, '/Tes Saro/login', '[data-testid="login_title"]'));
       await fresh.close();
 
       const signedIn = await newContext();
       await seedSignedIn(signedIn, await newUser(i));
-      loads.home.push(await coldLoad(signedIn, '/home'));
+      loads.home.push(await coldLoad(signedIn, '/home', '[data-testid="chat_tap_to_speak"]'));
 
       // The interactions on a home that has settled, under the same CPU throttle.
       const home = await signedIn.newPage();

@@ -150,7 +150,8 @@ test.describe('requests of the module', () => {
     expectErrors(/reply not converted \(ReplyDecodeError\)/);
     const user = await signedInWithModule(page, dev, 'device-vocab-fail');
     const list = { userid: user.userid, nativeLang: 2, firstLang: 1 };
-    // The module asks for its own list once it has started; the refused request is the last one here.
+    // The Words page asks for its own list when it first opens; the refused request is the last one here.
+    await page.getByTestId('home_tab_1').click();
     await dev.waitFor(`${Z}/home`);
     const before = (await dev.log({ path: `${Z}/lang_list` })).length;
     expect(await request(page, 'LanguageListApi', list)).toMatchObject({ lang_list: expect.any(Array) });

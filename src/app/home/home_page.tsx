@@ -1,5 +1,5 @@
 // The root home page behind "/home": one tab per module behind the bottom tab bar, and the side drawer.
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { UploadAttributesApi } from '../../net/upload_attributes_api.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { AppThirdTrack } from '../../services/app_third_track.ts';
@@ -178,7 +178,7 @@ export function HomePage() {
   const currentRef = useRef(0);
   const mounted = useMounted();
   const insets = useMediaQuery().padding;
-  useSelect(AppFeatureConfig.instance, (c) => c.locale);
+  const locale = useSelect(AppFeatureConfig.instance, (c) => c.locale);
   const status = useSelect(viewModel, (vm) => vm.pageStatus);
 
   const bindPhoneIfNeeded = useCallback(() => bindPhoneFlow(() => currentRef.current === 0), []);
@@ -241,16 +241,28 @@ export function HomePage() {
   const onTapHeader = useCallback(() => setDrawerOpen(true), []);
   const onInputMode = useCallback((active: boolean) => setBarVisible(!active), []);
 
-  const aiPage = UserManager.instance.shouldBindPhone ? (
-    <SkeletonScreen />
-  ) : (
-    <AiHomePage
-      viewModel={viewModel.aiViewModel}
-      showBack={false}
-      onTapHeader={onTapHeader}
-      onTapChat={onInputMode}
-      configCallback={onConfig}
-    />
+  // The same elements on every render of the page, so a tab change or the bar giving way to the chat's input
+  // re-renders no module's page; a new locale builds them again.
+  const shouldBindPhone = UserManager.instance.shouldBindPhone;
+  const zl = ZLLogic.instance;
+  const gc = GCLogic.instance;
+  const { aiPage, zlPage, gcPage } = useMemo(
+    () => ({
+      aiPage: shouldBindPhone ? (
+        <SkeletonScreen />
+      ) : (
+        <AiHomePage
+          viewModel={viewModel.aiViewModel}
+          showBack={false}
+          onTapHeader={onTapHeader}
+          onTapChat={onInputMode}
+          configCallback={onConfig}
+        />
+      ),
+      zlPage: zl?.entryBuilder() ?? null,
+      gcPage: gc?.entryBuilder() ?? null,
+    }),
+    [locale, shouldBindPhone, zl, gc, viewModel, onTapHeader, onInputMode, onConfig],
   );
 
   const body =
@@ -260,7 +272,7 @@ export function HomePage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
           <PageView controller={controller} swipe={false} keepAlive>
-            {[aiPage, ZLLogic.instance?.entryBuilder() ?? null, GCLogic.instance?.entryBuilder() ?? null]}
+            {[aiPage, zlPage, gcPage]}
           </PageView>
         </div>
         {barVisible ? <HomeTabBar current={current} onTap={changeTab} /> : null}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { Curves } from '../animation/curves';
 import { TickerMode } from '../frame_scheduler';
 import { GestureDetector } from '../gestures/gesture_detector';
@@ -8,7 +8,7 @@ import type { PageController } from './page_controller';
 const flingVelocity = 400;
 const settleMs = 300;
 
-/** One page visible or passing by; the others stay mounted (keepAlive) but hidden, inert and with muted tickers. */
+/** One page visible or passing by; the others are hidden, inert and with muted tickers. */
 function PageSlot({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
     <div
@@ -18,6 +18,16 @@ function PageSlot({ visible, children }: { visible: boolean; children: ReactNode
       <TickerMode enabled={visible}>{children}</TickerMode>
     </div>
   );
+}
+
+/**
+ * A page built after the view's first render: its tree mounts in a transition, so the frame that shows the
+ * change (a tapped tab's highlight) is painted before the page's own work.
+ */
+function LateMount({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready ? children : null;
 }
 
 export function PageView(p: {
@@ -47,14 +57,23 @@ export function PageView(p: {
 
   const pos = controller.position;
   const keepAlive = p.keepAlive ?? true;
+  // A page is built when it first comes into view; kept alive, it then stays mounted while others are shown.
+  const visited = useRef<{ seen: Set<number>; atOnce: Set<number> } | null>(null);
+  const first = visited.current === null;
+  visited.current ??= { seen: new Set(), atOnce: new Set() };
+  const { seen, atOnce } = visited.current;
   const track = (
     <div style={{ display: 'flex', height: '100%', transform: `translateX(${-pos * 100}%)` }}>
       {p.children.map((child, i) => {
         const near = Math.abs(i - pos) < 1;
+        if (near) seen.add(i);
+        // The pages shown at the first render mount at once, and keep that form for as long as they live.
+        if (near && first) atOnce.add(i);
+        const mounted = near || (keepAlive && seen.has(i));
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are addressed by index
           <PageSlot key={i} visible={near}>
-            {keepAlive || near ? child : null}
+            {!mounted ? null : atOnce.has(i) ? child : <LateMount>{child}</LateMount>}
           </PageSlot>
         );
       })}

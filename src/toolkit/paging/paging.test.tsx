@@ -20,16 +20,15 @@ afterEach(() => {
 const slot = (text: string) => screen.getByText(text).parentElement as HTMLElement;
 
 describe('PageView', () => {
-  it('keeps pages alive but hidden, and reports page changes once per page', async () => {
+  it('builds a page when it first comes into view, then keeps it alive but hidden; reports each page once', async () => {
     const c = new PageController();
     const changed = vi.fn();
     render(
       <PageView controller={c} onPageChanged={changed}>
-        {[<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>]}
+        {[<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>, <p key="d">d</p>]}
       </PageView>,
     );
-    expect(slot('c').style.visibility).toBe('hidden');
-    expect(slot('c').hasAttribute('inert')).toBe(true);
+    expect(screen.queryByText('c')).toBeNull();
     let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = c.animateToPage(2, { durationMs: 100, curve: Curves.linear });
@@ -41,7 +40,12 @@ describe('PageView', () => {
     await expect(done).resolves.toBe('completed');
     expect(changed.mock.calls).toEqual([[1], [2]]);
     expect(slot('a').style.visibility).toBe('hidden');
+    expect(slot('a').hasAttribute('inert')).toBe(true);
     expect(slot('c').style.visibility).toBe('');
+    expect(screen.queryByText('d')).toBeNull();
+    act(() => c.jumpToPage(0));
+    expect(slot('c').style.visibility).toBe('hidden');
+    expect(slot('a').style.visibility).toBe('');
   });
 
   it('without keepAlive only the shown page is mounted; jumps are clamped to the pages there are', () => {
