@@ -1,4 +1,4 @@
-// Fills the chat's slots for the topic list and the speed choice. The sheets load when first opened.
+// Fills the chat's slots for the topic list, the speed choice and the report sheet. The sheets load when first opened.
 import { rootNavigator } from '../../toolkit/navigator/index.ts';
 import { chatSlots } from '../chat/chat_slots.ts';
 import { SceneViewModel } from '../chat/scene_view_model.ts';
@@ -40,4 +40,10 @@ chatSlots.openSheet = (target, message, onClosed) => {
       ),
     )
     .finally(() => onClosed?.());
+};
+
+chatSlots.openReport = (message, messages) => {
+  const navigator = rootNavigator();
+  if (navigator)
+    void import('./report_bottom_sheet.tsx').then((m) => m.showReportBottomSheet(navigator, message, messages));
 };
