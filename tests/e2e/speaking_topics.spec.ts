@@ -174,3 +174,28 @@ test('the speed sheet marks the picked speed and saves each pick', async ({ page
   await page.getByTestId('ai_msg_speed_close').click();
   await expect(speedSheet).toHaveCount(0);
 });
+
+test('a report sends the reasons in the order chosen with the details, and says it was received', async ({
+  page,
+  dev,
+}) => {
+  await openChat(page, dev, 'device-sp-topics-5');
+  const opener = page.getByTestId('chat_row_ai').first();
+  await opener.locator('[data-testid^="msg_more"]').click();
+  await page.getByTestId('msg_report').click();
+  const report = page.getByTestId('report_sheet');
+  await expect(report).toBeVisible();
+  await expectAccessible(page, { include: '[data-testid="report_sheet"]' });
+  // Submit does nothing before a reason is chosen.
+  await expect(page.getByTestId('report_submit')).toBeDisabled();
+  for (const i of [4, 0, 1, 2, 1]) await page.getByTestId(`report_option_${i}`).click();
+  await expect(page.getByTestId('report_option_1')).toHaveAttribute('aria-pressed', 'false');
+  await page.getByTestId('report_input').fill('  Too easy for me  ');
+  await page.getByTestId('report_submit').click();
+  await expect(page.getByText('Feedback submitted!')).toBeVisible();
+  await expect(report).toHaveCount(0);
+  const [sent] = await dev.waitFor('/quor_vel/v2/fb_ai_message', { method: 'POST' });
+  expect(sent.body).toMatchObject({ content_type: '5,1,3', description: 'Too easy for me' });
+  // The opener answered no learner sentence.
+  expect(sent.body).not.toHaveProperty('user_message');
+});

@@ -152,7 +152,7 @@ function ReportSheet({
           type="button"
           data-testid="report_submit"
           data-design-colour=""
-          aria-disabled={!vm.canSubmit}
+          disabled={!vm.canSubmit}
           onClick={() => void submit()}
           style={{
             width: '100%',
