@@ -24,6 +24,9 @@ pageRegistry.pages.set('/zl/welcome/topics', async () => (await import('./home/s
 pageRegistry.pages.set('/zl/personCollection', async () => (await import('./home/favourites_page.tsx')).default);
 pageRegistry.pages.set('/zl/level', async () => (await import('./home/level_page.tsx')).default);
 pageRegistry.pages.set('/zl/topic/detail', async () => (await import('./home/topic_detail_page.tsx')).default);
+pageRegistry.pages.set('/zl/learnLevelDesc', async () => (await import('./lesson/grade_description_page.tsx')).default);
+pageRegistry.pages.set('/zl/learn/review', async () => (await import('./lesson/review_words_page.tsx')).default);
+pageRegistry.pages.set('/zl/learnOutComePage', async () => (await import('./lesson/learn_outcome_page.tsx')).default);
 // Test builds only: each exercise alone, with fixture data.
 const harnessPages = [
   'two_pick_one',

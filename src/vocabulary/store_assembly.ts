@@ -20,6 +20,7 @@ import { wordChooseMiddlewares } from './home/word_choose_middleware.ts';
 import { wordChooseReducers } from './home/word_choose_state.ts';
 import { wordLearnMiddlewares } from './lesson/word_learn_middleware.ts';
 import { wordLearnReducers } from './lesson/word_learn_state.ts';
+import { reviewWordsPageMiddlewares, reviewWordsPageReducers } from './lesson/review_words_state.ts';
 import { wordsListMiddlewares } from './home/words_list_middleware.ts';
 import { wordsListReducers } from './home/words_list_state.ts';
 
@@ -40,6 +41,7 @@ const reducers: SliceReducers = {
   topicDetail: viewed<object>()(topicDetailReducers),
   punch: viewed<object>()(punchReducers),
   wordsList: viewed<object>()(wordsListReducers),
+  reviewWordsPage: viewed<object>()(reviewWordsPageReducers),
   dialog: dialogReducers,
   source: sourceReducer,
   learnPlan: viewed<object>()(learnPlanReducers),
@@ -54,6 +56,7 @@ export function appMiddleware(): Middleware[] {
     ...wordLearnMiddlewares,
     ...topicDetailMiddlewares,
     ...funchCardMiddlewares,
+    ...reviewWordsPageMiddlewares,
     ...appConfigMiddlewares,
     ...learnPlanMiddlewares,
     ...wordsListMiddlewares,

@@ -11,3 +11,8 @@ export function popToHome(): void {
   const home = currentAppConfig().initialRoute;
   kZLNavigatorKey().currentState?.popUntil((route) => route.settings.name === home);
 }
+
+/** The end of the result screens: back to the host's home (no calendar opens in this embedding). */
+export function goLearnOverPunchCalendar(): void {
+  popToHome();
+}

@@ -1,0 +1,28 @@
+// The flame with its "Nice !" badge, over the results of a lesson or a challenge.
+import type { ReactNode } from 'react';
+import { imageAsset } from '../core/common/images.tsx';
+
+export function ZLChallengeNiceView(): ReactNode {
+  return (
+    <div data-testid="zl_challenge_nice" style={{ position: 'relative', width: 120, height: 130, margin: '0 auto' }}>
+      <img src={imageAsset('assets/images/icon_flame.png')} alt="" width={120} height={120} />
+      <span
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 0,
+          transform: 'translateX(-50%)',
+          padding: '2px 12px',
+          borderRadius: 12,
+          background: '#F53561',
+          color: '#fff',
+          fontSize: 15,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        Nice !
+      </span>
+    </div>
+  );
+}

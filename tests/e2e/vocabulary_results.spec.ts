@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+const Z = '/zen_lex/embed/v2/65';
+
+const newWord = (id: number, name: string, native: string, collect = 2) => ({
+  word_id: id,
+  learn_name: name,
+  native_name: native,
+  picture: `/media/img/w/${id}.svg`,
+  audio: `/media/audio/w/${id}-en.wav`,
+  level: 9,
+  topic_id: 11,
+  collect,
+});
+
+/** The next lesson statistics, whatever the lesson's answers were. */
+const statistics = (dev: Dev, merge: Record<string, unknown>) =>
+  dev.post('patch', { path: `${Z}/this_statistics`, merge });
+
+/** A lesson ended by the day's study time: the mastered choice with no time left goes to the outcome page. */
+async function endLessonByTime(page: Page, dev: Dev, guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await page.evaluate(() => void window.__app!.pushNamed('/__harness/master_new_word_time_over'));
+  await expect(page.getByTestId('zl_harness')).toBeVisible();
+  await page.getByRole('button', { name: 'Learn' }).click();
+}
+
+const tracked = (page: Page, event: string) =>
+  page.evaluate(
+    (name) =>
+      (
+        window as unknown as {
+          __host: {
+            calls(c: string): { method: string; arguments: { event: string; props: Record<string, unknown> } }[];
+          };
+        }
+      ).__host
+        .calls('sdk:analytics')
+        .filter((c) => c.method === 'track' && c.arguments.event === name)
+        .map((c) => c.arguments.props),
+    event,
+  );
+
+test.describe('the lesson outcome', () => {
+  test('loading, the new words counting up, the old total turning into the new one, then Next', async ({
+    page,
+    dev,
+  }) => {
+    await statistics(dev, {
+      all_words_cnt: 7,
+      new_words_cnt: 3,
+      today_words_cnt: 8,
+      words: { review: [], grasp: [], jump: [] },
+    });
+    await dev.faults([{ path: `${Z}/this_statistics`, delayMs: 800, times: 1 }]);
+    await endLessonByTime(page, dev, 'device-zl-results-outcome');
+    await expect(route(page, '/zl/learnOutComePage')).toBeVisible();
+    await expect(page.getByTestId('zl_loading')).toBeVisible();
+    const count = page.getByTestId('zl_praise_count');
+    await expect(page.getByText('You just learned')).toBeVisible();
+    await expect(count).toHaveText('0');
+    await expect(count).toHaveText('3');
+    await expect(page.getByTestId('zl_praise')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('zl_results_old_total')).toHaveText('4');
+    await expect(page.getByTestId('zl_results_total')).toHaveText('7');
+    await expect(page.getByTestId('zl_results_badge')).toHaveText('+3');
+    await expect(page.getByTestId('zl_results_bar')).toHaveAttribute('aria-valuenow', '70');
+    await expect(page.getByTestId('zl_results_this_time')).toContainText('+3This time');
+    await expect(page.getByTestId('zl_results_today')).toContainText('+8Today');
+    await expectAccessible(page);
+    // The back gesture does nothing here.
+    await page.evaluate(() => window.__host!.back());
+    await expect(route(page, '/zl/learnOutComePage')).toBeVisible();
+    // Nothing to review: straight back home.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(route(page, '/home')).toBeVisible();
+    expect(await tracked(page, 'ZLLearnRecord')).toMatchObject([{ mode: 1, new_words: 3, words_practied: 8 }]);
+    // "Next" reports the leave, and the page reports it again when it goes.
+    await expect.poll(async () => (await tracked(page, 'leaveZLResultPage')).length).toBe(2);
+  });
+
+  test('a failed statistics request offers a retry that loads them', async ({ page, dev }) => {
+    await dev.faults([{ path: `${Z}/this_statistics`, status: 1, times: 1 }]);
+    await endLessonByTime(page, dev, 'device-zl-results-retry');
+    const failed = page.getByTestId('zl_loading_failed');
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button').click();
+    await expect(page.getByTestId('zl_results')).toBeVisible();
+    await expect(page.getByTestId('zl_praise')).toHaveCount(0);
+    expect(await dev.log({ path: `${Z}/this_statistics` })).toHaveLength(2);
+  });
+
+  test('the review summary lists the words; cards flip and speak, stars explain and ask; Next returns home', async ({
+    page,
+    dev,
+  }) => {
+    await statistics(dev, {
+      all_words_cnt: 12,
+      new_words_cnt: 0,
+      today_words_cnt: 5,
+      words: {
+        review: [newWord(101, 'apple', '苹果')],
+        grasp: [newWord(102, 'banana', '香蕉', 1), newWord(101, 'apple', '苹果')],
+        jump: [newWord(103, 'orange', '橙子')],
+      },
+    });
+    await endLessonByTime(page, dev, 'device-zl-results-review');
+    await expect(page.getByTestId('zl_results')).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(route(page, '/zl/learn/review')).toBeVisible();
+    await expect(page.getByRole('heading', { name: "Today's Achievements" })).toBeVisible();
+    for (const section of ['Words to be reviewed', 'Words mastered', 'Words skipped'])
+      await expect(page.getByRole('region', { name: section })).toBeVisible();
+    await expect(page.getByTestId('zl_learned_words_figure')).toHaveText([
+      '+0New words',
+      '5Practiced words',
+      '0Streak',
+    ]);
+    await expectAccessible(page);
+
+    // A card shows its meaning for 2 s and speaks the word.
+    const card = page.getByTestId('zl_review_card_103');
+    await card.getByRole('button', { name: 'orange' }).click();
+    await expect(card.getByTestId('zl_flip_view')).toHaveAttribute('data-face', 'back');
+    await expect(card.getByText('橙子')).toBeVisible();
+    await dev.waitFor('/media/audio/w/103-en.wav');
+    await expect(card.getByTestId('zl_flip_view')).toHaveAttribute('data-face', 'front', { timeout: 4000 });
+
+    // The first star tap explains and changes nothing; the next one adds, in both lists at once.
+    const review = page.getByRole('region', { name: 'Words to be reviewed' });
+    const mastered = page.getByRole('region', { name: 'Words mastered' });
+    await review.getByTestId('zl_review_star_101').click();
+    const dialog = page.getByTestId('zl_common_dialog');
+    await expect(dialog).toContainText('Favorites');
+    await dialog.getByTestId('zl_dialog_confirm').click();
+    expect(await dev.log({ path: `${Z}/collect` })).toHaveLength(0);
+    await review.getByTestId('zl_review_star_101').click();
+    await expect(page.getByTestId('toast')).toHaveText('Added to Favorites');
+    await expect(mastered.getByTestId('zl_review_star_101')).toHaveAttribute('aria-pressed', 'true');
+    await expect(review.getByTestId('zl_review_star_101')).toHaveAttribute('aria-pressed', 'true');
+
+    // A removal asks first.
+    await mastered.getByTestId('zl_review_star_102').click();
+    await expect(dialog).toContainText('Are you sure you want to remove banana from Favorites?');
+    await dialog.getByTestId('zl_dialog_confirm').click();
+    await expect(mastered.getByTestId('zl_review_star_102')).toHaveAttribute('aria-pressed', 'false');
+    const [, removal] = await dev.waitFor(`${Z}/collect`, { count: 2 });
+    expect(removal!.body).toMatchObject({ word_id: [102], state: 2, source: '2' });
+    // Level 9 wears the badge of level 6.
+    await expect(mastered.getByTestId('zl_review_level_102')).toHaveAttribute('data-badge', /level06_square_disable/);
+
+    await page.getByTestId('zl_review_next').click();
+    await expect(route(page, '/home')).toBeVisible();
+  });
+});
