@@ -75,7 +75,7 @@ test.describe('the lesson outcome', () => {
     await expect(page.getByTestId('zl_results_today')).toContainText('+8Today');
     await expectAccessible(page);
     // The back gesture does nothing here.
-    await page.evaluate(() => window.__host!.back());
+    await page.evaluate(() => history.back());
     await expect(route(page, '/zl/learnOutComePage')).toBeVisible();
     // Nothing to review: straight back home.
     await page.getByRole('button', { name: 'Next' }).click();
