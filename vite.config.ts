@@ -93,7 +93,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
-    // Pictures are files the browser fetches and caches on their own, never base64 in the code.
-    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/.test(file) ? false : undefined),
+    // Pictures and sounds are files the browser fetches and caches on their own, never base64 in the code.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg|mp3|wav|m4a)$/.test(file) ? false : undefined),
   },
 });

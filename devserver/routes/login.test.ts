@@ -8,10 +8,10 @@ import {
   PhoneBindApi,
   PhoneLoginApi,
   RefreshTokenApi,
-  SendCodeApi,
   ThirdLoginApi,
   LoginConfigApi,
 } from '../../src/app/login/login_apis.ts';
+import { SendCodeApi } from '../../src/app/login/send_code_api.ts';
 import { LoginResult, LoginSource, SMSCodeStatus } from '../../src/app/login/login_models.ts';
 import { CryptInterceptor } from '../../src/net/crypt_interceptor.ts';
 import { NetworkingProxy } from '../../src/net/networking_proxy.ts';

@@ -27,9 +27,7 @@ vi.mock('../speaking/index.ts', async () => {
 // The route tables pull every page in; the root view only needs the lookup's shape.
 vi.mock('./route_lookup.ts', () => ({ onGenerateRoute: () => null }));
 const currentPlayer = { pause: vi.fn(async () => {}), play: vi.fn(async () => {}) };
-vi.mock('../services/audio_player/ov_audioplayer_manager.ts', () => ({
-  OvAudioplayerManager: { instance: { currentPlayer } },
-}));
+vi.mock('../services/audio_player/current_player.ts', () => ({ currentAudioPlayer: () => currentPlayer }));
 vi.mock('../net/api_config.ts', () => ({
   ApiConfig: { instance: { setUp: () => {}, requestApiDomain: async () => null } },
 }));

@@ -12,7 +12,7 @@ import { PimDorLocalizationsDelegate, textTableDelegates } from '../l10n/index.t
 import { platform } from '../platform/index.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
-import { OvAudioplayerManager } from '../services/audio_player/ov_audioplayer_manager.ts';
+import { currentAudioPlayer } from '../services/audio_player/current_player.ts';
 import { useAppLifecycle } from '../toolkit/binding.ts';
 import { Directionality } from '../toolkit/directionality.tsx';
 import { documentTitleObserver, setDocumentAppName } from '../toolkit/document_title.ts';
@@ -55,7 +55,7 @@ function MaterialApp({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   useEffect(() => platform().systemUi.setStatusBarStyle('dark'), []);
   // Nothing keeps playing once the app goes to the background; nothing resumes on return.
   useAppLifecycle((state) => {
-    if (state === 'paused' || state === 'hidden') void OvAudioplayerManager.instance.currentPlayer?.pause();
+    if (state === 'paused' || state === 'hidden') void currentAudioPlayer()?.pause();
   });
 
   return (

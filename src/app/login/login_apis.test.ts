@@ -7,15 +7,8 @@ import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
-import {
-  GuestLoginApi,
-  LogoutApi,
-  OneKeyLoginApi,
-  PhoneBindApi,
-  PhoneLoginApi,
-  SendCodeApi,
-  ThirdLoginApi,
-} from './login_apis.ts';
+import { GuestLoginApi, LogoutApi, OneKeyLoginApi, PhoneBindApi, PhoneLoginApi, ThirdLoginApi } from './login_apis.ts';
+import { SendCodeApi } from './send_code_api.ts';
 import { LoginConfig } from './login_config.ts';
 import { LoginManager } from './login_manager.ts';
 import { LoginResult, LoginSource, SMSCodeStatus } from './login_models.ts';

@@ -1,6 +1,4 @@
 // The account service's login, code, binding, refresh and logout requests, and the login configuration.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
 import type { Parameters } from '../../net/api.ts';
 import { AppFeatureBaseApi } from '../../net/app_feature_base_api.ts';
@@ -17,7 +15,6 @@ import {
   LoginSwitchModel,
   type PhoneBindMethod,
   phoneBindType,
-  SMSCodeStatus,
 } from './login_models.ts';
 
 export abstract class LoginBaseApi<T> extends AppFeatureBaseApi<T> {
@@ -31,7 +28,7 @@ function dataMap(response: OVResponse): JsonMap | null {
   return isJsonMap(response.data) ? response.data : null;
 }
 
-function accepted(response: OVResponse): boolean {
+export function accepted(response: OVResponse): boolean {
   return response.success && response.status === 0;
 }
 
@@ -273,66 +270,6 @@ export class LoginConfigApi extends LoginBaseApi<LoginSwitchModel> {
   convert(response: OVResponse): LoginSwitchModel | null {
     const data = accepted(response) ? dataMap(response) : null;
     return data ? LoginSwitchModel.fromJson(data) : null;
-  }
-}
-
-export class SendCodeApi extends LoginBaseApi<SMSCodeStatus> {
-  readonly ts = Date.now();
-
-  constructor(
-    readonly phone: string,
-    readonly phoneAreaCode: string,
-  ) {
-    super();
-  }
-
-  get path(): string {
-    return '/third_login_center/v3/send_sms_code';
-  }
-
-  /** An integrity check of the request's fields; it holds no key. */
-  static _generateMd5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
-  }
-
-  get sign(): string {
-    return SendCodeApi._generateMd5(
-      `client_id=${this.clientId}&device_id=${this.deviceId}&version=${this.appVersion}&phone=${this.phone}&ts=${this.ts}`,
-    );
-  }
-
-  override get postData(): Parameters {
-    return {
-      client_id: this.clientId,
-      version: this.appVersion,
-      os_type: 1,
-      ts: this.ts,
-      device_id: this.deviceId,
-      phone_area_code: this.phoneAreaCode,
-      phone: this.phone,
-      sign: this.sign,
-    };
-  }
-
-  protected override failureValue(): SMSCodeStatus {
-    return SMSCodeStatus.fail;
-  }
-
-  convert(response: OVResponse): SMSCodeStatus {
-    const t = OrbVaneUIKitLocalizations.current;
-    if (accepted(response)) {
-      Toast.show(t.verificationCodeSent);
-      return SMSCodeStatus.success;
-    }
-    if (response.status === ResponseStatusCode.phoneCodeLimit.code) {
-      Toast.show(t.verificationCodeLimitExceeded);
-      return SMSCodeStatus.phoneNumberLimitExceeded;
-    }
-    if (response.status === ResponseStatusCode.phoneInvalid.code) {
-      Toast.show(t.phoneNumberIsNotValid);
-      return SMSCodeStatus.phoneNumberIsNotValid;
-    }
-    return SMSCodeStatus.fail;
   }
 }
 

@@ -20,7 +20,6 @@ import {
   type PhoneBindValues,
   PhoneLoginApi,
   RefreshTokenApi,
-  SendCodeApi,
   ThirdLoginApi,
 } from './login_apis.ts';
 import type { LoginConfig } from './login_config.ts';
@@ -253,7 +252,10 @@ export const LoginManager = {
 
   sendPhoneCode(model: PhoneCodeInputModel | null): Promise<SMSCodeStatus | null> {
     if (!model) return Promise.resolve(null);
-    return LoadingUtil.around(() => new SendCodeApi(model.phone, model.phoneAreaCode).start());
+    return LoadingUtil.around(async () => {
+      const { SendCodeApi } = await import('./send_code_api.ts');
+      return new SendCodeApi(model.phone, model.phoneAreaCode).start();
+    });
   },
 
   refreshToken(accessToken: string): Promise<string | null> {

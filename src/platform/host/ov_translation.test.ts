@@ -70,7 +70,11 @@ describe('translation bridge host', () => {
       data: { audio: string; duration: number };
     };
     expect(answer.code).toBe(0);
-    expect(answer.data.audio).toBe(ttsCachePath(files, 'Hi', 'en', 'Jenny'));
+    expect(answer.data.audio).toBe(await ttsCachePath(files, 'Hi', 'en', 'Jenny'));
+    // Cached files keep their names: SHA-1 of the text, language and voice.
+    expect(await ttsCachePath(files, 'Hi', 'en', 'Jenny')).toBe(
+      '/cache/tts/552ab024ac0fcdfed8eab8e56b6995325a21d47b.wav',
+    );
     expect(answer.data.audio).toMatch(/^\/cache\/tts\/[0-9a-f]{40}\.wav$/);
     expect(answer.data.duration).toBe(1320);
     expect(await files.readBytes(answer.data.audio)).toEqual(wav);

@@ -1,5 +1,3 @@
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { sha1 } from '@noble/hashes/legacy.js';
 import type { FileStore } from '../file_store.ts';
 import { argMap, type ChannelRegistry, methodTable } from '../method_channel.ts';
 import type { AudioRecorder } from '../recorder/audio_recorder.ts';
@@ -38,9 +36,16 @@ export function envelopeToAnswer(body: unknown): TranslationAnswer {
 /** Length of a 16 kHz mono 16-bit PCM recording with its 44-byte header. */
 const wavDurationMs = (wav: Uint8Array): number => Math.round((Math.max(0, wav.length - 44) / 2 / 16000) * 1000);
 
-export function ttsCachePath(files: FileStore, text: string, lang: string, voice: string | null): string {
-  const digest = bytesToHex(sha1(new TextEncoder().encode(`${text}\n${lang}\n${voice ?? ''}`)));
-  return `${files.cacheDir}/tts/${digest}.wav`;
+export async function ttsCachePath(
+  files: FileStore,
+  text: string,
+  lang: string,
+  voice: string | null,
+): Promise<string> {
+  const bytes = new TextEncoder().encode(`${text}\n${lang}\n${voice ?? ''}`);
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-1', bytes));
+  const hex = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${files.cacheDir}/tts/${hex}.wav`;
 }
 
 /** The engine behind "ov_translation", built on devserver's translation endpoints. */
@@ -108,7 +113,7 @@ export function createTranslationHost(deps: TranslationHostDeps) {
     try {
       const res = await doFetch(audioUrl);
       if (!res.ok) return failed(res.status);
-      const path = ttsCachePath(files, text, lang, voice);
+      const path = await ttsCachePath(files, text, lang, voice);
       await files.writeBytes(path, new Uint8Array(await res.arrayBuffer()));
       return { code: 0, data: { ...answer.data, audio: path } };
     } catch {

@@ -1,13 +1,17 @@
 // The process-wide registry of players: one plays at a time, and the current one drives the media notification.
 import type { Subscription } from 'rxjs';
 import { AudioNotification, AudioNotificationManager } from './audio_notification_manager.ts';
+import { setAudioPlayerManager } from './current_player.ts';
 import { OVLoopMode, type OVAudioPlayer, type OVPlayerState, PlaylistAudioPlayer } from './ov_audio_player.ts';
 
 export class OvAudioplayerManager {
   private static _instance: OvAudioplayerManager | null = null;
 
   static get instance(): OvAudioplayerManager {
-    OvAudioplayerManager._instance ??= new OvAudioplayerManager();
+    if (!OvAudioplayerManager._instance) {
+      OvAudioplayerManager._instance = new OvAudioplayerManager();
+      setAudioPlayerManager(OvAudioplayerManager._instance);
+    }
     return OvAudioplayerManager._instance;
   }
 

@@ -2,7 +2,7 @@
 // hands the tap to the host's own word popup. Kept light: the module's entry registers one at start-up.
 import { ValueNotifier } from '../../toolkit/notifier.ts';
 import { ServiceLocator } from '../../toolkit/service_locator.ts';
-import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
+import { currentAudioPlayer } from '../../services/audio_player/current_player.ts';
 import {
   type ClickWordController,
   clickWordControllerToken,
@@ -126,7 +126,7 @@ export class PluginClickWordController extends BaseClickWordController {
     o: ShowOptions = {},
   ): void {
     if (PluginClickWordController.isPopupShowing) return;
-    const player = OvAudioplayerManager.instance.currentPlayer;
+    const player = currentAudioPlayer();
     if (player?.isPlaying) {
       PluginClickWordController.isAudioPausedByPopup = true;
       void player.pause();
@@ -143,7 +143,7 @@ export class PluginClickWordController extends BaseClickWordController {
     if (PluginClickWordController.isAudioPausedByPopup) {
       setTimeout(() => {
         if (PluginClickWordController.isPopupShowing) return;
-        void OvAudioplayerManager.instance.currentPlayer?.play();
+        void currentAudioPlayer()?.play();
         PluginClickWordController.isAudioPausedByPopup = false;
       }, resumeDelayMs);
     }

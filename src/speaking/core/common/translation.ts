@@ -2,7 +2,7 @@ import { Completer } from '../../../toolkit/async.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { UserManager } from '../logic/user_manager.ts';
 import type { AiInfoModel } from '../models/ai_info_model.ts';
-import { VoiceTestResult } from '../models/voice_test_result.ts';
+import type { VoiceTestResult } from '../models/voice_test_result.ts';
 import { SettingsLogic } from '../settings/settings_logic.ts';
 import { type BridgeAnswer, hostSlots } from './host_slots.ts';
 import { type JsonMap, optString } from './json_read.ts';
@@ -54,10 +54,16 @@ function _parseResult(map: BridgeAnswer): TranslationResult | null {
 }
 
 /** A bridge answer read as a voice test; an answer that cannot be read counts as none. */
-function voiceResult(answer: BridgeAnswer, label: string): VoiceTestResult | null {
+async function voiceResult(answer: BridgeAnswer, label: string): Promise<VoiceTestResult | null> {
+  if (!answer) {
+    Log.e(`${label}null`);
+    return null;
+  }
+  // The assessment model loads with the first answer, not with the start-up.
+  const { VoiceTestResult } = await import('../models/voice_test_result.ts');
   let result: VoiceTestResult | null = null;
   try {
-    result = answer ? VoiceTestResult.fromJson(answer) : null;
+    result = VoiceTestResult.fromJson(answer);
   } catch (e) {
     Log.e(`${label}unreadable answer (${errorKind(e)})`);
     return null;
