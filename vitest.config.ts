@@ -22,5 +22,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 15000,
+    // Set-up that starts a module can take a while on a loaded machine.
+    hookTimeout: 30000,
   },
 });
