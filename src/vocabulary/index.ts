@@ -23,6 +23,8 @@ pageRegistry.pages.set('/zl/home', async () => (await import('./home/home_contai
 pageRegistry.pages.set('/zl/welcome/topics', async () => (await import('./home/select_topic_page.tsx')).default);
 pageRegistry.pages.set('/zl/personCollection', async () => (await import('./home/favourites_page.tsx')).default);
 pageRegistry.pages.set('/zl/level', async () => (await import('./home/level_page.tsx')).default);
+pageRegistry.pages.set('/zl/word/choose', async () => (await import('./home/word_choose_page.tsx')).default);
+pageRegistry.pages.set('/zl/all_words', async () => (await import('./home/all_words_page.tsx')).default);
 pageRegistry.pages.set('/zl/topic/detail', async () => (await import('./home/topic_detail_page.tsx')).default);
 pageRegistry.pages.set('/zl/learnLevelDesc', async () => (await import('./lesson/grade_description_page.tsx')).default);
 pageRegistry.pages.set('/zl/learn/review', async () => (await import('./lesson/review_words_page.tsx')).default);
@@ -56,5 +58,5 @@ if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
 }
 pageRegistry.slots.set('homeContainer', async () => (await import('./home/home_container.tsx')).default);
 pageRegistry.slots.set('learnTimeSheet', async () => (await import('./home/learn_time_sheet.tsx')).default);
-pageRegistry.slots.set('allWordsContainer', async () => (await placeholders()).AllWordsTab);
+pageRegistry.slots.set('allWordsContainer', async () => (await import('./home/all_words_page.tsx')).ZLAllWordsTab);
 pageRegistry.feedbackPage = async () => (await placeholders()).FeedbackPlaceholder;

@@ -5,8 +5,12 @@ import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
-async function openWords(page: Page, dev: Dev, guest: string) {
+async function openWords(page: Page, dev: Dev, guest: string, scenario?: string) {
   await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+  if (scenario) {
+    const { user } = await dev.user({ guest });
+    await dev.post('scenario', { name: scenario, user: user.user_id });
+  }
   const user = await startSignedIn(page, dev, { guest });
   await expect(route(page, '/home')).toBeVisible();
   await page.getByTestId('home_tab_1').click();
@@ -28,6 +32,96 @@ async function openByName(page: Page, name: string) {
   await page.getByTestId('zl_banner_7').click();
   await expect(route(page, name)).toBeVisible();
 }
+
+const configPath = '/zl_login_config_querier/embed/v2/65/query';
+const previewTab = (dev: Dev) => dev.post('patch', { path: configPath, merge: { switch: { home_challenge_tab: 0 } } });
+
+const previewOf = (page: Page) => page.getByTestId('zl_home_page').getByTestId('zl_all_words_tab');
+
+async function openPreview(page: Page) {
+  await page.getByTestId('words_subtab_Preview').click();
+  await expect(previewOf(page)).toBeVisible();
+}
+
+test.describe('the Preview tab', () => {
+  test('unit tabs and pages stay in step; red dots mark the first rows until the first tap, also after a reload', async ({
+    page,
+    dev,
+  }) => {
+    await previewTab(dev);
+    await openWords(page, dev, 'device-zl-preview-tabs');
+    await openPreview(page);
+    const tab = previewOf(page);
+    await expect(tab.getByRole('tab')).toHaveText(['Unit 1', 'Unit 2']);
+    await expect(tab.getByTestId('zl_all_topic_dot')).toHaveCount(2);
+    await expectAccessible(page);
+    await tab.getByRole('tab', { name: 'Unit 2' }).click();
+    await expect(tab.getByRole('tab', { name: 'Unit 2' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.getByTestId('zl_all_topic_13')).toBeInViewport();
+    await expect(tab.getByTestId('zl_all_topic_11')).not.toBeInViewport();
+    await tab.getByRole('tab', { name: 'Unit 1' }).click();
+    await expect(tab.getByTestId('zl_all_topic_11')).toBeInViewport();
+
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await openPreview(page);
+    await expect(tab.getByTestId('zl_all_topic_dot')).toHaveCount(2);
+    await tab.getByTestId('zl_all_topic_12').click();
+    await expect(page.getByTestId('zl_word_list').getByTestId('zl_word_list_header')).toHaveText(/^Learn 6 new words/);
+    await page.getByTestId('zl_word_list').getByTestId('zl_back').click();
+    await expect(tab.getByTestId('zl_all_topic_dot')).toHaveCount(0);
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await openPreview(page);
+    await expect(tab.getByTestId('zl_all_topic_12')).toBeVisible();
+    await expect(tab.getByTestId('zl_all_topic_dot')).toHaveCount(0);
+  });
+});
+
+test.describe('the word chooser', () => {
+  test('flip all, selection mode with its count, nothing chosen toasts, and a start sends the chosen ids in list order', async ({
+    page,
+    dev,
+  }) => {
+    await previewTab(dev);
+    await openWords(page, dev, 'device-zl-chooser', 'fruit-familiar');
+    await openPreview(page);
+    await previewOf(page).getByTestId('zl_all_topic_11').click();
+    const chooser = route(page, '/zl/word/choose');
+    await expect(chooser.getByTestId('zl_word_choose_totals')).toContainText('5/6');
+    const cards = chooser.locator('[data-testid^="zl_choose_card_"]');
+    await expect(cards).toHaveCount(6);
+    await expectAccessible(page);
+
+    await chooser.getByTestId('zl_choose_flip').first().click();
+    await expect(cards.first()).toHaveAttribute('data-front', 'false');
+    await chooser.getByTestId('zl_word_choose_flip_all').click();
+    for (const card of await cards.all()) await expect(card).toHaveAttribute('data-front', 'false');
+    await chooser.getByTestId('zl_word_choose_flip_all').click();
+    for (const card of await cards.all()) await expect(card).toHaveAttribute('data-front', 'true');
+
+    const study = chooser.getByTestId('zl_word_choose_study');
+    await expect(study).toHaveText('Study Now!');
+    await chooser.getByTestId('zl_word_choose_select').click();
+    await expect(study).toHaveText('Study Now!(6)');
+    const checks = chooser.getByTestId('zl_choose_check');
+    for (const check of await checks.all()) await check.click();
+    await expect(study).toHaveText('Study Now!');
+    await dev.clearLog();
+    await study.click();
+    await expect(page.getByText('Please select at least 1 word')).toBeVisible();
+    expect(await dev.log({ path: 'get_words_detail' })).toEqual([]);
+
+    await chooser.getByTestId('zl_choose_card_103').getByTestId('zl_choose_check').click();
+    await chooser.getByTestId('zl_choose_card_101').getByTestId('zl_choose_check').click();
+    await expect(study).toHaveText('Study Now!(2)');
+    await study.click();
+    const [batch] = await dev.waitFor(`${Z}/get_words_detail`);
+    const query = new URLSearchParams(batch!.query);
+    expect([query.get('type'), query.get('word_id'), query.get('topic_id')]).toEqual(['1', '101,103', '11']);
+    await expect(route(page, '/zl/learn')).toBeVisible();
+  });
+});
 
 test.describe('the topic detail', () => {
   test('its rows slide in, a first mark explains mastery, marks and un-marks change the count, a refusal puts it back', async ({

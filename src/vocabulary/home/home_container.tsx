@@ -23,6 +23,7 @@ import { PlaceholderTab } from './placeholder_page.tsx';
 
 const ZLHomePage = lazy(() => import('./home_page.tsx'));
 const ZLHomeBodyContainer = lazy(() => import('./learn_tab.tsx'));
+const ZLAllWordsTab = lazy(async () => ({ default: (await import('./all_words_page.tsx')).ZLAllWordsTab }));
 
 /** The sub-tab list and the selected tab of one home. */
 export class ZLHomePageProvider extends ChangeNotifier {
@@ -67,7 +68,15 @@ export function homeTabs(showChallenge: boolean): ZLTabConfig[] {
   };
   const second: ZLTabConfig = showChallenge
     ? { title: () => t().challengeTab, page: challengeViewBuilder(), clickType: 'Click Challenge Tab' }
-    : { title: () => t().previewZl, page: <PlaceholderTab title={t().previewZl} />, clickType: 'Click Preview Tab' };
+    : {
+        title: () => t().previewZl,
+        page: (
+          <Suspense fallback={<LoadingWidget />}>
+            <ZLAllWordsTab />
+          </Suspense>
+        ),
+        clickType: 'Click Preview Tab',
+      };
   const review: ZLTabConfig = {
     title: () => t().reviewZl,
     page: <PlaceholderTab title={t().reviewZl} />,

@@ -23,10 +23,6 @@ export function PlaceholderTab({ title }: { title: string }): ReactNode {
   );
 }
 
-export function AllWordsTab(): ReactNode {
-  return <PlaceholderTab title="All words" />;
-}
-
 /** The word-error report until its page lands: which word, and a way out. */
 export function FeedbackPlaceholder({ request }: ZLFeedbackPageProps): ReactNode {
   const navigator = useNavigator();

@@ -18,17 +18,12 @@ import { FlipView } from '../core/widgets/flip_view.tsx';
 import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { HomeActionEvent } from './home_state.ts';
+import { levelIconNumber } from './word_level.ts';
 import { ClearWordsListDataAction, LoadWordListDataAction } from './words_list_actions.ts';
 import { type favouritesList, topicWordList, WordsListViewModel } from './words_list_view_model.ts';
 
 const accent = '#F53561';
 const t = () => vocabulary.OrbVaneLocalizations.current;
-
-/** The level picture's number: 6 for a mastered word, else the level capped at 6 with 0 shown as 1. */
-export function levelIconNumber(word: Pick<Words, 'grasp' | 'level'>): number {
-  if (word.grasp) return 6;
-  return Math.max(1, Math.min(6, word.level ?? 1));
-}
 
 /** The list model of one page visit: loads on entry, clears and reloads the home record on leaving. */
 export function useWordsListModel(type: typeof topicWordList | typeof favouritesList, topic: Topics | null) {

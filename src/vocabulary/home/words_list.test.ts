@@ -13,7 +13,7 @@ import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { Loading } from '../core/widgets/dialog_kit.tsx';
 import { ClearWordsListDataAction, LoadWordListDataAction, WordListRefreshDataAction } from './words_list_actions.ts';
 import type { WordsListState } from './words_list_state.ts';
-import { levelIconNumber } from './word_list_page.tsx';
+import { levelIconNumber } from './word_level.ts';
 import { topicWordList, WordsListViewModel } from './words_list_view_model.ts';
 
 let service: FakeService;
