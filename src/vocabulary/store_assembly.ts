@@ -16,6 +16,8 @@ import { homeMiddlewares } from './home/home_middleware.ts';
 import { homeReducers } from './home/home_state.ts';
 import { topicDetailMiddlewares } from './home/topic_detail_middleware.ts';
 import { topicDetailReducers } from './home/topic_detail_state.ts';
+import { topicWordsListMiddlewares } from './home/topic_words_list_middleware.ts';
+import { topicWordsListReducers } from './home/topic_words_list_state.ts';
 import { wordChooseMiddlewares } from './home/word_choose_middleware.ts';
 import { wordChooseReducers } from './home/word_choose_state.ts';
 import { wordLearnMiddlewares } from './lesson/word_learn_middleware.ts';
@@ -39,6 +41,7 @@ const reducers: SliceReducers = {
   wordChoose: viewed<object>()(wordChooseReducers),
   wordLearn: viewed<WordLearnSliceView>()(wordLearnReducers),
   topicDetail: viewed<object>()(topicDetailReducers),
+  topicWordsList: viewed<object>()(topicWordsListReducers),
   punch: viewed<object>()(punchReducers),
   wordsList: viewed<object>()(wordsListReducers),
   reviewWordsPage: viewed<object>()(reviewWordsPageReducers),
@@ -55,6 +58,7 @@ export function appMiddleware(): Middleware[] {
     ...wordChooseMiddlewares,
     ...wordLearnMiddlewares,
     ...topicDetailMiddlewares,
+    ...topicWordsListMiddlewares,
     ...funchCardMiddlewares,
     ...reviewWordsPageMiddlewares,
     ...appConfigMiddlewares,

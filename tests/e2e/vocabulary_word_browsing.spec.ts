@@ -123,6 +123,57 @@ test.describe('the word chooser', () => {
   });
 });
 
+test.describe('the words filter and the flip-card list', () => {
+  test('Confirm needs a level and a unit; the list turns its cards and stops with a dialog once the time is used up', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-filter', 'fruit-familiar');
+    await openByName(page, '/zl/word/filter');
+    const filter = route(page, '/zl/word/filter');
+    await expect(filter.getByRole('heading', { name: 'Sort' })).toBeVisible();
+    const confirm = filter.getByTestId('zl_words_filter_confirm');
+    await filter.getByTestId('zl_filter_level_3').click();
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await confirm.click({ force: true });
+    await expect(filter).toBeVisible();
+    await filter.getByTestId('zl_filter_unit_0').click();
+    await expect(confirm).toHaveAttribute('aria-disabled', 'false');
+    await expectAccessible(page);
+    await confirm.click();
+    const [sent] = await dev.waitFor(`${Z}/get_words_list`);
+    const query = new URLSearchParams(sent!.query);
+    expect([query.get('topic_id'), query.get('unit_id'), query.get('level')]).toEqual(['0', '1', '3']);
+
+    const list = route(page, '/zl/flip_learn');
+    await expect(list.getByRole('heading', { name: 'V3-Unit 1' })).toBeVisible();
+    const cards = list.locator('[data-testid^="zl_flip_card_"]');
+    await expect(cards).toHaveCount(5);
+    await expectAccessible(page);
+    await cards.first().click();
+    await expect(cards.first()).toHaveAttribute('data-front', 'false');
+    await list.getByTestId('zl_flip_all').click();
+    for (const card of await cards.all()) await expect(card).toHaveAttribute('data-front', 'false');
+    await list.getByTestId('zl_flip_all').click();
+    for (const card of await cards.all()) await expect(card).toHaveAttribute('data-front', 'true');
+
+    await dispatch(page, { type: 'LearnTimeUpdatedAction', remainTime: 0, countTimeSeconds: 3 });
+    await dispatch(page, { type: 'LearnTimeUpdatedAction', remainTime: 0, countTimeSeconds: 4 });
+    const dialog = page.getByTestId('zl_time_over_dialog');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText("The timer has stopped. Click 'OK' to continue learning.");
+    await expectAccessible(page);
+    await dialog.getByTestId('zl_time_over_yes').click();
+    await dev.waitFor(`${Z}/update_time`);
+    await expect(dialog).toHaveCount(0);
+
+    await dispatch(page, { type: 'LearnTimeUpdatedAction', remainTime: 0, countTimeSeconds: 1 });
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByTestId('zl_time_over_exit').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+  });
+});
+
 test.describe('the topic detail', () => {
   test('its rows slide in, a first mark explains mastery, marks and un-marks change the count, a refusal puts it back', async ({
     page,
@@ -168,7 +219,7 @@ test.describe('the topic detail', () => {
 });
 
 test.describe('pages opened by name without what they need', () => {
-  for (const name of ['/zl/topic/detail']) {
+  for (const name of ['/zl/topic/detail', '/zl/flip_learn', '/zl/word/choose']) {
     test(`${name} shows its empty state with a working back and sends nothing`, async ({ page, dev }) => {
       await openWords(page, dev, `device-zl-bare-${name.replaceAll('/', '-')}`);
       await dev.clearLog();
@@ -178,6 +229,7 @@ test.describe('pages opened by name without what they need', () => {
       await route(page, name).getByTestId('zl_back').click();
       await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
       expect(await dev.log({ path: 'get_words_list' })).toEqual([]);
+      expect(await dev.log({ path: 'update_time' })).toEqual([]);
     });
   }
 });
