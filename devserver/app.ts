@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCore, rewriteUrl } from './core/core_plugin.ts';
 import { unknownEndpoint, httpRefusal } from './core/envelope.ts';
@@ -39,6 +40,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   registerCore(app, { db: options.db, printLine: options.printLine });
   addPagePolicy(app);
   await app.register(securePlugin, { layer: new SecureLayer(secureConfigFromEnv(), () => app.clock.now()) });
+  // Sockets (the voice agent's) go through the same hooks as requests, so fault rules reach them too.
+  await app.register(websocket);
   if (options.hooks ?? true) await app.register(devRoutes);
   for (const plugin of routePlugins) await app.register(plugin);
   await app.register(mediaPlaceholders);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account.ts';
 import { collectorRoutes } from './collectors.ts';
+import { convoRoutes } from './convo.ts';
 import { domainRoutes } from './domain.ts';
 import { grammarRoutes } from './grammar.ts';
 import { guideClipRoutes } from './guide_clips.ts';
@@ -22,6 +23,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   accountRoutes,
   legalPages,
   speakingRoutes,
+  convoRoutes,
   loginRoutes,
   platformRoutes,
   translateRoutes,

@@ -90,14 +90,16 @@ const settingTables = {
     );`,
 };
 
+// The call screens draw white text over each role's gradient; Olivia has no mouth animations, so the call
+// shows her avatar instead.
 const roleFixtures = [
-  [1, 'Emma', 'Friendly barista', 'Chats about daily life', 'en-US'],
-  [2, 'Liam', 'Patient teacher', 'Explains step by step', 'en-GB'],
-  [3, 'Olivia', 'Travel buddy', 'Talks about trips and places', 'en-US'],
+  [1, 'Emma', 'Friendly barista', 'Chats about daily life', 'en-US', '#3A2B5C,#5B3F8C,#1E1533', true],
+  [2, 'Liam', 'Patient teacher', 'Explains step by step', 'en-GB', '#0F3B4C,#0B2430', true],
+  [3, 'Olivia', 'Travel buddy', 'Talks about trips and places', 'en-US', '#4A2A1E,#2B1810', false],
 ] as const;
 
 export function roles(o: string): Json[] {
-  return roleFixtures.map(([id, name, remark, desc, lang]) => ({
+  return roleFixtures.map(([id, name, remark, desc, lang, gradient, animated]) => ({
     id,
     name,
     remark,
@@ -126,7 +128,13 @@ export function roles(o: string): Json[] {
     ],
     prologue: `Hi, I'm ${name}. What shall we talk about?`,
     static_image: `${o}/media/img/role/${id}.png`,
-    gradient_color: '#FFEDFA,#F7F7F7',
+    static_background: `${o}/media/img/role/${id}_background.png`,
+    static_background_small: `${o}/media/img/role/${id}_background_small.png`,
+    ...(animated && {
+      open_mouth_animation: `${o}/media/img/role/${id}_open_mouth.png`,
+      close_mouth_animation: `${o}/media/img/role/${id}_close_mouth.png`,
+    }),
+    gradient_color: gradient,
   }));
 }
 

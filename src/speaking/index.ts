@@ -64,6 +64,10 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
   registerPageBuilder('/Ai/dev/translate', (settings) =>
     createElement(TranslateDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
+  const CallDevScreen = lazyScreen(async () => (await import('./home/call/dev/call_dev_page.tsx')).CallDevPage);
+  registerPageBuilder('/Ai/dev/call', (settings) =>
+    createElement(CallDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
+  );
   const ChatDevScreen = lazyScreen(async () => (await import('./chat/dev/chat_dev_page.tsx')).ChatDevPage);
   registerPageBuilder('/Ai/dev/chat', (settings) =>
     createElement(ChatDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),

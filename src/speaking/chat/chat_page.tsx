@@ -31,6 +31,8 @@ import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
 import '../translate/chat_wiring.ts';
 // The topic, speed, translate and warm-up sheets take theirs.
 import '../topics/chat_wiring.ts';
+// The call button opens the voice call.
+import '../home/call/call_wiring.ts';
 import { hideTranslateSheetIfShowing, MyTranslatePopup } from '../translate/translate_popup.tsx';
 import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';

@@ -55,7 +55,7 @@ export class ConvoCallService {
   }
 
   /** The ring tone played while a call connects. */
-  ringToneUrl = 'assets/audio/call_ring.mp3';
+  ringToneUrl = 'assets/speaking/audio/call_ring.wav';
   #call: CurrentCall | null = null;
   #stopping = false;
   #stopCount = 0;
@@ -69,6 +69,10 @@ export class ConvoCallService {
   }
   get isStopping(): boolean {
     return this.#stopping;
+  }
+  /** The running call's agent, for the page's debug panel. */
+  get agentId(): string {
+    return (this.#call && this.#provider?.engine.agentId) || '-';
   }
   /** The running call's room, for the page's debug panel. */
   get roomName(): string {

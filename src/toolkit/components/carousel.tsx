@@ -8,12 +8,19 @@ export interface CarouselProps {
   /** Time each page stays before the next; no autoplay without it. */
   autoplayMs?: number;
   stopOnTouch?: boolean;
+  /** The page shown first. */
+  startIndex?: number;
+  /** Each page's share of the track's width, so neighbours peek in; 1 by default. */
+  pageFraction?: number;
   onPageChanged?(i: number): void;
 }
 
 function CarouselTrack(p: CarouselProps) {
   const plugins = p.autoplayMs ? [Autoplay({ delay: p.autoplayMs, stopOnInteraction: p.stopOnTouch ?? true })] : [];
-  const [ref, api] = useEmblaCarousel({ loop: p.loop ?? false }, plugins);
+  const [ref, api] = useEmblaCarousel(
+    { loop: p.loop ?? false, startIndex: p.startIndex ?? 0, align: 'center' },
+    plugins,
+  );
   const onChanged = useRef(p.onPageChanged);
   onChanged.current = p.onPageChanged;
   useEffect(() => {
@@ -29,7 +36,7 @@ function CarouselTrack(p: CarouselProps) {
       <div style={{ display: 'flex', touchAction: 'pan-y' }}>
         {p.children.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are addressed by index
-          <div key={i} style={{ flex: '0 0 100%', minWidth: 0 }}>
+          <div key={i} style={{ flex: `0 0 ${(p.pageFraction ?? 1) * 100}%`, minWidth: 0 }}>
             {c}
           </div>
         ))}

@@ -1,4 +1,5 @@
 export { Carousel, type CarouselProps } from './carousel';
+export { CardSwiper, type CardSwiperProps } from './card_swiper';
 export { HtmlFragment } from './html_fragment';
 export { PullToRefresh } from './pull_to_refresh';
 export { Spinner } from './spinner';

@@ -1,0 +1,216 @@
+// The scripted voice agent behind the voice call, and the roles' spoken samples. A call is started over HTTP
+// for the token's learner and then runs over the room's socket: the agent greets with the role's opening
+// line, answers each learner turn the page marks, and stops speaking when interrupted.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
+import { type Envelope, ok, refuse } from '../core/envelope.ts';
+import { origin } from '../core/hosts.ts';
+import { tutorReply } from '../logic/tutor.ts';
+import { sendBytes } from './platform.ts';
+import { params, roles } from './speaking.ts';
+import { speak, speech } from './translate.ts';
+
+type Json = Record<string, unknown>;
+
+/** What a test queues for the next call: the learner's recognised turns and the agent's replies, in order. */
+export interface ConvoScript {
+  transcripts?: string[];
+  replies?: string[];
+}
+
+const thinkingMs = 300;
+const defaultTranscript = 'Hello!';
+
+interface Agent {
+  id: string;
+  room: string;
+  user: number;
+  origin: string;
+  roleName: string;
+  lang: string;
+  voice: string;
+  prologue: string;
+  script: ConvoScript;
+  socket: WebSocket | null;
+  turn: number;
+  learnerTurns: number;
+  /** Ends the agent's current speech early; null while it is quiet. */
+  endSpeech: (() => void) | null;
+  timers: Set<ReturnType<typeof setTimeout>>;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((s) => typeof s === 'string') : []);
+
+export async function convoRoutes(app: FastifyInstance): Promise<void> {
+  const agents = new Map<string, Agent>();
+  let started = 0;
+
+  const later = (agent: Agent, ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      agent.timers.delete(timer);
+      run();
+    }, ms);
+    agent.timers.add(timer);
+  };
+
+  const end = (agent: Agent) => {
+    for (const timer of agent.timers) clearTimeout(timer);
+    agent.timers.clear();
+    agent.endSpeech = null;
+    agents.delete(agent.id);
+    agent.socket?.close(1000, 'stopped');
+    agent.socket = null;
+  };
+
+  /** Sends one message; a fault rule may drop the socket after a number of them. */
+  const sender = (agent: Agent, socket: WebSocket, breakAfter: number | null) => {
+    let sent = 0;
+    return (message: Json) => {
+      if (agent.socket !== socket || socket.readyState !== socket.OPEN) return;
+      socket.send(JSON.stringify(message));
+      sent++;
+      if (breakAfter !== null && sent >= breakAfter) {
+        socket.terminate();
+        end(agent);
+      }
+    };
+  };
+
+  /** The agent says a line: speaking, its audio and subtitle, then listening again once the audio is over. */
+  const say = async (agent: Agent, send: (m: Json) => void, line: string) => {
+    const { audio, duration } = await speak(agent.origin, line, agent.lang, agent.voice);
+    if (!agents.has(agent.id)) return;
+    const turn = agent.turn++;
+    send({ kind: 'state', state: 'speaking' });
+    send({ kind: 'speaking', on: true });
+    send({ kind: 'audio', url: audio });
+    send({ kind: 'subtitle', text: line });
+    send({ kind: 'transcript', turn, role: 1, text: line, final: true });
+    const quiet = () => {
+      if (agent.endSpeech !== quiet) return;
+      agent.endSpeech = null;
+      send({ kind: 'speaking', on: false });
+      send({ kind: 'state', state: 'listening' });
+    };
+    agent.endSpeech = quiet;
+    later(agent, duration, quiet);
+  };
+
+  const learnerDone = (agent: Agent, send: (m: Json) => void) => {
+    agent.learnerTurns++;
+    const heard = agent.script.transcripts?.shift() ?? defaultTranscript;
+    send({ kind: 'transcript', turn: agent.turn++, role: 2, text: heard, final: true });
+    send({ kind: 'state', state: 'thinking' });
+    send({ kind: 'debug', line: `learner turn ${agent.learnerTurns}: ${heard}` });
+    const reply =
+      agent.script.replies?.shift() ??
+      tutorReply(1, heard, {
+        scene: null,
+        customTopic: null,
+        roleName: agent.roleName,
+        learnerName: '',
+        learnerCount: agent.learnerTurns,
+      });
+    later(agent, thinkingMs, () => void say(agent, send, reply));
+  };
+
+  /** The agent named in the body, when it belongs to the token's learner. */
+  const agentOf = (req: FastifyRequest): Agent | Envelope<null> => {
+    const p = params(req);
+    const user = app.identity.check(req, p.user_id);
+    if (typeof user !== 'number') return user;
+    const agent = agents.get(text(p.agent_id));
+    if (!agent || agent.user !== user) return refuse(1, 'no such agent');
+    return agent;
+  };
+  const isAgent = (v: Agent | Envelope<null>): v is Agent => 'timers' in v;
+
+  app.post('/convo/start', async (req) => {
+    const p = params(req);
+    const user = app.identity.check(req, p.user_id);
+    if (typeof user !== 'number') return user;
+    const o = origin(req);
+    const role = roles(o).find((r) => String(r.id) === String(p.role_id));
+    if (!role) return refuse(1, 'unknown role');
+    const script = app.scripts.take<ConvoScript>('convo') ?? {};
+    started++;
+    const agent: Agent = {
+      id: `ag-${started}`,
+      // The socket carries no token: only the learner who started the call knows its room.
+      room: `room-${started}-${randomBytes(8).toString('hex')}`,
+      user,
+      origin: o,
+      roleName: text(role.name),
+      lang: text(p.lang_code) || text(role.lang_code) || 'en-US',
+      voice: text(p.voice_name) || text(role.voice_name),
+      prologue: text(p.prologue) || text(role.prologue),
+      script: { transcripts: texts(script.transcripts), replies: texts(script.replies) },
+      socket: null,
+      turn: 0,
+      learnerTurns: 0,
+      endSpeech: null,
+      timers: new Set(),
+    };
+    agents.set(agent.id, agent);
+    return ok({ agent_id: agent.id, room: agent.room });
+  });
+
+  app.post('/convo/interrupt', async (req) => {
+    const agent = agentOf(req);
+    if (!isAgent(agent)) return agent;
+    agent.endSpeech?.();
+    return ok({ ok: true });
+  });
+
+  app.post('/convo/stop', async (req) => {
+    const agent = agentOf(req);
+    if (!isAgent(agent)) return agent;
+    end(agent);
+    return ok({ ok: true });
+  });
+
+  app.get('/convo/ws', { websocket: true }, (socket: WebSocket, req: FastifyRequest) => {
+    const room = text((req.query as Json).room);
+    const agent = [...agents.values()].find((a) => a.room === room);
+    if (!agent || agent.socket) {
+      socket.send(JSON.stringify({ kind: 'failed', reason: agent ? 'room in use' : 'unknown room' }));
+      socket.close(1008, 'refused');
+      return;
+    }
+    agent.socket = socket;
+    const breakAfter = app.faults.of(req)?.stream?.breakAfterFrames ?? null;
+    const send = sender(agent, socket, breakAfter);
+    socket.on('message', (data) => {
+      let msg: Json;
+      try {
+        msg = JSON.parse(String(data)) as Json;
+      } catch {
+        return;
+      }
+      if (msg.kind !== 'speech') return;
+      if (msg.on === false && !agent.endSpeech) learnerDone(agent, send);
+    });
+    socket.on('close', () => {
+      if (agent.socket === socket) end(agent);
+    });
+    send({ kind: 'connected' });
+    send({ kind: 'debug', line: `agent ${agent.id} joined ${agent.room}` });
+    void say(agent, send, agent.prologue);
+  });
+
+  // A role's sample: its opening line in its own voice.
+  const samples = new Map<string, Buffer>();
+  app.get<{ Params: { file: string } }>('/media/audio/role/:file', async (req, reply: FastifyReply) => {
+    const id = req.params.file.replace(/\.wav$/, '');
+    const role = roles(origin(req)).find((r) => String(r.id) === id);
+    if (!role) return reply.code(404).send({ status: 404, msg: 'no such role' });
+    let wav = samples.get(id);
+    if (!wav) {
+      wav = await speech(text(role.prologue), text(role.lang_code));
+      samples.set(id, wav);
+    }
+    return sendBytes(req, reply, wav, 'audio/wav');
+  });
+}

@@ -1,0 +1,22 @@
+// The chat's call button opens a call with the learner's current role. Other sheets of the slot stay with
+// whoever filled them.
+import { rootNavigator, rootOverlay } from '../../../toolkit/navigator/index.ts';
+import { chatSlots } from '../../chat/chat_slots.ts';
+import { SettingsLogic } from '../../core/settings/settings_logic.ts';
+
+const others = chatSlots.openSheet;
+
+chatSlots.openSheet = (target, message, onClosed) => {
+  if (target !== 'aiCall') {
+    others(target, message, onClosed);
+    return;
+  }
+  const role = SettingsLogic.instance.currentAiInfo;
+  const navigator = rootNavigator();
+  if (!role || !navigator) return;
+  void import('./call_page_utils.ts')
+    .then(({ CallPageUtils, CallSource }) =>
+      CallPageUtils.goAiCall({ navigator, overlay: rootOverlay(), mounted: () => true }, role, CallSource.chatTopRight),
+    )
+    .finally(() => onClosed?.());
+};
