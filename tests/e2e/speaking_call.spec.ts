@@ -46,8 +46,12 @@ test('a call rings, connects to the role, follows the learner’s turn and the t
   page,
   dev,
 }) => {
+  // The learner's turn comes five seconds into the call, and the tutor answers it aloud.
+  test.setTimeout(60_000);
   await dev.post('script', { convo: [{ transcripts: ['I like tea'] }] });
   await openChat(page, dev, 'device-call-1');
+  // A slow agent keeps the connecting view up long enough to look at.
+  await dev.faults([{ path: '/convo/start', delayMs: 1500, times: 1 }]);
   const call = await callFromChat(page);
   await expect(call.getByTestId('call_connecting_text')).toHaveText('Connecting...');
   await expect(call.getByTestId('call_role_name')).toHaveText('Emma');
@@ -212,13 +216,14 @@ test.describe('on the development route', () => {
     await page.clock.install();
     const list = await openList(page, dev, 'device-call-ja', 'japanese');
     const carousel = list.getByTestId('ja_carousel');
-    await expect(carousel).toHaveAttribute('data-index', '0');
     await expect(list.getByTestId('ja_indicator').locator('span')).toHaveCount(3);
+    // Before the clock stops: axe waits on timers of its own.
     await expectAccessible(page, { include: '[data-route="/Ai/dev/call"]' });
-    await page.clock.pauseAt(Date.now() + 1000);
-    for (const expected of ['1', '2', '0']) {
-      await page.clock.runFor(4100);
-      await expect(carousel).toHaveAttribute('data-index', expected);
+    await page.clock.pauseAt(Date.now() + 500);
+    const first = Number(await carousel.getAttribute('data-index'));
+    for (const step of [1, 2, 3]) {
+      await page.clock.runFor(4000);
+      await expect(carousel).toHaveAttribute('data-index', String((first + step) % 3));
     }
   });
 

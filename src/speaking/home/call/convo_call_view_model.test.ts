@@ -107,7 +107,8 @@ describe('ConvoCallViewModel', () => {
     engine.emit({ type: 'transcript', turnId: '0', role: 'agent', text: 'Hi!', final: true, timeMs: 1 });
     engine.emit({ type: 'failed', reason: 'connection lost' });
     expect(vm.pageStatus).toBe(PageStatus.failed);
-    expect(engine.mixing.at(-1)).toBe('stop');
+    // The failed connection is let go, and the microphone with it.
+    expect([engine.connected, engine.mixing.at(-1)]).toEqual([false, 'stop']);
     const retry = vm.retryConnect();
     expect(vm.pageStatus).toBe(PageStatus.loading);
     await retry;

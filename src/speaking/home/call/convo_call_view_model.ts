@@ -93,6 +93,9 @@ export class ConvoCallViewModel extends ScrollControllerMiXin(PageState) {
         return;
       case 'failed':
         Log.w(`call failed: ${e.reason}`, { tag: this.logTag });
+        // A failed connection lets go of the microphone and the ring until Retry.
+        this.#events?.unsubscribe();
+        this.#events = null;
         void ConvoCallService.instance.stopAudioMixing();
         this.isAiSpeaking = false;
         this.pageStatus = PageStatus.failed;
