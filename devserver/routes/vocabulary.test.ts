@@ -174,6 +174,16 @@ describe('vocabulary service', () => {
     expect((await lesson()).grasp).toBe(1);
   });
 
+  it('the six-day streak has one saver, which restores the streak once', async () => {
+    await scenario('streak-6');
+    const keys = { userid: server.user, native_lang: 2, learn1: 1, learn2: 0, learn3: 0, timezone: 8 };
+    const page = async () => (await call('POST', 'clock_page', keys)).data;
+    expect(await page()).toMatchObject({ continuous: 6, clock_switch: 1, clock_card: 1, re_continuous: 6 });
+    expect((await call('POST', 'clock_in', keys)).data).toEqual({ clock_result: 1 });
+    expect((await page())?.clock_card).toBe(0);
+    expect((await call('POST', 'clock_in', keys)).data).toEqual({ clock_result: 2 });
+  });
+
   it('draws every word and topic, and the durations it sends are the lengths of the audio it serves', async () => {
     const paths = [
       ...Array.from({ length: 18 }, (_, i) => `/media/img/w/${101 + i}.svg`),

@@ -73,6 +73,7 @@ const tables = {
       user_id INTEGER NOT NULL, topic_id INTEGER NOT NULL, n INTEGER NOT NULL, PRIMARY KEY (user_id, topic_id));
     CREATE TABLE IF NOT EXISTS vocab_xp (user_id INTEGER NOT NULL, day TEXT NOT NULL, xp INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_savers (user_id INTEGER PRIMARY KEY, used INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS vocab_saver_grants (user_id INTEGER PRIMARY KEY, n INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_feedback (user_id INTEGER NOT NULL, kind TEXT NOT NULL, body TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_visits (user_id INTEGER PRIMARY KEY, first_ts INTEGER NOT NULL);`,
 };
@@ -465,13 +466,30 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  /** One streak saver is earned per seven clocked days; spent ones are counted. */
+  /** One streak saver is earned per seven clocked days, besides those granted; spent ones are counted. */
   const savers = (user: number, lang: number) => {
     const used = (
       db.prepare('SELECT used FROM vocab_savers WHERE user_id = ?').get(user) as { used: number } | undefined
     )?.used;
-    return Math.max(0, Math.floor(s.days(user, lang).filter((d) => d.clocked).length / 7) - (used ?? 0));
+    const granted = (
+      db.prepare('SELECT n FROM vocab_saver_grants WHERE user_id = ?').get(user) as { n: number } | undefined
+    )?.n;
+    const earned = Math.floor(s.days(user, lang).filter((d) => d.clocked).length / 7);
+    return Math.max(0, earned + (granted ?? 0) - (used ?? 0));
   };
+
+  app.scenarios.set('streak-6', (user) => {
+    // Six days clocked in a row up to yesterday, and one streak saver to spend.
+    const yesterday = addDays(dayIn(app.clock.now(), 8), -1);
+    for (const lang of s.chosen(user).length > 0 ? s.chosen(user) : [1]) {
+      for (let i = 0; i < 6; i++) {
+        db.prepare(
+          'INSERT INTO vocab_days (user_id, learn_lang, day, seconds, clocked) VALUES (?, ?, ?, ?, 1) ON CONFLICT (user_id, learn_lang, day) DO UPDATE SET clocked = 1',
+        ).run(user, lang, addDays(yesterday, -i), studyNeededSeconds);
+      }
+    }
+    db.prepare('INSERT OR REPLACE INTO vocab_saver_grants (user_id, n) VALUES (?, 1)').run(user);
+  });
 
   /** The run of clocked days that ends at the last clocked day: what a saver would restore. */
   const lastRun = (user: number, lang: number) => {

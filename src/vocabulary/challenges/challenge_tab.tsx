@@ -254,7 +254,7 @@ function RewardCard(): ReactNode {
       <div style={{ margin: '12px 0 8px' }}>
         <XPOfTarget color={xpGreen} size={24} />
       </div>
-      <ZLNextReWardProgressView height={16} trackColor={lightTrack} framed />
+      <ZLNextReWardProgressView barHeight={16} trackColor={lightTrack} framedGift />
     </section>
   );
 }

@@ -119,7 +119,7 @@ export class ZLPointsChallengeViewModel extends PageState {
   /** One share card per lesson result: who, which challenge, the XP and the lesson's word counts. */
   get shareKey(): string {
     const state = storeState();
-    const statistics = state.reviewWordsPage?.recentlyStatistics ?? null;
+    const statistics = state.reviewWordsPage?.statistics ?? null;
     return [
       state.user?.userid,
       this.selectedChallenge?.topicId,

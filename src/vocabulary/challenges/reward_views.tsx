@@ -90,15 +90,15 @@ export function ZLNextRewardInfoView({ animated = false }: { animated?: boolean 
 }
 
 export function ZLNextReWardProgressView({
-  height,
+  barHeight: height,
   trackColor = lightTrack,
-  framed = false,
-  animate = false,
+  framedGift: framed = false,
+  animated: animate = false,
 }: {
-  height: number;
+  barHeight: number;
   trackColor?: string;
-  framed?: boolean;
-  animate?: boolean;
+  framedGift?: boolean;
+  animated?: boolean;
 }): ReactNode {
   const progress = useSelect(ZLPointsChallengeViewModel.instance, (m) => m.progress);
   const [shown, setShown] = useState(animate ? 0 : progress);

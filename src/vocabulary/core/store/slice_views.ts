@@ -38,5 +38,5 @@ export interface ReviewPageSliceView {
 
 /** The statistics of the lesson just finished, which the challenge's share card is keyed with. */
 export interface ReviewWordsSliceView {
-  readonly recentlyStatistics?: RecentlyStatistics | null;
+  readonly statistics?: RecentlyStatistics | null;
 }

@@ -1,0 +1,90 @@
+// The learning plan page: the reminder time, which opens the time sheet, and the daily reminder switch.
+import { type ReactNode, useEffect } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import { vocabulary } from '../../l10n/index.ts';
+import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
+import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { DataReport } from '../core/data_report/data_report.ts';
+import { Integration } from '../core/integration.ts';
+import { OVAppBar } from '../core/widgets/app_bar.tsx';
+import { assetImage } from '../core/widgets/image_asset.tsx';
+import { MyCupertinoSwitch } from '../core/widgets/my_cupertino_switch.tsx';
+import { LearnRemindContainer } from './learn_remind_page.tsx';
+import { LearnPlanViewModel, loadLearnPlan } from './learn_plan_view_model.ts';
+
+function LearnPlanPage({ vm }: { vm: LearnPlanViewModel }): ReactNode {
+  const t = vocabulary.OrbVaneLocalizations.current;
+  const navigator = useNavigator();
+  // The plan is read anew each time the page opens.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loadLearnPlan());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    minHeight: 56,
+    padding: '0 20px',
+    boxSizing: 'border-box',
+    border: 'none',
+    borderBottom: '1px solid #F0F2F5',
+    background: '#fff',
+    fontSize: 16,
+    color: '#000',
+  } as const;
+  return (
+    <main
+      data-testid="zl_learn_plan_page"
+      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      <OVAppBar title={t.studyPlan} />
+      <div style={{ height: 1, background: '#F0F2F5' }} />
+      <button
+        type="button"
+        data-testid="zl_learn_plan_time"
+        onClick={() =>
+          void showModalBottomSheet({
+            navigator,
+            isScrollControlled: true,
+            backgroundColor: 'transparent',
+            label: t.comeBackToLearn,
+            builder: () => <LearnRemindContainer />,
+          })
+        }
+        style={{ ...row, cursor: 'pointer' }}
+      >
+        <span>{t.reminderTime}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#3E4756' }}>
+          <span data-testid="zl_learn_plan_time_text">{vm.showLearnTime}</span>
+          {assetImage('assets/images/triangle_down.png', { width: 8, height: 5 })}
+        </span>
+      </button>
+      <div style={row}>
+        <span id="zl_remind_every_day">{t.remindEveryDay}</span>
+        <MyCupertinoSwitch
+          label={t.remindEveryDay}
+          value={vm.isOpenRemind}
+          onChanged={(value) => {
+            DataReport.learningRemindSetting('Click Outer Switch', value, vm.showLearnTime);
+            void vm.updateLeanPlan(value);
+          }}
+        />
+      </div>
+    </main>
+  );
+}
+
+function Connected(): ReactNode {
+  const vm = useSelector(LearnPlanViewModel.fromState, (a, b) => a.plan === b.plan);
+  return <LearnPlanPage vm={vm} />;
+}
+
+export function LearnPlanContainer(): ReactNode {
+  return (
+    <Provider store={Integration.store}>
+      <Connected />
+    </Provider>
+  );
+}
