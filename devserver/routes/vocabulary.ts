@@ -481,7 +481,8 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   app.scenarios.set('streak-6', (user) => {
     // Six days clocked in a row up to yesterday, and one streak saver to spend.
     const yesterday = addDays(dayIn(app.clock.now(), 8), -1);
-    for (const lang of s.chosen(user).length > 0 ? s.chosen(user) : [1]) {
+    // In every learning language: the clock-in page asks for the learner's first, whichever that is.
+    for (const lang of new Set(Object.values(langOfCode))) {
       for (let i = 0; i < 6; i++) {
         db.prepare(
           'INSERT INTO vocab_days (user_id, learn_lang, day, seconds, clocked) VALUES (?, ?, ?, ?, 1) ON CONFLICT (user_id, learn_lang, day) DO UPDATE SET clocked = 1',
@@ -514,8 +515,18 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     };
   };
 
+  /** The language clock-ins are read in: the one studied last, else the learner's first. */
+  const clockLang = (user: number, p: Json): number => {
+    const last = db
+      .prepare(
+        'SELECT learn_lang FROM vocab_days WHERE user_id = ? AND seconds > 0 ORDER BY day DESC, rowid DESC LIMIT 1',
+      )
+      .get(user) as { learn_lang: number } | undefined;
+    return last?.learn_lang ?? learnLangOf({ learn_lang: p.learn1 });
+  };
+
   route('POST', 'clock_page', (user, p, req) => {
-    const lang = learnLangOf({ learn_lang: p.learn1 });
+    const lang = clockLang(user, p);
     const tz = int(p.timezone, 8);
     const day = s.today(p);
     const row = s.todayRow(user, lang, day);
@@ -534,7 +545,8 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       today_seconds: row.seconds,
       today_words_count: s.wordsToday(user, lang, day, tz),
       week_clock: s.weekClock(user, lang, day),
-      month_clock: punchData(user, lang, day, [day.slice(0, 7)], tz),
+      // This month and the one before, so the page can offer the previous month when a day is clocked there.
+      month_clock: punchData(user, lang, day, [addDays(`${day.slice(0, 7)}-01`, -1).slice(0, 7), day.slice(0, 7)], tz),
       clock_card: savers(user, lang),
       re_continuous: lastRun(user, lang),
     });
@@ -547,7 +559,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   });
 
   route('POST', 'clock_in', (user, p) => {
-    const lang = learnLangOf({ learn_lang: p.learn1 });
+    const lang = clockLang(user, p);
     const day = s.today(p);
     if (savers(user, lang) < 1) return ok({ clock_result: 2 });
     const used = (

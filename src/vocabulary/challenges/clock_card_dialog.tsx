@@ -85,6 +85,7 @@ export function ZLClockCardDialog({ clockCard, reContinuous }: { clockCard: numb
         <button
           type="button"
           data-testid="zl_clock_card_button"
+          data-design-colour=""
           onClick={() => {
             if (has) void clock();
             navigator.pop();

@@ -1,12 +1,11 @@
 // The reminder time sheet: hour and minute wheels at the stored time; Confirm sends a changed time.
 import { type ReactNode, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { vocabulary } from '../../l10n/index.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { DataReport } from '../core/data_report/data_report.ts';
 import { Device } from '../core/common/device.ts';
 import { imageAsset } from '../core/common/images.tsx';
-import type { AppState } from '../core/store/app_state.ts';
+import { Integration } from '../core/integration.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 import { LearnRemindPicker, TimeUtil } from '../core/widgets/learn_remind_picker.tsx';
 import type { LearnPlanState } from './learn_plan_slice.ts';
@@ -27,8 +26,8 @@ const storedTime = (plan: LearnPlanState | null): Date | null => TimeUtil.learnR
 export function LearnRemindContainer(): ReactNode {
   const t = vocabulary.OrbVaneLocalizations.current;
   const navigator = useNavigator();
-  const store = useStore<AppState>();
-  const planOf = () => store.getState().learnPlan as LearnPlanState | null;
+  // A sheet is a route of its own, outside the page's store provider.
+  const planOf = () => Integration.store.getState().learnPlan as LearnPlanState | null;
   // Moving the wheels keeps the pick without building the sheet again.
   const picked = useRef<Date | null>(storedTime(planOf()));
   const start = picked.current ?? new Date();
@@ -88,6 +87,7 @@ export function LearnRemindContainer(): ReactNode {
         <button
           type="button"
           data-testid="zl_learn_remind_confirm"
+          data-design-colour=""
           onClick={confirm}
           style={{
             width: '100%',

@@ -195,6 +195,7 @@ function showSucceed(navigator: NavigatorState): void {
     navigator,
     barrierDismissible: false,
     blockBack: true,
+    label: t().learnToPunch,
     builder: () => <PunchSuccessDialog showDetail={false} />,
   });
 }
@@ -426,9 +427,13 @@ async function pushLearnPlan(navigator: NavigatorState): Promise<void> {
 function Connected(): ReactNode {
   const vm = useStoreConnector<AppState, PunchCardViewModel>({
     converter: () => PunchCardViewModel.fromStore(Integration.store),
-    onInit: (store) => store.dispatch(FetchPunchDetailAction({ needNext: true })),
-    onDispose: (store) => store.dispatch(HomeActionEvent(HomeAction.initLearnRecord)),
   });
+  // In an effect rather than at the first render, which a suspending child may throw away and run again.
+  useEffect(() => {
+    const store = Integration.store;
+    store.dispatch(FetchPunchDetailAction({ needNext: true }));
+    return () => void store.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
+  }, []);
   return <PunchCardPage vm={vm} />;
 }
 

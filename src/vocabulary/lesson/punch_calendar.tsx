@@ -25,6 +25,14 @@ export class PunchDateHandler {
   }
 }
 
+const replacedLanguages: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The language of a locale such as "en_US", with the deprecated codes replaced. */
+export function calendarLanguage(locale: string): string {
+  const code = locale.split(/[_-]/)[0]?.toLowerCase() || 'en';
+  return replacedLanguages[code] ?? code;
+}
+
 /** ISO calendar dates as days; entries that are no date are passed over. */
 function clockedDays(clocks: readonly string[]): Map<CalendarDate, unknown[]> {
   const out = new Map<CalendarDate, unknown[]>();
@@ -51,7 +59,7 @@ export function PunchCalendar({
 }): ReactNode {
   const [controller] = useState(() => new CalendarController());
   const focus = initialDate ?? new Date();
-  const locale = storeState().user?.locale ?? 'en';
+  const locale = calendarLanguage(storeState().user?.locale ?? 'en_US');
   const holidays = useMemo(() => clockedDays(clocks), [clocks]);
   const previous = new Date(focus.getFullYear(), focus.getMonth() - 1, 1);
   const hasPreviousClocks = [...holidays.keys()].some(

@@ -88,5 +88,10 @@ export function PunchFailDialog({ onStart }: { onStart: () => void }): ReactNode
 
 /** The barrier does not close it; the back key does. */
 PunchFailDialog.show = (navigator: NavigatorState, onStart: () => void): void => {
-  void showDialog({ navigator, barrierDismissible: false, builder: () => <PunchFailDialog onStart={onStart} /> });
+  void showDialog({
+    navigator,
+    barrierDismissible: false,
+    label: vocabulary.OrbVaneLocalizations.current.startStudy,
+    builder: () => <PunchFailDialog onStart={onStart} />,
+  });
 };
