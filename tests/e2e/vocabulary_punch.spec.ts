@@ -102,7 +102,7 @@ test.describe('the clock-in page', () => {
     await dev.clearLog();
     await page.getByTestId('zl_punch_button').click();
     const [upload] = await dev.waitFor('update_time');
-    expect((upload?.reply as { data: { clock_result: number } }).data.clock_result).toBe(2);
+    expect(upload?.reply).toMatchObject({ data: { clock_result: 2 } });
     await dev.waitFor('clock_page');
     await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
     await expect(page.getByTestId('zl_punch_success_dialog')).toHaveCount(0);
