@@ -1,6 +1,6 @@
 // The conversation screen: loads the history and the topic, lets the tutor speak first, and hosts the list,
 // the beginner banner, the star rain, the shortcuts and the input bar.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
@@ -153,6 +153,19 @@ function SegmentedProgressBar({ progress }: { progress: ReportProgress }) {
         />
       ))}
     </div>
+  );
+}
+
+// The answer assist loads when it first opens.
+const MessageAssistView = lazy(() => import('./assist/message_assist_view.tsx'));
+
+function AssistLayer({ vm, onClose }: { vm: ChatViewModel; onClose: () => void }) {
+  const message = useSelect(vm, (m) => m.assistMessage);
+  if (!message) return null;
+  return (
+    <Suspense fallback={null}>
+      <MessageAssistView key={message.cid} vm={vm} message={message} onClose={onClose} sourcePageName="VORE Chat" />
+    </Suspense>
   );
 }
 
@@ -522,6 +535,13 @@ export function ChatPage(props: ChatPageProps): ReactElement {
             }
           />
           <BeginnerBanner vm={vm} />
+          <AssistLayer
+            vm={vm}
+            onClose={() => {
+              if (vm.isVoiceInputMode) setVoice(false);
+              vm.hideAssistDialogView();
+            }}
+          />
         </div>
         {voiceMode ? null : (
           <ChatBottomItemsView

@@ -1,6 +1,16 @@
 // The bubbles of the conversation: the tutor's reply (streamed, then tappable words), the learner's message
 // (words coloured by their pronunciation), and the tutor's HTML message.
-import { type CSSProperties, Fragment, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  Fragment,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { HtmlFragment } from '../../toolkit/components/html_fragment.tsx';
 import { useMounted } from '../../toolkit/life_scope.ts';
@@ -12,8 +22,10 @@ import { ClickWordTransService, type SentenceSegment } from '../core/click_word/
 import type { WordHighlightModel } from '../core/click_word/word_highlight_model.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { Translation } from '../core/common/translation.ts';
+import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
 import { ChatAction, type ChatModel } from '../core/models/chat_model.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { AppImages } from '../core/styles/app_images.tsx';
 import { LoadingManager } from '../core/widgets/loading_manager.tsx';
 import { type TapWordDetails, WordTranslationText } from '../core/widgets/word_translation_text.tsx';
 import { AudioPlayType } from './chat_reply_speech.ts';
@@ -36,6 +48,10 @@ const aiFill = '#F2F2F2';
 const grey = '#595959';
 
 const rtlTarget = () => isRtlLocale(Translation.targetLanguageCode);
+
+// The suggested answers load with the first reply that shows them.
+const AssistTipsView = lazy(() => import('./assist/assist_tips_view.tsx'));
+const assistGradient = 'linear-gradient(90deg, #7A54FF, #FF49B9, #FFC32A)';
 
 /** The message's words, cut once its final text is there. */
 function useTokenizer(message: ChatModel): readonly SentenceSegment[] | null {
@@ -216,7 +232,7 @@ function PlayItem(p: {
 function MoreButton({ message, vm, testId }: { message: ChatModel; vm: ChatViewModel; testId: string }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const onTap = () => {
-    if (vm.toolViewNotifier.value?.message === message) return;
+    if (vm.isShareMode || vm.toolViewNotifier.value?.message === message) return;
     const el = anchor.current;
     if (!el) return;
     const r = el.getBoundingClientRect();
@@ -271,6 +287,108 @@ async function playAiMessage(vm: ChatViewModel, message: ChatModel): Promise<voi
   if (url) vm.playChat([url], message);
 }
 
+/** The suggested answers of a reply: asked for while its assist is open, then cut into words. */
+function useAssistContent(message: ChatModel, vm: ChatViewModel) {
+  const [loading, setLoading] = useState(false);
+  const fetching = useRef(false);
+  const mounted = useMounted();
+  const fetch = async () => {
+    if (!message.showAssist.value || fetching.current) return;
+    fetching.current = true;
+    setLoading(true);
+    const ok = await vm.requestChatAssist(message);
+    if (ok) {
+      const cut = (text: string | null | undefined, target: typeof message.commonTokenizerNotifier) => {
+        if (!text || (target.value?.length ?? 0) > 0) return;
+        void ClickWordTransService.wordBoundariesWithSentences(text).then((segments) => {
+          if (segments) target.value = segments;
+        });
+      };
+      cut(message.assistInfo?.common?.text, message.commonTokenizerNotifier);
+      cut(message.assistInfo?.advanced?.text, message.advanceTokenizerNotifier);
+    } else {
+      message.showAssist.value = false;
+    }
+    fetching.current = false;
+    if (mounted.current) setLoading(false);
+  };
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  // A new reply's assist may open by itself.
+  useEffect(() => {
+    const sub = eventBus.on(AppEvents).subscribe((e) => {
+      if (e.type !== AppEventsType.showAutoAIAssist || e.data !== message.sid || message.showAssist.value) return;
+      message.showAssist.value = true;
+      void fetchRef.current();
+      vm.hideToolViewIfNeeded();
+    });
+    return () => sub.unsubscribe();
+  }, [message, vm]);
+  return { loading, fetch };
+}
+
+function AssistButton({ message, vm, onOpen }: { message: ChatModel; vm: ChatViewModel; onOpen: () => void }) {
+  const expanded = useValue(message.showAssist);
+  const shareMode = useSelect(vm, (m) => m.isShareMode);
+  const lit = expanded && !shareMode;
+  return (
+    <button
+      type="button"
+      data-testid="msg_ai_assist"
+      aria-pressed={expanded}
+      onClick={() => {
+        vm.reportPageAction('Click AI Assistance');
+        message.showAssist.value = !message.showAssist.value;
+        vm.hideToolViewIfNeeded();
+        onOpen();
+      }}
+      style={{ border: 'none', background: 'none', padding: 8, fontSize: 13, whiteSpace: 'nowrap', cursor: 'pointer' }}
+    >
+      <span
+        style={
+          lit
+            ? { fontWeight: 700, background: assistGradient, backgroundClip: 'text', color: 'transparent' }
+            : { fontWeight: 500, color: grey }
+        }
+      >
+        {OrbVaneAiLocalizations.current.aiAssistantTips}
+      </span>
+    </button>
+  );
+}
+
+function AssistArea({ message, vm, loading }: { message: ChatModel; vm: ChatViewModel; loading: boolean }) {
+  const expanded = useValue(message.showAssist);
+  const shareMode = useSelect(vm, (m) => m.isShareMode);
+  if (shareMode) return null;
+  if (expanded && loading) {
+    return (
+      <div
+        data-testid="assist_loading"
+        style={{
+          width: 100,
+          height: 50,
+          marginTop: 16,
+          borderRadius: 16,
+          borderTopLeftRadius: 0,
+          background: aiFill,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {AppImages.aiLoading}
+      </div>
+    );
+  }
+  if (!expanded) return null;
+  return (
+    <Suspense fallback={null}>
+      <AssistTipsView vm={vm} message={message} visible={expanded} />
+    </Suspense>
+  );
+}
+
 export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
   const finalText = useValue(message.finalTextNotifier);
   useListenable(message.textStream);
@@ -303,6 +421,9 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
         {text}
       </p>
     );
+  const assist = useAssistContent(message, vm);
+  const assistSids = useValue(vm.assistShowSidsNotifier);
+  const assistAllowed = !isBot && message.sid != null && assistSids.includes(message.sid);
   const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
   const tools: [string, ReactNode][] = [
     ...tool('translate', <TranslateButton message={message} vm={vm} />),
@@ -323,48 +444,54 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
           ...tool('speed', <SpeedButton message={message} vm={vm} />),
         ]),
     ...(AppConfig.instance.supportPhonetic ? tool('phonetic', <PhoneticButton message={message} vm={vm} />) : []),
+    ...(assistAllowed
+      ? tool('assist', <AssistButton message={message} vm={vm} onOpen={() => void assist.fetch()} />)
+      : []),
   ];
   return (
-    <div
-      data-testid="ai_message_card"
-      data-streaming={finalText == null ? 'true' : 'false'}
-      data-tappable={!live && !masked && segments != null && segments.length > 0 ? 'true' : 'false'}
-      style={{ ...bubble, background: aiFill, borderTopLeftRadius: 0, minWidth: 230 }}
-    >
-      <div style={{ padding: '8px 10px 0' }}>
-        {masked ? (
-          <button
-            type="button"
-            data-testid="ai_message_masked"
-            aria-label="show the reply"
-            onClick={() => {
-              message.maskNotifier.value = false;
-            }}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              textAlign: 'start',
-              cursor: 'pointer',
-              width: '100%',
-            }}
-          >
-            <p style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }} aria-hidden="true">
-              {text}
-            </p>
-          </button>
-        ) : (
-          words
-        )}
+    <>
+      <div
+        data-testid="ai_message_card"
+        data-streaming={finalText == null ? 'true' : 'false'}
+        data-tappable={!live && !masked && segments != null && segments.length > 0 ? 'true' : 'false'}
+        style={{ ...bubble, background: aiFill, borderTopLeftRadius: 0, minWidth: 230 }}
+      >
+        <div style={{ padding: '8px 10px 0' }}>
+          {masked ? (
+            <button
+              type="button"
+              data-testid="ai_message_masked"
+              aria-label="show the reply"
+              onClick={() => {
+                message.maskNotifier.value = false;
+              }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                textAlign: 'start',
+                cursor: 'pointer',
+                width: '100%',
+              }}
+            >
+              <p style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }} aria-hidden="true">
+                {text}
+              </p>
+            </button>
+          ) : (
+            words
+          )}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+          <Toolbar items={tools} />
+          <span style={{ width: 30, flex: 'none' }} />
+          <MoreButton message={message} vm={vm} testId={`msg_more_${index}`} />
+        </div>
+        <TranslationBlock message={message} fontSize={15} ownDirection={false} />
+        <PreviewReportButtons message={message} vm={vm} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
-        <Toolbar items={tools} />
-        <span style={{ width: 30, flex: 'none' }} />
-        <MoreButton message={message} vm={vm} testId={`msg_more_${index}`} />
-      </div>
-      <TranslationBlock message={message} fontSize={15} ownDirection={false} />
-      <PreviewReportButtons message={message} vm={vm} />
-    </div>
+      <AssistArea message={message} vm={vm} loading={assist.loading} />
+    </>
   );
 }
 

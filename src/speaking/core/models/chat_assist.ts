@@ -7,7 +7,7 @@ export class ChatAssistModel {
 
   constructor(
     readonly text: string | null,
-    readonly translate: string | null,
+    public translate: string | null,
     public audio: string | null,
     readonly duration: number | null,
   ) {}
