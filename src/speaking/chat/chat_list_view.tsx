@@ -15,10 +15,11 @@ import { InteractiveBotActionType, type InteractiveBotOption, isJumpAction } fro
 import { MessageState } from '../core/models/message_state.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { ImageExt } from '../core/styles/image_ext.tsx';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
 import { OptionCard, OptionChip } from '../onboarding/japanese_guide/widgets/option_views.tsx';
 import { OptimizeDialogueType } from './chat_slots.ts';
-import type { ChatViewModel } from './chat_view_model.ts';
+import { type ChatViewModel, maxSharedMessages } from './chat_view_model.ts';
 import { AIMessageCard, AiMessageHtml, UserMessageCard } from './message_cards.tsx';
 import { formatTime } from './time_format.ts';
 
@@ -162,7 +163,8 @@ function ScoreToolBar({
   const grammar = useValue(message.grammarNotifier);
   // A new assessment from the evaluation sheet is announced by the view model; only this score redraws.
   const score = useSelect(vm, () => message.pronScore);
-  if (score == null) return null;
+  const shareMode = useSelect(vm, (m) => m.isShareMode);
+  if (score == null || shareMode) return null;
   const t = OrbVaneAiLocalizations.current;
   return (
     <div
@@ -234,6 +236,88 @@ function InteractiveBotOptions({
   );
 }
 
+/** What a row shows of share mode: the four values it reads together. */
+function useShareRow(vm: ChatViewModel, message: ChatModel) {
+  const shareMode = useSelect(vm, (m) => m.isShareMode);
+  const selected = useSelect(vm, (m) => m.isMessageSelected(message.sid));
+  const full = useSelect(vm, (m) => m.selectedMessageIds.size >= maxSharedMessages);
+  return { shareMode, selected, full, blocked: !selected && full };
+}
+
+function SelectCheckbox({ vm, message }: { vm: ChatViewModel; message: ChatModel }) {
+  const { shareMode, selected, blocked } = useShareRow(vm, message);
+  if (!shareMode || message.contentType === htmlContentType) return null;
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      data-testid="chat_share_select"
+      aria-checked={selected}
+      aria-disabled={blocked}
+      aria-label={message.text ?? ''}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (!blocked) vm.toggleMessageSelection(message.sid);
+      }}
+      style={{
+        width: 36,
+        height: 36,
+        flex: 'none',
+        padding: 4,
+        marginRight: 10,
+        // Above the line's own tap layer, so it stays the keyboard's way in.
+        position: 'relative',
+        zIndex: 1,
+        border: 'none',
+        background: 'none',
+        opacity: blocked ? 0.5 : 1,
+        transition: 'opacity 120ms',
+        cursor: blocked ? 'default' : 'pointer',
+      }}
+    >
+      {ImageExt.svgAsset(selected ? 'icon_checkbox_select.svg' : 'icon_checkbox_unselect.svg', {
+        width: 28,
+        height: 28,
+        color: selected ? AppColors.themeColor : 0xff151515,
+      })}
+    </button>
+  );
+}
+
+/** In share mode a message line is picked by a tap anywhere on it; the cards underneath get no taps. */
+function ShareLine({
+  vm,
+  message,
+  dimTo,
+  children,
+}: {
+  vm: ChatViewModel;
+  message: ChatModel;
+  dimTo: number;
+  children: ReactElement;
+}) {
+  const { shareMode, selected, full, blocked } = useShareRow(vm, message);
+  const html = message.contentType === htmlContentType;
+  return (
+    <div
+      data-testid="chat_message_line"
+      style={{ position: 'relative', opacity: shareMode && full && !selected ? dimTo : 1, transition: 'opacity 200ms' }}
+    >
+      {children}
+      {shareMode ? (
+        <div
+          aria-hidden="true"
+          data-testid="chat_share_line"
+          onClick={() => {
+            if (!blocked && !html) vm.toggleMessageSelection(message.sid);
+          }}
+          style={{ position: 'absolute', inset: 0, cursor: blocked || html ? 'default' : 'pointer' }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
 interface RowHandlers {
   vm: ChatViewModel;
   onResend(message: ChatModel): void;
@@ -255,16 +339,19 @@ function AiRow({ message, index, h }: { message: ChatModel; index: number; h: Ro
           {tip}
         </p>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, paddingRight: 48 }}>
-        <SpeakerHeader aiId={message.aiId} onTap={h.onTapSetting} />
-        <div style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}>
-          {message.contentType === htmlContentType ? (
-            <AiMessageHtml html={finalText} />
-          ) : (
-            <AIMessageCard index={index} message={message} vm={h.vm} />
-          )}
+      <ShareLine vm={h.vm} message={message} dimTo={0.3}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, paddingRight: 48 }}>
+          <SelectCheckbox vm={h.vm} message={message} />
+          <SpeakerHeader aiId={message.aiId} onTap={h.onTapSetting} />
+          <div style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}>
+            {message.contentType === htmlContentType ? (
+              <AiMessageHtml html={finalText} />
+            ) : (
+              <AIMessageCard index={index} message={message} vm={h.vm} />
+            )}
+          </div>
         </div>
-      </div>
+      </ShareLine>
       {TestAbLogic.isInteractiveUiNew ? (
         <InteractiveBotOptions message={message} onTap={h.onTapInteractiveOption} />
       ) : null}
@@ -275,12 +362,26 @@ function AiRow({ message, index, h }: { message: ChatModel; index: number; h: Ro
 function UserRow({ message, index, h }: { message: ChatModel; index: number; h: RowHandlers }) {
   return (
     <div data-testid="chat_row_user">
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, paddingLeft: 48 }}>
-        <MessageIndicator message={message} onResend={h.onResend} />
-        <div style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}>
-          <UserMessageCard index={index} message={message} vm={h.vm} />
+      <ShareLine vm={h.vm} message={message} dimTo={0.7}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <SelectCheckbox vm={h.vm} message={message} />
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              gap: 4,
+              paddingLeft: 48,
+            }}
+          >
+            <MessageIndicator message={message} onResend={h.onResend} />
+            <div style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}>
+              <UserMessageCard index={index} message={message} vm={h.vm} />
+            </div>
+          </div>
         </div>
-      </div>
+      </ShareLine>
       <ScoreToolBar message={message} vm={h.vm} onOpen={h.onTapVoiceTestOptimization} />
       {message.lowScoreTip ? (
         <p

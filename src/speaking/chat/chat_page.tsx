@@ -21,6 +21,7 @@ import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { RoutersHelp } from '../core/routers_help.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { AppImages } from '../core/styles/app_images.tsx';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
 import { ParticleAnimationWidget } from '../core/widgets/particle_animation_widget.tsx';
 import { audioMotivateColor, audioMotivateTitle } from './beginner_task_state.ts';
@@ -169,6 +170,94 @@ function AssistLayer({ vm, onClose }: { vm: ChatViewModel; onClose: () => void }
   );
 }
 
+function ShareModeHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 0 0 12px' }}>
+      <button
+        type="button"
+        data-testid="chat_share_close"
+        aria-label="leave sharing"
+        onClick={onClose}
+        style={plainButton}
+      >
+        {AppImages.close}
+      </button>
+      <h1
+        data-testid="chat_title"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 16,
+          fontWeight: 600,
+          color: '#151515',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </h1>
+      <span style={{ width: 40, flex: 'none' }} />
+    </header>
+  );
+}
+
+/** Turns the picked messages into a picture; usable once one is picked. */
+function ShareBottomButton({ vm, mounted }: { vm: ChatViewModel; mounted: { readonly current: boolean } }) {
+  const count = useSelect(vm, (m) => m.selectedMessageIds.size);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const insets = useMediaQuerySelect((m) => Math.max(m.viewInsets.bottom, m.padding.bottom));
+  const bottom = Math.max(insets, ConfigLogic.instance.homeBottomPadding);
+  const effective = bottom > 0 ? bottom : AppConfig.instance.isInOrbVane ? 0 : 48;
+  const enabled = count > 0;
+  return (
+    <div
+      style={{
+        flex: 'none',
+        background: '#fff',
+        boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.06)',
+        padding: `12px 16px ${12 + effective}px`,
+        transform: shown ? 'translateY(0)' : 'translateY(100%)',
+        transition: 'transform 220ms ease-out',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="chat_share_create_image"
+        // White on the theme colour, as the design has it.
+        data-design-colour=""
+        disabled={!enabled}
+        onClick={async () => {
+          vm.reportPageAction('Click Generate Image');
+          const { ShareMessageDialog } = await import('./share/share_message_page.tsx');
+          await ShareMessageDialog.show(vm);
+          if (mounted.current) vm.exitShareMode();
+        }}
+        style={{
+          width: '100%',
+          height: 48,
+          border: 'none',
+          borderRadius: 43,
+          background: ColorUtils.toCss(AppColors.themeColor),
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 600,
+          opacity: enabled ? 1 : 0.5,
+          cursor: enabled ? 'pointer' : 'default',
+        }}
+      >
+        {OrbVaneAiLocalizations.current.createImage}
+      </button>
+    </div>
+  );
+}
+
 function ToolPopupLayer({ vm }: { vm: ChatViewModel }) {
   const request = useValue(vm.toolViewNotifier);
   if (!request) return null;
@@ -184,6 +273,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const messages = useSelect(vm, (m) => m.chatList);
   const stamps = useSelect(vm, (m) => m.timeStampList);
   const reportProgress = useSelect(vm, (m) => m.reportProgress);
+  const shareMode = useSelect(vm, (m) => m.isShareMode);
   const mounted = useMounted();
   const overlay = useOverlayContext();
   const loading = useRef(false);
@@ -256,6 +346,13 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     return () => sub.unsubscribe();
   }, [vm]);
 
+  useEffect(() => {
+    vm.onShareModeChanged = (on) => hosts.current.onPanelModeChanged?.(on);
+    return () => {
+      vm.onShareModeChanged = null;
+    };
+  }, [vm]);
+
   // Whatever the page leaves open, the hosts get their tab bars back and a pending recognition is let go.
   useEffect(
     () => () => {
@@ -312,6 +409,10 @@ export function ChatPage(props: ChatPageProps): ReactElement {
 
   const onTapBack = () => {
     hideTranslateSheetIfShowing();
+    if (vm.isShareMode) {
+      vm.exitShareMode();
+      return;
+    }
     if (!vm.reportPending) {
       props.onBack?.();
       return;
@@ -433,87 +534,91 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         }}
         style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#fff' }}
       >
-        <header style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 6px 0 12px' }}>
-          {props.showBack ? (
-            <button
-              type="button"
-              data-testid="chat_back"
-              aria-label="back"
-              onClick={() => {
-                vm.reportPageAction('Click Exit');
-                onTapBack();
-              }}
-              style={plainButton}
-            >
-              ‹
-            </button>
-          ) : props.onTapHeader ? (
-            <LearnerAvatar
-              onTap={() => {
-                props.onTapHeader?.();
-                vm.hideToolViewIfNeeded();
-              }}
-            />
-          ) : null}
-          {embed === 2 ? (
-            reportProgress ? (
-              <SegmentedProgressBar progress={reportProgress} />
-            ) : (
-              <span style={{ flex: 1 }} />
-            )
-          ) : (
-            <button
-              type="button"
-              data-testid="chat_title_button"
-              aria-label={`${title}, ${t.chooseTopic}`}
-              onClick={() => onTapScene('Click top switch scene')}
-              style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
-            >
-              <h1
-                data-testid="chat_title"
-                style={{
-                  margin: 0,
-                  fontSize: 16,
-                  fontWeight: 600,
-                  color: '#151515',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+        {shareMode ? (
+          <ShareModeHeader title={title} onClose={() => vm.exitShareMode()} />
+        ) : (
+          <header style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 6px 0 12px' }}>
+            {props.showBack ? (
+              <button
+                type="button"
+                data-testid="chat_back"
+                aria-label="back"
+                onClick={() => {
+                  vm.reportPageAction('Click Exit');
+                  onTapBack();
                 }}
+                style={plainButton}
               >
-                {title} ▾
-              </h1>
-              <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
-            </button>
-          )}
-          {showAiCall ? (
-            <button
-              type="button"
-              data-testid="chat_ai_call"
-              aria-label="call the tutor"
-              onClick={() => {
-                vm.reportPageAction('Click top right AI Call icon');
-                if (!SettingsLogic.instance.currentAiInfo) Log.e('ai info is null');
-                else chatSlots.openSheet('aiCall');
-              }}
-              style={plainButton}
-            >
-              📞
-            </button>
-          ) : null}
-          {embed !== 3 ? (
-            <button
-              type="button"
-              data-testid="chat_setting"
-              aria-label="chat settings"
-              onClick={onTapSetting}
-              style={plainButton}
-            >
-              ⚙
-            </button>
-          ) : null}
-          {brand ? null : <span style={{ width: 6 }} />}
-        </header>
+                ‹
+              </button>
+            ) : props.onTapHeader ? (
+              <LearnerAvatar
+                onTap={() => {
+                  props.onTapHeader?.();
+                  vm.hideToolViewIfNeeded();
+                }}
+              />
+            ) : null}
+            {embed === 2 ? (
+              reportProgress ? (
+                <SegmentedProgressBar progress={reportProgress} />
+              ) : (
+                <span style={{ flex: 1 }} />
+              )
+            ) : (
+              <button
+                type="button"
+                data-testid="chat_title_button"
+                aria-label={`${title}, ${t.chooseTopic}`}
+                onClick={() => onTapScene('Click top switch scene')}
+                style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
+              >
+                <h1
+                  data-testid="chat_title"
+                  style={{
+                    margin: 0,
+                    fontSize: 16,
+                    fontWeight: 600,
+                    color: '#151515',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {title} ▾
+                </h1>
+                <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
+              </button>
+            )}
+            {showAiCall ? (
+              <button
+                type="button"
+                data-testid="chat_ai_call"
+                aria-label="call the tutor"
+                onClick={() => {
+                  vm.reportPageAction('Click top right AI Call icon');
+                  if (!SettingsLogic.instance.currentAiInfo) Log.e('ai info is null');
+                  else chatSlots.openSheet('aiCall');
+                }}
+                style={plainButton}
+              >
+                📞
+              </button>
+            ) : null}
+            {embed !== 3 ? (
+              <button
+                type="button"
+                data-testid="chat_setting"
+                aria-label="chat settings"
+                onClick={onTapSetting}
+                style={plainButton}
+              >
+                ⚙
+              </button>
+            ) : null}
+            {brand ? null : <span style={{ width: 6 }} />}
+          </header>
+        )}
         <div style={{ height: 1, background: ColorUtils.toCss(AppColors.border), marginBottom: 5 }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <ParticleAnimationWidget
@@ -543,7 +648,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
             }}
           />
         </div>
-        {voiceMode ? null : (
+        {shareMode ? (
+          <ShareBottomButton vm={vm} mounted={mounted} />
+        ) : voiceMode ? null : (
           <ChatBottomItemsView
             onChange={embed === 2 ? undefined : () => void onTapChangeTopic()}
             onTopic={(source) => onTapScene(source)}
@@ -559,7 +666,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
             }}
           />
         )}
-        {voiceMode ? (
+        {shareMode ? null : voiceMode ? (
           <VoiceInputView
             onStart={() => vm.resetConversationStartTime()}
             onCancel={() => void onTapVoiceInput()}

@@ -1,0 +1,146 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+// Sharing a few chat messages as a picture. Inside the host application a message's tools offer Share; the
+// development chat stands in for that.
+
+interface TestWindow {
+  __app: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+  __host: { permissions: { set(p: string, s: string | null): void } };
+}
+
+const chatRoute = '[data-route="/Ai/dev/chat"][data-route-current]';
+const sharePath = '/__sdk/share/';
+
+test.use({ permissions: ['microphone'] });
+
+/** The development chat over the home, with a typed message answered; resolves to the chat. */
+async function openChat(page: Page, dev: Dev, guest: string): Promise<Locator> {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+  await page.evaluate(
+    () => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/chat', { shareShown: true }),
+  );
+  const chat = page.locator(chatRoute);
+  await expect(chat.getByTestId('chat_text_switch')).toBeVisible();
+  await expect(chat.locator('[data-testid="ai_message_card"][data-streaming="true"]')).toHaveCount(0);
+  await chat.getByTestId('chat_text_switch').click();
+  await chat.getByTestId('chat_text_field').fill('I like coffee');
+  await chat.getByTestId('chat_text_send').click();
+  await expect(replyOf(chat).getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  return chat;
+}
+
+/** The tutor's answer to the learner's message. */
+const replyOf = (chat: Locator) => chat.getByTestId('chat_row_ai').filter({ hasText: 'is a great word here' });
+
+/** Share from the learner's message's tools, then pick the tutor's answer too. */
+async function pickTwo(chat: Locator) {
+  const mine = chat.getByTestId('chat_row_user');
+  // Bringing the button into view scrolls the list, which closes open tools: tap again until they stay.
+  await expect(async () => {
+    await mine.getByTestId('msg_more').click();
+    await expect(chat.getByTestId('msg_share')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await chat.getByTestId('msg_share').click();
+  await expect(mine.getByTestId('chat_share_select')).toHaveAttribute('aria-checked', 'true');
+  await replyOf(chat).getByTestId('chat_share_line').click();
+  await expect(replyOf(chat).getByTestId('chat_share_select')).toHaveAttribute('aria-checked', 'true');
+}
+
+const shares = async (dev: Dev, method: string) =>
+  (await dev.log({ path: `${sharePath}${method}` })).map((e) => e.body as Record<string, unknown>);
+/** Uploads keyed without extension: the pictures (recordings and speech keep theirs). */
+const pictureUploads = async (dev: Dev) =>
+  (await dev.log({ path: '/oss/', method: 'PUT' })).filter((e) => !/\.[a-z0-9]+$/.test(e.path)).length;
+
+test('picked messages become a card; sharing sends its picture and the link, and the same picture again', async ({
+  page,
+  dev,
+}) => {
+  test.slow();
+  const chat = await openChat(page, dev, 'device-sp-share-1');
+  await pickTwo(chat);
+  await expect(chat.getByTestId('chat_share_create_image')).toBeEnabled();
+  await expectAccessible(page, { include: chatRoute });
+
+  await chat.getByTestId('chat_share_create_image').click();
+  const sharePage = route(page, '/Ai/shareMessage');
+  const card = sharePage.getByTestId('share_card');
+  // Oldest first: the learner's message, then the answer.
+  await expect(card.getByTestId('share_card_message')).toHaveCount(2);
+  await expect(card.getByTestId('share_card_message').first()).toHaveText('I like coffee');
+  await expect(card.getByTestId('share_card_message').last()).toHaveAttribute('data-role', 'ai');
+  await expectAccessible(page, { include: '[data-route="/Ai/shareMessage"]' });
+
+  await sharePage.getByTestId('kit_share_item_0_chat').click();
+  await expect(page.locator('[data-route="/Ai/shareMessage"]')).toHaveCount(0);
+  await expect(chat.getByTestId('chat_share_create_image')).toHaveCount(0);
+  await expect.poll(async () => (await shares(dev, 'shareCardToApp')).length, { timeout: 15_000 }).toBe(1);
+  const [sent] = await shares(dev, 'shareCardToApp');
+  expect(sent?.goto_url).toMatch(/^orbvane:\/\/app\/quorvel\?publicId=.*&source=Language AI Share From Chat$/);
+  expect(sent?.card_type).toBe('ai_plugin_conversation');
+  const picture = String(sent?.pic_url);
+  const served = await page.request.get(picture);
+  // The upload keys a PNG without extension, so it is stored as bytes: check they are a PNG.
+  const bytes = await served.body();
+  expect([served.status(), bytes.subarray(1, 4).toString('latin1')]).toEqual([200, 'PNG']);
+  expect(sent?.width).toBeGreaterThan(0);
+  const conversation = sent?.ai_conversation as { messages: { send_by: string; content: string }[] };
+  expect(conversation.messages.map((m) => m.send_by)).toEqual(['user', 'ai']);
+  expect(await pictureUploads(dev)).toBe(1);
+
+  // The same two messages again: the picture is reused, nothing is uploaded.
+  await pickTwo(chat);
+  await chat.getByTestId('chat_share_create_image').click();
+  await route(page, '/Ai/shareMessage').getByTestId('kit_share_item_0_chat').click();
+  await expect.poll(async () => (await shares(dev, 'shareCardToApp')).length, { timeout: 15_000 }).toBe(2);
+  expect((await shares(dev, 'shareCardToApp'))[1]?.pic_url).toBe(picture);
+  expect(await pictureUploads(dev)).toBe(1);
+
+  // Moments and the phone's own panel carry the link with their own source.
+  await pickTwo(chat);
+  await chat.getByTestId('chat_share_create_image').click();
+  await route(page, '/Ai/shareMessage').getByTestId('kit_share_item_1_moment').click();
+  await expect.poll(async () => (await shares(dev, 'shareCardToMoment')).length, { timeout: 15_000 }).toBe(1);
+  const moment = JSON.parse(String((await shares(dev, 'shareCardToMoment'))[0]?.data));
+  expect(moment.learn_card.goto_url).toMatch(/&source=Language AI Share From Chat$/);
+  expect(moment.app_source).toBe('Language AI Share');
+});
+
+test('Save Image downloads the card, and a refused photo permission says it failed', async ({ page, dev }) => {
+  const chat = await openChat(page, dev, 'device-sp-share-2');
+  await pickTwo(chat);
+  await chat.getByTestId('chat_share_create_image').click();
+  const sharePage = route(page, '/Ai/shareMessage');
+  const download = page.waitForEvent('download');
+  await sharePage.getByTestId('share_save_image').click();
+  expect((await download).suggestedFilename()).toMatch(/^share_message_\d+\.png$/);
+  await expect(page.getByText('Image Saved')).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as TestWindow).__host.permissions.set('photos', 'permanentlyDenied'));
+  await sharePage.getByTestId('share_save_image').click();
+  await expect(page.getByText('Failed to save')).toBeVisible();
+  await expect(page.getByText('Image Saved')).toHaveCount(0);
+});
+
+test('the share page plays a message’s audio and closes back into the chat', async ({ page, dev }) => {
+  test.slow();
+  const chat = await openChat(page, dev, 'device-sp-share-3');
+  // The answer is shown once every sentence of it has been spoken, so its audio is there.
+  await expect(replyOf(chat).getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  await pickTwo(chat);
+  await chat.getByTestId('chat_share_create_image').click();
+  const sharePage = route(page, '/Ai/shareMessage');
+  const play = sharePage.getByTestId('share_play').first();
+  await play.click();
+  await expect(play).toHaveAttribute('aria-pressed', 'true');
+  await play.click();
+  await expect(play).toHaveAttribute('aria-pressed', 'false');
+  await sharePage.getByTestId('share_close').click();
+  await expect(page.locator('[data-route="/Ai/shareMessage"]')).toHaveCount(0);
+  await expect(chat.getByTestId('chat_share_create_image')).toHaveCount(0);
+  await expect(chat.getByTestId('chat_text_switch')).toBeVisible();
+});
