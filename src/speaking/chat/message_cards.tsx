@@ -14,7 +14,7 @@ import {
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { HtmlFragment } from '../../toolkit/components/html_fragment.tsx';
 import { useMounted } from '../../toolkit/life_scope.ts';
-import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
+import { useListenable, useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { isRtlLocale, textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import { AppConfig } from '../core/app/app_config.ts';
@@ -389,17 +389,34 @@ function AssistArea({ message, vm, loading }: { message: ChatModel; vm: ChatView
   );
 }
 
+/** The reply's text while it streams in: the one part of the card that renders again on every frame. */
+function StreamedText(p: { stream: ValueNotifier<string>; style: CSSProperties; blurred?: boolean }): ReactElement {
+  const text = useValue(p.stream);
+  return p.blurred ? (
+    <p style={p.style} aria-hidden="true">
+      {text}
+    </p>
+  ) : (
+    <p data-testid="ai_message_text" data-words="streaming" style={p.style}>
+      {text}
+    </p>
+  );
+}
+
+const noStream = new ValueNotifier('');
+
 export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
   const finalText = useValue(message.finalTextNotifier);
-  useListenable(message.textStream);
-  const streamed = message.textStream?.value ?? null;
-  const masked = useValue(message.maskNotifier) && streamed != null;
+  const stream = message.textStream;
+  // Renders again when the stream starts or ends, not on each of its frames.
+  const live = useSelect(stream ?? noStream, (s) => s !== noStream && finalText !== s.value);
+  const masked = useValue(message.maskNotifier) && stream != null;
   const segments = useTokenizer(message);
   const phonetic = useValue(message.showPhonetic);
   const isBot = message.action === ChatAction.interactiveBotInit;
-  const live = streamed != null && finalText !== streamed;
-  const text = finalText ?? streamed ?? '';
+  const text = finalText ?? stream?.value ?? '';
   const rtl = rtlTarget();
+  const textAlign = rtl ? 'right' : 'left';
   const words =
     !live && segments && segments.length > 0 ? (
       <WordTranslationText
@@ -412,12 +429,10 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
         showPhonetic={AppConfig.instance.supportPhonetic && phonetic}
         onTapWord={(d: TapWordDetails) => chatSlots.openWordTranslation(d, message)}
       />
+    ) : live && stream ? (
+      <StreamedText stream={stream} style={{ ...textStyle, textAlign }} />
     ) : (
-      <p
-        data-testid="ai_message_text"
-        data-words={live ? 'streaming' : 'plain'}
-        style={{ ...textStyle, textAlign: rtl ? 'right' : 'left' }}
-      >
+      <p data-testid="ai_message_text" data-words="plain" style={{ ...textStyle, textAlign }}>
         {text}
       </p>
     );
@@ -474,9 +489,17 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
                 width: '100%',
               }}
             >
-              <p style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }} aria-hidden="true">
-                {text}
-              </p>
+              {live && stream ? (
+                <StreamedText
+                  stream={stream}
+                  style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }}
+                  blurred
+                />
+              ) : (
+                <p style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }} aria-hidden="true">
+                  {text}
+                </p>
+              )}
             </button>
           ) : (
             words
