@@ -32,6 +32,27 @@ pageRegistry.pages.set('/zl/topic/detail', async () => (await import('./home/top
 pageRegistry.pages.set('/zl/learnLevelDesc', async () => (await import('./lesson/grade_description_page.tsx')).default);
 pageRegistry.pages.set('/zl/learn/review', async () => (await import('./lesson/review_words_page.tsx')).default);
 pageRegistry.pages.set('/zl/learnOutComePage', async () => (await import('./lesson/learn_outcome_page.tsx')).default);
+pageRegistry.pages.set(
+  '/zl/guide/productIntroduction',
+  async () => (await import('./challenges/guide/product_introduction/product_introduction_page.tsx')).default,
+);
+pageRegistry.pages.set(
+  '/zl/guide/wordsLevel',
+  async () => (await import('./challenges/guide/language_level/language_level_page.tsx')).default,
+);
+pageRegistry.pages.set(
+  '/zl/guide/selLanguagePage',
+  async () => (await import('./challenges/guide/select_language_view/select_language_view.tsx')).default,
+);
+pageRegistry.pages.set(
+  '/zl/language/select',
+  async () => (await import('./challenges/language/language_select_page.tsx')).default,
+);
+pageRegistry.pages.set(
+  '/zl/language/learn',
+  async () => (await import('./challenges/language/learn_language_list_page.tsx')).default,
+);
+pageRegistry.pages.set('/mine/feedback', async () => (await import('./challenges/mine/feedback/feedback_page.tsx')).default);
 // Test builds only: each exercise alone, with fixture data.
 const harnessPages = [
   'two_pick_one',
@@ -52,6 +73,11 @@ const harnessPages = [
   'connecting',
 ];
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
+  // The module root never places the guide's root page here, so tests open it by this name.
+  pageRegistry.pages.set(
+    '/__harness/guide_new_user',
+    async () => (await import('./challenges/guide/guide_new_user.tsx')).default,
+  );
   for (const name of harnessPages) {
     pageRegistry.pages.set(
       `/__harness/${name}`,
@@ -63,3 +89,13 @@ pageRegistry.slots.set('homeContainer', async () => (await import('./home/home_c
 pageRegistry.slots.set('learnTimeSheet', async () => (await import('./home/learn_time_sheet.tsx')).default);
 pageRegistry.slots.set('allWordsContainer', async () => (await import('./home/all_words_page.tsx')).ZLAllWordsTab);
 pageRegistry.feedbackPage = async () => (await placeholders()).FeedbackPlaceholder;
+pageRegistry.slots.set('allWordsContainer', async () => (await placeholders()).AllWordsTab);
+pageRegistry.slots.set(
+  'firstWordGuidePage',
+  async () => (await import('./challenges/guide/first_word_guide/first_word_guide_page.tsx')).default,
+);
+pageRegistry.slots.set(
+  'guideNewUserContainer',
+  async () => (await import('./challenges/guide/guide_new_user.tsx')).default,
+);
+pageRegistry.feedbackPage = async () => (await import('./challenges/feedback/zl_feedback_page.tsx')).default;

@@ -10,6 +10,7 @@ import { sourceReducer } from './core/store/source_slice.ts';
 import { createZLStore, type SliceReducers, type ZLStore } from './core/store/store.ts';
 import { tabReducer } from './core/store/tab_slice.ts';
 import { userReducers } from './core/store/user_slice.ts';
+import { languageMiddlewares, learnLanguageReducers } from './challenges/learn_language_slice.ts';
 import { learnPlanMiddlewares, learnPlanReducers } from './challenges/learn_plan_slice.ts';
 import { funchCardMiddlewares, punchReducers } from './challenges/punch_slice.ts';
 import { homeMiddlewares } from './home/home_middleware.ts';
@@ -39,6 +40,7 @@ const reducers: SliceReducers = {
   user: userReducers,
   home: viewed<HomeSliceView>()(homeReducers),
   wordChoose: viewed<object>()(wordChooseReducers),
+  learnLanguage: viewed<object>()(learnLanguageReducers),
   wordLearn: viewed<WordLearnSliceView>()(wordLearnReducers),
   topicDetail: viewed<object>()(topicDetailReducers),
   topicWordsList: viewed<object>()(topicWordsListReducers),
@@ -55,6 +57,7 @@ const reducers: SliceReducers = {
 export function appMiddleware(): Middleware[] {
   return [
     ...homeMiddlewares(),
+    ...languageMiddlewares,
     ...wordChooseMiddlewares,
     ...wordLearnMiddlewares,
     ...topicDetailMiddlewares,

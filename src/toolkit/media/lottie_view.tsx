@@ -11,6 +11,8 @@ export interface LottieViewProps {
   progress?: Animation<number>;
   onLoaded?(durationMs: number): void;
   onComplete?(): void;
+  /** The data or the player failed to load; without it the failure is logged. */
+  onError?(error: unknown): void;
   width: number;
   height: number;
 }
@@ -48,7 +50,11 @@ export function LottieView(p: LottieViewProps) {
         });
         item.addEventListener('complete', () => latest.current.onComplete?.());
       },
-      (e: unknown) => console.error(e),
+      (e: unknown) => {
+        if (gone) return;
+        if (latest.current.onError) latest.current.onError(e);
+        else console.error(e);
+      },
     );
     progress?.addListener(follow);
     return () => {

@@ -10,7 +10,9 @@ import { currentAppConfig } from '../core/app_config.ts';
 import { Log } from '../core/common/log.ts';
 import { kZLNavigatorKey } from '../core/common/routes.ts';
 import { DataReport } from '../core/data_report/data_report.ts';
+import type { Language } from '../core/models/language_model.ts';
 import type { UpdateTimeResult } from '../core/models/update_time_result.ts';
+import type { ZlHome } from '../core/models/zl_home.ts';
 import type { AppState } from '../core/store/app_state.ts';
 import { DialogAddAction, DialogBean } from '../core/store/dialog_slice.ts';
 import { middlewareFor } from '../core/store/middleware.ts';
@@ -64,16 +66,18 @@ interface Traffic {
   retries: number;
 }
 
-function learnLanguageToAsk(api: Api): number {
+/** The last learning language, else the home record's (1 without one), else the learner's first. */
+function learnLanguageToAsk(state: AppState): number {
   const last = ZLConfig.instance.getLastLearnLanguage();
   if (last) return last;
-  const fromRecord = homeOf(api)?.homeModel?.learnLang ?? 1;
-  return fromRecord !== 0 ? fromRecord : (api.getState().user?.learn1 ?? 0);
+  const fromRecord = (state.home as ZLHomeState | null)?.homeModel?.learnLang ?? 1;
+  return fromRecord !== 0 ? fromRecord : (state.user?.learn1 ?? 0);
 }
 
-async function loadHomeRecord(api: Api, traffic: Traffic) {
-  const user = api.getState().user;
-  const learnLang = learnLanguageToAsk(api);
+/** The home record for the language to ask for, with the learner properties reported around it. */
+export async function fetchHomeRecord(state: AppState): Promise<ZlHome | null> {
+  const user = state.user;
+  const learnLang = learnLanguageToAsk(state);
   DataReport.profileSet({ login_status: LoginStatusCache.instance.isLogin, language_s: learnLang });
   const record = await new LearnRecordApi({
     userid: user?.userid ?? null,
@@ -89,6 +93,22 @@ async function loadHomeRecord(api: Api, traffic: Traffic) {
     Total_time_learned: record?.f.learnTime?.minutes ?? 0,
     Total_words_learned: String(record?.f.learnedTotalWords ?? 0),
   });
+  return record;
+}
+
+/** The language list asked with the last learning language first, else the learner's first. */
+export function fetchLanguageList(state: AppState): Promise<Language | null> {
+  const user = state.user;
+  const last = ZLConfig.instance.getLastLearnLanguage();
+  return new LanguageListApi({
+    userid: user?.userid ?? null,
+    nativeLang: user?.f.nativeLang ?? null,
+    firstLang: last || (user?.learn1 ?? 0),
+  }).start();
+}
+
+async function loadHomeRecord(api: Api, traffic: Traffic) {
+  const record = await fetchHomeRecord(api.getState());
   api.dispatch(LearnRecordLoadedAction(record));
   if (!record) traffic.broken = true;
   const cached = StudyTimeCache.instance.costTime;
@@ -105,13 +125,7 @@ async function loadHomeRecord(api: Api, traffic: Traffic) {
 }
 
 async function loadLanguages(api: Api, a: ReturnType<typeof LanguageListLoadingAction>) {
-  const user = api.getState().user;
-  const last = ZLConfig.instance.getLastLearnLanguage();
-  const language = await new LanguageListApi({
-    userid: user?.userid ?? null,
-    nativeLang: user?.f.nativeLang ?? null,
-    firstLang: last || (user?.learn1 ?? 0),
-  }).start();
+  const language = await fetchLanguageList(api.getState());
   api.dispatch(LanguageListLoadedAction(language, a.completer));
   if (language) api.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
 }
