@@ -63,6 +63,24 @@ describe('vocabulary service', () => {
     expect(((after?.choosen_lang ?? []) as { lang_id: number }[]).map((l) => l.lang_id)).toEqual([5, 1]);
   });
 
+  it('the new-learner scenario forgets the choice, the plan and the progress', async () => {
+    await call('GET', 'learn_lang_choose', { userid: server.user, native_lang: 2, learn_lang: '5' });
+    await call('POST', 'set_learn_plan', { userid: server.user, goal: 20, learn_time: null, remind_status: null });
+    await lesson();
+    await call('POST', 'update_score', { ...lang(), topic_id: 11, word_id: 101, right: 1 });
+    await server.app.inject({
+      method: 'POST',
+      url: '/__dev/scenario',
+      payload: { name: 'vocab-new-user', user: server.user },
+    });
+    expect((await call('GET', 'lang_list', { userid: server.user, native_lang: 2 })).data).toMatchObject({
+      new_user: 1,
+      choosen_lang: [],
+    });
+    expect((await call('GET', 'learn_plan', { userid: server.user })).data).toMatchObject({ goal: 10 });
+    expect((await call('GET', 'home', lang())).data).toMatchObject({ learned_total_words: 0, recently_topics: [] });
+  });
+
   it('starts a topic with a new word and its sentence, practised with the two picture exercises', async () => {
     const first = await lesson();
     expect(first.new_word).toMatchObject({ word_id: 101, learn_name: 'apple', native_name: '苹果', collect: 2 });

@@ -284,6 +284,13 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   const db = app.store.db;
   const s = service(app);
 
+  // A learner who has not chosen a learning language yet and has no progress, plan or visit: the
+  // first-use guide's starting point.
+  const learnerTables = tables.schema.match(/vocab_\w+/g) ?? [];
+  app.scenarios.set('vocab-new-user', (user) => {
+    for (const table of new Set(learnerTables)) db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(user);
+  });
+
   /** The learner behind the token, or the refusal to send. */
   const learner = (req: FastifyRequest): number | ReturnType<typeof refuse> =>
     app.identity.check(req, params(req).userid);

@@ -45,6 +45,10 @@ pageRegistry.pages.set(
   async () => (await import('./challenges/guide/select_language_view/select_language_view.tsx')).default,
 );
 pageRegistry.pages.set(
+  '/mine/learnTarget',
+  async () => (await import('./challenges/guide/learn_target/learn_target_page.tsx')).default,
+);
+pageRegistry.pages.set(
   '/zl/language/select',
   async () => (await import('./challenges/language/language_select_page.tsx')).default,
 );
@@ -52,7 +56,10 @@ pageRegistry.pages.set(
   '/zl/language/learn',
   async () => (await import('./challenges/language/learn_language_list_page.tsx')).default,
 );
-pageRegistry.pages.set('/mine/feedback', async () => (await import('./challenges/mine/feedback/feedback_page.tsx')).default);
+pageRegistry.pages.set(
+  '/mine/feedback',
+  async () => (await import('./challenges/mine/feedback/feedback_page.tsx')).default,
+);
 // Test builds only: each exercise alone, with fixture data.
 const harnessPages = [
   'two_pick_one',
@@ -88,8 +95,6 @@ if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
 pageRegistry.slots.set('homeContainer', async () => (await import('./home/home_container.tsx')).default);
 pageRegistry.slots.set('learnTimeSheet', async () => (await import('./home/learn_time_sheet.tsx')).default);
 pageRegistry.slots.set('allWordsContainer', async () => (await import('./home/all_words_page.tsx')).ZLAllWordsTab);
-pageRegistry.feedbackPage = async () => (await placeholders()).FeedbackPlaceholder;
-pageRegistry.slots.set('allWordsContainer', async () => (await placeholders()).AllWordsTab);
 pageRegistry.slots.set(
   'firstWordGuidePage',
   async () => (await import('./challenges/guide/first_word_guide/first_word_guide_page.tsx')).default,

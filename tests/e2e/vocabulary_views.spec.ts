@@ -62,15 +62,25 @@ test("the clock-in dialog names the day's minutes; Cancel only closes, Start clo
   await expect(log(page)).toHaveText('start lesson');
 });
 
-test('the word report opens for its word and closing it lets the study timer run again', async ({ page, dev }) => {
+test('the word report closes with its icon sending nothing; a submit closes it and lets the study timer run again', async ({
+  page,
+  dev,
+}) => {
   await openDevPage(page, dev, 'device-zl-views-report');
   await page.getByTestId('zl_dev_feedback').click();
   await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'false');
-  await expect(page.getByTestId('zl_feedback_word')).toHaveText('101');
+  const report = page.getByRole('dialog', { name: 'Feedback' });
   await page.mouse.click(5, 5);
-  await page.getByTestId('zl_feedback_close').click();
-  await expect(page.getByTestId('zl_feedback_placeholder')).toHaveCount(0);
+  await report.getByTestId('zl_feedback_close').click();
+  await expect(report).toHaveCount(0);
+  await page.getByTestId('zl_dev_feedback').click();
+  await report.getByRole('button', { name: 'Spelling Error' }).click();
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await expect(report).toHaveCount(0);
   await expect(page.getByTestId('zl_dev_timer')).toHaveAttribute('data-running', 'true');
+  const [sent] = await dev.waitFor('/feedback_error');
+  expect(sent!.body).toMatchObject({ word_id: 101, content_type: '1', description: '' });
+  expect(await dev.log({ path: '/feedback_error' })).toHaveLength(1);
 });
 
 test('the flip card turns to its back and again to its front', async ({ page, dev }) => {

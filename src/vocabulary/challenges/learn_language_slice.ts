@@ -56,7 +56,10 @@ export const learnLanguageReducers = combineTyped<LearnLanguageState>(
     const rest = (s?.newItems ?? []).filter((i) => i.position !== position);
     return new LearnLanguageState([new LangItemData(a.language, position, a.removed), ...rest], false);
   }),
-  typedReducer<LearnLanguageState, ReturnType<typeof DisposeSelectLanguageAction>>(DisposeSelectLanguageAction, () => null),
+  typedReducer<LearnLanguageState, ReturnType<typeof DisposeSelectLanguageAction>>(
+    DisposeSelectLanguageAction,
+    () => null,
+  ),
   typedReducer(LearnLanguageDidChangedAction, (s) => (s ? new LearnLanguageState(s.newItems, true) : s)),
 );
 

@@ -94,14 +94,29 @@ export default function ZLFeedbackPage({ request, onSuccess }: ZLFeedbackPagePro
       <div style={{ paddingBottom: keyboard, transition: 'padding-bottom 300ms' }}>
         <BasicDialog width={295} label={t.feedback}>
           <div data-testid="zl_feedback_page" data-design-colour="" style={{ padding: '0 16px 20px' }}>
-            <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                position: 'relative',
+                height: 56,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <BasicDialogTitle text={t.feedback} />
               <button
                 type="button"
                 data-testid="zl_feedback_close"
                 aria-label={t.cancel}
                 onClick={() => navigator.pop()}
-                style={{ position: 'absolute', right: -4, border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
+                style={{
+                  position: 'absolute',
+                  right: -4,
+                  border: 'none',
+                  background: 'none',
+                  padding: 4,
+                  cursor: 'pointer',
+                }}
               >
                 {assetImage('assets/images/nav_icon_close.png', { width: 20, height: 20 })}
               </button>

@@ -19,6 +19,7 @@ import { WordsDetailApi } from '../api/words_detail_api.ts';
 import { FetchTopicWordsListApi } from '../api/words_list_api.ts';
 import { DataReport } from '../data_report/data_report.ts';
 import { Integration } from '../integration.ts';
+import { AppSetting } from '../storage/app_setting.ts';
 import { AppConfigApi } from '../store/app_config_slice.ts';
 
 // Each class takes its field object as it stands; the hook is a test's way in, not a checked surface.
@@ -90,6 +91,10 @@ function createStoreHook() {
       const make = requests[name];
       if (!make) throw new Error(`no request class ${name}`);
       return plain(await make(fields as Fields).start());
+    },
+    /** The first-use guide's step of the signed-in learner. */
+    setGuideStep(step: number): void {
+      AppSetting.instance.guideNewUserStep = step;
     },
     track(event: string, props?: Record<string, unknown>): void {
       if (event === 'appClick') DataReport.trackAppClick(String(props?.click_type));

@@ -39,7 +39,14 @@ function Dots({ current }: { current: number }): ReactNode {
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per picture
           key={i}
           data-current={i === current ? '' : undefined}
-          style={{ width: 20, height: 5, margin: '0 4px', borderRadius: 5, background: colour, opacity: i === current ? 1 : 0.2 }}
+          style={{
+            width: 20,
+            height: 5,
+            margin: '0 4px',
+            borderRadius: 5,
+            background: colour,
+            opacity: i === current ? 1 : 0.2,
+          }}
         />
       ))}
     </div>
@@ -78,7 +85,11 @@ export default function ProductIntroductionPage(): ReactNode {
       style={{ height: '100%', overflowY: 'auto', background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ position: 'relative', height: device.topPadding + 44 + pictureHeight, flexShrink: 0 }}>
-        <section aria-roledescription="carousel" aria-label={headlines[current]} style={{ position: 'absolute', inset: 0 }}>
+        <section
+          aria-roledescription="carousel"
+          aria-label={headlines[current]}
+          style={{ position: 'absolute', inset: 0 }}
+        >
           <Carousel
             loop
             autoplayMs={3000}

@@ -61,7 +61,10 @@ export function GuideTransitionPage(_p: { viewModel: GuideNewUserViewModel }): R
           onError={moveOn}
         />
       </div>
-      <p role="status" style={{ margin: '16px 24px 0', textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#151515' }}>
+      <p
+        role="status"
+        style={{ margin: '16px 24px 0', textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#151515' }}
+      >
         {line1}
         {line2 !== undefined ? <br /> : null}
         {line2}

@@ -169,7 +169,10 @@ export function FeedbackPage({ viewModel }: { viewModel: FeedbackViewModel }): R
               {`${graphemeLength(content.text)}/${maxLength}`}
             </div>
           </div>
-          <label htmlFor="zl_feedback_email_field" style={{ display: 'block', margin: '20px 0 8px', fontSize: 15, color: '#151515' }}>
+          <label
+            htmlFor="zl_feedback_email_field"
+            style={{ display: 'block', margin: '20px 0 8px', fontSize: 15, color: '#151515' }}
+          >
             {t.yourEmail}
           </label>
           <input
@@ -178,9 +181,18 @@ export function FeedbackPage({ viewModel }: { viewModel: FeedbackViewModel }): R
             data-testid="zl_feedback_email"
             type="email"
             placeholder={t.quickReply}
-            style={{ ...emailField.inputProps.style, ...field, height: 44, padding: '0 12px', borderRadius: 12, background: '#F5F6F9' }}
+            style={{
+              ...emailField.inputProps.style,
+              ...field,
+              height: 44,
+              padding: '0 12px',
+              borderRadius: 12,
+              background: '#F5F6F9',
+            }}
           />
-          <p style={{ margin: '12px 0 0', fontSize: 13, color: '#3E4756' }}>{t.customerServiceEmail(t.agreementEmail)}</p>
+          <p style={{ margin: '12px 0 0', fontSize: 13, color: '#3E4756' }}>
+            {t.customerServiceEmail(t.agreementEmail)}
+          </p>
           <div style={{ height: 100 }} />
         </div>
         {showSubmit ? (
