@@ -1,8 +1,7 @@
 // The first-use guide's root: a loading page that opens the introduction, or the count-down when the
 // introduction is switched off or the guide was finished before.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { useLifeScope } from '../../../toolkit/life_scope.ts';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { Log } from '../../core/common/log.ts';
@@ -44,21 +43,21 @@ export function useGuideNewUserViewModel(): GuideNewUserViewModel {
 const loadIntroduction = async () => (await import('./product_introduction/product_introduction_page.tsx')).default;
 
 export function GuideNewUserPage({ viewModel }: { viewModel: GuideNewUserViewModel }): ReactNode {
-  const scope = useLifeScope();
-  const latest = useState(() => ({ viewModel }))[0];
-  latest.viewModel = viewModel;
-  useState(() => {
+  const latest = useRef(viewModel);
+  latest.current = viewModel;
+  useEffect(() => {
     // The loading page is on screen before the guide decides.
-    scope.timer(0, () => {
+    const timer = setTimeout(() => {
       const userStep = AppSetting.instance.guideNewUserStep;
-      if (guideRules.showsIntroduction(userStep, latest.viewModel.isShowIntroPage)) {
+      if (guideRules.showsIntroduction(userStep, latest.current.isShowIntroPage)) {
         Log.i('显示新手产品介绍页');
         void pushModulePage(loadIntroduction, { name: '/zl/guide/productIntroduction', systemBack: false });
       } else {
         WidgetUtil.goToLearnExperiencePage();
       }
-    });
-  });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <main data-testid="zl_guide_new_user" style={{ height: '100%', background: '#fff' }}>
       <LoadingWidget />

@@ -1,6 +1,6 @@
 // "/zl/language/select": every language the module teaches; Confirm switches the studied language, reloads
 // the list, the challenge and the home record, and closes with the language.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { vocabulary } from '../../../l10n/index.ts';
 import { Completer } from '../../../toolkit/async.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
@@ -121,10 +121,9 @@ export class LanguageSelectViewModel {
 export function LanguageSelectPage({ viewModel }: { viewModel: LanguageSelectViewModel }): ReactNode {
   const [page] = useState(() => {
     const { all, recent } = viewModel.loadData();
-    const opening = viewModel.getSelectedIndex(all);
-    DataReport.enterLanguageChangePage();
-    return { all, recent, opening };
+    return { all, recent, opening: viewModel.getSelectedIndex(all) };
   });
+  useEffect(() => DataReport.enterLanguageChangePage(), []);
   const [selected, setSelected] = useState(page.opening);
   const enabled = selected !== page.opening;
   const t = vocabulary.OrbVaneLocalizations.current;

@@ -1,6 +1,6 @@
 // "/zl/language/learn": the learner's three language slots; a slot opens the change page, the pick waits as
 // a pending edit, and OK sends the whole ordered choice.
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { vocabulary } from '../../../l10n/index.ts';
 import { Completer } from '../../../toolkit/async.ts';
@@ -25,6 +25,9 @@ import {
 } from '../learn_language_slice.ts';
 
 const slots = [0, 1, 2, 3] as const;
+
+const chosenLanguages = (store: ZLStore): readonly LanguageModel[] =>
+  (store.getState().home as ZLHomeState | null)?.languageModel?.choosenLang ?? [];
 /** The fourth slot is kept but not shown. */
 const shownSlots = 3;
 
@@ -39,9 +42,15 @@ export class LearnLanguageListPageViewModel {
     readonly chosenCount: number,
   ) {}
 
-  static fromStore(store: ZLStore, navigator: NavigatorState): LearnLanguageListPageViewModel {
+  /** `chosen`: the learner's languages as the page found them on opening. A pick in the change page makes
+   * that language the only one on the server at once, so the list reloaded after it would hold the very
+   * language just picked and refuse it as a repeat. */
+  static fromStore(
+    store: ZLStore,
+    navigator: NavigatorState,
+    chosen: readonly LanguageModel[] = chosenLanguages(store),
+  ): LearnLanguageListPageViewModel {
     const state = store.getState();
-    const chosen = (state.home as ZLHomeState | null)?.languageModel?.choosenLang ?? [];
     const slice = state.learnLanguage as LearnLanguageState | null;
     const origin = slots.map((p) => new LangItemData(p < 3 ? (chosen[p] ?? null) : null, p));
     const edits = slice?.newItems ?? null;
@@ -182,7 +191,8 @@ export default function LearnLanguageListContainer(): ReactNode {
     },
     [],
   );
-  const viewModel = LearnLanguageListPageViewModel.fromStore(Integration.store, navigator);
+  const [chosen] = useState(() => chosenLanguages(Integration.store));
+  const viewModel = LearnLanguageListPageViewModel.fromStore(Integration.store, navigator, chosen);
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && viewModel.onBack()}>
       <ZLLanguageLearnListView viewModel={viewModel} />

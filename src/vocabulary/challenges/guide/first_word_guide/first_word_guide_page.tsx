@@ -1,16 +1,18 @@
 // "Let's start the first challenge!" with a three-second count-down; nothing leads back from it.
 import { type ReactNode, useEffect, useState } from 'react';
 import { vocabulary } from '../../../../l10n/index.ts';
-import { useValue } from '../../../../toolkit/notifier.ts';
 import { currentAppConfig } from '../../../core/app_config.ts';
 import { Device } from '../../../core/common/device.ts';
 import { assetImage } from '../../../core/widgets/image_asset.tsx';
 import { FirstWordCountDown } from './first_word_count_down.ts';
 
 export default function ZLFirstWordGuidePage(): ReactNode {
-  const [countDown] = useState(() => new FirstWordCountDown());
-  useEffect(() => () => countDown.cancel(), [countDown]);
-  const count = useValue(countDown.count);
+  const [count, setCount] = useState(3);
+  useEffect(() => {
+    const countDown = new FirstWordCountDown();
+    countDown.count.addListener(() => setCount(countDown.count.value));
+    return () => countDown.cancel();
+  }, []);
   const t = vocabulary.OrbVaneLocalizations.current;
   const device = Device.instance;
   return (

@@ -135,6 +135,7 @@ export function ZLLearnGuideLanguageLevelPage({ home }: { home: ZLHomeState | nu
   return (
     <main
       data-testid="zl_language_level"
+      data-design-colour=""
       style={{ position: 'relative', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
       <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0 }}>

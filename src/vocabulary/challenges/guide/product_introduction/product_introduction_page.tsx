@@ -58,18 +58,15 @@ export default function ProductIntroductionPage(): ReactNode {
   const languageCount = useSelector(
     (s: AppState) => (s.home as ZLHomeState | null)?.languageModel?.langList?.length ?? null,
   );
-  const [viewing] = useState(() => {
-    AppSetting.instance.guideNewUserStep = GuideStep.introductionOpened;
-    return new IntroductionViewing(Date.now());
-  });
+  const [viewing] = useState(() => new IntroductionViewing(Date.now()));
   const [current, setCurrent] = useState(0);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    AppSetting.instance.guideNewUserStep = GuideStep.introductionOpened;
+    return () => {
       const left = viewing.leave(Date.now());
       if (left) DataReport.leaveAnimationPage(left.seconds, left.pageId, left.viewNumber);
-    },
-    [viewing],
-  );
+    };
+  }, [viewing]);
 
   const device = Device.instance;
   const pictureHeight = (device.screenWidth * 468) / 375;

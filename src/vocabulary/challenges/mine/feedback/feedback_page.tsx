@@ -179,7 +179,8 @@ export function FeedbackPage({ viewModel }: { viewModel: FeedbackViewModel }): R
             {...emailField.inputProps}
             id="zl_feedback_email_field"
             data-testid="zl_feedback_email"
-            type="email"
+            type="text"
+            autoComplete="email"
             placeholder={t.quickReply}
             style={{
               ...emailField.inputProps.style,
