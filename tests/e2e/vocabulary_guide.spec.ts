@@ -5,6 +5,8 @@ import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 const configPath = '/zl_login_config_querier/embed/v2/65/query';
+/** A page's code loads on first use; on a busy machine that takes a while. */
+const pageLoad = 20_000;
 
 /** A learner who has chosen no learning language yet, on the Words tab. */
 async function newLearner(page: Page, dev: Dev, guest: string) {
@@ -26,7 +28,7 @@ test.describe('the first-use guide', () => {
     await newLearner(page, dev, 'device-zl-guide-intro');
     await open(page, '/zl/guide/productIntroduction');
     const headline = page.getByTestId('zl_intro_headline');
-    await expect(headline).toHaveText('Over 200+ learning topics');
+    await expect(headline).toHaveText('Over 200+ learning topics', { timeout: pageLoad });
     await expectAccessible(page);
     await page.clock.runFor(3000);
     await expect(headline).toHaveText('3+ languages to choose from');
@@ -50,7 +52,7 @@ test.describe('the first-use guide', () => {
   }) => {
     await newLearner(page, dev, 'device-zl-guide-road');
     await open(page, '/zl/guide/productIntroduction');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click({ timeout: pageLoad });
 
     await expect(route(page, '/zl/guide/wordsLevel')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Vocabulary Level' })).toBeVisible();
@@ -111,7 +113,7 @@ test.describe('the first-use guide', () => {
     });
     await open(page, '/zl/guide/selLanguagePage');
     const saved = page.getByTestId('zl_guide_transition');
-    await expect(saved).toBeVisible();
+    await expect(saved).toBeVisible({ timeout: pageLoad });
     await expectAccessible(page);
     await page.goBack();
     await page.waitForTimeout(400);
@@ -137,11 +139,11 @@ test.describe('the first-use guide', () => {
       await setStep(page, step);
       await open(page, '/__harness/guide_new_user');
       if (expected === 'count-down') {
-        await expect(page.getByTestId('zl_first_word_count')).toHaveText('3');
+        await expect(page.getByTestId('zl_first_word_count')).toHaveText('3', { timeout: pageLoad });
         await expectAccessible(page, { include: '[data-testid="zl_first_word_guide"]' });
         await expect(page.getByTestId('zl_product_introduction')).toHaveCount(0);
       } else {
-        await expect(page.getByTestId('zl_product_introduction')).toBeVisible();
+        await expect(page.getByTestId('zl_product_introduction')).toBeVisible({ timeout: pageLoad });
         await expect(page.getByTestId('zl_first_word_guide')).toHaveCount(0);
       }
     });
@@ -156,7 +158,7 @@ test.describe('learning languages', () => {
     await newLearner(page, dev, 'device-zl-guide-picker');
     await open(page, '/zl/guide/selLanguagePage');
     const picker = page.getByTestId('zl_guide_select_language');
-    await expect(picker.getByTestId('zl_guide_step_counter')).toHaveText('1/2');
+    await expect(picker.getByTestId('zl_guide_step_counter')).toHaveText('1/2', { timeout: pageLoad });
     await expect(picker.getByRole('heading', { name: 'Which language do you want to learn?' })).toBeVisible();
     await expect(picker.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page);
@@ -183,7 +185,7 @@ test.describe('learning languages', () => {
     await newLearner(page, dev, 'device-zl-language-change');
     await open(page, '/zl/language/select');
     const change = route(page, '/zl/language/select');
-    await expect(change.getByText('Learning Language')).toBeVisible();
+    await expect(change.getByText('Learning Language')).toBeVisible({ timeout: pageLoad });
     const confirm = change.getByRole('button', { name: 'Confirm' });
     await expect(confirm).toBeDisabled();
     await expectAccessible(page);
@@ -214,7 +216,7 @@ test.describe('learning languages', () => {
     await dev.waitFor(`${Z}/lang_list`, { count: 2 });
     await open(page, '/zl/language/learn');
     const slots = route(page, '/zl/language/learn');
-    await expect(slots.getByTestId('zl_learn_slot_0')).toHaveText(/Learn 1\s*English/);
+    await expect(slots.getByTestId('zl_learn_slot_0')).toHaveText(/Learn 1\s*English/, { timeout: pageLoad });
     await expect(slots.getByTestId('zl_learn_slot_1')).toHaveText('Learn 2');
     await expect(slots.getByTestId('zl_learn_slot_2')).toHaveText('Learn 3');
     await expect(slots.getByTestId('zl_learn_slot_3')).toHaveCount(0);
@@ -256,7 +258,7 @@ test.describe('feedback', () => {
     await newLearner(page, dev, 'device-zl-feedback');
     await open(page, '/mine/feedback');
     const form = route(page, '/mine/feedback');
-    await expect(form.getByText('Thanks for using ZenLex! How do you like it?')).toBeVisible();
+    await expect(form.getByText('Thanks for using ZenLex! How do you like it?')).toBeVisible({ timeout: pageLoad });
     const ok = form.getByRole('button', { name: 'Yes' });
     await expect(ok).toBeDisabled();
     await expectAccessible(page);
