@@ -1,7 +1,7 @@
 // The root view: the providers, the one navigator that the shell and the modules share, the text tables
 // of every package and the toast host.
 import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
-import { Integration } from '../vocabulary/index.ts';
+import { Integration, routeObserver as vocabularyRouteObserver } from '../vocabulary/index.ts';
 import { QuilMeroIntegration } from '../grammar/index.ts';
 import {
   ffdRouteObserver,
@@ -34,7 +34,12 @@ import { mNavigatorKey } from './navigator_key.ts';
 import { UserManager } from './user/user_manager.ts';
 import { cssFontFamily } from '../toolkit/text/fonts.ts';
 
-const navigatorObservers = [new AppNavigatorObserver('/home'), ffdRouteObserver, documentTitleObserver];
+const navigatorObservers = [
+  new AppNavigatorObserver('/home'),
+  ffdRouteObserver,
+  vocabularyRouteObserver,
+  documentTitleObserver,
+];
 const exitApp = () => platform().exit.exit();
 
 // The bundled font draws every text; the system font size never scales texts; taps show no splash or highlight; the shell's surface and app

@@ -80,3 +80,4 @@ export {
 } from './widgets/skeleton_screen.tsx';
 export { LoadingViewModel, UIPageState, UIPageStatus } from './widgets/ui_page_state.ts';
 export { type SentenceWords, WordTokenizer, wordTokenizerChannelName } from './word_tokenizer/word_tokenizer.ts';
+export { OVTheme, type OVThemeData, ovThemeStyle } from './ov_theme.ts';

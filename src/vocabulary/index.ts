@@ -12,6 +12,8 @@ export type { LocalCacheProvider } from './core/storage/mmkv.ts';
 export { ZenLexApp } from './core/zen_lex_app.tsx';
 
 export { Routes } from './core/route_table.tsx';
+/** Lists the module's pages' route events; the host registers it on the navigator that shows them. */
+export { routeObserver } from './core/common/route_observer.ts';
 
 installStoreFactory(() => import('./store_assembly.ts'));
 
@@ -60,6 +62,7 @@ pageRegistry.pages.set(
   '/mine/feedback',
   async () => (await import('./challenges/mine/feedback/feedback_page.tsx')).default,
 );
+pageRegistry.pages.set('/zl/learn', async () => (await import('./lesson/word_learn_container.tsx')).default);
 // Test builds only: each exercise alone, with fixture data.
 const harnessPages = [
   'two_pick_one',

@@ -2,7 +2,7 @@
 // their lists here as they land; until then their slices stay absent.
 import type { Middleware } from '@reduxjs/toolkit';
 import type { SliceReducer } from './core/store/action.ts';
-import type { HomeSliceView, WordLearnSliceView } from './core/store/slice_views.ts';
+import type { HomeSliceView, ReviewPageSliceView, WordLearnSliceView } from './core/store/slice_views.ts';
 import { appConfigMiddlewares, appConfigReducer } from './core/store/app_config_slice.ts';
 import { dialogReducers } from './core/store/dialog_slice.ts';
 import { domainMiddlewares, domainReducers } from './core/store/domain_slice.ts';
@@ -24,6 +24,7 @@ import { wordChooseReducers } from './home/word_choose_state.ts';
 import { wordLearnMiddlewares } from './lesson/word_learn_middleware.ts';
 import { wordLearnReducers } from './lesson/word_learn_state.ts';
 import { reviewWordsPageMiddlewares, reviewWordsPageReducers } from './lesson/review_words_state.ts';
+import { reviewPageReducers } from './lesson/review_page_state.ts';
 import { wordsListMiddlewares } from './home/words_list_middleware.ts';
 import { wordsListReducers } from './home/words_list_state.ts';
 
@@ -44,6 +45,7 @@ const reducers: SliceReducers = {
   wordLearn: viewed<WordLearnSliceView>()(wordLearnReducers),
   topicDetail: viewed<object>()(topicDetailReducers),
   topicWordsList: viewed<object>()(topicWordsListReducers),
+  reviewPage: viewed<ReviewPageSliceView>()(reviewPageReducers),
   punch: viewed<object>()(punchReducers),
   wordsList: viewed<object>()(wordsListReducers),
   reviewWordsPage: viewed<object>()(reviewWordsPageReducers),

@@ -59,16 +59,23 @@ export function showDialog<T>(o: ModalOptions & { builder: () => ReactNode; labe
   return pushModal(o, route);
 }
 
+/** `label` names the dialog for assistive technology. */
 export function showGeneralDialog<T>(
   o: ModalOptions & {
     pageBuilder: () => ReactNode;
     transitionBuilder?: (a: Animation<number>, child: ReactNode) => ReactNode;
+    label?: string;
   },
 ): Promise<T | undefined> {
   const route = new PopupRoute<T>(o, 150, (r) => {
     const body = <ModalBody block={o.blockBack} builder={o.pageBuilder} />;
     return (
-      <div role="dialog" aria-modal="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={o.label}
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      >
         <div style={{ display: 'contents', pointerEvents: 'auto' }}>
           {o.transitionBuilder ? o.transitionBuilder(r.animation, body) : body}
         </div>

@@ -231,7 +231,7 @@ export const DataReport = {
       topic_name: topicName,
     });
   },
-  finishWordPackageChallenge(topicId: number | null, topicName: string | null): void {
+  finishWordPackageChallenge(topicId: string | null, topicName: string | null): void {
     DataReport.track('ZLFinishWordPackageChallenge', { topic_id: topicId, topic_name: topicName });
   },
   zLWordPageAction(
@@ -263,13 +263,15 @@ export const DataReport = {
     topicName: string | null,
     topicType: number | null,
     wordId: number | null,
+    /** A skip reports 2 in place of the answer's outcome. */
+    o: { isSucceed?: number } = {},
   ): void {
     const last = storeState().reviewPage?.lastScoreResult;
     DataReport.track('learningWords', {
       language_type: language,
       topic_id: topicId ?? 0,
       topic_name: topicName,
-      is_succeed: isSucceed,
+      is_succeed: o.isSucceed ?? isSucceed,
       question_id: questionType ?? 0,
       word_id: wordId ?? 0,
       source: wordPageSource(),

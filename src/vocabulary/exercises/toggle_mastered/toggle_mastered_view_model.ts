@@ -5,18 +5,13 @@ import { CountDownTimer } from '../../core/common/count_down_timer.ts';
 import { DataReport } from '../../core/data_report/data_report.ts';
 import type { NewWord } from '../../core/models/new_word.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
-import type { Action } from '../../core/store/action.ts';
 import type { AppState } from '../../core/store/app_state.ts';
-import { FetchWordDetailsAction, UpdateLearnTimeAction } from '../../core/store/shared_actions.ts';
+import { FetchWordDetailsAction } from '../../core/store/shared_actions.ts';
 import { Loading } from '../../core/widgets/dialog_kit.tsx';
 import { MasteryDialog } from '../../core/widgets/mastery_dialog.tsx';
 import { UpdateWordsGraspAction } from '../../home/word_choose_actions.ts';
-import { MasterViewHadShowAction, UpdateEnterLearnResultSourceAction } from '../../lesson/word_learn_actions.ts';
-
-export interface StoreLike {
-  getState(): AppState;
-  dispatch(action: Action): unknown;
-}
+import { gotoLearnResultPage, type LessonStore } from '../../lesson/learn_outcome.ts';
+import { MasterViewHadShowAction } from '../../lesson/word_learn_actions.ts';
 
 /** The daily time setting that means no limit. */
 const unlimited = 1;
@@ -25,7 +20,7 @@ export class ToggleMasteredViewModel {
   constructor(
     readonly navigator: NavigatorState,
     readonly newWord: NewWord,
-    readonly store: StoreLike,
+    readonly store: LessonStore,
   ) {}
 
   private get state(): AppState {
@@ -55,7 +50,7 @@ export class ToggleMasteredViewModel {
     if (this.isTimeOver) {
       Loading.show();
       CountDownTimer.instance.stopTimer();
-      this.gotoLearnResultPage();
+      gotoLearnResultPage(this.navigator, this.store);
       return;
     }
     const settings = AppSetting.instance;
@@ -88,25 +83,6 @@ export class ToggleMasteredViewModel {
         completer,
       }),
     );
-  }
-
-  private gotoLearnResultPage(): void {
-    const counted = this.costedTime;
-    if (counted < 1) {
-      Loading.dismiss();
-      this.handleEnterLearnResultLogic();
-    } else {
-      const completer = new Completer<boolean>();
-      void completer.promise.then(() => this.handleEnterLearnResultLogic());
-      this.store.dispatch(UpdateLearnTimeAction({ completer, time: counted, force: 0, shouldShowPunchDialog: false }));
-    }
-    const fromGuide = this.state.wordLearn?.source === 'ZLWelcomePage';
-    this.store.dispatch(UpdateEnterLearnResultSourceAction(fromGuide ? 'ZLWelcomeStudyPage' : 'enterZLWordPage'));
-  }
-
-  private handleEnterLearnResultLogic(): void {
-    void this.navigator.pushNamed('/zl/learnOutComePage');
-    Loading.dismiss();
   }
 
   reportData(action: 'Select Grasp' | 'Select Learning'): void {

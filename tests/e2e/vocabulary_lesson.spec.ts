@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+const Z = '/zen_lex/embed/v2/65';
+const configPath = '/zl_login_config_querier/embed/v2/65/query';
+
+/** A learner past the first-use period, so topics open as for everyone. */
+const settledLearner = (dev: Dev) => dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+
+/** The next batches hold these exercise types (one script item per batch). */
+const scriptLessons = (dev: Dev, ...batches: { types: number[]; wordIds?: number[]; grasp?: number }[]) =>
+  dev.post('script', { lesson: batches });
+
+interface LessonView {
+  studyIndex: number;
+  isNewWordStudyed: boolean;
+  learning: { practice_words: { type: number; flag?: number; word_id: number | number[] }[] } | null;
+}
+
+const lessonOf = (page: Page) =>
+  page.evaluate(() => {
+    const l = window.__zl!.state().wordLearn as unknown as {
+      studyIndex: number;
+      isNewWordStudyed: boolean;
+      learning: { practiceWords: { type: number; flag: number | null }[] | null } | null;
+    } | null;
+    return l
+      ? {
+          studyIndex: l.studyIndex,
+          isNewWordStudyed: l.isNewWordStudyed,
+          types: l.learning?.practiceWords?.map((q) => q.type) ?? [],
+          flags: l.learning?.practiceWords?.map((q) => q.flag) ?? [],
+        }
+      : null;
+  });
+
+const exercise = (page: Page) => page.getByTestId('zl_exercise_area');
+
+/** Resume on the home opens the lesson of the recent topic; the mastered choice comes first, and "Learn" passes it. */
+async function startLesson(page: Page, dev: Dev, guest: string, o: { passNewWord?: boolean } = {}) {
+  await settledLearner(dev);
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+  await page.getByTestId('words_continue_study').click();
+  await expect(route(page, '/zl/learn')).toBeVisible();
+  if (o.passNewWord ?? true) {
+    await expect(exercise(page)).toHaveAttribute('data-question-type', '0');
+    await page.getByRole('button', { name: 'Learn', exact: true }).click();
+  }
+}
+
+async function centre(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A mouse drag from one item's centre onto another's, in small steps as a hand moves. */
+async function drag(page: Page, from: string, to: string) {
+  const a = await centre(page, from);
+  const b = await centre(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + 10, a.y + 10, { steps: 3 });
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The new word's example sentence: its word dragged into the gap. */
+async function fillSentence(page: Page) {
+  await expect(exercise(page)).toHaveAttribute('data-question-type', '100');
+  await expect(page.getByTestId('zl_guide_finger')).toHaveCount(0);
+  await expect(exercise(page).locator('[aria-busy="false"]')).toHaveCount(1);
+  await drag(page, 'zl_word', 'zl_sentence');
+}
+
+/** Answers the true-or-false card on screen, right or wrong by its flag. */
+async function answerTrueOrFalse(page: Page, right: boolean) {
+  await expect(exercise(page)).toHaveAttribute('data-question-type', '3');
+  await expect(page.getByTestId('zl_true_or_false')).toHaveAttribute('aria-busy', 'false');
+  const lesson = await lessonOf(page);
+  const flag = lesson?.flags[lesson.studyIndex];
+  const matching = flag === 1;
+  const name = matching === right ? 'Matching' : 'Not matching';
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** The review card after an answer closes by itself once its line has filled. */
+async function reviewCloses(page: Page) {
+  await expect(page.locator('[data-route="/zl/learn/review"]')).toBeAttached();
+  await expect(route(page, '/zl/learn')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('a word lesson', () => {
+  test('from Resume: the mastered choice, then one exercise at a time; a right answer shows the tick and +XP', async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [3, 3] });
+    await startLesson(page, dev, 'device-zl-lesson-first');
+    await expectAccessible(page);
+    await fillSentence(page);
+    await reviewCloses(page);
+    await dev.clearLog();
+    await answerTrueOrFalse(page, true);
+    await expect(page.getByTestId('zl_answer_success')).toBeVisible();
+    await expect(page.getByTestId('zl_answer_success')).toContainText('+10XP');
+    const [score] = await dev.waitFor(`${Z}/update_score`);
+    // The sentence before it counted for the run too.
+    expect(score!.body).toMatchObject({ right: 1, last_prac_type: 3, continue: 2 });
+    await expect(page.getByTestId('zl_review_card')).toBeVisible();
+    await reviewCloses(page);
+    await expect(exercise(page)).toHaveAttribute('data-question-type', '3');
+  });
+});
