@@ -4,7 +4,6 @@ import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
-const configPath = '/zl_login_config_querier/embed/v2/65/query';
 
 /** A learner past the first-use period, so topics open as for everyone. */
 const settledLearner = (dev: Dev) => dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
@@ -12,12 +11,6 @@ const settledLearner = (dev: Dev) => dev.post('patch', { path: `${Z}/home`, merg
 /** The next batches hold these exercise types (one script item per batch). */
 const scriptLessons = (dev: Dev, ...batches: { types: number[]; wordIds?: number[]; grasp?: number }[]) =>
   dev.post('script', { lesson: batches });
-
-interface LessonView {
-  studyIndex: number;
-  isNewWordStudyed: boolean;
-  learning: { practice_words: { type: number; flag?: number; word_id: number | number[] }[] } | null;
-}
 
 const lessonOf = (page: Page) =>
   page.evaluate(() => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../toolkit/async.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { ZLPointsChallengeViewModel } from '../challenges/points_challenge_view_model.ts';
+import { PageStatus } from '../core/common/page_state.ts';
 import { Integration } from '../core/integration.ts';
 import { WordQuestion } from '../core/models/word_question.ts';
 import { CountDownTimeAction, FetchWordDetailsAction } from '../core/store/shared_actions.ts';
@@ -76,6 +77,14 @@ describe('lesson batches', () => {
     await settle();
     expect(service.of('get_words_detail')).toHaveLength(0);
     expect(lesson()).toBeNull();
+  });
+
+  it('a success without a batch in it fails the fetch and still completes it', async () => {
+    service.replies.set('get_words_detail', { status: 0, data: null });
+    const fetchComplete = new Completer<unknown>();
+    store().dispatch(FetchWordDetailsAction(11, { fetchComplete }));
+    expect(await fetchComplete.promise).toBeNull();
+    expect(lesson()?.pageStatus).toBe(PageStatus.failed);
   });
 
   it('a second batch keeps the start time of the first', async () => {

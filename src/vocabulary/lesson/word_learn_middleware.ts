@@ -57,7 +57,12 @@ async function fetchBatch(api: Api, a: ReturnType<typeof FetchWordDetailsAction>
   }).start();
   let learning: ZlLearning | null = null;
   if (response?.status === 0) {
-    learning = ZlLearning.fromJson(asMap(response.data));
+    // A reply without a readable batch is a failed fetch: the lesson offers its retry.
+    try {
+      learning = ZlLearning.fromJson(asMap(response.data));
+    } catch (e) {
+      Log.e(`get_words_detail: no batch in the reply (${e instanceof Error ? e.name : 'error'})`);
+    }
   } else if (response?.status === topicUnavailable) {
     Toast.show(vocabulary.OrbVaneLocalizations.current.topicUnavailableTryAnother, { position: { align: 'center' } });
     api.dispatch(WordListRefreshDataAction(false));

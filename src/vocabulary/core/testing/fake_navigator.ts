@@ -6,6 +6,7 @@ import { OverlayController } from '../../../toolkit/overlay/overlay.tsx';
 export class FakeNavigator {
   readonly pushed: string[] = [];
   popsToHome = 0;
+  pops = 0;
   canPopNow = true;
   readonly key: NavigatorKey;
 
@@ -20,7 +21,9 @@ export class FakeNavigator {
         return undefined;
       },
       push: async () => undefined,
-      pop: () => {},
+      pop: () => {
+        this.pops += 1;
+      },
       overlay: new OverlayController(),
     } as unknown as NavigatorState;
     this.key = Object.defineProperties(new NavigatorKey(), {
