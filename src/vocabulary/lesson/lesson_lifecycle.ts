@@ -8,6 +8,7 @@ import { DataReport } from '../core/data_report/data_report.ts';
 import { UpdateLearnTimeAction } from '../core/store/shared_actions.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
 import { HomeAction, HomeActionEvent } from '../home/home_state.ts';
+import { ClearTopicDetailStateAction } from '../home/topic_detail_actions.ts';
 import { type LessonStore, lessonFlags } from './learn_outcome.ts';
 import { ClearLearnDataAction } from './word_learn_actions.ts';
 import type { WordLearnState } from './word_learn_state.ts';
@@ -75,6 +76,7 @@ export function leaveLesson(store: LessonStore, visit: LessonVisit | null, now =
     store.dispatch(UpdateLearnTimeAction({ time: counted, force: 0, shouldShowPunchDialog: true }));
   }
   store.dispatch(ClearLearnDataAction());
+  store.dispatch(ClearTopicDetailStateAction());
   const settings = AppSetting.instance;
   if (settings.guideNewUserStep !== guideFinished) settings.guideNewUserStep = guideFinished;
   if (held) held.isReviewAnimating = false;

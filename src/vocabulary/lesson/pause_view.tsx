@@ -6,11 +6,7 @@ import { Provider, useSelector } from 'react-redux';
 import { vocabulary } from '../../l10n/index.ts';
 import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
-import {
-  ZLNextRewardHeaderView,
-  ZLNextRewardInfoView,
-  ZLNextReWardProgressView,
-} from '../challenges/reward_views.tsx';
+import { ZLNextRewardHeaderView, ZLNextRewardInfoView, ZLNextReWardProgressView } from '../challenges/reward_views.tsx';
 import { ZLPointsChallengeViewModel } from '../challenges/points_challenge_view_model.ts';
 import { currentAppConfig } from '../core/app_config.ts';
 import { imageAsset } from '../core/common/images.tsx';

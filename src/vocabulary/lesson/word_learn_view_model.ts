@@ -29,6 +29,7 @@ import { TrueOrFalseViewModel } from '../exercises/true_or_false/true_or_false_v
 import { TwoPickOneViewModel } from '../exercises/two_pick_one/two_pick_one_view_model.ts';
 import { WriteComponentViewModel } from '../exercises/write/write_view_model.ts';
 import { ZLHomeState } from '../home/home_state.ts';
+import { UpdateTopicDetailAction } from '../home/topic_detail_actions.ts';
 import { UpdateWordsGraspAction } from '../home/word_choose_actions.ts';
 import { gotoLearnResultPage, type LessonStore, nextPageForTimeOver } from './learn_outcome.ts';
 import { showPauseView, showUserGuidePauseView } from './pause_view.tsx';
@@ -455,6 +456,7 @@ export class WordLearnViewModel {
   /** The title: the topic detail over the lesson. */
   onTapTopic(): void {
     CountDownTimer.instance.stopTimer();
+    this.store.dispatch(UpdateTopicDetailAction(this.topicID, this.learnState?.unitId ?? null));
     void this.navigator.pushNamed('/zl/topic/detail');
   }
 
