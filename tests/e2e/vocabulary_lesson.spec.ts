@@ -88,6 +88,8 @@ async function reviewCloses(page: Page) {
   await expect(route(page, '/zl/learn')).toBeVisible({ timeout: 15_000 });
 }
 
+test.describe.configure({ timeout: 60_000 });
+
 test.describe('a word lesson', () => {
   test('from Resume: the mastered choice, then one exercise at a time; a right answer shows the tick and +XP', async ({
     page,

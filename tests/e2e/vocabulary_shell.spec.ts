@@ -67,10 +67,12 @@ test.describe('module routes', () => {
     await openWords(page, dev, 'device-zl-routes');
     await page.evaluate(() => void window.__app!.pushNamed('/zl/learn'));
     // The page's code has loaded, so its refusal of the system back is in place.
-    await expect(route(page, '/zl/learn').getByTestId('zl_placeholder_page')).toBeVisible();
+    await expect(route(page, '/zl/learn').getByTestId('zl_learn_page')).toBeVisible();
     await page.evaluate(() => history.back());
     await expect(route(page, '/zl/learn')).toBeVisible();
-    await page.getByTestId('zl_back').click();
+    // Without a lesson the page is empty, and its quit icon still leads out.
+    await page.getByTestId('words_learn_exit').click();
+    await page.getByTestId('words_learn_exit_confirm').click();
     await expect(route(page, '/home')).toBeVisible();
     const names = await page.evaluate(() => window.__app!.routeNames());
     await page.evaluate(() => void window.__app!.pushNamed('/zl/learn/'));
