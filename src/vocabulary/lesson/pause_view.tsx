@@ -94,7 +94,7 @@ function ChallengeBlock(): ReactNode {
         <ZLNextRewardHeaderView />
         <div style={{ height: 4 }} />
         <ZLNextRewardInfoView animated={false} />
-        <ZLNextReWardProgressView height={8} trackColor={primary()} framed={false} animate={false} />
+        <ZLNextReWardProgressView barHeight={8} trackColor={primary()} framedGift={false} animated={false} />
       </div>
       <div style={{ height: 16 }} />
     </div>
