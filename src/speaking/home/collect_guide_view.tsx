@@ -10,6 +10,8 @@ import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
 import { textDirectionForContent } from '../../uikit/text/text_direction.ts';
+import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
+import { ChatToolView } from '../chat/tools/chat_tool_view.tsx';
 
 export class CollectGuideViewModel {
   readonly wordTranslation = new ValueNotifier<string | null>(null);
@@ -91,6 +93,7 @@ export function CollectGuideView({
   const t = OrbVaneAiLocalizations.current;
   const wordTranslation = useValue(viewModel.wordTranslation);
   const sentenceTranslation = useValue(viewModel.sentenceTranslation);
+  const screenWidth = useMediaQuerySelect((m) => m.width);
   const [role] = useState(() => SettingsLogic.instance.currentAiInfo);
   const mark = `color-mix(in srgb, ${ColorUtils.toCss(AppColors.themeColor)} 50%, transparent)`;
   const dir = textDirectionForContent(viewModel.sentenceText);
@@ -154,22 +157,8 @@ export function CollectGuideView({
           </span>
         </div>
       ) : (
-        <div aria-hidden style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-          <div
-            style={{
-              display: 'flex',
-              gap: 16,
-              padding: '10px 16px',
-              borderRadius: 12,
-              background: '#1F1F1F',
-              color: '#FFFFFF',
-              fontSize: 12,
-            }}
-          >
-            <span>☆</span>
-            <span>⧉</span>
-            <span>🔊</span>
-          </div>
+        <div aria-hidden style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12, overflow: 'hidden' }}>
+          <ChatToolView collected pointerX={screenWidth - 175} itemHeight={58} itemWidth={58} />
         </div>
       )}
     </section>

@@ -112,48 +112,52 @@ export function ChatToolView(p: ChatToolViewProps): ReactElement {
   const height = toolRowTop + p.itemHeight;
   return (
     <div
-      role="toolbar"
-      aria-label="message tools"
+      role={p.onTapCopy ? 'toolbar' : undefined}
+      aria-label={p.onTapCopy ? 'message tools' : undefined}
       data-testid="msg_tools"
       data-item-width={p.itemWidth}
       style={{ position: 'relative', width, height }}
     >
       <ToolBackground tipX={pointerTipX(p.pointerX, width)} width={width} height={height} />
       <div style={{ position: 'absolute', top: toolRowTop, left: 0, display: 'flex' }}>
-        {entries.map((e) => (
-          <button
-            key={e.key}
-            type="button"
-            data-testid={e.testId}
-            aria-label={e.label}
-            aria-pressed={e.key === 'collect' ? p.collected : undefined}
-            onClick={e.onTap}
-            style={{
-              width: p.itemWidth,
-              height: p.itemHeight,
-              border: 'none',
-              background: 'none',
-              padding: '0 2px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              cursor: e.onTap ? 'pointer' : 'default',
-              boxSizing: 'border-box',
-            }}
-          >
-            {ImageExt.svgAsset(e.icon, { width: 24, height: 24, color: e.tint })}
-            <AutoSizeText
-              text={e.label}
-              style={labelStyle}
-              minFontSize={8}
-              maxLines={1}
-              group={group}
-              textAlign="center"
-            />
-          </button>
-        ))}
+        {entries.map((e) => {
+          // Without an action the entry is a picture only (the word book's guide), not a control.
+          const Tag = e.onTap ? 'button' : 'div';
+          return (
+            <Tag
+              key={e.key}
+              type={e.onTap ? 'button' : undefined}
+              data-testid={e.testId}
+              aria-label={e.onTap ? e.label : undefined}
+              aria-pressed={e.onTap && e.key === 'collect' ? p.collected : undefined}
+              onClick={e.onTap}
+              style={{
+                width: p.itemWidth,
+                height: p.itemHeight,
+                border: 'none',
+                background: 'none',
+                padding: '0 2px',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                cursor: e.onTap ? 'pointer' : 'default',
+                boxSizing: 'border-box',
+              }}
+            >
+              {ImageExt.svgAsset(e.icon, { width: 24, height: 24, color: e.tint ?? 0xffffffff })}
+              <AutoSizeText
+                text={e.label}
+                style={labelStyle}
+                minFontSize={8}
+                maxLines={1}
+                group={group}
+                textAlign="center"
+              />
+            </Tag>
+          );
+        })}
       </div>
     </div>
   );
