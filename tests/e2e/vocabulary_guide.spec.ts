@@ -128,6 +128,33 @@ test.describe('the first-use guide', () => {
     expect(await dev.log({ path: `${Z}/set_learn_plan` })).toHaveLength(0);
   });
 
+  test('the goal page in settings mode selects the stored goal; a tap on the selected row saves and closes, a refused save toasts', async ({
+    page,
+    dev,
+  }) => {
+    const learner = await newLearner(page, dev, 'device-zl-goal-settings');
+    await page.evaluate((userid) => window.__zl!.request('UpdateLearnPlanApi', { userid, goal: 15 }), learner.user_id);
+    await dev.clearLog();
+    await open(page, '/mine/learnTarget');
+    const goal = route(page, '/mine/learnTarget');
+    await expect(goal.getByRole('button', { name: /^20 words/ })).toHaveAttribute('aria-pressed', 'true', {
+      timeout: pageLoad,
+    });
+    await expect(goal.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expectAccessible(page);
+    await goal.getByRole('button', { name: /^5 words/ }).click();
+    await expect(goal.getByRole('button', { name: /^5 words/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(dev.log({ path: `${Z}/set_learn_plan` })).resolves.toHaveLength(0);
+    await dev.faults([{ path: `${Z}/set_learn_plan`, status: 1, times: 1 }]);
+    await goal.getByRole('button', { name: /^5 words/ }).click();
+    await expect(page.getByText('Network error. Please try again.')).toBeVisible();
+    await expect(goal).toHaveCount(0);
+    const [sent] = await dev.waitFor(`${Z}/set_learn_plan`);
+    expect(sent!.body).toMatchObject({ goal: 5 });
+    const plan = await page.evaluate(() => window.__zl!.state().learnPlan as { goal: number });
+    expect(plan.goal).toBe(15);
+  });
+
   for (const [name, step, introSwitch, expected] of [
     ['a finished guide goes straight to the count-down', 999, 1, 'count-down'],
     ['with the introduction switched off the count-down comes at once', 0, 0, 'count-down'],

@@ -13,6 +13,7 @@ import { Log } from '../../core/common/log.ts';
 import { BasicDialog, BasicDialogTitle } from '../../core/widgets/basic_dialog.tsx';
 import { assetImage } from '../../core/widgets/image_asset.tsx';
 import { ZLFeedbackAlert } from '../../core/widgets/zl_feedback_alert.tsx';
+import { PillButton } from '../widgets/pill_button.tsx';
 
 const accent = '#F53561';
 
@@ -166,26 +167,15 @@ export default function ZLFeedbackPage({ request, onSuccess }: ZLFeedbackPagePro
                 resize: 'none',
               }}
             />
-            <button
-              type="button"
-              data-testid="zl_feedback_submit"
-              disabled={!hasSelection}
-              onClick={submit}
-              style={{
-                width: '100%',
-                height: 44,
-                marginTop: 16,
-                border: 'none',
-                borderRadius: 22,
-                background: hasSelection ? accent : '#DADEE5',
-                color: '#fff',
-                fontSize: 16,
-                fontWeight: 600,
-                cursor: hasSelection ? 'pointer' : 'default',
-              }}
-            >
-              {t.submit}
-            </button>
+            <PillButton
+              id="zl_feedback_submit"
+              label={t.submit}
+              enabled={hasSelection}
+              onTap={submit}
+              colour={accent}
+              height={44}
+              marginTop={16}
+            />
           </div>
         </BasicDialog>
       </div>

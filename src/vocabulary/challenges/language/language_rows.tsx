@@ -5,6 +5,7 @@ import { currentAppConfig } from '../../core/app_config.ts';
 import { Device } from '../../core/common/device.ts';
 import type { LanguageModel } from '../../core/models/language_model.ts';
 import { assetImage } from '../../core/widgets/image_asset.tsx';
+import { BottomFade, PillButton } from '../widgets/pill_button.tsx';
 
 export function LanguageList({
   languages,
@@ -49,38 +50,15 @@ export function LanguageList({
 }
 
 export function LanguageConfirmBar({ enabled, onTap }: { enabled: boolean; onTap: () => void }): ReactNode {
-  const bottom = Device.instance.bottomPadding || 10;
   return (
-    <div
-      data-design-colour=""
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        padding: `24px 20px ${bottom}px`,
-        background: 'linear-gradient(rgba(255,255,255,0), #fff 40%)',
-      }}
-    >
-      <button
-        type="button"
-        data-testid="zl_language_confirm"
-        disabled={!enabled}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: 50,
-          border: 'none',
-          borderRadius: 25,
-          background: enabled ? currentAppConfig().fields.theme.primaryColor : '#DADEE5',
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 600,
-          cursor: enabled ? 'pointer' : 'default',
-        }}
-      >
-        {vocabulary.OrbVaneLocalizations.current.confirm}
-      </button>
-    </div>
+    <BottomFade bottom={Device.instance.bottomPadding || 10}>
+      <PillButton
+        id="zl_language_confirm"
+        label={vocabulary.OrbVaneLocalizations.current.confirm}
+        enabled={enabled}
+        onTap={onTap}
+        colour={currentAppConfig().fields.theme.primaryColor}
+      />
+    </BottomFade>
   );
 }

@@ -17,6 +17,7 @@ import type { AppState } from '../../../core/store/app_state.ts';
 import type { ZLStore } from '../../../core/store/store.ts';
 import { OVAppBar } from '../../../core/widgets/app_bar.tsx';
 import { Loading } from '../../../core/widgets/dialog_kit.tsx';
+import { BottomFade, PillButton } from '../../widgets/pill_button.tsx';
 
 const accent = '#F53561';
 const maxLength = 1000;
@@ -197,36 +198,9 @@ export function FeedbackPage({ viewModel }: { viewModel: FeedbackViewModel }): R
           <div style={{ height: 100 }} />
         </div>
         {showSubmit ? (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              padding: `24px 20px ${device.bottomPadding + 22}px`,
-              background: 'linear-gradient(rgba(255,255,255,0), #fff 40%)',
-            }}
-          >
-            <button
-              type="button"
-              data-testid="zl_feedback_ok"
-              disabled={!canSubmit}
-              onClick={trySubmit}
-              style={{
-                width: '100%',
-                height: 50,
-                border: 'none',
-                borderRadius: 25,
-                background: canSubmit ? accent : '#DADEE5',
-                color: '#fff',
-                fontSize: 16,
-                fontWeight: 600,
-                cursor: canSubmit ? 'pointer' : 'default',
-              }}
-            >
-              {t.ok}
-            </button>
-          </div>
+          <BottomFade bottom={device.bottomPadding + 22}>
+            <PillButton id="zl_feedback_ok" label={t.ok} enabled={canSubmit} onTap={trySubmit} colour={accent} />
+          </BottomFade>
         ) : null}
       </main>
     </UnfocusOnTap>
