@@ -199,3 +199,61 @@ test('a report sends the reasons in the order chosen with the details, and says 
   // The opener answered no learner sentence.
   expect(sent.body).not.toHaveProperty('user_message');
 });
+
+test.describe('the translate sheet', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('refuses a blocked word, translates, plays, copies and sends', async ({ page, dev }) => {
+    await openChat(page, dev, 'device-sp-topics-6');
+    await page.getByTestId('chat_translate_entry').click();
+    const input = page.getByTestId('translate_input');
+    await expect(input).toBeFocused();
+    await expect(page.getByTestId('translate_btn')).toBeHidden();
+    await expect(page.getByTestId('translate_input_language')).toContainText('Auto Detect');
+    await expectAccessible(page, { include: '[data-testid="translate_sentence_sheet"]' });
+
+    await input.fill('this is a badword');
+    await dev.clearLog();
+    await page.getByTestId('translate_btn').click();
+    await expect(
+      page.getByText("Inappropriate content detected. Let's keep the conversation respectful and positive."),
+    ).toBeVisible();
+    await expect(page.getByTestId('translate_result')).toHaveCount(0);
+    expect(await dev.log({ path: '/quor_vel/v2/content_check' })).toHaveLength(1);
+
+    await input.fill('Un café, por favor');
+    await input.press('Enter');
+    const output = page.getByTestId('translate_output');
+    await expect(output).not.toBeEmpty();
+    const translation = (await output.textContent()) ?? '';
+    await expectAccessible(page, { include: '[data-testid="translate_sentence_sheet"]' });
+
+    await page.getByTestId('translate_output_play').click();
+    await expect(page.getByTestId('translate_output_play')).toHaveAttribute('data-playing', 'true');
+
+    await page.getByTestId('translate_copy').click();
+    await expect(page.getByText('Copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(translation);
+
+    await dev.clearLog();
+    await page.getByTestId('translate_send').click();
+    await expect(page.getByTestId('translate_sentence_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('user_message_text').last()).toHaveText(translation);
+    const [sent] = await dev.waitFor(chatPath);
+    expect(sent.body).toMatchObject({ action: 1, content: translation });
+  });
+
+  test('the barrier closes it, and an emptied input keeps the translation shown', async ({ page, dev }) => {
+    await openChat(page, dev, 'device-sp-topics-7');
+    await page.getByTestId('chat_translate_entry').click();
+    const input = page.getByTestId('translate_input');
+    await input.fill('Hola');
+    await page.getByTestId('translate_btn').click();
+    await expect(page.getByTestId('translate_output')).not.toBeEmpty();
+    await input.fill('');
+    await expect(page.getByTestId('translate_output')).toBeVisible();
+    await expect(page.getByTestId('translate_btn')).toBeHidden();
+    await page.getByTestId('translate_barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('translate_sentence_sheet')).toHaveCount(0);
+  });
+});

@@ -34,6 +34,7 @@ import '../translate/chat_wiring.ts';
 import '../topics/chat_wiring.ts';
 // The call button opens the voice call.
 import '../home/call/call_wiring.ts';
+import { ChatTranslateLayer } from '../topics/chat_layers.tsx';
 import { hideTranslateSheetIfShowing, MyTranslatePopup } from '../translate/translate_popup.tsx';
 import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
@@ -532,7 +533,14 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           )
             vm.hideToolViewIfNeeded();
         }}
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#fff' }}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          minHeight: 0,
+          background: '#fff',
+        }}
       >
         {shareMode ? (
           <ShareModeHeader title={title} onClose={() => vm.exitShareMode()} />
@@ -657,7 +665,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
             onTranslate={() => {
               vm.hideToolViewIfNeeded();
               vm.reportPageAction('Click Translate');
-              chatSlots.openSheet('translate');
+              vm.setShowTranslateDialog(true);
             }}
             onFavorite={() => {
               vm.hideToolViewIfNeeded();
@@ -690,6 +698,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           <IdleInputBar onTapTextInput={onTapTextInput} onTapVoiceInput={() => void onTapVoiceInput()} />
         )}
         <div style={{ height: keyboard, flex: 'none' }} />
+        <ChatTranslateLayer vm={vm} onTextEntryChanged={(on) => hosts.current.onTextEntryChanged?.(on)} />
         <ToolPopupLayer vm={vm} />
       </section>
     </MyTranslatePopup>

@@ -25,7 +25,7 @@ export interface ChatSlots {
   openWordAssessment(details: TapWordDetails, message: ChatModel): boolean;
   /** A score chip or the grammar button of a learner message; `onResult` takes a re-test's result. */
   openAssessment(message: ChatModel, type: OptimizeDialogueType, onResult: (result: VoiceTestResult) => void): void;
-  /** What the chat opens over itself: a message's speed choice, the sentence translator, the call. */
+  /** What the chat opens over itself: a message's speed choice, the call. */
   openSheet(target: ChatSheet, message?: ChatModel, onClosed?: () => void): void;
   /** The topic list; a topic picked there is handed to `onSelect`. */
   openTopicSheet(request: TopicSheetRequest): void;
@@ -35,7 +35,7 @@ export interface ChatSlots {
   openReport(message: ChatModel, chatList: readonly ChatModel[]): void;
 }
 
-export type ChatSheet = 'speed' | 'translate' | 'aiCall';
+export type ChatSheet = 'speed' | 'aiCall';
 
 export interface TopicSheetRequest {
   /** The analytics name of what opened it. */

@@ -6,6 +6,7 @@ import { Toast } from '../../toolkit/overlay/index.ts';
 import { UIPageState, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ChatApi } from '../core/api/chat_api.ts';
 import { ChatHistoryApi, GeneratePreviewReportApi, MessageDeleteApi } from '../core/api/message_api.ts';
+import { PreviewContentApi } from '../core/api/scene_api.ts';
 import { ChatAssistApi } from '../core/api/score_api.ts';
 import { CollectWordApi } from '../core/api/word_book_api.ts';
 import { DataReportEvent, DataTrackManager, type TopicKeys } from '../core/common/data_report_event.ts';
@@ -23,6 +24,7 @@ import {
 } from '../core/models/interactive_bot.ts';
 import { BilingualModel } from '../core/models/level_model.ts';
 import { MessageState } from '../core/models/message_state.ts';
+import type { PreviewContentResult } from '../core/models/preview_content.ts';
 import type { SceneModel } from '../core/models/scene_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { WordModel } from '../core/models/word_model.ts';
@@ -158,6 +160,14 @@ export class ChatViewModel extends UIPageState {
   toolAnchorBottom = 0;
   isTextInputMode = false;
   isVoiceInputMode = false;
+  isShowTranslateDialog = false;
+  warmUpSheetOpeningOrShowing = false;
+  /** The warm-up coach mark shows. */
+  showWarmUpPrompt = false;
+  /** Set once a coach mark was scheduled; never cleared, so one chat shows it at most once. */
+  warmUpPromptScheduled = false;
+  lastPreviewSceneId: number | null = null;
+  currentSceneHasPreviewContent = false;
   resendCount = 0;
   historyPage = 1;
   timeStampList: number[] = [];
@@ -907,6 +917,60 @@ export class ChatViewModel extends UIPageState {
     if (this.isVoiceInputMode === on) return;
     this.isVoiceInputMode = on;
     this.notifyListeners();
+  }
+
+  setShowTranslateDialog(on: boolean): void {
+    if (this.isShowTranslateDialog === on) return;
+    this.isShowTranslateDialog = on;
+    this.notifyListeners();
+  }
+
+  setWarmUpSheetOpeningOrShowing(on: boolean): void {
+    if (this.warmUpSheetOpeningOrShowing === on) return;
+    this.warmUpSheetOpeningOrShowing = on;
+    this.notifyListeners();
+  }
+
+  setShowWarmUpPrompt(on: boolean): void {
+    if (this.showWarmUpPrompt === on) return;
+    this.showWarmUpPrompt = on;
+    this.notifyListeners();
+  }
+
+  setWarmUpPromptScheduled(): void {
+    this.warmUpPromptScheduled = true;
+    this.notifyListeners();
+  }
+
+  resetWarmUpPromptForNewScene(): void {
+    this.currentSceneHasPreviewContent = false;
+    this.showWarmUpPrompt = false;
+    this.notifyListeners();
+  }
+
+  setLastPreviewSceneId(id: number | null): void {
+    this.lastPreviewSceneId = id;
+    this.notifyListeners();
+  }
+
+  setCurrentSceneHasPreviewContent(has: boolean): void {
+    if (this.currentSceneHasPreviewContent === has) return;
+    this.currentSceneHasPreviewContent = has;
+    if (!has) this.showWarmUpPrompt = false;
+    this.notifyListeners();
+  }
+
+  fetchPreviewContentForScene(
+    sceneId: number,
+    { translateLang = null }: { translateLang?: string | null } = {},
+  ): Promise<PreviewContentResult | null> {
+    return new PreviewContentApi(sceneId, ConfigLogic.instance.classScheduleId, translateLang).start();
+  }
+
+  /** True when the scene's warm-up has at least one section with items; false without an answer. */
+  async fetchPreviewHasContentForScene(sceneId: number): Promise<boolean> {
+    const result = await this.fetchPreviewContentForScene(sceneId);
+    return result?.sections.some((s) => s.items.length > 0) ?? false;
   }
 
   override dispose(): void {
