@@ -85,6 +85,8 @@ test('custom topics: 20 characters, refused words, a sixth topic, and deleting t
   page,
   dev,
 }) => {
+  // Six topics are created through the page, one after another.
+  test.setTimeout(90_000);
   await openChat(page, dev, 'device-sp-topics-3');
   await openSheet(page);
   await sheet(page).getByTestId('scene_tab_0').click();
