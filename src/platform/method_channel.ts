@@ -93,6 +93,9 @@ function asPlatformException(e: unknown): PlatformException {
   return new PlatformException('error', e instanceof Error ? e.message : String(e));
 }
 
+// Read with care: this file also runs outside the bundler (devserver, Node tests), where there is no env.
+const echoCalls = import.meta.env?.DEV === true || import.meta.env?.VITE_TEST_HOOKS === '1';
+
 export function createChannelRegistry(log: CallLog = createCallLog()): ChannelRegistry {
   const hosts = new Map<string, MethodCallHandler>();
   const apps = new Map<string, MethodCallHandler>();
@@ -100,7 +103,8 @@ export function createChannelRegistry(log: CallLog = createCallLog()): ChannelRe
 
   const record = (r: CallRecord & { direction: 'toHost' | 'toApp' }): void => {
     log.record(r);
-    console.debug(`[channel] ${r.direction} ${r.channel}.${r.method}`, redact(r.arguments));
+    // A developer's trace of the channel traffic; a learner's build spends nothing on it.
+    if (echoCalls) console.debug(`[channel] ${r.direction} ${r.channel}.${r.method}`, redact(r.arguments));
   };
 
   const dispatch = async (
