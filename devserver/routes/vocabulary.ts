@@ -950,7 +950,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       const row = s.rows(user, lang).get(id);
       db.prepare(
         'INSERT OR REPLACE INTO vocab_words (user_id, learn_lang, word_id, percent, rights, answers, mastered) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(user, lang, id, mastered ? 1 : (row?.percent ?? 0), row?.rights ?? 0, row?.answers ?? 0, mastered);
+      ).run(user, lang, id, row?.percent ?? 0, row?.rights ?? 0, row?.answers ?? 0, mastered);
     }
     return ok(null);
   });

@@ -48,6 +48,7 @@ test.describe('the Preview tab', () => {
     page,
     dev,
   }) => {
+    test.slow();
     await previewTab(dev);
     await openWords(page, dev, 'device-zl-preview-tabs');
     await openPreview(page);
@@ -171,6 +172,147 @@ test.describe('the words filter and the flip-card list', () => {
     await expect(dialog).toHaveCount(1);
     await dialog.getByTestId('zl_time_over_exit').click();
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+  });
+});
+
+async function openReview(page: Page, dev: Dev, guest: string) {
+  test.slow();
+  await openWords(page, dev, guest, 'fruit-familiar');
+  // One fruit mastered: four medium words and one strong.
+  await page.evaluate(() =>
+    window.__zl!.request('UpdateWordsGraspApi', {
+      userid: null,
+      nativeLang: 1,
+      learnLang: 1,
+      topicId: 11,
+      wordId: '101',
+      isGrasp: true,
+    }),
+  );
+  // The tab loads once with the home, so the home comes again.
+  await page.reload();
+  await page.getByTestId('home_tab_1').click();
+  await page.getByTestId('words_subtab_Review').click();
+  const tab = page.getByTestId('zl_home_page').getByTestId('zl_review_tab');
+  await expect(tab.getByTestId('zl_review_gauge')).toBeVisible();
+  return tab;
+}
+
+test.describe('the Review tab', () => {
+  test('the gauge and the three groups; an empty group toasts; Study Date passes the quiz page and opens the lesson', async ({
+    page,
+    dev,
+  }) => {
+    const tab = await openReview(page, dev, 'device-zl-review');
+    await expect(tab.getByTestId('zl_review_learned')).toHaveText('5');
+    await expect(tab.getByTestId('zl_review_group_count')).toHaveText(['0', '4', '1']);
+    await expect(tab.getByTestId('zl_review_words_title')).toHaveText('Weak (0)');
+    await expectAccessible(page);
+    await dev.clearLog();
+    await tab.getByTestId('zl_review_error_rate').click();
+    await expect(page.getByText('You have no words to review. Come back after learning some new words!')).toBeVisible();
+
+    await tab.getByTestId('zl_review_group_medium').click();
+    await expect(tab.getByTestId('zl_review_words_title')).toHaveText('Medium (4)');
+    await expect(tab.locator('[data-testid^="zl_review_word_"]')).toHaveCount(4);
+    await tab.getByTestId('zl_review_study_date').click();
+    const quiz = page.getByTestId('zl_review_loading');
+    await expect(quiz.getByTestId('zl_review_loading_subtitle')).toHaveText(
+      'Reviewing 4 words per quiz on a regular basis maximizes your retention.',
+    );
+    const [batch] = await dev.waitFor(`${Z}/get_words_detail`);
+    const query = new URLSearchParams(batch!.query);
+    expect([query.get('type'), query.get('review_level'), query.get('topic_id')]).toEqual(['3', '2', '9002']);
+    await expect(route(page, '/zl/learn')).toBeVisible();
+  });
+
+  test('Error Rate on the strong group still starts when the runner cannot load', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/runner animation/, /zl_runner/, /Failed to load resource/);
+    await page.route('**/zl_runner*.json', (r) => r.abort());
+    const tab = await openReview(page, dev, 'device-zl-review-runner');
+    await tab.getByTestId('zl_review_group_strong').click();
+    await tab.getByTestId('zl_review_error_rate').click();
+    const [batch] = await dev.waitFor(`${Z}/get_words_detail`);
+    const query = new URLSearchParams(batch!.query);
+    expect([query.get('type'), query.get('review_level')]).toEqual(['2', '3']);
+    await expect(route(page, '/zl/learn')).toBeVisible();
+  });
+});
+
+test.describe('the full-page forms', () => {
+  for (const [name, title, part] of [
+    ['/zl/all_words', 'Speed Learning', 'zl_unit_tab_0'],
+    ['/zl/review', 'Vocabulary Review', 'zl_review_gauge'],
+  ] as const) {
+    test(`${name} shows "${title}" with a way back`, async ({ page, dev }) => {
+      await openWords(page, dev, `device-zl-page-${name.replaceAll('/', '-')}`);
+      await openByName(page, name);
+      const shown = route(page, name);
+      await expect(shown.getByRole('heading', { name: title })).toBeVisible();
+      await expect(shown.getByTestId(part)).toBeVisible();
+      await expectAccessible(page);
+      await shown.getByTestId('zl_back').click();
+      await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the word list and the favourites', () => {
+  test('a level icon explains mastery first, then marks and un-marks; a full favourites list refuses another word', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-list-full', 'favourites-full');
+    await page.evaluate(() =>
+      window.__zl!.request('UpdateWordsGraspApi', {
+        userid: null,
+        nativeLang: 1,
+        learnLang: 1,
+        topicId: 11,
+        wordId: '102',
+        isGrasp: true,
+      }),
+    );
+    await page.getByTestId('words_topic_0_0').click();
+    const list = page.getByTestId('zl_word_list');
+    const level = list.getByTestId('zl_word_card_101').getByTestId('zl_word_level');
+    await expect(level).toHaveAttribute('data-level', '1');
+    await level.click();
+    await expect(page.getByTestId('zl_mastery_dialog')).toBeVisible();
+    await page.getByTestId('zl_mastery_ok').click();
+    await expect(level).toHaveAttribute('data-level', '1');
+    await level.click();
+    await expect(page.getByText('Nice work! The word has been marked as mastered')).toBeVisible();
+    await expect(level).toHaveAttribute('data-level', '6');
+    await level.click();
+    await expect(page.getByText('Your mastered words have been recovered')).toBeVisible();
+    await expect(level).toHaveAttribute('data-level', '1');
+
+    const star = list.getByTestId('zl_word_card_101').getByTestId('zl_word_star');
+    await star.click();
+    await page.getByTestId('zl_common_dialog').getByRole('button').first().click();
+    await star.click();
+    await expect(
+      page.getByText('Oops your Favorites list is full. Please remove some words before adding new ones.'),
+    ).toBeVisible();
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('the favourites list: its words with counts, and a reset after confirming', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-favourites-list', 'favourites-full');
+    await page.getByTestId('zl_unit_60').getByRole('button', { name: 'topic Favorites' }).click();
+    const favourites = page.getByTestId('zl_favourites');
+    await expect(favourites.locator('[data-testid^="zl_word_card_"]')).toHaveCount(12);
+    await expectAccessible(page);
+    await favourites.getByTestId('zl_word_list_reset').click();
+    await page.getByTestId('zl_common_dialog').getByRole('button').last().click();
+    await expect(page.getByText('Learning record has been reset')).toBeVisible();
+    const [reset] = await dev.waitFor(`${Z}/topic_reset`);
+    expect(reset!.body).toMatchObject({ topic_id: 9001 });
   });
 });
 

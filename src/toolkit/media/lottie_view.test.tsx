@@ -44,3 +44,12 @@ it('loads data lazily and plays on its own without a driver', async () => {
   await act(async () => {});
   expect(loadAnimation.mock.calls[0][0]).toMatchObject({ loop: true, autoplay: true });
 });
+
+it('hands a failed load to its error callback', async () => {
+  const onError = vi.fn();
+  const failure = new Error('no such file');
+  render(<LottieView data={() => Promise.reject(failure)} onError={onError} width={10} height={10} />);
+  await act(async () => {});
+  expect(onError).toHaveBeenCalledWith(failure);
+  expect(loadAnimation).not.toHaveBeenCalled();
+});

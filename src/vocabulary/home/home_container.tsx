@@ -19,10 +19,10 @@ import { AppSetting } from '../core/storage/app_setting.ts';
 import { LoadingWidget } from '../core/widgets/loading_widget.tsx';
 import { HomeViewModel } from './home_view_model.ts';
 import type { ZLTabConfig } from './home_widgets.tsx';
-import { PlaceholderTab } from './placeholder_page.tsx';
 
 const ZLHomePage = lazy(() => import('./home_page.tsx'));
 const ZLHomeBodyContainer = lazy(() => import('./learn_tab.tsx'));
+const ZLReviewSummaryTab = lazy(async () => ({ default: (await import('./review_page.tsx')).ZLReviewSummaryTab }));
 const ZLAllWordsTab = lazy(async () => ({ default: (await import('./all_words_page.tsx')).ZLAllWordsTab }));
 
 /** The sub-tab list and the selected tab of one home. */
@@ -79,7 +79,11 @@ export function homeTabs(showChallenge: boolean): ZLTabConfig[] {
       };
   const review: ZLTabConfig = {
     title: () => t().reviewZl,
-    page: <PlaceholderTab title={t().reviewZl} />,
+    page: (
+      <Suspense fallback={<LoadingWidget />}>
+        <ZLReviewSummaryTab />
+      </Suspense>
+    ),
     clickType: 'Click Intensify Tab',
   };
   return [learn, second, review];

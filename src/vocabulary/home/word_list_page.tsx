@@ -110,7 +110,7 @@ function Header({ vm }: { vm: WordsListViewModel }): ReactNode {
     const n = String(vm.totalCnt);
     const at = text.indexOf(n);
     return (
-      <p data-testid="zl_word_list_header" style={headerStyle}>
+      <p data-testid="zl_word_list_header" data-design-colour="" style={headerStyle}>
         {at < 0 ? (
           text
         ) : (
@@ -124,7 +124,7 @@ function Header({ vm }: { vm: WordsListViewModel }): ReactNode {
     );
   }
   return (
-    <p data-testid="zl_word_list_header" style={headerStyle}>
+    <p data-testid="zl_word_list_header" data-design-colour="" style={headerStyle}>
       <Highlight>{`${vm.learnedCnt}/${vm.totalCnt}`}</Highlight> {t().learned}
       <span aria-hidden="true" style={{ margin: '0 12px', borderLeft: '1px solid #D5D9E0' }} />
       <Highlight>{`${vm.graspedCnt}/${vm.totalCnt}`}</Highlight> {t().mastered}
