@@ -278,6 +278,31 @@ test.describe('learning languages', () => {
 });
 
 test.describe('feedback', () => {
+  test('the lesson\'s report: reasons 4 and 2 send "2,4" and an accepted report shows the tip', async ({
+    page,
+    dev,
+  }) => {
+    await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+    await startSignedIn(page, dev, { guest: 'device-zl-word-report' });
+    await page.getByTestId('home_tab_1').click();
+    await page.getByTestId('words_continue_study').click({ timeout: pageLoad });
+    await expect(route(page, '/zl/learn')).toBeVisible({ timeout: pageLoad });
+    await page.getByRole('button', { name: 'report a wrong word' }).click();
+    const report = page.getByRole('dialog', { name: 'Feedback' });
+    const submit = report.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await report.getByRole('textbox', { name: 'Please detail the problem here (optional)' }).fill('It sounds odd');
+    await expect(submit).toBeDisabled();
+    await expectAccessible(page, { include: '[data-testid="zl_feedback_page"]' });
+    await report.getByRole('button', { name: 'Pronunciation Problems' }).click();
+    await report.getByRole('button', { name: 'Translation Issue' }).click();
+    await submit.click();
+    await expect(report).toHaveCount(0);
+    const [sent] = await dev.waitFor(`${Z}/feedback_error`);
+    expect(sent!.body).toMatchObject({ content_type: '2,4', description: 'It sounds odd', word_id: 101 });
+    await expect(page.getByText('Submitted Successfully')).toBeVisible();
+  });
+
   test('"/mine/feedback": the counter stops at 1000, a refused address only toasts, a sent one closes the page', async ({
     page,
     dev,
