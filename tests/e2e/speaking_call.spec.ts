@@ -23,6 +23,7 @@ interface TestWindow {
   __host: {
     calls(channel?: string): readonly { method: string; arguments: unknown }[];
     permissions: { set(p: string, s: string | null): void };
+    back(): void;
   };
 }
 
@@ -110,6 +111,9 @@ for (const [fault, rule] of [
     await expectAccessible(page, { include: `[data-route="${callRoute}"]` });
     await call.getByTestId('call_retry').click();
     await expect(call.getByTestId('call_page')).toHaveAttribute('data-status', 'idle');
+    // The system back never closes a call; only its own buttons do.
+    await page.evaluate(() => (window as unknown as TestWindow).__host.back());
+    await expect(call.getByTestId('call_page')).toBeVisible();
     await expect(call.getByTestId('call_subtitle')).toHaveText(greeting);
     await call.getByTestId('call_back').click();
     await expect(route(page, '/home')).toBeVisible();
@@ -180,6 +184,12 @@ test.describe('on the development route', () => {
     await expect(card).toHaveAttribute('data-role', '3');
     await card.getByTestId('role_next').click();
     await expect(card).toHaveAttribute('data-role', '1');
+    // The header fades as the list scrolls over it.
+    const header = list.getByTestId('call_list_header');
+    await list.getByTestId('call_list_scroll').evaluate((el) => el.scrollTo(0, 100));
+    await expect.poll(async () => Number(await header.getAttribute('data-opacity'))).toBeLessThan(1);
+    await list.getByTestId('call_list_scroll').evaluate((el) => el.scrollTo(0, 0));
+    await expect(header).toHaveAttribute('data-opacity', '1');
 
     // The last row opens the last role; one swipe loops to the first, with the next role's introduction below.
     await list.getByTestId('role_row_open').nth(2).click();
@@ -203,11 +213,15 @@ test.describe('on the development route', () => {
     await swiper.focus();
     await page.keyboard.press('ArrowRight');
     await expect(current).toHaveAttribute('data-role', '2');
+    await page.keyboard.press('ArrowRight');
+    await expect(current).toHaveAttribute('data-role', '3');
 
+    // Olivia has no mouth animations: the call shows her avatar instead.
     await current.getByTestId('role_call').click();
     const call = page.locator(`[data-route="${callRoute}"][data-route-current]`);
-    await expect(call.getByTestId('call_role_name')).toHaveText('Liam');
+    await expect(call.getByTestId('call_role_name')).toHaveText('Olivia');
     await expect(call.getByTestId('call_page')).toHaveAttribute('data-status', 'idle');
+    await expect(call.getByTestId('call_role')).toHaveAttribute('data-kind', 'avatar');
     await call.getByTestId('call_control_hang_up').click();
     await expect(detail).toBeVisible();
   });
