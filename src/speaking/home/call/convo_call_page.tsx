@@ -9,7 +9,6 @@ import { PopScope, useNavigator } from '../../../toolkit/navigator/index.ts';
 import { useListenable, useSelect, useValue, type ValueNotifier } from '../../../toolkit/notifier.ts';
 import { isRtlLocale } from '../../../uikit/text/text_direction.ts';
 import { ColorUtils } from '../../core/common/color_utils.ts';
-import { DataReportEvent, DataTrackManager } from '../../core/common/data_report_event.ts';
 import { Translation } from '../../core/common/translation.ts';
 import type { AiInfoModel } from '../../core/models/ai_info_model.ts';
 import { PageStatus } from '../../core/page/page_state.ts';
@@ -20,6 +19,7 @@ import { DotsAnimationLoop } from '../../core/widgets/dots_animation_loop.tsx';
 import { type AiCallStyle, AiCallConfig, useCallStatusBar } from './ai_call_config.ts';
 import { agentControl, callingLayout, verticalGradient } from './call_layout.ts';
 import { ConvoCallViewModel } from './convo_call_view_model.ts';
+import { ExitButton } from './role_info.tsx';
 
 const plain: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: 'inherit' };
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -402,24 +402,7 @@ function CallingView({ vm, close }: { vm: ConvoCallViewModel; close: () => void 
           <RoleHeader vm={vm} style={style} />
         </div>
         <SubtitleAndControls vm={vm} style={style} close={close} />
-        <div
-          style={{ position: 'absolute', top: padding.top, left: 0, height: 44, display: 'flex', alignItems: 'center' }}
-        >
-          <button
-            type="button"
-            data-testid="call_back"
-            aria-label="back"
-            onClick={() => {
-              DataTrackManager.report(
-                new DataReportEvent().aiConversationPageAction('Click Exit', { pageName: 'AI Call' }),
-              );
-              close();
-            }}
-            style={{ ...plain, padding: 10 }}
-          >
-            {AppImages.backWhite}
-          </button>
-        </div>
+        <ExitButton testId="call_back" pageName="AI Call" top={padding.top} icon={AppImages.backWhite} onExit={close} />
         <DebugPanel vm={vm} />
       </div>
     </PopScope>

@@ -9,13 +9,12 @@ import { useNavigator } from '../../../toolkit/navigator/index.ts';
 import { useListenable, useValue, ValueNotifier } from '../../../toolkit/notifier.ts';
 import { createProvider } from '../../../toolkit/provider.tsx';
 import { ColorUtils } from '../../core/common/color_utils.ts';
-import { DataReportEvent, DataTrackManager } from '../../core/common/data_report_event.ts';
 import type { AiInfoModel } from '../../core/models/ai_info_model.ts';
 import { ImageExt } from '../../core/styles/image_ext.tsx';
 import { OVCachedNetworkImage } from '../../core/styles/ov_cached_network_image.tsx';
 import { AiCallConfig, useCallStatusBar } from './ai_call_config.ts';
 import { CallSource } from './call_page_utils.ts';
-import { RoleInfo } from './role_info.tsx';
+import { ExitButton, RoleInfo } from './role_info.tsx';
 import { useOnTapCall } from './role_list_parts.tsx';
 import {
   bottomInsetForRoleDetail,
@@ -234,26 +233,13 @@ export function RoleDetailPage({
       >
         <Introductions swipeProgress={swipeProgress} />
         <CardLayer swipeProgress={swipeProgress} cards={cards} />
-        <div
-          style={{ position: 'absolute', top: padding.top, left: 0, height: 44, display: 'flex', alignItems: 'center' }}
-        >
-          <button
-            type="button"
-            data-testid="role_detail_back"
-            aria-label="back"
-            onClick={() => {
-              DataTrackManager.report(
-                new DataReportEvent().aiConversationPageAction('Click Exit', {
-                  pageName: 'AI Call Role Introduction card',
-                }),
-              );
-              navigator.pop();
-            }}
-            style={{ border: 'none', background: 'none', padding: 10, cursor: 'pointer', display: 'flex' }}
-          >
-            {ImageExt.asset(style.backIcon, { width: 24, height: 24 })}
-          </button>
-        </div>
+        <ExitButton
+          testId="role_detail_back"
+          pageName="AI Call Role Introduction card"
+          top={padding.top}
+          icon={ImageExt.asset(style.backIcon, { width: 24, height: 24 })}
+          onExit={() => navigator.pop()}
+        />
       </div>
     </RoleDetail.Value>
   );

@@ -1,5 +1,6 @@
 // A role's speaker icon, which speaks its opening line, and the role card body of the lists and the detail page.
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { DataReportEvent, DataTrackManager } from '../../core/common/data_report_event.ts';
 import { useValue } from '../../../toolkit/notifier.ts';
 import { AutoSizeText } from '../../../toolkit/text/auto_size_text.tsx';
 import { ColorUtils } from '../../core/common/color_utils.ts';
@@ -18,6 +19,36 @@ const ink = 0xff151515;
 const white = 0xffffffff;
 
 export const roleIdText = (role: AiInfoModel): string => String(role.id);
+
+/** The back button at the top of a call screen: reports the exit from that page, then leaves. */
+export function ExitButton(p: { testId: string; pageName: string; top: number; icon: ReactNode; onExit: () => void }) {
+  return (
+    <div style={{ position: 'absolute', top: p.top, left: 0, height: 44, display: 'flex', alignItems: 'center' }}>
+      <button
+        type="button"
+        data-testid={p.testId}
+        aria-label="back"
+        onClick={() => {
+          DataTrackManager.report(
+            new DataReportEvent().aiConversationPageAction('Click Exit', { pageName: p.pageName }),
+          );
+          p.onExit();
+        }}
+        style={{ ...plain, padding: 10 }}
+      >
+        {p.icon}
+      </button>
+    </div>
+  );
+}
+
+function ArrowButton(p: { testId: string; label: string; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" data-testid={p.testId} aria-label={p.label} onClick={p.onTap} style={plain}>
+      {ImageExt.asset(p.icon, { width: 32, height: 32 })}
+    </button>
+  );
+}
 
 export function AudioSpeaker(p: {
   audioViewModel: AudioPlayViewModel;
@@ -126,24 +157,18 @@ export function RoleInfo(p: RoleInfoProps): ReactElement {
         <AudioSpeaker audioViewModel={p.audioViewModel} aiInfo={role} isDark={style.isDark} iconSize={24} />
         {p.showSwitch ? (
           <span style={{ marginInlineStart: 'auto', display: 'flex', gap: 12 }}>
-            <button
-              type="button"
-              data-testid="role_last"
-              aria-label="previous role"
-              onClick={() => p.onTapLastRole?.(role)}
-              style={plain}
-            >
-              {ImageExt.asset('icon_last.png', { width: 32, height: 32 })}
-            </button>
-            <button
-              type="button"
-              data-testid="role_next"
-              aria-label="next role"
-              onClick={() => p.onTapNextRole?.(role)}
-              style={plain}
-            >
-              {ImageExt.asset('icon_next.png', { width: 32, height: 32 })}
-            </button>
+            <ArrowButton
+              testId="role_last"
+              label="previous role"
+              icon="icon_last.png"
+              onTap={() => p.onTapLastRole?.(role)}
+            />
+            <ArrowButton
+              testId="role_next"
+              label="next role"
+              icon="icon_next.png"
+              onTap={() => p.onTapNextRole?.(role)}
+            />
           </span>
         ) : null}
       </div>
