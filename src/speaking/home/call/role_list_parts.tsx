@@ -90,7 +90,7 @@ export function RoleRow(p: {
         marginBottom: 12,
         borderRadius: 16,
         background: p.background,
-        outline: p.selected ? '2px solid currentColor' : undefined,
+        outline: p.selected ? `2px solid ${ColorUtils.toCss(AppColors.themeColor)}` : undefined,
         color: p.textColor,
       }}
     >
