@@ -31,6 +31,10 @@ pageRegistry.pages.set('/zl/word/filter', async () => (await import('./home/word
 pageRegistry.pages.set('/zl/flip_learn', async () => (await import('./home/flip_learn_page.tsx')).default);
 pageRegistry.pages.set('/zl/punch', async () => (await import('./challenges/punch_card_page.tsx')).default);
 pageRegistry.pages.set('/zl/review', async () => (await import('./home/review_page.tsx')).default);
+pageRegistry.pages.set(
+  '/zl/learn/challenge_result',
+  async () => (await import('./challenges/challenge_result_page.tsx')).default,
+);
 pageRegistry.pages.set('/zl/topic/detail', async () => (await import('./home/topic_detail_page.tsx')).default);
 pageRegistry.pages.set('/zl/learnLevelDesc', async () => (await import('./lesson/grade_description_page.tsx')).default);
 pageRegistry.pages.set('/zl/learn/review', async () => (await import('./lesson/review_words_page.tsx')).default);

@@ -128,3 +128,39 @@ test.describe('the Challenge tab', () => {
     await expect(page.getByTestId('zl_challenge_card_1')).toBeVisible();
   });
 });
+
+test.describe('the challenge result', () => {
+  async function openResult(page: Page, dev: Dev, guest: string) {
+    await openChallengeTab(page, dev, guest);
+    await page.getByTestId('zl_challenge_card_1').click();
+    await expect(page.locator('[data-route="/zl/learn"][data-route-current]')).toBeAttached();
+    await page.evaluate(() => void window.__app!.pushNamed('/zl/learn/challenge_result'));
+    await expect(route(page, '/zl/learn/challenge_result')).toBeVisible();
+  }
+
+  test('praises the learner and shows the challenge with the XP gained', async ({ page, dev }) => {
+    await openResult(page, dev, 'device-zl-challenge-result');
+    const detail = page.getByTestId('zl_challenge_result_page').getByTestId('zl_challenge_detail');
+    await expect(detail).toContainText('Fruit week');
+    await expect(detail.getByTestId('zl_recent_xp')).toHaveText('+0XP');
+    await expect(detail.getByTestId('zl_xp_of_target')).toHaveText('120XP/300XP');
+    await expect(page.getByTestId('zl_challenge_encourage')).not.toBeEmpty();
+    await expectAccessible(page);
+    await page.getByTestId('zl_challenge_result_close').click();
+    await expect(route(page, '/home')).toBeVisible();
+  });
+
+  test('share captures and uploads the card the first time and reuses it the second', async ({ page, dev }) => {
+    await openResult(page, dev, 'device-zl-challenge-share');
+    const uploads = async () =>
+      (await dev.log({ path: '/oss/', method: 'PUT' })).filter((p) => !p.path.endsWith('.aac'));
+    for (const target of ['chat', 'moment']) {
+      await page.getByTestId('zl_challenge_result_share').click();
+      await expect(page.getByTestId('zl_challenge_share_card')).toContainText('Fruit week');
+      await page.getByTestId(`kit_share_item_${target === 'chat' ? 0 : 1}_${target}`).click();
+      await expect.poll(async () => (await uploads()).length).toBe(1);
+      await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
+      await expect(page.getByTestId('zl_challenge_share_card')).toHaveCount(0);
+    }
+  });
+});

@@ -7,6 +7,7 @@ export function ZLChallengeNiceView(): ReactNode {
     <div data-testid="zl_challenge_nice" style={{ position: 'relative', width: 120, height: 130, margin: '0 auto' }}>
       <img src={imageAsset('assets/images/icon_flame.png')} alt="" width={120} height={120} />
       <span
+        data-design-colour=""
         style={{
           position: 'absolute',
           left: '50%',
@@ -14,10 +15,11 @@ export function ZLChallengeNiceView(): ReactNode {
           transform: 'translateX(-50%)',
           padding: '2px 12px',
           borderRadius: 12,
-          background: '#F53561',
+          background: '#FF842C',
           color: '#fff',
           fontSize: 15,
           fontWeight: 700,
+          fontStyle: 'italic',
           whiteSpace: 'nowrap',
         }}
       >
