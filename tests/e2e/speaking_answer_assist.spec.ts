@@ -84,3 +84,15 @@ test('closing by the dim layer is reported as blank space, with the seconds open
   const leave = (await dev.log({ path: '/__ta/track' })).find((e) => JSON.stringify(e.body).includes('leaveShowPopup'));
   expect(JSON.stringify(leave?.body)).toMatch(/"#duration":\d+/);
 });
+
+test('an answer typed while the dialog is open is sent and closes it', async ({ page, dev }) => {
+  const opener = await openChat(page, dev, 'device-sp-assist-3');
+  await opener.getByTestId('msg_ai_assist').click();
+  await opener.getByTestId('assist_tip_regular').click();
+  await expect(page.getByTestId('assist_dialog')).toBeVisible();
+  await page.getByTestId('chat_text_switch').click();
+  await page.getByTestId('chat_text_field').fill('A latte, please');
+  await page.getByTestId('chat_text_send').click();
+  await expect(page.getByTestId('assist_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('user_message_text')).toHaveText(['A latte, please']);
+});

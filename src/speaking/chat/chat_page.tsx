@@ -271,6 +271,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   useListenable(scenes);
   const textMode = useSelect(vm, (m) => m.isTextInputMode);
   const voiceMode = useSelect(vm, (m) => m.isVoiceInputMode);
+  const assistOpen = useSelect(vm, (m) => m.assistMessage != null);
   const messages = useSelect(vm, (m) => m.chatList);
   const stamps = useSelect(vm, (m) => m.timeStampList);
   const reportProgress = useSelect(vm, (m) => m.reportProgress);
@@ -375,7 +376,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const setVoice = (on: boolean) => {
     vm.setVoiceInputMode(on);
     ConfigLogic.instance.isVoiceInputMode = on;
-    props.onPanelModeChanged?.(on);
+    // Over the answer assist the panel is inline and the tab bars stay.
+    if (!on || !vm.assistMessage) props.onPanelModeChanged?.(on);
   };
 
   const onTapVoiceInput = async () => {
@@ -406,6 +408,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     if (voiceTimer.current) clearTimeout(voiceTimer.current);
     voiceTimer.current = setTimeout(() => voiceInputResultCallback(null), voiceResultGuardMs);
     vm.reportVoiceResponseDuration(Math.trunc(seconds));
+    if (vm.assistMessage) vm.hideAssistDialogView();
   };
 
   const onTapBack = () => {
@@ -658,7 +661,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         </div>
         {shareMode ? (
           <ShareBottomButton vm={vm} mounted={mounted} />
-        ) : voiceMode ? null : (
+        ) : voiceMode && !assistOpen ? null : (
           <ChatBottomItemsView
             onChange={embed === 2 ? undefined : () => void onTapChangeTopic()}
             onTopic={(source) => onTapScene(source)}
@@ -676,6 +679,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         )}
         {shareMode ? null : voiceMode ? (
           <VoiceInputView
+            inline={assistOpen}
             onStart={() => vm.resetConversationStartTime()}
             onCancel={() => void onTapVoiceInput()}
             onSend={onVoiceSend}
@@ -690,6 +694,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
             onSend={(text) => {
               vm.sendTextMessage(text);
               onTapTextInput();
+              if (vm.assistMessage) vm.hideAssistDialogView();
             }}
             onClose={onTapTextInput}
             onFocus={() => vm.resetConversationStartTime()}
