@@ -20,6 +20,7 @@ import { NavBackButton, OVAppBar } from '../core/widgets/app_bar.tsx';
 import { FlipView } from '../core/widgets/flip_view.tsx';
 import { ZLTimeViewContainer } from '../core/widgets/zl_time_view.tsx';
 import { EmptyPage } from './empty_page.tsx';
+import { PillAction } from './word_page_parts.tsx';
 import {
   type FlipCardHandle,
   type TimeOverDialogHost,
@@ -180,25 +181,16 @@ function WordWidget({ word, handle }: { word: Words; handle: RefObject<FlipCardH
 }
 
 function TimeOverDialog({ onExit, onYes }: { onExit: () => void; onYes: () => void }): ReactNode {
-  const button = (label: string, testId: string, onClick: () => void, filled: boolean) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        flex: 1,
-        minHeight: 44,
-        borderRadius: 22,
-        border: 0,
-        fontSize: 16,
-        fontWeight: 600,
-        cursor: 'pointer',
-        background: filled ? accent : '#F4F5F7',
-        color: filled ? '#fff' : '#3E4756',
-      }}
-    >
-      {label}
-    </button>
+  const button = (label: string, testId: string, onTap: () => void, filled: boolean) => (
+    <PillAction
+      label={label}
+      testId={testId}
+      filled={filled}
+      onTap={onTap}
+      height={44}
+      lightBackground="#F4F5F7"
+      lightColour="#3E4756"
+    />
   );
   return (
     <div

@@ -4,7 +4,6 @@ import { createElement, type ReactNode } from 'react';
 import { vocabulary } from '../../l10n/index.ts';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { createProvider } from '../../toolkit/provider.tsx';
-import { imageAsset } from '../core/common/images.tsx';
 import { OVAudioPlayer } from '../core/common/ov_audio_player.ts';
 import { kZLNavigatorKey } from '../core/common/routes.ts';
 import { DataReport } from '../core/data_report/data_report.ts';
@@ -17,6 +16,7 @@ import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { PageStatus } from '../core/common/page_state.ts';
 import { ZLCircularIndicator } from './review_gauge.tsx';
+import { IconButton, LevelBadge, PillAction } from './word_page_parts.tsx';
 import { type QuizStart, ZLReviewSummaryViewModel } from './review_view_model.ts';
 
 const accent = '#F53561';
@@ -191,44 +191,27 @@ function WordRow({ word }: { word: LearnedWord }): ReactNode {
       >
         {word.wordNameLearn ?? ''}
       </span>
-      <button
-        type="button"
-        aria-label={`Listen to ${word.wordNameLearn ?? ''}`}
-        onClick={() => void OVAudioPlayer._getInstance().playWhenCompletion(word.audio)}
-        style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44, padding: 0, cursor: 'pointer' }}
-      >
-        <img src={imageAsset('assets/images/list_icon_read.png')} width={24} height={24} alt="" />
-      </button>
-      <img
-        src={imageAsset(`assets/images/level0${level}_square_disable.png`)}
-        width={24}
-        height={24}
-        alt={`Level ${level}`}
+      <IconButton
+        icon="list_icon_read"
+        label={`Listen to ${word.wordNameLearn ?? ''}`}
+        onTap={() => void OVAudioPlayer._getInstance().playWhenCompletion(word.audio)}
       />
+      <LevelBadge level={level} />
     </li>
   );
 }
 
 function SortBlock({ vm }: { vm: ZLReviewSummaryViewModel }): ReactNode {
-  const button = (label: string, testId: string, filled: boolean, onClick: () => void) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        flex: 1,
-        minHeight: 48,
-        borderRadius: 24,
-        border: 0,
-        fontSize: 16,
-        fontWeight: 600,
-        cursor: 'pointer',
-        background: filled ? accent : 'rgba(245,53,97,0.1)',
-        color: filled ? '#fff' : accent,
-      }}
-    >
-      {label}
-    </button>
+  const button = (label: string, testId: string, filled: boolean, onTap: () => void) => (
+    <PillAction
+      label={label}
+      testId={testId}
+      filled={filled}
+      onTap={onTap}
+      height={48}
+      lightBackground="rgba(245,53,97,0.1)"
+      lightColour={accent}
+    />
   );
   return (
     <div

@@ -18,6 +18,7 @@ import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { OverlayShow } from '../core/widgets/overlay_show.tsx';
 import { EmptyPage } from './empty_page.tsx';
+import { CloseButton, iconButton } from './word_page_parts.tsx';
 import { FetchTopicDetailAction } from './topic_detail_actions.ts';
 import type { TopicDetailState } from './topic_detail_state.ts';
 import { rowInsertDurationMs, TopicDetailViewModel } from './topic_detail_view_model.ts';
@@ -95,15 +96,7 @@ function TopicDetailPage({ vm }: { vm: TopicDetailViewModel }): ReactNode {
     >
       <header style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 4px 20px' }}>
         <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 700, color: '#000' }}>{vm.title}</h1>
-        <button
-          type="button"
-          data-testid="zl_topic_detail_close"
-          aria-label="Close"
-          onClick={() => navigator.pop()}
-          style={iconButton}
-        >
-          <img src={imageAsset('assets/images/nav_icon_close.png')} width={24} height={24} alt="" />
-        </button>
+        <CloseButton testId="zl_topic_detail_close" onTap={() => navigator.pop()} />
       </header>
       <p
         data-testid="zl_topic_detail_counts"
@@ -217,12 +210,3 @@ function WordRow({
     </li>
   );
 }
-
-const iconButton = {
-  border: 0,
-  background: 'none',
-  minWidth: 44,
-  minHeight: 44,
-  padding: 0,
-  cursor: 'pointer',
-} as const;

@@ -20,6 +20,7 @@ import { FlipView } from '../core/widgets/flip_view.tsx';
 import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { EmptyPage } from './empty_page.tsx';
+import { IconButton, iconButton, LevelBadge } from './word_page_parts.tsx';
 import { levelIconNumber } from './word_level.ts';
 import { ClearWordsChooseStateAction, FetchTopicWordsListAction } from './word_choose_actions.ts';
 import type { WordChooseState } from './word_choose_state.ts';
@@ -336,16 +337,8 @@ function WordListItem({
             alignItems: 'center',
           }}
         >
-          <button type="button" aria-label={`Listen to ${word.learnName ?? ''}`} onClick={playSound} style={iconButton}>
-            <img src={imageAsset('assets/images/ic_vocabulary_play_sound.png')} width={24} height={24} alt="" />
-          </button>
-          <img
-            src={imageAsset(`assets/images/level0${level}_square_disable.png`)}
-            width={24}
-            height={24}
-            alt={`Level ${level}`}
-            style={{ opacity: 0.3 }}
-          />
+          <IconButton icon="ic_vocabulary_play_sound" label={`Listen to ${word.learnName ?? ''}`} onTap={playSound} />
+          <LevelBadge level={level} style={{ opacity: 0.3 }} />
         </span>
       </div>
     </div>
@@ -361,13 +354,4 @@ const face = {
   width: '100%',
   padding: '8px 96px 8px 16px',
   borderRadius: 12,
-} as const;
-
-const iconButton = {
-  border: 0,
-  background: 'none',
-  minWidth: 44,
-  minHeight: 44,
-  padding: 0,
-  cursor: 'pointer',
 } as const;

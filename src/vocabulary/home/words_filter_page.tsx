@@ -8,6 +8,7 @@ import { Integration } from '../core/integration.ts';
 import { WordGrasp } from '../core/models/word_grasp.ts';
 import type { AppState } from '../core/store/app_state.ts';
 import { OVAppBar } from '../core/widgets/app_bar.tsx';
+import { CloseButton } from './word_page_parts.tsx';
 import { filterOf, isSearchEnabled, WordsFilterViewModel } from './words_filter_view_model.ts';
 
 const accent = '#F53561';
@@ -55,17 +56,7 @@ function WordsFilterPage({ vm }: { vm: WordsFilterViewModel }): ReactNode {
       <OVAppBar
         title={t().wordsFilter}
         showBack={false}
-        trailing={
-          <button
-            type="button"
-            data-testid="zl_words_filter_close"
-            aria-label="Close"
-            onClick={() => navigator.pop()}
-            style={iconButton}
-          >
-            <img src={imageAsset('assets/images/nav_icon_close.png')} width={24} height={24} alt="" />
-          </button>
-        }
+        trailing={<CloseButton testId="zl_words_filter_close" onTap={() => navigator.pop()} />}
       />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 100 }}>
         {label(t().masteryLevel)}
@@ -158,12 +149,3 @@ const tile = (on: boolean) =>
     background: on ? 'rgba(95,223,167,0.2)' : '#F4FAFF',
     border: on ? `1px solid ${accent}` : '1px solid transparent',
   }) as const;
-
-const iconButton = {
-  border: 0,
-  background: 'none',
-  minWidth: 44,
-  minHeight: 44,
-  padding: 0,
-  cursor: 'pointer',
-} as const;
