@@ -28,7 +28,14 @@ import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { UpdateLearnTopicAction } from '../lesson/word_learn_actions.ts';
 import { ZLPointsChallengeViewModel } from './points_challenge_view_model.ts';
-import { lightTrack, XPOfTarget, xpGreen, ZLNextRewardHeaderView, ZLNextReWardProgressView } from './reward_views.tsx';
+import {
+  lightTrack,
+  PillButton,
+  XPOfTarget,
+  xpGreen,
+  ZLNextRewardHeaderView,
+  ZLNextReWardProgressView,
+} from './reward_views.tsx';
 
 const source = 'Challenge Tab';
 
@@ -120,25 +127,13 @@ function FinishChallengeView(): ReactNode {
     >
       <img src={imageAsset('assets/images/exchange_hl.png')} width={160} height={120} alt="" />
       <p style={{ margin: '16px 0 24px', fontSize: 18, fontWeight: 700, color: '#000' }}>{t.congratsForComplete}</p>
-      <button
-        type="button"
-        data-testid="zl_challenge_finished_ok"
-        data-design-colour=""
-        onClick={() => navigator.pop()}
-        style={{
-          width: '100%',
-          height: 48,
-          borderRadius: 24,
-          border: 'none',
-          background: 'linear-gradient(90deg, #00D387, #00B36F)',
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
+      <PillButton
+        id="zl_challenge_finished_ok"
+        background="linear-gradient(90deg, #00D387, #00B36F)"
+        onTap={() => navigator.pop()}
       >
         OK
-      </button>
+      </PillButton>
       <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
         <LottieView
           data={() => fetch(imageAsset('assets/images/ribbon.json')).then((r) => r.json() as Promise<object>)}

@@ -10,7 +10,7 @@ import { assetImage } from '../core/widgets/image_asset.tsx';
 import { LearnRemindPicker, TimeUtil } from '../core/widgets/learn_remind_picker.tsx';
 import type { LearnPlanState } from './learn_plan_slice.ts';
 import { changeLearnPlan } from './learn_plan_view_model.ts';
-import { closeLabel } from './reward_views.tsx';
+import { closeLabel, PillButton } from './reward_views.tsx';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -84,25 +84,9 @@ export function LearnRemindContainer(): ReactNode {
         />
       </div>
       <div style={{ padding: '0 20px' }}>
-        <button
-          type="button"
-          data-testid="zl_learn_remind_confirm"
-          data-design-colour=""
-          onClick={confirm}
-          style={{
-            width: '100%',
-            height: 48,
-            borderRadius: 24,
-            border: 'none',
-            background: '#F53561',
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
-        >
+        <PillButton id="zl_learn_remind_confirm" background="#F53561" onTap={confirm}>
           {t.confirm}
-        </button>
+        </PillButton>
       </div>
     </section>
   );

@@ -161,6 +161,41 @@ export function ZLNextReWardProgressView({
   );
 }
 
+/** The full-width button at the foot of the module's sheets, in a colour the design fixes. */
+export function PillButton({
+  id,
+  background,
+  onTap,
+  children,
+}: {
+  id: string;
+  background: string;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={id}
+      data-design-colour=""
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: 48,
+        borderRadius: 24,
+        border: 'none',
+        background,
+        color: '#fff',
+        fontSize: 16,
+        fontWeight: 700,
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 function RuleSheet(): ReactNode {
   const t = vocabulary.OrbVaneLocalizations.current;
   const navigator = useNavigator();
@@ -212,25 +247,9 @@ function RuleSheet(): ReactNode {
       >
         {t.zenlexXpRulesContentOne(xp(data?.pracXp), xp(data?.extraXp))}
       </p>
-      <button
-        type="button"
-        data-testid="zl_challenge_rule_ok"
-        data-design-colour=""
-        onClick={() => navigator.pop()}
-        style={{
-          width: '100%',
-          height: 48,
-          borderRadius: 24,
-          border: 'none',
-          background: xpGreen,
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
-      >
+      <PillButton id="zl_challenge_rule_ok" background={xpGreen} onTap={() => navigator.pop()}>
         {t.gotIt}
-      </button>
+      </PillButton>
     </section>
   );
 }
