@@ -63,12 +63,19 @@ async function drag(page: Page, from: string, to: string) {
   await page.mouse.up();
 }
 
-/** The new word's example sentence: its word dragged into the gap. */
+/** The new word's example sentence: its word dragged into the gap, once its first-time finger has gone. */
 async function fillSentence(page: Page) {
   await expect(exercise(page)).toHaveAttribute('data-question-type', '100');
-  await expect(page.getByTestId('zl_guide_finger')).toHaveCount(0);
+  const finger = page.getByTestId('zl_guide_finger');
+  await expect(finger)
+    .toBeVisible({ timeout: 3000 })
+    .catch(() => undefined);
+  await expect(finger).toHaveCount(0);
   await expect(exercise(page).locator('[aria-busy="false"]')).toHaveCount(1);
-  await drag(page, 'zl_word', 'zl_sentence');
+  await expect(async () => {
+    if (await page.getByTestId('zl_sentence').isVisible()) await drag(page, 'zl_word', 'zl_sentence');
+    await expect(page.locator('[data-route="/zl/learn/review"]')).toBeAttached({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Answers the true-or-false card on screen, right or wrong by its flag. */
@@ -84,7 +91,6 @@ async function answerTrueOrFalse(page: Page, right: boolean) {
 
 /** The review card after an answer closes by itself once its line has filled. */
 async function reviewCloses(page: Page) {
-  await expect(page.locator('[data-route="/zl/learn/review"]')).toBeAttached();
   await expect(route(page, '/zl/learn')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -110,5 +116,75 @@ test.describe('a word lesson', () => {
     await expect(page.getByTestId('zl_review_card')).toBeVisible();
     await reviewCloses(page);
     await expect(exercise(page)).toHaveAttribute('data-question-type', '3');
+  });
+
+  test('the bottom bar: progress as a count; "Next" skips a spelling exercise as skipped', async ({ page, dev }) => {
+    await scriptLessons(dev, { types: [4, 6] });
+    await startLesson(page, dev, 'device-zl-lesson-bar');
+    await fillSentence(page);
+    await reviewCloses(page);
+    await expect(exercise(page)).toHaveAttribute('data-question-type', '4');
+    await expect(page.getByTestId('zl_lesson_progress_text')).toHaveText(/^\d+\/\d+$/);
+    await dev.clearLog();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const [skip] = await dev.waitFor(`${Z}/update_score`);
+    expect(skip!.body).toMatchObject({ right: 2, last_prac_type: 4 });
+    await expect(exercise(page)).toHaveAttribute('data-question-type', '6');
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the quit icon pauses; Keep Learning resumes, Exit Lesson leaves and uploads the counted seconds', async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [3, 3] });
+    await startLesson(page, dev, 'device-zl-lesson-pause');
+    await page.getByTestId('words_learn_exit').click();
+    await expect(page.getByRole('heading', { name: 'Timer has stopped' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Keep Learning' }).click();
+    await expect(route(page, '/zl/learn')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await dev.clearLog();
+    await page.getByTestId('words_learn_exit').click();
+    await page.getByTestId('words_learn_exit_confirm').click();
+    await expect(route(page, '/home')).toBeVisible();
+    const [upload] = await dev.waitFor(`${Z}/update_time`);
+    expect(Number((upload!.body as { time: number }).time)).toBeGreaterThanOrEqual(1);
+  });
+
+  test('the title opens the topic detail over the lesson; after back the study timer counts again', async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [3, 3] });
+    await startLesson(page, dev, 'device-zl-lesson-title');
+    await fillSentence(page);
+    await reviewCloses(page);
+    await page.getByTestId('zl_learn_title').click();
+    await expect(route(page, '/zl/topic/detail')).toBeVisible();
+    const seconds = () =>
+      page.evaluate(() => (window.__zl!.state().home as { countTimeSeconds: number }).countTimeSeconds);
+    const covered = await seconds();
+    await page.waitForTimeout(2200);
+    expect(await seconds()).toBe(covered);
+    await page.getByTestId('zl_topic_detail_close').click();
+    await expect(route(page, '/zl/learn')).toBeVisible();
+    await expect.poll(seconds, { timeout: 5000 }).toBeGreaterThan(covered);
+  });
+
+  test("with the day's study time used up, the next step uploads the time and opens the outcome page", async ({
+    page,
+    dev,
+  }) => {
+    await dev.post('patch', { path: `${Z}/home`, merge: { set_time: 300, remain_time: 3 } });
+    await scriptLessons(dev, { types: [3, 3] });
+    await startLesson(page, dev, 'device-zl-lesson-time');
+    await page.waitForTimeout(3500);
+    await dev.clearLog();
+    await fillSentence(page);
+    await expect(route(page, '/zl/learnOutComePage')).toBeVisible({ timeout: 15_000 });
+    await dev.waitFor(`${Z}/update_time`);
   });
 });

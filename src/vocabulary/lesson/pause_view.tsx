@@ -29,6 +29,7 @@ function Sheet({ label, onClose, children }: { label: string; onClose: () => voi
   return (
     <section
       aria-label={label}
+      data-design-colour=""
       data-testid="zl_lesson_sheet"
       style={{ position: 'relative', padding: '24px 24px calc(24px + env(safe-area-inset-bottom) + 14px)' }}
     >
@@ -148,6 +149,7 @@ export function showPauseView(
   };
   return showModalBottomSheet<boolean>({
     navigator,
+    label: vocabulary.OrbVaneLocalizations.current.timePaused,
     backgroundColor: '#F7F7F7',
     topRadius: 24,
     isScrollControlled: true,
@@ -208,6 +210,7 @@ export function showUserGuidePauseView(navigator: NavigatorState): Promise<boole
     topRadius: 24,
     isScrollControlled: true,
     blockBack: true,
+    label: vocabulary.OrbVaneLocalizations.current.changeTheTopic,
     builder: () => (
       <Provider store={Integration.store}>
         <GuidePauseView navigator={navigator} />
