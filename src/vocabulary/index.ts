@@ -36,6 +36,8 @@ pageRegistry.pages.set(
   async () => (await import('./challenges/challenge_result_page.tsx')).default,
 );
 pageRegistry.pages.set('/zl/topic/detail', async () => (await import('./home/topic_detail_page.tsx')).default);
+pageRegistry.pages.set('/zl/statistics', async () => (await import('./lesson/learn_statistics_page.tsx')).default);
+pageRegistry.pages.set('/zl/learned/words', async () => (await import('./lesson/learned_words_page.tsx')).default);
 pageRegistry.pages.set('/zl/learnLevelDesc', async () => (await import('./lesson/grade_description_page.tsx')).default);
 pageRegistry.pages.set('/zl/learn/review', async () => (await import('./lesson/review_words_page.tsx')).default);
 pageRegistry.pages.set('/zl/learnOutComePage', async () => (await import('./lesson/learn_outcome_page.tsx')).default);

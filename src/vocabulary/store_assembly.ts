@@ -25,6 +25,8 @@ import { wordLearnMiddlewares } from './lesson/word_learn_middleware.ts';
 import { wordLearnReducers } from './lesson/word_learn_state.ts';
 import { reviewWordsPageMiddlewares, reviewWordsPageReducers } from './lesson/review_words_state.ts';
 import { reviewPageReducers } from './lesson/review_page_state.ts';
+import { learnedWordsMiddlewares, learnedWordsReducers } from './lesson/learned_words_state.ts';
+import { statisticsMiddlewares, statisticsReducers } from './lesson/statistics_state.ts';
 import { wordsListMiddlewares } from './home/words_list_middleware.ts';
 import { wordsListReducers } from './home/words_list_state.ts';
 
@@ -40,10 +42,12 @@ const reducers: SliceReducers = {
   domain: domainReducers,
   user: userReducers,
   home: viewed<HomeSliceView>()(homeReducers),
+  learnedWords: viewed<object>()(learnedWordsReducers),
   wordChoose: viewed<object>()(wordChooseReducers),
   learnLanguage: viewed<object>()(learnLanguageReducers),
   wordLearn: viewed<WordLearnSliceView>()(wordLearnReducers),
   topicDetail: viewed<object>()(topicDetailReducers),
+  statistics: viewed<object>()(statisticsReducers),
   topicWordsList: viewed<object>()(topicWordsListReducers),
   reviewPage: viewed<ReviewPageSliceView>()(reviewPageReducers),
   punch: viewed<object>()(punchReducers),
@@ -60,9 +64,11 @@ export function appMiddleware(): Middleware[] {
   return [
     ...homeMiddlewares(),
     ...languageMiddlewares,
+    ...learnedWordsMiddlewares,
     ...wordChooseMiddlewares,
     ...wordLearnMiddlewares,
     ...topicDetailMiddlewares,
+    ...statisticsMiddlewares,
     ...topicWordsListMiddlewares,
     ...funchCardMiddlewares,
     ...reviewWordsPageMiddlewares,

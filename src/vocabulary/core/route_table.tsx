@@ -38,7 +38,12 @@ export const routeNames = [
 ] as const;
 
 /** Pages that leave only through their own controls. */
-const noSystemBack: ReadonlySet<string> = new Set(['/zl/learn', '/zl/learnOutComePage', '/zl/learn/review']);
+const noSystemBack: ReadonlySet<string> = new Set([
+  '/zl/learn',
+  '/zl/learnOutComePage',
+  '/zl/learn/review',
+  '/zl/statistics',
+]);
 
 const screens = new Map<string, LazyScreen<object>>();
 
