@@ -1117,7 +1117,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       userid: user,
       native_lang: int(p.native_lang, 1),
       learn_lang: lang,
-      all_words_cnt: ids.length,
+      all_words_cnt: learnedList(user, lang).length,
       new_words_cnt: ids.filter(firstAnswered).length,
       today_words_cnt: s.wordsToday(user, lang, s.today(p), int(p.timezone, 8)),
       grasp_words_cnt: grasp.length,

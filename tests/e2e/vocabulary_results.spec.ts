@@ -159,3 +159,137 @@ test.describe('the lesson outcome', () => {
     await expect(route(page, '/home')).toBeVisible();
   });
 });
+
+/** The Words tab open, with `prepare` run for the signed-in learner first. */
+async function openWords(page: Page, dev: Dev, guest: string, prepare?: (userId: number) => Promise<unknown>) {
+  const { user } = await dev.user({ guest });
+  await prepare?.(user.user_id as number);
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+}
+
+const push = (page: Page, name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
+
+test.describe('learned words', () => {
+  test('grouped by topic in sections that fold; the level icon explains once, then toggles; the list stays when a reload fails', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-results-learned', (user) =>
+      dev.post('scenario', { name: 'fruit-familiar', user }),
+    );
+    await push(page, '/zl/learned/words');
+    await expect(route(page, '/zl/learned/words')).toBeVisible();
+    const fruit = page.getByTestId('zl_learned_topic_11');
+    const apple = page.getByTestId('zl_learned_level_101');
+    await expect(fruit.getByTestId(/^zl_learned_word_/)).toHaveCount(5);
+    await expect(page.getByTestId('zl_improve_mastery_tip')).toBeVisible();
+    await expectAccessible(page);
+    await fruit.getByRole('button', { name: /Fruit/ }).click();
+    await expect(fruit.getByTestId(/^zl_learned_word_/)).toHaveCount(0);
+    await fruit.getByRole('button', { name: /Fruit/ }).click();
+    await expect(fruit.getByRole('button', { name: /Fruit/ })).toHaveAttribute('aria-expanded', 'true');
+
+    // The first tap explains; the word is marked when the explanation closes, and at once afterwards.
+    await apple.click();
+    await expect(page.getByTestId('zl_mastery_dialog')).toBeVisible();
+    await expect(apple).toHaveAttribute('data-icon', /level03_square_disable/);
+    await page.getByTestId('zl_mastery_ok').click();
+    await expect(apple).toHaveAttribute('data-icon', /level06_square_active/);
+    const [mark] = await dev.waitFor(`${Z}/grasp_words`);
+    expect(mark!.body).toMatchObject({ word_id: '101', grasp: 1, topic_id: 11 });
+    await apple.click();
+    await expect(page.getByTestId('zl_mastery_dialog')).toHaveCount(0);
+    await expect(apple).toHaveAttribute('data-icon', /level01_square_disable/);
+
+    // A refused mark comes back with the network toast.
+    await dev.faults([{ path: `${Z}/grasp_words`, status: 1, times: 1 }]);
+    const banana = page.getByTestId('zl_learned_level_102');
+    await banana.click();
+    await expect(page.getByTestId('toast')).toHaveText('Network error, please refresh and try again');
+    await expect(banana).toHaveAttribute('data-icon', /level03_square_disable/);
+
+    // A second visit whose reload fails keeps the list.
+    await page.getByTestId('zl_back').click();
+    await expect(route(page, '/home')).toBeVisible();
+    await dev.faults([{ path: `${Z}/learned_words`, status: 1 }]);
+    await push(page, '/zl/learned/words');
+    await expect(route(page, '/zl/learned/words')).toBeVisible();
+    await dev.waitFor(`${Z}/learned_words`, { count: 2 });
+    await expect(page.getByTestId('zl_loading')).toHaveCount(0);
+    await expect(fruit.getByTestId(/^zl_learned_word_/)).toHaveCount(5);
+  });
+
+  test('"Your Level" opens the grade description with the reached grades', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-results-level', (user) =>
+      dev.post('scenario', { name: 'fruit-familiar', user }),
+    );
+    await push(page, '/zl/learned/words');
+    const level = page.getByRole('button', { name: 'Your Level: Level 1' });
+    await level.click();
+    await expect(page.getByTestId('zl_grade_description')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Basic' })).toBeVisible();
+    for (const [v, reached] of [
+      [0, 'true'],
+      [5, 'true'],
+      [10, 'false'],
+      [2000, 'false'],
+    ])
+      await expect(page.getByTestId(`zl_grade_cell_${v}`)).toHaveAttribute('data-reached', String(reached));
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(route(page, '/zl/learned/words')).toBeVisible();
+    expect(await tracked(page, 'ZLenterWordLevelPage')).toMatchObject([{ source: 'Learned Page' }]);
+  });
+});
+
+test.describe('learning statistics', () => {
+  const info = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      word_id: 101 + i,
+      learn_name: `word ${i + 1}`,
+      native_name: `词 ${i + 1}`,
+    }));
+
+  for (const [count, arrows] of [
+    [3, false],
+    [4, true],
+  ] as const) {
+    test(`shows the level, the totals and today's ${count} words, arrows ${arrows ? 'shown' : 'hidden'}`, async ({
+      page,
+      dev,
+    }) => {
+      await dev.post('patch', {
+        path: `${Z}/statistics`,
+        merge: { all_learn_words: 120, topic_words: 6, today_words_cnt: count, today_words_info: info(count) },
+      });
+      await openWords(page, dev, `device-zl-results-statistics-${count}`);
+      await page.evaluate(() =>
+        window.__zl!.dispatch({ type: 'FetchStatisticsAction', topicID: 11, statistics: null }),
+      );
+      await dev.waitFor(`${Z}/statistics`);
+      await push(page, '/zl/statistics');
+      await expect(route(page, '/zl/statistics')).toBeVisible();
+      await expect(page.getByTestId('zl_statistics_level')).toHaveText('Level 2');
+      await expect(page.getByTestId('zl_statistics_total')).toHaveText('120 Words');
+      await expect(page.getByTestId('zl_statistics_topic')).toHaveText('+ 6This Lesson');
+      await expect(page.getByTestId('zl_statistics_today')).toHaveText(`+ ${count}Today`);
+      await expect(page.getByTestId('zl_statistics_word')).toHaveCount(count);
+      await expect(page.getByTestId('zl_statistics_right')).toHaveCSS('opacity', arrows ? '1' : '0');
+      if (arrows) {
+        const strip = page.getByTestId('zl_statistics_strip');
+        await page.getByTestId('zl_statistics_right').click();
+        await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+        await page.getByTestId('zl_statistics_left').click();
+        await page.getByTestId('zl_statistics_left').click();
+        await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
+      }
+      await expectAccessible(page);
+      await page.getByTestId('zl_back').click();
+      await expect(route(page, '/home')).toBeVisible();
+      await dev.waitFor(`${Z}/home`, { count: 2 });
+    });
+  }
+});

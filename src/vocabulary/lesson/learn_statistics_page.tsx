@@ -1,9 +1,7 @@
 // "/zl/statistics": the learner's level, totals and today's words on a blue page.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { vocabulary } from '../../l10n/index.ts';
-import { Curves } from '../../toolkit/animation/curves.ts';
-import { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useStoreConnector } from '../../toolkit/store/store_connector.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { popToHome } from '../core/common/routes.ts';
@@ -80,14 +78,12 @@ export function LearnStatisticsPage({ viewModel }: { viewModel: LearnStatisticsV
   const t = vocabulary.OrbVaneLocalizations.current;
   const width = useMediaQuery().width;
   const strip = useRef<HTMLDivElement>(null);
-  const [scroll] = useState(() => new ScrollController());
-  useEffect(() => {
-    scroll.attach(strip.current);
-    return () => scroll.dispose();
-  }, [scroll]);
   const stripWidth = width - 100;
-  const move = (by: number) =>
-    void scroll.animateTo(Math.max(0, scroll.offset + by), { durationMs: 0.2, curve: Curves.easeInOut });
+  // One strip width at a time, as a jump.
+  const move = (by: number) => {
+    const el = strip.current;
+    if (el) el.scrollTo({ left: Math.max(0, el.scrollLeft + by), behavior: 'instant' });
+  };
   const s = viewModel.statistics;
   return (
     <main
@@ -151,6 +147,9 @@ export function LearnStatisticsPage({ viewModel }: { viewModel: LearnStatisticsV
           <div style={{ flex: 1 }} />
           <div
             ref={strip}
+            tabIndex={0}
+            role="region"
+            aria-label={t.todayWords}
             data-testid="zl_statistics_strip"
             style={{
               width: stripWidth,

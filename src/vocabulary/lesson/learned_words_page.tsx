@@ -185,7 +185,7 @@ export function ZLLearnedPage({ viewModel }: { viewModel: LearnedWordsViewModel 
         {records.map((record, ri) => {
           const open = !collapsed.has(record);
           return (
-            <section key={`${record.topicId}_${ri}`} data-testid={`zl_learned_topic_${record.topicId}`}>
+            <section key={record.topicId ?? `topic_${ri}`} data-testid={`zl_learned_topic_${record.topicId}`}>
               <h2 style={{ margin: 0 }}>
                 <button type="button" aria-expanded={open} onClick={() => toggle(record)} style={sectionHeaderStyle}>
                   <span style={{ display: 'flex', transform: open ? 'rotate(180deg)' : undefined }}>
