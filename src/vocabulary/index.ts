@@ -36,6 +36,10 @@ pageRegistry.pages.set(
   async () => (await import('./challenges/challenge_result_page.tsx')).default,
 );
 pageRegistry.pages.set('/zl/topic/detail', async () => (await import('./home/topic_detail_page.tsx')).default);
+pageRegistry.pages.set(
+  '/zl/learn/punchCalendar',
+  async () => (await import('./lesson/punch_calendar_page.tsx')).default,
+);
 pageRegistry.pages.set('/zl/statistics', async () => (await import('./lesson/learn_statistics_page.tsx')).default);
 pageRegistry.pages.set('/zl/learned/words', async () => (await import('./lesson/learned_words_page.tsx')).default);
 pageRegistry.pages.set('/zl/learnLevelDesc', async () => (await import('./lesson/grade_description_page.tsx')).default);

@@ -27,6 +27,7 @@ import { reviewWordsPageMiddlewares, reviewWordsPageReducers } from './lesson/re
 import { reviewPageReducers } from './lesson/review_page_state.ts';
 import { learnedWordsMiddlewares, learnedWordsReducers } from './lesson/learned_words_state.ts';
 import { statisticsMiddlewares, statisticsReducers } from './lesson/statistics_state.ts';
+import { punchCalendarPageMiddlewares, punchCalendarPageReducers } from './lesson/punch_calendar_state.ts';
 import { wordsListMiddlewares } from './home/words_list_middleware.ts';
 import { wordsListReducers } from './home/words_list_state.ts';
 
@@ -53,6 +54,7 @@ const reducers: SliceReducers = {
   punch: viewed<object>()(punchReducers),
   wordsList: viewed<object>()(wordsListReducers),
   reviewWordsPage: viewed<object>()(reviewWordsPageReducers),
+  punchCalendarPage: viewed<object>()(punchCalendarPageReducers),
   dialog: dialogReducers,
   source: sourceReducer,
   learnPlan: viewed<object>()(learnPlanReducers),
@@ -72,6 +74,7 @@ export function appMiddleware(): Middleware[] {
     ...topicWordsListMiddlewares,
     ...funchCardMiddlewares,
     ...reviewWordsPageMiddlewares,
+    ...punchCalendarPageMiddlewares,
     ...appConfigMiddlewares,
     ...learnPlanMiddlewares,
     ...wordsListMiddlewares,

@@ -293,3 +293,63 @@ test.describe('learning statistics', () => {
     });
   }
 });
+
+test.describe('the clock-in calendar', () => {
+  test('streak-6: the streak over the month, the automatic clock-in with its dialog, and a shared card', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-results-calendar', (user) =>
+      dev.post('scenario', { name: 'streak-6', user }),
+    );
+    // The stand-in's threshold is 180 s.
+    await page.evaluate(() => {
+      for (let i = 0; i < 180; i++) window.__zl!.dispatch({ type: 'CountDownTimeAction' });
+    });
+    await push(page, '/zl/learn/punchCalendar');
+    await expect(route(page, '/zl/learn/punchCalendar')).toBeVisible();
+    await expect(page.getByTestId('zl_punch_calendar_streak')).toBeVisible();
+    const [months] = await dev.log({ path: `${Z}/clock_page_by_month` });
+    expect((months!.body as { months: string[] }).months).toHaveLength(2);
+
+    // Enough counted seconds: the time goes up, today is clocked in and the success dialog shows.
+    const [upload] = await dev.waitFor(`${Z}/update_time`, { method: 'POST' });
+    expect(upload!.body).toMatchObject({ time: 180, force: 0 });
+    await expect(page.getByTestId('zl_punch_success_dialog')).toBeVisible();
+    await expect
+      .poll(async () => (await tracked(page, 'ZLPunch')).map((p) => p.punch_type))
+      .toContain('Automatic Punch');
+    await page.getByTestId('zl_punch_close').click();
+    await expect(page.getByTestId('zl_punch_success_dialog')).toHaveCount(0);
+
+    await expect(page.getByTestId('zl_punch_calendar_streak')).toHaveText('Logged for 7 day(s) in a row');
+    await expect(page.getByTestId('zl_punch_day_clocked')).not.toHaveCount(0);
+    await expectAccessible(page);
+
+    // Share: the card with an illustration is captured, uploaded and handed to the share host.
+    await page.getByRole('button', { name: 'Share' }).click();
+    const card = page.getByTestId('zl_statistics_card');
+    await expect(card).toBeVisible();
+    await expect(card).toHaveAttribute('data-illustration', /^icon_\w+\.png$/);
+    await page.getByTestId('kit_share_item_0_chat').click();
+    // The home's own voice clips go up to the same storage; only the card's picture counts here.
+    const pictures = async () =>
+      (await dev.log({ path: '/oss/', method: 'PUT' })).filter((p) => !p.path.endsWith('.aac'));
+    await expect.poll(async () => (await pictures()).length).toBe(1);
+    const [shared] = await dev.waitFor('/__sdk/share/shareCardToApp');
+    const [picture] = await pictures();
+    expect(shared!.body).toMatchObject({ goto_url: 'orbvane://app/zenlex' });
+    expect(picture!.path).toBe(new URL((shared!.body as { pic_url: string }).pic_url).pathname);
+    await expect
+      .poll(async () => (await tracked(page, 'zlShare')).map((p) => p.source))
+      .toEqual(['Learning Results Page']);
+
+    // A second visit in the same session does not check again; close returns home.
+    await page.getByTestId('zl_punch_calendar_close').click();
+    await expect(route(page, '/home')).toBeVisible();
+    await push(page, '/zl/learn/punchCalendar');
+    await expect(page.getByTestId('zl_punch_calendar_streak')).toBeVisible();
+    await dev.waitFor(`${Z}/clock_page_by_month`, { count: 3 });
+    expect(await dev.log({ path: `${Z}/update_time` })).toHaveLength(1);
+  });
+});

@@ -1,19 +1,65 @@
-// The month calendar of clocked-in days: green circles on the kit's table calendar, which ignores touches.
-import { type ReactNode, useMemo, useState } from 'react';
-import {
-  type CalendarBuilders,
-  CalendarController,
-  CalendarDate,
-  normalizeDate,
-  TableCalendar,
-} from '../../uikit/index.ts';
+// The month calendar of clocked-in days on the kit's table calendar: a green circle on each day clocked in.
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { CalendarController, type DatedEntries } from '../../uikit/calendar/calendar_controller.ts';
+import { CalendarDate } from '../../uikit/calendar/calendar_date.ts';
+import { TableCalendar } from '../../uikit/calendar/table_calendar.tsx';
 import { adaptW } from '../core/common/utils.ts';
-import { storeState } from '../core/store/store_access.ts';
+import type { AppState } from '../core/store/app_state.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 
 const clockedGreen = '#00D387';
 
-/** The last day of the month before a date's month, worked out once. */
+/** The language part of a locale, with deprecated codes replaced ("in" → "id", "iw" → "he"). */
+export function calendarLocale(locale: string): string {
+  const language = locale.split(/[-_]/)[0] ?? '';
+  try {
+    return Intl.getCanonicalLocales(language)[0] ?? 'en_US';
+  } catch {
+    return 'en_US';
+  }
+}
+
+/** The abbreviated weekday of the locale; Chinese keeps one character of it. */
+export function weekdayLabel(date: CalendarDate, locale: string): string {
+  const name = new Intl.DateTimeFormat(locale.replace('_', '-'), {
+    weekday: 'short',
+    timeZone: date.isUtc ? 'UTC' : undefined,
+  }).format(date.toDate());
+  return locale.includes('zh') ? (name[1] ?? name) : name;
+}
+
+/** A day cell's margin: none at the week's edges (it runs Sunday to Saturday). */
+export function edgeInsetForDate(date: CalendarDate, margin: number): CSSProperties {
+  const weekday = date.weekday;
+  return {
+    marginTop: margin,
+    marginBottom: margin,
+    marginLeft: weekday === 7 ? 0 : margin,
+    marginRight: weekday === 6 ? 0 : margin,
+  };
+}
+
+/** ISO calendar dates as the calendar's holidays; entries that are no date are left out. */
+export function clockedDays(clocks: readonly string[]): DatedEntries {
+  const out: DatedEntries = new Map();
+  for (const text of clocks) {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!m) continue;
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const date = CalendarDate.utc(year, month, day, 12);
+    if (date.month !== month || date.day !== day) continue;
+    out.set(date, ['']);
+  }
+  return out;
+}
+
+/** The first day of the month before the date's month. */
+export function previousMonthOf(d: { year: number; month: number }): { year: number; month: number } {
+  return d.month === 1 ? { year: d.year - 1, month: 12 } : { year: d.year, month: d.month - 1 };
+}
+
+/** The streak page's opening month: the last day of the month before a date, worked out once. */
 export class PunchDateHandler {
   #preMonthLastDay: Date | null = null;
 
@@ -25,56 +71,71 @@ export class PunchDateHandler {
   }
 }
 
-const replacedLanguages: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-/** The language of a locale such as "en_US", with the deprecated codes replaced. */
-export function calendarLanguage(locale: string): string {
-  const code = locale.split(/[_-]/)[0]?.toLowerCase() || 'en';
-  return replacedLanguages[code] ?? code;
-}
-
-/** ISO calendar dates as days; entries that are no date are passed over. */
-function clockedDays(clocks: readonly string[]): Map<CalendarDate, unknown[]> {
-  const out = new Map<CalendarDate, unknown[]>();
-  for (const text of clocks) {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-    if (m) out.set(CalendarDate.utc(Number(m[1]), Number(m[2]), Number(m[3]), 12), ['']);
-  }
-  return out;
-}
-
-export function PunchCalendar({
-  clocks,
-  onChangeMonth,
-  initialDate,
-  compact = false,
-  showNextArrow = false,
-}: {
+export interface PunchCalendarProps {
   continuous: number | null;
   clocks: readonly string[];
   onChangeMonth?: () => void;
   initialDate?: Date | null;
   compact?: boolean;
   showNextArrow?: boolean;
-}): ReactNode {
-  const [controller] = useState(() => new CalendarController());
-  const focus = initialDate ?? new Date();
-  const locale = calendarLanguage(storeState().user?.locale ?? 'en_US');
-  const holidays = useMemo(() => clockedDays(clocks), [clocks]);
-  const previous = new Date(focus.getFullYear(), focus.getMonth() - 1, 1);
+}
+
+export function PunchCalendar({
+  continuous,
+  clocks,
+  onChangeMonth,
+  initialDate = null,
+  compact = false,
+  showNextArrow = false,
+}: PunchCalendarProps): ReactNode {
+  const userLocale = useSelector((s: AppState) => s.user?.locale ?? 'en_US');
+  const [fixed] = useState(() => {
+    const base = initialDate ?? new Date();
+    const focused = { year: base.getFullYear(), month: base.getMonth() + 1, day: base.getDate() };
+    return {
+      locale: calendarLocale(userLocale),
+      controller: new CalendarController(),
+      focused,
+      previous: previousMonthOf(focused),
+      dayMargin: adaptW(4),
+      dayHeight: adaptW(compact ? 38 : 42),
+    };
+  });
+  // Read once while the streak is known (the marker), again on every build while it is not.
+  const read = useRef<{ marker: number | null; holidays: DatedEntries } | null>(null);
+  if (read.current === null || read.current.marker === null)
+    read.current = { marker: continuous, holidays: clockedDays(clocks) };
+  const holidays = read.current.holidays;
   const hasPreviousClocks = [...holidays.keys()].some(
-    (d) => d.year === previous.getFullYear() && d.month === previous.getMonth() + 1,
+    (d) => d.year === fixed.previous.year && d.month === fixed.previous.month,
   );
-  const dayHeight = adaptW(compact ? 38 : 42);
-  const margin = adaptW(4);
-  const cell = (date: CalendarDate, clocked: boolean) => (
+  const [shown, setShown] = useState(fixed.focused);
+  const { dayMargin, dayHeight, locale, controller } = fixed;
+
+  const changeMonth = () => {
+    if (onChangeMonth) {
+      onChangeMonth();
+      return;
+    }
+    if (shown.month === fixed.previous.month) {
+      controller.selectNext();
+      setShown(fixed.focused);
+    } else {
+      controller.selectPrevious();
+      setShown({ ...fixed.previous, day: 1 });
+    }
+  };
+
+  const box = (date: CalendarDate, clocked: boolean) => (
     <div
+      data-testid={clocked ? 'zl_punch_day_clocked' : 'zl_punch_day'}
       style={{
+        ...edgeInsetForDate(date, dayMargin),
         width: dayHeight,
         height: dayHeight,
-        margin: `${margin}px ${date.weekday === 6 ? 0 : margin}px ${margin}px ${date.weekday === 7 ? 0 : margin}px`,
-        borderRadius: '50%',
-        background: clocked ? clockedGreen : 'transparent',
+        boxSizing: 'border-box',
+        borderRadius: clocked ? '50%' : undefined,
+        background: clocked ? clockedGreen : undefined,
         color: clocked ? '#fff' : '#000',
         display: 'flex',
         alignItems: 'center',
@@ -84,42 +145,55 @@ export function PunchCalendar({
       {date.day}
     </div>
   );
-  const builders: CalendarBuilders = {
-    dayBuilder: (date) => cell(date, false),
-    holidayDayBuilder: (date) => cell(date, true),
-  };
-  const title = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(focus);
-  const arrow = (name: string, label: string, id: string) => (
+  const title = new Intl.DateTimeFormat(locale.replace('_', '-'), { year: 'numeric', month: 'long' }).format(
+    new Date(shown.year, shown.month - 1, 1),
+  );
+  const arrow = (name: 'previous' | 'next', label: string) => (
     <button
       type="button"
-      data-testid={id}
+      data-testid={`zl_calendar_${name}`}
       aria-label={label}
-      onClick={onChangeMonth}
-      style={{ width: 24, height: 24, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      onClick={changeMonth}
+      style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' }}
     >
-      {assetImage(`assets/images/${name}.png`, { width: 24, height: 24 })}
+      {assetImage(`assets/images/calendar_icon_${name}.png`, { width: 24, height: 24 })}
     </button>
   );
   return (
-    <div data-testid="zl_punch_calendar">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16, marginBottom: 8 }}>
-        {compact && hasPreviousClocks
-          ? arrow('calendar_icon_previous', 'Previous month', 'zl_calendar_previous')
-          : null}
-        <h3 data-testid="zl_calendar_title" style={{ margin: 0, fontSize: 16, fontWeight: 700, color: '#000' }}>
-          {title}
-        </h3>
-        {compact && showNextArrow ? arrow('calendar_icon_next', 'Next month', 'zl_calendar_next') : null}
-      </div>
-      <div style={{ pointerEvents: 'none' }}>
+    <div data-testid="zl_punch_calendar" style={{ padding: compact ? 0 : '0 16px' }}>
+      {compact ? (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12, padding: '12px 0' }}>
+          {hasPreviousClocks ? arrow('previous', 'Previous month') : null}
+          <strong data-testid="zl_calendar_title">{title}</strong>
+          {showNextArrow ? arrow('next', 'Next month') : null}
+        </div>
+      ) : (
+        <>
+          <div style={{ padding: '16px 0 12px' }}>
+            <strong data-testid="zl_calendar_title" style={{ fontSize: 17 }}>
+              {title}
+            </strong>
+          </div>
+          <div style={{ height: 1, background: 'rgba(0,0,0,0.08)' }} />
+        </>
+      )}
+      {/* The grid shows; it takes no touch and no key. */}
+      <div
+        style={{ pointerEvents: 'none' }}
+        onClickCapture={(e) => {
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+      >
         <TableCalendar
           controller={controller}
           locale={locale}
+          initialDay={initialDate ? CalendarDate.fromDate(initialDate) : null}
+          weekRowHeight={dayHeight + 2 * dayMargin}
           holidays={holidays}
-          initialDay={normalizeDate(CalendarDate.fromDate(focus))}
-          weekRowHeight={dayHeight + 2 * margin}
+          builders={{ dayBuilder: (d) => box(d, false), holidayDayBuilder: (d) => box(d, true) }}
           calendarStyle={{ showOutsideDays: false, gridPadding: 0 }}
-          builders={builders}
+          daysOfWeekStyle={{ labelBuilder: weekdayLabel }}
         />
       </div>
     </div>
