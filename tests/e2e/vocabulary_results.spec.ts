@@ -160,6 +160,35 @@ test.describe('the lesson outcome', () => {
   });
 });
 
+test('a challenge lesson shows the reward block over the figures and ends on the challenge result', async ({
+  page,
+  dev,
+}) => {
+  await statistics(dev, { new_words_cnt: 0, words: { review: [newWord(101, 'apple', '苹果')], grasp: [], jump: [] } });
+  await startSignedIn(page, dev, { guest: 'device-zl-results-challenge' });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await page.evaluate(() =>
+    window.__zl!.dispatch({
+      type: 'UpdateLearnTopicAction',
+      topicID: 11,
+      learnSource: 'Challenge Tab',
+      topicName: 'Fruit',
+      unitId: null,
+      reviewLevel: 0,
+    }),
+  );
+  await page.evaluate(() => void window.__app!.pushNamed('/__harness/master_new_word_time_over'));
+  await page.getByRole('button', { name: 'Learn' }).click();
+  await expect(page.getByTestId('zl_results')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(route(page, '/zl/learn/review')).toBeVisible();
+  await expect(page.getByTestId('zl_review_challenge')).toBeVisible();
+  await page.getByTestId('zl_review_next').click();
+  await expect(route(page, '/zl/learn/challenge_result')).toBeVisible();
+});
+
 /** The Words tab open, with `prepare` run for the signed-in learner first. */
 async function openWords(page: Page, dev: Dev, guest: string, prepare?: (userId: number) => Promise<unknown>) {
   const { user } = await dev.user({ guest });

@@ -9,6 +9,8 @@ import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useStoreConnector } from '../../toolkit/store/store_connector.ts';
 import { AutoSizeText } from '../../toolkit/text/auto_size_text.tsx';
+import { ZLPointsChallengeViewModel } from '../challenges/points_challenge_view_model.ts';
+import { ZLNextRewardHeaderView, ZLNextRewardInfoView, ZLNextReWardProgressView } from '../challenges/reward_views.tsx';
 import { Images } from '../core/common/images.tsx';
 import { OVAudioPlayer } from '../core/common/ov_audio_player.ts';
 import type { NewWord } from '../core/models/new_word.ts';
@@ -55,6 +57,14 @@ export function ReviewWordsPage({ viewModel }: { viewModel: ReviewWordsViewModel
       >
         <h1 style={{ margin: '0 0 15px', fontSize: 28, fontWeight: 900, color: '#000' }}>{t.todayAchievements}</h1>
         <div style={{ padding: 16, borderRadius: 20, background: '#fff' }}>
+          {ZLPointsChallengeViewModel.instance.isLearningByChallenge ? (
+            <div data-testid="zl_review_challenge" style={{ marginBottom: 16 }}>
+              <ZLNextRewardHeaderView />
+              <div style={{ height: 4 }} />
+              <ZLNextRewardInfoView animated />
+              <ZLNextReWardProgressView barHeight={8} trackColor="#E0E0E0" framedGift animated />
+            </div>
+          ) : null}
           <ZLLearnedWordsInfoView hideStreak={false} alignment="start" />
         </div>
         <h2 style={{ margin: '28px 0 0', fontSize: 20, fontWeight: 700, color: '#3E4756' }}>{t.rewordTheWords}</h2>
