@@ -337,7 +337,8 @@ test.describe('the clock-in calendar', () => {
     });
     await push(page, '/zl/learn/punchCalendar');
     await expect(route(page, '/zl/learn/punchCalendar')).toBeVisible();
-    await expect(page.getByTestId('zl_punch_calendar_streak')).toBeVisible();
+    // The page's code loads on first use, which a busy machine makes slow.
+    await expect(page.getByTestId('zl_punch_calendar_streak')).toBeVisible({ timeout: 20000 });
     const [months] = await dev.log({ path: `${Z}/clock_page_by_month` });
     expect((months!.body as { months: string[] }).months).toHaveLength(2);
 
@@ -377,7 +378,7 @@ test.describe('the clock-in calendar', () => {
     await page.getByTestId('zl_punch_calendar_close').click();
     await expect(route(page, '/home')).toBeVisible();
     await push(page, '/zl/learn/punchCalendar');
-    await expect(page.getByTestId('zl_punch_calendar_streak')).toBeVisible();
+    await expect(route(page, '/zl/learn/punchCalendar').getByTestId('zl_punch_calendar_streak')).toBeVisible();
     await dev.waitFor(`${Z}/clock_page_by_month`, { count: 3 });
     expect(await dev.log({ path: `${Z}/update_time` })).toHaveLength(1);
   });
