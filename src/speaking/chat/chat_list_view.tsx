@@ -3,6 +3,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
+import type { ElementKey } from '../../toolkit/keys.ts';
 import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
 import type { ValueNotifier } from '../../toolkit/notifier.ts';
 import { ListView, type ScrollNotification } from '../../toolkit/scroll/list_view.tsx';
@@ -15,6 +16,7 @@ import { InteractiveBotActionType, type InteractiveBotOption, isJumpAction } fro
 import { MessageState } from '../core/models/message_state.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { AppImages } from '../core/styles/app_images.tsx';
 import { ImageExt } from '../core/styles/image_ext.tsx';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
 import { OptionCard, OptionChip } from '../onboarding/japanese_guide/widgets/option_views.tsx';
@@ -324,14 +326,115 @@ interface RowHandlers {
   onTapSetting(): void;
   onTapVoiceTestOptimization(message: ChatModel, type: OptimizeDialogueType): void;
   onTapInteractiveOption(message: ChatModel, option: InteractiveBotOption, index: number): void;
+  /** The current topic's warm-up: whether its capsule may show, and where it is. */
+  warmUp?: WarmUpListInputs;
 }
 
-function AiRow({ message, index, h }: { message: ChatModel; index: number; h: RowHandlers }) {
+export interface WarmUpListInputs {
+  capsuleAllowed: boolean;
+  currentSceneId: number | null;
+  /** Wraps the row that carries the capsule. */
+  root: ElementKey;
+  onTap(): void;
+}
+
+/** The newest AI message that opens a titled topic. */
+export function firstSceneMessageIndex(messages: readonly ChatModel[]): number | null {
+  const i = messages.findIndex((m) => m.role === MessageRole.ai && !!m.scene?.title);
+  return i < 0 ? null : i;
+}
+
+/** The scene tip of the current topic's opener, with the way into its warm-up. */
+function WarmUpCapsule({ text, vm, onTap }: { text: string; vm: ChatViewModel; onTap(): void }) {
+  const t = OrbVaneAiLocalizations.current;
+  const highlighted = useSelect(vm, (m) => m.showWarmUpPrompt);
+  const wrapRef = useRef<HTMLDivElement>(null);
+  const [wrapped, setWrapped] = useState(false);
+  // A wrap taller than one line gets more room above and below.
+  useEffect(() => {
+    const el = wrapRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (el.offsetHeight > 0) setWrapped(el.offsetHeight > 28);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const theme = ColorUtils.toCss(AppColors.themeColor);
+  return (
+    <div
+      data-testid="warm_up_capsule"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        minHeight: 38,
+        boxSizing: 'border-box',
+        borderRadius: 999,
+        padding: `${wrapped ? 8 : 4}px 15px`,
+        background: highlighted ? '#fff' : 'transparent',
+        transition: 'background-color 200ms',
+      }}
+    >
+      <div
+        ref={wrapRef}
+        data-key="warmUp.capsuleWrap"
+        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: '6px 8px' }}
+      >
+        <span
+          data-testid="chat_scene_tip"
+          style={{ color: '#767676', fontSize: 13, lineHeight: 1, maxWidth: 'max(0px, calc(100vw - 62px))' }}
+        >
+          {text}
+        </span>
+        <span aria-hidden="true" style={{ width: 1, height: 12, background: '#D0D0D0' }} />
+        <button
+          type="button"
+          data-testid="warm_up_capsule_open"
+          onClick={onTap}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            color: theme,
+            fontSize: 12,
+          }}
+        >
+          {AppImages.iconWarmUpAi(12)}
+          <span style={{ width: 2 }} />
+          <span data-key="warmUp.labelText" style={{ position: 'relative', top: -1 }}>
+            {t.languageWarmUp}
+          </span>
+          &nbsp;&gt;
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function AiRow({
+  message,
+  index,
+  h,
+  capsule,
+}: {
+  message: ChatModel;
+  index: number;
+  h: RowHandlers;
+  capsule: boolean;
+}) {
   const tip = message.changeSceneTip;
   const finalText = useValue(message.finalTextNotifier);
+  const warmUp = h.warmUp;
   return (
-    <div data-testid="chat_row_ai">
-      {tip ? (
+    <div data-testid="chat_row_ai" ref={capsule ? warmUp?.root.ref : undefined}>
+      {tip && capsule && warmUp ? (
+        <div data-key="warmUp.cutoutRow" style={{ display: 'flex', justifyContent: 'center', marginBottom: 12 }}>
+          <WarmUpCapsule text={tip} vm={h.vm} onTap={warmUp.onTap} />
+        </div>
+      ) : tip ? (
         <p
           data-testid="chat_scene_tip"
           style={{ textAlign: 'center', color: '#767676', fontSize: 13, margin: '0 0 12px' }}
@@ -343,7 +446,10 @@ function AiRow({ message, index, h }: { message: ChatModel; index: number; h: Ro
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, paddingRight: 48 }}>
           <SelectCheckbox vm={h.vm} message={message} />
           <SpeakerHeader aiId={message.aiId} onTap={h.onTapSetting} />
-          <div style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}>
+          <div
+            data-key={capsule ? 'warmUp.blurContent' : undefined}
+            style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}
+          >
             {message.contentType === htmlContentType ? (
               <AiMessageHtml html={finalText} />
             ) : (
@@ -404,6 +510,8 @@ export interface ChatListViewProps extends RowHandlers {
   onLoadMore(): void;
   /** A scroll the learner started. */
   onUserScroll?: () => void;
+  /** The page's, when it watches the list's scrolling. */
+  controller?: ScrollController;
 }
 
 function TypingRow(p: Pick<ChatListViewProps, 'requestingNotifier' | 'voiceResultPendingNotifier'>) {
@@ -454,8 +562,9 @@ function LoadMoreRow({ state, onRetry }: { state: LoadMoreState; onRetry(): void
 }
 
 export function ChatListView(p: ChatListViewProps): ReactElement | null {
-  const [controller] = useState(() => new ScrollController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const [own] = useState(() => (p.controller ? null : new ScrollController()));
+  useEffect(() => () => own?.dispose(), [own]);
+  const controller = p.controller ?? (own as ScrollController);
   const newest = p.messages[0];
   const first = useRef(true);
   // A new message brings the newest into view, after its row has been laid out.
@@ -470,7 +579,12 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     }, 150);
     return () => clearTimeout(timer);
   }, [newest, controller]);
+  const prompting = useSelect(p.vm, (m) => m.showWarmUpPrompt);
   if (p.messages.length === 0) return null;
+  const warmUp = p.warmUp;
+  const opener = firstSceneMessageIndex(p.messages);
+  const capsuleAt =
+    warmUp?.capsuleAllowed && opener != null && p.messages[opener]?.scene?.id === warmUp.currentSceneId ? opener : null;
   const stamps = new Set(p.stampedTimes);
   const n = p.messages.length;
   const onScroll = (e: ScrollNotification) => {
@@ -486,7 +600,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
         itemCount={n + 2}
         itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(p.messages[i - 1] as ChatModel))}
         estimateSize={(i) => (i === 0 ? 20 : 110)}
-        padding={{ left: 16, right: 16 }}
+        padding={{ left: 16, right: 16, top: prompting ? 98 : 10 }}
         onScrollNotification={onScroll}
         itemBuilder={(i) => {
           if (i === 0) return <TypingRow {...p} />;
@@ -506,7 +620,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
                 <div style={{ height: 20 }} />
               )}
               {message.role === MessageRole.ai ? (
-                <AiRow message={message} index={i - 1} h={p} />
+                <AiRow message={message} index={i - 1} h={p} capsule={capsuleAt === i - 1} />
               ) : (
                 <UserRow message={message} index={i - 1} h={p} />
               )}

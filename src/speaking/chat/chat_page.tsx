@@ -2,6 +2,7 @@
 // the beginner banner, the star rain, the shortcuts and the input bar.
 import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { rootNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -11,6 +12,7 @@ import { AppConfig } from '../core/app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { Log } from '../core/common/log.ts';
+import { SpManager } from '../core/common/sp_manager.ts';
 import { PermissionLogic } from '../core/common/permission_logic.tsx';
 import { ConfigLogic, TestAbLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
@@ -34,7 +36,8 @@ import '../translate/chat_wiring.ts';
 import '../topics/chat_wiring.ts';
 // The call button opens the voice call.
 import '../home/call/call_wiring.ts';
-import { ChatTranslateLayer } from '../topics/chat_layers.tsx';
+import { ChatTranslateLayer, WarmUpPromptLayer } from '../topics/chat_layers.tsx';
+import { useWarmUpPromptBinder, WarmUpPromptLayoutController } from '../topics/warm_up_prompt_binder.ts';
 import { hideTranslateSheetIfShowing, MyTranslatePopup } from '../translate/translate_popup.tsx';
 import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
@@ -286,6 +289,34 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   vm.toolAnchorBottom = keyboard;
   const hosts = useRef(props);
   hosts.current = props;
+  const [warmUpLayout] = useState(() => new WarmUpPromptLayoutController());
+  const [listController] = useState(() => new ScrollController());
+  useEffect(
+    () => () => {
+      warmUpLayout.dispose();
+      listController.dispose();
+    },
+    [warmUpLayout, listController],
+  );
+  const capsuleAllowed = useWarmUpPromptBinder(vm, scenes, warmUpLayout, messages, (id) => {
+    void vm.fetchPreviewHasContentForScene(id).then((has) => {
+      if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
+    });
+  });
+  const onTapWarmUp = () => {
+    const scene = scenes.currentScene;
+    if (scene?.id == null || vm.warmUpSheetOpeningOrShowing) return;
+    vm.reportPageAction('Click Preview');
+    vm.setWarmUpSheetOpeningOrShowing(true);
+    const title = scene.title?.trim() || OrbVaneAiLocalizations.current.languageWarmUp;
+    chatSlots.openWarmUp(scene.id, title, vm, () => {
+      if (!vm.disposed) vm.setWarmUpSheetOpeningOrShowing(false);
+    });
+  };
+  const dismissWarmUpPrompt = async () => {
+    await SpManager.instance.saveShownWarmUpPrompt();
+    if (!vm.disposed) vm.setShowWarmUpPrompt(false);
+  };
 
   const loadData = async () => {
     if (loading.current || !mounted.current || loadMoreState === 'noMore') return;
@@ -647,6 +678,13 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                 onTapSetting={onTapSetting}
                 onTapVoiceTestOptimization={onTapVoiceTestOptimization}
                 onTapInteractiveOption={(m, o, i) => void onTapInteractiveOption(m, o, i)}
+                controller={listController}
+                warmUp={{
+                  capsuleAllowed,
+                  currentSceneId: scenes.currentScene?.id ?? null,
+                  root: warmUpLayout.rootKey,
+                  onTap: onTapWarmUp,
+                }}
               />
             }
           />
@@ -705,6 +743,16 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         <div style={{ height: keyboard, flex: 'none' }} />
         <ChatTranslateLayer vm={vm} onTextEntryChanged={(on) => hosts.current.onTextEntryChanged?.(on)} />
         <ToolPopupLayer vm={vm} />
+        <WarmUpPromptLayer
+          vm={vm}
+          layout={warmUpLayout}
+          scrollController={listController}
+          onDismiss={dismissWarmUpPrompt}
+          onBannerTap={async () => {
+            await dismissWarmUpPrompt();
+            if (mounted.current) onTapWarmUp();
+          }}
+        />
       </section>
     </MyTranslatePopup>
   );

@@ -33,6 +33,8 @@ export interface ChatSlots {
   toolPopup(request: ChatToolModel, vm: ChatViewModel, close: () => void): ReactElement | null;
   /** The report sheet of an AI message, given the conversation (newest first) for its context. */
   openReport(message: ChatModel, chatList: readonly ChatModel[]): void;
+  /** The warm-up of the current topic; `onClosed` runs once it has closed. */
+  openWarmUp(sceneId: number, title: string, vm: ChatViewModel, onClosed: () => void): void;
 }
 
 export type ChatSheet = 'speed' | 'aiCall';
@@ -57,4 +59,5 @@ export const chatSlots: ChatSlots = {
   toolPopup: (request, vm, close) =>
     createElement(Suspense, { fallback: null }, createElement(MessageToolPopup, { request, vm, close })),
   openReport: () => undefined,
+  openWarmUp: (_id, _title, _vm, onClosed) => onClosed(),
 };

@@ -1,8 +1,11 @@
 // What the chat draws over itself from its view model's flags; the sheets load when first shown.
 import { lazy, type ReactElement, Suspense } from 'react';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
+import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { inputViewHeight } from '../chat/chat_input_bar.tsx';
 import type { ChatViewModel } from '../chat/chat_view_model.ts';
+import type { WarmUpPromptLayoutController } from './warm_up_prompt_binder.ts';
 
 const TranslateSentenceLayer = lazy(async () => ({
   default: (await import('./translate_sentence_sheet.tsx')).TranslateSentenceLayer,
@@ -24,6 +27,39 @@ export function ChatTranslateLayer({
         vm={vm}
         bottomWhenKeyboardClosed={inputViewHeight()}
         onTextEntryChanged={onTextEntryChanged}
+      />
+    </Suspense>
+  );
+}
+
+const WarmUpPromptOverlay = lazy(async () => ({
+  default: (await import('./warm_up_prompt_overlay.tsx')).WarmUpPromptOverlay,
+}));
+
+/** The warm-up coach mark over the whole chat page while the chat shows it. */
+export function WarmUpPromptLayer({
+  vm,
+  layout,
+  scrollController,
+  onDismiss,
+  onBannerTap,
+}: {
+  vm: ChatViewModel;
+  layout: WarmUpPromptLayoutController;
+  scrollController: ScrollController;
+  onDismiss: () => void;
+  onBannerTap: () => void;
+}): ReactElement | null {
+  const showing = useSelect(vm, (m) => m.showWarmUpPrompt);
+  if (!showing) return null;
+  return (
+    <Suspense fallback={null}>
+      <WarmUpPromptOverlay
+        layout={layout}
+        scrollController={scrollController}
+        onDismiss={onDismiss}
+        onBannerTap={onBannerTap}
+        bannerText={OrbVaneAiLocalizations.current.tryTryExercise}
       />
     </Suspense>
   );

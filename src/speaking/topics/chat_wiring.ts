@@ -47,3 +47,21 @@ chatSlots.openReport = (message, messages) => {
   if (navigator)
     void import('./report_bottom_sheet.tsx').then((m) => m.showReportBottomSheet(navigator, message, messages));
 };
+
+chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
+  const navigator = rootNavigator();
+  if (!navigator) {
+    onClosed();
+    return;
+  }
+  void import('./warm_up_sheet.tsx')
+    .then(({ showWarmUpSheet }) =>
+      showWarmUpSheet(navigator, {
+        sceneId,
+        title,
+        fetchPreview: (id, o) => vm.fetchPreviewContentForScene(id, o),
+        report: (action) => vm.reportPageAction(action),
+      }),
+    )
+    .finally(onClosed);
+};

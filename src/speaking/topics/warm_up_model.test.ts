@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PreviewContentResult } from '../core/models/preview_content.ts';
+import { fakeTextMeasurer } from '../../toolkit/text/measurer.ts';
+import { loadWarmUpLists, maxScaleForTwoLinesFullText, translationLineScale, twoLineFits } from './warm_up_model.ts';
+
+const reply = (sections: unknown[]) => PreviewContentResult.fromJson(sections);
+const vocab = (items: unknown[]) => ({ type: 1, items });
+const phrases = (items: unknown[]) => ({ type: 2, items });
+
+describe('loadWarmUpLists', () => {
+  const alive = () => true;
+
+  it('fills both lists in reply order whatever the section order, skipping other types', async () => {
+    const result = reply([
+      phrases([{ content: 'A latte, please', translation: 'ラテを' }]),
+      { type: 3, items: [{ content: 'ignored' }] },
+      vocab([{ content: 'latte', part_of_speech: 'n.', translation: 'ラテ' }]),
+      vocab([{ content: 'cup', translation: 'カップ' }]),
+    ]);
+    const lists = await loadWarmUpLists(result, 'ja', vi.fn(), alive);
+    expect(lists?.vocabulary.map((v) => v.toJson())).toEqual([
+      { word: 'latte', pos: 'n.', translation: 'ラテ' },
+      { word: 'cup', translation: 'カップ' },
+    ]);
+    expect(lists?.expressions.map((e) => e.toJson())).toEqual([{ phrase: 'A latte, please', translation: 'ラテを' }]);
+  });
+
+  it('asks for every missing translation at once; a failure or an empty answer leaves the entry without', async () => {
+    const result = reply([
+      vocab([{ content: 'latte' }, { content: 'cup', translations: { ja: ' ' } }, { content: 'mug' }]),
+      phrases([{ content: 'Hello' }]),
+    ]);
+    const translate = vi.fn(async (text: string) => {
+      if (text === 'cup') throw new Error('offline');
+      return text === 'mug' ? '' : `[${text}]`;
+    });
+    const lists = await loadWarmUpLists(result, 'ja', translate, alive);
+    expect(translate.mock.calls.map(([t]) => t)).toEqual(['latte', 'cup', 'mug', 'Hello']);
+    expect(lists?.vocabulary.map((v) => v.translation)).toEqual(['[latte]', null, null]);
+    expect(lists?.expressions.map((e) => e.translation)).toEqual(['[Hello]']);
+  });
+
+  it('gives two empty lists without a reply, and stops when the sheet has gone', async () => {
+    expect(await loadWarmUpLists(null, 'ja', vi.fn(), alive)).toEqual({ vocabulary: [], expressions: [] });
+    const gone = await loadWarmUpLists(
+      reply([vocab([{ content: 'latte' }])]),
+      'ja',
+      async () => 'x',
+      () => false,
+    );
+    expect(gone).toBeNull();
+  });
+});
+
+describe('maxScaleForTwoLinesFullText', () => {
+  it.each([
+    ['a text that fits at full size keeps it', () => true, 1],
+    ['nothing fits: the smallest scale', () => false, 1e-8],
+  ])('%s', (_name, fits, expected) => {
+    expect(maxScaleForTwoLinesFullText(fits)).toBe(expected);
+  });
+
+  it('finds the largest fitting scale to within the bisection', () => {
+    const fits = vi.fn((s: number) => s <= 0.62);
+    const s = maxScaleForTwoLinesFullText(fits);
+    expect(s).toBeLessThanOrEqual(0.62);
+    expect(s).toBeGreaterThan(0.62 - 1e-12);
+    // Full size and the smallest once each, then 48 halvings.
+    expect(fits).toHaveBeenCalledTimes(50);
+  });
+});
+
+describe('translationLineScale', () => {
+  // Every character 0.5 em wide, lines 1.2 em high: at 15 the text runs 7.5 per character and 18 per line.
+  const measurer = fakeTextMeasurer(0.5);
+  const style = { fontSize: 15, lineHeight: 1.2 };
+  it.each([
+    ['nothing to fit', '', 100, 40, 1],
+    ['no width', 'noun coffee', 0, 40, 1],
+    ['no height', 'noun coffee', 100, 0, 1],
+    ['one line at full size', 'noun coffee', 100, 40, 1],
+  ])('%s keeps the full size', (_name, text, width, height, expected) => {
+    expect(translationLineScale(measurer, text, style, width, height)).toBe(expected);
+  });
+
+  it('shrinks a long translation until it takes two lines within the height', () => {
+    const text = 'noun a drink made from roasted and ground beans';
+    const scale = translationLineScale(measurer, text, style, 150, 36);
+    expect(scale).toBeLessThan(1);
+    const fits = twoLineFits(measurer, text, style, 150, 36);
+    expect(fits(scale)).toBe(true);
+    expect(fits(scale * 1.001)).toBe(false);
+  });
+
+  it('a height too small for one line at any size keeps to the smallest scale', () => {
+    expect(twoLineFits(measurer, 'a', style, 100, 0)(1e-9)).toBe(true);
+    expect(twoLineFits(measurer, 'a', style, 100, 10)(0)).toBe(false);
+  });
+});
