@@ -6,8 +6,6 @@ import { rectOf } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
-import { ColorUtils } from '../core/common/color_utils.ts';
-import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import type { WarmUpPromptLayoutController } from './warm_up_prompt_binder.ts';
 import { bannerPlacement, cutoutRadius, scrollCapsuleIntoView } from './warm_up_prompt_model.ts';
@@ -15,6 +13,8 @@ import { bannerPlacement, cutoutRadius, scrollCapsuleIntoView } from './warm_up_
 /** Room the page's header takes above the list. */
 const headerHeight = 44 + 6 + 12;
 const maxDeferrals = 8;
+/** A deeper shade of the theme colour, so that the white text stays readable. */
+const bannerColor = '#C81E4F';
 
 interface Measured {
   row: Rect | null;
@@ -52,7 +52,6 @@ function Mask({ size, cutout }: { size: Size | null; cutout: Rect | null }) {
 }
 
 function WarmUpPromptBanner({ text, maxWidth, onTap }: { text: string; maxWidth: number | null; onTap: () => void }) {
-  const color = ColorUtils.toCss(AppColors.themeColor);
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => ref.current?.focus(), []);
   return (
@@ -75,7 +74,7 @@ function WarmUpPromptBanner({ text, maxWidth, onTap }: { text: string; maxWidth:
         padding: '0 14px',
         border: 'none',
         borderRadius: 20,
-        background: color,
+        background: bannerColor,
         color: '#fff',
         fontSize: 14,
         letterSpacing: -0.3,
@@ -84,7 +83,7 @@ function WarmUpPromptBanner({ text, maxWidth, onTap }: { text: string; maxWidth:
       }}
     >
       <svg aria-hidden="true" width={16.8} height={9.6} style={{ position: 'absolute', top: -9.6, right: 24 }}>
-        <path d="M2 9.6 L14.8 9.6 L10.4 2 Q8.4 0 6.4 2 Z" fill={color} />
+        <path d="M2 9.6 L14.8 9.6 L10.4 2 Q8.4 0 6.4 2 Z" fill={bannerColor} />
       </svg>
       {AppImages.iconWarmUpAi(16, 0xffffffff)}
       <span style={{ overflow: 'hidden', textAlign: 'left' }}>{text}</span>

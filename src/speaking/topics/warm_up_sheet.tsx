@@ -34,7 +34,7 @@ import {
 type Fetcher = ChatViewModel['fetchPreviewContentForScene'];
 type Reporter = (action: string) => void;
 
-const secondary = () => ColorUtils.toCss(AppColors.black48);
+const secondary = '#6B6B6B';
 const cardGap = 12;
 const cardHeight = 90;
 const vocabularyId = (index: number, word: string) => `v_${index}_${word}`;
@@ -169,7 +169,7 @@ function VocabularyTranslationFit({ text }: { text: string }) {
           margin: 0,
           fontSize: translationFont.fontSize * scale,
           lineHeight: translationFont.lineHeight,
-          color: secondary(),
+          color: secondary,
           textAlign: 'left',
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -273,7 +273,7 @@ function ExpressionRow({ item, index, textIndex, playback }: ItemProps & { item:
           style={{
             margin: '6px 0 0',
             fontSize: 15,
-            color: secondary(),
+            color: secondary,
             display: '-webkit-box',
             WebkitLineClamp: 20,
             WebkitBoxOrient: 'vertical',
