@@ -58,6 +58,8 @@ test('the title opens one sheet for two quick taps, on the current topic; a pick
   const saved = (await dev.log({ path: settingsPath, method: 'POST' })).map((e) => e.body as Record<string, unknown>);
   expect(saved).toContainEqual(expect.objectContaining({ scene_id: 202 }));
   await expect.poll(async () => (await dev.log({ path: chatPath })).length).toBe(1);
+  // The first topic with a warm-up brings its coach mark over the page.
+  await page.getByTestId('warm_up_prompt_dismiss').click();
 
   // The current topic's card only closes the sheet.
   await openSheet(page);
