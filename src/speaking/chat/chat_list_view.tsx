@@ -510,8 +510,8 @@ export interface ChatListViewProps extends RowHandlers {
   onLoadMore(): void;
   /** A scroll the learner started. */
   onUserScroll?: () => void;
-  /** The page's, when it watches the list's scrolling. */
-  controller?: ScrollController;
+  /** Hands the list's scroll controller to a page that watches its scrolling. */
+  onController?: (controller: ScrollController | null) => void;
 }
 
 function TypingRow(p: Pick<ChatListViewProps, 'requestingNotifier' | 'voiceResultPendingNotifier'>) {
@@ -562,9 +562,13 @@ function LoadMoreRow({ state, onRetry }: { state: LoadMoreState; onRetry(): void
 }
 
 export function ChatListView(p: ChatListViewProps): ReactElement | null {
-  const [own] = useState(() => (p.controller ? null : new ScrollController()));
-  useEffect(() => () => own?.dispose(), [own]);
-  const controller = p.controller ?? (own as ScrollController);
+  const [controller] = useState(() => new ScrollController());
+  const onController = p.onController;
+  useEffect(() => {
+    onController?.(controller);
+    return () => onController?.(null);
+  }, [controller, onController]);
+  useEffect(() => () => controller.dispose(), [controller]);
   const newest = p.messages[0];
   const first = useRef(true);
   // A new message brings the newest into view, after its row has been laid out.
@@ -600,7 +604,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
         itemCount={n + 2}
         itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(p.messages[i - 1] as ChatModel))}
         estimateSize={(i) => (i === 0 ? 20 : 110)}
-        padding={{ left: 16, right: 16, top: prompting ? 98 : 10 }}
+        padding={{ left: 16, right: 16, top: prompting ? 98 : undefined }}
         onScrollNotification={onScroll}
         itemBuilder={(i) => {
           if (i === 0) return <TypingRow {...p} />;

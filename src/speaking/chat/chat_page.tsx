@@ -2,7 +2,7 @@
 // the beginner banner, the star rain, the shortcuts and the input bar.
 import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
-import { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
+import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { rootNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -290,14 +290,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const hosts = useRef(props);
   hosts.current = props;
   const [warmUpLayout] = useState(() => new WarmUpPromptLayoutController());
-  const [listController] = useState(() => new ScrollController());
-  useEffect(
-    () => () => {
-      warmUpLayout.dispose();
-      listController.dispose();
-    },
-    [warmUpLayout, listController],
-  );
+  const [listController, setListController] = useState<ScrollController | null>(null);
+  useEffect(() => () => warmUpLayout.dispose(), [warmUpLayout]);
   const capsuleAllowed = useWarmUpPromptBinder(vm, scenes, warmUpLayout, messages, (id) => {
     void vm.fetchPreviewHasContentForScene(id).then((has) => {
       if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
@@ -678,7 +672,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                 onTapSetting={onTapSetting}
                 onTapVoiceTestOptimization={onTapVoiceTestOptimization}
                 onTapInteractiveOption={(m, o, i) => void onTapInteractiveOption(m, o, i)}
-                controller={listController}
+                onController={setListController}
                 warmUp={{
                   capsuleAllowed,
                   currentSceneId: scenes.currentScene?.id ?? null,

@@ -46,7 +46,7 @@ export function WarmUpPromptLayer({
 }: {
   vm: ChatViewModel;
   layout: WarmUpPromptLayoutController;
-  scrollController: ScrollController;
+  scrollController: ScrollController | null;
   onDismiss: () => void;
   onBannerTap: () => void;
 }): ReactElement | null {

@@ -99,7 +99,8 @@ export function WarmUpPromptOverlay({
   bannerText,
 }: {
   layout: WarmUpPromptLayoutController;
-  scrollController: ScrollController;
+  /** The chat list's; none until the list is there. */
+  scrollController: ScrollController | null;
   onDismiss: () => void;
   onBannerTap: () => void;
   bannerText: string;
@@ -152,7 +153,7 @@ export function WarmUpPromptOverlay({
       if (!scope.active) return;
       const { layout: l, scrollController: c, safeTop: top } = live.current;
       const root = l.rootKey;
-      if (!c.hasClients || !root.rect()) {
+      if (!c?.hasClients || !root.rect()) {
         if (state.current.deferrals >= maxDeferrals) l.relayout();
         else {
           state.current.deferrals += 1;
@@ -200,8 +201,8 @@ export function WarmUpPromptOverlay({
     return () => layout.layoutRevision.removeListener(steps.scheduleUpdate);
   }, [layout, steps]);
   useEffect(() => {
-    scrollController.addListener(steps.onScroll);
-    return () => scrollController.removeListener(steps.onScroll);
+    scrollController?.addListener(steps.onScroll);
+    return () => scrollController?.removeListener(steps.onScroll);
   }, [scrollController, steps]);
 
   const placement = bannerPlacement(measured.size, measured.row, measured.labelRight);
