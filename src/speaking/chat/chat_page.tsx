@@ -3,7 +3,7 @@
 import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
-import { useAfterFirstFrame, useMounted } from '../../toolkit/life_scope.ts';
+import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { rootNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
@@ -292,6 +292,11 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const [warmUpLayout] = useState(() => new WarmUpPromptLayoutController());
   const [listController, setListController] = useState<ScrollController | null>(null);
   useEffect(() => () => warmUpLayout.dispose(), [warmUpLayout]);
+  const scope = useLifeScope();
+  // A new message moves the capsule: the coach mark measures again once the list has laid it out.
+  useEffect(() => {
+    if (messages.length > 0 && vm.showWarmUpPrompt) scope.postFrame(warmUpLayout.relayout);
+  }, [messages.length, vm, scope, warmUpLayout]);
   const capsuleAllowed = useWarmUpPromptBinder(vm, scenes, warmUpLayout, messages, (id) => {
     void vm.fetchPreviewHasContentForScene(id).then((has) => {
       if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);

@@ -2,27 +2,24 @@
 // with tappable words. Loaded when the learner first opens it.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
-import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
-import { OVAudioSource, OVLoopMode, OVProcessingState } from '../../services/audio_player/ov_audio_player.ts';
-import type { OVAudioPlayer } from '../../services/audio_player/ov_audio_player.ts';
 import { Spinner } from '../../toolkit/components/spinner.tsx';
 import { useMeasure } from '../../toolkit/keys.ts';
 import { useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { type NavigatorState, showModalBottomSheet } from '../../toolkit/navigator/index.ts';
-import { useValue, ValueNotifier } from '../../toolkit/notifier.ts';
+import { useValue } from '../../toolkit/notifier.ts';
 import { textMeasurer } from '../../toolkit/text/measurer.ts';
 import { textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import type { ChatViewModel } from '../chat/chat_view_model.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { Translation } from '../core/common/translation.ts';
-import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import { LoadEmptyView } from '../core/widgets/load_empty_view.tsx';
 import { type TapWordDetails, WordTranslationText } from '../core/widgets/word_translation_text.tsx';
 import { showTranslateSheet } from '../translate/click_word_controllers.ts';
 import { MyTranslatePopup, useTranslatePopupHost } from '../translate/translate_popup.tsx';
+import { WarmUpPlayback } from './warm_up_playback.ts';
 import {
   loadWarmUpLists,
   translationLineScale,
@@ -40,72 +37,6 @@ const cardHeight = 90;
 const vocabularyId = (index: number, word: string) => `v_${index}_${word}`;
 const expressionId = (index: number) => `e_${index}`;
 const translationFont = { fontSize: 15, fontWeight: 400, lineHeight: 1.2 };
-
-/** What the sheet's items share: which one is preparing its speech, which one sounds, and the one player. */
-class WarmUpPlayback {
-  readonly loadingId = new ValueNotifier<string | null>(null);
-  readonly playingId = new ValueNotifier<string | null>(null);
-  readonly selection = new ValueNotifier(0);
-  disposed = false;
-  #player: OVAudioPlayer | null = null;
-
-  constructor(private readonly mounted: { readonly current: boolean }) {}
-
-  #set(n: ValueNotifier<string | null>, v: string | null) {
-    if (!this.disposed) n.value = v;
-  }
-
-  #end(id: string) {
-    if (this.playingId.value === id) this.#set(this.playingId, null);
-    if (this.loadingId.value === id) this.#set(this.loadingId, null);
-  }
-
-  async play(id: string, text: string): Promise<void> {
-    this.#set(this.loadingId, id);
-    this.#set(this.playingId, null);
-    if (text === '') return this.#end(id);
-    let audio: string | null = null;
-    try {
-      audio = (await Translation.textToSpeech(text))?.audio ?? null;
-    } catch {
-      audio = null;
-    }
-    if (!this.mounted.current || this.disposed || !audio) return this.#end(id);
-    this.#set(this.loadingId, null);
-    this.#set(this.playingId, id);
-    await SettingsLogic.setReceiverMode();
-    if (this.disposed) return;
-    this.#player ??= OvAudioplayerManager.instance.createAudioPlayer(`warm_up_${Date.now()}`);
-    const player = this.#player;
-    player.onPlayStateUpdate = (state) => {
-      if (state.processingState === OVProcessingState.completed) this.#end(id);
-    };
-    try {
-      await player.setPlayList([new OVAudioSource(audio)]);
-      player.setLoopMode(OVLoopMode.off);
-      await player.playIndex(0);
-    } catch {
-      this.#end(id);
-    }
-  }
-
-  selectionChanged = (): boolean => {
-    if (!this.disposed) this.selection.value += 1;
-    return true;
-  };
-
-  dispose(): void {
-    this.disposed = true;
-    const player = this.#player;
-    if (player) {
-      player.onPlayStateUpdate = null;
-      void OvAudioplayerManager.instance.removeAudioPlayer(player);
-    }
-    this.loadingId.dispose();
-    this.playingId.dispose();
-    this.selection.dispose();
-  }
-}
 
 function WarmUpPlayIconButton({
   id,
@@ -314,7 +245,7 @@ export function WarmUpSheet({
 }): ReactElement {
   const t = OrbVaneAiLocalizations.current;
   const mounted = useMounted();
-  const [playback] = useState(() => new WarmUpPlayback(mounted));
+  const [playback] = useState(() => new WarmUpPlayback(() => mounted.current));
   useEffect(() => () => playback.dispose(), [playback]);
   const height = useMediaQuerySelect((m) => m.height * 0.8);
   const bottom = useMediaQuerySelect((m) => m.padding.bottom);
