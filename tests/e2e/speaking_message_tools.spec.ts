@@ -76,8 +76,11 @@ test('Report on a message already reported only says so', async ({ page, dev }) 
 test('tools opened with the keyboard up go once the keyboard is down', async ({ page, dev }) => {
   const opener = await openChat(page, dev, 'device-sp-tools-4');
   await page.evaluate(() => (window as unknown as TestWindow).__host.keyboard(300));
-  await moreOf(opener).click();
-  await expect(page.getByTestId('msg_tools')).toBeVisible();
+  // Over the keyboard the button may first have to be scrolled into view, and a scroll closes open tools.
+  await expect(async () => {
+    await moreOf(opener).click();
+    await expect(page.getByTestId('msg_tools')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.evaluate(() => (window as unknown as TestWindow).__host.keyboard(0));
   await expect(page.getByTestId('msg_tools')).toHaveCount(0);
 });

@@ -73,6 +73,8 @@ test('picked messages become a card; sharing sends its picture and the link, and
   await expect(card.getByTestId('share_card_message')).toHaveCount(2);
   await expect(card.getByTestId('share_card_message').first()).toHaveText('I like coffee');
   await expect(card.getByTestId('share_card_message').last()).toHaveAttribute('data-role', 'ai');
+  // Checked once the card has faded in: half-way, its greys are paler than they are.
+  await expect(card.locator('xpath=../..')).toHaveCSS('opacity', '1');
   await expectAccessible(page, { include: '[data-route="/Ai/shareMessage"]' });
 
   await sharePage.getByTestId('kit_share_item_0_chat').click();
@@ -129,8 +131,13 @@ test('Save Image downloads the card, and a refused photo permission says it fail
 test('the share page plays a message’s audio and closes back into the chat', async ({ page, dev }) => {
   test.slow();
   const chat = await openChat(page, dev, 'device-sp-share-3');
-  // The answer is shown once every sentence of it has been spoken, so its audio is there.
-  await expect(replyOf(chat).getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  // The answer shows by itself once every sentence of it has been spoken; the home's chat below may hold the
+  // player meanwhile, so a tap shows it (the share page fetches what audio is missing).
+  const masked = replyOf(chat).getByTestId('ai_message_masked');
+  await expect(async () => {
+    if ((await masked.count()) > 0) await masked.click({ timeout: 1000 });
+    await expect(masked).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await pickTwo(chat);
   await chat.getByTestId('chat_share_create_image').click();
   const sharePage = route(page, '/Ai/shareMessage');

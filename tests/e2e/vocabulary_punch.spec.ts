@@ -155,6 +155,8 @@ test.describe('the clock-in page', () => {
     await expect(route(page, '/zl/punch')).toBeVisible();
     await expect(page.getByTestId('zl_punch_red_dot')).toHaveCount(0);
     await page.goBack();
+    // The page that was left is gone before the same page opens again.
+    await expect(page.locator('[data-route="/zl/punch"]')).toHaveCount(0);
     await page.evaluate(() => void window.__app!.pushNamed('/zl/punch'));
     await expect(page.getByTestId('zl_punch_panel')).toBeVisible();
     await page.waitForTimeout(300);

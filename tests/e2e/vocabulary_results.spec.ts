@@ -28,7 +28,8 @@ async function endLessonByTime(page: Page, dev: Dev, guest: string) {
   await expect(page.getByTestId('zl_tab_page')).toBeVisible();
   await page.evaluate(() => void window.__app!.pushNamed('/__harness/master_new_word_time_over'));
   await expect(page.getByTestId('zl_harness')).toBeVisible();
-  await page.getByRole('button', { name: 'Learn' }).click();
+  // The Words home below has a Learn tab of its own.
+  await route(page, '/__harness/master_new_word_time_over').getByRole('button', { name: 'Learn' }).click();
 }
 
 const tracked = (page: Page, event: string) =>
@@ -180,7 +181,8 @@ test('a challenge lesson shows the reward block over the figures and ends on the
     }),
   );
   await page.evaluate(() => void window.__app!.pushNamed('/__harness/master_new_word_time_over'));
-  await page.getByRole('button', { name: 'Learn' }).click();
+  // The Words home below has a Learn tab of its own.
+  await route(page, '/__harness/master_new_word_time_over').getByRole('button', { name: 'Learn' }).click();
   await expect(page.getByTestId('zl_results')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(route(page, '/zl/learn/review')).toBeVisible();
