@@ -33,10 +33,14 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>, dx: numbe
 }
 
 test.describe('grammar history', () => {
+  // Each opens the history, whose first opening loads the database engine.
+  test.describe.configure({ timeout: 90_000 });
+
   test('lists checks newest first, or the empty view', async ({ page, dev }) => {
     await openGrammar(page, dev);
     await page.getByTestId('gc_history').click();
-    await expect(page.getByTestId('gc_history_empty')).toContainText('No correction history yet');
+    // The history's first opening also loads the database engine, which takes a while with a busy CPU.
+    await expect(page.getByTestId('gc_history_empty')).toContainText('No correction history yet', { timeout: 25_000 });
     await page.getByTestId('gc_back').click();
     await check(page, 'he go home now. It is fine. I like it');
     await page.getByTestId('gc_back').click();

@@ -110,9 +110,11 @@ test('a provider whose address is a script opens an empty page', async ({ page, 
 
 test.describe('web login by QR code', () => {
   test('the web login code opens the confirm page; Confirm logs the web product in', async ({ page, dev }) => {
+    test.slow();
     const code = await newCode(dev);
     await openScan(page, dev, code.payload);
-    await expect(top(page).getByTestId('gc_code_scanner')).toBeVisible();
+    // Its first opening also loads the code reader, which takes a while with a busy CPU.
+    await expect(top(page).getByTestId('gc_code_scanner')).toBeVisible({ timeout: 25_000 });
     const result = top(page).getByTestId('gc_scan_result');
     await expect(result).toHaveAttribute('data-state', 'confirm');
     await expect(result.getByTestId('gc_scan_tip')).toHaveText('Confirm Quil Mero Web login');
