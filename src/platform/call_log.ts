@@ -11,7 +11,8 @@ export interface CallLog {
   calls(channel?: string): readonly CallRecord[];
 }
 
-const maxRecords = 500;
+// Enough for a test to find its calls among the log lines that pass the same channels.
+const maxRecords = 5000;
 
 export function createCallLog(): CallLog {
   const records: CallRecord[] = [];
