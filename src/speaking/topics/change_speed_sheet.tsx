@@ -4,7 +4,7 @@ import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts
 import { type NavigatorState, showModalBottomSheet } from '../../toolkit/navigator/index.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
-import { AppImages } from '../core/styles/app_images.tsx';
+import { SheetHeader } from './sheet_header.tsx';
 
 export const offeredSpeeds = [0.5, 0.75, 1.0, 1.25, 1.5] as const;
 
@@ -30,28 +30,7 @@ function SpeedSheet({
       data-testid="ai_msg_speed_sheet"
       style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: '16px 16px 32px' }}
     >
-      <div
-        style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', height: 32 }}
-      >
-        <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: '#151515' }}>{t.readingSpeed}</h2>
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="ai_msg_speed_close"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            right: 0,
-            border: 'none',
-            background: 'none',
-            padding: 4,
-            cursor: 'pointer',
-            display: 'flex',
-          }}
-        >
-          {AppImages.close}
-        </button>
-      </div>
+      <SheetHeader title={t.readingSpeed} closeTestId="ai_msg_speed_close" onClose={close} />
       <div
         role="radiogroup"
         aria-label={t.readingSpeed}

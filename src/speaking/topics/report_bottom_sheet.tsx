@@ -10,8 +10,8 @@ import { useTextField } from '../../toolkit/text_input.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import type { ChatModel } from '../core/models/chat_model.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
-import { AppImages } from '../core/styles/app_images.tsx';
 import { ReportViewModel } from './report_view_model.ts';
+import { SheetHeader } from './sheet_header.tsx';
 
 const keyboardDownMs = 300;
 
@@ -78,28 +78,7 @@ function ReportSheet({
         }}
         style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: '16px 16px 20px' }}
       >
-        <div
-          style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', height: 32 }}
-        >
-          <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: '#151515' }}>{t.feedbackIssues}</h2>
-          <button
-            type="button"
-            aria-label="close"
-            data-testid="report_close"
-            onClick={() => void leave()}
-            style={{
-              position: 'absolute',
-              right: 0,
-              border: 'none',
-              background: 'none',
-              padding: 4,
-              cursor: 'pointer',
-              display: 'flex',
-            }}
-          >
-            {AppImages.close}
-          </button>
-        </div>
+        <SheetHeader title={t.feedbackIssues} closeTestId="report_close" onClose={() => void leave()} />
         <div data-design-colour="" style={{ display: 'flex', flexWrap: 'wrap', gap: 10, margin: '20px 0 16px' }}>
           {vm.reasons.map((reason, i) => {
             const on = vm.chosen.includes(i);
