@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
+import { centre, drag } from './pointer_helpers.ts';
 
 async function openHarness(page: Page, dev: Dev, guest: string, name: string, query = '') {
   await startSignedIn(page, dev, { guest });
@@ -19,23 +20,6 @@ const log = (page: Page) => page.getByTestId('zl_harness_log');
 /** The exercise takes touches again once its first-time finger has gone. */
 async function guideDone(page: Page) {
   await expect(page.locator('[aria-busy="false"]')).toHaveCount(1);
-}
-
-async function centre(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not laid out`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A mouse drag from one item's centre onto another's, in small steps as a hand moves. */
-async function drag(page: Page, from: string, to: string) {
-  const a = await centre(page, from);
-  const b = await centre(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(a.x + 10, a.y + 10, { steps: 3 });
-  await page.mouse.move(b.x, b.y, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** The same with a finger, through the browser's touch input. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
+import { drag } from './pointer_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
@@ -44,23 +45,6 @@ async function startLesson(page: Page, dev: Dev, guest: string, o: { passNewWord
     await expect(exercise(page)).toHaveAttribute('data-question-type', '0');
     await page.getByRole('button', { name: 'Learn', exact: true }).click();
   }
-}
-
-async function centre(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not laid out`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A mouse drag from one item's centre onto another's, in small steps as a hand moves. */
-async function drag(page: Page, from: string, to: string) {
-  const a = await centre(page, from);
-  const b = await centre(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(a.x + 10, a.y + 10, { steps: 3 });
-  await page.mouse.move(b.x, b.y, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** The new word's example sentence: its word dragged into the gap, once its first-time finger has gone. */
