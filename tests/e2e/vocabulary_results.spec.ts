@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
+import { tracked } from './analytics_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
@@ -31,22 +32,6 @@ async function endLessonByTime(page: Page, dev: Dev, guest: string) {
   // The Words home below has a Learn tab of its own.
   await route(page, '/__harness/master_new_word_time_over').getByRole('button', { name: 'Learn' }).click();
 }
-
-const tracked = (page: Page, event: string) =>
-  page.evaluate(
-    (name) =>
-      (
-        window as unknown as {
-          __host: {
-            calls(c: string): { method: string; arguments: { event: string; props: Record<string, unknown> } }[];
-          };
-        }
-      ).__host
-        .calls('sdk:analytics')
-        .filter((c) => c.method === 'track' && c.arguments.event === name)
-        .map((c) => c.arguments.props),
-    event,
-  );
 
 test.describe('the lesson outcome', () => {
   test('loading, the new words counting up, the old total turning into the new one, then Next', async ({

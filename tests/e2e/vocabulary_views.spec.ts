@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
+import { tracked } from './analytics_helpers.ts';
 
 async function openDevPage(page: Page, dev: Dev, guest: string) {
   await startSignedIn(page, dev, { guest });
@@ -287,22 +288,6 @@ test.describe('the study settings', () => {
 });
 
 test.describe('sharing', () => {
-  const tracked = (page: Page, event: string) =>
-    page.evaluate(
-      (name) =>
-        (
-          window as unknown as {
-            __host: {
-              calls(c: string): { method: string; arguments: { event: string; props: Record<string, unknown> } }[];
-            };
-          }
-        ).__host
-          .calls('sdk:analytics')
-          .filter((c) => c.method === 'track' && c.arguments.event === name)
-          .map((c) => c.arguments.props),
-      event,
-    );
-
   test('a share card is captured at 3x and uploaded once per card key', async ({ page, dev }) => {
     await openDevPage(page, dev, 'device-zl-views-share-card');
     const card = page.locator('[data-capture-boundary]').filter({ has: page.getByTestId('zl_dev_share_card') });
