@@ -113,10 +113,9 @@ test.describe('web login by QR code', () => {
     test.slow();
     const code = await newCode(dev);
     await openScan(page, dev, code.payload);
-    // Its first opening also loads the code reader, which takes a while with a busy CPU.
-    await expect(top(page).getByTestId('gc_code_scanner')).toBeVisible({ timeout: 25_000 });
     const result = top(page).getByTestId('gc_scan_result');
-    await expect(result).toHaveAttribute('data-state', 'confirm');
+    // Its first opening also loads the code reader, which takes a while with a busy CPU.
+    await expect(result).toHaveAttribute('data-state', 'confirm', { timeout: 25_000 });
     await expect(result.getByTestId('gc_scan_tip')).toHaveText('Confirm Quil Mero Web login');
     await expect(page.getByTestId('gc_scan_page')).toHaveCount(0);
     await expectAccessible(page, { include: '[data-route-current]' });
@@ -130,15 +129,30 @@ test.describe('web login by QR code', () => {
     page,
     dev,
   }) => {
+    // The scanner repeats its tip every second, so "Copied" may be on screen for less than a look takes.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+        if (text !== '' && shown.at(-1) !== text) shown.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const shownToasts = () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
     await openScan(page, dev, 'https://example.test/not-a-login');
     const tip = `Visit ${dev.url}/gcweb on a computer and scan the QR code to log in`;
     await expect(page.getByTestId('toast')).toHaveText(tip);
     await expectAccessible(page, { include: '[data-route-current]' });
     await top(page).getByTestId('gc_scan_tip').click();
-    await expect(page.getByTestId('toast')).toHaveText('Copied');
+    await expect.poll(shownToasts).toContain('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${dev.url}/gcweb`);
     // The scanner still sees the wrong code and says so again.
-    await expect(page.getByTestId('toast')).toHaveText(tip);
+    await expect
+      .poll(async () => {
+        const shown = await shownToasts();
+        return shown.slice(shown.indexOf('Copied'));
+      })
+      .toContain(tip);
     await expect(top(page).getByTestId('gc_scan_page')).toBeVisible();
   });
 
@@ -149,7 +163,7 @@ test.describe('web login by QR code', () => {
     const code = await newCode(dev);
     await openScan(page, dev, code.payload);
     const result = top(page).getByTestId('gc_scan_result');
-    await expect(result).toHaveAttribute('data-state', 'confirm');
+    await expect(result).toHaveAttribute('data-state', 'confirm', { timeout: 25_000 });
     await showCamera(page, 'nothing to log in');
     await page.clock.fastForward(59_000);
     await expect(result).toHaveAttribute('data-state', 'confirm');
