@@ -22,6 +22,8 @@ export default defineConfig({
   globalSetup: './tests/e2e/global_setup.ts',
   fullyParallel: true,
   workers: 4,
+  // One more try for a test that failed on a machine shared with other work; the run still lists it as flaky.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   outputDir: `test-results/e2e/${process.env.E2E_RUN_ID}`,

@@ -83,6 +83,7 @@ if (filters.length === 0 || e2eFilters.length > 0) {
   if (existsSync(e2eJson)) {
     const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    if (s.flaky) console.log(`\n${s.flaky} browser test(s) passed only on their second try (listed above as flaky)`);
     failed += s.unexpected ?? 0;
     if (code !== 0 && (s.unexpected ?? 0) === 0) failed += 1;
   } else if (code !== 0) {
