@@ -12,6 +12,13 @@ describe('memory file store', () => {
     expect(await fs.stat('/cache/x.bin')).toMatchObject({ isDirectory: false, size: 3 });
   });
 
+  it('appends text, creating the file and its directories, without splitting characters', async () => {
+    const fs = new MemoryFileStore();
+    await fs.appendText('/documents/logs/20261227/app.log', 'première\n');
+    await fs.appendText('/documents/logs/20261227/app.log', '第二行\n');
+    expect(await fs.readText('/documents/logs/20261227/app.log')).toBe('première\n第二行\n');
+  });
+
   it('keeps its own copy of written and read bytes', async () => {
     const fs = new MemoryFileStore();
     const b = new Uint8Array([1]);

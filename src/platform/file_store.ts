@@ -23,6 +23,8 @@ export interface FileStore {
   /** Atomic; creates missing directories. */
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds to the end of the file, creating it and its directories when missing. */
+  appendText(path: string, text: string): Promise<void>;
   delete(path: string, o?: { recursive?: boolean }): Promise<void>;
   mkdir(path: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
@@ -94,6 +96,14 @@ abstract class BaseFileStore implements FileStore {
   }
   writeText(path: string, text: string): Promise<void> {
     return this.writeBytes(path, encoder.encode(text));
+  }
+  async appendText(path: string, text: string): Promise<void> {
+    const before = (await this.exists(path)) ? await this.readBytes(path) : new Uint8Array();
+    const added = encoder.encode(text);
+    const all = new Uint8Array(before.length + added.length);
+    all.set(before);
+    all.set(added, before.length);
+    await this.writeBytes(path, all);
   }
   async copy(from: string, to: string): Promise<void> {
     await this.writeBytes(to, await this.readBytes(from));
@@ -252,6 +262,23 @@ export class OpfsFileStore extends BaseFileStore {
     const w = await file.createWritable();
     try {
       await w.write(bytes as Uint8Array<ArrayBuffer>);
+      await w.close();
+    } catch (e) {
+      await w.abort().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  // Only the added bytes are written: a growing log is not copied whole on every flush.
+  override async appendText(path: string, text: string): Promise<void> {
+    const segs = pathSegments(path);
+    if (segs.length === 0) throw new InvalidPathError(path);
+    const parent = await this.#dir(segs.slice(0, -1), true);
+    const file = await parent.getFileHandle(segs[segs.length - 1], { create: true });
+    const size = (await file.getFile()).size;
+    const w = await file.createWritable({ keepExistingData: true });
+    try {
+      await w.write({ type: 'write', position: size, data: encoder.encode(text) as Uint8Array<ArrayBuffer> });
       await w.close();
     } catch (e) {
       await w.abort().catch(() => undefined);

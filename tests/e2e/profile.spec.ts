@@ -254,3 +254,33 @@ test('switching the server signs out, stores the environment and closes the app 
   }));
   expect(stored).toEqual({ env: expect.stringContaining('test'), user: null });
 });
+
+test('the day’s log file keeps the lines of an earlier start and grows with the next', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-profile-log' });
+  await expect(route(page, '/home')).toBeVisible();
+  const readLog = () =>
+    page.evaluate(async () => {
+      let dir = await navigator.storage.getDirectory();
+      try {
+        for (const name of ['documents', 'logs']) dir = await dir.getDirectoryHandle(name);
+        const texts: string[] = [];
+        for await (const [, day] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> })
+          .entries()) {
+          if (day.kind !== 'directory') continue;
+          const file = await (day as FileSystemDirectoryHandle).getFileHandle('app.log');
+          texts.push(await (await file.getFile()).text());
+        }
+        return texts.join('');
+      } catch {
+        return '';
+      }
+    });
+  await expect.poll(readLog, { timeout: 15_000 }).not.toBe('');
+  const first = await readLog();
+  await page.reload();
+  await expect(route(page, '/home')).toBeVisible();
+  await expect.poll(async () => (await readLog()).length, { timeout: 15_000 }).toBeGreaterThan(first.length);
+  const after = await readLog();
+  expect(after.startsWith(first)).toBe(true);
+  expect(after.slice(first.length)).toMatch(/^\S+ [IWE] \[/);
+});

@@ -2,8 +2,17 @@ import { methodTable } from '../method_channel.ts';
 
 export const wordTokenizerChannel = 'com.orbvane.dev/word_tokenizer';
 
+// A segmenter loads its locale's break rules when made; chat rows tokenise as they scroll in, so keep them.
+const segmenters = new Map<string, Intl.Segmenter>();
+
 function segments(text: string, granularity: 'word' | 'sentence', lang?: string): string[] {
-  return Array.from(new Intl.Segmenter(lang, { granularity }).segment(text), (s) => s.segment);
+  const key = `${granularity} ${lang ?? ''}`;
+  let segmenter = segmenters.get(key);
+  if (!segmenter) {
+    segmenter = new Intl.Segmenter(lang, { granularity });
+    segmenters.set(key, segmenter);
+  }
+  return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
 /** Every segment in order (words, blanks, punctuation), so that joined they give the text back. */

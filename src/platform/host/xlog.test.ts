@@ -37,7 +37,7 @@ describe('native log host', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const files = new MemoryFileStore();
-    const write = vi.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('disk full'));
+    const write = vi.spyOn(files, 'appendText').mockRejectedValueOnce(new Error('disk full'));
     const host = createXlogHost(files);
     const call = (method: string, args: unknown = null) => host({ method, arguments: args });
     await call('i', { tag: 'T', content: 'lost' });

@@ -29,9 +29,7 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
         const byDay = new Map<string, string[]>();
         for (const { day, line } of batch) byDay.set(day, [...(byDay.get(day) ?? []), line]);
         for (const [day, lines] of byDay) {
-          const path = `${logDirectory}/${day}/app.log`;
-          const before = (await files.exists(path)) ? await files.readText(path) : '';
-          await files.writeText(path, `${before}${lines.join('\n')}\n`);
+          await files.appendText(`${logDirectory}/${day}/app.log`, `${lines.join('\n')}\n`);
         }
       })
       .catch((e) => console.error('xlog: could not write the log', e));

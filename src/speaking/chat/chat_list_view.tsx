@@ -1,6 +1,6 @@
 // The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
 // guided questions' options and the typing row. Only the rows on screen are mounted.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import type { ElementKey } from '../../toolkit/keys.ts';
@@ -418,16 +418,17 @@ function AiRow({
   message,
   index,
   h,
-  capsule,
+  warmUp,
 }: {
   message: ChatModel;
   index: number;
   h: RowHandlers;
-  capsule: boolean;
+  /** Only on the row that carries the capsule. */
+  warmUp?: WarmUpListInputs;
 }) {
   const tip = message.changeSceneTip;
   const finalText = useValue(message.finalTextNotifier);
-  const warmUp = h.warmUp;
+  const capsule = warmUp != null;
   return (
     <div data-testid="chat_row_ai" ref={capsule ? warmUp?.root.ref : undefined}>
       {tip && capsule && warmUp ? (
@@ -561,6 +562,87 @@ function LoadMoreRow({ state, onRetry }: { state: LoadMoreState; onRetry(): void
   );
 }
 
+/** The plain fields a row draws: a row is drawn again when one of them changes, not on every list render. */
+function drawnFields(m: ChatModel): readonly unknown[] {
+  return [
+    m.sid,
+    m.time,
+    m.text,
+    m.role,
+    m.contentType,
+    m.aiId,
+    m.aiAudio,
+    m.userAudio,
+    m.duration,
+    m.lowScoreTip,
+    m.translate,
+    m.isTipMessage,
+    m.assistInfo,
+    m.assessment,
+    m.grammar,
+    m.ttsList,
+    m.textStream,
+    m.interactiveBot,
+    m.scene,
+    m.action,
+  ];
+}
+
+interface MessageRowProps {
+  message: ChatModel;
+  index: number;
+  stamped: boolean;
+  h: RowHandlers;
+  warmUp?: WarmUpListInputs;
+  fields: readonly unknown[];
+}
+
+const sameFields = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+// Each page of history re-renders the list; rows already on screen keep their output unless their own message
+// changed, which keeps a long chat's scrolling smooth.
+const MessageRow = memo(
+  function MessageRow({ message, index, stamped, h, warmUp }: MessageRowProps) {
+    return (
+      <div data-testid={message.role === MessageRole.ai ? 'chat_item_ai' : 'chat_item_user'}>
+        {stamped ? (
+          <p
+            data-testid="chat_time_stamp"
+            style={{ textAlign: 'center', color: '#767676', fontSize: 13, margin: '12px 0' }}
+          >
+            {formatTime(message.time)}
+          </p>
+        ) : (
+          <div style={{ height: 20 }} />
+        )}
+        {message.role === MessageRole.ai ? (
+          <AiRow message={message} index={index} h={h} warmUp={warmUp} />
+        ) : (
+          <UserRow message={message} index={index} h={h} />
+        )}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.message === b.message &&
+    a.index === b.index &&
+    a.stamped === b.stamped &&
+    a.h === b.h &&
+    a.warmUp === b.warmUp &&
+    sameFields(a.fields, b.fields),
+);
+
+function rowHandlers(latest: { readonly current: ChatListViewProps }, vm: ChatViewModel): RowHandlers {
+  return {
+    vm,
+    onResend: (m) => latest.current.onResend(m),
+    onTapSetting: () => latest.current.onTapSetting(),
+    onTapVoiceTestOptimization: (m, t) => latest.current.onTapVoiceTestOptimization(m, t),
+    onTapInteractiveOption: (m, o, i) => latest.current.onTapInteractiveOption(m, o, i),
+  };
+}
+
 export function ChatListView(p: ChatListViewProps): ReactElement | null {
   const [controller] = useState(() => new ScrollController());
   const onController = p.onController;
@@ -584,6 +666,12 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     return () => clearTimeout(timer);
   }, [newest, controller]);
   const prompting = useSelect(p.vm, (m) => m.showWarmUpPrompt);
+  // The rows get handlers that stay the same object and call the latest props, so that they can skip renders.
+  const latest = useRef(p);
+  latest.current = p;
+  const vm = p.vm;
+  const [handlers, setHandlers] = useState<RowHandlers>(() => rowHandlers(latest, vm));
+  if (handlers.vm !== vm) setHandlers(rowHandlers(latest, vm));
   if (p.messages.length === 0) return null;
   const warmUp = p.warmUp;
   const opener = firstSceneMessageIndex(p.messages);
@@ -610,25 +698,15 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
           if (i === 0) return <TypingRow {...p} />;
           const message = p.messages[i - 1];
           if (!message) return <LoadMoreRow state={p.loadMoreState} onRetry={p.onLoadMore} />;
-          const stamped = message.time != null && stamps.has(message.time);
           return (
-            <div data-testid={message.role === MessageRole.ai ? 'chat_item_ai' : 'chat_item_user'}>
-              {stamped ? (
-                <p
-                  data-testid="chat_time_stamp"
-                  style={{ textAlign: 'center', color: '#767676', fontSize: 13, margin: '12px 0' }}
-                >
-                  {formatTime(message.time)}
-                </p>
-              ) : (
-                <div style={{ height: 20 }} />
-              )}
-              {message.role === MessageRole.ai ? (
-                <AiRow message={message} index={i - 1} h={p} capsule={capsuleAt === i - 1} />
-              ) : (
-                <UserRow message={message} index={i - 1} h={p} />
-              )}
-            </div>
+            <MessageRow
+              message={message}
+              index={i - 1}
+              stamped={message.time != null && stamps.has(message.time)}
+              h={handlers}
+              warmUp={capsuleAt === i - 1 ? warmUp : undefined}
+              fields={drawnFields(message)}
+            />
           );
         }}
       />
