@@ -264,8 +264,9 @@ test('the day’s log file keeps the lines of an earlier start and grows with th
       try {
         for (const name of ['documents', 'logs']) dir = await dir.getDirectoryHandle(name);
         const texts: string[] = [];
-        for await (const [, day] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> })
-          .entries()) {
+        for await (const [, day] of (
+          dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+        ).entries()) {
           if (day.kind !== 'directory') continue;
           const file = await (day as FileSystemDirectoryHandle).getFileHandle('app.log');
           texts.push(await (await file.getFile()).text());
