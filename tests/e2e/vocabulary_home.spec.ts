@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { tracked } from './analytics_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
@@ -49,6 +50,12 @@ test.describe('the Words tab home', () => {
     await expect(fixed.getByRole('button', { name: 'topic Favorites' })).toBeVisible();
     await expect(fixed.getByRole('button', { name: 'topic Words Learned' })).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test('starts once and reports its entry once', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-home-once');
+    await page.waitForTimeout(1000);
+    expect(await tracked(page, 'enterZLHomePage')).toHaveLength(1);
   });
 
   test('with the challenge switch off the second sub-tab is Preview; the theme switch adds the old-version button', async ({

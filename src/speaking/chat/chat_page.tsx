@@ -1,6 +1,6 @@
 // The conversation screen: loads the history and the topic, lets the tutor speak first, and hosts the list,
 // the beginner banner, the star rain, the shortcuts and the input bar.
-import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
@@ -58,11 +58,9 @@ const voiceResultGuardMs = 60000;
 
 /** Holds the view model for one visit and reports the start. */
 function useChatViewModel(): ChatViewModel {
-  const [vm] = useState(() => {
-    const created = new ChatViewModel();
-    created.reportEnter();
-    return created;
-  });
+  const [vm] = useState(() => new ChatViewModel());
+  // Reported once the page is in, not from a render that may be begun again.
+  useLayoutEffect(() => vm.reportEnter(), [vm]);
   useEffect(
     () => () => {
       // A pending preview report is generated however the page is left.

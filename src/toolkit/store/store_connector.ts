@@ -1,5 +1,5 @@
 import type { Dispatch, Middleware, MiddlewareAPI, Store } from '@reduxjs/toolkit';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { Observable } from 'rxjs';
 
@@ -21,7 +21,10 @@ export function useStoreConnector<S, VM>(o: StoreConnectorOptions<S, VM>): VM {
   const store = useStore<S>() as Store<S>;
   const latest = useRef(o);
   latest.current = o;
-  useState(() => o.onInit?.(store));
+  // After the first commit, not during a render: a render may be thrown away and begun again, and a dispatch
+  // from inside one makes the store's readers restart it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per connector and store
+  useLayoutEffect(() => latest.current.onInit?.(store), [store]);
   // A fresh box per store change, so that an equal view model still rebuilds unless `distinct`.
   const equals = o.equals ?? Object.is;
   const { vm } = useSelector((s: S) => ({ vm: latest.current.converter(s) }), {

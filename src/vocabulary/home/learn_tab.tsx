@@ -200,20 +200,21 @@ function challengeCallback(provider: ReturnType<typeof HomePageProvider.useMaybe
 function HomeBody({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
   const [firstFrame, setFirstFrame] = useState(true);
   const provider = HomePageProvider.useMaybe();
-  useState(() => {
-    Log.i('[zenLex]: home body init state');
-    if (!viewModel.home?.homeModel) return;
-    const store = viewModel.store;
-    store.dispatch(FetchAppBannerAction());
-    const language = viewModel.home.currentLearnModel?.englishName ?? '';
-    AppSetting.instance.channel = '';
-    AppSetting.instance.languageType = language;
-    DataReport.enterZLHomePage(language, 'Learn');
-    DataReport.enterZL();
-    store.dispatch(UserKeepTextAction());
-  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, on the first frame
   useEffect(() => {
+    // In an effect: dispatched from a render, these made the store's readers throw the render away and begin
+    // it again, and so without end.
+    Log.i('[zenLex]: home body init state');
+    if (viewModel.home?.homeModel) {
+      const store = viewModel.store;
+      store.dispatch(FetchAppBannerAction());
+      const language = viewModel.home.currentLearnModel?.englishName ?? '';
+      AppSetting.instance.channel = '';
+      AppSetting.instance.languageType = language;
+      DataReport.enterZLHomePage(language, 'Learn');
+      DataReport.enterZL();
+      store.dispatch(UserKeepTextAction());
+    }
     void ZLPointsChallengeViewModel.instance.loadData({ initial: true });
     viewModel.enterSubPageIfExist(challengeCallback(provider));
     setFirstFrame(false);

@@ -113,10 +113,12 @@ function Splash(): ReactNode {
     Log.i('获取配置成功并刷新页面');
   };
 
-  useState(() => {
+  // Once the page is in: a render may be thrown away and begun again, and its steps dispatch to the store.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the steps start once
+  useEffect(() => {
     CountDownTimer.instance.welcomeBack = welcomeBackLearning;
     void domainStep();
-  });
+  }, []);
 
   useEffect(() => {
     const refresh = () => {
