@@ -64,6 +64,17 @@ async function withoutDesignColours(page: Page, violations: AxeViolationLike[]):
  * screen has settled (its route idle, its content loaded). Hidden and inert lower routes are skipped by axe.
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  // A toast caught while it fades in or out has the contrast of its frame, not its own: wait for it to settle.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="toast"]')].every((toast) =>
+          [toast, ...toast.querySelectorAll('*')].every((e) => getComputedStyle(e).opacity === '1'),
+        ),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   let builder = new AxeBuilder({ page });
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);

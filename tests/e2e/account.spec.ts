@@ -97,7 +97,13 @@ test('in China the binding sheet over the home page binds the phone and closes',
   await expect(page.getByTestId('account_phone_value')).toHaveText('13800000099');
 });
 
-test('deleting the account needs the acknowledgement, then returns to the login page', async ({ page, dev }) => {
+test('deleting the account needs the acknowledgement, then returns to the login page', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  // A request the home had in flight when the account went is refused for its revoked token.
+  expectErrors(/status of 401/);
   const user = await startSignedIn(page, dev, { phone: '13800000088' });
   await openAccount(page);
   await page.getByTestId('account_delete').click();
