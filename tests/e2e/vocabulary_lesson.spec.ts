@@ -18,14 +18,14 @@ const lessonOf = (page: Page) =>
     const l = window.__zl!.state().wordLearn as unknown as {
       studyIndex: number;
       isNewWordStudyed: boolean;
-      learning: { practiceWords: { type: number; flag: number | null }[] | null } | null;
+      learning: { practice_words?: { type: number; flag: number | null }[] } | null;
     } | null;
     return l
       ? {
           studyIndex: l.studyIndex,
           isNewWordStudyed: l.isNewWordStudyed,
-          types: l.learning?.practiceWords?.map((q) => q.type) ?? [],
-          flags: l.learning?.practiceWords?.map((q) => q.flag) ?? [],
+          types: l.learning?.practice_words?.map((q) => q.type) ?? [],
+          flags: l.learning?.practice_words?.map((q) => q.flag) ?? [],
         }
       : null;
   });
@@ -100,6 +100,29 @@ test.describe('a word lesson', () => {
     await expect(page.getByTestId('zl_review_card')).toBeVisible();
     await reviewCloses(page);
     await expect(exercise(page)).toHaveAttribute('data-question-type', '3');
+  });
+
+  test('a wrong answer shows the cross, reports 0 and ends the run; the next right answer starts a new one', async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [3, 3, 3] });
+    await startLesson(page, dev, 'device-zl-lesson-wrong');
+    await fillSentence(page);
+    await reviewCloses(page);
+    await dev.clearLog();
+    await answerTrueOrFalse(page, false);
+    await expect(page.getByTestId('zl_answer_error')).toHaveAttribute('data-running', 'true');
+    await expect(page.getByTestId('zl_answer_success')).toHaveCount(0);
+    const [wrong] = await dev.waitFor(`${Z}/update_score`);
+    expect(wrong!.body).toMatchObject({ right: 0, last_prac_type: 3 });
+    await reviewCloses(page);
+    await expect(page.getByTestId('zl_answer_error')).not.toHaveAttribute('data-running', 'true');
+    await dev.clearLog();
+    await answerTrueOrFalse(page, true);
+    await expect(page.getByTestId('zl_answer_success')).toBeVisible();
+    const [right] = await dev.waitFor(`${Z}/update_score`);
+    expect(right!.body).toMatchObject({ right: 1, last_prac_type: 3, continue: 1 });
   });
 
   test('the bottom bar: progress as a count; "Next" skips a spelling exercise as skipped', async ({ page, dev }) => {

@@ -73,6 +73,9 @@ function createStoreHook() {
       for (const [key, slice] of Object.entries(state)) if (slice !== null) out[key] = plain(slice);
       const user = state.user;
       if (user) out.user = { ...user.toJson(), hostNativeLang: user.f.hostNativeLang, winningCnt: user.f.winningCnt };
+      // The lesson in full, so that a test can read the exercises it holds.
+      const lesson = state.wordLearn;
+      if (lesson) out.wordLearn = { ...(plain(lesson) as object), learning: lesson.learning?.toJson() ?? null };
       const config = state.appConfig;
       if (config) {
         out.appConfig = {
