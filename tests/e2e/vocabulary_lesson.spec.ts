@@ -125,6 +125,20 @@ test.describe('a word lesson', () => {
     expect(right!.body).toMatchObject({ right: 1, last_prac_type: 3, continue: 1 });
   });
 
+  test('the fifth right answer in a row shows the streak view with its count', async ({ page, dev }) => {
+    await scriptLessons(dev, { types: [3, 3, 3, 3, 3] });
+    await startLesson(page, dev, 'device-zl-lesson-streak');
+    await fillSentence(page);
+    await reviewCloses(page);
+    for (let answered = 2; answered <= 5; answered++) {
+      await answerTrueOrFalse(page, true);
+      await expect(page.getByTestId('zl_answer_success')).toBeVisible();
+      if (answered < 5) await expect(page.getByTestId('zl_in_a_row')).toHaveCount(0);
+      else await expect(page.getByTestId('zl_in_a_row')).toContainText('5 In a row');
+      await reviewCloses(page);
+    }
+  });
+
   test('the bottom bar: progress as a count; "Next" skips a spelling exercise as skipped', async ({ page, dev }) => {
     await scriptLessons(dev, { types: [4, 6] });
     await startLesson(page, dev, 'device-zl-lesson-bar');
