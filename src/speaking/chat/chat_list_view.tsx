@@ -1,6 +1,6 @@
 // The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
 // guided questions' options and the typing row. Only the rows on screen are mounted.
-import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import type { ElementKey } from '../../toolkit/keys.ts';
@@ -670,8 +670,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   const latest = useRef(p);
   latest.current = p;
   const vm = p.vm;
-  const [handlers, setHandlers] = useState<RowHandlers>(() => rowHandlers(latest, vm));
-  if (handlers.vm !== vm) setHandlers(rowHandlers(latest, vm));
+  const handlers = useMemo(() => rowHandlers(latest, vm), [vm]);
   if (p.messages.length === 0) return null;
   const warmUp = p.warmUp;
   const opener = firstSceneMessageIndex(p.messages);

@@ -60,6 +60,12 @@ export async function scrollCapsuleIntoView(s: CapsuleScroll, minTop: number): P
     s.relayout();
     return;
   }
+  // The capsule's top once the overlay has followed the list; null when it is gone or the page has left.
+  const settledTop = async (): Promise<number | null> => {
+    s.relayout();
+    await s.endOfFrame();
+    return s.alive() ? s.rootTop() : null;
+  };
   let needed = minTop - top;
   try {
     for (let r = 0; r < 2 && s.alive() && needed > 0; r++) {
@@ -69,10 +75,7 @@ export async function scrollCapsuleIntoView(s: CapsuleScroll, minTop: number): P
       if (Math.abs(target - p.pixels) < 0.5) {
         await s.ensureVisible().catch(() => undefined);
         if (!s.alive()) return;
-        s.relayout();
-        await s.endOfFrame();
-        if (!s.alive()) return;
-        const now = s.rootTop();
+        const now = await settledTop();
         if (now == null || minTop <= now) break;
         needed = minTop - now;
         p = s.position();
@@ -82,10 +85,7 @@ export async function scrollCapsuleIntoView(s: CapsuleScroll, minTop: number): P
       }
       await s.animateTo(target, roundMs[r]);
       if (!s.alive()) return;
-      s.relayout();
-      await s.endOfFrame();
-      if (!s.alive()) return;
-      const now = s.rootTop();
+      const now = await settledTop();
       if (now == null || minTop <= now) break;
       needed = minTop - now;
     }
