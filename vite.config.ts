@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const compressible = /\.(js|css|html|svg|json|txt|wasm)$/;
 
@@ -57,8 +57,8 @@ function chunkSources(): Plugin {
 }
 
 // What the first frame needs besides the entry, asked for together with it instead of after it has run: the
-// English catalogs of the tables that load lazily, and the Latin faces of the text font at the weights the
-// login page draws.
+// English catalogs of the tables that load lazily, the Latin faces of the text font at the weights the
+// login page draws, and the splash and login pictures (the login header is that page's largest paint).
 function preloadFirstScreen(): Plugin {
   let base = '/';
   return {
@@ -80,6 +80,10 @@ function preloadFirstScreen(): Plugin {
             const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href };
             tags.push({ tag: 'link', attrs, injectTo: 'head' });
           }
+          if (item.type === 'asset' && /\/(launch_image|icon_login_bg)-[\w-]+\.svg$/.test(item.fileName)) {
+            const attrs = { rel: 'preload', as: 'image', type: 'image/svg+xml', href };
+            tags.push({ tag: 'link', attrs, injectTo: 'head' });
+          }
         }
         return tags;
       },
@@ -89,6 +93,8 @@ function preloadFirstScreen(): Plugin {
 
 export default defineConfig({
   plugins: [react(), precompress(), chunkSources(), preloadFirstScreen()],
+  // rxjs's default build is ES5 over a helper library; its ES2015 build is smaller on the first screen.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
     target: 'es2022',
     sourcemap: false,

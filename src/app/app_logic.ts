@@ -68,12 +68,15 @@ export const AppLogic = {
     NetworkingProxy.instance.interceptors.push(createHttpLoggingInterceptor());
     await initAppConfigBeforeEnter();
     await SecureAPIClient.instance.init();
-    // The first secure request (the splash's domain discovery) needs a session: with the network there,
-    // exchanging the keys now overlaps it with the rest of the start instead of waiting for the splash.
+    // The splash's domain discovery is the first secure request and needs a session: with the network there,
+    // the key exchange and the discovery start now, overlapping the rest of the start instead of waiting for
+    // the splash, which then waits for the same discovery (a failure reaches it there).
     void platform()
       .connectivity.check()
       .then((results) => {
-        if (isOnline(results)) void SecureAPIClient.instance.ensureKeyExchanged(DomainConfig.instance.host);
+        if (!isOnline(results)) return;
+        void SecureAPIClient.instance.ensureKeyExchanged(DomainConfig.instance.host);
+        ApiConfig.instance.requestApiDomain().catch(() => undefined);
       });
     await MyApp.init(
       new DataTrackImpl(),
