@@ -5,8 +5,14 @@ import type { FeedbackErrorApi } from '../api/feedback_apis.ts';
 
 export type PageLoader = () => Promise<ComponentType>;
 
-export type PageSlot =
-  'homeContainer' | 'allWordsContainer' | 'firstWordGuidePage' | 'learnTimeSheet' | 'guideNewUserContainer';
+export const pageSlots = [
+  'homeContainer',
+  'allWordsContainer',
+  'firstWordGuidePage',
+  'learnTimeSheet',
+  'guideNewUserContainer',
+] as const;
+export type PageSlot = (typeof pageSlots)[number];
 
 /** The word-error report page: it sends the prepared request and closes its dialog. */
 export interface ZLFeedbackPageProps {
