@@ -29,7 +29,6 @@ import { QuickPassService } from '../login/quick_pass_service.ts';
 import { LoadingUtil } from '../login/loading_util.tsx';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { openNotificationPage } from '../profile/server_link.ts';
-import { showBindPhoneDialog } from '../account/bind_phone_page.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { SkeletonScreen } from '../widgets/skeleton_screen.tsx';
 import { HomeTabType, homeTabClickType, homeTabIcon, homeTabTitle, type MenuItem } from './home_tab_type.ts';
@@ -108,7 +107,6 @@ function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [openCount, setOpenCount] = useState(0);
   const scope = useLifeScope();
   useAfterFirstFrame(() => {
-    void MineScreen.preload().catch(() => undefined);
     const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
     idle(() => {
       if (scope.active) setMounted(true);
@@ -181,7 +179,7 @@ export function HomePage() {
   const locale = useSelect(AppFeatureConfig.instance, (c) => c.locale);
   const status = useSelect(viewModel, (vm) => vm.pageStatus);
 
-  const bindPhoneIfNeeded = useCallback(() => bindPhoneFlow(() => currentRef.current === 0), []);
+  const bindPhoneIfNeeded = useCallback(() => void bindPhoneFlow(() => currentRef.current === 0), []);
 
   const changeTab = useCallback(
     (position: number): void => {
@@ -292,9 +290,13 @@ export function HomePage() {
   );
 }
 
-/** The binding sheet and the carrier one-key flow together, until the learner has a bound phone. */
-function bindPhoneFlow(onAiTalk: () => boolean): void {
+/**
+ * The binding sheet and the carrier one-key flow together, until the learner has a bound phone. The sheet's
+ * code loads only for a learner who needs it.
+ */
+async function bindPhoneFlow(onAiTalk: () => boolean): Promise<void> {
   if (!UserManager.instance.shouldBindPhone) return;
+  const { showBindPhoneDialog } = await import('../account/bind_phone_page.tsx');
   void showBindPhoneDialog(() => void oneKeyBind(onAiTalk));
   void oneKeyBind(onAiTalk);
 }
@@ -308,7 +310,7 @@ async function oneKeyBind(onAiTalk: () => boolean): Promise<void> {
   quickPass.closeLoginAuthView();
   const bound = await LoadingUtil.around(() => LoginManager.bindPhoneQuickPass(result.token, result.accessToken));
   if (bound?.result === LoginResult.success) UserManager.instance.updateBindInfo(bound.bindInfo);
-  else bindPhoneFlow(onAiTalk);
+  else void bindPhoneFlow(onAiTalk);
 }
 
 function handleLaunchedNotification(payload: NotificationPayload): void {

@@ -22,7 +22,8 @@ export interface HomePageProps {
   configCallback?: (config: JsonMap) => void;
 }
 
-// The chat arrives with the first visit of the tab, not with the module's first screen.
+// The chat arrives with the first visit of the tab, not with the module's first screen; its code is asked
+// for as the tab starts loading its data, so the two overlap.
 const ChatScreen = lazyScreen(async () => (await import('../chat/chat_page.tsx')).ChatPage);
 
 const guideDelayMs = 1000;
@@ -67,6 +68,7 @@ export function HomePage(props: HomePageProps): ReactElement {
   const scope = useLifeScope();
   const navigator = useNavigator();
   useAfterFirstFrame(() => {
+    void ChatScreen.preload().catch(() => undefined);
     void (async () => {
       if (!(await viewModel.loadData()) || !mounted.current) return;
       const translate = ConfigLogic.instance.configModel?.translate;
