@@ -128,6 +128,14 @@ function header(h: SecureRequestParts['headers'], name: string): string | undefi
   return Array.isArray(v) ? v[0] : v;
 }
 
+/** The nonce's first 8 bytes are the session's prefix, byte for byte. */
+function startsWithPrefix(nonce: Uint8Array, session: SecureSession): boolean {
+  const prefix = session.noncePrefix;
+  if (Math.min(nonce.length, 8) !== prefix.length) return false;
+  for (let i = 0; i < prefix.length; i++) if (nonce[i] !== prefix[i]) return false;
+  return true;
+}
+
 export class SecureLayer {
   readonly checks: SecureChecks = { maxSkewMs: 300_000, checkReplay: true };
   private readonly sessions = new Map<string, SecureSession>();
@@ -228,12 +236,10 @@ export class SecureLayer {
 
   private sessionFor(publicKey: string, nonce: Uint8Array): SecureSession | null {
     const now = this.now();
-    this.retired = this.retired.filter((r) => r.until > now);
-    const prefixOf = (s: SecureSession) => bytesToHex(s.noncePrefix);
-    const want = bytesToHex(nonce.subarray(0, 8));
+    if (this.retired.length > 0) this.retired = this.retired.filter((r) => r.until > now);
     const current = this.sessions.get(publicKey);
-    if (current && prefixOf(current) === want) return current;
-    const old = this.retired.find((r) => r.session.publicKey === publicKey && prefixOf(r.session) === want);
+    if (current && startsWithPrefix(nonce, current)) return current;
+    const old = this.retired.find((r) => r.session.publicKey === publicKey && startsWithPrefix(nonce, r.session));
     return old?.session ?? current ?? null;
   }
 
@@ -261,8 +267,7 @@ export class SecureLayer {
     const query = q < 0 ? '' : req.rawUrl.slice(q + 1);
     const expected = await signRequest(session.signingKey, method, path, query, timestamp, nonce64);
     if (!signaturesEqual(expected, signature)) return { ok: false, reply: plainRefusal(400, 'bad signature') };
-    const prefixOk =
-      nonce.length === NONCE_LENGTH && bytesToHex(nonce.subarray(0, 8)) === bytesToHex(session.noncePrefix);
+    const prefixOk = nonce.length === NONCE_LENGTH && startsWithPrefix(nonce, session);
     if (!prefixOk || (this.checks.checkReplay && session.seen.has(nonce64))) {
       return { ok: false, reply: plainRefusal(400, 'bad nonce') };
     }

@@ -58,6 +58,26 @@ describe('CryptInterceptor', () => {
     expect(sent.body === undefined || typeof sent.body === 'string').toBe(true);
   });
 
+  it("replaces the caller's own secure headers whatever their case, keeping the others in order", async () => {
+    const sent = await interceptor.onRequest(
+      request({
+        url: `${base}/p`,
+        headers: { Accept: 'a', 'content-type': 'application/octet-stream', 'x-nonce': 'old', By: 'b' },
+      }),
+    );
+    expect(Object.keys(sent.headers)).toEqual([
+      'Accept',
+      'By',
+      'Content-Type',
+      'X-Nonce',
+      'X-Timestamp',
+      'X-Data-Pub',
+      'X-Data-Sig',
+    ]);
+    expect(sent.headers['X-Nonce']).not.toBe('old');
+    expect((await serverSide(sent)).ok).toBe(true);
+  });
+
   it('accepts a request sent twice at once only once', async () => {
     const sent = await interceptor.onRequest(request({ method: 'POST', url: `${base}/p`, body: { k: 'v' } }));
     const both = await Promise.all([serverSide(sent), serverSide(sent)]);

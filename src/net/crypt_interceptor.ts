@@ -8,8 +8,8 @@ import {
   type Interceptor,
   type RequestOptions,
   type Resend,
-  setHeader,
   TransportError,
+  withHeaders,
 } from './http_networking.ts';
 import { type SecureSession, SecureAPIClient } from './secure_api_client.ts';
 
@@ -57,27 +57,29 @@ export class CryptInterceptor implements Interceptor {
     const nonce = client.generateSessionNonce();
     const nonce64 = toBase64(nonce);
     const timestamp = String(this.now());
-    const signature = await client.generateSignature(method, path, url.search.slice(1), timestamp, nonce64);
-    const headers = { ...o.headers };
-    setHeader(headers, 'Content-Type', SECURE_CONTENT_TYPE);
-    setHeader(headers, 'X-Nonce', nonce64);
-    setHeader(headers, 'X-Timestamp', timestamp);
-    setHeader(headers, 'X-Data-Pub', client.publicKeyBase64);
-    setHeader(headers, 'X-Data-Sig', signature);
     const associatedData = method + path;
-    let body = o.body;
-    if (body !== null && body !== undefined) {
-      const sealed = await client.encryptRequest(
-        nonce,
-        utf8ToBytes(JSON.stringify(body)),
-        utf8ToBytes(associatedData),
-        session,
-      );
-      body = toBase64(sealed);
-    }
+    const body = o.body;
+    const plaintext = body === null || body === undefined ? null : utf8ToBytes(JSON.stringify(body));
+    // Signature and body are independent: on Web Crypto the two run at once.
+    const [signature, sealed] = await Promise.all([
+      client.generateSignature(method, path, url.search.slice(1), timestamp, nonce64),
+      plaintext === null ? null : client.encryptRequest(nonce, plaintext, utf8ToBytes(associatedData), session),
+    ]);
+    const headers = withHeaders(o.headers, [
+      ['Content-Type', SECURE_CONTENT_TYPE],
+      ['X-Nonce', nonce64],
+      ['X-Timestamp', timestamp],
+      ['X-Data-Pub', client.publicKeyBase64],
+      ['X-Data-Sig', signature],
+    ]);
     const retried = contextOf(o)?.retried ?? false;
     const context: SecureContext = { session, associatedData, original: contextOf(o)?.original ?? o, retried };
-    return { ...o, headers, body, extra: { ...o.extra, [secureKey]: context } };
+    return {
+      ...o,
+      headers,
+      body: sealed === null ? body : toBase64(sealed),
+      extra: { ...o.extra, [secureKey]: context },
+    };
   }
 
   async onResponse(reply: HttpReply): Promise<HttpReply> {

@@ -62,6 +62,18 @@ export function setHeader(headers: HeaderMap, name: string, value: string): void
   headers[name] = value;
 }
 
+/**
+ * A copy of the map with each entry set as setHeader would, in one pass: the names must differ without case.
+ * Keys are skipped rather than deleted, which keeps the copy a fast object.
+ */
+export function withHeaders(headers: Readonly<HeaderMap>, entries: readonly (readonly [string, string])[]): HeaderMap {
+  const names = entries.map(([n]) => n.toLowerCase());
+  const out: HeaderMap = {};
+  for (const k of Object.keys(headers)) if (!names.includes(k.toLowerCase())) out[k] = headers[k];
+  for (const [n, v] of entries) out[n] = v;
+  return out;
+}
+
 function encodeQuery(url: string, query: Record<string, unknown> | null): string {
   if (!query) return url;
   const params = new URLSearchParams();

@@ -66,6 +66,8 @@ export class SecureAPIClient {
 
   private initialised: Promise<void> | null = null;
   private keyPair: KeyPair | null = null;
+  /** Sent with every secure request, so coded once. */
+  private publicKeyText = '';
   private exchangeKey: Uint8Array | null = null;
   private signingKeyText: string | null = null;
   private inFlight: Promise<boolean> | null = null;
@@ -85,6 +87,7 @@ export class SecureAPIClient {
     // Callers arriving while the keys are made wait for the same keys.
     this.initialised = (async () => {
       this.keyPair = await generateKeyPair();
+      this.publicKeyText = toBase64(this.keyPair.publicKey);
       this.exchangeKey = await deriveExchangeKey(this.signingKey, netSettings.exchangeSalt, netSettings.exchangeInfo);
     })();
     return this.initialised;
@@ -98,7 +101,7 @@ export class SecureAPIClient {
   }
 
   get publicKeyBase64(): string {
-    return this.keyPair ? toBase64(this.keyPair.publicKey) : '';
+    return this.publicKeyText;
   }
 
   get isKeyExpired(): boolean {
@@ -118,34 +121,29 @@ export class SecureAPIClient {
     return sessionNonce(this._session.noncePrefix);
   }
 
-  async generateSignature(
-    method: string,
-    path: string,
-    query: string,
-    timestamp: string,
-    nonce: string,
-  ): Promise<string> {
+  // These hand on the codec's promise rather than wrap it in one more: every secure request waits on them.
+  generateSignature(method: string, path: string, query: string, timestamp: string, nonce: string): Promise<string> {
     return signRequest(this.signingKey, method, path, query, timestamp, nonce);
   }
 
   /** Each request passes the session it was signed under, so a renewal before its reply cannot break it. */
-  async encryptRequest(
+  encryptRequest(
     nonce: Uint8Array,
     plaintext: Uint8Array,
     associatedData: Uint8Array,
     session = this._session,
   ): Promise<Uint8Array> {
-    if (!session) throw new Error('Session not established');
+    if (!session) return Promise.reject(new Error('Session not established'));
     return seal(session.key, nonce, associatedData, plaintext);
   }
 
-  async decryptResponse(
+  decryptResponse(
     nonce: Uint8Array,
     data: Uint8Array,
     associatedData: Uint8Array,
     session = this._session,
   ): Promise<Uint8Array> {
-    if (!session) throw new Error('Session not established');
+    if (!session) return Promise.reject(new Error('Session not established'));
     return open(session.key, nonce, associatedData, data);
   }
 

@@ -1,5 +1,5 @@
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nodeCryptoPrimitives } from '../../../devserver/core/node_crypto.ts';
 import v from '../../../tests/vectors/crypto.json';
 import {
@@ -11,9 +11,11 @@ import {
   type KeyPair,
   openText,
   parseExpiresIn,
+  randomBytes,
   type SessionMaterial,
   sealText,
   sharedSecret,
+  signaturesEqual,
   signRequest,
   toBase64,
 } from './secure_codec.ts';
@@ -107,13 +109,20 @@ describe.each([
 });
 
 describe('base64', () => {
-  it.each<[string, boolean]>([
+  const cases: [string, boolean][] = [
     ['', true],
     ['YWJj', true],
+    ['YQ==', true],
+    ['YWI=', true],
+    ['YR==', true],
     ['abc', false],
     ['not base64!', false],
     ['YWJj\n', false],
-  ])('accepts %j: %s', (text, ok) => {
+    ['Y===', false],
+    ['YW=j', false],
+  ];
+
+  it.each(cases)('accepts %j: %s', (text, ok) => {
     if (ok) expect(() => fromBase64(text)).not.toThrow();
     else expect(() => fromBase64(text)).toThrow();
   });
@@ -121,6 +130,46 @@ describe('base64', () => {
   it('round-trips long byte runs', () => {
     const bytes = Uint8Array.from({ length: 70000 }, (_, i) => i % 251);
     expect(fromBase64(toBase64(bytes))).toEqual(bytes);
+  });
+
+  // Node codes with its Buffer, the page by hand: both must agree on every text and byte run.
+  it('codes alike with and without Buffer', async () => {
+    vi.stubGlobal('Buffer', undefined);
+    vi.resetModules();
+    const page = await import('./secure_codec.ts');
+    vi.unstubAllGlobals();
+    for (const [text, ok] of cases) {
+      if (ok) expect(page.fromBase64(text)).toEqual(fromBase64(text));
+      else expect(() => page.fromBase64(text)).toThrow();
+    }
+    const bytes = Uint8Array.from({ length: 70000 }, (_, i) => (i * 7) % 256);
+    expect(page.toBase64(bytes.subarray(3, 69001))).toBe(toBase64(bytes.subarray(3, 69001)));
+  });
+});
+
+describe('randomBytes', () => {
+  it('never hands out the same bytes twice, across refills of its pool', () => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 2000; i++) seen.add(toBase64(randomBytes(12)));
+    expect(seen.size).toBe(2000);
+    const a = randomBytes(8);
+    const copy = a.slice();
+    randomBytes(8).fill(0);
+    expect(a).toEqual(copy);
+    expect(randomBytes(10000)).toHaveLength(10000);
+  });
+});
+
+describe('signaturesEqual', () => {
+  it.each<[string, string, boolean]>([
+    ['abc=', 'abc=', true],
+    ['', '', true],
+    ['abc=', 'abd=', false],
+    ['abc=', 'abc', false],
+    ['abc', 'abc=', false],
+    ['', 'a', false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(signaturesEqual(a, b)).toBe(same);
   });
 });
 

@@ -30,8 +30,20 @@ export function bytesToUtf8(bytes: Uint8Array): string {
   return utf8.decode(bytes);
 }
 
+// Requests take a few random bytes each, and a call into the platform's generator costs far more than the
+// bytes: they are drawn from one filled pool, each byte handed out once.
+const POOL_SIZE = 4096;
+let pool = new Uint8Array(0);
+let poolAt = 0;
+
 export function randomBytes(length: number): Uint8Array {
-  return crypto.getRandomValues(new Uint8Array(length));
+  if (length > POOL_SIZE) return crypto.getRandomValues(new Uint8Array(length));
+  if (poolAt + length > pool.length) {
+    pool = crypto.getRandomValues(new Uint8Array(POOL_SIZE));
+    poolAt = 0;
+  }
+  poolAt += length;
+  return pool.slice(poolAt - length, poolAt);
 }
 
 function concatBytes(a: Uint8Array, b: Uint8Array): Uint8Array {
@@ -53,7 +65,11 @@ function keyBytes(signingKey: string): Uint8Array {
   return found;
 }
 
+// Node's Buffer codes Base64 natively, where atob and btoa walk the text in script; the page has no Buffer.
+const nodeBuffer = (globalThis as { Buffer?: typeof Buffer }).Buffer;
+
 export function toBase64(bytes: Uint8Array): string {
+  if (nodeBuffer) return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('base64');
   let binary = '';
   // apply takes the typed array as it is, where spreading it would walk an iterator byte by byte.
   for (let i = 0; i < bytes.length; i += 0x8000) {
@@ -65,6 +81,10 @@ export function toBase64(bytes: Uint8Array): string {
 /** Strict standard Base64 with padding; throws on anything else. */
 export function fromBase64(text: string): Uint8Array {
   if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new Error('invalid base64');
+  if (nodeBuffer) {
+    const b = nodeBuffer.from(text, 'base64');
+    return new Uint8Array(b.buffer, b.byteOffset, b.length);
+  }
   const binary = atob(text);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
@@ -153,10 +173,9 @@ export async function signRequest(
 
 /** Compares in time that does not depend on where the texts differ. */
 export function signaturesEqual(a: string, b: string): boolean {
-  const x = utf8ToBytes(a);
-  const y = utf8ToBytes(b);
-  let diff = x.length ^ y.length;
-  for (let i = 0; i < Math.max(x.length, y.length); i++) diff |= (x[i] ?? 0) ^ (y[i] ?? 0);
+  let diff = a.length ^ b.length;
+  // Past the end charCodeAt gives NaN, which `| 0` turns into 0, as a missing byte was.
+  for (let i = 0; i < Math.max(a.length, b.length); i++) diff |= (a.charCodeAt(i) | 0) ^ (b.charCodeAt(i) | 0);
   return diff === 0;
 }
 
