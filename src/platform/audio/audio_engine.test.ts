@@ -29,7 +29,8 @@ class ScriptedAudio extends EventTarget {
 
 function setup() {
   const el = new ScriptedAudio();
-  const engine = new HtmlAudioEngine(new MemoryFileStore(), el as unknown as HTMLAudioElement);
+  const files = new MemoryFileStore();
+  const engine = new HtmlAudioEngine(files, el as unknown as HTMLAudioElement);
   const states: AudioPlayerState[] = [];
   engine.playerState.subscribe((s) => states.push(s));
   const loaded = async (durationS = 2) => {
@@ -40,7 +41,7 @@ function setup() {
     el.fire('canplay');
     return p;
   };
-  return { el, engine, states, loaded };
+  return { el, engine, files, states, loaded };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -110,6 +111,58 @@ describe('audio engine on a media element', () => {
     vi.advanceTimersByTime(1000);
     await engine.seek(5000);
     expect(positions).toEqual([0, 200, 400, 400, 5000]);
+  });
+
+  it('revokes a file address only after the element has moved to the next source', async () => {
+    const { el, engine, files } = setup();
+    await files.writeBytes('/cache/a.wav', new Uint8Array([1]));
+    await files.writeBytes('/cache/b.wav', new Uint8Array([2]));
+    const revoked: { url: string; elementSrc: string }[] = [];
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+      revoked.push({ url, elementSrc: el.src });
+    });
+    try {
+      const first = engine.setSource({ kind: 'file', path: '/cache/a.wav' });
+      await vi.waitFor(() => expect(el.src).toMatch(/^blob:/));
+      el.fire('loadedmetadata');
+      await first;
+      const a = el.src;
+      const second = engine.setSource({ kind: 'file', path: '/cache/b.wav' });
+      await vi.waitFor(() => expect(el.src).not.toBe(a));
+      el.fire('loadedmetadata');
+      await second;
+      expect(revoked).toEqual([{ url: a, elementSrc: el.src }]);
+    } finally {
+      revoke.mockRestore();
+    }
+  });
+
+  it('leaves the element to a source set while an earlier one was still being read', async () => {
+    const { el, engine, files } = setup();
+    await files.writeBytes('/cache/a.wav', new Uint8Array([1]));
+    const created: string[] = [];
+    const create = URL.createObjectURL.bind(URL);
+    const spies = [
+      vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+        const url = create(b);
+        created.push(url);
+        return url;
+      }),
+      vi.spyOn(URL, 'revokeObjectURL'),
+    ];
+    try {
+      // The file is read on a later turn; the url source needs none.
+      const older = engine.setSource({ kind: 'file', path: '/cache/a.wav' });
+      const newer = engine.setSource({ kind: 'url', url: 'http://app.test/b.wav', cache: false });
+      await expect(older).rejects.toMatchObject({ kind: 'replaced' });
+      expect(el.src).toBe('http://app.test/b.wav');
+      el.duration = 3;
+      el.fire('loadedmetadata');
+      expect(await newer).toBe(3000);
+      expect(spies[1]).toHaveBeenCalledWith(created[0]);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 
   it('fails a missing file source without touching the element', async () => {

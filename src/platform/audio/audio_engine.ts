@@ -115,6 +115,8 @@ export class HtmlAudioEngine extends StreamedAudioEngine implements AudioEngine 
   #objectUrl: string | null = null;
   #ticker: ReturnType<typeof setInterval> | null = null;
   #pendingLoad: { reject: (e: AudioEngineError) => void } | null = null;
+  /** Counts `setSource` calls, so that one overtaken while resolving its address leaves the element alone. */
+  #generation = 0;
   #disposed = false;
 
   constructor(files: FileStore, el: HTMLAudioElement = new Audio()) {
@@ -149,23 +151,22 @@ export class HtmlAudioEngine extends StreamedAudioEngine implements AudioEngine 
     const d = this.#el.duration;
     return Number.isFinite(d) ? Math.round(d * 1000) : null;
   }
-  async #resolve(s: AudioEngineSource): Promise<string> {
+  /** The address to load, and the object URL made for it (which the engine must revoke once unused). */
+  async #resolve(s: AudioEngineSource): Promise<{ src: string; objectUrl: string | null }> {
     if (s.kind === 'asset') {
       const url = resolveAssetUrl(s.uri);
       if (!url) throw new AudioEngineError('notFound', `no asset ${s.uri}`);
-      return url;
+      return { src: url, objectUrl: null };
     }
     if (s.kind === 'file') {
       const url = await this.#files.objectUrl(s.path).catch(() => {
         throw new AudioEngineError('notFound', `no file ${s.path}`);
       });
-      this.#objectUrl = url;
-      return url;
+      return { src: url, objectUrl: url };
     }
-    if (!s.cache) return s.url;
+    if (!s.cache) return { src: s.url, objectUrl: null };
     const { src, revoke } = await cachedUrl(s.url);
-    if (revoke) this.#objectUrl = src;
-    return src;
+    return { src, objectUrl: revoke ? src : null };
   }
 
   #revoke(): void {
@@ -175,24 +176,34 @@ export class HtmlAudioEngine extends StreamedAudioEngine implements AudioEngine 
 
   async setSource(s: AudioEngineSource, o?: { initialPositionMs?: number }): Promise<number | null> {
     if (this.#disposed) throw new AudioEngineError('disposed');
+    const generation = ++this.#generation;
+    const el = this.#el;
+    el.pause();
     this.#stopTicker();
-    this.#revoke();
     this.#pendingLoad?.reject(new AudioEngineError('replaced', 'replaced by another source'));
+    this.#pendingLoad = null;
     this.setState({ playing: false, processingState: 'loading' });
-    let src: string;
+    let resolved: { src: string; objectUrl: string | null };
     try {
-      src = await this.#resolve(s);
+      resolved = await this.#resolve(s);
     } catch (e) {
-      this.setState({ processingState: 'idle' });
+      if (generation === this.#generation) this.setState({ processingState: 'idle' });
       throw e;
     }
-    const el = this.#el;
+    // A newer source was set meanwhile: the element is its own now.
+    if (generation !== this.#generation || this.#disposed) {
+      if (resolved.objectUrl) URL.revokeObjectURL(resolved.objectUrl);
+      throw new AudioEngineError(this.#disposed ? 'disposed' : 'replaced', 'replaced by another source');
+    }
     const loaded = new Promise<void>((resolve, reject) => {
       this.#pendingLoad = { reject };
       el.addEventListener('loadedmetadata', () => resolve(), { once: true });
     });
-    el.src = src;
+    el.src = resolved.src;
     el.load();
+    // Only once the element has let go of the previous address may it be revoked, or its last reads fail.
+    this.#revoke();
+    this.#objectUrl = resolved.objectUrl;
     await loaded;
     this.#pendingLoad = null;
     if (o?.initialPositionMs) el.currentTime = o.initialPositionMs / 1000;
