@@ -1,25 +1,28 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPointerEvents } from '../testing/pointer_events';
-import { HtmlFragment, sanitizeHtml } from './html_fragment';
+import { HtmlFragment, loadSanitizer, sanitizeHtml } from './html_fragment';
 import { PullToRefresh } from './pull_to_refresh';
 
 installPointerEvents();
 
 afterEach(cleanup);
 
-it('HtmlFragment keeps only allowed tags and drops scripts and handlers', () => {
+it('HtmlFragment stays empty until its sanitiser loads, then keeps only allowed tags and drops scripts and handlers', async () => {
   const { container } = render(
     <HtmlFragment
       html={'<b onclick="x()">bold</b><script>alert(1)</script><a href="javascript:x()">l</a>'}
       allowedTags={['b']}
     />,
   );
+  expect(container.innerHTML).toBe('<div></div>');
+  await act(() => loadSanitizer());
   expect(container.innerHTML).toBe('<div><b>bold</b>l</div>');
 });
 
 describe('sanitizeHtml with link and picture rules', () => {
+  beforeAll(() => loadSanitizer());
   const rules = {
     allowedTags: ['p', 'a', 'img'],
     allowedAttributes: ['href', 'src', 'alt'],

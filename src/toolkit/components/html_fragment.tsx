@@ -1,5 +1,25 @@
-import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+
+type Purifier = typeof import('dompurify').default;
+
+// The sanitiser loads with the first markup to clean, not with the screen that may show some.
+let purifier: Purifier | null = null;
+let loading: Promise<Purifier> | null = null;
+
+/** Loads the sanitiser once; a failed load (offline) is tried again on the next call. */
+export function loadSanitizer(): Promise<Purifier> {
+  loading ??= import('dompurify').then(
+    (m) => {
+      purifier = m.default;
+      return purifier;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 export interface HtmlRules {
   allowedTags: string[];
@@ -20,9 +40,10 @@ const schemeOf = (url: string | null): string | null => {
   }
 };
 
-/** Markup from outside, cleaned to the allowed tags and attributes, links and pictures. */
+/** Markup from outside, cleaned to the allowed tags and attributes, links and pictures (after `loadSanitizer`). */
 export function sanitizeHtml(html: string, rules: HtmlRules): string {
-  const clean = DOMPurify.sanitize(html, {
+  if (!purifier) throw new Error('The sanitiser is not loaded yet: await loadSanitizer() first');
+  const clean = purifier.sanitize(html, {
     ALLOWED_TAGS: rules.allowedTags,
     ALLOWED_ATTR: rules.allowedAttributes ?? [],
   });
@@ -51,11 +72,24 @@ export function sanitizeHtml(html: string, rules: HtmlRules): string {
   return template.innerHTML;
 }
 
+/** Until the sanitiser has loaded the fragment stays empty: markup from outside is never shown uncleaned. */
 export function HtmlFragment(p: HtmlRules & { html: string; className?: string; testId?: string }) {
   const { html, allowedTags, allowedAttributes, linkSchemes, imageSchemes } = p;
+  const [ready, setReady] = useState(purifier !== null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadSanitizer().then(
+      () => live && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
   const clean = useMemo(
-    () => sanitizeHtml(html, { allowedTags, allowedAttributes, linkSchemes, imageSchemes }),
-    [html, allowedTags, allowedAttributes, linkSchemes, imageSchemes],
+    () => (ready ? sanitizeHtml(html, { allowedTags, allowedAttributes, linkSchemes, imageSchemes }) : ''),
+    [ready, html, allowedTags, allowedAttributes, linkSchemes, imageSchemes],
   );
   // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify just above
   return <div className={p.className} data-testid={p.testId} dangerouslySetInnerHTML={{ __html: clean }} />;
