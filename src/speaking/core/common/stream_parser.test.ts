@@ -85,6 +85,20 @@ describe('event-stream parser', () => {
     ]);
   });
 
+  it('logs a line only once the reader reaches it, so nothing after a restricted block in the same chunk', async () => {
+    const lines = [
+      'data: {bad\n',
+      'data: {"code":200005}\n',
+      'data: {"code":1003,"message":"late"}\n',
+      'data: {worse\n',
+    ];
+    expect(await complete([block('Hel') + lines.join('')])).toBe("This content can't be translated");
+    expect(log.lines.filter(([level]) => level !== 'i')).toEqual([
+      ['w', expect.stringMatching(/^解析数据块失败: /), null],
+      ['e', '接口返回错误: code=200005, message=null', null],
+    ]);
+  });
+
   it('answers null for an empty translation and for a broken input', async () => {
     expect(await complete(['data: [DONE]\n'])).toBeNull();
     const broken = textStream([block('Hel')], new TypeError('network'));

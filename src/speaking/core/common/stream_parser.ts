@@ -28,8 +28,21 @@ export class TranslateResultModel {
 
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e));
 
-/** The model of one event's data, or null for data that carries no block. */
-export function blockOfData(data: string): TranslateResultModel | null {
+/** A line whose reading has something to log, held apart so that the log is written when the reader reaches it. */
+class LoggedRead {
+  constructor(
+    readonly model: TranslateResultModel | null,
+    readonly level: 'e' | 'w',
+    readonly text: string,
+  ) {}
+}
+
+type Read = TranslateResultModel | LoggedRead | null;
+
+const failedBlock = (e: unknown) => `解析数据块失败: ${e instanceof Error ? e.message : String(e)}`;
+
+/** Reads one event's data without side effects. */
+function readData(data: string): Read {
   const payload = data.trim();
   if (payload === '' || payload === '[DONE]') return null;
   try {
@@ -37,23 +50,43 @@ export function blockOfData(data: string): TranslateResultModel | null {
     if (!isJsonMap(decoded)) return null;
     const model = TranslateResultModel.fromJson(decoded);
     if (model.code != null && model.code !== 0) {
-      Log.e(`接口返回错误: code=${model.code}, message=${model.message}`);
+      return new LoggedRead(model, 'e', `接口返回错误: code=${model.code}, message=${model.message}`);
     }
     return model;
   } catch (e) {
-    Log.w(`解析数据块失败: ${e instanceof Error ? e.message : String(e)}`);
+    return new LoggedRead(null, 'w', failedBlock(e));
+  }
+}
+
+/** Writes what a read logs, and gives its model; a log that throws loses the block, as a bad block would. */
+function reached(read: Read): TranslateResultModel | null {
+  if (!(read instanceof LoggedRead)) return read;
+  if (read.level === 'w') {
+    Log.w(read.text);
+    return null;
+  }
+  try {
+    Log.e(read.text);
+    return read.model;
+  } catch (e) {
+    Log.w(failedBlock(e));
     return null;
   }
 }
 
-/** The model of the complete line `text[from, to)`, or null for a line that carries no block. */
-function blockOfLine(text: string, from: number, to: number): TranslateResultModel | null {
+/** The model of one event's data, or null for data that carries no block. */
+export function blockOfData(data: string): TranslateResultModel | null {
+  return reached(readData(data));
+}
+
+/** The read of the complete line `text[from, to)`, or null for a line that carries no block. */
+function readLine(text: string, from: number, to: number): Read {
   // Nearly every line starts with the marker itself, and the blank ones between frames are too short for it:
   // only the rest pay for a trimmed copy.
-  if (text.startsWith('data:', from)) return blockOfData(text.slice(from + 5, to));
+  if (text.startsWith('data:', from)) return readData(text.slice(from + 5, to));
   if (to - from < 5) return null;
   const line = text.slice(from, to).trimStart();
-  return line.startsWith('data:') ? blockOfData(line.slice(5)) : null;
+  return line.startsWith('data:') ? readData(line.slice(5)) : null;
 }
 
 export const StreamParser = {
@@ -69,15 +102,22 @@ export const StreamParser = {
           finished = true;
           return;
         }
-        // Lines are found in place rather than split out, which spares an array and a copy per line.
+        // Lines are found in place rather than split out, which spares an array and a copy per line; the carry
+        // holds no line feed, so the search starts past it. A chunk's lines are all read before the first
+        // block goes out, which runs far faster than reading between yields; their logs still wait their turn.
         const text = carry + value;
+        const reads: Read[] = [];
         let at = 0;
-        for (let end = text.indexOf('\n'); end >= 0; end = text.indexOf('\n', at)) {
-          const model = blockOfLine(text, at, end);
+        for (let end = text.indexOf('\n', carry.length); end >= 0; end = text.indexOf('\n', at)) {
+          const read = readLine(text, at, end);
           at = end + 1;
-          if (model) yield model;
+          if (read) reads.push(read);
         }
         carry = text.slice(at);
+        for (const read of reads) {
+          const model = reached(read);
+          if (model) yield model;
+        }
       }
     } finally {
       if (!finished) await reader.cancel().catch(() => undefined);
