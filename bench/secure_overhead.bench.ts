@@ -1,5 +1,7 @@
 // Cost of the secure layer per request: the same devserver endpoint called plain and secure through the
-// real pipeline, median of many requests each. Run: npx tsx --env-file=.env bench/secure_overhead.bench.ts
+// real pipeline, median of many requests each. Both ends run in this process on devserver's Node crypto
+// (buildApp installs it for the whole process), so the client's share is that of Node's primitives, not of the
+// page's Web Crypto. Run: npx tsx --env-file=.env bench/secure_overhead.bench.ts
 import { buildApp } from '../devserver/app.ts';
 import { secureRoute } from '../devserver/core/secure.ts';
 import { ApiDomain } from '../src/net/api_domain.ts';
