@@ -22,7 +22,7 @@ import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx
 import { OptionCard, OptionChip } from '../onboarding/japanese_guide/widgets/option_views.tsx';
 import { OptimizeDialogueType } from './chat_slots.ts';
 import { type ChatViewModel, maxSharedMessages } from './chat_view_model.ts';
-import { AIMessageCard, AiMessageHtml, UserMessageCard } from './message_cards.tsx';
+import { AIMessageCard, AiMessageHtml, cutWords, UserMessageCard } from './message_cards.tsx';
 import { formatTime } from './time_format.ts';
 
 // Server ids arrive late and a reply shares its cid with the learner's message, so rows key by object.
@@ -59,12 +59,7 @@ function SpeakerHeader({ aiId, onTap }: { aiId: number | null; onTap?: () => voi
   );
   if (!onTap) return image;
   return (
-    <button
-      type="button"
-      aria-label="chat settings"
-      onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none', height: 32 }}
-    >
+    <button type="button" aria-label="chat settings" onClick={onTap} className="chat-speaker">
       {image}
     </button>
   );
@@ -303,7 +298,8 @@ function ShareLine({
   return (
     <div
       data-testid="chat_message_line"
-      style={{ position: 'relative', opacity: shareMode && full && !selected ? dimTo : 1, transition: 'opacity 200ms' }}
+      className="chat-line"
+      style={{ opacity: shareMode && full && !selected ? dimTo : 1 }}
     >
       {children}
       {shareMode ? (
@@ -444,13 +440,10 @@ function AiRow({
         </p>
       ) : null}
       <ShareLine vm={h.vm} message={message} dimTo={0.3}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, paddingRight: 48 }}>
+        <div className="chat-ai-line">
           <SelectCheckbox vm={h.vm} message={message} />
           <SpeakerHeader aiId={message.aiId} onTap={h.onTapSetting} />
-          <div
-            data-key={capsule ? 'warmUp.blurContent' : undefined}
-            style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}
-          >
+          <div data-key={capsule ? 'warmUp.blurContent' : undefined} className="chat-bubble-box">
             {message.contentType === htmlContentType ? (
               <AiMessageHtml html={finalText} />
             ) : (
@@ -470,20 +463,11 @@ function UserRow({ message, index, h }: { message: ChatModel; index: number; h: 
   return (
     <div data-testid="chat_row_user">
       <ShareLine vm={h.vm} message={message} dimTo={0.7}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div className="chat-user-line">
           <SelectCheckbox vm={h.vm} message={message} />
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              justifyContent: 'flex-end',
-              alignItems: 'center',
-              gap: 4,
-              paddingLeft: 48,
-            }}
-          >
+          <div className="chat-user-end">
             <MessageIndicator message={message} onResend={h.onResend} />
-            <div style={{ minWidth: 0, maxWidth: 'calc(100vw - 131px)' }}>
+            <div className="chat-bubble-box">
               <UserMessageCard index={index} message={message} vm={h.vm} />
             </div>
           </div>
@@ -614,7 +598,7 @@ const MessageRow = memo(
             {formatTime(message.time)}
           </p>
         ) : (
-          <div style={{ height: 20 }} />
+          <div className="chat-row-gap" />
         )}
         {message.role === MessageRole.ai ? (
           <AiRow message={message} index={index} h={h} warmUp={warmUp} />
@@ -665,6 +649,11 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     }, 150);
     return () => clearTimeout(timer);
   }, [newest, controller]);
+  // A page of history scrolls in right after it arrives: its words are cut now, so that each row mounts with
+  // them rather than drawing its text a second time.
+  useEffect(() => {
+    for (const m of p.messages) if (m.contentType !== htmlContentType) cutWords(m, m.finalTextNotifier.value);
+  }, [p.messages]);
   const prompting = useSelect(p.vm, (m) => m.showWarmUpPrompt);
   // The rows get handlers that stay the same object and call the latest props, so that they can skip renders.
   const latest = useRef(p);

@@ -31,6 +31,7 @@ import { type TapWordDetails, WordTranslationText } from '../core/widgets/word_t
 import { AudioPlayType } from './chat_reply_speech.ts';
 import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
 import { ChatToolModel } from './chat_tool_model.ts';
+import './chat_rows.css';
 import type { ChatViewModel } from './chat_view_model.ts';
 
 const textColor = '#151515';
@@ -53,18 +54,26 @@ const rtlTarget = () => isRtlLocale(Translation.targetLanguageCode);
 const AssistTipsView = lazy(() => import('./assist/assist_tips_view.tsx'));
 const assistGradient = 'linear-gradient(90deg, #7A54FF, #FF49B9, #FFC32A)';
 
+// The text each message is being cut for, so that a row and the list ahead of it ask once.
+const cutting = new WeakMap<ChatModel, string>();
+
+/** Cuts the message's text into words unless it has them; `keep` says whether the answer is still wanted. */
+export function cutWords(message: ChatModel, text: string | null, keep: () => boolean = () => true): void {
+  const has = message.tokenizerNotifier.value?.some((s) => s.words.length > 0);
+  if (has || text == null || text === '' || cutting.get(message) === text) return;
+  cutting.set(message, text);
+  void ClickWordTransService.wordBoundariesWithSentences(text).then((answer) => {
+    if (cutting.get(message) === text) cutting.delete(message);
+    if (answer && keep()) message.tokenizerNotifier.value = answer;
+  });
+}
+
 /** The message's words, cut once its final text is there. */
 function useTokenizer(message: ChatModel): readonly SentenceSegment[] | null {
   const segments = useValue(message.tokenizerNotifier);
   const finalText = useValue(message.finalTextNotifier);
   const mounted = useMounted();
-  useEffect(() => {
-    const has = message.tokenizerNotifier.value?.some((s) => s.words.length > 0);
-    if (has || finalText == null || finalText === '') return;
-    void ClickWordTransService.wordBoundariesWithSentences(finalText).then((answer) => {
-      if (answer && mounted.current) message.tokenizerNotifier.value = answer;
-    });
-  }, [finalText, message, mounted]);
+  useEffect(() => cutWords(message, finalText, () => mounted.current), [finalText, message, mounted]);
   return segments;
 }
 
@@ -84,32 +93,27 @@ function ToolButton(p: {
       aria-pressed={p.active}
       disabled={p.disabled}
       onClick={p.onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: '8px',
-        minWidth: 32,
-        minHeight: 32,
-        fontSize: 13,
-        color: p.active ? ColorUtils.toCss(AppColors.themeColor) : grey,
-        opacity: p.disabled ? 0.5 : 1,
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className="chat-tool"
+      style={
+        p.active || p.disabled
+          ? {
+              color: p.active ? ColorUtils.toCss(AppColors.themeColor) : undefined,
+              opacity: p.disabled ? 0.5 : undefined,
+            }
+          : undefined
+      }
     >
       {p.children}
     </button>
   );
 }
 
-const VerticalLine = () => (
-  <span aria-hidden="true" style={{ width: 1, height: 12, background: '#E3E3E3', flex: 'none' }} />
-);
+const VerticalLine = () => <span aria-hidden="true" className="chat-tool-line" />;
 
 /** Named tools, a line between each two. */
 function Toolbar({ items }: { items: [string, ReactNode][] }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div className="chat-tools">
       {items.map(([key, item], i) => (
         <Fragment key={key}>
           {i > 0 ? <VerticalLine /> : null}
@@ -246,14 +250,7 @@ function MoreButton({ message, vm, testId }: { message: ChatModel; vm: ChatViewM
       data-testid={testId}
       aria-label="more actions"
       onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: '10px 8px',
-        color: grey,
-        cursor: 'pointer',
-        marginLeft: 'auto',
-      }}
+      className="chat-more"
     >
       ⋯
     </button>
@@ -469,9 +466,9 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
         data-testid="ai_message_card"
         data-streaming={finalText == null ? 'true' : 'false'}
         data-tappable={!live && !masked && segments != null && segments.length > 0 ? 'true' : 'false'}
-        style={{ ...bubble, background: aiFill, borderTopLeftRadius: 0, minWidth: 230 }}
+        className="chat-bubble chat-bubble-ai"
       >
-        <div style={{ padding: '8px 10px 0' }}>
+        <div className="chat-bubble-ai-text">
           {masked ? (
             <button
               type="button"
@@ -505,9 +502,9 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
             words
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+        <div className="chat-tools-row">
           <Toolbar items={tools} />
-          <span style={{ width: 30, flex: 'none' }} />
+          <span className="chat-tools-gap" />
           <MoreButton message={message} vm={vm} testId={`msg_more_${index}`} />
         </div>
         <TranslationBlock message={message} fontSize={15} ownDirection={false} />
@@ -656,9 +653,10 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
   return (
     <div
       data-testid="user_message_card"
-      style={{ ...bubble, background: ColorUtils.toCss(AppColors.themeBgColor), borderTopRightRadius: 0 }}
+      className="chat-bubble"
+      style={{ background: ColorUtils.toCss(AppColors.themeBgColor), borderTopRightRadius: 0 }}
     >
-      <div style={{ padding: '8px 8px 0 10px' }}>
+      <div className="chat-bubble-user-text">
         {segments && segments.length > 0 ? (
           <WordTranslationText
             testId="user_message_text"
@@ -677,7 +675,7 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
           </p>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+      <div className="chat-tools-row">
         <Toolbar items={tools} />
         <MoreButton message={message} vm={vm} testId="msg_more" />
       </div>

@@ -118,6 +118,7 @@ function ReversedRows(p: ListViewProps & { scroller: HTMLDivElement | null }) {
     estimateSize: (j) => p.itemExtent ?? p.estimateSize?.(at(j)) ?? 56,
     getItemKey: p.itemKey ? (j) => (p.itemKey as (i: number) => string | number)(at(j)) : (j) => at(j),
     overscan: 4,
+    useFlushSync: false,
     anchorTo: 'end',
     followOnAppend: true,
     // Measured in the next frame, so that rows growing while they are measured do not loop the observer.

@@ -23,21 +23,28 @@ export interface InlineSpan {
   widget?: ReactNode;
 }
 
-function cssOf(s: InlineSpan['style']): CSSProperties | undefined {
-  if (!s) return undefined;
-  return {
-    fontSize: s.fontSize,
-    fontWeight: s.fontWeight,
-    fontFamily: s.fontFamily === undefined ? undefined : cssFontFamily(s.fontFamily),
-    letterSpacing: s.letterSpacing,
-    lineHeight: s.lineHeight,
-    fontFeatureSettings: s.fontFeatureSettings,
-    color: s.color,
-    backgroundColor: s.backgroundColor,
-    textDecorationLine: s.decoration,
-    textDecorationStyle: s.decorationStyle,
-    textDecorationColor: s.decorationColor,
+// Only the properties a span sets: React writes every key it is given, even an undefined one, and a chat
+// mounts hundreds of spans a frame.
+function cssOf(s: InlineSpan['style'], cursor: 'pointer' | undefined): CSSProperties | undefined {
+  const css: Record<string, string | number> = {};
+  const put = (key: keyof CSSProperties, value: string | number | undefined) => {
+    if (value !== undefined) css[key] = value;
   };
+  if (s) {
+    put('fontSize', s.fontSize);
+    put('fontWeight', s.fontWeight);
+    put('fontFamily', s.fontFamily === undefined ? undefined : cssFontFamily(s.fontFamily));
+    put('letterSpacing', s.letterSpacing);
+    put('lineHeight', s.lineHeight);
+    put('fontFeatureSettings', s.fontFeatureSettings);
+    put('color', s.color);
+    put('backgroundColor', s.backgroundColor);
+    put('textDecorationLine', s.decoration);
+    put('textDecorationStyle', s.decorationStyle);
+    put('textDecorationColor', s.decorationColor);
+  }
+  put('cursor', cursor);
+  return css as CSSProperties;
 }
 
 function SpanView({ span }: { span: InlineSpan }) {
@@ -45,7 +52,7 @@ function SpanView({ span }: { span: InlineSpan }) {
   return (
     <span
       data-testid={span.id}
-      style={{ ...cssOf(span.style), cursor: tap ? 'pointer' : undefined }}
+      style={cssOf(span.style, tap ? 'pointer' : undefined)}
       {...(tap && { role: 'button', tabIndex: 0, onKeyDown: pressKeyHandler(tap) })}
       onClick={
         tap
