@@ -96,7 +96,9 @@ vi.mock('../net/secure_api_client.ts', () => ({
     },
   },
 }));
-vi.mock('../net/api_config.ts', () => ({ ApiConfig: { instance: { domain: { areaCode: 'us' } } } }));
+vi.mock('../net/api_config.ts', () => ({
+  ApiConfig: { instance: { domain: { areaCode: 'us' }, requestApiDomain: async () => {} } },
+}));
 vi.mock('../speaking/index.ts', () => ({
   MyApp: { init: async (...services: unknown[]) => calls.push(`MyApp.init ${services.length}`) },
   AppConfig: {
