@@ -97,7 +97,9 @@ vi.mock('../net/secure_api_client.ts', () => ({
   },
 }));
 vi.mock('../net/api_config.ts', () => ({
-  ApiConfig: { instance: { domain: { areaCode: 'us' }, requestApiDomain: async () => {} } },
+  ApiConfig: {
+    instance: { domain: { areaCode: 'us' }, requestApiDomain: async () => calls.push('ApiConfig.requestApiDomain') },
+  },
 }));
 vi.mock('../speaking/index.ts', () => ({
   MyApp: { init: async (...services: unknown[]) => calls.push(`MyApp.init ${services.length}`) },
@@ -181,14 +183,19 @@ describe('initBeforeEnter', () => {
     [['wifi'], 1],
     [['none'], 0],
     [[], 0],
-  ])('with the network reading %j starts the key exchange %i time(s) before the splash asks', async (network, n) => {
-    state.network = network;
-    const { AppLogic } = await appLogic();
-    await AppLogic.initBeforeEnter();
-    await new Promise((r) => setTimeout(r, 0));
-    const exchange = `SecureAPIClient.ensureKeyExchanged ${DomainConfig.instance.host}`;
-    expect(calls.filter((c) => c === exchange)).toHaveLength(n);
-  });
+  ])(
+    'with the network reading %j starts the key exchange and the domain discovery %i time(s) before the splash asks',
+    async (network, n) => {
+      state.network = network;
+      const { AppLogic } = await appLogic();
+      await AppLogic.initBeforeEnter();
+      await new Promise((r) => setTimeout(r, 0));
+      const exchange = `SecureAPIClient.ensureKeyExchanged ${DomainConfig.instance.host}`;
+      expect(calls.filter((c) => c === exchange || c === 'ApiConfig.requestApiDomain')).toEqual(
+        Array(n).fill([exchange, 'ApiConfig.requestApiDomain']).flat(),
+      );
+    },
+  );
 
   it('reads no device identifier on the very first launch', async () => {
     state.firstLaunch = true;
