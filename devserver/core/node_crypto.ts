@@ -3,11 +3,11 @@
 import {
   createCipheriv,
   createDecipheriv,
+  createHmac,
   createPrivateKey,
   createPublicKey,
   diffieHellman,
   generateKeyPairSync,
-  hash,
   hkdfSync,
   type KeyObject,
 } from 'node:crypto';
@@ -26,24 +26,6 @@ function gcm(key: Uint8Array): 'aes-128-gcm' | 'aes-192-gcm' | 'aes-256-gcm' {
   if (key.length === 24) return 'aes-192-gcm';
   if (key.length === 32) return 'aes-256-gcm';
   throw new Error(`bad AES key length ${key.length}`);
-}
-
-const SHA256_BLOCK = 64;
-
-// HMAC as its two hashes over the padded key, each one call: a createHmac builds a native context per
-// signature, which cost more than the rest of the signing and checking of a request.
-function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {
-  const k = key.length > SHA256_BLOCK ? hash('sha256', key, 'buffer') : key;
-  const inner = Buffer.allocUnsafe(SHA256_BLOCK + message.length);
-  const outer = Buffer.allocUnsafe(SHA256_BLOCK + 32);
-  for (let i = 0; i < SHA256_BLOCK; i++) {
-    const b = i < k.length ? k[i] : 0;
-    inner[i] = b ^ 0x36;
-    outer[i] = b ^ 0x5c;
-  }
-  inner.set(message, SHA256_BLOCK);
-  outer.set(hash('sha256', inner, 'buffer'), SHA256_BLOCK);
-  return new Uint8Array(hash('sha256', outer, 'buffer'));
 }
 
 export const nodeCryptoPrimitives: SecurePrimitives = {
@@ -73,7 +55,7 @@ export const nodeCryptoPrimitives: SecurePrimitives = {
     return new Uint8Array(hkdfSync('sha256', secret, salt, info, length));
   },
   async hmacSha256(key, message) {
-    return hmacSha256(key, message);
+    return new Uint8Array(createHmac('sha256', key).update(message).digest());
   },
   async aesGcmSeal(key, nonce, aad, plain) {
     const c = createCipheriv(gcm(key), key, nonce);
