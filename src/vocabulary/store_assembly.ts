@@ -8,6 +8,7 @@ import { dialogReducers } from './core/store/dialog_slice.ts';
 import { domainMiddlewares, domainReducers } from './core/store/domain_slice.ts';
 import { sourceReducer } from './core/store/source_slice.ts';
 import { createZLStore, type SliceReducers, type ZLStore } from './core/store/store.ts';
+import { storeState } from './core/store/store_access.ts';
 import { tabReducer } from './core/store/tab_slice.ts';
 import { userReducers } from './core/store/user_slice.ts';
 import { languageMiddlewares, learnLanguageReducers } from './challenges/learn_language_slice.ts';
@@ -82,6 +83,7 @@ export function appMiddleware(): Middleware[] {
   ];
 }
 
+/** The store starts with the learner start-up kept while no page had asked for it. */
 export function createStore(): ZLStore {
-  return createZLStore(reducers, appMiddleware());
+  return createZLStore(reducers, appMiddleware(), storeState().user);
 }

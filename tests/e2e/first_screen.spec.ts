@@ -42,3 +42,18 @@ test('the signed-in home loads the AI Talk screen with it', async ({ page, dev }
   await page.waitForLoadState('networkidle');
   expect(moduleScreensIn(scripts)).toContain('src/speaking/home/home_page.tsx');
 });
+
+test('the vocabulary store code loads when the Words tab first opens, not with the home', async ({ page, dev }) => {
+  const scripts = scriptRequests(page);
+  const storeCode = () =>
+    scripts.flatMap((f) => Object.keys(chunkSources()[f] ?? {})).filter((s) => s.endsWith('/store_assembly.ts'));
+  await startSignedIn(page, dev, { guest: 'first-screen-store' });
+  await expect(route(page, '/home')).toBeVisible();
+  // The module has started: its test hook is there, and the learner with it.
+  await page.waitForFunction(() => window.__zl?.state().user !== undefined);
+  await page.waitForLoadState('networkidle');
+  expect(storeCode()).toEqual([]);
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  expect(storeCode()).toEqual(['src/vocabulary/store_assembly.ts']);
+});

@@ -43,8 +43,8 @@ test('the home holds its module tabs until the module has started, then Words sh
   const requested = new Promise<void>((r) => {
     asked = r;
   });
-  // The module's store code arrives late, as on a slow device.
-  await page.route(/\/assets\/store_assembly-[^/]+\.js$/, async (r) => {
+  // The module's start-up code arrives late, as on a slow device.
+  await page.route(/\/assets\/start_up-[^/]+\.js$/, async (r) => {
     asked();
     await held;
     await r.continue();

@@ -4,6 +4,7 @@ import { StateError } from '../../toolkit/async.ts';
 import { LocatorLogic, MockAdvertisingService } from '../../services/ads/advertising_service.ts';
 import type { AppConfig } from './app_config.ts';
 import type { ServiceRegistry } from './service_registry.ts';
+import type { Action } from './store/action.ts';
 import type { ZLStore } from './store/store.ts';
 
 /** Builds the store with the module's full reducer and middleware lists (the module entry supplies it). */
@@ -23,11 +24,24 @@ export function setDisposeHook(hook: () => void): void {
   disposeHook = hook;
 }
 
-/** Loads the store's code once; the store itself is still made on first read. */
+/** Loads the store's code once; the store itself is made on the first read of `Integration.store` after it,
+ * from the state start-up kept. Whatever reads the store awaits this first: its code stays off the start. */
 export async function loadStore(): Promise<void> {
   if (storeBuilder) return;
   if (!storeFactory) throw new StateError('No store factory installed');
   storeBuilder = (await storeFactory()).createStore;
+}
+
+/** Into the store at once where it exists; else once its code is in, for code outside the pages (a request's
+ * progress) that may run before any page made the store. */
+export function dispatchToStore(action: Action): void | Promise<void> {
+  if (store) {
+    store.dispatch(action);
+    return;
+  }
+  return loadStore().then(() => {
+    Integration.store.dispatch(action);
+  });
 }
 
 export class Integration {
@@ -52,7 +66,7 @@ export class Integration {
 
   static get store(): ZLStore {
     if (!store) {
-      if (!storeBuilder) throw new StateError('The module store is read before Integration.init() loaded it');
+      if (!storeBuilder) throw new StateError('The module store is read before loadStore() loaded it');
       store = storeBuilder();
     }
     return store;

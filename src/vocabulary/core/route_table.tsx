@@ -4,9 +4,10 @@ import { type LazyScreen, lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
 import { pageRegistry } from './common/page_registry.ts';
-import { Integration } from './integration.ts';
+import { Integration, loadStore } from './integration.ts';
 
-/** Table order; every page but the web page takes its data from the module store. */
+/** Table order; every page but the web page takes its data from the module store (the registry's loaders
+ * bring its code in with the page). */
 export const routeNames = [
   '/zl/home',
   '/zl/language/select',
@@ -74,6 +75,7 @@ const devPage =
         const [{ modulePage }, page] = await Promise.all([
           import('./pages/module_page.tsx'),
           import('./dev/vocabulary_dev_page.tsx'),
+          loadStore(),
         ]);
         return modulePage(page.default, { systemBack: true });
       })

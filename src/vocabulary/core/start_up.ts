@@ -1,4 +1,5 @@
-// The module's start-up: the learner from the host into the store, and the interface-language switch.
+// The module's start-up: the learner from the host into the store, and the interface-language switch. The
+// store's code is not part of it: until a page asks for the store, the learner waits where the store starts.
 import { Locale } from '../../l10n/locale.ts';
 import { vocabulary } from '../../l10n/index.ts';
 import type { OVUserInfo } from '../../services/ov_user_info.ts';
@@ -13,7 +14,8 @@ import { StudyTimeCache } from './storage/study_time_cache.ts';
 import { ZLConfig } from './storage/zl_config.ts';
 import { ZenLexApp } from './zen_lex_app.tsx';
 import { LanguageListLoadingAction } from './store/shared_actions.ts';
-import { storeState } from './store/store_access.ts';
+import { emptyAppState } from './store/app_state.ts';
+import { keepStoreState, storeState } from './store/store_access.ts';
 import { SwitchLanguageAction, UpdateUserState, UserState } from './store/user_slice.ts';
 
 /** "zh_tw" for Traditional Chinese (script Hant or region TW), else the language code. */
@@ -70,15 +72,20 @@ export async function initUserState(state: UserState, config: AppConfig): Promis
   return state.copyWith({ nativeLang: page?.langId ?? 1, nativeLangShort: page?.shortCode ?? 'en', winningCnt: 0 });
 }
 
+/** The learner into the store, or, before anything made the store, into the state it will start from (which
+ * `storeState()` answers meanwhile, so requests see the learner all the same). */
+function putUser(user: UserState): void {
+  if (Integration.hasStore) Integration.store.dispatch(UpdateUserState(user));
+  else keepStoreState(emptyAppState(user));
+}
+
 export async function startModule(config: AppConfig): Promise<void> {
-  await loadStore();
   setDisposeHook(() => {
     ZenLexApp.resetAppState();
     ZLConfig.drop();
   });
   void Device.instance;
-  const user = await loadUserState(config);
-  Integration.store.dispatch(UpdateUserState(user));
+  putUser(await loadUserState(config));
   if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
     (await import('./testing/store_hook.ts')).installStoreHook();
   }
@@ -94,6 +101,7 @@ export async function switchLocale(locale: string): Promise<void> {
   cache.displayLanguage = page.shortCode;
   cache.displayLanguageID = page.langId;
   void cache.save();
+  await loadStore();
   Integration.store.dispatch(SwitchLanguageAction(page.shortCode, page.langId));
   Integration.store.dispatch(LanguageListLoadingAction());
 }

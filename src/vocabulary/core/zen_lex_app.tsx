@@ -1,12 +1,12 @@
 // The module's root page as the host's Words tab shows it. The page's code loads with the module's core;
 // until `init` has finished the host's loading placeholder stands in its place.
 import { lazy, type ReactNode, Suspense } from 'react';
-import { Integration } from './integration.ts';
+import { Integration, loadStore } from './integration.ts';
 import { ResetAppStateAction } from './store/reset_action.ts';
 
 const EntryPage = lazy(async () => {
   await Integration.ready;
-  return import('./pages/splash_page.tsx');
+  return (await Promise.all([import('./pages/splash_page.tsx'), loadStore()]))[0];
 });
 
 function Entry(): ReactNode {

@@ -1,7 +1,7 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import { Log } from '../common/log.ts';
-import { Integration } from '../integration.ts';
+import { dispatchToStore } from '../integration.ts';
 import { asMap } from '../models/json_read.ts';
 import { Language } from '../models/language_model.ts';
 import { UpdateProgressIndicatorValueAction } from '../store/shared_actions.ts';
@@ -9,7 +9,7 @@ import { Constants, ZLBasicApi } from './zl_basic_api.ts';
 
 /** Progress of a download for the home's launch view; an unknown total counts as 35 000 bytes. */
 export function reportProgress(received: number, total: number): void {
-  Integration.store.dispatch(UpdateProgressIndicatorValueAction(received / (total === -1 ? 35000 : total)));
+  void dispatchToStore(UpdateProgressIndicatorValueAction(received / (total === -1 ? 35000 : total)));
 }
 
 export class LanguageListApi extends ZLBasicApi<Language> {

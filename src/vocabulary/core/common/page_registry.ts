@@ -1,7 +1,9 @@
 // Pages core shows but screen folders define: a lazy loader per route name and per named slot. The module
-// entry fills it, so core never imports a screen.
+// entry fills it, so core never imports a screen. Every loader brings the store's code in with its page, so
+// the store can be made as the page first reads it.
 import type { ComponentType } from 'react';
 import type { FeedbackErrorApi } from '../api/feedback_apis.ts';
+import { loadStore } from '../integration.ts';
 
 export type PageLoader = () => Promise<ComponentType>;
 
@@ -20,8 +22,27 @@ export interface ZLFeedbackPageProps {
   onSuccess: () => void;
 }
 
+type FeedbackPageLoader = () => Promise<ComponentType<ZLFeedbackPageProps>>;
+
+function withStore<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => (await Promise.all([load(), loadStore()]))[0];
+}
+
+class PageLoaders<K> extends Map<K, PageLoader> {
+  override set(key: K, load: PageLoader): this {
+    return super.set(key, withStore(load));
+  }
+}
+
+let feedbackPage: FeedbackPageLoader | null = null;
+
 export const pageRegistry = {
-  pages: new Map<string, PageLoader>(),
-  slots: new Map<PageSlot, PageLoader>(),
-  feedbackPage: null as (() => Promise<ComponentType<ZLFeedbackPageProps>>) | null,
+  pages: new PageLoaders<string>(),
+  slots: new PageLoaders<PageSlot>(),
+  get feedbackPage(): FeedbackPageLoader | null {
+    return feedbackPage;
+  },
+  set feedbackPage(load: FeedbackPageLoader | null) {
+    feedbackPage = load && withStore(load);
+  },
 };

@@ -6,6 +6,7 @@ import type { Action, SliceReducer } from './action.ts';
 import { type AppState, emptyAppState, reductionOrder, type SliceKey } from './app_state.ts';
 import { ResetAppStateAction } from './reset_action.ts';
 import { keepStoreState, storeState } from './store_access.ts';
+import type { UserState } from './user_slice.ts';
 
 export type SliceReducers = { readonly [K in SliceKey]?: SliceReducer<NonNullable<AppState[K]>> };
 
@@ -30,8 +31,13 @@ export function makeAppReducer(reducers: SliceReducers): (state: AppState | unde
   };
 }
 
-export function createZLStore(reducers: SliceReducers, middleware: Middleware[]): ZLStore {
-  const initial = emptyAppState();
+/** A store with no slice yet but the learner's. */
+export function createZLStore(
+  reducers: SliceReducers,
+  middleware: Middleware[],
+  user: UserState | null = null,
+): ZLStore {
+  const initial = emptyAppState(user);
   keepStoreState(initial);
   return configureStore<AppState, Action, Tuple<Middleware[]>>({
     reducer: makeAppReducer(reducers),

@@ -6,7 +6,7 @@ import { createFakePlatform } from '../../../platform/testing/fake_platform.ts';
 import { OVLanguageModel, OVUserInfo, type OVUserInfoFields } from '../../../services/ov_user_info.ts';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator.tsx';
 import { AppConfig, type AppConfigFields } from '../app_config.ts';
-import { Integration, installStoreFactory } from '../integration.ts';
+import { Integration, installStoreFactory, loadStore } from '../integration.ts';
 import { ServiceRegistry } from '../service_registry.ts';
 import type { LocalCacheProvider } from '../storage/mmkv.ts';
 
@@ -101,10 +101,14 @@ export interface StartedCore {
   config: AppConfig;
 }
 
-/** Starts the module as the host does; `Integration.dispose` before the next start keeps tests apart. */
-export async function startCore(
-  o: { config?: Partial<AppConfigFields>; platform?: Partial<PlatformServices> } = {},
-): Promise<StartedCore> {
+export interface StartOptions {
+  config?: Partial<AppConfigFields>;
+  platform?: Partial<PlatformServices>;
+}
+
+/** Starts the module as the host does, leaving its store unmade; `Integration.dispose` before the next
+ * start keeps tests apart. */
+export async function startModuleOnly(o: StartOptions = {}): Promise<StartedCore> {
   Integration.dispose();
   const platform = createFakePlatform(o.platform);
   installPlatform(platform);
@@ -120,4 +124,11 @@ export async function startCore(
   const config = new AppConfig(configFields(o.config));
   await Integration.init(config, new ServiceRegistry(log, dataTrack, prefs));
   return { platform, prefs, host, config };
+}
+
+/** Starts the module and loads the store's code, as a module page does before it reads the store. */
+export async function startCore(o: StartOptions = {}): Promise<StartedCore> {
+  const started = await startModuleOnly(o);
+  await loadStore();
+  return started;
 }

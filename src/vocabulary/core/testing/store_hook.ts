@@ -1,5 +1,6 @@
 // Test builds only: browser tests read the module store, dispatch into it, send any request class and
-// report analytics, as the module's own code would.
+// report analytics, as the module's own code would. Reading takes the state `storeState()` answers, so a test
+// on a home where no page has made the store yet sees the kept learner and leaves the store unmade.
 import type { Api } from '../../../net/api.ts';
 import { ZLChallengeApi, ZLPointsRewardsApi } from '../api/challenge_apis.ts';
 import { ChangeLearnLanguageApi } from '../api/change_learn_language_api.ts';
@@ -18,14 +19,15 @@ import { TopicResetApi, UpdateCollectApi, UpdateWordsGraspApi, WordUpdateScoreAp
 import { WordsDetailApi } from '../api/words_detail_api.ts';
 import { FetchTopicWordsListApi } from '../api/words_list_api.ts';
 import { DataReport } from '../data_report/data_report.ts';
-import { Integration } from '../integration.ts';
+import { dispatchToStore } from '../integration.ts';
 import { AppSetting } from '../storage/app_setting.ts';
 import { AppConfigApi } from '../store/app_config_slice.ts';
+import { storeState } from '../store/store_access.ts';
 
 // Each class takes its field object as it stands; the hook is a test's way in, not a checked surface.
 type Fields = never;
 const requests: Record<string, (fields: Fields) => Api<unknown>> = {
-  AppConfigApi: (f: { userid: number }) => new AppConfigApi(f.userid, Integration.store.getState().user),
+  AppConfigApi: (f: { userid: number }) => new AppConfigApi(f.userid, storeState().user),
   ZLChallengeApi: (f) => new ZLChallengeApi(f),
   ZLPointsRewardsApi: (f) => new ZLPointsRewardsApi(f),
   ChangeLearnLanguageApi: (f) => new ChangeLearnLanguageApi(f),
@@ -68,7 +70,7 @@ function createStoreHook() {
   return {
     /** The present slices, each in its JSON form where it has one. */
     state(): Record<string, unknown> {
-      const state = Integration.store.getState();
+      const state = storeState();
       const out: Record<string, unknown> = {};
       for (const [key, slice] of Object.entries(state)) if (slice !== null) out[key] = plain(slice);
       const user = state.user;
@@ -87,8 +89,8 @@ function createStoreHook() {
       }
       return out;
     },
-    dispatch(action: { type: string; [field: string]: unknown }): void {
-      Integration.store.dispatch(action);
+    dispatch(action: { type: string; [field: string]: unknown }): void | Promise<void> {
+      return dispatchToStore(action);
     },
     async request(name: string, fields: object): Promise<unknown> {
       const make = requests[name];
