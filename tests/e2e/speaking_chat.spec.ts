@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
-import { startSignedIn } from './login_helpers.ts';
+import { seedSignedIn, startSignedIn } from './login_helpers.ts';
 
 const chatPath = '/quor_vel/v2/chat';
 
@@ -158,4 +158,58 @@ test('the text field rises with the keyboard and comes down with it', async ({ p
   await expect.poll(async () => resting - (await top())).toBeGreaterThan(250);
   await page.evaluate(() => (window as unknown as { __host: { keyboard(px: number): void } }).__host.keyboard(0));
   await expect.poll(top).toBeCloseTo(resting, 0);
+});
+
+test('an older page arriving while the learner is at the very top keeps the message that was there in place', async ({
+  page,
+  dev,
+}) => {
+  const { user } = await dev.user({ guest: 'device-sp-chat-top' });
+  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
+  // The second page waits until the list rests at its very top.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/quor_vel\/v2\/history\?.*page=2/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await seedSignedIn(page, user);
+  await page.goto('/');
+  const list = page.getByTestId('chat_list');
+  // The tutor speaks again below the history first.
+  await expect(list.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
+  // The row at the top of the view, by its place and text: after the page it must be the same.
+  const rows = list.locator('[data-testid="chat_row_ai"], [data-testid="chat_row_user"]');
+  const listTop = (await list.boundingBox())?.y ?? 0;
+  const topRow = () =>
+    rows.evaluateAll((all, y) => {
+      const first = all.find((r) => r.getBoundingClientRect().top >= y);
+      return first ? { top: Math.round(first.getBoundingClientRect().top), text: first.textContent } : null;
+    }, listTop);
+  const scrolled = () =>
+    list
+      .locator('[tabindex="0"]')
+      .first()
+      .evaluate((el) => el.scrollTop);
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(100);
+      return scrolled();
+    })
+    .toBe(0);
+  await expect(list.getByRole('status')).toBeVisible();
+  const before = await topRow();
+  expect(before).not.toBeNull();
+  release();
+  await expect(list.getByRole('status')).toHaveCount(0);
+  // The older page went in above: the view moved down by its height and shows the same row where it was.
+  // (Its time stamp may give way to a plain gap now that an older message precedes it.)
+  await expect.poll(scrolled).toBeGreaterThan(500);
+  const after = await topRow();
+  expect(after?.text).toBe(before?.text);
+  expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThan(30);
 });

@@ -519,6 +519,23 @@ function TypingRow(p: Pick<ChatListViewProps, 'requestingNotifier' | 'voiceResul
   );
 }
 
+/** Room above the oldest message for the history loader and its retry button. */
+const loadMoreSpace = 36;
+
+/**
+ * The history loader, drawn in the room above the rows while its own row has no height: a list at its very top
+ * then keeps its oldest message, not the loader, in place when an older page arrives under the loader.
+ */
+function LoadMoreSlot(p: { state: LoadMoreState; onRetry(): void }) {
+  return (
+    <div style={{ position: 'relative', height: 0 }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <LoadMoreRow {...p} />
+      </div>
+    </div>
+  );
+}
+
 function LoadMoreRow({ state, onRetry }: { state: LoadMoreState; onRetry(): void }) {
   if (state === 'loading')
     return (
@@ -680,12 +697,12 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
         itemCount={n + 2}
         itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(p.messages[i - 1] as ChatModel))}
         estimateSize={(i) => (i === 0 ? 20 : 110)}
-        padding={{ left: 16, right: 16, top: prompting ? 98 : undefined }}
+        padding={{ left: 16, right: 16, top: (prompting ? 98 : 0) + loadMoreSpace }}
         onScrollNotification={onScroll}
         itemBuilder={(i) => {
           if (i === 0) return <TypingRow {...p} />;
           const message = p.messages[i - 1];
-          if (!message) return <LoadMoreRow state={p.loadMoreState} onRetry={p.onLoadMore} />;
+          if (!message) return <LoadMoreSlot state={p.loadMoreState} onRetry={p.onLoadMore} />;
           return (
             <MessageRow
               message={message}
