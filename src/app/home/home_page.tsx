@@ -1,5 +1,5 @@
 // The root home page behind "/home": one tab per module behind the bottom tab bar, and the side drawer.
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { UploadAttributesApi } from '../../net/upload_attributes_api.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { AppThirdTrack } from '../../services/app_third_track.ts';
@@ -102,7 +102,7 @@ const slideMs = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250
  * The side drawer. Its content mounts once the home is idle (or on the first tap, if that comes sooner) and
  * then stays, hidden and inert while closed, so opening it only slides it in (transform and opacity alone).
  */
-function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+const HomeDrawer = memo(function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [mounted, setMounted] = useState(false);
   const [openCount, setOpenCount] = useState(0);
   const scope = useLifeScope();
@@ -165,7 +165,7 @@ function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
       </aside>
     </div>
   );
-}
+});
 
 export function HomePage() {
   const [viewModel] = useState(() => new HomeViewModel());
@@ -237,6 +237,7 @@ export function HomePage() {
     }
   }, []);
   const onTapHeader = useCallback(() => setDrawerOpen(true), []);
+  const onCloseDrawer = useCallback(() => setDrawerOpen(false), []);
   const onInputMode = useCallback((active: boolean) => setBarVisible(!active), []);
 
   // The same elements on every render of the page, so a tab change or the bar giving way to the chat's input
@@ -285,7 +286,7 @@ export function HomePage() {
       <div inert={drawerOpen} style={{ display: 'contents' }}>
         <LoadingPage viewModel={viewModel} child={body} />
       </div>
-      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <HomeDrawer open={drawerOpen} onClose={onCloseDrawer} />
     </div>
   );
 }
