@@ -9,7 +9,7 @@ import { semantics } from '../../toolkit/semantics.ts';
 import { AiChatStatisticsView, AiRoleSectionView } from '../../speaking/screens.ts';
 import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
 import { DataTrack } from '../data_track.ts';
-import { shellImage } from '../settings/shell_images.ts';
+import { ShellIcon } from '../settings/shell_icon.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { UserState } from '../user/user_state.ts';
 import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
@@ -20,7 +20,7 @@ import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
 const secondaryText = '#707070';
 
 const reportClick = (clickType: string) => DataTrack.report('PMXProfilePageClick', { click_type: clickType });
-const arrow = () => <img alt="" src={shellImage('assets/images/icon_settings_right.png')} width={16} height={16} />;
+const arrow = () => <ShellIcon path="assets/images/icon_settings_right.png" size={16} />;
 
 function Header() {
   const t = useLocalizations(PimDorLocalizationsDelegate.delegate);
@@ -54,7 +54,7 @@ function Header() {
         >
           {nickname ? nickname : t.myName}
         </span>
-        <img alt="" src={shellImage('assets/images/icon_mine_edit.svg')} width={18} height={18} />
+        <ShellIcon path="assets/images/icon_mine_edit.svg" size={18} />
       </div>
     </div>
   );
@@ -66,7 +66,7 @@ function MenuRow({ label, icon, onTap, testId }: { label: string; icon: string; 
       {...semantics({ id: testId, button: true, onTap })}
       style={{ display: 'flex', alignItems: 'center', gap: 12, height: 52, padding: '0 16px', cursor: 'pointer' }}
     >
-      <img alt="" src={shellImage(`assets/images/${icon}`)} width={22} height={22} />
+      <ShellIcon path={`assets/images/${icon}`} size={22} />
       <span style={{ flex: 1, fontSize: 15, color: '#000000' }}>{label}</span>
       {arrow()}
     </div>

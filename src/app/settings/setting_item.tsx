@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { semantics } from '../../toolkit/semantics.ts';
 import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
-import { shellImage } from './shell_images.ts';
+import { ShellIcon } from './shell_icon.tsx';
 
 export interface SettingItemProps {
   title: string;
@@ -47,12 +47,10 @@ export function SettingItem({
           <AutoDirectionText text={value ?? ''} textAlign="end" />
         </div>
         {showArrow && (
-          <img
-            data-testid={testId ? `${testId}_arrow` : undefined}
-            alt=""
-            src={shellImage('assets/images/icon_settings_right.png')}
-            width={16}
-            height={16}
+          <ShellIcon
+            testId={testId ? `${testId}_arrow` : undefined}
+            path="assets/images/icon_settings_right.png"
+            size={16}
             style={{ marginInlineStart: -8 }}
           />
         )}
