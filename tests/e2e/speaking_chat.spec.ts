@@ -213,3 +213,54 @@ test('an older page arriving while the learner is at the very top keeps the mess
   expect(after?.text).toBe(before?.text);
   expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThan(30);
 });
+
+test('rows scrolled into view mount a few a frame and end up edge to edge, none left out', async ({ page, dev }) => {
+  const { user } = await dev.user({ guest: 'device-sp-chat-mount' });
+  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
+  await seedSignedIn(page, user);
+  await page.goto('/');
+  const list = page.getByTestId('chat_list');
+  await expect(list.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
+  const scroller = list.locator('[tabindex="0"]').first();
+  // Every frame: the most rows seen waiting to mount (placed but empty).
+  await scroller.evaluate((el) => {
+    const w = window as unknown as { __mostWaiting: number };
+    w.__mostWaiting = 0;
+    const tick = () => {
+      const waiting = [...el.querySelectorAll('[data-index]')].filter((r) => r.childElementCount === 0).length;
+      w.__mostWaiting = Math.max(w.__mostWaiting, waiting);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  // Up to the top until the second page is in, then on into its rows, which were never drawn.
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(100);
+      return (await dev.log({ path: '/quor_vel/v2/history' })).some((e) => e.query.includes('page=2'));
+    })
+    .toBe(true);
+  await expect(list.getByRole('status')).toHaveCount(0);
+  await page.mouse.wheel(0, -1200);
+  // The rows in range were held back at first, then all of them mounted where their place was kept.
+  const layout = () =>
+    scroller.evaluate((el) => {
+      const rows = [...el.querySelectorAll('[data-index]')].map((r) => ({
+        empty: r.childElementCount === 0,
+        top: Math.round(r.getBoundingClientRect().top),
+        bottom: Math.round(r.getBoundingClientRect().bottom),
+      }));
+      return { scrollTop: Math.round(el.scrollTop), rows: rows.sort((a, b) => a.top - b.top) };
+    });
+  await expect.poll(async () => (await layout()).rows.some((r) => r.empty)).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { __mostWaiting: number }).__mostWaiting)).toBeGreaterThan(0);
+  const settled = await layout();
+  await page.waitForTimeout(300);
+  expect(await layout()).toEqual(settled);
+  const { rows } = settled;
+  expect(rows.length).toBeGreaterThan(5);
+  for (let i = 1; i < rows.length; i++)
+    expect(Math.abs((rows[i]?.top ?? 0) - (rows[i - 1]?.bottom ?? 0))).toBeLessThanOrEqual(1);
+});

@@ -42,6 +42,8 @@ const loadMoreEdge = 80;
 /** Up to this many messages the conversation starts at the top of the screen. */
 const shrinkWrapCount = 12;
 const htmlContentType = 4;
+/** A row holds some forty elements: scrolled into view, a few mount a frame so that the scrolling stays smooth. */
+const rowsPerFrame = 2;
 
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
 
@@ -697,6 +699,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
         itemCount={n + 2}
         itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(p.messages[i - 1] as ChatModel))}
         estimateSize={(i) => (i === 0 ? 20 : 110)}
+        mountPerFrame={rowsPerFrame}
         padding={{ left: 16, right: 16, top: (prompting ? 98 : 0) + loadMoreSpace }}
         onScrollNotification={onScroll}
         itemBuilder={(i) => {

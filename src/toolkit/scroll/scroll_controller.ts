@@ -32,6 +32,11 @@ export class ScrollController extends ChangeNotifier {
     this.#run?.stop();
   };
 
+  /** Whether the learner moved this scroller within the last moments (wheel, touch, press); reads no layout. */
+  get isUserScrolling(): boolean {
+    return performance.now() < this.#userUntil;
+  }
+
   get offset(): number {
     return this.position.pixels;
   }
@@ -52,7 +57,7 @@ export class ScrollController extends ChangeNotifier {
       minScrollExtent: 0,
       maxScrollExtent: max,
       viewportDimension: el.clientHeight,
-      isUserScrolling: performance.now() < this.#userUntil,
+      isUserScrolling: this.isUserScrolling,
     };
   }
 
