@@ -35,6 +35,17 @@ describe('LifeScope', () => {
     expect(scope.signal.aborted).toBe(true);
   });
 
+  it('aborts its signal at end(), whether it was asked for before or after', () => {
+    const early = new LifeScope();
+    const signal = early.signal;
+    early.end();
+    expect(signal.aborted).toBe(true);
+    const late = new LifeScope();
+    late.end();
+    expect(late.signal.aborted).toBe(true);
+    expect(new LifeScope().signal.aborted).toBe(false);
+  });
+
   it('guard settles only while active', async () => {
     const scope = new LifeScope();
     await expect(scope.guard(Promise.resolve(1))).resolves.toBe(1);

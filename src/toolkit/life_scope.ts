@@ -3,14 +3,21 @@ import { frameScheduler } from './frame_scheduler';
 
 /** Work bound to an owner's life: nothing scheduled here runs after `end()`. */
 export class LifeScope {
-  readonly #controller = new AbortController();
+  // Made when first asked for: a list row's scope is made and ended on every mount, and aborting costs an error
+  // object with its stack.
+  #controller: AbortController | null = null;
+  #ended = false;
   #disposers = new Set<() => void>();
 
   get active(): boolean {
-    return !this.#controller.signal.aborted;
+    return !this.#ended;
   }
 
   get signal(): AbortSignal {
+    if (!this.#controller) {
+      this.#controller = new AbortController();
+      if (this.#ended) this.#controller.abort();
+    }
     return this.#controller.signal;
   }
 
@@ -102,7 +109,8 @@ export class LifeScope {
 
   end(): void {
     if (!this.active) return;
-    this.#controller.abort();
+    this.#ended = true;
+    this.#controller?.abort();
     const disposers = this.#disposers;
     this.#disposers = new Set();
     for (const d of disposers) {
@@ -128,11 +136,13 @@ export function useLifeScope(): LifeScope {
   return scope;
 }
 
-export function useAfterFirstFrame(fn: () => void): void {
+/** Runs `fn` (its latest version) after the first painted frame; `when` false at mount schedules nothing. */
+export function useAfterFirstFrame(fn: () => void, when = true): void {
   const scope = useLifeScope();
   const latest = useRef(fn);
   latest.current = fn;
-  useEffect(() => scope.postFrame(() => latest.current()), [scope]);
+  const [scheduled] = useState(when);
+  useEffect(() => (scheduled ? scope.postFrame(() => latest.current()) : undefined), [scope, scheduled]);
 }
 
 export function useMounted(): { readonly current: boolean } {

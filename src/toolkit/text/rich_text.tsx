@@ -47,6 +47,10 @@ function cssOf(s: InlineSpan['style'], cursor: 'pointer' | undefined): CSSProper
   return css as CSSProperties;
 }
 
+/** A child with nothing but text draws as the text itself: an element of its own would add nothing to see. */
+const isBareText = (s: InlineSpan) =>
+  s.style === undefined && s.onTap === undefined && s.id === undefined && s.widget === undefined && !s.children;
+
 function SpanView({ span }: { span: InlineSpan }) {
   const tap = span.onTap;
   return (
@@ -66,10 +70,14 @@ function SpanView({ span }: { span: InlineSpan }) {
     >
       {span.text}
       {span.widget !== undefined && <span style={{ display: 'inline-block' }}>{span.widget}</span>}
-      {span.children?.map((c, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity beyond their place
-        <SpanView key={i} span={c} />
-      ))}
+      {span.children?.map((c, i) =>
+        isBareText(c) ? (
+          c.text
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity beyond their place
+          <SpanView key={i} span={c} />
+        ),
+      )}
     </span>
   );
 }

@@ -117,7 +117,10 @@ export interface WordSpanOptions {
   onTap?: (details: Omit<TapWordDetails, 'isAssist'>, sentenceIndex: number) => void;
 }
 
-/** Every word of every sentence as a span; the highlight list runs over the real words of the whole text. */
+/**
+ * Every word of every sentence as a span; the highlight list runs over the real words of the whole text.
+ * Blanks and punctuation are bare text, in the style of the span around them.
+ */
 export function wordSpans(segments: readonly SentenceSegment[], o: WordSpanOptions): InlineSpan[] {
   const highlights = o.highlights ?? [];
   let running = -1;
@@ -125,7 +128,8 @@ export function wordSpans(segments: readonly SentenceSegment[], o: WordSpanOptio
     let counter = -1;
     const split = segment.words.map((w) => w.word);
     return segment.words.map((seg: WordSegment, w): InlineSpan => {
-      if (!isRealWord(seg.word)) return { text: seg.word, style: o.style };
+      // Blanks and punctuation take the text's style from the paragraph (see WordTranslationText).
+      if (!isRealWord(seg.word)) return { text: seg.word };
       counter++;
       running++;
       const style: WordStyle = { ...o.style };
@@ -223,13 +227,17 @@ export function WordTranslationText(p: WordTranslationTextProps): ReactElement {
   const request = useValue(controller.wordSentence);
   const given = p.segments;
   const text = p.text;
-  // Asked once per view; a later change of the text does not ask again.
-  useAfterFirstFrame(() => {
-    if (given || text === '') return;
-    void ClickWordTransService.wordBoundariesWithSentences(text).then((answer) => {
-      if (mounted.current && answer && answer.length > 0) setFetched(answer);
-    });
-  });
+  // Asked once per view; a later change of the text does not ask again. A text given its words at once (every
+  // chat row) schedules nothing.
+  useAfterFirstFrame(
+    () => {
+      if (given || text === '') return;
+      void ClickWordTransService.wordBoundariesWithSentences(text).then((answer) => {
+        if (mounted.current && answer && answer.length > 0) setFetched(answer);
+      });
+    },
+    !given && text !== '',
+  );
   const segments = given ?? fetched;
   const selected =
     controller.selectedTextId === p.textIndex && request !== null && request.isAssist === (p.isAssist ?? false);
@@ -255,7 +263,7 @@ export function WordTranslationText(p: WordTranslationTextProps): ReactElement {
   return (
     <RichText
       testId={p.testId}
-      span={{ children }}
+      span={{ style: p.style, children }}
       strutHeight={p.style.lineHeight}
       maxLines={p.maxLines}
       ellipsis={p.overflow === 'ellipsis'}
