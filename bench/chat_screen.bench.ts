@@ -3,6 +3,7 @@
 //    reader's performance mark) to the animation frame after its text reached the page;
 // 2. long chat: 2,000 stored messages loaded page by page by scrolling up with the wheel; rows mounted once all
 //    pages are in, and the worst frame while scrolling from newest to oldest.
+// CHAT_BENCH=long runs only the second; BENCH_DIST points at another build (a baseline) than dist/.
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { buildApp } from '../devserver/app.ts';
@@ -13,7 +14,8 @@ import { figure, median, percentile } from './lib/figures.ts';
 
 const frames = 200;
 const historySize = 2000;
-const dist = join(resolve(import.meta.dirname, '..'), 'dist');
+const dist = process.env.BENCH_DIST ?? join(resolve(import.meta.dirname, '..'), 'dist');
+const onlyLong = process.env.CHAT_BENCH === 'long';
 
 type App = Awaited<ReturnType<typeof buildApp>>;
 
@@ -146,10 +148,12 @@ app.patches.add({ path: '/quor_vel/v2/config/v2', merge: { switch: { close_guide
 const base = await listenOnFreePort(app);
 const browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: process.getuid?.() !== 0 });
 try {
-  const times = await frameToScreen(app, browser, base);
-  console.log(`chat frame to screen, ${times.length} frames of one streamed reply (CPU 4x):`);
-  figure('median, arrival to screen', median(times), 'ms', { atMost: 16 });
-  figure('p95, arrival to screen', percentile(times, 0.95), 'ms', { atMost: 33 });
+  if (!onlyLong) {
+    const times = await frameToScreen(app, browser, base);
+    console.log(`chat frame to screen, ${times.length} frames of one streamed reply (CPU 4x):`);
+    figure('median, arrival to screen', median(times), 'ms', { atMost: 16 });
+    figure('p95, arrival to screen', percentile(times, 0.95), 'ms', { atMost: 33 });
+  }
 
   const long = await longChat(app, browser, base);
   console.log(`long chat, ${historySize} messages paged in by scrolling to the oldest (CPU 4x):`);
