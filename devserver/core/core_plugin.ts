@@ -11,7 +11,8 @@ import { Identity } from './identity.ts';
 import { Patches } from './patches.ts';
 import { RequestLog } from './reqlog.ts';
 import { Scripts } from './scripts.ts';
-import { isSecureContentType, secureState } from './secure.ts';
+import { isSecureContentType } from '../../src/net/crypto/secure_codec.ts';
+import { secureState } from './secure.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {

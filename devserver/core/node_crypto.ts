@@ -6,6 +6,7 @@ import {
   createHmac,
   createPrivateKey,
   createPublicKey,
+  createSecretKey,
   diffieHellman,
   generateKeyPairSync,
   hkdfSync,
@@ -20,6 +21,19 @@ const privateKeyOf = (raw: Uint8Array) =>
   createPrivateKey({ key: Buffer.from(x25519Pkcs8(raw)), format: 'der', type: 'pkcs8' });
 const rawPublic = (key: KeyObject) =>
   new Uint8Array(createPublicKey(key).export({ format: 'der', type: 'spki' })).slice(-32);
+
+// A session or signing key serves many messages: it becomes a key object once, which each cipher and HMAC
+// then takes as it is instead of checking and copying the bytes again. Keys are never written after use.
+const secretKeys = new WeakMap<Uint8Array, KeyObject>();
+
+function secretKey(key: Uint8Array): KeyObject {
+  let found = secretKeys.get(key);
+  if (!found) {
+    found = createSecretKey(key);
+    secretKeys.set(key, found);
+  }
+  return found;
+}
 
 function gcm(key: Uint8Array): 'aes-128-gcm' | 'aes-192-gcm' | 'aes-256-gcm' {
   if (key.length === 16) return 'aes-128-gcm';
@@ -55,10 +69,10 @@ export const nodeCryptoPrimitives: SecurePrimitives = {
     return new Uint8Array(hkdfSync('sha256', secret, salt, info, length));
   },
   async hmacSha256(key, message) {
-    return new Uint8Array(createHmac('sha256', key).update(message).digest());
+    return new Uint8Array(createHmac('sha256', secretKey(key)).update(message).digest());
   },
   async aesGcmSeal(key, nonce, aad, plain) {
-    const c = createCipheriv(gcm(key), key, nonce);
+    const c = createCipheriv(gcm(key), secretKey(key), nonce);
     if (aad) c.setAAD(aad);
     // GCM is a stream mode: update gives every byte and final none, so the tag is written straight after.
     const out = Buffer.allocUnsafe(plain.length + TAG);
@@ -69,7 +83,7 @@ export const nodeCryptoPrimitives: SecurePrimitives = {
   },
   async aesGcmOpen(key, nonce, aad, sealed) {
     if (sealed.length < TAG) throw new Error('sealed data too short');
-    const d = createDecipheriv(gcm(key), key, nonce);
+    const d = createDecipheriv(gcm(key), secretKey(key), nonce);
     if (aad) d.setAAD(aad);
     d.setAuthTag(sealed.subarray(sealed.length - TAG));
     const body = d.update(sealed.subarray(0, sealed.length - TAG));

@@ -9,6 +9,7 @@ import {
   deriveSession,
   fromBase64,
   generateKeyPair,
+  isSecureContentType,
   NONCE_LENGTH,
   open,
   parseExpiresIn,
@@ -112,7 +113,7 @@ async function sealedReply(
 }
 
 export type VerifyResult =
-  | { ok: true; session: SecureSession; nonce: string; associatedData: string; body: unknown }
+  | { ok: true; session: SecureSession; nonce: string; associatedData: Uint8Array; body: unknown }
   | { ok: false; reply: LayerReply };
 
 export interface SecureRequestParts {
@@ -275,15 +276,14 @@ export class SecureLayer {
     if (skew !== null && !(Math.abs(Number(timestamp) - this.now()) <= skew)) {
       return { ok: false, reply: plainRefusal(400, 'stale timestamp') };
     }
-    const associatedData = method + path;
+    // Opens the request and seals its reply alike, so coded once.
+    const associatedData = utf8ToBytes(method + path);
     let body: unknown = null;
     // Taken before the body is opened, so a copy sent meanwhile is a replay.
     session.seen.add(nonce64);
     if (method === 'POST' && typeof req.body === 'string' && req.body !== '') {
       try {
-        body = JSON.parse(
-          bytesToUtf8(await open(session.key, nonce, utf8ToBytes(associatedData), fromBase64(req.body.trim()))),
-        );
+        body = JSON.parse(bytesToUtf8(await open(session.key, nonce, associatedData, fromBase64(req.body.trim()))));
       } catch {
         session.seen.delete(nonce64);
         return { ok: false, reply: plainRefusal(400, 'bad tag') };
@@ -295,23 +295,19 @@ export class SecureLayer {
 
   seal(
     session: SecureSession,
-    associatedData: string,
+    associatedData: Uint8Array,
     envelopeJson: string,
     fault: SecureFault = {},
   ): Promise<LayerReply> {
-    return sealedReply(session.key, utf8ToBytes(associatedData), envelopeJson, fault);
+    return sealedReply(session.key, associatedData, envelopeJson, fault);
   }
-}
-
-export function isSecureContentType(value: string | undefined): boolean {
-  return (value ?? '').split(';')[0].trim().toLowerCase() === SECURE_CONTENT_TYPE;
 }
 
 /** What the secure hooks remember about one request. */
 export interface SecureRequestState {
   session: SecureSession;
   nonce: string;
-  associatedData: string;
+  associatedData: Uint8Array;
   fault: SecureFault;
 }
 

@@ -1,6 +1,13 @@
 // Signs and encrypts every request sent as application/octet-stream and decrypts its reply. A secure
 // request never leaves in clear, and a reply that is not sealed under its session is a failure.
-import { bytesToUtf8, fromBase64, SECURE_CONTENT_TYPE, toBase64, utf8ToBytes } from './crypto/secure_codec.ts';
+import {
+  bytesToUtf8,
+  fromBase64,
+  isSecureContentType,
+  SECURE_CONTENT_TYPE,
+  toBase64,
+  utf8ToBytes,
+} from './crypto/secure_codec.ts';
 import { DomainConfig } from './domain_config.ts';
 import {
   type HttpReply,
@@ -17,14 +24,14 @@ const secureKey = 'secure';
 
 interface SecureContext {
   session: SecureSession;
-  associatedData: string;
+  /** Seals the request and opens its reply alike, so coded once. */
+  associatedData: Uint8Array;
   original: RequestOptions;
   retried: boolean;
 }
 
 export function isSecureRequest(o: RequestOptions): boolean {
-  const type = headerValue(o.headers, 'content-type') ?? '';
-  return type.split(';')[0].trim().toLowerCase() === SECURE_CONTENT_TYPE;
+  return isSecureContentType(headerValue(o.headers, 'content-type'));
 }
 
 function contextOf(o: RequestOptions): SecureContext | null {
@@ -57,13 +64,13 @@ export class CryptInterceptor implements Interceptor {
     const nonce = client.generateSessionNonce();
     const nonce64 = toBase64(nonce);
     const timestamp = String(this.now());
-    const associatedData = method + path;
+    const associatedData = utf8ToBytes(method + path);
     const body = o.body;
     const plaintext = body === null || body === undefined ? null : utf8ToBytes(JSON.stringify(body));
     // Signature and body are independent: on Web Crypto the two run at once.
     const [signature, sealed] = await Promise.all([
       client.generateSignature(method, path, url.search.slice(1), timestamp, nonce64),
-      plaintext === null ? null : client.encryptRequest(nonce, plaintext, utf8ToBytes(associatedData), session),
+      plaintext === null ? null : client.encryptRequest(nonce, plaintext, associatedData, session),
     ]);
     const headers = withHeaders(o.headers, [
       ['Content-Type', SECURE_CONTENT_TYPE],
@@ -93,12 +100,7 @@ export class CryptInterceptor implements Interceptor {
     else throw new TransportError('secure reply in an unexpected form', 'interceptor', reply.request);
     let plain: Uint8Array;
     try {
-      plain = await this.client.decryptResponse(
-        fromBase64(nonce),
-        sealed,
-        utf8ToBytes(context.associatedData),
-        context.session,
-      );
+      plain = await this.client.decryptResponse(fromBase64(nonce), sealed, context.associatedData, context.session);
     } catch {
       throw new TransportError('secure reply failed authentication', 'interceptor', reply.request);
     }

@@ -51,7 +51,7 @@ export interface Interceptor {
 
 export function headerValue(headers: HeaderMap, name: string): string | undefined {
   const lower = name.toLowerCase();
-  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === lower) return v;
+  for (const k of Object.keys(headers)) if (k.toLowerCase() === lower) return headers[k];
   return undefined;
 }
 

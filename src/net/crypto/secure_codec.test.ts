@@ -18,6 +18,7 @@ import {
   signaturesEqual,
   signRequest,
   toBase64,
+  utf8ToBytes,
 } from './secure_codec.ts';
 import { installSecurePrimitives, webCryptoPrimitives } from './secure_primitives.ts';
 
@@ -96,6 +97,22 @@ describe.each([
     );
   });
 
+  // Each end keeps an imported form per key: a second key must never seal or sign with the first one's.
+  it('seals and signs under each key of a run of keys, never an earlier one', async () => {
+    const nonce = fromBase64(v.post.nonceB64);
+    const keys = [session.sessionKey, ek, session.sessionKey.map((b) => b ^ 0x5a)];
+    const sealed = await Promise.all(keys.map((k) => sealText(k, nonce, 'POST/x', 'same text')));
+    expect(new Set(sealed).size).toBe(keys.length);
+    for (const [i, k] of keys.entries()) {
+      await expect(openText(k, nonce, 'POST/x', sealed[i])).resolves.toBe('same text');
+      await expect(openText(k, nonce, 'POST/x', sealed[(i + 1) % keys.length])).rejects.toThrow();
+    }
+    const signatures = await Promise.all(
+      [v.sk, `${v.sk}x`, v.sk.slice(1)].map((sk) => signRequest(sk, 'GET', '/p', '', '1', 'bm9uY2U=')),
+    );
+    expect(new Set(signatures).size).toBe(3);
+  });
+
   it('refuses a reply opened with other associated data or a flipped byte', async () => {
     const { get } = v;
     const nonce = fromBase64(get.replyNonceB64);
@@ -120,6 +137,8 @@ describe('base64', () => {
     ['YWJj\n', false],
     ['Y===', false],
     ['YW=j', false],
+    ['YW-_', false],
+    ['YWJj====', false],
   ];
 
   it.each(cases)('accepts %j: %s', (text, ok) => {
@@ -132,7 +151,7 @@ describe('base64', () => {
     expect(fromBase64(toBase64(bytes))).toEqual(bytes);
   });
 
-  // Node codes with its Buffer, the page by hand: both must agree on every text and byte run.
+  // Node codes with its Buffer, the page by hand or with TextEncoder: both must agree on every text and byte run.
   it('codes alike with and without Buffer', async () => {
     vi.stubGlobal('Buffer', undefined);
     vi.resetModules();
@@ -144,6 +163,9 @@ describe('base64', () => {
     }
     const bytes = Uint8Array.from({ length: 70000 }, (_, i) => (i * 7) % 256);
     expect(page.toBase64(bytes.subarray(3, 69001))).toBe(toBase64(bytes.subarray(3, 69001)));
+    for (const text of ['', 'plain', 'é 日本 😀', '\ufeffbom', 'lone \ud800 and \udc00', 'x'.repeat(9000)]) {
+      expect(utf8ToBytes(text)).toEqual(page.utf8ToBytes(text));
+    }
   });
 });
 

@@ -9,6 +9,13 @@ export const DEFAULT_LIFETIME_SECONDS = 1800;
 export const EXCHANGE_PATH = '/course/auth/api/preferences';
 export const SECURE_CONTENT_TYPE = 'application/octet-stream';
 
+/** The media type alone decides, in any case and with any parameters. */
+export function isSecureContentType(value: string | undefined): boolean {
+  if (!value) return false;
+  const semi = value.indexOf(';');
+  return (semi < 0 ? value : value.slice(0, semi)).trim().toLowerCase() === SECURE_CONTENT_TYPE;
+}
+
 export interface KeyPair {
   privateKey: Uint8Array;
   publicKey: Uint8Array;
@@ -22,8 +29,15 @@ export interface SessionMaterial {
 const encoder = new TextEncoder();
 const utf8 = new TextDecoder();
 
+// Node's Buffer codes Base64 natively, where atob and btoa walk the text in script; the page has no Buffer.
+const nodeBuffer = (globalThis as { Buffer?: typeof Buffer }).Buffer;
+
 export function utf8ToBytes(text: string): Uint8Array {
-  return encoder.encode(text);
+  if (!nodeBuffer) return encoder.encode(text);
+  // A short text lands in Buffer's shared pool, where TextEncoder gives every text a buffer of its own for the
+  // collector to track. Both write a lone surrogate as U+FFFD.
+  const b = nodeBuffer.from(text, 'utf8');
+  return new Uint8Array(b.buffer, b.byteOffset, b.length);
 }
 
 export function bytesToUtf8(bytes: Uint8Array): string {
@@ -65,9 +79,6 @@ function keyBytes(signingKey: string): Uint8Array {
   return found;
 }
 
-// Node's Buffer codes Base64 natively, where atob and btoa walk the text in script; the page has no Buffer.
-const nodeBuffer = (globalThis as { Buffer?: typeof Buffer }).Buffer;
-
 export function toBase64(bytes: Uint8Array): string {
   if (nodeBuffer) return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('base64');
   let binary = '';
@@ -78,13 +89,21 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+function isBase64(text: string): boolean {
+  return text.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(text);
+}
+
 /** Strict standard Base64 with padding; throws on anything else. */
 export function fromBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new Error('invalid base64');
   if (nodeBuffer) {
+    // Buffer skips what is not Base64, so its bytes count only when they code back to the same text; that
+    // proves the text well formed without a pattern walking it. Only a text that fails runs the pattern
+    // (which also takes unused low bits that are not zero).
     const b = nodeBuffer.from(text, 'base64');
+    if (b.toString('base64') !== text && !isBase64(text)) throw new Error('invalid base64');
     return new Uint8Array(b.buffer, b.byteOffset, b.length);
   }
+  if (!isBase64(text)) throw new Error('invalid base64');
   const binary = atob(text);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
