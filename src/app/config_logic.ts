@@ -4,7 +4,7 @@ import { buildSetting } from '../net/settings.ts';
 import { platform } from '../platform/index.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { Log } from '../services/log.ts';
-import { OvTranslation } from '../services/ov_translation.ts';
+import type { OvTranslation } from '../services/ov_translation.ts';
 import { DataTrack } from './data_track.ts';
 import { UserManager } from './user/user_manager.ts';
 
@@ -59,6 +59,7 @@ export class ConfigLogic {
     if (token !== '') {
       const results = await platform().connectivity.check();
       const app = AppFeatureConfig.instance;
+      const { OvTranslation } = await import('../services/ov_translation.ts');
       const bridge = this.translation ?? new OvTranslation();
       bridge.setup({
         appId: loaded?.appId || (this.defaultConfig.appId as string),

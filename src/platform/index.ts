@@ -1,14 +1,13 @@
-import { HtmlAudioEngine } from './audio/audio_engine.ts';
 import { createAudioSession } from './audio/audio_session.ts';
 import { createMediaVolume } from './audio/media_volume.ts';
 import { createBrowserAppExit } from './app_exit.ts';
 import { createCallLog } from './call_log.ts';
-import { createBrowserCamera } from './camera.ts';
 import { createBrowserCapture } from './capture.ts';
 import { createBrowserClipboard } from './clipboard.ts';
 import { createBrowserConnectivity } from './connectivity.ts';
 import { createBrowserDeviceInfo } from './device_info.ts';
 import { OpfsFileStore } from './file_store.ts';
+import { LazyAudioEngine, lazyCamera, lazyVoiceAgent } from './on_first_use.ts';
 import { createBrowserHaptics } from './haptics.ts';
 import { createMakerAppStandIn } from './host/app_handle_url.ts';
 import { installBrowserHosts } from './host/index.ts';
@@ -29,7 +28,6 @@ import { createAnalytics, createAttribution, createCrashReporting, createLinkAtt
 import { createSecretStoreOpener, indexedDbSecretBackend } from './secret_store.ts';
 import type { PlatformServices, SystemUi } from './services.ts';
 import { installTestHooks } from './test_hooks.ts';
-import { createBrowserVoiceAgent } from './voice_agent_engine.ts';
 import { createBrowserUrlLauncher } from './url_launcher.ts';
 import { createWebViewFactory } from './web_view.tsx';
 
@@ -41,7 +39,7 @@ export * from './audio/audio_engine.ts';
 export * from './audio/audio_session.ts';
 export * from './audio/media_volume.ts';
 export * from './call_log.ts';
-export * from './camera.ts';
+export type { Camera, CameraControl, CameraSession } from './camera.ts';
 export * from './capture.ts';
 export * from './clipboard.ts';
 export * from './connectivity.ts';
@@ -105,10 +103,11 @@ export function createBrowserPlatform(): PlatformServices {
   const wechat = createWeChat(ctx);
   const carrier = createCarrierLogin(ctx);
   const widgets = createWidgetBridge({ prefs, files, log, launchLink: takeLaunchLink() });
-  const camera = createBrowserCamera();
+  const camera = lazyCamera(async () => (await import('./camera.ts')).createBrowserCamera());
   const session = createAudioSession();
   const volume = createMediaVolume();
-  const engine = () => new HtmlAudioEngine(files);
+  const engine = () =>
+    new LazyAudioEngine(async () => new (await import('./audio/html_audio_engine.ts')).HtmlAudioEngine(files));
 
   installBrowserHosts(channels, { files, recorder, permissions, post });
   const p: PlatformServices = {
@@ -144,7 +143,9 @@ export function createBrowserPlatform(): PlatformServices {
       logProducer: (config) => createLogProducer(ctx, config),
     },
     widgets,
-    voiceAgent: createBrowserVoiceAgent({ log, audio: engine }),
+    voiceAgent: lazyVoiceAgent(async () =>
+      (await import('./voice_agent_engine.ts')).createBrowserVoiceAgent({ log, audio: engine }),
+    ),
     systemUi: createBrowserSystemUi(log),
     log,
   };

@@ -5,10 +5,11 @@ import type { AudioRecorder } from '../recorder/audio_recorder.ts';
 import type { CollectorPost } from '../sdk/collector.ts';
 import { adsChannel, createAdsHost } from './ads.ts';
 import { audioPlayerChannel, createAudioPlayerHost } from './ov_audioplayer.ts';
-import { createTranslationHost, translationChannel } from './ov_translation.ts';
+import { loadOnce } from '../on_first_use.ts';
 import { createPushHost, pushChannel } from './push.ts';
 import { createShareHost, shareChannel } from './share.ts';
 import { createWordTokenizerHost, wordTokenizerChannel } from './word_tokenizer.ts';
+import { translationChannel } from './translation_channel.ts';
 import { createXlogHost, xlogChannel } from './xlog.ts';
 
 export interface HostDeps {
@@ -22,7 +23,11 @@ export interface HostDeps {
 export function installBrowserHosts(registry: ChannelRegistry, deps: HostDeps): void {
   registry.register(xlogChannel, createXlogHost(deps.files));
   registry.register(wordTokenizerChannel, createWordTokenizerHost());
-  registry.register(translationChannel, createTranslationHost({ ...deps, channels: registry }));
+  // The largest host, needed only once the learner is signed in: its code loads with its first call.
+  const translation = loadOnce(async () =>
+    (await import('./ov_translation.ts')).createTranslationHost({ ...deps, channels: registry }),
+  );
+  registry.register(translationChannel, async (call) => (await translation.get())(call));
   registry.register(audioPlayerChannel, createAudioPlayerHost(registry));
   registry.register(pushChannel, createPushHost(deps.permissions));
   registry.register(adsChannel, createAdsHost());

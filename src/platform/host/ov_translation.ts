@@ -1,8 +1,7 @@
 import type { FileStore } from '../file_store.ts';
 import { argMap, type ChannelRegistry, methodTable } from '../method_channel.ts';
 import type { AudioRecorder } from '../recorder/audio_recorder.ts';
-
-export const translationChannel = 'ov_translation';
+import { translationChannel } from './translation_channel.ts';
 
 export type TranslationAnswer = { code: number; data?: Record<string, unknown> };
 

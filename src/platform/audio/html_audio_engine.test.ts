@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../file_store.ts';
-import { type AudioPlayerState, AudioEngineError, HtmlAudioEngine, resolveAssetUrl } from './audio_engine.ts';
+import { type AudioPlayerState, AudioEngineError } from './audio_engine.ts';
+import { HtmlAudioEngine, resolveAssetUrl } from './html_audio_engine.ts';
 
 /** A media element whose events the test fires, as the browser would. */
 class ScriptedAudio extends EventTarget {

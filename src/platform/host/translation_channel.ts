@@ -1,0 +1,1 @@
+export const translationChannel = 'ov_translation';

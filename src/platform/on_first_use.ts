@@ -1,0 +1,129 @@
+// Stand-ins whose code loads on first use: the login page never plays a sound, opens the camera or starts a
+// call, so their implementations stay off the first screen. Each answers exactly as the one it loads.
+import { defer, from, switchMap } from 'rxjs';
+import {
+  type AudioEngine,
+  AudioEngineError,
+  type AudioEngineSource,
+  StreamedAudioEngine,
+} from './audio/audio_engine.ts';
+import type { CameraControl } from './camera.ts';
+import type { VoiceAgentEngine } from './voice_agent.ts';
+
+/** `load` runs on the first `get()`; a failed load is tried again by the next one. */
+export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; readonly value: T | null } {
+  let pending: Promise<T> | null = null;
+  let value: T | null = null;
+  return {
+    get() {
+      pending ??= load().then(
+        (v) => (value = v),
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      );
+      return pending;
+    },
+    get value() {
+      return value;
+    },
+  };
+}
+
+/** An audio engine that loads its implementation with the first call; its streams mirror the loaded one's. */
+export class LazyAudioEngine extends StreamedAudioEngine implements AudioEngine {
+  readonly #inner: { get(): Promise<AudioEngine>; readonly value: AudioEngine | null };
+  #disposed = false;
+
+  constructor(load: () => Promise<AudioEngine>) {
+    super();
+    this.#inner = loadOnce(async () => {
+      const engine = await load();
+      // Disposed while its code was on the way: it answers as a disposed engine does.
+      if (this.#disposed) await engine.dispose();
+      engine.playerState.subscribe((s) => this.setState(s));
+      engine.duration.subscribe((d) => this.durations.next(d));
+      engine.position.subscribe((p) => this.positions.next(p));
+      return engine;
+    });
+  }
+
+  get positionMs(): number {
+    return this.#inner.value?.positionMs ?? 0;
+  }
+  get durationMs(): number | null {
+    return this.#inner.value?.durationMs ?? null;
+  }
+
+  /** None once disposed before anything loaded it: such an engine never loads. */
+  async #engine(): Promise<AudioEngine | null> {
+    return this.#disposed && !this.#inner.value ? null : this.#inner.get();
+  }
+
+  async setSource(s: AudioEngineSource, o?: { initialPositionMs?: number }): Promise<number | null> {
+    const engine = await this.#engine();
+    if (!engine) throw new AudioEngineError('disposed');
+    return engine.setSource(s, o);
+  }
+  async play(): Promise<void> {
+    const engine = await this.#engine();
+    if (!engine) throw new AudioEngineError('disposed');
+    return engine.play();
+  }
+  async pause(): Promise<void> {
+    await (await this.#engine())?.pause();
+  }
+  async stop(): Promise<void> {
+    await (await this.#engine())?.stop();
+  }
+  async seek(ms: number): Promise<void> {
+    await (await this.#engine())?.seek(ms);
+  }
+  async setSpeed(x: number): Promise<void> {
+    await (await this.#engine())?.setSpeed(x);
+  }
+  async setVolume(v: number): Promise<void> {
+    await (await this.#engine())?.setVolume(v);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    await this.#inner.value?.dispose();
+    this.completeStreams();
+  }
+}
+
+export function lazyVoiceAgent(load: () => Promise<VoiceAgentEngine>): VoiceAgentEngine {
+  const inner = loadOnce(load);
+  return {
+    connect: (o) => defer(() => from(inner.get())).pipe(switchMap((engine) => engine.connect(o))),
+    startAudioMixing: async (url) => (await inner.get()).startAudioMixing(url),
+    stopAudioMixing: async () => (await inner.get()).stopAudioMixing(),
+    interrupt: async () => (await inner.get()).interrupt(),
+    stop: async () => (await inner.get()).stop(),
+    get agentId() {
+      return inner.value?.agentId ?? null;
+    },
+    get roomName() {
+      return inner.value?.roomName ?? null;
+    },
+  };
+}
+
+export function lazyCamera(load: () => Promise<CameraControl>): CameraControl {
+  const inner = loadOnce(async () => {
+    const camera = await load();
+    camera.useImage(image);
+    return camera;
+  });
+  let image: string | null = null;
+  return {
+    open: async (o) => (await inner.get()).open(o),
+    useImage(url) {
+      image = url;
+      inner.value?.useImage(url);
+    },
+  };
+}
