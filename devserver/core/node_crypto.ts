@@ -12,7 +12,12 @@ import {
   hkdfSync,
   type KeyObject,
 } from 'node:crypto';
-import { checkX25519Public, type SecurePrimitives, x25519Pkcs8 } from '../../src/net/crypto/secure_primitives.ts';
+import {
+  cached,
+  checkX25519Public,
+  type SecurePrimitives,
+  x25519Pkcs8,
+} from '../../src/net/crypto/secure_primitives.ts';
 
 const SPKI_X25519_PREFIX = Buffer.from('302a300506032b656e032100', 'hex');
 const TAG = 16;
@@ -26,14 +31,7 @@ const rawPublic = (key: KeyObject) =>
 // then takes as it is instead of checking and copying the bytes again. Keys are never written after use.
 const secretKeys = new WeakMap<Uint8Array, KeyObject>();
 
-function secretKey(key: Uint8Array): KeyObject {
-  let found = secretKeys.get(key);
-  if (!found) {
-    found = createSecretKey(key);
-    secretKeys.set(key, found);
-  }
-  return found;
-}
+const secretKey = (key: Uint8Array) => cached(secretKeys, key, () => createSecretKey(key));
 
 function gcm(key: Uint8Array): 'aes-128-gcm' | 'aes-192-gcm' | 'aes-256-gcm' {
   if (key.length === 16) return 'aes-128-gcm';

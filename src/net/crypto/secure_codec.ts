@@ -1,6 +1,6 @@
 // Byte recipes of the secure request layer, shared by the client and devserver. Pure functions only:
 // keys and texts come in as arguments, so both ends can pass their own settings.
-import { securePrimitives } from './secure_primitives.ts';
+import { cached, securePrimitives } from './secure_primitives.ts';
 
 export const NONCE_LENGTH = 12;
 export const NONCE_PREFIX_LENGTH = 8;
@@ -70,14 +70,7 @@ function concatBytes(a: Uint8Array, b: Uint8Array): Uint8Array {
 // One byte form per signing key, so its imported key is reused for every request.
 const signingKeyBytes = new Map<string, Uint8Array>();
 
-function keyBytes(signingKey: string): Uint8Array {
-  let found = signingKeyBytes.get(signingKey);
-  if (!found) {
-    found = utf8ToBytes(signingKey);
-    signingKeyBytes.set(signingKey, found);
-  }
-  return found;
-}
+const keyBytes = (signingKey: string) => cached(signingKeyBytes, signingKey, () => utf8ToBytes(signingKey));
 
 export function toBase64(bytes: Uint8Array): string {
   if (nodeBuffer) return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('base64');

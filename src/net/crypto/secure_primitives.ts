@@ -39,13 +39,14 @@ function base64UrlToBytes(text: string): Uint8Array {
 const aesKeys = new WeakMap<Uint8Array, Promise<CryptoKey>>();
 const hmacKeys = new WeakMap<Uint8Array, Promise<CryptoKey>>();
 
-function cached(
-  cache: WeakMap<Uint8Array, Promise<CryptoKey>>,
-  key: Uint8Array,
-  make: () => Promise<CryptoKey>,
-): Promise<CryptoKey> {
+/** The value kept for a key, made the first time the key is asked for. */
+export function cached<K, V>(
+  cache: { get(key: K): V | undefined; set(key: K, value: V): unknown },
+  key: K,
+  make: () => V,
+): V {
   let found = cache.get(key);
-  if (!found) {
+  if (found === undefined) {
     found = make();
     cache.set(key, found);
   }
