@@ -42,8 +42,8 @@ const loadMoreEdge = 80;
 /** Up to this many messages the conversation starts at the top of the screen. */
 const shrinkWrapCount = 12;
 const htmlContentType = 4;
-/** A row holds some forty elements: scrolled into view, a few mount a frame so that the scrolling stays smooth. */
-const rowsPerFrame = 2;
+/** A row holds some thirty elements: scrolled into view, one mounts a frame (two a frame measured clearly worse). */
+const rowsPerFrame = 1;
 
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
 
