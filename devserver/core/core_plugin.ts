@@ -24,8 +24,9 @@ declare module 'fastify' {
     scripts: Scripts;
     devConfig: DevConfig;
     identity: Identity;
-    /** Named states a test can apply for a user ("chat-history-40", …), added by the services. */
-    scenarios: Map<string, (user: number) => void>;
+    /** Named states a test can apply for a user ("chat-history-40", …), added by the services; `options` is the
+     * rest of the request. */
+    scenarios: Map<string, (user: number, options?: Record<string, unknown>) => void>;
   }
 }
 
@@ -71,7 +72,7 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
   app.decorate('patches', patches);
   app.decorate('scripts', new Scripts());
   app.decorate('devConfig', new DevConfig());
-  app.decorate('scenarios', new Map<string, (user: number) => void>());
+  app.decorate('scenarios', new Map<string, (user: number, options?: Record<string, unknown>) => void>());
   app.decorate('identity', new Identity(store, () => clock.now(), reqlog));
   app.addHook('onClose', async () => store.close());
 

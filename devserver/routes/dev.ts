@@ -141,13 +141,13 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/__dev/scenario', async (req, reply) => {
-    const { name, user } = asBody(req.body);
+    const { name, user, ...options } = asBody(req.body);
     const apply = typeof name === 'string' ? app.scenarios.get(name) : undefined;
     if (!apply) return bad(reply, `unknown scenario; known: ${[...app.scenarios.keys()].join(', ')}`);
     if (!Number.isInteger(user) || (user as number) <= 0 || !app.identity.user(user as number)) {
       return bad(reply, 'user must be an existing user id');
     }
-    apply(user as number);
+    apply(user as number, options);
     return { ok: true };
   });
 

@@ -202,6 +202,22 @@ describe('vocabulary service', () => {
     expect((await call('POST', 'clock_in', keys)).data).toEqual({ clock_result: 2 });
   });
 
+  // 20:00 UTC is already the next day at UTC+8, the zone a request without one would default to.
+  it("reads a clock-in, which sends no time zone, in the zone of the learner's last request", async () => {
+    server.app.clock.set({ now: Date.parse('2026-12-27T20:00:00Z') });
+    await server.app.inject({
+      method: 'POST',
+      url: '/__dev/scenario',
+      payload: { name: 'streak-6', user: server.user, timezone: 0 },
+    });
+    const keys = { userid: server.user, native_lang: 2, learn1: 1, learn2: 0, learn3: 0 };
+    const page = async () => (await call('POST', 'clock_page', { ...keys, timezone: 0 })).data;
+    expect(await page()).toMatchObject({ continuous: 6, clock_card: 1 });
+    expect((await call('POST', 'clock_in', keys)).data).toEqual({ clock_result: 1 });
+    // Nothing was missed by yesterday in the learner's zone, so no day was filled in and no saver earned.
+    expect(await page()).toMatchObject({ continuous: 6, clock_card: 0 });
+  });
+
   it('draws every word and topic, and the durations it sends are the lengths of the audio it serves', async () => {
     const paths = [
       ...Array.from({ length: 18 }, (_, i) => `/media/img/w/${101 + i}.svg`),

@@ -75,7 +75,8 @@ const tables = {
     CREATE TABLE IF NOT EXISTS vocab_savers (user_id INTEGER PRIMARY KEY, used INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_saver_grants (user_id INTEGER PRIMARY KEY, n INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_feedback (user_id INTEGER NOT NULL, kind TEXT NOT NULL, body TEXT NOT NULL);
-    CREATE TABLE IF NOT EXISTS vocab_visits (user_id INTEGER PRIMARY KEY, first_ts INTEGER NOT NULL);`,
+    CREATE TABLE IF NOT EXISTS vocab_visits (user_id INTEGER PRIMARY KEY, first_ts INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS vocab_zones (user_id INTEGER PRIMARY KEY, hours INTEGER NOT NULL);`,
 };
 
 function params(req: FastifyRequest): Json {
@@ -295,7 +296,20 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   const learner = (req: FastifyRequest): number | ReturnType<typeof refuse> =>
     app.identity.check(req, params(req).userid);
 
-  /** Routes that need the learner get it as their first argument. */
+  const knownZone = (user: number) =>
+    (db.prepare('SELECT hours FROM vocab_zones WHERE user_id = ?').get(user) as { hours: number } | undefined)?.hours;
+  // Not every request carries the learner's time zone (the clock-in does not): one without it is read in the
+  // zone their last request that had one sent, as a server that keeps the learner's zone would.
+  const withZone = (user: number, p: Json): Json => {
+    if (p.timezone !== undefined && p.timezone !== null && p.timezone !== '') {
+      db.prepare('INSERT OR REPLACE INTO vocab_zones (user_id, hours) VALUES (?, ?)').run(user, int(p.timezone, 8));
+      return p;
+    }
+    const known = knownZone(user);
+    return known === undefined ? p : { ...p, timezone: known };
+  };
+
+  /** Routes that need the learner get it as their first argument, with their time zone. */
   const route = (
     method: 'GET' | 'POST',
     path: string,
@@ -307,7 +321,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       handler: async (req) => {
         const user = learner(req);
         if (typeof user !== 'number') return user;
-        return answer(user, params(req), req);
+        return answer(user, withZone(user, params(req)), req);
       },
     });
 
@@ -485,9 +499,10 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return Math.max(0, earned + (granted ?? 0) - (used ?? 0));
   };
 
-  app.scenarios.set('streak-6', (user) => {
-    // Six days clocked in a row up to yesterday, and one streak saver to spend.
-    const yesterday = addDays(dayIn(app.clock.now(), 8), -1);
+  app.scenarios.set('streak-6', (user, o = {}) => {
+    // Six days clocked in a row up to yesterday, and one streak saver to spend. Yesterday is the learner's: in
+    // the zone given (`timezone`, in hours), else the one their requests sent, else the requests' default.
+    const yesterday = addDays(dayIn(app.clock.now(), int(o.timezone, knownZone(user) ?? 8)), -1);
     // In every learning language: the clock-in page asks for the learner's first, whichever that is.
     for (const lang of new Set(Object.values(langOfCode))) {
       for (let i = 0; i < 6; i++) {

@@ -8,7 +8,8 @@ const Z = '/zen_lex/embed/v2/65';
 /** The clock-in page of a learner with the six-day streak, opened over the Words home. */
 async function openPunch(page: Page, dev: Dev, guest: string, o: { streak?: boolean } = {}) {
   const user = await startSignedIn(page, dev, { guest });
-  if (o.streak ?? true) await dev.post('scenario', { name: 'streak-6', user: user.user_id });
+  // The streak ends yesterday in the learner's own zone, whichever day that is in another.
+  if (o.streak ?? true) await dev.post('scenario', { name: 'streak-6', user: user.user_id, timezone: user.timeZone });
   await page.getByTestId('home_tab_1').click();
   await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
   await page.evaluate(() => void window.__app!.pushNamed('/zl/punch'));

@@ -177,9 +177,14 @@ test('a challenge lesson shows the reward block over the figures and ends on the
 });
 
 /** The Words tab open, with `prepare` run for the signed-in learner first. */
-async function openWords(page: Page, dev: Dev, guest: string, prepare?: (userId: number) => Promise<unknown>) {
+async function openWords(
+  page: Page,
+  dev: Dev,
+  guest: string,
+  prepare?: (userId: number, timezone: number) => Promise<unknown>,
+) {
   const { user } = await dev.user({ guest });
-  await prepare?.(user.user_id as number);
+  await prepare?.(user.user_id as number, user.timeZone as number);
   await startSignedIn(page, dev, { guest });
   await expect(route(page, '/home')).toBeVisible();
   await page.getByTestId('home_tab_1').click();
@@ -315,8 +320,8 @@ test.describe('the clock-in calendar', () => {
     page,
     dev,
   }) => {
-    await openWords(page, dev, 'device-zl-results-calendar', (user) =>
-      dev.post('scenario', { name: 'streak-6', user }),
+    await openWords(page, dev, 'device-zl-results-calendar', (user, timezone) =>
+      dev.post('scenario', { name: 'streak-6', user, timezone }),
     );
     // The stand-in's threshold is 180 s.
     await page.evaluate(() => {
