@@ -196,8 +196,9 @@ test.describe('type the word', () => {
   });
 
   test('the skip row shows after 10 s without typing, on the page clock', async ({ page, dev, expectErrors }) => {
-    // Time run forward also ends the speaking home's greeting speech, which logs its time-out.
-    expectErrors(/textToSpeech/);
+    // Time run forward also ends the speaking home's greeting speech, and its translation when still streaming;
+    // each logs its time-out.
+    expectErrors(/textToSpeech/, /流式解析异常: receive timeout/, /流式翻译结果为空/);
     await page.clock.install();
     await openHarness(page, dev, 'device-zl-typing-skip', 'audio_input');
     await page.clock.pauseAt(Date.now() + 60_000);
