@@ -113,12 +113,12 @@ export function lazyVoiceAgent(load: () => Promise<VoiceAgentEngine>): VoiceAgen
 }
 
 export function lazyCamera(load: () => Promise<CameraControl>): CameraControl {
+  let image: string | null = null;
   const inner = loadOnce(async () => {
     const camera = await load();
     camera.useImage(image);
     return camera;
   });
-  let image: string | null = null;
   return {
     open: async (o) => (await inner.get()).open(o),
     useImage(url) {
