@@ -57,8 +57,8 @@ function chunkSources(): Plugin {
 }
 
 // What the first frame needs besides the entry, asked for together with it instead of after it has run: the
-// English catalogs of the tables that load lazily, the Latin faces of the text font at the weights the
-// login page draws, and the splash and login pictures (the login header is that page's largest paint).
+// Latin faces of the text font at the weights the login page draws, and the splash and login pictures (the
+// login header is that page's largest paint).
 function preloadFirstScreen(): Plugin {
   let base = '/';
   return {
@@ -73,9 +73,6 @@ function preloadFirstScreen(): Plugin {
         const tags: HtmlTagDescriptor[] = [];
         for (const item of Object.values(ctx.bundle ?? {})) {
           const href = base + item.fileName;
-          if (item.type === 'chunk' && /\/src\/l10n\/[^/]+\/messages_en\.ts$/.test(item.facadeModuleId ?? '')) {
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' });
-          }
           if (item.type === 'asset' && /\/noto-sans-latin-(400|700)-normal-[\w-]+\.woff2$/.test(item.fileName)) {
             const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href };
             tags.push({ tag: 'link', attrs, injectTo: 'head' });

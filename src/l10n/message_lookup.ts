@@ -13,6 +13,14 @@ export type Catalog = Readonly<Record<string, MessageEntry | undefined>>;
 export interface CatalogRegistry {
   readonly locales: readonly string[];
   load(locale: string): Promise<Catalog>;
+  /** The catalog when it ships with the table's code, so that no load is needed; else undefined. */
+  atHand(locale: string): Catalog | undefined;
+}
+
+/** A package's catalog registered for a locale name, and a lookup holding only it. */
+export interface FoundMessages {
+  readonly locale: string;
+  readonly lookup: MessageLookup;
 }
 
 /** Puts the values into "{value0}", "{value1}", … so that no placeholder reaches the screen. */
@@ -45,6 +53,11 @@ export class MessageLookup {
   }
 }
 
+/** The catalog a package ships for a canonical name: the name's own, else its language part's. */
+function catalogLocaleFor(name: string, registry: CatalogRegistry): string | undefined {
+  return [name, languagePart(name)].find((candidate) => registry.locales.includes(candidate));
+}
+
 /** Process-wide state of the text tables: the default locale and the application-wide lookup. */
 export class MessageRuntime {
   defaultLocale: string | null = null;
@@ -54,13 +67,20 @@ export class MessageRuntime {
    * Finds the package's catalog for a canonical name (the name, else its language part), registers it
    * application-wide and answers a fresh lookup holding only that catalog; null when none is shipped.
    */
-  async initializeMessages(
-    name: string,
-    registry: CatalogRegistry,
-  ): Promise<{ locale: string; lookup: MessageLookup } | null> {
-    const locale = [name, languagePart(name)].find((candidate) => registry.locales.includes(candidate));
+  async initializeMessages(name: string, registry: CatalogRegistry): Promise<FoundMessages | null> {
+    const locale = catalogLocaleFor(name, registry);
+    return locale === undefined ? null : this.register(locale, await registry.load(locale));
+  }
+
+  /** `initializeMessages` at once, for a catalog at hand; undefined when the catalog has to load first. */
+  initializeMessagesAtHand(name: string, registry: CatalogRegistry): FoundMessages | null | undefined {
+    const locale = catalogLocaleFor(name, registry);
     if (locale === undefined) return null;
-    const catalog = await registry.load(locale);
+    const catalog = registry.atHand(locale);
+    return catalog === undefined ? undefined : this.register(locale, catalog);
+  }
+
+  private register(locale: string, catalog: Catalog): FoundMessages {
     this.globalLookup.addLocale(locale, catalog);
     const lookup = new MessageLookup();
     lookup.addLocale(locale, catalog);

@@ -8,13 +8,19 @@ import { type CatalogModule, catalogLocaleOf, type TextDefs } from './text_table
 import { uiKitTexts } from './uikit/texts.ts';
 import { vocabularyTexts, zenLexServiceAddress } from './vocabulary/texts.ts';
 
-type Tables = typeof import('./index.ts');
-let l10n: Tables;
+// The shell's tables and the modules' own, each module's as its code imports it.
+const importTables = async () => ({
+  ...(await import('./index.ts')),
+  grammar: await import('./grammar/localization_intl.ts'),
+  speaking: await import('./speaking/localization_intl.ts'),
+  vocabulary: await import('./vocabulary/localization_intl.ts'),
+});
+let l10n: Awaited<ReturnType<typeof importTables>>;
 
 // Every test starts from unloaded tables and an empty application-wide lookup.
 beforeEach(async () => {
   vi.resetModules();
-  l10n = await import('./index.ts');
+  l10n = await importTables();
 });
 
 type Texts = Record<string, string | ((...values: MessageValue[]) => string)>;
@@ -159,7 +165,7 @@ describe('delegates', () => {
     root: l10n.PimDorLocalizationsDelegate.delegate,
     vocabulary: l10n.vocabulary.OrbVaneLocalizations.delegate,
     grammar: l10n.grammar.OrbVaneLocalizations.delegate,
-    speaking: l10n.OrbVaneAiLocalizations.delegate,
+    speaking: l10n.speaking.OrbVaneAiLocalizations.delegate,
     uiKit: l10n.OrbVaneUIKitLocalizationsDelegate.delegate,
     share: l10n.OrbVaneShareLocalizations.delegate,
   });
@@ -296,7 +302,7 @@ describe('the vocabulary table', () => {
   });
 
   it('falls back, with the address filled in, when that package lacks the feedback texts', async () => {
-    await l10n.OrbVaneAiLocalizations.loadTargetLang('en');
+    await l10n.speaking.OrbVaneAiLocalizations.loadTargetLang('en');
     await vocabulary().load('en');
     const table = vocabulary().current;
     expect(table.customerServiceEmail(table.agreementEmail)).toBe('客服邮箱：support@zenlex.example');
@@ -338,7 +344,7 @@ describe('the grammar, UI kit and share tables', () => {
 });
 
 describe('the speaking-partner table', () => {
-  const ai = () => l10n.OrbVaneAiLocalizations;
+  const ai = () => l10n.speaking.OrbVaneAiLocalizations;
 
   it('keeps the requested name and the default locale apart from the catalog it found', async () => {
     const table = await ai().load('zh-CN');

@@ -4,6 +4,7 @@ import { type Catalog, fillPlaceholders, MessageLookup, MessageRuntime } from '.
 import {
   catalogRegistry,
   classWideTextTable,
+  DeferredTextTable,
   englishCatalog,
   localeResolution,
   message,
@@ -177,5 +178,65 @@ describe('TextTableDelegate', () => {
     expect(loaded).toEqual(['he_IL']);
     expect(delegate.shouldReload(delegate)).toBe(false);
     expect(delegate.shouldReload(new TextTableDelegate('t', [], async (l) => l))).toBe(true);
+  });
+});
+
+describe('DeferredTextTable', () => {
+  // A module table whose English ships with its code and whose French is a file of its own; `arrive()` plays
+  // its code arriving, as importing the module does.
+  function deferred() {
+    const runtime = new MessageRuntime();
+    const Table = classWideTextTable(defs, catalogRegistry({ fr: async () => french }, { en: english }), runtime);
+    let arrive = () => {};
+    const imports: string[] = [];
+    const deferredTable = new DeferredTextTable(() => {
+      imports.push('table');
+      return new Promise<void>((resolve) => {
+        arrive = () => {
+          deferredTable.attach(Table);
+          resolve();
+        };
+      });
+    });
+    return { Table, runtime, deferredTable, imports, arrive: () => arrive() };
+  }
+
+  it('takes on English without the code, and the catalog as the code arrives, before any text is read', async () => {
+    const { Table, runtime, deferredTable, imports } = deferred();
+    await deferredTable.load(new Locale('en', 'GB'));
+    expect(imports).toEqual([]);
+    expect(Table.current.greet('Ann', 'Oslo')).toBe('Hello Ann from Oslo');
+    deferredTable.attach(Table);
+    expect(Table.current.greet('Ann', 'Oslo')).toBe('Hi Ann (Oslo)');
+    expect(Table.availableLocale).toBe('en');
+    expect(runtime.defaultLocale).toBe('en_GB');
+  });
+
+  it('loads the code and the catalog of another language before it answers', async () => {
+    const { Table, deferredTable, imports, arrive } = deferred();
+    const loading = deferredTable.load(new Locale('fr'));
+    expect(imports).toEqual(['table']);
+    arrive();
+    await loading;
+    expect(Table.current.plain).toBe('Simple');
+  });
+
+  it('lets a later English request win over a language whose code is still on the way', async () => {
+    const { Table, deferredTable, arrive } = deferred();
+    const french = deferredTable.load(new Locale('fr'));
+    await deferredTable.load(new Locale('en'));
+    arrive();
+    await french;
+    expect(Table.current.plain).toBe('Plain en');
+  });
+
+  it('hands every request to the table once its code is there', async () => {
+    const { Table, deferredTable, imports } = deferred();
+    deferredTable.attach(Table);
+    await deferredTable.load(new Locale('fr'));
+    expect(Table.current.plain).toBe('Simple');
+    await deferredTable.load(new Locale('en'));
+    expect(Table.current.plain).toBe('Plain en');
+    expect(imports).toEqual([]);
   });
 });

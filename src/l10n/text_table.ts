@@ -1,8 +1,9 @@
 import type { LocalizationsDelegate } from '../toolkit/localizations.tsx';
-import { Locale, localeNameOf } from './locale.ts';
+import { Locale, languagePart, localeNameOf } from './locale.ts';
 import {
   type Catalog,
   type CatalogRegistry,
+  type FoundMessages,
   fillPlaceholders,
   type MessageEntry,
   type MessageLookup,
@@ -97,15 +98,21 @@ export function englishCatalog<D extends TextDefs>(
   return { ...catalog, ...differing } as CatalogOf<D>;
 }
 
-/** Builds a registry from loaders keyed by catalog locale. */
-export function catalogRegistry(loaders: Readonly<Record<string, () => Promise<Catalog> | Catalog>>): CatalogRegistry {
+/** Builds a registry from loaders keyed by catalog locale, and the catalogs already at hand. */
+export function catalogRegistry(
+  loaders: Readonly<Record<string, () => Promise<Catalog> | Catalog>>,
+  atHand: Readonly<Record<string, Catalog>> = {},
+): CatalogRegistry {
   return {
-    locales: Object.keys(loaders),
+    locales: [...new Set([...Object.keys(loaders), ...Object.keys(atHand)])],
     load: async (locale) => {
+      const catalog = atHand[locale];
+      if (catalog !== undefined) return catalog;
       const load = loaders[locale];
       if (load === undefined) throw new Error(`no catalog for ${locale}`);
       return load();
     },
+    atHand: (locale) => atHand[locale],
   };
 }
 
@@ -129,13 +136,12 @@ export function catalogFiles(
   files: Readonly<Record<string, () => Promise<CatalogModule>>>,
   loaded: Readonly<Record<string, Catalog>> = {},
 ): CatalogRegistry {
-  const loaders: Record<string, () => Promise<Catalog> | Catalog> = {};
+  const loaders: Record<string, () => Promise<Catalog>> = {};
   for (const [path, load] of Object.entries(files)) {
     const locale = catalogLocaleOf(path);
     if (locale !== null) loaders[locale] = () => load().then((m) => m.messages);
   }
-  for (const [locale, catalog] of Object.entries(loaded)) loaders[locale] = () => catalog;
-  return catalogRegistry(loaders);
+  return catalogRegistry(loaders, loaded);
 }
 
 /**
@@ -165,7 +171,19 @@ class ClassWideTable<T> {
 
   async load(locale: Locale, create: () => T): Promise<T> {
     const name = localeNameOf(locale);
-    const found = await this.runtime.initializeMessages(name, this.registry);
+    return this.apply(name, await this.runtime.initializeMessages(name, this.registry), create);
+  }
+
+  /** `load` at once when the locale's catalog is at hand (or none is shipped); false when it has to load. */
+  loadAtHand(locale: Locale, create: () => T): boolean {
+    const name = localeNameOf(locale);
+    const found = this.runtime.initializeMessagesAtHand(name, this.registry);
+    if (found === undefined) return false;
+    this.apply(name, found, create);
+    return true;
+  }
+
+  private apply(name: string, found: FoundMessages | null, create: () => T): T {
     if (found !== null) {
       this.messageLookup = found.lookup;
       this.availableLocale = found.locale;
@@ -189,6 +207,8 @@ export interface ClassWideTableClass<D extends TextDefs> {
   readonly current: TextsOf<D> & TextLookup;
   readonly availableLocale: string | null;
   load(locale: Locale | string): Promise<TextsOf<D> & TextLookup>;
+  /** `load` at once where the catalog is at hand; false when it has to load. */
+  loadAtHand(locale: Locale | string): boolean;
 }
 
 export function classWideTextTable<D extends TextDefs>(
@@ -208,6 +228,10 @@ export function classWideTextTable<D extends TextDefs>(
 
     static load(locale: Locale | string): Promise<TextLookup> {
       return table.load(toLocale(locale), () => new this());
+    }
+
+    static loadAtHand(locale: Locale | string): boolean {
+      return table.loadAtHand(toLocale(locale), () => new this());
     }
 
     _message(fallback: string, name: string, values?: readonly MessageValue[]): string {
@@ -236,6 +260,47 @@ export class TextTableDelegate<T> implements LocalizationsDelegate<T> {
 
   shouldReload(old: LocalizationsDelegate<T>): boolean {
     return old !== this;
+  }
+}
+
+/** What a module's table hands to its `DeferredTextTable` once its code is there. */
+export interface LoadableTable {
+  load(locale: Locale): Promise<unknown>;
+  /** Loads a catalog that ships with the table's code at once; false when it has to load. */
+  loadAtHand(locale: Locale): boolean;
+}
+
+/**
+ * A module's table as the root host sees it, without its code. The table's English ships with that code, so
+ * for English the host's load only notes the locale, and the table takes it on when the module's code first
+ * imports it, before any text is read. Another language loads the table and its catalog while the host
+ * waits, as before.
+ */
+export class DeferredTextTable {
+  private requested: Locale | null = null;
+  private table: LoadableTable | null = null;
+
+  constructor(private readonly importTable: () => Promise<unknown>) {}
+
+  async load(locale: Locale): Promise<unknown> {
+    if (this.table !== null) return this.table.load(locale);
+    this.requested = locale;
+    if (languagePart(localeNameOf(locale)) === 'en') return null;
+    await this.importTable();
+    const table = this.attached();
+    // A later request decided meanwhile (an English one was taken on as the code arrived).
+    if (this.requested !== locale || table === null) return null;
+    return table.load(locale);
+  }
+
+  private attached(): LoadableTable | null {
+    return this.table;
+  }
+
+  /** Called once by the table's module as it is evaluated. */
+  attach(table: LoadableTable): void {
+    this.table = table;
+    if (this.requested !== null) table.loadAtHand(this.requested);
   }
 }
 

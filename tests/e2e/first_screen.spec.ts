@@ -25,13 +25,18 @@ function moduleScreensIn(files: string[]): string[] {
   return files.flatMap((f) => Object.keys(sources[f]).filter(isModuleScreenSource));
 }
 
-test('the login page loads no module screen', async ({ page }) => {
+// The modules' text tables, English included, come with the modules' code; the login page has only their delegates.
+const moduleTableSource = /^src\/l10n\/(speaking|vocabulary|grammar)\/(texts|localization_intl|messages_\w+)\.ts$/;
+
+test('the login page loads no module screen and no module text table', async ({ page }) => {
   const scripts = scriptRequests(page);
   await page.goto('/');
   await expect(route(page, '/Tes Saro/login')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
   expect(moduleScreensIn(scripts)).toEqual([]);
+  const sources = chunkSources();
+  expect(scripts.flatMap((f) => Object.keys(sources[f])).filter((s) => moduleTableSource.test(s))).toEqual([]);
 });
 
 // The same reading finds a module screen where one belongs, so the login page's empty list means something.

@@ -1,7 +1,6 @@
 // The module's configuration, built by the host and current between start and dispose.
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
-import { OrbVaneLocalizations } from '../../l10n/grammar/localization_intl.ts';
 import type { ConnectivityResult } from '../../platform/connectivity.ts';
 import { platform } from '../../platform/index.ts';
 import type { OVUserInfo } from '../../services/ov_user_info.ts';
@@ -118,6 +117,7 @@ export class AppConfig extends ChangeNotifier {
 
   async updateLocale(locale: string): Promise<void> {
     this.locale = locale;
+    const { OrbVaneLocalizations } = await import('../../l10n/grammar/localization_intl.ts');
     await OrbVaneLocalizations.load(locale);
     if (!this.disposed) this.notifyListeners();
   }

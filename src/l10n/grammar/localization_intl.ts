@@ -1,4 +1,5 @@
-import { classWideTextTable, packageLanguages, TextTableDelegate } from '../text_table.ts';
+import { classWideTextTable } from '../text_table.ts';
+import { grammarTable, OrbVaneLocalizationsDelegate } from './delegate.ts';
 import { grammarCatalogs } from './messages_all_locales.ts';
 import { grammarTexts } from './texts.ts';
 
@@ -10,8 +11,6 @@ export class OrbVaneLocalizations extends classWideTextTable(grammarTexts, gramm
   }
 }
 
-export class OrbVaneLocalizationsDelegate extends TextTableDelegate<OrbVaneLocalizations> {
-  constructor() {
-    super('OrbVaneLocalizations/grammar', packageLanguages, (locale) => OrbVaneLocalizations.load(locale));
-  }
-}
+export { OrbVaneLocalizationsDelegate };
+
+grammarTable.attach(OrbVaneLocalizations);

@@ -1,6 +1,8 @@
 import { catalogFiles, type CatalogModule } from '../text_table.ts';
+import { messages as en } from './messages_en.ts';
 
-// The module's catalogs load on demand, one language at a time.
+// English comes with the module's code; every other language loads when it is chosen.
 export const grammarCatalogs = catalogFiles(
-  import.meta.glob<CatalogModule>(['./messages_*.ts', '!./messages_all_locales.ts']),
+  import.meta.glob<CatalogModule>(['./messages_*.ts', '!./messages_all_locales.ts', '!./messages_en.ts']),
+  { en },
 );

@@ -1,6 +1,7 @@
 import { type Locale, localeNameOf } from '../locale.ts';
 import { type MessageLookup, type MessageValue, messageRuntime } from '../message_lookup.ts';
-import { localeResolution, TextTableDelegate, textTable, toLocale } from '../text_table.ts';
+import { textTable, toLocale } from '../text_table.ts';
+import { aiTable, OrbVaneLocalizationsDelegate } from './delegate.ts';
 import { aiCatalogs } from './messages_all_locales.ts';
 import { aiTexts } from './texts.ts';
 
@@ -34,7 +35,21 @@ export class OrbVaneAiLocalizations extends textTable(aiTexts) {
   }
 
   static async load(locale: Locale | string): Promise<OrbVaneAiLocalizations> {
-    const table = await OrbVaneAiLocalizations._load(toLocale(locale));
+    return OrbVaneAiLocalizations.becomeInterface(await OrbVaneAiLocalizations._load(toLocale(locale)));
+  }
+
+  /** `load` at once where the catalog ships with this code; false when it has to load. */
+  static loadAtHand(locale: Locale | string): boolean {
+    const name = localeNameOf(toLocale(locale));
+    const found = messageRuntime.initializeMessagesAtHand(name, aiCatalogs);
+    if (found === undefined) return false;
+    OrbVaneAiLocalizations.becomeInterface(
+      new OrbVaneAiLocalizations(found?.lookup ?? null, found?.locale ?? null, name),
+    );
+    return true;
+  }
+
+  private static becomeInterface(table: OrbVaneAiLocalizations): OrbVaneAiLocalizations {
     messageRuntime.defaultLocale = table.localeName;
     interfaceTable = table;
     return table;
@@ -67,18 +82,6 @@ export class OrbVaneAiLocalizations extends textTable(aiTexts) {
   }
 }
 
-const resolution = localeResolution('fa hi id nb nl pl sv it th ru fr es ar de en ja ko pt tr vi zh zh_TW');
+export { OrbVaneLocalizationsDelegate };
 
-export class OrbVaneLocalizationsDelegate extends TextTableDelegate<OrbVaneAiLocalizations> {
-  constructor() {
-    super('OrbVaneAiLocalizations', resolution.languages, (locale) => OrbVaneAiLocalizations.load(locale));
-  }
-
-  static supportedLocales(): readonly Locale[] {
-    return resolution.supported;
-  }
-
-  static handleLocale(locale: Locale | string): Locale {
-    return resolution.handle(locale);
-  }
-}
+aiTable.attach(OrbVaneAiLocalizations);

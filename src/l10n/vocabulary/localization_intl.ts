@@ -1,6 +1,6 @@
-import type { LocalizationsDelegate } from '../../toolkit/localizations.tsx';
 import { type MessageValue, messageRuntime } from '../message_lookup.ts';
-import { classWideTextTable, packageLanguages, TextTableDelegate } from '../text_table.ts';
+import { classWideTextTable } from '../text_table.ts';
+import { OrbVaneLocalizationsDelegate, vocabularyTable } from './delegate.ts';
 import { vocabularyCatalogs } from './messages_all_locales.ts';
 import { vocabularyTexts } from './texts.ts';
 
@@ -30,12 +30,6 @@ export class OrbVaneLocalizations extends classWideTextTable(vocabularyTexts, vo
   }
 }
 
-export class OrbVaneLocalizationsDelegate extends TextTableDelegate<OrbVaneLocalizations> {
-  constructor() {
-    super('OrbVaneLocalizations/vocabulary', packageLanguages, (locale) => OrbVaneLocalizations.load(locale));
-  }
+export { OrbVaneLocalizationsDelegate };
 
-  override shouldReload(_old: LocalizationsDelegate<OrbVaneLocalizations>): boolean {
-    return false;
-  }
-}
+vocabularyTable.attach(OrbVaneLocalizations);

@@ -7,6 +7,7 @@ import type { AiInfoModel } from '../core/models/ai_info_model.ts';
 import { ConversationStyleEnum, conversationStyleFromValue } from '../core/models/conversation_style.ts';
 import type { LevelModel } from '../core/models/level_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { speedExplain } from '../core/settings/speed_explain.ts';
 
 export const sameRole = (a: AiInfoModel | null, b: AiInfoModel | null): boolean =>
   a === null ? b === null : a.equals(b);
@@ -105,7 +106,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   get speedExplain(): string {
-    return SettingsLogic.speedExplain(this._speed);
+    return speedExplain(this._speed);
   }
 
   /** Read live from the shared record, so it always shows what the chat uses. */

@@ -2,7 +2,7 @@
 // gained and the lesson's figures, and a picture card of it to share.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { platform } from '../../platform/index.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';

@@ -1,6 +1,6 @@
 // The Challenge tab: the learner's reward progress and the open challenges, each of which starts its lesson.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import { PullToRefresh } from '../../toolkit/components/pull_to_refresh.tsx';

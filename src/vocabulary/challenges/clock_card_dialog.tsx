@@ -1,7 +1,7 @@
 // The streak saver: with savers it offers to restore the streak through the service, without it says none
 // are available.
 import type { ReactNode } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { Toast } from '../../toolkit/overlay/toast.tsx';

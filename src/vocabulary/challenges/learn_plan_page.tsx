@@ -1,7 +1,7 @@
 // The learning plan page: the reminder time, which opens the time sheet, and the daily reminder switch.
 import { type ReactNode, useEffect } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { DataReport } from '../core/data_report/data_report.ts';

@@ -1,6 +1,6 @@
 // The learning plan's operations for its pages: reading it, and changes that reach the slice once the
 // service has taken them.
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { DataReport } from '../core/data_report/data_report.ts';

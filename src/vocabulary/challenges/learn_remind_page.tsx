@@ -1,6 +1,6 @@
 // The reminder time sheet: hour and minute wheels at the stored time; Confirm sends a changed time.
 import { type ReactNode, useRef } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { DataReport } from '../core/data_report/data_report.ts';
 import { Device } from '../core/common/device.ts';

@@ -3,7 +3,7 @@
 // the learning plan.
 import { createElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { Offset } from '../../toolkit/geometry.ts';
 import { rectOf, useMeasure } from '../../toolkit/keys.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';

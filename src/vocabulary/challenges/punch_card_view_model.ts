@@ -1,6 +1,6 @@
 // What the clock-in page shows, read from the clock-in slice, the home record and the configuration, and
 // what its buttons do: punch through the home's time upload, offer a lesson when the day's study is short.
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { Log } from '../core/common/log.ts';
 import { PageStatus } from '../core/common/page_state.ts';

@@ -1,7 +1,7 @@
 // The reward progress pieces the Challenge tab, the challenge result page, its share card and the lesson's
 // review page share, and the XP rules sheet behind the help icon.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';

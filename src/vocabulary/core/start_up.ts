@@ -1,7 +1,7 @@
 // The module's start-up: the learner from the host into the store, and the interface-language switch. The
 // store's code is not part of it: until a page asks for the store, the learner waits where the store starts.
 import { Locale } from '../../l10n/locale.ts';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { OVUserInfo } from '../../services/ov_user_info.ts';
 import type { AppConfig } from './app_config.ts';
 import { Device } from './common/device.ts';

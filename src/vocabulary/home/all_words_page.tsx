@@ -1,6 +1,6 @@
 // All topics as one pill tab per unit over paged topic lists; a row opens the chooser or the word list.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import { useListenable, ValueNotifier } from '../../toolkit/notifier.ts';
 import { PageController, PageView, TabController } from '../../toolkit/paging/index.ts';

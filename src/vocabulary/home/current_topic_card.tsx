@@ -1,7 +1,7 @@
 // "Recently Viewed": a carousel of the topics the learner studied lately, and Resume, which starts a lesson
 // of the topic on screen.
 import { type ReactNode, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Carousel } from '../../toolkit/components/carousel.tsx';
 import { semantics } from '../../toolkit/semantics.ts';
 import { AutoSizeText } from '../../toolkit/text/auto_size_text.tsx';

@@ -1,6 +1,6 @@
 // The learner's favourite words: the word list of the favourites topic, or a guide to adding some.
 import type { ReactNode } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { PopScope } from '../../toolkit/navigator/pop_scope.tsx';
 import { imageAsset } from '../core/common/images.tsx';

@@ -1,7 +1,7 @@
 // "/zl/flip_learn": the filtered words as pill cards that turn to their translation, one turn-all button,
 // the study timer running while the page is open and a dialog once the day's time is used up.
 import { type ReactNode, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { CurvedAnimation, Curves, useAnimationController } from '../../toolkit/animation/index.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';

@@ -2,7 +2,7 @@
 // sub-tab list, and the queued dialogs shown over the home.
 import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import { createProvider } from '../../toolkit/provider.tsx';

@@ -1,7 +1,7 @@
 // The module home: the study-time clock, the host's title, the leaderboard icon and XP pill, the sub-tab
 // bar over its pages, the placeholders while the home record is missing, and the daily leaderboard tip.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { Offset } from '../../toolkit/geometry.ts';
 import { rectOf } from '../../toolkit/keys.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';

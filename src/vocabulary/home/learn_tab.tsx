@@ -1,7 +1,7 @@
 // The Learn sub-tab: the current-topic card, the banners and one row of topic boxes per unit; it also runs
 // the home's one-time set-up when it first shows.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { semantics } from '../../toolkit/semantics.ts';
 import { AutoSizeText } from '../../toolkit/text/auto_size_text.tsx';
 import { useStoreConnector } from '../../toolkit/store/store_connector.ts';

@@ -1,7 +1,7 @@
 // The daily study-time sheet (5, 10, 15 or 30 minutes, or no limit) and the count-down boxes of banners.
 import type { ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { semantics } from '../../toolkit/semantics.ts';

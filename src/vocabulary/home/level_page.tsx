@@ -1,7 +1,7 @@
 // "/zl/level": the six vocabulary levels by new words learned, and the learner's total.
 import type { ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { semantics } from '../../toolkit/semantics.ts';
 import { Device } from '../core/common/device.ts';

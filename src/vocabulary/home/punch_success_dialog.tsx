@@ -2,7 +2,7 @@
 // clock-in page.
 import type { ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { semantics } from '../../toolkit/semantics.ts';
 import { DataReport } from '../core/data_report/data_report.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { ZLReviewLevel, ZLReviewType } from '../core/models/zl_review_enums.ts';
 import { arcPath, gaugeArcs } from './review_gauge.tsx';
 import { quizOf, quizSubtitle } from './review_view_model.ts';

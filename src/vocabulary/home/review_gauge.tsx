@@ -1,7 +1,7 @@
 // The Review tab's gauge: a three-quarter ring whose background stands for the strong words, with the
 // medium share light and the weak share in full colour over it.
 import type { ReactNode } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 
 const fullSweep = (3 * Math.PI) / 2;
 const start = (3 * Math.PI) / 4;

@@ -1,7 +1,7 @@
 // The quiz interstitial: it announces the quiz while the runner runs, fills a short bar over the runner's
 // length, fetches the batch and gives its place to the lesson. A runner that cannot load counts as run.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useAnimatedStyle, useAnimationController } from '../../toolkit/animation/hooks.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';

@@ -1,7 +1,7 @@
 // The Review tab and "/zl/review": the learned words by group under the gauge, and a quiz of one group
 // sorted by study date or error rate.
 import { createElement, type ReactNode } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { createProvider } from '../../toolkit/provider.tsx';
 import { OVAudioPlayer } from '../core/common/ov_audio_player.ts';

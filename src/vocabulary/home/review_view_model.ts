@@ -1,5 +1,5 @@
 // The Review tab: the learned words in weak, medium and strong groups, and the quiz of one group.
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { ZLReviewApi } from '../core/api/review_api.ts';

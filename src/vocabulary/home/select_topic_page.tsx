@@ -2,7 +2,7 @@
 // selects the topic; in study mode it also starts a batch of it, then the page closes with true.
 import { type ReactNode, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { semantics } from '../../toolkit/semantics.ts';

@@ -1,7 +1,7 @@
 // "/zl/topic/detail": every word of the lesson's topic with the learned and mastered counts; the rows slide
 // in one after another, each with its audio and a mastery toggle.
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { CurvedAnimation, Curves } from '../../toolkit/animation/index.ts';
 import { useAnimatedStyle } from '../../toolkit/animation/hooks.ts';
 import type { Animation } from '../../toolkit/animation/animation.ts';

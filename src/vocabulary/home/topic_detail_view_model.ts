@@ -1,5 +1,6 @@
 // What the topic detail shows and what a mastery tap there means.
-import { OrbVaneUIKitLocalizations, vocabulary } from '../../l10n/index.ts';
+import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';

@@ -1,4 +1,4 @@
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { Integration } from '../core/integration.ts';

@@ -1,7 +1,7 @@
 // "/zl/word/choose": a topic's words as flip cards with the learned and mastered totals; a selection mode
 // chooses the words the lesson starts with.
 import { type ReactNode, type RefObject, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { CurvedAnimation, Curves, useAnimationController } from '../../toolkit/animation/index.ts';
 import { useRouteArguments } from '../../toolkit/navigator/navigator.tsx';
 import { useListenable } from '../../toolkit/notifier.ts';

@@ -1,5 +1,5 @@
 // The word chooser: flip one card or all, choose words in selection mode and start a lesson with them.
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { ValueNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';

@@ -1,7 +1,7 @@
 // A topic's words as cards (picture, a word that flips to its translation, star and mastery level) under the
 // learned and mastered counts, with "Study Now!" at the bottom; the favourites page shows the same list.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { CurvedAnimation, Curves, useAnimationController } from '../../toolkit/animation/index.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useStoreConnector } from '../../toolkit/store/store_connector.ts';

@@ -1,6 +1,6 @@
 // "/zl/word/filter": tick mastery levels and units, then Confirm opens their words as flip cards.
 import { type ReactNode, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useStoreConnector } from '../../toolkit/store/store_connector.ts';
 import { imageAsset } from '../core/common/images.tsx';

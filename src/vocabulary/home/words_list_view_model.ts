@@ -1,5 +1,5 @@
 // What the word list and the favourites page ask and what the learner's taps there mean.
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { CountDownTimer } from '../core/common/count_down_timer.ts';

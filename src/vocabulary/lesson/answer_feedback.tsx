@@ -3,7 +3,7 @@
 // when it has finished, which starts the review.
 import { forwardRef, type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import {
   type AnimationController,
   CurvedAnimation,

@@ -1,7 +1,7 @@
 // The lesson's bottom bar: the learning settings, the lesson's progress, and by exercise type a word
 // report or a skip; and the banner that confirms a sent report.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useAnimatedStyle, useAnimationController } from '../../toolkit/animation/index.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';

@@ -1,7 +1,7 @@
 // A new learner's first mastered word: the trophy and three figures of the lesson so far. Closing it ends
 // the first-lesson mode and hands over to the first-word guide page.
 import { createElement, type ReactNode } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { useScreenUnits } from '../../toolkit/screen_units.ts';

@@ -1,5 +1,5 @@
 // The vocabulary grades: twelve word-count thresholds in three tiers, with their colours and icons.
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 
 export interface GradeTier {
   title: string;

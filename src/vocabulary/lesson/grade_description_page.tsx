@@ -1,6 +1,6 @@
 // The vocabulary grades, tier by tier, with the ones the learner has reached filled in.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { AutoSizeText } from '../../toolkit/text/auto_size_text.tsx';
 import { argbToCss } from '../../uikit/widgets/color.ts';

@@ -2,7 +2,7 @@
 // results and "Next".
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useAnimation, useAnimationController } from '../../toolkit/animation/hooks.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { semantics } from '../../toolkit/semantics.ts';

@@ -1,7 +1,7 @@
 // "/zl/statistics": the learner's level, totals and today's words on a blue page.
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useStoreConnector } from '../../toolkit/store/store_connector.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { popToHome } from '../core/common/routes.ts';

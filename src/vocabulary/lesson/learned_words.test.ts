@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrbVaneUIKitLocalizations, vocabulary } from '../../l10n/index.ts';
+import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { Integration } from '../core/integration.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';

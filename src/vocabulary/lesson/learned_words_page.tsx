@@ -2,7 +2,8 @@
 // level icon marks a word as mastered or takes the mark back; the level line opens the grade description.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { OrbVaneUIKitLocalizations, vocabulary } from '../../l10n/index.ts';
+import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';

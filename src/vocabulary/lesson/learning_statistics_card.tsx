@@ -1,7 +1,7 @@
 // The share card of the learner's word count: a random illustration on its gradient, the count and the
 // module's pitch, captured and shared to a chat or the moments.
 import { useEffect } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { CaptureBoundary } from '../../toolkit/paint/capture_boundary.tsx';
 import { platform } from '../../platform/index.ts';

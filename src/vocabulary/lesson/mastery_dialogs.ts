@@ -1,6 +1,6 @@
 // The batch's verdict on how well the learner knows the lesson's words: familiar or mastered, each dialog
 // shown a limited number of times, so that calling after every rebuild and every review is harmless.
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { ZLPointsChallengeViewModel } from '../challenges/points_challenge_view_model.ts';
 import { CountDownTimer } from '../core/common/count_down_timer.ts';
 import { Log } from '../core/common/log.ts';

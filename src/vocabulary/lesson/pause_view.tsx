@@ -3,7 +3,7 @@
 // another way answers nothing.
 import type { CSSProperties, ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { ZLNextRewardHeaderView, ZLNextRewardInfoView, ZLNextReWardProgressView } from '../challenges/reward_views.tsx';

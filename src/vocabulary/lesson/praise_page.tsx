@@ -1,6 +1,6 @@
 // The celebration of the lesson's new words: the praise animation while the count rises, then the results.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { Animatable } from '../../toolkit/animation/animation.ts';
 import { useAnimation, useAnimationController } from '../../toolkit/animation/hooks.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';

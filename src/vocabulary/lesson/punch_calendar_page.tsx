@@ -2,7 +2,7 @@
 // words, and the automatic clock-in when the study time counted so far reaches the threshold.
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { ManualFrameScheduler } from '../../toolkit/frame_scheduler.ts';
 import { installManualFrames } from '../../toolkit/testing/frames.ts';
 import { Integration } from '../core/integration.ts';

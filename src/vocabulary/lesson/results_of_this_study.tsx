@@ -1,6 +1,6 @@
 // The results of the lesson: the old total turning into the new one, the grade bar filling, this time and today.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useAnimation, useAnimationController } from '../../toolkit/animation/hooks.ts';
 import { AnimatedOpacity } from '../../toolkit/animation/implicit.tsx';
 import { useLifeScope } from '../../toolkit/life_scope.ts';

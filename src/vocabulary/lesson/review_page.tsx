@@ -3,7 +3,7 @@
 // closes and the lesson goes on. A new learner's first word at 70 % turns it into the achievement.
 import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { OVAudioSource } from '../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import { Completer } from '../../toolkit/async.ts';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { Integration } from '../core/integration.ts';
 import { RecentlyStatistics } from '../core/models/recently_statistics.ts';

@@ -2,7 +2,7 @@
 // flip to their meaning and speak; "Next" leaves the result screens.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useAnimationController } from '../../toolkit/animation/hooks.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';

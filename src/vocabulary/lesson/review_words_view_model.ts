@@ -1,5 +1,5 @@
 // The review summary's sections, its reports and its favourite stars.
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';

@@ -1,6 +1,6 @@
 // The first skip of a new word explains what skipping means; the word is skipped however it closes.
 import type { ReactNode } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { AutoSizeText } from '../../toolkit/text/auto_size_text.tsx';

@@ -1,6 +1,6 @@
 // The lesson's server traffic: exercise batches, answer reports and topic resets.
 import type { Dispatch, MiddlewareAPI } from '@reduxjs/toolkit';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { TopicResetApi, WordUpdateScoreApi } from '../core/api/word_update_apis.ts';
 import { WordsDetailApi } from '../core/api/words_detail_api.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { CountDownTimer } from '../core/common/count_down_timer.ts';
 import { Integration } from '../core/integration.ts';

@@ -1,7 +1,7 @@
 // The lesson's view model, built from the store on every change: which exercise of the batch is on
 // screen, its own view model, and the lesson's flow (next, skip, answer reports, the streak, the daily
 // time, pausing and the topic detail).
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { ZLPointsChallengeViewModel } from '../challenges/points_challenge_view_model.ts';

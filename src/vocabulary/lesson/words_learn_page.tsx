@@ -2,7 +2,7 @@
 // the cross with their sounds, the review card, the next exercise), the inactivity guide with its top tip,
 // and the study timer's pauses around the pages pushed over the lesson.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { type Animation, Curves, useAnimatedStyle } from '../../toolkit/animation/index.ts';
 import { useDocumentTitle } from '../../toolkit/document_title.ts';
 import { Listener } from '../../toolkit/gestures/listener.tsx';

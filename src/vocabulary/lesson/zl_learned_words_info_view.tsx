@@ -1,7 +1,7 @@
 // The lesson's figures: new words (a review's score), words practised and the run of right answers.
 import { Fragment, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../l10n/index.ts';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Log } from '../core/common/log.ts';
 import type { AppState } from '../core/store/app_state.ts';
 import { learnMode } from './learn_outcome_view_model.ts';

@@ -9,6 +9,7 @@ import { rootNavigator } from '../../../toolkit/navigator/index.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { UserManager } from '../logic/user_manager.ts';
 import { SettingsLogic } from '../settings/settings_logic.ts';
+import { speedExplain } from '../settings/speed_explain.ts';
 import { AppColors } from '../styles/app_colors.ts';
 import { AppImages } from '../styles/app_images.tsx';
 import { OVCachedNetworkImage } from '../styles/ov_cached_network_image.tsx';
@@ -111,7 +112,7 @@ export function CoreDevPage({ params }: { params: Record<string, unknown> }): Re
           ))}
         </select>
       </label>
-      <p data-testid="sp_speed_text">{SettingsLogic.speedExplain(model.speed)}</p>
+      <p data-testid="sp_speed_text">{speedExplain(model.speed)}</p>
       <CoreRequestControls />
       <CoreDevViews />
       <CoreChatControls />

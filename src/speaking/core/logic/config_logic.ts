@@ -5,7 +5,6 @@ import { Log } from '../common/log.ts';
 import { Translation } from '../common/translation.ts';
 import { UIConfigs, uiTypeFromLanguageCode, uiTypeFromString } from '../styles/ui_type.ts';
 import type { ConfigModel } from '../api/config_api.ts';
-import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { debugPrint } from '../../../services/debug_print.ts';
 import { LanguageLocal } from '../common/language_local.ts';
 import { SpManager } from '../common/sp_manager.ts';
@@ -123,6 +122,7 @@ export class ConfigLogic {
     void this._translateTargetLanguageNameToLocal();
     const [language, country] = Translation.targetLanguageCode.split('_');
     const region = country?.toLowerCase() === 'hk' ? 'TW' : country;
+    const { OrbVaneAiLocalizations } = await import('../../../l10n/speaking/localization_intl.ts');
     await OrbVaneAiLocalizations.loadTargetLang(region ? `${language}_${region}` : language);
   }
 

@@ -8,6 +8,7 @@ import { UserState } from '../logic/user_state.ts';
 import { freshModule } from '../testing/module_reset.ts';
 import { ChatSettingModel } from './chat_setting_model.ts';
 import { SettingsLogic } from './settings_logic.ts';
+import { speedExplain } from './speed_explain.ts';
 
 const raw = () => platform().prefs('ov_vox_pal');
 const signIn = (userId: number) => {
@@ -82,7 +83,7 @@ describe('SettingsLogic', () => {
     [0.8, ''],
   ])('describes the speed %j', (speed, text) => {
     ConfigLogic.instance.targetLanguageNameLocal.value = 'Japanese';
-    expect(SettingsLogic.speedExplain(speed)).toBe(text);
+    expect(speedExplain(speed)).toBe(text);
   });
 
   it('sets the audio session up once for a burst of playback, and never during voice input', async () => {

@@ -7,7 +7,6 @@ import { ConfigLogic } from '../logic/config_logic.ts';
 import { UserManager } from '../logic/user_manager.ts';
 import type { AiInfoModel } from '../models/ai_info_model.ts';
 import { ChatSettingModel } from './chat_setting_model.ts';
-import { speedTexts } from '../common/ai_texts.ts';
 import { oneTwo } from '../common/json_read.ts';
 
 export interface SaveSettingOptions {
@@ -42,7 +41,8 @@ export interface LocalSettingsUpdate {
   studyTimeRange?: string | null;
 }
 
-const speeds = [0.5, 0.75, 1.0, 1.25, 1.5];
+/** The speech speeds a learner can pick, slowest first. */
+export const speeds = [0.5, 0.75, 1.0, 1.25, 1.5];
 
 /** Media playback with lasting audio focus, the session the AI's voice plays in. */
 export const playbackSession = {
@@ -210,12 +210,6 @@ export class SettingsLogic extends ChangeNotifier {
     }
     await new Promise((resolve) => setTimeout(resolve, 1000));
     receiverModeBusy = false;
-  }
-
-  static speedExplain(speed: number): string {
-    const texts = speedTexts(ConfigLogic.instance.targetLanguageNameLocal.value);
-    const at = speeds.indexOf(speed);
-    return at < 0 ? '' : texts[at];
   }
 
   override dispose(): void {

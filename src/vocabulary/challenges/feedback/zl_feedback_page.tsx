@@ -1,7 +1,7 @@
 // The word-error report: reasons to tick, an optional description, and Submit, which closes the dialog
 // before the report goes out; only an accepted report shows the lesson's tip.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { FocusNode, UnfocusOnTap } from '../../../toolkit/focus.ts';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';

@@ -1,6 +1,6 @@
 // The language rows and the fixed Confirm bar that the guide's picker and the change page share.
 import type { ReactNode } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { currentAppConfig } from '../../core/app_config.ts';
 import { Device } from '../../core/common/device.ts';
 import type { LanguageModel } from '../../core/models/language_model.ts';

@@ -1,7 +1,7 @@
 // "/zl/language/select": every language the module teaches; Confirm switches the studied language, reloads
 // the list, the challenge and the home record, and closes with the language.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../../toolkit/async.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';

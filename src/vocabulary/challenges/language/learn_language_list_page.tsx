@@ -2,7 +2,7 @@
 // a pending edit, and OK sends the whole ordered choice.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../../toolkit/async.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';

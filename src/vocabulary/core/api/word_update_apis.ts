@@ -1,7 +1,7 @@
 // The requests that change a learner's topic and words.
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
 import { asMap } from '../models/json_read.ts';
 import { ZLReviewWordResult } from '../models/zl_review_word_result.ts';

@@ -1,6 +1,6 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
 import { kZLNavigatorKey, popToHome } from '../common/routes.ts';
 import { asMap } from '../models/json_read.ts';

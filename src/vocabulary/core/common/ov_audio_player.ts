@@ -1,6 +1,6 @@
 // The module's one clip player for words and sentences: a clip replayed straight away plays slower, very
 // short clips are padded on one tablet model, and a silent phone is told once per foreground.
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { platform } from '../../../platform/services.ts';
 import {
   type OVAudioPlayer as SharedPlayer,

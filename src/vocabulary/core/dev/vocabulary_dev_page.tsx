@@ -1,6 +1,6 @@
 // Test builds only: the module's shared views in their states, and the study timer by hand.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { useSelector } from 'react-redux';
 import type { OVAudioPlayer as SharedPlayer } from '../../../services/audio_player/ov_audio_player.ts';
 import { CountDownTimer } from '../common/count_down_timer.ts';

@@ -1,5 +1,5 @@
 // The learner's home record with its units, topics and recently studied topics.
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { ChangeNotifier } from '../../../toolkit/notifier.ts';
 import { mediaUrl } from './config.ts';
 import { type JsonMap, JsonReader } from './json_read.ts';

@@ -1,7 +1,7 @@
 // Sharing progress: the module's own two-target sheet, and the hooks that turn an on-screen card into
 // uploaded pictures for the kit's share sheet, once per card key.
 import type { ReactNode } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { platform } from '../../../platform/index.ts';
 import { showModalBottomSheet } from '../../../toolkit/navigator/bottom_sheet.tsx';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';

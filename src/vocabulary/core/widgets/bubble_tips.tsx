@@ -1,7 +1,7 @@
 // Speech-bubble tips that grow in beside their target: one above a target at the right, one below a
 // target at the left.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { Curves } from '../../../toolkit/animation/curves.ts';
 import { useAnimatedStyle, useAnimationController } from '../../../toolkit/animation/hooks.ts';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';

@@ -1,7 +1,7 @@
 // The module's dialog kit: the common confirm dialog, the two-button alert and the global loading overlay.
 // None of them closes on a barrier tap; the buttons keep the theme colour the design fixes.
 import type { CSSProperties } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { OverlayEntry } from '../../../toolkit/overlay/overlay.tsx';

@@ -1,7 +1,7 @@
 // The lesson's study settings: each switch is stored, reported and passed on at once; the translation
 // language comes from a pop-up list beside the card.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';

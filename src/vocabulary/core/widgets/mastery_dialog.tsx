@@ -1,6 +1,6 @@
 // Explains once what marking a word as mastered does: its square goes from the first level to the sixth.
 import type { ReactNode } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { currentAppConfig } from '../app_config.ts';

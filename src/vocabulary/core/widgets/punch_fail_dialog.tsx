@@ -1,6 +1,6 @@
 // Shown when a clock-in fails for lack of study time: how long the day needs, and a way to start.
 import { type ReactNode, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';

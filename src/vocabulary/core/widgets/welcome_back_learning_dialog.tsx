@@ -1,7 +1,7 @@
 // Shown when the learner comes back while the study timer was interrupted: three seconds, then the timer
 // runs again; the learner may resume at once.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { CountDownTimer } from '../common/count_down_timer.ts';

@@ -1,6 +1,6 @@
 // The home's floating "Old Version" button: dragged anywhere, it snaps to the nearer side on release.
 import { type ReactNode, useRef, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import type { Offset } from '../../../toolkit/geometry.ts';
 import { GestureDetector } from '../../../toolkit/gestures/gesture_detector.tsx';
 import { Device } from '../common/device.ts';

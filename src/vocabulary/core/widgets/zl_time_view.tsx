@@ -1,7 +1,7 @@
 // The study-time clock of app bars: the daily time left; a tap opens the study-time sheet.
 import { createElement, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { argbToCss } from '../../../uikit/widgets/color.ts';

@@ -1,7 +1,7 @@
 // Type the word: the word's picture and a row of placeholders; the learner types the word on the system
 // keyboard into a field too small to see, and the placeholders fill.
 import { useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { FocusNode } from '../../../toolkit/focus.ts';
 import { useLifeScope } from '../../../toolkit/life_scope.ts';
 import { useListenable } from '../../../toolkit/notifier.ts';

@@ -1,7 +1,7 @@
 // The sentence fill: the new word and its picture above, an example sentence with the word blanked out
 // below; dropping the word into the sentence completes it.
 import { useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { DragTarget } from '../../../toolkit/drag/index.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { semantics } from '../../../toolkit/semantics.ts';

@@ -1,7 +1,7 @@
 // The new-word card: the word and its picture come in after a short animation; dragging either onto the
 // other completes the question. A tap turns the word to its meaning and says it.
 import { useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { Curves, Tween, useAnimation, useAnimationController } from '../../../toolkit/animation/index.ts';
 import { LottieView } from '../../../toolkit/media/lottie_view.tsx';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';

@@ -1,7 +1,7 @@
 // Before a new word is taught: is it known already? "Mastered" marks it with the server and moves the
 // lesson on; "Learn" goes on to the new-word card.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { vocabulary } from '../../../l10n/index.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import {
   type AnimationController,
   CurvedAnimation,

@@ -1,6 +1,6 @@
 // "Let's start the first challenge!" with a three-second count-down; nothing leads back from it.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../../../l10n/index.ts';
+import * as vocabulary from '../../../../l10n/vocabulary/localization_intl.ts';
 import { currentAppConfig } from '../../../core/app_config.ts';
 import { Device } from '../../../core/common/device.ts';
 import { assetImage } from '../../../core/widgets/image_asset.tsx';

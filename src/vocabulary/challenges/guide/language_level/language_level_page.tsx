@@ -1,7 +1,7 @@
 // "/zl/guide/wordsLevel": how many words the learner knows; the level picks the first topic for the home.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../../../l10n/index.ts';
+import * as vocabulary from '../../../../l10n/vocabulary/localization_intl.ts';
 import { ChangeNotifier, useSelect } from '../../../../toolkit/notifier.ts';
 import { ZLRecommendLevelTopicApi } from '../../../core/api/recommend_topics_api.ts';
 import { currentAppConfig } from '../../../core/app_config.ts';

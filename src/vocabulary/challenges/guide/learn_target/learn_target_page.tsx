@@ -1,7 +1,7 @@
 // The daily goal: 5, 10 or 20 new words a day. In the guide it leads on to the transition page; opened as
 // "/mine/learnTarget" it loads the current goal first and closes after saving.
 import { type ReactNode, useState } from 'react';
-import { vocabulary } from '../../../../l10n/index.ts';
+import * as vocabulary from '../../../../l10n/vocabulary/localization_intl.ts';
 import { useAfterFirstFrame } from '../../../../toolkit/life_scope.ts';
 import { useNavigator, useRouteArguments } from '../../../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state.ts';

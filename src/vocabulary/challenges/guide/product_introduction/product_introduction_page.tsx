@@ -1,7 +1,7 @@
 // The guide's first page: three pictures that page by themselves, a headline each, dots and Next.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../../../l10n/index.ts';
+import * as vocabulary from '../../../../l10n/vocabulary/localization_intl.ts';
 import { Carousel } from '../../../../toolkit/components/carousel.tsx';
 import { useNavigator } from '../../../../toolkit/navigator/navigator.tsx';
 import { AutoSizeText } from '../../../../toolkit/text/auto_size_text.tsx';

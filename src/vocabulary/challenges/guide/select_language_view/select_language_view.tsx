@@ -2,7 +2,7 @@
 // language and goes on to the level question.
 import { type ReactNode, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../../../l10n/index.ts';
+import * as vocabulary from '../../../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../../../toolkit/async.ts';
 import { useAfterFirstFrame } from '../../../../toolkit/life_scope.ts';
 import { Toast } from '../../../../toolkit/overlay/toast.tsx';

@@ -1,6 +1,6 @@
 // "Setting saved!": a tick animation as long as its file says, then the first-word count-down.
 import { type ReactNode, useEffect, useState } from 'react';
-import { vocabulary } from '../../../../l10n/index.ts';
+import * as vocabulary from '../../../../l10n/vocabulary/localization_intl.ts';
 import { useAnimationController } from '../../../../toolkit/animation/hooks.ts';
 import { LottieView } from '../../../../toolkit/media/lottie_view.tsx';
 import { imageAsset } from '../../../core/common/images.tsx';

@@ -1,6 +1,6 @@
 // The guide's forward button: a full-width pill in the theme colour with an arrow.
 import type { ReactNode } from 'react';
-import { vocabulary } from '../../../../l10n/index.ts';
+import * as vocabulary from '../../../../l10n/vocabulary/localization_intl.ts';
 import { currentAppConfig } from '../../../core/app_config.ts';
 import { adaptW } from '../../../core/common/utils.ts';
 import { assetImage } from '../../../core/widgets/image_asset.tsx';

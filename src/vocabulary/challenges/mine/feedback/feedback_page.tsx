@@ -1,7 +1,7 @@
 // "/mine/feedback": free text and an e-mail address for the reply, checked and sent to the service.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { vocabulary } from '../../../../l10n/index.ts';
+import * as vocabulary from '../../../../l10n/vocabulary/localization_intl.ts';
 import { FocusNode, primaryFocus, UnfocusOnTap } from '../../../../toolkit/focus.ts';
 import { useLifeScope } from '../../../../toolkit/life_scope.ts';
 import { useNavigator } from '../../../../toolkit/navigator/navigator.tsx';

@@ -1,0 +1,10 @@
+import { DeferredTextTable, packageLanguages, TextTableDelegate } from '../text_table.ts';
+
+/** The grammar checker's table before its code has loaded. */
+export const grammarTable = new DeferredTextTable(() => import('./localization_intl.ts'));
+
+export class OrbVaneLocalizationsDelegate extends TextTableDelegate<unknown> {
+  constructor() {
+    super('OrbVaneLocalizations/grammar', packageLanguages, (locale) => grammarTable.load(locale));
+  }
+}
