@@ -152,7 +152,11 @@ describe('uploadFile', () => {
     const key = `b/tes saro/2/${formatYyMMdd(new Date(now))}/2/42/0/0/5d41402abc4b2a76b9719d911017c592.wav`;
     expect(r).toEqual({ url: `http://o/oss/b/${key}` });
     expect(puts[0].url).toBe(`http://o/oss/b/${key}`);
-    expect((puts[0].init.headers as Record<string, string>)['content-type']).toBe('audio/wav');
+    const headers = puts[0].init.headers as Record<string, string>;
+    expect(headers['content-type']).toBe('audio/wav');
+    // The key's checksum and the content MD5 name the bytes that go out.
+    expect(headers['content-md5']).toBe('XUFAKrxLKna5cZ2REBfFkg==');
+    expect(await new Response(puts[0].init.body).text()).toBe('hello');
   });
 
   it('answers null for a missing file or without credentials, and no put is made', async () => {

@@ -1,11 +1,11 @@
 // File upload to object storage under temporary credentials; answers the public address of the object.
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { toBase64 } from '../../net/crypto/secure_codec.ts';
 import { resolveHost } from '../../net/hosts.ts';
 import { platform } from '../../platform/index.ts';
 import { debugPrint } from '../debug_print.ts';
 import { Log } from '../log.ts';
+import { md5OffThread } from './md5_off_thread.ts';
 import { type OSSApiModel, type OSSConfigModel, OssConfigMixin } from './oss_config.ts';
 import { Auth, contentTypeOf, HttpRequest } from './oss_signer.ts';
 import { UploadBusinessService } from './upload_business_service.ts';
@@ -42,20 +42,24 @@ export class OssClient {
     key: string,
     bytes: Uint8Array,
     progress: { send(n: number, t: number): void; receive(n: number, t: number): void },
+    /** The bytes' MD5, which the caller has made already. */
+    md5: Uint8Array,
   ): Promise<PutResult> {
     const c = this.credentials();
     const request = new HttpRequest(
       `${resolveHost(this.endpoint).replace(/\/+$/, '')}/${this.bucket}/${key}`,
       'PUT',
       {},
-      { 'content-md5': toBase64(md5(bytes)), 'content-type': contentTypeOf(key) ?? 'application/octet-stream' },
+      { 'content-md5': toBase64(md5), 'content-type': contentTypeOf(key) ?? 'application/octet-stream' },
       bytes,
     );
     new Auth(c.accessKeyId, c.accessKeySecret, c.securityToken).sign(request, this.bucket, key);
     const res = await this.transport(request.url, {
       method: 'PUT',
       headers: request.headers,
-      body: bytes as Uint8Array<ArrayBuffer>,
+      // As a Blob: a byte array body is copied on the page's thread, which then waits on the browser
+      // (about 100 ms a megabyte at a 4x slower CPU); a Blob is handed over whole. The same bytes go out.
+      body: new Blob([bytes as Uint8Array<ArrayBuffer>]),
     });
     progress.send(bytes.length, bytes.length);
     const answer = new Uint8Array(await res.arrayBuffer());
@@ -89,7 +93,7 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
         Log.e(`File not exist ==> ${path}`);
         return null;
       }
-      return bytesToHex(md5(await files.readBytes(path)));
+      return bytesToHex(await md5OffThread(await files.readBytes(path)));
     } catch {
       return null;
     }
@@ -139,10 +143,17 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
     let result: PutResult;
     try {
       const bytes = await platform().files.readBytes(filePath);
-      result = await this.client.putObject(key, bytes, {
-        send: (n, t) => debugPrint(`send: count = ${n}, and total = ${t}`),
-        receive: (n, t) => debugPrint(`receive: count = ${n}, and total = ${t}`),
-      });
+      result = await this.client.putObject(
+        key,
+        bytes,
+        {
+          send: (n, t) => debugPrint(`send: count = ${n}, and total = ${t}`),
+          receive: (n, t) => debugPrint(`receive: count = ${n}, and total = ${t}`),
+        },
+        // Hashed once: the key's checksum is the put's content MD5 (storage refuses the put should the file
+        // have changed since).
+        hexToBytes(checksum),
+      );
     } catch (e) {
       if (!(e instanceof Error)) throw e;
       Log.e(`OSS >>> fileKey: ${key}, upload object failed: ${e.message}`);
