@@ -9,7 +9,7 @@ import { NotificationUtils } from '../../services/push/notification_models.ts';
 import { type NotificationPayload, OVNotificationManager } from '../../services/push/ov_notification_manager.ts';
 import { AppWidgetType, WidgetService } from '../../services/widget_service.ts';
 import { ConfigLogic as SpeakingConfigLogic, MyApp } from '../../speaking/index.ts';
-import { HomePage as AiHomePage } from '../../speaking/screens.ts';
+import { HomePage as AiHomePage, preloadChatScreen } from '../../speaking/screens.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
@@ -204,6 +204,8 @@ export function HomePage() {
   useAfterFirstFrame(() => {
     void ZLLogic.init();
     void GCLogic.init();
+    // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
+    preloadChatScreen();
     void (async () => {
       await viewModel.loadData();
       bindPhoneIfNeeded();

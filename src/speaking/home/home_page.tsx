@@ -22,9 +22,13 @@ export interface HomePageProps {
   configCallback?: (config: JsonMap) => void;
 }
 
-// The chat arrives with the first visit of the tab, not with the module's first screen; its code is asked
-// for as the tab starts loading its data, so the two overlap.
+// The chat arrives with the first visit of the tab, not with the module's first screen.
 const ChatScreen = lazyScreen(async () => (await import('../chat/chat_page.tsx')).ChatPage);
+
+/** Asks for the chat's code; the host calls it as it starts the module, so the code and the start overlap. */
+export function preloadChatScreen(): void {
+  void ChatScreen.preload().catch(() => undefined);
+}
 
 const guideDelayMs = 1000;
 
@@ -68,7 +72,7 @@ export function HomePage(props: HomePageProps): ReactElement {
   const scope = useLifeScope();
   const navigator = useNavigator();
   useAfterFirstFrame(() => {
-    void ChatScreen.preload().catch(() => undefined);
+    preloadChatScreen();
     void (async () => {
       if (!(await viewModel.loadData()) || !mounted.current) return;
       const translate = ConfigLogic.instance.configModel?.translate;
