@@ -62,3 +62,34 @@ test('the vocabulary store code loads when the Words tab first opens, not with t
   await expect(page.getByTestId('zl_tab_page')).toBeVisible();
   expect(storeCode()).toEqual(['src/vocabulary/store_assembly.ts']);
 });
+
+test('the chat’s code loads while the speaking partner starts, the drawer’s only once the chat shows', async ({
+  page,
+  dev,
+}) => {
+  const sources = chunkSources();
+  const holding = (source: string) => Object.keys(sources).filter((f) => source in sources[f]);
+  const [chatChunk] = holding('src/speaking/chat/chat_page.tsx');
+  const [drawerChunk] = holding('src/app/profile/mine_page.tsx');
+  // What went out or came back, in order: chunk files and the two requests the order is about.
+  const events: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.resourceType() === 'script') events.push(path.slice(1));
+    if (path.endsWith('/recommend')) events.push('recommend');
+  });
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/quor_vel/v2/config/v2')) events.push('config answered');
+  });
+  await startSignedIn(page, dev, { guest: 'first-screen-order' });
+  await expect(page.getByTestId('chat_tap_to_speak')).toBeVisible();
+  const shown = [...events];
+  expect(shown.indexOf(chatChunk)).toBeGreaterThanOrEqual(0);
+  expect(shown.indexOf(chatChunk)).toBeLessThan(shown.indexOf('config answered'));
+  expect(shown).not.toContain(drawerChunk);
+  expect(shown).not.toContain('recommend');
+  // A learner who opens the drawer at once gets its content all the same.
+  await page.getByTestId('ai_home_avatar').click();
+  await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
+  await expect.poll(() => events).toContain('recommend');
+});

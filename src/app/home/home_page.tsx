@@ -98,20 +98,36 @@ export function HomeTabBar({ current, onTap }: { current: number; onTap: (positi
 const MineScreen = lazyScreen(async () => (await import('../profile/mine_page.tsx')).MinePage);
 const slideMs = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250;
 
+// The drawer's content brings its own code, requests and pictures; until the first tab has had this long to load
+// its own, they would take the connections that tab is waiting for.
+const drawerMountDelayMs = 3000;
+
 /**
- * The side drawer. Its content mounts once the home is idle (or on the first tap, if that comes sooner) and
- * then stays, hidden and inert while closed, so opening it only slides it in (transform and opacity alone).
+ * The side drawer. Its content mounts when the home is idle a while after it has loaded (or on the first tap, if
+ * that comes sooner) and then stays, hidden and inert while closed, so opening it only slides it in (transform
+ * and opacity alone).
  */
-const HomeDrawer = memo(function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+const HomeDrawer = memo(function HomeDrawer({
+  open,
+  loaded,
+  onClose,
+}: {
+  open: boolean;
+  loaded: boolean;
+  onClose: () => void;
+}) {
   const [mounted, setMounted] = useState(false);
   const [openCount, setOpenCount] = useState(0);
   const scope = useLifeScope();
-  useAfterFirstFrame(() => {
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-    idle(() => {
-      if (scope.active) setMounted(true);
+  useEffect(() => {
+    if (!loaded) return;
+    return scope.timer(drawerMountDelayMs, () => {
+      const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+      idle(() => {
+        if (scope.active) setMounted(true);
+      });
     });
-  });
+  }, [loaded, scope]);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
@@ -288,7 +304,7 @@ export function HomePage() {
       <div inert={drawerOpen} style={{ display: 'contents' }}>
         <LoadingPage viewModel={viewModel} child={body} />
       </div>
-      <HomeDrawer open={drawerOpen} onClose={onCloseDrawer} />
+      <HomeDrawer open={drawerOpen} loaded={status === UIPageStatus.idle} onClose={onCloseDrawer} />
     </div>
   );
 }
