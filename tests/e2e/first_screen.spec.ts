@@ -9,13 +9,19 @@ import { route, startSignedIn } from './login_helpers.ts';
 const chunkSources = (): Record<string, Record<string, number>> =>
   JSON.parse(readFileSync(join(process.env.E2E_DIST ?? 'dist', '.vite', 'chunk_sources.json'), 'utf8'));
 
-/** Records the JavaScript files the page asks for, as paths relative to the build folder. */
-function scriptRequests(page: Page): string[] {
+/**
+ * The JavaScript files the page has asked for so far, as paths relative to the build folder. A worker's script is
+ * built on its own, outside the page's chunks, and is left out.
+ */
+function scriptRequests(page: Page): () => string[] {
   const files: string[] = [];
+  const workers = new Set<string>();
+  const path = (url: string) => new URL(url).pathname.slice(1);
+  page.on('worker', (w) => workers.add(path(w.url())));
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') files.push(new URL(r.url()).pathname.slice(1));
+    if (r.resourceType() === 'script') files.push(path(r.url()));
   });
-  return files;
+  return () => files.filter((f) => !workers.has(f));
 }
 
 /** The module screen sources the requested chunks carry, as "chunk: source". */
@@ -33,10 +39,14 @@ test('the login page loads no module screen and no module text table', async ({ 
   await page.goto('/');
   await expect(route(page, '/Tes Saro/login')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(scripts.length).toBeGreaterThan(0);
-  expect(moduleScreensIn(scripts)).toEqual([]);
+  expect(scripts().length).toBeGreaterThan(0);
+  expect(moduleScreensIn(scripts())).toEqual([]);
   const sources = chunkSources();
-  expect(scripts.flatMap((f) => Object.keys(sources[f])).filter((s) => moduleTableSource.test(s))).toEqual([]);
+  expect(
+    scripts()
+      .flatMap((f) => Object.keys(sources[f]))
+      .filter((s) => moduleTableSource.test(s)),
+  ).toEqual([]);
 });
 
 // The same reading finds a module screen where one belongs, so the login page's empty list means something.
@@ -45,13 +55,15 @@ test('the signed-in home loads the AI Talk screen with it', async ({ page, dev }
   await startSignedIn(page, dev, { guest: 'first-screen' });
   await expect(route(page, '/home')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(moduleScreensIn(scripts)).toContain('src/speaking/home/home_page.tsx');
+  expect(moduleScreensIn(scripts())).toContain('src/speaking/home/home_page.tsx');
 });
 
 test('the vocabulary store code loads when the Words tab first opens, not with the home', async ({ page, dev }) => {
   const scripts = scriptRequests(page);
   const storeCode = () =>
-    scripts.flatMap((f) => Object.keys(chunkSources()[f] ?? {})).filter((s) => s.endsWith('/store_assembly.ts'));
+    scripts()
+      .flatMap((f) => Object.keys(chunkSources()[f] ?? {}))
+      .filter((s) => s.endsWith('/store_assembly.ts'));
   await startSignedIn(page, dev, { guest: 'first-screen-store' });
   await expect(route(page, '/home')).toBeVisible();
   // The module has started: its test hook is there, and the learner with it.
