@@ -78,9 +78,10 @@ export function createSecretStoreOpener(backend: SecretBackend): SecretStoreOpen
     if (!p) {
       p = (async () => {
         const prefix = `${namespace}/`;
-        const key = await backend.key();
+        // The key and the records are read side by side: opening the store is on the start-up's path.
+        const [key, records] = await Promise.all([backend.key(), backend.loadAll(prefix)]);
         const plain = new Map<string, string>();
-        for (const [full, r] of await backend.loadAll(prefix)) {
+        for (const [full, r] of records) {
           try {
             const clear = await crypto.subtle.decrypt(
               { name: 'AES-GCM', iv: r.iv as Uint8Array<ArrayBuffer> },
