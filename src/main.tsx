@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLogic, FrameworkErrors, stackText } from './app/app_logic.ts';
 import { runGuarded } from './app/guarded.ts';
@@ -28,5 +29,7 @@ runGuarded(async () => {
   setDebugPrint(silentDebugPrint);
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./app/test_hooks.tsx')).installAppTestHooks();
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./net/test_hooks.ts')).installNetTestHooks();
-  root.render(MyApp.enter(() => <SplashPage />));
+  // Rendered in slices, so that the start-up's key exchange and domain request, waiting on the same thread,
+  // go out while the first frame is built instead of after it.
+  startTransition(() => root.render(MyApp.enter(() => <SplashPage />)));
 });
