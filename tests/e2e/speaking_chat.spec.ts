@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSignedIn, startSignedIn } from './login_helpers.ts';
@@ -11,6 +11,18 @@ async function openChat(page: Page, dev: Parameters<typeof startSignedIn>[1], gu
 }
 
 const aiTexts = (page: Page) => page.getByTestId('chat_row_ai').getByTestId('ai_message_text');
+
+/**
+ * Waits until the tutor has spoken again below a seeded history and finished. The history's own last reply has
+ * settled long before, so it cannot stand for this visit's greeting: a greeting still to come would bring the
+ * newest message into view under a learner who has scrolled away.
+ */
+async function tutorSpokeAgain(list: Locator) {
+  const newest = list.getByTestId('chat_row_ai').last();
+  // The seeded replies all begin "I see."; the tutor greets.
+  await expect(newest).toContainText("I'm Emma.");
+  await expect(newest.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+}
 
 test('the tutor opens, the learner types a message and the streamed reply appears under it', async ({ page, dev }) => {
   await dev.clearLog();
@@ -178,8 +190,7 @@ test('an older page arriving while the learner is at the very top keeps the mess
   await seedSignedIn(page, user);
   await page.goto('/');
   const list = page.getByTestId('chat_list');
-  // The tutor speaks again below the history first.
-  await expect(list.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
+  await tutorSpokeAgain(list);
   // The row at the top of the view, by its place and text: after the page it must be the same.
   const rows = list.locator('[data-testid="chat_row_ai"], [data-testid="chat_row_user"]');
   const listTop = (await list.boundingBox())?.y ?? 0;
@@ -220,7 +231,7 @@ test('rows scrolled into view mount a few a frame and end up edge to edge, none 
   await seedSignedIn(page, user);
   await page.goto('/');
   const list = page.getByTestId('chat_list');
-  await expect(list.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
+  await tutorSpokeAgain(list);
   const scroller = list.locator('[tabindex="0"]').first();
   // Every frame: the most rows seen waiting to mount (placed but empty).
   await scroller.evaluate((el) => {
