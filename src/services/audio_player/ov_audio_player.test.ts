@@ -233,6 +233,20 @@ describe('OvAudioplayerManager', () => {
     expect(m.currentPlayer).toBeNull();
   });
 
+  it('counts a player beginning to play, not the states it passes through while it plays', async () => {
+    const { m, engines } = manager();
+    const a = m.createAudioPlayer('a');
+    await a.setPlayList(list('x'), { initialIndex: 0 });
+    await a.play();
+    expect(m.starts).toBe(1);
+    // Its end arrives while it still plays; then it rests paused.
+    engines[0].complete();
+    await flush();
+    expect(m.starts).toBe(1);
+    await a.play();
+    expect(m.starts).toBe(2);
+  });
+
   it('a disposed player’s tag is free again', async () => {
     const { m } = manager();
     const a = m.createAudioPlayer('a');

@@ -19,11 +19,19 @@ export class OvAudioplayerManager {
   readonly #stateSubscriptions = new Map<OVAudioPlayer, Subscription>();
   #current: OVAudioPlayer | null = null;
   #currentSubscription: Subscription | null = null;
+  /** The registered players whose last state said playing. */
+  readonly #playing = new Set<OVAudioPlayer>();
+  #starts = 0;
 
   constructor(private readonly createPlayer: () => OVAudioPlayer = () => new PlaylistAudioPlayer()) {}
 
   get currentPlayer(): OVAudioPlayer | null {
     return this.#current;
+  }
+
+  /** Grows each time a registered player begins to play, so that a caller can tell whether one began meanwhile. */
+  get starts(): number {
+    return this.#starts;
   }
 
   createAudioPlayer(tag: string): OVAudioPlayer {
@@ -67,13 +75,21 @@ export class OvAudioplayerManager {
     for (const [tag, p] of this.#players) if (p === player) this.#players.delete(tag);
     this.#stateSubscriptions.get(player)?.unsubscribe();
     this.#stateSubscriptions.delete(player);
+    this.#playing.delete(player);
     if (this.#current === player) this.setCurrentPlayer(null);
   }
 
   #onState(tag: string, state: OVPlayerState): void {
-    if (!state.playing) return;
     const player = this.#players.get(tag);
     if (!player) return;
+    if (!state.playing) {
+      this.#playing.delete(player);
+      return;
+    }
+    if (!this.#playing.has(player)) {
+      this.#playing.add(player);
+      this.#starts += 1;
+    }
     if (this.#current !== player) this.setCurrentPlayer(player);
     for (const [otherTag, other] of this.#players) if (otherTag !== tag && other !== player) void other.pause();
   }

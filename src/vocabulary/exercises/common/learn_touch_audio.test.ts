@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OVAudioSource } from '../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
 import { type StartedCore, startCore } from '../../core/testing/core_fixture.ts';
 import { LearnTouchAudio, LearnTouchAudioType, localPlayerTag } from './learn_touch_audio.ts';
@@ -47,5 +48,32 @@ describe('touch sounds and vibrations follow the learner switches', () => {
     await expect(LearnTouchAudio.startTouchAudio(LearnTouchAudioType.click_error)).resolves.toBeUndefined();
     expect(s.vibrate).toHaveBeenCalledWith({ pattern: [30, 60, 30] });
     expect(core.host.logs.some(([, m]) => m.startsWith('playLocal Error: no audio'))).toBe(true);
+  });
+});
+
+describe('a touch sound and the clip of another player', () => {
+  it.each([
+    ['a clip that begins while the sound loads keeps playing and the sound stays silent', true, [true, false]],
+    ['a clip already playing when the sound is asked for gives way to it', false, [false, true]],
+  ])('%s', async (_, beginsWhileLoading, playing) => {
+    const manager = OvAudioplayerManager.instance;
+    await manager.removeAudioPlayerById(localPlayerTag);
+    const sound = manager.createAudioPlayer(localPlayerTag);
+    const load = sound.setPlayList.bind(sound);
+    let loaded: () => void = () => undefined;
+    vi.spyOn(sound, 'setPlayList').mockImplementation(async (...args) => {
+      await new Promise<void>((r) => {
+        loaded = r;
+      });
+      return load(...args);
+    });
+    const clip = manager.createAudioPlayer('zl_audio_player');
+    await clip.setPlayList([new OVAudioSource('http://h/apple.wav')], { initialIndex: 0 });
+    if (!beginsWhileLoading) await clip.play();
+    const touched = LearnTouchAudio.startTouchAudio(LearnTouchAudioType.click_success);
+    if (beginsWhileLoading) await clip.play();
+    loaded();
+    await touched;
+    expect([clip.isPlaying, sound.isPlaying]).toEqual(playing);
   });
 });

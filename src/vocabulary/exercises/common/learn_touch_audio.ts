@@ -47,12 +47,17 @@ export async function playLocal(path: string): Promise<void> {
   const address = `asset:///packages/zen_lex_package/assets/${path}`;
   Log.i(`playLocal: ${address}`);
   try {
-    const player = OvAudioplayerManager.instance.createAudioPlayer(localPlayerTag);
+    const manager = OvAudioplayerManager.instance;
+    const player = manager.createAudioPlayer(localPlayerTag);
+    const asked = manager.starts;
     await player.setPlayList([new OVAudioSource(address)], {
       initialIndex: 0,
       initialPosition: 0,
       onError: (e) => Log.e(`playLocalList ${String(e)}`),
     });
+    // A clip that began while the sound loaded (a matched word's audio, asked for right after its click) would be
+    // paused by it, and the exercise waits for that clip's end: the sound is late, so it stays silent.
+    if (manager.starts !== asked) return;
     await player.play({ onError: (e) => Log.e(`playLocal ${String(e)}`) });
   } catch (e) {
     Log.e(`playLocal ${String(e)}`);
