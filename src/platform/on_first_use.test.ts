@@ -2,7 +2,9 @@ import { firstValueFrom, of, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { type AudioEngine, AudioEngineError, StreamedAudioEngine } from './audio/audio_engine.ts';
 import type { CameraControl } from './camera.ts';
-import { LazyAudioEngine, lazyCamera, lazyVoiceAgent, loadOnce } from './on_first_use.ts';
+import { MemoryFileStore } from './file_store.ts';
+import { LazyAudioEngine, lazyCamera, lazyRecorder, lazyVoiceAgent, loadOnce } from './on_first_use.ts';
+import { FakeRecorder } from './testing/fake_recorder.ts';
 import type { VoiceAgentEngine } from './voice_agent.ts';
 
 /** An engine that plays nothing: it reports what a real one would and counts its disposals. */
@@ -98,7 +100,7 @@ describe('loadOnce', () => {
   });
 });
 
-describe('lazy voice agent and camera', () => {
+describe('lazy voice agent, camera and recorder', () => {
   it('a call connects through the loaded agent, whose ids show only once it has loaded', async () => {
     const real = {
       connect: vi.fn(() => of({ type: 'connected' as const, agentId: 'a1', room: 'r1' })),
@@ -122,5 +124,19 @@ describe('lazy voice agent and camera', () => {
     camera.useImage(null);
     expect(useImage.mock.calls).toEqual([['page.png'], [null]]);
     expect(real.open).toHaveBeenCalledWith({ lens: 'back' });
+  });
+
+  it('a level listener from before the recorder loaded hears the loaded one, which records and writes the file', async () => {
+    const real = new FakeRecorder(new MemoryFileStore());
+    const load = vi.fn(async () => real);
+    const recorder = lazyRecorder(load);
+    const levels: number[] = [];
+    recorder.level.subscribe((v) => levels.push(v));
+    expect(recorder.isRecording).toBe(false);
+    await recorder.start({ path: '/rec/a.wav', sampleRate: 16000, channels: 1 });
+    expect(recorder.isRecording).toBe(true);
+    real.emitLevel(0.4);
+    expect(await recorder.stop()).toBe('/rec/a.wav');
+    expect([levels, recorder.isRecording, load.mock.calls.length]).toEqual([[0.4], false, 1]);
   });
 });

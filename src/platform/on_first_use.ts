@@ -1,5 +1,5 @@
-// Stand-ins whose code loads on first use: the login page never plays a sound, opens the camera or starts a
-// call, so their implementations stay off the first screen. Each answers exactly as the one it loads.
+// Stand-ins whose code loads on first use: the login page never plays a sound, records, opens the camera or
+// starts a call, so their implementations stay off the first screen. Each answers exactly as the one it loads.
 import { defer, from, switchMap } from 'rxjs';
 import {
   type AudioEngine,
@@ -8,6 +8,7 @@ import {
   StreamedAudioEngine,
 } from './audio/audio_engine.ts';
 import type { CameraControl } from './camera.ts';
+import type { AudioRecorder } from './recorder/audio_recorder.ts';
 import type { VoiceAgentEngine } from './voice_agent.ts';
 
 /** `load` runs on the first `get()`; a failed load is tried again by the next one. */
@@ -125,5 +126,18 @@ export function lazyCamera(load: () => Promise<CameraControl>): CameraControl {
       image = url;
       inner.value?.useImage(url);
     },
+  };
+}
+
+export function lazyRecorder(load: () => Promise<AudioRecorder>): AudioRecorder {
+  const inner = loadOnce(load);
+  return {
+    open: async () => (await inner.get()).open(),
+    start: async (o) => (await inner.get()).start(o),
+    stop: async () => (await inner.get()).stop(),
+    get isRecording() {
+      return inner.value?.isRecording ?? false;
+    },
+    level: defer(() => from(inner.get())).pipe(switchMap((recorder) => recorder.level)),
   };
 }
