@@ -1,6 +1,6 @@
 // The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
 // guided questions' options and the typing row. Only the rows on screen are mounted.
-import { memo, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import type { ElementKey } from '../../toolkit/keys.ts';
@@ -493,7 +493,7 @@ export interface ChatListViewProps extends RowHandlers {
   stampedTimes: readonly number[];
   requestingNotifier: ValueNotifier<number>;
   voiceResultPendingNotifier: ValueNotifier<boolean>;
-  loadMoreState: LoadMoreState;
+  loadMoreState: ValueNotifier<LoadMoreState>;
   onLoadMore(): void;
   /** A scroll the learner started. */
   onUserScroll?: () => void;
@@ -528,11 +528,11 @@ const loadMoreSpace = 36;
  * The history loader, drawn in the room above the rows while its own row has no height: a list at its very top
  * then keeps its oldest message, not the loader, in place when an older page arrives under the loader.
  */
-function LoadMoreSlot(p: { state: LoadMoreState; onRetry(): void }) {
+function LoadMoreSlot({ state, onRetry }: { state: ValueNotifier<LoadMoreState>; onRetry(): void }) {
   return (
     <div style={{ position: 'relative', height: 0 }}>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <LoadMoreRow {...p} />
+        <LoadMoreRow state={useValue(state)} onRetry={onRetry} />
       </div>
     </div>
   );
@@ -654,7 +654,13 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     return () => onController?.(null);
   }, [controller, onController]);
   useEffect(() => () => controller.dispose(), [controller]);
-  const newest = p.messages[0];
+  // An older page is drawn as work that can wait for the frames of the scroll; a new message shows at once.
+  const deferredMessages = useDeferredValue(p.messages);
+  const deferredStamps = useDeferredValue(p.stampedTimes);
+  const older = p.messages[0] === deferredMessages[0];
+  const messages = older ? deferredMessages : p.messages;
+  const stampedTimes = older ? deferredStamps : p.stampedTimes;
+  const newest = messages[0];
   const first = useRef(true);
   // A new message brings the newest into view, after its row has been laid out.
   useEffect(() => {
@@ -669,23 +675,23 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     return () => clearTimeout(timer);
   }, [newest, controller]);
   // A page of history scrolls in right after it arrives: its words are cut now, so that each row mounts with
-  // them rather than drawing its text a second time.
+  // them rather than drawing its text a second time. An older page is drawn as a transition: this runs after it.
   useEffect(() => {
-    for (const m of p.messages) if (m.contentType !== htmlContentType) cutWords(m, m.finalTextNotifier.value);
-  }, [p.messages]);
+    for (const m of messages) if (m.contentType !== htmlContentType) cutWords(m, m.finalTextNotifier.value);
+  }, [messages]);
   const prompting = useSelect(p.vm, (m) => m.showWarmUpPrompt);
   // The rows get handlers that stay the same object and call the latest props, so that they can skip renders.
   const latest = useRef(p);
   latest.current = p;
   const vm = p.vm;
   const handlers = useMemo(() => rowHandlers(latest, vm), [vm]);
-  if (p.messages.length === 0) return null;
+  if (messages.length === 0) return null;
   const warmUp = p.warmUp;
-  const opener = firstSceneMessageIndex(p.messages);
+  const opener = firstSceneMessageIndex(messages);
   const capsuleAt =
-    warmUp?.capsuleAllowed && opener != null && p.messages[opener]?.scene?.id === warmUp.currentSceneId ? opener : null;
-  const stamps = new Set(p.stampedTimes);
-  const n = p.messages.length;
+    warmUp?.capsuleAllowed && opener != null && messages[opener]?.scene?.id === warmUp.currentSceneId ? opener : null;
+  const stamps = new Set(stampedTimes);
+  const n = messages.length;
   const onScroll = (e: ScrollNotification) => {
     if (e.kind === 'start' && e.userInitiated) p.onUserScroll?.();
     if (e.kind === 'update' && e.maxScrollExtent - e.pixels <= loadMoreEdge) p.onLoadMore();
@@ -697,14 +703,14 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
         shrinkWrap={n <= shrinkWrapCount}
         controller={controller}
         itemCount={n + 2}
-        itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(p.messages[i - 1] as ChatModel))}
+        itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(messages[i - 1] as ChatModel))}
         estimateSize={(i) => (i === 0 ? 20 : 110)}
         mountPerFrame={rowsPerFrame}
         padding={{ left: 16, right: 16, top: (prompting ? 98 : 0) + loadMoreSpace }}
         onScrollNotification={onScroll}
         itemBuilder={(i) => {
           if (i === 0) return <TypingRow {...p} />;
-          const message = p.messages[i - 1];
+          const message = messages[i - 1];
           if (!message) return <LoadMoreSlot state={p.loadMoreState} onRetry={p.onLoadMore} />;
           return (
             <MessageRow

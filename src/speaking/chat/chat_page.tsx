@@ -6,7 +6,7 @@ import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { rootNavigator } from '../../toolkit/navigator/navigator.tsx';
-import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
+import { useListenable, useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { useOverlayContext } from '../../toolkit/overlay/overlay.tsx';
 import { AppConfig } from '../core/app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
@@ -280,7 +280,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const mounted = useMounted();
   const overlay = useOverlayContext();
   const loading = useRef(false);
-  const [loadMoreState, setLoadMoreState] = useState<LoadMoreState>('idle');
+  // Held by the list's loader alone, so that paging redraws the loader and not the page.
+  const [loadMoreState] = useState(() => new ValueNotifier<LoadMoreState>('idle'));
   const lastTextSend = useRef<number | null>(null);
   const voiceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const keyboard = useMediaQuerySelect((m) => m.viewInsets.bottom);
@@ -316,16 +317,16 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   };
 
   const loadData = async () => {
-    if (loading.current || !mounted.current || loadMoreState === 'noMore') return;
+    if (loading.current || !mounted.current || loadMoreState.value === 'noMore') return;
     loading.current = true;
-    setLoadMoreState('loading');
+    loadMoreState.value = 'loading';
     try {
       const result = await vm.loadMore();
       await new Promise((resolve) => setTimeout(resolve, 300));
-      if (mounted.current) setLoadMoreState(result === 'fail' ? 'failed' : result === 'noMore' ? 'noMore' : 'idle');
+      if (mounted.current) loadMoreState.value = result === 'fail' ? 'failed' : result === 'noMore' ? 'noMore' : 'idle';
     } catch (e) {
       Log.e(`loadData error: ${e}`);
-      if (mounted.current) setLoadMoreState('failed');
+      if (mounted.current) loadMoreState.value = 'failed';
     } finally {
       loading.current = false;
     }

@@ -1,5 +1,5 @@
 import { type Key, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { EdgeInsets } from '../media_query';
 import { ScrollController } from './scroll_controller';
 
@@ -117,14 +117,31 @@ export function ListView(p: ListViewProps) {
  * top (older pages) leave the rows on screen where they are, and the view follows rows added at the bottom. */
 type RowsProps = ListViewProps & { controller: ScrollController; scroller: HTMLDivElement | null };
 
+/**
+ * A key function that stays the same object and reads the latest props: the virtualizer rebuilds the offsets of
+ * every row whenever it is handed a new one, and tells rows added or removed by the keys at either end.
+ */
+function useStableItemKey(p: RowsProps, toItem: (virtual: number, count: number) => number): (i: number) => Key {
+  const latest = useRef(p);
+  latest.current = p;
+  const [key] = useState(() => (virtual: number) => {
+    const q = latest.current;
+    const i = toItem(virtual, q.itemCount);
+    return q.itemKey ? q.itemKey(i) : i;
+  });
+  return key;
+}
+
+const reversed = (j: number, count: number) => count - 1 - j;
+
 function ReversedRows(p: RowsProps) {
   const n = p.itemCount;
-  const at = (j: number) => n - 1 - j;
+  const at = (j: number) => reversed(j, n);
   const v = useVirtualizer({
     count: n,
     getScrollElement: () => p.scroller,
     estimateSize: (j) => p.itemExtent ?? p.estimateSize?.(at(j)) ?? 56,
-    getItemKey: p.itemKey ? (j) => (p.itemKey as (i: number) => string | number)(at(j)) : (j) => at(j),
+    getItemKey: useStableItemKey(p, reversed),
     overscan: 4,
     useFlushSync: false,
     anchorTo: 'end',
@@ -157,7 +174,7 @@ function VirtualRows(p: RowsProps) {
     count: p.itemCount,
     getScrollElement: () => p.scroller,
     estimateSize: (i) => p.itemExtent ?? p.estimateSize?.(i) ?? 56,
-    getItemKey: p.itemKey,
+    getItemKey: useStableItemKey(p, (i) => i),
     overscan: 4,
   });
   return <PlacedRows v={v} p={p} index={(i) => i} />;
@@ -166,18 +183,20 @@ function VirtualRows(p: RowsProps) {
 interface Gate {
   /** Keys of the rows mounted now. */
   shown: Set<Key>;
-  /** Rows mounted since the last frame began. */
-  spent: number;
   frame: number;
-  waiting: boolean;
+  /** The rows asked to mount and not drawn yet. */
+  asked: ReadonlySet<Key> | null;
   /** The learner has scrolled: from then on rows mount a few a frame. */
   gated: boolean;
 }
 
+const noKeys: ReadonlySet<Key> = new Set();
+
 /**
  * Which of the rows in range mount in this render. Until the learner scrolls, all of them (the first screen and
- * jumps the app makes); then the ones already mounted and up to `perFrame` more a frame, nearest the middle of
- * the view first, and a later frame draws again for the rest.
+ * jumps the app makes); then the ones already mounted, and a frame later up to `perFrame` more, nearest the
+ * middle of the view first. Those are drawn as a transition: React renders them in slices between frames, and the
+ * scroll's own renders neither wait for them nor draw them.
  */
 function useMountGate(
   v: Virtualizer<HTMLDivElement, Element>,
@@ -185,50 +204,38 @@ function useMountGate(
   perFrame: number | undefined,
   controller: ScrollController,
 ): (key: Key) => boolean {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [gate] = useState<Gate>(() => ({ shown: new Set(), spent: 0, frame: 0, waiting: false, gated: false }));
+  const [admitted, admit] = useState(noKeys);
+  const [gate] = useState<Gate>(() => ({ shown: new Set(), frame: 0, asked: null, gated: false }));
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
-  let admitted: Set<Key> | null = null;
-  if (perFrame !== undefined && gate.gated) {
-    const waiting = items.filter((item) => !gate.shown.has(item.key));
-    const room = Math.max(0, perFrame - gate.spent);
-    if (waiting.length > room) {
-      const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
-      const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
-      admitted = new Set(
-        waiting
-          .sort((a, b) => distance(a) - distance(b))
-          .slice(0, room)
-          .map((item) => item.key),
-      );
-    }
-  }
-  const mounts = (key: Key) => admitted === null || gate.shown.has(key) || admitted.has(key);
+  const open = perFrame === undefined || !gate.gated;
+  const mounted = new Set(
+    items.filter((item) => open || gate.shown.has(item.key) || admitted.has(item.key)).map((item) => item.key),
+  );
   // Counted once committed: a render React throws away mounts nothing.
   useLayoutEffect(() => {
     if (perFrame === undefined) return;
-    const inRange = new Set<Key>();
-    let waiting = false;
-    for (const item of items) {
-      inRange.add(item.key);
-      if (!mounts(item.key)) waiting = true;
-      else if (!gate.shown.has(item.key)) {
-        gate.shown.add(item.key);
-        gate.spent += 1;
-      }
-    }
-    for (const key of gate.shown) if (!inRange.has(key)) gate.shown.delete(key);
-    gate.waiting = waiting;
-    if (gate.frame === 0 && (waiting || gate.spent > 0)) {
-      gate.frame = requestAnimationFrame(() => {
-        gate.frame = 0;
-        gate.spent = 0;
-        if (gate.waiting) redraw();
-      });
-    }
+    gate.shown = mounted;
+    if (gate.asked === admitted) gate.asked = null;
+    if (gate.frame !== 0 || gate.asked !== null || mounted.size === items.length) return;
+    gate.frame = requestAnimationFrame(() => {
+      gate.frame = 0;
+      const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
+      const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
+      const next = new Set(
+        v
+          .getVirtualItems()
+          .filter((item) => !gate.shown.has(item.key))
+          .sort((a, b) => distance(a) - distance(b))
+          .slice(0, perFrame)
+          .map((item) => item.key),
+      );
+      if (next.size === 0) return;
+      gate.asked = next;
+      startTransition(() => admit(next));
+    });
   });
   useEffect(() => () => cancelAnimationFrame(gate.frame), [gate]);
-  return mounts;
+  return (key) => mounted.has(key);
 }
 
 /** The virtualizer's mounted rows, each at its offset; `index` maps a virtual index to the item's. */
