@@ -96,7 +96,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
-    // Pictures and sounds are files the browser fetches and caches on their own, never base64 in the code.
-    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg|mp3|wav|m4a)$/.test(file) ? false : undefined),
+    // Pictures, animations and sounds are files the browser fetches and caches on their own, never base64 in the
+    // code (an animation's JSON asked for as a URL is such a file; a JSON imported as data stays a module).
+    assetsInlineLimit: (file: string) =>
+      /\.(png|jpe?g|gif|webp|svg|json|mp3|wav|m4a)$/.test(file) ? false : undefined,
   },
 });
