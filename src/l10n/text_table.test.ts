@@ -206,10 +206,12 @@ describe('DeferredTextTable', () => {
     await deferredTable.load(new Locale('en', 'GB'));
     expect(imports).toEqual([]);
     expect(Table.current.greet('Ann', 'Oslo')).toBe('Hello Ann from Oslo');
+    // Meanwhile the host went on to a language this table does not take: the default locale stays the host's.
+    runtime.defaultLocale = 'da';
     deferredTable.attach(Table);
     expect(Table.current.greet('Ann', 'Oslo')).toBe('Hi Ann (Oslo)');
     expect(Table.availableLocale).toBe('en');
-    expect(runtime.defaultLocale).toBe('en_GB');
+    expect(runtime.defaultLocale).toBe('da');
   });
 
   it('loads the code and the catalog of another language before it answers', async () => {

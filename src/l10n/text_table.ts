@@ -171,24 +171,27 @@ class ClassWideTable<T> {
 
   async load(locale: Locale, create: () => T): Promise<T> {
     const name = localeNameOf(locale);
-    return this.apply(name, await this.runtime.initializeMessages(name, this.registry), create);
+    const instance = this.apply(await this.runtime.initializeMessages(name, this.registry), create);
+    this.runtime.defaultLocale = name;
+    return instance;
   }
 
-  /** `load` at once when the locale's catalog is at hand (or none is shipped); false when it has to load. */
+  /**
+   * `load` at once when the locale's catalog is at hand (or none is shipped); false when it has to load. The
+   * default locale stays as the host's loads left it: this takes on a locale the host asked for earlier.
+   */
   loadAtHand(locale: Locale, create: () => T): boolean {
-    const name = localeNameOf(locale);
-    const found = this.runtime.initializeMessagesAtHand(name, this.registry);
+    const found = this.runtime.initializeMessagesAtHand(localeNameOf(locale), this.registry);
     if (found === undefined) return false;
-    this.apply(name, found, create);
+    this.apply(found, create);
     return true;
   }
 
-  private apply(name: string, found: FoundMessages | null, create: () => T): T {
+  private apply(found: FoundMessages | null, create: () => T): T {
     if (found !== null) {
       this.messageLookup = found.lookup;
       this.availableLocale = found.locale;
     }
-    this.runtime.defaultLocale = name;
     const instance = create();
     this.currentInstance = instance;
     return instance;
@@ -207,7 +210,7 @@ export interface ClassWideTableClass<D extends TextDefs> {
   readonly current: TextsOf<D> & TextLookup;
   readonly availableLocale: string | null;
   load(locale: Locale | string): Promise<TextsOf<D> & TextLookup>;
-  /** `load` at once where the catalog is at hand; false when it has to load. */
+  /** `load` at once where the catalog is at hand, leaving the default locale; false when it has to load. */
   loadAtHand(locale: Locale | string): boolean;
 }
 
@@ -266,7 +269,7 @@ export class TextTableDelegate<T> implements LocalizationsDelegate<T> {
 /** What a module's table hands to its `DeferredTextTable` once its code is there. */
 export interface LoadableTable {
   load(locale: Locale): Promise<unknown>;
-  /** Loads a catalog that ships with the table's code at once; false when it has to load. */
+  /** Loads a catalog that ships with the table's code at once, leaving the default locale; false when it has to load. */
   loadAtHand(locale: Locale): boolean;
 }
 

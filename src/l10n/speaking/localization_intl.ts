@@ -35,24 +35,22 @@ export class OrbVaneAiLocalizations extends textTable(aiTexts) {
   }
 
   static async load(locale: Locale | string): Promise<OrbVaneAiLocalizations> {
-    return OrbVaneAiLocalizations.becomeInterface(await OrbVaneAiLocalizations._load(toLocale(locale)));
+    const table = await OrbVaneAiLocalizations._load(toLocale(locale));
+    messageRuntime.defaultLocale = table.localeName;
+    interfaceTable = table;
+    return table;
   }
 
-  /** `load` at once where the catalog ships with this code; false when it has to load. */
+  /**
+   * `load` at once where the catalog ships with this code; false when it has to load. The default locale stays
+   * as the host's loads left it: this takes on a locale the host asked for earlier.
+   */
   static loadAtHand(locale: Locale | string): boolean {
     const name = localeNameOf(toLocale(locale));
     const found = messageRuntime.initializeMessagesAtHand(name, aiCatalogs);
     if (found === undefined) return false;
-    OrbVaneAiLocalizations.becomeInterface(
-      new OrbVaneAiLocalizations(found?.lookup ?? null, found?.locale ?? null, name),
-    );
+    interfaceTable = new OrbVaneAiLocalizations(found?.lookup ?? null, found?.locale ?? null, name);
     return true;
-  }
-
-  private static becomeInterface(table: OrbVaneAiLocalizations): OrbVaneAiLocalizations {
-    messageRuntime.defaultLocale = table.localeName;
-    interfaceTable = table;
-    return table;
   }
 
   /** Loads the target-language table; the interface table and the default locale stay as they are. */
