@@ -56,6 +56,15 @@ describe('speaking routes', () => {
     expect((await call('GET', '/quor_vel/v2/user_set?learn_lang=1')).data).toMatchObject({ level: 1, is_set: false });
   });
 
+  it('answer the learner’s info and settings on the lite base too, from the same records', async () => {
+    const lite = '/quorvel_lite/v2/65/10000';
+    await call('POST', `${lite}/user_set`, { body: { user_id: server.user, ai_id: 2, learn_lang: 1 } });
+    expect((await call('GET', '/quor_vel/v2/user_set?learn_lang=1')).data).toMatchObject({ ai_info: { id: 2 } });
+    const info = await call('GET', `${lite}/user_info?user_id=${server.user}`);
+    expect([info.status, info.data?.user_id]).toEqual([0, server.user]);
+    expect((await call('GET', `${lite}/user_info?user_id=0`, { auth: null })).status).toBe(401);
+  });
+
   it('store the onboarding choices as lists of ids, and refuse anything else there', async () => {
     const save = (body: object) => call('POST', '/quor_vel/v2/user_set', { body: { user_id: server.user, ...body } });
     expect((await save({ level: 2, purpose: [3, 1], topic_id: [2], duration: 600 })).status).toBe(0);

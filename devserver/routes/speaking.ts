@@ -260,63 +260,66 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
     app.get(path, async (req) => ok(config(origin(req))));
   }
 
-  app.get(`${api}/user_info`, async (req) => {
-    const user = learner(app, req);
-    if (typeof user !== 'number') return user;
-    const row = app.identity.user(user);
-    if (!row) return refuse(401, 'token invalid');
-    const statistics = conversations.statistics(user);
-    return ok({
-      email_openid: '',
-      nickname: row.nickname,
-      avatar: `${origin(req)}/media/avatar/${row.id}.png`,
-      user_id: row.id,
-      reg_ts: row.reg_ts,
-      login_source: row.login_source,
-      sex: row.sex,
-      chat_duration: statistics.seconds,
-      chat_times: statistics.times,
-      gift: { new_user_task: false },
+  // The lite base answers the learner's own records as the full one does: a lite chat asks them there.
+  for (const base of [api, liteApi]) {
+    app.get(`${base}/user_info`, async (req) => {
+      const user = learner(app, req);
+      if (typeof user !== 'number') return user;
+      const row = app.identity.user(user);
+      if (!row) return refuse(401, 'token invalid');
+      const statistics = conversations.statistics(user);
+      return ok({
+        email_openid: '',
+        nickname: row.nickname,
+        avatar: `${origin(req)}/media/avatar/${row.id}.png`,
+        user_id: row.id,
+        reg_ts: row.reg_ts,
+        login_source: row.login_source,
+        sex: row.sex,
+        chat_duration: statistics.seconds,
+        chat_times: statistics.times,
+        gift: { new_user_task: false },
+      });
     });
-  });
 
-  app.get(`${api}/user_set`, async (req) => {
-    const user = learner(app, req);
-    if (typeof user !== 'number') return user;
-    const lang = learnLangOf(params(req));
-    return ok(stored(user, lang) ?? defaultSettings(origin(req), lang));
-  });
+    app.get(`${base}/user_set`, async (req) => {
+      const user = learner(app, req);
+      if (typeof user !== 'number') return user;
+      const lang = learnLangOf(params(req));
+      return ok(stored(user, lang) ?? defaultSettings(origin(req), lang));
+    });
 
-  app.post(`${api}/user_set`, async (req) => {
-    const user = learner(app, req);
-    if (typeof user !== 'number') return user;
-    const p = params(req);
-    const lang = learnLangOf(p);
-    const o = origin(req);
-    const record = stored(user, lang) ?? defaultSettings(o, lang);
-    for (const key of savedKeys) {
-      const value = p[key];
-      if (value == null) continue;
-      if (!['string', 'number', 'boolean'].includes(typeof value)) return refuse(1, `${key} must be a plain value`);
-      record[key] = value;
-    }
-    for (const key of idListKeys) {
-      const value = p[key];
-      if (value == null) continue;
-      if (!Array.isArray(value) || !value.every((n) => Number.isInteger(n))) return refuse(1, `${key} must list ids`);
-      record[key] = value;
-    }
-    if (p.ai_id != null) {
-      const role = roles(o).find((r) => r.id === p.ai_id);
-      if (!role) return refuse(1, 'unknown role');
-      record.ai_info = role;
-    }
-    if (p.level != null || p.duration != null) record.is_set = true;
-    app.store.db
-      .prepare('INSERT OR REPLACE INTO speaking_settings (user_id, learn_lang, record) VALUES (?, ?, ?)')
-      .run(user, lang, JSON.stringify(record));
-    return ok(null);
-  });
+    app.post(`${base}/user_set`, async (req) => {
+      const user = learner(app, req);
+      if (typeof user !== 'number') return user;
+      const p = params(req);
+      const lang = learnLangOf(p);
+      const o = origin(req);
+      const record = stored(user, lang) ?? defaultSettings(o, lang);
+      for (const key of savedKeys) {
+        const value = p[key];
+        if (value == null) continue;
+        if (!['string', 'number', 'boolean'].includes(typeof value)) return refuse(1, `${key} must be a plain value`);
+        record[key] = value;
+      }
+      for (const key of idListKeys) {
+        const value = p[key];
+        if (value == null) continue;
+        if (!Array.isArray(value) || !value.every((n) => Number.isInteger(n))) return refuse(1, `${key} must list ids`);
+        record[key] = value;
+      }
+      if (p.ai_id != null) {
+        const role = roles(o).find((r) => r.id === p.ai_id);
+        if (!role) return refuse(1, 'unknown role');
+        record.ai_info = role;
+      }
+      if (p.level != null || p.duration != null) record.is_set = true;
+      app.store.db
+        .prepare('INSERT OR REPLACE INTO speaking_settings (user_id, learn_lang, record) VALUES (?, ?, ?)')
+        .run(user, lang, JSON.stringify(record));
+      return ok(null);
+    });
+  }
 }
 
 const maxCustomTopics = 5;
