@@ -685,13 +685,15 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   latest.current = p;
   const vm = p.vm;
   const handlers = useMemo(() => rowHandlers(latest, vm), [vm]);
-  if (messages.length === 0) return null;
   const warmUp = p.warmUp;
   const opener = firstSceneMessageIndex(messages);
   const capsuleAt =
     warmUp?.capsuleAllowed && opener != null && messages[opener]?.scene?.id === warmUp.currentSceneId ? opener : null;
   const stamps = new Set(stampedTimes);
   const n = messages.length;
+  // An empty chat shows nothing, not even its typing row, but its list is already there: made inside the
+  // first reply's frame, it held up that frame and the reply's next ones behind it.
+  const itemCount = n === 0 ? 0 : n + 2;
   const onScroll = (e: ScrollNotification) => {
     if (e.kind === 'start' && e.userInitiated) p.onUserScroll?.();
     if (e.kind === 'update' && e.maxScrollExtent - e.pixels <= loadMoreEdge) p.onLoadMore();
@@ -702,7 +704,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
         reverse
         shrinkWrap={n <= shrinkWrapCount}
         controller={controller}
-        itemCount={n + 2}
+        itemCount={itemCount}
         itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(messages[i - 1] as ChatModel))}
         estimateSize={(i) => (i === 0 ? 20 : 110)}
         mountPerFrame={rowsPerFrame}
