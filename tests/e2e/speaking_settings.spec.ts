@@ -61,6 +61,10 @@ test.describe('the module home', () => {
   }) => {
     expectErrors(/status of 500 .*\/user_info/, /加载用户信息失败/);
     await openChat(page, dev, 'device-sp-set-3');
+    // The drawer's content mounts a few seconds after the home and asks for the learner's info too: the three
+    // failures below are for the module home's own requests, so the drawer's goes first.
+    await expect(page.getByTestId('home_drawer_layer')).toBeAttached({ timeout: 10_000 });
+    await expect.poll(async () => (await dev.log({ path: `${b}/user_info` })).length).toBe(2);
     await dev.clearLog();
     await dev.faults([{ path: `${b}/user_info`, http: 500, times: 3 }]);
     const started = Date.now();
