@@ -96,7 +96,7 @@ test.describe('the first-use guide', () => {
   }) => {
     await newLearner(page, dev, 'device-zl-guide-back');
     await setStep(page, 4);
-    // The app's small animation files are inlined; their load fails once the test lets it.
+    // The app's animations are files fetched when they first play; their load fails once the test lets it.
     await page.evaluate(() => {
       const real = window.fetch.bind(window);
       const w = window as unknown as { failAnimation?: () => void };
@@ -104,7 +104,7 @@ test.describe('the first-use guide', () => {
         w.failAnimation = r;
       });
       window.fetch = async (input, init) => {
-        if (String(input).startsWith('data:application/json')) {
+        if (/\/assets\/[^?#]+\.json(?:[?#]|$)/.test(String(input))) {
           await failing;
           throw new TypeError('animation unavailable');
         }
