@@ -4,6 +4,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { type GraphModule, type StartChunks, startChunks } from './scripts/home_start_chunk.ts';
 
 const compressible = /\.(js|css|html|svg|json|txt|wasm)$/;
 
@@ -88,8 +89,53 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+// The lazy files the signed-in home loads as it starts: the shell's home, the speaking partner's home and chat,
+// and the other two modules' start-up.
+const homeStartRoots = [
+  'src/app/home/home_page.tsx',
+  'src/speaking/home/home_page.tsx',
+  'src/speaking/chat/chat_page.tsx',
+  'src/vocabulary/core/start_up.ts',
+  'src/grammar/app/module_core.ts',
+];
+
+// Everything the home's start imports, beyond the entry, comes as one chunk (scripts/home_start_chunk.ts says
+// what is in it). The entry's own modules are named a group too: without it, the bundler would split out what
+// the entry shares with the home's chunk.
+function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
+  const chunks: StartChunks = { entry: new Set(), home: new Set() };
+  let root = '';
+  const plugin: Plugin = {
+    name: 'home-start-chunk',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd(error) {
+      if (error) return;
+      const graph = new Map<string, GraphModule>();
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (info) graph.set(id, info);
+      }
+      const roots = new Set(homeStartRoots.map((file) => join(root, file)));
+      for (const id of roots) {
+        if (!this.getModuleInfo(id)?.dynamicImporters.length)
+          this.error(`${relative(root, id)} is not a lazy file of this build`);
+      }
+      const modulePath = /^src\/(speaking|vocabulary|grammar)\//;
+      const found = startChunks(graph, roots, (id) => modulePath.test(relative(root, id)));
+      chunks.entry = found.entry;
+      chunks.home = found.home;
+    },
+  };
+  return { plugin, chunks };
+}
+
+const homeStart = homeStartChunk();
+
 export default defineConfig({
-  plugins: [react(), precompress(), chunkSources(), preloadFirstScreen()],
+  plugins: [react(), precompress(), chunkSources(), preloadFirstScreen(), homeStart.plugin],
   // rxjs's default build is ES5 over a helper library; its ES2015 build is smaller on the first screen.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
@@ -100,5 +146,25 @@ export default defineConfig({
     // code (an animation's JSON asked for as a URL is such a file; a JSON imported as data stays a module).
     assetsInlineLimit: (file: string) =>
       /\.(png|jpe?g|gif|webp|svg|json|mp3|wav|m4a)$/.test(file) ? false : undefined,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'index',
+              priority: 2,
+              test: (id) => homeStart.chunks.entry.has(id),
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'home_start',
+              priority: 1,
+              test: (id) => homeStart.chunks.home.has(id),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
 });

@@ -49,6 +49,38 @@ test('the login page loads no module screen and no module text table', async ({ 
   ).toEqual([]);
 });
 
+// What the shell can load before the learner is in shares code with the home's start, and must not bring it along:
+// the modules' text tables of a stored interface language, the phone form and its country picker.
+test.describe('before sign-in, the shell loads no module screen', () => {
+  test('with the interface language stored as German', async ({ page }) => {
+    await page.addInitScript(() => {
+      const value = JSON.stringify({ languageCode: 'de', scriptCode: null, countryCode: 'DE' });
+      localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+    });
+    const scripts = scriptRequests(page);
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts().flatMap((f) => Object.keys(chunkSources()[f]))).toContain('src/l10n/vocabulary/messages_de.ts');
+    expect(moduleScreensIn(scripts())).toEqual([]);
+  });
+
+  test('on the phone form, with a code sent and the country picker open', async ({ page }) => {
+    const scripts = scriptRequests(page);
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await page.getByTestId('login_privacy_checkbox').click();
+    await page.getByTestId('login_method_switch').click();
+    await page.getByTestId('phone_input').fill('13800000000');
+    await page.getByTestId('login_phone_send_code').click();
+    await expect(page.getByTestId('send_countdown')).toBeVisible();
+    await page.getByTestId('country_code_button').click();
+    await expect(page.getByTestId('country_picker')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(moduleScreensIn(scripts())).toEqual([]);
+  });
+});
+
 // The same reading finds a module screen where one belongs, so the login page's empty list means something.
 test('the signed-in home loads the AI Talk screen with it', async ({ page, dev }) => {
   const scripts = scriptRequests(page);

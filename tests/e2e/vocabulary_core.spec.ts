@@ -43,8 +43,8 @@ test('the home holds its module tabs until the module has started, then Words sh
   const requested = new Promise<void>((r) => {
     asked = r;
   });
-  // The module's start-up code arrives late, as on a slow device.
-  await page.route(/\/assets\/start_up-[^/]+\.js$/, async (r) => {
+  // The module's start-up ends late, as on a slow device: its last step, in a test build, loads the store's test hook.
+  await page.route(/\/assets\/store_hook-[^/]+\.js$/, async (r) => {
     asked();
     await held;
     await r.continue();

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { type GraphModule, startChunks } from './home_start_chunk.ts';
+
+// A small app: the entry, the home's lazy start (a root), the login's lazy phone page, a module screen and
+// the drawer (lazy, imported from the home), each sharing something with the home's start.
+const app: Record<string, Partial<GraphModule>> = {
+  main: { isEntry: true, importedIds: ['shell', 'routes'] },
+  shell: { importedIds: ['react'], dynamicallyImportedIds: ['home', 'table'] },
+  routes: { dynamicallyImportedIds: ['phone', 'mod/screen'] },
+  react: {},
+  home: { importedIds: ['react', 'chat', 'spinner', 'timer', 'words', 'md5'], dynamicallyImportedIds: ['drawer'] },
+  chat: { importedIds: ['list'] },
+  list: {},
+  spinner: {},
+  timer: {},
+  words: {},
+  md5: {},
+  phone: { importedIds: ['spinner'], dynamicallyImportedIds: ['picker'] },
+  picker: { importedIds: ['timer'] },
+  table: { dynamicallyImportedIds: ['catalog'] },
+  catalog: { importedIds: ['md5'] },
+  'mod/screen': { importedIds: ['words', 'mod/only'] },
+  'mod/only': {},
+  drawer: { importedIds: ['spinner', 'drawer/rows'] },
+  'drawer/rows': {},
+};
+
+const graph = new Map(
+  Object.entries(app).map(([id, m]) => [
+    id,
+    { isEntry: false, importedIds: [], dynamicallyImportedIds: [], ...m } satisfies GraphModule,
+  ]),
+);
+
+describe('the home start chunk', () => {
+  const { entry, home } = startChunks(graph, new Set(['home']), (id) => id.startsWith('mod/'));
+
+  it.each([
+    ['the root and what only it imports', 'home', true],
+    ['what the root imports through another of its files', 'list', true],
+    ['what the home shares with a module screen, which opens from the home', 'words', true],
+    ['what the entry already has', 'react', false],
+    ['what the login’s lazy page shares with the home', 'spinner', false],
+    ['what a page that page loads shares with the home', 'timer', false],
+    ['what a lazy text catalog shares with the home', 'md5', false],
+    ['a module screen’s own file', 'mod/only', false],
+    ['a lazy file the home loads later', 'drawer/rows', false],
+  ])('%s: %s in it is %s', (_, id, inHome) => {
+    expect(home.has(id)).toBe(inHome);
+  });
+
+  it('leaves the entry as it is', () => {
+    expect([...entry].sort()).toEqual(['main', 'react', 'routes', 'shell']);
+  });
+});
