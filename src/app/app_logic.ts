@@ -31,6 +31,7 @@ import { canonicalLanguageCode, PimDorLocalizationsDelegate } from '../l10n/inde
 import { AppInfo } from './app_info.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { DataTrack, DataTrackImpl, ThirdDataTrackImpl } from './data_track.ts';
+import { HomeScreen } from './home/home_screen.ts';
 import { OSSUploadImpl, TranslationImpl } from './hosts/host_services.ts';
 import { createHttpLoggingInterceptor } from './http_logging_interceptor.ts';
 import { LoginManager } from './login/login_manager.ts';
@@ -63,6 +64,9 @@ export const AppLogic = {
 
   async initBeforeEnter(): Promise<void> {
     await SpManager.init();
+    // A stored learner goes on to the home: its code loads while the rest of the start-up and the token's
+    // renewal wait on the network.
+    if (UserManager.instance.userState?.accessToken) void HomeScreen.preload().catch(() => undefined);
     NetworkingProxy.instance.addProxyUri(SpManagerApp.instance.getNetworkingProtocolProxy());
     NetworkingProxy.instance.interceptors.push(new CryptInterceptor());
     NetworkingProxy.instance.interceptors.push(createHttpLoggingInterceptor());

@@ -107,7 +107,7 @@ test('the vocabulary store code loads when the Words tab first opens, not with t
   expect(storeCode()).toEqual(['src/vocabulary/store_assembly.ts']);
 });
 
-test('the chat’s code loads while the speaking partner starts, the drawer’s only once the chat shows', async ({
+test('a stored learner’s home and chat code load with the start-up, the drawer’s only once the chat shows', async ({
   page,
   dev,
 }) => {
@@ -115,7 +115,7 @@ test('the chat’s code loads while the speaking partner starts, the drawer’s 
   const holding = (source: string) => Object.keys(sources).filter((f) => source in sources[f]);
   const [chatChunk] = holding('src/speaking/chat/chat_page.tsx');
   const [drawerChunk] = holding('src/app/profile/mine_page.tsx');
-  // What went out or came back, in order: chunk files and the two requests the order is about.
+  // What went out or came back, in order: chunk files and the requests the order is about.
   const events: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
@@ -123,13 +123,15 @@ test('the chat’s code loads while the speaking partner starts, the drawer’s 
     if (path.endsWith('/recommend')) events.push('recommend');
   });
   page.on('response', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/quor_vel/v2/config/v2')) events.push('config answered');
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('/course_domain/api/domain/v2')) events.push('domain answered');
+    if (path.endsWith('/quor_vel/v2/config/v2')) events.push('config answered');
   });
   await startSignedIn(page, dev, { guest: 'first-screen-order' });
   await expect(page.getByTestId('chat_tap_to_speak')).toBeVisible();
   const shown = [...events];
   expect(shown.indexOf(chatChunk)).toBeGreaterThanOrEqual(0);
-  expect(shown.indexOf(chatChunk)).toBeLessThan(shown.indexOf('config answered'));
+  expect(shown.indexOf(chatChunk)).toBeLessThan(shown.indexOf('domain answered'));
   expect(shown).not.toContain(drawerChunk);
   expect(shown).not.toContain('recommend');
   // A learner who opens the drawer at once gets its content all the same.

@@ -8,7 +8,6 @@ import { platform } from '../../platform/services.ts';
 import { Log } from '../../services/log.ts';
 import { AppLogic } from '../app_logic.ts';
 import { DataTrack } from '../data_track.ts';
-import { HomeScreen } from '../home/home_screen.ts';
 import { shellImage } from '../login/login_images.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { SpManager } from '../user/sp_manager.ts';
@@ -85,8 +84,6 @@ export function startWhenConnected(start: () => void): () => void {
 
 export function SplashPage() {
   useEffect(() => {
-    // A stored learner goes on to the home: its code loads while the splash renews the token.
-    if (UserManager.instance.userState?.accessToken) void HomeScreen.preload().catch(() => undefined);
     return startWhenConnected(() => void onCreate());
   }, []);
   return (
