@@ -102,8 +102,9 @@ test('deleting the account needs the acknowledgement, then returns to the login 
   dev,
   expectErrors,
 }) => {
-  // A request the home had in flight when the account went is refused for its revoked token.
-  expectErrors(/status of 401/);
+  // A request the home had in flight when the account went is refused for its revoked token; when that was the
+  // greeting's speech, the chat says so.
+  expectErrors(/status of 401/, /textToSpeech 失败/);
   const user = await startSignedIn(page, dev, { phone: '13800000088' });
   await openAccount(page);
   await page.getByTestId('account_delete').click();

@@ -66,6 +66,34 @@ test('the tutor opens, the learner types a message and the streamed reply appear
   await expect(page.getByTestId('chat_row_ai')).toHaveCount(3);
 });
 
+// The header's and the input bar's controls draw the module's pictures: drawn as characters, they depended on
+// the device's fonts (the call button was an empty box where no emoji font was installed).
+test('the chat’s header, input bar and shortcuts show their pictures', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-chat-icons');
+  const pictures: [control: string, asset: string][] = [
+    ['chat_title', 'icon_chat_scene_top.svg'],
+    ['chat_ai_call', 'icon_ai_call.svg'],
+    ['chat_setting', 'icon_button_settings_black.png'],
+    ['chat_text_switch', 'icon_keyboard.png'],
+    ['chat_change_topic', 'icon_chat_bottom_refresh.svg'],
+    ['chat_choose_scene', 'icon_chat_bottom_scene.svg'],
+    ['chat_translate_entry', 'icon_chat_bottom_translate.svg'],
+    ['chat_word_book_entry', 'icon_chat_bottom_bookmark.svg'],
+  ];
+  for (const [control, asset] of pictures) {
+    const picture = page.getByTestId(control).locator(`[data-asset="${asset}"]`);
+    await expect(picture, control).toBeVisible();
+    // A bitmap has arrived; a drawing is in the page.
+    await expect
+      .poll(() =>
+        picture.evaluate((el) =>
+          el instanceof HTMLImageElement ? el.naturalWidth : el.querySelectorAll('svg').length,
+        ),
+      )
+      .toBeGreaterThan(0);
+  }
+});
+
 test('a second send within a second is refused and keeps its text', async ({ page, dev }) => {
   await openChat(page, dev, 'device-sp-chat-2');
   await page.getByTestId('chat_text_switch').click();

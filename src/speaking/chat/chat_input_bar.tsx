@@ -7,6 +7,10 @@ import { ColorUtils } from '../core/common/color_utils.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { AppImages } from '../core/styles/app_images.tsx';
+import { AppTheme } from '../core/styles/app_theme_colors.ts';
+import { ImageExt } from '../core/styles/image_ext.tsx';
+import { SvgColorMap } from '../core/styles/svg_color_map.ts';
 import { GuideMessageModel } from '../onboarding/guide/guide_message_model.ts';
 import { VoiceRecordView } from './voice_record_view.tsx';
 
@@ -108,6 +112,17 @@ const iconButton = {
   flex: 'none',
 } as const;
 
+// The shortcut icons are drawn in grey, which the row paints black at 48 % (white on the selected item).
+const itemGrey = 0xff8f8f8f;
+function bottomItemIcon(name: string, selected: boolean) {
+  const ink = selected ? 0xffffffff : AppTheme.themeColors.blackAlpha(48);
+  return ImageExt.svgAsset(`icon_chat_bottom_${name}.svg`, {
+    width: 18,
+    height: 18,
+    colorMapper: new SvgColorMap(new Map([[itemGrey, ink]])),
+  });
+}
+
 /** The input bar's height, which the page also places its overlays by. */
 export const inputViewHeight = () => 56 + ConfigLogic.instance.homeBottomPadding;
 
@@ -136,9 +151,9 @@ export function IdleInputBar({
         data-testid="chat_text_switch"
         aria-label="switch to text input"
         onClick={onTapTextInput}
-        style={iconButton}
+        style={{ ...iconButton, padding: 0 }}
       >
-        ⌨
+        {AppImages.keyboard}
       </button>
       <button
         type="button"
@@ -237,11 +252,11 @@ export function ChatBottomItemsView(p: ChatBottomItemsViewProps): ReactElement {
   }, [p.guide]);
   const items: [string, string, string, () => void][] = [
     ...(p.onChange
-      ? [['chat_change_topic', '↻', t.letsTalkElse, p.onChange] as [string, string, string, () => void]]
+      ? [['chat_change_topic', 'refresh', t.letsTalkElse, p.onChange] as [string, string, string, () => void]]
       : []),
-    ['chat_choose_scene', '☰', t.chooseTopic, () => p.onTopic('Click Bottom Change Topic')],
-    ['chat_translate_entry', '文', t.translationAction, p.onTranslate],
-    ['chat_word_book_entry', '☆', t.addMyFavorites, p.onFavorite],
+    ['chat_choose_scene', 'scene', t.chooseTopic, () => p.onTopic('Click Bottom Change Topic')],
+    ['chat_translate_entry', 'translate', t.translationAction, p.onTranslate],
+    ['chat_word_book_entry', 'bookmark', t.addMyFavorites, p.onFavorite],
   ];
   const equal = items.length === 3;
   return (
@@ -274,12 +289,7 @@ export function ChatBottomItemsView(p: ChatBottomItemsViewProps): ReactElement {
               cursor: 'pointer',
             }}
           >
-            <span
-              aria-hidden="true"
-              style={{ width: 18, textAlign: 'center', color: selected ? '#fff' : 'rgba(0,0,0,0.48)' }}
-            >
-              {icon}
-            </span>
+            {bottomItemIcon(icon, selected === true)}
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
           </button>
         );

@@ -620,12 +620,15 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                     fontSize: 16,
                     fontWeight: 600,
                     color: '#151515',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
                   }}
                 >
-                  {title} ▾
+                  <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    {title}
+                  </span>
+                  {AppImages.chatSceneTop}
                 </h1>
                 <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
               </button>
@@ -640,9 +643,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                   if (!SettingsLogic.instance.currentAiInfo) Log.e('ai info is null');
                   else chatSlots.openSheet('aiCall');
                 }}
-                style={plainButton}
+                style={iconButton}
               >
-                📞
+                {AppImages.aiCall()}
               </button>
             ) : null}
             {embed !== 3 ? (
@@ -651,9 +654,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                 data-testid="chat_setting"
                 aria-label="chat settings"
                 onClick={onTapSetting}
-                style={plainButton}
+                style={iconButton}
               >
-                ⚙
+                {AppImages.setting}
               </button>
             ) : null}
             {brand ? null : <span style={{ width: 6 }} />}
@@ -757,3 +760,4 @@ export function ChatPage(props: ChatPageProps): ReactElement {
 }
 
 const plainButton = { border: 'none', background: 'none', fontSize: 20, padding: 8, cursor: 'pointer' } as const;
+const iconButton = { ...plainButton, display: 'flex', alignItems: 'center' } as const;
