@@ -19,6 +19,8 @@ describe('ReplyFrameReader', () => {
     ['a chunk ending inside the marker', [`${a}da`, b.slice(2) + end]],
     ['every character its own chunk', [...(a + b + end)]],
     ['the last line without a line feed', [a + b + end.trimEnd()]],
+    ['CR LF cut between the two', [a.replace('\n', '\r'), `\n${b.slice(0, 5)}`, `${b.slice(5)}${end}`]],
+    ['a chunk ending at a line feed', [a, b, end]],
   ])('%s', (_, chunks) => {
     expect(readAll(chunks)).toEqual([
       [0, 'Hello '],

@@ -74,6 +74,8 @@ function frameOfLine(text: string, from: number, to: number): StreamMessageModel
   return frameOf(text.slice(from, to));
 }
 
+const frameOfJoined = (line: string) => frameOfLine(line, 0, line.length);
+
 const noFrames: readonly StreamMessageModel[] = Object.freeze([]);
 
 /**
@@ -90,16 +92,19 @@ export class ReplyFrameReader {
       this.carry += chunk;
       return noFrames;
     }
-    // Lines are found in place rather than split out, which spares an array and a copy per line.
-    const text = this.carry + chunk;
+    // Lines are found in place rather than split out, which spares an array and a copy per line; only the line
+    // the carry began is joined, not the whole chunk to the carry.
     const out: StreamMessageModel[] = [];
-    let at = 0;
-    for (let end = text.indexOf('\n'); end >= 0; end = text.indexOf('\n', at)) {
-      const frame = frameOfLine(text, at, end);
+    let end = chunk.indexOf('\n');
+    const first = this.carry === '' ? frameOfLine(chunk, 0, end) : frameOfJoined(this.carry + chunk.slice(0, end));
+    if (first) out.push(first);
+    let at = end + 1;
+    for (end = chunk.indexOf('\n', at); end >= 0; end = chunk.indexOf('\n', at)) {
+      const frame = frameOfLine(chunk, at, end);
       at = end + 1;
       if (frame) out.push(frame);
     }
-    this.carry = text.slice(at);
+    this.carry = chunk.slice(at);
     return out;
   }
 
