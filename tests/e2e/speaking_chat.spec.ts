@@ -66,32 +66,69 @@ test('the tutor opens, the learner types a message and the streamed reply appear
   await expect(page.getByTestId('chat_row_ai')).toHaveCount(3);
 });
 
-// The header's and the input bar's controls draw the module's pictures: drawn as characters, they depended on
-// the device's fonts (the call button was an empty box where no emoji font was installed).
-test('the chat’s header, input bar and shortcuts show their pictures', async ({ page, dev }) => {
-  await openChat(page, dev, 'device-sp-chat-icons');
-  const pictures: [control: string, asset: string][] = [
-    ['chat_title', 'icon_chat_scene_top.svg'],
-    ['chat_ai_call', 'icon_ai_call.svg'],
-    ['chat_setting', 'icon_button_settings_black.png'],
-    ['chat_text_switch', 'icon_keyboard.png'],
-    ['chat_change_topic', 'icon_chat_bottom_refresh.svg'],
-    ['chat_choose_scene', 'icon_chat_bottom_scene.svg'],
-    ['chat_translate_entry', 'icon_chat_bottom_translate.svg'],
-    ['chat_word_book_entry', 'icon_chat_bottom_bookmark.svg'],
-  ];
+/** Each control shows its picture, and the picture has arrived. */
+async function expectPictures(pictures: [control: Locator, asset: string][]) {
   for (const [control, asset] of pictures) {
-    const picture = page.getByTestId(control).locator(`[data-asset="${asset}"]`);
-    await expect(picture, control).toBeVisible();
-    // A bitmap has arrived; a drawing is in the page.
+    const picture = control.locator(`[data-asset="${asset}"]`);
+    await expect(picture, asset).toBeVisible();
     await expect
       .poll(() =>
-        picture.evaluate((el) =>
-          el instanceof HTMLImageElement ? el.naturalWidth : el.querySelectorAll('svg').length,
-        ),
+        picture.evaluate(async (el) => {
+          if (el instanceof HTMLImageElement) return el.naturalWidth;
+          if (el.querySelector('svg')) return 1;
+          // A tinted bitmap is a mask: its file must load as an image.
+          const url = /url\("([^"]+)"\)/.exec(getComputedStyle(el).maskImage)?.[1];
+          if (!url) return 0;
+          const img = new Image();
+          img.src = url;
+          return img.decode().then(
+            () => img.naturalWidth,
+            () => 0,
+          );
+        }),
       )
       .toBeGreaterThan(0);
   }
+}
+
+// The chat's controls draw the module's pictures: drawn as characters, they depended on the device's fonts (the
+// call and speaker buttons were empty boxes where no emoji font was installed).
+test('the chat’s header, messages, input bar and shortcuts show their pictures', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-chat-icons');
+  const byId = (id: string) => page.getByTestId(id);
+  await expectPictures([
+    [byId('chat_title'), 'icon_chat_scene_top.svg'],
+    [byId('chat_ai_call'), 'icon_ai_call.svg'],
+    [byId('chat_setting'), 'icon_button_settings_black.png'],
+    [byId('chat_text_switch'), 'icon_keyboard.png'],
+    [byId('chat_change_topic'), 'icon_chat_bottom_refresh.svg'],
+    [byId('chat_choose_scene'), 'icon_chat_bottom_scene.svg'],
+    [byId('chat_translate_entry'), 'icon_chat_bottom_translate.svg'],
+    [byId('chat_word_book_entry'), 'icon_chat_bottom_bookmark.svg'],
+  ]);
+  const greeting = page.getByTestId('chat_row_ai').first();
+  await expect(greeting.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await expectPictures([
+    [greeting.getByTestId('msg_translate_toggle'), 'icon_chat_text_translate_off.png'],
+    [greeting.getByTestId('msg_play'), 'icon_chat_audio.png'],
+    [greeting.getByTestId('msg_speed'), 'icon_chat_speed.svg'],
+    [greeting.locator('[data-testid^="msg_more_"]'), 'icon_chat_more.svg'],
+  ]);
+
+  await byId('chat_text_switch').click();
+  await expectPictures([
+    [byId('chat_text_close'), 'icon_chat_microphone.svg'],
+    [byId('chat_text_send'), 'icon_text_input_send_valid.png'],
+  ]);
+  await byId('chat_text_field').fill('Hello');
+  await byId('chat_text_send').click();
+  const mine = page.getByTestId('user_message_card');
+  await expect(mine).toBeVisible();
+  await expectPictures([
+    [mine.getByTestId('msg_translate_toggle'), 'icon_chat_text_translate_off.png'],
+    [mine.getByTestId('msg_ai_read'), 'icon_chat_audio_ai.png'],
+    [mine.getByTestId('msg_more'), 'icon_chat_more.svg'],
+  ]);
 });
 
 test('a second send within a second is refused and keeps its text', async ({ page, dev }) => {
@@ -122,7 +159,7 @@ test('a reply that never comes is resent three times, then the retry mark sends 
   await page.getByTestId('chat_text_switch').click();
   await page.getByTestId('chat_text_field').fill('Hello?');
   await page.getByTestId('chat_text_send').click();
-  await expect(page.getByTestId('chat_message_retry')).toBeVisible();
+  await expectPictures([[page.getByTestId('chat_message_retry'), 'icon_chat_message_retry.svg']]);
   await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
   expect(await dev.log({ path: chatPath })).toHaveLength(4);
 
@@ -137,7 +174,7 @@ test('a message with a blocked word is marked and answered by the tip', async ({
   await page.getByTestId('chat_text_switch').click();
   await page.getByTestId('chat_text_field').fill('That is forbidden');
   await page.getByTestId('chat_text_send').click();
-  await expect(page.getByTestId('chat_message_illegal')).toBeVisible();
+  await expectPictures([[page.getByTestId('chat_message_illegal'), 'icon_chat_message_illegal.svg']]);
   const rows = page.getByTestId('chat_list').locator('[data-testid^="chat_row"]');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(2).getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');

@@ -93,7 +93,10 @@ test.describe('the first-use guide', () => {
   test('the browser back does nothing on the transition and count-down pages; a failed animation still moves on', async ({
     page,
     dev,
+    expectErrors,
   }) => {
+    // Every animation fails, the chat's playing icon under the tutor's greeting too, and says so.
+    expectErrors(/animation unavailable/);
     await newLearner(page, dev, 'device-zl-guide-back');
     await setStep(page, 4);
     // The app's animations are files fetched when they first play; their load fails once the test lets it.

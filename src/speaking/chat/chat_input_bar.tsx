@@ -51,7 +51,7 @@ export function TextInputView({ onSend, lastSend, onClose, onFocus }: TextInputV
         onClick={onClose}
         style={iconButton}
       >
-        🎤
+        {ImageExt.svgAsset('icon_chat_microphone.svg', { width: 44, height: 44 })}
       </button>
       <textarea
         ref={field}
@@ -91,12 +91,14 @@ export function TextInputView({ onSend, lastSend, onClose, onFocus }: TextInputV
         aria-label="send text message"
         disabled={!hasText}
         onClick={() => submit(text)}
-        style={{
-          ...iconButton,
-          color: hasText ? ColorUtils.toCss(AppColors.themeColor) : '#767676',
-        }}
+        style={iconButton}
       >
-        ➤
+        {/* No picture of its own ships for the disabled state: the same arrow, greyed. */}
+        {ImageExt.asset('icon_text_input_send_valid.png', {
+          width: 28,
+          height: 28,
+          color: hasText ? AppColors.themeColor : AppTheme.themeColors.blackAlpha(24),
+        })}
       </button>
     </div>
   );
@@ -107,7 +109,10 @@ const iconButton = {
   height: 44,
   border: 'none',
   background: 'none',
-  fontSize: 22,
+  padding: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   cursor: 'pointer',
   flex: 'none',
 } as const;
@@ -151,7 +156,7 @@ export function IdleInputBar({
         data-testid="chat_text_switch"
         aria-label="switch to text input"
         onClick={onTapTextInput}
-        style={{ ...iconButton, padding: 0 }}
+        style={iconButton}
       >
         {AppImages.keyboard}
       </button>

@@ -102,9 +102,9 @@ function MessageIndicator({ message, onResend }: { message: ChatModel; onResend(
         data-testid="chat_message_illegal"
         role="img"
         aria-label="message not accepted"
-        style={{ color: '#E5484D' }}
+        style={{ display: 'inline-flex' }}
       >
-        ⚠
+        {ImageExt.svgAsset('icon_chat_message_illegal.svg', { width: 20, height: 20 })}
       </span>
     );
   }
@@ -115,9 +115,9 @@ function MessageIndicator({ message, onResend }: { message: ChatModel; onResend(
       data-testid="chat_message_retry"
       aria-label="send again"
       onClick={() => onResend(message)}
-      style={{ border: 'none', background: 'none', color: '#E5484D', fontSize: 18, padding: 10, cursor: 'pointer' }}
+      style={{ border: 'none', background: 'none', padding: 10, cursor: 'pointer', display: 'inline-flex' }}
     >
-      ↻
+      {ImageExt.svgAsset('icon_chat_message_retry.svg', { width: 20, height: 20 })}
     </button>
   );
 }
@@ -560,7 +560,7 @@ function LoadMoreRow({ state, onRetry }: { state: LoadMoreState; onRetry(): void
         cursor: 'pointer',
       }}
     >
-      ↻ {OrbVaneAiLocalizations.current.tryItAgain}
+      {OrbVaneAiLocalizations.current.tryItAgain}
     </button>
   );
 }

@@ -25,7 +25,9 @@ import { Translation } from '../core/common/translation.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
 import { ChatAction, type ChatModel } from '../core/models/chat_model.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
+import { ImageExt } from '../core/styles/image_ext.tsx';
 import { LoadingManager } from '../core/widgets/loading_manager.tsx';
 import { type TapWordDetails, WordTranslationText } from '../core/widgets/word_translation_text.tsx';
 import { AudioPlayType } from './chat_reply_speech.ts';
@@ -143,7 +145,7 @@ function TranslateButton({ message, vm }: { message: ChatModel; vm: ChatViewMode
         vm.hideToolViewIfNeeded();
       }}
     >
-      文A
+      {shown ? AppImages.translateOn : AppImages.translateOff}
     </ToolButton>
   );
 }
@@ -208,7 +210,7 @@ function PhoneticButton({ message, vm }: { message: ChatModel; vm: ChatViewModel
       active={shown}
       onTap={() => void onTap()}
     >
-      Aa
+      {shown ? AppImages.iconYinYiEnable : AppImages.iconYinYi}
     </ToolButton>
   );
 }
@@ -220,6 +222,8 @@ function PlayItem(p: {
   onTap: () => void;
   testId: string;
   label: string;
+  /** The picture while it is not playing. */
+  icon: ReactElement;
   children?: ReactNode;
 }) {
   useListenable(p.vm);
@@ -228,7 +232,7 @@ function PlayItem(p: {
   return (
     <ToolButton testId={p.testId} label={p.label} active={playing} onTap={p.onTap}>
       {p.children}
-      {playing ? '▮▮' : '🔊'}
+      {playing ? AppImages.audioPlay : p.icon}
     </ToolButton>
   );
 }
@@ -252,7 +256,7 @@ function MoreButton({ message, vm, testId }: { message: ChatModel; vm: ChatViewM
       onClick={onTap}
       className="chat-more"
     >
-      ⋯
+      {ImageExt.svgAsset('icon_chat_more.svg', { width: 16, height: 16 })}
     </button>
   );
 }
@@ -450,6 +454,7 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
               message={message}
               vm={vm}
               identifier={AudioPlayType.none}
+              icon={AppImages.audio()}
               onTap={() => void playAiMessage(vm, message)}
             />,
           ),
@@ -565,7 +570,11 @@ function SpeedButton({ message, vm }: { message: ChatModel; vm: ChatViewModel })
         });
       }}
     >
-      1x
+      {ImageExt.svgAsset('icon_chat_speed.svg', {
+        width: 16,
+        height: 16,
+        color: open ? AppColors.themeColor : AppTheme.themeColors.blackAlpha(48),
+      })}
     </ToolButton>
   );
 }
@@ -621,6 +630,7 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
             message={message}
             vm={vm}
             identifier={AudioPlayType.none}
+            icon={AppImages.audio()}
             onTap={() => {
               vm.reportPageAction('Click Play');
               vm.playChat([message.userAudio], message);
@@ -637,6 +647,7 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
         message={message}
         vm={vm}
         identifier={AudioPlayType.aiRead}
+        icon={AppImages.audioAi}
         onTap={() => {
           vm.reportPageAction('Click Play');
           void wholeAudio(vm, message).then((url) => {

@@ -8,6 +8,8 @@ import { ColorUtils } from '../core/common/color_utils.ts';
 import { Translation } from '../core/common/translation.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { AppImages } from '../core/styles/app_images.tsx';
+import { ImageExt } from '../core/styles/image_ext.tsx';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
 import { textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
@@ -63,6 +65,8 @@ function marked(sentence: string, word: string, mark: string): ReactNode[] {
     ),
   );
 }
+
+const moreIcon = () => ImageExt.svgAsset('icon_chat_more.svg', { width: 16, height: 16 });
 
 function Ring({ children }: { children: ReactNode }) {
   return (
@@ -127,11 +131,16 @@ export function CollectGuideView({
           >
             {sentence}
           </div>
-          <div aria-hidden style={{ display: 'flex', gap: 12, marginTop: 8, fontSize: 12, color: '#666666' }}>
-            <span>文A</span>
-            <span>🔊</span>
+          <div
+            aria-hidden
+            style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8, fontSize: 12, color: '#666666' }}
+          >
+            {AppImages.translateOff}
+            {AppImages.audio()}
             <span>{t.aiAssistantTips}</span>
-            <span style={{ marginInlineStart: 'auto' }}>{isWord ? '⋯' : <Ring>⋯</Ring>}</span>
+            <span style={{ marginInlineStart: 'auto', display: 'inline-flex' }}>
+              {isWord ? moreIcon() : <Ring>{moreIcon()}</Ring>}
+            </span>
           </div>
         </div>
       </div>
