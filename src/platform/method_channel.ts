@@ -84,8 +84,19 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
+// A host answers in a later task. Browsers hold a chain of nested zero timeouts to 4 ms a step, and the
+// start-up's calls, each made from the last one's answer, paid that at every step; a message port has no floor.
+// Outside a page (devserver, Node tests) a timer does, and stays under fake clocks.
+const hop = typeof document !== 'undefined' && typeof MessageChannel !== 'undefined' ? new MessageChannel() : null;
+const hopWaiting: (() => void)[] = [];
+if (hop) hop.port1.onmessage = () => hopWaiting.shift()?.();
+
 function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    if (!hop) return void setTimeout(resolve, 0);
+    hopWaiting.push(resolve);
+    hop.port2.postMessage(null);
+  });
 }
 
 function asPlatformException(e: unknown): PlatformException {
