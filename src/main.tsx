@@ -32,4 +32,7 @@ runGuarded(async () => {
   // Rendered in slices, so that the start-up's key exchange and domain request, waiting on the same thread,
   // go out while the first frame is built instead of after it.
   startTransition(() => root.render(MyApp.enter(() => <SplashPage />)));
+  // The first date formatter loads the locale's calendar data, about 120 ms at 4x: made while the start-up waits
+  // on its requests, it spares the chat's first frame, whose time labels would pay it.
+  window.requestIdleCallback?.(() => new Intl.DateTimeFormat().format(0));
 });

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from './key_value_store.ts';
-import { packageInfoFromEnv, stableDeviceId } from './device_info.ts';
+import { createBrowserDeviceInfo, packageInfoFromEnv, stableDeviceId } from './device_info.ts';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('device information', () => {
   it('keeps one random device id per profile', () => {
@@ -31,5 +36,17 @@ describe('device information', () => {
       version: expect.stringMatching(/^\d+\.\d+\.\d+/),
     });
     expect(packageInfoFromEnv({})).toMatchObject({ appName: 'Tes Saro', buildNumber: '1' });
+  });
+
+  // The clock's zone is read without a date formatter where the engine can: the formatter's first use loads the
+  // locale's calendar data on the start-up's path.
+  it.each([
+    ['from Temporal where the engine has it', { Now: { timeZoneId: () => 'Asia/Tokyo' } }, 'Asia/Tokyo'],
+    ['from a date formatter otherwise', undefined, Intl.DateTimeFormat().resolvedOptions().timeZone],
+  ])('names the time zone %s', (_case, temporal, zone) => {
+    vi.stubGlobal('Temporal', temporal);
+    const spy = vi.spyOn(Intl, 'DateTimeFormat');
+    expect(createBrowserDeviceInfo().timeZoneName()).toBe(zone);
+    expect(spy).toHaveBeenCalledTimes(temporal ? 0 : 1);
   });
 });
