@@ -55,18 +55,36 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
   const cdp = await throttle(page);
   const scripts = new Set<string>();
   let transferred = 0;
+  const inFlight = new Set<string>();
+  let lastActivity = Date.now();
+  const settle = (id: string) => {
+    inFlight.delete(id);
+    lastActivity = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', (e) => {
+    inFlight.add(e.requestId);
+    lastActivity = Date.now();
+  });
   cdp.on('Network.responseReceived', (e) => {
     if (e.type === 'Script') scripts.add(new URL(e.response.url).pathname.slice(1));
   });
   cdp.on('Network.loadingFinished', (e) => {
     transferred += e.encodedDataLength;
+    settle(e.requestId);
   });
+  cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
   await page.goto('/');
   await page.waitForSelector(routeSelector(screen), { timeout: 60_000 });
-  // The screen's own content, not just its route: the home's chat loads after the route is current, and a
-  // quiet moment before it would end the count early.
+  // The screen's own content, not just its route: the home's chat and its greeting load after the route is
+  // current.
   await page.waitForSelector(content, { timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  // Quiet counted here, not by the page's load state: that one is kept once reached, and a pause in the
+  // start-up's chain of requests before the content came would end the count early.
+  const quietMs = 1500;
+  const deadline = Date.now() + 30_000;
+  while ((inFlight.size > 0 || Date.now() - lastActivity < quietMs) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
   const lcp = await page.evaluate(
     () =>
       new Promise<number>((done) => {
@@ -154,7 +172,7 @@ async function main() {
 
       const signedIn = await newContext();
       await seedSignedIn(signedIn, await newUser(i));
-      loads.home.push(await coldLoad(signedIn, '/home', '[data-testid="chat_tap_to_speak"]'));
+      loads.home.push(await coldLoad(signedIn, '/home', '[data-testid="chat_row_ai"] [data-testid="ai_message_card"]'));
 
       // The interactions on a home that has settled, under the same CPU throttle.
       const home = await signedIn.newPage();
