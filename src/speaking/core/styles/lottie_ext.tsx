@@ -12,7 +12,23 @@ interface LottieAssetProps {
   paint?: Color;
 }
 
-const loadJson = (file: string) => async (): Promise<object> => (await fetch(assetUrl(file))).json();
+// Kept once loaded: a chat reply's playing mark is mounted again for each sentence it speaks, and fetching and
+// reading its file each time cost a frame of the reply's audio.
+const loaded = new Map<string, Promise<object>>();
+
+const loadJson = (file: string) => (): Promise<object> => {
+  let data = loaded.get(file);
+  if (!data) {
+    data = fetch(assetUrl(file)).then((res) => {
+      if (!res.ok) throw new Error(`${file}: HTTP ${res.status}`);
+      return res.json() as Promise<object>;
+    });
+    // A failed load is tried again by the next mount.
+    data.catch(() => loaded.delete(file));
+    loaded.set(file, data);
+  }
+  return data;
+};
 
 function LottieAsset({ file, width, height, paint }: LottieAssetProps): ReactElement {
   const data = useMemo(() => loadJson(file), [file]);
