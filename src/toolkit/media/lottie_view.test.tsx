@@ -12,6 +12,7 @@ const item = {
   addEventListener: (name: string, h: Handler) => item.handlers.set(name, h),
   getDuration: vi.fn(() => 2.5),
   goToAndStop: vi.fn(),
+  setSubframe: vi.fn(),
   destroy: vi.fn(),
 };
 const loadAnimation = vi.fn((_o: { loop: boolean; autoplay: boolean }) => item);
@@ -39,10 +40,11 @@ it('reports the duration from the file and follows a driving animation frame by 
   expect(item.destroy).toHaveBeenCalled();
 });
 
-it('loads data lazily and plays on its own without a driver', async () => {
+it("loads data lazily and plays on its own without a driver, at the file's frame rate", async () => {
   render(<LottieView data={() => Promise.resolve({ v: '5' })} width={10} height={10} />);
   await act(async () => {});
   expect(loadAnimation.mock.calls[0][0]).toMatchObject({ loop: true, autoplay: true });
+  expect(item.setSubframe).toHaveBeenCalledWith(false);
 });
 
 it('hands a failed load to its error callback', async () => {

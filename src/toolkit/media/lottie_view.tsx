@@ -44,6 +44,9 @@ export function LottieView(p: LottieViewProps) {
           autoplay: progress ? false : (autoplay ?? true),
           animationData,
         });
+        // Drawn at the file's own frame rate, as the phone toolkit draws it; in between frames the player would
+        // interpolate every screen refresh, which is most of the main thread at a phone's speed.
+        item.setSubframe(false);
         item.addEventListener('DOMLoaded', () => {
           latest.current.onLoaded?.((item?.getDuration(false) ?? 0) * 1000);
           follow();
