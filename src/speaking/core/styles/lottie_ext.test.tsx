@@ -2,7 +2,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const loadAnimation = vi.fn((_o: { animationData: object }) => ({ addEventListener: () => {}, destroy: () => {} }));
+const loadAnimation = vi.fn((_o: { animationData: object }) => ({
+  addEventListener: () => {},
+  setSubframe: () => {},
+  destroy: () => {},
+}));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: (o: never) => loadAnimation(o) } }));
 
 const fetchMock = vi.fn<typeof fetch>();
