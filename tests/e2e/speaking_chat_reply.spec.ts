@@ -39,6 +39,13 @@ test('the opener is spoken sentence by sentence and stays hidden until its last 
   await expect(masked).toHaveCount(0);
   // Once shown, the words of the final text can be tapped.
   await expect(card).toHaveAttribute('data-tappable', 'true');
+  // Its speaker shows what plays: the opener again on a tap, paused on the next.
+  const play = card.getByTestId('msg_play');
+  await expect(play).toHaveAttribute('aria-pressed', 'false');
+  await play.click();
+  await expect(play).toHaveAttribute('aria-pressed', 'true');
+  await play.click();
+  await expect(play).toHaveAttribute('aria-pressed', 'false');
   const uploads = (await dev.log({ path: updatePath }))
     .map((e) => e.body as { ai_audio?: string; ai_audio_index?: number })
     .filter((b) => b.ai_audio);

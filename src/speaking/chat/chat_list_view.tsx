@@ -22,7 +22,7 @@ import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx
 import { OptionCard, OptionChip } from '../onboarding/japanese_guide/widgets/option_views.tsx';
 import { OptimizeDialogueType } from './chat_slots.ts';
 import { type ChatViewModel, maxSharedMessages } from './chat_view_model.ts';
-import { AIMessageCard, AiMessageHtml, cutWords, UserMessageCard } from './message_cards.tsx';
+import { AIMessageCard, AiMessageHtml, cutWords, drawnFields, sameFields, UserMessageCard } from './message_cards.tsx';
 import { formatTime } from './time_format.ts';
 
 // Server ids arrive late and a reply shares its cid with the learner's message, so rows key by object.
@@ -565,32 +565,6 @@ function LoadMoreRow({ state, onRetry }: { state: LoadMoreState; onRetry(): void
   );
 }
 
-/** The plain fields a row draws: a row is drawn again when one of them changes, not on every list render. */
-function drawnFields(m: ChatModel): readonly unknown[] {
-  return [
-    m.sid,
-    m.time,
-    m.text,
-    m.role,
-    m.contentType,
-    m.aiId,
-    m.aiAudio,
-    m.userAudio,
-    m.duration,
-    m.lowScoreTip,
-    m.translate,
-    m.isTipMessage,
-    m.assistInfo,
-    m.assessment,
-    m.grammar,
-    m.ttsList,
-    m.textStream,
-    m.interactiveBot,
-    m.scene,
-    m.action,
-  ];
-}
-
 interface MessageRowProps {
   message: ChatModel;
   index: number;
@@ -599,9 +573,6 @@ interface MessageRowProps {
   warmUp?: WarmUpListInputs;
   fields: readonly unknown[];
 }
-
-const sameFields = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((v, i) => v === b[i]);
 
 // Each page of history re-renders the list; rows already on screen keep their output unless their own message
 // changed, which keeps a long chat's scrolling smooth.

@@ -14,7 +14,7 @@ import {
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { HtmlFragment } from '../../toolkit/components/html_fragment.tsx';
 import { useMounted } from '../../toolkit/life_scope.ts';
-import { useListenable, useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
+import { useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { isRtlLocale, textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import { AppConfig } from '../core/app/app_config.ts';
@@ -215,6 +215,35 @@ function PhoneticButton({ message, vm }: { message: ChatModel; vm: ChatViewModel
   );
 }
 
+/** The plain fields a row draws: a row is drawn again when one of them changes, not on every list render. */
+export function drawnFields(m: ChatModel): readonly unknown[] {
+  return [
+    m.sid,
+    m.time,
+    m.text,
+    m.role,
+    m.contentType,
+    m.aiId,
+    m.aiAudio,
+    m.userAudio,
+    m.duration,
+    m.lowScoreTip,
+    m.translate,
+    m.isTipMessage,
+    m.assistInfo,
+    m.assessment,
+    m.grammar,
+    m.ttsList,
+    m.textStream,
+    m.interactiveBot,
+    m.scene,
+    m.action,
+  ];
+}
+
+export const sameFields = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
 function PlayItem(p: {
   message: ChatModel;
   vm: ChatViewModel;
@@ -226,9 +255,11 @@ function PlayItem(p: {
   icon: ReactElement;
   children?: ReactNode;
 }) {
-  useListenable(p.vm);
-  const state = p.vm.chatPlayState;
-  const playing = state?.message === p.message && state.identifier === p.identifier && state.playing;
+  // Drawn again when its own playing state flips, not on every change of the chat.
+  const playing = useSelect(p.vm, (vm) => {
+    const state = vm.chatPlayState;
+    return state?.message === p.message && state.identifier === p.identifier && state.playing;
+  });
   return (
     <ToolButton testId={p.testId} label={p.label} active={playing} onTap={p.onTap}>
       {p.children}
@@ -597,7 +628,9 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
   const text = useValue(message.finalTextNotifier) ?? '';
   const segments = useTokenizer(message);
   const phonetic = useValue(message.showPhonetic);
-  useListenable(vm);
+  // The chat tells of every change, a page of history included: the card is drawn again when one of its own
+  // fields changed.
+  useSelect(vm, () => drawnFields(message), sameFields);
   const spoken = !!message.userAudio;
   const typed = !spoken && message.assessment == null;
   const rtl = textDirectionForContent(text) === 'rtl';
