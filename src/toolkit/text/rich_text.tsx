@@ -23,12 +23,27 @@ export interface InlineSpan {
   widget?: ReactNode;
 }
 
-// Only the properties a span sets: React writes every key it is given, even an undefined one, and a chat
-// mounts hundreds of spans a frame.
-function cssOf(s: InlineSpan['style'], cursor: 'pointer' | undefined): CSSProperties | undefined {
-  const css: Record<string, string | number> = {};
+type Css = Record<string, string | number>;
+
+// Properties a child span takes from its parent when it does not set them.
+const inheritedKeys: ReadonlySet<string> = new Set([
+  'fontSize',
+  'fontWeight',
+  'fontFamily',
+  'letterSpacing',
+  'lineHeight',
+  'fontFeatureSettings',
+  'color',
+  'cursor',
+]);
+
+// Only the properties a span sets, and of those that a child inherits only the ones that differ from its
+// parent's: React writes every key it is given, even an undefined one, and a chat mounts hundreds of word spans
+// a frame, each in its text's style.
+function cssOf(s: InlineSpan['style'], cursor: 'pointer' | undefined, parent: Css): Css {
+  const css: Css = {};
   const put = (key: keyof CSSProperties, value: string | number | undefined) => {
-    if (value !== undefined) css[key] = value;
+    if (value !== undefined && !(inheritedKeys.has(key) && parent[key] === value)) css[key] = value;
   };
   if (s) {
     put('fontSize', s.fontSize);
@@ -44,19 +59,34 @@ function cssOf(s: InlineSpan['style'], cursor: 'pointer' | undefined): CSSProper
     put('textDecorationColor', s.decorationColor);
   }
   put('cursor', cursor);
-  return css as CSSProperties;
+  return css;
 }
+
+/** What the children of a span with these properties inherit. */
+function inheritedBy(parent: Css, own: Css): Css {
+  let out: Css | null = null;
+  for (const key in own) {
+    if (!inheritedKeys.has(key)) continue;
+    out ??= { ...parent };
+    out[key] = own[key] as string | number;
+  }
+  return out ?? parent;
+}
+
+const noCss: Css = {};
 
 /** A child with nothing but text draws as the text itself: an element of its own would add nothing to see. */
 const isBareText = (s: InlineSpan) =>
   s.style === undefined && s.onTap === undefined && s.id === undefined && s.widget === undefined && !s.children;
 
-function SpanView({ span }: { span: InlineSpan }) {
+function SpanView({ span, parent = noCss }: { span: InlineSpan; parent?: Css }) {
   const tap = span.onTap;
+  const css = cssOf(span.style, tap ? 'pointer' : undefined, parent);
+  const inherited = span.children ? inheritedBy(parent, css) : parent;
   return (
     <span
       data-testid={span.id}
-      style={cssOf(span.style, tap ? 'pointer' : undefined)}
+      style={css as CSSProperties}
       {...(tap && { role: 'button', tabIndex: 0, onKeyDown: pressKeyHandler(tap) })}
       onClick={
         tap
@@ -75,7 +105,7 @@ function SpanView({ span }: { span: InlineSpan }) {
           c.text
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity beyond their place
-          <SpanView key={i} span={c} />
+          <SpanView key={i} span={c} parent={inherited} />
         ),
       )}
     </span>
