@@ -52,6 +52,37 @@ const sizeStyle = (width?: number, height?: number): CSSProperties => ({
   flexShrink: 0,
 });
 
+// A tinted picture's mask is a rule of its own, made the first time it is drawn: a chat row draws a dozen
+// pictures, and a mask written inline was parsed again, long-hand by long-hand, at every mount.
+const maskClasses = new Map<string, string>();
+let maskRules: CSSStyleSheet | null = null;
+
+function maskClass(mask: string): string | null {
+  const known = maskClasses.get(mask);
+  if (known) return known;
+  if (typeof document === 'undefined') return null;
+  if (!maskRules) {
+    const el = document.createElement('style');
+    el.dataset.owner = 'image-masks';
+    document.head.append(el);
+    maskRules = el.sheet;
+    if (!maskRules) return null;
+  }
+  const name = `ov-mask-${maskClasses.size}`;
+  maskRules.insertRule(`.${name}{-webkit-mask:${mask};mask:${mask}}`, maskRules.cssRules.length);
+  maskClasses.set(mask, name);
+  return name;
+}
+
+// Recoloured and sized once per picture, tint and fit: the rewrite gives the same text every time. A caller's
+// own colour mapper is rewritten each time, as it may be made anew for every draw.
+const svgMarkup = new Map<string, string>();
+
+function svgKey(file: string, o: SvgOptions): string | null {
+  if (o.color === undefined && o.colorMapper) return null;
+  return `${file}|${o.color === undefined ? '' : ColorUtils.toHexRgba(o.color)}|${o.fit ?? ''}`;
+}
+
 export const ImageExt = {
   /** A bitmap asset; a tint paints its opaque pixels in one colour. */
   asset(file: string, o: AssetOptions = {}): ReactElement {
@@ -68,23 +99,31 @@ export const ImageExt = {
       );
     }
     const mask = `url("${url}") ${o.alignment ?? 'center'} / ${o.fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
+    const className = maskClass(mask);
+    const tint = { ...style, backgroundColor: ColorUtils.toCss(o.color) };
     return (
       // Decorative like the untinted picture (alt=""): the control around it carries the name.
       <span
         aria-hidden="true"
         data-asset={file}
         data-tint={ColorUtils.toHexRgba(o.color)}
-        style={{ ...style, backgroundColor: ColorUtils.toCss(o.color), mask, WebkitMask: mask }}
+        className={className ?? undefined}
+        style={className ? tint : { ...tint, mask, WebkitMask: mask }}
       />
     );
   },
 
   /** A vector asset; a tint replaces any mapper with the one that turns its ink into the tint. */
   svgAsset(file: string, o: SvgOptions = {}): ReactElement {
-    const mapper = o.color === undefined ? o.colorMapper : new MyColorMap(o.color);
-    const text = mapper ? recolorSvg(svgText(file), mapper) : svgText(file);
-    const preserve = o.fit === 'contain' ? 'xMidYMid meet' : o.fit === 'cover' ? 'xMidYMid slice' : 'none';
-    const sized = text.replace('<svg ', `<svg width="100%" height="100%" preserveAspectRatio="${preserve}" `);
+    const key = svgKey(file, o);
+    let sized = key === null ? undefined : svgMarkup.get(key);
+    if (sized === undefined) {
+      const mapper = o.color === undefined ? o.colorMapper : new MyColorMap(o.color);
+      const text = mapper ? recolorSvg(svgText(file), mapper) : svgText(file);
+      const preserve = o.fit === 'contain' ? 'xMidYMid meet' : o.fit === 'cover' ? 'xMidYMid slice' : 'none';
+      sized = text.replace('<svg ', `<svg width="100%" height="100%" preserveAspectRatio="${preserve}" `);
+      if (key !== null) svgMarkup.set(key, sized);
+    }
     return (
       <span
         data-asset={file}

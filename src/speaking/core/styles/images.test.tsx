@@ -63,6 +63,33 @@ describe('ImageExt', () => {
     expect(html).not.toContain('#151515');
   });
 
+  it('masks each tinted picture by a rule of its own, shared by every copy drawn', () => {
+    const tinted = (file: string, color: number) => {
+      const { container } = render(ImageExt.asset(file, { width: 16, height: 16, color }));
+      return container.querySelector(`[data-asset="${file}"]`) as HTMLElement;
+    };
+    const a = tinted('icon_close.png', 0xff00bbc7);
+    const b = tinted('icon_close.png', 0xffff0000);
+    const other = tinted('icon_chat_audio.png', 0xff00bbc7);
+    expect(a.className).not.toBe('');
+    expect(b.className).toBe(a.className);
+    expect(other.className).not.toBe(a.className);
+    // The tint stays on the element, the mask moves to the rule.
+    expect([a.style.backgroundColor, b.style.backgroundColor]).toEqual(['rgb(0, 187, 199)', 'rgb(255, 0, 0)']);
+    expect(a.style.getPropertyValue('mask')).toBe('');
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText));
+    const rule = rules.find((r) => r.startsWith(`.${a.className}`));
+    expect(rule).toContain('icon_close');
+    expect(rules.find((r) => r.startsWith(`.${other.className}`))).toContain('icon_chat_audio');
+  });
+
+  it('draws a vector picture in each tint it is asked for', () => {
+    const html = (color: number) => render(ImageExt.svgAsset('icon_voice.svg', { color })).container.innerHTML;
+    const teal = html(0xff00bbc7);
+    expect(html(0xffff0000)).toContain('rgba(255, 0, 0, 1)');
+    expect(html(0xff00bbc7)).toBe(teal);
+  });
+
   it('refuses a file the module does not ship', () => {
     expect(() => ImageExt.asset('nope.png')).toThrow('unknown speaking asset nope.png');
   });
