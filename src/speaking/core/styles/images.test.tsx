@@ -33,6 +33,27 @@ describe('OVCachedNetworkImage', () => {
     expect(screen.queryByTestId('ov-image-placeholder')).not.toBeNull();
   });
 
+  it('shows another copy of a picture that has loaded at once, until that copy fails', () => {
+    const draw = () =>
+      render(<OVCachedNetworkImage imageUrl="https://cdn.test/face.png" width={32} height={32} devicePixelRatio={2} />)
+        .container;
+    const waiting = (c: HTMLElement) => c.querySelector('[data-testid="ov-image-placeholder"]') !== null;
+    const first = draw();
+    expect(waiting(first)).toBe(true);
+    act(() => {
+      fireEvent.load(first.querySelector('img')!);
+    });
+    const second = draw();
+    const img = second.querySelector('img')!;
+    expect([waiting(second), img.style.visibility]).toEqual([false, 'visible']);
+    act(() => {
+      fireEvent.error(img);
+    });
+    expect(waiting(second)).toBe(true);
+    // The failure is forgotten by the shared list too: a third copy waits for its own load.
+    expect(waiting(draw())).toBe(true);
+  });
+
   it.each([['ftp://cdn.test/a.png'], ['/data/a.png'], [''], [null]])(
     'requests nothing for %j and shows a white box',
     (url) => {

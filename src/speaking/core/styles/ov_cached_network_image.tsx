@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useState } from 'react';
+import { type CSSProperties, type ReactElement, useReducer, useRef, useState } from 'react';
 import { type Color, ColorUtils } from '../common/color_utils.ts';
 import { type Alignment, type BoxFit, cssObjectFit } from './box_fit.ts';
 import { ossResizeUrl, pixelSize } from './oss_resize.ts';
@@ -19,9 +19,22 @@ export interface OVCachedNetworkImageProps {
 
 const screenRatio = (): number => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
 
+// Addresses that have loaded once: another copy of the picture (the tutor's face on every row of a chat) shows
+// at once from the browser's cache, instead of over its placeholder and again when its load event comes.
+const loadedSources = new Set<string>();
+const maxLoadedSources = 256;
+
+function noteLoaded(src: string): void {
+  if (loadedSources.size >= maxLoadedSources) loadedSources.clear();
+  loadedSources.add(src);
+}
+
 /** A server picture, fetched at the pixel size it is shown at, over a placeholder until it has loaded. */
 export function OVCachedNetworkImage(p: OVCachedNetworkImageProps): ReactElement {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // What this element itself has loaded, which holds when the address has left the shared list since.
+  const ownLoad = useRef<string | null>(null);
   const radius = p.radius ?? 0;
   const box: CSSProperties = { width: p.width, height: p.height, borderRadius: radius, flexShrink: 0 };
   const placeholder = (
@@ -40,7 +53,11 @@ export function OVCachedNetworkImage(p: OVCachedNetworkImageProps): ReactElement
   if (!address.toLowerCase().startsWith('http')) return placeholder;
   const ratio = p.devicePixelRatio ?? screenRatio();
   const src = ossResizeUrl(address, pixelSize(p.width, ratio), pixelSize(p.height, ratio));
-  const loaded = loadedUrl === src || (p.gaplessPlayback === true && loadedUrl !== null);
+  const loaded =
+    loadedUrl === src ||
+    ownLoad.current === src ||
+    loadedSources.has(src) ||
+    (p.gaplessPlayback === true && loadedUrl !== null);
   return (
     <span style={{ ...box, position: 'relative', display: 'inline-block', overflow: 'hidden' }}>
       {loaded ? null : <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
@@ -49,8 +66,18 @@ export function OVCachedNetworkImage(p: OVCachedNetworkImageProps): ReactElement
         alt=""
         decoding="async"
         loading="lazy"
-        onLoad={() => setLoadedUrl(src)}
-        onError={() => setLoadedUrl(null)}
+        onLoad={() => {
+          ownLoad.current = src;
+          noteLoaded(src);
+          if (!loaded) setLoadedUrl(src);
+        }}
+        onError={() => {
+          ownLoad.current = null;
+          loadedSources.delete(src);
+          setLoadedUrl(null);
+          // Shown as loaded from an earlier copy, it has no state of its own to drop: it is drawn again.
+          redraw();
+        }}
         style={{
           ...box,
           display: 'block',
