@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, useState } from 'react';
 import { type Color, ColorUtils } from '../common/color_utils.ts';
 import { type Alignment, type BoxFit, cssObjectFit } from './box_fit.ts';
 import { ossResizeUrl, pixelSize } from './oss_resize.ts';
@@ -31,10 +31,12 @@ function noteLoaded(src: string): void {
 
 /** A server picture, fetched at the pixel size it is shown at, over a placeholder until it has loaded. */
 export function OVCachedNetworkImage(p: OVCachedNetworkImageProps): ReactElement {
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // What this element itself has loaded, which holds when the address has left the shared list since.
-  const ownLoad = useRef<string | null>(null);
+  const address = p.imageUrl ?? '';
+  const ratio = p.devicePixelRatio ?? screenRatio();
+  const src = address.toLowerCase().startsWith('http')
+    ? ossResizeUrl(address, pixelSize(p.width, ratio), pixelSize(p.height, ratio))
+    : null;
+  const [loadedUrl, setLoadedUrl] = useState(() => (src !== null && loadedSources.has(src) ? src : null));
   const radius = p.radius ?? 0;
   const box: CSSProperties = { width: p.width, height: p.height, borderRadius: radius, flexShrink: 0 };
   const placeholder = (
@@ -49,15 +51,8 @@ export function OVCachedNetworkImage(p: OVCachedNetworkImageProps): ReactElement
       }}
     />
   );
-  const address = p.imageUrl ?? '';
-  if (!address.toLowerCase().startsWith('http')) return placeholder;
-  const ratio = p.devicePixelRatio ?? screenRatio();
-  const src = ossResizeUrl(address, pixelSize(p.width, ratio), pixelSize(p.height, ratio));
-  const loaded =
-    loadedUrl === src ||
-    ownLoad.current === src ||
-    loadedSources.has(src) ||
-    (p.gaplessPlayback === true && loadedUrl !== null);
+  if (src === null) return placeholder;
+  const loaded = loadedUrl === src || (p.gaplessPlayback === true && loadedUrl !== null);
   return (
     <span style={{ ...box, position: 'relative', display: 'inline-block', overflow: 'hidden' }}>
       {loaded ? null : <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
@@ -67,16 +62,12 @@ export function OVCachedNetworkImage(p: OVCachedNetworkImageProps): ReactElement
         decoding="async"
         loading="lazy"
         onLoad={() => {
-          ownLoad.current = src;
           noteLoaded(src);
-          if (!loaded) setLoadedUrl(src);
+          setLoadedUrl(src);
         }}
         onError={() => {
-          ownLoad.current = null;
           loadedSources.delete(src);
           setLoadedUrl(null);
-          // Shown as loaded from an earlier copy, it has no state of its own to drop: it is drawn again.
-          redraw();
         }}
         style={{
           ...box,
