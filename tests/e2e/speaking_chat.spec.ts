@@ -290,7 +290,10 @@ test('an older page arriving while the learner is at the very top keeps the mess
   expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThan(30);
 });
 
-test('rows scrolled into view mount a few a frame and end up edge to edge, none left out', async ({ page, dev }) => {
+test('rows scrolled into view mount a few a frame, first without their tools in the same room, and end up edge to edge, none left out', async ({
+  page,
+  dev,
+}) => {
   const { user } = await dev.user({ guest: 'device-sp-chat-mount' });
   await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
   await seedSignedIn(page, user);
@@ -298,13 +301,18 @@ test('rows scrolled into view mount a few a frame and end up edge to edge, none 
   const list = page.getByTestId('chat_list');
   await tutorSpokeAgain(list);
   const scroller = list.locator('[tabindex="0"]').first();
-  // Every frame: the most rows seen waiting to mount (placed but empty).
+  // Every frame: the most rows seen waiting to mount (placed but empty), and each row's height while it was
+  // drawn in its light form.
   await scroller.evaluate((el) => {
-    const w = window as unknown as { __mostWaiting: number };
+    const w = window as unknown as { __mostWaiting: number; __light: Record<string, number> };
     w.__mostWaiting = 0;
+    w.__light = {};
     const tick = () => {
       const waiting = [...el.querySelectorAll('[data-index]')].filter((r) => r.childElementCount === 0).length;
       w.__mostWaiting = Math.max(w.__mostWaiting, waiting);
+      for (const r of el.querySelectorAll<HTMLElement>('[data-index][data-light]')) {
+        w.__light[r.dataset.index ?? ''] = r.getBoundingClientRect().height;
+      }
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -323,20 +331,32 @@ test('rows scrolled into view mount a few a frame and end up edge to edge, none 
   // The rows in range were held back at first, then all of them mounted where their place was kept.
   const layout = () =>
     scroller.evaluate((el) => {
-      const rows = [...el.querySelectorAll('[data-index]')].map((r) => ({
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) => ({
+        index: r.dataset.index ?? '',
         empty: r.childElementCount === 0,
+        light: r.dataset.light === 'true',
+        message: r.querySelector('[data-testid^="chat_row_"]') !== null,
+        tools: r.querySelector('[data-testid^="msg_more"]') !== null,
+        height: r.getBoundingClientRect().height,
         top: Math.round(r.getBoundingClientRect().top),
         bottom: Math.round(r.getBoundingClientRect().bottom),
       }));
       return { scrollTop: Math.round(el.scrollTop), rows: rows.sort((a, b) => a.top - b.top) };
     });
-  await expect.poll(async () => (await layout()).rows.some((r) => r.empty)).toBe(false);
+  await expect.poll(async () => (await layout()).rows.some((r) => r.empty || r.light)).toBe(false);
   expect(await page.evaluate(() => (window as unknown as { __mostWaiting: number }).__mostWaiting)).toBeGreaterThan(0);
   const settled = await layout();
   await page.waitForTimeout(300);
   expect(await layout()).toEqual(settled);
   const { rows } = settled;
   expect(rows.length).toBeGreaterThan(5);
+  // Every message row has its tools now, and one drawn light first took the room it has in full.
+  expect(rows.filter((r) => r.message && !r.tools)).toEqual([]);
+  const light = await page.evaluate(() => (window as unknown as { __light: Record<string, number> }).__light);
+  const completed = rows.filter((r) => r.message && light[r.index] !== undefined);
+  expect(completed.length).toBeGreaterThan(0);
+  for (const r of completed)
+    expect(Math.abs(r.height - (light[r.index] ?? 0)), `row ${r.index}`).toBeLessThanOrEqual(1);
   for (let i = 1; i < rows.length; i++)
     expect(Math.abs((rows[i]?.top ?? 0) - (rows[i - 1]?.bottom ?? 0))).toBeLessThanOrEqual(1);
 });

@@ -417,12 +417,14 @@ function AiRow({
   index,
   h,
   warmUp,
+  light,
 }: {
   message: ChatModel;
   index: number;
   h: RowHandlers;
   /** Only on the row that carries the capsule. */
   warmUp?: WarmUpListInputs;
+  light: boolean;
 }) {
   const tip = message.changeSceneTip;
   const finalText = useValue(message.finalTextNotifier);
@@ -449,7 +451,7 @@ function AiRow({
             {message.contentType === htmlContentType ? (
               <AiMessageHtml html={finalText} />
             ) : (
-              <AIMessageCard index={index} message={message} vm={h.vm} />
+              <AIMessageCard index={index} message={message} vm={h.vm} light={light} />
             )}
           </div>
         </div>
@@ -461,7 +463,7 @@ function AiRow({
   );
 }
 
-function UserRow({ message, index, h }: { message: ChatModel; index: number; h: RowHandlers }) {
+function UserRow({ message, index, h, light }: { message: ChatModel; index: number; h: RowHandlers; light: boolean }) {
   return (
     <div data-testid="chat_row_user">
       <ShareLine vm={h.vm} message={message} dimTo={0.7}>
@@ -470,7 +472,7 @@ function UserRow({ message, index, h }: { message: ChatModel; index: number; h: 
           <div className="chat-user-end">
             <MessageIndicator message={message} onResend={h.onResend} />
             <div className="chat-bubble-box">
-              <UserMessageCard index={index} message={message} vm={h.vm} />
+              <UserMessageCard index={index} message={message} vm={h.vm} light={light} />
             </div>
           </div>
         </div>
@@ -572,12 +574,14 @@ interface MessageRowProps {
   h: RowHandlers;
   warmUp?: WarmUpListInputs;
   fields: readonly unknown[];
+  /** Drawn without its tappable words and tools, which follow in a later frame. */
+  light: boolean;
 }
 
 // Each page of history re-renders the list; rows already on screen keep their output unless their own message
 // changed, which keeps a long chat's scrolling smooth.
 const MessageRow = memo(
-  function MessageRow({ message, index, stamped, h, warmUp }: MessageRowProps) {
+  function MessageRow({ message, index, stamped, h, warmUp, light }: MessageRowProps) {
     return (
       <div data-testid={message.role === MessageRole.ai ? 'chat_item_ai' : 'chat_item_user'}>
         {stamped ? (
@@ -591,9 +595,9 @@ const MessageRow = memo(
           <div className="chat-row-gap" />
         )}
         {message.role === MessageRole.ai ? (
-          <AiRow message={message} index={index} h={h} warmUp={warmUp} />
+          <AiRow message={message} index={index} h={h} warmUp={warmUp} light={light} />
         ) : (
-          <UserRow message={message} index={index} h={h} />
+          <UserRow message={message} index={index} h={h} light={light} />
         )}
       </div>
     );
@@ -604,6 +608,7 @@ const MessageRow = memo(
     a.stamped === b.stamped &&
     a.h === b.h &&
     a.warmUp === b.warmUp &&
+    a.light === b.light &&
     sameFields(a.fields, b.fields),
 );
 
@@ -665,6 +670,22 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   // An empty chat shows nothing, not even its typing row, but its list is already there: made inside the
   // first reply's frame, it held up that frame and the reply's next ones behind it.
   const itemCount = n === 0 ? 0 : n + 2;
+  const row = (i: number, light: boolean) => {
+    if (i === 0) return <TypingRow {...p} />;
+    const message = messages[i - 1];
+    if (!message) return <LoadMoreSlot state={p.loadMoreState} onRetry={p.onLoadMore} />;
+    return (
+      <MessageRow
+        message={message}
+        index={i - 1}
+        stamped={message.time != null && stamps.has(message.time)}
+        h={handlers}
+        warmUp={capsuleAt === i - 1 ? warmUp : undefined}
+        fields={drawnFields(message)}
+        light={light}
+      />
+    );
+  };
   const onScroll = (e: ScrollNotification) => {
     if (e.kind === 'start' && e.userInitiated) p.onUserScroll?.();
     if (e.kind === 'update' && e.maxScrollExtent - e.pixels <= loadMoreEdge) p.onLoadMore();
@@ -681,21 +702,8 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
         mountPerFrame={rowsPerFrame}
         padding={{ left: 16, right: 16, top: (prompting ? 98 : 0) + loadMoreSpace }}
         onScrollNotification={onScroll}
-        itemBuilder={(i) => {
-          if (i === 0) return <TypingRow {...p} />;
-          const message = messages[i - 1];
-          if (!message) return <LoadMoreSlot state={p.loadMoreState} onRetry={p.onLoadMore} />;
-          return (
-            <MessageRow
-              message={message}
-              index={i - 1}
-              stamped={message.time != null && stamps.has(message.time)}
-              h={handlers}
-              warmUp={capsuleAt === i - 1 ? warmUp : undefined}
-              fields={drawnFields(message)}
-            />
-          );
-        }}
+        itemBuilder={(i) => row(i, false)}
+        lightItemBuilder={(i) => row(i, true)}
       />
     </div>
   );

@@ -130,6 +130,11 @@ interface CardProps {
   index: number;
   message: ChatModel;
   vm: ChatViewModel;
+  /**
+   * Drawn first without tappable words or tools, in the same room: the text plain, the tools' row empty. Words
+   * shown with their transliteration are taller, so a card showing it is always drawn in full.
+   */
+  light?: boolean;
 }
 
 function TranslateButton({ message, vm }: { message: ChatModel; vm: ChatViewModel }) {
@@ -437,7 +442,7 @@ function StreamedText(p: { stream: ValueNotifier<string>; style: CSSProperties; 
 
 const noStream = new ValueNotifier('');
 
-export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
+export function AIMessageCard({ index, message, vm, light = false }: CardProps): ReactElement {
   const finalText = useValue(message.finalTextNotifier);
   const stream = message.textStream;
   // Renders again when the stream starts or ends, not on each of its frames.
@@ -449,8 +454,11 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
   const text = finalText ?? stream?.value ?? '';
   const rtl = rtlTarget();
   const textAlign = rtl ? 'right' : 'left';
+  const showPhonetic = AppConfig.instance.supportPhonetic && phonetic;
+  const plainFirst = light && !showPhonetic;
+  const tappable = !plainFirst && !live && segments != null && segments.length > 0;
   const words =
-    !live && segments && segments.length > 0 ? (
+    tappable && segments ? (
       <WordTranslationText
         testId="ai_message_text"
         text={text}
@@ -458,13 +466,13 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
         isRtl={textDirectionForContent(text) === 'rtl'}
         textIndex={index}
         style={wordStyle}
-        showPhonetic={AppConfig.instance.supportPhonetic && phonetic}
+        showPhonetic={showPhonetic}
         onTapWord={(d: TapWordDetails) => chatSlots.openWordTranslation(d, message)}
       />
     ) : live && stream ? (
       <StreamedText stream={stream} style={{ ...textStyle, textAlign }} />
     ) : (
-      <p data-testid="ai_message_text" data-words="plain" style={{ ...textStyle, textAlign }}>
+      <p data-testid="ai_message_text" data-words={plainFirst ? 'light' : 'plain'} style={{ ...textStyle, textAlign }}>
         {text}
       </p>
     );
@@ -501,7 +509,7 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
       <div
         data-testid="ai_message_card"
         data-streaming={finalText == null ? 'true' : 'false'}
-        data-tappable={!live && !masked && segments != null && segments.length > 0 ? 'true' : 'false'}
+        data-tappable={tappable && !masked ? 'true' : 'false'}
         className="chat-bubble chat-bubble-ai"
       >
         <div className="chat-bubble-ai-text">
@@ -539,9 +547,13 @@ export function AIMessageCard({ index, message, vm }: CardProps): ReactElement {
           )}
         </div>
         <div className="chat-tools-row">
-          <Toolbar items={tools} />
-          <span className="chat-tools-gap" />
-          <MoreButton message={message} vm={vm} testId={`msg_more_${index}`} />
+          {light ? null : (
+            <>
+              <Toolbar items={tools} />
+              <span className="chat-tools-gap" />
+              <MoreButton message={message} vm={vm} testId={`msg_more_${index}`} />
+            </>
+          )}
         </div>
         <TranslationBlock message={message} fontSize={15} ownDirection={false} />
         <PreviewReportButtons message={message} vm={vm} />
@@ -624,7 +636,7 @@ export function wordColorList(message: ChatModel): WordHighlightModel[] | undefi
   });
 }
 
-export function UserMessageCard({ index, message, vm }: CardProps): ReactElement {
+export function UserMessageCard({ index, message, vm, light = false }: CardProps): ReactElement {
   const text = useValue(message.finalTextNotifier) ?? '';
   const segments = useTokenizer(message);
   const phonetic = useValue(message.showPhonetic);
@@ -634,6 +646,8 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
   const spoken = !!message.userAudio;
   const typed = !spoken && message.assessment == null;
   const rtl = textDirectionForContent(text) === 'rtl';
+  const showPhonetic = AppConfig.instance.supportPhonetic && phonetic;
+  const tappable = !(light && !showPhonetic) && segments != null && segments.length > 0;
   const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
   const tools: [string, ReactNode][] = [
     ...tool('translate', <TranslateButton message={message} vm={vm} />),
@@ -701,7 +715,7 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
       style={{ background: ColorUtils.toCss(AppColors.themeBgColor), borderTopRightRadius: 0 }}
     >
       <div className="chat-bubble-user-text">
-        {segments && segments.length > 0 ? (
+        {tappable && segments ? (
           <WordTranslationText
             testId="user_message_text"
             text={text}
@@ -710,7 +724,7 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
             textIndex={index}
             style={wordStyle}
             highlights={wordColorList(message)}
-            showPhonetic={AppConfig.instance.supportPhonetic && phonetic}
+            showPhonetic={showPhonetic}
             onTapWord={onTapWord}
           />
         ) : (
@@ -720,8 +734,12 @@ export function UserMessageCard({ index, message, vm }: CardProps): ReactElement
         )}
       </div>
       <div className="chat-tools-row">
-        <Toolbar items={tools} />
-        <MoreButton message={message} vm={vm} testId="msg_more" />
+        {light ? null : (
+          <>
+            <Toolbar items={tools} />
+            <MoreButton message={message} vm={vm} testId="msg_more" />
+          </>
+        )}
       </div>
       <TranslationBlock message={message} fontSize={14} ownDirection />
     </div>

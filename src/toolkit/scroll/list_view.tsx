@@ -32,6 +32,12 @@ export interface ListViewProps {
    * that are expensive to mount then cost a few rows' time a frame however fast the list moves.
    */
   mountPerFrame?: number;
+  /**
+   * With `mountPerFrame`, a cheaper form of the row, taking the same room: a row coming into view mounts in this
+   * form first and is drawn in full in a later frame, once no row in view is still missing. A list scrolled fast
+   * then shows every row at the price of its cheap form and completes them as it slows.
+   */
+  lightItemBuilder?(i: number): ReactNode;
 }
 
 const endMs = 150;
@@ -180,62 +186,83 @@ function VirtualRows(p: RowsProps) {
   return <PlacedRows v={v} p={p} index={(i) => i} />;
 }
 
+type Form = 'none' | 'light' | 'full';
+
+interface Admission {
+  light: ReadonlySet<Key>;
+  full: ReadonlySet<Key>;
+}
+
 interface Gate {
-  /** Keys of the rows mounted now. */
+  /** Keys of the rows mounted now, in either form. */
   shown: Set<Key>;
+  /** Keys of the rows mounted in full now. */
+  full: Set<Key>;
   frame: number;
-  /** The rows asked to mount and not drawn yet. */
-  asked: ReadonlySet<Key> | null;
+  /** The rows asked to mount or to complete and not drawn yet. */
+  asked: Admission | null;
   /** The learner has scrolled: from then on rows mount a few a frame. */
   gated: boolean;
 }
 
 const noKeys: ReadonlySet<Key> = new Set();
+const noAdmission: Admission = { light: noKeys, full: noKeys };
 
 /**
- * Which of the rows in range mount in this render. Until the learner scrolls, all of them (the first screen and
- * jumps the app makes); then the ones already mounted, and a frame later up to `perFrame` more, nearest the
- * middle of the view first. Those are drawn as a transition: React renders them in slices between frames, and the
- * scroll's own renders neither wait for them nor draw them.
+ * In which form each of the rows in range is drawn in this render. Until the learner scrolls, all of them in full
+ * (the first screen and jumps the app makes); then the ones already drawn, and a frame later up to `perFrame`
+ * steps more, nearest the middle of the view first: a missing row mounts (in its light form when there is one),
+ * and once none is missing, a light row is completed. Those are drawn as a transition: React renders them in
+ * slices between frames, and the scroll's own renders neither wait for them nor draw them.
  */
 function useMountGate(
   v: Virtualizer<HTMLDivElement, Element>,
   items: readonly VirtualItem[],
   perFrame: number | undefined,
+  hasLight: boolean,
   controller: ScrollController,
-): (key: Key) => boolean {
-  const [admitted, admit] = useState(noKeys);
-  const [gate] = useState<Gate>(() => ({ shown: new Set(), frame: 0, asked: null, gated: false }));
+): (key: Key) => Form {
+  const [admitted, admit] = useState(noAdmission);
+  const [gate] = useState<Gate>(() => ({ shown: new Set(), full: new Set(), frame: 0, asked: null, gated: false }));
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
   const open = perFrame === undefined || !gate.gated;
-  const mounted = new Set(
-    items.filter((item) => open || gate.shown.has(item.key) || admitted.has(item.key)).map((item) => item.key),
-  );
+  const forms = new Map<Key, Form>();
+  for (const { key } of items) {
+    const full = open || gate.full.has(key) || admitted.full.has(key);
+    const shown = full || gate.shown.has(key) || admitted.light.has(key);
+    forms.set(key, full || (shown && !hasLight) ? 'full' : shown ? 'light' : 'none');
+  }
   // Counted once committed: a render React throws away mounts nothing.
   useLayoutEffect(() => {
     if (perFrame === undefined) return;
-    gate.shown = mounted;
+    gate.shown = new Set([...forms].filter(([, f]) => f !== 'none').map(([k]) => k));
+    gate.full = new Set([...forms].filter(([, f]) => f === 'full').map(([k]) => k));
     if (gate.asked === admitted) gate.asked = null;
-    if (gate.frame !== 0 || gate.asked !== null || mounted.size === items.length) return;
+    if (gate.frame !== 0 || gate.asked !== null || gate.full.size === items.length) return;
     gate.frame = requestAnimationFrame(() => {
       gate.frame = 0;
       const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
       const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
-      const next = new Set(
+      const nearest = (keep: (item: VirtualItem) => boolean, count: number) =>
         v
           .getVirtualItems()
-          .filter((item) => !gate.shown.has(item.key))
+          .filter(keep)
           .sort((a, b) => distance(a) - distance(b))
-          .slice(0, perFrame)
-          .map((item) => item.key),
+          .slice(0, count)
+          .map((item) => item.key);
+      const missing = nearest((item) => !gate.shown.has(item.key), perFrame);
+      const completed = nearest(
+        (item) => gate.shown.has(item.key) && !gate.full.has(item.key),
+        perFrame - missing.length,
       );
-      if (next.size === 0) return;
+      if (missing.length + completed.length === 0) return;
+      const next = { light: new Set(missing), full: new Set(completed) };
       gate.asked = next;
       startTransition(() => admit(next));
     });
   });
   useEffect(() => () => cancelAnimationFrame(gate.frame), [gate]);
-  return (key) => mounted.has(key);
+  return (key) => forms.get(key) ?? 'none';
 }
 
 /** The virtualizer's mounted rows, each at its offset; `index` maps a virtual index to the item's. */
@@ -251,15 +278,18 @@ function PlacedRows({
   flex?: 'none';
 }) {
   const items = v.getVirtualItems();
-  const mounts = useMountGate(v, items, p.mountPerFrame, p.controller);
+  const formOf = useMountGate(v, items, p.mountPerFrame, p.lightItemBuilder !== undefined, p.controller);
   return (
     <div style={{ position: 'relative', height: v.getTotalSize(), flex }}>
       {items.map((item) => {
-        const mounted = mounts(item.key);
+        const form = formOf(item.key);
+        const mounted = form !== 'none';
+        const build = form === 'light' && p.lightItemBuilder ? p.lightItemBuilder : p.itemBuilder;
         return (
           <div
             key={item.key}
             data-index={item.index}
+            data-light={form === 'light' ? 'true' : undefined}
             // A row waiting to mount keeps the height it had or was estimated at; measured, it would be taken
             // for its real height.
             ref={p.itemExtent === undefined && mounted ? v.measureElement : undefined}
@@ -271,7 +301,7 @@ function PlacedRows({
               height: p.itemExtent ?? (mounted ? undefined : item.size),
             }}
           >
-            {mounted ? <Row index={index(item.index)} build={p.itemBuilder} /> : null}
+            {mounted ? <Row index={index(item.index)} build={build} /> : null}
           </div>
         );
       })}
