@@ -105,7 +105,8 @@ function asPlatformException(e: unknown): PlatformException {
 }
 
 // Read with care: this file also runs outside the bundler (devserver, Node tests), where there is no env.
-const echoCalls = import.meta.env?.DEV === true || import.meta.env?.VITE_TEST_HOOKS === '1';
+/** A developer's or a test's build, which echoes the host's traffic and log lines on the console. */
+export const developerBuild = import.meta.env?.DEV === true || import.meta.env?.VITE_TEST_HOOKS === '1';
 
 export function createChannelRegistry(log: CallLog = createCallLog()): ChannelRegistry {
   const hosts = new Map<string, MethodCallHandler>();
@@ -115,7 +116,7 @@ export function createChannelRegistry(log: CallLog = createCallLog()): ChannelRe
   const record = (r: CallRecord & { direction: 'toHost' | 'toApp' }): void => {
     log.record(r);
     // A developer's trace of the channel traffic; a learner's build spends nothing on it.
-    if (echoCalls) console.debug(`[channel] ${r.direction} ${r.channel}.${r.method}`, redact(r.arguments));
+    if (developerBuild) console.debug(`[channel] ${r.direction} ${r.channel}.${r.method}`, redact(r.arguments));
   };
 
   const dispatch = async (

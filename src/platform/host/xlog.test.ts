@@ -50,6 +50,20 @@ describe('native log host', () => {
     expect(errors).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the console echo %s, writes the line to its file and echoes it %i times', async (echo, echoed) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const files = new MemoryFileStore();
+    const host = createXlogHost(files, '/logs', echo);
+    await host({ method: 'i', arguments: { tag: 'T', content: 'line' } });
+    await host({ method: 'flush', arguments: { isSync: true } });
+    expect(info).toHaveBeenCalledTimes(echoed);
+    const [day] = await files.list('/logs');
+    expect(await files.readText(`${day?.path}/app.log`)).toMatch(/I \[T\] line\n$/);
+  });
+
   it('ciphers as Base64 AES-128-ECB with PKCS#7, the form the log service reads', () => {
     const key = '7C2E9A41F05B8D36';
     const c = aes128EcbEncrypt(key, '{"a":1}');

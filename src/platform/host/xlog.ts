@@ -1,5 +1,5 @@
 import type { FileStore } from '../file_store.ts';
-import { argMap, methodTable } from '../method_channel.ts';
+import { argMap, developerBuild, methodTable } from '../method_channel.ts';
 
 export const xlogChannel = 'com.orbvane.app.xlog';
 
@@ -11,8 +11,12 @@ function dayFolder(d: Date): string {
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
 }
 
-/** The native log: lines go to one folder per day under the log directory, and to the console. */
-export function createXlogHost(files: FileStore, logDirectory = `${files.documentsDir}/logs`) {
+/**
+ * The native log: lines go to one folder per day under the log directory. A developer's build also echoes them
+ * on the console; a learner's does not, as a phone's release build keeps its log to its files (a chat's history
+ * page writes some thirty lines, each with a message's words).
+ */
+export function createXlogHost(files: FileStore, logDirectory = `${files.documentsDir}/logs`, echo = developerBuild) {
   let pending: { day: string; line: string }[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
@@ -40,7 +44,7 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
     const { tag, content } = argMap(args);
     const now = new Date();
     const text = `${now.toISOString()} ${level.toUpperCase()} [${String(tag ?? '')}] ${String(content ?? '')}`;
-    console[consoleLevel[level]](text);
+    if (echo) console[consoleLevel[level]](text);
     pending.push({ day: dayFolder(now), line: text });
     timer ??= setTimeout(() => void flush(), flushDelayMs);
     return null;
