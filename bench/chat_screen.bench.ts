@@ -91,8 +91,18 @@ async function frameToScreen(app: App, browser: Browser, base: string): Promise<
   return times;
 }
 
-/** Rows mounted with every page in, and the worst frame of the scroll to the oldest message. */
-async function longChat(app: App, browser: Browser, base: string): Promise<{ rows: number; worstFrame: number }> {
+interface LongChat {
+  rows: number;
+  worstFrame: number;
+  /** A single worst frame moves a lot from run to run; how many frames missed the goal shows a change better. */
+  framesOver: number;
+  frames: number;
+}
+
+const frameGoalMs = 50;
+
+/** Rows mounted with every page in, and the frames of the scroll to the oldest message. */
+async function longChat(app: App, browser: Browser, base: string): Promise<LongChat> {
   const { page, userId } = await signedInPage(browser, base, 'bench-chat-long');
   const seed = app.scenarios.get(`chat-history-${historySize}`);
   if (!seed) throw new Error(`devserver has no chat-history-${historySize} scenario`);
@@ -105,10 +115,13 @@ async function longChat(app: App, browser: Browser, base: string): Promise<{ row
   await page.mouse.move(195, 400);
   // As text: the bench runner names the functions it compiles, with a helper the page does not have.
   await page.evaluate(`(() => {
-    window.__worstFrame = 0;
+    window.__frames = { worst: 0, over: 0, all: 0 };
     let last = performance.now();
     const tick = (now) => {
-      window.__worstFrame = Math.max(window.__worstFrame, now - last);
+      const f = window.__frames;
+      f.worst = Math.max(f.worst, now - last);
+      f.all += 1;
+      if (now - last > ${frameGoalMs}) f.over += 1;
       last = now;
       requestAnimationFrame(tick);
     };
@@ -137,9 +150,11 @@ async function longChat(app: App, browser: Browser, base: string): Promise<{ row
     await page.waitForTimeout(30);
   }
   const rows = await page.locator('[data-testid="chat_row_ai"], [data-testid="chat_row_user"]').count();
-  const worstFrame = await page.evaluate(() => (window as unknown as { __worstFrame: number }).__worstFrame);
+  const frames = await page.evaluate(
+    () => (window as unknown as { __frames: { worst: number; over: number; all: number } }).__frames,
+  );
   await page.context().close();
-  return { rows, worstFrame };
+  return { rows, worstFrame: frames.worst, framesOver: frames.over, frames: frames.all };
 }
 
 const app = await buildApp({ db: ':memory:', dist, hooks: true });
@@ -158,7 +173,8 @@ try {
   const long = await longChat(app, browser, base);
   console.log(`long chat, ${historySize} messages paged in by scrolling to the oldest (CPU 4x):`);
   figure('rows mounted with every page in', long.rows, 'rows', { atMost: 40 }, 0);
-  figure('worst frame while scrolling', long.worstFrame, 'ms', { atMost: 50 });
+  figure('worst frame while scrolling', long.worstFrame, 'ms', { atMost: frameGoalMs });
+  figure(`frames over ${frameGoalMs} ms, of ${long.frames}`, long.framesOver, 'frames', undefined, 0);
 } finally {
   await browser.close();
   await app.close();
