@@ -278,6 +278,8 @@ test('an older page arriving while the learner is at the very top keeps the mess
     })
     .toBe(0);
   await expect(list.getByRole('status')).toBeVisible();
+  // Rows scrolled into view get their tools a frame or two after they mount: the row is compared once complete.
+  await expect(list.locator('[data-light]')).toHaveCount(0);
   const before = await topRow();
   expect(before).not.toBeNull();
   release();
