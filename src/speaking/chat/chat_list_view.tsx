@@ -1,6 +1,6 @@
 // The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
 // guided questions' options and the typing row. Only the rows on screen are mounted.
-import { memo, type ReactElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import type { ElementKey } from '../../toolkit/keys.ts';
@@ -491,6 +491,8 @@ function UserRow({ message, index, h, light }: { message: ChatModel; index: numb
 }
 
 export interface ChatListViewProps extends RowHandlers {
+  messages: readonly ChatModel[];
+  stampedTimes: readonly number[];
   requestingNotifier: ValueNotifier<number>;
   voiceResultPendingNotifier: ValueNotifier<boolean>;
   loadMoreState: ValueNotifier<LoadMoreState>;
@@ -620,39 +622,6 @@ function rowHandlers(latest: { readonly current: ChatListViewProps }, vm: ChatVi
   };
 }
 
-interface ListedMessages {
-  messages: readonly ChatModel[];
-  stampedTimes: readonly number[];
-}
-
-/**
- * The chat's messages and time stamps, read by the list rather than by the page, which is then not drawn again for
- * a page of history. An older page, which leaves the newest message as it was, is taken in as a transition: React
- * renders it in slices between the scroll's frames. Any other change is taken at once.
- */
-function useListedMessages(vm: ChatViewModel): ListedMessages {
-  const [listed, setListed] = useState<ListedMessages>(() => ({
-    messages: vm.chatList,
-    stampedTimes: vm.timeStampList,
-  }));
-  const taken = useRef(listed);
-  useEffect(() => {
-    const take = () => {
-      const last = taken.current;
-      const next = { messages: vm.chatList, stampedTimes: vm.timeStampList };
-      if (next.messages === last.messages && next.stampedTimes === last.stampedTimes) return;
-      taken.current = next;
-      if (next.messages[0] === last.messages[0]) startTransition(() => setListed(next));
-      else setListed(next);
-    };
-    vm.addListener(take);
-    // A change between the first render and this subscription is not missed.
-    take();
-    return () => vm.removeListener(take);
-  }, [vm]);
-  return listed;
-}
-
 export function ChatListView(p: ChatListViewProps): ReactElement | null {
   const [controller] = useState(() => new ScrollController());
   const onController = p.onController;
@@ -661,7 +630,12 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     return () => onController?.(null);
   }, [controller, onController]);
   useEffect(() => () => controller.dispose(), [controller]);
-  const { messages, stampedTimes } = useListedMessages(p.vm);
+  // An older page is drawn as work that can wait for the frames of the scroll; a new message shows at once.
+  const deferredMessages = useDeferredValue(p.messages);
+  const deferredStamps = useDeferredValue(p.stampedTimes);
+  const older = p.messages[0] === deferredMessages[0];
+  const messages = older ? deferredMessages : p.messages;
+  const stampedTimes = older ? deferredStamps : p.stampedTimes;
   const newest = messages[0];
   const first = useRef(true);
   // A new message brings the newest into view, after its row has been laid out.
