@@ -72,6 +72,37 @@ function useScrollNotifications(c: ScrollController, onNote: ListViewProps['onSc
   }, [c]);
 }
 
+/**
+ * While the learner scrolls, and until the scroll has rested, the rows take no pointer: a press stops the list
+ * instead of pressing a row, and rows passing under a resting mouse send no hover events, which React would
+ * dispatch through every row's tree.
+ */
+function useIgnorePointerWhileScrolling(c: ScrollController, scroller: HTMLDivElement | null): void {
+  useEffect(() => {
+    if (!scroller) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const set = (value: string) => {
+      for (const child of scroller.children) (child as HTMLElement).style.pointerEvents = value;
+    };
+    const onScroll = () => {
+      if (timer === null) {
+        if (!c.isUserScrolling) return;
+        set('none');
+      } else clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        set('');
+      }, endMs);
+    };
+    c.addListener(onScroll);
+    return () => {
+      c.removeListener(onScroll);
+      if (timer !== null) clearTimeout(timer);
+      set('');
+    };
+  }, [c, scroller]);
+}
+
 const Row = memo(function Row({ index, build }: { index: number; build: (i: number) => ReactNode }) {
   return build(index);
 });
@@ -88,6 +119,7 @@ export function ListView(p: ListViewProps) {
   }, [controller, scroller, p.reverse]);
   useEffect(() => () => own.dispose(), [own]);
   useScrollNotifications(controller, p.onScrollNotification);
+  useIgnorePointerWhileScrolling(controller, scroller);
   const pad = {
     paddingTop: p.padding?.top,
     paddingBottom: p.padding?.bottom,
