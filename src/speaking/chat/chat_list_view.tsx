@@ -1,9 +1,10 @@
 // The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
 // guided questions' options and the typing row. Only the rows on screen are mounted.
-import { memo, type ReactElement, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import type { ElementKey } from '../../toolkit/keys.ts';
+import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
 import type { ValueNotifier } from '../../toolkit/notifier.ts';
 import { ListView, type ScrollNotification } from '../../toolkit/scroll/list_view.tsx';
@@ -491,8 +492,6 @@ function UserRow({ message, index, h, light }: { message: ChatModel; index: numb
 }
 
 export interface ChatListViewProps extends RowHandlers {
-  messages: readonly ChatModel[];
-  stampedTimes: readonly number[];
   requestingNotifier: ValueNotifier<number>;
   voiceResultPendingNotifier: ValueNotifier<boolean>;
   loadMoreState: ValueNotifier<LoadMoreState>;
@@ -622,6 +621,62 @@ function rowHandlers(latest: { readonly current: ChatListViewProps }, vm: ChatVi
   };
 }
 
+interface ListedMessages {
+  messages: readonly ChatModel[];
+  stampedTimes: readonly number[];
+}
+
+/**
+ * The chat's messages and time stamps, read by the list rather than by the page, which is then not drawn again for
+ * a page of history. A change that leaves the newest message as it was (an older page) is taken in after the next
+ * frame, as a transition: its render then neither lands in the task that read the page nor in the frame's own
+ * work, and React renders it in slices. Any other change is taken at once.
+ */
+function useListedMessages(vm: ChatViewModel): ListedMessages {
+  const [listed, setListed] = useState<ListedMessages>(() => ({
+    messages: vm.chatList,
+    stampedTimes: vm.timeStampList,
+  }));
+  const taken = useRef(listed);
+  const scope = useLifeScope();
+  useEffect(() => {
+    let waiting: ListedMessages | null = null;
+    let cancelWait: (() => void) | null = null;
+    const stopWaiting = () => {
+      cancelWait?.();
+      cancelWait = null;
+      waiting = null;
+    };
+    const take = () => {
+      const next = { messages: vm.chatList, stampedTimes: vm.timeStampList };
+      const last = waiting ?? taken.current;
+      if (next.messages === last.messages && next.stampedTimes === last.stampedTimes) return;
+      if (next.messages[0] !== taken.current.messages[0]) {
+        stopWaiting();
+        taken.current = next;
+        setListed(next);
+        return;
+      }
+      waiting = next;
+      cancelWait ??= scope.postFrame(() => {
+        const latest = waiting ?? next;
+        cancelWait = null;
+        waiting = null;
+        taken.current = latest;
+        startTransition(() => setListed(latest));
+      });
+    };
+    vm.addListener(take);
+    // A change between the first render and this subscription is not missed.
+    take();
+    return () => {
+      vm.removeListener(take);
+      stopWaiting();
+    };
+  }, [vm, scope]);
+  return listed;
+}
+
 export function ChatListView(p: ChatListViewProps): ReactElement | null {
   const [controller] = useState(() => new ScrollController());
   const onController = p.onController;
@@ -630,12 +685,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     return () => onController?.(null);
   }, [controller, onController]);
   useEffect(() => () => controller.dispose(), [controller]);
-  // An older page is drawn as work that can wait for the frames of the scroll; a new message shows at once.
-  const deferredMessages = useDeferredValue(p.messages);
-  const deferredStamps = useDeferredValue(p.stampedTimes);
-  const older = p.messages[0] === deferredMessages[0];
-  const messages = older ? deferredMessages : p.messages;
-  const stampedTimes = older ? deferredStamps : p.stampedTimes;
+  const { messages, stampedTimes } = useListedMessages(p.vm);
   const newest = messages[0];
   const first = useRef(true);
   // A new message brings the newest into view, after its row has been laid out.

@@ -37,7 +37,7 @@ import '../topics/chat_wiring.ts';
 // The call button opens the voice call.
 import '../home/call/call_wiring.ts';
 import { ChatTranslateLayer, WarmUpPromptLayer } from '../topics/chat_layers.tsx';
-import { useWarmUpPromptBinder, WarmUpPromptLayoutController } from '../topics/warm_up_prompt_binder.ts';
+import { hasOpener, useWarmUpPromptBinder, WarmUpPromptLayoutController } from '../topics/warm_up_prompt_binder.ts';
 import { hideTranslateSheetIfShowing, MyTranslatePopup } from '../translate/translate_popup.tsx';
 import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
@@ -273,8 +273,11 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const textMode = useSelect(vm, (m) => m.isTextInputMode);
   const voiceMode = useSelect(vm, (m) => m.isVoiceInputMode);
   const assistOpen = useSelect(vm, (m) => m.assistMessage != null);
-  const messages = useSelect(vm, (m) => m.chatList);
-  const stamps = useSelect(vm, (m) => m.timeStampList);
+  // The list reads the messages itself; the page is drawn again only when what the warm-up prompt looks at
+  // changes, not for each page of history.
+  useSelect(vm, (m) => hasOpener(m.chatList));
+  useSelect(vm, (m) => m.currentSceneHasPreviewContent);
+  const promptedRows = useSelect(vm, (m) => (m.showWarmUpPrompt ? m.chatList.length : 0));
   const reportProgress = useSelect(vm, (m) => m.reportProgress);
   const shareMode = useSelect(vm, (m) => m.isShareMode);
   const mounted = useMounted();
@@ -294,9 +297,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const scope = useLifeScope();
   // A new message moves the capsule: the coach mark measures again once the list has laid it out.
   useEffect(() => {
-    if (messages.length > 0 && vm.showWarmUpPrompt) scope.postFrame(warmUpLayout.relayout);
-  }, [messages.length, vm, scope, warmUpLayout]);
-  const capsuleAllowed = useWarmUpPromptBinder(vm, scenes, warmUpLayout, messages, (id) => {
+    if (promptedRows > 0) scope.postFrame(warmUpLayout.relayout);
+  }, [promptedRows, scope, warmUpLayout]);
+  const capsuleAllowed = useWarmUpPromptBinder(vm, scenes, warmUpLayout, vm.chatList, (id) => {
     void vm.fetchPreviewHasContentForScene(id).then((has) => {
       if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
     });
@@ -668,8 +671,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
             child={
               <ChatListView
                 vm={vm}
-                messages={messages}
-                stampedTimes={stamps}
                 requestingNotifier={vm.requestingNotifier}
                 voiceResultPendingNotifier={vm.voiceResultPendingNotifier}
                 loadMoreState={loadMoreState}

@@ -44,7 +44,7 @@ export class WarmUpPromptLayoutController {
 
 export const previewOn = (): boolean => ConfigLogic.instance.configModel?.switchModel.preview === 1;
 
-const hasOpener = (messages: readonly ChatModel[]) => messages.some((m) => !!m.scene?.title);
+export const hasOpener = (messages: readonly ChatModel[]): boolean => messages.some((m) => !!m.scene?.title);
 
 /** Raises the revision once `n` frames from now, while the coach mark still shows. */
 function stampAfterFrames(scope: LifeScope, n: number, vm: ChatViewModel, layout: WarmUpPromptLayoutController) {
@@ -55,7 +55,8 @@ function stampAfterFrames(scope: LifeScope, n: number, vm: ChatViewModel, layout
 
 /**
  * Runs the new-topic preview check and schedules the coach mark; returns whether the capsule may show.
- * Call on every build of the chat list.
+ * Call on every build of the page that holds the chat list, drawn again whenever `hasOpener` of the messages or the
+ * preview check's answer changes.
  */
 export function useWarmUpPromptBinder(
   vm: ChatViewModel,
