@@ -42,25 +42,41 @@ export interface ListViewProps {
 
 const endMs = 150;
 
-function useScrollNotifications(c: ScrollController, onNote: ListViewProps['onScrollNotification']): void {
+/**
+ * Scroll notifications, and while the learner scrolls, until the scroll has rested, rows that take no pointer: a
+ * press stops the list instead of pressing a row, and rows passing under a resting mouse send no hover events,
+ * which React would dispatch through every row's tree.
+ */
+function useScrollBursts(
+  c: ScrollController,
+  scroller: HTMLDivElement | null,
+  onNote: ListViewProps['onScrollNotification'],
+): void {
   const latest = useRef(onNote);
   latest.current = onNote;
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let user = false;
     const send = (kind: ScrollNotification['kind']) => {
+      if (!latest.current) return;
       const p = c.position;
-      latest.current?.({ kind, userInitiated: user, pixels: p.pixels, maxScrollExtent: p.maxScrollExtent });
+      latest.current({ kind, userInitiated: user, pixels: p.pixels, maxScrollExtent: p.maxScrollExtent });
+    };
+    const takePointer = (take: boolean) => {
+      if (!scroller) return;
+      for (const child of scroller.children) (child as HTMLElement).style.pointerEvents = take ? 'none' : '';
     };
     const onScroll = () => {
       if (timer === null) {
-        user = c.position.isUserScrolling;
+        user = c.isUserScrolling;
+        if (user) takePointer(true);
         send('start');
       }
       send('update');
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = null;
+        takePointer(false);
         send('end');
       }, endMs);
     };
@@ -68,37 +84,7 @@ function useScrollNotifications(c: ScrollController, onNote: ListViewProps['onSc
     return () => {
       c.removeListener(onScroll);
       if (timer !== null) clearTimeout(timer);
-    };
-  }, [c]);
-}
-
-/**
- * While the learner scrolls, and until the scroll has rested, the rows take no pointer: a press stops the list
- * instead of pressing a row, and rows passing under a resting mouse send no hover events, which React would
- * dispatch through every row's tree.
- */
-function useIgnorePointerWhileScrolling(c: ScrollController, scroller: HTMLDivElement | null): void {
-  useEffect(() => {
-    if (!scroller) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const set = (value: string) => {
-      for (const child of scroller.children) (child as HTMLElement).style.pointerEvents = value;
-    };
-    const onScroll = () => {
-      if (timer === null) {
-        if (!c.isUserScrolling) return;
-        set('none');
-      } else clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = null;
-        set('');
-      }, endMs);
-    };
-    c.addListener(onScroll);
-    return () => {
-      c.removeListener(onScroll);
-      if (timer !== null) clearTimeout(timer);
-      set('');
+      takePointer(false);
     };
   }, [c, scroller]);
 }
@@ -118,8 +104,7 @@ export function ListView(p: ListViewProps) {
     return () => controller.attach(null);
   }, [controller, scroller, p.reverse]);
   useEffect(() => () => own.dispose(), [own]);
-  useScrollNotifications(controller, p.onScrollNotification);
-  useIgnorePointerWhileScrolling(controller, scroller);
+  useScrollBursts(controller, scroller, p.onScrollNotification);
   const pad = {
     paddingTop: p.padding?.top,
     paddingBottom: p.padding?.bottom,
