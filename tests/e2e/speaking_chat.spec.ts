@@ -24,6 +24,16 @@ async function tutorSpokeAgain(list: Locator) {
   await expect(newest.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
 }
 
+/**
+ * Lifts a reply's mask. It also lifts by itself once the reply's speech has played, which under load can come
+ * first; a pointer tap on a mask going away would land on the words beneath and open a word's sheet, so the
+ * tap is made in the page, in one step with the look.
+ */
+async function showReply(card: Locator) {
+  await card.evaluate((el) => el.querySelector<HTMLElement>('[data-testid="ai_message_masked"]')?.click());
+  await expect(card.getByTestId('ai_message_text')).toBeVisible();
+}
+
 test('the tutor opens, the learner types a message and the streamed reply appears under it', async ({ page, dev }) => {
   await dev.clearLog();
   await openChat(page, dev, 'device-sp-chat-1');
@@ -47,8 +57,9 @@ test('the tutor opens, the learner types a message and the streamed reply appear
   const rows = page.getByTestId('chat_list').locator('[data-testid^="chat_row"]');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1).getByTestId('user_message_text')).toHaveText('A latte for me, please');
-  await expect(page.getByTestId('ai_message_card').nth(1)).toHaveAttribute('data-streaming', 'false');
-  await page.getByTestId('ai_message_masked').click();
+  const replyCard = page.getByTestId('ai_message_card').nth(1);
+  await expect(replyCard).toHaveAttribute('data-streaming', 'false');
+  await showReply(replyCard);
   const reply = (await aiTexts(page).nth(1).textContent()) ?? '';
   expect(reply.length).toBeGreaterThan(0);
   expect(reply).not.toBe(opener);
