@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
+import { showReply } from './chat_helpers.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSignedIn, startSignedIn } from './login_helpers.ts';
 
@@ -22,16 +23,6 @@ async function tutorSpokeAgain(list: Locator) {
   // The seeded replies all begin "I see."; the tutor greets.
   await expect(newest).toContainText("I'm Emma.");
   await expect(newest.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
-}
-
-/**
- * Lifts a reply's mask. It also lifts by itself once the reply's speech has played, which under load can come
- * first; a pointer tap on a mask going away would land on the words beneath and open a word's sheet, so the
- * tap is made in the page, in one step with the look.
- */
-async function showReply(card: Locator) {
-  await card.evaluate((el) => el.querySelector<HTMLElement>('[data-testid="ai_message_masked"]')?.click());
-  await expect(card.getByTestId('ai_message_text')).toBeVisible();
 }
 
 test('the tutor opens, the learner types a message and the streamed reply appears under it', async ({ page, dev }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
+import { showReply } from './chat_helpers.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -133,11 +134,7 @@ test('the share page plays a message’s audio and closes back into the chat', a
   const chat = await openChat(page, dev, 'device-sp-share-3');
   // The answer shows by itself once every sentence of it has been spoken; the home's chat below may hold the
   // player meanwhile, so a tap shows it (the share page fetches what audio is missing).
-  const masked = replyOf(chat).getByTestId('ai_message_masked');
-  await expect(async () => {
-    if ((await masked.count()) > 0) await masked.click({ timeout: 1000 });
-    await expect(masked).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await showReply(replyOf(chat));
   await pickTwo(chat);
   await chat.getByTestId('chat_share_create_image').click();
   const sharePage = route(page, '/Ai/shareMessage');
