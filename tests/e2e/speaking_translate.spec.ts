@@ -104,6 +104,8 @@ test('a second word replaces the content; empty space, a drag down and the page 
   await dragSheet(page, 30);
   await expect(page.getByTestId('ai_drag_dismiss')).toHaveAttribute('data-offset', '0');
   await expect(sheet).toBeVisible();
+  // Text selected in the sheet, as a double click leaves it, must not turn the drag into the browser's drag of it.
+  await page.getByTestId('translate_word').evaluate((el) => getSelection()?.selectAllChildren(el));
   await dragSheet(page, 90);
   await expect(sheet).toHaveCount(0);
   await expect(screen.getByTestId('tr_dismissed')).toHaveText('3');

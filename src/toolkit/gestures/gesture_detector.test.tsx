@@ -166,3 +166,49 @@ describe('a detector that loses its pointer', () => {
     expect(other).toHaveBeenCalledOnce();
   });
 });
+
+describe('text selection and the browser’s own drag', () => {
+  /** Whether the page would start a text selection now. */
+  const selectionAllowed = (el: Element) =>
+    fireEvent(el, new Event('selectstart', { bubbles: true, cancelable: true }));
+  const nativeDragAllowed = (el: Element) => fireEvent.dragStart(el);
+
+  it('a drag clears the selection and refuses a new one until its release; a tap leaves selection alone', () => {
+    render(<Nested outer={{ onPanStart: () => {} }} inner={{ onTap: () => {} }} />);
+    const el = screen.getByText('target');
+    getSelection()?.selectAllChildren(el);
+    pointer(el, 'down', 0, 0, 'mouse');
+    pointer(el, 'up', 0, 0, 'mouse');
+    expect(String(getSelection())).toBe('target');
+    expect(selectionAllowed(el)).toBe(true);
+
+    pointer(el, 'down', 0, 0, 'mouse');
+    pointer(el, 'move', 0, 10, 'mouse');
+    expect(String(getSelection())).toBe('');
+    expect(selectionAllowed(el)).toBe(false);
+    pointer(el, 'up', 0, 10, 'mouse');
+    expect(selectionAllowed(el)).toBe(true);
+  });
+
+  it.each([
+    ['a cancelled drag', (el: Element) => pointer(el, 'cancel', 0, 10, 'mouse')],
+    ['a drag whose detector goes away', () => cleanup()],
+  ])('%s gives selection back', (_, end) => {
+    render(<GestureDetector onPanStart={() => {}}>target</GestureDetector>);
+    const el = screen.getByText('target');
+    pointer(el, 'down', 0, 0, 'mouse');
+    pointer(el, 'move', 0, 10, 'mouse');
+    end(el);
+    expect(selectionAllowed(document.body)).toBe(true);
+  });
+
+  it.each([
+    ['pan', 'refuses', { onPanUpdate: () => {} }, false],
+    ['horizontal drag', 'refuses', { onHorizontalDragEnd: () => {} }, false],
+    ['vertical drag', 'refuses', { onVerticalDragStart: () => {} }, false],
+    ['tap', 'allows', { onTap: () => {} }, true],
+  ] as const)('a detector with %s handlers %s the browser’s own drag of its text', (_, __, handlers, allowed) => {
+    render(<GestureDetector {...handlers}>target</GestureDetector>);
+    expect(nativeDragAllowed(screen.getByText('target'))).toBe(allowed);
+  });
+});

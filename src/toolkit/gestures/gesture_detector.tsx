@@ -76,6 +76,25 @@ function sweepOnRelease(): void {
   window.addEventListener('pointercancel', sweep);
 }
 
+const refuseSelection = (e: Event) => e.preventDefault();
+/** Drags in progress; while any runs, the page selects no text. */
+let dragging = 0;
+
+/**
+ * The browser's text selection would otherwise follow a drag's pointer, and a later press on the selected text
+ * starts the browser's own drag of it, which cancels the pointer in the middle of the gesture.
+ */
+function holdSelection(): void {
+  if (typeof document === 'undefined') return;
+  if (dragging++ === 0) document.addEventListener('selectstart', refuseSelection, true);
+  document.getSelection()?.removeAllRanges();
+}
+
+function releaseSelection(): void {
+  if (typeof document === 'undefined' || dragging === 0) return;
+  if (--dragging === 0) document.removeEventListener('selectstart', refuseSelection, true);
+}
+
 class Recognizer {
   props: GestureDetectorProps;
   el: HTMLElement | null = null;
@@ -163,6 +182,7 @@ class Recognizer {
             : null;
     if (kind) {
       this.#claim(kind);
+      holdSelection();
       e.currentTarget.setPointerCapture?.(e.pointerId);
       this.#drag(kind)?.start?.(tapDetails(e, e.currentTarget));
     } else if (Math.hypot(dx, dy) > slop) {
@@ -259,6 +279,7 @@ class Recognizer {
 
   #reset(): void {
     const d = this.#down;
+    if (this.#won && this.#won !== 'long') releaseSelection();
     this.#cancelLong();
     this.#down = null;
     this.#won = null;
@@ -269,10 +290,21 @@ class Recognizer {
   }
 }
 
+function dragHandlers(p: GestureDetectorProps) {
+  return {
+    pan: p.onPanStart || p.onPanUpdate || p.onPanEnd,
+    h: p.onHorizontalDragStart || p.onHorizontalDragUpdate || p.onHorizontalDragEnd,
+    v: p.onVerticalDragStart || p.onVerticalDragUpdate || p.onVerticalDragEnd,
+  };
+}
+
+function drags(p: GestureDetectorProps): boolean {
+  const { pan, h, v } = dragHandlers(p);
+  return !!(pan || h || v);
+}
+
 function touchAction(p: GestureDetectorProps): string | undefined {
-  const pan = p.onPanStart || p.onPanUpdate || p.onPanEnd;
-  const h = p.onHorizontalDragStart || p.onHorizontalDragUpdate || p.onHorizontalDragEnd;
-  const v = p.onVerticalDragStart || p.onVerticalDragUpdate || p.onVerticalDragEnd;
+  const { pan, h, v } = dragHandlers(p);
   if (pan || (h && v)) return 'none';
   if (h) return 'pan-y';
   if (v) return 'pan-x';
@@ -298,6 +330,8 @@ export function GestureDetector(props: GestureDetectorProps) {
       onPointerMove={(e) => r.move(e)}
       onPointerUp={(e) => r.up(e)}
       onPointerCancel={(e) => r.cancel(e)}
+      // A press on selected text would start the browser's own drag of it, which cancels this detector's pointer.
+      onDragStart={drags(props) ? (e) => e.preventDefault() : undefined}
       onKeyDown={button ? pressKeyHandler(() => r.props.onTap?.()) : undefined}
     >
       {props.children}
