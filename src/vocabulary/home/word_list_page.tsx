@@ -234,6 +234,8 @@ export function NWordsItem({ word, vm }: { word: Words; vm: WordsListViewModel }
   const face = (text: string | null, side: string) => (
     <span
       data-testid={`zl_word_${side}`}
+      // A mastered word is drawn faded by design.
+      data-design-colour={word.grasp ? '' : undefined}
       style={{ fontSize: 18, color: '#000', opacity: faded, overflowWrap: 'anywhere' }}
     >
       {text ?? ''}
