@@ -65,20 +65,36 @@ async function withoutDesignColours(page: Page, violations: AxeViolationLike[]):
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
   // A toast caught while it fades in or out has the contrast of its frame, not its own: wait for it to settle.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="toast"]')].every((toast) =>
-          [toast, ...toast.querySelectorAll('*')].every((e) => getComputedStyle(e).opacity === '1'),
-        ),
-      null,
-      { timeout: 3000 },
-    )
+  await expect
+    .poll(() => toastState(page), { timeout: 3000 })
+    .not.toBe('moving')
     .catch(() => undefined);
+  let found = await findViolations(page, options);
+  // On a slow machine a toast can start to fade out while axe still reads the page. A toast that is still
+  // fully shown afterwards was read as it is; one that has faded or left is read again once toasts are gone.
+  if (found.some((line) => line.includes('[data-testid="toast"]')) && (await toastState(page)) !== 'steady') {
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    found = await findViolations(page, options);
+  }
+  expect(found, 'serious or critical accessibility violations').toEqual([]);
+}
+
+async function findViolations(page: Page, options: AccessibleOptions): Promise<string[]> {
   let builder = new AxeBuilder({ page });
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  const found = describeViolations(await withoutDesignColours(page, violations));
-  expect(found, 'serious or critical accessibility violations').toEqual([]);
+  return describeViolations(await withoutDesignColours(page, violations));
+}
+
+/** Whether toasts are shown, and whether any of them is fading in or out. */
+function toastState(page: Page): Promise<'none' | 'steady' | 'moving'> {
+  return page.evaluate(() => {
+    const toasts = [...document.querySelectorAll('[data-testid="toast"]')];
+    if (toasts.length === 0) return 'none';
+    const opaque = toasts.every((toast) =>
+      [toast, ...toast.querySelectorAll('*')].every((e) => getComputedStyle(e).opacity === '1'),
+    );
+    return opaque ? 'steady' : 'moving';
+  });
 }
