@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { showReply } from './chat_helpers.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -17,8 +16,12 @@ const sharePath = '/__sdk/share/';
 
 test.use({ permissions: ['microphone'] });
 
-/** The development chat over the home, with a typed message answered; resolves to the chat. */
-async function openChat(page: Page, dev: Dev, guest: string): Promise<Locator> {
+/**
+ * The development chat over the home, with a typed message answered; resolves to the chat. With `quiet`, the
+ * message is typed once the chat's own opener (asked for after the home's) has been spoken: speech is
+ * synthesised one sentence at a time, and a reply whose synthesis keeps meeting the opener's gives its speech up.
+ */
+async function openChat(page: Page, dev: Dev, guest: string, { quiet = false } = {}): Promise<Locator> {
   await startSignedIn(page, dev, { guest });
   await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
   await page.evaluate(
@@ -27,6 +30,12 @@ async function openChat(page: Page, dev: Dev, guest: string): Promise<Locator> {
   const chat = page.locator(chatRoute);
   await expect(chat.getByTestId('chat_text_switch')).toBeVisible();
   await expect(chat.locator('[data-testid="ai_message_card"][data-streaming="true"]')).toHaveCount(0);
+  if (quiet) {
+    await dev.waitFor('/quor_vel/v2/chat', { count: 2 });
+    await expect(chat.getByTestId('ai_message_card')).toHaveCount(2);
+    await expect(chat.locator('[data-testid="ai_message_card"][data-streaming="true"]')).toHaveCount(0);
+    await expect(chat.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  }
   await chat.getByTestId('chat_text_switch').click();
   await chat.getByTestId('chat_text_field').fill('I like coffee');
   await chat.getByTestId('chat_text_send').click();
@@ -131,10 +140,10 @@ test('Save Image downloads the card, and a refused photo permission says it fail
 
 test('the share page plays a message’s audio and closes back into the chat', async ({ page, dev }) => {
   test.slow();
-  const chat = await openChat(page, dev, 'device-sp-share-3');
-  // The answer shows by itself once every sentence of it has been spoken; the home's chat below may hold the
-  // player meanwhile, so a tap shows it (the share page fetches what audio is missing).
-  await showReply(replyOf(chat));
+  const chat = await openChat(page, dev, 'device-sp-share-3', { quiet: true });
+  // The share page plays a reply only once every sentence of it has audio; the answer's mask lifts by itself
+  // when the last one has been spoken.
+  await expect(replyOf(chat).getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
   await pickTwo(chat);
   await chat.getByTestId('chat_share_create_image').click();
   const sharePage = route(page, '/Ai/shareMessage');
