@@ -46,7 +46,8 @@ test.describe('conversation', () => {
     // Two of each, in case the home's chat takes one for its opener.
     const reply = { text: '你好，世界！', pieces: ['你好，', '世界！'] };
     await dev.post('script', { chat: [reply, reply] });
-    await dev.faults([{ path: `${b}/chat`, times: 2, stream: { chunkBytes: 1, chunkDelayMs: 1 } }]);
+    // The bytes come far enough apart that a busy page still reads most of them one by one.
+    await dev.faults([{ path: `${b}/chat`, times: 2, stream: { chunkBytes: 1, chunkDelayMs: 15 } }]);
     await core.getByTestId('sp_chat_send').click();
     // The first turn's result also ends in 510005: wait for this turn's own text.
     await expect(result).toContainText('世界！');
