@@ -1,4 +1,5 @@
 import { buildApp } from './app.ts';
+import { warmTranslator } from './logic/word_translation.ts';
 import { warmGrammarLinter } from './routes/grammar.ts';
 
 function arg(name: string): string | undefined {
@@ -20,6 +21,7 @@ const app = await buildApp({
 });
 await app.listen({ port, host });
 warmGrammarLinter();
+warmTranslator();
 const address = app.server.address();
 const bound = typeof address === 'object' && address ? address.port : port;
 // Test fixtures read the port from this first line.

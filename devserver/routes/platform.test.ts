@@ -126,6 +126,20 @@ describe('object storage and the host engine', () => {
     expect((await post('/transliterate', { text: '你好&abc' })).data.yinyi).toBe('ni3 hao3&abc');
   });
 
+  it.each([
+    ['an English word into Traditional Chinese', 'coffee', 'zh_TW', '咖啡'],
+    ['a Chinese word into English', '咖啡', 'en', 'coffee'],
+    ['a language name', '中文', 'en-US', 'Chinese'],
+    ['a word the dictionary lacks', 'xyzzy', 'zh_CN', '〔zh_CN〕xyzzy'],
+    ['a sentence', 'I would like a big cup of coffee', 'zh_CN', '〔zh_CN〕I would like a big cup of coffee'],
+  ])('answers %s from the dictionary, or marks it', async (_case, text, targetLang, expected) => {
+    expect((await post('/translate', { text, targetLang })).data.target).toBe(expected);
+  });
+
+  it('gives pinyin with tone numbers word by word', async () => {
+    expect((await post('/transliterate', { text: '咖啡&车站&tea' })).data.yinyi).toBe('ka1 fei1&che1 zhan4&tea');
+  });
+
   it('speaks a text as a WAV served at the address it answers', async () => {
     const reply = await post('/tts', { text: 'good morning', targetLang: 'en' });
     const audio = await fetch(String(reply.data.audio));

@@ -470,7 +470,7 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
       };
       const tip = async (text: string) => ({
         text,
-        translate: translateText(text, 'zh-CN').target,
+        translate: (await translateText(text, 'zh-CN')).target,
         ...(await speak(o, text, 'en-US', 'en-us')),
       });
       return ok({ tips: { common: await tip(phrases.common), advanced: await tip(phrases.advanced) } });

@@ -9,6 +9,7 @@ import { x25519 } from '@noble/curves/ed25519.js';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
+import { lookUp, pinyinOf } from '../logic/word_translation.ts';
 import { containsBlockedWord } from './account.ts';
 import { sendBytes } from './platform.ts';
 
@@ -43,32 +44,15 @@ const phrases: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   谢谢: { en: 'thank you', ja: 'ありがとう', 'zh-TW': '謝謝', 'zh-CN': '谢谢' },
 };
 
-const pinyin: Readonly<Record<string, string>> = {
-  你好: 'ni3 hao3',
-  谢谢: 'xie4 xie4',
-  咖啡: 'ka1 fei1',
-  早上好: 'zao3 shang4 hao3',
-  车站: 'che1 zhan4',
-};
-
-export function translateText(input: string, target: string): { target: string; src_lang: string } {
+/** The phrase table, then language names and the dictionary; what none covers comes back marked with the target. */
+export async function translateText(input: string, target: string): Promise<{ target: string; src_lang: string }> {
   const key = input.trim().toLowerCase();
   // The host's translator names languages with "_" ("zh_CN"), the streamed one with "-".
   const wanted = target.replaceAll('_', '-').toLowerCase();
   const table = Object.hasOwn(phrases, key) ? phrases[key] : {};
   const found = Object.entries(table).find(([lang]) => lang.toLowerCase() === wanted)?.[1];
   const srcLang = /[\u4e00-\u9fff]/.test(input) ? 'zh-CN' : /[\u3040-\u30ff]/.test(input) ? 'ja' : 'en';
-  return { target: found ?? `〔${target}〕${input}`, src_lang: srcLang };
-}
-
-export function transliterate(input: string): string {
-  return input
-    .split('&')
-    .map((word) => {
-      const w = word.replaceAll('__AMP__', '&');
-      return Object.hasOwn(pinyin, w) ? pinyin[w] : w;
-    })
-    .join('&');
+  return { target: found ?? (await lookUp(input, target)) ?? `〔${target}〕${input}`, src_lang: srcLang };
 }
 
 export function wavBytes(samples: Int16Array): Buffer {
@@ -315,7 +299,7 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const script = app.scripts.take<TranslateScript>('translate');
     const input = text(b.text);
     if (script?.code || containsBlockedWord(input)) return refuse(1, 'content restricted');
-    const translated = translateText(input, text(b.targetLang));
+    const translated = await translateText(input, text(b.targetLang));
     return ok({ ...translated, target: script?.text ?? translated.target, is_cache: false });
   });
 
@@ -347,7 +331,7 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     }
     const script = app.scripts.take<TranslateScript>('translate');
     if (script?.code || containsBlockedWord(input)) return send([{ ...restricted, code: script?.code ?? 200005 }]);
-    const translation = script?.text ?? translateText(input, text(b.target_lang)).target;
+    const translation = script?.text ?? (await translateText(input, text(b.target_lang))).target;
     const pieces = script?.pieces ?? translationPieces(translation);
     return send(
       pieces.map((piece) => ({ code: 0, message: '', data: { result: cipher ? cipher.enc(piece) : piece } })),
@@ -398,6 +382,6 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(`${base}/transliterate`, async (req) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');
-    return ok({ yinyi: transliterate(text(bodyOf(req).text)) });
+    return ok({ yinyi: await pinyinOf(text(bodyOf(req).text)) });
   });
 }

@@ -41,6 +41,11 @@ describe('translation stream', () => {
     expect(translationPieces('车站在哪里？')).toEqual(['车站在', '哪里？']);
   });
 
+  it('streams a tapped word from the dictionary in the target script', async () => {
+    expect(joined((await translate('bird', {}, 'zh-TW')).body)).toBe('鳥');
+    expect(joined((await translate('bird', {}, 'zh-CN')).body)).toBe('鸟');
+  });
+
   it('encrypts each piece under the key agreed with the client', async () => {
     const server = translationServerKey();
     const manager = new CryptoManager();

@@ -1,0 +1,122 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chineseDictionary, chineseFor } from './chinese_dictionary.ts';
+import { chineseScriptOf, inScriptOf, languageNameIn, lookUp, pinyinOf } from './word_translation.ts';
+
+// Expected words are CC-CEDICT's own entries (鳥 鸟 [niao3] /bird/, 老師 老师 [lao3 shi1] /teacher/, …) and
+// the names CLDR gives languages; none is computed by the code under test.
+describe('words between English and Chinese', () => {
+  beforeAll(() => chineseDictionary());
+
+  it.each([
+    ['coffee', 'zh-CN', '咖啡'],
+    ['coffee', 'zh_TW', '咖啡'],
+    ['bird', 'zh-CN', '鸟'],
+    ['bird', 'zh-TW', '鳥'],
+    ['teacher', 'zh_HK', '老師'],
+    ['horse', 'zh', '马'],
+    ['ice cream', 'zh-CN', '冰淇淋'],
+    ['apples', 'zh-CN', '苹果'],
+    [' Coffee. ', 'zh-CN', '咖啡'],
+  ])('%s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  it.each([
+    ['咖啡', 'en', 'coffee'],
+    ['咖啡', 'en_US', 'coffee'],
+    ['鳥', 'en', 'bird'],
+    ['老师', 'en-GB', 'teacher'],
+  ])('%s into %s reads %s first', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('; ')[0]).toBe(expected);
+  });
+
+  it('gives a word of several senses with its common reading and without classifier notes', async () => {
+    // 貓 猫 [mao1] /cat (CL:隻|只[zhi1])/(dialect) to hide oneself/…
+    const cat = await lookUp('貓', 'en');
+    expect(cat?.split('; ')[0]).toBe('cat');
+    expect(cat).not.toContain('CL:');
+    // 馬 马 [Ma3] /surname Ma/ comes before 馬 马 [ma3] /horse/…: the learner gets the horse.
+    expect((await lookUp('马', 'en'))?.split('; ')[0]).toBe('horse');
+    // 鳥 鸟 [diao3] (a vulgar reading) comes before 鳥 鸟 [niao3] /bird/: the common reading wins.
+    expect((await lookUp('鸟', 'en'))?.split('; ')[0]).toBe('bird');
+    // 喫 is only "variant of 吃[chi1]": the senses are 吃's.
+    expect(await lookUp('喫', 'en')).toContain('to eat');
+  });
+
+  it('puts the most common word first', async () => {
+    const dog = chineseFor(await chineseDictionary(), 'dog', false);
+    expect(dog[0]).toBe('狗');
+    expect(dog.indexOf('犬')).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a sentence', 'I would like a big cup of coffee', 'zh-CN'],
+    ['a Chinese sentence', '我每天早上喝咖啡', 'en'],
+    ['a word the dictionary lacks', 'xyzzy', 'zh-CN'],
+    ['another pair', '咖啡', 'ja'],
+    ['English into English', 'coffee', 'en'],
+    ['a target that is no locale', 'coffee', 'zh-CN-x-'],
+    ['nothing but marks', '？！', 'en'],
+  ])('has no answer for %s', async (_case, text, target) => {
+    expect(await lookUp(text, target)).toBeNull();
+  });
+});
+
+describe('language names', () => {
+  it.each([
+    ['中文', 'en', 'Chinese'],
+    ['中文', 'en-US', 'Chinese'],
+    ['English', 'zh_CN', '英语'],
+    ['English', 'zh-TW', '英文'],
+    ['日本語', 'en', 'Japanese'],
+    ['Japanese', 'ja', '日本語'],
+    ['粤语', 'en', 'Cantonese'],
+    ['中文(繁體)', 'en', 'Traditional Chinese'],
+    ['français', 'de', 'Französisch'],
+    ['Deutsch', 'fr', 'allemand'],
+  ])('%s into %s is %s', (name, target, expected) => {
+    expect(languageNameIn(name, target)).toBe(expected);
+  });
+
+  it('answers names before the dictionary, and leaves other words alone', async () => {
+    expect(await lookUp('中文', 'en')).toBe('Chinese');
+    expect(languageNameIn('coffee', 'en')).toBeNull();
+    expect(languageNameIn('', 'en')).toBeNull();
+  });
+});
+
+describe('Chinese script', () => {
+  it.each([
+    ['zh-CN', 'simplified'],
+    ['zh_CN', 'simplified'],
+    ['zh', 'simplified'],
+    ['zh-TW', 'traditional'],
+    ['zh_HK', 'traditional'],
+    ['zh-Hant', 'traditional'],
+    ['en', null],
+  ])('%s reads %s', (code, script) => {
+    expect(chineseScriptOf(code)).toBe(script);
+  });
+
+  it.each([
+    ['第一单元', 'zh-TW', '第一單元'],
+    ['动物 颜色', 'zh_HK', '動物 顏色'],
+    ['動物', 'zh-CN', '动物'],
+    ['apple', 'zh-TW', 'apple'],
+  ])('%s for %s is %s', async (text, code, expected) => {
+    expect(await inScriptOf(text, code)).toBe(expected);
+  });
+});
+
+describe('pinyin', () => {
+  it.each([
+    ['你好&abc', 'ni3 hao3&abc'],
+    ['咖啡', 'ka1 fei1'],
+    ['车站&早上好', 'che1 zhan4&zao3 shang4 hao3'],
+    // "&" inside a word travels as "__AMP__" and must stay so, or the answer falls out of step with the words.
+    ['R__AMP__B&你好', 'R__AMP__B&ni3 hao3'],
+    ['', ''],
+  ])('of %j is %j', async (words, expected) => {
+    expect(await pinyinOf(words)).toBe(expected);
+  });
+});

@@ -1,0 +1,170 @@
+// What the local translator knows besides its phrase table: language names in every language,
+// English and Chinese words and short phrases from the dictionary, Chinese in either script, and pinyin.
+import { chineseDictionary, chineseFor, englishFor } from './chinese_dictionary.ts';
+
+export type ChineseScript = 'simplified' | 'traditional';
+
+interface Target {
+  /** The locale as Intl reads it ("zh-TW"). */
+  locale: string;
+  language: string;
+  script: string;
+  region: string;
+}
+
+/** A target as the clients send it ("zh_CN", "zh-TW", "en"), or null when it names no locale. */
+export function targetOf(code: string): Target | null {
+  try {
+    const locale = new Intl.Locale(code.trim().replaceAll('_', '-'));
+    const full = locale.maximize();
+    return {
+      locale: locale.toString(),
+      language: locale.language,
+      script: full.script ?? '',
+      region: locale.region ?? full.region ?? '',
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The Chinese script a locale reads: Traditional for Hant, Taiwan, Hong Kong and Macau. */
+export function chineseScriptOf(code: string): ChineseScript | null {
+  const t = targetOf(code);
+  if (!t || (t.language !== 'zh' && t.language !== 'yue')) return null;
+  return t.script === 'Hant' ? 'traditional' : 'simplified';
+}
+
+// ---- Language names ----
+
+const extraCodes = ['yue', 'fil', 'haw', 'zh-Hans', 'zh-Hant', 'zh-TW', 'zh-HK', 'en-US', 'en-GB', 'pt-BR', 'es-MX'];
+
+function allCodes(): string[] {
+  const letters = 'abcdefghijklmnopqrstuvwxyz';
+  const two = [...letters].flatMap((a) => [...letters].map((b) => a + b));
+  const named = new Intl.DisplayNames(['en'], { type: 'language', fallback: 'none' });
+  return [...two.filter((c) => named.of(c) !== undefined), ...extraCodes];
+}
+
+// Width-folded, without white space; the first letter also capitalised, since names start sentences.
+const nameKey = (name: string) => name.normalize('NFKC').replace(/\s+/g, '');
+
+let names: Map<string, string> | null = null;
+
+function nameIndex(): Map<string, string> {
+  if (names) return names;
+  const index = new Map<string, string>();
+  const codes = allCodes();
+  const locales = ['en', 'zh', 'zh-Hant', ...Intl.DisplayNames.supportedLocalesOf(codes)];
+  for (const locale of locales) {
+    for (const languageDisplay of ['dialect', 'standard'] as const) {
+      const display = new Intl.DisplayNames([locale], { type: 'language', fallback: 'none', languageDisplay });
+      // The two displays differ only for codes with a script or region ("中文（繁體）", "繁體中文").
+      for (const code of languageDisplay === 'dialect' ? codes : extraCodes) {
+        const name = display.of(code);
+        if (!name) continue;
+        for (const key of [nameKey(name), nameKey(name.charAt(0).toUpperCase() + name.slice(1))]) {
+          if (!index.has(key)) index.set(key, code);
+        }
+      }
+    }
+  }
+  names = index;
+  return index;
+}
+
+/** A language's name (in any language) as that language's name in the target, or null. */
+export function languageNameIn(name: string, target: string): string | null {
+  const t = targetOf(target);
+  const code = name.trim() === '' ? undefined : nameIndex().get(nameKey(name.trim()));
+  if (!t || !code) return null;
+  try {
+    return new Intl.DisplayNames([t.locale], { type: 'language', fallback: 'none' }).of(code) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- Chinese script ----
+
+type Convert = (text: string) => string;
+const converters = new Map<string, Promise<Convert>>();
+
+function converter(from: string, to: string): Promise<Convert> {
+  const key = `${from}>${to}`;
+  let c = converters.get(key);
+  if (!c) {
+    c = import('opencc-js').then((o) => o.Converter({ from, to } as Parameters<typeof o.Converter>[0]));
+    converters.set(key, c);
+  }
+  return c;
+}
+
+/** Chinese text in the script of a locale (Taiwan or Hong Kong forms for those regions). */
+export async function inScriptOf(text: string, code: string): Promise<string> {
+  const script = chineseScriptOf(code);
+  if (!script || !han.test(text)) return text;
+  if (script === 'simplified') return (await converter('t', 'cn'))(text);
+  const region = targetOf(code)?.region;
+  return (await converter('cn', region === 'HK' || region === 'MO' ? 'hk' : 'tw'))(text);
+}
+
+// ---- Words ----
+
+const han = /\p{Script=Han}/u;
+const onlyHan = /^[\p{Script=Han}\u3007]+$/u;
+const outerMarks = /^[\s\p{P}\p{S}]+|[\s\p{P}\p{S}]+$/gu;
+// Short phrases: a few words at most; longer texts are sentences the dictionary cannot cover.
+const maxEnglishWords = 4;
+
+/**
+ * The dictionary's or the name table's answer for a word or short phrase, or null when neither covers it
+ * (the caller then marks the text as untranslated rather than invent a translation).
+ */
+export async function lookUp(input: string, target: string): Promise<string | null> {
+  const t = targetOf(target);
+  if (!t) return null;
+  const word = input.replace(outerMarks, '');
+  if (word === '') return null;
+  // A lower-case English word is a word before it is some language's name for a language ("ewe").
+  const plainWord = /^[a-z][a-z' -]*$/.test(word);
+  const name = plainWord ? null : languageNameIn(input, target);
+  return name ?? (await dictionaryWord(word, target, t)) ?? (plainWord ? languageNameIn(input, target) : null);
+}
+
+async function dictionaryWord(word: string, target: string, t: Target): Promise<string | null> {
+  const toChinese = t.language === 'zh';
+  if (onlyHan.test(word)) {
+    if (toChinese) return inScriptOf(word, target);
+    if (t.language !== 'en') return null;
+    const { pinyin } = await import('pinyin-pro');
+    const senses = englishFor(await chineseDictionary(), word, pinyin(word, { toneType: 'num' }));
+    return senses.length > 0 ? senses.join('; ') : null;
+  }
+  if (!toChinese || !/^[A-Za-z][A-Za-z' -]*$/.test(word) || word.split(/\s+/).length > maxEnglishWords) return null;
+  const words = chineseFor(await chineseDictionary(), word, chineseScriptOf(target) === 'traditional');
+  return words[0] ?? null;
+}
+
+/**
+ * Pinyin with tone numbers for each "&"-joined word ("&" inside a word travels as "__AMP__" both ways);
+ * a word without Chinese characters comes back as it was sent.
+ */
+export async function pinyinOf(joined: string): Promise<string> {
+  const { pinyin } = await import('pinyin-pro');
+  return joined
+    .split('&')
+    .map((part) => {
+      const w = part.replaceAll('__AMP__', '&');
+      return han.test(w) ? pinyin(w, { toneType: 'num', nonZh: 'consecutive' }).replaceAll('&', '__AMP__') : part;
+    })
+    .join('&');
+}
+
+/** Loads the dictionary and the name table ahead of the first lookup (the served app does, after listening). */
+export function warmTranslator(): void {
+  setImmediate(() => {
+    nameIndex();
+    void chineseDictionary().catch(() => {});
+  });
+}
