@@ -38,7 +38,7 @@ function findChromium() {
 if (!findChromium() && process.getuid?.() === 0) {
   console.log('▶ installing Chromium with apt');
   run('apt-get', ['update', '-qq'], { DEBIAN_FRONTEND: 'noninteractive' });
-  run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core', 'fonts-noto-cjk'], {
+  run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core', 'fonts-noto-cjk', 'fonts-noto-color-emoji'], {
     DEBIAN_FRONTEND: 'noninteractive',
   });
 }
