@@ -111,6 +111,13 @@ export async function inScriptOf(text: string, code: string): Promise<string> {
 
 // ---- Words ----
 
+// Imported once: every import() of a module, even one already loaded, goes through the module loader again.
+let pinyinModule: Promise<typeof import('pinyin-pro')> | null = null;
+const pinyinPro = () => {
+  pinyinModule ??= import('pinyin-pro');
+  return pinyinModule;
+};
+
 const han = /\p{Script=Han}/u;
 const onlyHan = /^[\p{Script=Han}\u3007]+$/u;
 const outerMarks = /^[\s\p{P}\p{S}]+|[\s\p{P}\p{S}]+$/gu;
@@ -137,7 +144,7 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   if (onlyHan.test(word)) {
     if (toChinese) return inScriptOf(word, target);
     if (t.language !== 'en') return null;
-    const { pinyin } = await import('pinyin-pro');
+    const { pinyin } = await pinyinPro();
     const senses = englishFor(await chineseDictionary(), word, pinyin(word, { toneType: 'num' }));
     return senses.length > 0 ? senses.join('; ') : null;
   }
@@ -151,7 +158,7 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
  * a word without Chinese characters comes back as it was sent.
  */
 export async function pinyinOf(joined: string): Promise<string> {
-  const { pinyin } = await import('pinyin-pro');
+  const { pinyin } = await pinyinPro();
   return joined
     .split('&')
     .map((part) => {
