@@ -175,3 +175,22 @@ export function warmTranslator(): void {
     void chineseDictionary().catch(() => {});
   });
 }
+
+const kana = /[\u3040-\u30ff]/;
+
+/**
+ * A reply with its Chinese strings in Traditional (Hong Kong forms for "HK"), every other value unchanged.
+ * Text with kana is Japanese and stays as it is.
+ */
+export async function inTraditional<T>(value: T, region = 'TW'): Promise<T> {
+  const convert = await converter('cn', region === 'HK' ? 'hk' : 'tw');
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return han.test(v) && !kana.test(v) ? convert(v) : v;
+    if (Array.isArray(v)) return v.map(walk);
+    if (typeof v === 'object' && v !== null && !Buffer.isBuffer(v)) {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    }
+    return v;
+  };
+  return walk(value) as T;
+}

@@ -36,6 +36,21 @@ describe('speaking routes', () => {
     );
   });
 
+  it.each([
+    ['a Simplified reader', {}, '你为什么学英语？'],
+    ['a Traditional interface', { 'x-sa-lang': 'Chinese_yy' }, '你為什麼學英語？'],
+    ['a Traditional native language', { 'x-sa-native': 'Traditional Chinese' }, '你為什麼學英語？'],
+    ['a Cantonese native language', { 'x-sa-native': 'Cantonese' }, '你為什麼學英語？'],
+  ])('write the guide’s Chinese for %s', async (_case, headers, purpose) => {
+    const res = await server.app.inject({
+      url: '/quor_vel/v2/config/v2',
+      headers: { authorization: `Bearer ${server.token}`, ...headers },
+    });
+    const guide = (res.json() as { data: { ai_call_guide: Record<string, { text: string; translate: string }> } }).data
+      .ai_call_guide;
+    expect(guide.purpose).toMatchObject({ text: 'Why are you learning English?', translate: purpose });
+  });
+
   it('keep the settings per learning language and store a saved role whole', async () => {
     const fresh = (await call('GET', '/quor_vel/v2/user_set?user_id=0&learn_lang=1')).data;
     expect(fresh).toMatchObject({ is_set: false, block: 1, ai_info: { id: 1, name: 'Emma' } });

@@ -9,6 +9,7 @@ import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
+import { inTraditional } from '../logic/word_translation.ts';
 import { speak, speechId, translateText } from './translate.ts';
 
 type Json = Record<string, unknown>;
@@ -518,7 +519,21 @@ export function seedChatHistory(store: SpeakingStore, user: number, now: number,
   }
 }
 
+/** The region whose Traditional forms a learner reads, from the interface and native languages the app sends. */
+function traditionalRegion(req: FastifyRequest): string | null {
+  const header = (name: string) => String(req.headers[`x-sa-${name}`] ?? req.headers[`x-ov-${name}`] ?? '');
+  if (header('native') === 'Cantonese') return 'HK';
+  return header('lang').endsWith('_yy') || header('native') === 'Traditional Chinese' ? 'TW' : null;
+}
+
 export const speakingRoutes: FastifyPluginAsync = async (app) => {
+  // The fixtures' Chinese is Simplified; a learner who reads Traditional gets it so.
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    const region = traditionalRegion(req);
+    return region && !String(params(req).translate_lang ?? '').startsWith('ja')
+      ? inTraditional(payload, region)
+      : payload;
+  });
   const store = new SpeakingStore(app.store);
   serviceRoutes(app, store);
   const sceneOf = (user: number): number => {

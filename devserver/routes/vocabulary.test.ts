@@ -150,6 +150,30 @@ describe('vocabulary service', () => {
   });
 
   it.each([
+    ['Simplified Chinese', 2, 1, ['第一单元', '动物']],
+    ['Traditional Chinese (zh_TW)', 3, 1, ['第一單元', '動物']],
+    ['Cantonese (zh_HK)', 4, 1, ['第一單元', '動物']],
+  ])('gives a %s learner the Words home in that script', async (_case, native, learn, [unit, topic]) => {
+    const home = (await call('GET', 'home', { userid: server.user, native_lang: native, learn_lang: learn })).data as {
+      learn_records: { unit_name: string; topics: { topic_name: string }[] }[];
+    };
+    expect(home.learn_records[0].unit_name).toBe(unit);
+    expect(home.learn_records[0].topics.map((t) => t.topic_name)).toContain(topic);
+  });
+
+  it('leaves the Japanese words of a Traditional Chinese learner of Japanese unconverted', async () => {
+    // Japanese writes 猫 where Traditional Chinese writes 貓.
+    const list = await call('GET', 'get_words_list', {
+      userid: server.user,
+      native_lang: 3,
+      learn_lang: 5,
+      topic_id: 12,
+    });
+    expect(JSON.stringify(list.data)).toContain('猫');
+    expect(JSON.stringify(list.data)).not.toContain('貓');
+  });
+
+  it.each([
     [14, 1],
     [99, 6],
     [11, 0],

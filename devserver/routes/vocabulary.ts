@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
+import { inTraditional } from '../logic/word_translation.ts';
 import { sendBytes } from './platform.ts';
 import { speech, wavDurationMs } from './translate.ts';
 
@@ -46,7 +47,9 @@ const noWordsTopic = 14;
 const unavailableTopic = 99;
 const newUserWindowSeconds = 604800;
 
-const codeOfLang: Readonly<Record<number, Code>> = { 1: 'en', 2: 'zh', 3: 'zh', 5: 'ja' };
+const codeOfLang: Readonly<Record<number, Code>> = { 1: 'en', 2: 'zh', 3: 'zh', 4: 'zh', 5: 'ja' };
+// Native languages read in Traditional characters: zh_TW, and Cantonese (zh_HK).
+const traditionalNative: Readonly<Record<number, string>> = { 3: 'TW', 4: 'HK' };
 const langOfCode: Readonly<Record<Code, number>> = { en: 1, zh: 2, ja: 5 };
 const voiceOf: Readonly<Record<Code, string>> = { en: 'en', zh: 'zh', ja: 'ja' };
 
@@ -290,6 +293,13 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   const learnerTables = tables.schema.match(/vocab_\w+/g) ?? [];
   app.scenarios.set('vocab-new-user', (user) => {
     for (const table of new Set(learnerTables)) db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(user);
+  });
+
+  // The fixture's Chinese is Simplified; a learner whose own language is Traditional Chinese reads it so.
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    const p = params(req);
+    const region = traditionalNative[int(p.native_lang, 1)];
+    return region && learnLangOf(p) !== langOfCode.ja ? inTraditional(payload, region) : payload;
   });
 
   /** The learner behind the token, or the refusal to send. */
