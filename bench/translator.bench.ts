@@ -1,5 +1,5 @@
-// The local translator's dictionary: the first lookup (which loads the dictionary and the name table), the
-// longest the event loop was held meanwhile, and later lookups of words both ways.
+// The local translator's dictionary: the first lookup (which loads the dictionary and the name table) in wall
+// and CPU time, the longest the event loop was held meanwhile, and later lookups of words both ways.
 // Run: npx tsx --env-file=.env bench/translator.bench.ts
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { lookUp } from '../devserver/logic/word_translation.ts';
@@ -22,8 +22,10 @@ const rounds = 50;
 const delay = monitorEventLoopDelay({ resolution: 5 });
 delay.enable();
 const start = performance.now();
+const cpu = process.cpuUsage();
 await lookUp('咖啡', 'en');
 const first = performance.now() - start;
+const used = process.cpuUsage(cpu);
 delay.disable();
 
 const later: number[] = [];
@@ -37,6 +39,8 @@ for (let r = 0; r < rounds; r++) {
 
 console.log(`dictionary lookups, ${later.length} after the first`);
 figure('first lookup (loads the dictionary)', first, 'ms', { atMost: 1000 }, 0);
+// On a shared machine the wall time of the first lookup follows the load; its CPU time much less so.
+figure('first lookup, CPU time', (used.user + used.system) / 1000, 'ms', undefined, 0);
 figure('longest event-loop hold while loading', delay.max / 1e6, 'ms', undefined, 0);
 figure('later lookups, median', median(later), 'ms', { atMost: 1 }, 3);
 figure('later lookups, 95th percentile', percentile(later, 0.95), 'ms', { atMost: 1 }, 3);

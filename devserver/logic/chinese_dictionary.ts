@@ -93,9 +93,11 @@ function push<K, V>(map: Map<K, V[]>, key: K, value: V) {
 }
 
 /** Sets each entry's count from the frequency list ("word,count" lines). */
-function countsOf(list: string, byHeadword: Map<string, DictEntry[]>) {
+async function countsOf(list: string, byHeadword: Map<string, DictEntry[]>) {
   const line = /^(.+),(\d+)$/gm;
+  let n = 0;
   for (let m = line.exec(list); m; m = line.exec(list)) {
+    if (++n % (slice * 4) === 0) await yieldToRequests();
     const entries = byHeadword.get(m[1]);
     if (!entries) continue;
     const count = Number(m[2]);
@@ -131,8 +133,7 @@ async function build(): Promise<ChineseDictionary> {
     if (entry.traditional !== entry.simplified) push(byHeadword, entry.traditional, entry);
     indexSenses(entry, byEnglish);
   }
-  await yieldToRequests();
-  countsOf(frequencyList, byHeadword);
+  await countsOf(frequencyList, byHeadword);
   return { byHeadword, byEnglish };
 }
 

@@ -49,14 +49,54 @@ function allCodes(): string[] {
 // Width-folded, without white space; the first letter also capitalised, since names start sentences.
 const nameKey = (name: string) => name.normalize('NFKC').replace(/\s+/g, '');
 
-let names: Map<string, string> | null = null;
+// The letters of the writing systems that combine several scripts (ISO 15924 codes, as regular expressions take them).
+const lettersOf: Readonly<Record<string, readonly string[]>> = {
+  Hans: ['Hani'],
+  Hant: ['Hani'],
+  Jpan: ['Hani', 'Hira', 'Kana'],
+  Kore: ['Hang', 'Hani'],
+};
 
-function nameIndex(): Map<string, string> {
-  if (names) return names;
+const scriptLetters = new Map<string, RegExp>();
+const letterOf = (script: string) => {
+  let re = scriptLetters.get(script);
+  if (!re) {
+    re = new RegExp(`\\p{Script=${script}}`, 'u');
+    scriptLetters.set(script, re);
+  }
+  return re;
+};
+
+/** The script of a name's first letter, among those the locales write in. */
+function scriptOfName(name: string, scripts: Iterable<string>): string | null {
+  const first = [...name].find((c) => /\p{L}/u.test(c)) ?? '';
+  for (const script of scripts) if (letterOf(script).test(first)) return script;
+  return null;
+}
+
+// Names by the script they are written in, each table made when a name in that script is first looked up.
+let localesByScript: Map<string, string[]> | null = null;
+const nameTables = new Map<string, Map<string, string>>();
+
+function localesIn(): Map<string, string[]> {
+  if (localesByScript) return localesByScript;
+  const byScript = new Map<string, string[]>();
+  const codes = allCodes();
+  for (const locale of new Set(['en', 'zh', 'zh-Hant', ...Intl.DisplayNames.supportedLocalesOf(codes)])) {
+    const script = new Intl.Locale(locale).maximize().script ?? '';
+    for (const letters of lettersOf[script] ?? [script])
+      byScript.set(letters, [...(byScript.get(letters) ?? []), locale]);
+  }
+  localesByScript = byScript;
+  return byScript;
+}
+
+function nameTable(script: string): Map<string, string> {
+  const made = nameTables.get(script);
+  if (made) return made;
   const index = new Map<string, string>();
   const codes = allCodes();
-  const locales = ['en', 'zh', 'zh-Hant', ...Intl.DisplayNames.supportedLocalesOf(codes)];
-  for (const locale of locales) {
+  for (const locale of localesIn().get(script) ?? []) {
     for (const languageDisplay of ['dialect', 'standard'] as const) {
       const display = new Intl.DisplayNames([locale], { type: 'language', fallback: 'none', languageDisplay });
       // The two displays differ only for codes with a script or region ("中文（繁體）", "繁體中文").
@@ -69,14 +109,19 @@ function nameIndex(): Map<string, string> {
       }
     }
   }
-  names = index;
+  nameTables.set(script, index);
   return index;
+}
+
+function codeOfName(name: string): string | undefined {
+  const script = scriptOfName(name, localesIn().keys());
+  return script ? nameTable(script).get(nameKey(name)) : undefined;
 }
 
 /** A language's name (in any language) as that language's name in the target, or null. */
 export function languageNameIn(name: string, target: string): string | null {
   const t = targetOf(target);
-  const code = name.trim() === '' ? undefined : nameIndex().get(nameKey(name.trim()));
+  const code = name.trim() === '' ? undefined : codeOfName(name.trim());
   if (!t || !code) return null;
   try {
     return new Intl.DisplayNames([t.locale], { type: 'language', fallback: 'none' }).of(code) ?? null;
@@ -171,7 +216,7 @@ export async function pinyinOf(joined: string): Promise<string> {
 /** Loads the dictionary and the name table ahead of the first lookup (the served app does, after listening). */
 export function warmTranslator(): void {
   setImmediate(() => {
-    nameIndex();
+    for (const script of ['Hani', 'Latn']) nameTable(script);
     void chineseDictionary().catch(() => {});
   });
 }
