@@ -45,9 +45,9 @@ const slice = 8000;
 
 // Senses that point elsewhere rather than translate.
 const pointer = /^(CL:|(old |archaic |Japanese |ancient )?variant of |see |used in |also written |abbr\. for )/i;
-// Usage labels in front of a sense, left out of what the learner sees.
 // A classifier noted inside a sense: "cat (CL:隻|只[zhi1])".
 const classifierNote = /\s*\(CL:[^)]*\)/g;
+// Usage labels in front of a sense, left out of what the learner sees.
 const label = /^\((loanword|coll\.|literary|dialect|old|archaic|Tw|formal|slang|onom\.|fig\.|lit\.|polite)\)\s*/i;
 
 /** An English text as the index keys it: lower case, without notes in brackets, a leading "to" or article. */
@@ -150,7 +150,7 @@ export function chineseDictionary(): Promise<ChineseDictionary> {
 
 const properNoun = (e: DictEntry) => /^[A-Z]/.test(e.pinyin);
 
-// How much a sense's fit counts against a word's use: a word ten times as common outweighs one step of fit.
+// How much a sense's fit counts against a word's use: one step of fit is worth some sixteen times the use.
 const fitWeight = 1.2;
 
 function score(h: Hit): number {
