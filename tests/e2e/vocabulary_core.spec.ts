@@ -72,6 +72,14 @@ test.describe('a Traditional Chinese system', () => {
       native_lang_string: 'zh_tw',
     });
   });
+
+  test('shows the Words home’s units and topics in Traditional characters', async ({ page, dev }) => {
+    await signedInWithModule(page, dev, 'device-vocab-tw-home');
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_home')).toBeVisible();
+    await expect(page.getByTestId('zl_unit_1')).toHaveAttribute('aria-label', '第一單元');
+    await expect(page.getByTestId('zl_unit_1')).toContainText('動物');
+  });
 });
 
 test.describe('a Finnish system', () => {
