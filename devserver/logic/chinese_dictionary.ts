@@ -105,15 +105,24 @@ async function countsOf(list: string, byHeadword: Map<string, DictEntry[]>) {
   }
 }
 
+// Lookups are of words and short phrases; a longer sense is a description no lookup matches whole.
+export const maxPhraseWords = 4;
+
+function isPhrase(key: string): boolean {
+  let spaces = 0;
+  for (let i = key.indexOf(' '); i >= 0; i = key.indexOf(' ', i + 1)) if (++spaces >= maxPhraseWords) return false;
+  return key !== '';
+}
+
 function indexSenses(entry: DictEntry, byEnglish: Map<string, Hit[]>) {
   entry.senses.forEach((sense, index) => {
     if (pointer.test(sense) || sense.startsWith('surname ')) return;
     const whole = englishKey(sense);
-    if (whole) push(byEnglish, whole, { entry, whole: 0, sense: index });
+    if (isPhrase(whole)) push(byEnglish, whole, { entry, whole: 0, sense: index });
     if (!sense.includes(', ') && !sense.includes('; ')) return;
     for (const part of sense.split(/[,;] /)) {
       const key = englishKey(part);
-      if (key && key !== whole) push(byEnglish, key, { entry, whole: 1, sense: index });
+      if (key !== whole && isPhrase(key)) push(byEnglish, key, { entry, whole: 1, sense: index });
     }
   });
 }

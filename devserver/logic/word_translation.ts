@@ -1,6 +1,6 @@
 // What the local translator knows besides its phrase table: language names in every language,
 // English and Chinese words and short phrases from the dictionary, Chinese in either script, and pinyin.
-import { chineseDictionary, chineseFor, englishFor } from './chinese_dictionary.ts';
+import { chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
 
@@ -166,8 +166,6 @@ const pinyinPro = () => {
 const han = /\p{Script=Han}/u;
 const onlyHan = /^[\p{Script=Han}\u3007]+$/u;
 const outerMarks = /^[\s\p{P}\p{S}]+|[\s\p{P}\p{S}]+$/gu;
-// Short phrases: a few words at most; longer texts are sentences the dictionary cannot cover.
-const maxEnglishWords = 4;
 
 /**
  * The dictionary's or the name table's answer for a word or short phrase, or null when neither covers it
@@ -193,7 +191,7 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     const senses = englishFor(await chineseDictionary(), word, pinyin(word, { toneType: 'num' }));
     return senses.length > 0 ? senses.join('; ') : null;
   }
-  if (!toChinese || !/^[A-Za-z][A-Za-z' -]*$/.test(word) || word.split(/\s+/).length > maxEnglishWords) return null;
+  if (!toChinese || !/^[A-Za-z][A-Za-z' -]*$/.test(word) || word.split(/\s+/).length > maxPhraseWords) return null;
   const words = chineseFor(await chineseDictionary(), word, chineseScriptOf(target) === 'traditional');
   return words[0] ?? null;
 }
