@@ -179,6 +179,13 @@ test.describe('grammar banners and popups', () => {
     await page.getByTestId('gc_questions_submit').click();
     await expect(page.getByTestId('toast')).toHaveText('Submitted successfully');
     await expect(sheet).toHaveCount(0);
+    // A question from a link belongs to no check: it has no text language, sent as null rather than "".
+    const [asked] = await dev.waitFor(`${G}/correct_feedback`);
+    expect(asked?.body).toMatchObject({
+      email: 'learner@example.com',
+      text_lang: null,
+      data: [{ type: null, corrected_stc: null, wrong_stc: null, remark: 'Why "goes"?' }],
+    });
     await page.getByTestId('gc_home_banner').getByTestId('gc_banner_item').click();
     await expect(page.getByTestId('gc_email')).toHaveValue('learner@example.com');
   });

@@ -47,7 +47,7 @@ function GCAskQuestionsView({ vm, close }: { vm: GCQuestionsViewModel; close: ()
       return;
     }
     const sent = await LoadingManager.around(() =>
-      new GCFeedbackApi(vm.type, vm.entries(), vm.textLang ?? '', vm.email).start(),
+      new GCFeedbackApi(vm.type, vm.entries(), vm.textLang, vm.email).start(),
     );
     if (!sent) return;
     close();
