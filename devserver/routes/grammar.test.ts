@@ -64,6 +64,14 @@ describe('grammar routes', () => {
     expect(second?.parses?.[0]?.rule_id).toBe(30);
   }, 30_000);
 
+  it('gives the linter’s explanations as plain text, without its markup', async () => {
+    const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'Give it to they.' });
+    const [s] = (r.data?.split_analysis ?? []) as { diff: string; parses?: { rule: string }[] }[];
+    expect(s?.diff).toBe('Give it to <del>they</del> <ins>them</ins>.');
+    expect(s?.parses?.[0]?.rule).toMatch(/^Use "them" when /);
+    expect(JSON.stringify(r.data)).not.toContain('`');
+  }, 30_000);
+
   it('answers a scripted result or status first', async () => {
     server.app.scripts.push('grammar', [{ status: 8 }, { text_lang: 'fr', split_analysis: [] }]);
     expect((await call('POST', `${G}/world`, { orgintxt: 'anything at all' })).status).toBe(8);
