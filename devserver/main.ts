@@ -19,7 +19,7 @@ const app = await buildApp({
   printLine: (line) => console.log(line),
 });
 await app.listen({ port, host });
-warmGrammarLinter();
+void warmGrammarLinter();
 const address = app.server.address();
 const bound = typeof address === 'object' && address ? address.port : port;
 // Test fixtures read the port from this first line.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import vectors from '../../tests/vectors/crypto.json' with { type: 'json' };
 import { guestServerPerTest } from '../testing_server.ts';
-import { G, grammarSignature } from './grammar.ts';
+import { G, grammarSignature, setGrammarLinterLoaderForTest, warmGrammarLinter } from './grammar.ts';
 
 const server = guestServerPerTest();
 
@@ -62,6 +62,22 @@ describe('grammar routes', () => {
     expect(first?.diff).toBe('<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> to school.');
     expect(second?.diff).toBe(' We <del>was</del> <ins>were</ins> late.');
     expect(second?.parses?.[0]?.rule_id).toBe(30);
+  }, 30_000);
+
+  it('says at start when the linter did not load, and then checks with the fixed rules alone', async () => {
+    setGrammarLinterLoaderForTest(() => Promise.reject(new Error('no wasm')));
+    try {
+      const lines: string[] = [];
+      expect(await warmGrammarLinter((line) => lines.push(line))).toBe(false);
+      expect(lines).toEqual([expect.stringMatching(/linter did not load.*fixed rules alone.*no wasm/)]);
+      const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'he go to school. We was late.' });
+      expect(r.status).toBe(0);
+      const diffs = ((r.data?.split_analysis ?? []) as { diff: string }[]).map((a) => a.diff);
+      expect(diffs).toEqual(['<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> to school.', ' We was late.']);
+    } finally {
+      setGrammarLinterLoaderForTest(null);
+    }
+    expect(await warmGrammarLinter(() => {})).toBe(true);
   }, 30_000);
 
   it('gives the linter’s explanations as plain text, without its markup', async () => {

@@ -70,42 +70,63 @@ let linter: Promise<Linter> | null = null;
 
 const kinds = ['replace', 'remove', 'insertAfter'] as const;
 
-/** The English linter, started once; its first suggestion per finding. */
+/** The English linter over harper.js: its first suggestion per finding. */
+async function loadHarper(): Promise<Linter> {
+  const [{ LocalLinter }, { binaryInlined }] = await Promise.all([
+    import('harper.js'),
+    import('harper.js/binaryInlined'),
+  ]);
+  const l = new LocalLinter({ binary: binaryInlined });
+  await l.setup();
+  return {
+    async lint(text: string) {
+      return (await l.lint(text)).flatMap((x) => {
+        const s = x.suggestions()[0];
+        const kind = s ? kinds[s.kind()] : undefined;
+        if (!s || !kind) return [];
+        const span = x.span();
+        return [
+          {
+            start: span.start,
+            end: span.end,
+            kind,
+            text: s.get_replacement_text(),
+            title: x.lint_kind_pretty(),
+            message: x.message(),
+          },
+        ];
+      });
+    },
+  };
+}
+
+let loadLinter: () => Promise<Linter> = loadHarper;
+
+/** The English linter, started once. One that failed to load stays failed: checks use the fixed rules alone. */
 function englishLinter(): Promise<Linter> {
-  linter ??= (async () => {
-    const [{ LocalLinter }, { binaryInlined }] = await Promise.all([
-      import('harper.js'),
-      import('harper.js/binaryInlined'),
-    ]);
-    const l = new LocalLinter({ binary: binaryInlined });
-    await l.setup();
-    return {
-      async lint(text: string) {
-        return (await l.lint(text)).flatMap((x) => {
-          const s = x.suggestions()[0];
-          const kind = s ? kinds[s.kind()] : undefined;
-          if (!s || !kind) return [];
-          const span = x.span();
-          return [
-            {
-              start: span.start,
-              end: span.end,
-              kind,
-              text: s.get_replacement_text(),
-              title: x.lint_kind_pretty(),
-              message: x.message(),
-            },
-          ];
-        });
-      },
-    };
-  })();
+  linter ??= loadLinter();
   return linter;
 }
 
-/** Starts the linter ahead of the first check (the served app does; in-process tests load it when used). */
-export function warmGrammarLinter(): void {
-  void englishLinter().catch(() => {});
+/** Tests stand in a linter that fails (or another one); null goes back to harper.js. */
+export function setGrammarLinterLoaderForTest(load: (() => Promise<Linter>) | null): void {
+  loadLinter = load ?? loadHarper;
+  linter = null;
+}
+
+/**
+ * Starts the linter ahead of the first check (the served app does; in-process tests load it when used) and
+ * says on `log` when it could not load, so a checker without its linter is seen at start, not guessed from
+ * thin corrections. Answers whether it loaded.
+ */
+export function warmGrammarLinter(log: (line: string) => void = (line) => console.error(line)): Promise<boolean> {
+  return englishLinter().then(
+    () => true,
+    (e) => {
+      log(`grammar linter did not load, checks answer with the fixed rules alone: ${String(e)}`);
+      return false;
+    },
+  );
 }
 
 /** Characters as the client counts them (UTF-16) from the linter's code-point positions. */

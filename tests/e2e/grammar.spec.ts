@@ -103,6 +103,15 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_play')).toHaveCount(0);
   });
 
+  test('the English linter corrects what the fixed rules miss, explained in plain words', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await check(page, 'We was late. Give it to they.');
+    await expect(page.getByTestId('gc_corrected_text')).toHaveText('We were late. Give it to them.');
+    await expect(page.getByTestId('gc_sentence_correct_0')).toHaveText('We were late.');
+    await expect(page.getByTestId('gc_explanation_1')).toContainText('Use "them" when');
+    await expect(page.getByTestId('gc_check_page')).not.toContainText('`');
+  });
+
   test('an error token scrolls to its sentence card and outlines it for two seconds', async ({ page, dev }) => {
     await openGrammar(page, dev);
     await check(
