@@ -256,3 +256,39 @@ test.describe('grammar checker', () => {
     expect(await historyRows(page, a.user_id)).toHaveLength(2);
   });
 });
+
+test.describe('the grammar checker in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('home, result and history read their titles, labels and messages right to left', async ({ page, dev }) => {
+    const { messages } = await import('../../src/l10n/grammar/messages_ar.ts');
+    const ar = messages as unknown as Record<string, string>;
+    const direction = (el: import('@playwright/test').Locator) => el.evaluate((e) => getComputedStyle(e).direction);
+    const label = (text: string) => page.locator('[data-route-current]').getByText(text, { exact: true });
+    await openGrammar(page, dev, { guest: 'gc-device-ar' });
+    await expect(page.getByTestId('gc_input')).toHaveAttribute('placeholder', ar.inputHint);
+    expect(await direction(page.getByTestId('gc_input'))).toBe('rtl');
+    await expect(label(ar.grammarCheck)).toBeVisible();
+    expect(await direction(label(ar.grammarCheck))).toBe('rtl');
+
+    await page.getByTestId('gc_history').click();
+    await expect(label(ar.noCorrectionHistoryYet)).toBeVisible();
+    for (const text of [ar.correctionHistory, ar.noCorrectionHistoryYet])
+      expect(await direction(label(text))).toBe('rtl');
+    await page.locator('[data-route-current]').getByTestId('gc_back').click();
+
+    await check(page, 'he go home now.');
+    const shown = [ar.aiCorrection, ar.aiSuggestion, ar.explanation, ar.generatedByAi, ar.isThisCorrectionRight];
+    for (const text of shown) {
+      await expect(label(text)).toBeVisible();
+      expect(await direction(label(text)), text).toBe('rtl');
+    }
+    // The learner's English stays left to right.
+    expect(await direction(page.getByTestId('gc_error_text'))).toBe('ltr');
+    await expectAccessible(page, { include: '[data-route-current]' });
+
+    await page.getByTestId('gc_check_history').click();
+    await expect(page.getByTestId('gc_history_row')).toHaveCount(1);
+    expect(await direction(label(ar.correctionHistory))).toBe('rtl');
+  });
+});
