@@ -116,6 +116,32 @@ test.describe('correction feedback', () => {
   });
 });
 
+test.describe('correction feedback sheet', () => {
+  test('a folded sentence is one line ending in an ellipsis; unfolded it shows in full', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    const long =
+      'she go to the market every morning with her two brothers and their old grey dog to buy bread and milk.';
+    await check(page, `he go home now. ${long}`);
+    await page.getByTestId('gc_feedback_wrong').click();
+    await expect(page.getByTestId('gc_feedback_sheet')).toBeVisible();
+    const folded = page.getByTestId('gc_feedback_text_1');
+    await expect(folded).toContainText('she go to the market');
+    const lineHeight = 16 * 1.5;
+    const measure = () =>
+      folded.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        cut: el.scrollWidth > el.clientWidth,
+        ending: getComputedStyle(el).textOverflow,
+      }));
+    expect(await measure()).toEqual({ height: lineHeight, cut: true, ending: 'ellipsis' });
+    await page.getByTestId('gc_feedback_header_1').click();
+    await expect(page.getByTestId('gc_feedback_header_1')).toHaveAttribute('aria-expanded', 'true');
+    const open = await measure();
+    expect(open.height).toBeGreaterThanOrEqual(2 * lineHeight);
+    expect(open.cut).toBe(false);
+  });
+});
+
 test.describe('grammar banners and popups', () => {
   test('the home carousel loops two banners with bars; a new stamp brings one without', async ({ page, dev }) => {
     await openGrammar(page, dev);

@@ -50,8 +50,12 @@ function FeedbackListItem({ vm, i }: { vm: GCFeedbackGrammarCheckViewModel; i: n
             background: m.isExpand ? primary : 'transparent',
           }}
         />
-        <div style={m.isExpand ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1 }}>
-          <GCClickableText elements={m.splitAnalysis.errorSentenceElements} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <GCClickableText
+            elements={m.splitAnalysis.errorSentenceElements}
+            overflow={m.isExpand ? undefined : 'ellipsis'}
+            testId={`gc_feedback_text_${i}`}
+          />
         </div>
       </button>
       {m.isExpand ? (
