@@ -112,6 +112,33 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_check_page')).not.toContainText('`');
   });
 
+  test('home, result and history set the status bar to dark icons; the home once more a second later', async ({
+    page,
+    dev,
+  }) => {
+    type HostWindow = { __host: { calls(c: string): { method: string; arguments: { style?: string } }[] } };
+    const styles = () =>
+      page.evaluate(() =>
+        (window as unknown as HostWindow).__host
+          .calls('systemUi')
+          .filter((c) => c.method === 'setStatusBarStyle')
+          .map((c) => c.arguments.style),
+      );
+    await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+    await startSignedIn(page, dev, { guest: 'gc-device-status-bar' });
+    await expect(route(page, '/home')).toBeVisible();
+    const before = (await styles()).length;
+    await page.getByTestId('home_tab_2').click();
+    await expect(page.getByTestId('gc_input')).toBeVisible();
+    // The app bar's call comes as the page shows, the second one a second later.
+    await expect.poll(async () => (await styles()).slice(before), { timeout: 5000 }).toEqual(['dark', 'dark']);
+    await check(page, 'he go home now.');
+    await expect.poll(async () => (await styles()).slice(before)).toEqual(['dark', 'dark', 'dark']);
+    await page.getByTestId('gc_check_history').click();
+    await expect(page.getByTestId('gc_history_page')).toBeVisible();
+    await expect.poll(async () => (await styles()).slice(before)).toEqual(['dark', 'dark', 'dark', 'dark']);
+  });
+
   test('an error token scrolls to its sentence card and outlines it for two seconds', async ({ page, dev }) => {
     await openGrammar(page, dev);
     await check(

@@ -21,7 +21,15 @@ import { TextEditingController, useTextField } from '../../../toolkit/text_input
 import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { AppConfig } from '../../app/app_config.ts';
-import { GCBackButton, GCColors, GCLogo, Icon, type IconName, iconButtonStyle } from '../../app/theme.tsx';
+import {
+  GCBackButton,
+  GCColors,
+  GCLogo,
+  Icon,
+  type IconName,
+  iconButtonStyle,
+  useSystemUiOverlayStyle,
+} from '../../app/theme.tsx';
 import { ViewState } from '../../app/view_model.ts';
 import type { CheckResultEntity } from '../../models/check_result.ts';
 import { DataReportEvent, DataTrackManager, LoadingManager } from '../../services/services.ts';
@@ -554,6 +562,7 @@ function NormalView(): ReactElement {
 }
 
 export function GCGrammarCheckPage(): ReactElement {
+  useSystemUiOverlayStyle();
   const vm = useViewModel();
   const loading = useSelect(vm, (m) => m.viewState === ViewState.loading);
   const navigator = useNavigator();

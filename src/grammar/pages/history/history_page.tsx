@@ -13,7 +13,14 @@ import { PageRoute } from '../../../toolkit/navigator/page_route.tsx';
 import { useSelect } from '../../../toolkit/notifier.ts';
 import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
-import { GCBackButton, GCColors, Icon, iconButtonStyle, primaryCss } from '../../app/theme.tsx';
+import {
+  GCBackButton,
+  GCColors,
+  Icon,
+  iconButtonStyle,
+  primaryCss,
+  useSystemUiOverlayStyle,
+} from '../../app/theme.tsx';
 import { ViewState } from '../../app/view_model.ts';
 import { type GCHistoryItem, GCHistoryManager } from '../../common/history_manager.ts';
 import { LoadingManager } from '../../services/services.ts';
@@ -165,6 +172,7 @@ function GCHistoryItemView({
 }
 
 export function GCHistoryContainer(): ReactElement {
+  useSystemUiOverlayStyle();
   const vm = GCHistoryManager.instance;
   const navigator = useNavigator();
   const state = useSelect(vm, (m) => m.viewState);

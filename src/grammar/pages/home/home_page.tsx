@@ -20,7 +20,14 @@ import { Formatters, useTextField } from '../../../toolkit/text_input.ts';
 import { AutoDirectionText, autoTextDirection } from '../../../uikit/text/auto_direction_text.tsx';
 import { PermissionChecker, PermissionRationale } from '../../../uikit/utils/permission_checker.tsx';
 import { AppConfig } from '../../app/app_config.ts';
-import { GCColors, Icon, type IconName, iconButtonStyle, primaryCss } from '../../app/theme.tsx';
+import {
+  GCColors,
+  Icon,
+  type IconName,
+  iconButtonStyle,
+  primaryCss,
+  useSystemUiOverlayStyle,
+} from '../../app/theme.tsx';
 import { deeplinkScreens } from '../../app/deeplink.ts';
 import { ConfigDataManager } from '../../common/config_data_manager.ts';
 import { SpManager } from '../../common/sp_manager.ts';
@@ -171,6 +178,8 @@ function PasteChip({ offer, onPaste }: { offer: ValueNotifier<string>; onPaste: 
 }
 
 export function GCHomePage(): ReactElement {
+  // The app bar's style, and once more a second after the page started.
+  useSystemUiOverlayStyle(1000);
   const config = AppConfig.instance;
   useListenable(config);
   const navigator = useNavigator();
