@@ -111,3 +111,42 @@ describe('grammar routes', () => {
     expect((await call('POST', `${G}/correct_feedback`, { user_id: server.user, source: 1 })).status).toBe(1);
   });
 });
+
+describe('banner and popup artwork', () => {
+  const picture = async (url: string) => {
+    const res = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+    return { type: String(res.headers['content-type']), svg: res.body };
+  };
+
+  it('draws every banner and popup it serves: an illustration and a line of text, in the shape shown', async () => {
+    const banners = (await call('GET', '/gc_login_config_querier/embed/v2/65/banner?userid=0')).data as Record<
+      string,
+      { img_url: string }[]
+    >;
+    const popups = (await call('GET', '/gc_login_config_querier/business/home_popup?userid=0')).data as {
+      home_popup: { image: string }[];
+    };
+    const served = [
+      ...[...banners.home_page, ...banners.check_page].map((b) => [b.img_url, 335 / 92] as const),
+      ...popups.home_popup.map((p) => [p.image, 296 / 380] as const),
+    ];
+    expect(served.length).toBeGreaterThanOrEqual(5);
+    for (const [url, aspect] of served) {
+      const { type, svg } = await picture(url);
+      expect(type, url).toMatch(/^image\/svg\+xml/);
+      const [, w, h] = svg.match(/viewBox="0 0 (\d+) (\d+)"/) ?? [];
+      expect(Number(w) / Number(h), url).toBeCloseTo(aspect, 3);
+      expect(svg, url).toMatch(/<title>[^<]+<\/title>/);
+      expect(svg, url).toMatch(/<text[^>]*>[A-Za-z][^<]{3,}<\/text>/);
+      const shapes = svg.match(/<(path|circle|rect|ellipse|polygon)\b/g) ?? [];
+      const fills = new Set(svg.match(/fill="#[0-9A-Fa-f]{6}"/g) ?? []);
+      expect(shapes.length, url).toBeGreaterThanOrEqual(8);
+      expect(fills.size, url).toBeGreaterThanOrEqual(4);
+    }
+  });
+
+  it('answers only the artwork it has', async () => {
+    for (const path of ['/media/img/gc/banner-99.svg', '/media/img/gc/..%2Fw%2F1.svg', '/media/img/gc/banner-1.png'])
+      expect((await server.app.inject({ method: 'GET', url: path })).statusCode, path).not.toBe(200);
+  });
+});

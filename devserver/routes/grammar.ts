@@ -1,5 +1,6 @@
 // The grammar service: the learner's grammar state, the module configuration and the text check.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
@@ -246,6 +247,23 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     return ok({ user_id: user, access_token: `gct_${md5(`gc${user}`).slice(0, 24)}` });
   });
 
+  // The banners' and popups' artwork: drawn pictures, one per banner and popup served above.
+  const artwork = new Map<string, Buffer>();
+  app.get<{ Params: { file: string } }>('/media/img/gc/:file', async (req, reply) => {
+    const { file } = req.params;
+    if (!/^(banner|popup)-\d+\.svg$/.test(file)) return reply.callNotFound();
+    let svg = artwork.get(file);
+    if (!svg) {
+      try {
+        svg = readFileSync(new URL(`../fixtures/pictures/gc/${file}`, import.meta.url));
+      } catch {
+        return reply.callNotFound();
+      }
+      artwork.set(file, svg);
+    }
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+
   app.get(`${querier}/banner`, async (req) => {
     const user = grammarLearner(app, req);
     if (typeof user !== 'number') return user;
@@ -253,7 +271,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     const banner = (id: number, name: string) => ({
       id,
       name,
-      img_url: `${o}/media/img/banner/${id}.png`,
+      img_url: `${o}/media/img/gc/banner-${id}.svg`,
       goto_link: `${o}/pages/banner-${id}`,
     });
     return ok({ home_page: [banner(1, 'Write better'), banner(3, 'Ask an expert')], check_page: [banner(2, 'Tips')] });
@@ -266,7 +284,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     const now = Math.floor(app.clock.now() / 1000);
     const popup = (id: number, condition: number, actionTimes: number) => ({
       id,
-      image: `${o}/media/img/popup/${id}.png`,
+      image: `${o}/media/img/gc/popup-${id}.svg`,
       btn_goto_url: `${o}/pages/popup-${id}`,
       btn_background: '4D6EFF',
       btn_text: 'Try it',

@@ -151,7 +151,7 @@ test.describe('grammar banners and popups', () => {
     const one = {
       id: 8,
       name: 'Only',
-      img_url: `${dev.url}/media/img/banner/8.png`,
+      img_url: `${dev.url}/media/img/gc/banner-1.svg`,
       goto_link: `${dev.url}/pages/banner-8`,
     };
     await dev.post('patch', { path: bannerPath, merge: { home_page: [one] } });
@@ -167,13 +167,28 @@ test.describe('grammar banners and popups', () => {
     await expect(page.getByTestId('gc_home_banner')).toBeVisible();
     await check(page, 'he go home now.');
     await expect(page.getByTestId('gc_check_banner').getByTestId('gc_banner_item')).toHaveCount(1);
+    // Both banners are drawn artwork in the banner's own shape, not blocks of colour.
+    for (const carousel of ['gc_check_banner', 'gc_home_banner']) {
+      const picture = page.getByTestId(carousel).locator('img').first();
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+        670, 184,
+      ]);
+    }
   });
 
   test('a popup shows after entering, and another after the second check', async ({ page, dev }) => {
     await openGrammar(page, dev, { popups: true });
     const popup = page.getByTestId('gc_home_popup');
     await expect(popup).toBeVisible();
-    await expectAccessible(page, { include: '[data-testid="gc_home_popup"]' });
+    await expect(page.getByRole('dialog', { name: 'Try it' })).toContainText('Try it');
+    await expectAccessible(page, { include: '[role="dialog"]:has([data-testid="gc_home_popup"])' });
+    // The popup's picture is drawn artwork, not a block of colour.
+    const picture = page.getByTestId('gc_home_popup_card').locator('img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+      592, 760,
+    ]);
     await page.getByTestId('gc_home_popup_close').click();
     await expect(popup).toHaveCount(0);
     await check(page, 'he go home now.');
@@ -189,7 +204,7 @@ test.describe('grammar banners and popups', () => {
     const qa = {
       id: 9,
       name: 'Ask an expert',
-      img_url: `${dev.url}/media/img/banner/9.png`,
+      img_url: `${dev.url}/media/img/gc/banner-3.svg`,
       goto_link: 'app://gc/home/qa?from=banner',
     };
     await dev.post('patch', { path: bannerPath, merge: { home_page: [qa] } });
@@ -223,7 +238,7 @@ test.describe('grammar banners and popups', () => {
         home_popup: [
           {
             id: 5,
-            image: `${dev.url}/media/img/popup/5.png`,
+            image: `${dev.url}/media/img/gc/popup-1.svg`,
             btn_goto_url: 'javascript:alert(1)',
             btn_text: 'Go',
             start_ts: 0,

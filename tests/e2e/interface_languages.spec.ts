@@ -149,10 +149,7 @@ test.describe('the system language at first start', () => {
 test.describe('a signed-in learner whose phone speaks Arabic', () => {
   test.use({ locale: 'ar-SA' });
 
-  test('reads the drawer right to left, and Settings names Arabic as the interface language', async ({
-    page,
-    dev,
-  }) => {
+  test('reads the drawer right to left, and Settings names Arabic as the interface language', async ({ page, dev }) => {
     const t = await textsOf('ar');
     await startSignedIn(page, dev, { guest: 'device-languages-ar-SA' });
     await expect(route(page, '/home')).toBeVisible();
