@@ -55,6 +55,10 @@ test.describe('grammar history', () => {
     await check(page, 'he go home now.');
     await page.getByTestId('gc_check_history').click();
     await dev.clearLog();
+    // The row is named by what it shows, the submitted text first, so a spoken name finds it.
+    await expect(page.getByTestId('gc_history_row').first().getByRole('button').last()).toHaveAccessibleName(
+      /^he go home now\.\s*He goes home now\.\s*1 Corrects >$/,
+    );
     await page.getByTestId('gc_history_row').first().getByRole('button', { name: 'he go home now.' }).click();
     const top = page.locator('[data-route-current]');
     await expect(top.getByTestId('gc_corrected_text')).toHaveText('He goes home now.');

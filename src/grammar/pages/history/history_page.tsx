@@ -129,7 +129,7 @@ function GCHistoryItemView({
             void (swipeEndOpens(controller.value, d.velocity.x) ? controller.forward() : controller.reverse())
           }
           onTap={() => (controller.value > 0 ? void controller.reverse() : onTap())}
-          semantics={{ label: note.name, button: true }}
+          semantics={{ button: true }}
         >
           <div
             style={{
