@@ -314,6 +314,15 @@ test.describe('the grammar checker in Arabic', () => {
     expect(await direction(page.getByTestId('gc_error_text'))).toBe('ltr');
     await expectAccessible(page, { include: '[data-route-current]' });
 
+    await page.getByTestId('gc_feedback_wrong').click();
+    await expect(page.getByTestId('gc_feedback_sheet')).toBeVisible();
+    for (const text of [ar.selectWrongSentence, ar.typeOfError, ar.inaccurateCorrection, ar.submitGc]) {
+      await expect(label(text)).toBeVisible();
+      expect(await direction(label(text)), text).toBe('rtl');
+    }
+    await page.getByTestId('gc_feedback_close').click();
+    await expect(page.getByTestId('gc_feedback_sheet')).toHaveCount(0);
+
     await page.getByTestId('gc_check_history').click();
     await expect(page.getByTestId('gc_history_row')).toHaveCount(1);
     expect(await direction(label(ar.correctionHistory))).toBe('rtl');

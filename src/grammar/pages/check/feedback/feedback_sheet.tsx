@@ -11,6 +11,7 @@ import { GCColors, Icon, iconButtonStyle, primaryCss } from '../../../app/theme.
 import type { CheckResultEntity } from '../../../models/check_result.ts';
 import { GCFeedbackApi } from '../../../net/apis.ts';
 import { LoadingManager } from '../../../services/services.ts';
+import { AutoDirectionText } from '../../../../uikit/text/auto_direction_text.tsx';
 import { GCClickableText } from '../../../widgets/clickable_text.tsx';
 import { GCFeedbackGrammarCheckViewModel, othersCode } from './feedback_model.ts';
 
@@ -60,7 +61,7 @@ function FeedbackListItem({ vm, i }: { vm: GCFeedbackGrammarCheckViewModel; i: n
       </button>
       {m.isExpand ? (
         <div style={{ padding: '22px 0 14px' }}>
-          <div style={{ fontSize: 14, color: GCColors.getTxtColor() }}>{texts().typeOfError}</div>
+          <AutoDirectionText text={texts().typeOfError} style={{ fontSize: 14, color: GCColors.getTxtColor() }} />
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '15px 16px', marginTop: 16 }}>
             {m.types.map((t) => (
               <button
@@ -82,7 +83,7 @@ function FeedbackListItem({ vm, i }: { vm: GCFeedbackGrammarCheckViewModel; i: n
                   fontWeight: t.selected ? 700 : 400,
                 }}
               >
-                {t.title}
+                <AutoDirectionText text={t.title} textAlign="center" />
               </button>
             ))}
           </div>
@@ -163,7 +164,7 @@ function GCFeedbackGrammarCheckView({
         </button>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <h2 style={{ fontSize: 16, fontWeight: 700, margin: '0 40px 20px 0', color: GCColors.getTxtColor() }}>
-            {texts().selectWrongSentence}
+            <AutoDirectionText text={texts().selectWrongSentence} />
           </h2>
           {vm.list.map((m, i) => (
             <div
@@ -197,7 +198,7 @@ function GCFeedbackGrammarCheckView({
             margin: '12px 0 20px',
           }}
         >
-          {texts().submitGc}
+          <AutoDirectionText text={texts().submitGc} textAlign="center" />
         </button>
       </div>
     </div>
