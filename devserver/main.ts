@@ -20,7 +20,7 @@ const app = await buildApp({
   printLine: (line) => console.log(line),
 });
 await app.listen({ port, host });
-warmGrammarLinter();
+void warmGrammarLinter();
 warmTranslator();
 const address = app.server.address();
 const bound = typeof address === 'object' && address ? address.port : port;

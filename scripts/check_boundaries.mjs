@@ -45,7 +45,13 @@ for (const file of walk(src)) {
     const spec = m[1] ?? m[2] ?? m[3];
     if (!spec.startsWith('.')) continue;
     const target = resolve(dirname(file), spec);
-    if (!target.startsWith(src + sep)) continue;
+    if (!target.startsWith(src + sep)) {
+      // The local services stand in for the maker's: only a test may reach them, never app code or its helpers.
+      if (target.startsWith(join(root, 'devserver') + sep) && !/\.test\.tsx?$/.test(file)) {
+        problems.push(`${relative(root, file)}: imports ${spec} (app code never imports devserver)`);
+      }
+      continue;
+    }
     const to = layerOf(target);
     const toParts = relative(src, target).split(sep);
     const where = `${relative(root, file)}: imports ${spec}`;

@@ -103,6 +103,18 @@ describe('the stand-in checker', () => {
     ]);
   });
 
+  it.each([
+    ['Use `them` when the pronoun follows a preposition.', 'Use "them" when the pronoun follows a preposition.'],
+    ["Use `it's` (short for `it is`) here, not `its`.", 'Use "it\'s" (short for "it is") here, not "its".'],
+    ['This is **not** needed.', 'This is not needed.'],
+    ['A lone ` mark.', 'A lone  mark.'],
+    ['Make the verb agree with its subject.', 'Make the verb agree with its subject.'],
+  ])('shows the linter message %j as plain text', (message, shown) => {
+    const finding = { ...f(8, 12, 'replace', 'them'), message };
+    const [s] = checkText('Give it they now.', [finding]).split_analysis as { parses?: { rule: string }[] }[];
+    expect(s?.parses?.map((p) => p.rule)).toEqual([shown]);
+  });
+
   it('offers rewrites for sentences of four words with a known word', () => {
     const [s] = checkText('She is very happy.').split_analysis as Record<string, unknown>[];
     expect(s?.advanced_sentence).toEqual({

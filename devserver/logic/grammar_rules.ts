@@ -118,6 +118,17 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
 
 const wordRun = /^[A-Za-z0-9']+(?: [A-Za-z0-9']+)*$/;
 
+/**
+ * A linter message as the app shows it: plain text. The linter quotes words as code (`them`) and may stress
+ * with asterisks; the app quotes as the fixed rules do ("them") and shows no markup characters.
+ */
+export function explanationText(message: string): string {
+  return message
+    .replace(/`([^`]*)`/g, '"$1"')
+    .replace(/\*\*([^*]+)\*\*/g, '$1')
+    .replace(/`/g, '');
+}
+
 /** A linter finding as a canonical edit of the sentence at `offset`, or null when it has no such form. */
 function findingEdit(f: Finding, sentence: string, offset: number, first: boolean): Edit | null {
   const start = f.start - offset;
@@ -129,7 +140,7 @@ function findingEdit(f: Finding, sentence: string, offset: number, first: boolea
   const endsWord = words.some((w) => w.end === end);
   if (!startsWord || !endsWord || span.includes('\n') || !wordRun.test(span)) return null;
   const opensLater = !first && words[0]?.start === start;
-  const base = { ruleId: 30, title: f.title, rule: f.message };
+  const base = { ruleId: 30, title: explanationText(f.title), rule: explanationText(f.message) };
   if (f.kind === 'insertAfter') {
     const inserted = f.text.trim();
     const next = words.find((w) => w.start > end);

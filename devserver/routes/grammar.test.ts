@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import vectors from '../../tests/vectors/crypto.json' with { type: 'json' };
 import { guestServerPerTest } from '../testing_server.ts';
-import { G, grammarSignature } from './grammar.ts';
+import { G, grammarSignature, setGrammarLinterLoaderForTest, warmGrammarLinter } from './grammar.ts';
 
 const server = guestServerPerTest();
 
@@ -64,6 +64,30 @@ describe('grammar routes', () => {
     expect(second?.parses?.[0]?.rule_id).toBe(30);
   }, 30_000);
 
+  it('says at start when the linter did not load, and then checks with the fixed rules alone', async () => {
+    setGrammarLinterLoaderForTest(() => Promise.reject(new Error('no wasm')));
+    try {
+      const lines: string[] = [];
+      expect(await warmGrammarLinter((line) => lines.push(line))).toBe(false);
+      expect(lines).toEqual([expect.stringMatching(/linter did not load.*fixed rules alone.*no wasm/)]);
+      const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'he go to school. We was late.' });
+      expect(r.status).toBe(0);
+      const diffs = ((r.data?.split_analysis ?? []) as { diff: string }[]).map((a) => a.diff);
+      expect(diffs).toEqual(['<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> to school.', ' We was late.']);
+    } finally {
+      setGrammarLinterLoaderForTest(null);
+    }
+    expect(await warmGrammarLinter(() => {})).toBe(true);
+  }, 30_000);
+
+  it('gives the linter’s explanations as plain text, without its markup', async () => {
+    const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'Give it to they.' });
+    const [s] = (r.data?.split_analysis ?? []) as { diff: string; parses?: { rule: string }[] }[];
+    expect(s?.diff).toBe('Give it to <del>they</del> <ins>them</ins>.');
+    expect(s?.parses?.[0]?.rule).toMatch(/^Use "them" when /);
+    expect(JSON.stringify(r.data)).not.toContain('`');
+  }, 30_000);
+
   it('answers a scripted result or status first', async () => {
     server.app.scripts.push('grammar', [{ status: 8 }, { text_lang: 'fr', split_analysis: [] }]);
     expect((await call('POST', `${G}/world`, { orgintxt: 'anything at all' })).status).toBe(8);
@@ -85,5 +109,44 @@ describe('grammar routes', () => {
     ]);
     expect((await call('GET', `${G}/email_list?userid=${server.user + 1000}`)).status).toBe(403);
     expect((await call('POST', `${G}/correct_feedback`, { user_id: server.user, source: 1 })).status).toBe(1);
+  });
+});
+
+describe('banner and popup artwork', () => {
+  const picture = async (url: string) => {
+    const res = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+    return { type: String(res.headers['content-type']), svg: res.body };
+  };
+
+  it('draws every banner and popup it serves: an illustration and a line of text, in the shape shown', async () => {
+    const banners = (await call('GET', '/gc_login_config_querier/embed/v2/65/banner?userid=0')).data as Record<
+      string,
+      { img_url: string }[]
+    >;
+    const popups = (await call('GET', '/gc_login_config_querier/business/home_popup?userid=0')).data as {
+      home_popup: { image: string }[];
+    };
+    const served = [
+      ...[...banners.home_page, ...banners.check_page].map((b) => [b.img_url, 335 / 92] as const),
+      ...popups.home_popup.map((p) => [p.image, 296 / 380] as const),
+    ];
+    expect(served.length).toBeGreaterThanOrEqual(5);
+    for (const [url, aspect] of served) {
+      const { type, svg } = await picture(url);
+      expect(type, url).toMatch(/^image\/svg\+xml/);
+      const [, w, h] = svg.match(/viewBox="0 0 (\d+) (\d+)"/) ?? [];
+      expect(Number(w) / Number(h), url).toBeCloseTo(aspect, 3);
+      expect(svg, url).toMatch(/<title>[^<]+<\/title>/);
+      expect(svg, url).toMatch(/<text[^>]*>[A-Za-z][^<]{3,}<\/text>/);
+      const shapes = svg.match(/<(path|circle|rect|ellipse|polygon)\b/g) ?? [];
+      const fills = new Set(svg.match(/fill="#[0-9A-Fa-f]{6}"/g) ?? []);
+      expect(shapes.length, url).toBeGreaterThanOrEqual(8);
+      expect(fills.size, url).toBeGreaterThanOrEqual(4);
+    }
+  });
+
+  it('answers only the artwork it has', async () => {
+    for (const path of ['/media/img/gc/banner-99.svg', '/media/img/gc/..%2Fw%2F1.svg', '/media/img/gc/banner-1.png'])
+      expect((await server.app.inject({ method: 'GET', url: path })).statusCode, path).not.toBe(200);
   });
 });

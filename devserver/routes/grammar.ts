@@ -1,5 +1,6 @@
 // The grammar service: the learner's grammar state, the module configuration and the text check.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
@@ -70,42 +71,63 @@ let linter: Promise<Linter> | null = null;
 
 const kinds = ['replace', 'remove', 'insertAfter'] as const;
 
-/** The English linter, started once; its first suggestion per finding. */
+/** The English linter over harper.js: its first suggestion per finding. */
+async function loadHarper(): Promise<Linter> {
+  const [{ LocalLinter }, { binaryInlined }] = await Promise.all([
+    import('harper.js'),
+    import('harper.js/binaryInlined'),
+  ]);
+  const l = new LocalLinter({ binary: binaryInlined });
+  await l.setup();
+  return {
+    async lint(text: string) {
+      return (await l.lint(text)).flatMap((x) => {
+        const s = x.suggestions()[0];
+        const kind = s ? kinds[s.kind()] : undefined;
+        if (!s || !kind) return [];
+        const span = x.span();
+        return [
+          {
+            start: span.start,
+            end: span.end,
+            kind,
+            text: s.get_replacement_text(),
+            title: x.lint_kind_pretty(),
+            message: x.message(),
+          },
+        ];
+      });
+    },
+  };
+}
+
+let loadLinter: () => Promise<Linter> = loadHarper;
+
+/** The English linter, started once. One that failed to load stays failed: checks use the fixed rules alone. */
 function englishLinter(): Promise<Linter> {
-  linter ??= (async () => {
-    const [{ LocalLinter }, { binaryInlined }] = await Promise.all([
-      import('harper.js'),
-      import('harper.js/binaryInlined'),
-    ]);
-    const l = new LocalLinter({ binary: binaryInlined });
-    await l.setup();
-    return {
-      async lint(text: string) {
-        return (await l.lint(text)).flatMap((x) => {
-          const s = x.suggestions()[0];
-          const kind = s ? kinds[s.kind()] : undefined;
-          if (!s || !kind) return [];
-          const span = x.span();
-          return [
-            {
-              start: span.start,
-              end: span.end,
-              kind,
-              text: s.get_replacement_text(),
-              title: x.lint_kind_pretty(),
-              message: x.message(),
-            },
-          ];
-        });
-      },
-    };
-  })();
+  linter ??= loadLinter();
   return linter;
 }
 
-/** Starts the linter ahead of the first check (the served app does; in-process tests load it when used). */
-export function warmGrammarLinter(): void {
-  void englishLinter().catch(() => {});
+/** Tests stand in a linter that fails (or another one); null goes back to harper.js. */
+export function setGrammarLinterLoaderForTest(load: (() => Promise<Linter>) | null): void {
+  loadLinter = load ?? loadHarper;
+  linter = null;
+}
+
+/**
+ * Starts the linter ahead of the first check (the served app does; in-process tests load it when used) and
+ * says on `log` when it could not load, so a checker without its linter is seen at start, not guessed from
+ * thin corrections. Answers whether it loaded.
+ */
+export function warmGrammarLinter(log: (line: string) => void = (line) => console.error(line)): Promise<boolean> {
+  return englishLinter().then(
+    () => true,
+    (e) => {
+      log(`grammar linter did not load, checks answer with the fixed rules alone: ${String(e)}`);
+      return false;
+    },
+  );
 }
 
 /** Characters as the client counts them (UTF-16) from the linter's code-point positions. */
@@ -225,6 +247,23 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     return ok({ user_id: user, access_token: `gct_${md5(`gc${user}`).slice(0, 24)}` });
   });
 
+  // The banners' and popups' artwork: drawn pictures, one per banner and popup served above.
+  const artwork = new Map<string, Buffer>();
+  app.get<{ Params: { file: string } }>('/media/img/gc/:file', async (req, reply) => {
+    const { file } = req.params;
+    if (!/^(banner|popup)-\d+\.svg$/.test(file)) return reply.callNotFound();
+    let svg = artwork.get(file);
+    if (!svg) {
+      try {
+        svg = readFileSync(new URL(`../fixtures/pictures/gc/${file}`, import.meta.url));
+      } catch {
+        return reply.callNotFound();
+      }
+      artwork.set(file, svg);
+    }
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+
   app.get(`${querier}/banner`, async (req) => {
     const user = grammarLearner(app, req);
     if (typeof user !== 'number') return user;
@@ -232,7 +271,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     const banner = (id: number, name: string) => ({
       id,
       name,
-      img_url: `${o}/media/img/banner/${id}.png`,
+      img_url: `${o}/media/img/gc/banner-${id}.svg`,
       goto_link: `${o}/pages/banner-${id}`,
     });
     return ok({ home_page: [banner(1, 'Write better'), banner(3, 'Ask an expert')], check_page: [banner(2, 'Tips')] });
@@ -245,7 +284,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     const now = Math.floor(app.clock.now() / 1000);
     const popup = (id: number, condition: number, actionTimes: number) => ({
       id,
-      image: `${o}/media/img/popup/${id}.png`,
+      image: `${o}/media/img/gc/popup-${id}.svg`,
       btn_goto_url: `${o}/pages/popup-${id}`,
       btn_background: '4D6EFF',
       btn_text: 'Try it',

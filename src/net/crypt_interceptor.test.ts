@@ -4,7 +4,7 @@ import { CryptInterceptor } from './crypt_interceptor.ts';
 import { fromBase64 } from './crypto/secure_codec.ts';
 import type { HttpReply, RequestOptions } from './http_networking.ts';
 import { SecureAPIClient } from './secure_api_client.ts';
-import { exchangeServer } from './testing/exchange_server.ts';
+import { exchangeServer } from '../../devserver/testing_exchange.ts';
 
 const base = 'http://svc.test';
 

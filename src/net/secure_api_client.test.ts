@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ExchangeFault, SecureFault } from '../../devserver/core/secure.ts';
 import { setDebugPrint } from '../services/debug_print.ts';
 import { SecureAPIClient } from './secure_api_client.ts';
-import { exchangeServer } from './testing/exchange_server.ts';
+import { exchangeServer } from '../../devserver/testing_exchange.ts';
 
 /** A client whose exchanges go to an in-memory server, with a clock and sleeps the test controls. */
 function rig(faults: (ExchangeFault & SecureFault)[] = []) {

@@ -103,6 +103,42 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_play')).toHaveCount(0);
   });
 
+  test('the English linter corrects what the fixed rules miss, explained in plain words', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    await check(page, 'We was late. Give it to they.');
+    await expect(page.getByTestId('gc_corrected_text')).toHaveText('We were late. Give it to them.');
+    await expect(page.getByTestId('gc_sentence_correct_0')).toHaveText('We were late.');
+    await expect(page.getByTestId('gc_explanation_1')).toContainText('Use "them" when');
+    await expect(page.getByTestId('gc_check_page')).not.toContainText('`');
+  });
+
+  test('home, result and history set the status bar to dark icons; the home once more a second later', async ({
+    page,
+    dev,
+  }) => {
+    type HostWindow = { __host: { calls(c: string): { method: string; arguments: { style?: string } }[] } };
+    const styles = () =>
+      page.evaluate(() =>
+        (window as unknown as HostWindow).__host
+          .calls('systemUi')
+          .filter((c) => c.method === 'setStatusBarStyle')
+          .map((c) => c.arguments.style),
+      );
+    await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+    await startSignedIn(page, dev, { guest: 'gc-device-status-bar' });
+    await expect(route(page, '/home')).toBeVisible();
+    const before = (await styles()).length;
+    await page.getByTestId('home_tab_2').click();
+    await expect(page.getByTestId('gc_input')).toBeVisible();
+    // The app bar's call comes as the page shows, the second one a second later.
+    await expect.poll(async () => (await styles()).slice(before), { timeout: 5000 }).toEqual(['dark', 'dark']);
+    await check(page, 'he go home now.');
+    await expect.poll(async () => (await styles()).slice(before)).toEqual(['dark', 'dark', 'dark']);
+    await page.getByTestId('gc_check_history').click();
+    await expect(page.getByTestId('gc_history_page')).toBeVisible();
+    await expect.poll(async () => (await styles()).slice(before)).toEqual(['dark', 'dark', 'dark', 'dark']);
+  });
+
   test('an error token scrolls to its sentence card and outlines it for two seconds', async ({ page, dev }) => {
     await openGrammar(page, dev);
     await check(
@@ -245,5 +281,50 @@ test.describe('grammar checker', () => {
     await check(page, 'she go out.');
     await expect.poll(async () => (await historyRows(page, b.user_id)).map((r) => r.name)).toEqual(['she go out.']);
     expect(await historyRows(page, a.user_id)).toHaveLength(2);
+  });
+});
+
+test.describe('the grammar checker in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('home, result and history read their titles, labels and messages right to left', async ({ page, dev }) => {
+    const { messages } = await import('../../src/l10n/grammar/messages_ar.ts');
+    const ar = messages as unknown as Record<string, string>;
+    const direction = (el: import('@playwright/test').Locator) => el.evaluate((e) => getComputedStyle(e).direction);
+    const label = (text: string) => page.locator('[data-route-current]').getByText(text, { exact: true });
+    await openGrammar(page, dev, { guest: 'gc-device-ar' });
+    await expect(page.getByTestId('gc_input')).toHaveAttribute('placeholder', ar.inputHint);
+    expect(await direction(page.getByTestId('gc_input'))).toBe('rtl');
+    await expect(label(ar.grammarCheck)).toBeVisible();
+    expect(await direction(label(ar.grammarCheck))).toBe('rtl');
+
+    await page.getByTestId('gc_history').click();
+    await expect(label(ar.noCorrectionHistoryYet)).toBeVisible();
+    for (const text of [ar.correctionHistory, ar.noCorrectionHistoryYet])
+      expect(await direction(label(text))).toBe('rtl');
+    await page.locator('[data-route-current]').getByTestId('gc_back').click();
+
+    await check(page, 'he go home now.');
+    const shown = [ar.aiCorrection, ar.aiSuggestion, ar.explanation, ar.generatedByAi, ar.isThisCorrectionRight];
+    for (const text of shown) {
+      await expect(label(text)).toBeVisible();
+      expect(await direction(label(text)), text).toBe('rtl');
+    }
+    // The learner's English stays left to right.
+    expect(await direction(page.getByTestId('gc_error_text'))).toBe('ltr');
+    await expectAccessible(page, { include: '[data-route-current]' });
+
+    await page.getByTestId('gc_feedback_wrong').click();
+    await expect(page.getByTestId('gc_feedback_sheet')).toBeVisible();
+    for (const text of [ar.selectWrongSentence, ar.typeOfError, ar.inaccurateCorrection, ar.submitGc]) {
+      await expect(label(text)).toBeVisible();
+      expect(await direction(label(text)), text).toBe('rtl');
+    }
+    await page.getByTestId('gc_feedback_close').click();
+    await expect(page.getByTestId('gc_feedback_sheet')).toHaveCount(0);
+
+    await page.getByTestId('gc_check_history').click();
+    await expect(page.getByTestId('gc_history_row')).toHaveCount(1);
+    expect(await direction(label(ar.correctionHistory))).toBe('rtl');
   });
 });

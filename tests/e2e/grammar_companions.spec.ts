@@ -55,6 +55,10 @@ test.describe('grammar history', () => {
     await check(page, 'he go home now.');
     await page.getByTestId('gc_check_history').click();
     await dev.clearLog();
+    // The row is named by what it shows, the submitted text first, so a spoken name finds it.
+    await expect(page.getByTestId('gc_history_row').first().getByRole('button').last()).toHaveAccessibleName(
+      /^he go home now\.\s*He goes home now\.\s*1 Corrects >$/,
+    );
     await page.getByTestId('gc_history_row').first().getByRole('button', { name: 'he go home now.' }).click();
     const top = page.locator('[data-route-current]');
     await expect(top.getByTestId('gc_corrected_text')).toHaveText('He goes home now.');
@@ -116,6 +120,32 @@ test.describe('correction feedback', () => {
   });
 });
 
+test.describe('correction feedback sheet', () => {
+  test('a folded sentence is one line ending in an ellipsis; unfolded it shows in full', async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    const long =
+      'she go to the market every morning with her two brothers and their old grey dog to buy bread and milk.';
+    await check(page, `he go home now. ${long}`);
+    await page.getByTestId('gc_feedback_wrong').click();
+    await expect(page.getByTestId('gc_feedback_sheet')).toBeVisible();
+    const folded = page.getByTestId('gc_feedback_text_1');
+    await expect(folded).toContainText('she go to the market');
+    const lineHeight = 16 * 1.5;
+    const measure = () =>
+      folded.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        cut: el.scrollWidth > el.clientWidth,
+        ending: getComputedStyle(el).textOverflow,
+      }));
+    expect(await measure()).toEqual({ height: lineHeight, cut: true, ending: 'ellipsis' });
+    await page.getByTestId('gc_feedback_header_1').click();
+    await expect(page.getByTestId('gc_feedback_header_1')).toHaveAttribute('aria-expanded', 'true');
+    const open = await measure();
+    expect(open.height).toBeGreaterThanOrEqual(2 * lineHeight);
+    expect(open.cut).toBe(false);
+  });
+});
+
 test.describe('grammar banners and popups', () => {
   test('the home carousel loops two banners with bars; a new stamp brings one without', async ({ page, dev }) => {
     await openGrammar(page, dev);
@@ -125,7 +155,7 @@ test.describe('grammar banners and popups', () => {
     const one = {
       id: 8,
       name: 'Only',
-      img_url: `${dev.url}/media/img/banner/8.png`,
+      img_url: `${dev.url}/media/img/gc/banner-1.svg`,
       goto_link: `${dev.url}/pages/banner-8`,
     };
     await dev.post('patch', { path: bannerPath, merge: { home_page: [one] } });
@@ -141,13 +171,28 @@ test.describe('grammar banners and popups', () => {
     await expect(page.getByTestId('gc_home_banner')).toBeVisible();
     await check(page, 'he go home now.');
     await expect(page.getByTestId('gc_check_banner').getByTestId('gc_banner_item')).toHaveCount(1);
+    // Both banners are drawn artwork in the banner's own shape, not blocks of colour.
+    for (const carousel of ['gc_check_banner', 'gc_home_banner']) {
+      const picture = page.getByTestId(carousel).locator('img').first();
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+        670, 184,
+      ]);
+    }
   });
 
   test('a popup shows after entering, and another after the second check', async ({ page, dev }) => {
     await openGrammar(page, dev, { popups: true });
     const popup = page.getByTestId('gc_home_popup');
     await expect(popup).toBeVisible();
-    await expectAccessible(page, { include: '[data-testid="gc_home_popup"]' });
+    await expect(page.getByRole('dialog', { name: 'Try it' })).toContainText('Try it');
+    await expectAccessible(page, { include: '[role="dialog"]:has([data-testid="gc_home_popup"])' });
+    // The popup's picture is drawn artwork, not a block of colour.
+    const picture = page.getByTestId('gc_home_popup_card').locator('img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+      592, 760,
+    ]);
     await page.getByTestId('gc_home_popup_close').click();
     await expect(popup).toHaveCount(0);
     await check(page, 'he go home now.');
@@ -163,7 +208,7 @@ test.describe('grammar banners and popups', () => {
     const qa = {
       id: 9,
       name: 'Ask an expert',
-      img_url: `${dev.url}/media/img/banner/9.png`,
+      img_url: `${dev.url}/media/img/gc/banner-3.svg`,
       goto_link: 'app://gc/home/qa?from=banner',
     };
     await dev.post('patch', { path: bannerPath, merge: { home_page: [qa] } });
@@ -179,6 +224,13 @@ test.describe('grammar banners and popups', () => {
     await page.getByTestId('gc_questions_submit').click();
     await expect(page.getByTestId('toast')).toHaveText('Submitted successfully');
     await expect(sheet).toHaveCount(0);
+    // A question from a link belongs to no check: it has no text language, sent as null rather than "".
+    const [asked] = await dev.waitFor(`${G}/correct_feedback`);
+    expect(asked?.body).toMatchObject({
+      email: 'learner@example.com',
+      text_lang: null,
+      data: [{ type: null, corrected_stc: null, wrong_stc: null, remark: 'Why "goes"?' }],
+    });
     await page.getByTestId('gc_home_banner').getByTestId('gc_banner_item').click();
     await expect(page.getByTestId('gc_email')).toHaveValue('learner@example.com');
   });
@@ -190,7 +242,7 @@ test.describe('grammar banners and popups', () => {
         home_popup: [
           {
             id: 5,
-            image: `${dev.url}/media/img/popup/5.png`,
+            image: `${dev.url}/media/img/gc/popup-1.svg`,
             btn_goto_url: 'javascript:alert(1)',
             btn_text: 'Go',
             start_ts: 0,

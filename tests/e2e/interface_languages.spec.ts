@@ -145,3 +145,30 @@ test.describe('the system language at first start', () => {
     });
   }
 });
+
+test.describe('a signed-in learner whose phone speaks Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('reads the drawer right to left, and Settings names Arabic as the interface language', async ({ page, dev }) => {
+    const t = await textsOf('ar');
+    await startSignedIn(page, dev, { guest: 'device-languages-ar-SA' });
+    await expect(route(page, '/home')).toBeVisible();
+    await page.getByTestId('ai_home_avatar').click();
+    const drawer = page.getByTestId('mine_page');
+    await expect(drawer.getByTestId('mine_settings')).toHaveText(t.settings);
+    await expect(drawer.getByTestId('ai_chat_statistics')).toContainText(t.learningDuration);
+    // Every element that holds text of its own, in the order drawn, with its direction.
+    const directions = await drawer.evaluate((root) =>
+      Array.from(root.querySelectorAll('*'))
+        .filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim()))
+        .map((el) => [el.textContent?.trim(), getComputedStyle(el).direction]),
+    );
+    expect(directions.length).toBeGreaterThanOrEqual(8);
+    expect(directions.filter(([, d]) => d !== 'rtl')).toEqual([]);
+    await drawer.getByTestId('mine_settings').click();
+    const settings = route(page, '/Tes Saro/settings');
+    await expect(settings.getByTestId('settings_interface_language')).toContainText('العربية');
+    await settings.getByTestId('settings_interface_language').click();
+    await expect(page.getByTestId('language_ar_AR')).toHaveAttribute('data-selected', 'true');
+  });
+});

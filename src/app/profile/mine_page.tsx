@@ -10,6 +10,7 @@ import { AiChatStatisticsView, AiRoleSectionView } from '../../speaking/screens.
 import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
 import { DataTrack } from '../data_track.ts';
 import { ShellIcon } from '../settings/shell_icon.tsx';
+import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { UserState } from '../user/user_state.ts';
 import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
@@ -48,12 +49,13 @@ function Header() {
         })}
         style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, cursor: 'pointer' }}
       >
-        <span
-          data-testid="mine_nickname_text"
-          style={{ fontWeight: 700, fontSize: 17, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {nickname ? nickname : t.myName}
-        </span>
+        <AutoDirectionText
+          testId="mine_nickname_text"
+          text={nickname ? nickname : t.myName}
+          overflow="ellipsis"
+          maxLines={1}
+          style={{ fontWeight: 700, fontSize: 17, minWidth: 0, wordBreak: 'break-all' }}
+        />
         <ShellIcon path="assets/images/icon_mine_edit.svg" size={18} />
       </div>
     </div>
@@ -67,7 +69,7 @@ function MenuRow({ label, icon, onTap, testId }: { label: string; icon: string; 
       style={{ display: 'flex', alignItems: 'center', gap: 12, height: 52, padding: '0 16px', cursor: 'pointer' }}
     >
       <ShellIcon path={`assets/images/${icon}`} size={22} />
-      <span style={{ flex: 1, fontSize: 15, color: '#000000' }}>{label}</span>
+      <AutoDirectionText text={label} style={{ flex: 1, fontSize: 15, color: '#000000' }} />
       {arrow()}
     </div>
   );
@@ -81,7 +83,9 @@ export function RecommendedCardWidget({ list }: { list: readonly StudyRecommendM
       data-testid="recommended_card"
       style={{ margin: '12px 16px', padding: '12px 0', background: '#FFFFFF', borderRadius: 16 }}
     >
-      <h2 style={{ margin: '0 16px 8px', fontSize: 16, fontWeight: 600 }}>{t.moreLearningApps}</h2>
+      <h2 style={{ margin: '0 16px 8px', fontSize: 16, fontWeight: 600 }}>
+        <AutoDirectionText text={t.moreLearningApps} />
+      </h2>
       {list.map((m, i) => (
         <div
           key={m.f.id ?? i}
@@ -97,8 +101,8 @@ export function RecommendedCardWidget({ list }: { list: readonly StudyRecommendM
         >
           <OVCachedNetworkImage imageUrl={m.f.image} width={52} height={52} radius={12} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 700, fontSize: 15 }}>{m.f.title ?? ''}</div>
-            <div style={{ color: secondaryText, fontSize: 13 }}>{m.f.desc ?? ''}</div>
+            <AutoDirectionText text={m.f.title ?? ''} style={{ fontWeight: 700, fontSize: 15 }} />
+            <AutoDirectionText text={m.f.desc ?? ''} style={{ color: secondaryText, fontSize: 13 }} />
           </div>
           {arrow()}
         </div>

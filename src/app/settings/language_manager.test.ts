@@ -62,8 +62,14 @@ describe('interfaceLanguageName', () => {
     ['zh_TW', '繁體中文'],
     ['ja_JP', '日本語'],
     ['en', 'English'],
-    ['fr', 'English'],
-    ['zh_Hans_CN', 'English'],
+    ['ar', 'العربية'],
+    ['ar_SA', 'العربية'],
+    ['ar-EG', 'العربية'],
+    ['fr', 'Français'],
+    ['pt_BR', 'Português'],
+    ['zh_Hans_CN', '简体中文'],
+    ['zh_Hant_TW', '繁體中文'],
+    ['sv_SE', 'English'],
     [null, 'English'],
   ])('names %j %s', (locale, name) => {
     expect(interfaceLanguageName(locale)).toBe(name);

@@ -74,8 +74,20 @@ export function nativeCode(saved: string | null, locale: string | null): string 
 
 /** The settings row's name of the interface language: an exact code match, else "English". */
 export function interfaceLanguageName(locale: string | null): string {
-  const text = locale ? Locale.parse(locale).toString() : '';
-  return LanguageManager.interfaceLanguageList.find((i) => i.code === text)?.name ?? 'English';
+  if (!locale) return 'English';
+  const l = Locale.parse(locale);
+  const list = LanguageManager.interfaceLanguageList;
+  const sameRegion = (code: string) => {
+    const row = localeOfCode(code);
+    return row.languageCode === l.languageCode && row.countryCode === l.countryCode;
+  };
+  // A phone's "ar" or "ar-SA" never equals the row's "ar_AR": when no row matches exactly, or by language and
+  // region, the first row of the language names it, as the interface itself already speaks that language.
+  const row =
+    list.find((i) => i.code === l.toString()) ??
+    list.find((i) => sameRegion(i.code)) ??
+    list.find((i) => languageOf(i.code) === l.languageCode);
+  return row?.name ?? 'English';
 }
 
 /** A row's code as a locale: the language first and, with two or more parts, the last part as country. */

@@ -1,9 +1,31 @@
-// The module's colours, icons, logo and back button.
-import type { CSSProperties, ReactElement } from 'react';
+// The module's colours, status-bar style, icons, logo and back button.
+import { type CSSProperties, type ReactElement, useEffect } from 'react';
+import { platform } from '../../platform/index.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { argbToCss } from '../../uikit/widgets/color.ts';
 
 export const isDark = false;
+
+export const OVTheme = {
+  /** Dark status-bar icons over the module's light pages; light icons in the dark theme. */
+  get systemUiOverlayStyle(): 'dark' | 'light' {
+    return isDark ? 'light' : 'dark';
+  },
+};
+
+/**
+ * The status-bar style of a page's app bar, set when the page shows; `againAfterMs` sets it once more after
+ * that long, over whatever a page that started meanwhile (the shell's, another module's) put there.
+ */
+export function useSystemUiOverlayStyle(againAfterMs?: number): void {
+  useEffect(() => {
+    const apply = () => platform().systemUi.setStatusBarStyle(OVTheme.systemUiOverlayStyle);
+    apply();
+    if (againAfterMs === undefined) return;
+    const timer = setTimeout(apply, againAfterMs);
+    return () => clearTimeout(timer);
+  }, [againAfterMs]);
+}
 
 export const GCColors = {
   primary: 0xfff53561,

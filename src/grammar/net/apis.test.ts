@@ -84,6 +84,25 @@ describe('a refused check', () => {
     });
   });
 
+  it.each([
+    ['a list where the sentences belong', { split_analysis: 'He go.' }],
+    ['a sentence that is not an object', { split_analysis: [7] }],
+  ])('reports a malformed reply (%s) as a failed check', async (_name, data) => {
+    const kit = await startGrammar({ answer: serviceOf(1001, () => ({ status: 0, data })) });
+    const toast = vi.spyOn(Toast, 'show');
+    expect(await new GCGrammarCheckApi('he go').start()).toBeNull();
+    const connectionFailed = "Oops that didn't work, please check your network and try again";
+    expect(toast).toHaveBeenCalledWith(connectionFailed);
+    expect(kit.tracked.map(([name]) => name)).toEqual(['GCCorrection', 'GCRequestAPIFail']);
+    expect(kit.tracked[0]?.[1]).toMatchObject({
+      source_text: 'he go',
+      is_operation_succeed: false,
+      failure_reason: connectionFailed,
+      error_code: '-1',
+    });
+    expect(kit.tracked[1]?.[1]).toEqual({ source_text: 'he go' });
+  });
+
   it('treats a lost connection as status -1', async () => {
     await startGrammar({ answer: serviceOf(1001, () => 'fail') });
     const toast = vi.spyOn(Toast, 'show');

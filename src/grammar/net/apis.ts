@@ -69,8 +69,12 @@ export class GCGrammarCheckApi extends GCBaseApi<CheckResultEntity> {
     };
   }
 
+  /** The text form of the reply's data, kept for the failure report of a reply that could not be read. */
+  #target = 'null';
+
   convert(r: OVResponse): CheckResultEntity | null {
     const target = JSON.stringify(r.data ?? null);
+    this.#target = target;
     if (succeeded(r)) {
       const entity = CheckResultEntity.fromJson(dataMap(r));
       UserManager.instance?.recordUsedCorrectCount();
@@ -80,16 +84,21 @@ export class GCGrammarCheckApi extends GCBaseApi<CheckResultEntity> {
     const status = r.status;
     if (status === 6 || status === 8) DataTrackManager.report(DataReportEvent.correctNoResult(this.text));
     const texts = OrbVaneLocalizations.current as unknown as Record<string, string>;
-    const message = texts[checkFailureText(status)] ?? '';
-    DataTrackManager.report(DataReportEvent.correction(String(status), message, false, this.text, target));
-    DataTrackManager.report(DataReportEvent.requestApiFail(this.text));
-    Toast.show(message);
-    return null;
+    return this.#fail(status, texts[checkFailureText(status)] ?? '');
   }
 
-  /** A malformed reply is a failed one: the learner is told the same as for a lost connection. */
+  /**
+   * A malformed reply is a failed one: reported and told like a reply without a usable status (-1), the same
+   * as a lost connection.
+   */
   protected override failureValue(): CheckResultEntity | null {
-    Toast.show(OrbVaneLocalizations.current.connectionFailed);
+    return this.#fail(-1, OrbVaneLocalizations.current.connectionFailed);
+  }
+
+  #fail(status: number, message: string): null {
+    DataTrackManager.report(DataReportEvent.correction(String(status), message, false, this.text, this.#target));
+    DataTrackManager.report(DataReportEvent.requestApiFail(this.text));
+    Toast.show(message);
     return null;
   }
 }
@@ -199,7 +208,7 @@ export class GCFeedbackApi extends GCBaseApi<boolean> {
   constructor(
     readonly source: number,
     readonly items: GCFeedbackEntityJson[],
-    readonly textLang: string,
+    readonly textLang: string | null,
     readonly email: string | null = null,
   ) {
     super();

@@ -109,3 +109,68 @@ describe('corrected tokens', () => {
     expect(t.whole.map((e) => e.isSymbol)).toEqual([false, false, false, true]);
   });
 });
+
+describe('the flag words never reach the screen', () => {
+  // A small seeded generator, so a failure names a diff that can be replayed.
+  function random(seed: number) {
+    let s = seed >>> 0;
+    return () => {
+      s = (s + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(s ^ (s >>> 15), 1 | s);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  // Letters, digits, blanks and the marks a tokenizer may glue to a word or split off.
+  const alphabet = ['a', 'b', 'Z', 'é', '1', ' ', "'", '’', '.', ',', '-', '_', ':', '?', '中', 'ك'];
+  function run(next: () => number, max: number): string {
+    let out = '';
+    for (let n = Math.floor(next() * max); n > 0; n -= 1) out += alphabet[Math.floor(next() * alphabet.length)];
+    return out;
+  }
+  function randomDiff(next: () => number): string {
+    let diff = '';
+    for (let n = 1 + Math.floor(next() * 4); n > 0; n -= 1) {
+      diff += run(next, 4);
+      const kind = next();
+      if (kind < 0.4) diff += `<del>${run(next, 3)}</del>`;
+      else if (kind < 0.7) diff += `<ins>${run(next, 3)}</ins>`;
+      else if (kind < 0.9) diff += `<del>${run(next, 3)}</del> <ins>${run(next, 3)}</ins>`;
+    }
+    return diff + run(next, 3);
+  }
+  const unmarked = (text: string) => text.replace(/<\/?(del|ins)>/g, '');
+
+  it('over random diffs, in English and other languages, the tokens spell the text without marks', async () => {
+    const next = random(53);
+    for (let i = 0; i < 3000; i += 1) {
+      const diff = randomDiff(next);
+      for (const english of [true, false]) {
+        const errorText = viewMarkedText(diff, 'error', false);
+        const correctText = viewMarkedText(diff, 'correct', false);
+        const views = [
+          [errorText, await errorTokens(errorText, english, words, noop)],
+          [correctText, await correctTokens(correctText, english, words)],
+        ] as const;
+        for (const [marked, tokens] of views) {
+          const texts = tokens.whole.map((e) => e.text);
+          const where = `${JSON.stringify(diff)} (english ${english}): ${JSON.stringify(texts)}`;
+          expect(
+            texts.some((t) => /GCErrorFlag|GCCorrectFlag/.test(t)),
+            where,
+          ).toBe(false);
+          expect(texts.join(''), where).toBe(unmarked(marked));
+        }
+      }
+    }
+  });
+
+  it.each([
+    ['error', "a<del>'</del>a", "a'a", S.error],
+    ['correct', 'a<ins>’</ins>s', 'a’s', S.correct],
+  ] as const)('%s view: a mark inside one word marks the whole word, %j', async (kind, marked, text, style) => {
+    const tokens =
+      kind === 'error' ? await errorTokens(marked, true, words, noop) : await correctTokens(marked, true, words);
+    expect(shown(tokens.whole)).toEqual([[text, style]]);
+  });
+});

@@ -69,6 +69,14 @@ function element(k: number, text: string, style: OVTextStyleType, onTap: (() => 
   return new OVSentenceElement(k, text, style, onTap, isSymbol(text));
 }
 
+/**
+ * A flag inside a token, not only at its end: the tokenizer kept a mark glued to the letters on both sides
+ * (the apostrophe of "a<del>'</del>a" joins one word), so the token holds marked text and the flag must go.
+ */
+function flagInside(token: string, flag: string): boolean {
+  return (token.endsWith(flag) ? token.slice(0, -flag.length) : token).includes(flag);
+}
+
 /** The error view's tokens; `select` is the action of an error token in the whole-text list. */
 export async function errorTokens(
   marked: string,
@@ -83,7 +91,7 @@ export async function errorTokens(
   let carry = false;
   tokens.forEach((raw, k) => {
     let token = raw;
-    const isError = markedToken.test(token) || carry;
+    const isError = markedToken.test(token) || carry || flagInside(token, errorFlag);
     if (isError) token = token.replaceAll(errorFlag, '');
     const style = isError ? OVTextStyleType.error : OVTextStyleType.normal;
     carry = token.endsWith(errorFlag);
@@ -103,7 +111,7 @@ export async function correctTokens(marked: string, english: boolean, tokenize: 
   tokens.forEach((raw, k) => {
     let token = raw;
     let style: OVTextStyleType;
-    if (markedToken.test(token)) {
+    if (markedToken.test(token) || flagInside(token, correctFlag)) {
       token = token.replaceAll(correctFlag, '');
       style = OVTextStyleType.correct;
     } else {

@@ -99,22 +99,24 @@ export function GCClickableText({
   elements,
   selectedStyle,
   onWordTap,
+  overflow,
   testId,
 }: {
   elements: OVSentenceElement[];
   selectedStyle?: CSSProperties;
   onWordTap?: WordTap;
+  /** Cut to one line, ending in an ellipsis or clipped; absent, the text wraps in full. */
+  overflow?: 'ellipsis' | 'clip';
   testId?: string;
 }): ReactElement {
   const selected = useMemo(() => new ValueNotifier(-1), []);
   useEffect(() => () => selected.dispose(), [selected]);
+  const flow: CSSProperties = overflow
+    ? { whiteSpace: 'pre', overflow: 'hidden', textOverflow: overflow, minWidth: 0 }
+    : { whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
   return (
     // The error and correction colours are the module's own.
-    <div
-      data-testid={testId}
-      data-design-colour=""
-      style={{ ...baseTextStyle(), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
-    >
+    <div data-testid={testId} data-design-colour="" style={{ ...baseTextStyle(), ...flow }}>
       {elements.map((e, k) =>
         !onWordTap || e.isSymbol ? (
           plainPiece(e, k)

@@ -41,13 +41,28 @@ describe('native log host', () => {
     const host = createXlogHost(files);
     const call = (method: string, args: unknown = null) => host({ method, arguments: args });
     await call('i', { tag: 'T', content: 'lost' });
-    await call('flush', { isSync: true });
+    await expect(call('flush', { isSync: true })).rejects.toThrow(/lines were lost/);
     await call('i', { tag: 'T', content: 'kept' });
-    await call('flush', { isSync: true });
+    await expect(call('flush', { isSync: true })).resolves.toBeNull();
     const written = await files.readText('/documents/logs/20261221/app.log');
     expect([written.includes('lost'), written.includes('kept')]).toEqual([false, true]);
     expect(write).toHaveBeenCalledTimes(2);
     expect(errors).toHaveBeenCalledOnce();
+  });
+
+  it('fails the next flush when a write the timer started lost its lines, and only that one', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const files = new MemoryFileStore();
+    vi.spyOn(files, 'appendText').mockRejectedValueOnce(new Error('disk full'));
+    const host = createXlogHost(files);
+    const call = (method: string, args: unknown = null) => host({ method, arguments: args });
+    await call('i', { tag: 'T', content: 'lost' });
+    await vi.advanceTimersByTimeAsync(1000);
+    const first = call('flush', { isSync: true });
+    await expect(first).rejects.toThrow(/lines were lost/);
+    await expect(call('flush', { isSync: true })).resolves.toBeNull();
   });
 
   it.each([

@@ -21,23 +21,37 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
-  const flush = (): Promise<void> => {
+  // Set when a write lost its lines; the next asked-for flush fails, so the log's packer knows its files miss
+  // lines, also when the lost write was one the timer started.
+  let lost: unknown = null;
+
+  const write = (): Promise<void> => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
     const batch = pending;
     pending = [];
     // Writes run one after another, so lines keep their order across flushes; a failed write loses its own
     // batch only, the chain goes on with the next.
-    writing = writing
-      .then(async () => {
+    writing = writing.then(async () => {
+      try {
         const byDay = new Map<string, string[]>();
         for (const { day, line } of batch) byDay.set(day, [...(byDay.get(day) ?? []), line]);
         for (const [day, lines] of byDay) {
           await files.appendText(`${logDirectory}/${day}/app.log`, `${lines.join('\n')}\n`);
         }
-      })
-      .catch((e) => console.error('xlog: could not write the log', e));
+      } catch (e) {
+        lost = e;
+        console.error('xlog: could not write the log', e);
+      }
+    });
     return writing;
+  };
+
+  const flush = async (): Promise<void> => {
+    await write();
+    const failure = lost;
+    lost = null;
+    if (failure !== null) throw new Error('xlog: lines were lost, a write of the log failed', { cause: failure });
   };
 
   const line = (level: keyof typeof consoleLevel) => (args: unknown) => {
@@ -46,7 +60,7 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
     const text = `${now.toISOString()} ${level.toUpperCase()} [${String(tag ?? '')}] ${String(content ?? '')}`;
     if (echo) console[consoleLevel[level]](text);
     pending.push({ day: dayFolder(now), line: text });
-    timer ??= setTimeout(() => void flush(), flushDelayMs);
+    timer ??= setTimeout(() => void write(), flushDelayMs);
     return null;
   };
 

@@ -4,7 +4,7 @@ import { fromBase64 } from '../../net/crypto/secure_codec.ts';
 import { createXlogHost, xlogChannel } from '../../platform/host/xlog.ts';
 import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../platform/host/xlog_cipher.ts';
 import { createChannelRegistry } from '../../platform/method_channel.ts';
-import { installPlatform } from '../../platform/services.ts';
+import { installPlatform, platform } from '../../platform/services.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import type { FileStore } from '../../platform/file_store.ts';
 import { collectLogs, XLogUpload } from './x_log_upload.ts';
@@ -125,6 +125,25 @@ describe('log collection run', () => {
     };
     await upload(s.fetchFn).autoCheckAndUpload();
     expect(s.seen.map((e) => e.path)).toEqual(['/sub_app_log/v1/query_upload_job']);
+  });
+
+  it('does not report a window while the native log says its last lines were lost', async () => {
+    const s = services({ '/sub_app_log/v1/query_upload_job': query([plan(1, day(20), day(21))]) });
+    const appendText = files.appendText.bind(files);
+    files.appendText = async () => {
+      throw new Error('storage full');
+    };
+    platform().channels.invokeHost(xlogChannel, 'i', { tag: 'T', content: 'a line the disk refused' });
+    await upload(s.fetchFn).autoCheckAndUpload();
+    expect(s.seen.map((e) => e.path)).toEqual(['/sub_app_log/v1/query_upload_job']);
+    files.appendText = appendText;
+    const again = services({ '/sub_app_log/v1/query_upload_job': query([plan(1, day(20), day(21))]) });
+    await upload(again.fetchFn).autoCheckAndUpload();
+    expect(again.seen.map((e) => e.path)).toEqual([
+      '/sub_app_log/v1/query_upload_job',
+      expect.stringMatching(/^\/oss\//),
+      '/sub_app_log/v1/update',
+    ]);
   });
 
   it('counts an update as done only when the service answers status 0', async () => {

@@ -1,6 +1,7 @@
 // The learner's practice with the AI partner: completed conversations and time spent.
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { AutoDirectionText, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable } from '../../toolkit/notifier.ts';
 import { AppConfig } from '../core/app/app_config.ts';
@@ -67,8 +68,12 @@ function Row(p: { icon: ReactNode; label: string; value: ReactNode; height?: num
       }}
     >
       {p.icon}
-      <span style={{ flex: 1, fontSize: 15, color: '#000000' }}>{p.label}</span>
-      <span data-testid={`${p.testId}_value`} style={{ fontSize: 15, color: '#707070', whiteSpace: 'pre' }}>
+      <AutoDirectionText text={p.label} style={{ flex: 1, fontSize: 15, color: '#000000' }} />
+      <span
+        data-testid={`${p.testId}_value`}
+        dir={autoTextDirection()}
+        style={{ fontSize: 15, color: '#707070', whiteSpace: 'pre' }}
+      >
         {p.value}
       </span>
     </div>

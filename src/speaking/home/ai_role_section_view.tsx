@@ -1,6 +1,7 @@
 // The card of the AI roles to talk with; a tap makes a role the learner's current one.
 import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { AutoDirectionText, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
 import { AppConfig } from '../core/app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
@@ -41,10 +42,14 @@ function RoleTile({ role, selected, onTap }: { role: AiInfoModel; selected: bool
         <OVCachedNetworkImage imageUrl={role.avatar} width={avatarSize} height={avatarSize} radius={avatarSize / 2} />
         {selected ? <span style={{ position: 'absolute', right: -2, bottom: -2 }}>{AppImages.checkBox}</span> : null}
       </span>
-      <span style={{ maxWidth: '100%', fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <span
+        dir={autoTextDirection()}
+        style={{ maxWidth: '100%', fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden' }}
+      >
         {role.name ?? ''}
       </span>
       <span
+        dir={autoTextDirection()}
         style={{
           fontSize: 11,
           color: '#707070',
@@ -85,7 +90,9 @@ export function AiRoleSectionView({ viewModel }: { viewModel?: ChatSettingViewMo
       data-testid="ai_role_section"
       style={{ margin: '12px 16px', padding: '12px 0', background: '#FFFFFF', borderRadius: 16 }}
     >
-      <h2 style={{ margin: '0 16px 10px', fontSize: 16, fontWeight: 600 }}>{OrbVaneAiLocalizations.current.aiRoles}</h2>
+      <h2 style={{ margin: '0 16px 10px', fontSize: 16, fontWeight: 600 }}>
+        <AutoDirectionText text={OrbVaneAiLocalizations.current.aiRoles} />
+      </h2>
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 12px' }}>
         {roles.map((role, i) => (
           <RoleTile

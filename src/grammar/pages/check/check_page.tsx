@@ -18,9 +18,18 @@ import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { useListenable, useSelect } from '../../../toolkit/notifier.ts';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
 import { TextEditingController, useTextField } from '../../../toolkit/text_input.ts';
+import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { AppConfig } from '../../app/app_config.ts';
-import { GCBackButton, GCColors, GCLogo, Icon, type IconName, iconButtonStyle } from '../../app/theme.tsx';
+import {
+  GCBackButton,
+  GCColors,
+  GCLogo,
+  Icon,
+  type IconName,
+  iconButtonStyle,
+  useSystemUiOverlayStyle,
+} from '../../app/theme.tsx';
 import { ViewState } from '../../app/view_model.ts';
 import type { CheckResultEntity } from '../../models/check_result.ts';
 import { DataReportEvent, DataTrackManager, LoadingManager } from '../../services/services.ts';
@@ -140,7 +149,11 @@ function FeedbackRow(): ReactElement | null {
         marginTop: 12,
       }}
     >
-      <span style={{ flex: 1, fontSize: 14, color: '#666' }}>{texts().isThisCorrectionRight}</span>
+      <AutoDirectionText
+        testId="gc_feedback_question"
+        text={texts().isThisCorrectionRight}
+        style={{ flex: 1, fontSize: 14, color: '#666' }}
+      />
       <button
         type="button"
         aria-label="No"
@@ -190,7 +203,7 @@ function WholeTextCard(): ReactElement {
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
         >
           <Icon name="noError" size={52} color={argbToCss(GCColors.primary)} />
-          <span style={{ fontSize: 16, color: GCColors.getTxtColor() }}>{t.noErrorsFound}</span>
+          <AutoDirectionText text={t.noErrorsFound} style={{ fontSize: 16, color: GCColors.getTxtColor() }} />
         </div>
       ) : (
         <>
@@ -392,8 +405,10 @@ function Explanation({ i, editors }: { i: number; editors: Editors }): ReactElem
   const editing = vm.editingExplanationIndex === i;
   return (
     <div style={{ marginTop: 12 }}>
-      <span
+      <AutoDirectionText
+        text={t.explanation}
         style={{
+          display: 'inline-block',
           fontSize: 13,
           fontWeight: 600,
           color: '#666',
@@ -401,9 +416,7 @@ function Explanation({ i, editors }: { i: number; editors: Editors }): ReactElem
           borderRadius: 8,
           padding: '2px 8px',
         }}
-      >
-        {t.explanation}
-      </span>
+      />
       {editing ? (
         <div style={{ marginTop: 8 }}>
           <EditField
@@ -415,10 +428,12 @@ function Explanation({ i, editors }: { i: number; editors: Editors }): ReactElem
         </div>
       ) : (
         <>
-          <div data-testid={`gc_explanation_${i}`} style={{ ...cardText(), marginTop: 8 }}>
-            {vm.getExplanationForIndex(i)}
-          </div>
-          <div style={{ fontSize: 12, color: '#767676', marginTop: 4 }}>{t.generatedByAi}</div>
+          <AutoDirectionText
+            testId={`gc_explanation_${i}`}
+            text={vm.getExplanationForIndex(i)}
+            style={{ ...cardText(), marginTop: 8 }}
+          />
+          <AutoDirectionText text={t.generatedByAi} style={{ fontSize: 12, color: '#767676', marginTop: 4 }} />
           <ToolBar
             i={i}
             kind="explanation"
@@ -502,7 +517,9 @@ function NormalView(): ReactElement {
     <div ref={scroll} data-testid="gc_check_scroll" style={{ flex: 1, overflowY: 'auto', padding: '0 20px 24px' }}>
       <style>{enterKeyframes}</style>
       <Section order={0}>
-        <h2 style={{ fontSize: 17, fontWeight: 700, margin: '12px 0' }}>{t.aiCorrection}</h2>
+        <h2 style={{ fontSize: 17, fontWeight: 700, margin: '12px 0' }}>
+          <AutoDirectionText text={t.aiCorrection} />
+        </h2>
       </Section>
       <Section order={1}>
         <WholeTextCard />
@@ -521,7 +538,9 @@ function NormalView(): ReactElement {
       ) : null}
       {allCorrect ? null : (
         <Section order={3}>
-          <h2 style={{ fontSize: 17, fontWeight: 700, margin: '24px 0 0' }}>{t.aiSuggestion}</h2>
+          <h2 style={{ fontSize: 17, fontWeight: 700, margin: '24px 0 0' }}>
+            <AutoDirectionText text={t.aiSuggestion} />
+          </h2>
           {vm.entity.splitAnalysis.map((s, i) =>
             s.hasErrors ? (
               <SentenceCard
@@ -543,6 +562,7 @@ function NormalView(): ReactElement {
 }
 
 export function GCGrammarCheckPage(): ReactElement {
+  useSystemUiOverlayStyle();
   const vm = useViewModel();
   const loading = useSelect(vm, (m) => m.viewState === ViewState.loading);
   const navigator = useNavigator();

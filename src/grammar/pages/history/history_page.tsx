@@ -11,8 +11,16 @@ import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../../toolkit/navigator/page_route.tsx';
 import { useSelect } from '../../../toolkit/notifier.ts';
+import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
-import { GCBackButton, GCColors, Icon, iconButtonStyle, primaryCss } from '../../app/theme.tsx';
+import {
+  GCBackButton,
+  GCColors,
+  Icon,
+  iconButtonStyle,
+  primaryCss,
+  useSystemUiOverlayStyle,
+} from '../../app/theme.tsx';
 import { ViewState } from '../../app/view_model.ts';
 import { type GCHistoryItem, GCHistoryManager } from '../../common/history_manager.ts';
 import { LoadingManager } from '../../services/services.ts';
@@ -39,7 +47,11 @@ function confirmDelete(navigator: NavigatorState, onConfirm: () => void): void {
         aria-label={t.areYouSureYouWantToDeleteThis}
         style={{ background: '#fff', borderRadius: 16, width: 280, padding: 20, boxSizing: 'border-box' }}
       >
-        <p style={{ fontWeight: 700, textAlign: 'center', margin: '0 0 20px' }}>{t.areYouSureYouWantToDeleteThis}</p>
+        <AutoDirectionText
+          text={t.areYouSureYouWantToDeleteThis}
+          textAlign="center"
+          style={{ fontWeight: 700, margin: '0 0 20px' }}
+        />
         <div style={{ display: 'flex', gap: 12 }}>
           <button
             type="button"
@@ -47,7 +59,7 @@ function confirmDelete(navigator: NavigatorState, onConfirm: () => void): void {
             style={{ ...button, background: '#EEEEEE', color: '#333' }}
             onClick={() => navigator.pop()}
           >
-            {t.cancel}
+            <AutoDirectionText text={t.cancel} textAlign="center" />
           </button>
           <button
             type="button"
@@ -59,7 +71,7 @@ function confirmDelete(navigator: NavigatorState, onConfirm: () => void): void {
               onConfirm();
             }}
           >
-            {t.yes}
+            <AutoDirectionText text={t.yes} textAlign="center" />
           </button>
         </div>
       </div>
@@ -117,7 +129,7 @@ function GCHistoryItemView({
             void (swipeEndOpens(controller.value, d.velocity.x) ? controller.forward() : controller.reverse())
           }
           onTap={() => (controller.value > 0 ? void controller.reverse() : onTap())}
-          semantics={{ label: note.name, button: true }}
+          semantics={{ button: true }}
         >
           <div
             style={{
@@ -160,6 +172,7 @@ function GCHistoryItemView({
 }
 
 export function GCHistoryContainer(): ReactElement {
+  useSystemUiOverlayStyle();
   const vm = GCHistoryManager.instance;
   const navigator = useNavigator();
   const state = useSelect(vm, (m) => m.viewState);
@@ -187,7 +200,9 @@ export function GCHistoryContainer(): ReactElement {
         <div style={{ position: 'absolute', left: 12 }}>
           <GCBackButton />
         </div>
-        <h1 style={{ fontSize: 17, fontWeight: 700, margin: 0 }}>{t.correctionHistory}</h1>
+        <h1 style={{ fontSize: 17, fontWeight: 700, margin: 0 }}>
+          <AutoDirectionText text={t.correctionHistory} textAlign="center" />
+        </h1>
       </header>
       {state === ViewState.loading ? (
         LoadingManager.loadWidget()
@@ -204,7 +219,7 @@ export function GCHistoryContainer(): ReactElement {
           }}
         >
           <Icon name="history" size={120} color="#D8D8D8" />
-          <span style={{ color: GCColors.getTxtColor() }}>{t.noCorrectionHistoryYet}</span>
+          <AutoDirectionText text={t.noCorrectionHistoryYet} style={{ color: GCColors.getTxtColor() }} />
         </div>
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', paddingTop: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>

@@ -17,9 +17,17 @@ import { Toast } from '../../../toolkit/overlay/toast.tsx';
 import { AutoSizeText } from '../../../toolkit/text/auto_size_text.tsx';
 import { VisibilityDetector } from '../../../toolkit/components/visibility_detector.tsx';
 import { Formatters, useTextField } from '../../../toolkit/text_input.ts';
+import { AutoDirectionText, autoTextDirection } from '../../../uikit/text/auto_direction_text.tsx';
 import { PermissionChecker, PermissionRationale } from '../../../uikit/utils/permission_checker.tsx';
 import { AppConfig } from '../../app/app_config.ts';
-import { GCColors, Icon, type IconName, iconButtonStyle, primaryCss } from '../../app/theme.tsx';
+import {
+  GCColors,
+  Icon,
+  type IconName,
+  iconButtonStyle,
+  primaryCss,
+  useSystemUiOverlayStyle,
+} from '../../app/theme.tsx';
 import { deeplinkScreens } from '../../app/deeplink.ts';
 import { ConfigDataManager } from '../../common/config_data_manager.ts';
 import { SpManager } from '../../common/sp_manager.ts';
@@ -67,14 +75,14 @@ function showOpenPermissionSettingDialog(navigator: NavigatorState, message: str
         aria-label={message}
         style={{ background: '#fff', borderRadius: 14, width: 270, textAlign: 'center' }}
       >
-        <p style={{ padding: '20px 16px', margin: 0, fontWeight: 600 }}>{message}</p>
+        <AutoDirectionText text={message} textAlign="center" style={{ padding: '20px 16px', fontWeight: 600 }} />
         <div style={{ display: 'flex', borderTop: '1px solid #ddd' }}>
           <button
             type="button"
             style={{ flex: 1, padding: 12, border: 'none', background: 'none', color: '#0a60d0' }}
             onClick={() => navigator.pop()}
           >
-            {t.cancel}
+            <AutoDirectionText text={t.cancel} textAlign="center" />
           </button>
           <button
             type="button"
@@ -84,7 +92,7 @@ function showOpenPermissionSettingDialog(navigator: NavigatorState, message: str
               void platform().permissions.openAppSettings();
             }}
           >
-            {t.settings}
+            <AutoDirectionText text={t.settings} textAlign="center" />
           </button>
         </div>
       </div>
@@ -170,6 +178,8 @@ function PasteChip({ offer, onPaste }: { offer: ValueNotifier<string>; onPaste: 
 }
 
 export function GCHomePage(): ReactElement {
+  // The app bar's style, and once more a second after the page started.
+  useSystemUiOverlayStyle(1000);
   const config = AppConfig.instance;
   useListenable(config);
   const navigator = useNavigator();
@@ -328,6 +338,8 @@ export function GCHomePage(): ReactElement {
             <textarea
               {...inputProps}
               data-testid="gc_input"
+              // The hint reads in the interface's direction; a typed text in its own.
+              dir={text.length === 0 ? autoTextDirection() : 'auto'}
               aria-label={t.inputHint}
               placeholder={t.inputHint}
               autoCapitalize="none"
@@ -385,6 +397,7 @@ export function GCHomePage(): ReactElement {
           type="button"
           data-testid="gc_check"
           data-design-colour=""
+          dir={autoTextDirection()}
           onClick={() => void check()}
           style={{
             width: '100%',

@@ -11,6 +11,7 @@ import { GCColors, Icon, iconButtonStyle, primaryCss } from '../../../app/theme.
 import type { CheckResultEntity } from '../../../models/check_result.ts';
 import { GCFeedbackApi } from '../../../net/apis.ts';
 import { LoadingManager } from '../../../services/services.ts';
+import { AutoDirectionText } from '../../../../uikit/text/auto_direction_text.tsx';
 import { GCClickableText } from '../../../widgets/clickable_text.tsx';
 import { GCFeedbackGrammarCheckViewModel, othersCode } from './feedback_model.ts';
 
@@ -50,13 +51,17 @@ function FeedbackListItem({ vm, i }: { vm: GCFeedbackGrammarCheckViewModel; i: n
             background: m.isExpand ? primary : 'transparent',
           }}
         />
-        <div style={m.isExpand ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1 }}>
-          <GCClickableText elements={m.splitAnalysis.errorSentenceElements} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <GCClickableText
+            elements={m.splitAnalysis.errorSentenceElements}
+            overflow={m.isExpand ? undefined : 'ellipsis'}
+            testId={`gc_feedback_text_${i}`}
+          />
         </div>
       </button>
       {m.isExpand ? (
         <div style={{ padding: '22px 0 14px' }}>
-          <div style={{ fontSize: 14, color: GCColors.getTxtColor() }}>{texts().typeOfError}</div>
+          <AutoDirectionText text={texts().typeOfError} style={{ fontSize: 14, color: GCColors.getTxtColor() }} />
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '15px 16px', marginTop: 16 }}>
             {m.types.map((t) => (
               <button
@@ -78,7 +83,7 @@ function FeedbackListItem({ vm, i }: { vm: GCFeedbackGrammarCheckViewModel; i: n
                   fontWeight: t.selected ? 700 : 400,
                 }}
               >
-                {t.title}
+                <AutoDirectionText text={t.title} textAlign="center" />
               </button>
             ))}
           </div>
@@ -159,7 +164,7 @@ function GCFeedbackGrammarCheckView({
         </button>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <h2 style={{ fontSize: 16, fontWeight: 700, margin: '0 40px 20px 0', color: GCColors.getTxtColor() }}>
-            {texts().selectWrongSentence}
+            <AutoDirectionText text={texts().selectWrongSentence} />
           </h2>
           {vm.list.map((m, i) => (
             <div
@@ -193,7 +198,7 @@ function GCFeedbackGrammarCheckView({
             margin: '12px 0 20px',
           }}
         >
-          {texts().submitGc}
+          <AutoDirectionText text={texts().submitGc} textAlign="center" />
         </button>
       </div>
     </div>

@@ -8,6 +8,7 @@ import { Toast } from '../../../../toolkit/overlay/toast.tsx';
 import { AppConfig } from '../../../app/app_config.ts';
 import { Icon, iconButtonStyle } from '../../../app/theme.tsx';
 import { SplitAnalysis } from '../../../models/check_result.ts';
+import { AutoDirectionText } from '../../../../uikit/text/auto_direction_text.tsx';
 import { GCFeedbackApi, GCHistoryEmailApi } from '../../../net/apis.ts';
 import { DataTrackManager, LoadingManager } from '../../../services/services.ts';
 import { emailPattern, GCFeedbackType, GCQuestionsViewModel } from './questions_model.ts';
@@ -47,7 +48,7 @@ function GCAskQuestionsView({ vm, close }: { vm: GCQuestionsViewModel; close: ()
       return;
     }
     const sent = await LoadingManager.around(() =>
-      new GCFeedbackApi(vm.type, vm.entries(), vm.textLang ?? '', vm.email).start(),
+      new GCFeedbackApi(vm.type, vm.entries(), vm.textLang, vm.email).start(),
     );
     if (!sent) return;
     close();
@@ -69,7 +70,7 @@ function GCAskQuestionsView({ vm, close }: { vm: GCQuestionsViewModel; close: ()
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <h2 style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#333', margin: 0 }}>
-          {t.correctionQuestionAnswer}
+          <AutoDirectionText text={t.correctionQuestionAnswer} />
         </h2>
         <button
           type="button"
@@ -97,7 +98,9 @@ function GCAskQuestionsView({ vm, close }: { vm: GCQuestionsViewModel; close: ()
           resize: 'none',
         }}
       />
-      <h3 style={{ fontSize: 16, fontWeight: 700, color: '#333', margin: '20px 0 15px' }}>{t.email}</h3>
+      <h3 style={{ fontSize: 16, fontWeight: 700, color: '#333', margin: '20px 0 15px' }}>
+        <AutoDirectionText text={t.email} />
+      </h3>
       <input
         aria-label={t.contactViaEmail}
         placeholder={t.contactViaEmail}
@@ -128,7 +131,7 @@ function GCAskQuestionsView({ vm, close }: { vm: GCQuestionsViewModel; close: ()
           cursor: 'pointer',
         }}
       >
-        {t.submitGc}
+        <AutoDirectionText text={t.submitGc} textAlign="center" />
       </button>
     </div>
   );

@@ -88,8 +88,11 @@ function HomePopPage({ popup, close }: { popup: HomePopup; close: () => void }):
 }
 
 export function showHomePopup(navigator: NavigatorState, popup: HomePopup): void {
+  // The popup carries no title of its own: its button says what it offers, as every dialog needs a name.
+  const label = typeof popup.btn_text === 'string' && popup.btn_text.trim() !== '' ? popup.btn_text : 'Announcement';
   void showModalBottomSheet({
     navigator,
+    label,
     isScrollControlled: true,
     enableDrag: false,
     barrierDismissible: false,

@@ -1,10 +1,5 @@
-// Test helper: a key-exchange endpoint in memory, backed by devserver's secure layer.
-import {
-  type ExchangeFault,
-  type SecureFault,
-  SecureLayer,
-  secureConfigFromEnv,
-} from '../../../devserver/core/secure.ts';
+// Test helper for the app's key-exchange client: the exchange endpoint in memory, on devserver's own secure layer.
+import { type ExchangeFault, type SecureFault, SecureLayer, secureConfigFromEnv } from './core/secure.ts';
 
 export interface ExchangeServer {
   layer: SecureLayer;
