@@ -186,6 +186,7 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
       <span
         data-testid="voice_record_time"
         role="timer"
+        data-design-colour=""
         style={{ fontSize: 24, fontWeight: 700, color: recording.reminderText ? warningRed : '#151515' }}
       >
         {formatClock(seconds)}
@@ -195,6 +196,8 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
       <p
         data-testid="voice_record_reminder"
         role="status"
+        // The warning red is the design's, as is the time's while it shows.
+        data-design-colour=""
         style={{ color: warningRed, fontSize: 12, fontWeight: 700, minHeight: 16, margin: '8px 0' }}
       >
         {reminder}
