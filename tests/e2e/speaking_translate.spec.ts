@@ -420,6 +420,10 @@ test.describe('assessment sheets', () => {
     await expect(reminder).toHaveText('Recording stopped');
     await expect(sheet.locator('.sp-voice-wave-bar')).toHaveCount(0);
     await expectAccessible(page, { include: '[data-testid="word_sheet"]' });
+    // The sheet's larger layout finishes rather than sends.
+    await expect(
+      sheet.getByTestId('voice_record_stop').locator('[data-asset="icon_voice_input_finish.svg"] svg'),
+    ).toBeVisible();
     await sheet.getByTestId('voice_record_stop').click();
     await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '100');
   });

@@ -146,6 +146,11 @@ export const AppImages = {
   get clickTransSheetMic(): ReactElement {
     return png('click_trans_sheet_mic', 28);
   },
+  /** The recording view's buttons: each a round picture of its own, drawn in the theme colour. */
+  voiceInputFinish: (size: number): ReactElement => svg('icon_voice_input_finish', size, theme()),
+  voiceInputSend: (size: number): ReactElement => svg('icon_voice_input_send', size, theme()),
+  voiceInputRecord: (size: number): ReactElement => svg('icon_voice_input_record', size, theme()),
+  voiceInputCancel: (size: number): ReactElement => svg('icon_voice_input_cancel', size),
   get clickTransSheetSpeakStop(): ReactElement {
     return png('click_trans_sheet_speak_stop', 20);
   },
