@@ -214,6 +214,8 @@ test.describe('the pronunciation test', () => {
     await sheet.getByTestId('word_card_record').click();
     const center = page.getByTestId('translate_record_center');
     await expect(center.locator('[data-recording="true"]')).toBeAttached();
+    // The recording wave steps its phase back by 0.1 a frame, so its crests run towards the end of the line.
+    await expect(sheet.getByTestId('ai_wave')).toHaveAttribute('data-phase-step', '-0.1');
     await center.click();
     await expect(page.getByText('Message too short')).toBeVisible();
     await expect(sheet).toHaveAttribute('data-state', 'pronounceTest');

@@ -409,7 +409,7 @@ function PronounceTestStateView(): ReactElement {
       <BackButton />
       <TextUnderTest />
       <div style={{ height: 48, margin: '8px 0' }}>
-        {active && <WaveWidget color={AppColors.themeColor} phaseStep={0.15} />}
+        {active && <WaveWidget color={AppColors.themeColor} phaseStep={-0.1} />}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <RecordCenter />
