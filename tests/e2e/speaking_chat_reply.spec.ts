@@ -170,6 +170,11 @@ test('a message is translated on a tap, and deleted only once the server has del
   await opener.getByTestId('ai_message_masked').click();
   await opener.getByTestId('msg_translate_toggle').click();
   await expect(opener.getByTestId('msg_translation')).not.toBeEmpty();
+  // The translation sits under the module's dashed separator: one 4-wide dash per 6 of its width.
+  const separator = opener.getByTestId('msg_translation').getByTestId('ai_separator_lines');
+  await expect(separator).toBeVisible();
+  const width = (await separator.boundingBox())?.width ?? 0;
+  await expect(separator.locator('span')).toHaveCount(Math.floor(width / 6));
   await opener.getByTestId('msg_translate_toggle').click();
   await expect(opener.getByTestId('msg_translation')).toHaveCount(0);
 

@@ -183,6 +183,10 @@ test.describe('the pronunciation test', () => {
     expect(await dev.log({ path: recognizePath })).toHaveLength(1);
     await sheet.getByTestId('translate_result_mine').click();
     await expect(sheet.locator('[data-playing="true"]')).toBeAttached();
+    // The ring around it grows with the playback, drawn by the module's progress border with round ends.
+    const ring = sheet.getByTestId('translate_result_mine_progress').locator('path');
+    await expect(ring).toHaveAttribute('stroke-linecap', 'round');
+    await expect.poll(async () => ((await ring.getAttribute('d')) ?? '').length).toBeGreaterThan(0);
     await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
     await screen.getByTestId('tr_compare').click();
     await expect(screen.getByTestId('tr_other_state')).toHaveText('different');
@@ -337,6 +341,10 @@ test.describe('assessment sheets', () => {
     await expect(sheet.getByTestId('vp_grammar_notes')).toContainText('1 Grammar Correction');
     await sheet.getByRole('tab', { name: 'Context' }).click();
     await expect(sheet.getByTestId('vp_context')).toContainText('Simple Expression');
+    // The sheet's spacers are the module's gap: its height along the column, no width across it.
+    const gap = sheet.getByTestId('ai_gap').first();
+    await expect(gap).toHaveCSS('height', /^(8|24)px$/);
+    await expect(gap).toHaveCSS('width', '0px');
 
     await sheet.getByRole('tab', { name: 'Speech' }).click();
     await sheet.getByTestId('assess_record_again').click();

@@ -19,6 +19,7 @@ import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { WordModel } from '../core/models/word_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { VoiceRecordView } from '../chat/voice_record_view.tsx';
+import { Gap } from '../core/widgets/gap.tsx';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import { ImageExt } from '../core/styles/image_ext.tsx';
@@ -298,7 +299,7 @@ function DashedDivider(): ReactElement {
 }
 
 function TranslationArea({ vm, shown }: { vm: ProAssessmentViewModel; shown: boolean }): ReactElement {
-  if (!shown) return <div style={{ height: 8 }} />;
+  if (!shown) return <Gap mainAxisExtent={8} />;
   return (
     <div>
       <DashedDivider />
