@@ -98,7 +98,8 @@ test('a long history loads 15 messages at a time and mounts only the rows near t
   await openChat(page, dev, 'device-sp-reply-3');
   const rows = page.getByTestId('chat_list').locator('[data-testid^="chat_row"]');
   await expect(rows.first()).toBeVisible();
-  const scroller = page.getByTestId('chat_list').locator(':scope > div');
+  // The list's scroller is the outermost focusable element of the list.
+  const scroller = page.getByTestId('chat_list').locator('[tabindex="0"]').first();
   for (const pageNo of [2, 3, 4]) {
     await expect(async () => {
       // Away from the top and back, as a learner pulling again would.
