@@ -137,7 +137,11 @@ export function CollectGuideView({
       {isWord ? (
         <>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-            {ImageExt.svgAsset('icon_collect_guide_indicator_small.svg', { width: 20, height: 28 })}
+            {ImageExt.svgAsset('icon_collect_guide_indicator_small.svg', {
+              width: 20,
+              height: 28,
+              color: AppColors.themeColor,
+            })}
           </div>
           <div
             data-testid="collect_guide_word_card"
@@ -154,10 +158,23 @@ export function CollectGuideView({
                   {wordTranslation ?? ''}
                 </div>
               </div>
-              <span data-testid="collect_guide_sheet_icons" style={{ display: 'inline-flex', gap: 12 }}>
+              <span
+                data-testid="collect_guide_sheet_icons"
+                style={{ display: 'inline-flex', alignItems: 'center', gap: 12 }}
+              >
                 {AppImages.clickTransSheetSpeak}
                 {AppImages.clickTransSheetCopy}
                 {AppImages.clickTransSheetRecord}
+                {/* Where the sheet's save button sits, ringed. */}
+                <span data-testid="collect_guide_save">
+                  <Ring>
+                    {ImageExt.svgAsset('icon_sentences_collect.svg', {
+                      width: 18,
+                      height: 18,
+                      color: AppColors.themeColor,
+                    })}
+                  </Ring>
+                </span>
               </span>
             </div>
             <div style={{ height: 1, background: '#E5E5E5', margin: '8px 0' }} />
@@ -168,15 +185,6 @@ export function CollectGuideView({
             >
               {sentenceTranslation ?? ''}
             </div>
-            <span data-testid="collect_guide_save" style={{ position: 'absolute', top: -18, insetInlineEnd: 8 }}>
-              <Ring>
-                {ImageExt.svgAsset('icon_sentences_collect.svg', {
-                  width: 18,
-                  height: 18,
-                  color: AppColors.themeColor,
-                })}
-              </Ring>
-            </span>
           </div>
         </>
       ) : (
@@ -193,7 +201,11 @@ export function CollectGuideView({
           >
             <ChatToolView collected pointerX={screenWidth - 175} itemHeight={58} itemWidth={58} />
             <span style={{ marginInlineEnd: 24 }}>
-              {ImageExt.svgAsset('icon_collect_guide_indicator_large.svg', { width: 40, height: 64 })}
+              {ImageExt.svgAsset('icon_collect_guide_indicator_large.svg', {
+                width: 40,
+                height: 64,
+                color: AppColors.themeColor,
+              })}
             </span>
           </div>
           {/* The chat's bottom as it looks under the guide: shortcuts and the speak bar behind a white veil. */}
