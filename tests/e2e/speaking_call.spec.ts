@@ -64,6 +64,16 @@ test('a call rings, connects to the role, follows the learner’s turn and the t
   expect(connect).toEqual(['connect', expect.objectContaining({ roleId: '1' })]);
   await expect(call.getByTestId('call_role')).toHaveAttribute('data-kind', 'animation');
   await expect(call.getByTestId('call_subtitle')).toHaveText(greeting);
+  // Both mouths play all along, our drawings in place of the role's files; the talking one has its sound waves.
+  const running = (id: string) =>
+    call
+      .getByTestId(id)
+      .locator('[data-pag-playing="true"]')
+      .evaluate((e) => e.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+  await expect.poll(() => running('call_role_close_mouth')).toBeGreaterThan(0);
+  await expect.poll(() => running('call_role_open_mouth')).toBeGreaterThan(0);
+  await expect(call.getByTestId('call_role_open_mouth').locator('.sp-role-anim__wave')).toHaveCount(3);
+  await expect(call.getByTestId('call_role_close_mouth').locator('.sp-role-anim__wave')).toHaveCount(0);
   await expectAccessible(page, { include: `[data-route="${callRoute}"]` });
 
   // The greeting over, the agent listens; the fake microphone's turn comes back as the tutor's answer to it.

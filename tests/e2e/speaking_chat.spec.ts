@@ -145,6 +145,18 @@ test('the chat’s header, messages, input bar and shortcuts show their pictures
   ]);
 });
 
+test('the message list shows no overscroll glow or bounce at either end', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-chat-glow');
+  const scroller = page.getByTestId('chat_list').locator('[data-testid="chat_row_ai"]').first().locator('xpath=..');
+  const overscroll = async () =>
+    scroller.evaluate((row) => {
+      let e: Element | null = row;
+      while (e && !['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) e = e.parentElement;
+      return e ? [getComputedStyle(e).overscrollBehaviorX, getComputedStyle(e).overscrollBehaviorY] : null;
+    });
+  expect(await overscroll()).toEqual(['none', 'none']);
+});
+
 test('a second send within a second is refused and keeps its text', async ({ page, dev }) => {
   await openChat(page, dev, 'device-sp-chat-2');
   await page.getByTestId('chat_text_switch').click();

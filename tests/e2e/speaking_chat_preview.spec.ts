@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { tracked } from './analytics_helpers.ts';
 import { startSignedIn } from './login_helpers.ts';
 
 // The chat as a live class's preview conversation: its progress, its study report and starting over.
@@ -101,4 +102,61 @@ test('"Generate report" asks for it once; back then leaves without asking', asyn
   await expect(page.getByTestId('report_generate_dialog')).toHaveCount(0);
   expect(await dev.log({ path: reportPath })).toHaveLength(1);
   await expect.poll(() => scheduleActions(dev)).toContain('AI Preview Click Generate Report First');
+});
+
+test.describe('the brand modes’ learning-language flag', () => {
+  const brandChat = (page: Page, args: Record<string, unknown>) =>
+    page.evaluate((a) => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/chat', a), args);
+
+  test('picks another language, asks its level and says so; a failed switch says it failed', async ({ page, dev }) => {
+    test.slow();
+    await startSignedIn(page, dev, { guest: 'device-sp-brand-lang' });
+    await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    // The page the host asks for opens over the chat once the chat has started.
+    await brandChat(page, { embed: '3', subRoute: '/Ai/wordBookPage' });
+    await expect(page.locator('[data-route="/Ai/wordBookPage"][data-route-current]')).toBeVisible();
+    await page.goBack();
+    const chat = page.locator(classChat);
+    await expect(chat.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+    await expectAccessible(page, { include: classChat });
+
+    await chat.getByTestId('chat_learn_language').click();
+    expect(await tracked(page, 'LanguageChangeAction')).toEqual([
+      expect.objectContaining({ click_type: 'Click Language Select', tab_name: 'Ai Talk Tab' }),
+    ]);
+    const picker = page.getByTestId('language_pick_page');
+    await picker.getByTestId('language_row_#_5').click();
+    await picker.getByTestId('language_pick_confirm').getByRole('button', { name: 'Continue' }).click();
+    const levels = page.getByTestId('vocabulary_level_dialog');
+    await expect(levels).toBeVisible();
+    await levels.getByTestId('vocabulary_level_1').click();
+    await levels.getByRole('button', { name: /confirm|OK|Determine/i }).click();
+    await expect(page.getByText('Switched to Japanese')).toBeVisible();
+    await expect
+      .poll(() => tracked(page, 'SwitchLanguages'))
+      .toEqual([expect.objectContaining({ target_language: 'Japanese', target_language_id: 5 })]);
+    expect((await tracked(page, 'SwitchLanguages'))[0]).not.toHaveProperty('fail_reason');
+
+    // A second switch whose settings cannot be saved fails, and asks for no level.
+    await dev.faults([{ path: '/quor_vel/v2/user_set', status: 500, times: 3 }]);
+    await chat.getByTestId('chat_learn_language').click();
+    await picker.getByTestId('language_row_#_12').click();
+    await picker.getByTestId('language_pick_confirm').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Switch failed')).toBeVisible();
+    await expect(levels).toHaveCount(0);
+    await expect
+      .poll(async () => (await tracked(page, 'SwitchLanguages')).at(-1))
+      .toMatchObject({ target_language_id: 12, current_language_id: 5, fail_reason: 'network_error' });
+  });
+
+  test('in run mode 4 the flag shows and its tap does nothing', async ({ page, dev }) => {
+    await startSignedIn(page, dev, { guest: 'device-sp-brand-lang-4' });
+    await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await brandChat(page, { embed: '4' });
+    const chat = page.locator(classChat);
+    await chat.getByTestId('chat_learn_language').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('language_pick_page')).toHaveCount(0);
+    expect(await tracked(page, 'LanguageChangeAction')).toEqual([]);
+  });
 });

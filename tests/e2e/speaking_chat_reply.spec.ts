@@ -98,7 +98,8 @@ test('a long history loads 15 messages at a time and mounts only the rows near t
   await openChat(page, dev, 'device-sp-reply-3');
   const rows = page.getByTestId('chat_list').locator('[data-testid^="chat_row"]');
   await expect(rows.first()).toBeVisible();
-  const scroller = page.getByTestId('chat_list').locator(':scope > div');
+  // The list's scroller is the outermost focusable element of the list.
+  const scroller = page.getByTestId('chat_list').locator('[tabindex="0"]').first();
   for (const pageNo of [2, 3, 4]) {
     await expect(async () => {
       // Away from the top and back, as a learner pulling again would.
@@ -170,6 +171,11 @@ test('a message is translated on a tap, and deleted only once the server has del
   await opener.getByTestId('ai_message_masked').click();
   await opener.getByTestId('msg_translate_toggle').click();
   await expect(opener.getByTestId('msg_translation')).not.toBeEmpty();
+  // The translation sits under the module's dashed separator: one 4-wide dash per 6 of its width.
+  const separator = opener.getByTestId('msg_translation').getByTestId('ai_separator_lines');
+  await expect(separator).toBeVisible();
+  const width = (await separator.boundingBox())?.width ?? 0;
+  await expect(separator.locator('span')).toHaveCount(Math.floor(width / 6));
   await opener.getByTestId('msg_translate_toggle').click();
   await expect(opener.getByTestId('msg_translation')).toHaveCount(0);
 

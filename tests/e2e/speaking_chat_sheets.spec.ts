@@ -84,8 +84,8 @@ test('a spoken message’s score chip opens its evaluation; recording again chan
   await sheet.getByRole('tab', { name: 'Speech' }).click();
 
   await sheet.getByTestId('assess_record_again').click();
-  await page.waitForTimeout(1300);
-  await sheet.getByTestId('assessment_record_stop').click();
+  await expect(sheet.getByTestId('voice_record_time')).toHaveText('0:01');
+  await sheet.getByTestId('voice_record_stop').click();
   await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '96');
   const rescored = async () =>
     (await dev.log({ path: '/quor_vel/v2/update_msg' })).map(

@@ -31,6 +31,15 @@ test('a spoken message shows its words coloured by their scores and three score 
   // The tab bar goes while the panel is open.
   await expect(page.getByTestId('home_tab_bar')).toHaveCount(0);
   await expect(page.getByTestId('chat_voice_tip')).not.toBeEmpty();
+  // The buttons are the module's pictures, not characters.
+  for (const [id, picture] of [
+    ['voice_record_cancel', 'icon_voice_input_cancel.svg'],
+    ['voice_record_stop', 'icon_voice_input_send.svg'],
+  ]) {
+    const button = page.getByTestId(id);
+    await expect(button.locator(`[data-asset="${picture}"] svg`)).toBeVisible();
+    await expect(button).toHaveText('');
+  }
   await expectAccessible(page);
   await expect(page.getByTestId('voice_record_time')).not.toHaveText('0:00');
   await page.getByTestId('voice_record_stop').click();

@@ -190,3 +190,29 @@ test.describe('a language whose labels do not fit', () => {
     await expect(page.getByTestId('sp_permission_dialog')).toHaveAttribute('data-stacked', 'true');
   });
 });
+
+test.describe('a screen too narrow for the settings dialog’s labels', () => {
+  test.use({ viewport: { width: 200, height: 640 } });
+
+  test('shrinks each label onto its one line, not below 10 px, instead of cutting it', async ({ page, dev }) => {
+    const { core } = await openCore(page, dev, 'device-sp-chat-narrow');
+    await page.evaluate(() => (window as unknown as TestWindow).__host.permissions.set('microphone', 'denied'));
+    await core.getByTestId('sp_microphone').click();
+    const dialog = page.getByTestId('sp_permission_dialog');
+    await expect(dialog).toHaveAttribute('data-stacked', 'true');
+    for (const name of ['Open Settings', "Don't Allow"]) {
+      const label = dialog.getByRole('button', { name }).getByText(name, { exact: true });
+      await expect
+        .poll(() =>
+          label.evaluate((e) => {
+            const size = Number.parseFloat(getComputedStyle(e).fontSize);
+            const box = (e.closest('button') as HTMLElement).getBoundingClientRect();
+            const text = e.getBoundingClientRect();
+            const oneLine = text.height < size * 2;
+            return size < 14 && size >= 10 && oneLine && e.scrollWidth <= Math.ceil(box.width);
+          }),
+        )
+        .toBe(true);
+    }
+  });
+});

@@ -200,6 +200,14 @@ test.describe('plugin guide', () => {
     const chat = guide.getByTestId('guide_chat_list');
     await expect(chat.getByText('Welcome 👋')).toBeVisible();
     await expect(chat.getByText("What's your level?")).toBeVisible();
+    // The tutor's animation over the header plays (our drawing, in place of the configured file).
+    const tutor = guide.locator('[data-pag][data-pag-playing="true"] .sp-tutor-anim');
+    await expect(tutor).toBeVisible();
+    await expect
+      .poll(() =>
+        tutor.evaluate((e) => e.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length),
+      )
+      .toBeGreaterThan(0);
     await expect(guide.getByTestId('guide_step_indicator').locator('[data-segment]')).toHaveAttribute(
       'data-segment',
       '0',

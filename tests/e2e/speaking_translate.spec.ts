@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { setMicrophone } from './kit_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // The tap-a-word sheet on the translation sheets' development page (test-hook builds).
@@ -182,6 +183,10 @@ test.describe('the pronunciation test', () => {
     expect(await dev.log({ path: recognizePath })).toHaveLength(1);
     await sheet.getByTestId('translate_result_mine').click();
     await expect(sheet.locator('[data-playing="true"]')).toBeAttached();
+    // The ring around it grows with the playback, drawn by the module's progress border with round ends.
+    const ring = sheet.getByTestId('translate_result_mine_progress').locator('path');
+    await expect(ring).toHaveAttribute('stroke-linecap', 'round');
+    await expect.poll(async () => ((await ring.getAttribute('d')) ?? '').length).toBeGreaterThan(0);
     await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
     await screen.getByTestId('tr_compare').click();
     await expect(screen.getByTestId('tr_other_state')).toHaveText('different');
@@ -213,6 +218,8 @@ test.describe('the pronunciation test', () => {
     await sheet.getByTestId('word_card_record').click();
     const center = page.getByTestId('translate_record_center');
     await expect(center.locator('[data-recording="true"]')).toBeAttached();
+    // The recording wave steps its phase back by 0.1 a frame, so its crests run towards the end of the line.
+    await expect(sheet.getByTestId('ai_wave')).toHaveAttribute('data-phase-step', '-0.1');
     await center.click();
     await expect(page.getByText('Message too short')).toBeVisible();
     await expect(sheet).toHaveAttribute('data-state', 'pronounceTest');
@@ -334,12 +341,15 @@ test.describe('assessment sheets', () => {
     await expect(sheet.getByTestId('vp_grammar_notes')).toContainText('1 Grammar Correction');
     await sheet.getByRole('tab', { name: 'Context' }).click();
     await expect(sheet.getByTestId('vp_context')).toContainText('Simple Expression');
+    // The sheet's spacers are the module's gap: its height along the column, no width across it.
+    const gap = sheet.getByTestId('ai_gap').first();
+    await expect(gap).toHaveCSS('height', /^(8|24)px$/);
+    await expect(gap).toHaveCSS('width', '0px');
 
     await sheet.getByRole('tab', { name: 'Speech' }).click();
     await sheet.getByTestId('assess_record_again').click();
-    await expect(sheet.getByTestId('assessment_recording')).toBeVisible();
-    await page.waitForTimeout(1300);
-    await sheet.getByTestId('assessment_record_stop').click();
+    await expect(sheet.getByTestId('voice_record_time')).toHaveText('0:01');
+    await sheet.getByTestId('voice_record_stop').click();
     await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '96');
     await expect(sheet.getByTestId('vp_score_card')).toHaveAttribute('data-band', 'core90-99.png');
     const rescored = async () =>
@@ -369,12 +379,63 @@ test.describe('assessment sheets', () => {
     await expect(sheet.getByTestId('word_sheet_translation')).not.toBeEmpty();
     await expectAccessible(page, { include: '[data-testid="word_sheet"]' });
     await sheet.getByTestId('assess_record_again').click();
-    await page.waitForTimeout(1300);
-    await sheet.getByTestId('assessment_record_stop').click();
+    await expect(sheet.getByTestId('voice_record_time')).toHaveText('0:01');
+    await sheet.getByTestId('voice_record_stop').click();
     await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '100');
     await sheet.getByTestId('word_sheet_collect').click();
     await expect(page.getByTestId('ai_collect_toast')).toBeVisible();
     await expect(sheet.getByTestId('word_sheet_collect')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('Record again asks for the microphone: refused, the dialog and no running clock; granted, the clock, its warning and the stop at 30 s', async ({
+    page,
+    dev,
+  }) => {
+    test.slow();
+    const screen = await openTexts(page, dev, 'device-tr-13');
+    await dev.post('script', { recognize: [{ scores: { coffee: 55 } }, { text: 'coffee', scores: { coffee: 100 } }] });
+    await sendVoiceMessage(page, screen);
+    await screen.getByTestId('tr_low_word').filter({ hasText: 'coffee' }).click();
+    const sheet = page.getByTestId('word_sheet');
+    await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '55');
+
+    // The phone's microphone permission is now refused.
+    await setMicrophone(page, 'denied');
+    await sheet.getByTestId('assess_record_again').click();
+    const dialog = page.getByTestId('sp_permission_dialog');
+    await expect(dialog).toContainText('to use your microphone');
+    await dialog.getByRole('button', { name: "Don't Allow" }).click();
+    await expect(dialog).toHaveCount(0);
+    const time = sheet.getByTestId('voice_record_time');
+    await expect(time).toHaveText('0:00');
+    await page.waitForTimeout(1500);
+    await expect(time).toHaveText('0:00');
+    await expect(sheet.locator('.sp-voice-wave-bar')).toHaveCount(0);
+    await sheet.getByTestId('voice_record_cancel').click();
+
+    await setMicrophone(page, 'granted');
+    await page.clock.install();
+    await sheet.getByTestId('assess_record_again').click();
+    await expect(time).toHaveText('0:00');
+    await expect(sheet.locator('.sp-voice-wave-bar').first()).toBeVisible();
+    await page.clock.runFor(7_000);
+    await expect(time).toHaveText('0:07');
+    await expect(time).toHaveCSS('color', 'rgb(21, 21, 21)');
+    await page.clock.runFor(18_000);
+    const reminder = sheet.getByTestId('voice_record_reminder');
+    await expect(reminder).toHaveText('Recording will stop in 5S.');
+    await expect(time).toHaveCSS('color', 'rgb(245, 53, 97)');
+    await page.clock.runFor(5_000);
+    await expect(time).toHaveText('0:30');
+    await expect(reminder).toHaveText('Recording stopped');
+    await expect(sheet.locator('.sp-voice-wave-bar')).toHaveCount(0);
+    await expectAccessible(page, { include: '[data-testid="word_sheet"]' });
+    // The sheet's larger layout finishes rather than sends.
+    await expect(
+      sheet.getByTestId('voice_record_stop').locator('[data-asset="icon_voice_input_finish.svg"] svg'),
+    ).toBeVisible();
+    await sheet.getByTestId('voice_record_stop').click();
+    await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '100');
   });
 
   test('a typed message’s Grammar opens on its marked sentence, without Speech or a record panel', async ({

@@ -100,3 +100,41 @@ test('a long press enters edit mode and Remove sends one request; refused, the e
   await expect(book.getByTestId('word_book_text')).toHaveText(['A cup of tea, please.']);
   await expect(book.getByTestId('word_book_edit')).toHaveText('Edit');
 });
+
+test('empty tabs show the collect guides: the word card with its sheet icons, and the sentence with the chat bottom under a veil', async ({
+  page,
+  dev,
+}) => {
+  const book = await openWordBook(page, dev, 'device-wb-guide', []);
+  const word = book.getByTestId('collect_guide_word');
+  await expect(word).toBeVisible();
+  // The sample sentence is the chat's tap-a-word text: its words are its own pieces, the greeting marked.
+  const message = word.getByTestId('collect_guide_message');
+  await expect(message.getByText('Hello', { exact: true })).toHaveCSS(
+    'background-color',
+    /^rgba\(\d+, \d+, \d+, 0\.5\)$/,
+  );
+  await expect(message.getByText('welcome', { exact: true })).toHaveCSS('text-decoration-style', 'dotted');
+  await expect(word.locator('[data-asset="icon_collect_guide_indicator_small.svg"] svg')).toBeVisible();
+  for (const icon of ['click_trans_sheet_speak.png', 'click_trans_sheet_copy.png', 'click_trans_sheet_record.png']) {
+    await expect(word.getByTestId('collect_guide_sheet_icons').locator(`[data-asset="${icon}"]`)).toBeVisible();
+  }
+  await expect(
+    word.getByTestId('collect_guide_save').locator('[data-asset="icon_sentences_collect.svg"]'),
+  ).toBeVisible();
+  await expect(word).not.toContainText('☆');
+  await expectAccessible(page);
+
+  await book.getByTestId('word_book_tab_sentence').click();
+  const sentence = book.getByTestId('collect_guide_sentence');
+  await expect(sentence).toBeVisible();
+  await expect(sentence.locator('[data-asset="icon_collect_guide_indicator_large.svg"] svg')).toBeVisible();
+  const bottom = sentence.getByTestId('collect_guide_chat_bottom');
+  await expect(bottom.getByText('Tap to speak')).toBeVisible();
+  await expect(bottom.getByText('Favorite')).toBeVisible();
+  // Under the veil the sample bar takes no taps and no focus.
+  await expect(bottom.getByTestId('collect_guide_cover')).toBeVisible();
+  await expect(bottom.getByRole('button')).toHaveCount(0);
+  await expect(sentence.getByTestId('collect_guide_message').getByText('welcome', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+});

@@ -8,6 +8,7 @@ import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
 import type { ValueNotifier } from '../../toolkit/notifier.ts';
 import { ListView, type ScrollNotification } from '../../toolkit/scroll/list_view.tsx';
+import { GlowNotificationWidget } from '../core/widgets/glow_notification_widget.tsx';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { TestAbLogic } from '../core/logic/config_logic.ts';
@@ -742,18 +743,22 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   };
   return (
     <div data-testid="chat_list" role="log" aria-label="conversation" style={{ height: '100%' }}>
-      <ListView
-        reverse
-        shrinkWrap={n <= shrinkWrapCount}
-        controller={controller}
-        itemCount={itemCount}
-        itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(messages[i - 1] as ChatModel))}
-        estimateSize={(i) => (i === 0 ? 20 : 110)}
-        mountPerFrame={rowsPerFrame}
-        padding={{ left: 16, right: 16, top: (prompting ? 98 : 0) + loadMoreSpace }}
-        onScrollNotification={onScroll}
-        itemBuilder={(i) => row(i, false)}
-        lightItemBuilder={(i) => row(i, true)}
+      <GlowNotificationWidget
+        child={
+          <ListView
+            reverse
+            shrinkWrap={n <= shrinkWrapCount}
+            controller={controller}
+            itemCount={itemCount}
+            itemKey={(i) => (i === 0 ? 'typing' : i > n ? 'top' : rowKey(messages[i - 1] as ChatModel))}
+            estimateSize={(i) => (i === 0 ? 20 : 110)}
+            mountPerFrame={rowsPerFrame}
+            padding={{ left: 16, right: 16, top: (prompting ? 98 : 0) + loadMoreSpace }}
+            onScrollNotification={onScroll}
+            itemBuilder={(i) => row(i, false)}
+            lightItemBuilder={(i) => row(i, true)}
+          />
+        }
       />
     </div>
   );

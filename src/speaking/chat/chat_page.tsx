@@ -2,15 +2,20 @@
 // the beginner banner, the star rain, the shortcuts and the input bar.
 import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { FocusNode } from '../../toolkit/focus.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { rootNavigator } from '../../toolkit/navigator/navigator.tsx';
+import type { NavigatorState } from '../../toolkit/navigator/index.ts';
 import { useListenable, useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { useOverlayContext } from '../../toolkit/overlay/overlay.tsx';
 import { AppConfig } from '../core/app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
+import { DataTrackManager, translateSheetPage } from '../core/common/data_report_event.ts';
+import { DataTrack } from '../core/common/host_facades.ts';
+import { LanguagePickSlot } from '../core/common/language_pick_slot.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
 import { PermissionLogic } from '../core/common/permission_logic.tsx';
@@ -21,11 +26,13 @@ import { InteractiveBotActionType, type InteractiveBotOption } from '../core/mod
 import { SceneModel } from '../core/models/scene_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { RoutersHelp } from '../core/routers_help.ts';
+import { Routes } from '../core/routes.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
 import { ParticleAnimationWidget } from '../core/widgets/particle_animation_widget.tsx';
+import { LoadingManager, ToastTool } from '../core/widgets/loading_manager.tsx';
 import { audioMotivateColor, audioMotivateTitle } from './beginner_task_state.ts';
 import { ChatBottomItemsView, IdleInputBar, TextInputView, VoiceInputView } from './chat_input_bar.tsx';
 import { ChatListView, type LoadMoreState } from './chat_list_view.tsx';
@@ -260,6 +267,22 @@ function ShareBottomButton({ vm, mounted }: { vm: ChatViewModel; mounted: { read
   );
 }
 
+/** The learning language's flag in the brand modes' app bar. */
+function LearnLanguageFlag({ onTap }: { onTap: () => void }) {
+  const url = UserManager.instance.userState?.learnLangUrl ?? null;
+  return (
+    <button
+      type="button"
+      data-testid="chat_learn_language"
+      aria-label="learning language"
+      onClick={onTap}
+      style={{ ...iconButton, padding: 6 }}
+    >
+      <OVCachedNetworkImage imageUrl={url} width={28} height={28} radius={14} placeholderColor={0xffeeeeee} />
+    </button>
+  );
+}
+
 function ToolPopupLayer({ vm }: { vm: ChatViewModel }) {
   const request = useValue(vm.toolViewNotifier);
   if (!request) return null;
@@ -273,6 +296,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const textMode = useSelect(vm, (m) => m.isTextInputMode);
   const voiceMode = useSelect(vm, (m) => m.isVoiceInputMode);
   const assistOpen = useSelect(vm, (m) => m.assistMessage != null);
+  const translateOpen = useSelect(vm, (m) => m.isShowTranslateDialog);
   // The list reads the messages itself; the page is drawn again only when what the warm-up prompt looks at
   // changes, not for each page of history.
   useSelect(vm, (m) => hasOpener(m.chatList));
@@ -292,6 +316,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const hosts = useRef(props);
   hosts.current = props;
   const [warmUpLayout] = useState(() => new WarmUpPromptLayoutController());
+  // The page's, not the sheet's: the input bar's keyboard button moves the focus into the sheet.
+  const [translateFocus] = useState(() => new FocusNode());
+  useEffect(() => () => translateFocus.dispose(), [translateFocus]);
   const [listController, setListController] = useState<ScrollController | null>(null);
   useEffect(() => () => warmUpLayout.dispose(), [warmUpLayout]);
   const scope = useLifeScope();
@@ -360,6 +387,10 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       await Promise.all([loadData(), scenes.loadCurrentScene()]);
       if (vm.disposed) return;
       await requestMessageAI();
+      if (vm.disposed) return;
+      // The page the host asked for opens over the chat once the chat has started.
+      const navigator = rootNavigator();
+      if (navigator) Routes.handleSubRouteIfNeed({ navigator, mounted: () => mounted.current, homeTabs: null });
     })();
   });
 
@@ -399,6 +430,10 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   );
 
   const onTapTextInput = () => {
+    if (vm.isShowTranslateDialog) {
+      translateFocus.requestFocus();
+      return;
+    }
     const on = !vm.isTextInputMode;
     vm.setTextInputMode(on);
     vm.hideToolViewIfNeeded();
@@ -434,6 +469,11 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   };
 
   const onVoiceSend = (seconds: number) => {
+    if (vm.isShowTranslateDialog && vm.conversationStartTime !== null) {
+      DataTrackManager.reportTranslationAction('Click send speak button', translateSheetPage, {
+        duration: Math.floor((Date.now() - vm.conversationStartTime) / 1000),
+      });
+    }
     setVoice(false);
     vm.voiceResultPendingNotifier.value = true;
     Log.i('onTapSend ==> ');
@@ -441,6 +481,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     voiceTimer.current = setTimeout(() => voiceInputResultCallback(null), voiceResultGuardMs);
     vm.reportVoiceResponseDuration(Math.trunc(seconds));
     if (vm.assistMessage) vm.hideAssistDialogView();
+    if (vm.isShowTranslateDialog) vm.setShowTranslateDialog(false);
   };
 
   const onTapBack = () => {
@@ -500,6 +541,66 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const push = (route: string) => {
     const navigator = rootNavigator();
     if (navigator) void RoutersHelp.push(navigator, route);
+  };
+
+  // The flag of the brand modes: pick another learning language and switch the module over to it.
+  const onTapLearnLanguage = async () => {
+    if (ConfigLogic.instance.embed === 4) return;
+    DataTrack.track('LanguageChangeAction', { click_type: 'Click Language Select', tab_name: 'Ai Talk Tab' });
+    const navigator = rootNavigator();
+    const open = LanguagePickSlot.open;
+    if (!navigator || !open) return;
+    const oldId = UserManager.instance.learnLangId;
+    const oldName = ConfigLogic.instance.targetLanguageNameLocal.value;
+    const picked = await open(navigator, { defaultLangId: oldId });
+    if (!picked || picked.langId === oldId || !mounted.current) return;
+    await changeLearnLanguage(navigator, picked.langId, picked.localName, oldId, oldName);
+  };
+
+  const changeLearnLanguage = async (
+    navigator: NavigatorState,
+    newId: number,
+    newName: string,
+    oldId: number | null,
+    oldName: string,
+  ) => {
+    const t = OrbVaneAiLocalizations.current;
+    void LoadingManager.instance.showLoading();
+    const [{ ChatSettingViewModel }, { VocabularyLevelDialog }] = await Promise.all([
+      import('../home/chat_setting_view_model.ts'),
+      import('../home/vocabulary_level_dialog.tsx'),
+    ]);
+    const levels = new ChatSettingViewModel();
+    const ok = await SettingsLogic.instance.updateLearnLanguage(newId);
+    LoadingManager.instance.dismissLoading();
+    DataTrack.track('SwitchLanguages', {
+      target_language: newName,
+      target_language_id: newId,
+      current_language: oldName,
+      current_language_id: oldId,
+      ...(ok ? {} : { fail_reason: 'network_error' }),
+    });
+    try {
+      if (!ok) {
+        ToastTool.showToast(t.switchFailed);
+        return;
+      }
+      if (!SpManager.instance.getIsSetLearnLanguageLevel(newId)) {
+        await VocabularyLevelDialog.show(navigator, {
+          initialIndex: levels.levelSelect,
+          names: levels.levelList.map((l) => l.name.local),
+          onConfirm: (i) => {
+            const level = levels.levelList[i];
+            if (level) levels.level = level;
+            void SpManager.instance.saveIsSetLearnLanguageLevel(newId);
+          },
+        });
+      }
+      ToastTool.showToast(t.switchSuccess(newName));
+      SettingsLogic.instance.notifierLearnLanguageChanged();
+    } finally {
+      levels.dispose();
+    }
   };
 
   const onTapSetting = () => {
@@ -662,7 +763,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                 {AppImages.setting}
               </button>
             ) : null}
-            {brand ? null : <span style={{ width: 6 }} />}
+            {brand ? <LearnLanguageFlag onTap={() => void onTapLearnLanguage()} /> : null}
+            <span style={{ width: 6 }} />
           </header>
         )}
         <div style={{ height: 1, background: ColorUtils.toCss(AppColors.border), marginBottom: 5 }} />
@@ -719,9 +821,17 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         )}
         {shareMode ? null : voiceMode ? (
           <VoiceInputView
-            inline={assistOpen}
-            onStart={() => vm.resetConversationStartTime()}
-            onCancel={() => void onTapVoiceInput()}
+            inline={assistOpen || translateOpen}
+            onStart={() => {
+              if (vm.isShowTranslateDialog)
+                DataTrackManager.reportTranslationAction('Click start speak button', translateSheetPage);
+              vm.resetConversationStartTime();
+            }}
+            onCancel={() => {
+              if (vm.isShowTranslateDialog)
+                DataTrackManager.reportTranslationAction('Click cancel speak button', translateSheetPage);
+              void onTapVoiceInput();
+            }}
             onSend={onVoiceSend}
             resultCallback={(r) => {
               Log.i('resultCallback ==> ');
@@ -743,7 +853,11 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           <IdleInputBar onTapTextInput={onTapTextInput} onTapVoiceInput={() => void onTapVoiceInput()} />
         )}
         <div style={{ height: keyboard, flex: 'none' }} />
-        <ChatTranslateLayer vm={vm} onTextEntryChanged={(on) => hosts.current.onTextEntryChanged?.(on)} />
+        <ChatTranslateLayer
+          vm={vm}
+          focus={translateFocus}
+          onTextEntryChanged={(on) => hosts.current.onTextEntryChanged?.(on)}
+        />
         <ToolPopupLayer vm={vm} />
         <WarmUpPromptLayer
           vm={vm}

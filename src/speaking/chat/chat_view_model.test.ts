@@ -3,6 +3,8 @@ import { NetworkingProxy } from '../../net/networking_proxy.ts';
 import { AppConfig } from '../core/app/app_config.ts';
 import { OVRouteData } from '../../services/ov_route_data.ts';
 import { type DataReportEvent, DataTrackManager } from '../core/common/data_report_event.ts';
+import { DataTrack } from '../core/common/host_facades.ts';
+import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
@@ -174,6 +176,42 @@ describe('ChatViewModel sending', () => {
 
 const at = (time: number | null, role: number = MessageRole.ai, sid: number | null = null) =>
   new ChatModel(time, role, { time, sid });
+
+describe('attribution of sent messages', () => {
+  const startOfToday = () => {
+    const d = new Date();
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  };
+  it.each([
+    ['registered today', () => Math.floor(startOfToday() / 1000) + 1, true],
+    ['registered yesterday', () => Math.floor(startOfToday() / 1000) - 1, false],
+    ['no registration time', () => 0, false],
+  ])('%s', async (_, regTs, counted) => {
+    serveChat([
+      [...hello, end],
+      [...hello, end],
+    ]);
+    UserManager.instance.userState = new UserState({ userId: 7, regTs: regTs() });
+    const third = vi.spyOn(DataTrack, 'thirdTrack');
+    for (const text of ['a', 'b']) {
+      vm.sendTextMessage(text);
+      await settle();
+    }
+    const calls = third.mock.calls.map(([event, o]) => [event, o?.properties ?? null]);
+    expect(calls.filter(([e]) => e === 'af_send_message')).toEqual([
+      ['af_send_message', null],
+      ['af_send_message', null],
+    ]);
+    expect(calls.filter(([e]) => e === 'af_cumulative_messages_reg_day')).toEqual(
+      counted
+        ? [
+            ['af_cumulative_messages_reg_day', { count: 1 }],
+            ['af_cumulative_messages_reg_day', { count: 2 }],
+          ]
+        : [],
+    );
+  });
+});
 
 describe('time stamps', () => {
   it.each([
@@ -413,7 +451,11 @@ describe('the class-preview report', () => {
   const reportRequests = () => requests.filter((r) => r.path === 'generate_preview_report');
 
   it('takes the progress from the first history page and the report link from an end frame', async () => {
+    const logged = vi.spyOn(Log, 'i');
     await vm.loadMore();
+    const lines = logged.mock.calls.map(([line]) => line);
+    expect(lines).toContain('Request History ==> result: true data: 0');
+    expect(lines).toContain('Current Page: 2, _chatList: 0');
     expect([vm.reportProgress, vm.showRetryNotifier.value]).toEqual([{ schedule: 2, total: 5 }, true]);
     replies.push([...hello, classEnd({ schedule: 3 })], [...hello, classEnd({ schedule: 5, report_link: 'L' })]);
     vm.sendTextMessage('One');

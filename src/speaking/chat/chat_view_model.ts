@@ -11,11 +11,12 @@ import { ChatAssistApi } from '../core/api/score_api.ts';
 import { CollectWordApi } from '../core/api/word_book_api.ts';
 import { DataReportEvent, DataTrackManager, type TopicKeys } from '../core/common/data_report_event.ts';
 import { FavoritesService } from '../core/common/favorites_service.ts';
-import { OSSUpload } from '../core/common/host_facades.ts';
+import { DataTrack, OSSUpload } from '../core/common/host_facades.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
 import { Translation } from '../core/common/translation.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { UserManager } from '../core/logic/user_manager.ts';
 import { ChatAction, ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import {
   InteractiveBotActionType,
@@ -143,6 +144,12 @@ export interface ChatViewModelDeps {
   beginner?: BeginnerTaskState;
 }
 
+/** Whether a time falls on the phone's current calendar day. */
+export function isLocalToday(ms: number, now = new Date()): boolean {
+  const d = new Date(ms);
+  return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+}
+
 export class ChatViewModel extends UIPageState {
   private _chatList: ChatModel[] = [];
   readonly replySubscriptions = new Map<number, ReadableStreamDefaultReader<string>>();
@@ -252,7 +259,8 @@ export class ChatViewModel extends UIPageState {
   async loadMore(): Promise<LoadMoreResult> {
     const page = await new ChatHistoryApi(this.historyPage, ConfigLogic.instance.classScheduleId).start();
     if (this.disposed) return 'fail';
-    if (!page) return 'fail';
+    Log.i(`Request History ==> result: ${page != null} data: ${page?.conversation?.length ?? 0}`);
+    if (!page) return this.pageRead('fail');
     this.updatePageStatus(UIPageStatus.idle);
     this.historyPage += 1;
     if (this.reportProgress == null && (page.total ?? 0) > 0 && page.schedule != null) {
@@ -262,7 +270,7 @@ export class ChatViewModel extends UIPageState {
     }
     const known = new Set(this._chatList.map((m) => m.sid).filter((s) => s != null));
     const older = (page.conversation ?? []).filter((m) => m.sid == null || !known.has(m.sid));
-    if (older.length === 0) return 'noMore';
+    if (older.length === 0) return this.pageRead('noMore');
     const limit = this.assistLimit;
     let sids = this.assistShowSidsNotifier.value;
     for (const m of older) sids = assistSidsAfter(sids, m, { limit, isHistory: true });
@@ -270,7 +278,12 @@ export class ChatViewModel extends UIPageState {
     this._chatList = [...this._chatList, ...older];
     this.timeStampList = timeStampsOf(this._chatList);
     this.notifyListeners();
-    return 'success';
+    return this.pageRead('success');
+  }
+
+  private pageRead(result: LoadMoreResult): LoadMoreResult {
+    Log.i(`Current Page: ${this.historyPage}, _chatList: ${this._chatList.length}`);
+    return result;
   }
 
   /** The tutor speaks first; a learner fresh from the onboarding gets the topic's opener. */
@@ -377,7 +390,7 @@ export class ChatViewModel extends UIPageState {
     const message = new ChatModel(now, MessageRole.learner, { time: now });
     message.finalTextNotifier.value = text;
     this._addNewMessage(message);
-    DataTrackManager.report(new DataReportEvent().sendMessage(this.topic));
+    this.reportSend();
     void this._sendMessage(message);
   }
 
@@ -387,7 +400,7 @@ export class ChatViewModel extends UIPageState {
       Toast.show(OrbVaneAiLocalizations.current.recognitionFailed);
       return false;
     }
-    DataTrackManager.report(new DataReportEvent().sendMessage(this.topic));
+    this.reportSend();
     const path = result.voicePath ?? '';
     const now = Date.now();
     const message = new ChatModel(now, MessageRole.learner, {
@@ -533,6 +546,11 @@ export class ChatViewModel extends UIPageState {
     return ConfigLogic.instance.configModel?.punctuation ?? defaultSentenceEnds;
   }
 
+  private reportSend(): void {
+    DataTrackManager.report(new DataReportEvent().sendMessage(this.topic));
+    DataTrack.thirdTrack('af_send_message');
+  }
+
   private countSend(): void {
     const store = SpManager.instance;
     const count = store.getUserSendMessageCount() + 1;
@@ -543,6 +561,10 @@ export class ChatViewModel extends UIPageState {
     if (!this.addWidgetGuideNotified && logic.addWidgetGuideCallback && need > 0 && count >= need) {
       this.addWidgetGuideNotified = true;
       logic.addWidgetGuideCallback();
+    }
+    const regTs = (UserManager.instance.userState ?? UserManager.instance.ovUserState)?.regTs ?? 0;
+    if (regTs > 0 && isLocalToday(regTs * 1000)) {
+      DataTrack.thirdTrack('af_cumulative_messages_reg_day', { properties: { count } });
     }
   }
 

@@ -1,5 +1,6 @@
 // The bubbles of the conversation: the tutor's reply (streamed, then tappable words), the learner's message
 // (words coloured by their pronunciation), and the tutor's HTML message.
+import { SeparatorLinesView } from '../core/widgets/separator_lines_view.tsx';
 import {
   type CSSProperties,
   Fragment,
@@ -171,7 +172,9 @@ function TranslationBlock({
   const rtl = ownDirection ? textDirectionForContent(text ?? '') === 'rtl' : rtlTarget();
   return (
     <div data-testid="msg_translation">
-      <div style={{ borderTop: '1px dashed #C3C8D2', margin: '0 12px' }} />
+      <div style={{ margin: '0 12px' }}>
+        <SeparatorLinesView />
+      </div>
       {text ? (
         <p
           dir={rtl ? 'rtl' : undefined}

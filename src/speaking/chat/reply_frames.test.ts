@@ -33,6 +33,12 @@ describe('ReplyFrameReader', () => {
     ['"data:" inside a text', [frame({ status: 0, text: 'the data: here' })], [[0, 'the data: here']]],
     ['a "cid" sent as text is dropped', [frame({ status: 0, cid: '1', text: 'x' }) + b], [[0, 'there.']]],
     [
+      'an "llm_ctx_id" sent as a number is dropped',
+      [frame({ status: 0, llm_ctx_id: 3, text: 'x' }) + b],
+      [[0, 'there.']],
+    ],
+    ['an "llm_ctx_id" as text is read past', [frame({ status: 0, llm_ctx_id: 'c-1', text: 'x' })], [[0, 'x']]],
+    [
       'a broken line between good ones',
       [`${a}data:{"status":\n${b}`],
       [

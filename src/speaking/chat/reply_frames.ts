@@ -17,9 +17,10 @@ export class StreamMessageModel {
     readonly schedule: number | null,
   ) {}
 
-  /** Throws on a key of the wrong type (a "cid" sent as text, say). */
+  /** Throws on a key of the wrong type (a "cid" sent as text, say); "cid" and "llm_ctx_id" are only checked. */
   static fromJson(map: JsonMap): StreamMessageModel {
     optInt(map, 'cid');
+    optString(map, 'llm_ctx_id');
     return new StreamMessageModel(
       optInt(map, 'status'),
       optString(map, 'text'),

@@ -10,6 +10,7 @@ import { CanvasPainter } from '../../toolkit/paint/canvas_painter.tsx';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { PermissionLogic } from '../core/common/permission_logic.tsx';
 import { AppColors } from '../core/styles/app_colors.ts';
+import { AppImages } from '../core/styles/app_images.tsx';
 import { countdownStart, VoiceRecording, type VoiceRecordingOptions } from './voice_recording.ts';
 import { VoicePrint, voicePrintBarWidth } from './voice_print.ts';
 
@@ -91,14 +92,12 @@ function SoundWave() {
   );
 }
 
-const roundButton = (size: number, background: string): CSSProperties => ({
+const roundButton = (size: number): CSSProperties => ({
   width: size,
   height: size,
   borderRadius: size / 2,
   border: 'none',
-  background,
-  color: '#fff',
-  fontSize: size * 0.4,
+  background: 'none',
   display: 'grid',
   placeItems: 'center',
   cursor: 'pointer',
@@ -120,9 +119,9 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
       data-testid="voice_record_cancel"
       aria-label="cancel recording"
       onClick={() => void recording.onTapCancel()}
-      style={roundButton(44, 'rgba(0,0,0,0.06)')}
+      style={roundButton(44)}
     >
-      <span style={{ color: '#151515' }}>✕</span>
+      {AppImages.voiceInputCancel(44)}
     </button>
   );
   const stop = (size: number) =>
@@ -132,9 +131,9 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
         data-testid="voice_record_stop"
         aria-label={p.largeStyle ? 'finish recording' : 'send voice message'}
         onClick={() => void recording.onTapStop()}
-        style={roundButton(size, theme)}
+        style={roundButton(size)}
       >
-        {p.largeStyle ? '✓' : '➤'}
+        {p.largeStyle ? AppImages.voiceInputFinish(size) : AppImages.voiceInputSend(size)}
       </button>
     ) : (
       <button
@@ -142,9 +141,9 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
         data-testid="voice_record_restart"
         aria-label="record again"
         onClick={() => void recording.onTapRestart()}
-        style={roundButton(size, theme)}
+        style={roundButton(size)}
       >
-        ●
+        {AppImages.voiceInputRecord(size)}
       </button>
     );
 
@@ -186,6 +185,7 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
       <span
         data-testid="voice_record_time"
         role="timer"
+        data-design-colour=""
         style={{ fontSize: 24, fontWeight: 700, color: recording.reminderText ? warningRed : '#151515' }}
       >
         {formatClock(seconds)}
@@ -195,6 +195,8 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
       <p
         data-testid="voice_record_reminder"
         role="status"
+        // The warning red is the design's, as is the time's while it shows.
+        data-design-colour=""
         style={{ color: warningRed, fontSize: 12, fontWeight: 700, minHeight: 16, margin: '8px 0' }}
       >
         {reminder}

@@ -156,6 +156,29 @@ describe('VoiceRecording', () => {
     recording.dispose();
   });
 
+  it('a recorder that gives no file shows no running recording; a stop sends nothing and a cancel closes nothing', async () => {
+    const { recording, calls, onStopped, toast } = setUp({ useRecognizer: false, referenceText: 'Hi.' });
+    const failing = new VoiceRecording(recording.options, {
+      requestMicrophone: async () => true,
+      startRecorder: async () => null,
+      stopRecorder: async () => void calls.push('stopRecorder'),
+      assessLater: async () => void calls.push('assessLater'),
+      pausePlayback: () => void calls.push('pause'),
+      toast,
+    });
+    await failing.start();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect([failing.seconds.value, failing.recording]).toEqual([0, false]);
+    expect(calls).not.toContain('assessLater');
+    await failing.onTapStop();
+    expect(onStopped).not.toHaveBeenCalled();
+    // Nothing was recorded, so a cancel has no recorder to stop and no assessment to close.
+    await failing.onTapCancel();
+    expect(calls).toEqual(['pause']);
+    failing.dispose();
+    recording.dispose();
+  });
+
   it('a refused microphone starts nothing', async () => {
     const onStart = vi.fn();
     const refused = new VoiceRecording(

@@ -75,6 +75,8 @@ export class VoiceRecording extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly deps: VoiceRecordingDeps;
   private gone = false;
+  /** A recognition or a recorder runs that a stop has to end. */
+  private capturing = false;
 
   constructor(
     readonly options: VoiceRecordingOptions,
@@ -101,13 +103,22 @@ export class VoiceRecording extends ChangeNotifier {
     this.stoppedByLearner = false;
     this.cancelled = false;
     Log.i('开始录音');
-    this.startTimer();
     if (this.options.useRecognizer) {
+      this.capturing = true;
+      this.startTimer();
       void this.recognize();
-    } else {
-      const path = await this.deps.startRecorder();
-      if (path) await this.deps.assessLater(this.options.referenceText ?? null, path);
+      return;
     }
+    // A recorder that could not start (no microphone, refused by the browser) records nothing: the clock
+    // stays at 0:00 rather than counting a recording that does not exist.
+    const path = await this.deps.startRecorder();
+    if (!path || this.gone || this.cancelled) {
+      if (path) await this.deps.stopRecorder();
+      return;
+    }
+    this.capturing = true;
+    this.startTimer();
+    await this.deps.assessLater(this.options.referenceText ?? null, path);
   }
 
   private startTimer(): void {
@@ -167,7 +178,8 @@ export class VoiceRecording extends ChangeNotifier {
   async stopRecord({ isCancel = false }: { isCancel?: boolean } = {}): Promise<void> {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    if (this.recognitionEnded) return;
+    if (this.recognitionEnded || !this.capturing) return;
+    this.capturing = false;
     Log.i('停止录音');
     if (this.options.useRecognizer) {
       await this.deps.stopRecognize();

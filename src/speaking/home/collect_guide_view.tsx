@@ -14,6 +14,8 @@ import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx
 import { textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { ChatToolView } from '../chat/tools/chat_tool_view.tsx';
+import { ChatBottomItemsView, TapToSpeakView } from '../chat/chat_input_bar.tsx';
+import { WordTranslationText } from '../core/widgets/word_translation_text.tsx';
 
 export class CollectGuideViewModel {
   readonly wordTranslation = new ValueNotifier<string | null>(null);
@@ -49,22 +51,7 @@ export class CollectGuideViewModel {
   }
 }
 
-const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The sentence with every occurrence of the word marked, whatever its case. */
-function marked(sentence: string, word: string, mark: string): ReactNode[] {
-  if (word === '') return [sentence];
-  return sentence.split(new RegExp(`(${escapeRegExp(word)})`, 'i')).map((part, i) =>
-    i % 2 === 1 ? (
-      // biome-ignore lint/suspicious/noArrayIndexKey: the parts never move
-      <mark key={i} style={{ background: mark, color: 'inherit' }}>
-        {part}
-      </mark>
-    ) : (
-      part
-    ),
-  );
-}
+const noop = () => {};
 
 const moreIcon = () => ImageExt.svgAsset('icon_chat_more.svg', { width: 16, height: 16 });
 
@@ -101,7 +88,18 @@ export function CollectGuideView({
   const [role] = useState(() => SettingsLogic.instance.currentAiInfo);
   const mark = `color-mix(in srgb, ${ColorUtils.toCss(AppColors.themeColor)} 50%, transparent)`;
   const dir = textDirectionForContent(viewModel.sentenceText);
-  const sentence = isWord ? marked(viewModel.sentenceText, viewModel.wordText, mark) : viewModel.sentenceText;
+  const cardDir = textDirectionForContent(viewModel.wordText);
+  const sentence = (underline: boolean, highlight: boolean) => (
+    <WordTranslationText
+      text={viewModel.sentenceText}
+      isRtl={dir === 'rtl'}
+      textIndex={-1}
+      style={{ fontSize: 15, color: '#151515' }}
+      underlineAll={underline}
+      highlightWord={highlight ? viewModel.wordText : undefined}
+      selectedBackgroundColor={highlight ? ColorUtils.withOpacity(AppColors.themeColor, 0.5) : undefined}
+    />
+  );
   return (
     <section
       data-testid={isWord ? 'collect_guide_word' : 'collect_guide_sentence'}
@@ -120,16 +118,8 @@ export function CollectGuideView({
           placeholderColor={0xffeeeeee}
         />
         <div dir={dir} style={{ flex: 1, padding: 12, borderRadius: 12, background: '#F7F7F7' }}>
-          <div
-            data-testid="collect_guide_message"
-            style={{
-              fontSize: 15,
-              textDecoration: 'underline dotted',
-              background: isWord ? undefined : mark,
-              borderRadius: 4,
-            }}
-          >
-            {sentence}
+          <div data-testid="collect_guide_message" style={{ background: isWord ? undefined : mark, borderRadius: 4 }}>
+            {sentence(true, isWord)}
           </div>
           <div
             aria-hidden
@@ -145,30 +135,89 @@ export function CollectGuideView({
         </div>
       </div>
       {isWord ? (
-        <div
-          dir={dir}
-          style={{ position: 'relative', marginTop: 16, padding: 12, borderRadius: 12, background: '#F7F7F7' }}
-        >
-          <div style={{ fontSize: 17, fontWeight: 600 }}>{viewModel.wordText}</div>
-          <div data-testid="collect_guide_word_translation" style={{ fontSize: 14, color: '#666666', minHeight: 18 }}>
-            {wordTranslation ?? ''}
+        <>
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+            {ImageExt.svgAsset('icon_collect_guide_indicator_small.svg', {
+              width: 20,
+              height: 28,
+              color: AppColors.themeColor,
+            })}
           </div>
-          <div style={{ height: 1, background: '#E5E5E5', margin: '8px 0' }} />
-          <div style={{ fontSize: 14 }}>{viewModel.sentenceText}</div>
           <div
-            data-testid="collect_guide_sentence_translation"
-            style={{ fontSize: 13, color: '#666666', minHeight: 18 }}
+            data-testid="collect_guide_word_card"
+            dir={cardDir}
+            style={{ position: 'relative', marginTop: 8, padding: 12, borderRadius: 12, background: '#F7F7F7' }}
           >
-            {sentenceTranslation ?? ''}
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: 17, fontWeight: 600 }}>{viewModel.wordText}</div>
+                <div
+                  data-testid="collect_guide_word_translation"
+                  style={{ fontSize: 14, color: '#666666', minHeight: 18 }}
+                >
+                  {wordTranslation ?? ''}
+                </div>
+              </div>
+              <span
+                data-testid="collect_guide_sheet_icons"
+                style={{ display: 'inline-flex', alignItems: 'center', gap: 12 }}
+              >
+                {AppImages.clickTransSheetSpeak}
+                {AppImages.clickTransSheetCopy}
+                {AppImages.clickTransSheetRecord}
+                {/* Where the sheet's save button sits, ringed. */}
+                <span data-testid="collect_guide_save">
+                  <Ring>
+                    {ImageExt.svgAsset('icon_sentences_collect.svg', {
+                      width: 18,
+                      height: 18,
+                      color: AppColors.themeColor,
+                    })}
+                  </Ring>
+                </span>
+              </span>
+            </div>
+            <div style={{ height: 1, background: '#E5E5E5', margin: '8px 0' }} />
+            {sentence(false, false)}
+            <div
+              data-testid="collect_guide_sentence_translation"
+              style={{ fontSize: 13, color: '#666666', minHeight: 18 }}
+            >
+              {sentenceTranslation ?? ''}
+            </div>
           </div>
-          <span style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
-            <Ring>☆</Ring>
-          </span>
-        </div>
+        </>
       ) : (
-        <div aria-hidden style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12, overflow: 'hidden' }}>
-          <ChatToolView collected pointerX={screenWidth - 175} itemHeight={58} itemWidth={58} />
-        </div>
+        <>
+          <div
+            aria-hidden
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              marginTop: 12,
+              overflow: 'hidden',
+            }}
+          >
+            <ChatToolView collected pointerX={screenWidth - 175} itemHeight={58} itemWidth={58} />
+            <span style={{ marginInlineEnd: 24 }}>
+              {ImageExt.svgAsset('icon_collect_guide_indicator_large.svg', {
+                width: 40,
+                height: 64,
+                color: AppColors.themeColor,
+              })}
+            </span>
+          </div>
+          {/* The chat's bottom as it looks under the guide: shortcuts and the speak bar behind a white veil. */}
+          <div data-testid="collect_guide_chat_bottom" aria-hidden inert style={{ position: 'relative', marginTop: 8 }}>
+            <ChatBottomItemsView onTopic={noop} onTranslate={noop} onFavorite={noop} />
+            <TapToSpeakView />
+            <div
+              data-testid="collect_guide_cover"
+              style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.6)' }}
+            />
+          </div>
+        </>
       )}
     </section>
   );

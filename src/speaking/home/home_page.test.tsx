@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetScreenMetricsForTest, setScreenMetricsForTest } from '../../toolkit/media_query.ts';
 import { Navigator, NavigatorKey, useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ConfigModel } from '../core/api/config_api.ts';
@@ -99,6 +100,20 @@ describe('HomePage', () => {
     act(() => close.click());
     expect(onTapChat.mock.calls).toEqual([[true], [false]]);
   }, 20_000);
+
+  it.each([
+    ['with a bottom inset', 34, '19px'],
+    ['without one', 0, '0px'],
+  ])('keeps the hidden tab bar’s strip %s', async (_, bottom, height) => {
+    setScreenMetricsForTest({ padding: { top: 0, right: 0, bottom, left: 0 } });
+    try {
+      inNavigator(<HomePage viewModel={started({ switch: {} })} showBack={false} />);
+      await frames();
+      expect(screen.getByTestId('ai_home_bar_filler').style.height).toBe(height);
+    } finally {
+      resetScreenMetricsForTest();
+    }
+  });
 
   it('disposes only a view model it made itself', async () => {
     const given = started({ switch: {} });

@@ -4,10 +4,13 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
 import { AppConfig } from '../core/app/app_config.ts';
+import { ColorUtils } from '../core/common/color_utils.ts';
 import type { JsonMap } from '../core/common/json_read.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { LoadDataPage } from '../core/widgets/load_state_views.tsx';
 import { HomeViewModel } from './home_view_model.ts';
 
@@ -50,18 +53,33 @@ function HomeContent({ viewModel, showBack, onTapHeader, onTapChat }: HomePagePr
   // Nothing shows behind an onboarding guide.
   const guide = useSelect(viewModel, (vm) => vm.showUserGuide);
   return (
-    <main data-testid="ai_home" data-guide={guide} style={{ height: '100%' }}>
-      {guide ? null : showBack ? (
-        <ChatWithBack onTapChat={onTapChat} />
-      ) : (
-        <ChatScreen.Screen
-          showBack={false}
-          onTapHeader={onTapHeader}
-          onTextEntryChanged={onTapChat}
-          onPanelModeChanged={onTapChat}
-        />
-      )}
+    <main data-testid="ai_home" data-guide={guide} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {guide ? null : showBack ? (
+          <ChatWithBack onTapChat={onTapChat} />
+        ) : (
+          <ChatScreen.Screen
+            showBack={false}
+            onTapHeader={onTapHeader}
+            onTextEntryChanged={onTapChat}
+            onPanelModeChanged={onTapChat}
+          />
+        )}
+      </div>
+      <HiddenBarFiller />
     </main>
+  );
+}
+
+/** The module's own tab bar is never shown here (no AI Call tab): its place keeps a strip above the home
+ * indicator of a device that has one. */
+function HiddenBarFiller() {
+  const inset = useMediaQuerySelect((m) => m.padding.bottom);
+  return (
+    <div
+      data-testid="ai_home_bar_filler"
+      style={{ flex: 'none', height: inset > 0 ? 19 : 0, background: ColorUtils.toCss(AppTheme.themeColors.card) }}
+    />
   );
 }
 

@@ -18,11 +18,12 @@ import type { Word } from '../core/models/microsoft_speech_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { WordModel } from '../core/models/word_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { VoiceRecordView } from '../chat/voice_record_view.tsx';
+import { Gap } from '../core/widgets/gap.tsx';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import { ImageExt } from '../core/styles/image_ext.tsx';
 import { LoadingManager, ToastTool } from '../core/widgets/loading_manager.tsx';
-import { AssessmentRecordView } from './assessment_record_view.tsx';
 import {
   AssessmentType,
   OptimizeDialogueType,
@@ -298,7 +299,7 @@ function DashedDivider(): ReactElement {
 }
 
 function TranslationArea({ vm, shown }: { vm: ProAssessmentViewModel; shown: boolean }): ReactElement {
-  if (!shown) return <div style={{ height: 8 }} />;
+  if (!shown) return <Gap mainAxisExtent={8} />;
   return (
     <div>
       <DashedDivider />
@@ -393,7 +394,7 @@ function ListenRepeatSheet({
   if (!vm.isTextMessage && tab === OptimizeDialogueType.pronunciation) {
     if (status === RecordPanelStatus.recording) {
       panel = (
-        <AssessmentRecordView
+        <SheetRecordView
           referenceText={vm.referenceText}
           onStopped={(r) => void onStopped(r)}
           onCancel={() => setStatus(RecordPanelStatus.none)}
@@ -459,6 +460,29 @@ function ListenRepeatSheet({
         />
       )}
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>{panel}</div>
+    </div>
+  );
+}
+
+/** The chat's recording view, writing a file that is assessed against the text afterwards. */
+function SheetRecordView({
+  referenceText,
+  onStopped,
+  onCancel,
+}: {
+  referenceText: string;
+  onStopped: (r: Recorded) => void;
+  onCancel: () => void;
+}): ReactElement {
+  return (
+    <div style={{ width: '100%' }}>
+      <VoiceRecordView
+        useRecognizer={false}
+        referenceText={referenceText}
+        largeStyle
+        onStopped={(path, seconds) => onStopped({ path: path ?? '', length: seconds })}
+        onCancel={onCancel}
+      />
     </div>
   );
 }
@@ -574,7 +598,7 @@ function WordSheet({ create }: { create: () => ProAssessmentViewModel }): ReactE
           />
         )}
         {status === RecordPanelStatus.recording && (
-          <AssessmentRecordView
+          <SheetRecordView
             referenceText={vm.referenceText}
             onStopped={(r) => void onStopped(r)}
             onCancel={() => setStatus(RecordPanelStatus.none)}

@@ -1,5 +1,6 @@
 // The translation sheet's body: the normal view with the word, the sentence and their tools, the
 // pronunciation test and its result.
+import { ProgressBorder, ProgressBorderBox } from '../core/widgets/progress_border.tsx';
 import {
   type CSSProperties,
   createContext,
@@ -409,7 +410,7 @@ function PronounceTestStateView(): ReactElement {
       <BackButton />
       <TextUnderTest />
       <div style={{ height: 48, margin: '8px 0' }}>
-        {active && <WaveWidget color={AppColors.themeColor} phaseStep={0.15} />}
+        {active && <WaveWidget color={AppColors.themeColor} phaseStep={-0.1} />}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <RecordCenter />
@@ -523,8 +524,6 @@ function MyVoiceButton(): ReactElement {
   const playing = useVm((m) => m.playingMyVoiceState === PlayingMyVoiceState.playing);
   const fraction = useVm((m) => (m.playPosition == null ? 0 : m.playPosition / (m.playDuration || 1)));
   const t = OrbVaneAiLocalizations.current;
-  const r = 22;
-  const length = 2 * Math.PI * r;
   return (
     <IconButton
       label={t.mySection}
@@ -535,19 +534,15 @@ function MyVoiceButton(): ReactElement {
       }}
       style={{ width: 48, height: 48, position: 'relative' }}
     >
-      <svg width={48} height={48} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
-        <circle cx={24} cy={24} r={r} fill="none" stroke={css(AppColors.border)} strokeWidth={2} />
-        <circle
-          cx={24}
-          cy={24}
-          r={r}
-          fill="none"
-          stroke={css(AppColors.themeColor)}
-          strokeWidth={2}
-          strokeDasharray={`${length * Math.min(1, fraction)} ${length}`}
-          transform="rotate(-90 24 24)"
+      <span style={{ position: 'absolute', inset: 0 }}>
+        <ProgressBorderBox
+          border={ProgressBorder.all(AppColors.themeColor, Math.min(1, fraction))}
+          width={48}
+          height={48}
+          shape="circle"
+          testId="translate_result_mine_progress"
         />
-      </svg>
+      </span>
       <span data-playing={playing ? 'true' : 'false'} style={{ display: 'contents' }}>
         {playing ? AppImages.clickTransSheetPause : AppImages.clickTransSheetPlay}
       </span>

@@ -1,5 +1,6 @@
 // The evaluation of one chat sentence in up to three tabs (Speech, Grammar, Context), and the score card of
 // one assessed word.
+import { Gap } from '../core/widgets/gap.tsx';
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { useValue } from '../../toolkit/notifier.ts';
@@ -269,7 +270,7 @@ function ContextTab({ chat, requested }: { chat: ChatModel; requested: boolean }
       ) : null}
       {result.advanced ? (
         <>
-          <div style={{ height: 24 }} />
+          <Gap mainAxisExtent={24} />
           <ContextSection label={t.advancedNativeExpression} text={result.advanced} ink={0xffaa7b00} bg={0xfffff3d5} />
         </>
       ) : null}

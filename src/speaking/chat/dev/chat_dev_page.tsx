@@ -1,5 +1,6 @@
 // A development page (test-hook builds only): the chat in the run mode and class its route parameters name,
-// with a back button that leaves it. "shareShown" offers a message's Share tool as inside the host application.
+// with a back button that leaves it. "shareShown" offers a message's Share tool as inside the host application;
+// "subRoute" is the page the host asks the module to open.
 import { type ReactElement, useEffect, useState } from 'react';
 import { OVRouteData } from '../../../services/ov_route_data.ts';
 import { rootNavigator } from '../../../toolkit/navigator/index.ts';
@@ -9,8 +10,8 @@ import { chatToolOptions } from '../chat_tool_model.ts';
 
 export function ChatDevPage({ params }: { params: Record<string, unknown> }): ReactElement {
   const [shareShown] = useState(() => {
-    const { shareShown: shown, ...route } = params;
-    ConfigLogic.instance.init(new OVRouteData('dev', null, null, route));
+    const { shareShown: shown, subRoute, ...route } = params;
+    ConfigLogic.instance.init(new OVRouteData('dev', typeof subRoute === 'string' ? subRoute : null, null, route));
     const before = chatToolOptions.shareShown;
     if (shown === true) chatToolOptions.shareShown = () => true;
     return before;

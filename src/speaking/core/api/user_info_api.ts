@@ -9,6 +9,10 @@ export class Gift {
   static fromJson(map: JsonMap | null): Gift {
     return new Gift(map ? (optBool(map, 'new_user_task') ?? false) : false);
   }
+
+  toJson(): JsonMap {
+    return { new_user_task: this.newUserTask };
+  }
 }
 
 export class UserinfoModel {
@@ -36,6 +40,21 @@ export class UserinfoModel {
     m.chatTimes = optInt(map, 'chat_times');
     m.gift = Gift.fromJson(optMap(map, 'gift'));
     return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      email_openid: this.emailOpenid,
+      nickname: this.nickname,
+      avatar: this.avatar,
+      user_id: this.userId,
+      reg_ts: this.regTs,
+      login_source: this.loginSource,
+      sex: this.sex,
+      chat_duration: this.chatDuration,
+      chat_times: this.chatTimes,
+      gift: this.gift.toJson(),
+    };
   }
 }
 

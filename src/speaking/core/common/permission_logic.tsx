@@ -1,5 +1,6 @@
 // The module's device permissions: each asked through the kit's checker with its explanation card; a refused
 // microphone or photo library offers the way to the system settings.
+import { AutoSizeText } from '../../../toolkit/text/auto_size_text.tsx';
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { platform } from '../../../platform/index.ts';
 import type { Permission } from '../../../platform/permissions.ts';
@@ -60,14 +61,18 @@ function PermissionButton({ label, primary, onTap }: { label: string; primary: b
         height: 48,
         borderRadius: 24,
         border: 'none',
-        ...labelStyle,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        color: primary ? '#fff' : ColorUtils.toCss(accent),
+        padding: '0 12px',
         background: primary ? ColorUtils.toCss(accent) : ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.1)),
       }}
     >
-      {label}
+      {/* One line, made smaller down to 10 pt rather than cut off. */}
+      <AutoSizeText
+        text={label}
+        style={{ ...labelStyle, color: primary ? '#fff' : ColorUtils.toCss(accent) }}
+        minFontSize={10}
+        maxLines={1}
+        textAlign="center"
+      />
     </button>
   );
 }

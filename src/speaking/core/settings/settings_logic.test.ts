@@ -105,4 +105,26 @@ describe('SettingsLogic', () => {
     await again;
     expect(configure).toHaveBeenCalledTimes(2);
   });
+
+  describe('updateLearnLanguage', () => {
+    it.each([
+      ['the save fails', [false, true, true], false],
+      ['the configuration load fails', [true, false, true], false],
+      ['the settings reload fails', [true, true, false], false],
+      ['every step succeeds', [true, true, true], true],
+    ])('%s', async (_, [saved, configured, loaded], answer) => {
+      const logic = SettingsLogic.instance;
+      vi.spyOn(logic, 'saveSetting').mockResolvedValue(saved);
+      vi.spyOn(ConfigLogic.instance, 'loadConfigs').mockResolvedValue(configured);
+      const reload = vi.spyOn(logic, 'loadUserSettingInfo').mockResolvedValue(loaded);
+      const languages = vi.spyOn(UserManager.instance, 'updateLanguageSetting').mockImplementation(() => {});
+      const texts = vi.spyOn(ConfigLogic.instance, 'loadTargetLangLocalizations').mockResolvedValue();
+      expect(await logic.updateLearnLanguage(7)).toBe(answer);
+      // The settings are read again whatever the first steps gave.
+      expect(reload).toHaveBeenCalledWith({ learnLangId: 7 });
+      // A failed step leaves the learner's languages and the target texts as they were.
+      expect([languages.mock.calls.length, texts.mock.calls.length]).toEqual(answer ? [1, 1] : [0, 0]);
+      if (answer) expect(languages.mock.calls[0][0]).toBe(7);
+    });
+  });
 });

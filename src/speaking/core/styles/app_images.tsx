@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PagView } from '../../../toolkit/media/pag_view.tsx';
 import { AppConfig } from '../app/app_config.ts';
 import type { Color } from '../common/color_utils.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
@@ -19,10 +20,10 @@ const png = (file: string, size: number, color?: Color): ReactElement =>
 const svg = (file: string, size: number, color?: Color): ReactElement =>
   ImageExt.svgAsset(`${file}.svg`, { width: size, height: size, color });
 
-/** A looping "playing" indicator standing in for the packaged player animation. */
+/** Our drawing of the packaged "playing" animation: three bars rising and falling in turn. */
 function PlayingBars({ size }: { size: number }): ReactElement {
   return (
-    <span className="ov-playing-bars" data-asset="translate_playing.pag" style={{ width: size, height: size }}>
+    <span className="ov-playing-bars" style={{ width: size, height: size }}>
       <i />
       <i />
       <i />
@@ -97,7 +98,9 @@ export const AppImages = {
   get translateLoading(): ReactElement {
     return LottieExt.asset('lottie_words_loading.json', 26, 26);
   },
-  translatePlaying: (): ReactElement => <PlayingBars size={20} />,
+  translatePlaying: (): ReactElement => (
+    <PagView src="translate_playing.pag" placeholder={null} standIn={<PlayingBars size={20} />} />
+  ),
   get fireworks(): ReactElement {
     return LottieExt.asset('lottie_fireworks.json', 375);
   },
@@ -146,6 +149,11 @@ export const AppImages = {
   get clickTransSheetMic(): ReactElement {
     return png('click_trans_sheet_mic', 28);
   },
+  /** The recording view's buttons: each a round picture of its own, drawn in the theme colour. */
+  voiceInputFinish: (size: number): ReactElement => svg('icon_voice_input_finish', size, theme()),
+  voiceInputSend: (size: number): ReactElement => svg('icon_voice_input_send', size, theme()),
+  voiceInputRecord: (size: number): ReactElement => svg('icon_voice_input_record', size, theme()),
+  voiceInputCancel: (size: number): ReactElement => svg('icon_voice_input_cancel', size),
   get clickTransSheetSpeakStop(): ReactElement {
     return png('click_trans_sheet_speak_stop', 20);
   },

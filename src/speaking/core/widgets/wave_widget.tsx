@@ -50,7 +50,7 @@ export function WaveWidget({ color, phaseStep }: { color: Color; phaseStep: numb
     return () => controller.removeListener(tick);
   }, [controller, wave, phaseStep]);
   return (
-    <div data-testid="ai_wave" aria-hidden="true" style={{ width: '100%', height: '100%' }}>
+    <div data-testid="ai_wave" data-phase-step={phaseStep} aria-hidden="true" style={{ width: '100%', height: '100%' }}>
       <CanvasPainter
         repaint={wave}
         paint={(ctx, size) => {

@@ -5,6 +5,7 @@ import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl
 import { platform } from '../../../platform/index.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { PagView } from '../../../toolkit/media/pag_view.tsx';
+import { RoleAnimation } from '../../core/styles/pag_drawings.tsx';
 import { useNavigator } from '../../../toolkit/navigator/index.ts';
 import { useValue, ValueNotifier } from '../../../toolkit/notifier.ts';
 import type { AiInfoModel } from '../../core/models/ai_info_model.ts';
@@ -36,7 +37,16 @@ function Header({ role, fade, width }: { role: AiInfoModel; fade: ValueNotifier<
       data-opacity={opacity}
       style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', opacity }}
     >
-      {closeMouth === '' ? portrait : <PagView key={role.id ?? ''} src={closeMouth} placeholder={portrait} />}
+      {closeMouth === '' ? (
+        portrait
+      ) : (
+        <PagView
+          key={role.id ?? ''}
+          src={closeMouth}
+          placeholder={portrait}
+          standIn={<RoleAnimation speaking={false}>{portrait}</RoleAnimation>}
+        />
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl
 import { AnimatedSwitcher } from '../../../toolkit/animation/implicit.tsx';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { PagView } from '../../../toolkit/media/pag_view.tsx';
+import { RoleAnimation } from '../../core/styles/pag_drawings.tsx';
 import { PopScope, useNavigator } from '../../../toolkit/navigator/index.ts';
 import { useListenable, useSelect, useValue, type ValueNotifier } from '../../../toolkit/notifier.ts';
 import { isRtlLocale } from '../../../uikit/text/text_direction.ts';
@@ -139,9 +140,14 @@ function RoleHeader({ vm, style }: { vm: ConvoCallViewModel; style: AiCallStyle 
     );
   }
   const { roleScale } = callingLayout(height, subtitleVisible);
-  const mouth = (src: string, visible: boolean, id: string) => (
+  // Both play all the time; only the one that matches the tutor's speaking shows.
+  const mouth = (src: string, visible: boolean, id: string, open: boolean) => (
     <div data-testid={id} data-visible={visible} style={{ ...fill, opacity: visible ? 1 : 0 }}>
-      <PagView src={src} placeholder={avatar(width, roleHeight)} />
+      <PagView
+        src={src}
+        placeholder={avatar(width, roleHeight)}
+        standIn={<RoleAnimation speaking={open}>{avatar(width, roleHeight)}</RoleAnimation>}
+      />
     </div>
   );
   return (
@@ -159,8 +165,8 @@ function RoleHeader({ vm, style }: { vm: ConvoCallViewModel; style: AiCallStyle 
         color: ColorUtils.toCss(style.textColor),
       }}
     >
-      {mouth(open, speaking, 'call_role_open_mouth')}
-      {mouth(closed, !speaking, 'call_role_close_mouth')}
+      {mouth(open, speaking, 'call_role_open_mouth', true)}
+      {mouth(closed, !speaking, 'call_role_close_mouth', false)}
     </div>
   );
 }

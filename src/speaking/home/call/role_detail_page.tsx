@@ -5,6 +5,7 @@ import { CardSwiper } from '../../../toolkit/components/card_swiper.tsx';
 import { useLifeScope } from '../../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { PagView } from '../../../toolkit/media/pag_view.tsx';
+import { RoleAnimation } from '../../core/styles/pag_drawings.tsx';
 import { useNavigator } from '../../../toolkit/navigator/index.ts';
 import { useListenable, useValue, ValueNotifier } from '../../../toolkit/notifier.ts';
 import { createProvider } from '../../../toolkit/provider.tsx';
@@ -73,7 +74,11 @@ export function AiRolePeople({ aiInfo }: { aiInfo: AiInfoModel }): ReactElement 
           key={vm.pagKeys.get(aiInfo.id ?? 0)}
           style={{ width: animationHeight * aiInfo.aspectRatio, height: animationHeight }}
         >
-          <PagView src={aiInfo.closeMouthAnimation ?? ''} placeholder={still} />
+          <PagView
+            src={aiInfo.closeMouthAnimation ?? ''}
+            placeholder={still}
+            standIn={<RoleAnimation speaking={false}>{still}</RoleAnimation>}
+          />
         </span>
       </span>
     </div>

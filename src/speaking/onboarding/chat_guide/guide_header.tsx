@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import { PagView } from '../../../toolkit/media/pag_view.tsx';
 import { ConfigLogic } from '../../core/logic/config_logic.ts';
 import { AppImages } from '../../core/styles/app_images.tsx';
+import { AppColors } from '../../core/styles/app_colors.ts';
+import { ColorUtils } from '../../core/common/color_utils.ts';
+import { TutorAnimation } from '../../core/styles/pag_drawings.tsx';
 import { ImageExt } from '../../core/styles/image_ext.tsx';
 import { Entrance, easeOutCss, fadeIn } from '../widgets/entrance.tsx';
 
@@ -24,7 +27,11 @@ export function GuideHeader(): ReactElement {
           justifyContent: 'center',
         }}
       >
-        <PagView src={pag} placeholder={<div style={{ width: 80, height: 80 }}>{AppImages.aiAvatar}</div>} />
+        <PagView
+          src={pag}
+          placeholder={<div style={{ width: 80, height: 80 }}>{AppImages.aiAvatar}</div>}
+          standIn={<TutorAnimation color={ColorUtils.toCss(AppColors.themeColor)} />}
+        />
       </div>
     </Entrance>
   );
