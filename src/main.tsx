@@ -7,6 +7,7 @@ import { installProfileServices } from './app/profile/profile_setup.ts';
 import { SplashPage } from './app/splash/splash_page.tsx';
 import { createBrowserPlatform, installPlatform } from './platform/index.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
+import { setLoadFailedView } from './toolkit/lazy_screen.tsx';
 import { LoadFailedView } from './uikit/widgets/loading_page.tsx';
 
 runGuarded(async () => {
@@ -14,6 +15,10 @@ runGuarded(async () => {
   if (!el) return;
   const frameworkError = (error: unknown, info: { componentStack?: string }) =>
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
+  // A screen whose code cannot arrive (offline) shows the kit's failed view in its place, with a retry.
+  setLoadFailedView((retry) => (
+    <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={0xfff53561} />
+  ));
   const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });
   try {
     installPlatform(createBrowserPlatform());
