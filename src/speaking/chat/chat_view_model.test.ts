@@ -110,12 +110,27 @@ describe('ChatViewModel sending', () => {
     expect(bodies).toHaveLength(1);
   });
 
-  it('a stream that closes after some text keeps it and lets go of the stream', async () => {
-    serveChat([hello]);
+  it('a stream cut before its end frame is no reply: the same turn goes again and its whole reply shows once', async () => {
+    const bodies = serveChat([hello, [...hello, end]]);
     vm.sendTextMessage('Hello');
     await settle();
-    expect(texts(vm)[0]).toEqual([MessageRole.ai, 'Hi there.']);
+    expect(texts(vm)).toEqual([
+      [MessageRole.ai, 'Hi there.'],
+      [MessageRole.learner, 'Hello'],
+    ]);
+    expect(vm.chatList[0]?.finalTextNotifier.value).toBe('Hi there.');
+    const [first, again] = bodies.map((b) => (b as { cid?: number }).cid);
+    expect([bodies.length, again]).toEqual([2, first]);
     expect(vm.replySubscriptions.size).toBe(0);
+  });
+
+  it('a stream cut on every try leaves the message failed and no part of a reply in the list', async () => {
+    const bodies = serveChat([hello, hello, hello, hello]);
+    vm.sendTextMessage('Hello');
+    await settle();
+    expect(bodies).toHaveLength(4);
+    expect(texts(vm)).toEqual([[MessageRole.learner, 'Hello']]);
+    expect(vm.chatList[0]?.messageState.value).toBe(MessageState.failed);
   });
 
   it.each([
