@@ -16,8 +16,11 @@ runGuarded(async () => {
   const frameworkError = (error: unknown, info: { componentStack?: string }) =>
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
   // A screen whose code cannot arrive (offline) shows the kit's failed view in its place, with a retry.
+  // It fills the screen's place; where that place takes its height from its content, it keeps a height of its own.
   setLoadFailedView((retry) => (
-    <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={0xfff53561} />
+    <div data-testid="lazy_load_failed" style={{ position: 'relative', height: '100%', minHeight: 360 }}>
+      <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={0xfff53561} />
+    </div>
   ));
   const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });
   try {
