@@ -57,3 +57,40 @@ test.describe('the Words tab', () => {
     });
   }
 });
+
+test.describe('Resume on the Words home', () => {
+  test.describe.configure({ timeout: 60_000 });
+  const settledLearner = (dev: import('./fixtures.ts').Dev) =>
+    dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+
+  test('tapped offline shows a failed view with a retry, which opens the lesson once online', async ({
+    page,
+    dev,
+    context,
+    expectErrors,
+  }) => {
+    expectErrors(/./);
+    await settledLearner(dev);
+    await startSignedIn(page, dev, { guest: 'device-fault-lesson-offline' });
+    await expect(route(page, '/home')).toBeVisible();
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('words_continue_study').click();
+    const retry = page
+      .getByTestId('lazy_load_failed')
+      .getByRole('button')
+      .or(route(page, '/zl/learn').getByRole('button', { name: 'Refresh' }))
+      .or(route(page, '/home').getByRole('button', { name: 'Refresh' }));
+    await expect(retry.first()).toBeVisible({ timeout: 25_000 });
+    await context.setOffline(false);
+    await retry.first().click();
+    // The screen's code and the lesson's words both failed offline: the lesson's own retry asks for the words.
+    const lesson = route(page, '/zl/learn');
+    await expect(lesson).toBeVisible();
+    const again = lesson.getByRole('button', { name: 'Refresh' });
+    await expect(again.or(page.getByTestId('zl_exercise_area'))).toBeVisible();
+    if (await again.isVisible()) await again.click();
+    await expect(page.getByTestId('zl_exercise_area')).toBeVisible();
+  });
+});
