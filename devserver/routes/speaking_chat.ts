@@ -129,6 +129,11 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       }
       if (containsBlockedWord(content)) return send([{ status: status.rejected, text: rejection }], []);
 
+      const settings = app.store.db
+        .prepare('SELECT record FROM speaking_settings WHERE user_id = ? AND learn_lang = ?')
+        .get(user, conversation.learnLang) as { record: string } | undefined;
+      const stored = settings ? (JSON.parse(settings.record) as Json) : {};
+      const role = (stored.ai_info as Json | undefined) ?? roles(origin(req))[0];
       // A turn sent again (a retry after a timeout or a cut stream) is answered with the reply it already has,
       // and an opener asked for again before the learner has said anything is the one already given: neither
       // adds a turn to the conversation.
@@ -136,7 +141,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       const repeated = isLearnerTurn
         ? store.turnOf(conversation, cid)
         : action === 2 || action === 3
-          ? store.openerOf(conversation, sceneOf(user))
+          ? store.openerOf(conversation, sceneOf(user), role.id ?? 1)
           : null;
       if (repeated && !script) {
         const inClass = conversation.classScheduleId > 0;
@@ -160,11 +165,6 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
           ...(pron ? { pron_scoring: pron } : {}),
         });
       }
-      const settings = app.store.db
-        .prepare('SELECT record FROM speaking_settings WHERE user_id = ? AND learn_lang = ?')
-        .get(user, conversation.learnLang) as { record: string } | undefined;
-      const stored = settings ? (JSON.parse(settings.record) as Json) : {};
-      const role = (stored.ai_info as Json | undefined) ?? roles(origin(req))[0];
       const customTopic = store.customTopics(user).find((t) => t.id === sceneOf(user)) ?? null;
       const isBot = (action === 6 || action === 7) && typeof p.bot_id === 'string';
       const bot = isBot

@@ -118,10 +118,11 @@ export class SpeakingStore {
     return learner && reply ? { learner, reply } : null;
   }
 
-  /** The conversation's newest message when it is the tutor's opener for this scene, nothing said since. */
-  openerOf(c: Conversation, scene: number): { learner: null; reply: StoredMessage } | null {
+  /** The conversation's newest message when it is this tutor's opener for this scene, nothing said since. */
+  openerOf(c: Conversation, scene: number, aiId: unknown): { learner: null; reply: StoredMessage } | null {
     const [newest] = this.page(c, 1, 1);
-    return newest?.role === Role.ai && newest.record.opener_scene === scene ? { learner: null, reply: newest } : null;
+    const same = newest?.role === Role.ai && newest.record.opener_scene === scene && newest.record.ai_id === aiId;
+    return same ? { learner: null, reply: newest } : null;
   }
 
   learnerCount(c: Conversation): number {
