@@ -103,6 +103,12 @@ describe('turns sent again', () => {
     expect(next[0]?.sid).not.toBe(opener[0]?.sid);
     expect((await history()).map(([role]) => role)).toEqual([1, 1, 2, 1]);
   });
+  it('greets anew once the learner has chosen another tutor', async () => {
+    const opener = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 1 }))).body);
+    expect((await call('POST', `${b}/user_set`, { user_id: server.user, ai_id: 2 })).status).toBe(0);
+    const next = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 2 }))).body);
+    expect(next[0]?.sid).not.toBe(opener[0]?.sid);
+  });
 });
 
 describe('history and messages', () => {
