@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultRule } from '../../devserver/core/faults.ts';
+import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { startSignedIn } from './login_helpers.ts';
 
@@ -215,6 +216,7 @@ test('a word looked up offline in an open card shows the failed text with a retr
   await expect(sheet.getByTestId('translate_word')).toHaveText(second);
   const failed = sheet.getByTestId('translate_word_failed');
   await expect(failed).toContainText('Network error, please refresh and try again', { timeout: 20_000 });
+  await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
   await context.setOffline(false);
   await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(failed).toHaveCount(0);

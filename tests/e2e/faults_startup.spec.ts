@@ -1,4 +1,5 @@
 import type { FaultRule } from '../../devserver/core/faults.ts';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
 import { route, seedSignedIn } from './login_helpers.ts';
 
@@ -36,6 +37,7 @@ test.describe('a start with a stored sign-in', () => {
       await expect(unreachable).toBeVisible({ timeout: 15_000 });
       expect(Date.now() - started).toBeLessThan(15_000);
       await expect(unreachable.getByTestId('kit_load_failed_retry')).toBeVisible();
+      await expectAccessible(page);
       await expect(route(page, '/Tes Saro/login')).toHaveCount(0);
       expect(await storedLogin(page)).not.toBeNull();
 

@@ -7,7 +7,7 @@ import { isOnline } from '../../platform/connectivity.ts';
 import { platform } from '../../platform/services.ts';
 import { Log } from '../../services/log.ts';
 import { useListenable, ValueNotifier } from '../../toolkit/notifier.ts';
-import { LoadFailedView } from '../../uikit/widgets/loading_page.tsx';
+import { LoadFailedView, shellAccentColor } from '../../uikit/widgets/loading_page.tsx';
 import { AppLogic } from '../app_logic.ts';
 import { DataTrack } from '../data_track.ts';
 import { shellImage } from '../login/login_images.ts';
@@ -168,7 +168,7 @@ export function SplashPage() {
     >
       {unreachable ? (
         <div data-testid="splash_unreachable" role="alert" style={{ position: 'absolute', inset: 0 }}>
-          <LoadFailedView onRetry={startOutage.retry} backgroundColor={0xffffffff} buttonColor={0xfff53561} />
+          <LoadFailedView onRetry={startOutage.retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
         </div>
       ) : null}
     </main>

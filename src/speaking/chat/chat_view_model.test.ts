@@ -11,6 +11,8 @@ import { ChatAssistInfo } from '../core/models/chat_assist.ts';
 import { ChatAction, ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { MessageState } from '../core/models/message_state.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
+import { Toast } from '../../toolkit/overlay/index.ts';
+import { Translation } from '../core/common/translation.ts';
 import { ChatToolModel } from './chat_tool_model.ts';
 import { assistSidsAfter, ChatViewModel, endsSentence, timeStampsOf } from './chat_view_model.ts';
 
@@ -286,6 +288,21 @@ describe('the reply read aloud', () => {
     vm.loadMessageAI();
     await settle();
     expect(vm.chatList[0]?.text).toBe('Café ☕');
+  });
+});
+
+describe('a message’s translation', () => {
+  it('that fails says so and leaves the toggle off, and the next tap asks again and shows it', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const translate = vi.spyOn(Translation, 'translate').mockResolvedValueOnce(null);
+    const message = new ChatModel(1, MessageRole.ai);
+    message.finalTextNotifier.value = 'Tea please';
+    await vm.onTapTextTranslate(message);
+    expect([message.showTextTranslate.value, message.translate ?? null]).toEqual([false, null]);
+    expect(toast).toHaveBeenCalledWith('Network error, please refresh and try again');
+    translate.mockResolvedValueOnce({ text: '请来杯茶' } as Awaited<ReturnType<typeof Translation.translate>>);
+    await vm.onTapTextTranslate(message);
+    expect([message.showTextTranslate.value, message.translate]).toEqual([true, '请来杯茶']);
   });
 });
 

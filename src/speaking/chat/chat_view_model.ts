@@ -768,6 +768,8 @@ export class ChatViewModel extends UIPageState {
     } else {
       Log.e('翻译出现异常');
       message.showTextTranslate.value = false;
+      // The toggle stays off, so a tap asks again.
+      Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
     }
   }
 
