@@ -7,13 +7,21 @@ import { installProfileServices } from './app/profile/profile_setup.ts';
 import { SplashPage } from './app/splash/splash_page.tsx';
 import { createBrowserPlatform, installPlatform } from './platform/index.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
-import { LoadFailedView } from './uikit/widgets/loading_page.tsx';
+import { setLoadFailedView } from './toolkit/lazy_screen.tsx';
+import { LoadFailedView, shellAccentColor } from './uikit/widgets/loading_page.tsx';
 
 runGuarded(async () => {
   const el = document.getElementById('app');
   if (!el) return;
   const frameworkError = (error: unknown, info: { componentStack?: string }) =>
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
+  // A screen whose code cannot arrive (offline) shows the kit's failed view in its place, with a retry.
+  // It fills the screen's place; where that place takes its height from its content, it keeps a height of its own.
+  setLoadFailedView((retry) => (
+    <div data-testid="lazy_load_failed" style={{ position: 'relative', height: '100%', minHeight: 360 }}>
+      <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
+    </div>
+  ));
   const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });
   try {
     installPlatform(createBrowserPlatform());
@@ -22,7 +30,7 @@ runGuarded(async () => {
   } catch (error) {
     // Start-up cannot go on; the learner gets a way to try again instead of a blank page.
     root.render(
-      <LoadFailedView onRetry={() => location.reload()} backgroundColor={0xffffffff} buttonColor={0xfff53561} />,
+      <LoadFailedView onRetry={() => location.reload()} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />,
     );
     throw error;
   }

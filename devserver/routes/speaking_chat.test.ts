@@ -77,6 +77,40 @@ describe('chat stream', () => {
   });
 });
 
+describe('turns sent again', () => {
+  const history = async () =>
+    ((await call('GET', `${b}/history?page=1&page_size=15`)).data.conversation as Record<string, unknown>[]).map(
+      (m) => [m.role, m.sid],
+    );
+
+  it('answers a learner message sent again under its cid with the reply it already has', async () => {
+    const first = frames((await send('POST', `${b}/chat`, turn({ content: 'A latte for me', action: 1 }))).body);
+    const again = frames((await send('POST', `${b}/chat`, turn({ content: 'A latte for me', action: 1 }))).body);
+    expect(again).toEqual(first);
+    expect(await history()).toEqual([
+      [1, 5000002],
+      [2, 5000001],
+    ]);
+  });
+
+  it('keeps one opener until the learner speaks, then opens anew', async () => {
+    const opener = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 1 }))).body);
+    const reload = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 2 }))).body);
+    expect(reload[0]?.sid).toBe(opener[0]?.sid);
+    expect(reload.map((f) => f.text).join('')).toBe(opener.map((f) => f.text).join(''));
+    await send('POST', `${b}/chat`, turn({ content: 'Hello', action: 1, cid: 3 }));
+    const next = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 4 }))).body);
+    expect(next[0]?.sid).not.toBe(opener[0]?.sid);
+    expect((await history()).map(([role]) => role)).toEqual([1, 1, 2, 1]);
+  });
+  it('greets anew once the learner has chosen another tutor', async () => {
+    const opener = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 1 }))).body);
+    expect((await call('POST', `${b}/user_set`, { user_id: server.user, ai_id: 2 })).status).toBe(0);
+    const next = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 2 }))).body);
+    expect(next[0]?.sid).not.toBe(opener[0]?.sid);
+  });
+});
+
 describe('history and messages', () => {
   it('pages the forty-message scenario as 15, 15, 10 and then nothing', async () => {
     await server.app.inject({

@@ -8,7 +8,7 @@ import { sceneById } from '../logic/sp_content.ts';
 import { replyPieces, tutorReply } from '../logic/tutor.ts';
 import { containsBlockedWord } from './account.ts';
 import { bases, intOf, learner, learnLangOf, params, roles } from './speaking.ts';
-import { type Conversation, Role, type SpeakingStore } from './speaking_store.ts';
+import { type Conversation, Role, type SpeakingStore, type StoredMessage } from './speaking_store.ts';
 
 type Json = Record<string, unknown>;
 
@@ -66,6 +66,29 @@ function nextBotQuestion(questionId: string | null): Json {
 }
 
 /** Stops a stream request before streaming, with a JSON body. */
+/** The frames of a reply already stored, streamed again as it was first sent. */
+function storedReplyFrames(
+  learnerMessage: StoredMessage | null,
+  stored: StoredMessage,
+  done: number | null,
+): [StreamFrame[], StreamFrame[]] {
+  const r = stored.record;
+  const head: Json = {
+    status: 0,
+    cid: r.cid,
+    sid: stored.sid,
+    ...(learnerMessage ? { usid: learnerMessage.sid } : {}),
+    ts: r.create_time,
+    content_type: r.content_type ?? 1,
+  };
+  const frames = replyPieces(text(r.content)).map((piece, i) =>
+    i === 0 ? { ...head, text: piece } : { status: 0, text: piece },
+  );
+  const end: Json = { status: done === null ? status.end : status.classEnd, sid: stored.sid };
+  if (done !== null) end.schedule = done;
+  return [frames, [end]];
+}
+
 function refuseStream(reply: FastifyReply, http: number, msg: string) {
   return reply.code(http).send({ status: http, msg, data: null });
 }
@@ -106,9 +129,30 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       }
       if (containsBlockedWord(content)) return send([{ status: status.rejected, text: rejection }], []);
 
+      const settings = app.store.db
+        .prepare('SELECT record FROM speaking_settings WHERE user_id = ? AND learn_lang = ?')
+        .get(user, conversation.learnLang) as { record: string } | undefined;
+      const stored = settings ? (JSON.parse(settings.record) as Json) : {};
+      const role = (stored.ai_info as Json | undefined) ?? roles(origin(req))[0];
+      // A turn sent again (a retry after a timeout or a cut stream) is answered with the reply it already has,
+      // and an opener asked for again before the learner has said anything is the one already given: neither
+      // adds a turn to the conversation.
+      const isLearnerTurn = content !== '' || text(p.audio) !== '';
+      const repeated = isLearnerTurn
+        ? store.turnOf(conversation, cid)
+        : action === 2 || action === 3
+          ? store.openerOf(conversation, sceneOf(user), role.id ?? 1)
+          : null;
+      if (repeated && !script) {
+        const inClass = conversation.classScheduleId > 0;
+        return send(
+          ...storedReplyFrames(repeated.learner, repeated.reply, inClass ? store.learnerCount(conversation) : null),
+        );
+      }
+
       const now = app.clock.now();
       let usid: number | null = null;
-      if (content !== '' || text(p.audio) !== '') {
+      if (isLearnerTurn) {
         const pron = typeof p.pron_score_data === 'string' && p.pron_score_data !== 'null' ? p.pron_score_data : null;
         usid = store.addMessage(user, conversation.learnLang, conversation.classScheduleId, Role.learner, {
           create_time: now,
@@ -121,11 +165,6 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
           ...(pron ? { pron_scoring: pron } : {}),
         });
       }
-      const settings = app.store.db
-        .prepare('SELECT record FROM speaking_settings WHERE user_id = ? AND learn_lang = ?')
-        .get(user, conversation.learnLang) as { record: string } | undefined;
-      const stored = settings ? (JSON.parse(settings.record) as Json) : {};
-      const role = (stored.ai_info as Json | undefined) ?? roles(origin(req))[0];
       const customTopic = store.customTopics(user).find((t) => t.id === sceneOf(user)) ?? null;
       const isBot = (action === 6 || action === 7) && typeof p.bot_id === 'string';
       const bot = isBot
@@ -152,6 +191,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
         content_type: contentType,
         ai_id: role.id ?? 1,
         action: bot ? 6 : action,
+        ...(!isLearnerTurn && (action === 2 || action === 3) ? { opener_scene: sceneOf(user) } : {}),
         ...(bot ? { interactive_bot: bot } : {}),
       });
       const head: Json = { status: 0, cid, sid, ...(usid !== null ? { usid } : {}), ts, content_type: contentType };

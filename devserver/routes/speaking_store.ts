@@ -99,6 +99,32 @@ export class SpeakingStore {
     return rows.map((r) => ({ sid: r.sid, userId: r.user_id, role: r.role, record: JSON.parse(r.record) as Json }));
   }
 
+  private rowsOf(sql: string, ...args: unknown[]): StoredMessage[] {
+    const rows = this.db.prepare(sql).all(...args) as { sid: number; user_id: number; role: number; record: string }[];
+    return rows.map((r) => ({ sid: r.sid, userId: r.user_id, role: r.role, record: JSON.parse(r.record) as Json }));
+  }
+
+  /** The learner message sent under this cid and the tutor's reply to it, when both are stored. */
+  turnOf(c: Conversation, cid: number): { learner: StoredMessage; reply: StoredMessage } | null {
+    const rows = this.rowsOf(
+      "SELECT sid, user_id, role, record FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ? AND json_extract(record, '$.cid') = ? ORDER BY sid",
+      c.userId,
+      c.learnLang,
+      c.classScheduleId,
+      cid,
+    );
+    const learner = rows.find((m) => m.role === Role.learner);
+    const reply = rows.find((m) => m.role === Role.ai);
+    return learner && reply ? { learner, reply } : null;
+  }
+
+  /** The conversation's newest message when it is this tutor's opener for this scene, nothing said since. */
+  openerOf(c: Conversation, scene: number, aiId: unknown): { learner: null; reply: StoredMessage } | null {
+    const [newest] = this.page(c, 1, 1);
+    const same = newest?.role === Role.ai && newest.record.opener_scene === scene && newest.record.ai_id === aiId;
+    return same ? { learner: null, reply: newest } : null;
+  }
+
   learnerCount(c: Conversation): number {
     const row = this.db
       .prepare(

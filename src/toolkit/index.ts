@@ -38,7 +38,7 @@ export {
 } from './keys';
 export * from './gestures/index';
 export { LifeScope, useAfterFirstFrame, useLifeScope, useMounted } from './life_scope';
-export { type LazyScreen, lazyScreen } from './lazy_screen';
+export { LazyLoadError, type LazyScreen, type LoadFailedBuilder, lazyScreen, setLoadFailedView } from './lazy_screen';
 export {
   Localizations,
   type LocalizationsDelegate,

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazy_screen';
+import { Component, type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, setLoadFailedView } from './lazy_screen';
 
 afterEach(cleanup);
 
@@ -44,4 +44,62 @@ it('forgets a failed load, so the next mount asks again', async () => {
   render(<lazy.Screen name="chat" />);
   expect(screen.getByRole('button').textContent).toBe('chat 0');
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+function Broken(): never {
+  throw new Error('render fault');
+}
+
+class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+  override state = { caught: null as string | null };
+  static getDerivedStateFromError(e: Error) {
+    return { caught: e.message };
+  }
+  override render() {
+    return this.state.caught ? <p>outer caught {this.state.caught}</p> : this.props.children;
+  }
+}
+
+describe('a load that fails while the screen is mounted', () => {
+  afterEach(() =>
+    setLoadFailedView((retry) => (
+      <button onClick={retry} type="button">
+        Retry
+      </button>
+    )),
+  );
+
+  it('shows the installed failed view in the screen’s place, keeps its neighbours and loads on retry', async () => {
+    setLoadFailedView((retry) => (
+      <button type="button" onClick={retry}>
+        try again
+      </button>
+    ));
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValue(Page);
+    const lazy = lazyScreen(load, <p>loading</p>);
+    render(
+      <div>
+        <nav>tabs</nav>
+        <lazy.Screen name="words" />
+      </div>,
+    );
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(screen.getByText('tabs')).toBeTruthy();
+    await act(async () => retry.click());
+    expect((await screen.findByRole('button', { name: 'words 0' })).textContent).toBe('words 0');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a fault of the loaded screen itself to the app’s own handling', async () => {
+    const lazy = lazyScreen(async () => Broken);
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Outer>
+        <lazy.Screen />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer caught render fault')).toBeTruthy();
+    spy.mockRestore();
+  });
 });

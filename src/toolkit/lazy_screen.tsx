@@ -1,21 +1,67 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
 /**
  * A screen whose code arrives with `import()` the first time it renders, or earlier when `preload` asks.
- * `Screen` shows `fallback` until then. A failed load is forgotten, so the next mount asks again.
+ * `Screen` shows `fallback` until then. A failed load is forgotten, so the next mount asks again, and the
+ * mounted screen shows the load-failed view in its own place (the pages around it stay) until its retry
+ * asks again.
  */
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
   preload(): Promise<ComponentType<P>>;
 }
 
+/** The code of a lazily loaded screen did not arrive; `cause` is what the load rejected with. */
+export class LazyLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`screen code did not load: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'LazyLoadError';
+  }
+}
+
+export type LoadFailedBuilder = (retry: () => void) => ReactNode;
+
+// The app installs its kit's view at start; this plain one keeps a way out where none was installed.
+let loadFailedBuilder: LoadFailedBuilder = (retry) => (
+  <button type="button" data-testid="lazy_load_failed_retry" onClick={retry}>
+    Retry
+  </button>
+);
+
+export function setLoadFailedView(builder: LoadFailedBuilder): void {
+  loadFailedBuilder = builder;
+}
+
+class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Only a load that failed is ours to show: any other fault goes on to the app's own handling.
+    if (!(error instanceof LazyLoadError)) throw error;
+    return loadFailedBuilder(this.props.onRetry);
+  }
+}
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
+  fallback: ReactNode | (() => ReactNode) = null,
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  const makeLazy = () => lazy(async () => ({ default: await preload() }));
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await preload() };
+      } catch (e) {
+        throw new LazyLoadError(e);
+      }
+    });
   let Lazy = makeLazy();
   function preload(): Promise<ComponentType<P>> {
     if (!pending) {
@@ -40,11 +86,15 @@ export function lazyScreen<P extends object>(
     // suspended boundary is held back for a moment after its fallback. Chosen once per mount, so the tree keeps
     // its shape.
     const [Ready] = useState(() => loaded);
+    // A retry mounts a fresh boundary, whose render picks up the lazy made after the failure.
+    const [attempt, setAttempt] = useState(0);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={typeof fallback === 'function' ? fallback() : fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return { Screen, preload };

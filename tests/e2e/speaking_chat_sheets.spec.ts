@@ -37,7 +37,9 @@ test('a word of the tutor’s message opens its sheet over the chat, and the cha
   await page.evaluate(() => void (window as unknown as TestWindow).__app.pushNamed('/Ai/home'));
   const chat = route(page, '/Ai/home');
   await expect(chat.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
-  await chat.getByTestId('ai_message_masked').first().click();
+  // The greeting is the one the home's chat already gave, from the history: masked only where it is new.
+  const masked = chat.getByTestId('ai_message_masked').first();
+  if (await masked.isVisible()) await masked.click();
   const words = chat.getByTestId('ai_message_text').first().getByRole('button');
   await expect(words.first()).toBeVisible();
   const first = (await words.nth(1).textContent()) ?? '';

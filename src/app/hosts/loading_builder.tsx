@@ -1,7 +1,8 @@
 // The loading animation both modules show while they wait; the player loads only when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
-const LottieView = lazy(() => import('../../toolkit/media/lottie_view.tsx').then((m) => ({ default: m.LottieView })));
+const LottieView = lazyScreen(async () => (await import('../../toolkit/media/lottie_view.tsx')).LottieView).Screen;
 const loading = () => import('../../assets/app/images/loading.json').then((m) => m.default as object);
 
 export function HostLoading() {

@@ -220,9 +220,17 @@ export class RefreshTokenApi extends LoginBaseApi<string> {
     return { client_id: this.clientId, access_token: this.accessToken, os_type: 1, version: this.appVersion };
   }
 
+  /**
+   * Set by `convert` when the service itself answered that the token is no longer good, as opposed to a reply
+   * that never came (offline, a server error, no secure session).
+   */
+  refused = false;
+
   convert(response: OVResponse): string | null {
     const token = accepted(response) ? dataMap(response)?.access_token : null;
-    return typeof token === 'string' && token !== '' ? token : null;
+    if (typeof token === 'string' && token !== '') return token;
+    this.refused = response.success ? response.status !== -1 : response.statusCode === 401;
+    return null;
   }
 }
 

@@ -178,6 +178,9 @@ async function _bindPhone(values: PhoneBindValues): Promise<BindResultModel | nu
   return result;
 }
 
+/** A new token, the service's refusal of the old one, or no answer from the service at all. */
+export type TokenRenewal = { token: string } | 'refused' | 'unreachable';
+
 export const LoginManager = {
   init(c: LoginConfig, navigatorKey: NavigatorKey): void {
     config = c;
@@ -260,6 +263,14 @@ export const LoginManager = {
 
   refreshToken(accessToken: string): Promise<string | null> {
     return new RefreshTokenApi(accessToken).start();
+  },
+
+  /** Like `refreshToken`, and tells a refusal by the service from a service that could not be reached. */
+  async renewToken(accessToken: string): Promise<TokenRenewal> {
+    const api = new RefreshTokenApi(accessToken);
+    const token = await api.start();
+    if (token) return { token };
+    return api.refused ? 'refused' : 'unreachable';
   },
 
   /** Starts the sign-out from the external account and completes at once. */

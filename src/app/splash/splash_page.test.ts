@@ -4,7 +4,7 @@ import { installPlatform } from '../../platform/index.ts';
 import { FakeConnectivity } from '../../platform/testing/fake_connectivity.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { agreementBoxHeight } from './privacy_service_dialog.tsx';
-import { startWhenConnected } from './splash_page.tsx';
+import { outageRetryDelayMs, StartOutage, silentLoginUntilAnswered, startWhenConnected } from './splash_page.tsx';
 
 describe('waiting for the network', () => {
   afterEach(() => ApiConfig.instance.dispose());
@@ -55,5 +55,40 @@ describe('privacy notice', () => {
     [900, 300],
   ])('on a screen %i high lets the agreement text take at most %i', (screen, box) => {
     expect(agreementBoxHeight(screen)).toBe(box);
+  });
+});
+
+describe('silent login while the service cannot be reached', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits 2 s, 4 s, 8 s … at most 30 s between tries', () => {
+    expect([1, 2, 3, 4, 5, 6, 9].map(outageRetryDelayMs)).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+  });
+
+  it('keeps trying with the outage shown, and opens the home once the service answers', async () => {
+    vi.useFakeTimers();
+    const outcomes: ('signedIn' | 'unreachable')[] = ['unreachable', 'unreachable', 'signedIn'];
+    const login = vi.fn(async () => outcomes.shift() ?? 'signedIn');
+    const outage = new StartOutage();
+    const done = silentLoginUntilAnswered(login, outage);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(outage.shown.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(login).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(login).toHaveBeenCalledTimes(2);
+    // The learner's retry does not wait out the 4 s.
+    outage.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(login).toHaveBeenCalledTimes(3);
+    await expect(done).resolves.toBe(true);
+    expect(outage.shown.value).toBe(false);
+  });
+
+  it('goes to the login only when the service refused the sign-in', async () => {
+    const outage = new StartOutage();
+    await expect(silentLoginUntilAnswered(async () => 'signedOut', outage)).resolves.toBe(false);
+    expect(outage.shown.value).toBe(false);
   });
 });

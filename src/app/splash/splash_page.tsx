@@ -6,6 +6,8 @@ import { ApiConfig } from '../../net/api_config.ts';
 import { isOnline } from '../../platform/connectivity.ts';
 import { platform } from '../../platform/services.ts';
 import { Log } from '../../services/log.ts';
+import { useListenable, ValueNotifier } from '../../toolkit/notifier.ts';
+import { LoadFailedView, shellAccentColor } from '../../uikit/widgets/loading_page.tsx';
 import { AppLogic } from '../app_logic.ts';
 import { DataTrack } from '../data_track.ts';
 import { shellImage } from '../login/login_images.ts';
@@ -30,21 +32,87 @@ async function _loadData(): Promise<void> {
   } else {
     thirdTrack('af_app_opened');
   }
-  const loggedIn = await UserManager.instance.loginIfNeeded();
+  const loggedIn = await silentLoginUntilAnswered();
   const navigator = mNavigatorKey.currentState;
   if (!navigator) return;
   if (loggedIn) void navigator.pushNamedAndRemoveUntil('/home', () => false);
   else void navigator.pushNamedAndRemoveUntil('/Tes Saro/login', () => false);
 }
 
-export async function onCreate(): Promise<void> {
-  await ApiConfig.instance.requestApiDomain();
-  if (!(await _checkPrivacyService())) {
-    platform().exit.exit(0);
-    return;
+/** The wait before the n-th automatic try (n from 1) while the service cannot be reached. */
+export function outageRetryDelayMs(n: number): number {
+  return Math.min(2000 * 2 ** (n - 1), 30_000);
+}
+
+/** A start that has not reached the service this long shows the outage view while it goes on trying. */
+export const slowStartMs = 10_000;
+
+/** Whether the splash shows that the service cannot be reached; its retry cuts the wait before the next try. */
+export class StartOutage {
+  readonly shown = new ValueNotifier(false);
+  private wake: (() => void) | null = null;
+
+  readonly retry = (): void => {
+    this.shown.value = false;
+    this.wake?.();
+  };
+
+  show(): void {
+    this.shown.value = true;
   }
-  await AppLogic.initAfterEnter();
-  await _loadData();
+
+  hide(): void {
+    this.shown.value = false;
+  }
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.wake = null;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.wake = done;
+    });
+  }
+}
+
+export const startOutage = new StartOutage();
+
+/**
+ * The stored sign-in is tried until the service answers: an outage never signs the learner out, it shows the
+ * outage view and tries again, sooner when the learner taps retry.
+ */
+export async function silentLoginUntilAnswered(
+  login: () => ReturnType<UserManager['silentLogin']> = () => UserManager.instance.silentLogin(),
+  outage: StartOutage = startOutage,
+): Promise<boolean> {
+  for (let n = 1; ; n++) {
+    const outcome = await login();
+    if (outcome !== 'unreachable') {
+      outage.hide();
+      return outcome === 'signedIn';
+    }
+    Log.i(`silent login: service unreachable, try ${n}`);
+    outage.show();
+    await outage.wait(outageRetryDelayMs(n));
+  }
+}
+
+export async function onCreate(): Promise<void> {
+  const slow = setTimeout(() => startOutage.show(), slowStartMs);
+  try {
+    await ApiConfig.instance.requestApiDomain();
+    if (!(await _checkPrivacyService())) {
+      platform().exit.exit(0);
+      return;
+    }
+    await AppLogic.initAfterEnter();
+    await _loadData();
+  } finally {
+    clearTimeout(slow);
+  }
 }
 
 /** Starts `onCreate` once, as soon as the network is there; each change of the network is logged. */
@@ -86,6 +154,8 @@ export function SplashPage() {
   useEffect(() => {
     return startWhenConnected(() => void onCreate());
   }, []);
+  useListenable(startOutage.shown);
+  const unreachable = startOutage.shown.value;
   return (
     <main
       data-testid="splash"
@@ -95,6 +165,12 @@ export function SplashPage() {
         backgroundImage: `url("${shellImage('launch_image')}")`,
         backgroundSize: '100% 100%',
       }}
-    />
+    >
+      {unreachable ? (
+        <div data-testid="splash_unreachable" role="alert" style={{ position: 'absolute', inset: 0 }}>
+          <LoadFailedView onRetry={startOutage.retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
+        </div>
+      ) : null}
+    </main>
   );
 }

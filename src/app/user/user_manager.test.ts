@@ -172,6 +172,23 @@ describe('the signed-in learner', () => {
       expect(AppFeatureConfig.instance.jwt).toBe('dt_secret');
     });
 
+    describe('tells a service that did not answer from one that refused the sign-in', () => {
+      const cases: [string, () => Promise<Response>, 'signedOut' | 'unreachable'][] = [
+        ['HTTP 500', async () => new Response('{"status":500,"msg":"boom"}', { status: 500 }), 'unreachable'],
+        ['HTTP 503 without a body', async () => new Response('', { status: 503 }), 'unreachable'],
+        ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+        ['HTTP 401', async () => new Response('', { status: 401 }), 'signedOut'],
+        ['status 1 in the envelope', async () => new Response('{"status":1,"msg":"unknown token"}'), 'signedOut'],
+      ];
+      it.each(cases)('%s', async (_name, reply, outcome) => {
+        NetworkingProxy.instance.http.fetchImpl = reply;
+        SpManager.saveLoginUserState(UserState.fromJson(record) as UserState);
+        expect(await UserManager.instance.silentLogin()).toBe(outcome);
+        // Either way the stored sign-in stays for the next try; only the page the start opens differs.
+        expect(SpManager.getLoginUserState()?.accessToken).toBe('dt_secret');
+      });
+    });
+
     it('clears the record and every copy the next requests would carry', async () => {
       UserManager.instance.loginSuccess(new LoginResultModel(LoginResult.success, null, record));
       expect(AppFeatureConfig.instance.jwt).toBe('dt_secret');

@@ -78,17 +78,26 @@ export class UserManager extends ChangeNotifier {
 
   /** Renews the stored learner's token; true when a new one arrived. */
   async loginIfNeeded(): Promise<boolean> {
+    return (await this.silentLogin()) === 'signedIn';
+  }
+
+  /**
+   * The start's silent login. `unreachable`: the service gave no answer, so the stored sign-in is kept as it
+   * was and the caller tries again later; only the service's own refusal (`signedOut`) ends it.
+   */
+  async silentLogin(): Promise<'signedIn' | 'signedOut' | 'unreachable'> {
     const state = this.userState;
-    if (!state?.accessToken) return false;
-    const token = await LoginManager.refreshToken(state.accessToken);
-    if (token) {
-      this.updateLoginJwt(token);
+    if (!state?.accessToken) return 'signedOut';
+    const renewal = await LoginManager.renewToken(state.accessToken);
+    if (typeof renewal === 'object') {
+      this.updateLoginJwt(renewal.token);
     } else {
       const c = AppFeatureConfig.instance;
       DataTrack.report('RefreshTokenFailed', { client_id: c.clientId, os_type: c.osVersion, version: c.version });
+      if (renewal === 'unreachable') return 'unreachable';
     }
     this._updateOtherUserState(this._userState);
-    return token !== null;
+    return typeof renewal === 'object' ? 'signedIn' : 'signedOut';
   }
 
   /** Signs the learner out locally: the record, the stored token and every copy that requests read. */

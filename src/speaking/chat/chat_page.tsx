@@ -1,6 +1,6 @@
 // The conversation screen: loads the history and the topic, lets the tutor speak first, and hosts the list,
 // the beginner banner, the star rain, the shortcuts and the input bar.
-import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { FocusNode } from '../../toolkit/focus.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
@@ -49,6 +49,7 @@ import { hideTranslateSheetIfShowing, MyTranslatePopup } from '../translate/tran
 import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
 import { SceneViewModel } from './scene_view_model.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 export interface ChatPageProps {
   showBack: boolean;
@@ -167,7 +168,7 @@ function SegmentedProgressBar({ progress }: { progress: ReportProgress }) {
 }
 
 // The answer assist loads when it first opens.
-const MessageAssistView = lazy(() => import('./assist/message_assist_view.tsx'));
+const MessageAssistView = lazyScreen(async () => (await import('./assist/message_assist_view.tsx')).default).Screen;
 
 function AssistLayer({ vm, onClose }: { vm: ChatViewModel; onClose: () => void }) {
   const message = useSelect(vm, (m) => m.assistMessage);

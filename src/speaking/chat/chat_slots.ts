@@ -1,15 +1,16 @@
 // What the chat takes from screens that other parts of the module own. Each slot starts with a small stand-in
 // and is replaced once, at start-up, by the part that owns the real thing.
-import { createElement, lazy, type ReactElement, Suspense } from 'react';
+import { createElement, type ReactElement, Suspense } from 'react';
 import type { ChatModel } from '../core/models/chat_model.ts';
 import type { SceneModel } from '../core/models/scene_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import type { TapWordDetails } from '../core/widgets/word_translation_text.tsx';
 import type { ChatToolModel } from './chat_tool_model.ts';
 import type { ChatViewModel } from './chat_view_model.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 // The tools load with the first popup.
-const MessageToolPopup = lazy(() => import('./tools/message_tool_popup.tsx'));
+const MessageToolPopup = lazyScreen(async () => (await import('./tools/message_tool_popup.tsx')).default).Screen;
 
 /** The tabs of a message's assessment sheet. */
 export enum OptimizeDialogueType {

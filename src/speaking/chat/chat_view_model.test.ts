@@ -13,6 +13,8 @@ import { ChatAssistInfo } from '../core/models/chat_assist.ts';
 import { ChatAction, ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { MessageState } from '../core/models/message_state.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
+import { Toast } from '../../toolkit/overlay/index.ts';
+import { Translation } from '../core/common/translation.ts';
 import { ChatToolModel } from './chat_tool_model.ts';
 import { assistSidsAfter, ChatViewModel, endsSentence, timeStampsOf } from './chat_view_model.ts';
 
@@ -112,12 +114,27 @@ describe('ChatViewModel sending', () => {
     expect(bodies).toHaveLength(1);
   });
 
-  it('a stream that closes after some text keeps it and lets go of the stream', async () => {
-    serveChat([hello]);
+  it('a stream cut before its end frame is no reply: the same turn goes again and its whole reply shows once', async () => {
+    const bodies = serveChat([hello, [...hello, end]]);
     vm.sendTextMessage('Hello');
     await settle();
-    expect(texts(vm)[0]).toEqual([MessageRole.ai, 'Hi there.']);
+    expect(texts(vm)).toEqual([
+      [MessageRole.ai, 'Hi there.'],
+      [MessageRole.learner, 'Hello'],
+    ]);
+    expect(vm.chatList[0]?.finalTextNotifier.value).toBe('Hi there.');
+    const [first, again] = bodies.map((b) => (b as { cid?: number }).cid);
+    expect([bodies.length, again]).toEqual([2, first]);
     expect(vm.replySubscriptions.size).toBe(0);
+  });
+
+  it('a stream cut on every try leaves the message failed and no part of a reply in the list', async () => {
+    const bodies = serveChat([hello, hello, hello, hello]);
+    vm.sendTextMessage('Hello');
+    await settle();
+    expect(bodies).toHaveLength(4);
+    expect(texts(vm)).toEqual([[MessageRole.learner, 'Hello']]);
+    expect(vm.chatList[0]?.messageState.value).toBe(MessageState.failed);
   });
 
   it.each([
@@ -309,6 +326,21 @@ describe('the reply read aloud', () => {
     vm.loadMessageAI();
     await settle();
     expect(vm.chatList[0]?.text).toBe('Café ☕');
+  });
+});
+
+describe('a message’s translation', () => {
+  it('that fails says so and leaves the toggle off, and the next tap asks again and shows it', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const translate = vi.spyOn(Translation, 'translate').mockResolvedValueOnce(null);
+    const message = new ChatModel(1, MessageRole.ai);
+    message.finalTextNotifier.value = 'Tea please';
+    await vm.onTapTextTranslate(message);
+    expect([message.showTextTranslate.value, message.translate ?? null]).toEqual([false, null]);
+    expect(toast).toHaveBeenCalledWith('Network error, please refresh and try again');
+    translate.mockResolvedValueOnce({ text: '请来杯茶' } as Awaited<ReturnType<typeof Translation.translate>>);
+    await vm.onTapTextTranslate(message);
+    expect([message.showTextTranslate.value, message.translate]).toEqual([true, '请来杯茶']);
   });
 });
 

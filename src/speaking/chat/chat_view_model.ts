@@ -643,9 +643,14 @@ export class ChatViewModel extends UIPageState {
       performance.clearMarks(replyFrameMark);
     }
     if (!subscribed() || this.disposed) return;
-    // Closed without an end frame: what streamed stays, a reply that never began is a failure.
+    // Closed without an end frame: the reply is cut, never a whole one. What streamed of it leaves the list and
+    // the turn fails as one that never began; its resend carries the same cid, which the service answers once.
     this.unsubscribe(run);
-    if (run.frames.length === 0) this._receivedMessageFailed(run.user, true);
+    if (run.frames.length > 0) {
+      this._chatList = this._chatList.filter((m) => m !== run.reply);
+      this.notifyListeners();
+    }
+    this._receivedMessageFailed(run.user, true);
   }
 
   private unsubscribe(run: ReplyRun): void {
@@ -785,6 +790,8 @@ export class ChatViewModel extends UIPageState {
     } else {
       Log.e('翻译出现异常');
       message.showTextTranslate.value = false;
+      // The toggle stays off, so a tap asks again.
+      Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
     }
   }
 

@@ -4,7 +4,6 @@ import { SeparatorLinesView } from '../core/widgets/separator_lines_view.tsx';
 import {
   type CSSProperties,
   Fragment,
-  lazy,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -36,6 +35,7 @@ import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
 import { ChatToolModel } from './chat_tool_model.ts';
 import './chat_rows.css';
 import type { ChatViewModel } from './chat_view_model.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 const textColor = '#151515';
 const textStyle: CSSProperties = {
@@ -54,7 +54,7 @@ const grey = '#595959';
 const rtlTarget = () => isRtlLocale(Translation.targetLanguageCode);
 
 // The suggested answers load with the first reply that shows them.
-const AssistTipsView = lazy(() => import('./assist/assist_tips_view.tsx'));
+const AssistTipsView = lazyScreen(async () => (await import('./assist/assist_tips_view.tsx')).default).Screen;
 const assistGradient = 'linear-gradient(90deg, #7A54FF, #FF49B9, #FFC32A)';
 
 // The text each message is being cut for, so that a row and the list ahead of it ask once.

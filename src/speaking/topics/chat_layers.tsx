@@ -1,5 +1,5 @@
 // What the chat draws over itself from its view model's flags; the sheets load when first shown.
-import { lazy, type ReactElement, Suspense } from 'react';
+import { type ReactElement, Suspense } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import type { FocusNode } from '../../toolkit/focus.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
@@ -7,10 +7,11 @@ import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts
 import { inputViewHeight } from '../chat/chat_input_bar.tsx';
 import type { ChatViewModel } from '../chat/chat_view_model.ts';
 import type { WarmUpPromptLayoutController } from './warm_up_prompt_binder.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
-const TranslateSentenceLayer = lazy(async () => ({
-  default: (await import('./translate_sentence_sheet.tsx')).TranslateSentenceLayer,
-}));
+const TranslateSentenceLayer = lazyScreen(
+  async () => (await import('./translate_sentence_sheet.tsx')).TranslateSentenceLayer,
+).Screen;
 
 /** The translate-sentence sheet while the chat says it is open. */
 export function ChatTranslateLayer({
@@ -36,9 +37,9 @@ export function ChatTranslateLayer({
   );
 }
 
-const WarmUpPromptOverlay = lazy(async () => ({
-  default: (await import('./warm_up_prompt_overlay.tsx')).WarmUpPromptOverlay,
-}));
+const WarmUpPromptOverlay = lazyScreen(
+  async () => (await import('./warm_up_prompt_overlay.tsx')).WarmUpPromptOverlay,
+).Screen;
 
 /** The warm-up coach mark over the whole chat page while the chat shows it. */
 export function WarmUpPromptLayer({

@@ -2,7 +2,6 @@
 // takes the next tapped word in place and closes on an outside tap, a drag down or the page's back.
 import {
   createContext,
-  lazy,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -23,9 +22,10 @@ import {
   type TranslatePopupHost,
   TranslateUIState,
 } from './click_word_controllers.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 // The sheet's body loads with the first tapped word, not with the page that hosts it.
-const TranslateView = lazy(async () => ({ default: (await import('./translate_view.tsx')).TranslateView }));
+const TranslateView = lazyScreen(async () => (await import('./translate_view.tsx')).TranslateView).Screen;
 
 export const slideMs = 260;
 export const outsideTapDelayMs = 80;

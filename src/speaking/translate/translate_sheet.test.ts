@@ -15,6 +15,7 @@ import {
   type TranslatePopupHost,
   TranslateUIState,
 } from './click_word_controllers.ts';
+import { DbUtils, WordDictModel } from './db_utils.ts';
 import { sentenceRateOf, wordRateOf } from './pronounce_test_mixin.ts';
 import { TranslateViewModel } from './translate_view_model.ts';
 import { VoiceTestCacheSlot } from './voice_test_cache.ts';
@@ -172,6 +173,27 @@ describe('TranslateViewModel', () => {
     expect(await vm.startPronounceTest()).toBe(false);
     expect(toast).toHaveBeenCalledWith(text);
     expect([vm.uiState, VoiceTestCacheSlot.current]).toEqual([TranslateUIState.pronounceTest, null]);
+  });
+
+  it('a lookup that comes back empty offers to try again, and the retry shows the translation', async () => {
+    const search = vi.spyOn(DbUtils, 'searchWord');
+    search.mockResolvedValueOnce(null).mockResolvedValueOnce(null);
+    showTranslateSheet(fakeHost(), { word: 'tea', sentence: 'Tea please' });
+    const vm = new TranslateViewModel();
+    await Promise.all([vm.translateWord(), vm.translateSentence()]);
+    expect([vm.wordFailed, vm.sentenceFailed, vm.wordDict]).toEqual([true, true, null]);
+    search.mockImplementation(async (text) => new WordDictModel(text, `〔${text}〕`));
+    expect(await vm.translateWord()).toBe(true);
+    expect([vm.wordFailed, vm.wordDict?.translation]).toEqual([false, '〔tea〕']);
+    expect(await vm.translateSentence()).toBe(true);
+    expect([vm.sentenceFailed, vm.sentenceDict?.translation]).toEqual([false, '〔Tea please〕']);
+  });
+
+  it('an empty sentence has nothing to translate and is no failure', async () => {
+    showTranslateSheet(fakeHost(), { word: 'tea', sentence: '' });
+    const vm = new TranslateViewModel();
+    await vm.translateSentence();
+    expect(vm.sentenceFailed).toBe(false);
   });
 
   it('caches a success with its own copy of the recording, which the next recording cannot touch', async () => {

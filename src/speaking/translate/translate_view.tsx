@@ -205,6 +205,24 @@ function FavouriteButton(): ReactElement | null {
   );
 }
 
+/** A lookup that came back with nothing (offline, a server error, a time-out), with a way to ask again. */
+function TranslationFailed({ testId, onRetry }: { testId: string; onRetry: () => void }): ReactElement {
+  const t = OrbVaneAiLocalizations.current;
+  return (
+    <span data-testid={testId} role="alert" style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+      <span style={{ fontSize: 13, color: css(mutedText) }}>{t.networkAnomaly}</span>
+      <button
+        type="button"
+        data-testid={`${testId}_retry`}
+        onClick={onRetry}
+        style={{ ...iconButton, fontSize: 14, fontWeight: 600, color: css(ink), textDecoration: 'underline' }}
+      >
+        {t.retry}
+      </button>
+    </span>
+  );
+}
+
 function NormalStateView(): ReactElement {
   const vm = useModel();
   const t = OrbVaneAiLocalizations.current;
@@ -212,6 +230,8 @@ function NormalStateView(): ReactElement {
   const word = request?.word ?? '';
   const wordTranslation = useVm((m) => m.wordDict?.translation ?? null);
   const sentenceTranslation = useVm((m) => m.sentenceDict?.translation ?? null);
+  const wordFailed = useVm((m) => m.wordFailed);
+  const sentenceFailed = useVm((m) => m.sentenceFailed);
   const splitWords = request?.splitWords ?? [];
   return (
     <div data-testid="translate_normal">
@@ -220,7 +240,12 @@ function NormalStateView(): ReactElement {
       </h2>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, minHeight: 32 }}>
         <div data-testid="translate_word_translation" style={{ flex: 1, fontSize: 15, color: css(ink) }}>
-          {wordTranslation ?? <span data-testid="translate_loading">{AppImages.translateLoading}</span>}
+          {wordTranslation ??
+            (wordFailed ? (
+              <TranslationFailed testId="translate_word_failed" onRetry={() => vm.retryWord()} />
+            ) : (
+              <span data-testid="translate_loading">{AppImages.translateLoading}</span>
+            ))}
         </div>
         <FavouriteButton />
         <SpeakButton type={TextToVoiceType.word} testId="word_card_speak" />
@@ -244,7 +269,12 @@ function NormalStateView(): ReactElement {
         ))}
       </p>
       <div data-testid="translate_sentence_translation" style={{ marginTop: 6, fontSize: 14, color: css(mutedText) }}>
-        {sentenceTranslation ?? AppImages.translateLoading}
+        {sentenceTranslation ??
+          (sentenceFailed ? (
+            <TranslationFailed testId="translate_sentence_failed" onRetry={() => void vm.translateSentence()} />
+          ) : (
+            AppImages.translateLoading
+          ))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
         <DictionaryButton />

@@ -44,6 +44,9 @@ export class TranslateViewModel extends PronounceTestMixin {
   sentence: string | null;
   wordDict: WordDictModel | null = null;
   sentenceDict: WordDictModel | null = null;
+  /** The last lookup of the word (of the sentence) came back with nothing: the sheet offers to try again. */
+  wordFailed = false;
+  sentenceFailed = false;
   isCollected = false;
   player: OVAudioPlayer | null = null;
   isPlaying = false;
@@ -102,6 +105,11 @@ export class TranslateViewModel extends PronounceTestMixin {
     this.loadClickWordMagicWand();
   }
 
+  /** The failed view's retry: the word is looked up again and, once found, checked and spoken as at first. */
+  retryWord(): void {
+    void this.#lookUpWord();
+  }
+
   async #lookUpWord(): Promise<void> {
     if (!(await this.translateWord())) return;
     void this.requestIsCollect();
@@ -112,9 +120,15 @@ export class TranslateViewModel extends PronounceTestMixin {
   async translateWord(): Promise<boolean> {
     const asked = this.word;
     this.wordDict = null;
+    this.wordFailed = false;
     this.notifyListeners();
     const found = await DbUtils.searchWord(asked, { targetLang: Translation.translateLang });
-    if (!found || asked !== this.word) return false;
+    if (asked !== this.word || this.disposed) return false;
+    if (!found) {
+      this.wordFailed = true;
+      this.notifyListeners();
+      return false;
+    }
     this.reportTranslate();
     this.wordDict = found;
     this.notifyListeners();
@@ -124,9 +138,16 @@ export class TranslateViewModel extends PronounceTestMixin {
   async translateSentence(): Promise<boolean> {
     const asked = this.sentence ?? '';
     this.sentenceDict = null;
+    this.sentenceFailed = false;
     this.notifyListeners();
     const found = await DbUtils.searchWord(asked, { targetLang: Translation.translateLang });
-    if (!found || asked !== (this.sentence ?? '')) return false;
+    if (asked !== (this.sentence ?? '') || this.disposed) return false;
+    if (!found) {
+      // An empty sentence has nothing to translate, which is no failure.
+      this.sentenceFailed = asked !== '';
+      this.notifyListeners();
+      return false;
+    }
     this.reportTranslate();
     this.sentenceDict = found;
     this.notifyListeners();

@@ -8,6 +8,8 @@ import { UiKitSkeletonScreen } from './skeleton_screen.tsx';
 import { type LoadingViewModel, UIPageStatus } from './ui_page_state.ts';
 
 export const kitAccentColor = 0xff6d89ff;
+/** The shell's accent (#F53561), which the design sets behind white text. */
+export const shellAccentColor = 0xfff53561;
 
 /** Where pages under a `LoadingPage` find its view model unless the owner passes a provider of its own. */
 export const loadingViewModelProvider: Provider<LoadingViewModel> =
@@ -41,6 +43,8 @@ export function LoadFailedView({
           <button
             type="button"
             data-testid="kit_load_failed_retry"
+            // White on the shell's accent is the design's own pairing.
+            data-design-colour={buttonColor === shellAccentColor ? '' : undefined}
             onClick={onRetry}
             style={{
               minWidth: 120,

@@ -1,20 +1,20 @@
 // The module's root page as the host's Words tab shows it. The page's code loads with the module's core;
 // until `init` has finished the host's loading placeholder stands in its place.
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { Integration, loadStore } from './integration.ts';
 import { ResetAppStateAction } from './store/reset_action.ts';
 
-const EntryPage = lazy(async () => {
-  await Integration.ready;
-  return (await Promise.all([import('./pages/splash_page.tsx'), loadStore()]))[0];
-});
+const EntryPage = lazyScreen(
+  async () => {
+    await Integration.ready;
+    return (await Promise.all([import('./pages/splash_page.tsx'), loadStore()]))[0].default;
+  },
+  () => Integration.instance.config.fields.loadingBuilder(),
+);
 
 function Entry(): ReactNode {
-  return (
-    <Suspense fallback={Integration.instance.config.fields.loadingBuilder()}>
-      <EntryPage />
-    </Suspense>
-  );
+  return <EntryPage.Screen />;
 }
 
 export const ZenLexApp = {

@@ -1,9 +1,10 @@
 // The module home behind "/zl/home" and the tab shell's first page: the view model from the store, the
 // sub-tab list, and the queued dialogs shown over the home.
-import { lazy, type ReactNode, Suspense, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import { createProvider } from '../../toolkit/provider.tsx';
 import { useStoreConnector } from '../../toolkit/store/store_connector.ts';
@@ -20,10 +21,13 @@ import { LoadingWidget } from '../core/widgets/loading_widget.tsx';
 import { HomeViewModel } from './home_view_model.ts';
 import type { ZLTabConfig } from './home_widgets.tsx';
 
-const ZLHomePage = lazy(() => import('./home_page.tsx'));
-const ZLHomeBodyContainer = lazy(() => import('./learn_tab.tsx'));
-const ZLReviewSummaryTab = lazy(async () => ({ default: (await import('./review_page.tsx')).ZLReviewSummaryTab }));
-const ZLAllWordsTab = lazy(async () => ({ default: (await import('./all_words_page.tsx')).ZLAllWordsTab }));
+const ZLHomePage = lazyScreen(async () => (await import('./home_page.tsx')).default, <LoadingWidget />);
+const ZLHomeBodyContainer = lazyScreen(async () => (await import('./learn_tab.tsx')).default, <LoadingWidget />);
+const ZLReviewSummaryTab = lazyScreen(
+  async () => (await import('./review_page.tsx')).ZLReviewSummaryTab,
+  <LoadingWidget />,
+);
+const ZLAllWordsTab = lazyScreen(async () => (await import('./all_words_page.tsx')).ZLAllWordsTab, <LoadingWidget />);
 
 /** The sub-tab list and the selected tab of one home. */
 export class ZLHomePageProvider extends ChangeNotifier {
@@ -59,31 +63,19 @@ export function homeTabs(showChallenge: boolean): ZLTabConfig[] {
   const t = () => vocabulary.OrbVaneLocalizations.current;
   const learn: ZLTabConfig = {
     title: () => t().learn,
-    page: (
-      <Suspense fallback={<LoadingWidget />}>
-        <ZLHomeBodyContainer />
-      </Suspense>
-    ),
+    page: <ZLHomeBodyContainer.Screen />,
     clickType: 'Click Learn Tab',
   };
   const second: ZLTabConfig = showChallenge
     ? { title: () => t().challengeTab, page: challengeViewBuilder(), clickType: 'Click Challenge Tab' }
     : {
         title: () => t().previewZl,
-        page: (
-          <Suspense fallback={<LoadingWidget />}>
-            <ZLAllWordsTab />
-          </Suspense>
-        ),
+        page: <ZLAllWordsTab.Screen />,
         clickType: 'Click Preview Tab',
       };
   const review: ZLTabConfig = {
     title: () => t().reviewZl,
-    page: (
-      <Suspense fallback={<LoadingWidget />}>
-        <ZLReviewSummaryTab />
-      </Suspense>
-    ),
+    page: <ZLReviewSummaryTab.Screen />,
     clickType: 'Click Intensify Tab',
   };
   return [learn, second, review];
@@ -126,9 +118,7 @@ function Home(): ReactNode {
   const showChallenge = Integration.store.getState().appConfig?.appSwitch?.homeChallengeTab === 1;
   return (
     <HomePageProvider.Create create={() => new ZLHomePageProvider(homeTabs(showChallenge))}>
-      <Suspense fallback={<LoadingWidget />}>
-        <ZLHomePage viewModel={vm} />
-      </Suspense>
+      <ZLHomePage.Screen viewModel={vm} />
     </HomePageProvider.Create>
   );
 }

@@ -1,7 +1,7 @@
 // The home's server traffic: the home record and the language set, study-time uploads (which clock the
 // learner in), the daily study time and the recommended topics.
 import type { Dispatch, Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import { LanguageListApi } from '../core/api/language_list_api.ts';
 import { LearnRecordApi } from '../core/api/learn_record_api.ts';
 import { SetLearnTimeApi, UpdateLearnTimeApi } from '../core/api/learn_time_apis.ts';
@@ -40,11 +40,12 @@ import {
   UserKeepTextAction,
   type ZLHomeState,
 } from './home_state.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 /** The dialog's code loads when it is first shown, so the store stays light. */
-const PunchSuccessDialog = lazy(async () => ({
-  default: (await import('./punch_success_dialog.tsx')).PunchSuccessDialog,
-}));
+const PunchSuccessDialog = lazyScreen(
+  async () => (await import('./punch_success_dialog.tsx')).PunchSuccessDialog,
+).Screen;
 const punchSuccessDialogKey = 'punchSuccessDialog';
 
 type Api = MiddlewareAPI<Dispatch, AppState>;

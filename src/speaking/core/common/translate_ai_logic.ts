@@ -1,5 +1,6 @@
 // Streamed AI translation over the module's own service, with its text encrypted under a key agreed with the
 // translation server; every failure answers null so that the host's translator takes over.
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { CryptoManager } from '../../../net/crypto/crypto_manager.ts';
 import { CryptoUtil } from '../../../net/crypto/crypto_util.ts';
 import { TranslateApi } from '../api/translate_api.ts';
@@ -11,6 +12,35 @@ const errorText = (e: unknown): string => (e instanceof Error ? `${e.message}\n$
 
 /** What a piece that is no ciphertext makes the decoder say. */
 const notCipherText = (e: unknown): boolean => /invalid|format/i.test(e instanceof Error ? e.message : String(e));
+
+const restrictedText = () => OrbVaneAiLocalizations.current.contentTranslationRestricted;
+
+/**
+ * Passes the stream's text on unchanged and tells, once it has been read, whether its "[DONE]" line came: the
+ * service ends every translation with it, so a stream that closed without it was cut.
+ */
+export function watchStreamEnd(stream: ReadableStream<string>): { stream: ReadableStream<string>; whole(): boolean } {
+  let tail = '';
+  let done = false;
+  const watch = new TransformStream<string, string>({
+    transform(chunk, controller) {
+      controller.enqueue(chunk);
+      if (done) return;
+      const lines = (tail + chunk).split('\n');
+      tail = lines.pop() ?? '';
+      done = lines.some(isDoneLine);
+    },
+    flush() {
+      done ||= isDoneLine(tail);
+    },
+  });
+  return { stream: stream.pipeThrough(watch), whole: () => done };
+}
+
+function isDoneLine(line: string): boolean {
+  const t = line.trim();
+  return t.startsWith('data:') && t.slice(5).trim() === '[DONE]';
+}
 
 export const TranslateAiLogic = {
   async requestStreamTranslate(sourceLang: string | null, targetLang: string, text: string): Promise<string | null> {
@@ -24,10 +54,16 @@ export const TranslateAiLogic = {
         Log.w('翻译接口返回非流式数据');
         return null;
       }
+      const watched = watchStreamEnd(stream);
       const result = await StreamParser.parseSSEStreamComplete(
         (piece) => TranslateAiLogic._decryptResult(piece, key),
-        stream,
+        watched.stream,
       );
+      if (result && !watched.whole() && result !== restrictedText()) {
+        // What arrived before the cut is part of a translation, never one.
+        Log.e('流式翻译中断: 未收到结束标记');
+        return null;
+      }
       if (result) {
         Log.i(`流式翻译完成，长度: ${result.length}`);
         return result;

@@ -1,6 +1,7 @@
 // The module's tab shell: its top-level pages in a page view that keeps the store's tab in step.
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { lazyScreen } from '../../../toolkit/lazy_screen.tsx';
 import { screenMetrics } from '../../../toolkit/media_query.ts';
 import { PageController } from '../../../toolkit/paging/page_controller.ts';
 import { PageView } from '../../../toolkit/paging/page_view.tsx';
@@ -36,11 +37,14 @@ export class TabViewModel {
 const pageSlots: readonly PageSlot[] = ['homeContainer', 'allWordsContainer'];
 
 function slotPage(slot: PageSlot): ComponentType {
-  return lazy(async () => {
-    const load = pageRegistry.slots.get(slot);
-    if (!load) throw new Error(`No page registered for ${slot}`);
-    return { default: await load() };
-  });
+  return lazyScreen(
+    async () => {
+      const load = pageRegistry.slots.get(slot);
+      if (!load) throw new Error(`No page registered for ${slot}`);
+      return await load();
+    },
+    <LoadingWidget />,
+  ).Screen;
 }
 
 function TabPage({ viewModel }: { viewModel: TabViewModel }): ReactNode {
@@ -56,9 +60,7 @@ function TabPage({ viewModel }: { viewModel: TabViewModel }): ReactNode {
     <div data-testid="zl_tab_page" style={{ height: '100%', overflow: 'hidden' }}>
       <PageView controller={controller} swipe={false} keepAlive onPageChanged={(i) => viewModel.onTapTab(i)}>
         {pages.map((Page, i) => (
-          <Suspense key={pageSlots[i]} fallback={<LoadingWidget />}>
-            <Page />
-          </Suspense>
+          <Page key={pageSlots[i]} />
         ))}
       </PageView>
     </div>

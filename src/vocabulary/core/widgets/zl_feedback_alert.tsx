@@ -1,5 +1,5 @@
 // The word-error report dialog: the report page gets a request prepared from the running lesson.
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
@@ -8,6 +8,7 @@ import { CountDownTimer } from '../common/count_down_timer.ts';
 import { pageRegistry, type ZLFeedbackPageProps } from '../common/page_registry.ts';
 import { Integration } from '../integration.ts';
 import type { AppState } from '../store/app_state.ts';
+import { lazyScreen } from '../../../toolkit/lazy_screen.tsx';
 
 /** The learner and the lesson's languages; the page fills in the reasons and the text. */
 export function feedbackRequest(state: AppState, wordId: number): FeedbackErrorApi {
@@ -25,11 +26,11 @@ export function feedbackRequest(state: AppState, wordId: number): FeedbackErrorA
 let feedbackPage: ComponentType<ZLFeedbackPageProps> | null = null;
 
 function page(): ComponentType<ZLFeedbackPageProps> {
-  feedbackPage ??= lazy(async () => {
+  feedbackPage ??= lazyScreen(async () => {
     const load = pageRegistry.feedbackPage;
     if (!load) throw new Error('No word-error report page registered');
-    return { default: await load() };
-  });
+    return await load();
+  }).Screen;
   return feedbackPage;
 }
 

@@ -1,0 +1,225 @@
+import type { Locator, Page } from '@playwright/test';
+import type { FaultRule } from '../../devserver/core/faults.ts';
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
+
+// The speaking partner on a bad network: the chat's send and stream, the translation stream and the word card
+// under a server error, a hold past the client's timeout, offline and a cut stream, then once the fault is lifted.
+interface TestWindow {
+  __app: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+}
+
+const chatPath = '/quor_vel/v2/chat';
+const streamPath = '/translate/v2/ai_translator/sub_app_translate';
+
+async function openChat(page: Page, dev: Dev, guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat_text_switch').click();
+  await page.getByTestId('chat_text_field').fill(text);
+  await page.getByTestId('chat_text_send').click();
+}
+
+/** Shows a masked reply, in the page, in one step with the look (the mask may lift by itself meanwhile). */
+async function showReply(reply: Locator): Promise<void> {
+  const masked = reply.getByTestId('ai_message_masked');
+  await expect(async () => {
+    await reply.evaluate((el) => el.querySelector<HTMLElement>('[data-testid="ai_message_masked"]')?.click());
+    await expect(masked).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+const sentCids = async (dev: Dev) =>
+  (await dev.log({ path: chatPath })).map((e) => (e.body as { cid?: number } | null)?.cid);
+
+test.describe('a chat send', () => {
+  const failures: [string, FaultRule, number][] = [
+    ['a 500', { path: chatPath, http: 500, times: 4 }, 15_000],
+    // The browser may send a request once more by itself when its connection drops: the rule stays till lifted.
+    ['a dropped connection', { path: chatPath, close: true }, 15_000],
+    ['a stream cut after its first frame', { path: chatPath, times: 4, stream: { breakAfterFrames: 1 } }, 15_000],
+    ['a stream closing without its end frame', { path: chatPath, times: 4, stream: { noEnd: true } }, 15_000],
+  ];
+  for (const [name, rule, within] of failures) {
+    test(`that meets ${name} on every try shows the retry mark, keeps no part of a reply, and its retry answers once`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/status of 500/, /Failed to load resource/, /chat|stream|network|connection/i);
+      await openChat(page, dev, `device-fault-chat-${name.length}`);
+      await dev.clearLog();
+      await dev.faults([rule]);
+      await send(page, 'A latte for me');
+      await expect(page.getByTestId('chat_message_retry')).toBeVisible({ timeout: within });
+      await expect(page.getByTestId('chat_row_ai')).toHaveCount(1);
+      // Every try that reached the service is the same turn.
+      const cids = await sentCids(dev);
+      if (!rule.close) expect(cids).toHaveLength(4);
+      expect(new Set(cids.filter((c) => c !== undefined)).size).toBeLessThanOrEqual(1);
+
+      await dev.clearFaults();
+      await page.getByTestId('chat_message_retry').click();
+      await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
+      const reply = page.getByTestId('chat_row_ai').nth(1);
+      await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+      await showReply(reply);
+      await expect(reply.getByTestId('ai_message_text')).toHaveText(
+        '"Latte" is a great word here. Would you like it hot or iced?',
+      );
+      await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+      await expect(page.getByTestId('user_message_text')).toHaveText(['A latte for me']);
+    });
+  }
+
+  test('whose stream is cut once gets its whole reply from the next try, as one turn', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to load resource/, /chat|stream|network|connection/i);
+    await openChat(page, dev, 'device-fault-chat-cut-once');
+    await dev.clearLog();
+    await dev.faults([{ path: chatPath, times: 1, stream: { breakAfterFrames: 1 } }]);
+    await send(page, 'A latte for me');
+    const reply = page.getByTestId('chat_row_ai').nth(1);
+    await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await showReply(reply);
+    await expect(reply.getByTestId('ai_message_text')).toHaveText(
+      '"Latte" is a great word here. Would you like it hot or iced?',
+    );
+    await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+    await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
+    const cids = await sentCids(dev);
+    expect([cids.length, cids[1]]).toEqual([2, cids[0]]);
+    // The history holds the turn once.
+    await page.reload();
+    await expect(page.getByTestId('user_message_text')).toHaveText(['A latte for me']);
+    await expect(page.getByTestId('chat_row_ai').filter({ hasText: 'hot or iced' })).toHaveCount(1);
+  });
+
+  test('held past its 30 s timeout on every try fails after its four tries, and is answered once', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    test.setTimeout(200_000);
+    expectErrors(/timeout|chat|network|connection/i);
+    await openChat(page, dev, 'device-fault-chat-hold');
+    await dev.clearLog();
+    await dev.faults([{ path: chatPath, delayMs: 35_000, times: 4 }]);
+    await send(page, 'A latte for me');
+    // Four tries of 30 s each.
+    await expect(page.getByTestId('chat_message_retry')).toBeVisible({ timeout: 4 * 30_000 + 5_000 });
+    await expect(page.getByTestId('chat_row_ai')).toHaveCount(1);
+    await dev.clearFaults();
+    await page.getByTestId('chat_message_retry').click();
+    await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
+    await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+    await page.reload();
+    await expect(page.getByTestId('user_message_text')).toHaveText(['A latte for me']);
+    await expect(page.getByTestId('chat_row_ai').filter({ hasText: 'hot or iced' })).toHaveCount(1);
+  });
+});
+
+test('a reload keeps one greeting of the tutor until the learner speaks', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-fault-chat-greeting');
+  for (let i = 0; i < 2; i++) {
+    await page.reload();
+    await expect(page.getByTestId('chat_page')).toBeVisible();
+    await dev.waitFor(chatPath, { count: i + 2 });
+    await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+  }
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(1);
+});
+
+async function openCore(page: Page, dev: Dev, guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('ai_home')).toBeVisible();
+  await dev.waitFor('/translate/v1/tts', { count: 3 });
+  await page.evaluate(
+    () => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/core', { speechLang: 'en-US' }),
+  );
+  const core = page.locator('[data-route="/Ai/dev/core"][data-route-current]');
+  await expect(core.getByTestId('sp_load_config')).toBeVisible();
+  return core;
+}
+
+test.describe('a translation stream', () => {
+  const cuts: [string, FaultRule][] = [
+    ['cut after its first block', { path: streamPath, times: 1, stream: { breakAfterFrames: 1 } }],
+    ['closed without its closing line', { path: streamPath, times: 1, stream: { noEnd: true } }],
+  ];
+  for (const [name, rule] of cuts) {
+    test(`${name} is no translation: the host translates instead`, async ({ page, dev, expectErrors }) => {
+      expectErrors(/流式|connection|network/i, /Failed to load resource/);
+      const core = await openCore(page, dev, `device-fault-translate-${name.length}`);
+      await dev.clearLog();
+      await dev.faults([rule]);
+      await core.getByTestId('sp_translate_text').fill('good morning');
+      await core.getByTestId('sp_translate').click();
+      await expect(core.getByTestId('sp_translate_result')).toHaveText('"早上好"');
+      await dev.waitFor('/translate/v1/translate');
+    });
+  }
+});
+
+test('a word card opened offline offers to try again, and translates once online', async ({
+  page,
+  dev,
+  context,
+  expectErrors,
+}) => {
+  expectErrors(/./);
+  await openChat(page, dev, 'device-fault-word-card');
+  const greeting = page.getByTestId('chat_row_ai').first();
+  await showReply(greeting);
+  const words = greeting.getByTestId('ai_message_text').getByRole('button');
+  await expect(words.nth(1)).toBeVisible();
+  await context.setOffline(true);
+  await words.nth(1).click();
+  // The sheet's body may not have loaded yet: then its code fails offline, else its lookup does.
+  const sheet = page.getByTestId('ai_drag_dismiss');
+  const failed = sheet.getByTestId('translate_word_failed').or(sheet.getByTestId('lazy_load_failed'));
+  // A lookup waits 15 s for its stream.
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
+  await context.setOffline(false);
+  await failed.getByRole('button').first().click();
+  await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
+  await expect(sheet.getByTestId('translate_word_failed')).toHaveCount(0);
+});
+
+test('a word looked up offline in an open card shows the failed text with a retry, which translates once online', async ({
+  page,
+  dev,
+  context,
+  expectErrors,
+}) => {
+  expectErrors(/./);
+  await openChat(page, dev, 'device-fault-word-lookup');
+  const greeting = page.getByTestId('chat_row_ai').first();
+  await showReply(greeting);
+  const words = greeting.getByTestId('ai_message_text').getByRole('button');
+  await words.nth(1).click();
+  const sheet = page.getByTestId('translate_sheet');
+  await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
+  await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
+  await context.setOffline(true);
+  const second = (await words.nth(2).textContent()) ?? '';
+  await words.nth(2).click();
+  await expect(sheet.getByTestId('translate_word')).toHaveText(second);
+  const failed = sheet.getByTestId('translate_word_failed');
+  await expect(failed).toContainText('Network error, please refresh and try again', { timeout: 20_000 });
+  await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
+  await context.setOffline(false);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
+  await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
+});

@@ -1,0 +1,58 @@
+import type { FaultRule } from '../../devserver/core/faults.ts';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './fixtures.ts';
+import { route, seedSignedIn } from './login_helpers.ts';
+
+// A stored sign-in on a start whose service cannot be reached: the learner sees that it cannot be reached,
+// with a retry, keeps the sign-in, and lands on the home once the service answers again.
+const exchange = '/course/auth/api/preferences';
+const refresh = '/third_login_center/v3/refresh_token';
+
+const storedLogin = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => localStorage.getItem('app/kLoginUserInfo'));
+
+test.describe('a start with a stored sign-in', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  const outages: [string, FaultRule][] = [
+    ['the key exchange answers 500', { path: exchange, http: 500 }],
+    ['the token renewal answers 503', { path: refresh, http: 503 }],
+    ['the token renewal is held past its timeout', { path: refresh, delayMs: 35_000 }],
+    ['the token renewal loses its connection', { path: refresh, close: true }],
+  ];
+  for (const [name, rule] of outages) {
+    test(`keeps the sign-in when ${name}, and opens the home once the service is back`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/status of 50\d/, /Failed to load resource/, /Key exchange|RefreshToken|refresh_token|network/i);
+      const { user } = await dev.user({ guest: `device-fault-start-${rule.path.length}-${name.length}` });
+      await seedSignedIn(page, user);
+      await dev.faults([rule]);
+      const started = Date.now();
+      await page.goto('/');
+      const unreachable = page.getByTestId('splash_unreachable');
+      // The renewal's own timeout is 10 s: the outage shows within it and 5 s more.
+      await expect(unreachable).toBeVisible({ timeout: 15_000 });
+      expect(Date.now() - started).toBeLessThan(15_000);
+      await expect(unreachable.getByTestId('kit_load_failed_retry')).toBeVisible();
+      await expectAccessible(page);
+      await expect(route(page, '/Tes Saro/login')).toHaveCount(0);
+      expect(await storedLogin(page)).not.toBeNull();
+
+      await dev.clearFaults();
+      await unreachable.getByTestId('kit_load_failed_retry').click();
+      await expect(route(page, '/home')).toBeVisible({ timeout: 30_000 });
+      expect(await storedLogin(page)).not.toBeNull();
+    });
+  }
+
+  test('goes to the login page when the service refuses the stored token', async ({ page, dev }) => {
+    const { user } = await dev.user({ guest: 'device-fault-start-refused' });
+    await seedSignedIn(page, { ...user, access_token: 'dt_no_such_token' });
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await expect(page.getByTestId('splash_unreachable')).toHaveCount(0);
+  });
+});

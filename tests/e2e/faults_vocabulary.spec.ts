@@ -1,0 +1,96 @@
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+// The Words tab and its lesson on a bad network: a screen whose code cannot load shows the kit's failed view in
+// its place under the tab bar, and loads once the learner retries online.
+const Z = '/zen_lex/embed/v2/65';
+
+test.describe('the Words tab', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('opened offline shows the failed view with the tab bar, and loads on retry once online', async ({
+    page,
+    dev,
+    context,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i, /./);
+    await startSignedIn(page, dev, { guest: 'device-fault-words-offline' });
+    await expect(route(page, '/home')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('home_tab_1').click();
+    const failed = page.getByTestId('lazy_load_failed');
+    await expect(failed).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+    await expectAccessible(page);
+    await context.setOffline(false);
+    await expect(failed.getByTestId('kit_load_failed_retry')).toBeInViewport();
+    await failed.getByTestId('kit_load_failed_retry').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+  });
+
+  const homeFaults: [string, Record<string, unknown>, number][] = [
+    ['a 500', { path: `${Z}/home`, http: 500 }, 15_000],
+    // The module's requests wait 20 s.
+    ['a hold past its timeout', { path: `${Z}/home`, delayMs: 35_000 }, 25_000],
+    ['a dropped connection', { path: `${Z}/home`, close: true }, 15_000],
+  ];
+  for (const [name, rule, within] of homeFaults) {
+    test(`whose home request meets ${name} shows a retry under the tab bar, which loads the home`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/status of 500/, /Failed to load resource/, /home|timeout|connection|network/i);
+      await startSignedIn(page, dev, { guest: `device-fault-words-${name.length}` });
+      await expect(route(page, '/home')).toBeVisible();
+      await dev.faults([rule as never]);
+      await page.getByTestId('home_tab_1').click();
+      const retry = route(page, '/home').getByRole('button', { name: 'Refresh' });
+      await expect(retry).toBeVisible({ timeout: within });
+      await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+      await dev.clearFaults();
+      await retry.click();
+      await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    });
+  }
+});
+
+test.describe('Resume on the Words home', () => {
+  test.describe.configure({ timeout: 60_000 });
+  const settledLearner = (dev: import('./fixtures.ts').Dev) =>
+    dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+
+  test('tapped offline shows a failed view with a retry, which opens the lesson once online', async ({
+    page,
+    dev,
+    context,
+    expectErrors,
+  }) => {
+    expectErrors(/./);
+    await settledLearner(dev);
+    await startSignedIn(page, dev, { guest: 'device-fault-lesson-offline' });
+    await expect(route(page, '/home')).toBeVisible();
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('words_continue_study').click();
+    const retry = page
+      .getByTestId('lazy_load_failed')
+      .getByRole('button')
+      .or(route(page, '/zl/learn').getByRole('button', { name: 'Refresh' }))
+      .or(route(page, '/home').getByRole('button', { name: 'Refresh' }));
+    await expect(retry.first()).toBeVisible({ timeout: 25_000 });
+    await context.setOffline(false);
+    await retry.first().click();
+    // The screen's code and the lesson's words both failed offline: the lesson's own retry asks for the words.
+    const lesson = route(page, '/zl/learn');
+    await expect(lesson).toBeVisible();
+    const again = lesson.getByRole('button', { name: 'Refresh' });
+    await expect(again.or(page.getByTestId('zl_exercise_area'))).toBeVisible();
+    if (await again.isVisible()) await again.click();
+    await expect(page.getByTestId('zl_exercise_area')).toBeVisible();
+  });
+});
