@@ -11,6 +11,7 @@ import { useOverlayContext } from '../../toolkit/overlay/overlay.tsx';
 import { AppConfig } from '../core/app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
+import { FavoritesService } from '../core/common/favorites_service.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
 import { PermissionLogic } from '../core/common/permission_logic.tsx';
@@ -360,6 +361,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       await Promise.all([loadData(), scenes.loadCurrentScene()]);
       if (vm.disposed) return;
       await requestMessageAI();
+      if (vm.disposed) return;
+      // What the learner collected before a reload shows as collected in the tools and the answer assist.
+      await FavoritesService.instance.load();
     })();
   });
 
