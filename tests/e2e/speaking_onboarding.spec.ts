@@ -45,6 +45,8 @@ test.describe('novice guide', () => {
     const guide = page.getByTestId('novice_guide_page');
     await expect(guide.getByText('Welcome 👋')).toBeVisible();
     await expect(guide.getByText(/Let's start with a quick Q&A/)).toBeVisible();
+    // The language the guide goes on to ask about, named in the interface language.
+    await expect(guide.getByText(/Join me to master English effortlessly\./)).toBeVisible();
     await expectAccessible(page, { include: '[data-testid="novice_guide_page"]' });
     await guide.getByTestId('guide_start').click();
 
