@@ -11,9 +11,15 @@ const settingsPath = '/quor_vel/v2/user_set';
 
 test.use({ permissions: ['microphone', 'clipboard-read', 'clipboard-write'] });
 
-/** The chat once the tutor's opener has ended; the learner's "auto answer hint" is off unless asked for. */
-async function openChat(page: Page, dev: Dev, guest: string, { autoAssist = false } = {}): Promise<Locator> {
-  if (!autoAssist) await dev.post('patch', { path: settingsPath, merge: { auto_show_tip: 2 } });
+/** The chat once the tutor's opener has ended; `autoAssist` sets the learner's "auto answer hint" first. */
+async function openChat(
+  page: Page,
+  dev: Dev,
+  guest: string,
+  { autoAssist = null as boolean | null } = {},
+): Promise<Locator> {
+  if (autoAssist !== null)
+    await dev.post('patch', { path: settingsPath, merge: { auto_show_tip: autoAssist ? 1 : 2 } });
   await startSignedIn(page, dev, { guest });
   const opener = page.getByTestId('chat_row_ai').first();
   await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
@@ -119,7 +125,7 @@ test.describe('the auto answer hint', () => {
   });
 
   test('off: a finished reply keeps its suggestions closed', async ({ page, dev }) => {
-    const opener = await openChat(page, dev, 'device-sp-assist-auto-off');
+    const opener = await openChat(page, dev, 'device-sp-assist-auto-off', { autoAssist: false });
     // Nothing is to happen, so give it the second it would take, and a little more.
     await page.waitForTimeout(1500);
     await expect(opener.getByTestId('msg_ai_assist')).toHaveAttribute('aria-pressed', 'false');
