@@ -616,7 +616,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               <button
                 type="button"
                 data-testid="chat_title_button"
-                aria-label={`${title}, ${t.chooseTopic}`}
+                // The name starts with what the button shows, so that a learner can say what they see.
+                aria-label={`${title}, ${t.generatedByAi}, ${t.chooseTopic}`}
                 onClick={() => onTapScene('Click top switch scene')}
                 style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
               >
