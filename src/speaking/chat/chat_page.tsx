@@ -2,6 +2,7 @@
 // the beginner banner, the star rain, the shortcuts and the input bar.
 import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
@@ -616,8 +617,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               <button
                 type="button"
                 data-testid="chat_title_button"
-                // The name starts with what the button shows, so that a learner can say what they see.
-                aria-label={`${title}, ${t.generatedByAi}, ${t.chooseTopic}`}
+                // Named by what it shows, so that a learner can call it by what they see; what it does follows.
                 onClick={() => onTapScene('Click top switch scene')}
                 style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
               >
@@ -633,12 +633,23 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                     justifyContent: 'center',
                   }}
                 >
-                  <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                    {title}
-                  </span>
+                  <AutoDirectionText
+                    testId="chat_title_text"
+                    text={title}
+                    textAlign="center"
+                    softWrap={false}
+                    overflow="ellipsis"
+                    style={{ minWidth: 0 }}
+                  />
                   {AppImages.chatSceneTop}
                 </h1>
-                <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
+                <AutoDirectionText
+                  testId="chat_generated_by_ai"
+                  text={t.generatedByAi}
+                  textAlign="center"
+                  style={{ fontSize: 12, color: '#6B6B6B' }}
+                />
+                <span style={visuallyHidden}>{`, ${t.chooseTopic}`}</span>
               </button>
             )}
             {showAiCall ? (
@@ -766,4 +777,13 @@ export function ChatPage(props: ChatPageProps): ReactElement {
 }
 
 const plainButton = { border: 'none', background: 'none', fontSize: 20, padding: 8, cursor: 'pointer' } as const;
+// Read out, not drawn.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 const iconButton = { ...plainButton, display: 'flex', alignItems: 'center' } as const;

@@ -692,7 +692,7 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
       'aiRead',
       <PlayItem
         testId="msg_ai_read"
-        label="hear the tutor read it"
+        label="AI, hear the tutor read it"
         message={message}
         vm={vm}
         identifier={AudioPlayType.aiRead}

@@ -65,7 +65,8 @@ export function OptionCard({
 }: OptionProps & { subtitle?: string | null }): ReactElement {
   return (
     <div
-      {...semantics({ button: true, label: subtitle ? `${label}, ${subtitle}` : label, onTap })}
+      // Named by its label and subtitle as shown, so that a learner can call it by what they see.
+      {...semantics({ button: true, onTap })}
       aria-pressed={selected}
       data-design-colour=""
       style={{
