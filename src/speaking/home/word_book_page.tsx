@@ -18,14 +18,16 @@ function DefinitionWidget({ isEdit, text }: { isEdit: boolean; text: string }) {
   if (text === '') return null;
   return (
     // The blurred definition is no text to read or say: the button lies over it, named for what it holds.
-    <div style={{ position: 'relative', marginTop: 6, overflow: 'hidden', fontSize: 14, color: '#555555' }}>
+    <div
+      data-testid="word_book_definition"
+      data-blurred={blurred}
+      style={{ position: 'relative', marginTop: 6, overflow: 'hidden', fontSize: 14, color: '#555555' }}
+    >
       <span aria-hidden="true" style={{ display: 'block', filter: blurred ? 'blur(5px)' : 'none' }}>
         {text}
       </span>
       <button
         type="button"
-        data-testid="word_book_definition"
-        data-blurred={blurred}
         aria-pressed={!blurred}
         aria-label={blurred ? t.addMyFavorites : text}
         onClick={(e) => {
