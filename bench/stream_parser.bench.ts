@@ -1,6 +1,8 @@
 // Event-stream parsing: the speaking module's readers (the chat's reply frames, the translation's blocks)
 // against eventsource-parser on inputs of 100,000 frames of 20 to 200 bytes, LF and CR LF mixed, cut into
-// chunks of 1 byte to 16 KiB (fixed seed). Every reader must give the same events before any is timed. Run: npx tsx --env-file=.env bench/stream_parser.bench.ts
+// chunks of 1 byte to 16 KiB (fixed seed). Every reader must give the same events before any is timed. Then one
+// 256 KiB line cut into 4-character chunks, which a reader that searches its carry again on every chunk pays for
+// quadratically. Run: npx tsx --env-file=.env bench/stream_parser.bench.ts
 import { importBundled } from './lib/bundle.ts';
 import { between, figure, median, seededRandom } from './lib/figures.ts';
 import type { TranslateResultModel } from './work/stream_parser_work.ts';
@@ -118,3 +120,43 @@ await compare<TranslateResultModel>(
   (m) => `${m.code}\u0000${m.result}\u0000${m.message}`,
   translationChunks,
 );
+
+// One long line in tiny chunks: both readers should take about the time of the bytes, not of their square.
+const longPiece = 'A'.repeat(256 * 1024);
+const tinyChunks = (line: string) =>
+  Array.from({ length: Math.ceil(line.length / 4) }, (_, i) => line.slice(i * 4, i * 4 + 4));
+const longTranslation = tinyChunks(`data: {"code":0,"message":"","data":{"result":"${longPiece}"}}\n\n`);
+const longChat = tinyChunks(`data: {"status":0,"sid":5000002,"text":"${longPiece}"}\n\n`);
+const longRounds = 5;
+// Handed out as they are pulled: a stream holding tens of thousands of chunks queued at once costs Node more than
+// the reading does.
+const pulledOf = (chunks: string[]) => {
+  let i = 0;
+  return new ReadableStream<string>(
+    {
+      pull(c) {
+        if (i < chunks.length) c.enqueue(chunks[i++]);
+        else c.close();
+      },
+    },
+    { highWaterMark: 0 },
+  );
+};
+const timeLong = async (read: () => Promise<unknown[]>): Promise<number> => {
+  const times: number[] = [];
+  for (let r = 0; r < longRounds; r++) {
+    const t0 = performance.now();
+    const n = (await read()).length;
+    times.push(performance.now() - t0);
+    if (n !== 1) {
+      console.error(`the long line gave ${n} events`);
+      process.exit(1);
+    }
+  }
+  return median(times);
+};
+const longTranslationMs = await timeLong(() => drain(ours.StreamParser.parseSSEStream(pulledOf(longTranslation))));
+const longChatMs = await timeLong(() => chat.readChatFrames(pulledOf(longChat)));
+console.log(`one 256 KiB line in 4-character chunks (${longTranslation.length} chunks), median of ${longRounds}`);
+figure("translation blocks (the translation's reader)", longTranslationMs, 'ms', { atMost: 500 }, 0);
+figure("chat reply frames (the chat's reader)", longChatMs, 'ms', { atMost: 500 }, 0);

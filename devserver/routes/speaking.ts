@@ -208,7 +208,8 @@ function defaultSettings(o: string, learnLang: number): Json {
     learn: learnLang,
     national_flag: `${o}/pub/flags/English@2x.png`,
     topic_type: 0,
-    auto_show_tip: 1,
+    // The answer hint stays closed until the learner turns it on in the chat settings.
+    auto_show_tip: 2,
     tone: 1,
     name: '',
   };

@@ -76,6 +76,19 @@ async function expectFocusRing(page: Page, testId: string) {
   expect(Number.parseFloat(outline.width)).toBeGreaterThanOrEqual(2);
 }
 
+test('the check fails a control whose name leaves out the text it shows', async ({ page }) => {
+  await page.setContent(
+    '<!doctype html><html lang="en"><head><title>t</title></head><body><main>' +
+      '<button aria-label="Pick a topic">Coffee shop</button></main></body></html>',
+  );
+  await expect(expectAccessible(page)).rejects.toThrow(/label-content-name-mismatch/);
+  await page.setContent(
+    '<!doctype html><html lang="en"><head><title>t</title></head><body><main>' +
+      '<button aria-label="Coffee shop, pick a topic">Coffee shop</button></main></body></html>',
+  );
+  await expectAccessible(page);
+});
+
 test('the drawer and the settings can be walked with the keyboard alone', async ({ page, dev }) => {
   await startSignedIn(page, dev, { guest: 'device-a11y-keys' });
   await expect(route(page, '/home')).toBeVisible();

@@ -79,8 +79,16 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
   expect(found, 'serious or critical accessibility violations').toEqual([]);
 }
 
+/**
+ * Rules axe leaves off by default that a learner's screen reader and voice control still meet: a control whose
+ * accessible name does not contain its visible text cannot be called by what it shows.
+ */
+export const extraRules = ['label-content-name-mismatch'] as const;
+
 async function findViolations(page: Page, options: AccessibleOptions): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
+  let builder = new AxeBuilder({ page }).options({
+    rules: Object.fromEntries(extraRules.map((id) => [id, { enabled: true }])),
+  });
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();

@@ -7,10 +7,19 @@ import { startSignedIn } from './login_helpers.ts';
 
 const tipsPath = '/quor_vel/v2/tips/v2';
 const updatePath = '/quor_vel/v2/update_msg';
+const settingsPath = '/quor_vel/v2/user_set';
 
 test.use({ permissions: ['microphone', 'clipboard-read', 'clipboard-write'] });
 
-async function openChat(page: Page, dev: Dev, guest: string): Promise<Locator> {
+/** The chat once the tutor's opener has ended; `autoAssist` sets the learner's "auto answer hint" first. */
+async function openChat(
+  page: Page,
+  dev: Dev,
+  guest: string,
+  { autoAssist = null as boolean | null } = {},
+): Promise<Locator> {
+  if (autoAssist !== null)
+    await dev.post('patch', { path: settingsPath, merge: { auto_show_tip: autoAssist ? 1 : 2 } });
   await startSignedIn(page, dev, { guest });
   const opener = page.getByTestId('chat_row_ai').first();
   await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
@@ -95,4 +104,31 @@ test('an answer typed while the dialog is open is sent and closes it', async ({ 
   await page.getByTestId('chat_text_send').click();
   await expect(page.getByTestId('assist_dialog')).toHaveCount(0);
   await expect(page.getByTestId('user_message_text')).toHaveText(['A latte, please']);
+});
+
+test.describe('the auto answer hint', () => {
+  test('on: each finished reply opens its suggestions by itself, and the older one folds away', async ({
+    page,
+    dev,
+  }) => {
+    const opener = await openChat(page, dev, 'device-sp-assist-auto-on', { autoAssist: true });
+    await expect(opener.getByTestId('msg_ai_assist')).toHaveAttribute('aria-pressed', 'true');
+    await expect(opener.getByTestId('assist_tips')).toHaveAttribute('data-shown', 'true');
+    await page.getByTestId('chat_text_switch').click();
+    await page.getByTestId('chat_text_field').fill('A latte, please');
+    await page.getByTestId('chat_text_send').click();
+    const rows = page.getByTestId('chat_row_ai');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.last().getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await expect(rows.last().getByTestId('msg_ai_assist')).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows.first().getByTestId('msg_ai_assist')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('off: a finished reply keeps its suggestions closed', async ({ page, dev }) => {
+    const opener = await openChat(page, dev, 'device-sp-assist-auto-off', { autoAssist: false });
+    // Nothing is to happen, so give it the second it would take, and a little more.
+    await page.waitForTimeout(1500);
+    await expect(opener.getByTestId('msg_ai_assist')).toHaveAttribute('aria-pressed', 'false');
+    expect(await dev.log({ path: tipsPath })).toEqual([]);
+  });
 });

@@ -388,3 +388,29 @@ test('rows scrolled into view mount a few a frame, first without their tools in 
   for (let i = 1; i < rows.length; i++)
     expect(Math.abs((rows[i]?.top ?? 0) - (rows[i - 1]?.bottom ?? 0))).toBeLessThanOrEqual(1);
 });
+
+test.describe('the chat in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('its own texts read right to left, while the screen around them stays left to right', async ({ page, dev }) => {
+    await openChat(page, dev, 'device-sp-chat-ar');
+    await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    const chat = page.getByTestId('chat_page');
+    const direction = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).direction);
+    expect(await direction(chat)).toBe('ltr');
+    const texts = [
+      chat.getByTestId('chat_title_text'),
+      chat.getByTestId('chat_generated_by_ai'),
+      chat.getByTestId('chat_time_stamp').first(),
+      ...['chat_change_topic', 'chat_choose_scene', 'chat_translate_entry', 'chat_word_book_entry'].map((id) =>
+        chat.getByTestId(id).locator('[dir]'),
+      ),
+      chat.getByTestId('chat_tap_to_speak').locator('[dir]'),
+    ];
+    for (const text of texts) {
+      await expect(text).not.toBeEmpty();
+      expect(await direction(text)).toBe('rtl');
+    }
+    await expectAccessible(page);
+  });
+});

@@ -84,3 +84,30 @@ test('tools opened with the keyboard up go once the keyboard is down', async ({ 
   await page.evaluate(() => (window as unknown as TestWindow).__host.keyboard(0));
   await expect(page.getByTestId('msg_tools')).toHaveCount(0);
 });
+
+test('a sentence collected before a reload shows as collected after it, and Favorite then removes it', async ({
+  page,
+  dev,
+}) => {
+  const collect = '/quor_vel/v2/word/collect';
+  const opener = await openChat(page, dev, 'device-sp-tools-5');
+  const text = ((await opener.getByTestId('ai_message_text').textContent()) ?? '').trim();
+  const favorite = page.getByTestId('msg_tools').getByRole('button', { name: 'Favorite' });
+  await moreOf(opener).click();
+  await expect(favorite).toHaveAttribute('aria-pressed', 'false');
+  await favorite.click();
+  const [added] = await dev.waitFor(collect, { method: 'POST' });
+  expect(added.body).toMatchObject({ action: 1 });
+
+  await page.reload();
+  const row = page.getByTestId('chat_row_ai').filter({ hasText: text }).first();
+  await expect(row.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  // The tutor's new opener may still arrive and close the tools once.
+  await expect(async () => {
+    await moreOf(row).click();
+    await expect(favorite).toHaveAttribute('aria-pressed', 'true', { timeout: 2000 });
+  }).toPass();
+  await favorite.click();
+  const saves = await dev.waitFor(collect, { method: 'POST', count: 2 });
+  expect(saves[1].body).toMatchObject({ action: 2 });
+});

@@ -45,6 +45,8 @@ test.describe('novice guide', () => {
     const guide = page.getByTestId('novice_guide_page');
     await expect(guide.getByText('Welcome 👋')).toBeVisible();
     await expect(guide.getByText(/Let's start with a quick Q&A/)).toBeVisible();
+    // The language the guide goes on to ask about, named in the interface language.
+    await expect(guide.getByText(/Join me to master English effortlessly\./)).toBeVisible();
     await expectAccessible(page, { include: '[data-testid="novice_guide_page"]' });
     await guide.getByTestId('guide_start').click();
 
@@ -185,6 +187,38 @@ test.describe('interactive guide', () => {
     expect(
       (await dev.log({ path: '/__af/event' })).filter((e) => JSON.stringify(e.body).includes('complete_onboarding')),
     ).toHaveLength(1);
+  });
+});
+
+test.describe('interactive guide in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('the closing card keeps its picture at the right and its texts clear of it', async ({ page, dev }) => {
+    // The save waits, so that the closing card stays up to be looked at.
+    await dev.faults([{ method: 'POST', path: `${b}/user_set`, delayMs: 5000, times: 1 }]);
+    await openHomeGuide(page, dev, 'device-guide-interactive-ar', { interactive_ui_new: 1 });
+    const guide = page.getByTestId('interactive_guide_page');
+    const submit = guide.getByTestId('guide_submit');
+    await guide.getByTestId('guide_option_cards').getByRole('button').first().click();
+    await submit.click();
+    await expect(guide.getByTestId('guide_answer')).toHaveCount(1);
+    await guide.getByTestId('guide_option_cards').getByRole('button').first().click();
+    await submit.click();
+    const card = guide.getByTestId('guide_closing_card');
+    await expect(card).toBeVisible();
+    const boxOf = async (locator: Locator) => {
+      const box = await locator.boundingBox();
+      if (!box) throw new Error('not laid out');
+      return { left: box.x, right: box.x + box.width };
+    };
+    const whole = await boxOf(card);
+    const picture = await boxOf(card.getByTestId('guide_closing_picture'));
+    expect(Math.round(whole.right - picture.right)).toBe(8);
+    for (const id of ['guide_closing_title', 'guide_closing_description']) {
+      const text = card.getByTestId(id);
+      expect((await boxOf(text)).right).toBeLessThanOrEqual(picture.left);
+      expect(await text.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    }
   });
 });
 

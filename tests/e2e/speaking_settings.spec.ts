@@ -147,6 +147,8 @@ test.describe('the chat settings page', () => {
   });
 
   test('the switches and the slider save, the slider once on release', async ({ page, dev }) => {
+    // A learner who has the answer hint on.
+    await dev.post('patch', { path: settingsPath, merge: { auto_show_tip: 1 } });
     await openChat(page, dev, 'device-sp-set-8');
     const settings = await openSettings(page);
     await settings.getByRole('switch', { name: 'Auto Assistant' }).click();

@@ -1,6 +1,7 @@
 // The bottom of the chat: the idle bar (keyboard button and "Tap to speak"), the text field with its send
 // button, the voice panel, and the shortcuts above them.
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
@@ -183,7 +184,7 @@ export function IdleInputBar({
           cursor: 'pointer',
         }}
       >
-        {OrbVaneAiLocalizations.current.clickToSpeak}
+        <AutoDirectionText text={OrbVaneAiLocalizations.current.clickToSpeak} textAlign="center" />
       </button>
     </div>
   );
@@ -233,12 +234,12 @@ export function VoiceInputView(p: VoiceInputViewProps): ReactElement {
         transition: 'transform 250ms ease-out',
       }}
     >
-      <p
-        data-testid="chat_voice_tip"
-        style={{ textAlign: 'center', fontWeight: 600, color: '#151515', fontSize: p.tip ? 17 : 12, margin: 0 }}
-      >
-        {tip}
-      </p>
+      <AutoDirectionText
+        testId="chat_voice_tip"
+        text={tip}
+        textAlign="center"
+        style={{ fontWeight: 600, color: '#151515', fontSize: p.tip ? 17 : 12, margin: 0 }}
+      />
       <div style={{ height: 12 }} />
       {record}
     </section>
@@ -301,7 +302,7 @@ export function ChatBottomItemsView(p: ChatBottomItemsViewProps): ReactElement {
             }}
           >
             {bottomItemIcon(icon, selected === true)}
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+            <AutoDirectionText text={label} softWrap={false} overflow="ellipsis" style={{ minWidth: 0 }} />
           </button>
         );
       })}

@@ -1,6 +1,7 @@
 // The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
 // guided questions' options and the typing row. Only the rows on screen are mounted.
 import { memo, type ReactElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import type { ElementKey } from '../../toolkit/keys.ts';
@@ -438,12 +439,12 @@ function AiRow({
           <WarmUpCapsule text={tip} vm={h.vm} onTap={warmUp.onTap} />
         </div>
       ) : tip ? (
-        <p
-          data-testid="chat_scene_tip"
-          style={{ textAlign: 'center', color: '#767676', fontSize: 13, margin: '0 0 12px' }}
-        >
-          {tip}
-        </p>
+        <AutoDirectionText
+          testId="chat_scene_tip"
+          text={tip}
+          textAlign="center"
+          style={{ color: '#767676', fontSize: 13, margin: '0 0 12px' }}
+        />
       ) : null}
       <ShareLine vm={h.vm} message={message} dimTo={0.3}>
         <div className="chat-ai-line">
@@ -481,12 +482,12 @@ function UserRow({ message, index, h, light }: { message: ChatModel; index: numb
       </ShareLine>
       <ScoreToolBar message={message} vm={h.vm} onOpen={h.onTapVoiceTestOptimization} />
       {message.lowScoreTip ? (
-        <p
-          data-testid="chat_low_score_tip"
-          style={{ textAlign: 'center', color: '#707070', fontSize: 14, margin: '12px 5px 0' }}
-        >
-          {message.lowScoreTip}
-        </p>
+        <AutoDirectionText
+          testId="chat_low_score_tip"
+          text={message.lowScoreTip}
+          textAlign="center"
+          style={{ color: '#707070', fontSize: 14, margin: '12px 5px 0' }}
+        />
       ) : null}
     </div>
   );
@@ -585,12 +586,12 @@ const MessageRow = memo(
     return (
       <div data-testid={message.role === MessageRole.ai ? 'chat_item_ai' : 'chat_item_user'}>
         {stamped ? (
-          <p
-            data-testid="chat_time_stamp"
-            style={{ textAlign: 'center', color: '#767676', fontSize: 13, margin: '12px 0' }}
-          >
-            {formatTime(message.time)}
-          </p>
+          <AutoDirectionText
+            testId="chat_time_stamp"
+            text={formatTime(message.time)}
+            textAlign="center"
+            style={{ color: '#767676', fontSize: 13, margin: '12px 0' }}
+          />
         ) : (
           <div className="chat-row-gap" />
         )}

@@ -3,6 +3,7 @@
 import { type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { FocusNode } from '../../toolkit/focus.ts';
+import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
@@ -16,6 +17,7 @@ import { ColorUtils } from '../core/common/color_utils.ts';
 import { DataTrackManager, translateSheetPage } from '../core/common/data_report_event.ts';
 import { DataTrack } from '../core/common/host_facades.ts';
 import { LanguagePickSlot } from '../core/common/language_pick_slot.ts';
+import { FavoritesService } from '../core/common/favorites_service.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
 import { PermissionLogic } from '../core/common/permission_logic.tsx';
@@ -392,6 +394,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       // The page the host asked for opens over the chat once the chat has started.
       const navigator = rootNavigator();
       if (navigator) Routes.handleSubRouteIfNeed({ navigator, mounted: () => mounted.current, homeTabs: null });
+      // What the learner collected before a reload shows as collected in the tools and the answer assist.
+      await FavoritesService.instance.load();
     })();
   });
 
@@ -714,7 +718,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               <button
                 type="button"
                 data-testid="chat_title_button"
-                aria-label={`${title}, ${t.chooseTopic}`}
+                // Named by what it shows, so that a learner can call it by what they see; what it does follows.
                 onClick={() => onTapScene('Click top switch scene')}
                 style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', padding: 0 }}
               >
@@ -730,12 +734,23 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                     justifyContent: 'center',
                   }}
                 >
-                  <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                    {title}
-                  </span>
+                  <AutoDirectionText
+                    testId="chat_title_text"
+                    text={title}
+                    textAlign="center"
+                    softWrap={false}
+                    overflow="ellipsis"
+                    style={{ minWidth: 0 }}
+                  />
                   {AppImages.chatSceneTop}
                 </h1>
-                <span style={{ display: 'block', fontSize: 12, color: '#6B6B6B' }}>{t.generatedByAi}</span>
+                <AutoDirectionText
+                  testId="chat_generated_by_ai"
+                  text={t.generatedByAi}
+                  textAlign="center"
+                  style={{ fontSize: 12, color: '#6B6B6B' }}
+                />
+                <span style={visuallyHidden}>{`, ${t.chooseTopic}`}</span>
               </button>
             )}
             {showAiCall ? (
@@ -876,4 +891,13 @@ export function ChatPage(props: ChatPageProps): ReactElement {
 }
 
 const plainButton = { border: 'none', background: 'none', fontSize: 20, padding: 8, cursor: 'pointer' } as const;
+// Read out, not drawn.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 const iconButton = { ...plainButton, display: 'flex', alignItems: 'center' } as const;

@@ -5,7 +5,9 @@ import { OVRouteData } from '../../services/ov_route_data.ts';
 import { type DataReportEvent, DataTrackManager } from '../core/common/data_report_event.ts';
 import { DataTrack } from '../core/common/host_facades.ts';
 import { Log } from '../core/common/log.ts';
+import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
+import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
@@ -446,6 +448,43 @@ describe('the answer assist', () => {
     expect([vm.assistMessage, message.assistInfo.isSelectedNormal, notified]).toEqual([message, false, 1]);
     vm.hideAssistDialogView();
     expect(vm.assistMessage).toBeNull();
+  });
+});
+
+describe('the automatic answer assist', () => {
+  it.each([
+    ['on', true, [51]],
+    ['off', false, []],
+  ])('with the setting %s, a finished reply asks for its assist a second after its end', async (_, on, fired) => {
+    SettingsLogic.instance.chatSettingModel.autoShowTip = on;
+    const events: unknown[] = [];
+    const sub = eventBus.on(AppEvents).subscribe((e) => {
+      if (e.type === AppEventsType.showAutoAIAssist) events.push(e.data);
+    });
+    serveChat([[...hello, end]]);
+    vm.sendTextMessage('Hello');
+    await settle();
+    const [reply, mine] = vm.chatList;
+    // An older reply's open assist folds away when the new one opens.
+    if (reply) reply.showAssist.value = true;
+    if (mine) mine.showAssist.value = true;
+    expect(events).toEqual([]);
+    await new Promise((r) => setTimeout(r, 1100));
+    sub.unsubscribe();
+    expect(events).toEqual(fired);
+    expect([reply?.showAssist.value, mine?.showAssist.value]).toEqual([!on, !on]);
+  });
+
+  it('a page left within the second asks for nothing', async () => {
+    const events: unknown[] = [];
+    const sub = eventBus.on(AppEvents).subscribe((e) => events.push(e.type));
+    serveChat([[...hello, end]]);
+    vm.sendTextMessage('Hello');
+    await settle();
+    vm.dispose();
+    await new Promise((r) => setTimeout(r, 1100));
+    sub.unsubscribe();
+    expect(events).not.toContain(AppEventsType.showAutoAIAssist);
   });
 });
 

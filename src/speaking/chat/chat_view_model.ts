@@ -9,6 +9,7 @@ import { ChatHistoryApi, GeneratePreviewReportApi, MessageDeleteApi } from '../c
 import { PreviewContentApi } from '../core/api/scene_api.ts';
 import { ChatAssistApi } from '../core/api/score_api.ts';
 import { CollectWordApi } from '../core/api/word_book_api.ts';
+import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
 import { DataReportEvent, DataTrackManager, type TopicKeys } from '../core/common/data_report_event.ts';
 import { FavoritesService } from '../core/common/favorites_service.ts';
 import { DataTrack, OSSUpload } from '../core/common/host_facades.ts';
@@ -61,6 +62,8 @@ const maxResends = 3;
 /** A high score is praised at most this often (ms). */
 const highScoreToastGap = 120000;
 const reloadDelayMs = 150;
+/** A finished reply opens its answer assist this long after its end (with the learner's setting on). */
+const autoAssistDelayMs = 1000;
 
 /** The stamped times after one more message, by the rule below. */
 export function nextTimeStamps(stamps: readonly number[], time: number | null): number[] {
@@ -153,6 +156,7 @@ export function isLocalToday(ms: number, now = new Date()): boolean {
 export class ChatViewModel extends UIPageState {
   private _chatList: ChatModel[] = [];
   readonly replySubscriptions = new Map<number, ReadableStreamDefaultReader<string>>();
+  private readonly autoAssistTimers = new Set<ReturnType<typeof setTimeout>>();
   readonly requestingNotifier = new ValueNotifier(0);
   /** A spoken message is being recognised; only a result that arrives while it is set is sent. */
   readonly voiceResultPendingNotifier = new ValueNotifier(false);
@@ -700,6 +704,7 @@ export class ChatViewModel extends UIPageState {
       if (run.frames.length > 0) {
         reply.finalTextNotifier.value = run.frames.map((f) => f.text ?? '').join('');
         this.notifyListeners();
+        this.autoShowAssist(reply);
       } else {
         Log.e('Received message is empty');
         if (user) user.messageState.value = MessageState.failed;
@@ -712,6 +717,18 @@ export class ChatViewModel extends UIPageState {
       this._receivedMessageFailed(user, true);
     }
     return false;
+  }
+
+  /** With the learner's "auto answer hint" on, the finished reply opens its answer assist a second later. */
+  private autoShowAssist(reply: ChatModel): void {
+    if (!SettingsLogic.instance.chatSettingModel.autoShowTip) return;
+    const timer = setTimeout(() => {
+      this.autoAssistTimers.delete(timer);
+      if (this.disposed) return;
+      for (const m of this._chatList) m.showAssist.value = false;
+      eventBus.fire(new AppEvents(AppEventsType.showAutoAIAssist, reply.sid));
+    }, autoAssistDelayMs);
+    this.autoAssistTimers.add(timer);
   }
 
   private _tipMessageFinished(reply: ChatModel, text: string | null): void {
@@ -1007,6 +1024,8 @@ export class ChatViewModel extends UIPageState {
     this.speech.dispose();
     for (const reader of this.replySubscriptions.values()) void reader.cancel().catch(() => undefined);
     this.replySubscriptions.clear();
+    for (const timer of this.autoAssistTimers) clearTimeout(timer);
+    this.autoAssistTimers.clear();
     this.held.length = 0;
     this.beginnerTaskState.dispose();
     this.requestingNotifier.dispose();

@@ -28,6 +28,22 @@ describe('readInteractiveBotReply', () => {
       null,
     ],
     ['only an end frame', 'data:{"status":510005,"sid":9}\n', null],
+    [
+      'a question whose text mentions "data:"',
+      `data:${JSON.stringify({ status: 0, sid: 9, interactive_bot: { ...question, text: 'Say data: twice' } })}\n`,
+      'Say data: twice',
+    ],
+    [
+      'a comment line that quotes a frame',
+      `: data: ${JSON.stringify({ status: 0, interactive_bot: { ...question, text: 'quoted' } })}\n` +
+        `data:${JSON.stringify({ status: 0, sid: 9, interactive_bot: question })}\r\n`,
+      'Ready?',
+    ],
+    [
+      'frames in CR LF lines with blank lines between',
+      `\r\ndata: ${JSON.stringify({ status: 0, sid: 9, interactive_bot: question })}\r\n\r\ndata:{"status":510005}\r\n`,
+      'Ready?',
+    ],
   ])('%s', async (_, text, expected) => {
     const reply = await readInteractiveBotReply(stream(text));
     expect(reply?.interactiveBot?.text ?? null).toBe(expected);

@@ -1,4 +1,4 @@
-// The guided bot's answer: the chat stream read whole, its first text frame taken.
+// The guided bot's answer: the chat stream read whole, then line by line, its first text frame taken.
 import { isJsonMap, type JsonMap, optInt, optString } from '../core/common/json_read.ts';
 import { Log } from '../core/common/log.ts';
 import { InteractiveBotPayload } from '../core/models/interactive_bot.ts';
@@ -39,11 +39,13 @@ export async function readInteractiveBotReply(
     return null;
   }
   Log.i(`InteractiveBot raw frame ==> ${raw}`);
-  for (const piece of raw.split('data:')) {
-    const text = piece.trim();
-    if (text === '') continue;
+  // A frame is a line that begins "data:": a text that mentions "data:" stays in its frame, and a comment line
+  // (": data: …") carries none. The last line counts without its line feed, as the stream has closed.
+  for (const line of raw.split('\n')) {
+    const text = line.trim();
+    if (!text.startsWith('data:')) continue;
     try {
-      const decoded: unknown = JSON.parse(text);
+      const decoded: unknown = JSON.parse(text.slice(5));
       if (!isJsonMap(decoded)) continue;
       const frame = InteractiveBotChatResponse.fromJson(decoded);
       if (frame.status === 0) return frame;

@@ -517,22 +517,8 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
       >
         <div className="chat-bubble-ai-text">
           {masked ? (
-            <button
-              type="button"
-              data-testid="ai_message_masked"
-              aria-label="show the reply"
-              onClick={() => {
-                message.maskNotifier.value = false;
-              }}
-              style={{
-                border: 'none',
-                background: 'none',
-                padding: 0,
-                textAlign: 'start',
-                cursor: 'pointer',
-                width: '100%',
-              }}
-            >
+            // The blurred text is no text to read or say: the button lies over it, named for what it does.
+            <div style={{ position: 'relative' }}>
               {live && stream ? (
                 <StreamedText
                   stream={stream}
@@ -544,7 +530,23 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
                   {text}
                 </p>
               )}
-            </button>
+              <button
+                type="button"
+                data-testid="ai_message_masked"
+                aria-label="show the reply"
+                onClick={() => {
+                  message.maskNotifier.value = false;
+                }}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                }}
+              />
+            </div>
           ) : (
             words
           )}
@@ -693,7 +695,7 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
       'aiRead',
       <PlayItem
         testId="msg_ai_read"
-        label="hear the tutor read it"
+        label="AI, hear the tutor read it"
         message={message}
         vm={vm}
         identifier={AudioPlayType.aiRead}

@@ -128,6 +128,31 @@ describe('HomePage', () => {
     expect(own).toHaveBeenCalledTimes(1);
   });
 
+  it('Retry after a failed start runs the whole start again: the configuration handed over, the guide opened', async () => {
+    registerPageBuilder(RouteNames.noviceGuidePage, () => <GuideStandIn />);
+    const texts = vi.spyOn(ConfigLogic.instance, 'loadTargetLangLocalizations').mockResolvedValue();
+    AppConfig.instance.isInOrbVane = false;
+    const vm = new HomeViewModel();
+    let attempts = 0;
+    vm.loadData = vi.fn(async () => {
+      attempts += 1;
+      if (attempts === 1) {
+        vm.updatePageStatus(UIPageStatus.failed);
+        return false;
+      }
+      ConfigLogic.instance.configModel = ConfigModel.fromJson({ switch: {}, translate: { url: '/t' } });
+      vm.updatePageStatus(UIPageStatus.idle);
+      return true;
+    });
+    const configCallback = vi.fn();
+    inNavigator(<HomePage viewModel={vm} showBack={false} configCallback={configCallback} />);
+    const retry = await screen.findByTestId('ai_load_failed_retry', {}, { timeout: 3000 });
+    expect([configCallback.mock.calls.length, texts.mock.calls.length]).toEqual([0, 0]);
+    act(() => retry.click());
+    await screen.findByTestId('guide', {}, { timeout: 3000 });
+    expect([configCallback.mock.calls.length, texts.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ['completed', 'done', true],
     ['left unfinished', 'leave', false],

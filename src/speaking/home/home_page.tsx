@@ -89,17 +89,25 @@ export function HomePage(props: HomePageProps): ReactElement {
   const mounted = useMounted();
   const scope = useLifeScope();
   const navigator = useNavigator();
+  // The page's start; "Retry" after a failed start runs all of it again, not only the view model's part.
+  const start = async () => {
+    if (!(await viewModel.loadData()) || !mounted.current) return;
+    const translate = ConfigLogic.instance.configModel?.translate;
+    if (translate) props.configCallback?.(translate.toJson());
+    if (!AppConfig.instance.isInOrbVane) await scope.delay(guideDelayMs);
+    await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
+    if (mounted.current) await viewModel.showGuideIfNeed(navigator, () => mounted.current);
+  };
   useAfterFirstFrame(() => {
     preloadChatScreen();
-    void (async () => {
-      if (!(await viewModel.loadData()) || !mounted.current) return;
-      const translate = ConfigLogic.instance.configModel?.translate;
-      if (translate) props.configCallback?.(translate.toJson());
-      if (!AppConfig.instance.isInOrbVane) await scope.delay(guideDelayMs);
-      await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
-      if (mounted.current) await viewModel.showGuideIfNeed(navigator, () => mounted.current);
-    })();
+    void start();
   });
   useEffect(() => () => own?.dispose(), [own]);
-  return <LoadDataPage viewModel={viewModel} child={<HomeContent {...props} viewModel={viewModel} />} />;
+  return (
+    <LoadDataPage
+      viewModel={viewModel}
+      onRetry={() => void start()}
+      child={<HomeContent {...props} viewModel={viewModel} />}
+    />
+  );
 }

@@ -17,32 +17,26 @@ function DefinitionWidget({ isEdit, text }: { isEdit: boolean; text: string }) {
   const t = OrbVaneAiLocalizations.current;
   if (text === '') return null;
   return (
-    <button
-      type="button"
+    // The blurred definition is no text to read or say: the button lies over it, named for what it holds.
+    <div
       data-testid="word_book_definition"
       data-blurred={blurred}
-      aria-pressed={!blurred}
-      aria-label={blurred ? t.addMyFavorites : text}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!isEdit) setBlurred((b) => !b);
-      }}
-      style={{
-        display: 'block',
-        width: '100%',
-        marginTop: 6,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        textAlign: 'start',
-        overflow: 'hidden',
-        fontSize: 14,
-        color: '#555555',
-        cursor: 'pointer',
-      }}
+      style={{ position: 'relative', marginTop: 6, overflow: 'hidden', fontSize: 14, color: '#555555' }}
     >
-      <span style={{ display: 'block', filter: blurred ? 'blur(5px)' : 'none' }}>{text}</span>
-    </button>
+      <span aria-hidden="true" style={{ display: 'block', filter: blurred ? 'blur(5px)' : 'none' }}>
+        {text}
+      </span>
+      <button
+        type="button"
+        aria-pressed={!blurred}
+        aria-label={blurred ? t.addMyFavorites : text}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (!isEdit) setBlurred((b) => !b);
+        }}
+        style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      />
+    </div>
   );
 }
 

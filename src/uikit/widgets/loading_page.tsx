@@ -98,18 +98,20 @@ function StatusView<T extends LoadingViewModel>({
   provider,
   views,
   child,
+  onRetry,
 }: {
   viewModel: T;
   provider: Provider<T>;
   views: LoadingPageViews;
   child: ReactNode;
+  onRetry?: () => void;
 }) {
   const status = provider.useSelect((vm) => vm.pageStatus);
   switch (status) {
     case UIPageStatus.loading:
       return views.loading();
     case UIPageStatus.failed:
-      return views.failed(() => void viewModel.loadData());
+      return views.failed(onRetry ?? (() => void viewModel.loadData()));
     case UIPageStatus.empty:
       return views.empty();
     case UIPageStatus.idle:
@@ -124,17 +126,20 @@ export function LoadingPage<T extends LoadingViewModel>({
   provider = loadingViewModelProvider as unknown as Provider<T>,
   views = kitLoadingPageViews,
   testId = 'kit_loading_page',
+  onRetry,
 }: {
   viewModel: T;
   child: ReactNode;
   provider?: Provider<T>;
   views?: LoadingPageViews;
   testId?: string;
+  /** What "Retry" runs, when a page starts with more than the view model's `loadData`. */
+  onRetry?: () => void;
 }) {
   return (
     <provider.Value value={viewModel}>
       <div data-testid={testId} style={{ position: 'relative', height: '100%', textDecoration: 'none' }}>
-        <StatusView viewModel={viewModel} provider={provider} views={views} child={child} />
+        <StatusView viewModel={viewModel} provider={provider} views={views} child={child} onRetry={onRetry} />
       </div>
     </provider.Value>
   );

@@ -61,6 +61,11 @@ describe('event-stream parser', () => {
       "This content can't be translated",
     ],
     ['a last line without its line feed', [block('Hel'), block('lo').trimEnd()], 'Hel'],
+    [
+      'a long line in three-character chunks, the next line ending in the same chunk',
+      [...(block('H'.repeat(3000)) + block('i')).match(/[\s\S]{1,3}/g)!],
+      `${'H'.repeat(3000)}i`,
+    ],
     ['a payload that is a number or a list', ['data: 5\n', 'data: [1]\n', block('Hello')], 'Hello'],
     [
       'a block without a code, and an error block',

@@ -89,6 +89,8 @@ function readLine(text: string, from: number, to: number): Read {
   return line.startsWith('data:') ? readData(line.slice(5)) : null;
 }
 
+const readJoined = (line: string): Read => readLine(line, 0, line.length);
+
 export const StreamParser = {
   /** Blocks as the consumer pulls them; leaving early cancels the input. An unfinished last line is dropped. */
   async *parseSSEStream(textStream: ReadableStream<string>): AsyncGenerator<TranslateResultModel> {
@@ -102,18 +104,26 @@ export const StreamParser = {
           finished = true;
           return;
         }
-        // Lines are found in place rather than split out, which spares an array and a copy per line; the carry
-        // holds no line feed, so the search starts past it. A chunk's lines are all read before the first
-        // block goes out, which runs far faster than reading between yields; their logs still wait their turn.
-        const text = carry + value;
+        // A chunk that ends no line only grows the carry: joining the carry to every chunk and searching it again
+        // made a long line in small chunks cost its length squared. Only the line the carry began is joined, and
+        // the rest of the chunk's lines are found in place, sparing an array and a copy per line. A chunk's lines
+        // are all read before the first block goes out, which runs far faster than reading between yields;
+        // their logs still wait their turn.
+        let end = value.indexOf('\n');
+        if (end < 0) {
+          carry += value;
+          continue;
+        }
         const reads: Read[] = [];
-        let at = 0;
-        for (let end = text.indexOf('\n', carry.length); end >= 0; end = text.indexOf('\n', at)) {
-          const read = readLine(text, at, end);
+        const first = carry === '' ? readLine(value, 0, end) : readJoined(carry + value.slice(0, end));
+        if (first) reads.push(first);
+        let at = end + 1;
+        for (end = value.indexOf('\n', at); end >= 0; end = value.indexOf('\n', at)) {
+          const read = readLine(value, at, end);
           at = end + 1;
           if (read) reads.push(read);
         }
-        carry = text.slice(at);
+        carry = value.slice(at);
         for (const read of reads) {
           const model = reached(read);
           if (model) yield model;

@@ -8,6 +8,7 @@ import type { ConfigModel } from '../api/config_api.ts';
 import { debugPrint } from '../../../services/debug_print.ts';
 import { LanguageLocal } from '../common/language_local.ts';
 import { SpManager } from '../common/sp_manager.ts';
+import { UserManager } from './user_manager.ts';
 import type { ClickWordMagicWandModel } from '../models/click_word_magic_wand_model.ts';
 
 const nameRetryMs = 2000;
@@ -20,6 +21,24 @@ function intParam(value: unknown): number | null {
 
 function textParam(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+/** The learner's learning language as a language tag, else the language the AI role speaks. */
+function learningLanguageTag(): string {
+  const code = LanguageLocal.getLanguageCodeFromId(UserManager.instance.learnLangId) ?? Translation.ttsLang;
+  const [language, region] = code.split(/[-_]/);
+  // A region is named only where it makes another written language.
+  return region && language.toLowerCase() === 'zh' && /^(tw|hk)$/i.test(region) ? `${language}-${region}` : language;
+}
+
+/** The platform's name of a language in a locale, or null when it has none. */
+function languageNameIn(tag: string, locale: string): string | null {
+  try {
+    const name = new Intl.DisplayNames([locale.replaceAll('_', '-')], { type: 'language', fallback: 'none' }).of(tag);
+    return name && name !== tag ? name : null;
+  } catch {
+    return null;
+  }
 }
 
 /** How the host opened the module: route data, run mode and what follows from them. */
@@ -128,6 +147,14 @@ export class ConfigLogic {
 
   async _translateTargetLanguageNameToLocal(): Promise<void> {
     const locale = AppConfig.instance.locale?.toString() ?? 'en';
+    // The language the tutor teaches, named by the platform in the interface language: no request, and not the
+    // host's speech language, which names the translation side.
+    const named = languageNameIn(learningLanguageTag(), locale);
+    if (named) {
+      this.targetLanguageNameLocal.value = named;
+      Log.i(`targetLanguageNameLocal ${learningLanguageTag()} ==> ${locale}, ${named}`);
+      return;
+    }
     const code = Translation.targetLanguageCode;
     const own = LanguageLocal.getTargetLanguageName(code);
     const suffix = `${code}_${locale}`;

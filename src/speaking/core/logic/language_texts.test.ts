@@ -9,9 +9,14 @@ import { AiInfoModel } from '../models/ai_info_model.ts';
 import { SettingsLogic } from '../settings/settings_logic.ts';
 import { freshModule } from '../testing/module_reset.ts';
 import { ConfigLogic } from './config_logic.ts';
+import { UserManager } from './user_manager.ts';
+import { UserState } from './user_state.ts';
 
 beforeEach(freshModule);
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 const dictionary = (pair: string, id: number) => ClickWordMagicWandModel.fromJson({ source_lang_trans_lang: pair, id });
 
@@ -34,8 +39,37 @@ describe('web dictionaries of the language pair', () => {
 });
 
 describe('the target language’s name', () => {
-  it('falls back to its own name and tries the translation again at most once', async () => {
+  it.each([
+    ['en', 1, 'English'],
+    ['fr', 1, 'anglais'],
+    ['zh_CN', 1, '英语'],
+    ['ar', 1, 'الإنجليزية'],
+    ['en', 5, 'Japanese'],
+    ['en', 3, 'Chinese (Taiwan)'],
+    ['en_US', 2, 'Chinese'],
+  ])('in %s names the learning language %i as %s, whatever the host speaks', async (locale, learnLangId, name) => {
+    await AppConfig.instance.init('1', 'd', null, false, locale, null, null);
+    UserManager.instance.userState = new UserState({ userId: 7, learnLangId });
+    const logic = ConfigLogic.instance;
+    // The shell opens the module speaking Chinese, which is the translation side, not the one taught.
+    logic.init(new OVRouteData(null, null, null, { speechLang: 'zh-CN' }));
+    const translate = vi.fn(async () => null);
+    hostSlots.translation = { translate } as unknown as TranslationProvider;
+    await logic._translateTargetLanguageNameToLocal();
+    expect(logic.targetLanguageNameLocal.value).toBe(name);
+    expect(translate).not.toHaveBeenCalled();
+  });
+
+  it('without a module user names the language the tutor speaks', async () => {
+    await AppConfig.instance.init('1', 'd', null, false, 'de', null, null);
+    SettingsLogic.instance.chatSettingModel.aiInfo = AiInfoModel.fromJson({ id: 1, lang_code: 'en-GB' });
+    await ConfigLogic.instance._translateTargetLanguageNameToLocal();
+    expect(ConfigLogic.instance.targetLanguageNameLocal.value).toBe('Englisch');
+  });
+
+  it('on a platform without language names falls back to its own name and tries the translation again at most once', async () => {
     vi.useFakeTimers();
+    vi.stubGlobal('Intl', { ...Intl, DisplayNames: undefined });
     await AppConfig.instance.init('1', 'd', null, false, 'zh_CN', null, null);
     const logic = ConfigLogic.instance;
     logic.init(new OVRouteData(null, null, null, { speechLang: 'ja-JP' }));

@@ -94,13 +94,17 @@ const loadDataViewModel = createProvider<LoadDataViewModel>('LoadDataViewModel')
 export function LoadDataPage<T extends LoadDataViewModel>({
   viewModel,
   child,
+  onRetry,
 }: {
   viewModel: T;
   child: ReactNode;
+  /** What "Retry" runs instead of the view model's `loadData`. */
+  onRetry?: () => void;
 }): ReactElement {
   return (
     <LoadingPage
       viewModel={viewModel}
+      onRetry={onRetry}
       provider={loadDataViewModel}
       views={views}
       child={child}

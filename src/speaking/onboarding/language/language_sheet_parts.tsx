@@ -45,7 +45,8 @@ export function LanguageRow({
   const { language } = cell;
   return (
     <div
-      {...semantics({ button: true, label: `${language.localName} ${language.fullName}`, onTap })}
+      // Named by the two names it shows, so that a learner can call it by what they see.
+      {...semantics({ button: true, onTap })}
       data-testid={`language_row_${language.tag}_${language.langId}`}
       aria-pressed={selected ?? undefined}
       style={{

@@ -2,8 +2,10 @@
 // the same two), the Continue bar and a row's entrance.
 import type { ReactElement, ReactNode } from 'react';
 import { OrbVaneAiLocalizations } from '../../../../l10n/speaking/localization_intl.ts';
+import { Directionality, useTextDirection } from '../../../../toolkit/directionality.tsx';
 import { semantics } from '../../../../toolkit/semantics.ts';
 import { AutoDirectionText } from '../../../../uikit/text/auto_direction_text.tsx';
+import { isRtlLocale } from '../../../../uikit/text/text_direction.ts';
 import { ColorUtils } from '../../../core/common/color_utils.ts';
 import { AppColors } from '../../../core/styles/app_colors.ts';
 import { AppImages } from '../../../core/styles/app_images.tsx';
@@ -63,7 +65,8 @@ export function OptionCard({
 }: OptionProps & { subtitle?: string | null }): ReactElement {
   return (
     <div
-      {...semantics({ button: true, label: subtitle ? `${label}, ${subtitle}` : label, onTap })}
+      // Named by its label and subtitle as shown, so that a learner can call it by what they see.
+      {...semantics({ button: true, onTap })}
       aria-pressed={selected}
       data-design-colour=""
       style={{
@@ -132,22 +135,37 @@ export function UserMessageCard({ text }: { text: string }): ReactElement {
 }
 
 export function ClosingCard({ title, description }: { title: string; description: string }): ReactElement {
+  const ambient = useTextDirection();
+  // The picture and the room kept for it both sit at the start of the interface language's reading direction.
   return (
-    <div style={{ position: 'relative', paddingTop: 24 }}>
-      <div
-        style={{
-          background: css(AppColors.themeBgColor),
-          borderRadius: 20,
-          padding: '16px 16px 16px 112px',
-          minHeight: 72,
-        }}
-        data-design-colour=""
-      >
-        <div style={{ fontSize: 18, fontWeight: 700, color: css(AppColors.themeColor) }}>{title}</div>
-        <div style={{ fontSize: 14, color: ink, marginTop: 4 }}>{description}</div>
+    <Directionality dir={isRtlLocale() ? 'rtl' : ambient}>
+      <div data-testid="guide_closing_card" style={{ position: 'relative', paddingTop: 24 }}>
+        <div
+          style={{
+            background: css(AppColors.themeBgColor),
+            borderRadius: 20,
+            padding: 16,
+            paddingInlineStart: 112,
+            minHeight: 72,
+          }}
+          data-design-colour=""
+        >
+          <AutoDirectionText
+            testId="guide_closing_title"
+            text={title}
+            style={{ fontSize: 18, fontWeight: 700, color: css(AppColors.themeColor) }}
+          />
+          <AutoDirectionText
+            testId="guide_closing_description"
+            text={description}
+            style={{ fontSize: 14, color: ink, marginTop: 4 }}
+          />
+        </div>
+        <div data-testid="guide_closing_picture" style={{ position: 'absolute', top: 0, insetInlineStart: 8 }}>
+          {AppImages.iconGuideBotClosing}
+        </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, insetInlineStart: 8 }}>{AppImages.iconGuideBotClosing}</div>
-    </div>
+    </Directionality>
   );
 }
 
