@@ -1,10 +1,12 @@
 // The grammar service: the learner's grammar state, the module configuration and the text check.
 import { createHash } from 'node:crypto';
+import { Worker } from 'node:worker_threads';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { ok, refuse } from '../core/envelope.ts';
+import { httpRefusal, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
+import { isOverlong, isRefusal, maxTextChars, readMultipart, type UploadLimits } from '../core/limits.ts';
 import { checkText, type Finding, type Json, refusalOf } from '../logic/grammar_rules.ts';
 
 export const G = '/gc/grammarcheck/embed/v2/65';
@@ -65,54 +67,85 @@ export function grammarLearner(app: FastifyInstance, req: FastifyRequest, idKey 
   return user;
 }
 
-type Linter = { lint(text: string): Promise<Finding[]> };
-let linter: Promise<Linter> | null = null;
+// Longest a check may take before its thread is given up and started afresh.
+const lintTimeoutMs = 30_000;
 
-const kinds = ['replace', 'remove', 'insertAfter'] as const;
+/** The English linter in its worker thread, started once: one check never stalls the request loop. */
+class LinterThread {
+  private worker: Worker | null = null;
+  private nextId = 0;
+  private readonly waiting = new Map<number, { resolve: (f: Finding[]) => void; reject: (e: Error) => void }>();
 
-/** The English linter, started once; its first suggestion per finding. */
-function englishLinter(): Promise<Linter> {
-  linter ??= (async () => {
-    const [{ LocalLinter }, { binaryInlined }] = await Promise.all([
-      import('harper.js'),
-      import('harper.js/binaryInlined'),
-    ]);
-    const l = new LocalLinter({ binary: binaryInlined });
-    await l.setup();
-    return {
-      async lint(text: string) {
-        return (await l.lint(text)).flatMap((x) => {
-          const s = x.suggestions()[0];
-          const kind = s ? kinds[s.kind()] : undefined;
-          if (!s || !kind) return [];
-          const span = x.span();
-          return [
-            {
-              start: span.start,
-              end: span.end,
-              kind,
-              text: s.get_replacement_text(),
-              title: x.lint_kind_pretty(),
-              message: x.message(),
-            },
-          ];
-        });
-      },
-    };
-  })();
-  return linter;
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('../workers/english_linter.mjs', import.meta.url));
+    // A check in progress must not keep the process alive once the server closes.
+    worker.unref();
+    worker.on('message', (m: { id: number; findings?: Finding[]; error?: string }) => {
+      const w = this.waiting.get(m.id);
+      this.waiting.delete(m.id);
+      if (m.findings) w?.resolve(m.findings);
+      else w?.reject(new Error(m.error ?? 'linter failed'));
+    });
+    worker.on('error', (e) => this.fail(worker, e));
+    worker.on('exit', () => this.fail(worker, new Error('linter stopped')));
+    this.worker = worker;
+    return worker;
+  }
+
+  private fail(worker: Worker, e: Error): void {
+    if (this.worker !== worker) return;
+    this.worker = null;
+    for (const w of this.waiting.values()) w.reject(e);
+    this.waiting.clear();
+  }
+
+  lint(text: string): Promise<Finding[]> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<Finding[]>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.fail(worker, new Error('linter took too long'));
+        void worker.terminate();
+      }, lintTimeoutMs);
+      timer.unref();
+      const settle =
+        <T>(f: (v: T) => void) =>
+        (v: T) => {
+          clearTimeout(timer);
+          f(v);
+        };
+      this.waiting.set(id, { resolve: settle(resolve), reject: settle(reject) });
+      worker.postMessage({ id, text });
+    });
+  }
+
+  warm(): void {
+    this.start();
+  }
 }
+
+const linter = new LinterThread();
 
 /** Starts the linter ahead of the first check (the served app does; in-process tests load it when used). */
 export function warmGrammarLinter(): void {
-  void englishLinter().catch(() => {});
+  linter.warm();
 }
 
-/** Characters as the client counts them (UTF-16) from the linter's code-point positions. */
-function toUtf16(text: string, findings: Finding[]): Finding[] {
-  const points = Array.from(text);
-  const at = (cp: number) => points.slice(0, cp).join('').length;
-  return findings.map((f) => ({ ...f, start: at(f.start), end: at(f.end) }));
+/** Characters as the client counts them (UTF-16) from the linter's code-point positions, in one pass. */
+export function toUtf16(text: string, findings: Finding[]): Finding[] {
+  const wanted = [...new Set(findings.flatMap((f) => [f.start, f.end]))].sort((a, b) => a - b);
+  const units = new Map<number, number>();
+  let point = 0;
+  let unit = 0;
+  for (const cp of wanted) {
+    while (point < cp && unit < text.length) {
+      unit += (text.codePointAt(unit) ?? 0) > 0xffff ? 2 : 1;
+      point++;
+    }
+    units.set(cp, unit);
+  }
+  return findings.map((f) => ({ ...f, start: units.get(f.start) ?? unit, end: units.get(f.end) ?? unit }));
 }
 
 /** The picture token: device id, user id, version, time zone, digit and request time. */
@@ -145,6 +178,9 @@ function pngOcrText(b: Buffer): string | null {
 
 export const defaultOcrText = 'He go to school every day.';
 
+// A phone photo, and the few signature fields sent with it.
+const pictureLimits: UploadLimits = { fileSize: 16 * 1024 * 1024, fields: 16, fieldSize: 1024 };
+
 const feedbackTables = {
   name: 'gc_feedback',
   schema: `
@@ -161,22 +197,14 @@ const feedbackTables = {
 
 export const grammarRoutes: FastifyPluginAsync = async (app) => {
   app.store.define(feedbackTables);
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, { limits: { ...pictureLimits, files: 1, parts: pictureLimits.fields + 1 } });
 
-  app.post('/gc/grammarcheck/embed/65/ocr', async (req) => {
+  app.post('/gc/grammarcheck/embed/65/ocr', async (req, reply) => {
     const user = app.identity.userOf(req);
     if (user === null) return refuse(401, 'token invalid');
-    if (!req.isMultipart()) return refuse(1, 'multipart body required');
-    const f: Record<string, string> = {};
-    let image: Buffer | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') image = await part.toBuffer();
-        else f[part.fieldname] = String(part.value);
-      }
-    } catch {
-      return refuse(1, 'multipart body could not be read');
-    }
+    const body = await readMultipart(req, pictureLimits);
+    if (isRefusal(body)) return body.tooLarge ? httpRefusal(reply, 413, body.msg) : refuse(1, body.msg);
+    const { fields: f, file: image } = body;
     if (userMismatch(user, f.userid)) return refuse(403, 'user mismatch');
     const token = pictureToken(
       f.device_id ?? '',
@@ -266,18 +294,19 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     return ok(grammarConfig(origin(req)));
   });
 
-  app.post(`${G}/world`, async (req) => {
+  app.post(`${G}/world`, async (req, reply) => {
     const user = grammarLearner(app, req);
     if (typeof user !== 'number') return user;
     const text = params(req).orgintxt;
     if (typeof text !== 'string') return refuse(1, 'orgintxt');
+    if (isOverlong(text)) return httpRefusal(reply, 413, `text is longer than ${maxTextChars} characters`);
     const scripted = app.scripts.take<Json>('grammar');
     if (scripted) return typeof scripted.status === 'number' ? refuse(scripted.status, 'scripted') : ok(scripted);
     const refusal = refusalOf(text);
     if (refusal !== null) return refuse(refusal, 'refused');
     let findings: Finding[] = [];
     try {
-      findings = toUtf16(text, await (await englishLinter()).lint(text));
+      findings = toUtf16(text, await linter.lint(text));
     } catch (e) {
       req.log.warn(`linter unavailable: ${String(e)}`);
     }

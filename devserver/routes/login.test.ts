@@ -102,6 +102,34 @@ describe('account endpoints', () => {
     expect(answers[5]).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
   });
 
+  it('caps wrong codes per phone per day, however many codes were asked for', async () => {
+    const phone = '13800000008';
+    const minute = 60_000;
+    const login = (typed: string) => new PhoneLoginApi(phone, typed, 'CN').start();
+    // The client signs with its own clock, which stays put while the server's moves.
+    app.secure.checks.maxSkewMs = null;
+    try {
+      // Two ten-minute windows, each a fresh code and five wrong tries: ten guesses in all.
+      for (const window of [0, 1]) {
+        app.clock.set({ offsetMs: window * 11 * minute });
+        expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+        for (let i = 0; i < 5; i++) expect((await login('0000'))?.statusCode).toBe(ResponseStatusCode.phoneCodeError);
+      }
+      app.clock.set({ offsetMs: 22 * minute });
+      expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
+      const refused = await login(code);
+      expect([refused?.result, refused?.statusCode]).toEqual([LoginResult.fail, ResponseStatusCode.phoneCodeLimit]);
+      // Another phone is not held back by this one's tries.
+      expect(await new SendCodeApi('13800000009', 'CN').start()).toBe(SMSCodeStatus.success);
+      app.clock.set({ offsetMs: 25 * 60 * minute });
+      expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+      expect((await login(code))?.result).toBe(LoginResult.success);
+    } finally {
+      app.clock.set({ real: true });
+      app.secure.checks.maxSkewMs = 300_000;
+    }
+  });
+
   it('refuses a code request whose sign does not match its fields', async () => {
     class Forged extends SendCodeApi {
       override get sign(): string {

@@ -13,6 +13,10 @@ const smsWindowMs = 10 * 60 * 1000;
 const smsLimit = 5;
 // Wrong codes typed against one sent code before it is spent.
 const smsTries = 5;
+// Wrong codes a phone may see in a day, whatever number of codes was asked: without it a new code every
+// few minutes gives thousands of guesses a day at a six-digit code.
+const smsDailyTries = 10;
+const dayMs = 24 * 60 * 60 * 1000;
 const moduleSource = 6;
 const moduleTokenDays = 30;
 
@@ -42,6 +46,7 @@ const loginTables = {
   schema: `
     CREATE TABLE IF NOT EXISTS sms (phone TEXT NOT NULL, area_code TEXT NOT NULL, ts INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS sms_wrong_tries (sms_id INTEGER PRIMARY KEY, tries INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS sms_wrong_codes (phone TEXT NOT NULL, ts INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS third_accounts (
       source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
       PRIMARY KEY (source, provider_token)
@@ -64,10 +69,24 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   const userOfPhone = (phone: string): number | null =>
     (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id ?? null;
 
+  const wrongTriesToday = (phone: string): number =>
+    (
+      db()
+        .prepare('SELECT COUNT(*) AS n FROM sms_wrong_codes WHERE phone = ? AND ts > ?')
+        .get(phone, now() - dayMs) as {
+        n: number;
+      }
+    ).n;
+
   /**
    * The last code asked for this phone is recent, not spent, and was typed right; each wrong try counts
-   * against it, and the fifth spends it.
+   * against it, and the fifth spends it. A phone out of tries for the day is refused before any comparison.
    */
+  const codeCheck = (phone: string, area: string, code: string): 'ok' | 'wrong' | 'limit' => {
+    if (wrongTriesToday(phone) >= smsDailyTries) return 'limit';
+    return codeAccepted(phone, area, code) ? 'ok' : 'wrong';
+  };
+
   const codeAccepted = (phone: string, area: string, code: string): boolean => {
     const sent = db()
       .prepare(
@@ -82,6 +101,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
         'INSERT INTO sms_wrong_tries (sms_id, tries) VALUES (?, 1) ON CONFLICT (sms_id) DO UPDATE SET tries = tries + 1',
       )
       .run(sent.id);
+    db().prepare('INSERT INTO sms_wrong_codes (phone, ts) VALUES (?, ?)').run(phone, now());
     return false;
   };
 
@@ -105,7 +125,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       .get(phone, now() - smsWindowMs) as {
       n: number;
     };
-    if (recent.n >= smsLimit) return refuse(510, 'too many codes for this phone');
+    if (recent.n >= smsLimit || wrongTriesToday(phone) >= smsDailyTries)
+      return refuse(510, 'too many codes for this phone');
     db().prepare('INSERT INTO sms (phone, area_code, ts) VALUES (?, ?, ?)').run(phone, areaOf(b), now());
     return ok(null);
   });
@@ -115,7 +136,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const phone = str(b.phone);
     if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
     const area = areaOf(b);
-    if (!codeAccepted(phone, area, str(b.code))) return refuse(509, 'wrong verification code');
+    const checked = codeCheck(phone, area, str(b.code));
+    if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
+    if (checked === 'wrong') return refuse(509, 'wrong verification code');
     const { user, created } = app.identity.phone(area, phone);
     return loginReply(req, user, created, loginSource.phone);
   });
@@ -188,7 +211,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     } else {
       phone = str(b.phone);
       if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
-      if (!codeAccepted(phone, area, str(b.code))) return refuse(509, 'wrong verification code');
+      const checked = codeCheck(phone, area, str(b.code));
+      if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
+      if (checked === 'wrong') return refuse(509, 'wrong verification code');
     }
     const owner = userOfPhone(phone);
     if (owner !== null && owner !== userId) return refuse(508, 'phone already bound to another account');
