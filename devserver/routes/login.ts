@@ -18,7 +18,6 @@ const smsTries = 5;
 const smsDailyTries = 10;
 const dayMs = 24 * 60 * 60 * 1000;
 const moduleSource = 6;
-const moduleTokenDays = 30;
 
 // Provider tokens the SDK pages hand out, by login source.
 const providers: Readonly<Record<number, string>> = { 1: 'maker', 2: 'google', 4: 'wechat' };
@@ -159,7 +158,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       const userId = app.identity.userForToken(token);
       const user = userId === null ? null : app.identity.user(userId);
       if (!user) return refuse(401, 'token invalid');
-      const expire = Math.floor(now() / 1000) + moduleTokenDays * 86_400;
+      const expire = Math.floor(app.identity.expiryOfNew() / 1000);
       return loginReply(req, user, false, source, { token_expire_ts: expire });
     }
     const provider = providers[source];
@@ -183,9 +182,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/third_login_center/v3/refresh_token', secure, async (req) => {
-    const userId = app.identity.userForToken(str(asBody(req.body).access_token));
-    if (userId === null || !app.identity.user(userId)) return refuse(1, 'unknown token');
-    return ok({ access_token: app.identity.issue(userId) });
+    const renewed = app.identity.renew(str(asBody(req.body).access_token));
+    if (renewed === null) return refuse(1, 'unknown token');
+    return ok({ access_token: renewed });
   });
 
   app.post('/third_login_center/v3/logout', secure, async (req) => {
