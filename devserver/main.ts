@@ -17,6 +17,9 @@ const app = await buildApp({
   // The /__dev/ routes hand out tokens and the request log; only tests and `npm run dev` ask for them.
   hooks: arg('hooks') !== undefined,
   printLine: (line) => console.log(line),
+}).catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
 });
 await app.listen({ port, host });
 warmGrammarLinter();
