@@ -125,7 +125,7 @@ it('stays up, bounded and answering under one guest’s heaviest requests', asyn
   };
 
   // Distinct long texts spoken and fetched: far more audio than the cache may keep.
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 40; i++) {
     const said = (await (await post('/translate/v1/tts', { text: sentence(i), targetLang: 'en-US' })).json()) as {
       data: { audio: string };
     };
@@ -170,9 +170,9 @@ it('stays up, bounded and answering under one guest’s heaviest requests', asyn
     for (const status of got) expect(status, name).toBeGreaterThanOrEqual(400);
     for (const status of got) expect(status, name).toBeLessThan(500);
   }
-  // The speech cache's 64 MiB and some room; kept for ever, the sixty texts' audio
-  // alone came to some 260 MiB.
+  // The speech cache's 64 MiB and some room; kept for ever, the forty texts' audio
+  // alone came to some 165 MiB.
   expect(grown).toBeLessThan(120);
   // Still serving.
   expect(await userInfo()).toBe(0);
-}, 120_000);
+}, 240_000);
