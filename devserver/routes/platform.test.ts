@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Auth, HttpRequest } from '../../src/services/oss/oss_signer.ts';
 import { buildApp } from '../app.ts';
 import { rawSecureSender } from '../testing.ts';
-import { issueCredential } from './platform.ts';
+import { credentialSecret, issueCredential } from './platform.ts';
 import { toneWav } from './translate.ts';
 
 describe('object storage and the host engine', () => {
@@ -61,6 +61,15 @@ describe('object storage and the host engine', () => {
     ['a content-md5 that is not the body’s', { md5: 'AAAAAAAAAAAAAAAAAAAAAA==' }, 'k.wav', 400],
   ])('refuses %s', async (_name, o, key, status) => {
     expect((await signedPut(key, new Uint8Array(toneWav('x')), o)).status).toBe(status);
+  });
+
+  it.each([
+    ['dev-log-id', {}, 'dev-log-secret'],
+    ['dev-log-id', { DEVSERVER_LOG_SECRET: 'from-settings' }, 'from-settings'],
+    ['dev-oss-id', { DEVSERVER_OSS_SECRET: 'oss-from-settings' }, 'oss-from-settings'],
+    ['made-up-id', { DEVSERVER_OSS_SECRET: 'x' }, null],
+  ])('takes the secret of %s from the settings %j', (id, env, secret) => {
+    expect(credentialSecret(id, env)).toBe(secret);
   });
 
   it('refuses a key id that was never handed out, and one whose credentials expired', async () => {
