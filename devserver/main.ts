@@ -30,6 +30,8 @@ console.log(`devserver listening on http://${host}:${bound}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    // A peer that never answers a socket's closing handshake must not hold the shutdown for long.
+    setTimeout(() => process.exit(0), 3000).unref();
     app.close().finally(() => process.exit(0));
   });
 }
