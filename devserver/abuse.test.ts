@@ -124,17 +124,6 @@ it('stays up, bounded and answering under one guest’s heaviest requests', asyn
     statuses[name] = [...(statuses[name] ?? []), status];
   };
 
-  // Distinct long texts spoken and fetched: far more audio than the cache may keep.
-  for (let i = 0; i < 40; i++) {
-    const said = (await (await post('/translate/v1/tts', { text: sentence(i), targetLang: 'en-US' })).json()) as {
-      data: { audio: string };
-    };
-    expect((await fetch(said.data.audio)).status).toBe(200);
-  }
-  // The speech route refuses inside its envelope, as it always has.
-  const overSpoken = await post('/translate/v1/tts', { text: 'x'.repeat(3000), targetLang: 'en-US' });
-  expect(((await overSpoken.json()) as { status: number }).status).not.toBe(0);
-
   // Just under the 1 MiB body limit, so that only the text caps can refuse them.
   const megabyte = 'a'.repeat(900 * 1024);
   note(
@@ -161,6 +150,18 @@ it('stays up, bounded and answering under one guest’s heaviest requests', asyn
   cut.append('file', new Blob([new Uint8Array(wav.subarray(0, 30))], { type: 'audio/wav' }), 'a.wav');
   note('a truncated recording', (await multipartPost('/translate/v1/recognize', cut)).status);
 
+  // Last, so that what the refused bodies left in flight has drained before the count: distinct long texts
+  // spoken and fetched, far more audio than the cache may keep.
+  for (let i = 0; i < 60; i++) {
+    const said = (await (await post('/translate/v1/tts', { text: sentence(i), targetLang: 'en-US' })).json()) as {
+      data: { audio: string };
+    };
+    expect((await fetch(said.data.audio)).status).toBe(200);
+  }
+  // The speech route refuses inside its envelope, as it always has.
+  const overSpoken = await post('/translate/v1/tts', { text: 'x'.repeat(3000), targetLang: 'en-US' });
+  expect(((await overSpoken.json()) as { status: number }).status).not.toBe(0);
+
   const after = await memory();
   const grown = after.held - before.held;
   console.log(
@@ -170,9 +171,8 @@ it('stays up, bounded and answering under one guest’s heaviest requests', asyn
     for (const status of got) expect(status, name).toBeGreaterThanOrEqual(400);
     for (const status of got) expect(status, name).toBeLessThan(500);
   }
-  // The speech cache's 64 MiB and some room; kept for ever, the forty texts' audio
-  // alone came to some 165 MiB.
-  expect(grown).toBeLessThan(120);
+  // The speech cache's 64 MiB and some room; kept for ever, the sixty texts' audio alone came to some 250 MiB.
+  expect(grown).toBeLessThan(150);
   // Still serving.
   expect(await userInfo()).toBe(0);
 }, 240_000);

@@ -181,6 +181,9 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
   // What the process holds, for the abuse test: JavaScript objects and the buffers outside them, once what
   // is no longer used has been collected.
   app.get('/__dev/memory', async () => {
+    // Buffers are released after the collection that finds them unused, so collect again once they have been.
+    collectGarbage();
+    await new Promise((r) => setTimeout(r, 100));
     collectGarbage();
     const m = process.memoryUsage();
     return { rss: m.rss, heapUsed: m.heapUsed, arrayBuffers: m.arrayBuffers };
