@@ -57,6 +57,22 @@ function chunkSources(): Plugin {
   };
 }
 
+// dist/.vite/build_flags.json: whether this build carries the test hooks; devserver serves one that does only
+// with --hooks, so a learner never gets them by a leftover setting.
+function buildFlags(): Plugin {
+  let testHooks = false;
+  return {
+    name: 'build-flags',
+    apply: 'build',
+    configResolved(config) {
+      testHooks = config.env.VITE_TEST_HOOKS === '1';
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '.vite/build_flags.json', source: JSON.stringify({ testHooks }) });
+    },
+  };
+}
+
 // What the first frame needs besides the entry, asked for together with it instead of after it has run: the
 // Latin faces of the text font at the weights the login page draws, and the splash and login pictures (the
 // login header is that page's largest paint).
@@ -135,7 +151,7 @@ function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
 const homeStart = homeStartChunk();
 
 export default defineConfig({
-  plugins: [react(), precompress(), chunkSources(), preloadFirstScreen(), homeStart.plugin],
+  plugins: [react(), precompress(), chunkSources(), buildFlags(), preloadFirstScreen(), homeStart.plugin],
   // rxjs's default build is ES5 over a helper library; its ES2015 build is smaller on the first screen.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {

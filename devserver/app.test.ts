@@ -6,6 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
+import { pagePolicyFor } from './core/page_policy.ts';
 import type { LogEntry } from './core/reqlog.ts';
 import { listenOnFreePort, rawSecureSender } from './testing.ts';
 
@@ -321,6 +322,65 @@ describe('page policy', () => {
 
   it('leaves replies that are no pages alone', async () => {
     expect((await probe()).headers.get('content-security-policy')).toBeNull();
+  });
+
+  it('lets the page reach only its own origin for requests, pictures and sound, and web pages only in frames', async () => {
+    const page = await fetch(`${base}/`, { headers: { accept: 'text/html' } });
+    const directives = new Map(
+      (page.headers.get('content-security-policy') ?? '').split(/;\s*/).map((d) => {
+        const [name, ...sources] = d.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    for (const name of ['connect-src', 'img-src', 'media-src']) {
+      expect(directives.get(name)).toEqual(["'self'", 'data:', 'blob:']);
+    }
+    expect(directives.get('frame-src')).toEqual(["'self'", 'http:', 'https:']);
+    expect([page.headers.get('x-content-type-options'), page.headers.get('referrer-policy')]).toEqual([
+      'nosniff',
+      'same-origin',
+    ]);
+  });
+
+  it.each([
+    [{}, "'self'"],
+    [
+      { VITE_API_HOST_PRODUCT: 'https://api.example.test/base', VITE_CONVO_HOST: '/convo' },
+      "'self' https://api.example.test",
+    ],
+    [
+      { VITE_OSS_OBJECT_URL: 'https://{bucket}.{end_point}/{key}', VITE_ZL_HOST_TEST: 'http://zl.example.test:8080' },
+      "'self' http://zl.example.test:8080",
+    ],
+  ])('with the hosts %j allows %s', (env, sources) => {
+    expect(pagePolicyFor(env)).toContain(`connect-src ${sources} data: blob:`);
+  });
+});
+
+describe('a build served without the test hooks', () => {
+  it.each([
+    ['a learner’s build', { testHooks: false }, null],
+    ['a build with the hooks', { testHooks: true }, /test hooks.*npm start/s],
+    ['a build that does not say', null, /does not say.*npm start/s],
+  ])('%s', async (_name, flags, refusal) => {
+    const folder = mkdtempSync(join(tmpdir(), 'dist-'));
+    try {
+      writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app</title>');
+      if (flags) {
+        mkdirSync(join(folder, '.vite'));
+        writeFileSync(join(folder, '.vite', 'build_flags.json'), JSON.stringify(flags));
+      }
+      const built = buildApp({ db: ':memory:', dist: folder, hooks: false });
+      if (refusal) {
+        await expect(built).rejects.toThrow(refusal);
+      } else {
+        const served = await built;
+        expect((await served.inject({ url: '/', headers: { accept: 'text/html' } })).statusCode).toBe(200);
+        await served.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

@@ -8,7 +8,7 @@ import { addPagePolicy } from './core/page_policy.ts';
 import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
 import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
-import { mediaPlaceholders, serveDist } from './routes/pages.ts';
+import { mediaPlaceholders, serveDist, testHooksRefusal } from './routes/pages.ts';
 import { installSecurePrimitives } from '../src/net/crypto/secure_primitives.ts';
 import { nodeCryptoPrimitives } from './core/node_crypto.ts';
 
@@ -51,6 +51,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     : null;
   if (vite) app.addHook('onClose', () => vite.close());
   const dist = !vite && options.dist ? resolve(options.dist) : null;
+  const refusal = dist && !(options.hooks ?? true) ? testHooksRefusal(dist) : null;
+  if (refusal) {
+    await app.close();
+    throw new Error(refusal);
+  }
   if (dist) await app.register(serveDist, { root: dist });
 
   app.setNotFoundHandler((req, reply) => {

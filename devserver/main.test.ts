@@ -16,7 +16,20 @@ afterEach(() => {
 function start(extra: string[]): Promise<string> {
   child = spawn(
     process.execPath,
-    ['--env-file=.env', '--import', 'tsx', 'devserver/main.ts', '--port', '0', '--db', ':memory:', ...extra],
+    // No build to serve: a leftover dist/ of a test build would (rightly) keep it from starting without --hooks.
+    [
+      '--env-file=.env',
+      '--import',
+      'tsx',
+      'devserver/main.ts',
+      '--port',
+      '0',
+      '--db',
+      ':memory:',
+      '--dist',
+      'devserver/.cache/no-build',
+      ...extra,
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const lines = createInterface({ input: child.stdout! });

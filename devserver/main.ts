@@ -18,6 +18,9 @@ const app = await buildApp({
   // The /__dev/ routes hand out tokens and the request log; only tests and `npm run dev` ask for them.
   hooks: arg('hooks') !== undefined,
   printLine: (line) => console.log(line),
+}).catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
 });
 await app.listen({ port, host });
 void warmGrammarLinter();
@@ -29,6 +32,8 @@ console.log(`devserver listening on http://${host}:${bound}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    // A peer that never answers a socket's closing handshake must not hold the shutdown for long.
+    setTimeout(() => process.exit(0), 3000).unref();
     app.close().finally(() => process.exit(0));
   });
 }

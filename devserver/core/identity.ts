@@ -42,12 +42,32 @@ export function userMismatch(tokenUser: number, sent: unknown): boolean {
   return id > 0 && id !== tokenUser;
 }
 
+const dayS = 86_400;
+
+/**
+ * How long a token serves requests, and how long after it was issued it may still be renewed: a learner who
+ * comes back after the lifetime is renewed at start without noticing, one who comes back much later signs in.
+ */
+export function tokenSettings(env: NodeJS.ProcessEnv = process.env) {
+  const seconds = (v: string | undefined, fallback: number) => {
+    const n = Number(v);
+    return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback;
+  };
+  const lifetimeS = seconds(env.DEVSERVER_TOKEN_LIFETIME_S, 7 * dayS);
+  return { lifetimeMs: lifetimeS * 1000, renewableMs: seconds(env.DEVSERVER_TOKEN_RENEWABLE_S, 30 * dayS) * 1000 };
+}
+
 export class Identity {
+  readonly tokens: { lifetimeMs: number; renewableMs: number };
+
   constructor(
     private readonly store: Store,
     private readonly now: () => number,
     private readonly log: RequestLog,
-  ) {}
+    tokens = tokenSettings(),
+  ) {
+    this.tokens = { ...tokens, renewableMs: Math.max(tokens.renewableMs, tokens.lifetimeMs) };
+  }
 
   issue(userId: number): string {
     const token = `dt_${randomBytes(20).toString('hex')}`;
@@ -57,12 +77,31 @@ export class Identity {
     return token;
   }
 
-  userForToken(token: string | null): number | null {
+  /** When a token issued now stops serving requests (ms since the epoch). */
+  expiryOfNew(): number {
+    return this.now() + this.tokens.lifetimeMs;
+  }
+
+  /**
+   * The user of a token that is still within its lifetime, or, `forRenewal`, within the time it may be
+   * renewed; null for an unknown, retired or expired one.
+   */
+  userForToken(token: string | null, o: { forRenewal?: boolean } = {}): number | null {
     if (!token) return null;
-    const row = this.store.db.prepare('SELECT user_id FROM tokens WHERE token = ?').get(token) as
-      | { user_id: number }
+    const row = this.store.db.prepare('SELECT user_id, created FROM tokens WHERE token = ?').get(token) as
+      | { user_id: number; created: number }
       | undefined;
-    return row?.user_id ?? null;
+    if (!row) return null;
+    const validFor = o.forRenewal ? this.tokens.renewableMs : this.tokens.lifetimeMs;
+    return this.now() < row.created + validFor ? row.user_id : null;
+  }
+
+  /** A new token for the same user in place of `token`, which stops working at once; null when it cannot be. */
+  renew(token: string): string | null {
+    const user = this.userForToken(token, { forRenewal: true });
+    if (user === null || !this.user(user)) return null;
+    this.store.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+    return this.issue(user);
   }
 
   /** The request's user (noted in its log entry), or null for a missing or unknown token. */

@@ -1,4 +1,6 @@
 // Test hooks under /__dev/: the request log, fault rules, scripts, patches, clock, switches, users, reset.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type FaultRule, ruleProblem } from '../core/faults.ts';
 import { origin } from '../core/hosts.ts';
@@ -22,6 +24,15 @@ function intParam(value: unknown, fallback: number): number {
 
 function filterOf(query: Record<string, string | undefined>): LogFilter {
   return { since: intParam(query.since, 0), path: query.path, method: query.method };
+}
+
+let collector: (() => void) | null = null;
+function collectGarbage(): void {
+  if (!collector) {
+    setFlagsFromString('--expose-gc');
+    collector = runInNewContext('gc') as () => void;
+  }
+  collector();
 }
 
 const defaultSecureChecks = { maxSkewMs: 300_000, checkReplay: true };
@@ -167,6 +178,16 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
   await webLoginHooks(app);
 
   app.get('/__dev/secure/sessions', async () => ({ sessions: app.secure.listSessions() }));
+  // What the process holds, for the abuse test: JavaScript objects and the buffers outside them, once what
+  // is no longer used has been collected.
+  app.get('/__dev/memory', async () => {
+    // Buffers are released after the collection that finds them unused, so collect again once they have been.
+    collectGarbage();
+    await new Promise((r) => setTimeout(r, 100));
+    collectGarbage();
+    const m = process.memoryUsage();
+    return { rss: m.rss, heapUsed: m.heapUsed, arrayBuffers: m.arrayBuffers };
+  });
   app.post('/__dev/secure/forget', async () => {
     app.secure.forgetAll();
     return { ok: true };

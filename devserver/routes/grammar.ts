@@ -1,11 +1,13 @@
 // The grammar service: the learner's grammar state, the module configuration and the text check.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { Worker } from 'node:worker_threads';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { ok, refuse } from '../core/envelope.ts';
+import { httpRefusal, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
+import { isOverlong, isRefusal, maxTextChars, readMultipart, type UploadLimits } from '../core/limits.ts';
 import { checkText, type Finding, type Json, refusalOf } from '../logic/grammar_rules.ts';
 
 export const G = '/gc/grammarcheck/embed/v2/65';
@@ -66,42 +68,94 @@ export function grammarLearner(app: FastifyInstance, req: FastifyRequest, idKey 
   return user;
 }
 
-type Linter = { lint(text: string): Promise<Finding[]> };
-let linter: Promise<Linter> | null = null;
+// Longest a check may take before its thread is given up and started afresh.
+const lintTimeoutMs = 30_000;
 
-const kinds = ['replace', 'remove', 'insertAfter'] as const;
+/** The English linter in its worker thread, started once: one check never stalls the request loop. */
+class LinterThread {
+  private worker: Worker | null = null;
+  private nextId = 0;
+  private readonly waiting = new Map<number, { resolve: (f: Finding[]) => void; reject: (e: Error) => void }>();
 
-/** The English linter over harper.js: its first suggestion per finding. */
-async function loadHarper(): Promise<Linter> {
-  const [{ LocalLinter }, { binaryInlined }] = await Promise.all([
-    import('harper.js'),
-    import('harper.js/binaryInlined'),
-  ]);
-  const l = new LocalLinter({ binary: binaryInlined });
-  await l.setup();
-  return {
-    async lint(text: string) {
-      return (await l.lint(text)).flatMap((x) => {
-        const s = x.suggestions()[0];
-        const kind = s ? kinds[s.kind()] : undefined;
-        if (!s || !kind) return [];
-        const span = x.span();
-        return [
-          {
-            start: span.start,
-            end: span.end,
-            kind,
-            text: s.get_replacement_text(),
-            title: x.lint_kind_pretty(),
-            message: x.message(),
-          },
-        ];
-      });
-    },
-  };
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('../workers/english_linter.mjs', import.meta.url));
+    // A check in progress must not keep the process alive once the server closes.
+    worker.unref();
+    let loaded!: { resolve: () => void; reject: (e: Error) => void };
+    this.loaded = new Promise<void>((resolve, reject) => {
+      loaded = { resolve, reject };
+    });
+    // Nobody may wait on it: a failed load must not surface as an unhandled rejection.
+    this.loaded.catch(() => {});
+    this.onLoad = loaded;
+    worker.on(
+      'message',
+      (m: { id?: number; ready?: true; loadError?: string; findings?: Finding[]; error?: string }) => {
+        if (m.ready) return loaded.resolve();
+        if (m.loadError !== undefined) return loaded.reject(new Error(m.loadError));
+        if (m.id === undefined) return;
+        const w = this.waiting.get(m.id);
+        this.waiting.delete(m.id);
+        if (m.findings) w?.resolve(m.findings);
+        else w?.reject(new Error(m.error ?? 'linter failed'));
+      },
+    );
+    worker.on('error', (e) => this.fail(worker, e));
+    worker.on('exit', () => this.fail(worker, new Error('linter stopped')));
+    this.worker = worker;
+    return worker;
+  }
+
+  private loaded: Promise<void> = Promise.resolve();
+  private onLoad: { reject: (e: Error) => void } | null = null;
+
+  private fail(worker: Worker, e: Error): void {
+    if (this.worker !== worker) return;
+    this.worker = null;
+    this.onLoad?.reject(e);
+    for (const w of this.waiting.values()) w.reject(e);
+    this.waiting.clear();
+  }
+
+  /** Starts the thread and settles once its linter has loaded, or failed to. */
+  ready(): Promise<void> {
+    this.start();
+    return this.loaded;
+  }
+
+  lint(text: string): Promise<Finding[]> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<Finding[]>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.fail(worker, new Error('linter took too long'));
+        void worker.terminate();
+      }, lintTimeoutMs);
+      timer.unref();
+      const settle =
+        <T>(f: (v: T) => void) =>
+        (v: T) => {
+          clearTimeout(timer);
+          f(v);
+        };
+      this.waiting.set(id, { resolve: settle(resolve), reject: settle(reject) });
+      worker.postMessage({ id, text });
+    });
+  }
 }
 
-let loadLinter: () => Promise<Linter> = loadHarper;
+type Linter = { lint(text: string): Promise<Finding[]> };
+
+const thread = new LinterThread();
+
+async function loadThread(): Promise<Linter> {
+  await thread.ready();
+  return thread;
+}
+
+let loadLinter: () => Promise<Linter> = loadThread;
+let linter: Promise<Linter> | null = null;
 
 /** The English linter, started once. One that failed to load stays failed: checks use the fixed rules alone. */
 function englishLinter(): Promise<Linter> {
@@ -109,9 +163,9 @@ function englishLinter(): Promise<Linter> {
   return linter;
 }
 
-/** Tests stand in a linter that fails (or another one); null goes back to harper.js. */
+/** Tests stand in a linter that fails (or another one); null goes back to the linter thread. */
 export function setGrammarLinterLoaderForTest(load: (() => Promise<Linter>) | null): void {
-  loadLinter = load ?? loadHarper;
+  loadLinter = load ?? loadThread;
   linter = null;
 }
 
@@ -130,11 +184,20 @@ export function warmGrammarLinter(log: (line: string) => void = (line) => consol
   );
 }
 
-/** Characters as the client counts them (UTF-16) from the linter's code-point positions. */
-function toUtf16(text: string, findings: Finding[]): Finding[] {
-  const points = Array.from(text);
-  const at = (cp: number) => points.slice(0, cp).join('').length;
-  return findings.map((f) => ({ ...f, start: at(f.start), end: at(f.end) }));
+/** Characters as the client counts them (UTF-16) from the linter's code-point positions, in one pass. */
+export function toUtf16(text: string, findings: Finding[]): Finding[] {
+  const wanted = [...new Set(findings.flatMap((f) => [f.start, f.end]))].sort((a, b) => a - b);
+  const units = new Map<number, number>();
+  let point = 0;
+  let unit = 0;
+  for (const cp of wanted) {
+    while (point < cp && unit < text.length) {
+      unit += (text.codePointAt(unit) ?? 0) > 0xffff ? 2 : 1;
+      point++;
+    }
+    units.set(cp, unit);
+  }
+  return findings.map((f) => ({ ...f, start: units.get(f.start) ?? unit, end: units.get(f.end) ?? unit }));
 }
 
 /** The picture token: device id, user id, version, time zone, digit and request time. */
@@ -167,6 +230,9 @@ function pngOcrText(b: Buffer): string | null {
 
 export const defaultOcrText = 'He go to school every day.';
 
+// A phone photo, and the few signature fields sent with it.
+const pictureLimits: UploadLimits = { fileSize: 16 * 1024 * 1024, fields: 16, fieldSize: 1024 };
+
 const feedbackTables = {
   name: 'gc_feedback',
   schema: `
@@ -183,22 +249,14 @@ const feedbackTables = {
 
 export const grammarRoutes: FastifyPluginAsync = async (app) => {
   app.store.define(feedbackTables);
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, { limits: { ...pictureLimits, files: 1, parts: pictureLimits.fields + 1 } });
 
-  app.post('/gc/grammarcheck/embed/65/ocr', async (req) => {
+  app.post('/gc/grammarcheck/embed/65/ocr', async (req, reply) => {
     const user = app.identity.userOf(req);
     if (user === null) return refuse(401, 'token invalid');
-    if (!req.isMultipart()) return refuse(1, 'multipart body required');
-    const f: Record<string, string> = {};
-    let image: Buffer | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') image = await part.toBuffer();
-        else f[part.fieldname] = String(part.value);
-      }
-    } catch {
-      return refuse(1, 'multipart body could not be read');
-    }
+    const body = await readMultipart(req, pictureLimits);
+    if (isRefusal(body)) return body.tooLarge ? httpRefusal(reply, 413, body.msg) : refuse(1, body.msg);
+    const { fields: f, file: image } = body;
     if (userMismatch(user, f.userid)) return refuse(403, 'user mismatch');
     const token = pictureToken(
       f.device_id ?? '',
@@ -305,11 +363,12 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     return ok(grammarConfig(origin(req)));
   });
 
-  app.post(`${G}/world`, async (req) => {
+  app.post(`${G}/world`, async (req, reply) => {
     const user = grammarLearner(app, req);
     if (typeof user !== 'number') return user;
     const text = params(req).orgintxt;
     if (typeof text !== 'string') return refuse(1, 'orgintxt');
+    if (isOverlong(text)) return httpRefusal(reply, 413, `text is longer than ${maxTextChars} characters`);
     const scripted = app.scripts.take<Json>('grammar');
     if (scripted) return typeof scripted.status === 'number' ? refuse(scripted.status, 'scripted') : ok(scripted);
     const refusal = refusalOf(text);

@@ -21,6 +21,7 @@ import { installPlatform } from '../../src/platform/index.ts';
 import { createFakePlatform } from '../../src/platform/testing/fake_platform.ts';
 import { AppFeatureConfig } from '../../src/services/app_feature_config.ts';
 import { buildApp } from '../app.ts';
+import { tokenSettings } from '../core/identity.ts';
 import { listenOnFreePort } from '../testing.ts';
 
 const code = process.env.DEVSERVER_SMS_CODE || '1234';
@@ -102,6 +103,34 @@ describe('account endpoints', () => {
     expect(answers[5]).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
   });
 
+  it('caps wrong codes per phone per day, however many codes were asked for', async () => {
+    const phone = '13800000008';
+    const minute = 60_000;
+    const login = (typed: string) => new PhoneLoginApi(phone, typed, 'CN').start();
+    // The client signs with its own clock, which stays put while the server's moves.
+    app.secure.checks.maxSkewMs = null;
+    try {
+      // Two ten-minute windows, each a fresh code and five wrong tries: ten guesses in all.
+      for (const window of [0, 1]) {
+        app.clock.set({ offsetMs: window * 11 * minute });
+        expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+        for (let i = 0; i < 5; i++) expect((await login('0000'))?.statusCode).toBe(ResponseStatusCode.phoneCodeError);
+      }
+      app.clock.set({ offsetMs: 22 * minute });
+      expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
+      const refused = await login(code);
+      expect([refused?.result, refused?.statusCode]).toEqual([LoginResult.fail, ResponseStatusCode.phoneCodeLimit]);
+      // Another phone is not held back by this one's tries.
+      expect(await new SendCodeApi('13800000009', 'CN').start()).toBe(SMSCodeStatus.success);
+      app.clock.set({ offsetMs: 25 * 60 * minute });
+      expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+      expect((await login(code))?.result).toBe(LoginResult.success);
+    } finally {
+      app.clock.set({ real: true });
+      app.secure.checks.maxSkewMs = 300_000;
+    }
+  });
+
   it('refuses a code request whose sign does not match its fields', async () => {
     class Forged extends SendCodeApi {
       override get sign(): string {
@@ -139,6 +168,42 @@ describe('account endpoints', () => {
     const r = await new OneKeyLoginApi(pair.accessToken, pair.token).start();
     expect(r?.data).toMatchObject({ login_source: 9, bind_third_info: [{ bind_id: '13900000000' }] });
     expect(await new OneKeyLoginApi('made-up', 'made-up').start()).toBeNull();
+  });
+
+  it('retires the token a renewal replaces, everywhere', async () => {
+    const { token } = await phoneLogin('13800000010');
+    const renewed = await new RefreshTokenApi(token).start();
+    expect(renewed).toMatch(/^dt_/);
+    const asking = (t: string) =>
+      fetch(`${base}/quor_vel/v2/user_info`, { headers: { authorization: `Bearer ${t}` } }).then((r) => r.json());
+    expect((await asking(token)).status).toBe(401);
+    expect((await asking(renewed as string)).status).toBe(0);
+    expect(await new RefreshTokenApi(token).start()).toBeNull();
+  });
+
+  it('ends a token after its lifetime, still renews it for a while, and then no longer', async () => {
+    const { lifetimeMs, renewableMs } = app.identity.tokens;
+    const { token, userId } = await phoneLogin('13800000011');
+    app.secure.checks.maxSkewMs = null;
+    try {
+      app.clock.set({ offsetMs: lifetimeMs + 1000 });
+      expect(app.identity.userForToken(token)).toBeNull();
+      const renewed = await new RefreshTokenApi(token).start();
+      expect(app.identity.userForToken(renewed)).toBe(userId);
+      app.clock.set({ offsetMs: lifetimeMs + renewableMs + 2000 });
+      expect(await new RefreshTokenApi(renewed as string).start()).toBeNull();
+    } finally {
+      app.clock.set({ real: true });
+      app.secure.checks.maxSkewMs = 300_000;
+    }
+  });
+
+  it.each([
+    [{}, 7 * 86_400_000, 30 * 86_400_000],
+    [{ DEVSERVER_TOKEN_LIFETIME_S: '60', DEVSERVER_TOKEN_RENEWABLE_S: '3600' }, 60_000, 3_600_000],
+    [{ DEVSERVER_TOKEN_LIFETIME_S: 'soon', DEVSERVER_TOKEN_RENEWABLE_S: '0' }, 7 * 86_400_000, 30 * 86_400_000],
+  ])('reads the token lifetime from the settings %j', (env, lifetimeMs, renewableMs) => {
+    expect(tokenSettings(env)).toEqual({ lifetimeMs, renewableMs });
   });
 
   it('binds a phone with a code, refuses a number bound elsewhere, and binds the carrier phone', async () => {

@@ -13,8 +13,11 @@ const smsWindowMs = 10 * 60 * 1000;
 const smsLimit = 5;
 // Wrong codes typed against one sent code before it is spent.
 const smsTries = 5;
+// Wrong codes a phone may see in a day, whatever number of codes was asked: without it a new code every
+// few minutes gives thousands of guesses a day at a six-digit code.
+const smsDailyTries = 10;
+const dayMs = 24 * 60 * 60 * 1000;
 const moduleSource = 6;
-const moduleTokenDays = 30;
 
 // Provider tokens the SDK pages hand out, by login source.
 const providers: Readonly<Record<number, string>> = { 1: 'maker', 2: 'google', 4: 'wechat' };
@@ -42,6 +45,7 @@ const loginTables = {
   schema: `
     CREATE TABLE IF NOT EXISTS sms (phone TEXT NOT NULL, area_code TEXT NOT NULL, ts INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS sms_wrong_tries (sms_id INTEGER PRIMARY KEY, tries INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS sms_wrong_codes (phone TEXT NOT NULL, ts INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS third_accounts (
       source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
       PRIMARY KEY (source, provider_token)
@@ -64,10 +68,24 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   const userOfPhone = (phone: string): number | null =>
     (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id ?? null;
 
+  const wrongTriesToday = (phone: string): number =>
+    (
+      db()
+        .prepare('SELECT COUNT(*) AS n FROM sms_wrong_codes WHERE phone = ? AND ts > ?')
+        .get(phone, now() - dayMs) as {
+        n: number;
+      }
+    ).n;
+
   /**
    * The last code asked for this phone is recent, not spent, and was typed right; each wrong try counts
-   * against it, and the fifth spends it.
+   * against it, and the fifth spends it. A phone out of tries for the day is refused before any comparison.
    */
+  const codeCheck = (phone: string, area: string, code: string): 'ok' | 'wrong' | 'limit' => {
+    if (wrongTriesToday(phone) >= smsDailyTries) return 'limit';
+    return codeAccepted(phone, area, code) ? 'ok' : 'wrong';
+  };
+
   const codeAccepted = (phone: string, area: string, code: string): boolean => {
     const sent = db()
       .prepare(
@@ -82,6 +100,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
         'INSERT INTO sms_wrong_tries (sms_id, tries) VALUES (?, 1) ON CONFLICT (sms_id) DO UPDATE SET tries = tries + 1',
       )
       .run(sent.id);
+    db().prepare('INSERT INTO sms_wrong_codes (phone, ts) VALUES (?, ?)').run(phone, now());
     return false;
   };
 
@@ -105,7 +124,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       .get(phone, now() - smsWindowMs) as {
       n: number;
     };
-    if (recent.n >= smsLimit) return refuse(510, 'too many codes for this phone');
+    if (recent.n >= smsLimit || wrongTriesToday(phone) >= smsDailyTries)
+      return refuse(510, 'too many codes for this phone');
     db().prepare('INSERT INTO sms (phone, area_code, ts) VALUES (?, ?, ?)').run(phone, areaOf(b), now());
     return ok(null);
   });
@@ -115,7 +135,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const phone = str(b.phone);
     if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
     const area = areaOf(b);
-    if (!codeAccepted(phone, area, str(b.code))) return refuse(509, 'wrong verification code');
+    const checked = codeCheck(phone, area, str(b.code));
+    if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
+    if (checked === 'wrong') return refuse(509, 'wrong verification code');
     const { user, created } = app.identity.phone(area, phone);
     return loginReply(req, user, created, loginSource.phone);
   });
@@ -136,7 +158,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       const userId = app.identity.userForToken(token);
       const user = userId === null ? null : app.identity.user(userId);
       if (!user) return refuse(401, 'token invalid');
-      const expire = Math.floor(now() / 1000) + moduleTokenDays * 86_400;
+      const expire = Math.floor(app.identity.expiryOfNew() / 1000);
       return loginReply(req, user, false, source, { token_expire_ts: expire });
     }
     const provider = providers[source];
@@ -160,9 +182,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/third_login_center/v3/refresh_token', secure, async (req) => {
-    const userId = app.identity.userForToken(str(asBody(req.body).access_token));
-    if (userId === null || !app.identity.user(userId)) return refuse(1, 'unknown token');
-    return ok({ access_token: app.identity.issue(userId) });
+    const renewed = app.identity.renew(str(asBody(req.body).access_token));
+    if (renewed === null) return refuse(1, 'unknown token');
+    return ok({ access_token: renewed });
   });
 
   app.post('/third_login_center/v3/logout', secure, async (req) => {
@@ -188,7 +210,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     } else {
       phone = str(b.phone);
       if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
-      if (!codeAccepted(phone, area, str(b.code))) return refuse(509, 'wrong verification code');
+      const checked = codeCheck(phone, area, str(b.code));
+      if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
+      if (checked === 'wrong') return refuse(509, 'wrong verification code');
     }
     const owner = userOfPhone(phone);
     if (owner !== null && owner !== userId) return refuse(508, 'phone already bound to another account');

@@ -1,6 +1,7 @@
 // The built app from dist/, drawn portraits, and neutral pictures for media paths that no service draws yet.
 import { createHash } from 'node:crypto';
-import { relative, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { PNG } from 'pngjs';
@@ -19,6 +20,24 @@ export function cacheControlFor(file: string): string {
  * Serves dist/ at the root, the build's brotli or gzip copy when the browser accepts it; registered on the
  * root app so the not-found handler can send index.html.
  */
+// Written by every build (vite.config.ts): whether it carries the test hooks.
+export const buildFlagsFile = '.vite/build_flags.json';
+
+/** Why a served build without the test hooks cannot be this one, or null when it is a learner's build. */
+export function testHooksRefusal(root: string): string | null {
+  if (!existsSync(join(root, 'index.html'))) return null;
+  let hooks: unknown = 'unknown';
+  try {
+    hooks = (JSON.parse(readFileSync(join(root, buildFlagsFile), 'utf8')) as { testHooks?: unknown }).testHooks;
+  } catch {
+    // An older build, or none at all: it cannot say, so it is not served as a learner's build.
+  }
+  if (hooks === false) return null;
+  const why =
+    hooks === true ? 'was built with the test hooks' : `does not say whether it has test hooks (no ${buildFlagsFile})`;
+  return `${root} ${why}, so devserver will not serve it without --hooks. A learner's build comes from \`npm start\`, which builds without them whatever the environment or .env.local says; for a build with hooks, pass --hooks.`;
+}
+
 export async function serveDist(app: FastifyInstance, opts: { root: string }): Promise<void> {
   await app.register(fastifyStatic, {
     root: opts.root,

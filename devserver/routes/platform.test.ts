@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Auth, HttpRequest } from '../../src/services/oss/oss_signer.ts';
 import { buildApp } from '../app.ts';
 import { rawSecureSender } from '../testing.ts';
+import { credentialSecret, issueCredential } from './platform.ts';
 import { toneWav } from './translate.ts';
 
 describe('object storage and the host engine', () => {
@@ -21,9 +22,15 @@ describe('object storage and the host engine', () => {
   beforeEach(() => {
     app.clock.set({ real: true });
     token = app.identity.issue(app.identity.guest('device-1').user.id);
+    // As the credential request does before the client uploads.
+    issueCredential(app, 'dev-oss-id', app.clock.now() + 3_600_000);
   });
 
-  function signedPut(key: string, body: Uint8Array, o: { secret?: string; md5?: string; type?: string } = {}) {
+  function signedPut(
+    key: string,
+    body: Uint8Array,
+    o: { id?: string; secret?: string; md5?: string; type?: string } = {},
+  ) {
     const md5 = o.md5 ?? createHash('md5').update(body).digest('base64');
     const req = new HttpRequest(
       `${base}/oss/dev-bucket/${key}`,
@@ -32,7 +39,7 @@ describe('object storage and the host engine', () => {
       { 'content-md5': md5, 'content-type': o.type ?? 'audio/wav' },
       body,
     );
-    new Auth('dev-oss-id', o.secret ?? 'dev-oss-secret', 'dev-sts-token').sign(req, 'dev-bucket', key);
+    new Auth(o.id ?? 'dev-oss-id', o.secret ?? 'dev-oss-secret', 'dev-sts-token').sign(req, 'dev-bucket', key);
     return fetch(encodeURI(req.url), { method: 'PUT', headers: req.headers, body: body as Uint8Array<ArrayBuffer> });
   }
 
@@ -54,6 +61,23 @@ describe('object storage and the host engine', () => {
     ['a content-md5 that is not the body’s', { md5: 'AAAAAAAAAAAAAAAAAAAAAA==' }, 'k.wav', 400],
   ])('refuses %s', async (_name, o, key, status) => {
     expect((await signedPut(key, new Uint8Array(toneWav('x')), o)).status).toBe(status);
+  });
+
+  it.each([
+    ['dev-log-id', {}, 'dev-log-secret'],
+    ['dev-log-id', { DEVSERVER_LOG_SECRET: 'from-settings' }, 'from-settings'],
+    ['dev-oss-id', { DEVSERVER_OSS_SECRET: 'oss-from-settings' }, 'oss-from-settings'],
+    ['made-up-id', { DEVSERVER_OSS_SECRET: 'x' }, null],
+  ])('takes the secret of %s from the settings %j', (id, env, secret) => {
+    expect(credentialSecret(id, env)).toBe(secret);
+  });
+
+  it('refuses a key id that was never handed out, and one whose credentials expired', async () => {
+    const wav = new Uint8Array(toneWav('x'));
+    // A known secret, but this service never issued the id behind it to anyone.
+    expect((await signedPut('a.wav', wav, { id: 'dev-log-id', secret: 'dev-log-secret' })).status).toBe(403);
+    issueCredential(app, 'dev-oss-id', app.clock.now() - 1);
+    expect((await signedPut('a.wav', wav)).status).toBe(403);
   });
 
   it('refuses a WAV key whose body is no WAV, and answers 404 for a missing object', async () => {

@@ -9,12 +9,28 @@ const hourMs = 3_600_000;
 // Recordings and log archives; every other route keeps the app's 1 MiB.
 export const objectBodyLimit = 32 * 1024 * 1024;
 
-// Access key id → secret; the log shipper's credentials come from the log service.
-const secrets: Readonly<Record<string, string>> = {
-  'dev-oss-id': 'dev-oss-secret',
-  'dev-sls-id': 'dev-sls-secret',
-  'dev-log-id': 'dev-log-secret',
+// Access key id → the setting that holds its secret; the log shipper's credentials come from the log service.
+const secretSettings: Readonly<Record<string, readonly [setting: string, fallback: string]>> = {
+  'dev-oss-id': ['DEVSERVER_OSS_SECRET', 'dev-oss-secret'],
+  'dev-sls-id': ['DEVSERVER_SLS_SECRET', 'dev-sls-secret'],
+  'dev-log-id': ['DEVSERVER_LOG_SECRET', 'dev-log-secret'],
 };
+
+/** The secret of an access key id, or null for an id this service never hands out. */
+export function credentialSecret(keyId: string, env: NodeJS.ProcessEnv = process.env): string | null {
+  if (!Object.hasOwn(secretSettings, keyId)) return null;
+  const [setting, fallback] = secretSettings[keyId];
+  return env[setting] || fallback;
+}
+
+/** Records that a key id was handed out, valid until `expiration`; a PUT signed with any other is refused. */
+export function issueCredential(app: FastifyInstance, keyId: string, expiration: number): void {
+  app.store.db
+    .prepare(
+      'INSERT INTO issued_credentials (key_id, expiration) VALUES (?, ?) ON CONFLICT (key_id) DO UPDATE SET expiration = excluded.expiration',
+    )
+    .run(keyId, expiration);
+}
 
 const objectTables = {
   name: 'object_storage',
@@ -102,16 +118,13 @@ export async function platformRoutes(app: FastifyInstance): Promise<void> {
     if (typeof user !== 'number') return user;
     const o = origin(req);
     const expiration = app.clock.now() + hourMs;
-    const issue = app.store.db.prepare(
-      'INSERT INTO issued_credentials (key_id, expiration) VALUES (?, ?) ON CONFLICT (key_id) DO UPDATE SET expiration = excluded.expiration',
-    );
-    issue.run('dev-oss-id', expiration);
-    issue.run('dev-sls-id', expiration);
+    issueCredential(app, 'dev-oss-id', expiration);
+    issueCredential(app, 'dev-sls-id', expiration);
     return ok({
       resource: {
         oss: {
           access_key_id: 'dev-oss-id',
-          access_key_secret: secrets['dev-oss-id'],
+          access_key_secret: credentialSecret('dev-oss-id'),
           security_token: 'dev-sts-token',
           end_point: `${o}/oss/dev-bucket/`,
           expiration,
@@ -120,7 +133,7 @@ export async function platformRoutes(app: FastifyInstance): Promise<void> {
         },
         log: {
           access_key_id: 'dev-sls-id',
-          access_key_secret: secrets['dev-sls-id'],
+          access_key_secret: credentialSecret('dev-sls-id'),
           security_token: 'dev-sts-token',
           end_point: `${o}/__sls`,
           expiration,
@@ -156,11 +169,11 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     if (!address) return reply.code(400).send({ status: 400, msg: 'no bucket or key' });
     const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
     const keyId = auth?.[1] ?? '';
-    const secret = Object.hasOwn(secrets, keyId) ? secrets[keyId] : null;
+    const secret = credentialSecret(keyId);
     const issued = app.store.db.prepare('SELECT expiration FROM issued_credentials WHERE key_id = ?').get(keyId) as
       | { expiration: number }
       | undefined;
-    if (!auth || !secret || (issued && issued.expiration <= app.clock.now())) {
+    if (!auth || !secret || !issued || issued.expiration <= app.clock.now()) {
       return reply.code(403).send({ status: 403, msg: 'invalid or expired credentials' });
     }
     const expected = createHmac('sha1', secret)

@@ -2,12 +2,14 @@
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LRUCache } from 'lru-cache';
 import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { x25519 } from '@noble/curves/ed25519.js';
-import { ok, refuse } from '../core/envelope.ts';
+import { httpRefusal, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { isOverlong, isRefusal, maxTextChars, readMultipart, type UploadLimits } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
 import { lookUp, pinyinOf } from '../logic/word_translation.ts';
 import { containsBlockedWord } from './account.ts';
@@ -17,6 +19,10 @@ const base = '/translate/v1';
 const sampleRate = 16000;
 // Longer than any sentence the app speaks; a longer text would only tie up the speech engine.
 export const maxSpokenChars = 2000;
+// Spoken audio kept for replay, least recently used out: a long sentence is several MiB of WAV.
+export const speechCacheBytes = 64 * 1024 * 1024;
+// A recording of a few minutes at the recorder's 16 kHz, and the few fields the app sends with it.
+const recordingLimits: UploadLimits = { fileSize: 10 * 1024 * 1024, fields: 16, fieldSize: 4 * maxTextChars };
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: FastifyRequest): Body =>
@@ -95,9 +101,13 @@ interface PcmWav {
   samples: Int16Array;
 }
 
-/** The 16-bit PCM samples of a WAV file, or null when it is not one. */
-export function readWav(b: Buffer): PcmWav | null {
-  if (b.length < 12 || b.toString('latin1', 0, 4) !== 'RIFF' || b.toString('latin1', 8, 12) !== 'WAVE') return null;
+/**
+ * The 16-bit PCM samples of a WAV file, null when it is not one, or "truncated" when its header says more
+ * than the bytes hold.
+ */
+export function readWav(b: Buffer): PcmWav | 'truncated' | null {
+  if (b.length < 12) return b.toString('latin1', 0, 4) === 'RIFF' ? 'truncated' : null;
+  if (b.toString('latin1', 0, 4) !== 'RIFF' || b.toString('latin1', 8, 12) !== 'WAVE') return null;
   let at = 12;
   let rate = 0;
   let channels = 0;
@@ -107,6 +117,7 @@ export function readWav(b: Buffer): PcmWav | null {
     // espeak-ng streams with unknown sizes; the data chunk then runs to the end.
     let size = b.readUInt32LE(at + 4);
     if (id === 'fmt ') {
+      if (size < 16 || at + 8 + 16 > b.length) return 'truncated';
       channels = b.readUInt16LE(at + 10);
       rate = b.readUInt32LE(at + 12);
       bits = b.readUInt16LE(at + 22);
@@ -119,7 +130,8 @@ export function readWav(b: Buffer): PcmWav | null {
     }
     at += 8 + size + (size % 2);
   }
-  return null;
+  // A chunk cut off in its header or its body, before any data.
+  return at === b.length || at === b.length + 1 ? null : 'truncated';
 }
 
 function toSixteenKhzMono(w: PcmWav): Int16Array {
@@ -148,7 +160,7 @@ function espeak(input: string, lang: string): Promise<Buffer | null> {
   return new Promise((resolve) => {
     const done = (error: unknown, stdout: Buffer) => {
       const wav = error ? null : readWav(stdout);
-      resolve(wav ? wavBytes(toSixteenKhzMono(wav)) : null);
+      resolve(wav && wav !== 'truncated' ? wavBytes(toSixteenKhzMono(wav)) : null);
     };
     try {
       execFile(
@@ -171,14 +183,26 @@ export async function speech(input: string, lang: string): Promise<Buffer> {
 
 export const wavDurationMs = (wav: Buffer) => Math.round(((wav.length - 44) / 2 / sampleRate) * 1000);
 
-// Speech by id: registered texts are spoken on first use and kept; same text, same id and bytes.
-const speechTexts = new Map<string, { input: string; lang: string }>();
-const spoken = new Map<string, Buffer>();
+// Speech by id: registered texts are spoken on first use; same text, same id and bytes. Both tables are
+// bounded by bytes, least recently used out: an evicted WAV is spoken again when next asked for.
+const speechTexts = new LRUCache<string, { input: string; lang: string }>({
+  maxSize: 8 * 1024 * 1024,
+  sizeCalculation: (t) => 2 * (t.input.length + t.lang.length) + 100,
+});
+const spoken = new LRUCache<string, Buffer>({ maxSize: speechCacheBytes, sizeCalculation: (wav) => wav.length });
 
-/** The id under which a text is served as "/media/tts/<id>.wav", spoken only when first fetched. */
+/** Bytes of spoken audio held now. */
+export const spokenCacheBytes = () => spoken.calculatedSize;
+
+/**
+ * The id under which a text is served as "/media/tts/<id>.wav", spoken only when first fetched. A text over
+ * `maxSpokenChars` is cut to it first.
+ */
 export function speechId(input: string, lang: string, voice: string): string {
-  const id = createHash('sha1').update(`${lang}|${voice}|${input}`).digest('hex');
-  speechTexts.set(id, { input, lang });
+  const said =
+    input.length > maxSpokenChars ? [...input.slice(0, 2 * maxSpokenChars)].slice(0, maxSpokenChars).join('') : input;
+  const id = createHash('sha1').update(`${lang}|${voice}|${said}`).digest('hex');
+  speechTexts.set(id, { input: said, lang });
   return id;
 }
 
@@ -280,6 +304,8 @@ export function translationServerKey(): { privateKey: Uint8Array; publicHex: str
 const restricted = { code: 200005, message: 'content restricted', data: {} };
 const unknownKey = { code: 1003, message: 'unknown translation key', data: {} };
 
+const tooLong = (reply: FastifyReply) => httpRefusal(reply, 413, `text is longer than ${maxTextChars} characters`);
+
 interface RecognizeScript {
   text?: string;
   scores?: Record<string, number>;
@@ -288,16 +314,17 @@ interface RecognizeScript {
 }
 
 export async function translateRoutes(app: FastifyInstance): Promise<void> {
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, { limits: { ...recordingLimits, files: 1, parts: recordingLimits.fields + 1 } });
 
   /** The engine speaks for the signed-in learner only. */
   const signedIn = (req: FastifyRequest) => app.identity.userOf(req) !== null;
 
-  app.post(`${base}/translate`, async (req) => {
+  app.post(`${base}/translate`, async (req, reply) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');
     const b = bodyOf(req);
-    const script = app.scripts.take<TranslateScript>('translate');
     const input = text(b.text);
+    if (isOverlong(input)) return tooLong(reply);
+    const script = app.scripts.take<TranslateScript>('translate');
     if (script?.code || containsBlockedWord(input)) return refuse(1, 'content restricted');
     const translated = await translateText(input, text(b.targetLang));
     return ok({ ...translated, target: script?.text ?? translated.target, is_cache: false });
@@ -322,6 +349,8 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
       }
     }
     let input = text(b.text);
+    // Base64 of AES blocks: four characters for every three bytes, and a block of padding.
+    if (input.length > 4 * maxTextChars + 64) return tooLong(reply);
     if (cipher) {
       try {
         input = cipher.dec(input);
@@ -329,6 +358,7 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
         // The client sends plain text when its encryption failed.
       }
     }
+    if (isOverlong(input)) return tooLong(reply);
     const script = app.scripts.take<TranslateScript>('translate');
     if (script?.code || containsBlockedWord(input)) return send([{ ...restricted, code: script?.code ?? 200005 }]);
     const translation = script?.text ?? (await translateText(input, text(b.target_lang))).target;
@@ -355,20 +385,13 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     return sendBytes(req, reply, wav, 'audio/wav');
   });
 
-  const recognize = async (req: FastifyRequest) => {
+  const recognize = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');
-    if (!req.isMultipart()) return refuse(1, 'multipart body required');
-    const fields: Record<string, string> = {};
-    let audio: Buffer | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') audio = await part.toBuffer();
-        else fields[part.fieldname] = String(part.value);
-      }
-    } catch {
-      return refuse(1, 'multipart body could not be read');
-    }
+    const body = await readMultipart(req, recordingLimits);
+    if (isRefusal(body)) return body.tooLarge ? httpRefusal(reply, 413, body.msg) : refuse(1, body.msg);
+    const { fields, file: audio } = body;
     const wav = audio ? readWav(audio) : null;
+    if (wav === 'truncated') return httpRefusal(reply, 400, 'the WAV file is cut short: its header promises more');
     if (!wav) return refuse(1, 'audio must be a 16-bit PCM WAV file');
     const script = app.scripts.take<RecognizeScript>('recognize');
     if (script?.code) return refuse(script.code, 'recognition failed');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { SecureLayer } from '../../devserver/core/secure.ts';
 import { CryptInterceptor } from './crypt_interceptor.ts';
 import { fromBase64 } from './crypto/secure_codec.ts';
-import type { HttpReply, RequestOptions } from './http_networking.ts';
+import { type HttpReply, type RequestOptions, TransportError } from './http_networking.ts';
 import { SecureAPIClient } from './secure_api_client.ts';
 import { exchangeServer } from '../../devserver/testing_exchange.ts';
 
@@ -84,6 +84,23 @@ describe('CryptInterceptor', () => {
     expect(both.map((r) => r.ok).sort()).toEqual([false, true]);
   });
 
+  it('refuses a reply it has already opened, as a captured reply played to a later request would be', async () => {
+    const first = await interceptor.onRequest(request({ url: `${base}/p?x=1` }));
+    const verified = await serverSide(first);
+    if (!verified.ok) throw new Error('not verified');
+    const sealed = await layer.seal(verified.session, verified.associatedData, '{"status":0,"data":"first"}');
+    const answer = (req: typeof first): HttpReply => ({
+      request: req,
+      statusCode: 200,
+      statusMessage: 'OK',
+      headers: new Headers(sealed.headers),
+      data: sealed.body,
+    });
+    expect((await interceptor.onResponse(answer(first))).data).toEqual({ status: 0, data: 'first' });
+    const later = await interceptor.onRequest(request({ url: `${base}/p?x=1` }));
+    await expect(interceptor.onResponse(answer(later))).rejects.toThrow(TransportError);
+  });
+
   it.each<[string, string, unknown]>([
     ['JSON', '{"status":0,"data":[1]}', { status: 0, data: [1] }],
     ['text that is not JSON', 'plain words', 'plain words'],
@@ -91,15 +108,18 @@ describe('CryptInterceptor', () => {
     const sent = await interceptor.onRequest(request({ url: `${base}/p?x=1` }));
     const verified = await serverSide(sent);
     if (!verified.ok) throw new Error('not verified');
-    const sealed = await layer.seal(verified.session, verified.associatedData, plain);
-    const reply: HttpReply = {
-      request: sent,
-      statusCode: 200,
-      statusMessage: 'OK',
-      headers: new Headers(sealed.headers),
-      data: sealed.body,
+    // Two replies, each under its own nonce as the server sends them: one as text, one as bytes.
+    const reply = async (form: 'text' | 'bytes'): Promise<HttpReply> => {
+      const sealed = await layer.seal(verified.session, verified.associatedData, plain);
+      return {
+        request: sent,
+        statusCode: 200,
+        statusMessage: 'OK',
+        headers: new Headers(sealed.headers),
+        data: form === 'text' ? sealed.body : fromBase64(sealed.body),
+      };
     };
-    expect((await interceptor.onResponse(reply)).data).toEqual(data);
-    expect((await interceptor.onResponse({ ...reply, data: fromBase64(sealed.body) })).data).toEqual(data);
+    expect((await interceptor.onResponse(await reply('text'))).data).toEqual(data);
+    expect((await interceptor.onResponse(await reply('bytes'))).data).toEqual(data);
   });
 });

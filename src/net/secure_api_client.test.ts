@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ExchangeFault, SecureFault } from '../../devserver/core/secure.ts';
 import { setDebugPrint } from '../services/debug_print.ts';
+import { bytesToUtf8, seal, utf8ToBytes } from './crypto/secure_codec.ts';
 import { SecureAPIClient } from './secure_api_client.ts';
 import { exchangeServer } from '../../devserver/testing_exchange.ts';
 
@@ -37,6 +38,20 @@ describe('SecureAPIClient', () => {
     await first;
     expect(client.publicKeyBase64).toBe(key);
     expect(printed).toEqual(['[SecureAPIClient] Already initialized, skipping...']);
+  });
+
+  it('opens a reply once: the same sealed reply played again fails, a fresh one opens', async () => {
+    const { client } = rig();
+    await client.ensureKeyExchanged('http://server');
+    const session = client.session as NonNullable<typeof client.session>;
+    const aad = utf8ToBytes('POST/quor_vel/v2/user_info');
+    const reply = async (nonce: Uint8Array) =>
+      [nonce, await seal(session.key, nonce, aad, utf8ToBytes('{"status":0}'))] as const;
+    const [n1, first] = await reply(new Uint8Array(12).fill(1));
+    expect(bytesToUtf8(await client.decryptResponse(n1, first, aad, session))).toBe('{"status":0}');
+    await expect(client.decryptResponse(n1, first, aad, session)).rejects.toThrow('played again');
+    const [n2, second] = await reply(new Uint8Array(12).fill(2));
+    expect(bytesToUtf8(await client.decryptResponse(n2, second, aad, session))).toBe('{"status":0}');
   });
 
   it('has no session nonce before an exchange', () => {

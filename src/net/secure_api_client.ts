@@ -25,6 +25,9 @@ import {
 import { ApiEnv, OVNetworkingConfig } from './ov_networking_config.ts';
 import { netSettings } from './settings.ts';
 
+const maxRememberedReplies = 10_000;
+const openedReplyNonces = new WeakMap<SecureSession, Set<string>>();
+
 export interface SecureSession {
   readonly key: Uint8Array;
   readonly noncePrefix: Uint8Array;
@@ -137,14 +140,26 @@ export class SecureAPIClient {
     return seal(session.key, nonce, associatedData, plaintext);
   }
 
-  decryptResponse(
+  /**
+   * Opens a reply. The server seals every reply under a fresh random nonce, so one whose nonce this session
+   * has already opened is a captured reply played again (to the same endpoint, where it would open), and fails.
+   */
+  async decryptResponse(
     nonce: Uint8Array,
     data: Uint8Array,
     associatedData: Uint8Array,
     session = this._session,
   ): Promise<Uint8Array> {
-    if (!session) return Promise.reject(new Error('Session not established'));
-    return open(session.key, nonce, associatedData, data);
+    if (!session) throw new Error('Session not established');
+    const plain = await open(session.key, nonce, associatedData, data);
+    const seen = openedReplyNonces.get(session) ?? new Set<string>();
+    openedReplyNonces.set(session, seen);
+    const id = toBase64(nonce);
+    if (seen.has(id)) throw new Error('secure reply played again');
+    seen.add(id);
+    // A session lasts half an hour; the oldest nonces go first once it has opened this many.
+    if (seen.size > maxRememberedReplies) seen.delete(seen.values().next().value as string);
+    return plain;
   }
 
   buildFullPath(url: string): string {

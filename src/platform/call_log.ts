@@ -1,4 +1,4 @@
-/** What stand-ins were asked, readable by browser tests through `window.__host.calls`. */
+/** What stand-ins were asked, readable by browser tests through `window.__host.calls` (test builds only). */
 export interface CallRecord {
   channel: string;
   method: string;
@@ -25,4 +25,13 @@ export function createCallLog(): CallLog {
       return channel === undefined ? records.slice() : records.filter((r) => r.channel === channel);
     },
   };
+}
+
+/**
+ * The browser platform's log: kept only in a build with the test hooks, the one that reads it. A learner's
+ * build records nothing, since the calls hold log lines, analytics events and what the learner typed.
+ */
+export function browserCallLog(env: Readonly<Record<string, unknown>> = import.meta.env): CallLog {
+  if (env.VITE_TEST_HOOKS === '1') return createCallLog();
+  return { record() {}, calls: () => [] };
 }

@@ -1,7 +1,7 @@
 import { createAudioSession } from './audio/audio_session.ts';
 import { createMediaVolume } from './audio/media_volume.ts';
 import { createBrowserAppExit } from './app_exit.ts';
-import { createCallLog } from './call_log.ts';
+import { browserCallLog } from './call_log.ts';
 import { createBrowserCapture } from './capture.ts';
 import { createBrowserClipboard } from './clipboard.ts';
 import { createBrowserConnectivity } from './connectivity.ts';
@@ -88,7 +88,7 @@ export function createBrowserSystemUi(log: SdkContext['log']): SystemUi {
 
 /** Everything the app reaches through `platform()`, on real browser APIs. */
 export function createBrowserPlatform(): PlatformServices {
-  const log = createCallLog();
+  const log = browserCallLog();
   const channels = createChannelRegistry(log);
   const files = new OpfsFileStore();
   const prefs = createBrowserKeyValueStoreOpener();

@@ -103,11 +103,18 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  // Any page error or console error fails the test unless the test declared it, so noise cannot hide a fault.
+  // Any page error, console error or page policy violation fails the test unless the test declared it, so noise
+  // cannot hide a fault.
   expectErrors: [
     async ({ context }, use) => {
       const seen: string[] = [];
       const allowed: RegExp[] = [];
+      // A request, picture, sound or frame the page policy blocks is a fault of the policy or of the app.
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`page policy violation: ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'}`);
+        });
+      });
       context.on('weberror', (e) => seen.push(`page error: ${String(e.error())}`));
       context.on('console', (m) => {
         if (m.type() === 'error') seen.push(`console error: ${m.text()} (${m.location().url})`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Dev, expect, test } from './fixtures.ts';
-import { route } from './login_helpers.ts';
+import { route, seedSignedIn } from './login_helpers.ts';
 
 const domainPath = '/course_domain/api/domain/v2';
 const smsCode = process.env.DEVSERVER_SMS_CODE || '1234';
@@ -121,6 +121,46 @@ test.describe('outside that region', () => {
     await dev.faults([{ path: '/third_login_center/v3/refresh_token', status: 1, msg: 'unknown token' }]);
     await page.reload();
     await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  });
+
+  test('a token past its lifetime is renewed at start unnoticed, and the token it replaced is refused', async ({
+    page,
+    browser,
+    dev,
+  }) => {
+    const { token, user } = await dev.user({ guest: 'dev-lifetime-1' });
+    await seedSignedIn(page, user);
+    // Eight days on, past the token's week: the page's own clock stays, so its timestamps would look stale.
+    await dev.post('config', { secure: { maxSkewMs: null } });
+    await dev.post('clock', { offsetMs: 8 * 86_400_000 });
+    const userInfo = async (t: string) =>
+      (
+        (await (
+          await fetch(`${dev.url}/quor_vel/v2/user_info`, { headers: { authorization: `Bearer ${t}` } })
+        ).json()) as { status: number }
+      ).status;
+    expect(await userInfo(token)).toBe(401);
+
+    await page.goto('/');
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.locator('[data-route="/Tes Saro/login"]')).toHaveCount(0);
+    const [refresh] = await dev.waitFor('/third_login_center/v3/refresh_token');
+    expect((refresh.body as { access_token: string }).access_token).toBe(token);
+    const renewed = (refresh.reply as { data: { access_token: string } }).data.access_token;
+    expect(await userInfo(renewed)).toBe(0);
+
+    // A copy of the old record, in another browser: its token was retired, so that learner signs in again.
+    const other = await browser.newContext({ baseURL: dev.url });
+    try {
+      const stale = await other.newPage();
+      await seedSignedIn(stale, user);
+      await stale.goto('/');
+      await expect(route(stale, '/Tes Saro/login')).toBeVisible();
+      const refused = await dev.waitFor('/third_login_center/v3/refresh_token', { count: 2 });
+      expect((refused[1].reply as { status: number }).status).not.toBe(0);
+    } finally {
+      await other.close();
+    }
   });
 
   test('no login starts while the consent is tapped away', async ({ page, dev }) => {

@@ -58,7 +58,7 @@ test('an HTML reply runs nothing, keeps no unsafe link or picture, and is not sp
   expectErrors,
 }) => {
   // Reading the markup reports the handler to the page's policy; the handler never runs.
-  expectErrors(/inline event handler/);
+  expectErrors(/inline event handler/, /page policy violation: script-src-attr blocked inline/);
   await openChat(page, dev, 'device-sp-reply-2');
   const origin = new URL(page.url()).origin;
   await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');

@@ -116,6 +116,15 @@ describe('account requests', () => {
     expect([r?.result, r?.bindInfo?.bindType, r?.bindInfo?.bindId]).toEqual([LoginResult.success, 9, bindId]);
   });
 
+  it.each([
+    [{ status: 509, msg: 'wrong verification code', data: {} }, ResponseStatusCode.phoneCodeError],
+    [{ status: 508, data: { phone: '139' } }, ResponseStatusCode.phoneAlreadyBound],
+  ])('counts a refused binding %j as a failure even when data came with it', async (answer, code) => {
+    reply = answer;
+    const r = await new PhoneBindApi({ phone: '139', code: '0000' }).start();
+    expect([r?.result, r?.bindInfo, r?.statusCode]).toEqual([LoginResult.fail, null, code]);
+  });
+
   it('toasts the service’s reason for a refused account closing, or the network text without one', async () => {
     reply = { status: 403, msg: 'user mismatch', data: null };
     expect(await new LogoutApi().start()).toBeNull();

@@ -324,7 +324,8 @@ export class PhoneBindApi extends LoginBaseApi<BindResultModel> {
   }
 
   convert(response: OVResponse): BindResultModel {
-    if (response.success && response.data !== null) {
+    // A refusal can carry data too (a 509 with an empty object): only status 0 is a binding.
+    if (accepted(response) && response.data !== null) {
       const replied = dataMap(response)?.phone;
       const phone = this.values.phone ?? (typeof replied === 'string' ? replied : null);
       return new BindResultModel(LoginResult.success, new BindThirdInfo(phoneBindType, phone));

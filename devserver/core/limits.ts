@@ -1,0 +1,76 @@
+// What one request may ask of the services: the longest text the app sends, and each upload route's
+// multipart budget. Anything larger is refused with 413 before it costs memory or time.
+import type { FastifyRequest } from 'fastify';
+
+/**
+ * The longest text the app sends to be checked or translated: the grammar home's 4,000 characters, with
+ * room for the edits the check screen makes to it. Counted as the client counts (UTF-16 units).
+ */
+export const maxTextChars = 8000;
+
+export const isOverlong = (text: string) => text.length > maxTextChars;
+
+export interface UploadLimits {
+  /** Bytes of the one file. */
+  fileSize: number;
+  /** Number of plain fields, and the bytes of each. */
+  fields: number;
+  fieldSize: number;
+}
+
+export interface MultipartBody {
+  fields: Record<string, string>;
+  file: Buffer | null;
+}
+
+export type MultipartRefusal = { tooLarge: boolean; msg: string };
+
+// Part headers, boundaries and field names on top of the values themselves.
+const overheadBytes = 64 * 1024;
+
+/** The most bytes a body within these limits can have. */
+export const uploadBodyLimit = (l: UploadLimits) => l.fileSize + l.fields * l.fieldSize + overheadBytes;
+
+/**
+ * Reads a multipart body of at most one file and a few fields. A body larger than the route allows, too many
+ * parts, or a field or file over its size is `tooLarge` (the route answers 413).
+ */
+export async function readMultipart(
+  req: FastifyRequest,
+  limits: UploadLimits,
+): Promise<MultipartBody | MultipartRefusal> {
+  if (!req.isMultipart()) return { tooLarge: false, msg: 'multipart body required' };
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > uploadBodyLimit(limits)) return { tooLarge: true, msg: 'body too large' };
+  const fields: Record<string, string> = {};
+  let file: Buffer | null = null;
+  try {
+    const parts = req.parts({
+      limits: {
+        files: 1,
+        fileSize: limits.fileSize,
+        fields: limits.fields,
+        fieldSize: limits.fieldSize,
+        fieldNameSize: 100,
+        parts: limits.fields + 1,
+        headerPairs: 20,
+      },
+    });
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        file = await part.toBuffer();
+      } else {
+        // The parser cuts an overlong value short instead of failing; a cut value is not the one sent.
+        if (part.valueTruncated || part.fieldnameTruncated) return { tooLarge: true, msg: 'field too large' };
+        fields[part.fieldname] = String(part.value);
+      }
+    }
+  } catch (e) {
+    const status = (e as { statusCode?: unknown }).statusCode;
+    if (status === 413) return { tooLarge: true, msg: (e as Error).message };
+    return { tooLarge: false, msg: 'multipart body could not be read' };
+  }
+  return { fields, file };
+}
+
+export const isRefusal = (r: MultipartBody | MultipartRefusal): r is MultipartRefusal => 'tooLarge' in r;

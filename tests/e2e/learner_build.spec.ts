@@ -1,0 +1,92 @@
+// The build `npm start` makes carries no test hooks even when the environment asks for them, and devserver
+// without --hooks will not serve a build that has them.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import { expect, test } from './fixtures.ts';
+import { route } from './login_helpers.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+
+/** Starts devserver on `dist` without --hooks; resolves with its address, or with how it ended. */
+function serve(dist: string): {
+  child: ChildProcess;
+  started: Promise<{ url: string } | { code: number | null; stderr: string }>;
+} {
+  const child = spawn(
+    process.execPath,
+    ['--env-file=.env', '--import', 'tsx', 'devserver/main.ts', '--port', '0', '--db', ':memory:', '--dist', dist],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: undefined } },
+  );
+  let stderr = '';
+  child.stderr?.on('data', (d) => {
+    stderr += String(d);
+  });
+  const started = new Promise<{ url: string } | { code: number | null; stderr: string }>((done) => {
+    child.once('exit', (code) => done({ code, stderr }));
+    const lines = createInterface({ input: child.stdout! });
+    lines.once('line', (line) => {
+      const url = /listening on (http:\/\/\S+)/.exec(line)?.[1];
+      if (url) done({ url });
+      lines.on('line', () => {});
+    });
+  });
+  return { child, started };
+}
+
+function stop(child: ChildProcess): Promise<unknown> {
+  if (child.exitCode !== null || child.pid === undefined) return Promise.resolve();
+  const exited = new Promise((r) => child.once('exit', r));
+  process.kill(child.pid, 'SIGTERM');
+  return exited;
+}
+
+test('the learner’s build has no test hooks even when asked for, and devserver serves it without --hooks', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const out = mkdtempSync(join(tmpdir(), 'learner-dist-'));
+  const server: { child: ChildProcess | null } = { child: null };
+  try {
+    // The build step of `npm start`, run by a developer whose shell still has the test builds' setting.
+    const start = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts.start as string;
+    const buildStep = start.split('&&')[0].trim().split(/\s+/);
+    const built = spawnSync(
+      buildStep[0],
+      [...buildStep.slice(1), '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, VITE_TEST_HOOKS: '1' },
+      },
+    );
+    expect(built.status).toBe(0);
+    expect(JSON.parse(readFileSync(join(out, '.vite/build_flags.json'), 'utf8'))).toEqual({ testHooks: false });
+
+    const { child, started } = serve(out);
+    server.child = child;
+    const answer = await started;
+    expect(answer).toHaveProperty('url');
+    const url = (answer as { url: string }).url;
+    await page.goto(url);
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    expect(await page.evaluate(() => ['__host', '__net', '__app'].filter((k) => k in window))).toEqual([]);
+    expect((await fetch(`${url}/__dev/log`)).status).toBe(404);
+  } finally {
+    if (server.child) await stop(server.child);
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
+test('devserver without --hooks refuses the test build and says how to get a learner’s', async () => {
+  const { child, started } = serve(process.env.E2E_DIST ?? 'dist');
+  try {
+    const answer = await started;
+    expect(answer).toMatchObject({ code: 1 });
+    expect((answer as { stderr: string }).stderr).toMatch(/test hooks.*npm start/s);
+  } finally {
+    await stop(child);
+  }
+});
