@@ -61,6 +61,10 @@ export async function sendEventStream(
     await write(Buffer.from(frameLine(frame), 'utf8'), breaking || sent === frames.length);
     app.reqlog.annotate(req, { frames: sent });
     if (breaking) {
+      // The cut comes once the frames before it have left: a connection reset before any byte arrived is one
+      // the browser may quietly send again, and the cut would then never be seen.
+      await new Promise<void>((resolve) => raw.write('', () => resolve()));
+      await sleep(20);
       raw.destroy();
       return reply;
     }

@@ -76,6 +76,17 @@ describe('domain discovery', () => {
     expect(ApiConfig.instance.isInCN).toBe(true);
   });
 
+  it('asks again after a discovery that found no domain, and keeps the one found then', async () => {
+    answer = async () => new Response('down', { status: 503 });
+    ApiConfig.instance.setUp(ApiEnv.product);
+    expect(await ApiConfig.instance.requestApiDomain()).toBeNull();
+    answer = async () => new Response(JSON.stringify({ status: 0, msg: 'ok', data: found }));
+    expect((await ApiConfig.instance.requestApiDomain())?.defaultHost).toBe('http://found');
+    expect(ApiConfig.instance.isInCN).toBe(false);
+    await ApiConfig.instance.requestApiDomain();
+    expect(sent).toHaveLength(2);
+  });
+
   it('ignores the cache of a test environment chosen at start', async () => {
     await SpUtil.shared.putString(cacheKey('test'), JSON.stringify({ default: 'http://cached-test' }));
     ApiConfig.instance.setUp(ApiEnv.test);

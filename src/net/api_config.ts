@@ -38,7 +38,11 @@ export class ApiConfig {
     this.env = env;
   }
 
-  /** Runs once; callers that arrive meanwhile share its outcome, later ones get the known domain. */
+  /**
+   * Runs once; callers that arrive meanwhile share its outcome, later ones get the known domain. A discovery
+   * that found none is asked again by the next caller, so a start that met an outage finds the domain once the
+   * service is back.
+   */
   requestApiDomain(): Promise<ApiDomain | null> {
     if (this.discovered) return Promise.resolve(this.domain);
     this.discovery ??= this.discover();
@@ -50,7 +54,8 @@ export class ApiConfig {
     const env = this.env;
     const result = await DomainConfig.instance.request(config.version, config.bid, this.domain, (text) => Log.i(text));
     this.domain = result;
-    this.discovered = true;
+    this.discovered = result !== null;
+    if (!result) this.discovery = null;
     if (result) await SpManagerApp.instance.saveAPIDomain(env, result.toJson());
     return result;
   }

@@ -75,6 +75,8 @@ test('the learner’s build has no test hooks even when asked for, and devserver
     expect(await page.evaluate(() => ['__host', '__net', '__app'].filter((k) => k in window))).toEqual([]);
     expect((await fetch(`${url}/__dev/log`)).status).toBe(404);
   } finally {
+    // The page goes first: its analytics would otherwise meet the stopped server.
+    await page.goto('about:blank');
     if (server.child) await stop(server.child);
     rmSync(out, { recursive: true, force: true });
   }

@@ -31,8 +31,9 @@ async function openChat(page: Page, dev: Dev, guest: string, { quiet = false } =
   await expect(chat.getByTestId('chat_text_switch')).toBeVisible();
   await expect(chat.locator('[data-testid="ai_message_card"][data-streaming="true"]')).toHaveCount(0);
   if (quiet) {
+    // The chat's own opener is the home's, given again: the learner has said nothing since.
     await dev.waitFor('/quor_vel/v2/chat', { count: 2 });
-    await expect(chat.getByTestId('ai_message_card')).toHaveCount(2);
+    await expect(chat.getByTestId('ai_message_card')).toHaveCount(1);
     await expect(chat.locator('[data-testid="ai_message_card"][data-streaming="true"]')).toHaveCount(0);
     await expect(chat.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
   }

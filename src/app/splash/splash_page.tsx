@@ -85,7 +85,11 @@ export const startOutage = new StartOutage();
  * outage view and tries again, sooner when the learner taps retry.
  */
 export async function silentLoginUntilAnswered(
-  login: () => ReturnType<UserManager['silentLogin']> = () => UserManager.instance.silentLogin(),
+  login: () => ReturnType<UserManager['silentLogin']> = async () => {
+    // A domain the outage kept from the start is found first, so the home does not start on the fallback's.
+    await ApiConfig.instance.requestApiDomain().catch(() => null);
+    return UserManager.instance.silentLogin();
+  },
   outage: StartOutage = startOutage,
 ): Promise<boolean> {
   for (let n = 1; ; n++) {
