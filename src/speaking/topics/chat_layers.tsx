@@ -1,6 +1,7 @@
 // What the chat draws over itself from its view model's flags; the sheets load when first shown.
 import { lazy, type ReactElement, Suspense } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import type { FocusNode } from '../../toolkit/focus.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { inputViewHeight } from '../chat/chat_input_bar.tsx';
@@ -14,9 +15,11 @@ const TranslateSentenceLayer = lazy(async () => ({
 /** The translate-sentence sheet while the chat says it is open. */
 export function ChatTranslateLayer({
   vm,
+  focus,
   onTextEntryChanged,
 }: {
   vm: ChatViewModel;
+  focus: FocusNode;
   onTextEntryChanged?: (on: boolean) => void;
 }): ReactElement | null {
   const open = useSelect(vm, (m) => m.isShowTranslateDialog);
@@ -25,6 +28,7 @@ export function ChatTranslateLayer({
     <Suspense fallback={null}>
       <TranslateSentenceLayer
         vm={vm}
+        focus={focus}
         bottomWhenKeyboardClosed={inputViewHeight()}
         onTextEntryChanged={onTextEntryChanged}
       />

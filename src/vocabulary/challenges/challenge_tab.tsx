@@ -39,10 +39,11 @@ import {
 
 const source = 'Challenge Tab';
 
-/** 1 or fewer days (or none known) read as one day left. */
+/** Whole days are shown; 1 or fewer (or none known) read as one day left. */
 export function daysLeftText(leftDays: number | null): string {
   const t = vocabulary.OrbVaneLocalizations.current;
-  return leftDays !== null && leftDays > 1 ? t.daysLeftPlural(String(Math.trunc(leftDays))) : t.dayLeftSingular;
+  const whole = leftDays === null ? 0 : Math.trunc(leftDays);
+  return whole > 1 ? t.daysLeftPlural(String(whole)) : t.dayLeftSingular;
 }
 
 /** The challenge's word count, fetched once when the service did not know it; false when none came. */

@@ -49,6 +49,27 @@ describe('the month calendar', () => {
     expect(days.map((d) => `${d.year}-${d.month}-${d.day}`)).toEqual(['2024-12-31', '2025-1-2']);
   });
 
+  it.each([
+    ['20000101', '2000-1-1'],
+    ['2025-01-05T00:00:00', '2025-1-5'],
+    ['2025-01-05T00:00:00Z', '2025-1-5'],
+    ['2025-01-05 00:00:00', '2025-1-5'],
+    ['2025-01-05T23:30:00.250', '2025-1-5'],
+    ['2025-01-05T02:00:00+05:00', '2025-1-4'],
+    ['2025-01-05T22:00:00-03:00', '2025-1-6'],
+    ['2024-02-29 12:00:00', '2024-2-29'],
+  ])('a clocked day written %s falls on %s', (text, day) => {
+    const days = [...clockedDays([text]).keys()];
+    expect(days.map((d) => `${d.year}-${d.month}-${d.day}`)).toEqual([day]);
+  });
+
+  it.each(['2025-02-30T00:00:00Z', '2025-13-01', '2025-01-05T25:00:00', '2025-1-5', '05/01/2025'])(
+    'no day is clocked for %s',
+    (text) => {
+      expect(clockedDays([text]).size).toBe(0);
+    },
+  );
+
   const show = (o: { clocks: string[]; compact?: boolean; continuous?: number | null }) =>
     render(
       <Provider store={Integration.store}>
