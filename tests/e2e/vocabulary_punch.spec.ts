@@ -228,9 +228,12 @@ test.describe('the study plan', () => {
   test.describe('on the day New York springs forward', () => {
     test.use({ timezoneId: 'America/New_York' });
 
-    test('02:30, an hour the clocks skip that day, is sent and shown as 02:30', async ({ page, dev }) => {
-      await page.clock.install({ time: new Date('2025-03-09T12:00:00-04:00') });
+    test('02:30, an hour the clocks skip that day, is sent and shown as 02:30', async ({ page, dev, expectErrors }) => {
+      // The recommendation service refuses a request stamped with a day long past.
+      expectErrors(/status of 400 .*\/recommend\?/);
       await openPlan(page, dev, 'device-zl-plan-spring');
+      // Moved once signed in: a sign-in on a day long past would find its token expired.
+      await page.clock.setSystemTime(new Date('2025-03-09T12:00:00-04:00'));
       await page.getByTestId('zl_learn_plan_time').click();
       const sheet = page.getByTestId('zl_learn_remind_sheet');
       const hour = sheet.getByRole('spinbutton', { name: 'hour' });
