@@ -85,6 +85,75 @@ test.describe('the Words tab home', () => {
     await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
   });
 
+  test('Resume starts the recent topic the card shows, after a swipe, a return to the tab and a new recent topic', async ({
+    page,
+    dev,
+  }) => {
+    const recent = (ids: number[]) =>
+      ids.map((id) => ({
+        topic_id: id,
+        topic_name: { 11: 'Fruit', 12: 'Animals', 13: 'Food' }[id],
+        unit: 1,
+        unit_name: 'Unit 1',
+        learned_words: 1,
+        total_words: 5,
+        picture: `/media/img/t/${id}.svg`,
+      }));
+    await settledLearner(dev);
+    await dev.post('patch', { path: `${Z}/home`, merge: { recently_topics: recent([11, 12]) } });
+    await openWords(page, dev, 'device-zl-home-recent');
+    const carousel = page.getByTestId('zl_recent_carousel');
+    const onCard = async () => {
+      for (const name of ['Fruit', 'Animals', 'Food']) {
+        const title = carousel.getByText(name, { exact: true });
+        if (
+          (await title.count()) > 0 &&
+          (await title.evaluate((e) => {
+            const box = e.getBoundingClientRect();
+            const frame = e.closest('[data-testid="zl_recent_carousel"]')!.getBoundingClientRect();
+            return box.left >= frame.left - 1 && box.right <= frame.right + 1;
+          }))
+        )
+          return name;
+      }
+      return null;
+    };
+    const resumed = async () => {
+      await dev.clearLog();
+      await page.getByTestId('words_continue_study').click();
+      const [batch] = await dev.waitFor(`${Z}/get_words_detail`);
+      await expect(route(page, '/zl/learn')).toBeVisible();
+      await page.getByTestId('words_learn_exit').click();
+      await page.getByTestId('words_learn_exit_confirm').click();
+      await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+      return new URLSearchParams(batch!.query).get('topic_id');
+    };
+    const ids: Record<string, string> = { Fruit: '11', Animals: '12', Food: '13' };
+
+    // Swipe to the second page.
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.08), box.y + 40);
+    await page.mouse.up();
+    await expect.poll(onCard).toBe('Animals');
+    expect(await resumed()).toBe(ids.Animals);
+
+    // Back on the Learn tab the card still shows the topic Resume starts.
+    await page.getByTestId('words_subtab_Review').click();
+    await page.getByTestId('words_subtab_Learn').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    const shown = await onCard();
+    expect(await resumed()).toBe(ids[shown!]);
+
+    // A third recent topic starts the carousel over: its first page is the one Resume starts.
+    await dev.post('patch', { path: `${Z}/home`, merge: { recently_topics: recent([13, 11, 12]) } });
+    await dispatch(page, { type: 'HomeAction', member: 'initLearnRecord' });
+    await expect(carousel.getByText('Food', { exact: true })).toHaveCount(1);
+    await expect.poll(onCard).toBe('Food');
+    expect(await resumed()).toBe(ids.Food);
+  });
+
   test("a new learner's topic tap starts the first-word lesson", async ({ page, dev }) => {
     await setSwitch(dev, { new_user_guide_close: 0 });
     await openWords(page, dev, 'device-zl-home-novice');

@@ -119,7 +119,19 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
   const t = vocabulary.OrbVaneLocalizations.current;
   const home = viewModel.home;
   const items = home?.homeModel ? recentTopics(home.homeModel) : [];
-  const [page, setPage] = useState(home?.learnCurrentIndex ?? 0);
+  // The carousel opens on the current topic, and starts over on its first page whenever the number of recent
+  // topics changes; the current index follows it either way, so Resume starts the topic on screen.
+  const [shown, setShown] = useState(() => ({
+    count: items.length,
+    start: Math.max(0, Math.min(home?.learnCurrentIndex ?? 0, items.length - 1)),
+  }));
+  const [page, setPage] = useState(shown.start);
+  if (shown.count !== items.length) {
+    setShown({ count: items.length, start: 0 });
+    setPage(0);
+  }
+  const onScreen = shown.count === items.length ? page : 0;
+  if (home && items.length > 0) home.learnCurrentIndex = onScreen;
   const resume = () => {
     viewModel.trackHomePageAction('Click Continue');
     viewModel.store.dispatch(UpdateEnterZLWordsSelectPageSourceAction('Home Page'));
@@ -139,6 +151,7 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
           <div data-testid="zl_recent_carousel" style={{ height: 99 }}>
             <Carousel
               key={items.length}
+              startIndex={shown.start}
               loop={items.length >= 2}
               onPageChanged={(i) => {
                 if (home) home.learnCurrentIndex = i;
@@ -151,7 +164,7 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
                 <CarouselPage key={item.topicId} item={item} viewModel={viewModel} />
               ))}
             </Carousel>
-            <Dots count={items.length} current={page} />
+            <Dots count={items.length} current={onScreen} />
           </div>
         ) : null}
         <div style={{ padding: '12px 20px' }}>
