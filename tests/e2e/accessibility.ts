@@ -80,7 +80,8 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
 }
 
 async function findViolations(page: Page, options: AccessibleOptions): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
+  // Off by default in axe: a control's accessible name must hold its visible text, for speech control.
+  let builder = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();

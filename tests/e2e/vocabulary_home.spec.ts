@@ -45,7 +45,8 @@ test.describe('the Words tab home', () => {
       await expect(page.getByTestId(`words_subtab_${title}`)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Recently Viewed' })).toBeVisible();
     await expect(page.getByTestId('words_continue_study')).toHaveText('Resume');
-    await expect(page.getByTestId('words_topic_0_0')).toHaveAccessibleName('topic Fruit');
+    await expect(page.getByTestId('words_continue_study')).toHaveAccessibleName('Resume, continue studying');
+    await expect(page.getByTestId('words_topic_0_0')).toHaveAccessibleName('topic Fruit 0/6');
     const fixed = page.getByTestId('zl_unit_60');
     await expect(fixed.getByRole('button', { name: 'topic Favorites' })).toBeVisible();
     await expect(fixed.getByRole('button', { name: 'topic Words Learned' })).toBeVisible();

@@ -158,7 +158,6 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
       <button
         type="button"
         data-testid={`zl_challenge_card_${challenge.id ?? ''}`}
-        aria-label={title}
         onClick={() => void goChallenge(challenge)}
         style={{
           width: '100%',
@@ -189,13 +188,13 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
               }}
             >
               {title}
-            </span>
+            </span>{' '}
             <span data-testid="zl_challenge_card_xp" data-design-colour="" style={{ fontSize: 13, color: '#9AA3AE' }}>
               {before}
               {after !== undefined ? <b style={{ color: xpGreen }}>{`${xp}XP`}</b> : null}
               {after}
             </span>
-          </span>
+          </span>{' '}
           {finished ? (
             <span
               data-testid="zl_challenge_card_badge"
@@ -220,7 +219,7 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
               {t.goZenlex}
             </span>
           )}
-        </span>
+        </span>{' '}
         {finished ? null : (
           <span style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 10 }}>
             <span style={{ flex: 1, height: 4, borderRadius: 2, background: '#F0F2F5', overflow: 'hidden' }}>

@@ -170,7 +170,8 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
         <div style={{ padding: '12px 20px' }}>
           <button
             type="button"
-            {...semantics({ id: 'words_continue_study', label: 'continue studying' })}
+            // The visible word first: a speech command says what it sees.
+            {...semantics({ id: 'words_continue_study', label: `${t.continueStudy}, continue studying` })}
             onClick={resume}
             style={{
               width: '100%',
