@@ -188,6 +188,44 @@ test.describe('the Words tab home', () => {
   });
 });
 
+test.describe('the Words tab in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  const direction = (l: ReturnType<Page['locator']>) => l.evaluate((e) => getComputedStyle(e).direction);
+
+  test('its texts read right to left, and a number keeps its unit', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-home-arabic');
+    const learn = page.getByTestId('zl_learn_tab');
+    for (const text of [
+      learn.getByRole('heading', { level: 2 }).first(),
+      learn.getByRole('heading', { level: 3 }).first(),
+      page.getByTestId('words_topic_0_0').getByText(/\S/).first(),
+      page.getByTestId('words_continue_study'),
+    ])
+      expect(await direction(text)).toBe('rtl');
+
+    const subtabs = page.locator('[data-testid^="words_subtab_"]');
+    await subtabs.nth(1).click();
+    const card = page.getByTestId('zl_challenge_card_1');
+    await expect(card).toBeVisible();
+    expect(await direction(page.getByTestId('zl_challenge_list').getByRole('heading'))).toBe('rtl');
+    for (const id of ['zl_challenge_card_xp', 'zl_challenge_card_days'])
+      expect(await direction(card.getByTestId(id))).toBe('rtl');
+    const amount = card.getByTestId('zl_challenge_card_xp').locator('b');
+    await expect(amount).toHaveText(/^\d+ XP$/);
+    expect(await amount.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).unicodeBidi])).toEqual([
+      'ltr',
+      'isolate',
+    ]);
+
+    await subtabs.nth(2).click();
+    const title = page.getByTestId('zl_review_words_title');
+    await expect(title).toBeVisible();
+    expect(await direction(title)).toBe('rtl');
+    await expectAccessible(page);
+  });
+});
+
 test.describe('the study-time sheet and the clock-in', () => {
   test('choosing 10 minutes uploads the counted seconds first, then stores 600 and moves the selection', async ({
     page,

@@ -15,6 +15,7 @@ import {
 } from '../core/store/source_slice.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
+import { autoDirectionProps, autoTextAlign, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
 import type { HomeViewModel } from './home_view_model.ts';
 
 const accent = '#F53561';
@@ -73,7 +74,7 @@ function CarouselPage({ item, viewModel }: { item: LearnCurrent; viewModel: Home
       <OVCachedImageWidget url={picture} width={64} height={64} fit="contain" color={tint} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-          <span style={{ flex: 1, color: '#A2ACBD', fontSize: 12 }}>{item.unitName ?? ''}</span>
+          <span {...autoDirectionProps({ flex: 1, color: '#A2ACBD', fontSize: 12 })}>{item.unitName ?? ''}</span>
           <button
             type="button"
             {...semantics({ id: 'words_topic_info', label: `${item.topicName ?? ''} words` })}
@@ -86,6 +87,8 @@ function CarouselPage({ item, viewModel }: { item: LearnCurrent; viewModel: Home
         <div style={{ height: 4 }} />
         <AutoSizeText
           text={item.topicName ?? ''}
+          dir={autoTextDirection()}
+          textAlign={autoTextAlign({ ambient: 'ltr' })}
           maxLines={1}
           minFontSize={12}
           style={{ fontSize: 18, fontWeight: 500, color: '#3E4756' }}
@@ -145,7 +148,9 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
   };
   return (
     <section aria-label={t.recently} data-design-colour="">
-      <h2 style={{ margin: '0 0 6px 15px', color: '#3E4756', fontSize: 20, fontWeight: 500 }}>{t.recently}</h2>
+      <h2 {...autoDirectionProps({ margin: '0 0 6px 15px', color: '#3E4756', fontSize: 20, fontWeight: 500 })}>
+        {t.recently}
+      </h2>
       <div style={{ margin: '0 15px', background: '#fff', borderRadius: 16, overflow: 'hidden' }}>
         {items.length > 0 ? (
           <div data-testid="zl_recent_carousel" style={{ height: 99 }}>
@@ -173,6 +178,7 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
             // The visible word first: a speech command says what it sees.
             {...semantics({ id: 'words_continue_study', label: `${t.continueStudy}, continue studying` })}
             onClick={resume}
+            dir={autoTextDirection()}
             style={{
               width: '100%',
               height: 42,

@@ -26,6 +26,7 @@ import { ZLHomeBannerContainer } from './home_banners.tsx';
 import { EnterSubPageAction, emptyPageInfo, FetchAppBannerAction, UserKeepTextAction } from './home_state.ts';
 import { HomeViewModel } from './home_view_model.ts';
 import { ZLHomeUnitIconLabel } from './home_widgets.tsx';
+import { autoTextAlign, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
 
 const justForYouUnit = 60;
 
@@ -98,6 +99,8 @@ function TopicBox({
       <div style={{ flex: 1, minHeight: 0, margin: '15px 8px 5px 15px', overflow: 'hidden' }}>
         <AutoSizeText
           text={f.topicName ?? ''}
+          dir={autoTextDirection()}
+          textAlign={autoTextAlign({ ambient: 'ltr' })}
           maxLines={2}
           minFontSize={12}
           overflow="ellipsis"
@@ -118,6 +121,7 @@ function TopicBox({
       </div>{' '}
       {f.label ? (
         <span
+          dir={autoTextDirection()}
           style={{
             position: 'absolute',
             left: 0,
