@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
-import { tracked } from './analytics_helpers.ts';
 import { startSignedIn } from './login_helpers.ts';
 
 const chatPath = '/quor_vel/v2/chat';
@@ -260,58 +259,5 @@ test.describe('the translate sheet', () => {
     await expect(page.getByTestId('translate_btn')).toBeHidden();
     await page.getByTestId('translate_barrier').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('translate_sentence_sheet')).toHaveCount(0);
-  });
-});
-
-test.describe('the translate sheet over the input bar', () => {
-  test.use({ permissions: ['microphone'] });
-
-  test('the keyboard button types into the sheet, and the voice panel is inline and reports to the sheet', async ({
-    page,
-    dev,
-  }) => {
-    await openChat(page, dev, 'device-sp-topics-8');
-    await page.getByTestId('chat_translate_entry').click();
-    const input = page.getByTestId('translate_input');
-    await expect(input).toBeFocused();
-    await page.getByTestId('translate_sentence_sheet').getByRole('heading').click();
-    await expect(input).not.toBeFocused();
-
-    // The bar below the sheet takes taps: its keyboard button focuses the sheet's field, not the chat's.
-    await page.getByTestId('chat_text_switch').click();
-    await expect(input).toBeFocused();
-    await expect(page.getByTestId('chat_text_switch')).toBeVisible();
-    await expect(page.getByTestId('chat_text_send')).toHaveCount(0);
-
-    const sheetEvents = async () =>
-      (await tracked(page, 'VORETranslationPopupAction')).filter((p) => String(p.action_type).endsWith('speak button'));
-    await page.getByTestId('chat_tap_to_speak').click();
-    await expect(page.getByTestId('voice_record_cancel')).toBeVisible();
-    await expect(page.getByTestId('chat_voice_panel')).toHaveCount(0);
-    await expect(page.getByTestId('translate_sentence_sheet')).toBeVisible();
-    await expect
-      .poll(sheetEvents)
-      .toEqual([
-        expect.objectContaining({ action_type: 'Click start speak button', page_name: 'Translation half popup' }),
-      ]);
-    await expectAccessible(page);
-    await page.getByTestId('voice_record_cancel').click();
-    await expect(page.getByTestId('chat_tap_to_speak')).toBeVisible();
-    await expect(page.getByTestId('translate_sentence_sheet')).toBeVisible();
-    await expect
-      .poll(async () => (await sheetEvents()).map((p) => p.action_type))
-      .toEqual(['Click start speak button', 'Click cancel speak button']);
-
-    // A recording sent from under the sheet closes it and becomes the learner's message.
-    await dev.post('script', { recognize: [{ text: 'Where is the station?' }] });
-    await page.getByTestId('chat_tap_to_speak').click();
-    await expect.poll(async () => (await sheetEvents()).length).toBe(3);
-    await page.waitForTimeout(1200);
-    await page.getByTestId('voice_record_stop').click();
-    await expect(page.getByTestId('translate_sentence_sheet')).toHaveCount(0);
-    await expect(page.getByTestId('user_message_text').last()).toHaveText('Where is the station?');
-    const sent = (await sheetEvents()).at(-1);
-    expect(sent).toMatchObject({ action_type: 'Click send speak button', page_name: 'Translation half popup' });
-    expect(sent?.['#duration']).toBeGreaterThanOrEqual(1);
   });
 });

@@ -131,10 +131,6 @@ function bottomItemIcon(name: string, selected: boolean) {
 /** The input bar's height, which the page also places its overlays by. */
 export const inputViewHeight = () => 56 + ConfigLogic.instance.homeBottomPadding;
 
-// A tap on the bar leaves the focus where it is, as on a phone: under the translate sheet, its field keeps the
-// keyboard, and the page does not shift under the finger as the tab bar comes back.
-const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
-
 /** The bar while no input is open; without handlers it only illustrates the bar. */
 export function IdleInputBar({
   onTapTextInput,
@@ -159,7 +155,6 @@ export function IdleInputBar({
         type="button"
         data-testid="chat_text_switch"
         aria-label="switch to text input"
-        onMouseDown={keepFocus}
         onClick={onTapTextInput}
         style={iconButton}
       >
@@ -169,7 +164,6 @@ export function IdleInputBar({
         type="button"
         data-testid="chat_tap_to_speak"
         data-design-colour=""
-        onMouseDown={keepFocus}
         onClick={onTapVoiceInput}
         style={{
           flex: 1,

@@ -2,7 +2,6 @@
 // the beginner banner, the star rain, the shortcuts and the input bar.
 import { lazy, type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
-import { FocusNode } from '../../toolkit/focus.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
@@ -12,7 +11,6 @@ import { useOverlayContext } from '../../toolkit/overlay/overlay.tsx';
 import { AppConfig } from '../core/app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
-import { DataTrackManager, translateSheetPage } from '../core/common/data_report_event.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
 import { PermissionLogic } from '../core/common/permission_logic.tsx';
@@ -275,7 +273,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const textMode = useSelect(vm, (m) => m.isTextInputMode);
   const voiceMode = useSelect(vm, (m) => m.isVoiceInputMode);
   const assistOpen = useSelect(vm, (m) => m.assistMessage != null);
-  const translateOpen = useSelect(vm, (m) => m.isShowTranslateDialog);
   // The list reads the messages itself; the page is drawn again only when what the warm-up prompt looks at
   // changes, not for each page of history.
   useSelect(vm, (m) => hasOpener(m.chatList));
@@ -295,9 +292,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const hosts = useRef(props);
   hosts.current = props;
   const [warmUpLayout] = useState(() => new WarmUpPromptLayoutController());
-  // The page's, not the sheet's: the input bar's keyboard button moves the focus into the sheet.
-  const [translateFocus] = useState(() => new FocusNode());
-  useEffect(() => () => translateFocus.dispose(), [translateFocus]);
   const [listController, setListController] = useState<ScrollController | null>(null);
   useEffect(() => () => warmUpLayout.dispose(), [warmUpLayout]);
   const scope = useLifeScope();
@@ -405,10 +399,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   );
 
   const onTapTextInput = () => {
-    if (vm.isShowTranslateDialog) {
-      translateFocus.requestFocus();
-      return;
-    }
     const on = !vm.isTextInputMode;
     vm.setTextInputMode(on);
     vm.hideToolViewIfNeeded();
@@ -444,11 +434,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   };
 
   const onVoiceSend = (seconds: number) => {
-    if (vm.isShowTranslateDialog && vm.conversationStartTime !== null) {
-      DataTrackManager.reportTranslationAction('Click send speak button', translateSheetPage, {
-        duration: Math.floor((Date.now() - vm.conversationStartTime) / 1000),
-      });
-    }
     setVoice(false);
     vm.voiceResultPendingNotifier.value = true;
     Log.i('onTapSend ==> ');
@@ -456,7 +441,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     voiceTimer.current = setTimeout(() => voiceInputResultCallback(null), voiceResultGuardMs);
     vm.reportVoiceResponseDuration(Math.trunc(seconds));
     if (vm.assistMessage) vm.hideAssistDialogView();
-    if (vm.isShowTranslateDialog) vm.setShowTranslateDialog(false);
   };
 
   const onTapBack = () => {
@@ -735,17 +719,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         )}
         {shareMode ? null : voiceMode ? (
           <VoiceInputView
-            inline={assistOpen || translateOpen}
-            onStart={() => {
-              if (vm.isShowTranslateDialog)
-                DataTrackManager.reportTranslationAction('Click start speak button', translateSheetPage);
-              vm.resetConversationStartTime();
-            }}
-            onCancel={() => {
-              if (vm.isShowTranslateDialog)
-                DataTrackManager.reportTranslationAction('Click cancel speak button', translateSheetPage);
-              void onTapVoiceInput();
-            }}
+            inline={assistOpen}
+            onStart={() => vm.resetConversationStartTime()}
+            onCancel={() => void onTapVoiceInput()}
             onSend={onVoiceSend}
             resultCallback={(r) => {
               Log.i('resultCallback ==> ');
@@ -767,11 +743,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           <IdleInputBar onTapTextInput={onTapTextInput} onTapVoiceInput={() => void onTapVoiceInput()} />
         )}
         <div style={{ height: keyboard, flex: 'none' }} />
-        <ChatTranslateLayer
-          vm={vm}
-          focus={translateFocus}
-          onTextEntryChanged={(on) => hosts.current.onTextEntryChanged?.(on)}
-        />
+        <ChatTranslateLayer vm={vm} onTextEntryChanged={(on) => hosts.current.onTextEntryChanged?.(on)} />
         <ToolPopupLayer vm={vm} />
         <WarmUpPromptLayer
           vm={vm}

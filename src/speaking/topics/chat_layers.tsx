@@ -1,7 +1,6 @@
 // What the chat draws over itself from its view model's flags; the sheets load when first shown.
 import { lazy, type ReactElement, Suspense } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
-import type { FocusNode } from '../../toolkit/focus.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { inputViewHeight } from '../chat/chat_input_bar.tsx';
@@ -15,11 +14,9 @@ const TranslateSentenceLayer = lazy(async () => ({
 /** The translate-sentence sheet while the chat says it is open. */
 export function ChatTranslateLayer({
   vm,
-  focus,
   onTextEntryChanged,
 }: {
   vm: ChatViewModel;
-  focus: FocusNode;
   onTextEntryChanged?: (on: boolean) => void;
 }): ReactElement | null {
   const open = useSelect(vm, (m) => m.isShowTranslateDialog);
@@ -28,7 +25,6 @@ export function ChatTranslateLayer({
     <Suspense fallback={null}>
       <TranslateSentenceLayer
         vm={vm}
-        focus={focus}
         bottomWhenKeyboardClosed={inputViewHeight()}
         onTextEntryChanged={onTextEntryChanged}
       />

@@ -3,7 +3,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { platform } from '../../platform/index.ts';
-import type { FocusNode } from '../../toolkit/focus.ts';
+import { FocusNode } from '../../toolkit/focus.ts';
 import { useAfterFirstFrame } from '../../toolkit/life_scope.ts';
 import { type ScreenMetrics, useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { rootNavigator } from '../../toolkit/navigator/index.ts';
@@ -368,20 +368,17 @@ export function TranslateSentenceSheet({
   );
 }
 
-/** The sheet over the chat with its dimming barrier, above the keyboard or the input bar: the bar below stays
- * usable, so the learner can speak or type into the sheet from it. */
+/** The sheet over the chat with its dimming barrier, above the keyboard or the input bar. */
 export function TranslateSentenceLayer({
   vm,
-  focus,
   bottomWhenKeyboardClosed,
   onTextEntryChanged,
 }: {
   vm: ChatViewModel;
-  /** The page's node, so that the input bar's keyboard button can reach the sheet's field. */
-  focus: FocusNode;
   bottomWhenKeyboardClosed: number;
   onTextEntryChanged?: (on: boolean) => void;
 }): ReactElement {
+  const [focus] = useState(() => new FocusNode());
   const keyboard = useMediaQuerySelect((m) => m.viewInsets.bottom);
   const latest = useRef(onTextEntryChanged);
   latest.current = onTextEntryChanged;
@@ -390,22 +387,13 @@ export function TranslateSentenceLayer({
     focus.addListener(changed);
     return () => {
       focus.removeListener(changed);
+      focus.dispose();
       latest.current?.(false);
     };
   }, [focus]);
   const close = () => vm.setShowTranslateDialog(false);
   return (
-    <div
-      data-testid="translate_sentence_layer"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        bottom: keyboard > 0 ? keyboard : bottomWhenKeyboardClosed,
-        zIndex: 5,
-      }}
-    >
+    <div data-testid="translate_sentence_layer" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
       <button
         type="button"
         aria-label="close"
@@ -420,7 +408,7 @@ export function TranslateSentenceLayer({
           left: 0,
           right: 0,
           top: 0,
-          bottom: 0,
+          bottom: keyboard > 0 ? keyboard : bottomWhenKeyboardClosed,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',

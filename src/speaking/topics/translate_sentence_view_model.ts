@@ -6,7 +6,7 @@ import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import type { NavigatorState } from '../../toolkit/navigator/index.ts';
 import { ContentCheckApi } from '../core/api/message_api.ts';
-import { DataTrackManager, translateSheetPage } from '../core/common/data_report_event.ts';
+import { DataTrackManager } from '../core/common/data_report_event.ts';
 import { LanguageLocal } from '../core/common/language_local.ts';
 import { LanguagePickSlot } from '../core/common/language_pick_slot.ts';
 import { Translation, type TranslationResult } from '../core/common/translation.ts';
@@ -28,7 +28,7 @@ export enum TranslateVoiceType {
 }
 
 export const translatePlayerTag = 'translate_sentence_sheet';
-export const sheetPage = translateSheetPage;
+export const sheetPage = 'Translation half popup';
 
 /** What the sheet asks of the services; tests give their own. */
 export interface TranslateServices {

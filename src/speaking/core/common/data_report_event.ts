@@ -243,6 +243,3 @@ export const DataTrackManager = {
     DataTrackManager.report(new DataReportEvent().eaaTranslationPopupAction(actionType, pageName, o));
   },
 };
-
-/** The page name the translate-sentence sheet's events carry, also those the chat's voice input sends for it. */
-export const translateSheetPage = 'Translation half popup';
