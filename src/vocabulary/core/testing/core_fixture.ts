@@ -51,6 +51,8 @@ export class MemoryCacheProvider implements LocalCacheProvider {
 export interface HostRecord {
   logs: [string, string, string | null | undefined][];
   events: [string, Record<string, unknown> | null][];
+  /** User properties as the module set them: "set" replaces, "once" keeps an earlier value. */
+  properties: ['set' | 'once', Record<string, unknown>][];
 }
 
 export function hostUser(f: Partial<OVUserInfoFields> = {}): OVUserInfo {
@@ -113,14 +115,18 @@ export async function startModuleOnly(o: StartOptions = {}): Promise<StartedCore
   const platform = createFakePlatform(o.platform);
   installPlatform(platform);
   const prefs = new MemoryCacheProvider();
-  const host: HostRecord = { logs: [], events: [] };
+  const host: HostRecord = { logs: [], events: [], properties: [] };
   const log = {
     i: (m: string, tag?: string | null) => host.logs.push(['i', m, tag]),
     w: (m: string, tag?: string | null) => host.logs.push(['w', m, tag]),
     e: (m: string, tag?: string | null) => host.logs.push(['e', m, tag]),
     upload: () => {},
   };
-  const dataTrack = { track: (e: string, p: Record<string, unknown> | null) => host.events.push([e, p]) };
+  const dataTrack = {
+    track: (e: string, p: Record<string, unknown> | null) => host.events.push([e, p]),
+    profileSet: (p: Record<string, unknown>) => host.properties.push(['set', p]),
+    profileSetOnce: (p: Record<string, unknown>) => host.properties.push(['once', p]),
+  };
   const config = new AppConfig(configFields(o.config));
   await Integration.init(config, new ServiceRegistry(log, dataTrack, prefs));
   return { platform, prefs, host, config };
