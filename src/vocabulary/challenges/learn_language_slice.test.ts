@@ -5,7 +5,7 @@ import { NetworkingProxy } from '../../net/networking_proxy.ts';
 import { Integration } from '../core/integration.ts';
 import { Language, LanguageModel } from '../core/models/language_model.ts';
 import { ZLConfig } from '../core/storage/zl_config.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { LanguageListLoadedAction } from '../home/home_state.ts';

@@ -6,7 +6,7 @@ import { ZlHome } from '../core/models/zl_home.ts';
 import { CountDownTimeAction, UpdateLearnTimeAction } from '../core/store/shared_actions.ts';
 import { StudyTimeCache } from '../core/storage/study_time_cache.ts';
 import { ZLConfig } from '../core/storage/zl_config.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import type { PunchDetailState } from '../challenges/punch_slice.ts';
 import {

@@ -7,7 +7,7 @@ import { seededRandom } from '../exercises/four_pick_one/four_pick_one_view_mode
 import { Integration } from '../core/integration.ts';
 import { LanguageListLoadedAction, type ZLHomeState } from '../home/home_state.ts';
 import { Language } from '../core/models/language_model.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { languageCount, pickIllustration } from './learning_statistics_card.tsx';
 import { clockedDays, edgeInsetForDate, PunchCalendar, PunchDateHandler, weekdayLabel } from './punch_calendar.tsx';
 

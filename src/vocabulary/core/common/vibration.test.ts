@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StartedCore, startCore } from '../testing/core_fixture.ts';
+import { type StartedCore, startCore } from '../../core_fixture.ts';
 import { FeedbackType, Vibrate, VibrationUtils } from './vibration.ts';
 
 let core: StartedCore;

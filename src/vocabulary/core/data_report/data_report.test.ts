@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HostRecord, startCore } from '../testing/core_fixture.ts';
+import { type HostRecord, startCore } from '../../core_fixture.ts';
 import { DataReport, localTimeText } from './data_report.ts';
 
 let host: HostRecord;

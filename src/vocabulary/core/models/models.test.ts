@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Integration } from '../integration.ts';
-import { startCore } from '../testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../store/app_config_slice.ts';
 import { ResetAppStateAction } from '../store/reset_action.ts';
 import { UserState } from '../store/user_slice.ts';

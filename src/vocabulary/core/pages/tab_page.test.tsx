@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Integration } from '../integration.ts';
 import { AppTab, SwitchTabAction } from '../store/tab_slice.ts';
-import { type HostRecord, startCore } from '../testing/core_fixture.ts';
+import { type HostRecord, startCore } from '../../core_fixture.ts';
 import { TabContainer, TabViewModel } from './tab_page.tsx';
 
 let host: HostRecord;

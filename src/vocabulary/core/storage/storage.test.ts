@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../../platform/file_store.ts';
 import { platform } from '../../../platform/index.ts';
 import { Integration } from '../integration.ts';
-import { type MemoryCacheProvider, startCore } from '../testing/core_fixture.ts';
+import { type MemoryCacheProvider, startCore } from '../../core_fixture.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../store/app_config_slice.ts';
 import { UpdateUserState } from '../store/user_slice.ts';
 import { AppSetting } from './app_setting.ts';

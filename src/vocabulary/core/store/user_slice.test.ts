@@ -3,7 +3,7 @@ import { LanguageListLoadedAction } from '../../home/home_state.ts';
 import { Integration } from '../integration.ts';
 import { Language, LanguageModel } from '../models/language_model.ts';
 import { TranslateLangCache } from '../storage/translate_lang_cache.ts';
-import { startCore } from '../testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 
 beforeEach(async () => {
   await startCore();

@@ -6,7 +6,7 @@ import { Overlay, OverlayController } from '../../../toolkit/overlay/overlay.tsx
 import { installManualFrames } from '../../../toolkit/testing/frames.ts';
 import { installPointerEvents } from '../../../toolkit/testing/pointer_events.ts';
 import { setTextMeasurerForTest } from '../../../toolkit/text/measurer.ts';
-import { startCore } from '../testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { ImproveMasteryLevelTip } from './bubble_tips.tsx';
 import { OverlayShow } from './overlay_show.tsx';
 import { TipToast } from './tip_toast.tsx';

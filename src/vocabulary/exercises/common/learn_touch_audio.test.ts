@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAudioSource } from '../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
-import { type StartedCore, startCore } from '../../core/testing/core_fixture.ts';
+import { type StartedCore, startCore } from '../../core_fixture.ts';
 import { LearnTouchAudio, LearnTouchAudioType, localPlayerTag } from './learn_touch_audio.ts';
 
 let core: StartedCore;

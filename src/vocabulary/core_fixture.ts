@@ -1,14 +1,14 @@
 // Unit-test set-up of the module core: a fake platform, memory preferences, a recording host and the
 // module started with a host user, as the shell starts it.
 import { createElement } from 'react';
-import { installPlatform, type PlatformServices } from '../../../platform/index.ts';
-import { createFakePlatform } from '../../../platform/testing/fake_platform.ts';
-import { OVLanguageModel, OVUserInfo, type OVUserInfoFields } from '../../../services/ov_user_info.ts';
-import { NavigatorKey } from '../../../toolkit/navigator/navigator.tsx';
-import { AppConfig, type AppConfigFields } from '../app_config.ts';
-import { Integration, installStoreFactory, loadStore } from '../integration.ts';
-import { ServiceRegistry } from '../service_registry.ts';
-import type { LocalCacheProvider } from '../storage/mmkv.ts';
+import { installPlatform, type PlatformServices } from '../platform/index.ts';
+import { createFakePlatform } from '../platform/testing/fake_platform.ts';
+import { OVLanguageModel, OVUserInfo, type OVUserInfoFields } from '../services/ov_user_info.ts';
+import { NavigatorKey } from '../toolkit/navigator/navigator.tsx';
+import { AppConfig, type AppConfigFields } from './core/app_config.ts';
+import { Integration, installStoreFactory, loadStore } from './core/integration.ts';
+import { ServiceRegistry } from './core/service_registry.ts';
+import type { LocalCacheProvider } from './core/storage/mmkv.ts';
 
 /** Preferences in a map, with every write recorded in order. */
 export class MemoryCacheProvider implements LocalCacheProvider {
@@ -94,7 +94,7 @@ export function configFields(f: Partial<AppConfigFields> = {}): AppConfigFields 
   };
 }
 
-installStoreFactory(() => import('../../store_assembly.ts'));
+installStoreFactory(() => import('./store_assembly.ts'));
 
 export interface StartedCore {
   platform: PlatformServices;
