@@ -330,6 +330,46 @@ test.describe('banners, the leaderboard tip and the topic picker', () => {
     );
   });
 
+  test('a sheet of two pictures pages by itself with dots under them; a sheet of one has none', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-banner-dots');
+    const sheetBanner = (bannerId: number, images: string[]) =>
+      banner({
+        bannerId,
+        type: 2,
+        url: `${dev.url}/legal/terms-of-service/`,
+        images: images.map((image) => ({ image, title: 'Week' })),
+      });
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [sheetBanner(7, ['/media/img/t/11.svg', '/media/img/t/12.svg'])],
+    });
+    await page.getByTestId('zl_banner_7').click();
+    const sheet = page.getByTestId('zl_banner_sheet');
+    const dots = sheet.getByTestId('zl_banner_sheet_dots').locator('span');
+    await expect(dots).toHaveCount(2);
+    const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-current')));
+    expect(await current()).toBe(0);
+    const look = await dots.nth(0).evaluate((d) => {
+      const s = getComputedStyle(d);
+      return [s.width, s.backgroundColor, getComputedStyle(d.nextElementSibling!).backgroundColor];
+    });
+    expect(look).toEqual(['8px', 'rgb(0, 0, 0)', 'rgb(224, 224, 224)']);
+    await expect.poll(current, { timeout: 8000 }).toBe(1);
+    await page.getByTestId('zl_banner_sheet_close').click();
+    await expect(sheet).toHaveCount(0);
+
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [sheetBanner(8, ['/media/img/t/13.svg'])],
+    });
+    await page.getByTestId('zl_banner_8').click();
+    await expect(sheet.getByText('Week')).toBeVisible();
+    await expect(sheet.getByTestId('zl_banner_sheet_dots')).toHaveCount(0);
+  });
+
   test('a banner link to a page that needs data it lacks opens its empty page with a working back', async ({
     page,
     dev,
