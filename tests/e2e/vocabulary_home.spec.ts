@@ -249,6 +249,13 @@ test.describe('the study-time sheet and the clock-in', () => {
     await expect.poll(async () => (await homeSlice(page)).setTime).toBe(600);
     await page.getByTestId('zl_time_view').click();
     await expect(page.getByTestId('zl_learn_time_10')).toHaveAttribute('aria-pressed', 'true');
+    // A tap on the dimmed page around the sheet leaves it open.
+    await page
+      .locator('[data-barrier]')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('zl_learn_time_sheet')).toBeVisible();
     await page.getByTestId('zl_learn_time_close').click();
     await expect(page.getByTestId('zl_learn_time_sheet')).toBeHidden();
   });
