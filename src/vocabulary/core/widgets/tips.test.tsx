@@ -77,6 +77,17 @@ describe('the toast', () => {
     expect(toastText()).toBe(shown);
   });
 
+  it('is a white box 44 high with grey text at 14', () => {
+    act(() => TipToast.show(overlay, 'Mastered'));
+    const box = screen.getByText('Mastered');
+    expect([box.style.height, box.style.background, box.style.color, box.style.fontSize]).toEqual([
+      '44px',
+      'rgb(255, 255, 255)',
+      'rgb(153, 153, 153)',
+      '14px',
+    ]);
+  });
+
   it('is gone by 1.1 s', async () => {
     act(() => TipToast.show(overlay, 'first'));
     await advance(1000);
