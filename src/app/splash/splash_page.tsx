@@ -6,6 +6,7 @@ import { ApiConfig } from '../../net/api_config.ts';
 import { isOnline } from '../../platform/connectivity.ts';
 import { platform } from '../../platform/services.ts';
 import { Log } from '../../services/log.ts';
+import { firstContent } from '../../toolkit/first_content.ts';
 import { AppLogic } from '../app_logic.ts';
 import { DataTrack } from '../data_track.ts';
 import { shellImage } from '../login/login_images.ts';
@@ -34,7 +35,11 @@ async function _loadData(): Promise<void> {
   const navigator = mNavigatorKey.currentState;
   if (!navigator) return;
   if (loggedIn) void navigator.pushNamedAndRemoveUntil('/home', () => false);
-  else void navigator.pushNamedAndRemoveUntil('/Tes Saro/login', () => false);
+  else {
+    // No greeting comes: nothing waits for it.
+    firstContent.markShown();
+    void navigator.pushNamedAndRemoveUntil('/Tes Saro/login', () => false);
+  }
 }
 
 export async function onCreate(): Promise<void> {
