@@ -137,10 +137,10 @@ function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
       handler(_html, ctx) {
         const bundle = Object.values(ctx.bundle ?? {});
         const home = bundle.find((item) => item.type === 'chunk' && item.name === 'home_start');
-        if (!home || home.type !== 'chunk') return [];
+        if (home?.type !== 'chunk') return [];
         const reach = (from: string, into: Set<string>, skip = new Set<string>()) => {
           const chunk = ctx.bundle?.[from];
-          if (!chunk || chunk.type !== 'chunk' || into.has(from) || skip.has(from)) return;
+          if (chunk?.type !== 'chunk' || into.has(from) || skip.has(from)) return;
           into.add(from);
           for (const next of chunk.imports) reach(next, into, skip);
         };

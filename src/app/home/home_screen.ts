@@ -1,14 +1,8 @@
-import { fetchInTurn } from '../../toolkit/fetch_in_turn.ts';
+import { fetchAhead } from '../../toolkit/fetch_ahead.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 /** The home page, with the AI Talk screen; its chunk loads when "/home" opens or when the splash expects it. */
 export const HomeScreen = lazyScreen(async () => (await import('./home_page.tsx')).HomePage);
-
-/**
- * At most this many of the home's files at a time: the start's chained requests (two at most go out together)
- * keep the origin's other connections.
- */
-const filesAtOnce = 4;
 
 interface HomeStartFiles {
   scripts: string[];
@@ -29,17 +23,16 @@ function homeStartFiles(): HomeStartFiles | null {
 }
 
 /**
- * Loads the home's code ahead of its route, its files a few at a time: all at once they took every connection
- * and the start's chained requests waited for one. The import at the end finds them fetched.
+ * Loads the home's code ahead of its route, at a low priority: at the default one its dozen files took every
+ * connection and the start's chained requests waited for one. The import at the end finds them fetched.
  */
 export async function preloadHome(): Promise<void> {
   const files = homeStartFiles();
   if (files) {
-    // The chunk, by far the largest, goes first and takes the bandwidth while the small files take their round
-    // trips beside it.
-    const [chunk, ...rest] = files.scripts.map((href) => ({ href, kind: 'module' as const }));
-    const styles = files.styles.map((href) => ({ href, kind: 'style' as const }));
-    await fetchInTurn([...(chunk ? [chunk] : []), ...styles, ...rest], filesAtOnce);
+    await fetchAhead([
+      ...files.scripts.map((href) => ({ href, kind: 'module' as const })),
+      ...files.styles.map((href) => ({ href, kind: 'style' as const })),
+    ]);
   }
   await HomeScreen.preload();
 }
