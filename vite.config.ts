@@ -121,11 +121,13 @@ const homeStartRoots = [
 function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
   const chunks: StartChunks = { entry: new Set(), home: new Set() };
   let root = '';
+  let base = '/';
   const plugin: Plugin = {
     name: 'home-start-chunk',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     buildEnd(error) {
       if (error) return;
@@ -143,6 +145,34 @@ function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
       const found = startChunks(graph, roots, (id) => modulePath.test(relative(root, id)));
       chunks.entry = found.entry;
       chunks.home = found.home;
+    },
+    // The page lists the home's start files (the chunk first, then what it imports beyond the entry, then its
+    // styles), so that a signed-in start can fetch them a few at a time while its requests are on the network.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = Object.values(ctx.bundle ?? {});
+        const home = bundle.find((item) => item.type === 'chunk' && item.name === 'home_start');
+        if (home?.type !== 'chunk') return [];
+        const reach = (from: string, into: Set<string>, skip = new Set<string>()) => {
+          const chunk = ctx.bundle?.[from];
+          if (chunk?.type !== 'chunk' || into.has(from) || skip.has(from)) return;
+          into.add(from);
+          for (const next of chunk.imports) reach(next, into, skip);
+        };
+        const entry = new Set<string>();
+        for (const item of bundle) if (item.type === 'chunk' && item.isEntry) reach(item.fileName, entry);
+        const own = new Set<string>();
+        reach(home.fileName, own, entry);
+        const styles = new Set<string>();
+        for (const file of own) {
+          const chunk = ctx.bundle?.[file];
+          if (chunk?.type === 'chunk') for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        }
+        const files = [...own].map((f) => base + f);
+        const list = JSON.stringify({ scripts: files, styles: [...styles].map((f) => base + f) });
+        return [{ tag: 'script', attrs: { type: 'application/json', id: 'home-start-files' }, children: list }];
+      },
     },
   };
   return { plugin, chunks };

@@ -1,8 +1,12 @@
 // Lab figures of the first screens and of the home's interactions, as a new learner on a mid-range phone sees
 // them: 390 x 844, CPU 4x slower, 150 ms round trip, 1.6 Mbps down, every load cold (an empty cache).
-// Per screen: gzip KiB of the JavaScript it loaded, bytes over the wire and the median LCP of 5 loads; then the
-// worst Event Timing duration of opening the drawer, switching each tab and opening settings (median of 5).
-// Serves dist/ as built (`npm run bench` rebuilds it first when it is stale).
+// Per screen: gzip KiB of the JavaScript it loaded, bytes over the wire and the median LCP of 5 loads; for the
+// signed-in home also the JavaScript that had arrived when the greeting painted, and the start-up chain step by
+// step beside its floor (the round trips the chain cannot avoid, the entry's transfer at the profile's bandwidth
+// and the waits the start-up itself takes); then the worst Event Timing duration of opening the drawer,
+// switching each tab and opening settings (median of 5).
+// Serves dist/ as built (`npm run bench` rebuilds it first when it is stale); BENCH_DIST points at another build,
+// FIRST_SCREEN_BENCH=loads leaves the interactions out.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,15 +15,51 @@ import { buildApp } from '../devserver/app.ts';
 import { listenOnFreePort } from '../devserver/testing.ts';
 import { chromiumPath } from '../playwright.config.ts';
 import { seedSignedIn } from '../tests/e2e/login_helpers.ts';
+import { figure, median } from './lib/figures.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
+const onlyLoads = process.env.FIRST_SCREEN_BENCH === 'loads';
 const budgets = { loginJsKiB: 170, homeJsKiB: 260, lcpMs: 2500, interactionMs: 100 };
+const goals = { loginJsKiB: 120, loginLcpMs: 2000, homeGreetingJsKiB: 260, homeQuietJsKiB: 330, homeLcpMs: 3500 };
+const profile = { latencyMs: 150, downBytesPerSecond: 1_600_000 / 8, upBytesPerSecond: 750_000 / 8 };
+/** The wait the chat takes between its first page of history and asking for the opener. */
+const openerWaitMs = 300;
+
+/**
+ * The signed-in start-up's requests in the order each waits for the one before; a step of several requests
+ * (settings and the learner's info) sends them together.
+ */
+const chain: [step: string, paths: string[]][] = [
+  ['key exchange', ['/course/auth/api/preferences']],
+  ['domain', ['/course_domain/api/domain/v2']],
+  ['token renewal', ['/third_login_center/v3/refresh_token']],
+  ['settings and info', ['/quor_vel/v2/user_set', '/quor_vel/v2/user_info']],
+  ['module configuration', ['/quor_vel/v2/config/v2']],
+  ['first history page', ['/quor_vel/v2/history']],
+  ['opener, first frame', ['/quor_vel/v2/chat']],
+];
 
 const routeSelector = (name: string) => `[data-route="${name}"][data-route-current][data-route-state="idle"]`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (bytes: number) => bytes / 1024;
+// The entry's files: the page's entry chunk, what it imports statically and their styles.
+const entryFiles = (() => {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[]; css?: string[] }
+  >;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return files;
+})();
 const gzipOf = new Map<string, number>();
 const gzipBytes = (file: string) => {
   let n = gzipOf.get(file);
@@ -35,9 +75,9 @@ async function throttle(page: Page): Promise<CDPSession> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 150,
-    downloadThroughput: 1_600_000 / 8,
-    uploadThroughput: 750_000 / 8,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downBytesPerSecond,
+    uploadThroughput: profile.upBytesPerSecond,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return cdp;
@@ -45,8 +85,37 @@ async function throttle(page: Page): Promise<CDPSession> {
 
 interface Load {
   jsGzip: number;
+  /** Of the JavaScript that had arrived when the largest paint (the home's greeting) was made. */
+  jsGzipBeforeLcp: number;
   transferred: number;
   lcp: number;
+  /** Per step of the chain, when it ended since the navigation began and its own round trip; null when absent. */
+  steps: ({ end: number; roundTrip: number } | null)[];
+  floor: number;
+}
+
+interface Timing {
+  path: string;
+  initiator: string;
+  start: number;
+  requestStart: number;
+  responseEnd: number;
+  transfer: number;
+}
+
+/** The chain's steps from the page's resource timings; a request's round trip leaves out its wait for a socket. */
+function chainSteps(timings: readonly Timing[], lcp: number, firstReplyFrame: number | null): Load['steps'] {
+  return chain.map(([, paths]) => {
+    const first = paths.map((p) => timings.find((t) => t.path === p && t.start < lcp));
+    if (first.some((t) => t === undefined)) return null;
+    const list = first as Timing[];
+    const from = Math.min(...list.map((t) => t.requestStart || t.start));
+    // The opener streams for as long as the tutor speaks: its step ends with its first frame.
+    const reply = paths[0] === '/quor_vel/v2/chat';
+    if (reply && firstReplyFrame === null) return null;
+    const end = reply && firstReplyFrame !== null ? firstReplyFrame : Math.max(...list.map((t) => t.responseEnd));
+    return { end, roundTrip: end - from };
+  });
 }
 
 /** One cold load of a screen: what it loaded until the network went quiet, and its LCP. */
@@ -73,6 +142,14 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
     settle(e.requestId);
   });
   cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
+  await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(5000);
+    // The app marks each frame of a reply as it arrives (and clears the marks with the reply): the first is kept.
+    new PerformanceObserver((list) => {
+      const w = window as unknown as { __firstReplyFrame?: number };
+      for (const m of list.getEntries()) if (m.name === 'chat-reply-frame') w.__firstReplyFrame ??= m.startTime;
+    }).observe({ type: 'mark' });
+  });
   await page.goto('/');
   await page.waitForSelector(routeSelector(screen), { timeout: 60_000 });
   // The screen's own content, not just its route: the home's chat and its greeting load after the route is
@@ -94,9 +171,41 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
+  const { timings, navigation, firstReplyFrame } = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+      path: new URL(e.name).pathname,
+      initiator: e.initiatorType,
+      start: e.startTime,
+      requestStart: e.requestStart,
+      responseEnd: e.responseEnd,
+      transfer: e.transferSize,
+    }));
+    const firstReplyFrame = (window as unknown as { __firstReplyFrame?: number }).__firstReplyFrame ?? null;
+    return {
+      timings: list,
+      navigation: { requestStart: nav.requestStart, responseEnd: nav.responseEnd },
+      firstReplyFrame,
+    };
+  });
   await page.close();
   const jsGzip = [...scripts].reduce((sum, f) => sum + gzipBytes(f), 0);
-  return { jsGzip, transferred, lcp };
+  const isScript = (t: Timing) => t.path.startsWith('/assets/') && t.path.endsWith('.js');
+  const jsGzipBeforeLcp = timings
+    .filter((t) => isScript(t) && t.responseEnd <= lcp)
+    .reduce((sum, t) => sum + gzipBytes(t.path.slice(1)), 0);
+  const steps = chainSteps(timings, lcp, firstReplyFrame);
+  // What comes before the chain can start: the page, then its entry's files (sent together), one round trip plus
+  // their bytes at the profile's bandwidth.
+  const entryBytes = timings.filter((t) => entryFiles.has(t.path.slice(1))).reduce((n, t) => n + t.transfer, 0);
+  const floor =
+    navigation.responseEnd -
+    navigation.requestStart +
+    profile.latencyMs +
+    (entryBytes / profile.downBytesPerSecond) * 1000 +
+    steps.reduce((n, s) => n + (s?.roundTrip ?? 0), 0) +
+    openerWaitMs;
+  return { jsGzip, jsGzipBeforeLcp, transferred, lcp, steps, floor };
 }
 
 /** Starts watching Event Timing entries; `worstSince(t)` answers the longest one that started after t. */
@@ -174,6 +283,10 @@ async function main() {
       await seedSignedIn(signedIn, await newUser(i));
       loads.home.push(await coldLoad(signedIn, '/home', '[data-testid="chat_row_ai"] [data-testid="ai_message_card"]'));
 
+      if (onlyLoads) {
+        await signedIn.close();
+        continue;
+      }
       // The interactions on a home that has settled, under the same CPU throttle.
       const home = await signedIn.newPage();
       await throttle(home);
@@ -182,7 +295,10 @@ async function main() {
       await home.waitForLoadState('networkidle');
       await home.waitForTimeout(1500);
       await watchEvents(home);
-      for (const [label, testId, done] of interactions) events.get(label)?.push(await interaction(home, testId, done));
+      if (!onlyLoads) {
+        for (const [label, testId, done] of interactions)
+          events.get(label)?.push(await interaction(home, testId, done));
+      }
       await signedIn.close();
     }
   } finally {
@@ -202,6 +318,41 @@ async function main() {
         `LCP ${Math.round(lcp)} ms (budget ${budgets.lcpMs}, ${check(lcp <= budgets.lcpMs)})`,
     );
   }
+  const login = loads.login;
+  figure('login, JavaScript (gzip)', kib(median(login.map((l) => l.jsGzip))), 'KiB', { atMost: goals.loginJsKiB }, 1);
+  figure('login, LCP', median(login.map((l) => l.lcp)), 'ms', { atMost: goals.loginLcpMs }, 0);
+  const home = loads.home;
+  const homeGreetingJs = kib(median(home.map((l) => l.jsGzipBeforeLcp)));
+  figure('home, JavaScript before the greeting (gzip)', homeGreetingJs, 'KiB', { atMost: goals.homeGreetingJsKiB }, 1);
+  figure(
+    'home, JavaScript by network quiet (gzip)',
+    kib(median(home.map((l) => l.jsGzip))),
+    'KiB',
+    { atMost: goals.homeQuietJsKiB },
+    1,
+  );
+  figure('home, LCP (the greeting)', median(home.map((l) => l.lcp)), 'ms', { atMost: goals.homeLcpMs }, 0);
+  figure('home, floor of the start-up chain', median(home.map((l) => l.floor)), 'ms', undefined, 0);
+  figure('home, LCP / floor', median(home.map((l) => l.lcp / l.floor)), '', undefined, 2);
+  console.log(
+    `the home's chain, median of ${runs}: when each step ended (ms since the navigation), its own round trip:`,
+  );
+  chain.forEach(([step], i) => {
+    const seen = home.map((l) => l.steps[i]).filter((x) => x != null);
+    if (seen.length === 0) {
+      console.log(`  ${step.padEnd(22)} not seen`);
+      return;
+    }
+    const ends = seen.map((x) => x.end);
+    const previous = home.map((l) => (i === 0 ? null : l.steps[i - 1])).filter((x) => x != null);
+    const gap = i === 0 || previous.length === 0 ? null : median(seen.map((x, k) => x.end - (previous[k]?.end ?? 0)));
+    console.log(
+      `  ${step.padEnd(22)} ends ${String(Math.round(median(ends))).padStart(5)}` +
+        `${gap === null ? '' : `, after the step before ${String(Math.round(gap)).padStart(4)}`}` +
+        `, round trip ${Math.round(median(seen.map((x) => x.roundTrip)))} ms`,
+    );
+  });
+  if (onlyLoads) return;
   console.log(`interactions, worst Event Timing duration, median of ${runs} (CPU 4x; 16 means at most 16):`);
   for (const [label, list] of events) {
     const ms = median(list);

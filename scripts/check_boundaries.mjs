@@ -60,7 +60,11 @@ for (const file of walk(src)) {
       if (to === from) {
         // A module's core never reaches into its own screen folders.
         const cores = moduleCores[from];
-        if (cores.includes(fromParts[1]) && toParts.length > 2 && !cores.includes(toParts[1]) && !isTest) {
+        // Its test helpers neither: only a test file itself may reach a screen.
+        const isTestFile = /\.test\.tsx?$/.test(file);
+        // The store assembly gathers the screens' slices, so reaching it reaches them.
+        const screen = toParts.length > 2 ? !cores.includes(toParts[1]) : /^store_assembly\.tsx?$/.test(toParts[1]);
+        if (cores.includes(fromParts[1]) && screen && !isTestFile) {
           problems.push(`${where} (a module's core imports one of its screens)`);
         }
         continue;

@@ -28,10 +28,11 @@ import { SpManagerApp } from '../services/sp_manager_app.ts';
 import { ThirdTrack } from '../services/third_track.ts';
 import { AppWidgetConfig, WidgetService } from '../services/widget_service.ts';
 import { canonicalLanguageCode, PimDorLocalizationsDelegate } from '../l10n/index.ts';
+import { firstContent } from '../toolkit/first_content.ts';
 import { AppInfo } from './app_info.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { DataTrack, DataTrackImpl, ThirdDataTrackImpl } from './data_track.ts';
-import { HomeScreen } from './home/home_screen.ts';
+import { preloadHome } from './home/home_screen.ts';
 import { OSSUploadImpl, TranslationImpl } from './hosts/host_services.ts';
 import { createHttpLoggingInterceptor } from './http_logging_interceptor.ts';
 import { LoginManager } from './login/login_manager.ts';
@@ -64,9 +65,18 @@ export const AppLogic = {
 
   async initBeforeEnter(): Promise<void> {
     await SpManager.init();
-    // A stored learner goes on to the home: its code loads while the rest of the start-up and the token's
-    // renewal wait on the network.
-    if (UserManager.instance.userState?.accessToken) void HomeScreen.preload().catch(() => undefined);
+    // A stored learner goes on to the home: its code loads while the chain's round trips wait on the network,
+    // once the key exchange, the first of them, has its connection.
+    const homeAhead = !!UserManager.instance.userState?.accessToken;
+    let homeAsked = false;
+    const loadHomeAhead = () => {
+      if (!homeAhead || homeAsked) return;
+      homeAsked = true;
+      preloadHome().catch(() => undefined);
+    };
+    SecureAPIClient.instance.exchangeSentCallback = loadHomeAhead;
+    // The home's greeting is the content that what it does not need waits for.
+    if (homeAhead) firstContent.expect();
     NetworkingProxy.instance.addProxyUri(SpManagerApp.instance.getNetworkingProtocolProxy());
     NetworkingProxy.instance.interceptors.push(new CryptInterceptor());
     NetworkingProxy.instance.interceptors.push(createHttpLoggingInterceptor());
@@ -78,6 +88,8 @@ export const AppLogic = {
     void platform()
       .connectivity.check()
       .then((results) => {
+        // With no exchange to wait for (offline, or a session at hand), the home's code loads at once.
+        if (!isOnline(results) || SecureAPIClient.instance.isKeyExchangeValid) loadHomeAhead();
         if (!isOnline(results)) return;
         void SecureAPIClient.instance.ensureKeyExchanged(DomainConfig.instance.host);
         ApiConfig.instance.requestApiDomain().catch(() => undefined);

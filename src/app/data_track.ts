@@ -29,6 +29,12 @@ export class DataTrackImpl implements DataTrackProvider {
   track(event: string, properties: Record<string, unknown> | null): void {
     DataTrack.report(event, properties ?? {});
   }
+  profileSet(properties: Record<string, unknown>): void {
+    TADataTrack.instance.userSet(properties);
+  }
+  profileSetOnce(properties: Record<string, unknown>): void {
+    TADataTrack.instance.userSetOnce(properties);
+  }
 }
 
 export class ThirdDataTrackImpl implements ThirdTrackProvider {

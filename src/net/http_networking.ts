@@ -224,6 +224,9 @@ export class HttpNetworking {
           headers: o.body instanceof FormData ? withoutContentType(o.headers) : o.headers,
           body: encodeBody(o.body, o.headers),
           signal: abort.signal,
+          // Service requests are small and mostly wait on one another, while a start's scripts and pictures fill
+          // the origin's six connections: asked high, a request takes the next free one ahead of them.
+          priority: 'high',
         });
       } catch (e) {
         throw fail(e);

@@ -66,6 +66,8 @@ export class SecureAPIClient {
   maxWaitMs = 30_000;
   exchangeTimeoutMs = 10_000;
   logCallback: ((text: string) => void) | null = null;
+  /** Told each time an exchange request has gone out (the start waits for that before loading the home's code). */
+  exchangeSentCallback: (() => void) | null = null;
 
   private initialised: Promise<void> | null = null;
   private keyPair: KeyPair | null = null;
@@ -212,16 +214,20 @@ export class SecureAPIClient {
     const timer = setTimeout(() => abort.abort(new Error(`timeout after ${timeoutMs}ms`)), timeoutMs);
     try {
       const n1 = randomBytes(12);
-      const res = await this.deps.fetch(baseUrl + EXCHANGE_PATH, {
+      const body = await sealText(ek, n1, undefined, exchangePayload(pair.publicKey));
+      const sent = this.deps.fetch(baseUrl + EXCHANGE_PATH, {
         method: 'POST',
         headers: {
           'Content-Type': SECURE_CONTENT_TYPE,
           'X-Nonce': toBase64(n1),
           'X-Timestamp': String(this.deps.now()),
         },
-        body: await sealText(ek, n1, undefined, exchangePayload(pair.publicKey)),
+        body,
         signal: abort.signal,
+        priority: 'high',
       });
+      this.exchangeSentCallback?.();
+      const res = await sent;
       const text = await res.text();
       if (!res.ok) return [false, `Key exchange failed: HTTP ${res.status}`];
       const nonce = res.headers.get('X-Nonce');

@@ -25,7 +25,7 @@ export function createBrowserHaptics(log: CallLog): Haptics {
   };
   const impact = (name: keyof typeof impacts) => () => buzz(name, [impacts[name]]);
   return {
-    hasVibrator: async () => 'vibrate' in navigator && matchMedia('(pointer: coarse)').matches,
+    hasVibrator: async () => typeof navigator.vibrate === 'function',
     vibrate: (o) => buzz('vibrate', o?.pattern ?? [o?.durationMs ?? defaultDurationMs]),
     selectionClick: impact('selectionClick'),
     lightImpact: impact('lightImpact'),

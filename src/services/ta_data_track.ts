@@ -37,6 +37,16 @@ export class TADataTrack {
     Log.i(`TA track >>> ${event} ${JSON.stringify(properties)}`);
   }
 
+  userSet(props: Record<string, unknown>): void {
+    if (this.hasSdk) platform().sdk.analytics.userSet(props);
+    Log.i(`TA userSet >>> ${JSON.stringify(props)}`);
+  }
+
+  userSetOnce(props: Record<string, unknown>): void {
+    if (this.hasSdk) platform().sdk.analytics.userSetOnce(props);
+    Log.i(`TA userSetOnce >>> ${JSON.stringify(props)}`);
+  }
+
   bindLoginUserId(id: string): void {
     if (this.hasSdk) platform().sdk.analytics.login(id);
     Log.i(`TA bindLoginUserId >>> ${id}`);

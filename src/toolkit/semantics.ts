@@ -23,12 +23,15 @@ export interface SemanticsAttributes {
 /** Enter and Space act as a tap on an element that plays a button; keys from a field inside it are its own. */
 export function pressKeyHandler(onTap: () => void): (e: KeyboardEvent) => void {
   return (e) => {
-    if (e.target !== e.currentTarget || e.repeat) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    }
+    if (e.target === e.currentTarget) pressKey(e, onTap);
   };
+}
+
+/** Taps `onTap` when the key is Enter or Space (held keys repeat nothing); for a handler that picks its target. */
+export function pressKey(e: KeyboardEvent, onTap: () => void): void {
+  if (e.repeat || (e.key !== 'Enter' && e.key !== ' ')) return;
+  e.preventDefault();
+  onTap();
 }
 
 /** Test id, accessible name and role for an element; a button with `onTap` is also reachable by keyboard. */

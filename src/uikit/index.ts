@@ -36,6 +36,7 @@ export {
 export {
   AutoDirectionText,
   type AutoDirectionTextProps,
+  autoDirectionProps,
   autoTextAlign,
   autoTextDirection,
   type TextAlign,

@@ -139,3 +139,43 @@ test('a stored learner’s home and chat code load with the start-up, the drawer
   await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
   await expect.poll(() => events).toContain('recommend');
 });
+
+test('a stored learner’s start sends its key exchange before the home’s code, and the log upload’s code only once the greeting shows', async ({
+  page,
+  dev,
+}) => {
+  const sources = chunkSources();
+  const holding = (source: string) => Object.keys(sources).filter((f) => source in sources[f]);
+  const [homeChunk] = holding('src/app/home/home_page.tsx');
+  const [logChunk] = holding('src/services/log_upload/x_log_upload.ts');
+  const events: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.resourceType() === 'script') events.push(path.slice(1));
+    if (path === '/course/auth/api/preferences') events.push('key exchange');
+  });
+  // When the tutor's first card came into the page, on the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="chat_row_ai"] [data-testid="ai_message_card"]')) return;
+      (window as unknown as { __greetingAt: number }).__greetingAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await startSignedIn(page, dev, { guest: 'first-screen-exchange' });
+  await expect(page.getByTestId('chat_row_ai').getByTestId('ai_message_card').first()).toBeVisible();
+  const shown = [...events];
+  expect(shown.indexOf('key exchange')).toBeGreaterThanOrEqual(0);
+  expect(shown.indexOf('key exchange')).toBeLessThan(shown.indexOf(homeChunk));
+  // The home asked for a log check as it opened: its code is fetched after the greeting came.
+  await expect.poll(() => events, { timeout: 15_000 }).toContain(logChunk);
+  const { greetingAt, logAskedAt } = await page.evaluate((file) => {
+    const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === `/${file}`);
+    return {
+      greetingAt: (window as unknown as { __greetingAt?: number }).__greetingAt ?? null,
+      logAskedAt: entry?.startTime ?? null,
+    };
+  }, logChunk);
+  expect(greetingAt).not.toBeNull();
+  expect(logAskedAt).toBeGreaterThan(greetingAt as number);
+});

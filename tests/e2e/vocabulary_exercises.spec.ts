@@ -209,6 +209,30 @@ test.describe('new-word card', () => {
     await expect(log(page)).toContainText('skipTheWord()');
   });
 
+  test('the inactivity finger runs again on every tick until the learner interrupts it, then no more', async ({
+    page,
+    dev,
+  }) => {
+    await openHarness(page, dev, 'device-zl-ex-card-again', 'new_word_learn');
+    const finger = page.getByTestId('zl_guide_finger');
+    await guideDone(page);
+    for (let tick = 0; tick < 2; tick++) {
+      await page.getByRole('button', { name: 'Inactivity' }).click();
+      await expect(finger).toBeVisible();
+      await expect(finger).toBeHidden();
+    }
+    await page.getByRole('button', { name: 'Inactivity' }).click();
+    await expect(finger).toBeVisible();
+    await page.getByRole('button', { name: 'Touch' }).click();
+    await expect(finger).toBeHidden();
+    // Well after the interrupted run would have ended, the next tick finds the guide spent.
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Inactivity' }).click();
+    // Read once, not waited for: a run would be on screen for 1.2 s.
+    await page.waitForTimeout(300);
+    expect(await finger.count()).toBe(0);
+  });
+
   for (const [way, from, to, move] of [
     ['the word onto the picture with a mouse', 'zl_word', 'zl_picture', drag],
     ['the picture onto the word with a finger', 'zl_picture', 'zl_word', touchDrag],

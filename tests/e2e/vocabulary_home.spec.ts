@@ -45,7 +45,8 @@ test.describe('the Words tab home', () => {
       await expect(page.getByTestId(`words_subtab_${title}`)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Recently Viewed' })).toBeVisible();
     await expect(page.getByTestId('words_continue_study')).toHaveText('Resume');
-    await expect(page.getByTestId('words_topic_0_0')).toHaveAccessibleName('topic Fruit');
+    await expect(page.getByTestId('words_continue_study')).toHaveAccessibleName('Resume, continue studying');
+    await expect(page.getByTestId('words_topic_0_0')).toHaveAccessibleName('topic Fruit 0/6');
     const fixed = page.getByTestId('zl_unit_60');
     await expect(fixed.getByRole('button', { name: 'topic Favorites' })).toBeVisible();
     await expect(fixed.getByRole('button', { name: 'topic Words Learned' })).toBeVisible();
@@ -85,6 +86,75 @@ test.describe('the Words tab home', () => {
     await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
   });
 
+  test('Resume starts the recent topic the card shows, after a swipe, a return to the tab and a new recent topic', async ({
+    page,
+    dev,
+  }) => {
+    const recent = (ids: number[]) =>
+      ids.map((id) => ({
+        topic_id: id,
+        topic_name: { 11: 'Fruit', 12: 'Animals', 13: 'Food' }[id],
+        unit: 1,
+        unit_name: 'Unit 1',
+        learned_words: 1,
+        total_words: 5,
+        picture: `/media/img/t/${id}.svg`,
+      }));
+    await settledLearner(dev);
+    await dev.post('patch', { path: `${Z}/home`, merge: { recently_topics: recent([11, 12]) } });
+    await openWords(page, dev, 'device-zl-home-recent');
+    const carousel = page.getByTestId('zl_recent_carousel');
+    const onCard = async () => {
+      for (const name of ['Fruit', 'Animals', 'Food']) {
+        const title = carousel.getByText(name, { exact: true });
+        if (
+          (await title.count()) > 0 &&
+          (await title.evaluate((e) => {
+            const box = e.getBoundingClientRect();
+            const frame = e.closest('[data-testid="zl_recent_carousel"]')!.getBoundingClientRect();
+            return box.left >= frame.left - 1 && box.right <= frame.right + 1;
+          }))
+        )
+          return name;
+      }
+      return null;
+    };
+    const resumed = async () => {
+      await dev.clearLog();
+      await page.getByTestId('words_continue_study').click();
+      const [batch] = await dev.waitFor(`${Z}/get_words_detail`);
+      await expect(route(page, '/zl/learn')).toBeVisible();
+      await page.getByTestId('words_learn_exit').click();
+      await page.getByTestId('words_learn_exit_confirm').click();
+      await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+      return new URLSearchParams(batch!.query).get('topic_id');
+    };
+    const ids: Record<string, string> = { Fruit: '11', Animals: '12', Food: '13' };
+
+    // Swipe to the second page.
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.08), box.y + 40);
+    await page.mouse.up();
+    await expect.poll(onCard).toBe('Animals');
+    expect(await resumed()).toBe(ids.Animals);
+
+    // Back on the Learn tab the card still shows the topic Resume starts.
+    await page.getByTestId('words_subtab_Review').click();
+    await page.getByTestId('words_subtab_Learn').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    const shown = await onCard();
+    expect(await resumed()).toBe(ids[shown!]);
+
+    // A third recent topic starts the carousel over: its first page is the one Resume starts.
+    await dev.post('patch', { path: `${Z}/home`, merge: { recently_topics: recent([13, 11, 12]) } });
+    await dispatch(page, { type: 'HomeAction', member: 'initLearnRecord' });
+    await expect(carousel.getByText('Food', { exact: true })).toHaveCount(1);
+    await expect.poll(onCard).toBe('Food');
+    expect(await resumed()).toBe(ids.Food);
+  });
+
   test("a new learner's topic tap starts the first-word lesson", async ({ page, dev }) => {
     await setSwitch(dev, { new_user_guide_close: 0 });
     await openWords(page, dev, 'device-zl-home-novice');
@@ -118,6 +188,44 @@ test.describe('the Words tab home', () => {
   });
 });
 
+test.describe('the Words tab in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  const direction = (l: ReturnType<Page['locator']>) => l.evaluate((e) => getComputedStyle(e).direction);
+
+  test('its texts read right to left, and a number keeps its unit', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-home-arabic');
+    const learn = page.getByTestId('zl_learn_tab');
+    for (const text of [
+      learn.getByRole('heading', { level: 2 }).first(),
+      learn.getByRole('heading', { level: 3 }).first(),
+      page.getByTestId('words_topic_0_0').getByText(/\S/).first(),
+      page.getByTestId('words_continue_study'),
+    ])
+      expect(await direction(text)).toBe('rtl');
+
+    const subtabs = page.locator('[data-testid^="words_subtab_"]');
+    await subtabs.nth(1).click();
+    const card = page.getByTestId('zl_challenge_card_1');
+    await expect(card).toBeVisible();
+    expect(await direction(page.getByTestId('zl_challenge_list').getByRole('heading'))).toBe('rtl');
+    for (const id of ['zl_challenge_card_xp', 'zl_challenge_card_days'])
+      expect(await direction(card.getByTestId(id))).toBe('rtl');
+    const amount = card.getByTestId('zl_challenge_card_xp').locator('b');
+    await expect(amount).toHaveText(/^\d+ XP$/);
+    expect(await amount.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).unicodeBidi])).toEqual([
+      'ltr',
+      'isolate',
+    ]);
+
+    await subtabs.nth(2).click();
+    const title = page.getByTestId('zl_review_words_title');
+    await expect(title).toBeVisible();
+    expect(await direction(title)).toBe('rtl');
+    await expectAccessible(page);
+  });
+});
+
 test.describe('the study-time sheet and the clock-in', () => {
   test('choosing 10 minutes uploads the counted seconds first, then stores 600 and moves the selection', async ({
     page,
@@ -141,6 +249,13 @@ test.describe('the study-time sheet and the clock-in', () => {
     await expect.poll(async () => (await homeSlice(page)).setTime).toBe(600);
     await page.getByTestId('zl_time_view').click();
     await expect(page.getByTestId('zl_learn_time_10')).toHaveAttribute('aria-pressed', 'true');
+    // A tap on the dimmed page around the sheet leaves it open.
+    await page
+      .locator('[data-barrier]')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('zl_learn_time_sheet')).toBeVisible();
     await page.getByTestId('zl_learn_time_close').click();
     await expect(page.getByTestId('zl_learn_time_sheet')).toBeHidden();
   });
@@ -220,6 +335,46 @@ test.describe('banners, the leaderboard tip and the topic picker', () => {
       'src',
       `${dev.url}/legal/terms-of-service`,
     );
+  });
+
+  test('a sheet of two pictures pages by itself with dots under them; a sheet of one has none', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-banner-dots');
+    const sheetBanner = (bannerId: number, images: string[]) =>
+      banner({
+        bannerId,
+        type: 2,
+        url: `${dev.url}/legal/terms-of-service/`,
+        images: images.map((image) => ({ image, title: 'Week' })),
+      });
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [sheetBanner(7, ['/media/img/t/11.svg', '/media/img/t/12.svg'])],
+    });
+    await page.getByTestId('zl_banner_7').click();
+    const sheet = page.getByTestId('zl_banner_sheet');
+    const dots = sheet.getByTestId('zl_banner_sheet_dots').locator('span');
+    await expect(dots).toHaveCount(2);
+    const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-current')));
+    expect(await current()).toBe(0);
+    const look = await dots.nth(0).evaluate((d) => {
+      const s = getComputedStyle(d);
+      return [s.width, s.backgroundColor, getComputedStyle(d.nextElementSibling!).backgroundColor];
+    });
+    expect(look).toEqual(['8px', 'rgb(0, 0, 0)', 'rgb(224, 224, 224)']);
+    await expect.poll(current, { timeout: 8000 }).toBe(1);
+    await page.getByTestId('zl_banner_sheet_close').click();
+    await expect(sheet).toHaveCount(0);
+
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [sheetBanner(8, ['/media/img/t/13.svg'])],
+    });
+    await page.getByTestId('zl_banner_8').click();
+    await expect(sheet.getByText('Week')).toBeVisible();
+    await expect(sheet.getByTestId('zl_banner_sheet_dots')).toHaveCount(0);
   });
 
   test('a banner link to a page that needs data it lacks opens its empty page with a working back', async ({

@@ -224,4 +224,35 @@ test.describe('the study plan', () => {
     const [sent] = await dev.log({ path: 'set_learn_plan' });
     expect(sent?.body).toMatchObject({ goal: null, learn_time: '07:05', remind_status: null });
   });
+
+  test.describe('on the day New York springs forward', () => {
+    test.use({ timezoneId: 'America/New_York' });
+
+    test('02:30, an hour the clocks skip that day, is sent and shown as 02:30', async ({ page, dev, expectErrors }) => {
+      // The recommendation service refuses a request stamped with a day long past.
+      expectErrors(/status of 400 .*\/recommend\?/);
+      await openPlan(page, dev, 'device-zl-plan-spring');
+      // Moved once signed in: a sign-in on a day long past would find its token expired.
+      await page.clock.setSystemTime(new Date('2025-03-09T12:00:00-04:00'));
+      await page.getByTestId('zl_learn_plan_time').click();
+      const sheet = page.getByTestId('zl_learn_remind_sheet');
+      const hour = sheet.getByRole('spinbutton', { name: 'hour' });
+      const minute = sheet.getByRole('spinbutton', { name: 'minute' });
+      await hour.focus();
+      for (let i = 0; i < 18; i++) await page.keyboard.press('ArrowUp');
+      await minute.focus();
+      for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowDown');
+      await expect(hour).toHaveAttribute('aria-valuetext', '02');
+      await expect(minute).toHaveAttribute('aria-valuetext', '30');
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('zl_learn_plan_time_text')).toHaveText('02:30');
+      const [sent] = await dev.log({ path: 'set_learn_plan' });
+      expect(sent?.body).toMatchObject({ learn_time: '02:30' });
+      // Opened again the same day, the wheels stand on the time kept.
+      await page.getByTestId('zl_learn_plan_time').click();
+      await expect(sheet.getByRole('spinbutton', { name: 'hour' })).toHaveAttribute('aria-valuetext', '02');
+      await expect(sheet.getByRole('spinbutton', { name: 'minute' })).toHaveAttribute('aria-valuetext', '30');
+    });
+  });
 });

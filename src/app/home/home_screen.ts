@@ -1,4 +1,38 @@
+import { fetchAhead } from '../../toolkit/fetch_ahead.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 /** The home page, with the AI Talk screen; its chunk loads when "/home" opens or when the splash expects it. */
 export const HomeScreen = lazyScreen(async () => (await import('./home_page.tsx')).HomePage);
+
+interface HomeStartFiles {
+  scripts: string[];
+  styles: string[];
+}
+
+/** What the build lists in the page (none under the development server). */
+function homeStartFiles(): HomeStartFiles | null {
+  const text = document.getElementById('home-start-files')?.textContent;
+  if (!text) return null;
+  try {
+    const list = JSON.parse(text) as Partial<HomeStartFiles>;
+    const strings = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+    return { scripts: strings(list.scripts), styles: strings(list.styles) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Loads the home's code ahead of its route, at a low priority: at the default one its dozen files took every
+ * connection and the start's chained requests waited for one. The import at the end finds them fetched.
+ */
+export async function preloadHome(): Promise<void> {
+  const files = homeStartFiles();
+  if (files) {
+    await fetchAhead([
+      ...files.scripts.map((href) => ({ href, kind: 'module' as const })),
+      ...files.styles.map((href) => ({ href, kind: 'style' as const })),
+    ]);
+  }
+  await HomeScreen.preload();
+}

@@ -6,6 +6,7 @@ import { ApiConfig } from '../../net/api_config.ts';
 import { isOnline } from '../../platform/connectivity.ts';
 import { platform } from '../../platform/services.ts';
 import { Log } from '../../services/log.ts';
+import { firstContent } from '../../toolkit/first_content.ts';
 import { useListenable, ValueNotifier } from '../../toolkit/notifier.ts';
 import { LoadFailedView, shellAccentColor } from '../../uikit/widgets/loading_page.tsx';
 import { AppLogic } from '../app_logic.ts';
@@ -36,7 +37,11 @@ async function _loadData(): Promise<void> {
   const navigator = mNavigatorKey.currentState;
   if (!navigator) return;
   if (loggedIn) void navigator.pushNamedAndRemoveUntil('/home', () => false);
-  else void navigator.pushNamedAndRemoveUntil('/Tes Saro/login', () => false);
+  else {
+    // No greeting comes: nothing waits for it.
+    firstContent.markShown();
+    void navigator.pushNamedAndRemoveUntil('/Tes Saro/login', () => false);
+  }
 }
 
 /** The wait before the n-th automatic try (n from 1) while the service cannot be reached. */

@@ -19,6 +19,34 @@ function context() {
 afterEach(() => vi.useRealTimers());
 
 describe('analytics stand-in', () => {
+  it('records user properties: a set replaces, a set-once keeps the value already there', () => {
+    const { ctx, posts } = context();
+    const a = createAnalytics(ctx);
+    a.userSetOnce({ first_zl_learn_time: '2025-01-05 08:30:00.000' });
+    a.userSetOnce({ first_zl_learn_time: '2025-01-06 09:00:00.000', first_zl_enter_time: 'e' });
+    a.userSet({ learn_lang: 'English' });
+    a.userSet({ learn_lang: 'Spanish' });
+    expect(ctx.log.calls('sdk:analytics').map((c) => [c.method, c.arguments])).toEqual([
+      [
+        'userSetOnce',
+        {
+          props: { first_zl_learn_time: '2025-01-05 08:30:00.000' },
+          kept: { first_zl_learn_time: '2025-01-05 08:30:00.000' },
+        },
+      ],
+      [
+        'userSetOnce',
+        {
+          props: { first_zl_learn_time: '2025-01-06 09:00:00.000', first_zl_enter_time: 'e' },
+          kept: { first_zl_enter_time: 'e' },
+        },
+      ],
+      ['userSet', { learn_lang: 'English' }],
+      ['userSet', { learn_lang: 'Spanish' }],
+    ]);
+    expect(posts).toEqual([]);
+  });
+
   it('sends nothing before init, then batches a second of events with the super properties', () => {
     vi.useFakeTimers();
     const { ctx, posts } = context();

@@ -14,6 +14,10 @@ export interface Analytics {
   login(id: string): void;
   setSuperProperties(p: Record<string, unknown>): void;
   enableAutoTrack(kinds: string[], props?: Record<string, unknown>): void;
+  /** User properties: each replaces the user's earlier value. */
+  userSet(props: Record<string, unknown>): void;
+  /** User properties kept only where the user has none yet. */
+  userSetOnce(props: Record<string, unknown>): void;
 }
 
 export interface AttributionOptions {
@@ -75,6 +79,7 @@ export function createAnalytics(ctx: SdkContext): Analytics {
   let ready = false;
   let superProps: Record<string, unknown> = {};
   let account: string | null = null;
+  const userProps: Record<string, unknown> = {};
   let queue: Record<string, unknown>[] = [];
   let scheduled = false;
   const flush = () => {
@@ -105,6 +110,15 @@ export function createAnalytics(ctx: SdkContext): Analytics {
     },
     enableAutoTrack(kinds, props) {
       rec('enableAutoTrack', { kinds, props: props ?? null });
+    },
+    userSet(props) {
+      rec('userSet', props);
+      Object.assign(userProps, props);
+    },
+    userSetOnce(props) {
+      const fresh = Object.fromEntries(Object.entries(props).filter(([key]) => !(key in userProps)));
+      rec('userSetOnce', { props, kept: fresh });
+      Object.assign(userProps, fresh);
     },
   };
 }

@@ -4,6 +4,7 @@ import { memo, type ReactElement, startTransition, useEffect, useMemo, useRef, u
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
+import { firstContent } from '../../toolkit/first_content.ts';
 import type { ElementKey } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
@@ -707,6 +708,13 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   useEffect(() => {
     for (const m of messages) if (m.contentType !== htmlContentType) cutWords(m, m.finalTextNotifier.value);
   }, [messages]);
+  // The first messages on screen are the start's content: what it held back may load once they are painted.
+  const hasMessages = messages.length > 0;
+  useEffect(() => {
+    if (!hasMessages || !firstContent.holding) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => firstContent.markShown(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [hasMessages]);
   const prompting = useSelect(p.vm, (m) => m.showWarmUpPrompt);
   // The rows get handlers that stay the same object and call the latest props, so that they can skip renders.
   const latest = useRef(p);

@@ -1,6 +1,7 @@
 // The speaking partner's root page: starts the module, opens the onboarding a new learner needs, then shows
 // the chat.
 import { type ReactElement, useEffect, useState } from 'react';
+import { firstContent } from '../../toolkit/first_content.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -91,7 +92,10 @@ export function HomePage(props: HomePageProps): ReactElement {
   const navigator = useNavigator();
   // The page's start; "Retry" after a failed start runs all of it again, not only the view model's part.
   const start = async () => {
-    if (!(await viewModel.loadData()) || !mounted.current) return;
+    const loaded = await viewModel.loadData();
+    // A failed start shows its own page, and a guide covers the chat: no greeting is coming to wait for.
+    if (!loaded || viewModel.showUserGuide) firstContent.markShown();
+    if (!loaded || !mounted.current) return;
     const translate = ConfigLogic.instance.configModel?.translate;
     if (translate) props.configCallback?.(translate.toJson());
     if (!AppConfig.instance.isInOrbVane) await scope.delay(guideDelayMs);

@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/controller';
+import { firstContent, resetFirstContentForTest } from '../first_content';
 import { defaultTickerProvider } from '../frame_scheduler';
 import { LottieView } from './lottie_view';
 
@@ -21,6 +22,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 beforeEach(() => {
   vi.clearAllMocks();
   item.handlers.clear();
+  resetFirstContentForTest();
 });
 afterEach(cleanup);
 
@@ -54,4 +56,19 @@ it('hands a failed load to its error callback', async () => {
   await act(async () => {});
   expect(onError).toHaveBeenCalledWith(failure);
   expect(loadAnimation).not.toHaveBeenCalled();
+});
+
+it('while the start waits for its content, shows the still and loads no player; the still goes once drawn', async () => {
+  firstContent.expect();
+  const { container } = render(
+    <LottieView data={{ v: '5' }} width={10} height={10} still={<i data-testid="still" />} />,
+  );
+  await act(async () => {});
+  expect(loadAnimation).not.toHaveBeenCalled();
+  expect(container.querySelector('[data-testid="still"]')).not.toBeNull();
+  firstContent.markShown();
+  await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+  expect(container.querySelector('[data-testid="still"]')).not.toBeNull();
+  act(() => item.handlers.get('DOMLoaded')?.());
+  expect(container.querySelector('[data-testid="still"]')).toBeNull();
 });

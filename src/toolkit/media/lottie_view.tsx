@@ -1,6 +1,7 @@
 import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Animation } from '../animation/animation';
+import { firstContent } from '../first_content';
 
 export interface LottieViewProps {
   /** The animation JSON, or a loader for it. */
@@ -15,6 +16,8 @@ export interface LottieViewProps {
   onError?(error: unknown): void;
   width: number;
   height: number;
+  /** Drawn until the animation is: its first frame as a still picture. */
+  still?: ReactNode;
 }
 
 /** A vector animation drawn as SVG by the light player (no expressions, nothing evaluated). */
@@ -23,18 +26,24 @@ export function LottieView(p: LottieViewProps) {
   const latest = useRef(p);
   latest.current = p;
   const { data, loop, autoplay, progress } = p;
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
     let item: AnimationItem | null = null;
     let gone = false;
+    let cancelWait = () => {};
     const follow = () => {
       if (item && progress) item.goToAndStop(progress.value * Math.max(0, item.totalFrames - 1), true);
     };
     const load = typeof data === 'function' ? (data as () => Promise<object>)() : Promise.resolve(data);
-    // The player is loaded with the first animation: it is large and touches canvas when imported.
-    Promise.all([load, import('lottie-web/build/player/lottie_light')]).then(
+    // The player is loaded with the first animation: it is large and touches canvas when imported. It waits for
+    // the first screen's content, which no animation is part of.
+    const player = new Promise<typeof import('lottie-web/build/player/lottie_light')>((resolve, reject) => {
+      cancelWait = firstContent.whenShown(() => import('lottie-web/build/player/lottie_light').then(resolve, reject));
+    });
+    Promise.all([load, player]).then(
       ([animationData, { default: lottie }]) => {
         if (gone) return;
         item = lottie.loadAnimation({
@@ -48,6 +57,7 @@ export function LottieView(p: LottieViewProps) {
         // interpolate every screen refresh, which is most of the main thread at a phone's speed.
         item.setSubframe(false);
         item.addEventListener('DOMLoaded', () => {
+          if (!gone) setDrawn(true);
           latest.current.onLoaded?.((item?.getDuration(false) ?? 0) * 1000);
           follow();
         });
@@ -62,10 +72,17 @@ export function LottieView(p: LottieViewProps) {
     progress?.addListener(follow);
     return () => {
       gone = true;
+      cancelWait();
       progress?.removeListener(follow);
       item?.destroy();
     };
   }, [data, loop, autoplay, progress]);
 
-  return <div ref={box} style={{ width: p.width, height: p.height }} />;
+  // The still sits beside the player's own drawing, which the player owns: React never renders into that node.
+  return (
+    <div style={{ position: 'relative', width: p.width, height: p.height }}>
+      {p.still && !drawn ? <div style={{ position: 'absolute', inset: 0 }}>{p.still}</div> : null}
+      <div ref={box} style={{ width: p.width, height: p.height }} />
+    </div>
+  );
 }

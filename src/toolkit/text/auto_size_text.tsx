@@ -15,6 +15,8 @@ export interface AutoSizeTextProps {
   group?: AutoSizeGroup;
   overflow?: 'clip' | 'ellipsis';
   textAlign?: CSSProperties['textAlign'];
+  /** The text's own direction, for a right-to-left language in a left-to-right layout. */
+  dir?: 'ltr' | 'rtl';
   wrapWords?: boolean;
 }
 
@@ -77,6 +79,7 @@ export function AutoSizeText(p: AutoSizeTextProps) {
   return (
     <div ref={ref} style={{ width: '100%' }}>
       <div
+        dir={p.dir}
         style={{
           fontSize: size,
           fontWeight: style.fontWeight,

@@ -42,3 +42,44 @@ describe('rich text spans', () => {
     expect(style('inner')).toBe('font-size: 16px;');
   });
 });
+
+describe('tappable words', () => {
+  const taps: string[] = [];
+  const word = (text: string) => ({ id: text, text, onTap: () => taps.push(text) });
+  const paragraph = (onTap?: () => void) => (
+    <RichText span={{ style: base, onTap, children: [word('one'), { text: ' ' }, word('two'), { text: '.' }] }} />
+  );
+
+  it.each([
+    ['a click on a word taps that word only', () => screen.getByTestId('two').click(), ['two']],
+    [
+      'Enter and Space on a focused word tap it, a held key does not',
+      () => {
+        const el = screen.getByTestId('one');
+        for (const init of [{ key: 'Enter' }, { key: ' ' }, { key: 'Enter', repeat: true }, { key: 'a' }])
+          el.dispatchEvent(new KeyboardEvent('keydown', { ...init, bubbles: true }));
+      },
+      ['one', 'one'],
+    ],
+  ])('%s', (_name, act, expected) => {
+    taps.length = 0;
+    render(paragraph(() => taps.push('paragraph')));
+    act();
+    expect(taps).toEqual(expected);
+    // Each word is a button of its own, reachable by keyboard.
+    for (const id of ['one', 'two']) {
+      expect(screen.getByTestId(id).getAttribute('role')).toBe('button');
+      expect(screen.getByTestId(id).tabIndex).toBe(0);
+    }
+  });
+
+  it('a click between the words taps the paragraph when it is tappable, and nothing when it is not', () => {
+    taps.length = 0;
+    const { container, unmount } = render(paragraph(() => taps.push('paragraph')));
+    (container.querySelector('[role="button"]') as HTMLElement).click();
+    unmount();
+    render(paragraph());
+    (screen.getByText('.', { exact: false }) as HTMLElement).click();
+    expect(taps).toEqual(['paragraph']);
+  });
+});

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { claimEvent } from '../gestures/arena';
-import { pressKeyHandler } from '../semantics';
+import { pressKey } from '../semantics';
 import { lineClamp } from './auto_size_text';
 import { cssFontFamily } from './fonts';
 import type { TextStyleSpec } from './measurer';
@@ -79,21 +79,60 @@ const noCss: Css = {};
 const isBareText = (s: InlineSpan) =>
   s.style === undefined && s.onTap === undefined && s.id === undefined && s.widget === undefined && !s.children;
 
+/** A child with no children and no widget is drawn in its parent's pass, as an element, not a component. */
+const isLeaf = (s: InlineSpan) => s.widget === undefined && !s.children;
+
+/** The tap of the leaf child `target` is, when it is one of `parent`'s. */
+function leafTap(span: InlineSpan, target: EventTarget, parent: EventTarget): (() => void) | undefined {
+  if (!(target instanceof Element) || target.parentElement !== parent) return undefined;
+  const index = target.getAttribute('data-span');
+  return index === null ? undefined : span.children?.[Number(index)]?.onTap;
+}
+
+function leafElement(span: InlineSpan, index: number, parent: Css) {
+  const tap = span.onTap;
+  return (
+    <span
+      key={index}
+      data-testid={span.id}
+      data-span={tap ? index : undefined}
+      style={cssOf(span.style, tap ? 'pointer' : undefined, parent) as CSSProperties}
+      {...(tap && { role: 'button', tabIndex: 0 })}
+    >
+      {span.text}
+    </span>
+  );
+}
+
+// A paragraph of tappable words is one component: its words are elements drawn in its pass, and their taps and
+// keys are read here, by one handler each.
 function SpanView({ span, parent = noCss }: { span: InlineSpan; parent?: Css }) {
   const tap = span.onTap;
   const css = cssOf(span.style, tap ? 'pointer' : undefined, parent);
   const inherited = span.children ? inheritedBy(parent, css) : parent;
+  const leafTaps = span.children?.some((c) => isLeaf(c) && c.onTap !== undefined) ?? false;
+  const handles = tap !== undefined || leafTaps;
   return (
     <span
       data-testid={span.id}
       style={css as CSSProperties}
-      {...(tap && { role: 'button', tabIndex: 0, onKeyDown: pressKeyHandler(tap) })}
-      onClick={
-        tap
+      {...(tap && { role: 'button', tabIndex: 0 })}
+      onKeyDown={
+        handles
           ? (e) => {
+              const own = e.target === e.currentTarget ? tap : leafTap(span, e.target, e.currentTarget);
+              if (own) pressKey(e, own);
+            }
+          : undefined
+      }
+      onClick={
+        handles
+          ? (e) => {
+              const own = leafTap(span, e.target, e.currentTarget) ?? tap;
+              if (!own) return;
               claimEvent(e.nativeEvent);
               e.stopPropagation();
-              tap();
+              own();
             }
           : undefined
       }
@@ -103,6 +142,8 @@ function SpanView({ span, parent = noCss }: { span: InlineSpan; parent?: Css }) 
       {span.children?.map((c, i) =>
         isBareText(c) ? (
           c.text
+        ) : isLeaf(c) ? (
+          leafElement(c, i, inherited)
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity beyond their place
           <SpanView key={i} span={c} parent={inherited} />

@@ -61,6 +61,18 @@ export function textBoxStyle(o: {
   };
 }
 
+/**
+ * The same rule for a text element of the caller's own (a heading, a span in a row): its direction and
+ * alignment, with the caller's style over them.
+ */
+export function autoDirectionProps(
+  style: CSSProperties = {},
+  ambient: TextDirection = 'ltr',
+): { dir?: TextDirection; style: CSSProperties } {
+  const dir = autoTextDirection();
+  return { ...(dir && { dir }), style: { textAlign: autoTextAlign({ ambient }), ...style } };
+}
+
 /** A label that reads right to left whenever the interface language does, aligned with its neighbours. */
 export function AutoDirectionText(props: AutoDirectionTextProps) {
   const ambient = useTextDirection();

@@ -28,6 +28,7 @@ import { LoadingStatus, LoadingWidget } from '../core/widgets/loading_widget.tsx
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { UpdateLearnTopicAction } from '../lesson/word_learn_actions.ts';
 import { ZLPointsChallengeViewModel } from './points_challenge_view_model.ts';
+import { autoDirectionProps } from '../../uikit/text/auto_direction_text.tsx';
 import {
   lightTrack,
   PillButton,
@@ -39,10 +40,18 @@ import {
 
 const source = 'Challenge Tab';
 
-/** 1 or fewer days (or none known) read as one day left. */
+/** The XP amount in a sentence: the number with the "XP" unit that follows it, when the sentence has one. */
+export function splitAmount(text: string, amount: string): { before: string; amount: string; after: string } {
+  const at = new RegExp(`${amount}(\\s?XP)?`).exec(text);
+  if (!at) return { before: text, amount: '', after: '' };
+  return { before: text.slice(0, at.index), amount: at[0], after: text.slice(at.index + at[0].length) };
+}
+
+/** Whole days are shown; 1 or fewer (or none known) read as one day left. */
 export function daysLeftText(leftDays: number | null): string {
   const t = vocabulary.OrbVaneLocalizations.current;
-  return leftDays !== null && leftDays > 1 ? t.daysLeftPlural(String(Math.trunc(leftDays))) : t.dayLeftSingular;
+  const whole = leftDays === null ? 0 : Math.trunc(leftDays);
+  return whole > 1 ? t.daysLeftPlural(String(whole)) : t.dayLeftSingular;
 }
 
 /** The challenge's word count, fetched once when the service did not know it; false when none came. */
@@ -126,7 +135,9 @@ function FinishChallengeView(): ReactNode {
       }}
     >
       <img src={imageAsset('assets/images/exchange_hl.png')} width={160} height={120} alt="" />
-      <p style={{ margin: '16px 0 24px', fontSize: 18, fontWeight: 700, color: '#000' }}>{t.congratsForComplete}</p>
+      <p {...autoDirectionProps({ margin: '16px 0 24px', fontSize: 18, fontWeight: 700, color: '#000' })}>
+        {t.congratsForComplete}
+      </p>
       <PillButton
         id="zl_challenge_finished_ok"
         background="linear-gradient(90deg, #00D387, #00B36F)"
@@ -149,7 +160,7 @@ function FinishChallengeView(): ReactNode {
 function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
   const t = vocabulary.OrbVaneLocalizations.current;
   const xp = `${Math.trunc(challenge.rightXp ?? 0)}`;
-  const [before, after] = t.earnXpForEveryPractice(xp).split(`${xp}XP`);
+  const { before, amount, after } = splitAmount(t.earnXpForEveryPractice(xp), xp);
   const title = challenge.title ?? '';
   const finished = challenge.isFinished;
   return (
@@ -157,7 +168,6 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
       <button
         type="button"
         data-testid={`zl_challenge_card_${challenge.id ?? ''}`}
-        aria-label={title}
         onClick={() => void goChallenge(challenge)}
         style={{
           width: '100%',
@@ -178,23 +188,30 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
           )}
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
             <span
-              style={{
+              {...autoDirectionProps({
                 fontSize: 16,
                 fontWeight: 700,
                 color: '#000',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-              }}
+              })}
             >
               {title}
-            </span>
-            <span data-testid="zl_challenge_card_xp" data-design-colour="" style={{ fontSize: 13, color: '#9AA3AE' }}>
+            </span>{' '}
+            <span
+              data-testid="zl_challenge_card_xp"
+              data-design-colour=""
+              {...autoDirectionProps({ fontSize: 13, color: '#9AA3AE' })}
+            >
               {before}
-              {after !== undefined ? <b style={{ color: xpGreen }}>{`${xp}XP`}</b> : null}
+              {/* Isolated, so a right-to-left sentence keeps the number with its unit. */}
+              <b dir="ltr" style={{ color: xpGreen, unicodeBidi: 'isolate' }}>
+                {amount}
+              </b>
               {after}
             </span>
-          </span>
+          </span>{' '}
           {finished ? (
             <span
               data-testid="zl_challenge_card_badge"
@@ -219,7 +236,7 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
               {t.goZenlex}
             </span>
           )}
-        </span>
+        </span>{' '}
         {finished ? null : (
           <span style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 10 }}>
             <span style={{ flex: 1, height: 4, borderRadius: 2, background: '#F0F2F5', overflow: 'hidden' }}>
@@ -227,7 +244,10 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
                 style={{ display: 'block', width: `${challenge.progress * 100}%`, height: '100%', background: xpGreen }}
               />
             </span>
-            <span data-testid="zl_challenge_card_days" style={{ fontSize: 12, color: '#6B7280', whiteSpace: 'nowrap' }}>
+            <span
+              data-testid="zl_challenge_card_days"
+              {...autoDirectionProps({ fontSize: 12, color: '#6B7280', whiteSpace: 'nowrap' })}
+            >
               {daysLeftText(challenge.leftDays)}
             </span>
           </span>
@@ -259,7 +279,7 @@ function ChallengeSection(): ReactNode {
   if (challenges.length === 0) return <div style={{ height: 16 }} />;
   return (
     <section data-testid="zl_challenge_list" style={{ margin: '0 16px' }}>
-      <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 700, color: '#000' }}>
+      <h2 {...autoDirectionProps({ margin: '0 0 12px', fontSize: 18, fontWeight: 700, color: '#000' })}>
         {vocabulary.OrbVaneLocalizations.current.takeTheChallenge}
       </h2>
       <ul style={{ margin: 0, padding: 0 }}>

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Completer } from '../../toolkit/async.ts';
 import { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
 import { NetworkingProxy } from '../../net/networking_proxy.ts';
 import { Integration } from '../core/integration.ts';
 import { Language, LanguageModel } from '../core/models/language_model.ts';
 import { ZLConfig } from '../core/storage/zl_config.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { LanguageListLoadedAction } from '../home/home_state.ts';
@@ -141,5 +142,22 @@ describe('the learning-languages page', () => {
     chosen(english, japanese);
     edit(1, japanese, true);
     expect(viewModel().currentItems.map((i) => i.language?.langId ?? null)).toEqual([1, null, null, null]);
+  });
+});
+
+describe('the title of a language slot', () => {
+  it.each<[string, number, string | null, string]>([
+    ['en', 0, null, 'Learn 1'],
+    ['en', 2, null, 'Learn 3'],
+    ['en', 3, null, 'Edit'],
+    ['de', 1, null, 'Lernen 2'],
+    ['de', 3, null, 'Bearbeiten'],
+    ['es', 3, null, 'Editar'],
+    ['de', 3, 'Español', 'Español'],
+  ])('in %s, slot %s with %s reads "%s"', async (locale, position, localName, title) => {
+    await vocabulary.OrbVaneLocalizations.load(locale);
+    const language = localName === null ? null : LanguageModel.fromJson({ lang_id: 3, local_name: localName });
+    expect(new LangItemData(language, position).title).toBe(title);
+    await vocabulary.OrbVaneLocalizations.load('en');
   });
 });

@@ -1,6 +1,7 @@
 // The learner's learning languages: pending edits of the learning-languages page, one per slot, and the
 // change that sends a new ordered choice to the service.
 import type { Dispatch, Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { Completer } from '../../toolkit/async.ts';
 import { ChangeLearnLanguageApi } from '../core/api/change_learn_language_api.ts';
 import type { LanguageModel } from '../core/models/language_model.ts';
@@ -11,6 +12,11 @@ import { LanguageListLoadingAction } from '../core/store/shared_actions.ts';
 import { ZLConfig } from '../core/storage/zl_config.ts';
 
 /** One row of a language list: a slot (0 to 3) and the language in it, or none. */
+/** "Learn" and the slot's number counted from 1, in the interface language. */
+export function learnSlotTitle(position: number): string {
+  return `${vocabulary.OrbVaneLocalizations.current.learn} ${position + 1}`;
+}
+
 export class LangItemData {
   constructor(
     readonly language: LanguageModel | null,
@@ -20,7 +26,8 @@ export class LangItemData {
 
   get title(): string {
     if (this.language) return this.language.localName ?? '';
-    return this.position === 3 ? 'Edit' : `Learn ${this.position + 1}`;
+    const t = vocabulary.OrbVaneLocalizations.current;
+    return this.position === 3 ? t.edit : learnSlotTitle(this.position);
   }
 }
 

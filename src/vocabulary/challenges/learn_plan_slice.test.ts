@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { Integration } from '../core/integration.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeService } from '../core/testing/fake_service.ts';
 import { LearnPlanLoadFinishAction, LearnPlanState, learnPlanReducers } from './learn_plan_slice.ts';
 import { goalOfIndex, LearnPlanViewModel, loadLearnPlan, updateLearnPlanGoal } from './learn_plan_view_model.ts';

@@ -7,7 +7,7 @@ import { Device } from '../core/common/device.ts';
 import { imageAsset } from '../core/common/images.tsx';
 import { Integration } from '../core/integration.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
-import { LearnRemindPicker, TimeUtil } from '../core/widgets/learn_remind_picker.tsx';
+import { LearnRemindPicker, RemindTime, TimeUtil } from '../core/widgets/learn_remind_picker.tsx';
 import type { LearnPlanState } from './learn_plan_slice.ts';
 import { changeLearnPlan } from './learn_plan_view_model.ts';
 import { closeLabel, PillButton } from './reward_views.tsx';
@@ -15,12 +15,12 @@ import { closeLabel, PillButton } from './reward_views.tsx';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm" of a time, 24 hours. */
-export function formatRemindTime(time: Date): string {
-  return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
+export function formatRemindTime(time: RemindTime): string {
+  return `${pad(time.hour)}:${pad(time.minute)}`;
 }
 
 /** The stored reminder as today's time; a sheet opened before any plan was read starts at the default. */
-const storedTime = (plan: LearnPlanState | null): Date | null => TimeUtil.learnRemindTime(plan?.learnTime ?? '');
+const storedTime = (plan: LearnPlanState | null): RemindTime | null => TimeUtil.learnRemindTime(plan?.learnTime ?? '');
 
 /** Opened from the plan page, so its analytics read as the clock-in page's, never as a first setting. */
 export function LearnRemindContainer(): ReactNode {
@@ -29,8 +29,8 @@ export function LearnRemindContainer(): ReactNode {
   // A sheet is a route of its own, outside the page's store provider.
   const planOf = () => Integration.store.getState().learnPlan as LearnPlanState | null;
   // Moving the wheels keeps the pick without building the sheet again.
-  const picked = useRef<Date | null>(storedTime(planOf()));
-  const start = picked.current ?? new Date();
+  const picked = useRef<RemindTime | null>(storedTime(planOf()));
+  const start = picked.current ?? RemindTime.of(new Date());
 
   const confirm = () => {
     const time = picked.current;
@@ -38,7 +38,7 @@ export function LearnRemindContainer(): ReactNode {
     const text = formatRemindTime(time);
     const plan = planOf();
     DataReport.learningRemindSetting('Click Continue', plan?.remindStatus === 1, text);
-    if (storedTime(plan)?.getTime() === time.getTime()) return;
+    if (time.equals(storedTime(plan))) return;
     navigator.pop();
     void changeLearnPlan({ learnTime: text });
   };

@@ -4,7 +4,7 @@ import { Integration } from '../core/integration.ts';
 import { ZlChallenge, ZlChallengeRewardData } from '../core/models/zl_challenge.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../core/store/app_config_slice.ts';
 import { MMkv } from '../core/storage/mmkv.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { UpdateLearnTopicAction } from '../lesson/word_learn_actions.ts';
 import { nextTierXP, ZLPointsChallengeViewModel } from './points_challenge_view_model.ts';

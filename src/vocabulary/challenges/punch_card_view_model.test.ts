@@ -4,7 +4,7 @@ import { PunchDetailModel } from '../core/models/punch_models.ts';
 import { ZlHome } from '../core/models/zl_home.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../core/store/app_config_slice.ts';
 import { CountDownTimeAction } from '../core/store/shared_actions.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { LearnRecordLoadedAction } from '../home/home_state.ts';
 import { hoursAndMinutes, PunchCardViewModel, stayDuration, studiedEnough, wordUnit } from './punch_card_view_model.ts';

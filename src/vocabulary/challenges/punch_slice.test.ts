@@ -6,7 +6,7 @@ import { LanguageModel } from '../core/models/language_model.ts';
 import { PunchDetailModel } from '../core/models/punch_models.ts';
 import type { Action } from '../core/store/action.ts';
 import { UserState } from '../core/store/user_slice.ts';
-import { type StartedCore, startCore } from '../core/testing/core_fixture.ts';
+import { type StartedCore, startCore } from '../core_fixture.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import {
   FetchPunchDetailAction,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 async function freshModule() {
   vi.resetModules();
   const [fixture, integration, access, registry, net, slice, assembly] = await Promise.all([
-    import('./testing/core_fixture.ts'),
+    import('../core_fixture.ts'),
     import('./integration.ts'),
     import('./store/store_access.ts'),
     import('./common/page_registry.ts'),

@@ -5,7 +5,7 @@ import { EventBus } from './common/event_bus.ts';
 import { hostSlots } from './common/host_slots.ts';
 import { DataReport } from './data_report/data_report.ts';
 import { Integration } from './integration.ts';
-import { type HostRecord, startCore } from './testing/core_fixture.ts';
+import { type HostRecord, startCore } from '../core_fixture.ts';
 import { LoadAppConfigAction } from './store/app_config_slice.ts';
 import { ZLConfig } from './storage/zl_config.ts';
 

@@ -15,6 +15,7 @@ import {
 } from '../core/store/source_slice.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
+import { autoDirectionProps, autoTextAlign, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
 import type { HomeViewModel } from './home_view_model.ts';
 
 const accent = '#F53561';
@@ -73,7 +74,7 @@ function CarouselPage({ item, viewModel }: { item: LearnCurrent; viewModel: Home
       <OVCachedImageWidget url={picture} width={64} height={64} fit="contain" color={tint} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-          <span style={{ flex: 1, color: '#A2ACBD', fontSize: 12 }}>{item.unitName ?? ''}</span>
+          <span {...autoDirectionProps({ flex: 1, color: '#A2ACBD', fontSize: 12 })}>{item.unitName ?? ''}</span>
           <button
             type="button"
             {...semantics({ id: 'words_topic_info', label: `${item.topicName ?? ''} words` })}
@@ -86,6 +87,8 @@ function CarouselPage({ item, viewModel }: { item: LearnCurrent; viewModel: Home
         <div style={{ height: 4 }} />
         <AutoSizeText
           text={item.topicName ?? ''}
+          dir={autoTextDirection()}
+          textAlign={autoTextAlign({ ambient: 'ltr' })}
           maxLines={1}
           minFontSize={12}
           style={{ fontSize: 18, fontWeight: 500, color: '#3E4756' }}
@@ -119,7 +122,19 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
   const t = vocabulary.OrbVaneLocalizations.current;
   const home = viewModel.home;
   const items = home?.homeModel ? recentTopics(home.homeModel) : [];
-  const [page, setPage] = useState(home?.learnCurrentIndex ?? 0);
+  // The carousel opens on the current topic, and starts over on its first page whenever the number of recent
+  // topics changes; the current index follows it either way, so Resume starts the topic on screen.
+  const [shown, setShown] = useState(() => ({
+    count: items.length,
+    start: Math.max(0, Math.min(home?.learnCurrentIndex ?? 0, items.length - 1)),
+  }));
+  const [page, setPage] = useState(shown.start);
+  if (shown.count !== items.length) {
+    setShown({ count: items.length, start: 0 });
+    setPage(0);
+  }
+  const onScreen = shown.count === items.length ? page : 0;
+  if (home && items.length > 0) home.learnCurrentIndex = onScreen;
   const resume = () => {
     viewModel.trackHomePageAction('Click Continue');
     viewModel.store.dispatch(UpdateEnterZLWordsSelectPageSourceAction('Home Page'));
@@ -133,12 +148,15 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
   };
   return (
     <section aria-label={t.recently} data-design-colour="">
-      <h2 style={{ margin: '0 0 6px 15px', color: '#3E4756', fontSize: 20, fontWeight: 500 }}>{t.recently}</h2>
+      <h2 {...autoDirectionProps({ margin: '0 0 6px 15px', color: '#3E4756', fontSize: 20, fontWeight: 500 })}>
+        {t.recently}
+      </h2>
       <div style={{ margin: '0 15px', background: '#fff', borderRadius: 16, overflow: 'hidden' }}>
         {items.length > 0 ? (
           <div data-testid="zl_recent_carousel" style={{ height: 99 }}>
             <Carousel
               key={items.length}
+              startIndex={shown.start}
               loop={items.length >= 2}
               onPageChanged={(i) => {
                 if (home) home.learnCurrentIndex = i;
@@ -151,14 +169,16 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
                 <CarouselPage key={item.topicId} item={item} viewModel={viewModel} />
               ))}
             </Carousel>
-            <Dots count={items.length} current={page} />
+            <Dots count={items.length} current={onScreen} />
           </div>
         ) : null}
         <div style={{ padding: '12px 20px' }}>
           <button
             type="button"
-            {...semantics({ id: 'words_continue_study', label: 'continue studying' })}
+            // The visible word first: a speech command says what it sees.
+            {...semantics({ id: 'words_continue_study', label: `${t.continueStudy}, continue studying` })}
             onClick={resume}
+            dir={autoTextDirection()}
             style={{
               width: '100%',
               height: 42,

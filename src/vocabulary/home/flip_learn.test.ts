@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Integration } from '../core/integration.ts';
 import { LearnRecords, ZlHome } from '../core/models/zl_home.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { LearnRecordLoadedAction } from './home_state.ts';

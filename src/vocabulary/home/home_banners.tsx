@@ -151,19 +151,49 @@ export function sheetCarouselHeight(banner: BannerItem, screenWidth: number): nu
   return h + 32 + titles + subTitles;
 }
 
+function SheetDots({ count, current }: { count: number; current: number }): ReactNode {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="zl_banner_sheet_dots"
+      style={{
+        position: 'absolute',
+        left: 24,
+        right: 24,
+        bottom: 12,
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 8,
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: dots are positions
+          key={i}
+          data-current={i === current || undefined}
+          style={{ width: 8, height: 8, borderRadius: 4, background: i === current ? '#000' : '#E0E0E0' }}
+        />
+      ))}
+    </div>
+  );
+}
+
 function BannerSheet({ banner, onButton }: { banner: BannerItem; onButton: () => void }): ReactNode {
   const navigator = useNavigator();
   const width = Device.instance.screenWidth;
   const images = banner.images ?? [];
   const h = width / 1.1466666666666667;
+  // With two pages or more the pages wrap around and dots say which one shows.
+  const dotted = images.length >= 2;
+  const [page, setPage] = useState(0);
   const button = banner.button;
   const colors = (button?.colors ?? []).map(hexColor).filter((c): c is string => c !== null);
   const fill = colors.length === 0 ? undefined : `linear-gradient(to right, ${colors[0]}, ${colors[1] ?? colors[0]})`;
   return (
     <div data-testid="zl_banner_sheet" style={{ position: 'relative', background: '#fff', overflowY: 'auto' }}>
       {images.length > 0 ? (
-        <div style={{ height: sheetCarouselHeight(banner, width) }}>
-          <Carousel loop={images.length >= 2} autoplayMs={4000} stopOnTouch={false}>
+        <div style={{ position: 'relative', height: sheetCarouselHeight(banner, width) }}>
+          <Carousel loop={dotted} autoplayMs={4000} stopOnTouch={false} onPageChanged={setPage}>
             {images.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: sheet pages are positions
               <div key={i}>
@@ -192,9 +222,11 @@ function BannerSheet({ banner, onButton }: { banner: BannerItem; onButton: () =>
                     {p.subTitle}
                   </div>
                 ) : null}
+                {dotted ? <div style={{ height: 32 }} /> : null}
               </div>
             ))}
           </Carousel>
+          {dotted ? <SheetDots count={images.length} current={page} /> : null}
         </div>
       ) : null}
       {button ? (

@@ -6,7 +6,7 @@ import { ZlHome } from '../core/models/zl_home.ts';
 import { CountDownTimeAction, UpdateLearnTimeAction } from '../core/store/shared_actions.ts';
 import { StudyTimeCache } from '../core/storage/study_time_cache.ts';
 import { ZLConfig } from '../core/storage/zl_config.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import type { PunchDetailState } from '../challenges/punch_slice.ts';
 import {
@@ -58,6 +58,9 @@ describe('study-time uploads', () => {
   it.each([
     ['time left after the counted seconds', 600, 200, 150, 0, 0],
     ['time used up', 600, 120, 150, 0, 1],
+    ['one second left after the counted seconds', 600, 151, 150, 0, 0],
+    ['the counted seconds using up the time exactly', 600, 150, 150, 0, 1],
+    ['an action that forces, with time left', 600, 200, 150, 1, 1],
     ['no limit', 1, 0, 150, 0, 0],
     ['no remaining time known', 600, null, 10, 0, 1],
   ])('force with %s', async (_name, set_time, remain_time, counted, force, sent) => {

@@ -6,7 +6,7 @@ import { RecommendTopics } from '../core/models/topics.ts';
 import { ZlHome } from '../core/models/zl_home.ts';
 import { CountDownTimeAction } from '../core/store/shared_actions.ts';
 import { StudyTimeCache } from '../core/storage/study_time_cache.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import {
   FailLoadAppConfigAction,
   FetchRecommendTopicsFinishedAction,

@@ -4,7 +4,7 @@ import { Topics } from '../core/models/topics.ts';
 import { ZlHome } from '../core/models/zl_home.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../core/store/app_config_slice.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import type { WordLearnState } from '../lesson/word_learn_state.ts';

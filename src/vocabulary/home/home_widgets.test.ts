@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Integration } from '../core/integration.ts';
 import { LearnRecords } from '../core/models/zl_home.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../core/store/app_config_slice.ts';
-import { type MemoryCacheProvider, startCore } from '../core/testing/core_fixture.ts';
+import { type MemoryCacheProvider, startCore } from '../core_fixture.ts';
 import { countDownEntries, countDownTick, hexColor, sheetCarouselHeight } from './home_banners.tsx';
 import { homeTabs } from './home_container.tsx';
 import type { BannerItem } from './home_state.ts';

@@ -6,6 +6,7 @@ import { mediaUrl } from '../core/models/config.ts';
 import type { LearnRecords } from '../core/models/zl_home.ts';
 import { MMkv } from '../core/storage/mmkv.ts';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
+import { autoDirectionProps } from '../../uikit/text/auto_direction_text.tsx';
 
 export interface ZLTabConfig {
   title: () => string;
@@ -45,7 +46,9 @@ export function ZLHomeUnitIconLabel({
   if (icon.identity !== identity) setIcon({ identity, url: labelIconToShow(userid, learnLang, record) });
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-      <h3 style={{ margin: 0, color: '#3E4756', fontSize: 20, fontWeight: 500 }}>{record.unitName ?? ''}</h3>
+      <h3 {...autoDirectionProps({ margin: 0, color: '#3E4756', fontSize: 20, fontWeight: 500 })}>
+        {record.unitName ?? ''}
+      </h3>
       {icon.url ? (
         <span data-testid="zl_unit_label_icon">
           <OVCachedImageWidget url={icon.url} width={48} height={17} fit="contain" />

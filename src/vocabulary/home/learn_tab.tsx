@@ -26,6 +26,7 @@ import { ZLHomeBannerContainer } from './home_banners.tsx';
 import { EnterSubPageAction, emptyPageInfo, FetchAppBannerAction, UserKeepTextAction } from './home_state.ts';
 import { HomeViewModel } from './home_view_model.ts';
 import { ZLHomeUnitIconLabel } from './home_widgets.tsx';
+import { autoTextAlign, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
 
 const justForYouUnit = 60;
 
@@ -34,6 +35,11 @@ export function fillFixedUnit(record: ZlHome, unit: LearnRecords): void {
   if (unit.unit !== justForYouUnit || unit.topics.length > 0) return;
   unit.fixedRow = true;
   unit.topics = [record.collectionTopic, record.learnedWordTopic];
+}
+
+/** "topic" and the name, then the count and the tag the box shows, so the name holds all its visible text. */
+export function topicBoxLabel(name: string | null, count: string | null, tag: string | null): string {
+  return [`topic ${name ?? ''}`, count, tag || null].filter((part) => part !== null).join(' ');
 }
 
 function TopicBox({
@@ -62,7 +68,7 @@ function TopicBox({
     <div
       {...semantics({
         id: `words_topic_${unitIndex}_${boxIndex}`,
-        label: `topic ${f.topicName ?? ''}`,
+        label: topicBoxLabel(f.topicName, fixed ? null : `${f.learnedWords ?? 0}/${f.totalWords ?? 0}`, f.label),
         button: true,
         onTap,
       })}
@@ -89,15 +95,18 @@ function TopicBox({
           <OVCachedImageWidget url={topic.themePicture ?? ''} width={45} height={45} fit="contain" color={tint} />
         )}
       </div>
+      {/* Spaces between the texts: read together they give the name its words, "Fruit 0/6" not "Fruit0/6". */}
       <div style={{ flex: 1, minHeight: 0, margin: '15px 8px 5px 15px', overflow: 'hidden' }}>
         <AutoSizeText
           text={f.topicName ?? ''}
+          dir={autoTextDirection()}
+          textAlign={autoTextAlign({ ambient: 'ltr' })}
           maxLines={2}
           minFontSize={12}
           overflow="ellipsis"
           style={{ fontSize: 16, color: '#3E4756', letterSpacing: -0.3, lineHeight: 1.2 }}
         />
-      </div>
+      </div>{' '}
       <div style={{ margin: '0 8px 10px 12.5px', display: 'flex', alignItems: 'center' }}>
         {fixed ? (
           <div style={{ height: 8 }} />
@@ -109,9 +118,10 @@ function TopicBox({
             </span>
           </>
         )}
-      </div>
+      </div>{' '}
       {f.label ? (
         <span
+          dir={autoTextDirection()}
           style={{
             position: 'absolute',
             left: 0,

@@ -18,6 +18,7 @@ import { PageStatus } from '../core/common/page_state.ts';
 import { ZLCircularIndicator } from './review_gauge.tsx';
 import { IconButton, LevelBadge, PillAction } from './word_page_parts.tsx';
 import { type QuizStart, ZLReviewSummaryViewModel } from './review_view_model.ts';
+import { autoDirectionProps } from '../../uikit/text/auto_direction_text.tsx';
 
 const accent = '#F53561';
 const t = () => vocabulary.OrbVaneLocalizations.current;
@@ -93,7 +94,7 @@ function Content({ vm }: { vm: ZLReviewSummaryViewModel }): ReactNode {
           data-design-colour=""
           style={{ margin: '12px 0', padding: '16px 12px', borderRadius: 16, background: '#fff' }}
         >
-          <p style={{ margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#000' }}>
+          <p {...autoDirectionProps({ margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#000' })}>
             {t().beginWordsQuiz}
           </p>
           <ZLCircularIndicator
@@ -131,7 +132,7 @@ function Content({ vm }: { vm: ZLReviewSummaryViewModel }): ReactNode {
                   <span data-testid="zl_review_group_count" style={{ fontSize: 20, fontWeight: 700 }}>
                     {count(g.level)}
                   </span>
-                  <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13 }}>
+                  <span {...autoDirectionProps({ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13 })}>
                     <span aria-hidden="true" style={{ width: 8, height: 8, borderRadius: 4, background: g.dot }} />
                     {g.name()}
                   </span>
@@ -140,7 +141,10 @@ function Content({ vm }: { vm: ZLReviewSummaryViewModel }): ReactNode {
             })}
           </div>
         </section>
-        <h2 data-testid="zl_review_words_title" style={{ margin: '16px 0 8px', fontSize: 16, color: '#000' }}>
+        <h2
+          data-testid="zl_review_words_title"
+          {...autoDirectionProps({ margin: '16px 0 8px', fontSize: 16, color: '#000' })}
+        >
           {`${selected.name()} (${count(vm.selectedLevel)})`}
         </h2>
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -178,7 +182,7 @@ function WordRow({ word }: { word: LearnedWord }): ReactNode {
         <span style={{ width: 40, height: 40, borderRadius: 6, background: '#F4FAFF', flexShrink: 0 }} />
       )}
       <span
-        style={{
+        {...autoDirectionProps({
           flex: 1,
           minWidth: 0,
           fontSize: 16,
@@ -187,7 +191,7 @@ function WordRow({ word }: { word: LearnedWord }): ReactNode {
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-        }}
+        })}
       >
         {word.wordNameLearn ?? ''}
       </span>
@@ -225,7 +229,7 @@ function SortBlock({ vm }: { vm: ZLReviewSummaryViewModel }): ReactNode {
         background: '#fff',
       }}
     >
-      <p style={{ margin: '0 0 8px', fontSize: 13, color: '#3E4756' }}>{t().sortWordsBy}</p>
+      <p {...autoDirectionProps({ margin: '0 0 8px', fontSize: 13, color: '#3E4756' })}>{t().sortWordsBy}</p>
       <div style={{ display: 'flex', gap: 12 }}>
         {button(t().studyDate, 'zl_review_study_date', false, () => {
           vm.study(ZLReviewType.time);

@@ -6,7 +6,7 @@ import { PageStatus } from '../core/common/page_state.ts';
 import { Integration } from '../core/integration.ts';
 import { Words } from '../core/models/words_list.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { TipToast } from '../core/widgets/tip_toast.tsx';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { Integration } from '../core/integration.ts';
 import { WordsList } from '../core/models/words_list.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService } from '../core/testing/fake_service.ts';
 import { TopicWordsListLoadedAction, UpdateChooseWordsTopicAction } from './word_choose_actions.ts';

@@ -7,7 +7,7 @@ import { Integration } from '../core/integration.ts';
 import { Topics } from '../core/models/topics.ts';
 import { Words, type WordsList } from '../core/models/words_list.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { Loading } from '../core/widgets/dialog_kit.tsx';

@@ -4,7 +4,7 @@ import { PageStatus } from '../core/common/page_state.ts';
 import { Integration } from '../core/integration.ts';
 import { RecentlyStatistics } from '../core/models/recently_statistics.ts';
 import { AddWiningCntAction } from '../core/store/user_slice.ts';
-import { type HostRecord, startCore } from '../core/testing/core_fixture.ts';
+import { type HostRecord, startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { gradeCell, ZLLearnGradeDescriptionUtil } from './grade_description.ts';

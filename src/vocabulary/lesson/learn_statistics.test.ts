@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Integration } from '../core/integration.ts';
 import { ZLStatistics } from '../core/models/zl_statistics.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { LearnStatisticsViewModel } from './learn_statistics_page.tsx';
 import { FetchStatisticsAction, type ZLStatisticsState } from './statistics_state.ts';

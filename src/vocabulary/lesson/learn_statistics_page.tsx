@@ -112,7 +112,7 @@ export function LearnStatisticsPage({ viewModel }: { viewModel: LearnStatisticsV
             {assetImage('assets/images/nav_icon_back.png', { width: 24, height: 24 })}
           </button>,
         ]}
-        trailing={<ZLTimeViewContainer color={0xffffffff} />}
+        trailing={<ZLTimeViewContainer color={0xffffffff} resumeTimer />}
       />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div data-testid="zl_statistics_level" style={{ ...yellow, marginTop: 30 }}>

@@ -4,7 +4,7 @@ import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { Integration } from '../core/integration.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { MasteryDialog } from '../core/widgets/mastery_dialog.tsx';

@@ -8,7 +8,7 @@ import { ZLTextInfo } from '../core/models/new_word.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../core/store/app_config_slice.ts';
 import { CountDownTimeAction, FetchWordDetailsAction } from '../core/store/shared_actions.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { showsInARow } from './answer_feedback.tsx';

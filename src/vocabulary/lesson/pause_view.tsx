@@ -128,7 +128,8 @@ function PauseView(p: { showChallenge: boolean; onKeep: () => void; onExit: () =
       <button
         type="button"
         data-testid="words_learn_exit_confirm"
-        aria-label="end lesson"
+        // The visible words first, so a speech command that says them finds the button.
+        aria-label={`${t.endLesson}, end lesson`}
         onClick={p.onExit}
         style={link()}
       >

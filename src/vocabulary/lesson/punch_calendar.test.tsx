@@ -7,7 +7,7 @@ import { seededRandom } from '../exercises/four_pick_one/four_pick_one_view_mode
 import { Integration } from '../core/integration.ts';
 import { LanguageListLoadedAction, type ZLHomeState } from '../home/home_state.ts';
 import { Language } from '../core/models/language_model.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { languageCount, pickIllustration } from './learning_statistics_card.tsx';
 import { clockedDays, edgeInsetForDate, PunchCalendar, PunchDateHandler, weekdayLabel } from './punch_calendar.tsx';
 
@@ -48,6 +48,27 @@ describe('the month calendar', () => {
     const days = [...clockedDays(['2024-12-31', 'yesterday', '2025-02-30', '2025-01-02']).keys()];
     expect(days.map((d) => `${d.year}-${d.month}-${d.day}`)).toEqual(['2024-12-31', '2025-1-2']);
   });
+
+  it.each([
+    ['20000101', '2000-1-1'],
+    ['2025-01-05T00:00:00', '2025-1-5'],
+    ['2025-01-05T00:00:00Z', '2025-1-5'],
+    ['2025-01-05 00:00:00', '2025-1-5'],
+    ['2025-01-05T23:30:00.250', '2025-1-5'],
+    ['2025-01-05T02:00:00+05:00', '2025-1-4'],
+    ['2025-01-05T22:00:00-03:00', '2025-1-6'],
+    ['2024-02-29 12:00:00', '2024-2-29'],
+  ])('a clocked day written %s falls on %s', (text, day) => {
+    const days = [...clockedDays([text]).keys()];
+    expect(days.map((d) => `${d.year}-${d.month}-${d.day}`)).toEqual([day]);
+  });
+
+  it.each(['2025-02-30T00:00:00Z', '2025-13-01', '2025-01-05T25:00:00', '2025-1-5', '05/01/2025'])(
+    'no day is clocked for %s',
+    (text) => {
+      expect(clockedDays([text]).size).toBe(0);
+    },
+  );
 
   const show = (o: { clocks: string[]; compact?: boolean; continuous?: number | null }) =>
     render(

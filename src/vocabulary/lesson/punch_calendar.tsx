@@ -2,6 +2,7 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { CalendarController, type DatedEntries } from '../../uikit/calendar/calendar_controller.ts';
+import { isoInstant, parseIsoDateTime } from '../../toolkit/iso_date_time.ts';
 import { CalendarDate } from '../../uikit/calendar/calendar_date.ts';
 import { TableCalendar } from '../../uikit/calendar/table_calendar.tsx';
 import { adaptW } from '../core/common/utils.ts';
@@ -40,16 +41,17 @@ export function edgeInsetForDate(date: CalendarDate, margin: number): CSSPropert
   };
 }
 
-/** ISO calendar dates as the calendar's holidays; entries that are no date are left out. */
+/** ISO-8601 dates or date-times as the calendar's holidays; entries that are no date are left out. */
 export function clockedDays(clocks: readonly string[]): DatedEntries {
   const out: DatedEntries = new Map();
   for (const text of clocks) {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    if (!m) continue;
-    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const date = CalendarDate.utc(year, month, day, 12);
-    if (date.month !== month || date.day !== day) continue;
-    out.set(date, ['']);
+    const t = parseIsoDateTime(text);
+    if (!t) continue;
+    const written = CalendarDate.utc(t.year, t.month, t.day, 12);
+    if (written.month !== t.month || written.day !== t.day) continue;
+    // A date-time that names a zone falls on its UTC day; one without a zone on the day it spells.
+    const utc = t.offsetMinutes === null ? null : new Date(isoInstant(t));
+    out.set(utc ? CalendarDate.utc(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate(), 12) : written, ['']);
   }
   return out;
 }

@@ -5,7 +5,7 @@ import { Integration } from '../core/integration.ts';
 import { ZlHome } from '../core/models/zl_home.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../core/store/app_config_slice.ts';
 import { CountDownTimeAction } from '../core/store/shared_actions.ts';
-import { type HostRecord, startCore } from '../core/testing/core_fixture.ts';
+import { type HostRecord, startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { LearnRecordLoadedAction } from '../home/home_state.ts';

@@ -6,7 +6,7 @@ import type { ManualFrameScheduler } from '../../toolkit/frame_scheduler.ts';
 import { installManualFrames } from '../../toolkit/testing/frames.ts';
 import { Integration } from '../core/integration.ts';
 import { RecentlyStatistics } from '../core/models/recently_statistics.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { LearnOutComeViewModel, ShownTime } from './learn_outcome_view_model.ts';
 import { ResultsOfThisStudyPage } from './results_of_this_study.tsx';
 import { FinishLoadRecentlyStatisticsAction } from './review_words_state.ts';

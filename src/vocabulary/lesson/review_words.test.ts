@@ -6,7 +6,7 @@ import { RecentlyStatistics } from '../core/models/recently_statistics.ts';
 import { UpdateLearnTopicAction } from './word_learn_actions.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
 import { AddWiningCntAction } from '../core/store/user_slice.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import { CommonDialog, Loading } from '../core/widgets/dialog_kit.tsx';

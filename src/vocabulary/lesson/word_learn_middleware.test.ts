@@ -11,7 +11,7 @@ import { createZLStore, type ZLStore } from '../core/store/store.ts';
 import { UpdateUserState, userReducers } from '../core/store/user_slice.ts';
 import { homeReducers } from '../home/home_state.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService, settle } from '../core/testing/fake_service.ts';
 import {

@@ -4,7 +4,7 @@ import { Integration } from '../core/integration.ts';
 import { ZlLearning } from '../core/models/zl_learning.ts';
 import { CountDownTimeAction, FetchWordDetailsAction } from '../core/store/shared_actions.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeService } from '../core/testing/fake_service.ts';
 import {
   ClearLearnDataAction,

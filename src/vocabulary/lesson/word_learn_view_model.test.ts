@@ -9,7 +9,7 @@ import { CountDownTimeAction, UpdateLearnTimeAction } from '../core/store/shared
 import { AddWiningCntAction } from '../core/store/user_slice.ts';
 import { AppSetting } from '../core/storage/app_setting.ts';
 import { ZLConfig } from '../core/storage/zl_config.ts';
-import { startCore } from '../core/testing/core_fixture.ts';
+import { startCore } from '../core_fixture.ts';
 import { FakeNavigator } from '../core/testing/fake_navigator.ts';
 import { FakeService } from '../core/testing/fake_service.ts';
 import { OVAlert } from '../core/widgets/dialog_kit.tsx';

@@ -73,10 +73,12 @@ export const AppImages = {
     return png('icon_chat_audio_ai', 16, muted());
   },
   audioColored: (): ReactElement => png('icon_chat_audio', 20, 0xffbfbfbf),
+  // Until its animation is drawn, the playing mark shows the speaker at rest.
   get audioPlay(): ReactElement {
-    return LottieExt.asset('lottie_audio_play.json', 16, 16);
+    return LottieExt.asset('lottie_audio_play.json', 16, 16, undefined, AppImages.audio());
   },
-  audioPlayColored: (): ReactElement => LottieExt.asset('lottie_audio_play.json', 20, 20, 0xffbfbfbf),
+  audioPlayColored: (): ReactElement =>
+    LottieExt.asset('lottie_audio_play.json', 20, 20, 0xffbfbfbf, AppImages.audioColored()),
   get translateOff(): ReactElement {
     return png('icon_chat_text_translate_off', 16, muted());
   },

@@ -10,6 +10,7 @@ interface LottieAssetProps {
   height?: number;
   /** Paints every drawn pixel in this colour. */
   paint?: Color;
+  still?: ReactElement;
 }
 
 // Kept once loaded: a chat reply's playing mark is mounted again for each sentence it speaks, and fetching and
@@ -30,7 +31,7 @@ const loadJson = (file: string) => (): Promise<object> => {
   return data;
 };
 
-function LottieAsset({ file, width, height, paint }: LottieAssetProps): ReactElement {
+function LottieAsset({ file, width, height, paint, still }: LottieAssetProps): ReactElement {
   const data = useMemo(() => loadJson(file), [file]);
   const tint = paint === undefined ? undefined : ColorUtils.toCss(paint);
   return (
@@ -39,13 +40,14 @@ function LottieAsset({ file, width, height, paint }: LottieAssetProps): ReactEle
       className={tint ? 'ov-lottie-paint' : undefined}
       style={{ display: 'inline-block', width, height, ['--ov-paint' as string]: tint }}
     >
-      <LottieView data={data} loop autoplay width={width} height={height ?? width} />
+      <LottieView data={data} loop autoplay width={width} height={height ?? width} still={still} />
     </span>
   );
 }
 
 export const LottieExt = {
-  asset(file: string, width: number, height?: number, paint?: Color): ReactElement {
-    return <LottieAsset file={file} width={width} height={height} paint={paint} />;
+  /** `still` is drawn until the animation is (the player loads once the first screen's content is there). */
+  asset(file: string, width: number, height?: number, paint?: Color, still?: ReactElement): ReactElement {
+    return <LottieAsset file={file} width={width} height={height} paint={paint} still={still} />;
   },
 };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackErrorApi } from '../../core/api/feedback_apis.ts';
-import { startCore } from '../../core/testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { FakeService } from '../../core/testing/fake_service.ts';
 import { feedbackReasons, sendFeedback } from './zl_feedback_page.tsx';
 

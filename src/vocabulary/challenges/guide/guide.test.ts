@@ -8,7 +8,7 @@ import { AppConfigModel, FinishLoadAppConfigAction } from '../../core/store/app_
 import { ResetAppStateAction } from '../../core/store/reset_action.ts';
 import { UpdateUserState } from '../../core/store/user_slice.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
-import { type MemoryCacheProvider, startCore, type HostRecord } from '../../core/testing/core_fixture.ts';
+import { type MemoryCacheProvider, startCore, type HostRecord } from '../../core_fixture.ts';
 import { FakeService, settle } from '../../core/testing/fake_service.ts';
 import type { ZLHomeState } from '../../home/home_state.ts';
 import { SelectLanguageViewModel } from './select_language_view/select_language_view.tsx';

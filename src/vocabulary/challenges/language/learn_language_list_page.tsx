@@ -22,6 +22,7 @@ import {
   DisposeSelectLanguageAction,
   LangItemData,
   type LearnLanguageState,
+  learnSlotTitle,
 } from '../learn_language_slice.ts';
 
 const slots = [0, 1, 2, 3] as const;
@@ -144,7 +145,7 @@ function LearnLanguageCell({ row, onTap }: { row: LangItemData; onTap: () => voi
         color: '#151515',
       }}
     >
-      <span style={{ flex: 1, textAlign: 'start' }}>{`Learn ${row.position + 1}`}</span>
+      <span style={{ flex: 1, textAlign: 'start' }}>{learnSlotTitle(row.position)}</span>
       <span style={{ color: '#3E4756' }}>{row.language?.localName ?? ''}</span>
       <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ marginInlineStart: 8 }}>
         <path d="M6 3l5 5-5 5" stroke="#8A8F99" strokeWidth="1.6" fill="none" strokeLinecap="round" />

@@ -3,7 +3,7 @@ import type { Api } from '../../../net/api.ts';
 import { NetworkingProxy } from '../../../net/networking_proxy.ts';
 import { Integration } from '../integration.ts';
 import { AppSetting } from '../storage/app_setting.ts';
-import { startCore } from '../testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { DomainModel, FinishGetAppDomainAction } from '../store/domain_slice.ts';
 import { AppConfigApi } from '../store/app_config_slice.ts';
 import { UpdateUserState, UserState } from '../store/user_slice.ts';

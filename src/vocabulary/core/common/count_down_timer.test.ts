@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Integration } from '../integration.ts';
-import { type HostRecord, startCore } from '../testing/core_fixture.ts';
+import { type HostRecord, startCore } from '../../core_fixture.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../store/app_config_slice.ts';
 import { NetworkingProxy } from '../../../net/networking_proxy.ts';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator.tsx';

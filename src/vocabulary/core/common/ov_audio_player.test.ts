@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform/services.ts';
-import { startCore } from '../testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { OVAudioPlayer } from './ov_audio_player.ts';
 
 describe('the module clip player', () => {

@@ -20,6 +20,14 @@ export class DataTrack {
     hostSlots.dataTrack?.track(event, map);
   }
 
+  profileSet(props: Props): void {
+    hostSlots.dataTrack?.profileSet?.(props);
+  }
+
+  profileSetOnce(props: Props): void {
+    hostSlots.dataTrack?.profileSetOnce?.(props);
+  }
+
   /** Straight to the sink, without the module's defaults. */
   trackAppClick(clickType: string): void {
     this.track('appClick', { click_type: clickType });
@@ -458,9 +466,37 @@ export const DataReport = {
     DataReport.track('ZLWordPackageChallengeShare', { share_method: shareMethod });
   },
 
-  // The module's data tracking has no user-property channel: user properties are accepted and dropped.
-  profileSet(_map: Props): void {},
-  profileSetOnce(_key: string, _value: unknown): void {},
-  firstZlEnterTime(): void {},
-  firstZlLearnTime(): void {},
+  /** User properties as text; a null value is left out. */
+  profileSet(map: Props): void {
+    const props = Object.fromEntries(
+      Object.entries(map)
+        .filter(([, v]) => v != null)
+        .map(([k, v]) => [k, String(v)]),
+    );
+    guarded(() => DataTrack.instance.profileSet(props));
+  },
+  /** A user property set only where the user has none yet. */
+  profileSetOnce(key: string, value: unknown): void {
+    guarded(() => DataTrack.instance.profileSetOnce({ [key]: value }));
+  },
+  firstZlEnterTime(): void {
+    DataReport.profileSetOnce('first_zl_enter_time', localTimeText(new Date()));
+  },
+  firstZlLearnTime(): void {
+    DataReport.profileSetOnce('first_zl_learn_time', localTimeText(new Date()));
+  },
 };
+
+function guarded(send: () => void): void {
+  try {
+    send();
+  } catch {
+    // Analytics never disturbs its caller.
+  }
+}
+
+/** A local date and time as text: "2025-01-05 08:30:00.123". */
+export function localTimeText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}

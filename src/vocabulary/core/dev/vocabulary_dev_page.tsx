@@ -19,7 +19,7 @@ import { showOrbVaneShareBottomSheet } from '../../../uikit/share/share_bottom_s
 import { OrbVaneShareType, OVShareModel } from '../../../uikit/share/share_models.ts';
 import { OVSharedCallback, ShareUtil } from '../share/share_util.tsx';
 import { FlipView } from '../widgets/flip_view.tsx';
-import { LearnRemindPicker, TimeUtil } from '../widgets/learn_remind_picker.tsx';
+import { LearnRemindPicker, RemindTime, TimeUtil } from '../widgets/learn_remind_picker.tsx';
 import { LearnSettingDialogAlert } from '../widgets/learn_setting_dialog.tsx';
 import { OverlayShow } from '../widgets/overlay_show.tsx';
 import { TipToast } from '../widgets/tip_toast.tsx';
@@ -199,9 +199,9 @@ function Tips(): ReactNode {
 }
 
 function Reminder(): ReactNode {
-  const [time, setTime] = useState(() => TimeUtil.learnRemindTime('') ?? new Date());
+  const [time, setTime] = useState(() => TimeUtil.learnRemindTime('') ?? RemindTime.of(new Date()));
   const [reported, setReported] = useState('');
-  const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  const hm = (d: RemindTime) => `${String(d.hour).padStart(2, '0')}:${String(d.minute).padStart(2, '0')}`;
   return (
     <Section title="Reminder time">
       <div style={{ height: 172, padding: 16, boxSizing: 'border-box', borderRadius: 12, background: '#fff' }}>

@@ -30,8 +30,10 @@ export class Config {
       // Without a media host there is nothing to join the path to.
       return path;
     }
-    // The host keeps its port, so a local media server on its own port is reached.
-    const url = new URL(path.startsWith('/') ? path : `/${path}`, base.origin);
+    // The host keeps its port, so a local media server on its own port is reached. The value is set as the
+    // path itself: resolved as a reference, "//other.host/x" would name another host.
+    const url = new URL(base.origin);
+    url.pathname = path.startsWith('/') ? path : `/${path}`;
     return url.href;
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Integration } from '../integration.ts';
-import { startCore } from '../testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../store/app_config_slice.ts';
 import { ResetAppStateAction } from '../store/reset_action.ts';
 import { UserState } from '../store/user_slice.ts';
@@ -37,6 +37,11 @@ describe('media paths', () => {
       '/pub/flags/Hong Kong (China)@2x.png',
       `${media}/pub/flags/Hong%20Kong%20(China)@2x.png`,
     ],
+    [
+      'beginning with two slashes, still a path on the media host',
+      '//elsewhere.example/x.png',
+      `${media}//elsewhere.example/x.png`,
+    ],
   ])('%s', (_name, path, url) => {
     expect(Config.fromJson({ source_host: `${media}/base` }).urlForMedial(path)).toBe(url);
   });
@@ -72,6 +77,11 @@ describe('exercises', () => {
     expect(q.audio).toEqual([`${media}/a.wav`, 'https://x/b.wav']);
     expect(q.duration).toEqual([3, 0]);
     expect(q.toJson().audio_info).toEqual([{ duration: 3 }, { duration: 0 }]);
+  });
+
+  it('keeps a media value that is no text as it came', () => {
+    const q = WordQuestion.fromJson({ type: 1, word_id: 101, audio: 7, picture: 0, wrong_pictures: 3 });
+    expect([q.audio, q.picture, q.wrongPictures]).toEqual([7, 0, 3]);
   });
 
   it('keeps the pieces in order and a shuffled copy, and a copy shares them', () => {

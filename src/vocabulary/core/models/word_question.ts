@@ -6,6 +6,8 @@ import { type Pieces, piecesOf, type ZLTextInfo } from './new_word.ts';
 import { PictureStyle } from './picture_style.ts';
 
 export type TextOrList = string | (string | null)[] | null;
+/** A media key as read: a number (or other non-text) the server sent stays as it came. */
+export type MediaValue = TextOrList | number;
 export type NumberOrList = number | number[] | null;
 
 /** One audio item of the four-audios exercise. */
@@ -26,10 +28,10 @@ export class AudioData {
 }
 
 /** Texts through the media rule, element by element for a list; anything else as it came. */
-function convertMedia(value: unknown): TextOrList {
+function convertMedia(value: unknown): MediaValue {
   if (typeof value === 'string') return mediaUrl(value);
   if (Array.isArray(value)) return value.map((v) => (typeof v === 'string' ? mediaUrl(v) : null));
-  return null;
+  return typeof value === 'number' ? value : null;
 }
 
 function textOrList(value: unknown): TextOrList {
@@ -47,8 +49,8 @@ function numberOrList(value: unknown): NumberOrList {
 /** A style object gives one style and its colour variant; a list gives one of each per element. */
 function styled(
   style: unknown,
-  picture: TextOrList,
-): { style: PictureStyle | PictureStyle[] | null; picture: TextOrList } {
+  picture: MediaValue,
+): { style: PictureStyle | PictureStyle[] | null; picture: MediaValue } {
   if (isJsonMap(style)) {
     const s = PictureStyle.fromJson(style);
     return { style: s, picture: s.colour };
@@ -70,18 +72,18 @@ function shuffled<T>(items: readonly T[]): T[] {
 }
 
 export interface WordQuestionFields {
-  audio: TextOrList;
+  audio: MediaValue;
   duration: NumberOrList;
   learnName: TextOrList;
   nativeName: TextOrList;
-  picture: TextOrList;
+  picture: MediaValue;
   pictureStyle: PictureStyle | PictureStyle[] | null;
   type: number | null;
   pictureRight: string | null;
   pictureRightStyle: PictureStyle | null;
   disturbName: string | null;
   wordId: NumberOrList;
-  wrongPictures: TextOrList;
+  wrongPictures: MediaValue;
   wrongPicturesStyle: PictureStyle | PictureStyle[] | null;
   flag: number | null;
   alphabet: unknown[] | null;
@@ -98,18 +100,18 @@ export interface WordQuestionFields {
 }
 
 export class WordQuestion implements WordQuestionFields {
-  audio: TextOrList = null;
+  audio: MediaValue = null;
   duration: NumberOrList = null;
   learnName: TextOrList = null;
   nativeName: TextOrList = null;
-  picture: TextOrList = null;
+  picture: MediaValue = null;
   pictureStyle: PictureStyle | PictureStyle[] | null = null;
   type: number | null = null;
   pictureRight: string | null = null;
   pictureRightStyle: PictureStyle | null = null;
   disturbName: string | null = null;
   wordId: NumberOrList = null;
-  wrongPictures: TextOrList = null;
+  wrongPictures: MediaValue = null;
   wrongPicturesStyle: PictureStyle | PictureStyle[] | null = null;
   flag: number | null = null;
   alphabet: unknown[] | null = null;

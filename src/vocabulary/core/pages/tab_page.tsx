@@ -49,6 +49,7 @@ function slotPage(slot: PageSlot): ComponentType {
 
 function TabPage({ viewModel }: { viewModel: TabViewModel }): ReactNode {
   const pages = useMemo(() => pageSlots.map(slotPage), []);
+  useEffect(() => DataReport.enterHomePage(), []);
   useEffect(() => {
     const update = () => Device.update();
     screenMetrics.addListener(update);

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../../platform/file_store.ts';
 import { platform } from '../../../platform/index.ts';
 import { Integration } from '../integration.ts';
-import { type MemoryCacheProvider, startCore } from '../testing/core_fixture.ts';
+import { type MemoryCacheProvider, startCore } from '../../core_fixture.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../store/app_config_slice.ts';
 import { UpdateUserState } from '../store/user_slice.ts';
 import { AppSetting } from './app_setting.ts';
 import { StudyTimeCache } from './study_time_cache.ts';
 import { ZLConfig } from './zl_config.ts';
+import { UserCache } from './user_cache.ts';
 
 /** Writes that take a while and never run two at once unnoticed. */
 class SlowFiles extends MemoryFileStore {
@@ -166,5 +167,27 @@ describe('file caches', () => {
     expect(time.costTime).toBe(0);
     const first = JSON.parse(await platform().files.readText('/documents/user/1001_cost_time.cache'));
     expect(first.cost_time).toBe(30);
+  });
+});
+
+describe('the in-memory user cache', () => {
+  it('is one object, starts empty and gives back the user it was given, with the keys of its JSON form', () => {
+    const cache = UserCache.instance;
+    expect(UserCache.instance).toBe(cache);
+    cache.loadFromMap({ userid: null, nickname: null, accessToken: null });
+    const user = {
+      userid: 1001,
+      nickname: 'Ana',
+      accessToken: 'token-1',
+      headUrl: 'https://cdn.example/a.png',
+      loginSource: 'google',
+      nation_code: 'ES',
+      email_openid: 'ana@example.com',
+    };
+    cache.loadFromMap(user);
+    expect(cache.toJson()).toEqual(user);
+    expect([cache.userid, cache.nationCode, cache.emailOpenid]).toEqual([1001, 'ES', 'ana@example.com']);
+    cache.loadFromMap({ nickname: 'Ana B' });
+    expect(cache.toJson()).toEqual({ ...user, nickname: 'Ana B' });
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { changeStream } from '../../../toolkit/store/store_connector.ts';
 import { Integration } from '../integration.ts';
 import { AppSetting } from '../storage/app_setting.ts';
-import { startCore } from '../testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { actionClass } from './action.ts';
 import { isLearningFromUserGuide } from './app_state.ts';
 import { type DomainModel, GetAppDomainAction } from './domain_slice.ts';

@@ -3,13 +3,59 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * A time of day on a calendar day, as the learner reads it on the wheels. Kept as fields, not as an instant: on
+ * the day a zone springs forward, 02:30 is no local instant, and a Date would move it to 03:30.
+ */
+export class RemindTime {
+  constructor(
+    readonly year: number,
+    /** 1 to 12. */
+    readonly month: number,
+    readonly day: number,
+    readonly hour: number,
+    readonly minute: number,
+    readonly second = 0,
+    readonly millisecond = 0,
+  ) {}
+
+  /** The local wall-clock fields of an instant. */
+  static of(d: Date): RemindTime {
+    return new RemindTime(
+      d.getFullYear(),
+      d.getMonth() + 1,
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    );
+  }
+
+  /** The same day at another hour and minute, seconds 0. */
+  at(hour: number, minute: number): RemindTime {
+    return new RemindTime(this.year, this.month, this.day, hour, minute);
+  }
+
+  /** Equal fields, to the millisecond. */
+  equals(other: RemindTime | null | undefined): boolean {
+    return other != null && this.order === other.order;
+  }
+
+  private get order(): number {
+    return Date.UTC(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+  }
+}
+
 export const TimeUtil = {
   /** "HH:mm" as a time of today; an empty text is the default 20:00, anything else unreadable is nothing. */
-  learnRemindTime(text: string): Date | null {
+  learnRemindTime(text: string, now: Date = new Date()): RemindTime | null {
     const m = /^(\d{2}):(\d{2})$/.exec(text || '20:00');
     if (!m) return null;
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(m[1]), Number(m[2]), 0, 0);
+    const today = RemindTime.of(now);
+    // An hour past 23 or a minute past 59 runs on into the next hour or day, counted on the calendar alone.
+    const d = new Date(Date.UTC(today.year, today.month - 1, today.day, Number(m[1]), Number(m[2])));
+    return new RemindTime(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes());
   },
 };
 
@@ -189,25 +235,26 @@ const hours = Array.from({ length: 24 }, (_, i) => pad(i));
 const minutes = Array.from({ length: 60 }, (_, i) => pad(i));
 
 /** A new time from the page moves the wheels; the same time again leaves them where the learner turned them. */
-export function LearnRemindPicker({ time, onChange }: { time: Date; onChange: (time: Date) => void }): ReactNode {
+export function LearnRemindPicker({
+  time,
+  onChange,
+}: {
+  time: RemindTime;
+  onChange: (time: RemindTime) => void;
+}): ReactNode {
   const [state] = useState(() => ({
-    last: null as number | null,
-    day: time,
+    last: null as RemindTime | null,
     hour: 0,
     minute: 0,
     controller: new PickerController(2, { selectedItems: [0, 0] }),
   }));
-  if (state.last !== time.getTime()) {
-    state.last = time.getTime();
-    state.day = new Date(time.getTime());
-    state.hour = time.getHours();
-    state.minute = time.getMinutes();
+  if (!time.equals(state.last)) {
+    state.last = time;
+    state.hour = time.hour;
+    state.minute = time.minute;
     state.controller = new PickerController(2, { selectedItems: [state.hour, state.minute] });
   }
-  const report = () => {
-    const d = state.day;
-    onChange(new Date(d.getFullYear(), d.getMonth(), d.getDate(), state.hour, state.minute, 0));
-  };
+  const report = () => onChange((state.last ?? time).at(state.hour, state.minute));
   return (
     <PickerView
       controller={state.controller}

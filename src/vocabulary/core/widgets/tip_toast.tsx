@@ -28,7 +28,9 @@ function TipsToastWidget({ text }: { text: string }): ReactNode {
       data-testid="zl_tip_toast"
       style={{ position: 'absolute', left: 0, right: 0, top, height: 56, pointerEvents: 'none' }}
     >
+      {/* The design's grey text, lighter than the contrast target. */}
       <div
+        data-design-colour=""
         style={{
           height: 44,
           margin: '12px 16px 0',
@@ -38,7 +40,7 @@ function TipsToastWidget({ text }: { text: string }): ReactNode {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#707070',
+          color: '#999999',
           fontSize: 14,
         }}
       >

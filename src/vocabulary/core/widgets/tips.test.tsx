@@ -6,7 +6,7 @@ import { Overlay, OverlayController } from '../../../toolkit/overlay/overlay.tsx
 import { installManualFrames } from '../../../toolkit/testing/frames.ts';
 import { installPointerEvents } from '../../../toolkit/testing/pointer_events.ts';
 import { setTextMeasurerForTest } from '../../../toolkit/text/measurer.ts';
-import { startCore } from '../testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { ImproveMasteryLevelTip } from './bubble_tips.tsx';
 import { OverlayShow } from './overlay_show.tsx';
 import { TipToast } from './tip_toast.tsx';
@@ -75,6 +75,17 @@ describe('the toast', () => {
     await advance(after);
     act(() => TipToast.show(overlay, 'second'));
     expect(toastText()).toBe(shown);
+  });
+
+  it('is a white box 44 high with grey text at 14', () => {
+    act(() => TipToast.show(overlay, 'Mastered'));
+    const box = screen.getByText('Mastered');
+    expect([box.style.height, box.style.background, box.style.color, box.style.fontSize]).toEqual([
+      '44px',
+      'rgb(255, 255, 255)',
+      'rgb(153, 153, 153)',
+      '14px',
+    ]);
   });
 
   it('is gone by 1.1 s', async () => {

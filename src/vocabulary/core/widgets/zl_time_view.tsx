@@ -21,7 +21,8 @@ async function openSheet(resume: boolean): Promise<void> {
   const load = pageRegistry.slots.get('learnTimeSheet');
   if (!load) return;
   const Sheet = await load();
-  await showDialog({ barrierDismissible: true, builder: () => createElement(Sheet) });
+  // The sheet closes through its own controls only, so the timer never restarts behind a stray tap.
+  await showDialog({ barrierDismissible: false, builder: () => createElement(Sheet) });
   if (resume) CountDownTimer.instance.startTimer();
 }
 
@@ -45,16 +46,16 @@ export function ZLTimeViewContainer({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
+        gap: 5,
         height: 30,
-        padding: '0 10px',
+        padding: '0 10px 0 5px',
         borderRadius: 15,
         background: argbToCss(color),
         cursor: 'pointer',
       }}
     >
-      {assetImage('assets/images/icon_time.png', { width: 18, height: 18 })}
-      <span data-testid="zl_time_text" style={{ color: '#3E4756', fontSize: 14, fontWeight: 600, minWidth: 10 }}>
+      {assetImage('assets/images/nav_icon_clock.png', { width: 22, height: 22 })}
+      <span data-testid="zl_time_text" style={{ color: '#3E4756', fontSize: 15, fontWeight: 600, minWidth: 10 }}>
         {time}
       </span>
     </div>

@@ -1,11 +1,12 @@
 // What the lesson page hands an exercise and hears back from it.
-import type { WordQuestion } from '../../core/models/word_question.ts';
+import type { MediaValue, WordQuestion } from '../../core/models/word_question.ts';
 import type { AppState } from '../../core/store/app_state.ts';
 
 export type OnQuestionCompleted = (isRight: boolean, question: WordQuestion, o: { usedHints: boolean }) => void;
 
-/** The first text of a value that a question carries as one text or as a list. */
-export function firstText(v: string | (string | null)[] | null | undefined): string | null {
+/** The first text of a value that a question carries as one text or as a list; a number is no text. */
+export function firstText(v: MediaValue | undefined): string | null {
+  if (typeof v === 'number') return null;
   return Array.isArray(v) ? (v[0] ?? null) : (v ?? null);
 }
 

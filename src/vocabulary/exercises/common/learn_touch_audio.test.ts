@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAudioSource } from '../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
-import { type StartedCore, startCore } from '../../core/testing/core_fixture.ts';
+import { type StartedCore, startCore } from '../../core_fixture.ts';
 import { LearnTouchAudio, LearnTouchAudioType, localPlayerTag } from './learn_touch_audio.ts';
 
 let core: StartedCore;
@@ -14,12 +14,8 @@ function spies() {
   const list = vi.spyOn(player, 'setPlayList').mockResolvedValue();
   const play = vi.spyOn(player, 'play').mockResolvedValue();
   const h = core.platform.haptics;
-  return {
-    list,
-    play,
-    heavy: vi.spyOn(h, 'heavyImpact').mockResolvedValue(),
-    vibrate: vi.spyOn(h, 'vibrate').mockResolvedValue(),
-  };
+  vi.spyOn(h, 'hasVibrator').mockResolvedValue(true);
+  return { list, play, vibrate: vi.spyOn(h, 'vibrate').mockResolvedValue() };
 }
 
 describe('touch sounds and vibrations follow the learner switches', () => {
@@ -33,7 +29,7 @@ describe('touch sounds and vibrations follow the learner switches', () => {
     core.prefs.values.set('soundEffectEnableKey', soundOn);
     const s = spies();
     await LearnTouchAudio.startTouchAudio(LearnTouchAudioType.new_Word);
-    expect(s.heavy).toHaveBeenCalledTimes(vibrates ? 1 : 0);
+    await vi.waitFor(() => expect(s.vibrate.mock.calls).toEqual(vibrates ? [[{ durationMs: 100 }]] : []));
     expect(s.play).toHaveBeenCalledTimes(plays ? 1 : 0);
     if (plays) {
       expect(s.list.mock.calls[0]?.[0].map((x) => x.audio)).toEqual([
@@ -46,7 +42,7 @@ describe('touch sounds and vibrations follow the learner switches', () => {
     const s = spies();
     s.play.mockRejectedValue(new Error('no audio'));
     await expect(LearnTouchAudio.startTouchAudio(LearnTouchAudioType.click_error)).resolves.toBeUndefined();
-    expect(s.vibrate).toHaveBeenCalledWith({ pattern: [30, 60, 30] });
+    await vi.waitFor(() => expect(s.vibrate).toHaveBeenCalledWith({ pattern: [0, 75, 100, 75] }));
     expect(core.host.logs.some(([, m]) => m.startsWith('playLocal Error: no audio'))).toBe(true);
   });
 });

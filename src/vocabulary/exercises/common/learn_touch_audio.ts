@@ -1,9 +1,9 @@
 // Short lesson sounds and their vibrations, each behind the learner's own switch. Effects play on their
 // own player so that no word clip waits for one.
-import { platform } from '../../../platform/services.ts';
 import { OVAudioSource } from '../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
 import { Log } from '../../core/common/log.ts';
+import { FeedbackType, VibrationUtils } from '../../core/common/vibration.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
 
 export enum LearnTouchAudioType {
@@ -15,30 +15,14 @@ export enum LearnTouchAudioType {
   review_show = 'review_show',
 }
 
-type Vibration = 'heavy' | 'medium' | 'error' | 'success' | 'warning';
-
-const table: Record<LearnTouchAudioType, { sound: string; vibration: Vibration }> = {
-  new_Word: { sound: 'audio/new_word_show.mp3', vibration: 'heavy' },
-  question_error: { sound: 'audio/question_error.mp3', vibration: 'error' },
-  question_success: { sound: 'audio/question_success.mp3', vibration: 'success' },
-  click_error: { sound: 'audio/click_error.mp3', vibration: 'warning' },
-  click_success: { sound: 'audio/click_success.mp3', vibration: 'medium' },
-  review_show: { sound: 'audio/review_show.mp3', vibration: 'medium' },
+const table: Record<LearnTouchAudioType, { sound: string; vibration: FeedbackType }> = {
+  new_Word: { sound: 'audio/new_word_show.mp3', vibration: FeedbackType.heavy },
+  question_error: { sound: 'audio/question_error.mp3', vibration: FeedbackType.error },
+  question_success: { sound: 'audio/question_success.mp3', vibration: FeedbackType.success },
+  click_error: { sound: 'audio/click_error.mp3', vibration: FeedbackType.warning },
+  click_success: { sound: 'audio/click_success.mp3', vibration: FeedbackType.medium },
+  review_show: { sound: 'audio/review_show.mp3', vibration: FeedbackType.medium },
 };
-
-// Notification patterns in the browser's terms: buzz, pause, buzz.
-const patterns: Record<'error' | 'success' | 'warning', number[]> = {
-  error: [40, 60, 40, 60, 40],
-  success: [20, 60, 30],
-  warning: [30, 60, 30],
-};
-
-function vibrate(v: Vibration): Promise<void> {
-  const h = platform().haptics;
-  if (v === 'heavy') return h.heavyImpact();
-  if (v === 'medium') return h.mediumImpact();
-  return h.vibrate({ pattern: patterns[v] });
-}
 
 export const localPlayerTag = 'zl_local_player';
 
@@ -68,7 +52,7 @@ export const LearnTouchAudio = {
   async startTouchAudio(type: LearnTouchAudioType): Promise<void> {
     const { sound, vibration } = table[type];
     const settings = AppSetting.instance;
-    if (settings.openTouchFeekback) void vibrate(vibration).catch(() => undefined);
+    if (settings.openTouchFeekback) void VibrationUtils.feedback(vibration).catch(() => undefined);
     if (settings.soundEffectEnable) await playLocal(sound);
   },
 };

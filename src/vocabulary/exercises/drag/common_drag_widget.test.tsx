@@ -8,7 +8,7 @@ import { setRectSourceForTest } from '../../../toolkit/keys.ts';
 import { installManualFrames } from '../../../toolkit/testing/frames.ts';
 import { installPointerEvents } from '../../../toolkit/testing/pointer_events.ts';
 import { fakeTextMeasurer, setTextMeasurerForTest } from '../../../toolkit/text/measurer.ts';
-import { startCore } from '../../core/testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { LearnTouchAudio } from '../common/learn_touch_audio.ts';
 import { CommonDragWidget } from './common_drag_widget.tsx';
 import { DragData, DragDataType, ZLDraggableHandler } from './drag_data.ts';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Integration } from '../../core/integration.ts';
 import { WordQuestion } from '../../core/models/word_question.ts';
 import { AppConfigModel, FinishLoadAppConfigAction } from '../../core/store/app_config_slice.ts';
-import { startCore } from '../../core/testing/core_fixture.ts';
+import { startCore } from '../../core_fixture.ts';
 import { emptyAppState } from '../../core/store/app_state.ts';
 import { type Corner, FourPickOneViewModel, seededRandom, shuffledCorners } from './four_pick_one_view_model.ts';
 

@@ -65,7 +65,6 @@ export function NewWordLearnComponent(p: {
     type: 0,
     due: vm.isShowGuide,
     durationMs: 1200,
-    touchSpends: false,
     repeats: true,
     measure: () => {
       const a = area.current;

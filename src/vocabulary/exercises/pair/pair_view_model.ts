@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../toolkit/notifier.ts';
 import { AnimatableBase } from '../../../toolkit/animation/index.ts';
 import type { Offset } from '../../../toolkit/geometry.ts';
 import { DataReport } from '../../core/data_report/data_report.ts';
-import { WordQuestion } from '../../core/models/word_question.ts';
+import { type MediaValue, WordQuestion } from '../../core/models/word_question.ts';
 import type { Action } from '../../core/store/action.ts';
 import type { AppState } from '../../core/store/app_state.ts';
 import { UpdateWordScoreAction } from '../../lesson/word_learn_actions.ts';
@@ -73,8 +73,9 @@ export class PairViewModel extends ExerciseViewModel {
   ): PairViewModel {
     const list = <T>(v: T | T[] | null): T[] => (Array.isArray(v) ? v : v === null ? [] : [v]);
     const names = list(question.learnName);
-    const pictures = list(question.picture);
-    const audios = list(question.audio);
+    const texts = (v: MediaValue) => list(typeof v === 'number' ? null : v);
+    const pictures = texts(question.picture);
+    const audios = texts(question.audio);
     const ids = list(question.wordId);
     const words: PairItemData[] = [];
     const images: PairItemData[] = [];

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '../../../../toolkit/navigator/navigator.tsx';
-import { startCore } from '../../../core/testing/core_fixture.ts';
+import { startCore } from '../../../core_fixture.ts';
 import { LearnTargetPage, type LearnTargetViewModel } from './learn_target_page.tsx';
 
 let saved: number[];

@@ -1,14 +1,14 @@
 // Unit-test set-up of the module core: a fake platform, memory preferences, a recording host and the
 // module started with a host user, as the shell starts it.
 import { createElement } from 'react';
-import { installPlatform, type PlatformServices } from '../../../platform/index.ts';
-import { createFakePlatform } from '../../../platform/testing/fake_platform.ts';
-import { OVLanguageModel, OVUserInfo, type OVUserInfoFields } from '../../../services/ov_user_info.ts';
-import { NavigatorKey } from '../../../toolkit/navigator/navigator.tsx';
-import { AppConfig, type AppConfigFields } from '../app_config.ts';
-import { Integration, installStoreFactory, loadStore } from '../integration.ts';
-import { ServiceRegistry } from '../service_registry.ts';
-import type { LocalCacheProvider } from '../storage/mmkv.ts';
+import { installPlatform, type PlatformServices } from '../platform/index.ts';
+import { createFakePlatform } from '../platform/testing/fake_platform.ts';
+import { OVLanguageModel, OVUserInfo, type OVUserInfoFields } from '../services/ov_user_info.ts';
+import { NavigatorKey } from '../toolkit/navigator/navigator.tsx';
+import { AppConfig, type AppConfigFields } from './core/app_config.ts';
+import { Integration, installStoreFactory, loadStore } from './core/integration.ts';
+import { ServiceRegistry } from './core/service_registry.ts';
+import type { LocalCacheProvider } from './core/storage/mmkv.ts';
 
 /** Preferences in a map, with every write recorded in order. */
 export class MemoryCacheProvider implements LocalCacheProvider {
@@ -51,6 +51,8 @@ export class MemoryCacheProvider implements LocalCacheProvider {
 export interface HostRecord {
   logs: [string, string, string | null | undefined][];
   events: [string, Record<string, unknown> | null][];
+  /** User properties as the module set them: "set" replaces, "once" keeps an earlier value. */
+  properties: ['set' | 'once', Record<string, unknown>][];
 }
 
 export function hostUser(f: Partial<OVUserInfoFields> = {}): OVUserInfo {
@@ -92,7 +94,7 @@ export function configFields(f: Partial<AppConfigFields> = {}): AppConfigFields 
   };
 }
 
-installStoreFactory(() => import('../../store_assembly.ts'));
+installStoreFactory(() => import('./store_assembly.ts'));
 
 export interface StartedCore {
   platform: PlatformServices;
@@ -113,14 +115,18 @@ export async function startModuleOnly(o: StartOptions = {}): Promise<StartedCore
   const platform = createFakePlatform(o.platform);
   installPlatform(platform);
   const prefs = new MemoryCacheProvider();
-  const host: HostRecord = { logs: [], events: [] };
+  const host: HostRecord = { logs: [], events: [], properties: [] };
   const log = {
     i: (m: string, tag?: string | null) => host.logs.push(['i', m, tag]),
     w: (m: string, tag?: string | null) => host.logs.push(['w', m, tag]),
     e: (m: string, tag?: string | null) => host.logs.push(['e', m, tag]),
     upload: () => {},
   };
-  const dataTrack = { track: (e: string, p: Record<string, unknown> | null) => host.events.push([e, p]) };
+  const dataTrack = {
+    track: (e: string, p: Record<string, unknown> | null) => host.events.push([e, p]),
+    profileSet: (p: Record<string, unknown>) => host.properties.push(['set', p]),
+    profileSetOnce: (p: Record<string, unknown>) => host.properties.push(['once', p]),
+  };
   const config = new AppConfig(configFields(o.config));
   await Integration.init(config, new ServiceRegistry(log, dataTrack, prefs));
   return { platform, prefs, host, config };
