@@ -1,13 +1,11 @@
 // One guest trying to take the local services down: a fixed, small set of heavy requests to a devserver on
 // 127.0.0.1, after which its memory must stay bounded, a normal request must have been answered meanwhile,
 // and every heavy request must have had its 4xx.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { resolve } from 'node:path';
-import { createInterface } from 'node:readline';
+import type { ChildProcess } from 'node:child_process';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { toneWav } from './routes/translate.ts';
+import { startDevserver, stopDevserver } from './testing_spawn.ts';
 
-const root = resolve(import.meta.dirname, '..');
 const MiB = 1024 * 1024;
 let child: ChildProcess | null = null;
 let base = '';
@@ -20,35 +18,11 @@ async function memory(): Promise<{ held: number; resident: number }> {
 }
 
 beforeAll(async () => {
-  child = spawn(
-    process.execPath,
-    [
-      '--env-file=.env',
-      '--import',
-      'tsx',
-      'devserver/main.ts',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      '0',
-      '--db',
-      ':memory:',
-      '--dist',
-      'devserver/.cache/no-build',
-      '--hooks',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: undefined } },
-  );
-  const lines = createInterface({ input: child.stdout! });
-  base = await new Promise<string>((done, fail) => {
-    child!.once('exit', (code) => fail(new Error(`devserver exited with ${code}`)));
-    lines.once('line', (line) => {
-      const url = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(line)?.[1];
-      if (url) done(url);
-      else fail(new Error(line));
-      lines.on('line', () => {});
-    });
-  });
+  const started = await startDevserver({ dist: 'devserver/.cache/no-build', hooks: true, host: '127.0.0.1' });
+  child = started.child;
+  base = started.url;
+  // Only ever this machine's loopback.
+  expect(base).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   const made = await fetch(`${base}/__dev/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -57,8 +31,8 @@ beforeAll(async () => {
   token = ((await made.json()) as { token: string }).token;
 }, 60_000);
 
-afterAll(() => {
-  if (child?.pid !== undefined && child.exitCode === null) process.kill(child.pid, 'SIGTERM');
+afterAll(async () => {
+  if (child) await stopDevserver(child);
 });
 
 const post = (path: string, body: unknown) =>

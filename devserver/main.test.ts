@@ -1,46 +1,23 @@
 // What `npm start` runs: the build settings and devserver's own start, without the test hooks.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
-import { createInterface } from 'node:readline';
 import { loadEnv } from 'vite';
 import { afterEach, expect, it } from 'vitest';
+import { startDevserver, stopDevserver } from './testing_spawn.ts';
 
 const root = resolve(import.meta.dirname, '..');
 let child: ChildProcess | null = null;
 
-afterEach(() => {
-  if (child?.pid !== undefined) process.kill(child.pid, 'SIGTERM');
+afterEach(async () => {
+  if (child) await stopDevserver(child);
   child = null;
 });
 
-function start(extra: string[]): Promise<string> {
-  child = spawn(
-    process.execPath,
-    // No build to serve: a leftover dist/ of a test build would (rightly) keep it from starting without --hooks.
-    [
-      '--env-file=.env',
-      '--import',
-      'tsx',
-      'devserver/main.ts',
-      '--port',
-      '0',
-      '--db',
-      ':memory:',
-      '--dist',
-      'devserver/.cache/no-build',
-      ...extra,
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const lines = createInterface({ input: child.stdout! });
-  return new Promise((resolvePromise, reject) => {
-    child!.once('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
-    lines.once('line', (line) => {
-      const url = /listening on (http:\/\/\S+)/.exec(line)?.[1];
-      if (url) resolvePromise(url);
-      else reject(new Error(line));
-    });
-  });
+async function start(hooks: boolean): Promise<string> {
+  // No build to serve: a leftover dist/ of a test build would (rightly) keep it from starting without --hooks.
+  const started = await startDevserver({ dist: 'devserver/.cache/no-build', hooks });
+  child = started.child;
+  return started.url;
 }
 
 it('builds the app that `npm start` serves without the test hooks', () => {
@@ -48,10 +25,10 @@ it('builds the app that `npm start` serves without the test hooks', () => {
 });
 
 it.each([
-  [[], 404],
-  [['--hooks'], 200],
-])('devserver started with %j answers %i on /__dev/log', async (extra, http) => {
-  const url = await start(extra);
+  [false, 404],
+  [true, 200],
+])('devserver started with hooks %s answers %i on /__dev/log', async (hooks, http) => {
+  const url = await start(hooks);
   expect((await fetch(`${url}/__dev/log`)).status).toBe(http);
   expect((await fetch(`${url}/course_domain/api/domain/v2`)).status).toBeLessThan(500);
 });

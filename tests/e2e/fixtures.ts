@@ -1,11 +1,7 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { resolve } from 'node:path';
-import { createInterface } from 'node:readline';
 import { test as base, expect } from '@playwright/test';
 import type { FaultRule } from '../../devserver/core/faults.ts';
 import type { LogEntry, LogFilter } from '../../devserver/core/reqlog.ts';
-
-const root = resolve(import.meta.dirname, '../..');
+import { startDevserver, stopDevserver } from '../../devserver/testing_spawn.ts';
 
 interface Devserver {
   url: string;
@@ -36,38 +32,7 @@ async function call(url: string, method: string, body?: unknown): Promise<unknow
   return text === '' ? null : JSON.parse(text);
 }
 
-function startDevserver(): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--env-file=.env',
-      '--import',
-      'tsx',
-      'devserver/main.ts',
-      '--port',
-      '0',
-      '--db',
-      ':memory:',
-      '--dist',
-      process.env.E2E_DIST ?? 'dist',
-      '--hooks',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: undefined } },
-  );
-  return new Promise((resolvePromise, reject) => {
-    const lines = createInterface({ input: child.stdout! });
-    const fail = (why: string) => reject(new Error(`devserver did not start: ${why}`));
-    child.once('exit', (code) => fail(`exit ${code}`));
-    child.once('error', (e) => fail(e.message));
-    lines.once('line', (line) => {
-      const url = /listening on (http:\/\/\S+)/.exec(line)?.[1];
-      if (url) resolvePromise({ child, url });
-      else fail(line);
-      // Later lines (one per request) are read and dropped, so the pipe never fills.
-      lines.on('line', () => {});
-    });
-  });
-}
+const startE2eDevserver = () => startDevserver({ dist: process.env.E2E_DIST ?? 'dist', hooks: true });
 
 /**
  * Declares console or page errors the test provokes on purpose; each pattern is matched against lines such as
@@ -82,11 +47,9 @@ export const test = base.extend<
   devserver: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for.
     async ({}, use) => {
-      const { child, url } = await startDevserver();
+      const { child, url } = await startE2eDevserver();
       await use({ url });
-      const exited = new Promise((r) => child.once('exit', r));
-      if (child.pid !== undefined) process.kill(child.pid, 'SIGTERM');
-      await exited;
+      await stopDevserver(child);
     },
     { scope: 'worker' },
   ],

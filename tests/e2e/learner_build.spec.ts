@@ -1,47 +1,17 @@
 // The build `npm start` makes carries no test hooks even when the environment asks for them, and devserver
 // without --hooks will not serve a build that has them.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { createInterface } from 'node:readline';
+import { spawnDevserver, stopDevserver } from '../../devserver/testing_spawn.ts';
 import { expect, test } from './fixtures.ts';
 import { route } from './login_helpers.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
 /** Starts devserver on `dist` without --hooks; resolves with its address, or with how it ended. */
-function serve(dist: string): {
-  child: ChildProcess;
-  started: Promise<{ url: string } | { code: number | null; stderr: string }>;
-} {
-  const child = spawn(
-    process.execPath,
-    ['--env-file=.env', '--import', 'tsx', 'devserver/main.ts', '--port', '0', '--db', ':memory:', '--dist', dist],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: undefined } },
-  );
-  let stderr = '';
-  child.stderr?.on('data', (d) => {
-    stderr += String(d);
-  });
-  const started = new Promise<{ url: string } | { code: number | null; stderr: string }>((done) => {
-    child.once('exit', (code) => done({ code, stderr }));
-    const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => {
-      const url = /listening on (http:\/\/\S+)/.exec(line)?.[1];
-      if (url) done({ url });
-      lines.on('line', () => {});
-    });
-  });
-  return { child, started };
-}
-
-function stop(child: ChildProcess): Promise<unknown> {
-  if (child.exitCode !== null || child.pid === undefined) return Promise.resolve();
-  const exited = new Promise((r) => child.once('exit', r));
-  process.kill(child.pid, 'SIGTERM');
-  return exited;
-}
+const serve = (dist: string) => spawnDevserver({ dist });
 
 test('the learner’s build has no test hooks even when asked for, and devserver serves it without --hooks', async ({
   page,
@@ -77,7 +47,7 @@ test('the learner’s build has no test hooks even when asked for, and devserver
   } finally {
     // The page goes first: its analytics would otherwise meet the stopped server.
     await page.goto('about:blank');
-    if (server.child) await stop(server.child);
+    if (server.child) await stopDevserver(server.child);
     rmSync(out, { recursive: true, force: true });
   }
 });
@@ -89,6 +59,6 @@ test('devserver without --hooks refuses the test build and says how to get a lea
     expect(answer).toMatchObject({ code: 1 });
     expect((answer as { stderr: string }).stderr).toMatch(/test hooks.*npm start/s);
   } finally {
-    await stop(child);
+    await stopDevserver(child);
   }
 });
