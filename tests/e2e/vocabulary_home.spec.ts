@@ -33,6 +33,9 @@ const homeSlice = (page: Page) =>
       },
   );
 
+const homeSubPage = (page: Page) =>
+  page.evaluate(() => (window.__zl!.state().home as { subPageInfo: { path: string } | null }).subPageInfo?.path ?? '');
+
 async function countSeconds(page: Page, seconds: number) {
   for (let i = 0; i < seconds; i++) await dispatch(page, { type: 'CountDownTimeAction' });
 }
@@ -279,6 +282,31 @@ test.describe('the study-time sheet and the clock-in', () => {
     await page.getByTestId('zl_back').click();
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test("after the host's page the home clears the request, and a dialog queued meanwhile shows on return", async ({
+    page,
+    dev,
+  }) => {
+    await startSignedIn(page, dev, { guest: 'device-zl-home-subpage' });
+    await expect(route(page, '/home')).toBeVisible();
+    await dispatch(page, { type: 'EnterSubPageAction', pageInfo: { path: '/zl/level' } });
+    await page.getByTestId('home_tab_1').click();
+    const level = route(page, '/zl/level');
+    await expect(level.getByTestId('zl_level_close')).toBeVisible();
+    await dispatch(page, {
+      type: 'UpdateLearnTimeAction',
+      time: 200,
+      force: 0,
+      shouldShowPunchDialog: true,
+      completer: null,
+    });
+    await dev.waitFor(`${Z}/update_time`);
+    const dialog = page.getByTestId('zl_punch_success_dialog');
+    await expect(dialog).toHaveCount(0);
+    await level.getByTestId('zl_level_close').click();
+    await expect(dialog).toBeVisible();
+    expect(await homeSubPage(page)).toBe('');
   });
 
   test('an upload that does not clock in shows no dialog', async ({ page, dev }) => {

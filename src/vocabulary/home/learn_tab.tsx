@@ -24,6 +24,7 @@ import { CurrentLearnTopicView, ProgressBar, topicProgress } from './current_top
 import { HomePageProvider } from './home_container.tsx';
 import { ZLHomeBannerContainer } from './home_banners.tsx';
 import { EnterSubPageAction, emptyPageInfo, FetchAppBannerAction, UserKeepTextAction } from './home_state.ts';
+import { useHomeReturn } from './home_return.ts';
 import { HomeViewModel } from './home_view_model.ts';
 import { ZLHomeUnitIconLabel } from './home_widgets.tsx';
 import { autoTextAlign, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
@@ -210,6 +211,7 @@ function challengeCallback(provider: ReturnType<typeof HomePageProvider.useMaybe
 function HomeBody({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
   const [firstFrame, setFirstFrame] = useState(true);
   const provider = HomePageProvider.useMaybe();
+  useHomeReturn(viewModel);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, on the first frame
   useEffect(() => {
     // In an effect: dispatched from a render, these made the store's readers throw the render away and begin
