@@ -56,6 +56,49 @@ test.describe('the Words tab home', () => {
     await expectAccessible(page);
   });
 
+  test("a topic's tag is drawn on the ribbon picture, its long text cut to the tag's width", async ({ page, dev }) => {
+    const topic = (id: number, label: string) => ({
+      topic_id: id,
+      topic_name: `Topic ${id}`,
+      picture: `/media/img/t/${id}.svg`,
+      learned_words: 0,
+      total_words: 6,
+      label,
+      type: 0,
+    });
+    await dev.post('patch', {
+      path: `${Z}/home`,
+      merge: {
+        learn_records: [
+          {
+            unit: 1,
+            unit_name: 'Basics',
+            label: '',
+            topics: [topic(11, 'New'), topic(12, 'The most popular this week')],
+          },
+        ],
+      },
+    });
+    await openWords(page, dev, 'device-zl-home-tag');
+    const tags = page.getByTestId('zl_topic_tag');
+    await expect(tags).toHaveText(['New', 'The most popular this week']);
+    const look = await tags.evaluateAll((els) =>
+      els.map((el) => {
+        const css = getComputedStyle(el);
+        return { picture: css.borderImageSource, fill: css.backgroundColor, width: el.getBoundingClientRect().width };
+      }),
+    );
+    for (const tag of look) {
+      expect(tag.picture).toMatch(/img_tag[^"]*\.svg/);
+      expect(tag.fill).toBe('rgba(0, 0, 0, 0)');
+    }
+    expect(look[0]!.width).toBeLessThan(60);
+    expect(look[1]!.width).toBe(110);
+    await expect(page.getByTestId('words_topic_0_0')).toHaveAccessibleName('topic Topic 11 0/6 New');
+    await page.getByTestId('words_topic_0_1').screenshot({ path: test.info().outputPath('tag.png') });
+    await expectAccessible(page);
+  });
+
   test('starts once and reports its entry once', async ({ page, dev }) => {
     await openWords(page, dev, 'device-zl-home-once');
     await page.waitForTimeout(1000);

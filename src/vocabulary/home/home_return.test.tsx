@@ -10,7 +10,8 @@ import { type HostRecord, startCore } from '../core_fixture.ts';
 import { routeObserver } from '../core/common/route_observer.ts';
 import { Integration } from '../core/integration.ts';
 import { DialogAddAction, DialogBean, DialogShowAction } from '../core/store/dialog_slice.ts';
-import { useHomeReturn } from './home_return.ts';
+import { TickerMode } from '../../toolkit/frame_scheduler.ts';
+import { useHomeDeactivation, useHomeReturn } from './home_return.ts';
 import { EnterSubPageAction, type ZLHomeState } from './home_state.ts';
 
 function Home() {
@@ -80,5 +81,38 @@ describe('the Learn tab coming back in front', () => {
     const spy = vi.spyOn(Integration.store, 'dispatch');
     act(() => void nav.push(new PageRoute({ builder: () => <p>word list</p>, settings: { name: '/zl/word/list' } })));
     expect([dispatched(spy), returns()]).toEqual([[], 0]);
+  });
+});
+
+function Tab() {
+  useHomeDeactivation();
+  return <p>learn</p>;
+}
+
+describe('the Learn tab leaving the screen', () => {
+  const lines = () => host.logs.map(([, line]) => line).filter((line) => /^home page (de)?activate$/.test(line));
+
+  it('logs deactivate and activate on alternate deactivations, nothing on coming back', () => {
+    cleanup();
+    const view = render(
+      <TickerMode enabled>
+        <Tab />
+      </TickerMode>,
+    );
+    const shown = (on: boolean) =>
+      view.rerender(
+        <TickerMode enabled={on}>
+          <Tab />
+        </TickerMode>,
+      );
+    expect(lines()).toEqual([]);
+    shown(false);
+    expect(lines()).toEqual(['home page deactivate']);
+    shown(true);
+    expect(lines()).toEqual(['home page deactivate']);
+    shown(false);
+    shown(true);
+    shown(false);
+    expect(lines()).toEqual(['home page deactivate', 'home page activate', 'home page deactivate']);
   });
 });

@@ -1,5 +1,7 @@
 // What the Learn tab does when a page pushed above the home goes away: a host's sub-page request has been
 // served, so it is cleared; otherwise the home is back in front and the dialog queue may go on.
+import { useEffect, useRef } from 'react';
+import { useTickerModeEnabled } from '../../toolkit/frame_scheduler.ts';
 import { useRouteAware } from '../../toolkit/navigator/navigator.tsx';
 import { Log } from '../core/common/log.ts';
 import { routeObserver } from '../core/common/route_observer.ts';
@@ -17,4 +19,21 @@ export function useHomeReturn(viewModel: { store: ZLStore; hasSubPage: boolean }
   useRouteAware(routeObserver, {
     didPopNext: () => homePoppedBack(viewModel.store, viewModel.hasSubPage),
   });
+}
+
+/**
+ * Each time the tab leaves the screen (another sub-tab, or a page over the home) it is deactivated; an
+ * active flag flipped on every deactivation picks the log line, so the lines alternate.
+ */
+export function useHomeDeactivation(): void {
+  const shown = useTickerModeEnabled();
+  const active = useRef(true);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (wasShown.current && !shown) {
+      active.current = !active.current;
+      Log.i(active.current ? 'home page activate' : 'home page deactivate');
+    }
+    wasShown.current = shown;
+  }, [shown]);
 }
