@@ -127,6 +127,11 @@ export function TickerMode({ enabled, children }: { enabled: boolean; children: 
   return createElement(TickerModeContext.Provider, { value: parent && enabled }, children);
 }
 
+/** Whether this place is shown: false below a TickerMode that is off (a covered route, a hidden page). */
+export function useTickerModeEnabled(): boolean {
+  return useContext(TickerModeContext);
+}
+
 /** Tickers created here follow the nearest TickerMode and stop on unmount. */
 export function useTickerProvider(): TickerProvider {
   const enabled = useContext(TickerModeContext);

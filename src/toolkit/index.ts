@@ -22,6 +22,7 @@ export {
   setFrameSchedulerForTest,
   Ticker,
   TickerMode,
+  useTickerModeEnabled,
   type TickerProvider,
   useTickerProvider,
 } from './frame_scheduler';

@@ -33,6 +33,9 @@ const homeSlice = (page: Page) =>
       },
   );
 
+const homeSubPage = (page: Page) =>
+  page.evaluate(() => (window.__zl!.state().home as { subPageInfo: { path: string } | null }).subPageInfo?.path ?? '');
+
 async function countSeconds(page: Page, seconds: number) {
   for (let i = 0; i < seconds; i++) await dispatch(page, { type: 'CountDownTimeAction' });
 }
@@ -50,6 +53,49 @@ test.describe('the Words tab home', () => {
     const fixed = page.getByTestId('zl_unit_60');
     await expect(fixed.getByRole('button', { name: 'topic Favorites' })).toBeVisible();
     await expect(fixed.getByRole('button', { name: 'topic Words Learned' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("a topic's tag is drawn on the ribbon picture, its long text cut to the tag's width", async ({ page, dev }) => {
+    const topic = (id: number, label: string) => ({
+      topic_id: id,
+      topic_name: `Topic ${id}`,
+      picture: `/media/img/t/${id}.svg`,
+      learned_words: 0,
+      total_words: 6,
+      label,
+      type: 0,
+    });
+    await dev.post('patch', {
+      path: `${Z}/home`,
+      merge: {
+        learn_records: [
+          {
+            unit: 1,
+            unit_name: 'Basics',
+            label: '',
+            topics: [topic(11, 'New'), topic(12, 'The most popular this week')],
+          },
+        ],
+      },
+    });
+    await openWords(page, dev, 'device-zl-home-tag');
+    const tags = page.getByTestId('zl_topic_tag');
+    await expect(tags).toHaveText(['New', 'The most popular this week']);
+    const look = await tags.evaluateAll((els) =>
+      els.map((el) => {
+        const css = getComputedStyle(el);
+        return { picture: css.borderImageSource, fill: css.backgroundColor, width: el.getBoundingClientRect().width };
+      }),
+    );
+    for (const tag of look) {
+      expect(tag.picture).toMatch(/img_tag[^"]*\.svg/);
+      expect(tag.fill).toBe('rgba(0, 0, 0, 0)');
+    }
+    expect(look[0]!.width).toBeLessThan(60);
+    expect(look[1]!.width).toBe(110);
+    await expect(page.getByTestId('words_topic_0_0')).toHaveAccessibleName('topic Topic 11 0/6 New');
+    await page.getByTestId('words_topic_0_1').screenshot({ path: test.info().outputPath('tag.png') });
     await expectAccessible(page);
   });
 
@@ -279,6 +325,31 @@ test.describe('the study-time sheet and the clock-in', () => {
     await page.getByTestId('zl_back').click();
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test("after the host's page the home clears the request, and a dialog queued meanwhile shows on return", async ({
+    page,
+    dev,
+  }) => {
+    await startSignedIn(page, dev, { guest: 'device-zl-home-subpage' });
+    await expect(route(page, '/home')).toBeVisible();
+    await dispatch(page, { type: 'EnterSubPageAction', pageInfo: { path: '/zl/level' } });
+    await page.getByTestId('home_tab_1').click();
+    const level = route(page, '/zl/level');
+    await expect(level.getByTestId('zl_level_close')).toBeVisible();
+    await dispatch(page, {
+      type: 'UpdateLearnTimeAction',
+      time: 200,
+      force: 0,
+      shouldShowPunchDialog: true,
+      completer: null,
+    });
+    await dev.waitFor(`${Z}/update_time`);
+    const dialog = page.getByTestId('zl_punch_success_dialog');
+    await expect(dialog).toHaveCount(0);
+    await level.getByTestId('zl_level_close').click();
+    await expect(dialog).toBeVisible();
+    expect(await homeSubPage(page)).toBe('');
   });
 
   test('an upload that does not clock in shows no dialog', async ({ page, dev }) => {

@@ -187,7 +187,7 @@ test('coming back to the app while the timer ran counts 3, 2, 1, 0 and studies o
   await expect.poll(async () => Number(await page.getByTestId('zl_dev_timer').textContent())).toBeGreaterThan(counted);
 });
 
-test('the confirm dialog ignores the barrier and back; the alert stays open until its caller closes it', async ({
+test('the confirm dialog ignores the barrier and back; the alert stays open until its caller closes it; the loading route keeps through both', async ({
   page,
   dev,
 }) => {
@@ -219,4 +219,24 @@ test('the confirm dialog ignores the barrier and back; the alert stays open unti
   await page.getByTestId('zl_dev_loading').click();
   await expect(page.getByTestId('zl_global_loading')).toBeVisible();
   await expect(page.getByTestId('zl_global_loading')).toHaveCount(0);
+
+  // The route-based overlay: a small black ring in the middle, kept through a tap beside it and the back.
+  await page.getByTestId('zl_dev_loading_route').click();
+  const busy = page.getByTestId('loading_overlay');
+  const ring = busy.getByRole('progressbar');
+  await expect(ring).toBeVisible();
+  const box = await ring.boundingBox();
+  const view = page.viewportSize()!;
+  // The ring turns, so its size is read unturned; the turn keeps its centre.
+  expect(await ring.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight])).toEqual([
+    20, 20,
+  ]);
+  expect(Math.abs(box!.x + box!.width / 2 - view.width / 2)).toBeLessThan(1);
+  expect(Math.abs(box!.y + box!.height / 2 - view.height / 2)).toBeLessThan(1);
+  expect(await ring.evaluate((el) => getComputedStyle(el).borderLeftColor)).toBe('rgb(0, 0, 0)');
+  await page.mouse.click(5, 5);
+  await page.evaluate(() => history.back());
+  await expect(route(page, 'loading')).toHaveCount(1);
+  await expect(busy).toHaveCount(0, { timeout: 6000 });
+  await expect(route(page, '/dev/vocabulary')).toBeVisible();
 });

@@ -89,7 +89,11 @@ function useQueuedDialogs(queue: readonly DialogBean[] | null): void {
     shown.current = head;
     queueMicrotask(() => {
       void showDialog({ barrierDismissible: false, blockBack: true, builder: head.builder }).then(() => {
-        Integration.store.dispatch(DialogCompleteAction());
+        // The Learn tab completes the queue as the home comes back in front; freeing it again here would
+        // drop the dialog released meanwhile while it shows.
+        if (Integration.store.getState().dialog?.dialogShowQueue[0] === head) {
+          Integration.store.dispatch(DialogCompleteAction());
+        }
       });
     });
   }

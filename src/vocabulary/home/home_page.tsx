@@ -5,6 +5,7 @@ import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import type { Offset } from '../../toolkit/geometry.ts';
 import { rectOf } from '../../toolkit/keys.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
+import { TickerMode } from '../../toolkit/frame_scheduler.ts';
 import { TabController } from '../../toolkit/paging/page_controller.ts';
 import { semantics } from '../../toolkit/semantics.ts';
 import { AutoSizeText } from '../../toolkit/text/auto_size_text.tsx';
@@ -186,7 +187,7 @@ function FullPage({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
           {provider.tabs.map((t, i) => (
             // Pages stay alive behind the selected one; swiping between them is off.
             <div key={t.clickType} hidden={i !== controller.index} style={{ height: '100%' }}>
-              {t.page}
+              <TickerMode enabled={i === controller.index}>{t.page}</TickerMode>
             </div>
           ))}
         </div>

@@ -6,6 +6,7 @@ import { semantics } from '../../toolkit/semantics.ts';
 import { AutoSizeText } from '../../toolkit/text/auto_size_text.tsx';
 import { useStoreConnector } from '../../toolkit/store/store_connector.ts';
 import { ZLPointsChallengeViewModel } from '../challenges/points_challenge_view_model.ts';
+import { imageAsset } from '../core/common/images.tsx';
 import { Log } from '../core/common/log.ts';
 import { DataReport } from '../core/data_report/data_report.ts';
 import { Integration } from '../core/integration.ts';
@@ -24,6 +25,7 @@ import { CurrentLearnTopicView, ProgressBar, topicProgress } from './current_top
 import { HomePageProvider } from './home_container.tsx';
 import { ZLHomeBannerContainer } from './home_banners.tsx';
 import { EnterSubPageAction, emptyPageInfo, FetchAppBannerAction, UserKeepTextAction } from './home_state.ts';
+import { useHomeDeactivation, useHomeReturn } from './home_return.ts';
 import { HomeViewModel } from './home_view_model.ts';
 import { ZLHomeUnitIconLabel } from './home_widgets.tsx';
 import { autoTextAlign, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
@@ -121,15 +123,19 @@ function TopicBox({
       </div>{' '}
       {f.label ? (
         <span
+          data-testid="zl_topic_tag"
           dir={autoTextDirection()}
           style={{
             position: 'absolute',
             left: 0,
             top: 6,
             maxWidth: 110,
-            padding: '1px 7px 2px 5px',
-            borderRadius: '0 10px 10px 0',
-            background: '#F53561',
+            boxSizing: 'border-box',
+            padding: '1px 7px 9px 5px',
+            // The ribbon stretches between its ends; the fold under its left end keeps its size.
+            borderStyle: 'solid',
+            borderWidth: 0,
+            borderImage: `url("${imageAsset('assets/images/img_tag.png')}") 0 11 9 10 fill / 0 11px 9px 10px stretch`,
             color: '#fff',
             fontSize: 11,
             fontWeight: 700,
@@ -210,6 +216,8 @@ function challengeCallback(provider: ReturnType<typeof HomePageProvider.useMaybe
 function HomeBody({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
   const [firstFrame, setFirstFrame] = useState(true);
   const provider = HomePageProvider.useMaybe();
+  useHomeReturn(viewModel);
+  useHomeDeactivation();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, on the first frame
   useEffect(() => {
     // In an effect: dispatched from a render, these made the store's readers throw the render away and begin

@@ -10,6 +10,7 @@ import type { AppState } from '../store/app_state.ts';
 import { OVAppBar } from '../widgets/app_bar.tsx';
 import { LoadingStatus, LoadingWidget } from '../widgets/loading_widget.tsx';
 import { CommonDialog, Loading, OVAlert } from '../widgets/dialog_kit.tsx';
+import { LoadingUtil } from '../widgets/loading_util.tsx';
 import { OVCachedImageWidget } from '../widgets/ov_cached_image_widget.tsx';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { useAnimationController } from '../../../toolkit/animation/hooks.ts';
@@ -88,6 +89,17 @@ function Dialogs(): ReactNode {
         }}
       >
         Loading for a second
+      </button>
+      <button
+        type="button"
+        data-testid="zl_dev_loading_route"
+        style={button}
+        onClick={() => {
+          LoadingUtil.showLoading();
+          setTimeout(LoadingUtil.dismissLoading, 3000);
+        }}
+      >
+        Loading route for three seconds
       </button>
       <button
         type="button"
