@@ -3,7 +3,9 @@
 import { createRef, type RefObject, useEffect, useRef, useState } from 'react';
 import { Tween, useAnimation, useAnimationController } from '../../../toolkit/animation/index.ts';
 import type { WordQuestion } from '../../core/models/word_question.ts';
-import { firstNumber, type OnQuestionCompleted } from '../common/exercise_contract.ts';
+import type { AppState } from '../../core/store/app_state.ts';
+import { AppSetting } from '../../core/storage/app_setting.ts';
+import { firstNumber, lessonSettings, type OnQuestionCompleted } from '../common/exercise_contract.ts';
 import { QuestionConfig } from '../common/question_config.ts';
 import { type DragData, DragDataType, ZLDraggableHandler } from './drag_data.ts';
 import type { PulseHandle } from './word_bg_circle_animate_view.tsx';
@@ -104,6 +106,27 @@ export interface WordItem {
   word: DragData;
   isShowRomaji: boolean;
   isShowKana: boolean;
+}
+
+/** The view model of a word-and-picture screen: the word's reading rows, the topic kind and its first guide. */
+export abstract class WordItemViewModel implements WordItem {
+  abstract readonly word: DragData;
+  abstract readonly state: AppState;
+  /** The exercise type whose first-time guide the screen shows. */
+  protected abstract get guideType(): number;
+
+  get isShowRomaji(): boolean {
+    return lessonSettings(this.state).romaji && (this.word.roman2?.length ?? 0) > 0;
+  }
+  get isShowKana(): boolean {
+    return lessonSettings(this.state).kana && (this.word.kanaList?.length ?? 0) > 0;
+  }
+  get isShowGuide(): boolean {
+    return !AppSetting.instance.questionHadGuide(this.guideType);
+  }
+  get topicType(): number {
+    return lessonSettings(this.state).topicType;
+  }
 }
 
 /** The word's box: its measured size, centred in `maxWidth` unless it needs all of it. */
