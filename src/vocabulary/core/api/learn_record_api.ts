@@ -1,9 +1,8 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap } from '../models/json_read.ts';
 import { ZlHome } from '../models/zl_home.ts';
 import { reportProgress } from './language_list_api.ts';
-import { ZLBasicApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi } from './zl_basic_api.ts';
 
 export interface LearnRecordFields {
   userid: number | null;
@@ -39,7 +38,6 @@ export class LearnRecordApi extends ZLBasicApi<ZlHome> {
   }
 
   override convert(response: OVResponse): ZlHome | null {
-    if (response.status !== 0) return null;
-    return ZlHome.fromJson(asMap(response.data));
+    return replyModel(response, ZlHome.fromJson);
   }
 }

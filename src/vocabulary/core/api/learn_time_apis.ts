@@ -1,8 +1,7 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap } from '../models/json_read.ts';
 import { UpdateTimeResult } from '../models/update_time_result.ts';
-import { Constants, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
+import { Constants, replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 /** The learner's daily study time; unlike "update_time" it sends no time zone. */
 export class SetLearnTimeApi extends ZLBoolApi {
@@ -65,7 +64,6 @@ export class UpdateLearnTimeApi extends ZLBasicApi<UpdateTimeResult> {
   }
 
   override convert(response: OVResponse): UpdateTimeResult | null {
-    if (response.status !== 0) return null;
-    return UpdateTimeResult.fromJson(asMap(response.data));
+    return replyModel(response, UpdateTimeResult.fromJson);
   }
 }

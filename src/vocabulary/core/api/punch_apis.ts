@@ -1,8 +1,8 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap, isJsonMap } from '../models/json_read.ts';
+import { isJsonMap } from '../models/json_read.ts';
 import { PunchData, PunchDetailModel } from '../models/punch_models.ts';
-import { Constants, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
+import { Constants, replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 /** The learner's profile keys the clock-in requests send. */
 export interface ProfileFields {
@@ -64,8 +64,7 @@ export class PunchDetailApi extends ZLBasicApi<PunchDetailModel> {
   }
 
   override convert(response: OVResponse): PunchDetailModel | null {
-    if (response.status !== 0) return null;
-    return PunchDetailModel.fromJson(asMap(response.data));
+    return replyModel(response, PunchDetailModel.fromJson);
   }
 }
 
@@ -82,7 +81,6 @@ export class PunchCalendarApi extends ZLBasicApi<PunchData> {
   }
 
   override convert(response: OVResponse): PunchData | null {
-    if (response.status !== 0) return null;
-    return PunchData.fromJson(asMap(response.data));
+    return replyModel(response, PunchData.fromJson);
   }
 }

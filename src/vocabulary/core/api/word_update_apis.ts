@@ -3,10 +3,9 @@ import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
-import { asMap } from '../models/json_read.ts';
 import { ZLReviewWordResult } from '../models/zl_review_word_result.ts';
 import { type LangFields, langParameters } from './lang_fields.ts';
-import { ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 const favouritesFull = 2;
 
@@ -115,7 +114,6 @@ export class WordUpdateScoreApi extends ZLBasicApi<ZLReviewWordResult> {
   }
 
   override convert(response: OVResponse): ZLReviewWordResult | null {
-    if (response.status !== 0 || response.data === null) return null;
-    return ZLReviewWordResult.fromJson(asMap(response.data));
+    return replyModel(response, ZLReviewWordResult.fromJson, { data: true });
   }
 }

@@ -5,6 +5,7 @@ import { resolveHost } from '../../../net/hosts.ts';
 import { buildSetting } from '../../../net/settings.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import { currentAppConfig } from '../app_config.ts';
+import { asMap, type JsonMap } from '../models/json_read.ts';
 import { AppSetting } from '../storage/app_setting.ts';
 import { storeState } from '../store/store_access.ts';
 
@@ -108,6 +109,21 @@ export abstract class ZLBasicApi<T> extends BaseApi<T> {
   }
 
   abstract override convert(response: OVResponse): T | null;
+}
+
+/**
+ * The reply's data read as one model: null unless the status is 0 and, where a class asks, the call
+ * succeeded and brought data.
+ */
+export function replyModel<T>(
+  response: OVResponse,
+  fromJson: (json: JsonMap) => T,
+  need: { success?: boolean; data?: boolean } = {},
+): T | null {
+  if (response.status !== 0) return null;
+  if (need.success && !response.success) return null;
+  if (need.data && response.data === null) return null;
+  return fromJson(asMap(response.data));
 }
 
 /** The failure value of every class whose reply reads as true or false. */
