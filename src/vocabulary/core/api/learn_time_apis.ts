@@ -15,10 +15,6 @@ export class SetLearnTimeApi extends ZLBoolApi {
   protected fields(): Parameters {
     return { userid: this.o.userid, native_lang: this.o.nativeLang, time: this.o.time };
   }
-
-  override convert(response: OVResponse): boolean {
-    return response.status === 0;
-  }
 }
 
 export interface UpdateLearnTimeFields {

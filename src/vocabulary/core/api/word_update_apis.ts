@@ -20,10 +20,6 @@ export class TopicResetApi extends ZLBoolApi {
   protected fields(): Parameters {
     return { ...langParameters(this.o), topic_id: this.o.topicId };
   }
-
-  override convert(response: OVResponse): boolean {
-    return response.status === 0;
-  }
 }
 
 export class UpdateWordsGraspApi extends ZLBoolApi {
@@ -37,10 +33,6 @@ export class UpdateWordsGraspApi extends ZLBoolApi {
   protected fields(): Parameters {
     const o = this.o;
     return { ...langParameters(o), topic_id: o.topicId, word_id: o.wordId, grasp: o.isGrasp ? 1 : 0 };
-  }
-
-  override convert(response: OVResponse): boolean {
-    return response.status === 0;
   }
 }
 

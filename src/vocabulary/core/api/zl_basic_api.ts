@@ -126,8 +126,12 @@ export function replyModel<T>(
   return fromJson(asMap(response.data));
 }
 
-/** The failure value of every class whose reply reads as true or false. */
+/** A reply that reads as true or false: true on status 0 unless a class reads more; false on failure. */
 export abstract class ZLBoolApi extends ZLBasicApi<boolean> {
+  override convert(response: OVResponse): boolean {
+    return response.status === 0;
+  }
+
   protected override failureValue(): boolean {
     return false;
   }
