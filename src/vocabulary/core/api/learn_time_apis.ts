@@ -1,6 +1,7 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import { UpdateTimeResult } from '../models/update_time_result.ts';
+import { type LangFields, langParameters, type ProfileTailFields, profileTail } from './lang_fields.ts';
 import { Constants, replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 /** The learner's daily study time; unlike "update_time" it sends no time zone. */
@@ -17,18 +18,11 @@ export class SetLearnTimeApi extends ZLBoolApi {
   }
 }
 
-export interface UpdateLearnTimeFields {
-  userid: number | null;
-  nativeLang: number | null;
-  learnLang: number | null;
+export interface UpdateLearnTimeFields extends LangFields, ProfileTailFields {
   time: number;
   force?: number;
   learn2: number | null;
   learn3: number | null;
-  sex: number | null;
-  regTs: number | null;
-  nation: string | null;
-  clientLang: string | null;
 }
 
 /** Seconds studied, for the clock-in. */
@@ -43,19 +37,13 @@ export class UpdateLearnTimeApi extends ZLBasicApi<UpdateTimeResult> {
   protected fields(): Parameters {
     const o = this.o;
     return {
-      userid: o.userid,
-      native_lang: o.nativeLang,
-      learn_lang: o.learnLang,
+      ...langParameters(o),
       time: o.time,
       force: o.force ?? 0,
       timezone: Constants.timezone,
       learn2: o.learn2,
       learn3: o.learn3,
-      sex: o.sex,
-      reg_ts: o.regTs,
-      nation: o.nation,
-      client_lang: o.clientLang,
-      ip_str: null,
+      ...profileTail(o),
     };
   }
 

@@ -2,19 +2,16 @@ import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import { isJsonMap } from '../models/json_read.ts';
 import { PunchData, PunchDetailModel } from '../models/punch_models.ts';
+import { type ProfileTailFields, profileTail } from './lang_fields.ts';
 import { Constants, replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 /** The learner's profile keys the clock-in requests send. */
-export interface ProfileFields {
+export interface ProfileFields extends ProfileTailFields {
   userid: number | null;
   nativeLang: number | null;
   learn1: number | null;
   learn2: number | null;
   learn3: number | null;
-  sex: number | null;
-  regTs: number | null;
-  nation: string | null;
-  clientLang: string | null;
 }
 
 function profileParameters(o: ProfileFields): Parameters {
@@ -23,11 +20,7 @@ function profileParameters(o: ProfileFields): Parameters {
     learn1: o.learn1,
     learn2: o.learn2,
     learn3: o.learn3,
-    sex: o.sex,
-    reg_ts: o.regTs,
-    nation: o.nation,
-    client_lang: o.clientLang,
-    ip_str: null,
+    ...profileTail(o),
   };
 }
 
