@@ -122,17 +122,7 @@ export function NewWordFillComponent(p: {
       }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <CommonDragWidget
-          {...item}
-          testId="zl_picture"
-          label={vm.word.backText ?? ''}
-          data={vm.picture}
-          hintData={vm.word}
-          draggable={false}
-          imageSize={160}
-          width={180}
-          height={176}
-        />
+        <CommonDragWidget {...item} {...vm.pictureItem} draggable={false} imageSize={160} width={180} height={176} />
         <div style={{ flex: 1 }} />
         <div ref={wordEl}>
           <CommonDragWidget

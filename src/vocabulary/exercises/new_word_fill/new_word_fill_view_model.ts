@@ -34,4 +34,9 @@ export class NewWordFillViewModel extends WordItemViewModel {
   protected get guideType(): number {
     return 100;
   }
+
+  /** The picture item's own props: named by the word's meaning, with the word as its hint. */
+  get pictureItem() {
+    return { testId: 'zl_picture', label: this.word.backText ?? '', data: this.picture, hintData: this.word };
+  }
 }

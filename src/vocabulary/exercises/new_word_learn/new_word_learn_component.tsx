@@ -153,10 +153,7 @@ export function NewWordLearnComponent(p: {
       />
       <CommonDragWidget
         {...shared}
-        testId="zl_picture"
-        label={vm.word.backText ?? ''}
-        data={vm.picture}
-        hintData={vm.word}
+        {...vm.pictureItem}
         imageSize={imageSize}
         left={pictureLeft}
         top={pictureTop}
