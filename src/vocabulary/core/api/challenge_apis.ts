@@ -2,7 +2,7 @@ import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import { asMap } from '../models/json_read.ts';
 import { ZlChallenge, ZlChallengeRewardData } from '../models/zl_challenge.ts';
-import { ZLBasicApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi } from './zl_basic_api.ts';
 
 /** Both challenge requests send the learner's keys from the store and their own learning language. */
 abstract class ChallengeKeysApi<T> extends ZLBasicApi<T> {
@@ -39,7 +39,6 @@ export class ZLPointsRewardsApi extends ChallengeKeysApi<ZlChallengeRewardData> 
   protected readonly endpoint = 'xp';
 
   override convert(response: OVResponse): ZlChallengeRewardData | null {
-    if (!response.success || response.status !== 0) return null;
-    return ZlChallengeRewardData.fromJson(asMap(response.data));
+    return replyModel(response, ZlChallengeRewardData.fromJson, { success: true });
   }
 }

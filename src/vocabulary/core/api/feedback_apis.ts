@@ -1,5 +1,4 @@
 import type { Parameters } from '../../../net/api.ts';
-import type { OVResponse } from '../../../net/ov_response.ts';
 import { type LangFields, langParameters } from './lang_fields.ts';
 import { ZLBoolApi } from './zl_basic_api.ts';
 
@@ -16,10 +15,6 @@ export class FeedbackErrorApi extends ZLBoolApi {
     const o = this.o;
     return { ...langParameters(o), word_id: o.wordId, content_type: o.contentType, description: o.description };
   }
-
-  override convert(response: OVResponse): boolean {
-    return response.status === 0;
-  }
 }
 
 export class FeedbackApi extends ZLBoolApi {
@@ -32,9 +27,5 @@ export class FeedbackApi extends ZLBoolApi {
 
   protected fields(): Parameters {
     return { userid: this.o.userid, text: this.o.text, email: this.o.email };
-  }
-
-  override convert(response: OVResponse): boolean {
-    return response.status === 0;
   }
 }

@@ -2,10 +2,9 @@ import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import { Log } from '../common/log.ts';
 import { dispatchToStore } from '../integration.ts';
-import { asMap } from '../models/json_read.ts';
 import { Language } from '../models/language_model.ts';
 import { UpdateProgressIndicatorValueAction } from '../store/shared_actions.ts';
-import { Constants, ZLBasicApi } from './zl_basic_api.ts';
+import { Constants, replyModel, ZLBasicApi } from './zl_basic_api.ts';
 
 /** Progress of a download for the home's launch view; an unknown total counts as 35 000 bytes. */
 export function reportProgress(received: number, total: number): void {
@@ -34,7 +33,6 @@ export class LanguageListApi extends ZLBasicApi<Language> {
   }
 
   override convert(response: OVResponse): Language | null {
-    if (response.status !== 0) return null;
-    return Language.fromJson(asMap(response.data));
+    return replyModel(response, Language.fromJson);
   }
 }

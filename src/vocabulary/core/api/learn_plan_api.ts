@@ -1,8 +1,7 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap } from '../models/json_read.ts';
 import { LearnPlanModel } from '../models/learn_plan_model.ts';
-import { ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 export class LearnPlanApi extends ZLBasicApi<LearnPlanModel> {
   protected readonly endpoint = 'learn_plan';
@@ -17,8 +16,7 @@ export class LearnPlanApi extends ZLBasicApi<LearnPlanModel> {
   }
 
   override convert(response: OVResponse): LearnPlanModel | null {
-    if (!response.success || response.status !== 0) return null;
-    return LearnPlanModel.fromJson(asMap(response.data));
+    return replyModel(response, LearnPlanModel.fromJson, { success: true });
   }
 }
 

@@ -1,19 +1,11 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap } from '../models/json_read.ts';
 import { ZlHome } from '../models/zl_home.ts';
+import { type LangFields, langParameters, type ProfileTailFields, profileTail } from './lang_fields.ts';
 import { reportProgress } from './language_list_api.ts';
-import { ZLBasicApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi } from './zl_basic_api.ts';
 
-export interface LearnRecordFields {
-  userid: number | null;
-  nativeLang: number | null;
-  learnLang: number | null;
-  sex: number | null;
-  regTs: number | null;
-  nation: string | null;
-  clientLang: string | null;
-}
+export type LearnRecordFields = LangFields & ProfileTailFields;
 
 export class LearnRecordApi extends ZLBasicApi<ZlHome> {
   protected readonly endpoint = 'home';
@@ -25,21 +17,10 @@ export class LearnRecordApi extends ZLBasicApi<ZlHome> {
   }
 
   protected fields(): Parameters {
-    const o = this.o;
-    return {
-      userid: o.userid,
-      native_lang: o.nativeLang,
-      learn_lang: o.learnLang,
-      sex: o.sex,
-      reg_ts: o.regTs,
-      nation: o.nation,
-      client_lang: o.clientLang,
-      ip_str: null,
-    };
+    return { ...langParameters(this.o), ...profileTail(this.o) };
   }
 
   override convert(response: OVResponse): ZlHome | null {
-    if (response.status !== 0) return null;
-    return ZlHome.fromJson(asMap(response.data));
+    return replyModel(response, ZlHome.fromJson);
   }
 }

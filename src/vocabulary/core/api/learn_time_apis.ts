@@ -1,8 +1,8 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap } from '../models/json_read.ts';
 import { UpdateTimeResult } from '../models/update_time_result.ts';
-import { Constants, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
+import { type LangFields, langParameters, type ProfileTailFields, profileTail } from './lang_fields.ts';
+import { Constants, replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 /** The learner's daily study time; unlike "update_time" it sends no time zone. */
 export class SetLearnTimeApi extends ZLBoolApi {
@@ -16,24 +16,13 @@ export class SetLearnTimeApi extends ZLBoolApi {
   protected fields(): Parameters {
     return { userid: this.o.userid, native_lang: this.o.nativeLang, time: this.o.time };
   }
-
-  override convert(response: OVResponse): boolean {
-    return response.status === 0;
-  }
 }
 
-export interface UpdateLearnTimeFields {
-  userid: number | null;
-  nativeLang: number | null;
-  learnLang: number | null;
+export interface UpdateLearnTimeFields extends LangFields, ProfileTailFields {
   time: number;
   force?: number;
   learn2: number | null;
   learn3: number | null;
-  sex: number | null;
-  regTs: number | null;
-  nation: string | null;
-  clientLang: string | null;
 }
 
 /** Seconds studied, for the clock-in. */
@@ -48,24 +37,17 @@ export class UpdateLearnTimeApi extends ZLBasicApi<UpdateTimeResult> {
   protected fields(): Parameters {
     const o = this.o;
     return {
-      userid: o.userid,
-      native_lang: o.nativeLang,
-      learn_lang: o.learnLang,
+      ...langParameters(o),
       time: o.time,
       force: o.force ?? 0,
       timezone: Constants.timezone,
       learn2: o.learn2,
       learn3: o.learn3,
-      sex: o.sex,
-      reg_ts: o.regTs,
-      nation: o.nation,
-      client_lang: o.clientLang,
-      ip_str: null,
+      ...profileTail(o),
     };
   }
 
   override convert(response: OVResponse): UpdateTimeResult | null {
-    if (response.status !== 0) return null;
-    return UpdateTimeResult.fromJson(asMap(response.data));
+    return replyModel(response, UpdateTimeResult.fromJson);
   }
 }

@@ -1,9 +1,8 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap } from '../models/json_read.ts';
 import { LearnedWords } from '../models/learned_words.ts';
 import { type LangFields, langParameters } from './lang_fields.ts';
-import { ZLBasicApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi } from './zl_basic_api.ts';
 
 /** Null on a failure or a refusal, so the learned-words page keeps what it showed. */
 export class FetchLearnedWordsApi extends ZLBasicApi<LearnedWords> {
@@ -19,7 +18,6 @@ export class FetchLearnedWordsApi extends ZLBasicApi<LearnedWords> {
   }
 
   override convert(response: OVResponse): LearnedWords | null {
-    if (!response.success || response.status !== 0) return null;
-    return LearnedWords.fromJson(asMap(response.data));
+    return replyModel(response, LearnedWords.fromJson, { success: true });
   }
 }

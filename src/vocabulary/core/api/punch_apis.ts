@@ -1,20 +1,17 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap, isJsonMap } from '../models/json_read.ts';
+import { isJsonMap } from '../models/json_read.ts';
 import { PunchData, PunchDetailModel } from '../models/punch_models.ts';
-import { Constants, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
+import { type ProfileTailFields, profileTail } from './lang_fields.ts';
+import { Constants, replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 /** The learner's profile keys the clock-in requests send. */
-export interface ProfileFields {
+export interface ProfileFields extends ProfileTailFields {
   userid: number | null;
   nativeLang: number | null;
   learn1: number | null;
   learn2: number | null;
   learn3: number | null;
-  sex: number | null;
-  regTs: number | null;
-  nation: string | null;
-  clientLang: string | null;
 }
 
 function profileParameters(o: ProfileFields): Parameters {
@@ -23,11 +20,7 @@ function profileParameters(o: ProfileFields): Parameters {
     learn1: o.learn1,
     learn2: o.learn2,
     learn3: o.learn3,
-    sex: o.sex,
-    reg_ts: o.regTs,
-    nation: o.nation,
-    client_lang: o.clientLang,
-    ip_str: null,
+    ...profileTail(o),
   };
 }
 
@@ -64,8 +57,7 @@ export class PunchDetailApi extends ZLBasicApi<PunchDetailModel> {
   }
 
   override convert(response: OVResponse): PunchDetailModel | null {
-    if (response.status !== 0) return null;
-    return PunchDetailModel.fromJson(asMap(response.data));
+    return replyModel(response, PunchDetailModel.fromJson);
   }
 }
 
@@ -82,7 +74,6 @@ export class PunchCalendarApi extends ZLBasicApi<PunchData> {
   }
 
   override convert(response: OVResponse): PunchData | null {
-    if (response.status !== 0) return null;
-    return PunchData.fromJson(asMap(response.data));
+    return replyModel(response, PunchData.fromJson);
   }
 }

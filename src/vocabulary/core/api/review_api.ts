@@ -1,9 +1,8 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap } from '../models/json_read.ts';
 import { ZLReviewModel } from '../models/zl_review_model.ts';
 import { type LangFields, langParameters } from './lang_fields.ts';
-import { ZLBasicApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi } from './zl_basic_api.ts';
 
 export class ZLReviewApi extends ZLBasicApi<ZLReviewModel> {
   protected readonly endpoint = 'review';
@@ -18,7 +17,6 @@ export class ZLReviewApi extends ZLBasicApi<ZLReviewModel> {
   }
 
   override convert(response: OVResponse): ZLReviewModel | null {
-    if (!response.success || response.status !== 0 || response.data === null) return null;
-    return ZLReviewModel.fromJson(asMap(response.data));
+    return replyModel(response, ZLReviewModel.fromJson, { success: true, data: true });
   }
 }

@@ -1,10 +1,9 @@
 import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
-import { asMap } from '../models/json_read.ts';
 import { RecentlyStatistics } from '../models/recently_statistics.ts';
 import { ZLStatistics } from '../models/zl_statistics.ts';
 import { type LangFields, langParameters } from './lang_fields.ts';
-import { ZLBasicApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi } from './zl_basic_api.ts';
 
 export class StatisticsApi extends ZLBasicApi<ZLStatistics> {
   protected readonly endpoint = 'statistics';
@@ -19,8 +18,7 @@ export class StatisticsApi extends ZLBasicApi<ZLStatistics> {
   }
 
   override convert(response: OVResponse): ZLStatistics | null {
-    if (response.status !== 0) return null;
-    return ZLStatistics.fromJson(asMap(response.data));
+    return replyModel(response, ZLStatistics.fromJson);
   }
 }
 
@@ -37,7 +35,6 @@ export class RecentlyStatisticsAPi extends ZLBasicApi<RecentlyStatistics> {
   }
 
   override convert(response: OVResponse): RecentlyStatistics | null {
-    if (response.status !== 0) return null;
-    return RecentlyStatistics.fromJson(asMap(response.data));
+    return replyModel(response, RecentlyStatistics.fromJson);
   }
 }

@@ -3,10 +3,9 @@ import type { Parameters } from '../../../net/api.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
-import { asMap } from '../models/json_read.ts';
 import { ZLReviewWordResult } from '../models/zl_review_word_result.ts';
 import { type LangFields, langParameters } from './lang_fields.ts';
-import { ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
+import { replyModel, ZLBasicApi, ZLBoolApi } from './zl_basic_api.ts';
 
 const favouritesFull = 2;
 
@@ -21,10 +20,6 @@ export class TopicResetApi extends ZLBoolApi {
   protected fields(): Parameters {
     return { ...langParameters(this.o), topic_id: this.o.topicId };
   }
-
-  override convert(response: OVResponse): boolean {
-    return response.status === 0;
-  }
 }
 
 export class UpdateWordsGraspApi extends ZLBoolApi {
@@ -38,10 +33,6 @@ export class UpdateWordsGraspApi extends ZLBoolApi {
   protected fields(): Parameters {
     const o = this.o;
     return { ...langParameters(o), topic_id: o.topicId, word_id: o.wordId, grasp: o.isGrasp ? 1 : 0 };
-  }
-
-  override convert(response: OVResponse): boolean {
-    return response.status === 0;
   }
 }
 
@@ -115,7 +106,6 @@ export class WordUpdateScoreApi extends ZLBasicApi<ZLReviewWordResult> {
   }
 
   override convert(response: OVResponse): ZLReviewWordResult | null {
-    if (response.status !== 0 || response.data === null) return null;
-    return ZLReviewWordResult.fromJson(asMap(response.data));
+    return replyModel(response, ZLReviewWordResult.fromJson, { data: true });
   }
 }

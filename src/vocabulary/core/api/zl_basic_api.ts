@@ -5,6 +5,7 @@ import { resolveHost } from '../../../net/hosts.ts';
 import { buildSetting } from '../../../net/settings.ts';
 import type { OVResponse } from '../../../net/ov_response.ts';
 import { currentAppConfig } from '../app_config.ts';
+import { asMap, type JsonMap } from '../models/json_read.ts';
 import { AppSetting } from '../storage/app_setting.ts';
 import { storeState } from '../store/store_access.ts';
 
@@ -110,8 +111,27 @@ export abstract class ZLBasicApi<T> extends BaseApi<T> {
   abstract override convert(response: OVResponse): T | null;
 }
 
-/** The failure value of every class whose reply reads as true or false. */
+/**
+ * The reply's data read as one model: null unless the status is 0 and, where a class asks, the call
+ * succeeded and brought data.
+ */
+export function replyModel<T>(
+  response: OVResponse,
+  fromJson: (json: JsonMap) => T,
+  need: { success?: boolean; data?: boolean } = {},
+): T | null {
+  if (response.status !== 0) return null;
+  if (need.success && !response.success) return null;
+  if (need.data && response.data === null) return null;
+  return fromJson(asMap(response.data));
+}
+
+/** A reply that reads as true or false: true on status 0 unless a class reads more; false on failure. */
 export abstract class ZLBoolApi extends ZLBasicApi<boolean> {
+  override convert(response: OVResponse): boolean {
+    return response.status === 0;
+  }
+
   protected override failureValue(): boolean {
     return false;
   }

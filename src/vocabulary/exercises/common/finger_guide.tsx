@@ -1,6 +1,6 @@
 // The finger that shows the gesture answering a question: once the first time a learner meets the kind,
 // and again when the lesson page reports a stretch without touches.
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Curves, Interval, useAnimation, useAnimationController } from '../../../toolkit/animation/index.ts';
 import type { Offset, Rect } from '../../../toolkit/geometry.ts';
 import { rectOf } from '../../../toolkit/keys.ts';
@@ -44,6 +44,15 @@ export function rectIn(area: HTMLElement, el: HTMLElement): Rect {
   const a = rectOf(area);
   const r = rectOf(el);
   return { left: r.left - a.left, top: r.top - a.top, width: r.width, height: r.height };
+}
+
+type ElementRef = RefObject<HTMLElement | null>;
+
+/** The rectangles of `from` and `to` relative to `area`, or null while any of them is not laid out. */
+export function rectsIn(area: ElementRef, from: ElementRef, to: ElementRef): [Rect, Rect] | null {
+  const a = area.current;
+  if (!a || !from.current || !to.current) return null;
+  return [rectIn(a, from.current), rectIn(a, to.current)];
 }
 
 export interface FingerGuide {

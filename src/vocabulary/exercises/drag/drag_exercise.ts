@@ -3,7 +3,9 @@
 import { createRef, type RefObject, useEffect, useRef, useState } from 'react';
 import { Tween, useAnimation, useAnimationController } from '../../../toolkit/animation/index.ts';
 import type { WordQuestion } from '../../core/models/word_question.ts';
-import { firstNumber, type OnQuestionCompleted } from '../common/exercise_contract.ts';
+import type { AppState } from '../../core/store/app_state.ts';
+import { AppSetting } from '../../core/storage/app_setting.ts';
+import { firstNumber, lessonSettings, type OnQuestionCompleted } from '../common/exercise_contract.ts';
 import { QuestionConfig } from '../common/question_config.ts';
 import { type DragData, DragDataType, ZLDraggableHandler } from './drag_data.ts';
 import type { PulseHandle } from './word_bg_circle_animate_view.tsx';
@@ -62,17 +64,28 @@ export function useDragExercise(o: {
     for (const r of pulses.options) f(r.current);
   };
 
+  const onAccept = (isRight: boolean) => {
+    if (decided.current || !mounted.current) return;
+    decided.current = true;
+    latest.current.onCompleted(isRight, latest.current.question, { usedHints: false });
+  };
+  const onDragCompleted = () => {
+    pulses.word.current?.stopBgCircleAnimation();
+    options((p) => p?.stopBgCircleAnimation());
+  };
+  const onDraggableCanceled = () => {
+    pulses.word.current?.showBgCircleAnim();
+    options((p) => p?.stopBgCircleAnimation());
+  };
+  const scale = grow.transform(t);
+
   return {
     handler,
     entrance,
     t,
-    scale: grow.transform(t),
+    scale,
     pulses,
-    onAccept: (isRight: boolean) => {
-      if (decided.current || !mounted.current) return;
-      decided.current = true;
-      latest.current.onCompleted(isRight, latest.current.question, { usedHints: false });
-    },
+    onAccept,
     onDragStarted: (type: DragDataType) => {
       if (type !== DragDataType.text) {
         pulses.word.current?.showBgCircleAnim();
@@ -81,33 +94,63 @@ export function useDragExercise(o: {
       pulses.word.current?.stopBgCircleAnimation();
       options((p) => p?.showBgCircleAnim());
     },
-    onDragCompleted: () => {
-      pulses.word.current?.stopBgCircleAnimation();
-      options((p) => p?.stopBgCircleAnimation());
-    },
-    onDraggableCanceled: () => {
-      pulses.word.current?.showBgCircleAnim();
-      options((p) => p?.stopBgCircleAnimation());
-    },
+    onDragCompleted,
+    onDraggableCanceled,
+    /** What every item of the exercise takes from it. */
+    item: { draggable: true, opacity: 1, scale, handler, onAccept, onDragCompleted, onDraggableCanceled },
   };
 }
 
-/** The word's box: its measured size, centred in `maxWidth` unless it needs all of it. */
-export function wordBox(o: {
+/** What the word's item reads from an exercise's view model. */
+export interface WordItem {
   word: DragData;
-  showRomaji: boolean;
-  showKana: boolean;
-  maxWidth: number;
-  backWidth: number;
-}) {
-  const withRows = QuestionConfig.isShowRomajiAndKanaView(o.showRomaji, o.showKana, o.word.roman2, o.word.kanaList);
+  isShowRomaji: boolean;
+  isShowKana: boolean;
+}
+
+/** The view model of a word-and-picture screen: the word's reading rows, the topic kind and its first guide. */
+export abstract class WordItemViewModel implements WordItem {
+  abstract readonly word: DragData;
+  abstract readonly state: AppState;
+  /** The exercise type whose first-time guide the screen shows. */
+  protected abstract get guideType(): number;
+
+  get isShowRomaji(): boolean {
+    return lessonSettings(this.state).romaji && (this.word.roman2?.length ?? 0) > 0;
+  }
+  get isShowKana(): boolean {
+    return lessonSettings(this.state).kana && (this.word.kanaList?.length ?? 0) > 0;
+  }
+  get isShowGuide(): boolean {
+    return !AppSetting.instance.questionHadGuide(this.guideType);
+  }
+  get topicType(): number {
+    return lessonSettings(this.state).topicType;
+  }
+}
+
+/** The word's box: its measured size, centred in `maxWidth` unless it needs all of it. */
+export function wordBox(vm: WordItem, maxWidth: number, backWidth = maxWidth) {
+  const w = vm.word;
+  const withRows = QuestionConfig.isShowRomajiAndKanaView(vm.isShowRomaji, vm.isShowKana, w.roman2, w.kanaList);
   const size = QuestionConfig.wordViewSize({
-    word: o.word.text ?? '',
-    backText: o.word.backText ?? '',
+    word: w.text ?? '',
+    backText: w.backText ?? '',
     withRows,
-    maxWidth: o.maxWidth,
-    backWidth: o.backWidth,
+    maxWidth,
+    backWidth,
   });
-  const fits = size.width < o.maxWidth;
-  return { width: fits ? size.width : o.maxWidth, left: fits ? (o.maxWidth - size.width) / 2 : 0, height: size.height };
+  const fits = size.width < maxWidth;
+  return { width: fits ? size.width : maxWidth, left: fits ? (maxWidth - size.width) / 2 : 0, height: size.height };
+}
+
+/** The word item's own props: its test id, name, data and reading rows. */
+export function wordItemProps(vm: WordItem) {
+  return {
+    testId: 'zl_word',
+    label: vm.word.text ?? '',
+    data: vm.word,
+    showRomaji: vm.isShowRomaji,
+    showKana: vm.isShowKana,
+  };
 }

@@ -5,10 +5,11 @@ import type { Offset } from '../../../toolkit/geometry.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { screenUnits } from '../../../toolkit/screen_units.ts';
 import type { OnQuestionCompleted } from '../common/exercise_contract.ts';
-import { centreOf, enterThenGo, Finger, rectIn, useFingerGuide } from '../common/finger_guide.tsx';
+import { centreOf, enterThenGo, Finger, rectsIn, useFingerGuide } from '../common/finger_guide.tsx';
 import { CommonDragWidget } from '../drag/common_drag_widget.tsx';
 import { DragDataType } from '../drag/drag_data.ts';
-import { useDragExercise, wordBox } from '../drag/drag_exercise.ts';
+import { useDragExercise, wordBox, wordItemProps } from '../drag/drag_exercise.ts';
+import { Anchor, DragStage } from '../drag/drag_stage.tsx';
 import { type Corner, type FourPickOneViewModel, shuffledCorners } from './four_pick_one_view_model.ts';
 
 export function FourPickOneComponent(p: {
@@ -31,14 +32,9 @@ export function FourPickOneComponent(p: {
   const imageWidth = Math.min((2 * centerY) / 3, 120);
   const boxW = imageWidth + u.h(20);
   const boxH = imageWidth + u.h(16);
-  const word = wordBox({
-    word: vm.word,
-    showRomaji: vm.isShowRomaji,
-    showKana: vm.isShowKana,
-    maxWidth,
-    backWidth: m.width - 40,
-  });
+  const word = wordBox(vm, maxWidth, m.width - 40);
   const wordOffsetY = centerY - word.height / 2;
+  const wordAt = { left: word.left, top: wordOffsetY, width: word.width, height: word.height };
   const g = (maxWidth - 2 * boxW) / 3;
   const margin = (centerY - word.height / 2 - boxH) / 2;
   const slots: Record<Corner, Offset> = {
@@ -53,9 +49,8 @@ export function FourPickOneComponent(p: {
     due: vm.isShowGuide,
     durationMs: 1200,
     measure: () => {
-      const a = area.current;
-      if (!a || !wordEl.current || !rightEl.current) return null;
-      return enterThenGo(m.width, centreOf(rectIn(a, wordEl.current)), centreOf(rectIn(a, rightEl.current)));
+      const r = rectsIn(area, wordEl, rightEl);
+      return r && enterThenGo(m.width, centreOf(r[0]), centreOf(r[1]));
     },
   });
   const ex = useDragExercise({
@@ -71,79 +66,48 @@ export function FourPickOneComponent(p: {
     y: centerY + (slots[c].y - centerY) * ex.t,
   });
 
-  const shared = {
-    questionType: 2,
-    draggable: true,
-    opacity: 1,
-    scale: ex.scale,
-    handler: ex.handler,
-    topicType: vm.topicType,
-    area,
-    onAccept: ex.onAccept,
-    onDragCompleted: ex.onDragCompleted,
-    onDraggableCanceled: ex.onDraggableCanceled,
-  };
+  const shared = { ...ex.item, questionType: 2, topicType: vm.topicType, area };
   const optionType = vm.isAudio ? DragDataType.audio : DragDataType.image;
   const options = [vm.right, ...vm.wrong];
   const right = corners[0] as Corner;
 
   return (
-    <div data-testid="zl_four_pick_one" style={{ padding: `0 ${pad}px`, height: '100%', boxSizing: 'border-box' }}>
-      <div
-        ref={area}
-        data-right-corner={right}
-        style={{ position: 'relative', height: '100%', pointerEvents: guide.on ? 'none' : undefined }}
-        aria-busy={guide.on}
-      >
-        <div
-          ref={rightEl}
-          style={{ position: 'absolute', left: slots[right].x, top: slots[right].y, width: boxW, height: boxH }}
-        />
-        <div
-          ref={wordEl}
-          style={{ position: 'absolute', left: word.left, top: wordOffsetY, width: word.width, height: word.height }}
-        />
-        {options.map((data, i) => {
-          const c = corners[i] as Corner;
-          return (
-            <CommonDragWidget
-              {...shared}
-              // biome-ignore lint/suspicious/noArrayIndexKey: four fixed options
-              key={i}
-              testId={`zl_option_${c}`}
-              label={vm.isAudio ? `${i + 1}` : (data.backText ?? '')}
-              data={data}
-              hintData={data}
-              imageSize={imageWidth}
-              playAudioOnTap
-              left={at(c).x}
-              top={at(c).y}
-              width={boxW}
-              height={boxH}
-              handle={ex.pulses.options[i]}
-              onDragStarted={() => ex.onDragStarted(optionType)}
-            />
-          );
-        })}
-        <CommonDragWidget
-          {...shared}
-          testId="zl_word"
-          label={vm.word.text ?? ''}
-          data={vm.word}
-          hintData={vm.word}
-          showRomaji={vm.isShowRomaji}
-          showKana={vm.isShowKana}
-          imageSize={120}
-          playAudioOnTap={!vm.isAudio}
-          left={word.left}
-          top={wordOffsetY}
-          width={word.width}
-          height={word.height}
-          handle={ex.pulses.word}
-          onDragStarted={() => ex.onDragStarted(DragDataType.text)}
-        />
-        <Finger at={guide.finger} />
-      </div>
-    </div>
+    <DragStage testId="zl_four_pick_one" area={area} busy={guide.on} pad={pad} data={{ 'data-right-corner': right }}>
+      <Anchor at={rightEl} left={slots[right].x} top={slots[right].y} width={boxW} height={boxH} />
+      <Anchor at={wordEl} {...wordAt} />
+      {options.map((data, i) => {
+        const c = corners[i] as Corner;
+        return (
+          <CommonDragWidget
+            {...shared}
+            // biome-ignore lint/suspicious/noArrayIndexKey: four fixed options
+            key={i}
+            testId={`zl_option_${c}`}
+            label={vm.isAudio ? `${i + 1}` : (data.backText ?? '')}
+            data={data}
+            hintData={data}
+            imageSize={imageWidth}
+            playAudioOnTap
+            left={at(c).x}
+            top={at(c).y}
+            width={boxW}
+            height={boxH}
+            handle={ex.pulses.options[i]}
+            onDragStarted={() => ex.onDragStarted(optionType)}
+          />
+        );
+      })}
+      <CommonDragWidget
+        {...shared}
+        {...wordItemProps(vm)}
+        hintData={vm.word}
+        imageSize={120}
+        playAudioOnTap={!vm.isAudio}
+        {...wordAt}
+        handle={ex.pulses.word}
+        onDragStarted={() => ex.onDragStarted(DragDataType.text)}
+      />
+      <Finger at={guide.finger} />
+    </DragStage>
   );
 }

@@ -1,8 +1,8 @@
 import type { WordQuestion } from '../../core/models/word_question.ts';
 import type { AppState } from '../../core/store/app_state.ts';
-import { AppSetting } from '../../core/storage/app_setting.ts';
-import { firstText, lessonSettings } from '../common/exercise_contract.ts';
+import { firstText } from '../common/exercise_contract.ts';
 import { DragData, DragDataType } from '../drag/drag_data.ts';
+import { WordItemViewModel } from '../drag/drag_exercise.ts';
 
 /** Entry i of a list of at least `min` entries, or what a shorter list gives that slot. */
 function wrongEntry<T>(list: readonly T[] | null, i: number, short: T | null): T | null {
@@ -10,14 +10,16 @@ function wrongEntry<T>(list: readonly T[] | null, i: number, short: T | null): T
   return i === 2 ? short : null;
 }
 
-export class FourPickOneViewModel {
+export class FourPickOneViewModel extends WordItemViewModel {
   constructor(
     readonly question: WordQuestion,
     readonly state: AppState,
     readonly right: DragData,
     readonly wrong: readonly [DragData, DragData, DragData],
     readonly word: DragData,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromStore(q: WordQuestion, state: AppState): FourPickOneViewModel {
     const type = q.type === 8 ? DragDataType.audio : DragDataType.image;
@@ -52,17 +54,8 @@ export class FourPickOneViewModel {
   get isAudio(): boolean {
     return this.question.type === 8;
   }
-  get isShowRomaji(): boolean {
-    return lessonSettings(this.state).romaji && (this.question.roman2?.length ?? 0) > 0;
-  }
-  get isShowKana(): boolean {
-    return lessonSettings(this.state).kana && (this.question.kanaList?.length ?? 0) > 0;
-  }
-  get isShowGuide(): boolean {
-    return !AppSetting.instance.questionHadGuide(this.question.type ?? 2);
-  }
-  get topicType(): number {
-    return lessonSettings(this.state).topicType;
+  protected get guideType(): number {
+    return this.question.type ?? 2;
   }
 }
 

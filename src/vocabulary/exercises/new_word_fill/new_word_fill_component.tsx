@@ -9,12 +9,12 @@ import { AutoSizeText } from '../../../toolkit/text/auto_size_text.tsx';
 import { Log } from '../../core/common/log.ts';
 import { OVAudioPlayer } from '../../core/common/ov_audio_player.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
-import { centreOf, enterThenTravel, Finger, rectIn, useFingerGuide } from '../common/finger_guide.tsx';
+import { centreOf, enterThenTravel, Finger, rectsIn, useFingerGuide } from '../common/finger_guide.tsx';
 import { LearnTouchAudio, LearnTouchAudioType } from '../common/learn_touch_audio.ts';
 import { SkipRow } from '../common/skip_row.tsx';
 import { CommonDragWidget } from '../drag/common_drag_widget.tsx';
 import { type DragData, ZLDraggableHandler } from '../drag/drag_data.ts';
-import { wordBox } from '../drag/drag_exercise.ts';
+import { wordBox, wordItemProps } from '../drag/drag_exercise.ts';
 import type { NewWordFillViewModel } from './new_word_fill_view_model.ts';
 
 const sentenceStyle = { fontSize: 17, fontWeight: 700, color: '#3E4756' };
@@ -37,13 +37,7 @@ export function NewWordFillComponent(p: {
   const mounted = useRef(true);
   const decided = useRef(false);
   const maxWidth = m.width - 40;
-  const word = wordBox({
-    word: vm.word,
-    showRomaji: vm.isShowRomaji,
-    showKana: vm.isShowKana,
-    maxWidth,
-    backWidth: maxWidth,
-  });
+  const word = wordBox(vm, maxWidth);
 
   const guide = useFingerGuide({
     type: 100,
@@ -51,13 +45,12 @@ export function NewWordFillComponent(p: {
     durationMs: 1200,
     touchSpends: false,
     measure: () => {
-      const a = area.current;
-      if (!a || !wordEl.current || !textEl.current) {
+      const r = rectsIn(area, wordEl, textEl);
+      if (!r) {
         Log.i('wordRect or textRect null');
         return null;
       }
-      const from = centreOf(rectIn(a, wordEl.current));
-      return enterThenTravel(m.width, from, centreOf(rectIn(a, textEl.current)));
+      return enterThenTravel(m.width, centreOf(r[0]), centreOf(r[1]));
     },
   });
   const runFirst = useRef(guide.runFirst);
@@ -129,26 +122,12 @@ export function NewWordFillComponent(p: {
       }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <CommonDragWidget
-          {...item}
-          testId="zl_picture"
-          label={vm.word.backText ?? ''}
-          data={vm.picture}
-          hintData={vm.word}
-          draggable={false}
-          imageSize={160}
-          width={180}
-          height={176}
-        />
+        <CommonDragWidget {...item} {...vm.pictureItem} draggable={false} imageSize={160} width={180} height={176} />
         <div style={{ flex: 1 }} />
         <div ref={wordEl}>
           <CommonDragWidget
             {...item}
-            testId="zl_word"
-            label={vm.word.text ?? ''}
-            data={vm.word}
-            showRomaji={vm.isShowRomaji}
-            showKana={vm.isShowKana}
+            {...wordItemProps(vm)}
             draggable
             imageSize={120}
             width={word.width}

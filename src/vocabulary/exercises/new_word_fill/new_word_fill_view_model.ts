@@ -1,10 +1,9 @@
 import type { NewWord } from '../../core/models/new_word.ts';
 import type { AppState } from '../../core/store/app_state.ts';
-import { AppSetting } from '../../core/storage/app_setting.ts';
-import { lessonSettings } from '../common/exercise_contract.ts';
 import { DragData, DragDataType } from '../drag/drag_data.ts';
+import { WordItemViewModel } from '../drag/drag_exercise.ts';
 
-export class NewWordFillViewModel {
+export class NewWordFillViewModel extends WordItemViewModel {
   readonly bottomToolHeight = 50;
 
   constructor(
@@ -12,7 +11,9 @@ export class NewWordFillViewModel {
     readonly picture: DragData,
     readonly state: AppState,
     readonly newWord: NewWord,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromNewWord(w: NewWord, state: AppState): NewWordFillViewModel {
     return new NewWordFillViewModel(
@@ -30,16 +31,12 @@ export class NewWordFillViewModel {
     );
   }
 
-  get isShowRomaji(): boolean {
-    return lessonSettings(this.state).romaji && (this.newWord.roman2?.length ?? 0) > 0;
+  protected get guideType(): number {
+    return 100;
   }
-  get isShowKana(): boolean {
-    return lessonSettings(this.state).kana && (this.newWord.kanaList?.length ?? 0) > 0;
-  }
-  get isShowGuide(): boolean {
-    return !AppSetting.instance.questionHadGuide(100);
-  }
-  get topicType(): number {
-    return lessonSettings(this.state).topicType;
+
+  /** The picture item's own props: named by the word's meaning, with the word as its hint. */
+  get pictureItem() {
+    return { testId: 'zl_picture', label: this.word.backText ?? '', data: this.picture, hintData: this.word };
   }
 }

@@ -9,12 +9,13 @@ import { screenUnits } from '../../../toolkit/screen_units.ts';
 import { currentAppConfig } from '../../core/app_config.ts';
 import { imageAsset } from '../../core/common/images.tsx';
 import { Log } from '../../core/common/log.ts';
-import { centreOf, enterThenTravel, Finger, rectIn, useFingerGuide } from '../common/finger_guide.tsx';
+import { centreOf, enterThenTravel, Finger, rectsIn, useFingerGuide } from '../common/finger_guide.tsx';
 import { LearnTouchAudio, LearnTouchAudioType } from '../common/learn_touch_audio.ts';
 import { SkipRow } from '../common/skip_row.tsx';
 import { CommonDragWidget } from '../drag/common_drag_widget.tsx';
 import { ZLDraggableHandler } from '../drag/drag_data.ts';
-import { wordBox } from '../drag/drag_exercise.ts';
+import { wordBox, wordItemProps } from '../drag/drag_exercise.ts';
+import { Anchor, DragStage } from '../drag/drag_stage.tsx';
 import type { NewWordLearnViewModel } from './new_word_learn_view_model.ts';
 
 const grow = new Tween(0, 1);
@@ -48,13 +49,7 @@ export function NewWordLearnComponent(p: {
   const imageSize = h(160);
   const maxWidth = m.width - 40;
   const centery = (m.height - m.padding.top - 56 - vm.bottomToolHeight - 40) / 2;
-  const word = wordBox({
-    word: vm.word,
-    showRomaji: vm.isShowRomaji,
-    showKana: vm.isShowKana,
-    maxWidth,
-    backWidth: m.width - 40,
-  });
+  const word = wordBox(vm, maxWidth);
   const wordOffsetY = Math.max(0, centery - 64 - word.height);
   const wordTop = wordC.isAnimating ? centery + 90 + (wordOffsetY - (centery + 90)) * wordT : wordOffsetY;
   const pictureBox = { width: imageSize + h(20), height: imageSize + h(16) };
@@ -67,10 +62,9 @@ export function NewWordLearnComponent(p: {
     durationMs: 1200,
     repeats: true,
     measure: () => {
-      const a = area.current;
-      if (!a || !wordEl.current || !pictureEl.current) return null;
-      const wordRect = rectIn(a, wordEl.current);
-      const pictureRect = rectIn(a, pictureEl.current);
+      const r = rectsIn(area, wordEl, pictureEl);
+      if (!r) return null;
+      const [wordRect, pictureRect] = r;
       Log.i(`word rect: ${JSON.stringify(wordRect)}`);
       Log.i(`word pic rect: ${JSON.stringify(pictureRect)}`);
       return enterThenTravel(m.width, centreOf(wordRect), centreOf(pictureRect));
@@ -135,62 +129,46 @@ export function NewWordLearnComponent(p: {
   };
 
   return (
-    <div data-testid="zl_new_word_learn" style={{ padding: '0 20px', height: '100%', boxSizing: 'border-box' }}>
-      <div
-        ref={area}
-        aria-busy={guide.on}
-        style={{ position: 'relative', height: '100%', pointerEvents: guide.on ? 'none' : undefined }}
-      >
+    <DragStage testId="zl_new_word_learn" area={area} busy={guide.on}>
+      <Anchor at={wordEl} left={word.left} top={wordOffsetY} width={word.width} height={word.height} />
+      <Anchor at={pictureEl} left={pictureLeft} top={pictureTop} {...pictureBox} />
+      {entryShown && (
         <div
-          ref={wordEl}
-          style={{ position: 'absolute', left: word.left, top: wordOffsetY, width: word.width, height: word.height }}
+          data-testid="zl_new_word_entry"
+          aria-hidden
+          style={{ position: 'absolute', left: (maxWidth - imageSize) / 2, top: pictureTop + h(16) }}
+        >
+          <LottieView data={entryAnimation} progress={entry} width={imageSize} height={imageSize} />
+        </div>
+      )}
+      <CommonDragWidget
+        {...shared}
+        {...wordItemProps(vm)}
+        imageSize={imageSize}
+        left={word.left}
+        top={wordTop}
+        width={word.width}
+        height={word.height}
+        scale={Curves.easeOut(grow.transform(wordT))}
+      />
+      <CommonDragWidget
+        {...shared}
+        {...vm.pictureItem}
+        imageSize={imageSize}
+        left={pictureLeft}
+        top={pictureTop}
+        {...pictureBox}
+        opacity={pictureT}
+      />
+      {vm.showSkip && (
+        <SkipRow
+          id="zl_skip_word"
+          text={t.skipTheWord}
+          style={{ position: 'absolute', left: 0, width: maxWidth, bottom: h(40) }}
+          onTap={p.skip}
         />
-        <div ref={pictureEl} style={{ position: 'absolute', left: pictureLeft, top: pictureTop, ...pictureBox }} />
-        {entryShown && (
-          <div
-            data-testid="zl_new_word_entry"
-            aria-hidden
-            style={{ position: 'absolute', left: (maxWidth - imageSize) / 2, top: pictureTop + h(16) }}
-          >
-            <LottieView data={entryAnimation} progress={entry} width={imageSize} height={imageSize} />
-          </div>
-        )}
-        <CommonDragWidget
-          {...shared}
-          testId="zl_word"
-          label={vm.word.text ?? ''}
-          data={vm.word}
-          showRomaji={vm.isShowRomaji}
-          showKana={vm.isShowKana}
-          imageSize={imageSize}
-          left={word.left}
-          top={wordTop}
-          width={word.width}
-          height={word.height}
-          scale={Curves.easeOut(grow.transform(wordT))}
-        />
-        <CommonDragWidget
-          {...shared}
-          testId="zl_picture"
-          label={vm.word.backText ?? ''}
-          data={vm.picture}
-          hintData={vm.word}
-          imageSize={imageSize}
-          left={pictureLeft}
-          top={pictureTop}
-          {...pictureBox}
-          opacity={pictureT}
-        />
-        {vm.showSkip && (
-          <SkipRow
-            id="zl_skip_word"
-            text={t.skipTheWord}
-            style={{ position: 'absolute', left: 0, width: maxWidth, bottom: h(40) }}
-            onTap={p.skip}
-          />
-        )}
-        <Finger at={guide.finger} />
-      </div>
-    </div>
+      )}
+      <Finger at={guide.finger} />
+    </DragStage>
   );
 }

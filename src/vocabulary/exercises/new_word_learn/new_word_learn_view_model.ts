@@ -1,6 +1,5 @@
 import type { NewWord } from '../../core/models/new_word.ts';
 import type { AppState } from '../../core/store/app_state.ts';
-import { AppSetting } from '../../core/storage/app_setting.ts';
 import type { DragData } from '../drag/drag_data.ts';
 import { NewWordFillViewModel } from '../new_word_fill/new_word_fill_view_model.ts';
 
@@ -26,7 +25,7 @@ export class NewWordLearnViewModel extends NewWordFillViewModel {
     return new NewWordLearnViewModel(items.word, items.picture, state, w, showSkip);
   }
 
-  override get isShowGuide(): boolean {
-    return !AppSetting.instance.questionHadGuide(0);
+  protected override get guideType(): number {
+    return 0;
   }
 }

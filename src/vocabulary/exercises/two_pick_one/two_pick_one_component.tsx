@@ -4,10 +4,11 @@ import { useRef } from 'react';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { screenUnits } from '../../../toolkit/screen_units.ts';
 import type { OnQuestionCompleted } from '../common/exercise_contract.ts';
-import { centreOf, enterThenTravel, Finger, rectIn, useFingerGuide } from '../common/finger_guide.tsx';
+import { centreOf, enterThenTravel, Finger, rectsIn, useFingerGuide } from '../common/finger_guide.tsx';
 import { CommonDragWidget } from '../drag/common_drag_widget.tsx';
 import { DragDataType } from '../drag/drag_data.ts';
-import { useDragExercise, wordBox } from '../drag/drag_exercise.ts';
+import { useDragExercise, wordBox, wordItemProps } from '../drag/drag_exercise.ts';
+import { Anchor, DragStage } from '../drag/drag_stage.tsx';
 import type { TwoPickOneViewModel } from './two_pick_one_view_model.ts';
 
 export function TwoPickOneComponent(p: { viewModel: TwoPickOneViewModel; onCompleted: OnQuestionCompleted }) {
@@ -19,15 +20,10 @@ export function TwoPickOneComponent(p: { viewModel: TwoPickOneViewModel; onCompl
   const pictureEl = useRef<HTMLDivElement>(null);
 
   const maxWidth = m.width - 40;
-  const word = wordBox({
-    word: vm.word,
-    showRomaji: vm.isShowRomaji,
-    showKana: vm.isShowKana,
-    maxWidth,
-    backWidth: maxWidth,
-  });
+  const word = wordBox(vm, maxWidth);
   const centery = (m.height - m.padding.top - 56 - 50) / 2;
   const wordOffsetY = centery - word.height / 2;
+  const wordAt = { left: word.left, top: wordOffsetY, width: word.width, height: word.height };
   const picW = h(120) + 20;
   const picH = h(120) + h(16);
   const imageLeft = (maxWidth - picW) / 2;
@@ -39,10 +35,8 @@ export function TwoPickOneComponent(p: { viewModel: TwoPickOneViewModel; onCompl
     due: vm.isShowGuide,
     durationMs: 1200,
     measure: () => {
-      const a = area.current;
-      if (!a || !wordEl.current || !pictureEl.current) return null;
-      const from = centreOf(rectIn(a, wordEl.current));
-      return enterThenTravel(m.width, from, centreOf(rectIn(a, pictureEl.current)));
+      const r = rectsIn(area, wordEl, pictureEl);
+      return r && enterThenTravel(m.width, centreOf(r[0]), centreOf(r[1]));
     },
   });
   const ex = useDragExercise({
@@ -54,73 +48,42 @@ export function TwoPickOneComponent(p: { viewModel: TwoPickOneViewModel; onCompl
     options: 2,
   });
 
-  const shared = {
-    questionType: 1,
-    draggable: true,
-    opacity: 1,
-    scale: ex.scale,
-    handler: ex.handler,
-    topicType: vm.topicType,
-    playAudioOnTap: true,
-    area,
-    onAccept: ex.onAccept,
-    onDragCompleted: ex.onDragCompleted,
-    onDraggableCanceled: ex.onDraggableCanceled,
-  };
+  const shared = { ...ex.item, questionType: 1, topicType: vm.topicType, playAudioOnTap: true, area };
   const picture = { ...shared, imageSize: h(120), left: imageLeft, width: picW, height: picH };
 
   return (
-    <div data-testid="zl_two_pick_one" style={{ padding: '0 20px', height: '100%', boxSizing: 'border-box' }}>
-      <div
-        ref={area}
-        style={{ position: 'relative', height: '100%', pointerEvents: guide.on ? 'none' : undefined }}
-        aria-busy={guide.on}
-      >
-        <div
-          ref={pictureEl}
-          style={{ position: 'absolute', left: imageLeft, top: image1Top1, width: picW, height: picH }}
-        />
-        <div
-          ref={wordEl}
-          style={{ position: 'absolute', left: word.left, top: wordOffsetY, width: word.width, height: word.height }}
-        />
-        <CommonDragWidget
-          {...picture}
-          testId="zl_picture_right"
-          label={vm.rightPicture.backText ?? ''}
-          data={vm.rightPicture}
-          hintData={vm.word}
-          top={image1Top1}
-          handle={ex.pulses.options[0]}
-          onDragStarted={() => ex.onDragStarted(DragDataType.image)}
-        />
-        <CommonDragWidget
-          {...shared}
-          testId="zl_word"
-          label={vm.word.text ?? ''}
-          data={vm.word}
-          showRomaji={vm.isShowRomaji}
-          showKana={vm.isShowKana}
-          imageSize={120}
-          left={word.left}
-          top={wordOffsetY}
-          width={word.width}
-          height={word.height}
-          handle={ex.pulses.word}
-          onDragStarted={() => ex.onDragStarted(DragDataType.text)}
-        />
-        <CommonDragWidget
-          {...picture}
-          testId="zl_picture_wrong"
-          label={vm.wrongPicture.backText ?? ''}
-          data={vm.wrongPicture}
-          hintData={vm.wrongPicture}
-          top={image1Top2}
-          handle={ex.pulses.options[1]}
-          onDragStarted={() => ex.onDragStarted(DragDataType.image)}
-        />
-        <Finger at={guide.finger} />
-      </div>
-    </div>
+    <DragStage testId="zl_two_pick_one" area={area} busy={guide.on}>
+      <Anchor at={pictureEl} left={imageLeft} top={image1Top1} width={picW} height={picH} />
+      <Anchor at={wordEl} {...wordAt} />
+      <CommonDragWidget
+        {...picture}
+        testId="zl_picture_right"
+        label={vm.rightPicture.backText ?? ''}
+        data={vm.rightPicture}
+        hintData={vm.word}
+        top={image1Top1}
+        handle={ex.pulses.options[0]}
+        onDragStarted={() => ex.onDragStarted(DragDataType.image)}
+      />
+      <CommonDragWidget
+        {...shared}
+        {...wordItemProps(vm)}
+        imageSize={120}
+        {...wordAt}
+        handle={ex.pulses.word}
+        onDragStarted={() => ex.onDragStarted(DragDataType.text)}
+      />
+      <CommonDragWidget
+        {...picture}
+        testId="zl_picture_wrong"
+        label={vm.wrongPicture.backText ?? ''}
+        data={vm.wrongPicture}
+        hintData={vm.wrongPicture}
+        top={image1Top2}
+        handle={ex.pulses.options[1]}
+        onDragStarted={() => ex.onDragStarted(DragDataType.image)}
+      />
+      <Finger at={guide.finger} />
+    </DragStage>
   );
 }

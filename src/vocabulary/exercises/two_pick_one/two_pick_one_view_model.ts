@@ -1,17 +1,19 @@
 import type { WordQuestion } from '../../core/models/word_question.ts';
 import type { AppState } from '../../core/store/app_state.ts';
-import { AppSetting } from '../../core/storage/app_setting.ts';
-import { firstText, lessonSettings } from '../common/exercise_contract.ts';
+import { firstText } from '../common/exercise_contract.ts';
 import { DragData, DragDataType } from '../drag/drag_data.ts';
+import { WordItemViewModel } from '../drag/drag_exercise.ts';
 
-export class TwoPickOneViewModel {
+export class TwoPickOneViewModel extends WordItemViewModel {
   constructor(
     readonly word: DragData,
     readonly rightPicture: DragData,
     readonly wrongPicture: DragData,
     readonly state: AppState,
     readonly question: WordQuestion,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromWordQuestion(q: WordQuestion, state: AppState): TwoPickOneViewModel {
     const learnName = firstText(q.learnName);
@@ -34,17 +36,7 @@ export class TwoPickOneViewModel {
       q,
     );
   }
-
-  get isShowRomaji(): boolean {
-    return lessonSettings(this.state).romaji && (this.question.roman2?.length ?? 0) > 0;
-  }
-  get isShowKana(): boolean {
-    return lessonSettings(this.state).kana && (this.question.kanaList?.length ?? 0) > 0;
-  }
-  get isShowGuide(): boolean {
-    return !AppSetting.instance.questionHadGuide(this.question.type ?? 1);
-  }
-  get topicType(): number {
-    return lessonSettings(this.state).topicType;
+  protected get guideType(): number {
+    return this.question.type ?? 1;
   }
 }
