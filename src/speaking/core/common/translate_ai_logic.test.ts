@@ -26,6 +26,12 @@ describe('a translation stream is whole only with its closing line', () => {
     ['cut in the middle of a block', [block('Hel'), 'data: {"code":0,"data":{"res'], false],
     ['with "[DONE]" only inside a block’s text', [block('[DONE]')], false],
     ['with nothing at all', [], false],
+    [
+      'closed after a long block in small chunks',
+      [...(block('x'.repeat(300)).match(/.{1,4}/gs) ?? []), 'data: [DONE]\n'],
+      true,
+    ],
+    ['cut after a long block in small chunks', [...(block('x'.repeat(300)).match(/.{1,4}/gs) ?? [])], false],
   ])('%s', async (_, chunks, whole) => {
     const read = await readWatched(chunks);
     expect(read).toEqual({ text: chunks.join(''), whole });

@@ -20,18 +20,35 @@ const restrictedText = () => OrbVaneAiLocalizations.current.contentTranslationRe
  * service ends every translation with it, so a stream that closed without it was cut.
  */
 export function watchStreamEnd(stream: ReadableStream<string>): { stream: ReadableStream<string>; whole(): boolean } {
+  // The closing line is short: the rest of a longer line is not kept, so a long line in small chunks is read
+  // once, not joined and split again with every chunk.
+  const maxClosingLine = 64;
   let tail = '';
+  let longLine = false;
   let done = false;
   const watch = new TransformStream<string, string>({
     transform(chunk, controller) {
       controller.enqueue(chunk);
       if (done) return;
-      const lines = (tail + chunk).split('\n');
-      tail = lines.pop() ?? '';
-      done = lines.some(isDoneLine);
+      let from = 0;
+      for (let end = chunk.indexOf('\n'); end >= 0; end = chunk.indexOf('\n', from)) {
+        if (!longLine && isDoneLine(tail + chunk.slice(from, end))) {
+          done = true;
+          return;
+        }
+        tail = '';
+        longLine = false;
+        from = end + 1;
+      }
+      if (longLine) return;
+      tail += chunk.slice(from);
+      if (tail.length > maxClosingLine) {
+        tail = '';
+        longLine = true;
+      }
     },
     flush() {
-      done ||= isDoneLine(tail);
+      done ||= !longLine && isDoneLine(tail);
     },
   });
   return { stream: stream.pipeThrough(watch), whole: () => done };
