@@ -322,9 +322,9 @@ test.describe('the grammar checker in Arabic', () => {
     expect(await direction(label(ar.correctionHistory))).toBe('rtl');
   });
 
-  // Opened before any check, with another browser doing the same at once, the history has been seen to stay on
-  // its loading picture; alone it shows its empty text at once. Kept here until that is found.
-  test.fixme('an empty history reads its title and empty text right to left', async ({ page, dev }) => {
+  // Opened before any check: its first load can finish before the page subscribes, which once left it on its
+  // loading picture.
+  test('an empty history reads its title and empty text right to left', async ({ page, dev }) => {
     const { messages } = await import('../../src/l10n/grammar/messages_ar.ts');
     const ar = messages as unknown as Record<string, string>;
     const direction = (el: import('@playwright/test').Locator) => el.evaluate((e) => getComputedStyle(e).direction);

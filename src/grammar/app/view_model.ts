@@ -1,4 +1,4 @@
-// The module's view-model bases: notifications stop once disposed or when nobody listens.
+// The module's view-model bases: notifications stop once disposed.
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 
 export enum ViewState {
@@ -9,8 +9,10 @@ export enum ViewState {
 }
 
 export class ViewModel extends ChangeNotifier {
+  // A change with nobody listening yet is still counted: a screen that read the state while rendering and
+  // subscribes just after learns of it then.
   override notifyListeners(): void {
-    if (!this.disposed && this.hasListeners) super.notifyListeners();
+    if (!this.disposed) super.notifyListeners();
   }
 }
 
