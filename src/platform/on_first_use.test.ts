@@ -98,6 +98,21 @@ describe('loadOnce', () => {
     expect(await Promise.all([once.get(), once.get()])).toEqual(['code', 'code']);
     expect([load.mock.calls.length, once.value]).toEqual([2, 'code']);
   });
+
+  it('asks for nothing offline, so that the first get online still fetches', async () => {
+    const load = vi.fn().mockResolvedValue('code');
+    const browser = { onLine: false };
+    vi.stubGlobal('navigator', browser);
+    try {
+      const once = loadOnce(load);
+      await expect(once.get()).rejects.toThrow('offline');
+      expect(load).not.toHaveBeenCalled();
+      browser.onLine = true;
+      expect(await once.get()).toBe('code');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('lazy voice agent, camera and recorder', () => {

@@ -10,6 +10,7 @@ import {
 import type { CameraControl } from './camera.ts';
 import type { AudioRecorder } from './recorder/audio_recorder.ts';
 import type { VoiceAgentEngine } from './voice_agent.ts';
+import { importOnline } from '../toolkit/import_online.ts';
 
 /** `load` runs on the first `get()`; a failed load is tried again by the next one. */
 export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; readonly value: T | null } {
@@ -17,7 +18,7 @@ export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; readon
   let value: T | null = null;
   return {
     get() {
-      pending ??= load().then(
+      pending ??= importOnline(load).then(
         (v) => (value = v),
         (e: unknown) => {
           pending = null;

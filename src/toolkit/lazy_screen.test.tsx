@@ -91,6 +91,24 @@ describe('a load that fails while the screen is mounted', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for no code offline, so that the retry online is a first fetch', async () => {
+    // A browser may fail every later import of a module whose fetch failed: an offline try must not make one.
+    const load = vi.fn<() => Promise<typeof Page>>().mockResolvedValue(Page);
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const lazy = lazyScreen(load, <p>loading</p>);
+      render(<lazy.Screen name="words" />);
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      expect(load).not.toHaveBeenCalled();
+      online.mockReturnValue(true);
+      await act(async () => retry.click());
+      expect((await screen.findByRole('button', { name: 'words 0' })).textContent).toBe('words 0');
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      online.mockRestore();
+    }
+  });
+
   it('leaves a fault of the loaded screen itself to the app’s own handling', async () => {
     const lazy = lazyScreen(async () => Broken);
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { importOnline } from './import_online';
 
 /**
  * A screen whose code arrives with `import()` the first time it renders, or earlier when `preload` asks.
@@ -65,7 +66,7 @@ export function lazyScreen<P extends object>(
   let Lazy = makeLazy();
   function preload(): Promise<ComponentType<P>> {
     if (!pending) {
-      const started = load();
+      const started = importOnline(load);
       pending = started;
       started.then(
         (component) => {
