@@ -10,7 +10,6 @@ import type { AppConfig } from './app/app_config.ts';
 import type { LogProvider, OVTranslationProvider } from './app/host_slots.ts';
 import { moduleScope, type RunningModule } from './app/module_scope.ts';
 
-export { ApiEnv, AppConfig, type AppConfigFields, type GCThemeData } from './app/app_config.ts';
 export type { GCTranslationModel, OVTranslationProvider } from './app/host_slots.ts';
 
 const core = () => import('./app/module_core.ts');
