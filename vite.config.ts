@@ -4,7 +4,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
-import { type GraphModule, type StartChunks, startChunks } from './scripts/home_start_chunk.ts';
+import { type GraphModule, narrowNamedImports, type StartChunks, startChunks } from './scripts/home_start_chunk.ts';
 
 const compressible = /\.(js|css|html|svg|json|txt|wasm)$/;
 
@@ -136,6 +136,10 @@ function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
         const info = this.getModuleInfo(id);
         if (info) graph.set(id, info);
       }
+      // rxjs's index re-exports every operator: reached as a whole, it would put into the entry chunk all of
+      // rxjs that any chunk uses.
+      const rxjsIndex = [...graph.keys()].find((id) => id.endsWith('/node_modules/rxjs/dist/esm/index.js'));
+      if (rxjsIndex) narrowNamedImports(graph, rxjsIndex, 'rxjs', (id) => this.getModuleInfo(id)?.code ?? null);
       const roots = new Set(homeStartRoots.map((file) => join(root, file)));
       for (const id of roots) {
         if (!this.getModuleInfo(id)?.dynamicImporters.length)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type GraphModule, startChunks } from './home_start_chunk.ts';
+import { type GraphModule, narrowNamedImports, startChunks } from './home_start_chunk.ts';
 
 // A small app: the entry, the home's lazy start (a root), the login's lazy phone page, a module screen and
 // the drawer (lazy, imported from the home), each sharing something with the home's start.
@@ -51,5 +51,34 @@ describe('the home start chunk', () => {
 
   it('leaves the entry as it is', () => {
     expect([...entry].sort()).toEqual(['main', 'react', 'routes', 'shell']);
+  });
+});
+
+describe('named imports from a package index', () => {
+  // A package whose index re-exports a subject, an operator (one name renamed) and what its files share.
+  const index = '/pkg/index.js';
+  const indexCode = [
+    "export { Subject } from './internal/Subject';",
+    "export { share, share as shareAll } from './internal/share';",
+    "export * from './internal/types';",
+  ].join('\n');
+  const files = ['/pkg/internal/Subject.js', '/pkg/internal/share.js'];
+
+  it.each([
+    ['names from the index', "import { Subject } from 'pkg';", [files[0]]],
+    ['a renamed import and one under its other name', "import { Subject as S, shareAll } from 'pkg';", files],
+    ['a namespace', "import * as pkg from 'pkg'; import { Subject } from 'pkg';", [index]],
+    ['a re-export', "export { Subject } from 'pkg';", [index]],
+    ['a name no file of the index gives', "import { types } from 'pkg';", [index]],
+    ['another package of a like name', "import { Subject } from 'pkg/extra';", [index]],
+  ])('%s', (_, code, reached) => {
+    const graph = new Map<string, GraphModule>([
+      ['app', { isEntry: true, importedIds: ['/own.js', index], dynamicallyImportedIds: [] }],
+      ['/own.js', { isEntry: false, importedIds: [], dynamicallyImportedIds: [] }],
+      [index, { isEntry: false, importedIds: files, dynamicallyImportedIds: [] }],
+      ...files.map((f): [string, GraphModule] => [f, { isEntry: false, importedIds: [], dynamicallyImportedIds: [] }]),
+    ]);
+    narrowNamedImports(graph, index, 'pkg', (id) => (id === index ? indexCode : id === 'app' ? code : null));
+    expect(graph.get('app')?.importedIds).toEqual(['/own.js', ...reached]);
   });
 });

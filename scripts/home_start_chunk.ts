@@ -2,6 +2,7 @@
 // the home's start came as some 90 files of a few hundred bytes each, shared in different ways between the
 // home, the chat and the modules' start-up; over one origin's six connections each file waits its turn, and
 // the home's first requests queued behind them.
+import { dirname, join } from 'node:path';
 
 export interface GraphModule {
   isEntry: boolean;
@@ -70,4 +71,59 @@ export function startChunks(
     for (const id of closure(root)) if (!entry.has(id) && !beforeHome.has(id)) home.add(id);
   }
   return { entry, home };
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * Takes a module's import of names from a package's index (`barrel`, imported as `specifier`) to reach only
+ * the files those names are re-exported from, so that what one chunk uses of the package does not count as
+ * reached by every module that imports some of it. A module that imports the index otherwise (a namespace,
+ * a re-export) or a name the index does not re-export from a file keeps the whole index.
+ */
+export function narrowNamedImports(
+  graph: Map<string, GraphModule>,
+  barrel: string,
+  specifier: string,
+  codeOf: (id: string) => string | null,
+): void {
+  const barrelCode = codeOf(barrel);
+  if (!barrelCode) return;
+  const fileOf = new Map<string, string>();
+  for (const m of barrelCode.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+    const file = join(dirname(barrel), /\.m?js$/.test(m[2]) ? m[2] : `${m[2]}.js`);
+    if (!graph.has(file)) continue;
+    for (const spec of m[1].split(',')) {
+      const exported = spec.trim().split(/\s+as\s+/);
+      fileOf.set(exported[exported.length - 1], file);
+    }
+  }
+  const from = `\\s*from\\s*["']${escapeRegExp(specifier)}["']`;
+  const named = new RegExp(`\\bimport\\s*\\{([^}]*)\\}${from}`, 'g');
+  const whole = new RegExp(`\\bimport\\s*\\*\\s*as\\s+\\w+${from}|\\bexport\\s*(?:\\*|\\{[^}]*\\})${from}`);
+  const namedFiles = (code: string): string[] | null => {
+    if (whole.test(code)) return null;
+    const files = new Set<string>();
+    for (const match of code.matchAll(named)) {
+      for (const spec of match[1].split(',')) {
+        const name = spec.trim().split(/\s+as\s+/)[0];
+        if (!name) continue;
+        const file = fileOf.get(name);
+        if (!file) return null;
+        files.add(file);
+      }
+    }
+    return files.size > 0 ? [...files] : null;
+  };
+  for (const [id, m] of graph) {
+    if (id === barrel || !m.importedIds.includes(barrel)) continue;
+    const code = codeOf(id);
+    const files = code ? namedFiles(code) : null;
+    if (!files) continue;
+    graph.set(id, {
+      isEntry: m.isEntry,
+      importedIds: [...m.importedIds.filter((i) => i !== barrel), ...files],
+      dynamicallyImportedIds: m.dynamicallyImportedIds,
+    });
+  }
 }

@@ -24,7 +24,7 @@ vi.mock('../services/log.ts', () => ({
   Log: { i: (m: string) => logs.push(`I ${m}`), e: (m: string) => logs.push(`E ${m}`), w: () => {} },
   logImpl: { name: 'logImpl' },
 }));
-vi.mock('../platform/index.ts', () => ({
+vi.mock('../platform/services.ts', () => ({
   platform: () => ({ sdk: { crash }, connectivity: { check: async () => state.network } }),
 }));
 vi.mock('./user/sp_manager.ts', () => ({

@@ -6,7 +6,7 @@ import { DomainConfig } from '../net/domain_config.ts';
 import { NetworkingProxy } from '../net/networking_proxy.ts';
 import { SecureAPIClient } from '../net/secure_api_client.ts';
 import { isOnline } from '../platform/connectivity.ts';
-import { platform } from '../platform/index.ts';
+import { platform } from '../platform/services.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
 import { AppThirdTrack } from '../services/app_third_track.ts';

@@ -1,7 +1,7 @@
 // The root holder of the translate configuration and of the translation bridge built from it.
 import { ApiConfig } from '../net/api_config.ts';
 import { buildSetting } from '../net/settings.ts';
-import { platform } from '../platform/index.ts';
+import { platform } from '../platform/services.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { Log } from '../services/log.ts';
 import type { OvTranslation } from '../services/ov_translation.ts';

@@ -9,7 +9,7 @@ import { useLocalizations } from '../toolkit/localizations.tsx';
 import { setRouteTransitionsForTest } from '../toolkit/navigator/route.ts';
 import { UserManager } from './user/user_manager.ts';
 
-vi.mock('../platform/index.ts', () => ({
+vi.mock('../platform/services.ts', () => ({
   platform: () => ({ systemUi: { setStatusBarStyle: () => {} }, exit: { exit: () => {} } }),
 }));
 vi.mock('../services/log.ts', () => ({ Log: { i: () => {}, e: () => {}, upload: () => {} } }));

@@ -9,7 +9,7 @@ import {
   UserManager as SpeakingUserManager,
 } from '../speaking/index.ts';
 import { PimDorLocalizationsDelegate, textTableDelegates } from '../l10n/index.ts';
-import { platform } from '../platform/index.ts';
+import { platform } from '../platform/services.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
 import { currentAudioPlayer } from '../services/audio_player/current_player.ts';

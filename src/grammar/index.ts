@@ -3,13 +3,13 @@
 import { createElement, type ReactNode, useEffect, useState } from 'react';
 import { lazyScreen } from '../toolkit/lazy_screen.tsx';
 import type { DataTrackProvider } from '../services/data_track_provider.ts';
-import { PageRoute, type Route, type RouteSettings } from '../toolkit/navigator/index.ts';
+import { PageRoute } from '../toolkit/navigator/page_route.tsx';
+import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
 import { useListenable, useValue } from '../toolkit/notifier.ts';
 import type { AppConfig } from './app/app_config.ts';
 import type { LogProvider, OVTranslationProvider } from './app/host_slots.ts';
 import { moduleScope, type RunningModule } from './app/module_scope.ts';
 
-export { ApiEnv, AppConfig, type AppConfigFields, type GCThemeData } from './app/app_config.ts';
 export type { GCTranslationModel, OVTranslationProvider } from './app/host_slots.ts';
 
 const core = () => import('./app/module_core.ts');

@@ -1,6 +1,6 @@
 // Stand-ins whose code loads on first use: the login page never plays a sound, records, opens the camera or
 // starts a call, so their implementations stay off the first screen. Each answers exactly as the one it loads.
-import { defer, from, switchMap } from 'rxjs';
+import { Observable, type Subscription } from 'rxjs';
 import {
   type AudioEngine,
   AudioEngineError,
@@ -31,6 +31,32 @@ export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; readon
       return value;
     },
   };
+}
+
+/**
+ * The stream `pick` gives of the loaded value, subscribed once it has loaded; a failed load errors it. The
+ * on-first-screen stand-in for deferring, turning the load into a stream and switching to the picked one.
+ */
+function whenLoaded<T, V>(get: () => Promise<T>, pick: (loaded: T) => Observable<V>): Observable<V> {
+  return new Observable<V>((subscriber) => {
+    let inner: Subscription | null = null;
+    get().then(
+      (loaded) => {
+        if (subscriber.closed) return;
+        try {
+          inner = pick(loaded).subscribe({
+            next: (v) => subscriber.next(v),
+            error: (e: unknown) => subscriber.error(e),
+            complete: () => subscriber.complete(),
+          });
+        } catch (e) {
+          subscriber.error(e);
+        }
+      },
+      (e: unknown) => subscriber.error(e),
+    );
+    return () => inner?.unsubscribe();
+  });
 }
 
 /** An audio engine that loads its implementation with the first call; its streams mirror the loaded one's. */
@@ -100,7 +126,11 @@ export class LazyAudioEngine extends StreamedAudioEngine implements AudioEngine 
 export function lazyVoiceAgent(load: () => Promise<VoiceAgentEngine>): VoiceAgentEngine {
   const inner = loadOnce(load);
   return {
-    connect: (o) => defer(() => from(inner.get())).pipe(switchMap((engine) => engine.connect(o))),
+    connect: (o) =>
+      whenLoaded(
+        () => inner.get(),
+        (engine) => engine.connect(o),
+      ),
     startAudioMixing: async (url) => (await inner.get()).startAudioMixing(url),
     stopAudioMixing: async () => (await inner.get()).stopAudioMixing(),
     interrupt: async () => (await inner.get()).interrupt(),
@@ -139,6 +169,9 @@ export function lazyRecorder(load: () => Promise<AudioRecorder>): AudioRecorder 
     get isRecording() {
       return inner.value?.isRecording ?? false;
     },
-    level: defer(() => from(inner.get())).pipe(switchMap((recorder) => recorder.level)),
+    level: whenLoaded(
+      () => inner.get(),
+      (recorder) => recorder.level,
+    ),
   };
 }

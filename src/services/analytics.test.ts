@@ -19,7 +19,7 @@ const attribution = {
 let linkListener: ((e: AttributionLink) => void) | null = null;
 const linkAttribution = { init: vi.fn(), onLink: vi.fn((cb: (e: AttributionLink) => void) => (linkListener = cb)) };
 
-vi.mock('../platform/index.ts', () => ({ platform: () => ({ sdk: { analytics, attribution, linkAttribution } }) }));
+vi.mock('../platform/services.ts', () => ({ platform: () => ({ sdk: { analytics, attribution, linkAttribution } }) }));
 vi.mock('./log.ts', () => ({ Log: { i: (m: string) => logs.push(m), e: (m: string) => logs.push(m) } }));
 vi.mock('./debug_print.ts', () => ({ debugPrint: (m: string) => prints.push(m) }));
 

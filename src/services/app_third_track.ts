@@ -1,5 +1,5 @@
 // Install attribution through the two attribution SDK stand-ins; each starts once per process.
-import { platform } from '../platform/index.ts';
+import { platform } from '../platform/services.ts';
 import type { AttributionLink } from '../platform/sdk/tracking.ts';
 import { analyticsSettings } from './analytics_settings.ts';
 import { debugPrint } from './debug_print.ts';

@@ -1,7 +1,7 @@
 // Records the learner's voice into one 16-bit PCM WAV file, with the audio session switched to recording.
 import type { AudioSession } from '../platform/audio/audio_session.ts';
 import type { AudioRecorder } from '../platform/recorder/audio_recorder.ts';
-import { platform } from '../platform/index.ts';
+import { platform } from '../platform/services.ts';
 import { debugPrint } from './debug_print.ts';
 
 export const recordingSessionConfiguration = {

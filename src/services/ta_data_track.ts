@@ -1,5 +1,5 @@
 // Product analytics through the analytics SDK stand-in. Without an instance events are only logged.
-import { platform } from '../platform/index.ts';
+import { platform } from '../platform/services.ts';
 import { analyticsSettings } from './analytics_settings.ts';
 import { Log } from './log.ts';
 

@@ -1,12 +1,24 @@
 import { useEffect, useRef } from 'react';
-import { asapScheduler, filter, type Observable, observeOn, Subject } from 'rxjs';
+import { filter, Observable, Subject } from 'rxjs';
 
 type Ctor<E> = abstract new (...a: never[]) => E;
+
+// Every notification a microtask later, as the asap scheduler delivers them, without that scheduler's machinery
+// on the first screen; one dropped before its turn by an unsubscribe is never delivered.
+function afterFire<T>(source: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) =>
+    source.subscribe({
+      next: (v) => queueMicrotask(() => subscriber.next(v)),
+      error: (e: unknown) => queueMicrotask(() => subscriber.error(e)),
+      complete: () => queueMicrotask(() => subscriber.complete()),
+    }),
+  );
+}
 
 /** Typed bus; listeners run after `fire` returns, in fire order. */
 export class EventBus {
   readonly #subject = new Subject<object>();
-  readonly #stream = this.#subject.pipe(observeOn(asapScheduler));
+  readonly #stream = afterFire(this.#subject);
 
   fire(event: object): void {
     this.#subject.next(event);

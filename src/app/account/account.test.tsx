@@ -69,7 +69,8 @@ describe('account pages', () => {
       type('phone_input', '139 0000 0000');
       type('code_input', '1234');
       await act(async () => fireEvent.click(screen.getByTestId('bind_phone_sheet_bind')));
-      expect(await closed).toBe(true);
+      // The binding request's code loads with this first one; the sheet closes once its answer is in.
+      expect(await act(() => closed)).toBe(true);
       expect(requests).toEqual(['/third_login_center/v3/phone_bind']);
       expect(update.mock.calls[0][0]?.bindId).toBe('13900000000');
       expect(Toast.show).toHaveBeenCalledWith('绑定成功');

@@ -3,13 +3,8 @@ import type { ReactNode } from 'react';
 import { PimDorLocalizations } from '../../l10n/index.ts';
 import { AppFeatureConfig, ApiEnv } from '../../services/app_feature_config.ts';
 import { logImpl } from '../../services/log.ts';
-import {
-  ApiEnv as GCEnv,
-  AppConfig,
-  GCHomeContainer,
-  QuilMeroIntegration,
-  QuilMeroServiceRegistry,
-} from '../../grammar/index.ts';
+import { GCHomeContainer, QuilMeroIntegration, QuilMeroServiceRegistry } from '../../grammar/index.ts';
+import { ApiEnv as GCEnv, AppConfig } from '../../grammar/config.ts';
 import { DataTrackImpl } from '../data_track.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { GrammarTranslation } from './host_services.ts';

@@ -1,36 +1,21 @@
-// The account service's login, code, binding, refresh and logout requests, and the login configuration.
+// The account service's sign-in, binding and account-closing requests; loaded when a learner starts one.
 import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
 import type { Parameters } from '../../net/api.ts';
-import { AppFeatureBaseApi } from '../../net/app_feature_base_api.ts';
 import { isJsonMap, type JsonMap, type OVResponse } from '../../net/ov_response.ts';
 import { ResponseStatusCode } from '../../net/response_status_code.ts';
-import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
+import { accepted, dataMap, LoginBaseApi } from './account_api_base.ts';
 import {
   BindResultModel,
   BindThirdInfo,
   LoginResult,
   LoginResultModel,
   LoginSource,
-  LoginSwitchModel,
   type PhoneBindMethod,
   phoneBindType,
 } from './login_models.ts';
 
-export abstract class LoginBaseApi<T> extends AppFeatureBaseApi<T> {
-  constructor() {
-    super();
-    this.method = 'post';
-  }
-}
-
-function dataMap(response: OVResponse): JsonMap | null {
-  return isJsonMap(response.data) ? response.data : null;
-}
-
-export function accepted(response: OVResponse): boolean {
-  return response.success && response.status === 0;
-}
+export { LoginConfigApi, RefreshTokenApi } from './account_api_base.ts';
 
 // The members of the user object the stored learner is built from, with the type each must have when present.
 const userMemberTypes: Readonly<Record<string, 'integer' | 'string' | 'list'>> = {
@@ -207,33 +192,6 @@ export class ThirdLoginApi extends LoginBaseApi<LoginResultModel> {
   }
 }
 
-export class RefreshTokenApi extends LoginBaseApi<string> {
-  constructor(readonly accessToken: string) {
-    super();
-  }
-
-  get path(): string {
-    return '/third_login_center/v3/refresh_token';
-  }
-
-  override get postData(): Parameters {
-    return { client_id: this.clientId, access_token: this.accessToken, os_type: 1, version: this.appVersion };
-  }
-
-  /**
-   * Set by `convert` when the service itself answered that the token is no longer good, as opposed to a reply
-   * that never came (offline, a server error, no secure session).
-   */
-  refused = false;
-
-  convert(response: OVResponse): string | null {
-    const token = accepted(response) ? dataMap(response)?.access_token : null;
-    if (typeof token === 'string' && token !== '') return token;
-    this.refused = response.success ? response.status !== -1 : response.statusCode === 401;
-    return null;
-  }
-}
-
 /** The account-closing request. */
 export class LogoutApi extends LoginBaseApi<boolean> {
   constructor(readonly loginSource: LoginSource | null = null) {
@@ -263,21 +221,6 @@ export class LogoutApi extends LoginBaseApi<boolean> {
     if (accepted(response)) return true;
     Toast.show(response.msg || OrbVaneUIKitLocalizations.current.networkAnomaly);
     return null;
-  }
-}
-
-export class LoginConfigApi extends LoginBaseApi<LoginSwitchModel> {
-  get path(): string {
-    return '/course_config_hub/v2/login_config';
-  }
-
-  override get postData(): Parameters {
-    return { bid: this.bId, hpid: AppFeatureConfig.instance.publicId };
-  }
-
-  convert(response: OVResponse): LoginSwitchModel | null {
-    const data = accepted(response) ? dataMap(response) : null;
-    return data ? LoginSwitchModel.fromJson(data) : null;
   }
 }
 

@@ -11,17 +11,8 @@ import { Log } from '../../services/log.ts';
 import type { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { LoadingUtil } from './loading_util.tsx';
-import {
-  GuestLoginApi,
-  LoginConfigApi,
-  LogoutApi,
-  OneKeyLoginApi,
-  PhoneBindApi,
-  type PhoneBindValues,
-  PhoneLoginApi,
-  RefreshTokenApi,
-  ThirdLoginApi,
-} from './login_apis.ts';
+import { LoginConfigApi, RefreshTokenApi } from './account_api_base.ts';
+import type { PhoneBindValues } from './login_apis.ts';
 import type { LoginConfig } from './login_config.ts';
 import {
   type BindResultModel,
@@ -32,6 +23,9 @@ import {
   type SMSCodeStatus,
 } from './login_models.ts';
 import { QuickPassService } from './quick_pass_service.ts';
+
+// The sign-in requests load with the first of them: the login page draws, and a stored learner starts, without.
+const signInApis = () => import('./login_apis.ts');
 
 /** What the phone-and-code input hands out; the area code is an ISO country code such as "CN". */
 export class PhoneCodeInputModel {
@@ -81,7 +75,7 @@ function _cancelWXLoginSubscription(): void {
 }
 
 function _thirdLoginRequest(token: string, source: LoginSource): Promise<LoginResultModel | null> {
-  return LoadingUtil.around(() => new ThirdLoginApi(token, source).start());
+  return LoadingUtil.around(async () => new (await signInApis()).ThirdLoginApi(token, source).start());
 }
 
 function _orbVaneLoginUrl(): string {
@@ -153,12 +147,16 @@ async function _oneKeyLogin(): Promise<LoginResultModel | null> {
   const answer = await quickPass.onePassLogin();
   quickPass.closeLoginAuthView();
   if (!answer?.success) return null;
-  return LoadingUtil.around(() => new OneKeyLoginApi(answer.accessToken, answer.token).start());
+  return LoadingUtil.around(async () =>
+    new (await signInApis()).OneKeyLoginApi(answer.accessToken, answer.token).start(),
+  );
 }
 
 async function _phoneLogin(model: PhoneCodeInputModel | null): Promise<LoginResultModel | null> {
   if (!model) return null;
-  return LoadingUtil.around(() => new PhoneLoginApi(model.phone, model.code, model.phoneAreaCode).start());
+  return LoadingUtil.around(async () =>
+    new (await signInApis()).PhoneLoginApi(model.phone, model.code, model.phoneAreaCode).start(),
+  );
 }
 
 async function _loginOutThirdAccount(source: LoginSource | null): Promise<void> {
@@ -171,7 +169,7 @@ async function _loginOutThirdAccount(source: LoginSource | null): Promise<void> 
 }
 
 async function _bindPhone(values: PhoneBindValues): Promise<BindResultModel | null> {
-  const result = await LoadingUtil.around(() => new PhoneBindApi(values).start());
+  const result = await LoadingUtil.around(async () => new (await signInApis()).PhoneBindApi(values).start());
   if (result?.result !== LoginResult.success) {
     Toast.show(result?.statusCode?.msg ?? OrbVaneUIKitLocalizations.current.networkAnomaly);
   }
@@ -250,7 +248,7 @@ export const LoginManager = {
   },
 
   guestLoginRequest(): Promise<LoginResultModel | null> {
-    return LoadingUtil.around(() => new GuestLoginApi().start());
+    return LoadingUtil.around(async () => new (await signInApis()).GuestLoginApi().start());
   },
 
   sendPhoneCode(model: PhoneCodeInputModel | null): Promise<SMSCodeStatus | null> {
@@ -279,7 +277,7 @@ export const LoginManager = {
   },
 
   async deleteAccount(source: LoginSource | null): Promise<boolean> {
-    const done = await LoadingUtil.around(() => new LogoutApi().start());
+    const done = await LoadingUtil.around(async () => new (await signInApis()).LogoutApi().start());
     if (done !== true) return false;
     await _loginOutThirdAccount(source);
     return true;

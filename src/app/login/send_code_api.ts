@@ -6,7 +6,7 @@ import type { Parameters } from '../../net/api.ts';
 import type { OVResponse } from '../../net/ov_response.ts';
 import { ResponseStatusCode } from '../../net/response_status_code.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
-import { accepted, LoginBaseApi } from './login_apis.ts';
+import { accepted, LoginBaseApi } from './account_api_base.ts';
 import { SMSCodeStatus } from './login_models.ts';
 
 export class SendCodeApi extends LoginBaseApi<SMSCodeStatus> {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import type { ConnectivityResult } from '../../platform/connectivity.ts';
-import { platform } from '../../platform/index.ts';
+import { platform } from '../../platform/services.ts';
 import type { OVUserInfo } from '../../services/ov_user_info.ts';
 import type { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';

@@ -5,7 +5,8 @@ import { createFakePlatform, installPlatform } from '../../platform/index.ts';
 import { FakeConnectivity } from '../../platform/testing/fake_connectivity.ts';
 import { OVLanguageModel, OVUserInfo } from '../../services/ov_user_info.ts';
 import { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
-import { ApiEnv, AppConfig, QuilMeroIntegration, QuilMeroServiceRegistry } from '../index.ts';
+import { ApiEnv, AppConfig } from '../config.ts';
+import { QuilMeroIntegration, QuilMeroServiceRegistry } from '../index.ts';
 import { SqlManager } from '../utils/db/sql_manager.ts';
 import { SpUtil } from '../common/sp_manager.ts';
 

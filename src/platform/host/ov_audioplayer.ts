@@ -1,6 +1,5 @@
 import { argMap, type ChannelRegistry, methodTable } from '../method_channel.ts';
-
-export const audioPlayerChannel = 'ov_audioplayer';
+import { audioPlayerChannel } from './channel_names.ts';
 
 type Button = 'onPlayClick' | 'onPlayNext' | 'onPlayPrevious';
 

@@ -1,6 +1,5 @@
 import { methodTable } from '../method_channel.ts';
-
-export const wordTokenizerChannel = 'com.orbvane.dev/word_tokenizer';
+import { wordTokenizerChannel } from './channel_names.ts';
 
 // A segmenter loads its locale's break rules when made; chat rows tokenise as they scroll in, so keep them.
 const segmenters = new Map<string, Intl.Segmenter>();

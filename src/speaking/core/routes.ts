@@ -2,13 +2,10 @@
 // core never imports its screens.
 import { createElement, type ReactNode } from 'react';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
-import {
-  type NavigatorState,
-  PageRoute,
-  type Route,
-  RouteObserver,
-  type RouteSettings,
-} from '../../toolkit/navigator/index.ts';
+import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
+import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
+import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
+import { RouteObserver } from '../../toolkit/navigator/route_observer.ts';
 import { ConfigLogic, TestAbLogic } from './logic/config_logic.ts';
 import { RoutersHelp } from './routers_help.ts';
 

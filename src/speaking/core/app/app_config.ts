@@ -1,7 +1,7 @@
 import type { Locale } from '../../../l10n/locale.ts';
 import { toLocale } from '../../../l10n/text_table.ts';
 import { netSettings } from '../../../net/settings.ts';
-import { platform } from '../../../platform/index.ts';
+import { platform } from '../../../platform/services.ts';
 import { ChangeNotifier } from '../../../toolkit/notifier.ts';
 import { registerClickWordController } from '../click_word/click_word_controller.ts';
 import { loadInterfaceTable, tableLocale } from '../common/ai_texts.ts';

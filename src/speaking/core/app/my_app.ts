@@ -1,4 +1,4 @@
-import { platform } from '../../../platform/index.ts';
+import { platform } from '../../../platform/services.ts';
 import {
   type DataTrackProvider,
   hostSlots,

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../../platform/key_value_store.ts';
 import type { SecretStore } from '../../../platform/secret_store.ts';
-import { platform } from '../../../platform/index.ts';
+import { platform } from '../../../platform/services.ts';
 import { isJsonMap, type JsonMap } from './json_read.ts';
 
 const namespace = 'ov_vox_pal';

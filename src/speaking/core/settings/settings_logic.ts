@@ -1,4 +1,4 @@
-import { platform } from '../../../platform/index.ts';
+import { platform } from '../../../platform/services.ts';
 import { ChangeNotifier } from '../../../toolkit/notifier.ts';
 import { AppEvents, AppEventsType, eventBus } from '../common/app_events.ts';
 import { Log } from '../common/log.ts';

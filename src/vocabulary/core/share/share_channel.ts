@@ -1,6 +1,6 @@
 // The native share bridge and the upload the share cards go through. The bridge is off for the module's
 // only embedding, so its operations log their payload and report failure.
-import { platform } from '../../../platform/index.ts';
+import { platform } from '../../../platform/services.ts';
 import { currentAppConfig, EmbedType } from '../app_config.ts';
 import { Log } from '../common/log.ts';
 
