@@ -74,6 +74,28 @@ export class ManualFrameScheduler implements FrameScheduler {
 
 export let frameScheduler: FrameScheduler = new BrowserFrameScheduler();
 
+/**
+ * Runs `cb` in the idle time after the next frame, or after `timeoutMs` at the latest; returns a cancel
+ * function. Work a frame can wait for then lands between frames instead of in the queue ahead of the next one.
+ * Without idle callbacks (jsdom, older engines) it runs in a task after the next frame.
+ */
+export function scheduleIdle(cb: () => void, timeoutMs = 200): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const cancelFrame = frameScheduler.scheduleFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => cb(), { timeout: timeoutMs });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(cb, 0);
+      cancelIdle = () => clearTimeout(id);
+    }
+  });
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
+  };
+}
+
 export function setFrameSchedulerForTest(s: FrameScheduler): void {
   frameScheduler = s;
 }

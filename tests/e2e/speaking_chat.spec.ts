@@ -157,6 +157,28 @@ test('the message list shows no overscroll glow or bounce at either end', async 
   expect(await overscroll()).toEqual(['none', 'none']);
 });
 
+test('a wheel over a row, its tool strip too, scrolls the message list', async ({ page, dev }) => {
+  const { user } = await dev.user({ guest: 'device-sp-chat-wheel' });
+  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
+  await seedSignedIn(page, user);
+  await page.goto('/');
+  const list = page.getByTestId('chat_list');
+  await tutorSpokeAgain(list);
+  const scrolled = () =>
+    list
+      .locator('[tabindex="0"]')
+      .first()
+      .evaluate((el) => el.scrollTop);
+  // The text and the sideways strip of tools under it, each brought into view before its wheel.
+  const mine = list.getByTestId('chat_row_user').last();
+  for (const target of [mine.getByTestId('user_message_text'), mine.getByTestId('msg_grammar')]) {
+    await target.hover();
+    const before = await scrolled();
+    await page.mouse.wheel(0, -200);
+    await expect.poll(scrolled).toBeLessThan(before - 100);
+  }
+});
+
 test('a second send within a second is refused and keeps its text', async ({ page, dev }) => {
   await openChat(page, dev, 'device-sp-chat-2');
   await page.getByTestId('chat_text_switch').click();

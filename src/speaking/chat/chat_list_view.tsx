@@ -26,7 +26,14 @@ import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx
 import { OptionCard, OptionChip } from '../onboarding/japanese_guide/widgets/option_views.tsx';
 import { OptimizeDialogueType } from './chat_slots.ts';
 import { type ChatViewModel, maxSharedMessages } from './chat_view_model.ts';
-import { AIMessageCard, AiMessageHtml, cutWords, drawnFields, sameFields, UserMessageCard } from './message_cards.tsx';
+import {
+  AIMessageCard,
+  AiMessageHtml,
+  cutPageWords,
+  drawnFields,
+  sameFields,
+  UserMessageCard,
+} from './message_cards.tsx';
 import { formatTime } from './time_format.ts';
 
 // Server ids arrive late and a reply shares its cid with the learner's message, so rows key by object.
@@ -703,10 +710,10 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     }, 150);
     return () => clearTimeout(timer);
   }, [newest, controller]);
-  // A page of history scrolls in right after it arrives: its words are cut now, so that each row mounts with
-  // them rather than drawing its text a second time. An older page is drawn as a transition: this runs after it.
+  // A page of history scrolls in right after it arrives: its words are cut now, in one request for the page, so
+  // that each row mounts with them rather than drawing its text a second time. An older page is drawn as a transition: this runs after it.
   useEffect(() => {
-    for (const m of messages) if (m.contentType !== htmlContentType) cutWords(m, m.finalTextNotifier.value);
+    cutPageWords(messages.filter((m) => m.contentType !== htmlContentType));
   }, [messages]);
   // The first messages on screen are the start's content: what it held back may load once they are painted.
   const hasMessages = messages.length > 0;

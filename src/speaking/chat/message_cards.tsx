@@ -71,6 +71,32 @@ export function cutWords(message: ChatModel, text: string | null, keep: () => bo
   });
 }
 
+// Messages whose final text a page's cut has seen; a text that changes later is cut by its card.
+const handedOver = new WeakSet<ChatModel>();
+
+/** Cuts the words of every message that has none yet in one request: a page of history asks once, not per row. */
+export function cutPageWords(messages: readonly ChatModel[]): void {
+  const wanted: { message: ChatModel; text: string }[] = [];
+  for (const message of messages) {
+    // Every page passes the whole chat: a message already handed over is not looked at again.
+    if (handedOver.has(message)) continue;
+    const text = message.finalTextNotifier.value;
+    const has = message.tokenizerNotifier.value?.some((s) => s.words.length > 0);
+    if (text != null && text !== '') handedOver.add(message);
+    if (has || text == null || text === '' || cutting.get(message) === text) continue;
+    cutting.set(message, text);
+    wanted.push({ message, text });
+  }
+  if (wanted.length === 0) return;
+  void ClickWordTransService.wordBoundariesOfTexts(wanted.map((w) => w.text)).then((answers) => {
+    wanted.forEach(({ message, text }, i) => {
+      if (cutting.get(message) === text) cutting.delete(message);
+      const answer = answers[i];
+      if (answer) message.tokenizerNotifier.value = answer;
+    });
+  });
+}
+
 /** The message's words, cut once its final text is there. */
 function useTokenizer(message: ChatModel): readonly SentenceSegment[] | null {
   const segments = useValue(message.tokenizerNotifier);

@@ -1,5 +1,7 @@
 import { type Key, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { scheduleIdle } from '../frame_scheduler';
 import type { EdgeInsets } from '../media_query';
 import { ScrollController } from './scroll_controller';
 
@@ -215,7 +217,8 @@ interface Gate {
   shown: Set<Key>;
   /** Keys of the rows mounted in full now. */
   full: Set<Key>;
-  frame: number;
+  /** Cancels the wait for the next step's idle time. */
+  waiting: (() => void) | null;
   /** The rows asked to mount or to complete and not drawn yet. */
   asked: Admission | null;
   /** The learner has scrolled: from then on rows mount a few a frame. */
@@ -229,8 +232,9 @@ const noAdmission: Admission = { light: noKeys, full: noKeys };
  * In which form each of the rows in range is drawn in this render. Until the learner scrolls, all of them in full
  * (the first screen and jumps the app makes); then the ones already drawn, and a frame later up to `perFrame`
  * steps more, nearest the middle of the view first: a missing row mounts (in its light form when there is one),
- * and once none is missing, a light row is completed. Those are drawn as a transition: React renders them in
- * slices between frames, and the scroll's own renders neither wait for them nor draw them.
+ * and once none is missing, a light row is completed. Each step is drawn at once in the idle time after a frame:
+ * a row's mount is one piece of work between two frames, not slices that keep the queue full until the browser
+ * forces a frame.
  */
 function useMountGate(
   v: Virtualizer<HTMLDivElement, Element>,
@@ -240,7 +244,13 @@ function useMountGate(
   controller: ScrollController,
 ): (key: Key) => Form {
   const [admitted, admit] = useState(noAdmission);
-  const [gate] = useState<Gate>(() => ({ shown: new Set(), full: new Set(), frame: 0, asked: null, gated: false }));
+  const [gate] = useState<Gate>(() => ({
+    shown: new Set(),
+    full: new Set(),
+    waiting: null,
+    asked: null,
+    gated: false,
+  }));
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
   const open = perFrame === undefined || !gate.gated;
   const forms = new Map<Key, Form>();
@@ -255,9 +265,9 @@ function useMountGate(
     gate.shown = new Set([...forms].filter(([, f]) => f !== 'none').map(([k]) => k));
     gate.full = new Set([...forms].filter(([, f]) => f === 'full').map(([k]) => k));
     if (gate.asked === admitted) gate.asked = null;
-    if (gate.frame !== 0 || gate.asked !== null || gate.full.size === items.length) return;
-    gate.frame = requestAnimationFrame(() => {
-      gate.frame = 0;
+    if (gate.waiting !== null || gate.asked !== null || gate.full.size === items.length) return;
+    gate.waiting = scheduleIdle(() => {
+      gate.waiting = null;
       const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
       const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
       const nearest = (keep: (item: VirtualItem) => boolean, count: number) =>
@@ -275,10 +285,10 @@ function useMountGate(
       if (missing.length + completed.length === 0) return;
       const next = { light: new Set(missing), full: new Set(completed) };
       gate.asked = next;
-      startTransition(() => admit(next));
+      flushSync(() => admit(next));
     });
   });
-  useEffect(() => () => cancelAnimationFrame(gate.frame), [gate]);
+  useEffect(() => () => gate.waiting?.(), [gate]);
   return (key) => forms.get(key) ?? 'none';
 }
 

@@ -33,19 +33,74 @@ const amp = '__AMP__';
 const printed = (answer: SentenceWords[] | null): string =>
   JSON.stringify(answer?.map((m) => Object.fromEntries(m)) ?? null);
 
+const segmentsOf = (answer: SentenceWords[]): SentenceSegment[] =>
+  answer.flatMap((map) =>
+    [...map].map(
+      ([sentence, words]) =>
+        new SentenceSegment(
+          sentence,
+          words.map((w) => new WordSegment(w)),
+        ),
+    ),
+  );
+
+// Texts cut together are joined by a paragraph separator: every sentence and word break ends at one, so each
+// text's sentences come back as they would alone, the separator a word of its own at the end of the last one.
+const paragraph = '\u2029';
+
+/** The joined answer cut back into one list per text; null where a text's pieces do not give it back. */
+function splitJoined(texts: readonly string[], answer: SentenceWords[]): (SentenceSegment[] | null)[] {
+  const out: (SentenceSegment[] | null)[] = [];
+  let current: SentenceSegment[] = [];
+  for (const segment of segmentsOf(answer)) {
+    if (!segment.sentence.endsWith(paragraph)) {
+      current.push(segment);
+      continue;
+    }
+    const words = segment.words.at(-1)?.word === paragraph ? segment.words.slice(0, -1) : segment.words;
+    const sentence = segment.sentence.slice(0, -paragraph.length);
+    if (sentence !== '' || words.length > 0) current.push(new SentenceSegment(sentence, words));
+    out.push(current);
+    current = [];
+  }
+  if (current.length > 0) out.push(current);
+  return texts.map((text, i) => {
+    const cut = out[i];
+    const whole = (s: SentenceSegment) => s.words.map((w) => w.word).join('') === s.sentence;
+    return cut && out.length === texts.length && cut.map((s) => s.sentence).join('') === text && cut.every(whole)
+      ? cut
+      : null;
+  });
+}
+
 export const ClickWordTransService = {
   async wordBoundariesWithSentences(text: string): Promise<SentenceSegment[] | null> {
     const answer = (await hostSlots.wordTranslate?.wordBoundariesWithSentences(text)) ?? null;
     Log.i(`wordBoundariesWithSentences：${printed(answer)}`);
     if (!answer) return null;
-    return answer.flatMap((map) =>
-      [...map].map(
-        ([sentence, words]) =>
-          new SentenceSegment(
-            sentence,
-            words.map((w) => new WordSegment(w)),
-          ),
-      ),
+    return segmentsOf(answer);
+  },
+
+  /**
+   * The words of many texts (a page of history) in one request and one log line, in the order given; a text the
+   * joined answer does not give back whole, or one holding the separator, is asked for alone.
+   */
+  async wordBoundariesOfTexts(texts: readonly string[]): Promise<(SentenceSegment[] | null)[]> {
+    const joinable = texts.filter((t) => t !== '' && !t.includes(paragraph));
+    let cut: (SentenceSegment[] | null)[] = [];
+    if (joinable.length === 1) cut = [await ClickWordTransService.wordBoundariesWithSentences(joinable[0] as string)];
+    else if (joinable.length > 1) {
+      const answer =
+        (await hostSlots.wordTranslate?.wordBoundariesWithSentences(joinable.join(paragraph) + paragraph)) ?? null;
+      cut = answer ? splitJoined(joinable, answer) : joinable.map(() => null);
+      Log.i(`wordBoundariesOfTexts：${joinable.length} texts, ${cut.filter((c) => c === null).length} asked alone`);
+    }
+    const byText = new Map(joinable.map((t, i) => [t, cut[i] ?? null]));
+    return Promise.all(
+      texts.map((t) => {
+        const found = byText.get(t);
+        return found ? found : t === '' ? null : ClickWordTransService.wordBoundariesWithSentences(t);
+      }),
     );
   },
 
