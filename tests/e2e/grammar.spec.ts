@@ -228,12 +228,12 @@ test.describe('grammar checker', () => {
 
   test('offline, play and a word tap toast instead of asking', async ({ page, dev, context, expectErrors }) => {
     // The AI Talk tab behind works on offline too: its greeting's speech, the upload of its voice clip and
-    // the code those load on first use fail there.
+    // the code those load on first use fail there, or are not asked for.
     expectErrors(
       /ERR_INTERNET_DISCONNECTED/,
       /textToSpeech/,
       /upload object failed/,
-      /Failed to fetch dynamically imported module/,
+      /Failed to fetch dynamically imported module|offline: code not fetched/,
     );
     await openGrammar(page, dev);
     // The check's history save loads the database engine; let it arrive before the network goes.
