@@ -41,6 +41,21 @@ function menuItems(): MenuItem[] {
   return types.map((t) => ({ title: homeTabTitle(t), icon: homeTabIcon(t) }));
 }
 
+// The tab icons are pictures of their own: each is parsed on the main thread as it arrives, about 20 ms at 4x.
+// Asked for while the home waits on its start-up requests, they are parsed then instead of between the tab bar's
+// first frame and the chat's first request.
+const warmIcons: HTMLImageElement[] = [];
+function warmTabIcons(): void {
+  if (warmIcons.length > 0) return;
+  for (const type of [HomeTabType.aiTalk, HomeTabType.zl, HomeTabType.gc]) {
+    const image = new Image();
+    // As a mask asks for its picture, so that the mask finds this one.
+    image.crossOrigin = 'anonymous';
+    image.src = homeTabIcon(type);
+    warmIcons.push(image);
+  }
+}
+
 function TabIcon({ src, color }: { src: string; color: string }) {
   const mask = `url("${src}") center / contain no-repeat`;
   const style: CSSProperties = { width: 24, height: 24, backgroundColor: color, mask, WebkitMask: mask };
@@ -237,6 +252,7 @@ export function HomePage() {
       };
       OVNotificationManager.registerPushWithListener(handleLaunchedNotification);
     })().catch((e) => Log.e(`home start failed: ${e}`));
+    warmTabIcons();
   });
 
   useEffect(
