@@ -708,8 +708,13 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   useEffect(() => {
     for (const m of messages) if (m.contentType !== htmlContentType) cutWords(m, m.finalTextNotifier.value);
   }, [messages]);
-  // The first messages on screen are the start's content: what it held back may load once they are painted.
-  const hasMessages = messages.length > 0;
+  // The first messages on screen are the start's content: what it held back may load once they are painted in
+  // full. A reply still streaming is not yet that content: its largest paint comes with its last words.
+  const hasMessages = useSelect(
+    p.vm,
+    (m) =>
+      firstContent.holding && m.chatList.length > 0 && !m.chatList.some((x) => x.textStream != null && x.text == null),
+  );
   useEffect(() => {
     if (!hasMessages || !firstContent.holding) return;
     const frame = requestAnimationFrame(() => setTimeout(() => firstContent.markShown(), 0));
