@@ -39,6 +39,28 @@ describe('fetchAhead', () => {
     expect(done).toBe(true);
   });
 
+  it('keeps at most the given number of files on the network, asking for the next in order as one settles', async () => {
+    let done = false;
+    const all = fetchAhead(
+      ['/a.js', '/b.js', '/c.js', '/d.js'].map((href) => ({ href, kind: 'module' as const })),
+      { atOnce: 2 },
+    ).then(() => {
+      done = true;
+    });
+    const hrefs = () => asked().map((l) => l.getAttribute('href'));
+    expect(hrefs()).toEqual(['/a.js', '/b.js']);
+    settle('/b.js', 'error');
+    await Promise.resolve();
+    expect(hrefs()).toEqual(['/a.js', '/b.js', '/c.js']);
+    settle('/a.js', 'load');
+    await Promise.resolve();
+    expect(hrefs()).toEqual(['/a.js', '/b.js', '/c.js', '/d.js']);
+    settle('/c.js', 'load');
+    settle('/d.js', 'load');
+    await all;
+    expect(done).toBe(true);
+  });
+
   it('ends at once with nothing to fetch', async () => {
     await fetchAhead([]);
     expect(asked()).toEqual([]);

@@ -1,5 +1,5 @@
 // The root home page behind "/home": one tab per module behind the bottom tab bar, and the side drawer.
-import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { UploadAttributesApi } from '../../net/upload_attributes_api.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { AppThirdTrack } from '../../services/app_third_track.ts';
@@ -41,10 +41,18 @@ function menuItems(): MenuItem[] {
   return types.map((t) => ({ title: homeTabTitle(t), icon: homeTabIcon(t) }));
 }
 
-function TabIcon({ src, color }: { src: string; color: string }) {
-  const mask = `url("${src}") center / contain no-repeat`;
-  const style: CSSProperties = { width: 24, height: 24, backgroundColor: color, mask, WebkitMask: mask };
-  return <span aria-hidden style={style} />;
+function TabIcon({ drawing, color }: { drawing: string; color: string }) {
+  return (
+    <svg
+      aria-hidden="true"
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill={color}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the drawings are this app's own assets
+      dangerouslySetInnerHTML={{ __html: drawing }}
+    />
+  );
 }
 
 export function HomeTabBar({ current, onTap }: { current: number; onTap: (position: number) => void }) {
@@ -86,7 +94,7 @@ export function HomeTabBar({ current, onTap }: { current: number; onTap: (positi
               fontWeight: 600,
             }}
           >
-            <TabIcon src={item.icon} color={color} />
+            <TabIcon drawing={item.icon} color={color} />
             {item.title}
           </button>
         );

@@ -23,16 +23,18 @@ function homeStartFiles(): HomeStartFiles | null {
 }
 
 /**
- * Loads the home's code ahead of its route, at a low priority: at the default one its dozen files took every
- * connection and the start's chained requests waited for one. The import at the end finds them fetched.
+ * Loads the home's code ahead of its route, at a low priority and four files at a time: at the default priority
+ * its dozen files took every connection and the start's chained requests waited for one, and even at a low one a
+ * request of the chain waited for one of them to end. The import at the end finds them fetched.
  */
 export async function preloadHome(): Promise<void> {
   const files = homeStartFiles();
   if (files) {
-    await fetchAhead([
-      ...files.scripts.map((href) => ({ href, kind: 'module' as const })),
-      ...files.styles.map((href) => ({ href, kind: 'style' as const })),
-    ]);
+    const [chunk, ...imported] = files.scripts.map((href) => ({ href, kind: 'module' as const }));
+    // The chunk, the largest, first; then its styles, small and last to be asked for otherwise, which the import
+    // waits for as it waits for the scripts.
+    const styles = files.styles.map((href) => ({ href, kind: 'style' as const }));
+    await fetchAhead([...(chunk ? [chunk] : []), ...styles, ...imported], { atOnce: 4 });
   }
   await HomeScreen.preload();
 }

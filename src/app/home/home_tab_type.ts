@@ -1,16 +1,23 @@
 // The home page's tabs, their titles, icons and analytics click types.
 import { PimDorLocalizations } from '../../l10n/index.ts';
 
-const icons = import.meta.glob<string>('/src/assets/app/images/icon_tab_*.svg', {
+// The tab icons' drawings, inline: each picture of an `<img>` or a mask is a document of its own that the browser
+// parses on the main thread as it arrives, about 20 ms apiece at 4x, while the home's first frame waits.
+const drawings = import.meta.glob<string>('/src/assets/app/images/icon_tab_*.svg', {
   eager: true,
   import: 'default',
-  query: '?url',
+  query: '?raw',
 });
 
-export const ImagePaths = {
-  iconTabTalk: icons['/src/assets/app/images/icon_tab_talk.svg'],
-  iconTabWords: icons['/src/assets/app/images/icon_tab_words.svg'],
-  iconTabGrammar: icons['/src/assets/app/images/icon_tab_grammar.svg'],
+/** The shapes inside a drawing's root element (all on a 24 × 24 view box). */
+function body(svg: string | undefined): string {
+  return (svg ?? '').replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+}
+
+export const TabDrawings = {
+  iconTabTalk: body(drawings['/src/assets/app/images/icon_tab_talk.svg']),
+  iconTabWords: body(drawings['/src/assets/app/images/icon_tab_words.svg']),
+  iconTabGrammar: body(drawings['/src/assets/app/images/icon_tab_grammar.svg']),
 };
 
 export enum HomeTabType {
@@ -34,11 +41,13 @@ export function homeTabClickType(type: HomeTabType): string {
   return clickTypes[type];
 }
 
+/** The SVG body of the tab's icon, on a 24 × 24 view box. */
 export function homeTabIcon(type: HomeTabType): string {
-  return [ImagePaths.iconTabTalk, ImagePaths.iconTabWords, ImagePaths.iconTabGrammar][type];
+  return [TabDrawings.iconTabTalk, TabDrawings.iconTabWords, TabDrawings.iconTabGrammar][type];
 }
 
 export interface MenuItem {
   title: string;
+  /** The icon's SVG body. */
   icon: string;
 }

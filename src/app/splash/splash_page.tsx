@@ -11,6 +11,7 @@ import { useListenable, ValueNotifier } from '../../toolkit/notifier.ts';
 import { LoadFailedView, shellAccentColor } from '../../uikit/widgets/loading_page.tsx';
 import { AppLogic } from '../app_logic.ts';
 import { DataTrack } from '../data_track.ts';
+import { HomeScreen } from '../home/home_screen.ts';
 import { shellImage } from '../login/login_images.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { SpManager } from '../user/sp_manager.ts';
@@ -36,8 +37,12 @@ async function _loadData(): Promise<void> {
   const loggedIn = await silentLoginUntilAnswered();
   const navigator = mNavigatorKey.currentState;
   if (!navigator) return;
-  if (loggedIn) void navigator.pushNamedAndRemoveUntil('/home', () => false);
-  else {
+  if (loggedIn) {
+    // The home's code, fetched ahead while the sign-in was on the network, is evaluated before its route opens:
+    // a route that opened first would suspend on it, and the reveal of a suspended screen is held back a while.
+    await HomeScreen.preload().catch(() => undefined);
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
+  } else {
     // No greeting comes: nothing waits for it.
     firstContent.markShown();
     void navigator.pushNamedAndRemoveUntil('/Tes Saro/login', () => false);

@@ -1,8 +1,9 @@
 // The bottom of the chat: the idle bar (keyboard button and "Tap to speak"), the text field with its send
 // button, the voice panel, and the shortcuts above them.
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { firstContent } from '../../toolkit/first_content.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
@@ -13,7 +14,10 @@ import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { ImageExt } from '../core/styles/image_ext.tsx';
 import { SvgColorMap } from '../core/styles/svg_color_map.ts';
 import { GuideMessageModel } from '../onboarding/guide/guide_message_model.ts';
-import { VoiceRecordView } from './voice_record_view.tsx';
+
+// The recorder is drawn only once the learner taps to speak: its code is fetched once the greeting has painted.
+const recordView = () => import('./voice_record_view.tsx');
+const VoiceRecordView = lazy(async () => ({ default: (await recordView()).VoiceRecordView }));
 
 /** Sends this close together (ms) are refused. */
 const minSendGap = 1000;
@@ -145,6 +149,8 @@ export function IdleInputBar({
   onTapVoiceInput?: () => void;
 }): ReactElement {
   const bottom = ConfigLogic.instance.homeBottomPadding;
+  // A failed fetch is left to the tap, whose import asks again.
+  useEffect(() => firstContent.whenShown(() => void recordView().catch(() => {})), []);
   return (
     <div
       style={{
@@ -211,14 +217,16 @@ export function VoiceInputView(p: VoiceInputViewProps): ReactElement {
     return () => cancelAnimationFrame(frame);
   }, []);
   const record = (
-    <VoiceRecordView
-      useRecognizer
-      isAssist={p.inline ?? false}
-      onStart={p.onStart}
-      onStopped={(_path, seconds) => p.onSend(seconds)}
-      onCancel={p.onCancel}
-      onResult={p.resultCallback}
-    />
+    <Suspense fallback={null}>
+      <VoiceRecordView
+        useRecognizer
+        isAssist={p.inline ?? false}
+        onStart={p.onStart}
+        onStopped={(_path, seconds) => p.onSend(seconds)}
+        onCancel={p.onCancel}
+        onResult={p.resultCallback}
+      />
+    </Suspense>
   );
   if (p.inline) return <div style={{ height: inputViewHeight(), padding: '0 16px' }}>{record}</div>;
   return (

@@ -1,6 +1,6 @@
 // The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
 // guided questions' options and the typing row. Only the rows on screen are mounted.
-import { memo, type ReactElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, type ReactElement, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
@@ -23,7 +23,6 @@ import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import { ImageExt } from '../core/styles/image_ext.tsx';
 import { OVCachedNetworkImage } from '../core/styles/ov_cached_network_image.tsx';
-import { OptionCard, OptionChip } from '../onboarding/japanese_guide/widgets/option_views.tsx';
 import { OptimizeDialogueType } from './chat_slots.ts';
 import { type ChatViewModel, maxSharedMessages } from './chat_view_model.ts';
 import {
@@ -203,6 +202,11 @@ function ScoreToolBar({
   );
 }
 
+// The option views come with the onboarding's guide views: only a chat that offers options loads them.
+const optionViews = () => import('../onboarding/japanese_guide/widgets/option_views.tsx');
+const OptionCard = lazy(async () => ({ default: (await optionViews()).OptionCard }));
+const OptionChip = lazy(async () => ({ default: (await optionViews()).OptionChip }));
+
 function InteractiveBotOptions({
   message,
   onTap,
@@ -229,19 +233,21 @@ function InteractiveBotOptions({
         paddingLeft: 42,
       }}
     >
-      {shown.map(({ option, index }) => {
-        const props = {
-          label: option.title,
-          isJump: isJumpAction(option.actionType),
-          selected: false,
-          onTap: () => onTap(message, option, index),
-        };
-        return (
-          <div key={index} data-testid="chat_bot_option">
-            {cards ? <OptionCard {...props} subtitle={option.subtitle} /> : <OptionChip {...props} />}
-          </div>
-        );
-      })}
+      <Suspense fallback={null}>
+        {shown.map(({ option, index }) => {
+          const props = {
+            label: option.title,
+            isJump: isJumpAction(option.actionType),
+            selected: false,
+            onTap: () => onTap(message, option, index),
+          };
+          return (
+            <div key={index} data-testid="chat_bot_option">
+              {cards ? <OptionCard {...props} subtitle={option.subtitle} /> : <OptionChip {...props} />}
+            </div>
+          );
+        })}
+      </Suspense>
     </div>
   );
 }
@@ -715,8 +721,13 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   useEffect(() => {
     cutPageWords(messages.filter((m) => m.contentType !== htmlContentType));
   }, [messages]);
-  // The first messages on screen are the start's content: what it held back may load once they are painted.
-  const hasMessages = messages.length > 0;
+  // The first messages on screen are the start's content: what it held back may load once they are painted in
+  // full. A reply still streaming is not yet that content: its largest paint comes with its last words.
+  const hasMessages = useSelect(
+    p.vm,
+    (m) =>
+      firstContent.holding && m.chatList.length > 0 && !m.chatList.some((x) => x.textStream != null && x.text == null),
+  );
   useEffect(() => {
     if (!hasMessages || !firstContent.holding) return;
     const frame = requestAnimationFrame(() => setTimeout(() => firstContent.markShown(), 0));

@@ -99,6 +99,8 @@ export function HomePage(props: HomePageProps): ReactElement {
     const translate = ConfigLogic.instance.configModel?.translate;
     if (translate) props.configCallback?.(translate.toJson());
     if (!AppConfig.instance.isInOrbVane) await scope.delay(guideDelayMs);
+    // The texts in the learning language are for what follows the greeting: they load once it has painted.
+    await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
     await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
     if (mounted.current) await viewModel.showGuideIfNeed(navigator, () => mounted.current);
   };
