@@ -1,5 +1,4 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
 
 export interface Listenable {
   addListener(l: () => void): void;
@@ -134,10 +133,19 @@ export function useSelect<L extends Listenable, S>(
   equals: (a: S, b: S) => boolean = Object.is,
 ): S {
   const { subscribe, version } = useVersion(l);
-  const latest = useRef(select);
-  latest.current = select;
-  // The snapshot is the notification count, so a slice built anew on each call never loops.
-  return useSyncExternalStoreWithSelector(subscribe, version, undefined, () => latest.current(l), equals);
+  const last = useRef<{ version: number; select: unknown; slice: S } | null>(null);
+  // Keyed by the notification count and this render's selector, so a slice built anew on each call is built once
+  // per notification and never loops; a slice equal to the last one keeps the last one's identity.
+  const slice = () => {
+    const v = version();
+    const prev = last.current;
+    if (prev && prev.version === v && prev.select === select) return prev.slice;
+    const next = select(l);
+    const kept = prev && equals(prev.slice, next) ? prev.slice : next;
+    last.current = { version: v, select, slice: kept };
+    return kept;
+  };
+  return useSyncExternalStore(subscribe, slice);
 }
 
 export function shallowEqual<T>(a: T, b: T): boolean {
