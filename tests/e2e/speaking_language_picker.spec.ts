@@ -74,6 +74,10 @@ test('tapping outside returns nothing; the close button returns nothing and says
   const core = await openCore(page);
   await core.getByTestId('sp_pick_translate').click();
   await expect(sheet(page).getByTestId('language_pick_list')).toBeVisible();
+  // The navigator takes no taps while the sheet still slides in; the list can be in before it has stopped.
+  await expect(
+    page.locator('[data-route-current][data-route-state="idle"]').getByTestId('language_pick_page'),
+  ).toBeVisible();
   await page.mouse.click(200, 10);
   await expect(sheet(page)).toHaveCount(0);
   await expect(result(core)).toContainText('"closedByButton": false');
