@@ -33,7 +33,9 @@ async function openScan(page: Page, dev: Dev, qrText: string) {
   await openGrammar(page, dev);
   await showCamera(page, qrText);
   await page.getByTestId('gc_scan').click();
-  await expect(top(page).getByTestId('gc_scan_page')).toBeVisible();
+  // With the code already in front of the camera, a quick read can replace the scanner with its result before
+  // a look finds the scanner; either shows that the scan opened.
+  await expect(top(page).getByTestId('gc_scan_page').or(top(page).getByTestId('gc_scan_result'))).toBeVisible();
 }
 
 const newCode = async (dev: Dev) => (await dev.post('qr', {})) as { code_id: number; payload: string };
