@@ -7,10 +7,9 @@ import {
   OneKeyLoginApi,
   PhoneBindApi,
   PhoneLoginApi,
-  RefreshTokenApi,
   ThirdLoginApi,
-  LoginConfigApi,
 } from '../../src/app/login/login_apis.ts';
+import { LoginConfigApi, RefreshTokenApi } from '../../src/app/login/account_api_base.ts';
 import { SendCodeApi } from '../../src/app/login/send_code_api.ts';
 import { LoginResult, LoginSource, SMSCodeStatus } from '../../src/app/login/login_models.ts';
 import { CryptInterceptor } from '../../src/net/crypt_interceptor.ts';

@@ -15,8 +15,6 @@ import {
   phoneBindType,
 } from './login_models.ts';
 
-export { LoginConfigApi, RefreshTokenApi } from './account_api_base.ts';
-
 // The members of the user object the stored learner is built from, with the type each must have when present.
 const userMemberTypes: Readonly<Record<string, 'integer' | 'string' | 'list'>> = {
   user_id: 'integer',

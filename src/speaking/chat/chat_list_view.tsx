@@ -717,7 +717,8 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     return () => clearTimeout(timer);
   }, [newest, controller]);
   // A page of history scrolls in right after it arrives: its words are cut now, in one request for the page, so
-  // that each row mounts with them rather than drawing its text a second time. An older page is drawn as a transition: this runs after it.
+  // that each row mounts with them rather than drawing its text a second time. An older page is drawn as a
+  // transition: this runs after it.
   useEffect(() => {
     cutPageWords(messages.filter((m) => m.contentType !== htmlContentType));
   }, [messages]);
