@@ -178,6 +178,22 @@ describe('faults', () => {
     expect(closed.entries[1]).toMatchObject({ http: null, fault: { close: true } });
   });
 
+  it('leaves a request held across a reset out of the next log, but keeps one held across a log clear', async () => {
+    for (const [clearing, logged] of [
+      [() => hook('POST', '/__dev/reset', {}), 0],
+      [() => hook('DELETE', '/__dev/log'), 1],
+    ] as const) {
+      await hook('POST', '/__dev/faults', { rules: [{ path: '/quor_vel/v2/probe', delayMs: 300, times: 1 }] });
+      const held = probe();
+      await new Promise((r) => setTimeout(r, 100));
+      await clearing();
+      await held;
+      await probe({ n: 2 });
+      const entries = (await hook('GET', '/__dev/log?path=probe')).json as { entries: LogEntry[] };
+      expect(entries.entries.map((e) => e.body)).toEqual([...(logged ? [{ n: 1 }] : []), { n: 2 }]);
+    }
+  });
+
   it.each([
     [{ rules: 'x' }, 'rules must be a list'],
     [{ rules: [{ http: 500 }] }, 'a rule needs a path'],

@@ -178,4 +178,13 @@ export class RequestLog {
   clear(): void {
     this.entries = [];
   }
+
+  /**
+   * A fresh log for the next test: requests still in flight are forgotten too, so one the last test left held
+   * by a delay does not land in the next one's log when its connection closes.
+   */
+  reset(): void {
+    this.clear();
+    this.pending = new WeakMap();
+  }
 }

@@ -164,7 +164,7 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/__dev/reset', async (req) => {
     app.store.reset();
-    app.reqlog.clear();
+    app.reqlog.reset();
     app.faults.clear();
     app.scripts.clear();
     app.patches.clear();
