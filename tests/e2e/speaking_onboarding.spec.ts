@@ -279,6 +279,27 @@ test.describe('plugin guide', () => {
   });
 });
 
+/** The brand guide in run mode 3, answered up to its minutes: English, French through More, Intermediate. */
+async function brandGuideAtMinutes(page: Page, dev: Dev, guest: string) {
+  const core = await openCore(page, dev, guest, { embed: '3' });
+  await core.getByTestId('sp_guide_brand').click();
+  const guide = page.getByTestId('beginner_guide_page');
+  const chat = guide.getByTestId('guide_chat_list');
+  const tool = guide.getByTestId('guide_tool');
+  await expect(chat.getByText('What is your native language?')).toBeVisible();
+  await tool.getByRole('button', { name: 'English', exact: true }).click();
+  await expect(chat.getByText('What language do you want to learn?')).toBeVisible();
+  await tool.getByRole('button', { name: 'More...' }).click();
+  const picker = page.getByTestId('language_pick_page');
+  await picker.getByTestId('language_row_#_8').click();
+  await picker.getByTestId('language_pick_confirm').getByRole('button', { name: 'Continue' }).click();
+  await expect(chat.getByText('What is your current vocabulary level?')).toBeVisible();
+  await tool.getByRole('button', { name: 'Intermediate' }).click();
+  await expect(chat.getByText('How much time do you spend practicing 「French」 conversation daily?')).toBeVisible();
+  const confirm = tool.getByTestId('guide_time_confirm').getByRole('button', { name: 'Continue' });
+  return { core, guide, chat, confirm };
+}
+
 test.describe('brand guide', () => {
   test('in run mode 3: native language chip, learning language through More, level, minutes; two failed saves show no toast', async ({
     page,
@@ -328,5 +349,18 @@ test.describe('brand guide', () => {
     const saves = await settingsSaves(dev);
     expect(saves).toHaveLength(3);
     expect(saves[2].body).toMatchObject({ native: 1, learn_lang: 8, level: 2, duration: 600 });
+  });
+
+  test('a quick second tap on Continue is one answer and one save', async ({ page, dev }) => {
+    test.setTimeout(60_000);
+    const { core, guide, chat, confirm } = await brandGuideAtMinutes(page, dev, 'device-guide-brand-twice');
+    // The guide is held open on a slow save, so a second answer would still show.
+    await dev.faults([{ method: 'POST', path: `${b}/user_set`, delayMs: 1500, times: 1 }]);
+    await confirm.dblclick();
+    await expect.poll(async () => (await settingsSaves(dev)).length).toBe(1);
+    await expect(chat.getByText('10 minutes')).toHaveCount(1);
+    await expect(guide).toHaveCount(0);
+    await expect(core.getByTestId('sp_onboarding_result')).toContainText('"result": true');
+    expect(await settingsSaves(dev)).toHaveLength(1);
   });
 });

@@ -157,8 +157,10 @@ export function BeginnerGuidePage(): ReactElement {
   const vm = useGuideChat(() => new BeginnerGuideViewMode());
   const finish = useFinishGuide();
   const confirmTime = async () => {
+    // A second tap while the answer is still posting would save twice and close the guide twice.
+    if (vm.isSending) return;
     vm.practiceTime = vm.practiceDurationMinutes * 60;
-    await vm.sendTextMessage(minutesText(vm.practiceDurationMinutes), true);
+    if (!(await vm.sendTextMessage(minutesText(vm.practiceDurationMinutes), true))) return;
     if (!(await vm.requestSaveSetting())) return;
     vm.setTool(ChatToolUiType.none);
     await finish();
