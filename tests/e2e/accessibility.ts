@@ -69,6 +69,17 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     .poll(() => toastState(page), { timeout: 3000 })
     .not.toBe('moving')
     .catch(() => undefined);
+  // Likewise a card still in its entrance: mid fade, a grey right at the contrast minimum reads below it.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   let found = await findViolations(page, options);
   // On a slow machine a toast can start to fade out while axe still reads the page. A toast that is still
   // fully shown afterwards was read as it is; one that has faded or left is read again once toasts are gone.
