@@ -115,11 +115,20 @@ const homeStartRoots = [
   'src/grammar/app/module_core.ts',
 ];
 
+// What the shell starts while the home's start is still on its way: the speaking partner's sign-in and first loads.
+// The requests' files are among them: the module's core loads them on use.
+const homeAheadRoots = [
+  'src/speaking/core/logic/module_start.ts',
+  'src/speaking/core/api/setting_api.ts',
+  'src/speaking/core/api/user_info_api.ts',
+  'src/speaking/core/api/config_api.ts',
+];
+
 // Everything the home's start imports, beyond the entry, comes as one chunk (scripts/home_start_chunk.ts says
 // what is in it). The entry's own modules are named a group too: without it, the bundler would split out what
 // the entry shares with the home's chunk.
 function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
-  const chunks: StartChunks = { entry: new Set(), home: new Set() };
+  const chunks: StartChunks = { entry: new Set(), home: new Set(), ahead: new Set() };
   let root = '';
   let base = '/';
   const plugin: Plugin = {
@@ -141,14 +150,16 @@ function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
       const rxjsIndex = [...graph.keys()].find((id) => id.endsWith('/node_modules/rxjs/dist/esm/index.js'));
       if (rxjsIndex) narrowNamedImports(graph, rxjsIndex, 'rxjs', (id) => this.getModuleInfo(id)?.code ?? null);
       const roots = new Set(homeStartRoots.map((file) => join(root, file)));
-      for (const id of roots) {
+      const aheadRoots = new Set(homeAheadRoots.map((file) => join(root, file)));
+      for (const id of [...roots, ...aheadRoots]) {
         if (!this.getModuleInfo(id)?.dynamicImporters.length)
           this.error(`${relative(root, id)} is not a lazy file of this build`);
       }
       const modulePath = /^src\/(speaking|vocabulary|grammar)\//;
-      const found = startChunks(graph, roots, (id) => modulePath.test(relative(root, id)));
+      const found = startChunks(graph, roots, (id) => modulePath.test(relative(root, id)), aheadRoots);
       chunks.entry = found.entry;
       chunks.home = found.home;
+      chunks.ahead = found.ahead;
     },
     // The page lists the home's start files (the chunk first, then what it imports beyond the entry, then its
     // styles), so that a signed-in start can fetch them a few at a time while its requests are on the network.
@@ -204,6 +215,12 @@ export default defineConfig({
               name: 'index',
               priority: 2,
               test: (id) => homeStart.chunks.entry.has(id),
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'home_ahead',
+              priority: 1,
+              test: (id) => homeStart.chunks.ahead.has(id),
               includeDependenciesRecursively: false,
             },
             {

@@ -52,6 +52,14 @@ describe('the home start chunk', () => {
   it('leaves the entry as it is', () => {
     expect([...entry].sort()).toEqual(['main', 'react', 'routes', 'shell']);
   });
+
+  it('keeps what a file started ahead of the home reaches out of the home, also what the home imports too', () => {
+    const withAhead = new Map(graph);
+    withAhead.set('mod/start', { isEntry: false, importedIds: ['list', 'react'], dynamicallyImportedIds: [] });
+    const split = startChunks(withAhead, new Set(['home']), (id) => id.startsWith('mod/'), new Set(['mod/start']));
+    expect([...split.ahead].sort()).toEqual(['list', 'mod/start']);
+    expect([split.home.has('list'), split.home.has('chat')]).toEqual([false, true]);
+  });
 });
 
 describe('named imports from a package index', () => {

@@ -15,6 +15,8 @@ export interface StartChunks {
   entry: Set<string>;
   /** The home's start: what the roots import, less the entry and less anything that can load before the home. */
   home: Set<string>;
+  /** What the files the shell starts ahead of the home import beyond the entry: kept out of the home's start. */
+  ahead: Set<string>;
 }
 
 /**
@@ -22,12 +24,15 @@ export interface StartChunks {
  * reaches it by static imports, the entry does not, and no lazy file that can load before the learner is in does
  * either: those are the shell's own lazy files (the login's pages, the text tables) reached from the entry
  * without passing through a root or `afterSignIn` code (the modules' folders). What only the modules' screens
- * share with the home goes with the home, since those open from the home.
+ * share with the home goes with the home, since those open from the home. `aheadRoots` are lazy files the shell
+ * starts while the home's start is on its way: what they reach goes into a chunk of their own, also when the
+ * home imports it.
  */
 export function startChunks(
   graph: ReadonlyMap<string, GraphModule>,
   roots: ReadonlySet<string>,
   afterSignIn: (id: string) => boolean,
+  aheadRoots: ReadonlySet<string> = new Set(),
 ): StartChunks {
   const closure = (from: string): Set<string> => {
     const seen = new Set([from]);
@@ -66,11 +71,14 @@ export function startChunks(
     next = enqueue(reached);
   }
 
+  const ahead = new Set<string>();
+  for (const root of aheadRoots) for (const id of closure(root)) if (!entry.has(id)) ahead.add(id);
+
   const home = new Set<string>();
   for (const root of roots) {
-    for (const id of closure(root)) if (!entry.has(id) && !beforeHome.has(id)) home.add(id);
+    for (const id of closure(root)) if (!entry.has(id) && !beforeHome.has(id) && !ahead.has(id)) home.add(id);
   }
-  return { entry, home };
+  return { entry, home, ahead };
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -32,7 +32,7 @@ import { firstContent } from '../toolkit/first_content.ts';
 import { AppInfo } from './app_info.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { DataTrack, DataTrackImpl, ThirdDataTrackImpl } from './data_track.ts';
-import { preloadHome } from './home/home_screen.ts';
+import { preloadHome, startHomeLoadsAhead } from './home/home_screen.ts';
 import { OSSUploadImpl, TranslationImpl } from './hosts/host_services.ts';
 import { createHttpLoggingInterceptor } from './http_logging_interceptor.ts';
 import { LoginManager } from './login/login_manager.ts';
@@ -73,6 +73,7 @@ export const AppLogic = {
       if (!homeAhead || homeAsked) return;
       homeAsked = true;
       preloadHome().catch(() => undefined);
+      startHomeLoadsAhead();
     };
     SecureAPIClient.instance.exchangeSentCallback = loadHomeAhead;
     // The home's greeting is the content that what it does not need waits for.

@@ -21,6 +21,17 @@ export { UserManager } from './core/logic/user_manager.ts';
 export { UserState } from './core/logic/user_state.ts';
 export { AppTheme } from './core/styles/app_theme_colors.ts';
 
+/**
+ * Begins the module's sign-in and first loads, to run once `signedIn` holds true, ahead of the home that takes
+ * their outcome; their code loads now. A load that fails leaves the home to start them itself.
+ */
+export function startModuleAhead(signedIn: Promise<boolean>): void {
+  import('./core/logic/module_start.ts').then(
+    (m) => m.startAhead(signedIn),
+    () => undefined,
+  );
+}
+
 // Before the module configuration initialises, which registers the controller.
 setClickWordControllerFactory(createClickWordController);
 

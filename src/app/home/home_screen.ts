@@ -1,5 +1,6 @@
 import { fetchAhead } from '../../toolkit/fetch_ahead.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { startModuleAhead } from '../../speaking/index.ts';
 
 /** The home page, with the AI Talk screen; its chunk loads when "/home" opens or when the splash expects it. */
 export const HomeScreen = lazyScreen(async () => (await import('./home_page.tsx')).HomePage);
@@ -37,4 +38,24 @@ export async function preloadHome(): Promise<void> {
     await fetchAhead([...(chunk ? [chunk] : []), ...styles, ...imported], { atOnce: 4 });
   }
   await HomeScreen.preload();
+}
+
+let answerSignIn: ((signedIn: boolean) => void) | null = null;
+
+/**
+ * The speaking partner's sign-in and first loads, begun with the home's code: they go out once the start's own
+ * sign-in is in, while that code is still on its way, and the home takes what they brought.
+ */
+export function startHomeLoadsAhead(): void {
+  startModuleAhead(
+    new Promise<boolean>((resolve) => {
+      answerSignIn = resolve;
+    }),
+  );
+}
+
+/** The start's sign-in has its answer: the loads begun ahead go on with it, or stop for a learner signed out. */
+export function startSignInAnswered(signedIn: boolean): void {
+  answerSignIn?.(signedIn);
+  answerSignIn = null;
 }

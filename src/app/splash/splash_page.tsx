@@ -11,7 +11,7 @@ import { useListenable, ValueNotifier } from '../../toolkit/notifier.ts';
 import { LoadFailedView, shellAccentColor } from '../../uikit/widgets/loading_page.tsx';
 import { AppLogic } from '../app_logic.ts';
 import { DataTrack } from '../data_track.ts';
-import { HomeScreen } from '../home/home_screen.ts';
+import { HomeScreen, startSignInAnswered } from '../home/home_screen.ts';
 import { shellImage } from '../login/login_images.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { SpManager } from '../user/sp_manager.ts';
@@ -35,6 +35,7 @@ async function _loadData(): Promise<void> {
     thirdTrack('af_app_opened');
   }
   const loggedIn = await silentLoginUntilAnswered();
+  startSignInAnswered(loggedIn);
   const navigator = mNavigatorKey.currentState;
   if (!navigator) return;
   if (loggedIn) {

@@ -9,6 +9,7 @@ import { SpManager } from '../core/common/sp_manager.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
+import { startAhead } from '../core/logic/module_start.ts';
 import { type Answers, fakeService } from '../core/testing/fake_service.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
 import { hostSlots } from '../core/common/host_slots.ts';
@@ -108,6 +109,64 @@ describe('HomeViewModel.loadData', () => {
     expect(await loading).toBe(true);
     expect(sent.filter((r) => r.path === `${b}/config/v2`)).toHaveLength(2);
     expect(vm.pageStatus).toBe(UIPageStatus.idle);
+  });
+});
+
+describe('a start begun ahead of the home', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const all = [`${b}/config/v2`, `${b}/user_info`, `${b}/user_set`];
+  const paths = (sent: { path: string }[]) =>
+    sent
+      .map((r) => r.path)
+      .filter((p) => all.includes(p))
+      .sort();
+
+  it('sends nothing before the sign-in holds, and the home takes what it loaded without asking again', async () => {
+    const sent = fakeService(answers());
+    let signIn = (_: boolean) => {};
+    startAhead(new Promise((resolve) => (signIn = resolve)));
+    await settled();
+    expect(sent).toEqual([]);
+    signIn(true);
+    await settled();
+    expect(paths(sent)).toEqual(all);
+    const vm = new HomeViewModel(OVRouteData.fromJson({ speechLang: 'zh-CN' }));
+    expect(await vm.loadData()).toBe(true);
+    expect(paths(sent)).toEqual(all);
+    expect([UserManager.instance.userState?.nickname, vm.showUserGuide]).toEqual(['Mia', true]);
+  });
+
+  it.each([
+    ['a learner signed out', false, () => {}, {}, 1],
+    ['a host user changed since', true, () => (UserManager.instance.ovUserState = host()), {}, 2],
+    ['route data that shapes the requests otherwise', true, () => {}, { learnLang: '5' }, 2],
+  ])('is not taken for %s: the home sends its own', async (_, signedIn, meanwhile, route, settingsSent) => {
+    const sent = fakeService(answers());
+    startAhead(Promise.resolve(signedIn));
+    await settled();
+    meanwhile();
+    const vm = new HomeViewModel(OVRouteData.fromJson({ speechLang: 'zh-CN', ...route }));
+    expect(await vm.loadData()).toBe(true);
+    expect(sent.filter((r) => r.path === `${b}/user_set`)).toHaveLength(settingsSent);
+  });
+
+  it('is taken once: a failed one costs the first attempt, and the retry asks on its own', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const service = answers();
+    const info = service[`${b}/user_info`];
+    delete service[`${b}/user_info`];
+    const sent = fakeService(service);
+    startAhead(Promise.resolve(true));
+    await vi.advanceTimersByTimeAsync(0);
+    service[`${b}/user_info`] = info;
+    const vm = new HomeViewModel();
+    const loading = vm.loadData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.filter((r) => r.path === `${b}/user_info`)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await loading).toBe(true);
+    expect(sent.filter((r) => r.path === `${b}/user_info`)).toHaveLength(2);
   });
 });
 

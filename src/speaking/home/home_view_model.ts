@@ -4,17 +4,13 @@ import type { OVRouteData } from '../../services/ov_route_data.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { ValueNotifier } from '../../toolkit/notifier.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
-import { AiPreviewStatusApi } from '../core/api/ai_preview_status_api.ts';
-import { ThirdLoginApi } from '../core/api/third_login_api.ts';
 import { AppConfig } from '../core/app/app_config.ts';
 import { DataReportEvent, DataTrackManager } from '../core/common/data_report_event.ts';
 import { Log } from '../core/common/log.ts';
 import { LoadDataViewModel } from '../core/page/page_state.ts';
 import { type AiTalkHomeTabs, Routes } from '../core/routes.ts';
-import { SpManager } from '../core/common/sp_manager.ts';
 import { ConfigLogic, TestAbLogic } from '../core/logic/config_logic.ts';
-import { UserManager } from '../core/logic/user_manager.ts';
-import { UserState } from '../core/logic/user_state.ts';
+import { startModule, takeStartAhead } from '../core/logic/module_start.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 
 const attempts = 3;
@@ -29,12 +25,6 @@ async function waitForRetry(n: number): Promise<boolean> {
 export enum HomeMenuType {
   aiTalk = 'aiTalk',
   aiCall = 'aiCall',
-}
-
-/** Live-class preview states: 1 lets the start go on, 2 and 3 hold it; anything else is a failed attempt. */
-export function liveClassOutcome(status: number | null | undefined): boolean | null {
-  if (status === 1) return true;
-  return status === 2 || status === 3 ? null : false;
 }
 
 export type GuideRoute = 'plugin' | 'pluginNoNativePop' | 'beginner' | 'interactive' | 'novice';
@@ -96,14 +86,15 @@ export class HomeViewModel extends LoadDataViewModel implements AiTalkHomeTabs {
     if (this.loaded) return true;
     for (let n = 0; ; n++) {
       this.updatePageStatus(UIPageStatus.loading);
-      const login = await this.loginIfNeeded();
+      // The first attempt takes the start the shell began while this code was loading, when there is one.
+      const { login, loaded } = (await (n === 0 ? takeStartAhead() : null)) ?? (await startModule());
       if (login === null) {
         // The live class is not open for preview: the page keeps its skeleton, with no further attempt.
         this.updatePageStatus(UIPageStatus.loading);
         return false;
       }
       if (login) {
-        if (await UserManager.instance.loadUserInfoAndConfig()) {
+        if (loaded) {
           this._showUserGuide = ConfigLogic.instance.showGuide && !SettingsLogic.instance.chatSettingModel.isSet;
           this.stopPlayerIfNeeded();
           this.loaded = true;
@@ -146,39 +137,6 @@ export class HomeViewModel extends LoadDataViewModel implements AiTalkHomeTabs {
     const result = await openGuide(navigator, route);
     // Any other result leaves the content empty; this host has no hook for a guide left unfinished.
     if (result === true && mounted()) this.showUserGuide = false;
-  }
-
-  /** True when signed in, false for a failed attempt, null when a live class holds the start. */
-  private async loginIfNeeded(): Promise<boolean | null> {
-    const manager = UserManager.instance;
-    const host = manager.ovUserState;
-    if (!host) {
-      Log.e('======OV 用户信息为空======');
-      return false;
-    }
-    const uid = String(host.userId);
-    if (ConfigLogic.instance.isEmbed) {
-      manager.userState = new UserState({
-        userId: host.userId,
-        regTs: host.regTs,
-        accessToken: host.accessToken,
-        nationCode: host.nationCode,
-        isInCN: host.isInCN,
-        sex: host.sex,
-        headImg: host.headImg,
-        avatarImage: host.avatarImage,
-      });
-      if (ConfigLogic.instance.embed === 2) return liveClassOutcome((await new AiPreviewStatusApi().start())?.status);
-      return true;
-    }
-    let state = SpManager.instance.getLoginUserState(uid);
-    if (!state || state.isTokenExpired()) {
-      state = await new ThirdLoginApi(uid).start();
-      if (state) await SpManager.instance.saveLoginUserState(state, uid);
-    }
-    if (!state) return false;
-    manager.userState = state;
-    return true;
   }
 
   private stopPlayerIfNeeded(): void {
