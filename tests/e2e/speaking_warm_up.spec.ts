@@ -41,10 +41,14 @@ test('the first capsule gets a coach mark; once dismissed it never returns, also
   const banner = page.getByTestId('warm_up_prompt_banner');
   await expect(banner).toHaveText('Start with the warm-up for a smoother conversation.');
   await expect(banner).toBeFocused();
-  // The mask is cut out around the capsule row, and the banner lies under it.
-  const row = await page.locator('[data-key="warmUp.cutoutRow"]').boundingBox();
-  const box = await banner.boundingBox();
-  expect(row && box && box.y > row.y + row.height).toBe(true);
+  // The mask is cut out around the capsule row, and the banner lies under it once the list has stopped moving.
+  const cutout = page.locator('[data-key="warmUp.cutoutRow"]');
+  await expect
+    .poll(async () => {
+      const [row, box] = [await cutout.boundingBox(), await banner.boundingBox()];
+      return row !== null && box !== null && box.y > row.y + row.height;
+    })
+    .toBe(true);
   await expect(page.getByTestId('warm_up_prompt_mask')).toBeAttached();
   await expectAccessible(page, { include: '[data-testid="warm_up_prompt"]' });
 
