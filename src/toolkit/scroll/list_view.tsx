@@ -1,7 +1,7 @@
 import { type Key, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { scheduleIdle } from '../frame_scheduler';
+import { frameScheduler, scheduleIdle } from '../frame_scheduler';
 import type { EdgeInsets } from '../media_query';
 import { ScrollController } from './scroll_controller';
 
@@ -159,12 +159,27 @@ function useStableItemKey(p: RowsProps, toItem: (virtual: number, count: number)
 
 const reversed = (j: number, count: number) => count - 1 - j;
 
+/**
+ * The scroll element as the virtualizer gets it. Taking it reads the element's offset and size, which lays the
+ * page out; a list empty as it mounts places no row with them, and takes its element in the next frame rather than
+ * in the commit, ahead of what the page sends as it mounts. Rows that arrive before then hand it over at once.
+ */
+function useScrollElement(scroller: HTMLDivElement | null, count: number): HTMLDivElement | null {
+  const [held, setHeld] = useState(count === 0);
+  useEffect(() => {
+    if (!held || !scroller) return;
+    return frameScheduler.scheduleFrame(() => setHeld(false));
+  }, [held, scroller]);
+  return held && count === 0 ? null : scroller;
+}
+
 function ReversedRows(p: RowsProps) {
   const n = p.itemCount;
   const at = (j: number) => reversed(j, n);
+  const scroller = useScrollElement(p.scroller, n);
   const v = useVirtualizer({
     count: n,
-    getScrollElement: () => p.scroller,
+    getScrollElement: () => scroller,
     estimateSize: (j) => p.itemExtent ?? p.estimateSize?.(at(j)) ?? 56,
     getItemKey: useStableItemKey(p, reversed),
     overscan: 4,
@@ -195,9 +210,10 @@ function ReversedRows(p: RowsProps) {
 }
 
 function VirtualRows(p: RowsProps) {
+  const scroller = useScrollElement(p.scroller, p.itemCount);
   const v = useVirtualizer({
     count: p.itemCount,
-    getScrollElement: () => p.scroller,
+    getScrollElement: () => scroller,
     estimateSize: (i) => p.itemExtent ?? p.estimateSize?.(i) ?? 56,
     getItemKey: useStableItemKey(p, (i) => i),
     overscan: 4,
