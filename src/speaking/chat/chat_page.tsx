@@ -5,7 +5,7 @@ import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts
 import { FocusNode } from '../../toolkit/focus.ts';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
-import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
+import { useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { rootNavigator } from '../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/index.ts';
@@ -385,7 +385,10 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     vm.loadMessageAI({ newUser });
   };
 
-  useAfterFirstFrame(() => {
+  // Started as the page mounts, not after its first frame: the chat has nothing to show before its history, and
+  // that frame's layout would sit in front of the request.
+  const start = useRef<() => void>(() => undefined);
+  start.current = () => {
     void (async () => {
       await Promise.all([loadData(), scenes.loadCurrentScene()]);
       if (vm.disposed) return;
@@ -397,7 +400,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       // What the learner collected before a reload shows as collected in the tools and the answer assist.
       await FavoritesService.instance.load();
     })();
-  });
+  };
+  useEffect(() => start.current(), []);
 
   const topicSheetOpen = useRef(false);
   useEffect(() => {
