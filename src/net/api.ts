@@ -44,10 +44,23 @@ export abstract class Api<T> {
       return await NetworkingProxy.instance.request(this);
     } catch (e) {
       if (e instanceof UnimplementedError) throw e;
-      // The reply may hold personal data: only the class and the kind of error are logged.
-      Log.e(`${this.constructor.name}: reply not converted (${e instanceof Error ? e.name : typeof e})`);
-      return this.failureValue();
+      return this.notConverted(e);
     }
+  }
+
+  /** What `start` answers for a reply that a request of the same contents brought. */
+  answerFor(response: OVResponse): T | null {
+    try {
+      return this.convert(response);
+    } catch (e) {
+      return this.notConverted(e);
+    }
+  }
+
+  private notConverted(e: unknown): T | null {
+    // The reply may hold personal data: only the class and the kind of error are logged.
+    Log.e(`${this.constructor.name}: reply not converted (${e instanceof Error ? e.name : typeof e})`);
+    return this.failureValue();
   }
 }
 

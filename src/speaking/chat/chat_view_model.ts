@@ -17,6 +17,7 @@ import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
 import { Translation } from '../core/common/translation.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { takeHistoryAhead } from '../core/logic/module_start.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { ChatAction, ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import {
@@ -261,7 +262,11 @@ export class ChatViewModel extends UIPageState {
 
   /** The next page of older messages; a page that is already in the list still counts as read. */
   async loadMore(): Promise<LoadMoreResult> {
-    const page = await new ChatHistoryApi(this.historyPage, ConfigLogic.instance.classScheduleId).start();
+    const api = new ChatHistoryApi(this.historyPage, ConfigLogic.instance.classScheduleId);
+    // The start may have asked for this page already; a reply that does not read as a page asks again.
+    const early = takeHistoryAhead(api);
+    const reply = early && (await early);
+    const page = (reply && api.answerFor(reply)) ?? (await api.start());
     if (this.disposed) return 'fail';
     Log.i(`Request History ==> result: ${page != null} data: ${page?.conversation?.length ?? 0}`);
     if (!page) return this.pageRead('fail');

@@ -10,13 +10,17 @@ import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
 import { startAhead } from '../core/logic/module_start.ts';
-import { type Answers, fakeService } from '../core/testing/fake_service.ts';
+import { AiInfoModel } from '../core/models/ai_info_model.ts';
+import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { ChatViewModel } from '../chat/chat_view_model.ts';
+import { type Answers, fakeService, type SentRequest } from '../core/testing/fake_service.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
 import { hostSlots } from '../core/common/host_slots.ts';
 import { guideRouteFor, HomeMenuType, HomeViewModel } from './home_view_model.ts';
 
 const b = '/quor_vel/v2';
 const role = { id: 1, name: 'Emma', avatar: 'http://x/1.svg' };
+const tutor = { id: 2, name: 'Leo', avatar: 'http://x/2.svg' };
 
 function answers(o: { closeGuide?: number; isSet?: boolean } = {}): Answers {
   return {
@@ -167,6 +171,111 @@ describe('a start begun ahead of the home', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(await loading).toBe(true);
     expect(sent.filter((r) => r.path === `${b}/user_info`)).toHaveLength(2);
+  });
+});
+
+describe('the first page of history asked ahead of the chat', () => {
+  const history = `${b}/history`;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const page = { total: 1, conversation: [{ sid: 7, cid: 7, role: 2, content: 'Welcome back.', create_time: 5 }] };
+  const asked = (sent: SentRequest[]) => sent.filter((r) => r.path === history);
+
+  /** A learner on a chat with its settings made. */
+  function plainStart() {
+    const service: Answers = { ...answers({ isSet: true }), [history]: page };
+    return { service, sent: fakeService(service) };
+  }
+
+  const opened = async (route: Record<string, string> = {}) => {
+    const home = new HomeViewModel(OVRouteData.fromJson({ speechLang: 'zh-CN', ...route }));
+    expect(await home.loadData()).toBe(true);
+    return home;
+  };
+
+  it('goes out once the configuration is in, and the chat takes it once instead of asking again', async () => {
+    const { sent } = plainStart();
+    startAhead(Promise.resolve(true));
+    await settle();
+    const paths = sent.map((r) => r.path);
+    expect(paths.filter((p) => p === history)).toHaveLength(1);
+    expect(paths.indexOf(history)).toBeGreaterThan(paths.indexOf(`${b}/config/v2`));
+    await opened();
+    const chat = new ChatViewModel();
+    expect(await chat.loadMore()).toBe('success');
+    expect(chat.chatList.map((m) => [m.sid, m.text])).toEqual([[7, 'Welcome back.']]);
+    expect(asked(sent)).toHaveLength(1);
+    // A later page, and another chat's first page, are asked on their own.
+    await chat.loadMore();
+    const again = new ChatViewModel();
+    await again.loadMore();
+    expect(asked(sent).map((r) => r.query.get('page'))).toEqual(['1', '2', '1']);
+    chat.dispose();
+    again.dispose();
+  });
+
+  interface Case {
+    /** History requests the start sends ahead. */
+    ahead: number;
+    guide?: boolean;
+    route?: Record<string, string>;
+    /** The home's route data, when not the start's. */
+    homeRoute?: Record<string, string>;
+    before?: (service: Answers) => void;
+    /** Between the home's start and the chat's first page. */
+    meanwhile?: (service: Answers) => void;
+  }
+
+  it.each<[string, Case]>([
+    ['the home opens on the guide', { ahead: 0, guide: true }],
+    ['a brand embed', { ahead: 0, route: { embed: '3' } }],
+    ['a home that started on its own', { ahead: 1, homeRoute: { learnLang: '5' } }],
+    ['another host user since', { ahead: 1, meanwhile: () => (UserManager.instance.ovUserState = host()) }],
+    [
+      'another tutor since',
+      { ahead: 1, meanwhile: () => (SettingsLogic.instance.chatSettingModel.aiInfo = AiInfoModel.fromJson(tutor)) },
+    ],
+    [
+      'a request of other contents',
+      { ahead: 1, meanwhile: () => ConfigLogic.instance.init(OVRouteData.fromJson({ classScheduleId: '9' })) },
+    ],
+    ['a refused reply', { ahead: 1, before: (s) => (s[history] = null), meanwhile: (s) => (s[history] = page) }],
+    ['no reply', { ahead: 1, before: (s) => delete s[history], meanwhile: (s) => (s[history] = page) }],
+  ])('is not asked or not taken for %s: the chat asks on its own', async (_, c) => {
+    vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const { service, sent } = plainStart();
+    if (c.guide) Object.assign(service, answers());
+    c.before?.(service);
+    ConfigLogic.instance.init(OVRouteData.fromJson({ speechLang: 'zh-CN', ...c.route }));
+    startAhead(Promise.resolve(true));
+    await settle();
+    expect(asked(sent)).toHaveLength(c.ahead);
+    await opened(c.homeRoute ?? c.route);
+    c.meanwhile?.(service);
+    const chat = new ChatViewModel();
+    expect(await chat.loadMore()).toBe('success');
+    expect(chat.chatList.map((m) => m.sid)).toEqual([7]);
+    expect(asked(sent)).toHaveLength(c.ahead + 1);
+    chat.dispose();
+  });
+
+  it('asks with the very request the chat sends', async () => {
+    const { service, sent } = plainStart();
+    service[history] = null;
+    startAhead(Promise.resolve(true));
+    await settle();
+    await opened();
+    const chat = new ChatViewModel();
+    await chat.loadMore();
+    chat.dispose();
+    // Each request has a trace of its own.
+    const contents = asked(sent).map(({ method, path, query, headers: { 'x-b3-traceid': _, ...headers } }) => [
+      method,
+      path,
+      query.toString(),
+      headers,
+    ]);
+    expect(contents).toHaveLength(2);
+    expect(contents[0]).toEqual(contents[1]);
   });
 });
 

@@ -10,8 +10,7 @@ import { Log } from '../core/common/log.ts';
 import { LoadDataViewModel } from '../core/page/page_state.ts';
 import { type AiTalkHomeTabs, Routes } from '../core/routes.ts';
 import { ConfigLogic, TestAbLogic } from '../core/logic/config_logic.ts';
-import { startModule, takeStartAhead } from '../core/logic/module_start.ts';
-import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { showsGuide, startModule, takeStartAhead } from '../core/logic/module_start.ts';
 
 const attempts = 3;
 
@@ -95,7 +94,7 @@ export class HomeViewModel extends LoadDataViewModel implements AiTalkHomeTabs {
       }
       if (login) {
         if (loaded) {
-          this._showUserGuide = ConfigLogic.instance.showGuide && !SettingsLogic.instance.chatSettingModel.isSet;
+          this._showUserGuide = showsGuide();
           this.stopPlayerIfNeeded();
           this.loaded = true;
           this.updatePageStatus(UIPageStatus.idle);

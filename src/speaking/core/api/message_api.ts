@@ -4,6 +4,7 @@ import type { OVResponse } from '../../../net/ov_response.ts';
 import { AppConfig } from '../app/app_config.ts';
 import { type JsonMap, isJsonMap, optBool, optInt, optList } from '../common/json_read.ts';
 import { ChatModel } from '../models/chat_model.ts';
+import { HistoryPageApi } from './history_api.ts';
 import { MyBaseApi, MyPostApi } from './my_base_api.ts';
 
 const succeeded = (r: OVResponse) => r.success && r.status === 0;
@@ -28,26 +29,7 @@ export class ChatPageModel {
   }
 }
 
-export class ChatHistoryApi extends MyBaseApi<ChatPageModel> {
-  readonly pageSize = 15;
-
-  constructor(
-    readonly page: number,
-    readonly classScheduleId: number | null = null,
-  ) {
-    super();
-  }
-
-  get path(): string {
-    return this.basePath('history');
-  }
-
-  override get parameters(): Record<string, unknown> {
-    const p: Record<string, unknown> = { ...this.baseParameters, page: this.page, page_size: this.pageSize };
-    if (this.classScheduleId != null) p.class_schedule_id = this.classScheduleId;
-    return p;
-  }
-
+export class ChatHistoryApi extends HistoryPageApi<ChatPageModel> {
   convert(response: OVResponse): ChatPageModel | null {
     const data = response.data;
     return succeeded(response) && isJsonMap(data) ? ChatPageModel.fromJson(data) : null;

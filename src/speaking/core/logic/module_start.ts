@@ -1,9 +1,13 @@
 // The module's own sign-in and its first loads, which the home waits for. The shell starts them while the home's
 // code is still on its way (`startAhead`), so they are a small file of their own; the home then takes their outcome
-// instead of asking again.
+// instead of asking again. Once the configuration is in, it also asks for the chat's first page of history, for
+// the chat to take in the same way.
+import type { OVResponse } from '../../../net/ov_response.ts';
 import { AiPreviewStatusApi } from '../api/ai_preview_status_api.ts';
+import { type HistoryPageApi, HistoryReplyApi } from '../api/history_api.ts';
 import { Log } from '../common/log.ts';
 import { SpManager } from '../common/sp_manager.ts';
+import { SettingsLogic } from '../settings/settings_logic.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { UserManager } from './user_manager.ts';
 import { UserState } from './user_state.ts';
@@ -69,30 +73,79 @@ function requestShape(): string {
   return JSON.stringify([c.isApiLite, c.embed, c.isEmbed, c.learnLang, c.classScheduleId]);
 }
 
+/** Whether the home opens on the onboarding guide rather than on the chat; read once the configuration is in. */
+export function showsGuide(): boolean {
+  return ConfigLogic.instance.showGuide && !SettingsLogic.instance.chatSettingModel.isSet;
+}
+
+/** The chat of a plain start: the embeds and the live class start their chats in their own ways. */
+function opensPlainChat(): boolean {
+  return ConfigLogic.instance.embed == null && !showsGuide();
+}
+
+interface HistoryAhead {
+  host: UserState;
+  /** The tutor it was asked with: the history is the conversation with that tutor. */
+  role: number | null;
+  contents: string;
+  reply: Promise<OVResponse | null>;
+}
+
 interface Ahead {
   /** The host user it ran for: any change of the host's user makes a new one. */
   host: UserState;
   shape: string;
   outcome: Promise<ModuleStart>;
+  /** The chat's first page of history, asked once the start has loaded and when the home opens on the chat. */
+  history: Promise<HistoryAhead | null>;
 }
 
 let ahead: Ahead | null = null;
+/** The history of the start the home took, for its chat's first page. */
+let historyAhead: Promise<HistoryAhead | null> | null = null;
+
+const currentRole = () => SettingsLogic.instance.currentAiInfo?.id ?? null;
+
+async function historyAfter(host: UserState, outcome: Promise<ModuleStart>): Promise<HistoryAhead | null> {
+  if (!(await outcome).loaded || !opensPlainChat()) return null;
+  const api = new HistoryReplyApi(1, ConfigLogic.instance.classScheduleId);
+  return { host, role: currentRole(), contents: api.contents, reply: api.start() };
+}
 
 /** Runs the start once `signedIn` holds true, for the home that opens next to take. */
 export function startAhead(signedIn: Promise<boolean>): void {
   void signedIn.then((yes) => {
     const host = UserManager.instance.ovUserState;
-    if (yes && host) ahead = { host, shape: requestShape(), outcome: startModule() };
+    if (!yes || !host) return;
+    const outcome = startModule();
+    ahead = { host, shape: requestShape(), outcome, history: historyAfter(host, outcome).catch(() => null) };
   });
 }
 
 /**
  * The outcome of the start run ahead, once: null when none ran, or when it ran for another host user or with
  * route data that shapes the requests differently (the home's own route data is in by now), or when it threw.
+ * Only a start the home takes leaves its history for the chat.
  */
 export function takeStartAhead(): Promise<ModuleStart | null> | null {
   const taken = ahead;
   ahead = null;
+  historyAhead = null;
   if (!taken || taken.host !== UserManager.instance.ovUserState || taken.shape !== requestShape()) return null;
+  historyAhead = taken.history;
   return taken.outcome.catch(() => null);
+}
+
+/**
+ * The reply to the history asked ahead, once, for the chat's first request when it has the same contents, and
+ * the host user and the tutor are still those it was asked for; null otherwise, and for a reply that never came.
+ */
+export function takeHistoryAhead(api: HistoryPageApi<unknown>): Promise<OVResponse | null> | null {
+  const taken = historyAhead;
+  historyAhead = null;
+  if (!taken || api.page !== 1) return null;
+  return taken.then((h) => {
+    const same = h && h.host === UserManager.instance.ovUserState && h.role === currentRole();
+    return same && h.contents === api.contents ? h.reply : null;
+  });
 }
