@@ -130,7 +130,8 @@ describe('a start begun ahead of the home', () => {
     let signIn = (_: boolean) => {};
     startAhead(new Promise((resolve) => (signIn = resolve)));
     await settled();
-    expect(sent).toEqual([]);
+    // Only the start's own requests: an earlier test's configuration may still be refreshing its magic wand.
+    expect(paths(sent)).toEqual([]);
     signIn(true);
     await settled();
     expect(paths(sent)).toEqual(all);
