@@ -387,8 +387,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
 
   // Started as the page mounts, not after its first frame: the chat has nothing to show before its history, and
   // that frame's layout would sit in front of the request.
-  const start = useRef<() => void>(() => undefined);
-  start.current = () => {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page mounts
+  useEffect(() => {
     void (async () => {
       await Promise.all([loadData(), scenes.loadCurrentScene()]);
       if (vm.disposed) return;
@@ -400,8 +400,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       // What the learner collected before a reload shows as collected in the tools and the answer assist.
       await FavoritesService.instance.load();
     })();
-  };
-  useEffect(() => start.current(), []);
+  }, []);
 
   const topicSheetOpen = useRef(false);
   useEffect(() => {
