@@ -119,10 +119,12 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 const RouteLayer = memo(function RouteLayer({
   route,
   covered,
+  blocked,
   current,
 }: {
   route: Route;
   covered: boolean;
+  blocked: boolean;
   current: boolean;
 }) {
   useListenable(route);
@@ -134,7 +136,9 @@ const RouteLayer = memo(function RouteLayer({
           data-route={route.settings.name ?? ''}
           data-route-current={current ? 'true' : undefined}
           data-route-state={route.phase}
-          inert={covered || route.phase === 'leaving'}
+          inert={blocked || route.phase === 'leaving'}
+          // Screen readers and test tools that do not heed `inert` yet.
+          aria-hidden={blocked || route.phase === 'leaving' ? true : undefined}
           // content-visibility also hides descendants that set their own visibility, and keeps their state.
           style={{
             position: 'absolute',
@@ -200,15 +204,23 @@ export function Navigator({
 
   const entries = state.entries;
   const current = state.routes[state.routes.length - 1];
-  // An opaque route hides what is below once it has fully entered.
+  // An opaque route hides what is below once it has fully entered, and takes it out of reach of the keyboard
+  // and the screen reader as soon as it starts to enter: its content may be up before its transition ends.
   const coverFrom = entries.findLastIndex((r) => r.opaque && r.phase === 'idle');
+  const blockFrom = entries.findLastIndex((r) => r.opaque && r.phase !== 'leaving');
   const moving = entries.some((r) => r.phase !== 'idle');
   return (
     <NavigatorContext.Provider value={state}>
       <div data-navigator="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         <Overlay controller={state.overlay}>
           {entries.map((r, i) => (
-            <RouteLayer key={objectKey(r)} route={r} covered={i < coverFrom} current={r === current} />
+            <RouteLayer
+              key={objectKey(r)}
+              route={r}
+              covered={i < coverFrom}
+              blocked={i < blockFrom}
+              current={r === current}
+            />
           ))}
           {moving && <div data-navigator-blocker="" style={{ position: 'absolute', inset: 0 }} />}
         </Overlay>

@@ -30,7 +30,7 @@ const pump = (ms: number) =>
     frames.pump(ms);
   });
 
-it('a page enters, covers the page below only once entered, and resolves at removal while its exit still plays', async () => {
+it('a page enters, takes the page below out of reach at once, covers it only once entered, and resolves at removal while its exit still plays', async () => {
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} home={() => <p>home</p>} onGenerateRoute={() => null} />);
   const nav = key.currentState as NavigatorState;
@@ -40,6 +40,11 @@ it('a page enters, covers the page below only once entered, and resolves at remo
   });
   expect(layer('/a')?.dataset.routeState).toBe('entering');
   expect(layer('/')?.style.visibility).toBe('');
+  // Still on screen under the transition, but no longer for the keyboard and the screen reader.
+  expect(layer('/')?.hasAttribute('inert')).toBe(true);
+  expect(layer('/')?.getAttribute('aria-hidden')).toBe('true');
+  expect(layer('/a')?.hasAttribute('inert')).toBe(false);
+  expect(layer('/a')?.hasAttribute('aria-hidden')).toBe(false);
   expect(document.querySelector('[data-navigator-blocker]')).not.toBeNull();
   await pump(400);
   expect(layer('/a')?.dataset.routeState).toBe('idle');
@@ -49,7 +54,10 @@ it('a page enters, covers the page below only once entered, and resolves at remo
   act(() => nav.pop('bye'));
   await expect(result).resolves.toBe('bye');
   expect(layer('/a')?.dataset.routeState).toBe('leaving');
+  expect(layer('/a')?.hasAttribute('inert')).toBe(true);
   expect(layer('/')?.style.visibility).toBe('');
+  expect(layer('/')?.hasAttribute('inert')).toBe(false);
+  expect(layer('/')?.hasAttribute('aria-hidden')).toBe(false);
   expect(layer('/')?.dataset.routeCurrent).toBe('true');
   await pump(400);
   expect(layer('/a')).toBeNull();
