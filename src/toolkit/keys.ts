@@ -69,7 +69,29 @@ export class StateKey<H> {
   }
 }
 
-/** The element's size, kept up to date with a ResizeObserver. */
+/**
+ * Calls `onResize` in the frame after the observer reports `el` resized, at most once a frame. preact renders a
+ * state set in an observer's callback before the browser's observer step ends, so a render that resizes an
+ * observed element there is a "ResizeObserver loop" error; in the next frame it is an ordinary resize.
+ */
+export function observeResize(el: Element, onResize: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  let frame = 0;
+  const ro = new ResizeObserver(() => {
+    if (frame) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      onResize();
+    });
+  });
+  ro.observe(el);
+  return () => {
+    ro.disconnect();
+    if (frame) cancelAnimationFrame(frame);
+  };
+}
+
+/** The element's size, kept up to date as it resizes. */
 export function useMeasure(ref: RefObject<HTMLElement | null>): Size | null {
   const [size, setSize] = useState<Size | null>(null);
   const last = useRef<Size | null>(null);
@@ -83,10 +105,7 @@ export function useMeasure(ref: RefObject<HTMLElement | null>): Size | null {
       setSize(last.current);
     };
     update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(update);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeResize(el, update);
   }, [ref]);
   return size;
 }

@@ -5,7 +5,7 @@ import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
-import type { ElementKey } from '../../toolkit/keys.ts';
+import { type ElementKey, observeResize } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
 import type { ValueNotifier } from '../../toolkit/notifier.ts';
@@ -368,12 +368,11 @@ function WarmUpCapsule({ text, vm, onTap }: { text: string; vm: ChatViewModel; o
   // A wrap taller than one line gets more room above and below.
   useEffect(() => {
     const el = wrapRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => {
+    if (!el) return;
+    // The padding it sets resizes the list's row.
+    return observeResize(el, () => {
       if (el.offsetHeight > 0) setWrapped(el.offsetHeight > 28);
     });
-    ro.observe(el);
-    return () => ro.disconnect();
   }, []);
   const theme = ColorUtils.toCss(AppColors.themeColor);
   return (
