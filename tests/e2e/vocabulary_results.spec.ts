@@ -44,7 +44,9 @@ test.describe('the lesson outcome', () => {
       today_words_cnt: 8,
       words: { review: [], grasp: [], jump: [] },
     });
-    await dev.faults([{ path: `${Z}/this_statistics`, delayMs: 800, times: 1 }]);
+    // The request goes out as the page mounts, under its enter transition: long enough to outlast it on a busy
+    // machine.
+    await dev.faults([{ path: `${Z}/this_statistics`, delayMs: 2500, times: 1 }]);
     await endLessonByTime(page, dev, 'device-zl-results-outcome');
     await expect(route(page, '/zl/learnOutComePage')).toBeVisible();
     await expect(page.getByTestId('zl_loading')).toBeVisible();
