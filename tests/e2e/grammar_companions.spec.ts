@@ -73,6 +73,8 @@ test.describe('grammar history', () => {
     await page.getByTestId('gc_back').click();
     await check(page, 'i like it.');
     await page.getByTestId('gc_check_history').click();
+    // The navigator holds presses back while the page slides in, and its rows can show before it has settled.
+    await expect(route(page, '/history')).toBeVisible();
     const rows = page.getByTestId('gc_history_row');
     await expect(rows).toHaveCount(2);
     await swipeLeft(page, rows.first(), 60);
