@@ -74,7 +74,7 @@ describe('useTextField', () => {
       <Field controller={c} formatters={[Formatters.lengthLimit(3)]} onChanged={onChanged} onSubmitted={onSubmitted} />,
     );
     const input = screen.getByTestId('field') as HTMLInputElement;
-    fireEvent.change(input, { target: { value: 'abcdef' } });
+    fireEvent.input(input, { target: { value: 'abcdef' } });
     expect(c.text).toBe('abc');
     expect(onChanged).toHaveBeenCalledWith('abc');
     c.text = 'longer text';
@@ -83,12 +83,26 @@ describe('useTextField', () => {
     expect(onSubmitted).toHaveBeenCalledWith('longer text');
   });
 
+  it.each([
+    ['a 4th character over a limit of 3', Formatters.lengthLimit(3), 'abc', 'abcd', 'abc'],
+    ['a letter in a digits-only field', Formatters.digitsOnly, '12', '12x', '12'],
+  ])('shows the kept text when %s is refused', (_, formatter, start, typed, shown) => {
+    const c = new TextEditingController();
+    c.text = start;
+    render(<Field controller={c} formatters={[formatter]} />);
+    const input = screen.getByTestId('field') as HTMLInputElement;
+    input.focus();
+    fireEvent.input(input, { target: { value: typed } });
+    expect([c.text, input.value]).toEqual([shown, shown]);
+    expect(input.selectionStart).toBe(shown.length);
+  });
+
   it('waits for the composition to end before formatting', () => {
     const c = new TextEditingController();
     render(<Field controller={c} formatters={[Formatters.lengthLimit(2)]} />);
     const input = screen.getByTestId('field') as HTMLInputElement;
     fireEvent.compositionStart(input);
-    fireEvent.change(input, { target: { value: 'ㅎㅏㄴ' } });
+    fireEvent.input(input, { target: { value: 'ㅎㅏㄴ' } });
     expect(c.text).toBe('ㅎㅏㄴ');
     fireEvent.compositionEnd(input, { target: { value: '한국어' } });
     expect(c.text).toBe('한국');

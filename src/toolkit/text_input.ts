@@ -171,6 +171,12 @@ export function useTextField(o: TextFieldOptions): { inputProps: TextFieldProps;
     };
     if (format) for (const f of formatters) next = f.format(old, next);
     controller.value = next;
+    // A keystroke the formatters refused leaves the field's own text unchanged and so renders nothing that
+    // would put it back: write what they kept.
+    if (format && target.value !== next.text) {
+      target.value = next.text;
+      if (document.activeElement === target) target.setSelectionRange(next.selection.base, next.selection.extent);
+    }
     if (next.text !== old.text) onChanged?.(next.text);
   }, []);
 
