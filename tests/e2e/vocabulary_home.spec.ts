@@ -20,8 +20,11 @@ const setSwitch = (dev: Dev, change: Record<string, unknown>) =>
 /** A learner past the first-use period, so topics open as for everyone. */
 const settledLearner = (dev: Dev) => dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
 
-const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => window.__zl!.dispatch(a as { type: string }), action);
+// The module's test hook is set at the end of its start, which can end after the home's route is idle.
+const dispatch = async (page: Page, action: Record<string, unknown>) => {
+  await page.waitForFunction(() => window.__zl !== undefined);
+  await page.evaluate((a) => window.__zl!.dispatch(a as { type: string }), action);
+};
 
 const homeSlice = (page: Page) =>
   page.evaluate(

@@ -18,8 +18,11 @@ async function openWords(page: Page, dev: Dev, guest: string, scenario?: string)
   return user.user_id as number;
 }
 
-const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => window.__zl!.dispatch(a as { type: string }), action);
+// The module's test hook is set at the end of its start, which can end after the home's route is idle.
+const dispatch = async (page: Page, action: Record<string, unknown>) => {
+  await page.waitForFunction(() => window.__zl !== undefined);
+  await page.evaluate((a) => window.__zl!.dispatch(a as { type: string }), action);
+};
 
 /** Opens a module page by its name, as a home banner's link does. */
 async function openByName(page: Page, name: string) {
