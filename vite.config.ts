@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { type GraphModule, narrowNamedImports, type StartChunks, startChunks } from './scripts/home_start_chunk.ts';
+import { runtimeAlias } from './scripts/runtime_alias.ts';
 
 const compressible = /\.(js|css|html|svg|json|txt|wasm)$/;
 
@@ -198,7 +199,7 @@ const homeStart = homeStartChunk();
 export default defineConfig({
   plugins: [react(), precompress(), chunkSources(), buildFlags(), preloadFirstScreen(), homeStart.plugin],
   // rxjs's default build is ES5 over a helper library; its ES2015 build is smaller on the first screen.
-  resolve: { conditions: ['es2015', ...defaultClientConditions] },
+  resolve: { conditions: ['es2015', ...defaultClientConditions], alias: runtimeAlias },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLogic, FrameworkErrors, stackText } from './app/app_logic.ts';
 import { runGuarded } from './app/guarded.ts';
@@ -38,9 +37,8 @@ runGuarded(async () => {
   setDebugPrint(silentDebugPrint);
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./app/test_hooks.tsx')).installAppTestHooks();
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./net/test_hooks.ts')).installNetTestHooks();
-  // Rendered in slices, so that the start-up's key exchange and domain request, waiting on the same thread,
-  // go out while the first frame is built instead of after it.
-  startTransition(() => root.render(MyApp.enter(() => <SplashPage />)));
+  // The start-up's key exchange is on its way by now: the first frame is built while it waits on the network.
+  root.render(MyApp.enter(() => <SplashPage />));
   // The first date formatter loads the locale's calendar data, about 120 ms at 4x: made while the start-up waits
   // on its requests, it spares the chat's first frame, whose time labels would pay it.
   window.requestIdleCallback?.(() => new Intl.DateTimeFormat().format(0));

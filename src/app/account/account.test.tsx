@@ -49,7 +49,7 @@ describe('account pages', () => {
     });
 
     const type = (id: string, value: string) =>
-      act(() => fireEvent.change(screen.getByTestId(id), { target: { value } }));
+      act(() => fireEvent.input(screen.getByTestId(id), { target: { value } }));
 
     it('stays open on a tap outside, and the system back closes the app instead', async () => {
       act(() => fireEvent.click(document.querySelector('[data-barrier]') as Element));

@@ -28,7 +28,11 @@ describe("the module's loading route", () => {
     const ring = screen.getByRole('progressbar');
     expect([ring.style.width, ring.style.height, ring.style.borderLeftColor]).toEqual(['20px', '20px', 'rgb(0, 0, 0)']);
     const box = screen.getByTestId('loading_overlay').style;
-    expect([box.justifyContent, box.alignItems, box.inset]).toEqual(['center', 'center', '0']);
+    expect([box.justifyContent, box.alignItems, box.inset]).toEqual([
+      'center',
+      'center',
+      expect.stringMatching(/^0(px)?$/),
+    ]);
     const barrier = document.querySelector('[data-barrier]') as HTMLElement;
     expect(getComputedStyle(barrier).backgroundColor).toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
   });
