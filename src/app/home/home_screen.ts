@@ -2,8 +2,16 @@ import { fetchAhead } from '../../toolkit/fetch_ahead.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { startModuleAhead } from '../../speaking/index.ts';
 
+/** The home's files being fetched ahead, until they are all in. */
+let filesAhead: Promise<void> | null = null;
+
 /** The home page, with the AI Talk screen; its chunk loads when "/home" opens or when the splash expects it. */
-export const HomeScreen = lazyScreen(async () => (await import('./home_page.tsx')).HomePage);
+export const HomeScreen = lazyScreen(async () => {
+  // Files already coming ahead come at their pace: the import would ask for all the rest at once, at the default
+  // priority, and take the connections the start's chained requests wait for.
+  await filesAhead;
+  return (await import('./home_page.tsx')).HomePage;
+});
 
 interface HomeStartFiles {
   scripts: string[];
@@ -35,7 +43,9 @@ export async function preloadHome(): Promise<void> {
     // The chunk, the largest, first; then its styles, small and last to be asked for otherwise, which the import
     // waits for as it waits for the scripts.
     const styles = files.styles.map((href) => ({ href, kind: 'style' as const }));
-    await fetchAhead([...(chunk ? [chunk] : []), ...styles, ...imported], { atOnce: 4 });
+    filesAhead = fetchAhead([...(chunk ? [chunk] : []), ...styles, ...imported], { atOnce: 4 });
+    await filesAhead;
+    filesAhead = null;
   }
   await HomeScreen.preload();
 }
