@@ -385,10 +385,10 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     vm.loadMessageAI({ newUser });
   };
 
-  // Started as the page mounts, not after its first frame: the chat has nothing to show before its history, and
-  // that frame's layout would sit in front of the request.
+  // Started as the page mounts, not after its first frame (when a plain effect runs): the chat has nothing to
+  // show before its history, and that frame's layout and paint would sit in front of the request.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page mounts
-  useEffect(() => {
+  useLayoutEffect(() => {
     void (async () => {
       await Promise.all([loadData(), scenes.loadCurrentScene()]);
       if (vm.disposed) return;
