@@ -24,6 +24,32 @@ options.vnode = (vnode) => {
   previous?.(vnode);
 };
 
+// Effects wait for the frame after their render, as preact schedules them; React also runs them before the next
+// event it dispatches, so that a listener a mount effect adds hears the learner's first tap or keystroke even
+// when it comes before that frame.
+const effectFlushes = new Set<() => void>();
+const flushEffects = () => {
+  for (const flush of [...effectFlushes]) {
+    effectFlushes.delete(flush);
+    flush();
+  }
+};
+options.requestAnimationFrame = (flush) => {
+  effectFlushes.add(flush);
+  const run = () => {
+    clearTimeout(timeout);
+    if (effectFlushes.delete(flush)) flush();
+  };
+  // The frame, or a tab in the background that has none.
+  const timeout = setTimeout(run, 100);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run));
+};
+const previousEvent = options.event;
+options.event = (e) => {
+  if (effectFlushes.size > 0) flushEffects();
+  return previousEvent ? previousEvent(e) : e;
+};
+
 // @ts-expect-error: the layer's types are one namespace; at run time it is a module of named exports.
 export * from 'preact/compat';
 export default compat;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { Component, type ReactNode, useLayoutEffect } from 'react';
+import { Component, type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider, useSelector } from 'react-redux';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
@@ -151,5 +151,28 @@ describe('the store selector', () => {
     act(() => void store.dispatch(slice.actions.bumpA()));
     expect(container.textContent).toBe('2');
     expect(seen.at(-1)).not.toBe(first);
+  });
+});
+
+function Subscriber({ target, heard }: { target: EventTarget; heard: string[] }) {
+  useEffect(() => {
+    const hear = () => heard.push('listener');
+    target.addEventListener('ping', hear);
+    return () => target.removeEventListener('ping', hear);
+  }, [target, heard]);
+  return <button type="button" onClick={() => target.dispatchEvent(new Event('ping'))} />;
+}
+
+describe('effects', () => {
+  it('a mount effect has run by the first event, however soon after the render it comes', () => {
+    const el = document.createElement('div');
+    document.body.append(el);
+    const root = createRoot(el);
+    const heard: string[] = [];
+    // No act and no frame between the render and the tap.
+    root.render(<Subscriber target={new EventTarget()} heard={heard} />);
+    el.querySelector('button')?.click();
+    expect(heard).toEqual(['listener']);
+    root.unmount();
   });
 });
