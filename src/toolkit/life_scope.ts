@@ -142,7 +142,9 @@ export function useAfterFirstFrame(fn: () => void, when = true): void {
   const latest = useRef(fn);
   latest.current = fn;
   const [scheduled] = useState(when);
-  useEffect(() => (scheduled ? scope.postFrame(() => latest.current()) : undefined), [scope, scheduled]);
+  // Scheduled as the page commits: a plain effect runs only after the first frame, and the frame it then waits
+  // for would be the second.
+  useLayoutEffect(() => (scheduled ? scope.postFrame(() => latest.current()) : undefined), [scope, scheduled]);
 }
 
 export function useMounted(): { readonly current: boolean } {
