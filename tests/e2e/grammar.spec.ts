@@ -227,10 +227,11 @@ test.describe('grammar checker', () => {
   });
 
   test('offline, play and a word tap toast instead of asking', async ({ page, dev, context, expectErrors }) => {
-    // The AI Talk tab behind works on offline too: its greeting's speech, the upload of its voice clip and
-    // the code those load on first use fail there, or are not asked for.
+    // The AI Talk tab behind works on offline too: its greeting's speech, an animation still to load, the
+    // upload of its voice clip and the code those load on first use fail there, or are not asked for.
     expectErrors(
       /ERR_INTERNET_DISCONNECTED/,
+      /Failed to fetch[\s\S]*lottie_view/,
       /textToSpeech/,
       /upload object failed/,
       /Failed to fetch dynamically imported module|offline: code not fetched/,

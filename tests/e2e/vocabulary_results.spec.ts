@@ -330,9 +330,11 @@ test.describe('the clock-in calendar', () => {
       for (let i = 0; i < 180; i++) window.__zl!.dispatch({ type: 'CountDownTimeAction' });
     });
     await push(page, '/zl/learn/punchCalendar');
-    await expect(route(page, '/zl/learn/punchCalendar')).toBeVisible();
-    // The page's code loads on first use, which a busy machine makes slow.
-    await expect(page.getByTestId('zl_punch_calendar_streak')).toBeVisible({ timeout: 20000 });
+    // The page's code loads on first use, which a busy machine makes slow. The clock-in's dialog can already be
+    // over the page by the time it is idle, so the page is not asked to be the current route.
+    await expect(
+      page.locator('[data-route="/zl/learn/punchCalendar"]').getByTestId('zl_punch_calendar_streak'),
+    ).toBeVisible({ timeout: 20000 });
     const [months] = await dev.log({ path: `${Z}/clock_page_by_month` });
     expect((months!.body as { months: string[] }).months).toHaveLength(2);
 
