@@ -12,7 +12,8 @@ async function openHarness(page: Page, dev: Dev, guest: string, name: string, qu
   if (query)
     await page.evaluate((q) => window.history.replaceState(null, '', `${window.location.pathname}?${q}`), query);
   await page.evaluate((n) => void window.__app!.pushNamed(`/__harness/${n}`), name);
-  await expect(page.getByTestId('zl_harness')).toBeVisible();
+  // Settled: the navigator takes no touches while the page slides in, and its pieces move with it.
+  await expect(page.locator('[data-route-current][data-route-state="idle"]').getByTestId('zl_harness')).toBeVisible();
 }
 
 const log = (page: Page) => page.getByTestId('zl_harness_log');
