@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
-// The app's React code runs on preact's compatibility layer: the same components and hooks at a third of
-// react-dom's weight on the first screen. Builds and unit tests both resolve through this list, so what the
+// The app's React code runs on preact's compatibility layer: the same components and hooks, with about 10 KiB of
+// runtime on the first screen instead of about 65. Builds and unit tests both resolve through this list, so what the
 // tests run is what ships.
 const own = (file: string) => fileURLToPath(new URL(`../src/toolkit/runtime/${file}`, import.meta.url));
 const reactCompat = own('react_compat.ts');

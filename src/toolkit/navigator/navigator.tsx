@@ -129,6 +129,7 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   useListenable(route);
   const [overlay] = useState(() => new OverlayController());
+  const unreachable = blocked || route.phase === 'leaving';
   return (
     <RouteContext.Provider value={route}>
       <TickerMode enabled={!covered}>
@@ -136,9 +137,9 @@ const RouteLayer = memo(function RouteLayer({
           data-route={route.settings.name ?? ''}
           data-route-current={current ? 'true' : undefined}
           data-route-state={route.phase}
-          inert={blocked || route.phase === 'leaving'}
+          inert={unreachable}
           // Screen readers and test tools that do not heed `inert` yet.
-          aria-hidden={blocked || route.phase === 'leaving' ? true : undefined}
+          aria-hidden={unreachable ? true : undefined}
           // content-visibility also hides descendants that set their own visibility, and keeps their state.
           style={{
             position: 'absolute',

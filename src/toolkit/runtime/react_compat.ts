@@ -1,5 +1,5 @@
 // What `react` and `react-dom` resolve to (see scripts/runtime_alias.ts): preact's compatibility layer, with the
-// event names it would get wrong.
+// event names it would get wrong and effects run before an event, as React runs them.
 import { options } from 'preact';
 import compat from 'preact/compat';
 

@@ -5,13 +5,14 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'preact/compat'
 export function useSyncExternalStoreWithSelector<Snapshot, Selection>(
   subscribe: (onChange: () => void) => () => void,
   getSnapshot: () => Snapshot,
-  getServerSnapshot: (() => Snapshot) | null | undefined,
+  // No server rendering here: the server snapshot is never read.
+  _getServerSnapshot: (() => Snapshot) | null | undefined,
   selector: (snapshot: Snapshot) => Selection,
   isEqual?: (a: Selection, b: Selection) => boolean,
 ): Selection {
   // The selection last rendered, so that an equal new one keeps the old object across snapshots.
   const rendered = useRef<{ value: Selection } | null>(null);
-  const [getSelection] = useMemo(() => {
+  const getSelection = useMemo(() => {
     let memo: { snapshot: Snapshot; selection: Selection } | null = null;
     const select = (snapshot: Snapshot): Selection => {
       if (memo && Object.is(memo.snapshot, snapshot)) return memo.selection;
@@ -22,8 +23,8 @@ export function useSyncExternalStoreWithSelector<Snapshot, Selection>(
       memo = { snapshot, selection };
       return selection;
     };
-    return [() => select(getSnapshot()), getServerSnapshot && (() => select(getServerSnapshot()))];
-  }, [getSnapshot, getServerSnapshot, selector, isEqual]);
+    return () => select(getSnapshot());
+  }, [getSnapshot, selector, isEqual]);
   const value = useSyncExternalStore(subscribe, getSelection);
   useEffect(() => {
     rendered.current = { value };
