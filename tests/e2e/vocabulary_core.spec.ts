@@ -31,7 +31,7 @@ async function signedInWithModule(page: Page, dev: Dev, guest: string): Promise<
 const request = (page: Page, name: string, fields: object) =>
   page.evaluate(([n, f]) => window.__zl!.request(n, f), [name, fields] as const);
 
-test('the home holds its module tabs until the module has started, then Words shows its page', async ({
+test('the chat does not wait for the module to start: Words shows its loading until it has, then its page', async ({
   page,
   dev,
 }) => {
@@ -52,11 +52,14 @@ test('the home holds its module tabs until the module has started, then Words sh
   await startSignedIn(page, dev, { guest: 'device-vocab-slow' });
   await requested;
   await expect(route(page, '/home')).toBeVisible();
-  await expect(page.getByTestId('home_tab_bar')).toHaveCount(0);
-  await expect(page.getByTestId('zl_home')).toHaveCount(0);
-  release();
+  await expect(page.getByTestId('chat_list')).toBeVisible();
   await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('home_module_starting')).toBeVisible();
+  await expect(page.getByTestId('zl_home')).toHaveCount(0);
+  await expectAccessible(page);
+  release();
   await expect(page.getByTestId('zl_home')).toBeVisible();
+  await expect(page.getByTestId('home_module_starting')).toHaveCount(0);
   await expect(page.getByTestId('zl_tab_page')).toBeVisible();
   await expectAccessible(page);
 });

@@ -22,6 +22,7 @@ import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ConfigLogic } from '../config_logic.ts';
 import { DataTrack } from '../data_track.ts';
 import { GCLogic } from '../hosts/gc_logic.tsx';
+import { HostLoading } from '../hosts/loading_builder.tsx';
 import { accentColor, ZLLogic } from '../hosts/zl_logic.tsx';
 import { LoginResult } from '../login/login_models.ts';
 import { LoginManager } from '../login/login_manager.ts';
@@ -191,6 +192,19 @@ const HomeDrawer = memo(function HomeDrawer({
   );
 });
 
+/** A module's tab opened while its host is still starting. */
+function HostStarting() {
+  return (
+    <div
+      data-testid="home_module_starting"
+      aria-busy="true"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
+      <HostLoading />
+    </div>
+  );
+}
+
 export function HomePage() {
   const [viewModel] = useState(() => new HomeViewModel());
   const [controller] = useState(() => new PageController(0));
@@ -225,9 +239,14 @@ export function HomePage() {
     [changeTab],
   );
 
+  // The module tabs are built from their hosts, so they wait until both have initialised; the chat does not.
+  const [hostsReady, setHostsReady] = useState(false);
   useAfterFirstFrame(() => {
     void ZLLogic.init();
     void GCLogic.init();
+    void Promise.all([ZLLogic.ready, GCLogic.ready])
+      .catch((e) => Log.e(`module host init failed: ${e}`))
+      .then(() => mounted.current && setHostsReady(true));
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {
@@ -269,8 +288,8 @@ export function HomePage() {
   // The same elements on every render of the page, so a tab change or the bar giving way to the chat's input
   // re-renders no module's page; a new locale builds them again.
   const shouldBindPhone = UserManager.instance.shouldBindPhone;
-  const zl = ZLLogic.instance;
-  const gc = GCLogic.instance;
+  const zl = hostsReady ? ZLLogic.instance : null;
+  const gc = hostsReady ? GCLogic.instance : null;
   const { aiPage, zlPage, gcPage } = useMemo(
     () => ({
       aiPage: shouldBindPhone ? (
@@ -284,8 +303,8 @@ export function HomePage() {
           configCallback={onConfig}
         />
       ),
-      zlPage: zl?.entryBuilder() ?? null,
-      gcPage: gc?.entryBuilder() ?? null,
+      zlPage: zl?.entryBuilder() ?? <HostStarting />,
+      gcPage: gc?.entryBuilder() ?? <HostStarting />,
     }),
     [locale, shouldBindPhone, zl, gc, viewModel, onTapHeader, onInputMode, onConfig],
   );

@@ -3,7 +3,6 @@ import { ConfigModel } from '../../speaking/core/api/config_api.ts';
 import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
 import { HomeViewModel as AiHomeViewModel } from '../../speaking/screens.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
-import { GCLogic } from '../hosts/gc_logic.tsx';
 import { ZLLogic } from '../hosts/zl_logic.tsx';
 import { HomeViewModel } from './home_view_model.ts';
 
@@ -24,16 +23,11 @@ afterEach(() => {
 });
 
 describe('HomeViewModel', () => {
-  it('stays loading until both module hosts have initialised when the module tabs are on', async () => {
-    let finish = () => {};
-    vi.spyOn(ZLLogic, 'ready', 'get').mockReturnValue(new Promise<void>((r) => (finish = r)));
-    vi.spyOn(GCLogic, 'ready', 'get').mockReturnValue(Promise.resolve());
+  it('is idle once the speaking partner has loaded, while a module host is still starting', async () => {
+    // The module tabs wait for their hosts themselves; the chat does not wait for them.
+    vi.spyOn(ZLLogic, 'ready', 'get').mockReturnValue(new Promise<void>(() => {}));
     const home = new HomeViewModel(() => ai([{ zl: 1 }]));
-    const loading = home.loadData();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(home.pageStatus).toBe(UIPageStatus.loading);
-    finish();
-    expect(await loading).toBe(true);
+    expect(await home.loadData()).toBe(true);
     expect(home.pageStatus).toBe(UIPageStatus.idle);
   });
 

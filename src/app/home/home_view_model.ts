@@ -1,9 +1,6 @@
 // The home page's view model: it waits for the speaking partner to sign the learner in and load.
-import { Log } from '../../services/log.ts';
 import { OVRouteData } from '../../services/ov_route_data.ts';
 import { LoadingViewModel, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
-import { GCLogic } from '../hosts/gc_logic.tsx';
-import { ZLLogic } from '../hosts/zl_logic.tsx';
 import { HomeViewModel as AiHomeViewModel } from '../../speaking/screens.ts';
 
 export class HomeViewModel extends LoadingViewModel {
@@ -21,10 +18,6 @@ export class HomeViewModel extends LoadingViewModel {
   async loadData(): Promise<boolean> {
     this.updatePageStatus(UIPageStatus.loading);
     const ok = await this.aiViewModel.loadData();
-    // The module tabs are built from the hosts, so they wait until both have initialised.
-    if (ok && ZLLogic.enable) {
-      await Promise.all([ZLLogic.ready, GCLogic.ready]).catch((e) => Log.e(`module host init failed: ${e}`));
-    }
     this.updatePageStatus(ok ? UIPageStatus.idle : UIPageStatus.failed);
     return ok;
   }
