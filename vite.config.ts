@@ -75,8 +75,9 @@ function buildFlags(): Plugin {
 }
 
 // What the first frame needs besides the entry, asked for together with it instead of after it has run: the
-// Latin faces of the text font at the weights the login page draws, and the splash and login pictures (the
-// login header is that page's largest paint).
+// splash and login pictures (the login header is that page's largest paint). The text font is not among them:
+// its two faces weigh about a third of the entry, and fetched beside it they put every screen's start back by their
+// transfer; the browser asks for them when it first lays out text, and that text swaps to them when they come.
 function preloadFirstScreen(): Plugin {
   let base = '/';
   return {
@@ -91,10 +92,6 @@ function preloadFirstScreen(): Plugin {
         const tags: HtmlTagDescriptor[] = [];
         for (const item of Object.values(ctx.bundle ?? {})) {
           const href = base + item.fileName;
-          if (item.type === 'asset' && /\/noto-sans-latin-(400|700)-normal-[\w-]+\.woff2$/.test(item.fileName)) {
-            const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href };
-            tags.push({ tag: 'link', attrs, injectTo: 'head' });
-          }
           if (item.type === 'asset' && /\/(launch_image|icon_login_bg)-[\w-]+\.svg$/.test(item.fileName)) {
             const attrs = { rel: 'preload', as: 'image', type: 'image/svg+xml', href };
             tags.push({ tag: 'link', attrs, injectTo: 'head' });
