@@ -42,7 +42,11 @@ test.describe('a start with a stored sign-in', () => {
       expect(await storedLogin(page)).not.toBeNull();
 
       await dev.clearFaults();
-      await unreachable.getByTestId('kit_load_failed_retry').click();
+      // The start also tries again by itself (after 2 s, then 4 s, ...): the home may open before the tap lands.
+      const retry = unreachable.getByTestId('kit_load_failed_retry');
+      await retry.click({ timeout: 5_000 }).catch(async (e) => {
+        if ((await retry.count()) > 0) throw e;
+      });
       await expect(route(page, '/home')).toBeVisible({ timeout: 30_000 });
       expect(await storedLogin(page)).not.toBeNull();
     });
