@@ -45,7 +45,10 @@ test('a failed configuration shows the failure view with the default configurati
 test('without a learner the module shows the failure view, and Retry loads the learner again', async ({
   page,
   dev,
+  expectErrors,
 }) => {
+  // A reply of the home's start still on its way when the learner is taken away cannot be read for them.
+  expectErrors(/reply not converted/);
   await openWords(page, dev, 'device-zl-nouser');
   await expect(page.getByTestId('zl_tab_page')).toBeVisible();
   await page.evaluate(() => window.__zl!.dispatch({ type: 'UpdateUserState', user: null }));
