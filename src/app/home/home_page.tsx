@@ -286,13 +286,13 @@ export function HomePage() {
   const onInputMode = useCallback((active: boolean) => setBarVisible(!active), []);
 
   // The same elements on every render of the page, so a tab change or the bar giving way to the chat's input
-  // re-renders no module's page; a new locale builds them again.
+  // re-renders no module's page; a new locale builds them again. The chat's is apart from the module tabs', so
+  // their hosts coming up builds the tabs alone, not the chat starting beside them.
   const shouldBindPhone = UserManager.instance.shouldBindPhone;
-  const zl = hostsReady ? ZLLogic.instance : null;
-  const gc = hostsReady ? GCLogic.instance : null;
-  const { aiPage, zlPage, gcPage } = useMemo(
-    () => ({
-      aiPage: shouldBindPhone ? (
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new locale builds the page again
+  const aiPage = useMemo(
+    () =>
+      shouldBindPhone ? (
         <SkeletonScreen />
       ) : (
         <AiHomePage
@@ -303,10 +303,14 @@ export function HomePage() {
           configCallback={onConfig}
         />
       ),
-      zlPage: zl?.entryBuilder() ?? <HostStarting />,
-      gcPage: gc?.entryBuilder() ?? <HostStarting />,
-    }),
-    [locale, shouldBindPhone, zl, gc, viewModel, onTapHeader, onInputMode, onConfig],
+    [locale, shouldBindPhone, viewModel, onTapHeader, onInputMode, onConfig],
+  );
+  const zl = hostsReady ? ZLLogic.instance : null;
+  const gc = hostsReady ? GCLogic.instance : null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new locale builds the pages again
+  const { zlPage, gcPage } = useMemo(
+    () => ({ zlPage: zl?.entryBuilder() ?? <HostStarting />, gcPage: gc?.entryBuilder() ?? <HostStarting /> }),
+    [locale, zl, gc],
   );
 
   const body =
