@@ -2,7 +2,8 @@
 // 1. frame to screen: the tutor's opener streams as 200 frames; for each, the time from its arrival (the stream
 //    reader's performance mark) to the animation frame after its text reached the page;
 // 2. long chat: 2,000 stored messages loaded page by page by scrolling up with the wheel; rows mounted once all
-//    pages are in, and the worst frame while scrolling from newest to oldest.
+//    pages are in, and the worst frame while scrolling from newest to oldest; then when the frames over the goal
+//    came, and the worst frame once the start's own requests (all but history pages) had ended.
 // CHAT_BENCH=long runs only the second; BENCH_DIST points at another build (a baseline) than dist/.
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -97,6 +98,12 @@ interface LongChat {
   /** A single worst frame moves a lot from run to run; how many frames missed the goal shows a change better. */
   framesOver: number;
   frames: number;
+  /** When each frame over the goal began, in ms since the page opened. */
+  overAt: number[];
+  /** When the last request other than a history page ended: the opener spoken and the home's loads done. */
+  startEnd: number;
+  /** The worst frame that began after `startEnd`. */
+  worstAfterStart: number;
 }
 
 const frameGoalMs = 50;
@@ -107,6 +114,8 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
   const seed = app.scenarios.get(`chat-history-${historySize}`);
   if (!seed) throw new Error(`devserver has no chat-history-${historySize} scenario`);
   seed(userId);
+  // Room for every history page's entry and the start's after them (the browser keeps 250 by default).
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await page.goto('/');
   const list = page.getByTestId('chat_list');
   await list.waitFor({ timeout: 60_000 });
@@ -115,13 +124,14 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
   await page.mouse.move(195, 400);
   // As text: the bench runner names the functions it compiles, with a helper the page does not have.
   await page.evaluate(`(() => {
-    window.__frames = { worst: 0, over: 0, all: 0 };
+    window.__frames = { worst: 0, over: 0, all: 0, list: [] };
     let last = performance.now();
     const tick = (now) => {
       const f = window.__frames;
       f.worst = Math.max(f.worst, now - last);
       f.all += 1;
       if (now - last > ${frameGoalMs}) f.over += 1;
+      f.list.push([last, now - last]);
       last = now;
       requestAnimationFrame(tick);
     };
@@ -150,11 +160,26 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
     await page.waitForTimeout(30);
   }
   const rows = await page.locator('[data-testid="chat_row_ai"], [data-testid="chat_row_user"]').count();
-  const frames = await page.evaluate(
-    () => (window as unknown as { __frames: { worst: number; over: number; all: number } }).__frames,
-  );
+  const frames = await page.evaluate(() => {
+    const f = (window as unknown as { __frames: { worst: number; over: number; all: number; list: number[][] } })
+      .__frames;
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((e) => !e.name.includes('/history'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return { ...f, startEnd: Math.max(0, ...ends) };
+  });
   await page.context().close();
-  return { rows, worstFrame: frames.worst, framesOver: frames.over, frames: frames.all };
+  const all = frames.list.map(([at, length]) => ({ at: at ?? 0, length: length ?? 0 }));
+  return {
+    rows,
+    worstFrame: frames.worst,
+    framesOver: frames.over,
+    frames: frames.all,
+    overAt: all.filter((f) => f.length > frameGoalMs).map((f) => f.at),
+    startEnd: frames.startEnd,
+    worstAfterStart: Math.max(0, ...all.filter((f) => f.at >= frames.startEnd).map((f) => f.length)),
+  };
 }
 
 const app = await buildApp({ db: ':memory:', dist, hooks: true });
@@ -175,6 +200,12 @@ try {
   figure('rows mounted with every page in', long.rows, 'rows', { atMost: 40 }, 0);
   figure('worst frame while scrolling', long.worstFrame, 'ms', { atMost: frameGoalMs });
   figure(`frames over ${frameGoalMs} ms, of ${long.frames}`, long.framesOver, 'frames', undefined, 0);
+  const seconds = (ms: number) => (ms / 1000).toFixed(1);
+  console.log(
+    `  frames over ${frameGoalMs} ms began at (s since the page opened): ${long.overAt.map(seconds).join(', ')}`,
+  );
+  console.log(`  the start's last request (the opener spoken, the home's loads) ended at ${seconds(long.startEnd)} s`);
+  figure('worst frame once those had ended', long.worstAfterStart, 'ms', { atMost: frameGoalMs });
 } finally {
   await browser.close();
   await app.close();
