@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { startSignedIn } from './login_helpers.ts';
+import { seedSignedIn, startSignedIn } from './login_helpers.ts';
 
 const b = '/quor_vel/v2';
 
@@ -71,4 +71,26 @@ test('a page opened over the drawer hides its pictures', async ({ page, dev }) =
     page.locator('[data-route="/Tes Saro/settings"][data-route-current][data-route-state="idle"]'),
   ).toBeVisible();
   await expect(avatar).toBeHidden();
+});
+
+test('the drawer’s content waits while the learner scrolls the chat, and comes once the scroll rests', async ({
+  page,
+  dev,
+}) => {
+  const { user } = await dev.user({ guest: 'device-sp-home-scroll' });
+  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
+  await seedSignedIn(page, user);
+  await page.goto('/');
+  const list = page.getByTestId('chat_list');
+  await expect(list.getByTestId('chat_row_ai').first()).toBeVisible();
+  await list.hover();
+  // Longer than a resting home waits before it builds the drawer's content.
+  const until = Date.now() + 5000;
+  for (let up = true; Date.now() < until; up = !up) {
+    await page.mouse.wheel(0, up ? -300 : 300);
+    await page.waitForTimeout(60);
+  }
+  await expect(page.getByTestId('home_drawer_layer')).not.toBeAttached();
+  await expect(page.getByTestId('home_drawer_layer')).toBeAttached({ timeout: 10_000 });
+  await openDrawer(page);
 });

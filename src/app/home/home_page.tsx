@@ -11,6 +11,7 @@ import { AppWidgetType, WidgetService } from '../../services/widget_service.ts';
 import { ConfigLogic as SpeakingConfigLogic, MyApp } from '../../speaking/index.ts';
 import { HomePage as AiHomePage, preloadChatScreen } from '../../speaking/screens.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { afterInputRests } from '../../toolkit/input_rest.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
@@ -110,11 +111,12 @@ const slideMs = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250
 // The drawer's content brings its own code, requests and pictures; until the first tab has had this long to load
 // its own, they would take the connections that tab is waiting for.
 const drawerMountDelayMs = 3000;
+const drawerQuietMs = 500;
 
 /**
- * The side drawer. Its content mounts when the home is idle a while after it has loaded (or on the first tap, if
- * that comes sooner) and then stays, hidden and inert while closed, so opening it only slides it in (transform
- * and opacity alone).
+ * The side drawer. Its content mounts when the home is idle a while after it has loaded and the learner is not
+ * scrolling (or on the first tap, if that comes sooner) and then stays, hidden and inert while closed, so opening
+ * it only slides it in (transform and opacity alone).
  */
 const HomeDrawer = memo(function HomeDrawer({
   open,
@@ -130,12 +132,20 @@ const HomeDrawer = memo(function HomeDrawer({
   const scope = useLifeScope();
   useEffect(() => {
     if (!loaded) return;
-    return scope.timer(drawerMountDelayMs, () => {
-      const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-      idle(() => {
-        if (scope.active) setMounted(true);
-      });
+    let cancelRest: (() => void) | null = null;
+    const cancelTimer = scope.timer(drawerMountDelayMs, () => {
+      // Not in the middle of a scroll: the content's render and its pictures would take that scroll's frames.
+      cancelRest = afterInputRests(() => {
+        const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+        idle(() => {
+          if (scope.active) setMounted(true);
+        });
+      }, drawerQuietMs);
     });
+    return () => {
+      cancelTimer();
+      cancelRest?.();
+    };
   }, [loaded, scope]);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {

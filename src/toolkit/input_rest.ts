@@ -1,0 +1,33 @@
+// Input that means the learner is moving something on screen; a resting mouse sends none of it.
+const moving = ['wheel', 'scroll', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
+
+/**
+ * Calls `fn` once `quietMs` have passed with no scrolling, touching, pressing or typing anywhere on the page:
+ * work nobody is waiting for (content of a closed drawer) then stays out of the frames of a scroll. Returns a
+ * cancel function.
+ */
+export function afterInputRests(fn: () => void, quietMs: number, target: Document = document): () => void {
+  let last = performance.now();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  // Only the time is kept per event: a scroll sends one a frame, and re-arming a timer on each costs more.
+  const bump = () => {
+    last = performance.now();
+  };
+  const stop = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    for (const type of moving) target.removeEventListener(type, bump, { capture: true });
+  };
+  const check = () => {
+    const left = last + quietMs - performance.now();
+    if (left > 0) {
+      timer = setTimeout(check, left);
+      return;
+    }
+    stop();
+    fn();
+  };
+  for (const type of moving) target.addEventListener(type, bump, { capture: true, passive: true });
+  timer = setTimeout(check, quietMs);
+  return stop;
+}
