@@ -124,14 +124,10 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
   await page.mouse.move(195, 400);
   // As text: the bench runner names the functions it compiles, with a helper the page does not have.
   await page.evaluate(`(() => {
-    window.__frames = { worst: 0, over: 0, all: 0, list: [] };
+    window.__frames = [];
     let last = performance.now();
     const tick = (now) => {
-      const f = window.__frames;
-      f.worst = Math.max(f.worst, now - last);
-      f.all += 1;
-      if (now - last > ${frameGoalMs}) f.over += 1;
-      f.list.push([last, now - last]);
+      window.__frames.push([last, now - last]);
       last = now;
       requestAnimationFrame(tick);
     };
@@ -160,25 +156,24 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
     await page.waitForTimeout(30);
   }
   const rows = await page.locator('[data-testid="chat_row_ai"], [data-testid="chat_row_user"]').count();
-  const frames = await page.evaluate(() => {
-    const f = (window as unknown as { __frames: { worst: number; over: number; all: number; list: number[][] } })
-      .__frames;
+  const { gaps, startEnd } = await page.evaluate(() => {
     const ends = performance
       .getEntriesByType('resource')
       .filter((e) => !e.name.includes('/history'))
       .map((e) => (e as PerformanceResourceTiming).responseEnd);
-    return { ...f, startEnd: Math.max(0, ...ends) };
+    return { gaps: (window as unknown as { __frames: number[][] }).__frames, startEnd: Math.max(0, ...ends) };
   });
   await page.context().close();
-  const all = frames.list.map(([at, length]) => ({ at: at ?? 0, length: length ?? 0 }));
+  const all = gaps.map(([at, length]) => ({ at: at ?? 0, length: length ?? 0 }));
+  const over = all.filter((f) => f.length > frameGoalMs);
   return {
     rows,
-    worstFrame: frames.worst,
-    framesOver: frames.over,
-    frames: frames.all,
-    overAt: all.filter((f) => f.length > frameGoalMs).map((f) => f.at),
-    startEnd: frames.startEnd,
-    worstAfterStart: Math.max(0, ...all.filter((f) => f.at >= frames.startEnd).map((f) => f.length)),
+    worstFrame: Math.max(0, ...all.map((f) => f.length)),
+    framesOver: over.length,
+    frames: all.length,
+    overAt: over.map((f) => f.at),
+    startEnd,
+    worstAfterStart: Math.max(0, ...all.filter((f) => f.at >= startEnd).map((f) => f.length)),
   };
 }
 

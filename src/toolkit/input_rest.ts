@@ -6,7 +6,7 @@ const moving = ['wheel', 'scroll', 'touchstart', 'touchmove', 'pointerdown', 'ke
  * work nobody is waiting for (content of a closed drawer) then stays out of the frames of a scroll. Returns a
  * cancel function.
  */
-export function afterInputRests(fn: () => void, quietMs: number, target: Document = document): () => void {
+export function afterInputRests(fn: () => void, quietMs: number): () => void {
   let last = performance.now();
   let timer: ReturnType<typeof setTimeout> | null = null;
   // Only the time is kept per event: a scroll sends one a frame, and re-arming a timer on each costs more.
@@ -16,7 +16,7 @@ export function afterInputRests(fn: () => void, quietMs: number, target: Documen
   const stop = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    for (const type of moving) target.removeEventListener(type, bump, { capture: true });
+    for (const type of moving) document.removeEventListener(type, bump, { capture: true });
   };
   const check = () => {
     const left = last + quietMs - performance.now();
@@ -27,7 +27,7 @@ export function afterInputRests(fn: () => void, quietMs: number, target: Documen
     stop();
     fn();
   };
-  for (const type of moving) target.addEventListener(type, bump, { capture: true, passive: true });
+  for (const type of moving) document.addEventListener(type, bump, { capture: true, passive: true });
   timer = setTimeout(check, quietMs);
   return stop;
 }
