@@ -335,7 +335,8 @@ test.describe('the clock-in calendar', () => {
     await expect(
       page.locator('[data-route="/zl/learn/punchCalendar"]').getByTestId('zl_punch_calendar_streak'),
     ).toBeVisible({ timeout: 20000 });
-    const [months] = await dev.log({ path: `${Z}/clock_page_by_month` });
+    // The streak can show before the month's request has reached the service's log.
+    const [months] = await dev.waitFor(`${Z}/clock_page_by_month`);
     expect((months!.body as { months: string[] }).months).toHaveLength(2);
 
     // Enough counted seconds: the time goes up, today is clocked in and the success dialog shows.
