@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAudioSource } from '../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
 import { type StartedCore, startCore } from '../../core_fixture.ts';
@@ -7,6 +7,10 @@ import { LearnTouchAudio, LearnTouchAudioType, localPlayerTag } from './learn_to
 let core: StartedCore;
 beforeEach(async () => {
   core = await startCore();
+});
+// The player of a tag outlives a test: its spies must not carry one case's calls into the next.
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 function spies() {
