@@ -47,6 +47,9 @@ const exitApp = () => platform().exit.exit();
 const rootStyle =
   'html{-webkit-text-size-adjust:100%;text-size-adjust:100%;-webkit-tap-highlight-color:transparent}' +
   'html,body,#app{height:100%;margin:0;overflow:hidden}' +
+  // A desktop window gets the phone's column, centred, instead of a layout stretched across it.
+  '#app{max-width:480px;margin:0 auto;position:relative}' +
+  '@media (min-width:481px){html{background:#E4E6EB}#app{box-shadow:0 0 24px rgba(0,0,0,.12)}}' +
   `body{font-family:${cssFontFamily()}}button,input,textarea,select{font-family:inherit}` +
   ':root{--surface:#F7F7F7;--app-bar-background:#F7F7F7;--app-bar-icon:#2F3441;--app-bar-height:40px;--app-bar-title-size:17px}';
 

@@ -102,3 +102,21 @@ test.describe('home tabs', () => {
       .toEqual([expect.stringMatching(/\/translate\/v1$/)]);
   });
 });
+
+test('a desktop window shows the app in a centred phone-width column, its tab bar and sheets inside it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAsGuest(page);
+  const bar = await page.getByTestId('home_tab_bar').boundingBox();
+  expect(bar).not.toBeNull();
+  expect(bar!.width).toBeLessThanOrEqual(480);
+  // Centred: as much room on either side.
+  expect(Math.abs(bar!.x - (1280 - (bar!.x + bar!.width)))).toBeLessThanOrEqual(2);
+
+  await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+  await page.getByTestId('chat_title_button').click();
+  const sheet = await page.getByTestId('scene_list_page').boundingBox();
+  expect(sheet!.x).toBeGreaterThanOrEqual(bar!.x - 1);
+  expect(sheet!.x + sheet!.width).toBeLessThanOrEqual(bar!.x + bar!.width + 1);
+});
