@@ -1,6 +1,6 @@
 // The conversation screen: loads the history and the topic, lets the tutor speak first, and hosts the list,
 // the beginner banner, the star rain, the shortcuts and the input bar.
-import { type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { FocusNode } from '../../toolkit/focus.ts';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
@@ -28,7 +28,7 @@ import { InteractiveBotActionType, type InteractiveBotOption } from '../core/mod
 import { SceneModel } from '../core/models/scene_model.ts';
 import type { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { RoutersHelp } from '../core/routers_help.ts';
-import { Routes } from '../core/routes.ts';
+import { HomeTabsContext, Routes } from '../core/routes.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
@@ -308,6 +308,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const reportProgress = useSelect(vm, (m) => m.reportProgress);
   const shareMode = useSelect(vm, (m) => m.isShareMode);
   const mounted = useMounted();
+  const homeTabs = useContext(HomeTabsContext);
   const overlay = useOverlayContext();
   const loading = useRef(false);
   // Held by the list's loader alone, so that paging redraws the loader and not the page.
@@ -396,7 +397,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       if (vm.disposed) return;
       // The page the host asked for opens over the chat once the chat has started.
       const navigator = rootNavigator();
-      if (navigator) Routes.handleSubRouteIfNeed({ navigator, mounted: () => mounted.current, homeTabs: null });
+      if (navigator) Routes.handleSubRouteIfNeed({ navigator, mounted: () => mounted.current, homeTabs });
       // What the learner collected before a reload shows as collected in the tools and the answer assist.
       await FavoritesService.instance.load();
     })();

@@ -1,6 +1,6 @@
 // The module's route table ("/Ai/…"): its pages come from builders the module's wiring registers, so that
 // core never imports its screens.
-import { createElement, type ReactNode } from 'react';
+import { createContext, createElement, type ReactNode } from 'react';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
@@ -16,6 +16,9 @@ export type PageBuilder = (settings: RouteSettings) => ReactNode | null;
 export interface AiTalkHomeTabs {
   onTap(menu: 'aiTalk' | 'aiCall'): void;
 }
+
+/** The module home hands its tabs to every page below it, so that the chat can follow "/Ai/aicall". */
+export const HomeTabsContext = createContext<AiTalkHomeTabs | null>(null);
 
 export const RouteNames = {
   home: '/Ai/home',

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetScreenMetricsForTest, setScreenMetricsForTest } from '../../toolkit/media_query.ts';
 import { Navigator, NavigatorKey, useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { OVRouteData } from '../../services/ov_route_data.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ConfigModel } from '../core/api/config_api.ts';
 import { AppConfig } from '../core/app/app_config.ts';
@@ -20,8 +21,11 @@ afterEach(() => {
 });
 
 /** A view model whose start succeeds with that configuration, or fails without one; no guide unless asked. */
-function started(config: Record<string, unknown> | null, { guide = false } = {}): HomeViewModel {
-  const vm = new HomeViewModel();
+function started(
+  config: Record<string, unknown> | null,
+  { guide = false, route = null as OVRouteData | null } = {},
+): HomeViewModel {
+  const vm = new HomeViewModel(route);
   vm.loadData = vi.fn(async () => {
     if (!config) return false;
     ConfigLogic.instance.configModel = ConfigModel.fromJson(config);
@@ -100,6 +104,15 @@ describe('HomePage', () => {
     act(() => close.click());
     expect(onTapChat.mock.calls).toEqual([[true], [false]]);
   }, 20_000);
+
+  it('opens the AI call tab once the chat has started when the host names that sub-route', async () => {
+    const vm = started({ switch: {} }, { route: new OVRouteData(null, '/Ai/aicall', null, { speechLang: 'en-US' }) });
+    const onTap = vi.spyOn(vm, 'onTap');
+    inNavigator(<HomePage viewModel={vm} showBack={false} />);
+    await frames();
+    // The chat arrives as its own chunk and starts before it follows the sub-route.
+    await vi.waitFor(() => expect(onTap.mock.calls).toEqual([['aiCall']]), { timeout: 20_000 });
+  }, 30_000);
 
   it.each([
     ['with a bottom inset', 34, '19px'],

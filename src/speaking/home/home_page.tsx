@@ -11,6 +11,7 @@ import { AppConfig } from '../core/app/app_config.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import type { JsonMap } from '../core/common/json_read.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { HomeTabsContext } from '../core/routes.ts';
 import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { LoadDataPage } from '../core/widgets/load_state_views.tsx';
 import { HomeViewModel } from './home_view_model.ts';
@@ -110,10 +111,12 @@ export function HomePage(props: HomePageProps): ReactElement {
   });
   useEffect(() => () => own?.dispose(), [own]);
   return (
-    <LoadDataPage
-      viewModel={viewModel}
-      onRetry={() => void start()}
-      child={<HomeContent {...props} viewModel={viewModel} />}
-    />
+    <HomeTabsContext.Provider value={viewModel}>
+      <LoadDataPage
+        viewModel={viewModel}
+        onRetry={() => void start()}
+        child={<HomeContent {...props} viewModel={viewModel} />}
+      />
+    </HomeTabsContext.Provider>
   );
 }
