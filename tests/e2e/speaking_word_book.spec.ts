@@ -136,5 +136,19 @@ test('empty tabs show the collect guides: the word card with its sheet icons, an
   await expect(bottom.getByTestId('collect_guide_cover')).toBeVisible();
   await expect(bottom.getByRole('button')).toHaveCount(0);
   await expect(sentence.getByTestId('collect_guide_message').getByText('welcome', { exact: true })).toBeVisible();
+  // The popup sample is laid over the card's right side, its ring on the message's more button.
+  const card = (await sentence.boundingBox())!;
+  const content = sentence.getByTestId('collect_guide_sentence_content');
+  await expect(content).toBeVisible();
+  const over = (await content.boundingBox())!;
+  const ring = (await sentence.getByTestId('collect_guide_more_ring').boundingBox())!;
+  const more = (await sentence.locator('[data-asset="icon_chat_more.svg"]').first().boundingBox())!;
+  expect(Math.abs(ring.x + ring.width / 2 - (more.x + more.width / 2))).toBeLessThan(2);
+  expect(Math.abs(ring.y + ring.height / 2 - (more.y + more.height / 2))).toBeLessThan(2);
+  expect(over.x + over.width).toBeLessThanOrEqual(card.x + card.width);
+  expect(over.x + over.width).toBeGreaterThan(card.x + card.width - 48);
+  expect(over.y + over.height).toBeLessThanOrEqual(card.y + card.height);
+  const bottomBox = (await bottom.boundingBox())!;
+  expect(over.y + over.height).toBeGreaterThan(bottomBox.y);
   await expectAccessible(page);
 });

@@ -1,6 +1,6 @@
 // What an empty word-book tab shows: a still picture of how a word or a sentence is saved in the chat,
 // with the sample texts' translations filled in as they arrive.
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { AppConfig } from '../core/app/app_config.ts';
@@ -100,11 +100,40 @@ export function CollectGuideView({
       selectedBackgroundColor={highlight ? ColorUtils.withOpacity(AppColors.themeColor, 0.5) : undefined}
     />
   );
+  const card = useRef<HTMLElement>(null);
+  const more = useRef<HTMLSpanElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const ringRef = useRef<HTMLSpanElement>(null);
+  const [over, setOver] = useState<{ top: number; end: number; minHeight: number } | null>(null);
+  // The sentence sample's popup is placed from where the message's more button was laid out.
+  useLayoutEffect(() => {
+    const c = card.current;
+    const m = more.current;
+    const col = column.current;
+    if (isWord || !c || !m || !col) return;
+    const cr = c.getBoundingClientRect();
+    const mr = m.getBoundingClientRect();
+    const ring = ringRef.current?.getBoundingClientRect() ?? mr;
+    const top = mr.top - cr.top - (ring.height - mr.height) / 2;
+    const rtl = getComputedStyle(c).direction === 'rtl';
+    const end = (rtl ? mr.left - cr.left : cr.right - mr.right) - (ring.width - mr.width) / 2;
+    const next = { top, end, minHeight: Math.max(c.offsetHeight, top + col.offsetHeight + 16) };
+    setOver((o) => (o && o.top === next.top && o.end === next.end ? o : next));
+  }, [isWord, screenWidth, sentenceTranslation]);
   return (
     <section
       data-testid={isWord ? 'collect_guide_word' : 'collect_guide_sentence'}
       aria-label={isWord ? t.tapToFavoriteTheWord : t.tapToFavoriteTheSentence}
-      style={{ margin: 16, padding: 16, background: '#FFFFFF', borderRadius: 16, pointerEvents: 'none' }}
+      ref={card}
+      style={{
+        position: 'relative',
+        margin: 16,
+        padding: 16,
+        background: '#FFFFFF',
+        borderRadius: 16,
+        pointerEvents: 'none',
+        minHeight: over?.minHeight,
+      }}
     >
       <h2 style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 600 }}>
         {isWord ? t.tapToFavoriteTheWord : t.tapToFavoriteTheSentence}
@@ -128,8 +157,8 @@ export function CollectGuideView({
             {AppImages.translateOff}
             {AppImages.audio()}
             <span>{t.aiAssistantTips}</span>
-            <span style={{ marginInlineStart: 'auto', display: 'inline-flex' }}>
-              {isWord ? moreIcon() : <Ring>{moreIcon()}</Ring>}
+            <span ref={more} style={{ marginInlineStart: 'auto', display: 'inline-flex' }}>
+              {moreIcon()}
             </span>
           </div>
         </div>
@@ -189,25 +218,6 @@ export function CollectGuideView({
         </>
       ) : (
         <>
-          <div
-            aria-hidden
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              marginTop: 12,
-              overflow: 'hidden',
-            }}
-          >
-            <ChatToolView collected pointerX={screenWidth - 175} itemHeight={58} itemWidth={58} />
-            <span style={{ marginInlineEnd: 24 }}>
-              {ImageExt.svgAsset('icon_collect_guide_indicator_large.svg', {
-                width: 40,
-                height: 64,
-                color: AppColors.themeColor,
-              })}
-            </span>
-          </div>
           {/* The chat's bottom as it looks under the guide: shortcuts and the speak bar behind a white veil. */}
           <div data-testid="collect_guide_chat_bottom" aria-hidden inert style={{ position: 'relative', marginTop: 8 }}>
             <ChatBottomItemsView onTopic={noop} onTranslate={noop} onFavorite={noop} />
@@ -216,6 +226,33 @@ export function CollectGuideView({
               data-testid="collect_guide_cover"
               style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.6)' }}
             />
+          </div>
+          {/* Laid over the card at its right: the ring sits on the message's more button, the popup under it. */}
+          <div
+            ref={column}
+            data-testid="collect_guide_sentence_content"
+            aria-hidden
+            style={{
+              position: 'absolute',
+              top: over?.top ?? 0,
+              insetInlineEnd: over?.end ?? 16,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              visibility: over ? 'visible' : 'hidden',
+            }}
+          >
+            <span ref={ringRef} data-testid="collect_guide_more_ring" style={{ display: 'inline-flex' }}>
+              <Ring>{moreIcon()}</Ring>
+            </span>
+            <ChatToolView collected pointerX={screenWidth - 175} itemHeight={58} itemWidth={58} />
+            <span style={{ marginInlineEnd: 24 }}>
+              {ImageExt.svgAsset('icon_collect_guide_indicator_large.svg', {
+                width: 40,
+                height: 64,
+                color: AppColors.themeColor,
+              })}
+            </span>
           </div>
         </>
       )}
