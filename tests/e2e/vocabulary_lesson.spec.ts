@@ -195,6 +195,25 @@ test.describe('a word lesson', () => {
     await expect.poll(seconds, { timeout: 5000 }).toBeGreaterThan(covered);
   });
 
+  test('the clock on the lesson opens the study-time sheet over the lesson; closing it starts the timer again', async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [3, 3] });
+    await startLesson(page, dev, 'device-zl-lesson-clock');
+    const seconds = () =>
+      page.evaluate(() => (window.__zl!.state().home as { countTimeSeconds: number }).countTimeSeconds);
+    await page.getByTestId('zl_learn_page').getByTestId('zl_time_view').click();
+    await expect(page.getByTestId('zl_learn_time_sheet')).toBeVisible();
+    const stopped = await seconds();
+    await page.waitForTimeout(2200);
+    expect(await seconds()).toBe(stopped);
+    await page.getByTestId('zl_learn_time_close').click();
+    await expect(page.getByTestId('zl_learn_time_sheet')).toBeHidden();
+    await expect(route(page, '/zl/learn')).toBeVisible();
+    await expect.poll(seconds, { timeout: 5000 }).toBeGreaterThan(stopped);
+  });
+
   test("with the day's study time used up, the next step uploads the time and opens the outcome page", async ({
     page,
     dev,

@@ -3,6 +3,8 @@ import { createElement, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
+import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { CountDownTimer } from '../common/count_down_timer.ts';
@@ -13,7 +15,7 @@ import type { AppState } from '../store/app_state.ts';
 import { HomeRedPointBtnClickAction } from '../store/shared_actions.ts';
 import { assetImage } from './image_asset.tsx';
 
-async function openSheet(resume: boolean): Promise<void> {
+async function openSheet(navigator: NavigatorState, resume: boolean): Promise<void> {
   const state = Integration.store.getState();
   DataReport.zlHomePageAction('Click Time Setting', state.home?.currentLearnModel?.englishName ?? '');
   CountDownTimer.instance.stopTimer();
@@ -22,7 +24,7 @@ async function openSheet(resume: boolean): Promise<void> {
   if (!load) return;
   const Sheet = await load();
   // The sheet closes through its own controls only, so the timer never restarts behind a stray tap.
-  await showDialog({ barrierDismissible: false, builder: () => createElement(Sheet) });
+  await showDialog({ navigator, barrierDismissible: false, builder: () => createElement(Sheet) });
   if (resume) CountDownTimer.instance.startTimer();
 }
 
@@ -35,13 +37,15 @@ export function ZLTimeViewContainer({
 }): ReactNode {
   const time = useSelector((s: AppState) => s.home?.formatTime ?? '');
   const title = vocabulary.OrbVaneLocalizations.current.learningTime;
+  // The sheet opens over the page's own navigator, which a host's embedding may nest under its root.
+  const navigator = useNavigator();
   return (
     <div
       {...semantics({
         id: 'zl_time_view',
         label: time ? `${title} ${time}` : title,
         button: true,
-        onTap: () => void openSheet(resumeTimer),
+        onTap: () => void openSheet(navigator, resumeTimer),
       })}
       style={{
         display: 'flex',
