@@ -376,6 +376,42 @@ test.describe('the study-time sheet and the clock-in', () => {
 test.describe('banners, the leaderboard tip and the topic picker', () => {
   const banner = (f: Record<string, unknown>) => ({ imageUrl: '/media/img/t/11.svg', bannerName: 'Offer', ...f });
 
+  test('the banner strip moves to the next banner by itself, in a change that takes about two seconds', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-banner-move');
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [banner({ bannerId: 1, type: 1 }), banner({ bannerId: 2, type: 1 })],
+    });
+    await expect(page.getByTestId('zl_banner_2')).toBeAttached();
+    // Watch the track's offset frame by frame through the first automatic change.
+    const moving = await page.evaluate(async () => {
+      const track = document.querySelector('[data-testid="zl_home_banners"] > div > div') as HTMLElement;
+      const offset = () => new DOMMatrix(getComputedStyle(track).transform).m41;
+      const start = offset();
+      let began = 0;
+      let last = start;
+      let still = 0;
+      const t0 = performance.now();
+      while (performance.now() - t0 < 12_000) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        const x = offset();
+        if (!began && Math.abs(x - start) > 0.5) began = now;
+        if (began) {
+          still = Math.abs(x - last) < 0.05 ? still || now : 0;
+          if (still && now - still > 300) return still - began;
+        }
+        last = x;
+      }
+      return -1;
+    });
+    expect(moving).toBeGreaterThan(1500);
+    expect(moving).toBeLessThan(2600);
+  });
+
   test('a count-down banner leaves at zero; a sheet banner opens its sheet; links open the web page or nothing', async ({
     page,
     dev,

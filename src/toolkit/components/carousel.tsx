@@ -7,6 +7,8 @@ export interface CarouselProps {
   loop?: boolean;
   /** Time each page stays before the next; no autoplay without it. */
   autoplayMs?: number;
+  /** How long a change of page takes, about; the carousel's own default without it. */
+  transitionMs?: number;
   stopOnTouch?: boolean;
   /** The page shown first. */
   startIndex?: number;
@@ -15,10 +17,38 @@ export interface CarouselProps {
   onPageChanged?(i: number): void;
 }
 
+// The carousel eases towards its target in fixed 60 Hz steps: each step adds the distance left over
+// `duration` to the speed, then keeps `friction` of it. A transition ends when less than 1 % is left.
+const stepMs = 1000 / 60;
+const friction = 0.68;
+
+function settleMs(duration: number): number {
+  let at = 0;
+  let speed = 0;
+  for (let n = 1; n < 10_000; n++) {
+    speed = (speed + (1 - at) / duration) * friction;
+    at += speed;
+    if (Math.abs(1 - at) < 0.01 && Math.abs(speed) < 0.01) return n * stepMs;
+  }
+  return Number.POSITIVE_INFINITY;
+}
+
+/** The carousel's `duration` whose page change takes about `ms`. */
+export function durationForMs(ms: number): number {
+  let duration = 1;
+  while (duration < 500 && settleMs(duration) < ms) duration++;
+  return duration;
+}
+
 function CarouselTrack(p: CarouselProps) {
   const plugins = p.autoplayMs ? [Autoplay({ delay: p.autoplayMs, stopOnInteraction: p.stopOnTouch ?? true })] : [];
   const [ref, api] = useEmblaCarousel(
-    { loop: p.loop ?? false, startIndex: p.startIndex ?? 0, align: 'center' },
+    {
+      loop: p.loop ?? false,
+      startIndex: p.startIndex ?? 0,
+      align: 'center',
+      ...(p.transitionMs ? { duration: durationForMs(p.transitionMs) } : {}),
+    },
     plugins,
   );
   const onChanged = useRef(p.onPageChanged);

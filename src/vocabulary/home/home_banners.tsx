@@ -101,6 +101,7 @@ export function ZLHomeBannerContainer({
       <Carousel
         loop={banners.length >= 2}
         autoplayMs={4000}
+        transitionMs={2000}
         stopOnTouch={false}
         onPageChanged={(i) => bannerShow(banners[i])}
       >
@@ -193,7 +194,7 @@ function BannerSheet({ banner, onButton }: { banner: BannerItem; onButton: () =>
     <div data-testid="zl_banner_sheet" style={{ position: 'relative', background: '#fff', overflowY: 'auto' }}>
       {images.length > 0 ? (
         <div style={{ position: 'relative', height: sheetCarouselHeight(banner, width) }}>
-          <Carousel loop={dotted} autoplayMs={4000} stopOnTouch={false} onPageChanged={setPage}>
+          <Carousel loop={dotted} autoplayMs={4000} transitionMs={2000} stopOnTouch={false} onPageChanged={setPage}>
             {images.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: sheet pages are positions
               <div key={i}>
