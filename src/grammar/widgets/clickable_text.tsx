@@ -135,25 +135,26 @@ export function GCMarkupText({
   regExp,
   style,
   highlightStyle,
+  overflow,
   maxLines,
 }: {
   text: string;
   regExp: RegExp;
   style: CSSProperties;
   highlightStyle: CSSProperties;
+  /** How a text longer than `maxLines` (one line without it) is cut; absent, it is clipped at `maxLines`. */
+  overflow?: 'ellipsis' | 'clip';
   maxLines?: number;
 }): ReactElement {
-  // Styles alone do not parse again; the pieces follow the text and the pattern.
-  const pieces = useMemo(() => markupPieces(text, regExp), [text, regExp]);
-  const clamp: CSSProperties = maxLines
-    ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-    : {};
+  // The pieces, with the highlight style they were made with, follow the text and the pattern only.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new highlight style alone keeps the pieces
+  const made = useMemo(() => ({ pieces: markupPieces(text, regExp), highlightStyle }), [text, regExp]);
   return (
-    <div style={{ ...style, ...clamp, whiteSpace: 'pre-wrap' }}>
-      {pieces.map((p, k) =>
+    <div style={{ ...style, ...cut(overflow, maxLines) }}>
+      {made.pieces.map((p, k) =>
         p.highlight ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are rebuilt whole from the text
-          <span key={k} style={highlightStyle}>
+          <span key={k} style={made.highlightStyle}>
             {p.text}
           </span>
         ) : (
@@ -162,6 +163,22 @@ export function GCMarkupText({
       )}
     </div>
   );
+}
+
+function cut(overflow: 'ellipsis' | 'clip' | undefined, maxLines: number | undefined): CSSProperties {
+  const lines = maxLines ?? (overflow ? 1 : undefined);
+  if (lines === undefined) return { whiteSpace: 'pre-wrap' };
+  if (lines === 1) return { whiteSpace: 'pre', overflow: 'hidden', textOverflow: overflow ?? 'clip', minWidth: 0 };
+  if (overflow === 'ellipsis') {
+    return {
+      whiteSpace: 'pre-wrap',
+      display: '-webkit-box',
+      WebkitLineClamp: lines,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    };
+  }
+  return { whiteSpace: 'pre-wrap', overflow: 'hidden', maxHeight: `${lines}lh` };
 }
 
 export function markupPieces(text: string, regExp: RegExp): { text: string; highlight: boolean }[] {

@@ -157,6 +157,7 @@ function GCHistoryItemView({
                 regExp={markCorrectRegExp}
                 style={{ color: '#767676', fontSize: 14, whiteSpace: 'nowrap' }}
                 highlightStyle={{ color: 'rgba(1,154,83,0.3)' }}
+                overflow="clip"
                 maxLines={1}
               />
             </div>
