@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Integration } from '../integration.ts';
@@ -35,7 +35,9 @@ describe('the tab shell', () => {
         <TabContainer />
       </Provider>,
     );
-    new TabViewModel(AppTab.home).onTapTab(1);
+    // The page re-renders with the new tab before the events are read.
+    act(() => new TabViewModel(AppTab.home).onTapTab(1));
+    expect(Integration.store.getState().tab).toBe(AppTab.category);
     expect(host.events.filter(([e]) => e === 'enterHomePage')).toEqual([['enterHomePage', expect.anything()]]);
   });
 });
