@@ -87,6 +87,14 @@ test.describe('a word lesson', () => {
   }) => {
     await scriptLessons(dev, { types: [3, 3] });
     await startLesson(page, dev, 'device-zl-lesson-first');
+    // Opening a lesson marks the learner's first study time, once, with the local date and time.
+    const once = await page.evaluate(() =>
+      (window as unknown as { __host: { calls(c: string): { method: string; arguments: { props: object } }[] } }).__host
+        .calls('sdk:analytics')
+        .filter((c) => c.method === 'userSetOnce' && 'first_zl_learn_time' in c.arguments.props)
+        .map((c) => c.arguments.props),
+    );
+    expect(once).toEqual([{ first_zl_learn_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/) }]);
     await expectAccessible(page);
     await fillSentence(page);
     await reviewCloses(page);
