@@ -6,6 +6,7 @@ import { unknownEndpoint, httpRefusal } from './core/envelope.ts';
 import { isServicePath } from './core/hosts.ts';
 import { addPagePolicy } from './core/page_policy.ts';
 import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
+import { maxSocketMessageBytes } from './routes/convo.ts';
 import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
 import { mediaPlaceholders, serveDist, testHooksRefusal } from './routes/pages.ts';
@@ -41,7 +42,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   addPagePolicy(app);
   await app.register(securePlugin, { layer: new SecureLayer(secureConfigFromEnv(), () => app.clock.now()) });
   // Sockets (the voice agent's) go through the same hooks as requests, so fault rules reach them too.
-  await app.register(websocket);
+  await app.register(websocket, { options: { maxPayload: maxSocketMessageBytes } });
   if (options.hooks ?? true) await app.register(devRoutes);
   for (const plugin of routePlugins) await app.register(plugin);
   await app.register(mediaPlaceholders);
