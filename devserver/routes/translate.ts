@@ -8,6 +8,7 @@ import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { x25519 } from '@noble/curves/ed25519.js';
 import { httpRefusal, ok, refuse } from '../core/envelope.ts';
+import { pool, sharedByKey } from '../core/engine_pool.ts';
 import { origin } from '../core/hosts.ts';
 import { isOverlong, isRefusal, maxTextChars, readMultipart, type UploadLimits } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
@@ -176,10 +177,15 @@ function espeak(input: string, lang: string): Promise<Buffer | null> {
   });
 }
 
+// Each engine is a process of its own; a couple at once keep replies flowing without crowding the machine.
+export const enginesAtOnce = 2;
+const engines = pool(enginesAtOnce);
+
 /** Spoken text: espeak-ng when it is installed, else a tone of the text's length. */
-export async function speech(input: string, lang: string): Promise<Buffer> {
-  return (await espeak(input, lang)) ?? toneWav(input);
-}
+export const speech: (input: string, lang: string) => Promise<Buffer> = sharedByKey(
+  (input, lang) => `${espeakVoice(lang)}|${input}`,
+  async (input, lang) => (await engines(() => espeak(input, lang))) ?? toneWav(input),
+);
 
 export const wavDurationMs = (wav: Buffer) => Math.round(((wav.length - 44) / 2 / sampleRate) * 1000);
 
