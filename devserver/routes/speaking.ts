@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { maxLabelChars } from '../core/limits.ts';
 import { checkSentence } from '../logic/sentence_grammar.ts';
 import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
@@ -232,6 +233,9 @@ const savedKeys = [
 ] as const;
 /** The onboarding's choices, sent as lists of ids. */
 const idListKeys = ['purpose', 'topic_id'] as const;
+// The partner's name as the name sheet lets the learner type it; every other saved text is a short code.
+const maxPartnerNameChars = 20;
+const maxIdsInList = 64;
 
 export function params(req: FastifyRequest): Json {
   const q = req.method === 'GET' ? req.query : req.body;
@@ -302,12 +306,16 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
         const value = p[key];
         if (value == null) continue;
         if (!['string', 'number', 'boolean'].includes(typeof value)) return refuse(1, `${key} must be a plain value`);
+        const max = key === 'name' ? maxPartnerNameChars : maxLabelChars;
+        if (typeof value === 'string' && value.length > max)
+          return refuse(1, `${key} is longer than ${max} characters`);
         record[key] = value;
       }
       for (const key of idListKeys) {
         const value = p[key];
         if (value == null) continue;
-        if (!Array.isArray(value) || !value.every((n) => Number.isInteger(n))) return refuse(1, `${key} must list ids`);
+        if (!Array.isArray(value) || value.length > maxIdsInList || !value.every((n) => Number.isInteger(n)))
+          return refuse(1, `${key} must list ids`);
         record[key] = value;
       }
       if (p.ai_id != null) {
