@@ -418,6 +418,12 @@ describe('media placeholders', () => {
     expect([...new Uint8Array(await png.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect((await fetch(`${base}/media/files/readme.txt`)).status).toBe(404);
   });
+
+  it('draw a name as long as a service hands out, and refuse a longer one', async () => {
+    const name = (n: number) => `/pub/${'a'.repeat(n - '/pub/.png'.length)}.png`;
+    expect((await fetch(`${base}${name(1024)}`)).headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${base}${name(1025)}`)).status).toBe(414);
+  });
 });
 
 describe('body parsers', () => {

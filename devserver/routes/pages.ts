@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { LRUCache } from 'lru-cache';
 import { PNG } from 'pngjs';
 import { portraitFor } from './portraits.ts';
 
@@ -70,13 +71,17 @@ function placeholderSvg(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="rgb(${r},${g},${b})"/></svg>`;
 }
 
-const pngCache = new Map<string, Buffer>();
+// A picture is only its colour, so the cache holds one per hue and a name, however long, adds nothing.
+const pngCache = new LRUCache<number, Buffer>({ maxSize: 1024 * 1024, sizeCalculation: (png) => png.length });
+// Longer than any media path a service hands out.
+export const maxMediaPathChars = 1024;
 
 function placeholderPng(path: string): Buffer {
-  const cached = pngCache.get(path);
+  const h = hue(path);
+  const cached = pngCache.get(h);
   if (cached) return cached;
   const png = new PNG({ width: 64, height: 64 });
-  const [r, g, b] = rgb(hue(path));
+  const [r, g, b] = rgb(h);
   for (let i = 0; i < png.data.length; i += 4) {
     png.data[i] = r;
     png.data[i + 1] = g;
@@ -84,7 +89,7 @@ function placeholderPng(path: string): Buffer {
     png.data[i + 3] = 0xff;
   }
   const bytes = PNG.sync.write(png);
-  pngCache.set(path, bytes);
+  pngCache.set(h, bytes);
   return bytes;
 }
 
@@ -92,6 +97,7 @@ export const mediaPlaceholders: FastifyPluginAsync = async (app) => {
   for (const prefix of ['/media/*', '/pub/*']) {
     app.get(prefix, async (req, reply) => {
       const path = req.url.split('?')[0];
+      if (path.length > maxMediaPathChars) return reply.code(414).send({ status: 414, msg: 'path too long' });
       reply.header('cache-control', 'max-age=86400');
       const portrait = portraitFor(path);
       if (portrait) return reply.type('image/svg+xml').send(portrait);
