@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { netSettings } from '../../src/net/settings.ts';
 import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog_cipher.ts';
+import { origin } from '../core/hosts.ts';
 import { issueCredential } from './platform.ts';
 
 type Body = Record<string, unknown>;
@@ -80,7 +81,7 @@ export async function logRoutes(app: FastifyInstance): Promise<void> {
           security_token: 'dev-sts-token',
           expiration: storage.expiration,
           bucket: 'clientlog',
-          end_point: req.headers.host ?? '127.0.0.1',
+          end_point: new URL(origin(req)).host,
         },
         log_plans: plans,
       },
