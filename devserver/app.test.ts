@@ -375,8 +375,10 @@ describe('page policy', () => {
 
 describe('a build served without the test hooks', () => {
   it.each([
-    ['a learner’s build', { testHooks: false }, null],
-    ['a build with the hooks', { testHooks: true }, /test hooks.*npm start/s],
+    ['a learner’s build', { testHooks: false, production: true }, null],
+    ['a build with the hooks', { testHooks: true, production: true }, /test hooks.*npm start/s],
+    ['a development build', { testHooks: false, production: false }, /development build.*npm start/s],
+    ['a build that does not say it is a production one', { testHooks: false }, /does not say.*npm start/s],
     ['a build that does not say', null, /does not say.*npm start/s],
   ])('%s', async (_name, flags, refusal) => {
     const folder = mkdtempSync(join(tmpdir(), 'dist-'));

@@ -21,21 +21,25 @@ export function cacheControlFor(file: string): string {
  * Serves dist/ at the root, the build's brotli or gzip copy when the browser accepts it; registered on the
  * root app so the not-found handler can send index.html.
  */
-// Written by every build (vite.config.ts): whether it carries the test hooks.
+// Written by every build (vite.config.ts): whether it carries the test hooks, and whether it is a production one.
 export const buildFlagsFile = '.vite/build_flags.json';
 
 /** Why a served build without the test hooks cannot be this one, or null when it is a learner's build. */
 export function testHooksRefusal(root: string): string | null {
   if (!existsSync(join(root, 'index.html'))) return null;
-  let hooks: unknown = 'unknown';
+  let flags: { testHooks?: unknown; production?: unknown } = {};
   try {
-    hooks = (JSON.parse(readFileSync(join(root, buildFlagsFile), 'utf8')) as { testHooks?: unknown }).testHooks;
+    flags = JSON.parse(readFileSync(join(root, buildFlagsFile), 'utf8')) as typeof flags;
   } catch {
     // An older build, or none at all: it cannot say, so it is not served as a learner's build.
   }
-  if (hooks === false) return null;
+  if (flags.testHooks === false && flags.production === true) return null;
   const why =
-    hooks === true ? 'was built with the test hooks' : `does not say whether it has test hooks (no ${buildFlagsFile})`;
+    flags.testHooks === true
+      ? 'was built with the test hooks'
+      : flags.production === false
+        ? 'is a development build, with the developer pages'
+        : `does not say whether it has test hooks and is a production build (no ${buildFlagsFile})`;
   return `${root} ${why}, so devserver will not serve it without --hooks. A learner's build comes from \`npm start\`, which builds without them whatever the environment or .env.local says; for a build with hooks, pass --hooks.`;
 }
 
