@@ -71,6 +71,26 @@ describe('the speaking partner’s settings', () => {
   });
 });
 
+describe('what the partner echoes back', () => {
+  it('refuses a chat turn longer than any text the app sends with 413, before any stream', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/quor_vel/v2/chat',
+      payload: { action: 1, cid: 1, content: `a ${'b '.repeat(4000)}` },
+      headers: { authorization: `Bearer ${server.token}` },
+    });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([413, expect.stringMatching(/^application\/json/)]);
+  });
+
+  it.each([
+    ['a title', { title: over(200), description: 'd' }],
+    ['a description', { title: 't', description: over(8000) }],
+  ])('refuses a custom topic with %s longer than the app sends', async (_, body) => {
+    expect((await post('/quor_vel/v2/custom_topic/create', body)).status).toBe(1);
+    expect((await post('/quor_vel/v2/custom_topic/create', { title: at(200), description: at(8000) })).status).toBe(0);
+  });
+});
+
 describe('feedback', () => {
   let send: Awaited<ReturnType<typeof rawSecureSender>>;
   beforeAll(async () => {

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
-import { maxLabelChars } from '../core/limits.ts';
+import { isOverlong, maxLabelChars } from '../core/limits.ts';
 import { checkSentence } from '../logic/sentence_grammar.ts';
 import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
@@ -333,6 +333,7 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
 }
 
 const maxCustomTopics = 5;
+const maxTopicTitleChars = 200;
 export const bases = [api, liteApi];
 
 const sceneJson = (o: string, s: { id: number; title: string; remark: string }): Json => ({
@@ -385,6 +386,9 @@ function topicRoutes(app: FastifyInstance, store: SpeakingStore): void {
       const { title, description } = params(req);
       if (typeof title !== 'string' || title.trim() === '') return refuse(1, 'title is required');
       if (typeof description !== 'string') return refuse(1, 'description is required');
+      // The partner opens a chat on a topic with its title.
+      if (title.length > maxTopicTitleChars || isOverlong(description))
+        return refuse(1, 'title or description too long');
       if (containsBlockedWord(title)) return refuse(510011, 'inappropriate words in the title');
       if (containsBlockedWord(description)) return refuse(510012, 'inappropriate words in the description');
       if (store.customTopics(user).length >= maxCustomTopics) return refuse(510013, 'custom topic limit reached');

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { isOverlong, maxTextChars } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
 import { sceneById } from '../logic/sp_content.ts';
 import { replyPieces, tutorReply } from '../logic/tutor.ts';
@@ -124,6 +125,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
         sendEventStream(app, req, reply, { frames, end, frameDelayMs: pace });
       const script = app.scripts.take<ChatScript>('chat');
       const content = text(p.content);
+      if (isOverlong(content)) return refuseStream(reply, 413, `content is longer than ${maxTextChars} characters`);
       if (script?.status !== undefined && script.status !== 0) {
         return send([{ status: script.status, ...(script.text ? { text: script.text } : {}) }], []);
       }
