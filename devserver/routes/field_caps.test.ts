@@ -91,6 +91,28 @@ describe('what the partner echoes back', () => {
   });
 });
 
+describe('what a learner keeps', () => {
+  const words = (list: unknown[]) => post('/quor_vel/v2/word/collect', { words: list, action: 1, type: 1 });
+  const kept = async () =>
+    (await server.app.inject({ url: '/quor_vel/v2/word', headers: { authorization: `Bearer ${server.token}` } })).json()
+      .data as unknown[];
+
+  it.each([
+    ['a word longer than any chat sentence', [{ word: over(8000) }]],
+    ['an entry with a translation of a megabyte', [{ word: 'tea', translate: { Chinese: over(900_000) } }]],
+    ['more entries than a save picks', Array.from({ length: 101 }, (_, i) => ({ word: `w${i}` }))],
+  ])('refuses %s in the word book, keeping none of the save', async (_, list) => {
+    expect((await words(list)).status).toBe(1);
+    expect(await kept()).toEqual([]);
+  });
+
+  it('refuses vocabulary feedback larger than the page sends', async () => {
+    const feedback = (content: string) => post('/zen_lex/embed/v2/65/feedback', { content, contact: 'a@b.c' });
+    expect((await feedback(over(16_000))).status).toBe(1);
+    expect((await feedback(at(1000))).status).toBe(0);
+  });
+});
+
 describe('feedback', () => {
   let send: Awaited<ReturnType<typeof rawSecureSender>>;
   beforeAll(async () => {
