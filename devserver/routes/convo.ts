@@ -22,9 +22,9 @@ export interface ConvoScript {
 const thinkingMs = 300;
 const defaultTranscript = 'Hello!';
 // A call the app starts is joined within a second or two; one nobody joins only holds memory.
-export const unjoinedAgentMs = 60_000;
+const unjoinedAgentMs = 60_000;
 // The app runs one call at a time; a few more cover a restart while the old one winds down.
-export const agentsPerLearner = 3;
+const agentsPerLearner = 3;
 const agentsInAll = 200;
 // Role names, voices and language codes are short words.
 const maxLabelChars = 64;

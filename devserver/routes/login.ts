@@ -20,7 +20,7 @@ const smsDailyTries = 10;
 // Devices are the client's word; one address trying many of them for a phone is still one guesser.
 const smsDailyTriesPerAddress = 30;
 // A device id is a UUID or a platform's id of a few dozen characters.
-export const maxDeviceIdChars = 128;
+const maxDeviceIdChars = 128;
 const dayMs = 24 * 60 * 60 * 1000;
 const moduleSource = 6;
 

@@ -78,7 +78,7 @@ function placeholderSvg(path: string): string {
 // A picture is only its colour, so the cache holds one per hue and a name, however long, adds nothing.
 const pngCache = new LRUCache<number, Buffer>({ maxSize: 1024 * 1024, sizeCalculation: (png) => png.length });
 // Longer than any media path a service hands out.
-export const maxMediaPathChars = 1024;
+const maxMediaPathChars = 1024;
 
 function placeholderPng(path: string): Buffer {
   const h = hue(path);

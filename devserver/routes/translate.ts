@@ -186,7 +186,7 @@ function espeak(input: string, lang: string): Promise<Buffer | null> {
 }
 
 // Each engine is a process of its own; a couple at once keep replies flowing without crowding the machine.
-export const enginesAtOnce = 2;
+const enginesAtOnce = 2;
 const engines = pool(enginesAtOnce);
 
 /** Spoken text: espeak-ng when it is installed, else a tone of the text's length. */
