@@ -58,18 +58,19 @@ function chunkSources(): Plugin {
   };
 }
 
-// dist/.vite/build_flags.json: whether this build carries the test hooks; devserver serves one that does only
-// with --hooks, so a learner never gets them by a leftover setting.
+// dist/.vite/build_flags.json: whether this build carries the test hooks and whether it is a production build
+// (a development one carries the developer pages); devserver serves anything but a production build without
+// hooks only with --hooks, so a learner never gets either by a leftover setting.
 function buildFlags(): Plugin {
-  let testHooks = false;
+  let flags = { testHooks: false, production: true };
   return {
     name: 'build-flags',
     apply: 'build',
     configResolved(config) {
-      testHooks = config.env.VITE_TEST_HOOKS === '1';
+      flags = { testHooks: config.env.VITE_TEST_HOOKS === '1', production: config.isProduction };
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '.vite/build_flags.json', source: JSON.stringify({ testHooks }) });
+      this.emitFile({ type: 'asset', fileName: '.vite/build_flags.json', source: JSON.stringify(flags) });
     },
   };
 }

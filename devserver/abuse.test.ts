@@ -2,14 +2,21 @@
 // 127.0.0.1, after which its memory must stay bounded, a normal request must have been answered meanwhile,
 // and every heavy request must have had its 4xx.
 import type { ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { Auth, HttpRequest } from '../src/services/oss/oss_signer.ts';
 import { toneWav } from './routes/translate.ts';
+import { rawSecureSender } from './testing.ts';
 import { startDevserver, stopDevserver } from './testing_spawn.ts';
 
 const MiB = 1024 * 1024;
 let child: ChildProcess | null = null;
 let base = '';
 let token = '';
+let userId = 0;
 
 /** What the devserver process holds: its objects and buffers, and its resident size, in MiB. */
 async function memory(): Promise<{ held: number; resident: number }> {
@@ -28,7 +35,16 @@ beforeAll(async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ guest: 'abuse-device' }),
   });
-  token = ((await made.json()) as { token: string }).token;
+  const guest = (await made.json()) as { token: string; user: { user_id: number } };
+  token = guest.token;
+  userId = guest.user.user_id;
+  // Warm up what a normal session loads (the speech engine, the linter thread, the dictionary), so that each
+  // test's baseline holds them.
+  expect((await post('/translate/v1/tts', { text: 'hello', targetLang: 'en-US' })).status).toBe(200);
+  expect((await post('/translate/v1/translate', { text: 'coffee', targetLang: 'zh-CN' })).status).toBe(200);
+  expect((await post('/gc/grammarcheck/embed/v2/65/world', { orgintxt: 'He go to school every day.' })).status).toBe(
+    200,
+  );
 }, 60_000);
 
 afterAll(async () => {
@@ -66,13 +82,6 @@ const sentence = (i: number) =>
   `Sentence ${i}: ${'the quick brown fox jumps over the lazy dog '.repeat(50)}`.slice(0, 2000);
 
 it('stays up, bounded and answering under one guest’s heaviest requests', async () => {
-  // Warm up what a normal session loads (the speech engine, the linter thread, the dictionary), then take the
-  // baseline.
-  expect((await post('/translate/v1/tts', { text: 'hello', targetLang: 'en-US' })).status).toBe(200);
-  expect((await post('/translate/v1/translate', { text: 'coffee', targetLang: 'zh-CN' })).status).toBe(200);
-  expect((await post('/gc/grammarcheck/embed/v2/65/world', { orgintxt: 'He go to school every day.' })).status).toBe(
-    200,
-  );
   const before = await memory();
 
   // Checks as long as the app can ask for run while a normal request comes in: the normal one is answered
@@ -155,4 +164,208 @@ it('stays up, bounded and answering under one guest’s heaviest requests', asyn
   expect(grown).toBeLessThan(150);
   // Still serving.
   expect(await userInfo()).toBe(0);
+}, 240_000);
+
+/** Speech engine processes the devserver runs now. */
+function enginesNow(): number {
+  let n = 0;
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const comm = stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')'));
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (ppid === child?.pid && comm.startsWith('espeak')) n++;
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return n;
+}
+
+/** The most engines seen at once while `work` runs, looked at every few milliseconds. */
+async function peakEngines(work: Promise<unknown>): Promise<number> {
+  let peak = 0;
+  let done = false;
+  void work.finally(() => {
+    done = true;
+  });
+  while (!done) {
+    peak = Math.max(peak, enginesNow());
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  await work;
+  return peak;
+}
+
+/** A call's socket; `closed` settles with the code the server closed it with. */
+async function callSocket(): Promise<{ ws: WebSocket; closed: Promise<number> }> {
+  const started = (await (await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 })).json()) as {
+    data: { room: string };
+  };
+  const ws = new WebSocket(`${base.replace('http', 'ws')}/convo/ws?room=${started.data.room}`);
+  const closed = new Promise<number>((r) => ws.once('close', (code) => r(code)));
+  await new Promise((r) => ws.once('open', r));
+  return { ws, closed };
+}
+
+it('keeps every socket, field, cache, call, engine and store of one guest bounded', async () => {
+  const before = await memory();
+  const refusals: Record<string, number> = {};
+
+  // Messages that are no protocol message, and one far larger than any: that socket closes, the server stays.
+  for (const message of ['null', '1', '"x"', '[]']) {
+    const { ws, closed } = await callSocket();
+    ws.send(message);
+    refusals[`the socket message ${message}`] = await closed;
+  }
+  const big = await callSocket();
+  big.ws.send(JSON.stringify({ kind: 'speech', pad: 'x'.repeat(8 * 1024 * 1024) }));
+  refusals['an 8 MiB socket message'] = await big.closed;
+  expect(await userInfo()).toBe(0);
+
+  // Turn markers in a burst start one answer, so one synthesis at most.
+  const burst = await callSocket();
+  const heard: { kind: string; role?: number; state?: string }[] = [];
+  await new Promise<void>((r) =>
+    burst.ws.on('message', (data) => {
+      const m = JSON.parse(String(data)) as (typeof heard)[number];
+      heard.push(m);
+      if (m.state === 'listening') r();
+    }),
+  );
+  const markers = (async () => {
+    for (let i = 0; i < 300; i++) burst.ws.send(JSON.stringify({ kind: 'speech', on: false }));
+    // Until the answer to the turn has been spoken.
+    const answered = () => {
+      const turn = heard.findIndex((m) => m.kind === 'transcript' && m.role === 2);
+      return turn >= 0 && heard.slice(turn).some((m) => m.kind === 'subtitle');
+    };
+    while (!answered()) await new Promise((r) => setTimeout(r, 50));
+  })();
+  const markerEngines = await peakEngines(markers);
+  burst.ws.terminate();
+  expect(heard.filter((m) => m.kind === 'transcript' && m.role === 2)).toHaveLength(1);
+
+  // Distinct texts spoken at once queue for a couple of engines.
+  const spoken = Promise.all(
+    Array.from({ length: 40 }, async (_, i) => {
+      const said = (await (
+        await post('/translate/v1/tts', { text: `${sentence(i + 100).slice(0, 300)}`, targetLang: 'en-US' })
+      ).json()) as { data: { audio: string } };
+      await (await fetch(said.data.audio)).arrayBuffer();
+    }),
+  );
+  const ttsEngines = await peakEngines(spoken);
+  console.log(`speech engines at once: ${markerEngines} for 300 turn markers, ${ttsEngines} for 40 distinct texts`);
+  expect(markerEngines).toBeLessThanOrEqual(2);
+  expect(ttsEngines).toBeLessThanOrEqual(2);
+
+  // Texts that would be echoed or streamed back for hours.
+  const long = 'x'.repeat(900_000);
+  refusals['a 900,000-character target language'] = (
+    await post('/translate/v2/ai_translator/sub_app_translate', { text: 'hi', target_lang: long })
+  ).status;
+  refusals['a 900,000-character plain target language'] = (
+    await post('/translate/v1/translate', { text: 'hi', targetLang: long })
+  ).status;
+  const named = (await (await post('/quor_vel/v2/user_set', { name: long })).json()) as { status: number };
+  expect(named.status).not.toBe(0);
+
+  // Calls nobody joins, with prologues as long as a body may be: refused, and the learner keeps a few calls.
+  const prologue = (await (await post('/convo/start', { role_id: '1', prologue: 'p'.repeat(900_000) })).json()) as {
+    status: number;
+  };
+  expect(prologue.status).not.toBe(0);
+  const calls: string[] = [];
+  for (let i = 0; i < 20; i++) {
+    const started = (await (await post('/convo/start', { role_id: '1' })).json()) as { data: { agent_id: string } };
+    calls.push(started.data.agent_id);
+  }
+  const stopped = await Promise.all(
+    calls.map(
+      async (agent_id) => ((await (await post('/convo/stop', { agent_id })).json()) as { status: number }).status,
+    ),
+  );
+  expect(stopped.filter((s) => s === 0).length).toBeLessThanOrEqual(3);
+
+  // Placeholder pictures under ever new long names, no token needed.
+  for (let i = 0; i < 2000; i++) {
+    const png = await fetch(`${base}/pub/${i}-${'n'.repeat(1000)}.png`);
+    expect(png.status).toBe(200);
+    await png.arrayBuffer();
+  }
+  refusals['a 15,000-character picture name'] = (await fetch(`${base}/pub/${'n'.repeat(15_000)}.png`)).status;
+
+  // A guest whose device id is half a megabyte.
+  const send = await rawSecureSender(base);
+  const guest = await send(
+    'POST',
+    '/third_login_center/v3/guest_login',
+    JSON.stringify({ device_id: 'd'.repeat(500_000), client_id: 'c', version: '1.0.0' }),
+  );
+  expect((JSON.parse(guest.text) as { status: number }).status).not.toBe(0);
+
+  // Object storage: the credentials handed to this guest store only under its own keys, and within its quota.
+  const ali = JSON.parse((await send('GET', '/quor_vel/v2/config/ali', null, { authorization: token })).text) as {
+    data: { resource: { oss: { access_key_id: string; access_key_secret: string } } };
+  };
+  const oss = ali.data.resource.oss;
+  const put = (key: string, body: Uint8Array) => {
+    const req = new HttpRequest(
+      `${base}/oss/dev-bucket/${key}`,
+      'PUT',
+      {},
+      { 'content-md5': createHash('md5').update(body).digest('base64'), 'content-type': 'audio/wav' },
+      body,
+    );
+    new Auth(oss.access_key_id, oss.access_key_secret, 'dev-sts-token').sign(req, 'dev-bucket', key);
+    return fetch(encodeURI(req.url), { method: 'PUT', headers: req.headers, body: body as Uint8Array<ArrayBuffer> });
+  };
+  const keyOf = (owner: number, name: string) => `dev-bucket/app/2/261221/2/${owner}/0/0/${name}`;
+  const recording = new Uint8Array(30 * 1024 * 1024);
+  recording.set(new Uint8Array(toneWav('x')));
+  refusals['a PUT under another learner’s key'] = (
+    await put(keyOf(userId + 1, 'a.wav'), recording.subarray(0, 1024))
+  ).status;
+  const puts: number[] = [];
+  for (let i = 0; i < 4; i++) puts.push((await put(keyOf(userId, `${i}.wav`), recording)).status);
+  expect(puts).toEqual([200, 200, 413, 413]);
+
+  // More sockets at once than one address may hold: the extra ones are closed at once, and once the crowd
+  // has gone the server answers again.
+  const crowd: { socket: Socket; closed: Promise<void> }[] = [];
+  for (let i = 0; i < 300; i++) {
+    const socket = connect(Number(new URL(base).port), '127.0.0.1');
+    socket.on('error', () => {});
+    crowd.push({ socket, closed: new Promise((r) => socket.once('close', () => r())) });
+  }
+  const early = await Promise.all(
+    crowd.map(({ closed }) =>
+      Promise.race([closed.then(() => true), new Promise((r) => setTimeout(() => r(false), 2000))]),
+    ),
+  );
+  const shut = early.filter(Boolean).length;
+  for (const { socket } of crowd) socket.destroy();
+  await Promise.all(crowd.map(({ closed }) => closed));
+  console.log(`of 300 sockets opened at once, ${shut} were closed by the server`);
+  expect(shut).toBeGreaterThanOrEqual(300 - 256);
+  expect(await userInfo()).toBe(0);
+
+  const after = await memory();
+  console.log(
+    `devserver memory after the bounded attacks: objects and buffers ${(after.held - before.held).toFixed(0)} MiB more, resident ${before.resident.toFixed(0)} → ${after.resident.toFixed(0)} MiB`,
+  );
+  expect(refusals).toEqual({
+    'the socket message null': 1008,
+    'the socket message 1': 1008,
+    'the socket message "x"': 1008,
+    'the socket message []': 1008,
+    'an 8 MiB socket message': 1009,
+    'a 900,000-character target language': 413,
+    'a 900,000-character plain target language': 413,
+    'a 15,000-character picture name': 414,
+    'a PUT under another learner’s key': 403,
+  });
+  expect(after.held - before.held).toBeLessThan(100);
 }, 240_000);

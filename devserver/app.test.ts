@@ -375,8 +375,10 @@ describe('page policy', () => {
 
 describe('a build served without the test hooks', () => {
   it.each([
-    ['a learner’s build', { testHooks: false }, null],
-    ['a build with the hooks', { testHooks: true }, /test hooks.*npm start/s],
+    ['a learner’s build', { testHooks: false, production: true }, null],
+    ['a build with the hooks', { testHooks: true, production: true }, /test hooks.*npm start/s],
+    ['a development build', { testHooks: false, production: false }, /development build.*npm start/s],
+    ['a build that does not say it is a production one', { testHooks: false }, /does not say.*npm start/s],
     ['a build that does not say', null, /does not say.*npm start/s],
   ])('%s', async (_name, flags, refusal) => {
     const folder = mkdtempSync(join(tmpdir(), 'dist-'));
@@ -417,6 +419,12 @@ describe('media placeholders', () => {
     expect(png.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await png.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect((await fetch(`${base}/media/files/readme.txt`)).status).toBe(404);
+  });
+
+  it('draw a name as long as a service hands out, and refuse a longer one', async () => {
+    const name = (n: number) => `/pub/${'a'.repeat(n - '/pub/.png'.length)}.png`;
+    expect((await fetch(`${base}${name(1024)}`)).headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${base}${name(1025)}`)).status).toBe(414);
   });
 });
 

@@ -1,11 +1,18 @@
 import { resolve } from 'node:path';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+import {
+  type ConnectionLimits,
+  capConnectionsPerAddress,
+  connectionLimits,
+  timeoutOptions,
+} from './core/connections.ts';
 import { registerCore, rewriteUrl } from './core/core_plugin.ts';
 import { unknownEndpoint, httpRefusal } from './core/envelope.ts';
 import { isServicePath } from './core/hosts.ts';
 import { addPagePolicy } from './core/page_policy.ts';
 import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
+import { maxSocketMessageBytes } from './routes/convo.ts';
 import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
 import { mediaPlaceholders, serveDist, testHooksRefusal } from './routes/pages.ts';
@@ -25,12 +32,21 @@ export interface AppOptions {
   printLine?: (line: string) => void;
   /** Told of every route as it is added (tests that visit them all). */
   onRoute?: (method: string, url: string) => void;
+  /** Shorter time limits or a lower per-address cap than the defaults (tests of the limits). */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installSecurePrimitives(nodeCryptoPrimitives);
+  const limits = { ...connectionLimits, ...options.connections };
   // 1 MiB for every body; upload routes (object PUT, multipart audio) set larger limits of their own.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, rewriteUrl });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    rewriteUrl,
+    ...timeoutOptions(limits),
+  });
+  capConnectionsPerAddress(app.server, limits.perAddress);
   const onRoute = options.onRoute;
   if (onRoute) {
     app.addHook('onRoute', (r) => {
@@ -41,7 +57,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   addPagePolicy(app);
   await app.register(securePlugin, { layer: new SecureLayer(secureConfigFromEnv(), () => app.clock.now()) });
   // Sockets (the voice agent's) go through the same hooks as requests, so fault rules reach them too.
-  await app.register(websocket);
+  await app.register(websocket, { options: { maxPayload: maxSocketMessageBytes } });
   if (options.hooks ?? true) await app.register(devRoutes);
   for (const plugin of routePlugins) await app.register(plugin);
   await app.register(mediaPlaceholders);

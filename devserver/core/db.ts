@@ -32,7 +32,12 @@ const coreTables: TableSet = {
       token TEXT PRIMARY KEY,
       user_id INTEGER NOT NULL,
       created INTEGER NOT NULL
-    );`,
+    );
+    CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id);
+    CREATE INDEX IF NOT EXISTS tokens_by_age ON tokens (created);
+    CREATE TABLE IF NOT EXISTS token_parents (token TEXT PRIMARY KEY, parent TEXT NOT NULL);
+    CREATE INDEX IF NOT EXISTS token_parents_by_parent ON token_parents (parent);
+    CREATE INDEX IF NOT EXISTS users_by_phone ON users (phone, area_code);`,
   // User ids start at 1001, as the fixtures and examples expect.
   seed: (db) => db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('users', 1000)").run(),
 };

@@ -69,7 +69,26 @@ export function hostKind(originalUrl: string): HostKind {
   return isServicePath(path) ? 'api' : 'app';
 }
 
-/** O: the origin as the browser used it, so absolute URLs in replies fit any port. */
-export function origin(req: FastifyRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
+const loopbackNames = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The port the server listens on; null before it listens (requests injected by tests). */
+function listeningPort(req: FastifyRequest): number | null {
+  const address = req.server.server.address();
+  return typeof address === 'object' && address ? address.port : null;
+}
+
+/**
+ * O: the origin absolute URLs in replies are built from. The Host header is the client's word: it is used as
+ * given only when it names this server (a loopback name or the configured public host, on the port the
+ * server listens on), so the URLs fit the address the browser used; any other name gives the configured host.
+ */
+export function origin(req: FastifyRequest, env: NodeJS.ProcessEnv = process.env): string {
+  const configured = (env.DEVSERVER_PUBLIC_HOST || '127.0.0.1').toLowerCase();
+  const port = listeningPort(req);
+  const host = (req.headers.host ?? '').toLowerCase();
+  const named = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/.exec(host);
+  if (named && (loopbackNames.has(named[1]) || named[1] === configured)) {
+    if (port === null || Number(named[2] ?? 80) === port) return `http://${host}`;
+  }
+  return `http://${configured}${port === null ? '' : `:${port}`}`;
 }

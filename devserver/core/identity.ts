@@ -70,11 +70,50 @@ export class Identity {
   }
 
   issue(userId: number): string {
+    this.pruneExpired();
     const token = `dt_${randomBytes(20).toString('hex')}`;
     this.store.db
       .prepare('INSERT INTO tokens (token, user_id, created) VALUES (?, ?, ?)')
       .run(token, userId, this.now());
     return token;
+  }
+
+  /**
+   * A token for a module, tied to the token it was asked with (or to that one's own parent): it ends when
+   * its parent is renewed or revoked, and a parent holds one at a time. Null when `parent` serves no requests.
+   */
+  issueChild(parent: string): string | null {
+    const user = this.userForToken(parent);
+    if (user === null) return null;
+    const root = this.parentOf(parent) ?? parent;
+    this.retireChildren(root);
+    const token = this.issue(user);
+    this.store.db.prepare('INSERT INTO token_parents (token, parent) VALUES (?, ?)').run(token, root);
+    return token;
+  }
+
+  private parentOf(token: string): string | null {
+    const row = this.store.db.prepare('SELECT parent FROM token_parents WHERE token = ?').get(token) as
+      | { parent: string }
+      | undefined;
+    return row?.parent ?? null;
+  }
+
+  private retireChildren(parent: string): void {
+    const db = this.store.db;
+    db.prepare('DELETE FROM tokens WHERE token IN (SELECT token FROM token_parents WHERE parent = ?)').run(parent);
+    db.prepare('DELETE FROM token_parents WHERE parent = ?').run(parent);
+  }
+
+  /** Tokens past the time they may be renewed serve nothing again; they, and the children of gone ones, go. */
+  private pruneExpired(): void {
+    const db = this.store.db;
+    db.prepare('DELETE FROM tokens WHERE created <= ?').run(this.now() - this.tokens.renewableMs);
+    db.prepare(
+      `DELETE FROM tokens WHERE token IN (
+         SELECT p.token FROM token_parents p LEFT JOIN tokens t ON t.token = p.parent WHERE t.token IS NULL)`,
+    ).run();
+    db.prepare('DELETE FROM token_parents WHERE token NOT IN (SELECT token FROM tokens)').run();
   }
 
   /** When a token issued now stops serving requests (ms since the epoch). */
@@ -100,8 +139,15 @@ export class Identity {
   renew(token: string): string | null {
     const user = this.userForToken(token, { forRenewal: true });
     if (user === null || !this.user(user)) return null;
+    const parent = this.parentOf(token);
     this.store.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
-    return this.issue(user);
+    this.store.db.prepare('DELETE FROM token_parents WHERE token = ?').run(token);
+    this.retireChildren(token);
+    const renewed = this.issue(user);
+    if (parent !== null) {
+      this.store.db.prepare('INSERT INTO token_parents (token, parent) VALUES (?, ?)').run(renewed, parent);
+    }
+    return renewed;
   }
 
   /** The request's user (noted in its log entry), or null for a missing or unknown token. */
@@ -124,6 +170,7 @@ export class Identity {
 
   revokeUser(userId: number): void {
     this.store.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+    this.store.db.prepare('DELETE FROM token_parents WHERE token NOT IN (SELECT token FROM tokens)').run();
   }
 
   user(id: number): UserRow | null {

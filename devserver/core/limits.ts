@@ -74,3 +74,19 @@ export async function readMultipart(
 }
 
 export const isRefusal = (r: MultipartBody | MultipartRefusal): r is MultipartRefusal => 'tooLarge' in r;
+
+/** Language codes and voice names ("zh-Hant-TW", "en-US-AvaNeural") are short words. */
+export const maxLabelChars = 64;
+/** Ids and tokens a client makes up or is given by its platform (device, push, attribution ids). */
+export const maxIdChars = 512;
+/** Tokens a platform signs (push registrations, sign-in assertions) run to a few kilobytes at most. */
+export const maxTokenChars = 4096;
+
+/** The first of `caps`' fields that is a text longer than its cap, or null when all fit. */
+export function overlongField(body: Record<string, unknown>, caps: Readonly<Record<string, number>>): string | null {
+  for (const [field, max] of Object.entries(caps)) {
+    const value = body[field];
+    if (typeof value === 'string' && value.length > max) return field;
+  }
+  return null;
+}

@@ -63,11 +63,23 @@ describe('account endpoints through the real client', () => {
     expect(attributes()).toBeUndefined();
   });
 
+  it('refuses ids and tokens longer than a platform issues, storing none of them', async () => {
+    for (const fields of [{ clientId: 'c'.repeat(513) }, { pushType: 3, pushToken: 'p'.repeat(4097) }]) {
+      expect(await new UploadAttributesApi(fields).start()).toBe(false);
+    }
+    expect(attributes()).toBeUndefined();
+    expect(await new UploadAttributesApi({ clientId: 'c'.repeat(512), pushToken: 'p'.repeat(4096) }).start()).toBe(
+      true,
+    );
+  });
+
   it.each<[string, ResponseStatusCode | null, string]>([
     ['Ann', ResponseStatusCode.success, 'Ann'],
+    ['n'.repeat(50), ResponseStatusCode.success, 'n'.repeat(50)],
+    ['n'.repeat(51), null, 'Guest'],
     ['my badword name', ResponseStatusCode.contentGuardError, 'Guest'],
     ['  ', null, 'Guest'],
-  ])('changes the nickname to %j only when it is acceptable', async (name, code, stored) => {
+  ])('changes the nickname to %s only when it is acceptable', async (name, code, stored) => {
     vi.spyOn(Toast, 'show').mockImplementation(() => {});
     expect(await new ModifyUserInfoApi(name).start()).toBe(code);
     expect(nickname().startsWith(stored)).toBe(true);

@@ -2,6 +2,7 @@
 // here is secure and finds the learner from the access token only.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Envelope, ok, refuse } from '../core/envelope.ts';
+import { maxIdChars, maxTokenChars, overlongField } from '../core/limits.ts';
 import { secureRoute } from '../core/secure.ts';
 
 const base = '/third_login_center/v3';
@@ -20,6 +21,15 @@ function bodyOf(req: FastifyRequest): Body {
 
 const optionalText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const optionalInt = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
+
+const attributeCaps = {
+  client_id: maxIdChars,
+  appsflyer_id: maxIdChars,
+  push_token: maxTokenChars,
+  google_token: maxTokenChars,
+};
+// The nickname page's limit.
+const maxNicknameChars = 50;
 
 const attributeTables = {
   name: 'account_attributes',
@@ -49,6 +59,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   // Keeps the last value of each field per user; a push upload leaves the attribution id alone and back.
   userPost('/upload_attributes', (user, b) => {
+    const overlong = overlongField(b, attributeCaps);
+    if (overlong) return refuse(1, `${overlong} is too long`);
     app.store.db
       .prepare(
         `INSERT INTO attributes (user_id, client_id, timezone, appsflyer_id, push_type, push_token, google_token, updated)
@@ -75,6 +87,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   userPost('/modify_user', (user, b) => {
     const name = typeof b.nick_name === 'string' ? b.nick_name.trim() : '';
     if (name === '') return refuse(1, 'nick_name is required');
+    if (name.length > maxNicknameChars) return refuse(1, `nick_name is longer than ${maxNicknameChars} characters`);
     if (containsBlockedWord(name)) return refuse(512, 'inappropriate content');
     app.store.db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(name, user);
     return ok(null);

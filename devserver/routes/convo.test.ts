@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { guestServerPerTest } from '../testing_server.ts';
 
 const server = guestServerPerTest();
@@ -145,5 +145,88 @@ describe('the scripted voice agent', () => {
       'WAVE',
     ]);
     expect((await server.app.inject({ url: '/media/audio/role/9.wav' })).statusCode).toBe(404);
+  });
+});
+
+describe('a call against a hostile client', () => {
+  it.each([
+    ['null', 'null'],
+    ['a number', '1'],
+    ['a string', '"x"'],
+    ['an array', '[]'],
+    ['a kind that is not a text', '{"kind":5}'],
+    ['an on that is not a flag', '{"kind":"speech","on":"no"}'],
+    ['no JSON at all', '{'],
+  ])('closes the socket on %s and keeps serving', async (_, message) => {
+    const { room } = await start();
+    const r = await connect(room);
+    await r.next('connected');
+    r.socket.send(message);
+    expect(await r.closed()).toBe(1008);
+    const again = await connect((await start()).room);
+    expect(await again.next('connected')).toBeTruthy();
+    again.socket.terminate();
+  });
+
+  it('closes the socket on a message larger than any the protocol has', async () => {
+    const { room } = await start();
+    const r = await connect(room);
+    await r.next('connected');
+    r.socket.send(JSON.stringify({ kind: 'speech', pad: 'x'.repeat(200 * 1024) }));
+    expect(await r.closed()).toBe(1009);
+  });
+
+  it('answers a burst of turn markers once', async () => {
+    await server.app.inject({
+      method: 'POST',
+      url: '/__dev/script',
+      payload: { convo: [{ replies: ['One answer.'] }] },
+    });
+    const r = await connect((await start()).room);
+    await r.next('state', (m) => m.state === 'listening');
+    for (let i = 0; i < 50; i++) r.socket.send(JSON.stringify({ kind: 'speech', on: false }));
+    await r.next('subtitle', (m) => m.text === 'One answer.');
+    expect(r.seen.filter((m) => m.kind === 'transcript' && m.role === 2)).toHaveLength(1);
+    r.socket.terminate();
+  });
+
+  it('refuses a prologue or labels longer than the app sends', async () => {
+    const long = { role_id: '1', lang_code: 'en-US', user_id: 0 };
+    for (const extra of [
+      { prologue: 'a'.repeat(2001) },
+      { lang_code: 'x'.repeat(65) },
+      { voice_name: 'v'.repeat(65) },
+    ]) {
+      expect((await post('/convo/start', { ...long, ...extra })).status, JSON.stringify(extra).slice(0, 20)).toBe(1);
+    }
+    expect((await post('/convo/start', { ...long, prologue: 'a'.repeat(2000) })).status).toBe(0);
+  });
+
+  it('keeps a learner’s three newest calls and ends the older ones', async () => {
+    const calls = [];
+    for (let i = 0; i < 5; i++) calls.push(await start());
+    const stopped = [];
+    for (const { agent_id } of calls) stopped.push((await post('/convo/stop', { agent_id })).status);
+    expect(stopped).toEqual([1, 1, 0, 0, 0]);
+  });
+
+  it('ends a call nobody joins within a minute', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const kept = await start();
+      const joined = await connect(kept.room);
+      await joined.next('connected');
+      const { agent_id, room } = await start();
+      vi.advanceTimersByTime(59_000);
+      expect((await post('/convo/interrupt', { agent_id, learn_lang: 'en' })).status).toBe(0);
+      vi.advanceTimersByTime(2_000);
+      expect((await post('/convo/interrupt', { agent_id, learn_lang: 'en' })).status).toBe(1);
+      expect((await post('/convo/interrupt', { agent_id: kept.agent_id, learn_lang: 'en' })).status).toBe(0);
+      const late = await connect(room);
+      expect(await late.next('failed')).toMatchObject({ reason: 'unknown room' });
+      joined.socket.terminate();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

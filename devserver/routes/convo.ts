@@ -9,7 +9,7 @@ import { origin } from '../core/hosts.ts';
 import { tutorReply } from '../logic/tutor.ts';
 import { sendBytes } from './platform.ts';
 import { params, roles } from './speaking.ts';
-import { speak, speech } from './translate.ts';
+import { maxSpokenChars, speak, speech } from './translate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +21,15 @@ export interface ConvoScript {
 
 const thinkingMs = 300;
 const defaultTranscript = 'Hello!';
+// A call the app starts is joined within a second or two; one nobody joins only holds memory.
+const unjoinedAgentMs = 60_000;
+// The app runs one call at a time; a few more cover a restart while the old one winds down.
+const agentsPerLearner = 3;
+const agentsInAll = 200;
+// Role names, voices and language codes are short words.
+const maxLabelChars = 64;
+// Control messages are a few dozen bytes; audio frames, when a client sends them, are small chunks.
+export const maxSocketMessageBytes = 64 * 1024;
 
 interface Agent {
   id: string;
@@ -37,11 +46,29 @@ interface Agent {
   learnerTurns: number;
   /** Ends the agent's current speech early; null while it is quiet. */
   endSpeech: (() => void) | null;
+  /** A learner turn is being answered: further turn markers wait for the reply. */
+  answering: boolean;
   timers: Set<ReturnType<typeof setTimeout>>;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((s) => typeof s === 'string') : []);
+
+/** A client message as the protocol has it, or null for anything else (the socket is then closed). */
+export function socketMessage(data: unknown, isBinary: boolean): { kind: string; on?: boolean } | 'audio' | null {
+  if (isBinary) return 'audio';
+  let msg: unknown;
+  try {
+    msg = JSON.parse(String(data));
+  } catch {
+    return null;
+  }
+  if (typeof msg !== 'object' || msg === null || Array.isArray(msg)) return null;
+  const { kind, on } = msg as Json;
+  if (typeof kind !== 'string') return null;
+  if (on !== undefined && typeof on !== 'boolean') return null;
+  return { kind, on };
+}
 
 export async function convoRoutes(app: FastifyInstance): Promise<void> {
   const agents = new Map<string, Agent>();
@@ -52,6 +79,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       agent.timers.delete(timer);
       run();
     }, ms);
+    timer.unref();
     agent.timers.add(timer);
   };
 
@@ -59,10 +87,15 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     for (const timer of agent.timers) clearTimeout(timer);
     agent.timers.clear();
     agent.endSpeech = null;
+    agent.answering = false;
     agents.delete(agent.id);
     agent.socket?.close(1000, 'stopped');
     agent.socket = null;
   };
+
+  app.addHook('onClose', async () => {
+    for (const agent of [...agents.values()]) end(agent);
+  });
 
   /** Sends one message; a fault rule may drop the socket after a number of them. */
   const sender = (agent: Agent, socket: WebSocket, breakAfter: number | null) => {
@@ -99,6 +132,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
   };
 
   const learnerDone = (agent: Agent, send: (m: Json) => void) => {
+    agent.answering = true;
     agent.learnerTurns++;
     const heard = agent.script.transcripts?.shift() ?? defaultTranscript;
     send({ kind: 'transcript', turn: agent.turn++, role: 2, text: heard, final: true });
@@ -113,7 +147,11 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
         learnerName: '',
         learnerCount: agent.learnerTurns,
       });
-    later(agent, thinkingMs, () => void say(agent, send, reply));
+    later(agent, thinkingMs, () => {
+      void say(agent, send, reply).finally(() => {
+        agent.answering = false;
+      });
+    });
   };
 
   /** The agent named in the body, when it belongs to the token's learner. */
@@ -134,6 +172,16 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     const o = origin(req);
     const role = roles(o).find((r) => String(r.id) === String(p.role_id));
     if (!role) return refuse(1, 'unknown role');
+    const prologue = text(p.prologue) || text(role.prologue);
+    if (prologue.length > maxSpokenChars) return refuse(1, `prologue is longer than ${maxSpokenChars} characters`);
+    const lang = text(p.lang_code) || text(role.lang_code) || 'en-US';
+    const voice = text(p.voice_name) || text(role.voice_name);
+    if (lang.length > maxLabelChars || voice.length > maxLabelChars)
+      return refuse(1, 'lang_code or voice_name too long');
+    const own = [...agents.values()].filter((a) => a.user === user);
+    // The learner's oldest calls make room: a new one is what the app shows now.
+    for (const old of own.slice(0, Math.max(0, own.length - agentsPerLearner + 1))) end(old);
+    if (agents.size >= agentsInAll) return refuse(1, 'too many calls at once, try again later');
     const script = app.scripts.take<ConvoScript>('convo') ?? {};
     started++;
     const agent: Agent = {
@@ -143,17 +191,21 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       user,
       origin: o,
       roleName: text(role.name),
-      lang: text(p.lang_code) || text(role.lang_code) || 'en-US',
-      voice: text(p.voice_name) || text(role.voice_name),
-      prologue: text(p.prologue) || text(role.prologue),
+      lang,
+      voice,
+      prologue,
       script: { transcripts: texts(script.transcripts), replies: texts(script.replies) },
       socket: null,
       turn: 0,
       learnerTurns: 0,
       endSpeech: null,
+      answering: false,
       timers: new Set(),
     };
     agents.set(agent.id, agent);
+    later(agent, unjoinedAgentMs, () => {
+      if (!agent.socket) end(agent);
+    });
     return ok({ agent_id: agent.id, room: agent.room });
   });
 
@@ -182,15 +234,14 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     agent.socket = socket;
     const breakAfter = app.faults.of(req)?.stream?.breakAfterFrames ?? null;
     const send = sender(agent, socket, breakAfter);
-    socket.on('message', (data) => {
-      let msg: Json;
-      try {
-        msg = JSON.parse(String(data)) as Json;
-      } catch {
+    socket.on('message', (data, isBinary) => {
+      const msg = socketMessage(data, isBinary);
+      if (msg === null) {
+        socket.close(1008, 'bad message');
         return;
       }
-      if (msg.kind !== 'speech') return;
-      if (msg.on === false && !agent.endSpeech) learnerDone(agent, send);
+      if (msg === 'audio' || msg.kind !== 'speech') return;
+      if (msg.on === false && !agent.endSpeech && !agent.answering) learnerDone(agent, send);
     });
     socket.on('close', () => {
       if (agent.socket === socket) end(agent);

@@ -130,6 +130,59 @@ describe('account endpoints', () => {
     }
   });
 
+  it('counts wrong codes against whoever typed them, so a stranger’s guesses never lock the owner out', async () => {
+    const phone = '13800000012';
+    const as = (deviceId: string) => Object.assign(AppFeatureConfig.instance, { deviceId });
+    const login = (typed: string) => new PhoneLoginApi(phone, typed, 'CN').start();
+    as('stranger-device');
+    for (const _ of [1, 2]) {
+      expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+      for (let i = 0; i < 5; i++) expect((await login('0000'))?.statusCode).toBe(ResponseStatusCode.phoneCodeError);
+    }
+    expect((await login(code))?.statusCode).toBe(ResponseStatusCode.phoneCodeLimit);
+    expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
+    as('owner-device');
+    expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+    expect((await login(code))?.result).toBe(LoginResult.success);
+  });
+
+  it('caps one address’s wrong codes for a phone however many devices it names', async () => {
+    const phone = '13800000013';
+    const login = (typed: string) => new PhoneLoginApi(phone, typed, 'CN').start();
+    expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+    for (let d = 0; d < 6; d++) {
+      Object.assign(AppFeatureConfig.instance, { deviceId: `rotating-${d}` });
+      for (let i = 0; i < 5; i++) expect((await login('0000'))?.statusCode).toBe(ResponseStatusCode.phoneCodeError);
+    }
+    Object.assign(AppFeatureConfig.instance, { deviceId: 'rotating-6' });
+    expect((await login(code))?.statusCode).toBe(ResponseStatusCode.phoneCodeLimit);
+  });
+
+  it('keeps the code table to the last day and looks codes up by phone', async () => {
+    app.secure.checks.maxSkewMs = null;
+    try {
+      await new SendCodeApi('13800000014', 'CN').start();
+      app.clock.set({ offsetMs: 25 * 3_600_000 });
+      await new SendCodeApi('13800000015', 'CN').start();
+      const phones = app.store.db.prepare('SELECT phone FROM sms').all();
+      expect(phones).toEqual([{ phone: '13800000015' }]);
+    } finally {
+      app.clock.set({ real: true });
+      app.secure.checks.maxSkewMs = 300_000;
+    }
+    const plan = app.store.db
+      .prepare('EXPLAIN QUERY PLAN SELECT COUNT(*) FROM sms WHERE phone = ? AND ts > ?')
+      .all('1', 0) as { detail: string }[];
+    expect(plan.map((p) => p.detail).join(' ')).toMatch(/USING (COVERING )?INDEX/);
+  });
+
+  it('refuses a guest device id longer than a device has', async () => {
+    Object.assign(AppFeatureConfig.instance, { deviceId: 'd'.repeat(129) });
+    expect(await new GuestLoginApi().start()).toBeNull();
+    Object.assign(AppFeatureConfig.instance, { deviceId: 'd'.repeat(128) });
+    expect((await new GuestLoginApi().start())?.result).toBe(LoginResult.success);
+  });
+
   it('refuses a code request whose sign does not match its fields', async () => {
     class Forged extends SendCodeApi {
       override get sign(): string {
@@ -178,6 +231,39 @@ describe('account endpoints', () => {
     expect((await asking(token)).status).toBe(401);
     expect((await asking(renewed as string)).status).toBe(0);
     expect(await new RefreshTokenApi(token).start()).toBeNull();
+  });
+
+  it('ties a module’s token to the token it came from: one at a time, and retired with it', async () => {
+    const { token } = await phoneLogin('13800000016');
+    const moduleLogin = async (parent: string) => {
+      const r = await fetch(`${base}/third_login_center/v3/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login_source: 6, access_token: parent }),
+      });
+      return ((await r.json()) as { data: { access_token: string } }).data.access_token;
+    };
+    const first = await moduleLogin(token);
+    const second = await moduleLogin(token);
+    const third = await moduleLogin(second);
+    expect([first, second].map((t) => app.identity.userForToken(t) !== null)).toEqual([false, false]);
+    expect(app.identity.userForToken(third)).not.toBeNull();
+    await new RefreshTokenApi(token).start();
+    expect(app.identity.userForToken(third)).toBeNull();
+  });
+
+  it('forgets tokens past the time they could be renewed', async () => {
+    const { token } = await phoneLogin('13800000017');
+    const { renewableMs } = app.identity.tokens;
+    app.secure.checks.maxSkewMs = null;
+    try {
+      app.clock.set({ offsetMs: renewableMs + 1000 });
+      await phoneLogin('13800000018');
+      expect(app.store.db.prepare('SELECT 1 FROM tokens WHERE token = ?').get(token)).toBeUndefined();
+    } finally {
+      app.clock.set({ real: true });
+      app.secure.checks.maxSkewMs = 300_000;
+    }
   });
 
   it('ends a token after its lifetime, still renews it for a while, and then no longer', async () => {

@@ -13,9 +13,14 @@ const smsWindowMs = 10 * 60 * 1000;
 const smsLimit = 5;
 // Wrong codes typed against one sent code before it is spent.
 const smsTries = 5;
-// Wrong codes a phone may see in a day, whatever number of codes was asked: without it a new code every
-// few minutes gives thousands of guesses a day at a six-digit code.
+// Wrong codes one device may type for a phone in a day, whatever number of codes was asked: without it a
+// new code every few minutes gives thousands of guesses a day at a six-digit code. They count against the
+// device and address that typed them, so a stranger's guesses never lock the owner out.
 const smsDailyTries = 10;
+// Devices are the client's word; one address trying many of them for a phone is still one guesser.
+const smsDailyTriesPerAddress = 30;
+// A device id is a UUID or a platform's id of a few dozen characters.
+const maxDeviceIdChars = 128;
 const dayMs = 24 * 60 * 60 * 1000;
 const moduleSource = 6;
 
@@ -37,6 +42,17 @@ export function smsSign(b: Body): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
+interface Requester {
+  device: string;
+  address: string;
+}
+
+/** Who typed a code: the device the client names (an overlong id counts as none) and the address it came from. */
+const requester = (req: FastifyRequest): Requester => {
+  const device = str(asBody(req.body).device_id);
+  return { device: device.length > maxDeviceIdChars ? '' : device, address: req.ip };
+};
+
 const validPhone = (phone: string) => /^\d{5,15}$/.test(phone);
 const areaOf = (b: Body) => str(b.phone_area_code) || 'CN';
 
@@ -44,8 +60,15 @@ const loginTables = {
   name: 'login',
   schema: `
     CREATE TABLE IF NOT EXISTS sms (phone TEXT NOT NULL, area_code TEXT NOT NULL, ts INTEGER NOT NULL);
-    CREATE TABLE IF NOT EXISTS sms_wrong_tries (sms_id INTEGER PRIMARY KEY, tries INTEGER NOT NULL);
-    CREATE TABLE IF NOT EXISTS sms_wrong_codes (phone TEXT NOT NULL, ts INTEGER NOT NULL);
+    CREATE INDEX IF NOT EXISTS sms_by_phone ON sms (phone, ts);
+    CREATE TABLE IF NOT EXISTS sms_code_tries (
+      sms_id INTEGER NOT NULL, device TEXT NOT NULL, tries INTEGER NOT NULL, PRIMARY KEY (sms_id, device)
+    );
+    CREATE TABLE IF NOT EXISTS sms_wrong_guesses (
+      phone TEXT NOT NULL, device TEXT NOT NULL, address TEXT NOT NULL, ts INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS sms_wrong_by_device ON sms_wrong_guesses (phone, device, ts);
+    CREATE INDEX IF NOT EXISTS sms_wrong_by_address ON sms_wrong_guesses (phone, address, ts);
     CREATE TABLE IF NOT EXISTS third_accounts (
       source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
       PRIMARY KEY (source, provider_token)
@@ -59,8 +82,14 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   const secure = secureRoute(app.secure, 'required');
   const now = () => app.clock.now();
 
-  const loginReply = (req: FastifyRequest, user: UserRow, created: boolean, source: number, extra: Body = {}) => {
-    const token = app.identity.issue(user.id);
+  const loginReply = (
+    req: FastifyRequest,
+    user: UserRow,
+    created: boolean,
+    source: number,
+    extra: Body = {},
+    token = app.identity.issue(user.id),
+  ) => {
     const info = { ...userInfoJson(user, origin(req), created), login_source: source };
     return ok({ access_token: token, user_info: info, ...extra });
   };
@@ -68,40 +97,55 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   const userOfPhone = (phone: string): number | null =>
     (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id ?? null;
 
-  const wrongTriesToday = (phone: string): number =>
-    (
-      db()
-        .prepare('SELECT COUNT(*) AS n FROM sms_wrong_codes WHERE phone = ? AND ts > ?')
-        .get(phone, now() - dayMs) as {
-        n: number;
-      }
-    ).n;
-
-  /**
-   * The last code asked for this phone is recent, not spent, and was typed right; each wrong try counts
-   * against it, and the fifth spends it. A phone out of tries for the day is refused before any comparison.
-   */
-  const codeCheck = (phone: string, area: string, code: string): 'ok' | 'wrong' | 'limit' => {
-    if (wrongTriesToday(phone) >= smsDailyTries) return 'limit';
-    return codeAccepted(phone, area, code) ? 'ok' : 'wrong';
+  /** Whether the device or address asking has typed its day's wrong codes for this phone. */
+  const outOfTries = (phone: string, who: Requester): boolean => {
+    const since = now() - dayMs;
+    const count = (column: 'device' | 'address', value: string) =>
+      (
+        db()
+          .prepare(`SELECT COUNT(*) AS n FROM sms_wrong_guesses WHERE phone = ? AND ${column} = ? AND ts > ?`)
+          .get(phone, value, since) as { n: number }
+      ).n;
+    return count('device', who.device) >= smsDailyTries || count('address', who.address) >= smsDailyTriesPerAddress;
   };
 
-  const codeAccepted = (phone: string, area: string, code: string): boolean => {
+  /**
+   * The last code asked for this phone is recent, not spent by this device, and was typed right; each wrong
+   * try counts against it for the device, and the fifth spends it there. A device or address out of tries for
+   * the day is refused before any comparison.
+   */
+  const codeCheck = (phone: string, area: string, code: string, who: Requester): 'ok' | 'wrong' | 'limit' => {
+    if (outOfTries(phone, who)) return 'limit';
+    return codeAccepted(phone, area, code, who) ? 'ok' : 'wrong';
+  };
+
+  const codeAccepted = (phone: string, area: string, code: string, who: Requester): boolean => {
     const sent = db()
       .prepare(
-        `SELECT sms.rowid AS id, COALESCE(t.tries, 0) AS tries FROM sms LEFT JOIN sms_wrong_tries t ON t.sms_id = sms.rowid
+        `SELECT sms.rowid AS id, COALESCE(t.tries, 0) AS tries FROM sms
+         LEFT JOIN sms_code_tries t ON t.sms_id = sms.rowid AND t.device = ?
          WHERE phone = ? AND area_code = ? AND ts > ? ORDER BY sms.rowid DESC LIMIT 1`,
       )
-      .get(phone, area, now() - smsWindowMs) as { id: number; tries: number } | undefined;
+      .get(who.device, phone, area, now() - smsWindowMs) as { id: number; tries: number } | undefined;
     if (!sent || sent.tries >= smsTries) return false;
     if (code === settings.smsCode) return true;
     db()
       .prepare(
-        'INSERT INTO sms_wrong_tries (sms_id, tries) VALUES (?, 1) ON CONFLICT (sms_id) DO UPDATE SET tries = tries + 1',
+        'INSERT INTO sms_code_tries (sms_id, device, tries) VALUES (?, ?, 1) ON CONFLICT (sms_id, device) DO UPDATE SET tries = tries + 1',
       )
-      .run(sent.id);
-    db().prepare('INSERT INTO sms_wrong_codes (phone, ts) VALUES (?, ?)').run(phone, now());
+      .run(sent.id, who.device);
+    db()
+      .prepare('INSERT INTO sms_wrong_guesses (phone, device, address, ts) VALUES (?, ?, ?, ?)')
+      .run(phone, who.device, who.address, now());
     return false;
+  };
+
+  /** Codes and wrong guesses older than any window that counts them. */
+  const pruneSms = () => {
+    const since = now() - dayMs;
+    db().prepare('DELETE FROM sms_code_tries WHERE sms_id IN (SELECT rowid FROM sms WHERE ts <= ?)').run(since);
+    db().prepare('DELETE FROM sms WHERE ts <= ?').run(since);
+    db().prepare('DELETE FROM sms_wrong_guesses WHERE ts <= ?').run(since);
   };
 
   const bindPhone = (userId: number, area: string, phone: string) =>
@@ -110,6 +154,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   app.post('/third_login_center/v3/guest_login', secure, async (req) => {
     const deviceId = str(asBody(req.body).device_id);
     if (!deviceId) return refuse(1, 'device_id required');
+    if (deviceId.length > maxDeviceIdChars) return refuse(1, 'device_id too long');
     const { user, created } = app.identity.guest(deviceId);
     return loginReply(req, user, created, loginSource.guest);
   });
@@ -124,8 +169,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       .get(phone, now() - smsWindowMs) as {
       n: number;
     };
-    if (recent.n >= smsLimit || wrongTriesToday(phone) >= smsDailyTries)
-      return refuse(510, 'too many codes for this phone');
+    if (recent.n >= smsLimit || outOfTries(phone, requester(req))) return refuse(510, 'too many codes for this phone');
+    pruneSms();
     db().prepare('INSERT INTO sms (phone, area_code, ts) VALUES (?, ?, ?)').run(phone, areaOf(b), now());
     return ok(null);
   });
@@ -135,7 +180,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const phone = str(b.phone);
     if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
     const area = areaOf(b);
-    const checked = codeCheck(phone, area, str(b.code));
+    const checked = codeCheck(phone, area, str(b.code), requester(req));
     if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
     if (checked === 'wrong') return refuse(509, 'wrong verification code');
     const { user, created } = app.identity.phone(area, phone);
@@ -157,9 +202,10 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (source === moduleSource) {
       const userId = app.identity.userForToken(token);
       const user = userId === null ? null : app.identity.user(userId);
-      if (!user) return refuse(401, 'token invalid');
+      const child = user ? app.identity.issueChild(token) : null;
+      if (!user || !child) return refuse(401, 'token invalid');
       const expire = Math.floor(app.identity.expiryOfNew() / 1000);
-      return loginReply(req, user, false, source, { token_expire_ts: expire });
+      return loginReply(req, user, false, source, { token_expire_ts: expire }, child);
     }
     const provider = providers[source];
     if (!provider || !token.startsWith(`fake-${provider}-`)) return refuse(1, 'provider token refused');
@@ -210,7 +256,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     } else {
       phone = str(b.phone);
       if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
-      const checked = codeCheck(phone, area, str(b.code));
+      const checked = codeCheck(phone, area, str(b.code), requester(req));
       if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
       if (checked === 'wrong') return refuse(509, 'wrong verification code');
     }

@@ -40,7 +40,10 @@ describe('log service and the profile services', () => {
     await app.inject({ method: 'POST', url: '/__dev/log-plans', payload: { user, start_at: 10, end_at: 20 } });
     const asked = decode((await log('query_upload_job', { user_id: user })).body);
     expect(asked.data.log_plans).toEqual([{ lid: 1, start_at: 10, end_at: 20 }]);
-    expect(asked.data.oss_token).toMatchObject({ access_key_id: 'dev-log-id', bucket: 'clientlog' });
+    expect(asked.data.oss_token).toMatchObject({
+      access_key_id: expect.stringMatching(/^dev-log-\d+-/),
+      bucket: 'clientlog',
+    });
     expect(decode((await log('update', { log_plans: [{ lid: 1, url: '' }] })).body).status).toBe(0);
     expect(decode((await log('query_upload_job', { user_id: user })).body).data.need_upload).toBe(false);
   });

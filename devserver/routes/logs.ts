@@ -3,7 +3,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { netSettings } from '../../src/net/settings.ts';
 import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog_cipher.ts';
-import { credentialSecret, issueCredential } from './platform.ts';
+import { origin } from '../core/hosts.ts';
+import { issueCredential } from './platform.ts';
 
 type Body = Record<string, unknown>;
 const logKey = () => netSettings.logServiceKey;
@@ -68,20 +69,19 @@ export async function logRoutes(app: FastifyInstance): Promise<void> {
       .prepare('SELECT lid, start_at, end_at FROM log_plans WHERE user_id = ? AND url IS NULL ORDER BY lid')
       .all(r.user) as { lid: number; start_at: number; end_at: number }[];
     if (plans.length === 0) return answer(reply, { status: 0, msg: 'ok', data: { need_upload: false } });
-    const expiration = app.clock.now() + 3_600_000;
-    issueCredential(app, 'dev-log-id', expiration);
+    const storage = issueCredential(app, r.user, 'dev-log', app.clock.now() + 3_600_000);
     return answer(reply, {
       status: 0,
       msg: 'ok',
       data: {
         need_upload: true,
         oss_token: {
-          access_key_id: 'dev-log-id',
-          access_key_secret: credentialSecret('dev-log-id'),
+          access_key_id: storage.keyId,
+          access_key_secret: storage.secret,
           security_token: 'dev-sts-token',
-          expiration,
+          expiration: storage.expiration,
           bucket: 'clientlog',
-          end_point: req.headers.host ?? '127.0.0.1',
+          end_point: new URL(origin(req)).host,
         },
         log_plans: plans,
       },

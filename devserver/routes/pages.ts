@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { LRUCache } from 'lru-cache';
 import { PNG } from 'pngjs';
 import { portraitFor } from './portraits.ts';
 
@@ -20,21 +21,25 @@ export function cacheControlFor(file: string): string {
  * Serves dist/ at the root, the build's brotli or gzip copy when the browser accepts it; registered on the
  * root app so the not-found handler can send index.html.
  */
-// Written by every build (vite.config.ts): whether it carries the test hooks.
+// Written by every build (vite.config.ts): whether it carries the test hooks, and whether it is a production one.
 export const buildFlagsFile = '.vite/build_flags.json';
 
 /** Why a served build without the test hooks cannot be this one, or null when it is a learner's build. */
 export function testHooksRefusal(root: string): string | null {
   if (!existsSync(join(root, 'index.html'))) return null;
-  let hooks: unknown = 'unknown';
+  let flags: { testHooks?: unknown; production?: unknown } = {};
   try {
-    hooks = (JSON.parse(readFileSync(join(root, buildFlagsFile), 'utf8')) as { testHooks?: unknown }).testHooks;
+    flags = JSON.parse(readFileSync(join(root, buildFlagsFile), 'utf8')) as typeof flags;
   } catch {
     // An older build, or none at all: it cannot say, so it is not served as a learner's build.
   }
-  if (hooks === false) return null;
+  if (flags.testHooks === false && flags.production === true) return null;
   const why =
-    hooks === true ? 'was built with the test hooks' : `does not say whether it has test hooks (no ${buildFlagsFile})`;
+    flags.testHooks === true
+      ? 'was built with the test hooks'
+      : flags.production === false
+        ? 'is a development build, with the developer pages'
+        : `does not say whether it has test hooks and is a production build (no ${buildFlagsFile})`;
   return `${root} ${why}, so devserver will not serve it without --hooks. A learner's build comes from \`npm start\`, which builds without them whatever the environment or .env.local says; for a build with hooks, pass --hooks.`;
 }
 
@@ -70,13 +75,17 @@ function placeholderSvg(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="rgb(${r},${g},${b})"/></svg>`;
 }
 
-const pngCache = new Map<string, Buffer>();
+// A picture is only its colour, so the cache holds one per hue and a name, however long, adds nothing.
+const pngCache = new LRUCache<number, Buffer>({ maxSize: 1024 * 1024, sizeCalculation: (png) => png.length });
+// Longer than any media path a service hands out.
+const maxMediaPathChars = 1024;
 
 function placeholderPng(path: string): Buffer {
-  const cached = pngCache.get(path);
+  const h = hue(path);
+  const cached = pngCache.get(h);
   if (cached) return cached;
   const png = new PNG({ width: 64, height: 64 });
-  const [r, g, b] = rgb(hue(path));
+  const [r, g, b] = rgb(h);
   for (let i = 0; i < png.data.length; i += 4) {
     png.data[i] = r;
     png.data[i + 1] = g;
@@ -84,7 +93,7 @@ function placeholderPng(path: string): Buffer {
     png.data[i + 3] = 0xff;
   }
   const bytes = PNG.sync.write(png);
-  pngCache.set(path, bytes);
+  pngCache.set(h, bytes);
   return bytes;
 }
 
@@ -92,6 +101,7 @@ export const mediaPlaceholders: FastifyPluginAsync = async (app) => {
   for (const prefix of ['/media/*', '/pub/*']) {
     app.get(prefix, async (req, reply) => {
       const path = req.url.split('?')[0];
+      if (path.length > maxMediaPathChars) return reply.code(414).send({ status: 414, msg: 'path too long' });
       reply.header('cache-control', 'max-age=86400');
       const portrait = portraitFor(path);
       if (portrait) return reply.type('image/svg+xml').send(portrait);

@@ -1,16 +1,18 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Auth, HttpRequest } from '../../src/services/oss/oss_signer.ts';
 import { buildApp } from '../app.ts';
 import { rawSecureSender } from '../testing.ts';
-import { credentialSecret, issueCredential } from './platform.ts';
+import { type Credential, credentialSecret, issueCredential, objectKeyOwner, storageQuotaBytes } from './platform.ts';
 import { toneWav } from './translate.ts';
 
 describe('object storage and the host engine', () => {
   let app: FastifyInstance;
   let base: string;
   let token: string;
+  let user: number;
+  let credential: Credential;
 
   beforeAll(async () => {
     app = await buildApp({ db: ':memory:' });
@@ -21,16 +23,21 @@ describe('object storage and the host engine', () => {
   afterAll(() => app.close());
   beforeEach(() => {
     app.clock.set({ real: true });
-    token = app.identity.issue(app.identity.guest('device-1').user.id);
+    user = app.identity.guest('device-1').user.id;
+    token = app.identity.issue(user);
     // As the credential request does before the client uploads.
-    issueCredential(app, 'dev-oss-id', app.clock.now() + 3_600_000);
+    credential = issueCredential(app, user, 'dev-oss', app.clock.now() + 3_600_000);
   });
 
+  /** An upload's key as the app builds it, for `owner` (the signed-in learner by default). */
+  const keyOf = (name: string, owner = user) => `dev-bucket/tes saro/2/261221/2/${owner}/0/0/${name}`;
+
   function signedPut(
-    key: string,
+    name: string,
     body: Uint8Array,
-    o: { id?: string; secret?: string; md5?: string; type?: string } = {},
+    o: { id?: string; secret?: string; md5?: string; type?: string; key?: string } = {},
   ) {
+    const key = o.key ?? keyOf(name);
     const md5 = o.md5 ?? createHash('md5').update(body).digest('base64');
     const req = new HttpRequest(
       `${base}/oss/dev-bucket/${key}`,
@@ -39,14 +46,14 @@ describe('object storage and the host engine', () => {
       { 'content-md5': md5, 'content-type': o.type ?? 'audio/wav' },
       body,
     );
-    new Auth(o.id ?? 'dev-oss-id', o.secret ?? 'dev-oss-secret', 'dev-sts-token').sign(req, 'dev-bucket', key);
+    new Auth(o.id ?? credential.keyId, o.secret ?? credential.secret, 'dev-sts-token').sign(req, 'dev-bucket', key);
     return fetch(encodeURI(req.url), { method: 'PUT', headers: req.headers, body: body as Uint8Array<ArrayBuffer> });
   }
 
   it('stores a signed put and serves it back byte for byte, also by range', async () => {
     const wav = new Uint8Array(toneWav('hello'));
-    const key = 'dev-bucket/tes saro/2/261221/2/0/0/0/abc.wav';
-    const put = await signedPut(key, wav);
+    const key = keyOf('abc.wav');
+    const put = await signedPut('abc.wav', wav);
     expect(put.status).toBe(200);
     const got = await fetch(`${base}/oss/dev-bucket/${encodeURI(key)}`);
     expect(got.headers.get('content-type')).toBe('audio/wav');
@@ -63,21 +70,60 @@ describe('object storage and the host engine', () => {
     expect((await signedPut(key, new Uint8Array(toneWav('x')), o)).status).toBe(status);
   });
 
+  const hmac = (master: string, id: string) => createHmac('sha256', master).update(id).digest('base64');
   it.each([
-    ['dev-log-id', {}, 'dev-log-secret'],
-    ['dev-log-id', { DEVSERVER_LOG_SECRET: 'from-settings' }, 'from-settings'],
-    ['dev-oss-id', { DEVSERVER_OSS_SECRET: 'oss-from-settings' }, 'oss-from-settings'],
+    ['dev-log-7-ab', {}, hmac('dev-log-secret', 'dev-log-7-ab')],
+    ['dev-log-7-ab', { DEVSERVER_LOG_SECRET: 'from-settings' }, hmac('from-settings', 'dev-log-7-ab')],
+    ['dev-oss-7-ab', { DEVSERVER_OSS_SECRET: 'oss-from-settings' }, hmac('oss-from-settings', 'dev-oss-7-ab')],
     ['made-up-id', { DEVSERVER_OSS_SECRET: 'x' }, null],
-  ])('takes the secret of %s from the settings %j', (id, env, secret) => {
+  ])('derives the secret of %s from the settings %j', (id, env, secret) => {
     expect(credentialSecret(id, env)).toBe(secret);
   });
 
   it('refuses a key id that was never handed out, and one whose credentials expired', async () => {
     const wav = new Uint8Array(toneWav('x'));
-    // A known secret, but this service never issued the id behind it to anyone.
-    expect((await signedPut('a.wav', wav, { id: 'dev-log-id', secret: 'dev-log-secret' })).status).toBe(403);
-    issueCredential(app, 'dev-oss-id', app.clock.now() - 1);
+    // The secret of a well-formed id, but this service never issued the id to anyone.
+    const madeUp = `dev-oss-${user}-0000000000000000`;
+    expect((await signedPut('a.wav', wav, { id: madeUp, secret: credentialSecret(madeUp) as string })).status).toBe(
+      403,
+    );
+    credential = issueCredential(app, user, 'dev-oss', app.clock.now() - 1);
     expect((await signedPut('a.wav', wav)).status).toBe(403);
+  });
+
+  it('stores with a learner’s credentials only under that learner’s keys', async () => {
+    const wav = new Uint8Array(toneWav('x'));
+    const other = app.identity.guest('device-2').user.id;
+    for (const key of [keyOf('a.wav', other), keyOf('a.wav', 0), 'dev-bucket/a.wav', 'recordings/a.wav']) {
+      expect((await signedPut('', wav, { key })).status, key).toBe(403);
+    }
+    const archive = `clientlog-sub-app/business65/20261221/${user}-MTcwMC0xODAw.zip`;
+    expect((await signedPut('', wav, { key: archive, type: 'application/zip' })).status).toBe(200);
+    const theirs = `clientlog-sub-app/business65/20261221/${other}-MTcwMC0xODAw.zip`;
+    expect((await signedPut('', wav, { key: theirs, type: 'application/zip' })).status).toBe(403);
+  });
+
+  it.each([
+    ['an upload', 'b/app/2/261221/2/1001/0/0/abc.wav', 1001],
+    ['an upload with no extension', 'b/app/0/261221/2/42/0/0/abc', 42],
+    ['a log archive', 'clientlog-sub-app/business65/20261221/1001-MTcw.zip', 1001],
+    ['an upload of the wrong shape', 'b/app/2/261221/1/1001/0/0/abc.wav', null],
+    ['a user id that is no number', 'b/app/2/261221/2/x1/0/0/abc.wav', null],
+    ['a key too short', '1001/abc.wav', null],
+  ])('reads the owner of %s', (_, key, owner) => {
+    expect(objectKeyOwner(key)).toBe(owner);
+  });
+
+  it('keeps each learner within a storage quota, counting a replaced object once', async () => {
+    const chunk = new Uint8Array(Math.floor(storageQuotaBytes / 2.2));
+    chunk.set(new Uint8Array(toneWav('x')));
+    expect((await signedPut('one.wav', chunk)).status).toBe(200);
+    expect((await signedPut('one.wav', chunk)).status).toBe(200);
+    expect((await signedPut('two.wav', chunk)).status).toBe(200);
+    expect((await signedPut('three.wav', chunk)).status).toBe(413);
+    const other = app.identity.guest('device-3').user.id;
+    credential = issueCredential(app, other, 'dev-oss', app.clock.now() + 3_600_000);
+    expect((await signedPut('', chunk, { key: keyOf('three.wav', other) })).status).toBe(200);
   });
 
   it('refuses a WAV key whose body is no WAV, and answers 404 for a missing object', async () => {
@@ -98,7 +144,7 @@ describe('object storage and the host engine', () => {
   ])('serves a stored %s object without letting it run as the app (disposition %s)', async (type, disposition) => {
     const key = `page-${type.replace(/\W/g, '')}`;
     expect((await signedPut(key, new TextEncoder().encode('<script>alert(1)</script>'), { type })).status).toBe(200);
-    const got = await fetch(`${base}/oss/dev-bucket/${key}`);
+    const got = await fetch(`${base}/oss/dev-bucket/${encodeURI(keyOf(key))}`);
     expect([
       got.headers.get('x-content-type-options'),
       got.headers.get('content-security-policy'),
@@ -112,7 +158,10 @@ describe('object storage and the host engine', () => {
       JSON.parse((await send('GET', '/quor_vel/v2/config/ali', null, headers)).text);
     expect(await ask({})).toEqual({ status: 401, msg: 'token invalid', data: null });
     expect(await ask({ authorization: 'dt_unknown' })).toMatchObject({ status: 401 });
-    expect((await ask({ authorization: token })).data.resource.oss.access_key_id).toBe('dev-oss-id');
+    const a = (await ask({ authorization: token })).data.resource.oss;
+    const b = (await ask({ authorization: token })).data.resource.oss;
+    expect(a.access_key_id).toMatch(new RegExp(`^dev-oss-${user}-[0-9a-f]{16}$`));
+    expect([b.access_key_id === a.access_key_id, b.access_key_secret === a.access_key_secret]).toEqual([false, false]);
   });
 
   it('refuses bodies over 1 MiB, except objects, which may be larger', async () => {

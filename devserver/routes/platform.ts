@@ -1,5 +1,5 @@
 // Object storage: temporary credentials, signed PUTs and public GETs of the stored objects.
-import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
@@ -9,27 +9,73 @@ const hourMs = 3_600_000;
 // Recordings and log archives; every other route keeps the app's 1 MiB.
 export const objectBodyLimit = 32 * 1024 * 1024;
 
-// Access key id → the setting that holds its secret; the log shipper's credentials come from the log service.
+// Bytes one learner may keep in storage: many recordings, screenshots and log archives, not a disk's worth.
+export const storageQuotaBytes = 64 * 1024 * 1024;
+// Credentials a learner holds at once; each fetch of the configuration hands out a new pair.
+const liveCredentialsPerLearner = 4;
+
+// Kind of credential → the setting that holds its master secret; the log shipper's storage credentials come
+// from the log service, the cloud log's go to a collector that checks nothing.
 const secretSettings: Readonly<Record<string, readonly [setting: string, fallback: string]>> = {
-  'dev-oss-id': ['DEVSERVER_OSS_SECRET', 'dev-oss-secret'],
-  'dev-sls-id': ['DEVSERVER_SLS_SECRET', 'dev-sls-secret'],
-  'dev-log-id': ['DEVSERVER_LOG_SECRET', 'dev-log-secret'],
+  'dev-oss': ['DEVSERVER_OSS_SECRET', 'dev-oss-secret'],
+  'dev-sls': ['DEVSERVER_SLS_SECRET', 'dev-sls-secret'],
+  'dev-log': ['DEVSERVER_LOG_SECRET', 'dev-log-secret'],
 };
 
-/** The secret of an access key id, or null for an id this service never hands out. */
+/**
+ * The secret of an access key id ("<kind>-id", or "<kind>-<learner>-<random>" as issued), derived from its
+ * kind's master secret; null for an id of no kind this service hands out.
+ */
 export function credentialSecret(keyId: string, env: NodeJS.ProcessEnv = process.env): string | null {
-  if (!Object.hasOwn(secretSettings, keyId)) return null;
-  const [setting, fallback] = secretSettings[keyId];
-  return env[setting] || fallback;
+  const kind = /^(dev-[a-z]+)-/.exec(keyId)?.[1] ?? '';
+  if (!Object.hasOwn(secretSettings, kind)) return null;
+  const [setting, fallback] = secretSettings[kind];
+  const master = env[setting] || fallback;
+  return createHmac('sha256', master).update(keyId).digest('base64');
 }
 
-/** Records that a key id was handed out, valid until `expiration`; a PUT signed with any other is refused. */
-export function issueCredential(app: FastifyInstance, keyId: string, expiration: number): void {
-  app.store.db
-    .prepare(
-      'INSERT INTO issued_credentials (key_id, expiration) VALUES (?, ?) ON CONFLICT (key_id) DO UPDATE SET expiration = excluded.expiration',
-    )
-    .run(keyId, expiration);
+export interface Credential {
+  keyId: string;
+  secret: string;
+  expiration: number;
+}
+
+/**
+ * A key pair for one learner's uploads, valid until `expiration`: a PUT signed with it may only store under
+ * that learner's object keys. The learner's oldest pairs beyond a few are withdrawn.
+ */
+export function issueCredential(
+  app: FastifyInstance,
+  user: number,
+  kind: 'dev-oss' | 'dev-log',
+  expiration: number,
+): Credential {
+  const db = app.store.db;
+  const keyId = `${kind}-${user}-${randomBytes(8).toString('hex')}`;
+  db.prepare('DELETE FROM learner_credentials WHERE expiration <= ?').run(app.clock.now());
+  db.prepare(
+    `DELETE FROM learner_credentials WHERE user_id = ? AND key_id NOT IN (
+       SELECT key_id FROM learner_credentials WHERE user_id = ? ORDER BY rowid DESC LIMIT ?)`,
+  ).run(user, user, liveCredentialsPerLearner - 1);
+  db.prepare('INSERT INTO learner_credentials (key_id, user_id, expiration) VALUES (?, ?, ?)').run(
+    keyId,
+    user,
+    expiration,
+  );
+  return { keyId, secret: credentialSecret(keyId) as string, expiration };
+}
+
+/**
+ * The learner an object key belongs to, as the app builds keys: an upload's nine parts carry the user id
+ * sixth ("<bucket>/<folder>/<type>/<yyMMdd>/2/<user>/0/0/<md5>.<ext>"), a log archive's file name starts with
+ * it ("clientlog-sub-app/<app>/<yyyyMMdd>/<user>-<window>.zip"). Null for a key of neither shape.
+ */
+export function objectKeyOwner(key: string): number | null {
+  const parts = key.split('/');
+  const digits = (s: string | undefined) => (s !== undefined && /^\d{1,15}$/.test(s) ? Number(s) : null);
+  if (parts[0] === 'clientlog-sub-app' && parts.length === 4) return digits(/^(\d+)-/.exec(parts[3])?.[1]);
+  if (parts.length === 9 && parts[4] === '2') return digits(parts[5]);
+  return null;
 }
 
 const objectTables = {
@@ -42,10 +88,20 @@ const objectTables = {
       bytes BLOB NOT NULL,
       PRIMARY KEY (bucket, key)
     );
-    CREATE TABLE IF NOT EXISTS issued_credentials (
+    CREATE TABLE IF NOT EXISTS learner_credentials (
       key_id TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL,
       expiration INTEGER NOT NULL
-    );`,
+    );
+    CREATE INDEX IF NOT EXISTS learner_credentials_by_user ON learner_credentials (user_id);
+    CREATE TABLE IF NOT EXISTS object_owners (
+      bucket TEXT NOT NULL,
+      key TEXT NOT NULL,
+      user_id INTEGER NOT NULL,
+      size INTEGER NOT NULL,
+      PRIMARY KEY (bucket, key)
+    );
+    CREATE INDEX IF NOT EXISTS object_owners_by_user ON object_owners (user_id);`,
 };
 
 const header = (req: FastifyRequest, name: string): string => {
@@ -118,13 +174,12 @@ export async function platformRoutes(app: FastifyInstance): Promise<void> {
     if (typeof user !== 'number') return user;
     const o = origin(req);
     const expiration = app.clock.now() + hourMs;
-    issueCredential(app, 'dev-oss-id', expiration);
-    issueCredential(app, 'dev-sls-id', expiration);
+    const storage = issueCredential(app, user, 'dev-oss', expiration);
     return ok({
       resource: {
         oss: {
-          access_key_id: 'dev-oss-id',
-          access_key_secret: credentialSecret('dev-oss-id'),
+          access_key_id: storage.keyId,
+          access_key_secret: storage.secret,
           security_token: 'dev-sts-token',
           end_point: `${o}/oss/dev-bucket/`,
           expiration,
@@ -170,8 +225,9 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
     const keyId = auth?.[1] ?? '';
     const secret = credentialSecret(keyId);
-    const issued = app.store.db.prepare('SELECT expiration FROM issued_credentials WHERE key_id = ?').get(keyId) as
-      | { expiration: number }
+    const db = app.store.db;
+    const issued = db.prepare('SELECT user_id, expiration FROM learner_credentials WHERE key_id = ?').get(keyId) as
+      | { user_id: number; expiration: number }
       | undefined;
     if (!auth || !secret || !issued || issued.expiration <= app.clock.now()) {
       return reply.code(403).send({ status: 403, msg: 'invalid or expired credentials' });
@@ -180,7 +236,19 @@ async function objectPut(app: FastifyInstance): Promise<void> {
       .update(ossStringToSign(req, address.bucket, address.key))
       .digest('base64');
     if (!sameText(expected, auth[2])) return reply.code(403).send({ status: 403, msg: 'signature mismatch' });
+    const user = issued.user_id;
+    if (objectKeyOwner(address.key) !== user) {
+      return reply.code(403).send({ status: 403, msg: 'the key is not under this learner' });
+    }
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const held = db
+      .prepare(
+        'SELECT COALESCE(SUM(size), 0) AS n FROM object_owners WHERE user_id = ? AND NOT (bucket = ? AND key = ?)',
+      )
+      .get(user, address.bucket, address.key) as { n: number };
+    if (held.n + bytes.length > storageQuotaBytes) {
+      return reply.code(413).send({ status: 413, msg: 'storage quota used up' });
+    }
     const md5 = createHash('md5').update(bytes);
     if (header(req, 'content-md5') !== md5.copy().digest('base64')) {
       return reply.code(400).send({ status: 400, msg: 'content-md5 mismatch' });
@@ -192,6 +260,12 @@ async function objectPut(app: FastifyInstance): Promise<void> {
         'INSERT INTO objects (bucket, key, content_type, bytes) VALUES (?, ?, ?, ?) ON CONFLICT (bucket, key) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes',
       )
       .run(address.bucket, address.key, header(req, 'content-type') || 'application/octet-stream', bytes);
+    db.prepare('INSERT OR REPLACE INTO object_owners (bucket, key, user_id, size) VALUES (?, ?, ?, ?)').run(
+      address.bucket,
+      address.key,
+      user,
+      bytes.length,
+    );
     return reply
       .code(200)
       .header('etag', `"${md5.digest('hex').toUpperCase()}"`)

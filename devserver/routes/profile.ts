@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { maxIdChars, maxTextChars, overlongField } from '../core/limits.ts';
 import { secureRoute } from '../core/secure.ts';
 import { drawThemePicture } from './speaking.ts';
 
@@ -80,6 +81,9 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     if (typeof user !== 'number') return user;
     const content = typeof b.content === 'string' ? b.content : '';
     if (content === '') return refuse(1, 'content is required');
+    // The page counts 1,000 characters as the learner sees them; a few of those take several units each.
+    const overlong = overlongField(b, { content: maxTextChars, email: 254, device_id: maxIdChars });
+    if (overlong) return refuse(1, `${overlong} is too long`);
     app.store.db
       .prepare('INSERT INTO feedback (user_id, content, email, device_id, created) VALUES (?, ?, ?, ?, ?)')
       .run(

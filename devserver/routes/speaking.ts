@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { isOverlong, maxLabelChars } from '../core/limits.ts';
 import { checkSentence } from '../logic/sentence_grammar.ts';
 import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
@@ -232,6 +233,9 @@ const savedKeys = [
 ] as const;
 /** The onboarding's choices, sent as lists of ids. */
 const idListKeys = ['purpose', 'topic_id'] as const;
+// The partner's name as the name sheet lets the learner type it; every other saved text is a short code.
+const maxPartnerNameChars = 20;
+const maxIdsInList = 64;
 
 export function params(req: FastifyRequest): Json {
   const q = req.method === 'GET' ? req.query : req.body;
@@ -302,12 +306,16 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
         const value = p[key];
         if (value == null) continue;
         if (!['string', 'number', 'boolean'].includes(typeof value)) return refuse(1, `${key} must be a plain value`);
+        const max = key === 'name' ? maxPartnerNameChars : maxLabelChars;
+        if (typeof value === 'string' && value.length > max)
+          return refuse(1, `${key} is longer than ${max} characters`);
         record[key] = value;
       }
       for (const key of idListKeys) {
         const value = p[key];
         if (value == null) continue;
-        if (!Array.isArray(value) || !value.every((n) => Number.isInteger(n))) return refuse(1, `${key} must list ids`);
+        if (!Array.isArray(value) || value.length > maxIdsInList || !value.every((n) => Number.isInteger(n)))
+          return refuse(1, `${key} must list ids`);
         record[key] = value;
       }
       if (p.ai_id != null) {
@@ -325,6 +333,7 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
 }
 
 const maxCustomTopics = 5;
+const maxTopicTitleChars = 200;
 export const bases = [api, liteApi];
 
 const sceneJson = (o: string, s: { id: number; title: string; remark: string }): Json => ({
@@ -377,6 +386,9 @@ function topicRoutes(app: FastifyInstance, store: SpeakingStore): void {
       const { title, description } = params(req);
       if (typeof title !== 'string' || title.trim() === '') return refuse(1, 'title is required');
       if (typeof description !== 'string') return refuse(1, 'description is required');
+      // The partner opens a chat on a topic with its title.
+      if (title.length > maxTopicTitleChars || isOverlong(description))
+        return refuse(1, 'title or description too long');
       if (containsBlockedWord(title)) return refuse(510011, 'inappropriate words in the title');
       if (containsBlockedWord(description)) return refuse(510012, 'inappropriate words in the description');
       if (store.customTopics(user).length >= maxCustomTopics) return refuse(510013, 'custom topic limit reached');

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { isOverlong, maxTextChars } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
 import { sceneById } from '../logic/sp_content.ts';
 import { replyPieces, tutorReply } from '../logic/tutor.ts';
@@ -89,6 +90,8 @@ function storedReplyFrames(
   return [frames, [end]];
 }
 
+const maxWordsPerSave = 100;
+
 function refuseStream(reply: FastifyReply, http: number, msg: string) {
   return reply.code(http).send({ status: http, msg, data: null });
 }
@@ -124,6 +127,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
         sendEventStream(app, req, reply, { frames, end, frameDelayMs: pace });
       const script = app.scripts.take<ChatScript>('chat');
       const content = text(p.content);
+      if (isOverlong(content)) return refuseStream(reply, 413, `content is longer than ${maxTextChars} characters`);
       if (script?.status !== undefined && script.status !== 0) {
         return send([{ status: script.status, ...(script.text ? { text: script.text } : {}) }], []);
       }
@@ -316,6 +320,10 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       if (typeof user !== 'number') return user;
       const p = params(req);
       const words = Array.isArray(p.words) ? (p.words as Json[]) : [];
+      // A word book entry is a word or a chat sentence with its translation; a save picks a few of them.
+      const entryTooLarge = (w: Json) =>
+        isOverlong(text(w?.word)) || JSON.stringify(w ?? null).length > 4 * maxTextChars;
+      if (words.length > maxWordsPerSave || words.some(entryTooLarge)) return refuse(1, 'words too many or too long');
       const seconds = Math.floor(app.clock.now() / 1000);
       if (p.action === 1) {
         for (const w of words) {

@@ -8,8 +8,17 @@ import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { x25519 } from '@noble/curves/ed25519.js';
 import { httpRefusal, ok, refuse } from '../core/envelope.ts';
+import { pool, sharedByKey } from '../core/engine_pool.ts';
 import { origin } from '../core/hosts.ts';
-import { isOverlong, isRefusal, maxTextChars, readMultipart, type UploadLimits } from '../core/limits.ts';
+import {
+  isOverlong,
+  isRefusal,
+  maxLabelChars,
+  maxTextChars,
+  overlongField,
+  readMultipart,
+  type UploadLimits,
+} from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
 import { lookUp, pinyinOf } from '../logic/word_translation.ts';
 import { containsBlockedWord } from './account.ts';
@@ -176,10 +185,15 @@ function espeak(input: string, lang: string): Promise<Buffer | null> {
   });
 }
 
+// Each engine is a process of its own; a couple at once keep replies flowing without crowding the machine.
+const enginesAtOnce = 2;
+const engines = pool(enginesAtOnce);
+
 /** Spoken text: espeak-ng when it is installed, else a tone of the text's length. */
-export async function speech(input: string, lang: string): Promise<Buffer> {
-  return (await espeak(input, lang)) ?? toneWav(input);
-}
+export const speech: (input: string, lang: string) => Promise<Buffer> = sharedByKey(
+  (input, lang) => `${espeakVoice(lang)}|${input}`,
+  async (input, lang) => (await engines(() => espeak(input, lang))) ?? toneWav(input),
+);
 
 export const wavDurationMs = (wav: Buffer) => Math.round(((wav.length - 44) / 2 / sampleRate) * 1000);
 
@@ -305,6 +319,9 @@ const restricted = { code: 200005, message: 'content restricted', data: {} };
 const unknownKey = { code: 1003, message: 'unknown translation key', data: {} };
 
 const tooLong = (reply: FastifyReply) => httpRefusal(reply, 413, `text is longer than ${maxTextChars} characters`);
+const labels = { targetLang: maxLabelChars, target_lang: maxLabelChars, voiceName: maxLabelChars };
+const labelTooLong = (reply: FastifyReply, field: string) =>
+  httpRefusal(reply, 413, `${field} is longer than ${maxLabelChars} characters`);
 
 interface RecognizeScript {
   text?: string;
@@ -322,6 +339,8 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
   app.post(`${base}/translate`, async (req, reply) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');
     const b = bodyOf(req);
+    const overlong = overlongField(b, labels);
+    if (overlong) return labelTooLong(reply, overlong);
     const input = text(b.text);
     if (isOverlong(input)) return tooLong(reply);
     const script = app.scripts.take<TranslateScript>('translate');
@@ -334,6 +353,8 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const b = bodyOf(req);
     const checked = app.identity.check(req, b.user_id);
     if (typeof checked !== 'number') return reply.code(checked.status).send(checked);
+    const overlong = overlongField(b, labels);
+    if (overlong) return labelTooLong(reply, overlong);
     const pace = app.devConfig.settings.stream.frameDelayMs;
     const send = (frames: StreamFrame[]) =>
       sendEventStream(app, req, reply, { frames, end: ['[DONE]'], frameDelayMs: pace });
@@ -371,6 +392,8 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
   app.post(`${base}/tts`, async (req) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');
     const b = bodyOf(req);
+    const overlong = overlongField(b, labels);
+    if (overlong) return refuse(1, `${overlong} is longer than ${maxLabelChars} characters`);
     const input = text(b.text);
     if (input.trim() === '') return refuse(1, 'text is required');
     if ([...input].length > maxSpokenChars) return refuse(1, `text is longer than ${maxSpokenChars} characters`);

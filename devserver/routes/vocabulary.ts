@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
+import { maxTextChars } from '../core/limits.ts';
 import { inTraditional } from '../logic/word_translation.ts';
 import { sendBytes } from './platform.ts';
 import { speech, wavDurationMs } from './translate.ts';
@@ -1176,6 +1177,8 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       // Nested too deep to store.
       return refuse(1, 'feedback cannot be read');
     }
+    // The page's text and a few fields about the word or the device.
+    if (body.length > 2 * maxTextChars) return refuse(1, 'feedback too long');
     db.prepare('INSERT INTO vocab_feedback (user_id, kind, body) VALUES (?, ?, ?)').run(user, kind, body);
     return ok(null);
   };

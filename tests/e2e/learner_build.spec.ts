@@ -1,7 +1,7 @@
-// The build `npm start` makes carries no test hooks even when the environment asks for them, and devserver
-// without --hooks will not serve a build that has them.
+// The build `npm start` makes carries no test hooks and no developer pages even when the environment asks for
+// them, and devserver without --hooks will not serve a build that has either.
 import { type ChildProcess, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { spawnDevserver, stopDevserver } from '../../devserver/testing_spawn.ts';
@@ -13,7 +13,7 @@ const root = resolve(import.meta.dirname, '../..');
 /** Starts devserver on `dist` without --hooks; resolves with its address, or with how it ended. */
 const serve = (dist: string) => spawnDevserver({ dist });
 
-test('the learner’s build has no test hooks even when asked for, and devserver serves it without --hooks', async ({
+test('the learner’s build has no test hooks nor development mode even when asked for, and devserver serves it without --hooks', async ({
   page,
 }) => {
   test.setTimeout(240_000);
@@ -29,11 +29,16 @@ test('the learner’s build has no test hooks even when asked for, and devserver
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, VITE_TEST_HOOKS: '1' },
+        env: { ...process.env, VITE_TEST_HOOKS: '1', NODE_ENV: 'development' },
       },
     );
     expect(built.status).toBe(0);
-    expect(JSON.parse(readFileSync(join(out, '.vite/build_flags.json'), 'utf8'))).toEqual({ testHooks: false });
+    expect(JSON.parse(readFileSync(join(out, '.vite/build_flags.json'), 'utf8'))).toEqual({
+      testHooks: false,
+      production: true,
+    });
+    // The developer pages are their own chunks: a development build would carry them.
+    expect(readdirSync(join(out, 'assets')).filter((f) => /_dev_page|dev_routes/.test(f))).toEqual([]);
 
     const { child, started } = serve(out);
     server.child = child;

@@ -119,7 +119,10 @@ describe('account requests', () => {
   it.each([
     [{ status: 509, msg: 'wrong verification code', data: {} }, ResponseStatusCode.phoneCodeError],
     [{ status: 508, data: { phone: '139' } }, ResponseStatusCode.phoneAlreadyBound],
-  ])('counts a refused binding %j as a failure even when data came with it', async (answer, code) => {
+    [{ status: 0, data: 'garbage' }, null],
+    [{ status: 0, data: ['139'] }, null],
+    [{ status: 0, data: { phone: 139 } }, null],
+  ])('counts a refused binding, or one whose data is not the reply’s object, %j as a failure', async (answer, code) => {
     reply = answer;
     const r = await new PhoneBindApi({ phone: '139', code: '0000' }).start();
     expect([r?.result, r?.bindInfo, r?.statusCode]).toEqual([LoginResult.fail, null, code]);

@@ -265,12 +265,15 @@ export class PhoneBindApi extends LoginBaseApi<BindResultModel> {
   }
 
   convert(response: OVResponse): BindResultModel {
-    // A refusal can carry data too (a 509 with an empty object): only status 0 is a binding.
-    if (accepted(response) && response.data !== null) {
-      const replied = dataMap(response)?.phone;
-      const phone = this.values.phone ?? (typeof replied === 'string' ? replied : null);
+    // A refusal can carry data too (a 509 with an empty object): only status 0 with the reply's object is a
+    // binding, and a phone in it is a text.
+    const data = dataMap(response);
+    const replied = data?.phone;
+    if (accepted(response) && data !== null && (replied == null || typeof replied === 'string')) {
+      const phone = this.values.phone ?? replied ?? null;
       return new BindResultModel(LoginResult.success, new BindThirdInfo(phoneBindType, phone));
     }
-    return new BindResultModel(LoginResult.fail, null, statusCodeOf(response));
+    // An accepted status with data of another shape is no answer the app can use: the network's failure.
+    return new BindResultModel(LoginResult.fail, null, accepted(response) ? null : statusCodeOf(response));
   }
 }
