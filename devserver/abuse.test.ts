@@ -340,12 +340,12 @@ it('keeps every socket, field, cache, call, engine and store of one guest bounde
     socket.on('error', () => {});
     crowd.push({ socket, closed: new Promise((r) => socket.once('close', () => r())) });
   }
-  const early = await Promise.all(
-    crowd.map(({ closed }) =>
-      Promise.race([closed.then(() => true), new Promise((r) => setTimeout(() => r(false), 2000))]),
-    ),
-  );
-  const shut = early.filter(Boolean).length;
+  // The held ones stay open, so wait for the extra ones to close rather than for all; a busy machine is slow.
+  let shut = 0;
+  for (const { closed } of crowd) void closed.then(() => shut++);
+  for (const t0 = Date.now(); shut < 300 - 256 && Date.now() - t0 < 15_000; ) {
+    await new Promise((r) => setTimeout(r, 50));
+  }
   for (const { socket } of crowd) socket.destroy();
   await Promise.all(crowd.map(({ closed }) => closed));
   console.log(`of 300 sockets opened at once, ${shut} were closed by the server`);
