@@ -346,10 +346,11 @@ it('keeps every socket, field, cache, call, engine and store of one guest bounde
   for (const t0 = Date.now(); shut < 300 - 256 && Date.now() - t0 < 15_000; ) {
     await new Promise((r) => setTimeout(r, 50));
   }
+  const byServer = shut;
   for (const { socket } of crowd) socket.destroy();
   await Promise.all(crowd.map(({ closed }) => closed));
-  console.log(`of 300 sockets opened at once, ${shut} were closed by the server`);
-  expect(shut).toBeGreaterThanOrEqual(300 - 256);
+  console.log(`of 300 sockets opened at once, ${byServer} were closed by the server`);
+  expect(byServer).toBeGreaterThanOrEqual(300 - 256);
   expect(await userInfo()).toBe(0);
 
   const after = await memory();
