@@ -211,11 +211,12 @@ export async function pinyinOf(joined: string): Promise<string> {
     .join('&');
 }
 
-/** Loads the dictionary and the name table ahead of the first lookup (the served app does, after listening). */
+/** Loads the dictionary, pinyin and the name table ahead of the first lookup (the served app does, after listening). */
 export function warmTranslator(): void {
   setImmediate(() => {
     for (const script of ['Hani', 'Latn']) nameTable(script);
     void chineseDictionary().catch(() => {});
+    void pinyinPro();
   });
 }
 
