@@ -52,6 +52,12 @@ const phrases: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   谢谢: { en: 'thank you', ja: 'ありがとう', 'zh-TW': '謝謝', 'zh-CN': '谢谢' },
 };
 
+/** An English sentence read in English is itself; a single word is left to the dictionary. */
+function sameLanguage(input: string): string | null {
+  const text = input.trim();
+  return /^[\x20-\x7e]*[A-Za-z][\x20-\x7e]*$/.test(text) && /\s/.test(text) ? text : null;
+}
+
 /**
  * The phrase table, the tutor's lines, then language names and the dictionaries; null for a text or a pair
  * none of them covers, which the service refuses rather than answer with something that is no translation.
@@ -72,7 +78,7 @@ export async function translateText(
     found ??
     (english ? await lookUp(input, target) : null) ??
     (await fromMemory(input, target)) ??
-    (english ? null : await lookUp(input, target));
+    (english ? sameLanguage(input) : await lookUp(input, target));
   return translated === null ? null : { target: translated, src_lang: srcLang };
 }
 
