@@ -33,7 +33,7 @@ export interface SpContent {
   purposes: Json[];
   purposes_v2: Json[];
   topics: Json[];
-  guide: Record<string, { text: string; translate: string }>;
+  guide: Record<string, { text: string; translations: Record<string, string> }>;
   categories: CategoryFixture[];
 }
 

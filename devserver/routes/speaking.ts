@@ -139,17 +139,23 @@ export function roles(o: string): Json[] {
   }));
 }
 
-/** The voice-call onboarding's lines, each with its spoken audio. */
-function callGuide(o: string): Json {
+/** The voice-call onboarding's lines, each with its spoken audio and its meaning in the learner's interface
+ * language ("x-sa-lang", "Chinese_yy" for Traditional); none where that is the tutor's English or not written. */
+function callGuide(o: string, interfaceLang: string): Json {
+  const lang = interfaceLang.replace(/_yy$/, '');
   return Object.fromEntries(
     Object.entries(spContent.guide).map(([key, line]) => [
       key,
-      { ...line, audio: `${o}/media/tts/${speechId(line.text, 'en-US', 'en-us')}.wav` },
+      {
+        text: line.text,
+        translate: Object.hasOwn(line.translations, lang) ? line.translations[lang] : '',
+        audio: `${o}/media/tts/${speechId(line.text, 'en-US', 'en-us')}.wav`,
+      },
     ]),
   );
 }
 
-function config(o: string): Json {
+function config(o: string, interfaceLang: string): Json {
   return {
     ai: roles(o),
     level: [
@@ -178,7 +184,7 @@ function config(o: string): Json {
     pron_high_score: 90,
     sentence_length: 10,
     assist_answer_show_count: 3,
-    ai_call_guide: callGuide(o),
+    ai_call_guide: callGuide(o, interfaceLang),
     ai_role_pag: `${o}/media/img/role/pag.png`,
     tts_engine: 'espeak',
     tts_voice_rate: 0.9,
@@ -259,7 +265,7 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
 
   for (const base of [api, liteApi]) {
     const path = base === api ? `${base}/config/v2` : `${base}/config`;
-    app.get(path, async (req) => ok(config(origin(req))));
+    app.get(path, async (req) => ok(config(origin(req), String(req.headers['x-sa-lang'] ?? req.headers['x-ov-lang'] ?? ''))));
   }
 
   // The lite base answers the learner's own records as the full one does: a lite chat asks them there.
