@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { checkSentence } from '../logic/sentence_grammar.ts';
-import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
+import { interfaceLanguage, localName, previewItem, sceneById, spContent } from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
@@ -141,8 +141,7 @@ export function roles(o: string): Json[] {
 
 /** The voice-call onboarding's lines, each with its spoken audio and its meaning in the learner's interface
  * language ("x-sa-lang", "Chinese_yy" for Traditional); none where that is the tutor's English or not written. */
-function callGuide(o: string, interfaceLang: string): Json {
-  const lang = interfaceLang.replace(/_yy$/, '');
+function callGuide(o: string, lang: string): Json {
   return Object.fromEntries(
     Object.entries(spContent.guide).map(([key, line]) => [
       key,
@@ -265,7 +264,7 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
 
   for (const base of [api, liteApi]) {
     const path = base === api ? `${base}/config/v2` : `${base}/config`;
-    app.get(path, async (req) => ok(config(origin(req), String(req.headers['x-sa-lang'] ?? req.headers['x-ov-lang'] ?? ''))));
+    app.get(path, async (req) => ok(config(origin(req), interfaceLanguage(req.headers))));
   }
 
   // The lite base answers the learner's own records as the full one does: a lite chat asks them there.
@@ -353,18 +352,25 @@ function topicRoutes(app: FastifyInstance, store: SpeakingStore): void {
       const user = learner(app, req);
       if (typeof user !== 'number') return user;
       const o = origin(req);
+      const lang = interfaceLanguage(req.headers);
       const categories: Json[] = spContent.categories.map((c) => ({
         category_id: c.category_id,
-        category_name: c.category_name,
+        category_name: localName.category(c.category_id, lang, c.category_name),
         category_icon: `${o}/media/img/cat/${c.category_id}.svg`,
         category_selected_icon: `${o}/media/img/cat/${c.category_id}-on.svg`,
         topic_type: c.topic_type,
-        scene: c.scenes.map((scene) => sceneJson(o, scene)),
+        scene: c.scenes.map((scene) =>
+          sceneJson(o, {
+            id: scene.id,
+            title: localName.sceneTitle(scene.id, lang, scene.title),
+            remark: localName.sceneRemark(scene.id, lang, scene.remark),
+          }),
+        ),
       }));
       if (String(params(req).has_custom_topic) === 'true') {
         categories.unshift({
           category_id: 0,
-          category_name: 'My topics',
+          category_name: localName.myTopics(lang),
           category_icon: `${o}/media/img/cat/0.svg`,
           category_selected_icon: `${o}/media/img/cat/0-on.svg`,
           topic_type: 1,

@@ -53,19 +53,44 @@ describe('custom topics', () => {
   });
 });
 
+describe('topic list', () => {
+  const names = async (lang: string | null) => {
+    const res = await server.app.inject({
+      url: '/quor_vel/v2/scene?user_id=0&has_custom_topic=true',
+      headers: { authorization: `Bearer ${server.token}`, ...(lang ? { 'x-sa-lang': lang } : {}) },
+    });
+    const categories = res.json().data as { category_name: string; scene: { title: string; remark: string }[] }[];
+    return [categories.map((c) => c.category_name), categories[1].scene[1]];
+  };
+
+  it.each([
+    ['Chinese_yy', ['我的話題', '日常生活', '旅行'], { title: '超市', remark: '買菜' }],
+    ['Chinese', ['我的话题', '日常生活', '旅行'], { title: '超市', remark: '买菜' }],
+    ['Arabic', ['مواضيعي', 'الحياة اليومية', 'السفر'], { title: 'السوبرماركت', remark: 'اشترِ البقالة' }],
+    ['English', ['My topics', 'Daily life', 'Travel'], { title: 'Supermarket', remark: 'Buy groceries' }],
+    [null, ['My topics', 'Daily life', 'Travel'], { title: 'Supermarket', remark: 'Buy groceries' }],
+  ])('names categories and topics in the %s interface', async (lang, categories, supermarket) => {
+    expect(await names(lang)).toEqual([categories, expect.objectContaining(supermarket)]);
+  });
+});
+
 describe('warm-up preview', () => {
   it.each([
     ['zh_CN', '拿铁'],
     ['ja', 'ラテ'],
-    [null, '拿铁'],
-  ])('translates into %j', async (lang, latte) => {
+    ['ar', 'لاتيه'],
+    ['en', undefined],
+    ['ko', undefined],
+    [null, undefined],
+  ])('translates into %j, and gives no other language’s meaning where it has none', async (lang, latte) => {
     const query = `user_id=${server.user}&scene_id=101${lang ? `&translate_lang=${lang}&target_lang=X` : ''}`;
     const sections = (await call('GET', `/quor_vel/v2/preview?${query}`)).data as { type: number; items: Json[] }[];
     expect(sections.map((s) => [s.type, s.items.length])).toEqual([
       [1, 4],
       [2, 3],
     ]);
-    expect(sections[0].items[0]).toMatchObject({ content: 'latte', translation: latte, part_of_speech: 'n.' });
+    expect(sections[0].items[0]).toMatchObject({ content: 'latte', part_of_speech: 'n.' });
+    expect(sections[0].items[0].translation).toBe(latte);
   });
 
   it('is empty for a topic without one', async () => {
