@@ -37,7 +37,11 @@ const tables = {
 const recommendations = [
   {
     id: 1,
-    texts: { en: ['Daily words', 'Ten words a day'], zh: ['每日单词', '每天十个单词'], zh_TW: ['每日單字', '每天十個單字'] },
+    texts: {
+      en: ['Daily words', 'Ten words a day'],
+      zh: ['每日单词', '每天十个单词'],
+      zh_TW: ['每日單字', '每天十個單字'],
+    },
   },
   {
     id: 2,

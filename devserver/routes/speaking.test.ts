@@ -39,7 +39,11 @@ describe('speaking routes', () => {
   it.each([
     ['a Simplified interface', { 'x-sa-lang': 'Chinese' }, '你为什么学英语？'],
     ['a Traditional interface', { 'x-sa-lang': 'Chinese_yy' }, '你為什麼學英語？'],
-    ['a Chinese interface, Traditional native', { 'x-sa-lang': 'Chinese', 'x-sa-native': 'Traditional Chinese' }, '你為什麼學英語？'],
+    [
+      'a Chinese interface, Traditional native',
+      { 'x-sa-lang': 'Chinese', 'x-sa-native': 'Traditional Chinese' },
+      '你為什麼學英語？',
+    ],
     ['an Arabic interface', { 'x-sa-lang': 'Arabic' }, 'لماذا تتعلّم الإنجليزية؟'],
     ['an English interface', { 'x-sa-lang': 'English' }, ''],
     ['an interface without a written line', { 'x-sa-lang': 'Hindi' }, ''],
