@@ -409,7 +409,14 @@ function AssistButton({ message, vm, onOpen }: { message: ChatModel; vm: ChatVie
         onOpen();
       }}
       // A long name (Arabic's) wraps rather than pushing the rest of the row out of sight.
-      style={{ border: 'none', background: 'none', padding: 8, fontSize: 13, lineHeight: 1.2, cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '8px 4px',
+        fontSize: 13,
+        lineHeight: 1.2,
+        cursor: 'pointer',
+      }}
     >
       <span
         style={
