@@ -43,7 +43,9 @@ function Bubble({ offset, durationMs, children }: { offset: number; durationMs: 
         alignSelf: 'flex-start',
         maxWidth: '85%',
         background: '#fff',
-        borderRadius: '4px 18px 18px 18px',
+        borderRadius: 18,
+        // The corner by the tutor's picture, at the start of the line.
+        borderStartStartRadius: 4,
         padding: '12px 16px',
         color: ink,
         fontSize: 17,
