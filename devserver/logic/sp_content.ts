@@ -40,7 +40,13 @@ export interface SpContent {
 export const spContent = JSON.parse(readFileSync(new URL('../fixtures/sp.json', import.meta.url), 'utf8')) as SpContent;
 
 export function sceneById(id: number): SceneFixture | null {
-  for (const c of spContent.categories) for (const s of c.scenes) if (s.id === id) return s;
+  return sceneAndCategory(id)?.scene ?? null;
+}
+
+export function sceneAndCategory(id: number): { scene: SceneFixture; category: CategoryFixture } | null {
+  for (const category of spContent.categories) {
+    for (const scene of category.scenes) if (scene.id === id) return { scene, category };
+  }
   return null;
 }
 

@@ -5,7 +5,14 @@ import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { checkSentence } from '../logic/sentence_grammar.ts';
-import { interfaceLanguage, localName, previewItem, sceneById, spContent } from '../logic/sp_content.ts';
+import {
+  interfaceLanguage,
+  localName,
+  previewItem,
+  sceneAndCategory,
+  sceneById,
+  spContent,
+} from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
@@ -193,6 +200,24 @@ function config(o: string, interfaceLang: string): Json {
   };
 }
 
+/** The record with its topic's and category's names as the fixture and the interface language give them. */
+function withTopicNames(record: Json, lang: string, own: { id: number; title: string }[]): Json {
+  const found = typeof record.scene_id === 'number' ? sceneAndCategory(record.scene_id) : null;
+  if (!found) {
+    const mine = own.find((t) => t.id === record.scene_id);
+    return mine
+      ? { ...record, scene_title: mine.title, category_id: 0, category_name: localName.myTopics(lang) }
+      : record;
+  }
+  const { scene, category } = found;
+  return {
+    ...record,
+    scene_title: localName.sceneTitle(scene.id, lang, scene.title),
+    category_id: category.category_id,
+    category_name: localName.category(category.category_id, lang, category.category_name),
+  };
+}
+
 /** A new learner's record; `is_set` stays false until a level or a practice time is saved. */
 function defaultSettings(o: string, learnLang: number): Json {
   return {
@@ -293,7 +318,13 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
       const user = learner(app, req);
       if (typeof user !== 'number') return user;
       const lang = learnLangOf(params(req));
-      return ok(stored(user, lang) ?? defaultSettings(origin(req), lang));
+      return ok(
+        withTopicNames(
+          stored(user, lang) ?? defaultSettings(origin(req), lang),
+          interfaceLanguage(req.headers),
+          conversations.customTopics(user),
+        ),
+      );
     });
 
     app.post(`${base}/user_set`, async (req) => {

@@ -74,6 +74,34 @@ describe('topic list', () => {
   });
 });
 
+describe('the learner’s settings', () => {
+  const settings = async (lang: string) => {
+    const res = await server.app.inject({
+      url: '/quor_vel/v2/user_set?learn_lang=1',
+      headers: { authorization: `Bearer ${server.token}`, 'x-ov-lang': lang },
+    });
+    return res.json().data as Record<string, unknown>;
+  };
+
+  it('name the chosen topic and its category in the interface language, after a change too', async () => {
+    expect(await settings('Chinese_yy')).toMatchObject({
+      scene_id: 101,
+      scene_title: '咖啡店',
+      category_name: '日常生活',
+    });
+    await call('POST', '/quor_vel/v2/user_set', { user_id: server.user, learn_lang: 1, scene_id: 202 });
+    expect(await settings('Arabic')).toMatchObject({ scene_title: 'الفندق', category_id: 2, category_name: 'السفر' });
+    expect(await settings('English')).toMatchObject({ scene_title: 'Hotel', category_name: 'Travel' });
+    const made = await call('POST', '/quor_vel/v2/custom_topic/create', { title: 'Job interview', description: 'd' });
+    await call('POST', '/quor_vel/v2/user_set', { user_id: server.user, learn_lang: 1, scene_id: data(made).id });
+    expect(await settings('Arabic')).toMatchObject({
+      scene_title: 'Job interview',
+      category_id: 0,
+      category_name: 'مواضيعي',
+    });
+  });
+});
+
 describe('warm-up preview', () => {
   it.each([
     ['zh_CN', '拿铁'],

@@ -19,6 +19,7 @@ test.describe('a learner whose phone reads Traditional Chinese', () => {
   test('reads the topic sheet and the chosen topic in Traditional characters', async ({ page, dev }) => {
     await startSignedIn(page, dev, { guest: 'device-own-languages-tw-topics' });
     await expect(page.getByTestId('chat_page')).toBeVisible();
+    await expect(page.getByTestId('chat_title')).toContainText('咖啡店');
     await page.getByTestId('chat_title_button').click();
     const sheet = page.getByTestId('scene_list_page');
     await expect(sheet.getByRole('tab')).toHaveText(['我的話題', '日常生活', '旅行']);
