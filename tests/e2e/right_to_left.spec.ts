@@ -136,6 +136,21 @@ test('the guide asks its English question left to right inside the Arabic page, 
   const line = guide.getByText('ما مستواك؟');
   expect(await direction(line)).toBe('rtl');
   await expectReadRightToLeft(guide.getByTestId('guide_option_0'), guide.getByTestId('guide_option_1'));
+  // The next question comes in from the left and settles square on the screen.
+  await guide.getByTestId('guide_option_1').click();
+  await guide.getByTestId('guide_continue').click();
+  await expect(guide.getByRole('heading', { name: 'Why are you learning English?' })).toBeVisible();
+  const shown = guide.getByTestId('guide_setting_page').filter({ visible: true });
+  // Its edges once they hold still over ten frames, so a page sliding past the place does not count.
+  const settled = () =>
+    shown.evaluate(async (e) => {
+      const at = () => [Math.round(e.getBoundingClientRect().left), Math.round(e.getBoundingClientRect().right)];
+      const before = at();
+      for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
+      return String(before) === String(at()) ? at() : null;
+    });
+  await expect.poll(settled).not.toBeNull();
+  expect(await settled()).toEqual([0, 390]);
 });
 
 test('the Words home and a lesson read from the right', async ({ page, dev }) => {

@@ -83,7 +83,8 @@ export function PageView(p: {
     </div>
   );
   return (
-    <div ref={box} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+    // Clipped, not hidden: a focus landing on a page passing by must not scroll the track out of line.
+    <div ref={box} style={{ overflow: 'clip', width: '100%', height: '100%' }}>
       {p.swipe ? (
         <GestureDetector
           style={{ height: '100%' }}
