@@ -55,6 +55,8 @@ test('the login page reads from the right, the Google button with its name in Ar
   expect(last).toBeLessThan(first);
   await expectReadRightToLeft(login.getByTestId('login_privacy_checkbox'), login.getByText(/الخصوصية/).first());
   expect((await edges(login.getByTestId('login_title'))).right).toBeGreaterThan(300);
+  // "Look around first" sits at the end of the line, the left.
+  expect((await edges(login.getByTestId('login_look_around'))).left).toBeLessThan(40);
 });
 
 test('the chat, the tab bar and the drawer are mirrored; no tool of a reply is out of sight', async ({ page, dev }) => {
