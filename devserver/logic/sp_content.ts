@@ -33,14 +33,20 @@ export interface SpContent {
   purposes: Json[];
   purposes_v2: Json[];
   topics: Json[];
-  guide: Record<string, { text: string; translate: string }>;
+  guide: Record<string, { text: string; translations: Record<string, string> }>;
   categories: CategoryFixture[];
 }
 
 export const spContent = JSON.parse(readFileSync(new URL('../fixtures/sp.json', import.meta.url), 'utf8')) as SpContent;
 
 export function sceneById(id: number): SceneFixture | null {
-  for (const c of spContent.categories) for (const s of c.scenes) if (s.id === id) return s;
+  return sceneAndCategory(id)?.scene ?? null;
+}
+
+export function sceneAndCategory(id: number): { scene: SceneFixture; category: CategoryFixture } | null {
+  for (const category of spContent.categories) {
+    for (const scene of category.scenes) if (scene.id === id) return { scene, category };
+  }
   return null;
 }
 
@@ -48,8 +54,38 @@ export function sceneById(id: number): SceneFixture | null {
 export function previewItem(entry: PreviewEntry, translateLang: string | null): Json {
   const code = (translateLang ?? '').replaceAll('-', '_').toLowerCase();
   const t = entry.translations;
-  const translation = (Object.hasOwn(t, code) ? t[code] : undefined) ?? t.zh_cn;
-  const item: Json = { content: entry.content, translation, translations: { ...t } };
+  const bare = code.split('_')[0];
+  // A language the fixture does not hold gets no meaning, never another language's.
+  const translation = Object.hasOwn(t, code) ? t[code] : Object.hasOwn(t, bare) ? t[bare] : undefined;
+  const item: Json = { content: entry.content, translations: { ...t } };
+  if (translation !== undefined) item.translation = translation;
   if (entry.part_of_speech) item.part_of_speech = entry.part_of_speech;
   return item;
 }
+
+type Names = Record<string, string>;
+interface TopicNames {
+  my_topics: Names;
+  categories: Record<string, Names>;
+  scenes: Record<string, { title: Names; remark: Names }>;
+}
+
+const topicNames = JSON.parse(
+  readFileSync(new URL('../fixtures/sp_names.json', import.meta.url), 'utf8'),
+) as TopicNames;
+
+/** The interface language the app names in its "lang" header; Traditional reads the Chinese, converted later. */
+export function interfaceLanguage(headers: Record<string, string | string[] | undefined>): string {
+  return String(headers['x-sa-lang'] ?? headers['x-ov-lang'] ?? '').replace(/_yy$/, '');
+}
+
+const named = (names: Names | undefined, lang: string, english: string) =>
+  names && Object.hasOwn(names, lang) ? names[lang] : english;
+
+/** A topic's title and line, and its category's name, in the interface language; English where none is written. */
+export const localName = {
+  category: (id: number, lang: string, english: string) => named(topicNames.categories[id], lang, english),
+  myTopics: (lang: string) => named(topicNames.my_topics, lang, 'My topics'),
+  sceneTitle: (id: number, lang: string, english: string) => named(topicNames.scenes[id]?.title, lang, english),
+  sceneRemark: (id: number, lang: string, english: string) => named(topicNames.scenes[id]?.remark, lang, english),
+};

@@ -34,16 +34,41 @@ const tables = {
     );`,
 };
 
+// Each app's title and line per interface language; Traditional Chinese as Taiwan writes it.
 const recommendations = [
-  { id: 1, en: ['Daily words', 'Ten words a day'], zh: ['每日单词', '每天十个单词'] },
-  { id: 2, en: ['Grammar coach', 'Fix one sentence a day'], zh: ['语法教练', '每天改一句'] },
+  {
+    id: 1,
+    texts: {
+      en: ['Daily words', 'Ten words a day'],
+      zh: ['每日单词', '每天十个单词'],
+      zh_TW: ['每日單字', '每天十個單字'],
+    },
+  },
+  {
+    id: 2,
+    texts: {
+      en: ['Grammar coach', 'Fix one sentence a day'],
+      zh: ['语法教练', '每天改一句'],
+      zh_TW: ['文法教練', '每天改一句'],
+    },
+  },
 ];
 
+type RecommendLang = keyof (typeof recommendations)[number]['texts'];
+
+/** The app sends "zh_TW" for every Traditional interface (Taiwan and Hong Kong), "zh" for Simplified. */
+function recommendLang(clientLang: string): RecommendLang {
+  const lang = clientLang.toLowerCase().replace('-', '_');
+  if (lang === 'zh_tw' || lang === 'zh_hk' || lang === 'zh_hant') return 'zh_TW';
+  return lang.startsWith('zh') ? 'zh' : 'en';
+}
+
 function recommendList(o: string, clientLang: string) {
-  const zh = clientLang.startsWith('zh');
+  const lang = recommendLang(clientLang);
   return recommendations.map((r, i) => {
-    const [title, desc] = zh ? r.zh : r.en;
+    const [title, desc] = r.texts[lang];
     const link = `${o}/pages/recommend-${r.id}`;
+    const each = (k: 0 | 1) => Object.fromEntries(Object.entries(r.texts).map(([l, t]) => [l, t[k]]));
     return {
       id: r.id,
       image: `${o}/media/img/rec/${r.id}.png`,
@@ -53,8 +78,8 @@ function recommendList(o: string, clientLang: string) {
       an_goto_url: link,
       ios_goto_url: link,
       goto_url_type: 1,
-      title_mulit_lang: { en: r.en[0], zh: r.zh[0] },
-      desc_mulit_lang: { en: r.en[1], zh: r.zh[1] },
+      title_mulit_lang: each(0),
+      desc_mulit_lang: each(1),
     };
   });
 }

@@ -37,11 +37,18 @@ describe('speaking routes', () => {
   });
 
   it.each([
-    ['a Simplified reader', {}, '你为什么学英语？'],
+    ['a Simplified interface', { 'x-sa-lang': 'Chinese' }, '你为什么学英语？'],
     ['a Traditional interface', { 'x-sa-lang': 'Chinese_yy' }, '你為什麼學英語？'],
-    ['a Traditional native language', { 'x-sa-native': 'Traditional Chinese' }, '你為什麼學英語？'],
-    ['a Cantonese native language', { 'x-sa-native': 'Cantonese' }, '你為什麼學英語？'],
-  ])('write the guide’s Chinese for %s', async (_case, headers, purpose) => {
+    [
+      'a Chinese interface, Traditional native',
+      { 'x-sa-lang': 'Chinese', 'x-sa-native': 'Traditional Chinese' },
+      '你為什麼學英語？',
+    ],
+    ['an Arabic interface', { 'x-sa-lang': 'Arabic' }, 'لماذا تتعلّم الإنجليزية؟'],
+    ['an English interface', { 'x-sa-lang': 'English' }, ''],
+    ['an interface without a written line', { 'x-sa-lang': 'Hindi' }, ''],
+    ['no interface named', {}, ''],
+  ])('write the guide’s line in the language of %s, or none', async (_case, headers, purpose) => {
     const res = await server.app.inject({
       url: '/quor_vel/v2/config/v2',
       headers: { authorization: `Bearer ${server.token}`, ...headers },

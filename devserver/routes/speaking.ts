@@ -6,7 +6,14 @@ import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { isOverlong, maxLabelChars } from '../core/limits.ts';
 import { checkSentence } from '../logic/sentence_grammar.ts';
-import { previewItem, sceneById, spContent } from '../logic/sp_content.ts';
+import {
+  interfaceLanguage,
+  localName,
+  previewItem,
+  sceneAndCategory,
+  sceneById,
+  spContent,
+} from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
@@ -140,17 +147,22 @@ export function roles(o: string): Json[] {
   }));
 }
 
-/** The voice-call onboarding's lines, each with its spoken audio. */
-function callGuide(o: string): Json {
+/** The voice-call onboarding's lines, each with its spoken audio and its meaning in the learner's interface
+ * language ("x-sa-lang", "Chinese_yy" for Traditional); none where that is the tutor's English or not written. */
+function callGuide(o: string, lang: string): Json {
   return Object.fromEntries(
     Object.entries(spContent.guide).map(([key, line]) => [
       key,
-      { ...line, audio: `${o}/media/tts/${speechId(line.text, 'en-US', 'en-us')}.wav` },
+      {
+        text: line.text,
+        translate: Object.hasOwn(line.translations, lang) ? line.translations[lang] : '',
+        audio: `${o}/media/tts/${speechId(line.text, 'en-US', 'en-us')}.wav`,
+      },
     ]),
   );
 }
 
-function config(o: string): Json {
+function config(o: string, interfaceLang: string): Json {
   return {
     ai: roles(o),
     level: [
@@ -179,13 +191,31 @@ function config(o: string): Json {
     pron_high_score: 90,
     sentence_length: 10,
     assist_answer_show_count: 3,
-    ai_call_guide: callGuide(o),
+    ai_call_guide: callGuide(o, interfaceLang),
     ai_role_pag: `${o}/media/img/role/pag.png`,
     tts_engine: 'espeak',
     tts_voice_rate: 0.9,
     logo: `${o}/media/img/logo.svg`,
     translate: { url: '/translate/v1', pub: process.env.VITE_TRANSLATE_DEFAULT_PUB ?? '', app_id: 'PimSax' },
     widget_show_need_chat_count: 5,
+  };
+}
+
+/** The record with its topic's and category's names as the fixture and the interface language give them. */
+function withTopicNames(record: Json, lang: string, own: { id: number; title: string }[]): Json {
+  const found = typeof record.scene_id === 'number' ? sceneAndCategory(record.scene_id) : null;
+  if (!found) {
+    const mine = own.find((t) => t.id === record.scene_id);
+    return mine
+      ? { ...record, scene_title: mine.title, category_id: 0, category_name: localName.myTopics(lang) }
+      : record;
+  }
+  const { scene, category } = found;
+  return {
+    ...record,
+    scene_title: localName.sceneTitle(scene.id, lang, scene.title),
+    category_id: category.category_id,
+    category_name: localName.category(category.category_id, lang, category.category_name),
   };
 }
 
@@ -263,7 +293,7 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
 
   for (const base of [api, liteApi]) {
     const path = base === api ? `${base}/config/v2` : `${base}/config`;
-    app.get(path, async (req) => ok(config(origin(req))));
+    app.get(path, async (req) => ok(config(origin(req), interfaceLanguage(req.headers))));
   }
 
   // The lite base answers the learner's own records as the full one does: a lite chat asks them there.
@@ -292,7 +322,13 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
       const user = learner(app, req);
       if (typeof user !== 'number') return user;
       const lang = learnLangOf(params(req));
-      return ok(stored(user, lang) ?? defaultSettings(origin(req), lang));
+      return ok(
+        withTopicNames(
+          stored(user, lang) ?? defaultSettings(origin(req), lang),
+          interfaceLanguage(req.headers),
+          conversations.customTopics(user),
+        ),
+      );
     });
 
     app.post(`${base}/user_set`, async (req) => {
@@ -356,18 +392,25 @@ function topicRoutes(app: FastifyInstance, store: SpeakingStore): void {
       const user = learner(app, req);
       if (typeof user !== 'number') return user;
       const o = origin(req);
+      const lang = interfaceLanguage(req.headers);
       const categories: Json[] = spContent.categories.map((c) => ({
         category_id: c.category_id,
-        category_name: c.category_name,
+        category_name: localName.category(c.category_id, lang, c.category_name),
         category_icon: `${o}/media/img/cat/${c.category_id}.svg`,
         category_selected_icon: `${o}/media/img/cat/${c.category_id}-on.svg`,
         topic_type: c.topic_type,
-        scene: c.scenes.map((scene) => sceneJson(o, scene)),
+        scene: c.scenes.map((scene) =>
+          sceneJson(o, {
+            id: scene.id,
+            title: localName.sceneTitle(scene.id, lang, scene.title),
+            remark: localName.sceneRemark(scene.id, lang, scene.remark),
+          }),
+        ),
       }));
       if (String(params(req).has_custom_topic) === 'true') {
         categories.unshift({
           category_id: 0,
-          category_name: 'My topics',
+          category_name: localName.myTopics(lang),
           category_icon: `${o}/media/img/cat/0.svg`,
           category_selected_icon: `${o}/media/img/cat/0-on.svg`,
           topic_type: 1,

@@ -53,19 +53,72 @@ describe('custom topics', () => {
   });
 });
 
+describe('topic list', () => {
+  const names = async (lang: string | null) => {
+    const res = await server.app.inject({
+      url: '/quor_vel/v2/scene?user_id=0&has_custom_topic=true',
+      headers: { authorization: `Bearer ${server.token}`, ...(lang ? { 'x-sa-lang': lang } : {}) },
+    });
+    const categories = res.json().data as { category_name: string; scene: { title: string; remark: string }[] }[];
+    return [categories.map((c) => c.category_name), categories[1].scene[1]];
+  };
+
+  it.each([
+    ['Chinese_yy', ['我的話題', '日常生活', '旅行'], { title: '超市', remark: '買菜' }],
+    ['Chinese', ['我的话题', '日常生活', '旅行'], { title: '超市', remark: '买菜' }],
+    ['Arabic', ['مواضيعي', 'الحياة اليومية', 'السفر'], { title: 'السوبرماركت', remark: 'اشترِ البقالة' }],
+    ['English', ['My topics', 'Daily life', 'Travel'], { title: 'Supermarket', remark: 'Buy groceries' }],
+    [null, ['My topics', 'Daily life', 'Travel'], { title: 'Supermarket', remark: 'Buy groceries' }],
+  ])('names categories and topics in the %s interface', async (lang, categories, supermarket) => {
+    expect(await names(lang)).toEqual([categories, expect.objectContaining(supermarket)]);
+  });
+});
+
+describe('the learner’s settings', () => {
+  const settings = async (lang: string) => {
+    const res = await server.app.inject({
+      url: '/quor_vel/v2/user_set?learn_lang=1',
+      headers: { authorization: `Bearer ${server.token}`, 'x-ov-lang': lang },
+    });
+    return res.json().data as Record<string, unknown>;
+  };
+
+  it('name the chosen topic and its category in the interface language, after a change too', async () => {
+    expect(await settings('Chinese_yy')).toMatchObject({
+      scene_id: 101,
+      scene_title: '咖啡店',
+      category_name: '日常生活',
+    });
+    await call('POST', '/quor_vel/v2/user_set', { user_id: server.user, learn_lang: 1, scene_id: 202 });
+    expect(await settings('Arabic')).toMatchObject({ scene_title: 'الفندق', category_id: 2, category_name: 'السفر' });
+    expect(await settings('English')).toMatchObject({ scene_title: 'Hotel', category_name: 'Travel' });
+    const made = await call('POST', '/quor_vel/v2/custom_topic/create', { title: 'Job interview', description: 'd' });
+    await call('POST', '/quor_vel/v2/user_set', { user_id: server.user, learn_lang: 1, scene_id: data(made).id });
+    expect(await settings('Arabic')).toMatchObject({
+      scene_title: 'Job interview',
+      category_id: 0,
+      category_name: 'مواضيعي',
+    });
+  });
+});
+
 describe('warm-up preview', () => {
   it.each([
     ['zh_CN', '拿铁'],
     ['ja', 'ラテ'],
-    [null, '拿铁'],
-  ])('translates into %j', async (lang, latte) => {
+    ['ar', 'لاتيه'],
+    ['en', undefined],
+    ['ko', undefined],
+    [null, undefined],
+  ])('translates into %j, and gives no other language’s meaning where it has none', async (lang, latte) => {
     const query = `user_id=${server.user}&scene_id=101${lang ? `&translate_lang=${lang}&target_lang=X` : ''}`;
     const sections = (await call('GET', `/quor_vel/v2/preview?${query}`)).data as { type: number; items: Json[] }[];
     expect(sections.map((s) => [s.type, s.items.length])).toEqual([
       [1, 4],
       [2, 3],
     ]);
-    expect(sections[0].items[0]).toMatchObject({ content: 'latte', translation: latte, part_of_speech: 'n.' });
+    expect(sections[0].items[0]).toMatchObject({ content: 'latte', part_of_speech: 'n.' });
+    expect(sections[0].items[0].translation).toBe(latte);
   });
 
   it('is empty for a topic without one', async () => {

@@ -87,10 +87,13 @@ function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   useListenable(rebuildOn);
   const locale = PimDorLocalizationsDelegate.handleLocale(AppFeatureConfig.instance.locale ?? 'en');
   const languageTag = locale.toLanguageTag();
+  // A right-to-left interface mirrors the whole layout, overlays drawn outside the page tree included.
+  const direction = isRtlLocale(languageTag) ? 'rtl' : 'ltr';
   useEffect(() => {
     setDocumentAppName(AppFeatureConfig.instance.appName ?? '');
     // Screen readers pick their voice from it.
     document.documentElement.lang = languageTag;
+    document.documentElement.dir = direction;
   });
   // Built anew on every rebuild, so the module tables' reload rules apply as on a phone.
   const delegates = textTableDelegates();
@@ -98,7 +101,7 @@ function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
     <Localizations locale={languageTag} delegates={delegates}>
       <style>{rootStyle}</style>
       <UnfocusOnTap>
-        <Directionality dir="ltr">
+        <Directionality dir={direction}>
           <SafeArea left right top={false} bottom={false}>
             <Navigator
               navigatorKey={mNavigatorKey}
@@ -113,5 +116,5 @@ function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
     </Localizations>
   );
   const wrapped = QuilMeroIntegration.embedWrapper(Integration.embedAppWrapper(app));
-  return <ToastHost direction={isRtlLocale() ? 'rtl' : 'ltr'}>{wrapped}</ToastHost>;
+  return <ToastHost direction={direction}>{wrapped}</ToastHost>;
 }

@@ -98,7 +98,7 @@ export function WebPage({ url, title, resource }: WebPageArguments) {
           onClick={() => navigator.pop()}
           style={{
             position: 'absolute',
-            left: 4,
+            insetInlineStart: 4,
             top: 0,
             height: 44,
             width: 44,

@@ -301,6 +301,18 @@ describe('the vocabulary table', () => {
     expect(table.yourEmail).toBe('Your email address');
   });
 
+  it.each([
+    ['ar', 'اسحب الكلمة إلى الجملة'],
+    ['zh_TW', '把單字拖進句子裡'],
+  ])(
+    'reads the first lesson tip in %s from its own catalog after the shell registered the locale',
+    async (locale, tip) => {
+      await l10n.PimDorLocalizations.load(locale);
+      await vocabulary().load(locale);
+      expect(vocabulary().current.dragWordToSentence).toBe(tip);
+    },
+  );
+
   it('falls back, with the address filled in, when that package lacks the feedback texts', async () => {
     await l10n.speaking.OrbVaneAiLocalizations.loadTargetLang('en');
     await vocabulary().load('en');

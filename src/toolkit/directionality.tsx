@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import './directionality.css';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -17,3 +18,6 @@ export function Directionality({ dir, children }: { dir: TextDirection; children
 export function useTextDirection(): TextDirection {
   return useContext(DirectionContext);
 }
+
+/** Spread on a picture that points along the reading direction: it is drawn mirrored inside right-to-left text. */
+export const matchTextDirection = { 'data-match-direction': '' } as const;

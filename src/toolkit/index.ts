@@ -10,7 +10,7 @@ export {
   moveAppLifecycleTo,
   useAppLifecycle,
 } from './binding';
-export { Directionality, type TextDirection, useTextDirection } from './directionality';
+export { Directionality, matchTextDirection, type TextDirection, useTextDirection } from './directionality';
 export * from './drag/index';
 export { EventBus, useEvent } from './event_bus';
 export { FocusNode, primaryFocus, UnfocusOnTap } from './focus';

@@ -414,12 +414,12 @@ test('rows scrolled into view mount a few a frame, first without their tools in 
 test.describe('the chat in Arabic', () => {
   test.use({ locale: 'ar' });
 
-  test('its own texts read right to left, while the screen around them stays left to right', async ({ page, dev }) => {
+  test('its own texts read right to left, and the screen around them is mirrored', async ({ page, dev }) => {
     await openChat(page, dev, 'device-sp-chat-ar');
     await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
     const chat = page.getByTestId('chat_page');
     const direction = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).direction);
-    expect(await direction(chat)).toBe('ltr');
+    expect(await direction(chat)).toBe('rtl');
     const texts = [
       chat.getByTestId('chat_title_text'),
       chat.getByTestId('chat_generated_by_ai'),

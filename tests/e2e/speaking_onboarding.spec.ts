@@ -52,8 +52,8 @@ test.describe('novice guide', () => {
 
     // The level question, from the configuration, with its audio playing.
     await expect(guide.getByRole('heading', { name: "What's your level?" })).toBeVisible();
-    // AI Talk speaks Chinese to an English interface, so the translation shows.
-    await expect(guide.getByText('你的水平如何？')).toBeVisible();
+    // An English learner reads the tutor's English alone, never a line in another language.
+    await expect(guide).not.toContainText(/[\u3000-\u9fff]/);
     await expect(guide.getByTestId('guide_audio')).toHaveAttribute('data-playing', 'true');
     const cont = guide.getByTestId('guide_continue');
     await expect(cont).toHaveAttribute('aria-disabled', 'true');
@@ -190,6 +190,33 @@ test.describe('interactive guide', () => {
   });
 });
 
+test.describe('guides in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('each question carries its Arabic line from the start; in the chat the first tap hides it', async ({
+    page,
+    dev,
+  }) => {
+    const core = await openCore(page, dev, 'device-guide-plugin-ar', { embed: '4' });
+    await core.getByTestId('sp_guide_plugin').click();
+    const chat = page.getByTestId('plugin_guide_page').getByTestId('guide_chat_list');
+    await expect(chat.getByText("What's your level?")).toBeVisible();
+    await expect(chat.getByText('ما مستواك؟')).toBeVisible();
+    await expect(chat).not.toContainText(/[\u3000-\u9fff]/);
+    await chat.getByRole('button', { name: 'Translate' }).click();
+    await expect(chat.getByText('ما مستواك؟')).toHaveCount(0);
+  });
+
+  test('the novice guide asks its first question with its Arabic line', async ({ page, dev }) => {
+    await openHomeGuide(page, dev, 'device-guide-novice-ar');
+    const guide = page.getByTestId('novice_guide_page');
+    await guide.getByTestId('guide_start').click();
+    await expect(guide.getByRole('heading', { name: "What's your level?" })).toBeVisible();
+    await expect(guide.getByText('ما مستواك؟')).toBeVisible();
+    await expect(guide).not.toContainText(/[\u3000-\u9fff]/);
+  });
+});
+
 test.describe('interactive guide in Arabic', () => {
   test.use({ locale: 'ar' });
 
@@ -246,11 +273,8 @@ test.describe('plugin guide', () => {
       'data-segment',
       '0',
     );
-    // The question shows its translation from the start; the first tap hides it.
-    await expect(chat.getByText('你的水平如何？')).toBeVisible();
+    await expect(chat).not.toContainText(/[\u3000-\u9fff]/);
     await expectAccessible(page, { include: '[data-testid="plugin_guide_page"]' });
-    await chat.getByRole('button', { name: 'Translate' }).click();
-    await expect(chat.getByText('你的水平如何？')).toHaveCount(0);
 
     const tool = guide.getByTestId('guide_tool');
     await tool.getByRole('button', { name: 'Intermediate' }).click();

@@ -64,9 +64,10 @@ test.describe('right-to-left interface language', () => {
     await page.evaluate(() => void window.__app!.openAgreement());
     const agreement = page.getByTestId('agreement_text');
     await expect(agreement).toContainText('نحن نقدّر خصوصيتك ونحميها');
+    // In the mirrored layout the text starts at the right edge.
     expect(await agreement.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual([
       'rtl',
-      'end',
+      'start',
     ]);
     await agreement.getByText('شروط الخدمة', { exact: true }).click();
     const title = currentPage(page).getByTestId('web_page_title');

@@ -1,4 +1,5 @@
 // The root home page behind "/home": one tab per module behind the bottom tab bar, and the side drawer.
+import { useTextDirection } from '../../toolkit/directionality.tsx';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { UploadAttributesApi } from '../../net/upload_attributes_api.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
@@ -97,7 +98,8 @@ export function HomeTabBar({ current, onTap }: { current: number; onTap: (positi
             }}
           >
             <TabIcon drawing={item.icon} color={color} />
-            {item.title}
+            {/* One line height for every script, so an Arabic label lifts its icon no higher than a Latin one. */}
+            <span style={{ lineHeight: '18px', height: 18, whiteSpace: 'nowrap' }}>{item.title}</span>
           </button>
         );
       })}
@@ -159,6 +161,7 @@ const HomeDrawer = memo(function HomeDrawer({
     // A field focused on the home would keep the keyboard up over the drawer.
     if (open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }, [open]);
+  const rtl = useTextDirection() === 'rtl';
   if (!mounted) return null;
   const fade = `opacity ${slideMs}ms ease, visibility 0s linear ${open ? 0 : slideMs}ms`;
   return (
@@ -188,10 +191,11 @@ const HomeDrawer = memo(function HomeDrawer({
           position: 'absolute',
           top: 0,
           bottom: 0,
-          left: 0,
+          insetInlineStart: 0,
           width: '85%',
           background: '#FFFFFF',
-          transform: open ? 'none' : 'translateX(-100%)',
+          // Out of sight past the start edge, which is the right one in right-to-left text.
+          transform: open ? 'none' : `translateX(${rtl ? 100 : -100}%)`,
           transition: `transform ${slideMs}ms ease`,
           willChange: 'transform',
         }}

@@ -360,7 +360,7 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
           style={{
             position: 'absolute',
             top: 330,
-            right: 16,
+            insetInlineEnd: 16,
             border: 'none',
             background: 'rgba(255,255,255,0.8)',
             borderRadius: 999,

@@ -21,7 +21,7 @@ import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
 const secondaryText = '#707070';
 
 const reportClick = (clickType: string) => DataTrack.report('PMXProfilePageClick', { click_type: clickType });
-const arrow = () => <ShellIcon path="assets/images/icon_settings_right.png" size={16} />;
+const arrow = () => <ShellIcon path="assets/images/icon_settings_right.png" size={16} matchTextDirection />;
 
 function Header() {
   const t = useLocalizations(PimDorLocalizationsDelegate.delegate);

@@ -51,6 +51,7 @@ export function SettingItem({
             testId={testId ? `${testId}_arrow` : undefined}
             path="assets/images/icon_settings_right.png"
             size={16}
+            matchTextDirection
             style={{ marginInlineStart: -8 }}
           />
         )}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { matchTextDirection } from '../../toolkit/directionality.tsx';
 import { shellDrawing, shellImage } from './shell_images.ts';
 
 /**
@@ -6,14 +7,25 @@ import { shellDrawing, shellImage } from './shell_images.ts';
  * paints on the main thread the first time it shows, a few milliseconds apiece on a slow phone; inline, the same
  * shapes paint with the page.
  */
-export function ShellIcon(p: { path: string; size: number; testId?: string; style?: CSSProperties }) {
+export function ShellIcon(p: {
+  path: string;
+  size: number;
+  testId?: string;
+  style?: CSSProperties;
+  /** Mirrored in right-to-left text: the picture points along the reading direction. */
+  matchTextDirection?: boolean;
+}) {
   const { path, size, testId } = p;
+  const mirror = p.matchTextDirection ? matchTextDirection : {};
   const drawing = shellDrawing(path);
   if (drawing === null) {
-    return <img data-testid={testId} alt="" src={shellImage(path)} width={size} height={size} style={p.style} />;
+    return (
+      <img {...mirror} data-testid={testId} alt="" src={shellImage(path)} width={size} height={size} style={p.style} />
+    );
   }
   return (
     <svg
+      {...mirror}
       data-testid={testId}
       aria-hidden="true"
       width={size}

@@ -1,4 +1,5 @@
 // Display tokens drawn in one flowing text; in word mode every word is a tappable box that can be selected.
+import { textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import { type CSSProperties, type ReactElement, memo, type ReactNode, useEffect, useMemo } from 'react';
 import type { Offset } from '../../toolkit/geometry.ts';
 import { rectOf } from '../../toolkit/keys.ts';
@@ -116,7 +117,13 @@ export function GCClickableText({
     : { whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
   return (
     // The error and correction colours are the module's own.
-    <div data-testid={testId} data-design-colour="" style={{ ...baseTextStyle(), ...flow }}>
+    // The learner's sentence reads in its own direction, whatever the interface's.
+    <div
+      data-testid={testId}
+      data-design-colour=""
+      dir={textDirectionForContent(elements.map((e) => e.text).join(''))}
+      style={{ ...baseTextStyle(), ...flow }}
+    >
       {elements.map((e, k) =>
         !onWordTap || e.isSymbol ? (
           plainPiece(e, k)

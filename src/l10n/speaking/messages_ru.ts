@@ -171,8 +171,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   minuteSingular: () => ' мин',
   conversationHistory: 'Завершённые разговоры',
   // The count comes with its trailing blank, which the forms put back.
-  howManyTimePlural: (count) => plural('ru', String(count).trim(), { one: '# раз', few: '# раза', other: '# раз' }),
-  howManyTimeSingular: (count) => `${count}раз`,
+  howManyTimePlural: (count) => plural('ru', count, { one: '# раз', few: '# раза', other: '# раз' }),
+  howManyTimeSingular: (count) => `${count} раз`,
   aiRoles: 'Голос',
   whatCallsYou: (name) => `Как вас называет ${name}`,
   tryAgain: 'Текст содержит недопустимый контент. Измените его и повторите попытку.',

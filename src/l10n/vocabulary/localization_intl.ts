@@ -4,7 +4,8 @@ import { OrbVaneLocalizationsDelegate, vocabularyTable } from './delegate.ts';
 import { vocabularyCatalogs } from './messages_all_locales.ts';
 import { vocabularyTexts } from './texts.ts';
 
-// The feedback page's texts are answered by whichever package first registered the default locale.
+// The feedback page's texts are answered by whichever package first registered the default locale; the
+// lesson's tips are the module's own, since no other package holds them.
 const applicationWideKeys: ReadonlySet<string> = new Set([
   'thanksTips',
   'feedbackTips2',
@@ -12,7 +13,6 @@ const applicationWideKeys: ReadonlySet<string> = new Set([
   'yourEmail',
   'quickReply',
   'customerServiceEmail',
-  'dragWordToSentence',
   'submitSuccess',
   'submitFailed',
 ] satisfies (keyof typeof vocabularyTexts)[]);

@@ -408,7 +408,15 @@ function AssistButton({ message, vm, onOpen }: { message: ChatModel; vm: ChatVie
         vm.hideToolViewIfNeeded();
         onOpen();
       }}
-      style={{ border: 'none', background: 'none', padding: 8, fontSize: 13, whiteSpace: 'nowrap', cursor: 'pointer' }}
+      // A long name (Arabic's) wraps rather than pushing the rest of the row out of sight.
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '8px 4px',
+        fontSize: 13,
+        lineHeight: 1.2,
+        cursor: 'pointer',
+      }}
     >
       <span
         style={

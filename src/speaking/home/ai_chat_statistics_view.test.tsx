@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { installManualFrames } from '../../toolkit/testing/frames.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
@@ -40,6 +41,26 @@ describe('chat statistics texts', () => {
     [2, '2 times'],
   ])('%i conversations read "%s"', (count, expected) => {
     expect(chatTimesText(count)).toBe(expected);
+  });
+
+  // Each language's own count forms: Arabic's few (3–10) and many, Polish's and Russian's few.
+  it.each([
+    ['ar', 3, '3 مرات'],
+    ['ar', 11, '11 مرة'],
+    ['ar', 2, 'مرتان'],
+    ['de', 0, '0-mal'],
+    ['pl', 1, '1 raz'],
+    ['pl', 3, '3 razy'],
+    ['ru', 1, '1 раз'],
+    ['ru', 3, '3 раза'],
+    ['zh', 3, '3次'],
+  ])('in %s, %i conversations read "%s"', async (locale, count, expected) => {
+    await OrbVaneAiLocalizations.load(locale);
+    try {
+      expect(chatTimesText(count)).toBe(expected);
+    } finally {
+      await OrbVaneAiLocalizations.load('en');
+    }
   });
 });
 

@@ -7,12 +7,10 @@ import { useListenable } from '../../toolkit/notifier.ts';
 import { AppConfig } from '../core/app/app_config.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 
-/** "n times": the count goes in with a trailing blank for the languages whose text has none; where the text
- * brings its own, the two blanks fold into one. */
+/** "n times": the count goes in bare, so that the plural rules of the language can read it. */
 export function chatTimesText(count: number): string {
   const t = OrbVaneAiLocalizations.current;
-  const text = count === 1 ? t.howManyTimeSingular(`${count} `) : t.howManyTimePlural(`${count} `);
-  return text.replace(/ {2,}/g, ' ');
+  return count === 1 ? t.howManyTimeSingular(String(count)) : t.howManyTimePlural(String(count));
 }
 
 /** The time as number-and-unit pairs: days and hours, hours and minutes, or minutes alone. */

@@ -1,12 +1,19 @@
 import { type ReactNode, useRef } from 'react';
 import { useAnimatedStyle } from '../animation/hooks';
 import { Curves } from '../animation/curves';
+import { useTextDirection } from '../directionality';
 import { Route, type RouteSettings } from './route';
 
 export type PageTransition = 'ios' | 'material' | 'fade' | 'none';
 
-const styles: Record<PageTransition | 'fullscreen', (v: number) => Partial<CSSStyleDeclaration>> = {
-  ios: (v) => ({ transform: v === 1 ? '' : `translateX(${(1 - Curves.fastOutSlowIn(v)) * 100}%)` }),
+// A page pushed in right-to-left text comes in from the left edge.
+const slideIn = (v: number, edge: 1 | -1) => ({
+  transform: v === 1 ? '' : `translateX(${(1 - Curves.fastOutSlowIn(v)) * edge * 100}%)`,
+});
+
+const styles: Record<PageTransition | 'fullscreen' | 'iosRtl', (v: number) => Partial<CSSStyleDeclaration>> = {
+  ios: (v) => slideIn(v, 1),
+  iosRtl: (v) => slideIn(v, -1),
   material: (v) => ({
     opacity: String(Curves.fastOutSlowIn(v)),
     transform: v === 1 ? '' : `translateY(${(1 - Curves.fastOutSlowIn(v)) * 8}%)`,
@@ -18,7 +25,8 @@ const styles: Record<PageTransition | 'fullscreen', (v: number) => Partial<CSSSt
 
 function PageFrame({ route, kind, children }: { route: Route; kind: keyof typeof styles; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(ref, route.animation, styles[kind]);
+  const rtl = useTextDirection() === 'rtl';
+  useAnimatedStyle(ref, route.animation, styles[rtl && kind === 'ios' ? 'iosRtl' : kind]);
   return (
     <div
       ref={ref}

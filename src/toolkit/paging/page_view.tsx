@@ -2,6 +2,7 @@ import { type ReactNode, startTransition, useEffect, useRef, useState } from 're
 import { Curves } from '../animation/curves';
 import { TickerMode } from '../frame_scheduler';
 import { GestureDetector } from '../gestures/gesture_detector';
+import { useTextDirection } from '../directionality';
 import { useListenable } from '../notifier';
 import type { PageController } from './page_controller';
 
@@ -39,6 +40,8 @@ export function PageView(p: {
 }) {
   const { controller } = p;
   useListenable(controller);
+  // Pages follow the reading direction: the next one lies to the left in right-to-left text.
+  const forward = useTextDirection() === 'rtl' ? -1 : 1;
   controller.pageCount = p.children.length;
   const box = useRef<HTMLDivElement>(null);
   const start = useRef(0);
@@ -63,7 +66,7 @@ export function PageView(p: {
   visited.current ??= { seen: new Set(), atOnce: new Set() };
   const { seen, atOnce } = visited.current;
   const track = (
-    <div style={{ display: 'flex', height: '100%', transform: `translateX(${-pos * 100}%)` }}>
+    <div style={{ display: 'flex', height: '100%', transform: `translateX(${-pos * forward * 100}%)` }}>
       {p.children.map((child, i) => {
         const near = Math.abs(i - pos) < 1;
         if (near) seen.add(i);
@@ -80,7 +83,8 @@ export function PageView(p: {
     </div>
   );
   return (
-    <div ref={box} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+    // Clipped, not hidden: a focus landing on a page passing by must not scroll the track out of line.
+    <div ref={box} style={{ overflow: 'clip', width: '100%', height: '100%' }}>
       {p.swipe ? (
         <GestureDetector
           style={{ height: '100%' }}
@@ -89,12 +93,12 @@ export function PageView(p: {
           }}
           onHorizontalDragUpdate={(d) => {
             const w = box.current?.clientWidth || 1;
-            controller.setPosition(controller.position - d.delta.x / w);
+            controller.setPosition(controller.position - (forward * d.delta.x) / w);
           }}
           onHorizontalDragEnd={(d) => {
             const base = Math.round(start.current);
-            const target =
-              d.velocity.x < -flingVelocity ? base + 1 : d.velocity.x > flingVelocity ? base - 1 : controller.page;
+            const v = forward * d.velocity.x;
+            const target = v < -flingVelocity ? base + 1 : v > flingVelocity ? base - 1 : controller.page;
             void controller.animateToPage(target, { durationMs: settleMs, curve: Curves.easeOut });
           }}
         >

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../animation/curves';
+import { Directionality } from '../directionality';
 import type { ManualFrameScheduler } from '../frame_scheduler';
 import { installManualFrames } from '../testing/frames';
 import { PageController, TabController } from './page_controller';
@@ -60,6 +61,21 @@ describe('PageView', () => {
     expect(c.page).toBe(1);
     expect(screen.queryByText('a')).toBeNull();
     expect(screen.getByText('b')).toBeTruthy();
+  });
+
+  // The pages lie along the reading direction, so the second one comes in from the left in right-to-left text.
+  it.each([
+    ['ltr', 'translateX(-100%)'],
+    ['rtl', 'translateX(100%)'],
+  ] as const)('in %s text the second page is shown by %s', (dir, transform) => {
+    const c = new PageController();
+    render(
+      <Directionality dir={dir}>
+        <PageView controller={c}>{[<p key="a">a</p>, <p key="b">b</p>]}</PageView>
+      </Directionality>,
+    );
+    act(() => c.jumpToPage(1));
+    expect((slot('b').parentElement as HTMLElement).style.transform).toBe(transform);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type TextDirection, useTextDirection } from '../../toolkit/directionality.tsx';
-import { isRtlLocale } from './text_direction.ts';
+import { isRtlLocale, layoutDirection } from './text_direction.ts';
 
 export type TextAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -67,7 +67,7 @@ export function textBoxStyle(o: {
  */
 export function autoDirectionProps(
   style: CSSProperties = {},
-  ambient: TextDirection = 'ltr',
+  ambient: TextDirection = layoutDirection(),
 ): { dir?: TextDirection; style: CSSProperties } {
   const dir = autoTextDirection();
   return { ...(dir && { dir }), style: { textAlign: autoTextAlign({ ambient }), ...style } };

@@ -16,6 +16,11 @@ export function isRtlLocale(locale: string = currentLocale()): boolean {
   return rtlLocale.test(locale);
 }
 
+/** The direction the app lays its screens out in: mirrored for a right-to-left interface language. */
+export function layoutDirection(): TextDirection {
+  return isRtlLocale() ? 'rtl' : 'ltr';
+}
+
 const rtlChar = /[\u0591-\u07FF\uFB1D-\uFDFD\uFE70-\uFEFC]/;
 const ltrChar =
   // biome-ignore lint/suspicious/noMisleadingCharacterClass: the class is a set of code points, combining marks included

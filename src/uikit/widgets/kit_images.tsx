@@ -1,3 +1,4 @@
+import { matchTextDirection } from '../../toolkit/directionality.tsx';
 import type { CSSProperties } from 'react';
 
 // The kit's pictures ship inside the kit, so they are found from any module. Where we drew a picture as
@@ -24,9 +25,13 @@ export function kitAssetUrl(name: KitImage): string {
 }
 
 export const ImageExtKit = {
-  asset(name: KitImage, o: { width?: number; height?: number; fit?: CSSProperties['objectFit'] } = {}) {
+  asset(
+    name: KitImage,
+    o: { width?: number; height?: number; fit?: CSSProperties['objectFit']; matchTextDirection?: boolean } = {},
+  ) {
     return (
       <img
+        {...(o.matchTextDirection ? matchTextDirection : {})}
         src={kitAssetUrl(name)}
         alt=""
         width={o.width}

@@ -49,7 +49,7 @@ export function KitAppBar({ title, windowTitle }: { title: ReactNode; windowTitl
           padding: 8,
         }}
       >
-        {ImageExtKit.asset(ImagePaths.backBlack, { width: 24, height: 24 })}
+        {ImageExtKit.asset(ImagePaths.backBlack, { width: 24, height: 24, matchTextDirection: true })}
       </button>
       <div style={{ color: '#000', fontSize: 18, fontWeight: 600, textAlign: 'center', maxWidth: '70%' }}>{title}</div>
     </div>

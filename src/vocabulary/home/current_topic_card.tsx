@@ -1,5 +1,6 @@
 // "Recently Viewed": a carousel of the topics the learner studied lately, and Resume, which starts a lesson
 // of the topic on screen.
+import { layoutDirection } from '../../uikit/text/text_direction.ts';
 import { type ReactNode, useState } from 'react';
 import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Carousel } from '../../toolkit/components/carousel.tsx';
@@ -88,7 +89,7 @@ function CarouselPage({ item, viewModel }: { item: LearnCurrent; viewModel: Home
         <AutoSizeText
           text={item.topicName ?? ''}
           dir={autoTextDirection()}
-          textAlign={autoTextAlign({ ambient: 'ltr' })}
+          textAlign={autoTextAlign({ ambient: layoutDirection() })}
           maxLines={1}
           minFontSize={12}
           style={{ fontSize: 18, fontWeight: 500, color: '#3E4756' }}

@@ -1,5 +1,7 @@
 // The Learn sub-tab: the current-topic card, the banners and one row of topic boxes per unit; it also runs
 // the home's one-time set-up when it first shows.
+import { layoutDirection } from '../../uikit/text/text_direction.ts';
+import { useTextDirection } from '../../toolkit/directionality.tsx';
 import { type ReactNode, useEffect, useState } from 'react';
 import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { semantics } from '../../toolkit/semantics.ts';
@@ -102,7 +104,7 @@ function TopicBox({
         <AutoSizeText
           text={f.topicName ?? ''}
           dir={autoTextDirection()}
-          textAlign={autoTextAlign({ ambient: 'ltr' })}
+          textAlign={autoTextAlign({ ambient: layoutDirection() })}
           maxLines={2}
           minFontSize={12}
           overflow="ellipsis"
@@ -115,7 +117,7 @@ function TopicBox({
         ) : (
           <>
             <ProgressBar value={progress} width={60} inset={2} />
-            <span style={{ flex: 1, marginLeft: 2, textAlign: 'center', color: '#A2ACBD', fontSize: 11 }}>
+            <span style={{ flex: 1, marginInlineStart: 2, textAlign: 'center', color: '#A2ACBD', fontSize: 11 }}>
               {`${f.learnedWords ?? 0}/${f.totalWords ?? 0}`}
             </span>
           </>
@@ -162,12 +164,13 @@ function UnitRow({
   index: number;
   viewModel: HomeViewModel;
 }): ReactNode {
+  const rtl = useTextDirection() === 'rtl';
   fillFixedUnit(record, unit);
   if (unit.topics.length === 0) return null;
   const fixed = unit.unit === justForYouUnit && unit.fixedRow;
   return (
     <section data-testid={`zl_unit_${unit.unit ?? index}`} aria-label={unit.unitName ?? ''} data-design-colour="">
-      <div style={{ marginLeft: 16 }}>
+      <div style={{ marginInlineStart: 16 }}>
         <ZLHomeUnitIconLabel userid={record.f.userid} learnLang={record.learnLang} record={unit} />
       </div>
       <div style={{ position: 'relative' }}>
@@ -187,12 +190,13 @@ function UnitRow({
           aria-hidden="true"
           style={{
             position: 'absolute',
-            right: 0,
+            insetInlineEnd: 0,
             top: 0,
             width: 26,
             height: 130,
             pointerEvents: 'none',
-            background: 'linear-gradient(to left, #F4FAFF, rgba(244,250,255,0))',
+            // The fade lies over the row's end, where the next cards come from.
+            background: `linear-gradient(to ${rtl ? 'right' : 'left'}, #F4FAFF, rgba(244,250,255,0))`,
           }}
         />
       </div>

@@ -94,7 +94,7 @@ function DialogBody({ showDetail }: { showDetail: boolean }): ReactNode {
           background: 'none',
         }}
       >
-        {assetImage('assets/images/nav_icon_back_white.png', { width: 25, height: 25 })}
+        {assetImage('assets/images/nav_icon_back_white.png', { width: 25, height: 25, matchTextDirection: true })}
       </button>
     </div>
   );

@@ -109,7 +109,7 @@ export function LearnStatisticsPage({ viewModel }: { viewModel: LearnStatisticsV
               cursor: 'pointer',
             }}
           >
-            {assetImage('assets/images/nav_icon_back.png', { width: 24, height: 24 })}
+            {assetImage('assets/images/nav_icon_back.png', { width: 24, height: 24, matchTextDirection: true })}
           </button>,
         ]}
         trailing={<ZLTimeViewContainer color={0xffffffff} resumeTimer />}

@@ -19,6 +19,7 @@ import { useListenable, useSelect } from '../../../toolkit/notifier.ts';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
 import { TextEditingController, useTextField } from '../../../toolkit/text_input.ts';
 import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
+import { textDirectionForContent } from '../../../uikit/text/text_direction.ts';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { AppConfig } from '../../app/app_config.ts';
 import {
@@ -431,6 +432,8 @@ function Explanation({ i, editors }: { i: number; editors: Editors }): ReactElem
           <AutoDirectionText
             testId={`gc_explanation_${i}`}
             text={vm.getExplanationForIndex(i)}
+            // The explanation is in the language it was written in, not the interface's.
+            textDirection={textDirectionForContent(vm.getExplanationForIndex(i))}
             style={{ ...cardText(), marginTop: 8 }}
           />
           <AutoDirectionText text={t.generatedByAi} style={{ fontSize: 12, color: '#767676', marginTop: 4 }} />

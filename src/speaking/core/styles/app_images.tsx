@@ -15,8 +15,8 @@ const ink: Color = 0xff151515;
 const theme = (): Color => AppColors.themeColor;
 const muted = (): Color => AppTheme.themeColors.blackAlpha(48);
 const callIcon = (): Color => aiCallStyleColors(AppConfig.instance.isJaPublic).iconColor;
-const png = (file: string, size: number, color?: Color): ReactElement =>
-  ImageExt.asset(`${file}.png`, { width: size, height: size, color });
+const png = (file: string, size: number, color?: Color, matchTextDirection?: boolean): ReactElement =>
+  ImageExt.asset(`${file}.png`, { width: size, height: size, color, matchTextDirection });
 const svg = (file: string, size: number, color?: Color): ReactElement =>
   ImageExt.svgAsset(`${file}.svg`, { width: size, height: size, color });
 
@@ -37,10 +37,10 @@ export const AppImages = {
     return AppImages.backDark;
   },
   get backDark(): ReactElement {
-    return png('icon_navbar_back_dark', 24);
+    return png('icon_navbar_back_dark', 24, undefined, true);
   },
   get backWhite(): ReactElement {
-    return png('icon_navbar_back_white', 24);
+    return png('icon_navbar_back_white', 24, undefined, true);
   },
   get close(): ReactElement {
     return AppImages.closeImage(ink);
@@ -50,7 +50,13 @@ export const AppImages = {
     return png('icon_button_settings_black', 24);
   },
   get arrowRight(): ReactElement {
-    return ImageExt.asset('icon_arrow_right.png', { width: 12, height: 12, fit: 'contain', color: ink });
+    return ImageExt.asset('icon_arrow_right.png', {
+      width: 12,
+      height: 12,
+      fit: 'contain',
+      color: ink,
+      matchTextDirection: true,
+    });
   },
 
   get userAvatar(): ReactElement {

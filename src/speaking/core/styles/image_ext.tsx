@@ -1,3 +1,4 @@
+import { matchTextDirection } from '../../../toolkit/directionality.tsx';
 import type { CSSProperties, ReactElement } from 'react';
 import { type Color, ColorUtils } from '../common/color_utils.ts';
 import { type Alignment, type BoxFit, cssObjectFit } from './box_fit.ts';
@@ -35,6 +36,8 @@ export interface AssetOptions {
   fit?: BoxFit;
   height?: number;
   width?: number;
+  /** Mirrored in right-to-left text: the picture points along the reading direction. */
+  matchTextDirection?: boolean;
 }
 
 export interface SvgOptions {
@@ -91,6 +94,7 @@ export const ImageExt = {
     if (o.color === undefined) {
       return (
         <img
+          {...(o.matchTextDirection ? matchTextDirection : {})}
           src={url}
           alt=""
           data-asset={file}
@@ -104,6 +108,7 @@ export const ImageExt = {
     return (
       // Decorative like the untinted picture (alt=""): the control around it carries the name.
       <span
+        {...(o.matchTextDirection ? matchTextDirection : {})}
         aria-hidden="true"
         data-asset={file}
         data-tint={ColorUtils.toHexRgba(o.color)}

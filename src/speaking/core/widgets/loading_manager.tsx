@@ -87,7 +87,13 @@ function CollectToast(): ReactElement {
         }}
       >
         <span style={pillText}>{t.reviewButton}</span>
-        {ImageExt.asset('icon_arrow_right.png', { width: 12, height: 12, fit: 'contain', color: 0xffffffff })}
+        {ImageExt.asset('icon_arrow_right.png', {
+          width: 12,
+          height: 12,
+          fit: 'contain',
+          color: 0xffffffff,
+          matchTextDirection: true,
+        })}
       </div>
     </div>
   );

@@ -198,7 +198,7 @@ export function GuideDoneEnglish({ onStart }: { onStart: () => void }): ReactEle
         <h1
           style={{
             position: 'absolute',
-            left: 20,
+            insetInlineStart: 20,
             bottom: 36,
             margin: 0,
             fontSize: 26,

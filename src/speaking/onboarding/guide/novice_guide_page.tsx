@@ -43,7 +43,9 @@ function Bubble({ offset, durationMs, children }: { offset: number; durationMs: 
         alignSelf: 'flex-start',
         maxWidth: '85%',
         background: '#fff',
-        borderRadius: '4px 18px 18px 18px',
+        borderRadius: 18,
+        // The corner by the tutor's picture, at the start of the line.
+        borderStartStartRadius: 4,
         padding: '12px 16px',
         color: ink,
         fontSize: 17,
@@ -132,11 +134,16 @@ function QuestionView({ vm, message }: { vm: NoviceGuideViewModel; message: Guid
           ? AppImages.audioPlay
           : ImageExt.svgAsset('icon_guide_audio.svg', { width: 28, height: 28, color: 0xff000000 })}
       </div>
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: ink }}>
+      {/* The tutor's line and its translation each read in their own direction. */}
+      <h1 dir="auto" style={{ margin: 0, fontSize: 22, fontWeight: 700, color: ink }}>
         {head}
         {group && <span style={{ fontWeight: 400 }}>{group}</span>}
       </h1>
-      {showTranslation && <p style={{ margin: 0, fontSize: 15, color: faint }}>{message.translate}</p>}
+      {showTranslation && (
+        <p dir="auto" style={{ margin: 0, fontSize: 15, color: faint }}>
+          {message.translate}
+        </p>
+      )}
     </div>
   );
 }

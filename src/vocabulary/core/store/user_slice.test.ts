@@ -25,7 +25,8 @@ describe("the learner's translation language", () => {
     ['the chosen one when the list has it', [1, 5, 9], 5, 5],
     ['the chosen one at the end of the list', [1, 5, 9], 9, 9],
     ['the first when the choice is not offered', [1, 5, 9], 7, 1],
-    ['the first without a choice', [3, 5], null, 3],
+    ['the display language without a choice', [3, 1, 5], null, 1],
+    ['the first without a choice when the display language is not offered', [3, 5], null, 3],
     ['none with an empty list, even with a choice', [], 5, null],
     ['none without a list', null, 5, null],
   ])('%s', (_name, list, chosen, expected) => {
@@ -41,5 +42,13 @@ describe("the learner's translation language", () => {
     translations(null);
     expect(user().transLateLanId).toBe(user().f.hostNativeLang);
     expect(user().f.hostNativeLang).toBe(2);
+  });
+
+  it("without a choice word meanings follow the Words home's display language, list or none", () => {
+    // The English interface is display language 1; the host's own native language is 2.
+    for (const list of [[5, 9], [9, 1], null]) {
+      translations(list);
+      expect(user().transLateLanId).toBe(1);
+    }
   });
 });

@@ -88,16 +88,18 @@ export class UserState {
     return this.f.learnLang[0]?.langId ?? 0;
   }
 
-  /** The translation language chosen for word meanings, from the home slice's offered list. */
+  /** The translation language for word meanings, from the home slice's offered list: the learner's choice, else
+   * the display language the Words home is shown in. */
   get transLangModel(): LanguageModel | null {
     const list = storeState().home?.languageModel?.translateLang;
     if (!list || list.length === 0) return null;
-    const chosen = TranslateLangCache.instance.language;
-    if (!chosen) return list[0] ?? null;
-    return list.find((l) => l.langId === chosen.langId) ?? list[0] ?? null;
+    const wanted = TranslateLangCache.instance.language?.langId ?? this.f.nativeLang;
+    return list.find((l) => l.langId === wanted) ?? list[0] ?? null;
   }
 
+  // Without a choice the meanings follow the Words home's language, so a lesson never teaches in another one.
   get transLateLanId(): number | null {
+    if (!TranslateLangCache.instance.language) return this.f.nativeLang ?? this.f.hostNativeLang;
     return this.transLangModel?.langId ?? this.f.hostNativeLang;
   }
 

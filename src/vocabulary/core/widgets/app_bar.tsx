@@ -1,5 +1,6 @@
 // The module's app bar and back button.
 import { Fragment, type ReactNode } from 'react';
+import { matchTextDirection } from '../../../toolkit/directionality.tsx';
 import { useDocumentTitle } from '../../../toolkit/document_title.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 
@@ -19,7 +20,7 @@ export function NavBackButton({ onTap, color = '#000' }: { onTap?: () => void; c
         display: 'flex',
       }}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <svg {...matchTextDirection} width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M15 4l-8 8 8 8"
           stroke={color}

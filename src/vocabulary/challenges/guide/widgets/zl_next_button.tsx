@@ -27,7 +27,7 @@ export function ZLNextButton({ onTap, id = 'zl_guide_next' }: { onTap: () => voi
         flexShrink: 0,
       }}
     >
-      {assetImage('assets/images/arrow.png', { width: 24, height: 24 })}
+      {assetImage('assets/images/arrow.png', { width: 24, height: 24, matchTextDirection: true })}
     </button>
   );
 }

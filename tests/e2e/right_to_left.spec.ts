@@ -1,0 +1,169 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+// An Arabic learner's screens, mirrored: what reads first sits at the right, pictures that point along the
+// line turn with it, and an English line keeps its own direction inside the Arabic page.
+test.use({ locale: 'ar-SA', viewport: { width: 390, height: 844 } });
+
+const Z = '/zen_lex/embed/v2/65';
+const direction = (l: Locator) => l.evaluate((e) => getComputedStyle(e).direction);
+const mirrored = (l: Locator) => l.evaluate((e) => getComputedStyle(e).scale);
+
+async function edges(l: Locator) {
+  const box = await l.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+}
+
+/** Each locator lies wholly to the left of the one before it: read from right to left in that order. */
+async function expectReadRightToLeft(...items: Locator[]) {
+  for (let i = 1; i < items.length; i++) {
+    expect((await edges(items[i])).right).toBeLessThanOrEqual((await edges(items[i - 1])).left + 0.5);
+  }
+}
+
+async function openWords(page: Page) {
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+}
+
+test('the login page reads from the right, the Google button with its name in Arabic order', async ({ page }) => {
+  await page.goto('/');
+  const login = route(page, '/Tes Saro/login');
+  await expect(login).toBeVisible();
+  const { messages } = await import('../../src/l10n/uikit/messages_ar.ts');
+  const google = login.getByRole('button', { name: String((messages as Record<string, unknown>).loginWithGoogle) });
+  await expect(google).toBeVisible();
+  expect(await direction(google)).toBe('rtl');
+  // The name begins at the right and "Google", its last word, ends it at the left.
+  const [first, last] = await google.evaluate((button) => {
+    const text = [button, ...button.querySelectorAll('*')].find((e) =>
+      [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.includes('Google')),
+    );
+    if (!text) return [0, 0];
+    const range = document.createRange();
+    const node = [...text.childNodes].find((n) => n.textContent?.includes('Google'))!;
+    const at = node.textContent!.indexOf('Google');
+    range.setStart(node, at);
+    range.setEnd(node, at + 6);
+    const word = range.getBoundingClientRect();
+    range.setStart(node, 0);
+    range.setEnd(node, 1);
+    return [range.getBoundingClientRect().left, word.right];
+  });
+  expect(last).toBeLessThan(first);
+  await expectReadRightToLeft(login.getByTestId('login_privacy_checkbox'), login.getByText(/الخصوصية/).first());
+  expect((await edges(login.getByTestId('login_title'))).right).toBeGreaterThan(300);
+  // "Look around first" sits at the end of the line, the left.
+  expect((await edges(login.getByTestId('login_look_around'))).left).toBeLessThan(40);
+});
+
+test('the chat, the tab bar and the drawer are mirrored; no tool of a reply is out of sight', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-rtl-chat' });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  await expectReadRightToLeft(
+    page.getByTestId('home_tab_0'),
+    page.getByTestId('home_tab_1'),
+    page.getByTestId('home_tab_2'),
+  );
+  // The three tabs' icons and labels stand on one line, whatever the script of the label.
+  const tops = await Promise.all(
+    [0, 1, 2].map((i) =>
+      page
+        .getByTestId(`home_tab_${i}`)
+        .locator('svg')
+        .evaluate((e) => e.getBoundingClientRect().top),
+    ),
+  );
+  expect(new Set(tops.map(Math.round)).size).toBe(1);
+  await expectReadRightToLeft(page.getByTestId('ai_home_avatar'), page.getByTestId('chat_title_button'));
+
+  const card = page.getByTestId('ai_message_card').first();
+  await expect(card).toHaveAttribute('data-streaming', 'false');
+  const assist = card.getByTestId('msg_ai_assist');
+  const { messages } = await import('../../src/l10n/speaking/messages_ar.ts');
+  await expect(assist).toHaveText(String((messages as Record<string, unknown>).aiAssistantTips));
+  const [box, whole] = [await edges(assist), await edges(card)];
+  expect(box.left).toBeGreaterThanOrEqual(whole.left);
+  expect(box.right).toBeLessThanOrEqual(whole.right);
+  const tools = card.locator('.chat-tools');
+  expect(await tools.evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
+
+  await page.getByTestId('ai_home_avatar').click();
+  const drawer = page.getByTestId('home_drawer');
+  await expect(drawer.getByTestId('mine_settings')).toBeVisible();
+  // It comes in from the right edge, where the reading starts.
+  await expect.poll(async () => Math.round((await edges(drawer)).right)).toBe(390);
+  const row = drawer.getByTestId('mine_settings');
+  const [icon, label, arrow] = [
+    row.locator('svg, img').first(),
+    row.locator('[dir]').first(),
+    row.locator('svg, img').last(),
+  ];
+  await expectReadRightToLeft(icon, label, arrow);
+  expect(await mirrored(arrow)).toBe('-1 1');
+  expect(await direction(label)).toBe('rtl');
+});
+
+test('settings put the value beside its chevron at the left, the chevron and the back arrow turned', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, dev, { guest: 'device-rtl-settings' });
+  await page.evaluate(() => void window.__app!.pushNamed('/Tes Saro/settings'));
+  const settings = route(page, '/Tes Saro/settings');
+  const row = settings.getByTestId('settings_interface_language');
+  await expect(row).toContainText('العربية');
+  const value = row.getByText('العربية');
+  const arrow = settings.getByTestId('settings_interface_language_arrow');
+  await expectReadRightToLeft(row.locator('[dir]').first(), value, arrow);
+  expect(await mirrored(arrow)).toBe('-1 1');
+  const back = settings.getByTestId('kit_app_bar_back');
+  expect((await edges(back)).right).toBeGreaterThan(340);
+  expect(await mirrored(back.locator('img'))).toBe('-1 1');
+});
+
+test('the guide asks its English question left to right inside the Arabic page, its options from the right', async ({
+  page,
+  dev,
+}) => {
+  await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { switch: { close_guide: 0 } } });
+  await startSignedIn(page, dev, { guest: 'device-rtl-guide' });
+  const guide = page.getByTestId('novice_guide_page');
+  await guide.getByTestId('guide_start').click();
+  const question = guide.getByRole('heading', { name: "What's your level?" });
+  await expect(question).toBeVisible();
+  expect(await direction(question)).toBe('ltr');
+  const line = guide.getByText('ما مستواك؟');
+  expect(await direction(line)).toBe('rtl');
+  await expectReadRightToLeft(guide.getByTestId('guide_option_0'), guide.getByTestId('guide_option_1'));
+  // The next question comes in from the left and settles square on the screen.
+  await guide.getByTestId('guide_option_1').click();
+  await guide.getByTestId('guide_continue').click();
+  await expect(guide.getByRole('heading', { name: 'Why are you learning English?' })).toBeVisible();
+  const shown = guide.getByTestId('guide_setting_page').filter({ visible: true });
+  // Its edges once they hold still over ten frames, so a page sliding past the place does not count.
+  const settled = () =>
+    shown.evaluate(async (e) => {
+      const at = () => [Math.round(e.getBoundingClientRect().left), Math.round(e.getBoundingClientRect().right)];
+      const before = at();
+      for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
+      return String(before) === String(at()) ? at() : null;
+    });
+  await expect.poll(settled).not.toBeNull();
+  expect(await settled()).toEqual([0, 390]);
+});
+
+test('the Words home and a lesson read from the right', async ({ page, dev }) => {
+  await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+  await startSignedIn(page, dev, { guest: 'device-rtl-words' });
+  await openWords(page);
+  const tabs = page.getByTestId('zl_home_page').getByRole('tab');
+  await expectReadRightToLeft(tabs.nth(0), tabs.nth(1), tabs.nth(2));
+  expect(await direction(tabs.nth(0))).toBe('rtl');
+  await page.getByTestId('words_continue_study').click();
+  await expect(route(page, '/zl/learn')).toBeVisible();
+  await expect(page.getByTestId('zl_exercise_area')).toHaveAttribute('data-question-type', '0');
+  await expectReadRightToLeft(page.getByTestId('zl_choice_mastered'), page.getByTestId('zl_choice_learn'));
+});
