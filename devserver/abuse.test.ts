@@ -221,7 +221,8 @@ it('keeps every socket, field, cache, call, engine and store of one guest bounde
   }
   const big = await callSocket();
   big.ws.send(JSON.stringify({ kind: 'speech', pad: 'x'.repeat(8 * 1024 * 1024) }));
-  refusals['an 8 MiB socket message'] = await big.closed;
+  // The server refuses it with 1009 and drops the connection; a sender still writing may see only the drop.
+  expect([1009, 1006]).toContain(await big.closed);
   expect(await userInfo()).toBe(0);
 
   // Turn markers in a burst start one answer, so one synthesis at most.
@@ -362,7 +363,6 @@ it('keeps every socket, field, cache, call, engine and store of one guest bounde
     'the socket message 1': 1008,
     'the socket message "x"': 1008,
     'the socket message []': 1008,
-    'an 8 MiB socket message': 1009,
     'a 900,000-character target language': 413,
     'a 900,000-character plain target language': 413,
     'a 15,000-character picture name': 414,
