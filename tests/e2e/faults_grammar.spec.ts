@@ -1,4 +1,5 @@
 import type { FaultRule } from '../../devserver/core/faults.ts';
+import { PNG } from 'pngjs';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -56,4 +57,56 @@ test('the home popup shown on entering does not come back on the next visit the 
   // The grammar tab's after-enter popup would open within the frame after the tab shows.
   await page.waitForTimeout(1500);
   await expect(popup).toHaveCount(0);
+});
+
+/** A phone photo of a page: soft light and sensor grain, which a lossless picture keeps byte for byte. */
+function photo(width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  let seed = 7;
+  const grain = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return (seed % 17) - 8;
+  };
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const ink = y % 60 < 14 && x % 90 < 70 ? -150 : 0;
+      const light = 200 + Math.round((x / width) * 40) + ink;
+      for (let c = 0; c < 3; c++) png.data[at + c] = Math.max(0, Math.min(255, light + grain()));
+      png.data[at + 3] = 255;
+    }
+  return PNG.sync.write(png);
+}
+
+test('a photo taken on a slow line is sent as a JPEG and recognised', async ({ page, dev }) => {
+  test.setTimeout(90_000);
+  await dev.post('patch', { path: popupPath, merge: { home_popup: [] } });
+  await startSignedIn(page, dev, { guest: 'gc-fault-slow-photo' });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_2').click();
+  await expect(page.getByTestId('gc_input')).toBeVisible();
+  const sent: Buffer[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/ocr')) sent.push(r.postDataBuffer() ?? Buffer.alloc(0));
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // 2 s round trip, 50 kB a second each way.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 2000,
+    downloadThroughput: 50 * 1024,
+    uploadThroughput: 50 * 1024,
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gc_album').click();
+  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: photo(1200, 900) });
+  const crop = page.locator('[data-route-current]').getByTestId('gc_crop_page');
+  await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+  await crop.getByTestId('gc_crop_done').click();
+  await expect(page.getByTestId('gc_ocr_text')).toHaveValue('He go to school every day.', { timeout: 60_000 });
+  expect(sent).toHaveLength(1);
+  const body = sent[0] as Buffer;
+  expect(body.includes(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+  expect(body.includes(Buffer.from('\x89PNG', 'latin1'))).toBe(false);
 });

@@ -62,6 +62,15 @@ describe('ConfigLogic.loadConfigs', () => {
     expect(setups.map((s) => s.jwt)).toEqual(['tok-7', 'tok-8']);
   });
 
+  it('a speech asked while the bridge is being set up waits for it and reaches it', async () => {
+    signIn(7);
+    const spoken = vi.spyOn(OvTranslation.prototype, 'textToSpeech').mockResolvedValue(null);
+    const loading = ConfigLogic.instance.loadConfigs({});
+    const speech = new TranslationImpl().textToSpeech('Hello there.', {}, 'en-US', 'v');
+    await Promise.all([loading, speech]);
+    expect(spoken.mock.calls.map((c) => c[0])).toEqual(['Hello there.']);
+  });
+
   it('sets nothing up without an access token', async () => {
     signIn(7, '');
     await ConfigLogic.instance.loadConfigs({ url: '/translate/v1' });
