@@ -50,6 +50,15 @@ export class ConfigLogic {
 
   async loadConfigs(config: Record<string, unknown>): Promise<void> {
     this.config = translateConfigFromJson(config);
+    await this._setUp();
+  }
+
+  /** A bridge goes on under the token the session took up since (renewed, or another tab's). */
+  async tokenChanged(): Promise<void> {
+    if (this.translation) await this._setUp();
+  }
+
+  private async _setUp(): Promise<void> {
     // Set before the first await: a chat that starts right after must find the set-up under way.
     const setup = this._initTranslationService();
     this._settingUp = setup;

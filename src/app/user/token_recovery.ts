@@ -2,10 +2,17 @@
 // out while it stayed open, takes up the current one instead of failing every request from then on.
 import { NetworkingProxy } from '../../net/networking_proxy.ts';
 import type { TokenRecovery } from '../../net/token_recovery.ts';
+import { ConfigLogic } from '../config_logic.ts';
 import { LoginManager } from '../login/login_manager.ts';
 import { RouteManager } from '../route_manager.tsx';
 import { SpManager } from './sp_manager.ts';
 import { UserManager } from './user_manager.ts';
+
+function take(token: string): void {
+  UserManager.instance.takeToken(token);
+  // The speech and translation bridge keeps the token it was set up with.
+  void ConfigLogic.instance.tokenChanged();
+}
 
 export class SessionTokenRecovery implements TokenRecovery {
   private mending: { refused: string; current: Promise<string | null> } | null = null;
@@ -32,7 +39,7 @@ export class SessionTokenRecovery implements TokenRecovery {
     if (stored) return stored;
     const renewal = await LoginManager.renewToken(refused);
     if (typeof renewal === 'object') {
-      users.takeToken(renewal.token);
+      take(renewal.token);
       return renewal.token;
     }
     if (renewal === 'unreachable') return null;
@@ -46,7 +53,7 @@ export class SessionTokenRecovery implements TokenRecovery {
   private async storedOtherThan(refused: string): Promise<string | null> {
     const stored = await SpManager.storedToken();
     if (!stored || stored === refused || !UserManager.instance.isLogin) return null;
-    UserManager.instance.takeToken(stored);
+    take(stored);
     return stored;
   }
 }
