@@ -223,3 +223,47 @@ test('a word looked up offline in an open card shows the failed text with a retr
   await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
   await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
 });
+
+test('a reply still arriving when the learner leaves for the Words tab is not read aloud, and is shown on return', async ({
+  page,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    const w = window as unknown as { played: number };
+    w.played = 0;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.played++;
+      return play.call(this);
+    };
+  });
+  await openChat(page, dev, 'device-fault-leave-reading');
+  // The opener has been read to its end.
+  await expect(page.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  const text = 'Well, well, well, that is a fine choice. Hot or iced?';
+  const pieces = ['Well,', ' well,', ' well,', ' that', ' is', ' a', ' fine', ' choice.', ' Hot', ' or', ' iced?'];
+  await dev.post('script', { chat: [{ text, pieces }] });
+  await dev.faults([{ path: chatPath, times: 1, stream: { frameDelayMs: 400 } }]);
+  await dev.clearLog();
+  await send(page, 'A latte for me');
+  const reply = page.getByTestId('chat_row_ai').nth(1);
+  await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'true');
+  const before = await page.evaluate(() => (window as unknown as { played: number }).played);
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_home')).toBeVisible();
+  // Both sentences were made into speech and stored with the message meanwhile.
+  await expect
+    .poll(async () =>
+      (await dev.log({ path: '/quor_vel/v2/update_msg' }))
+        .map((e) => (e.body as { ai_audio?: string; ai_audio_index?: number }).ai_audio_index)
+        .filter((i) => i !== undefined)
+        .sort(),
+    )
+    .toEqual([1, 2]);
+  expect(await page.evaluate(() => (window as unknown as { played: number }).played)).toBe(before);
+  await page.getByTestId('home_tab_0').click();
+  await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await expect(reply.getByTestId('ai_message_masked')).toHaveCount(0);
+  await expect(reply.getByTestId('ai_message_text')).toHaveText(text);
+});
