@@ -37,7 +37,8 @@ const chatSends = async (dev: Dev, text: string) =>
 // Moving the service's clock on also runs out the storage credentials the page was given: its uploads fail.
 const clockMovedErrors = [/status of 401/, /Failed to load resource/, /upload object failed: Forbidden/];
 
-const bearer = (e: { headers: Record<string, unknown> }) => String(e.headers.authorization ?? '').replace(/^Bearer /, '');
+const bearer = (e: { headers: Record<string, unknown> }) =>
+  String(e.headers.authorization ?? '').replace(/^Bearer /, '');
 
 test.describe('a learner signed in', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -100,11 +101,7 @@ test.describe('a learner signed in', () => {
     await expect(route(page, '/Tes Saro/login')).toHaveCount(0);
   });
 
-  test('whose renewal is refused while the app is open goes to the login page', async ({
-    page,
-    dev,
-    expectErrors,
-  }) => {
+  test('whose renewal is refused while the app is open goes to the login page', async ({ page, dev, expectErrors }) => {
     expectErrors(...clockMovedErrors);
     await openChat(page, dev, 'device-fault-token-gone');
     await dev.post('config', { secure: { maxSkewMs: null } });
