@@ -267,3 +267,31 @@ test('a reply still arriving when the learner leaves for the Words tab is not re
   await expect(reply.getByTestId('ai_message_masked')).toHaveCount(0);
   await expect(reply.getByTestId('ai_message_text')).toHaveText(text);
 });
+
+test("the opener's speech waits for a translation bridge whose code is slow to come, then is read to its end", async ({
+  page,
+  dev,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  let asked = false;
+  await page.route(/\/assets\/ov_translation-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await startSignedIn(page, dev, { guest: 'device-fault-slow-bridge' });
+  const opener = page.getByTestId('ai_message_card').first();
+  await expect(opener).toHaveAttribute('data-streaming', 'false');
+  expect(asked).toBe(true);
+  release();
+  // Every sentence was spoken: its speech came once the bridge was there, and none failed.
+  await expect(page.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  const played = (await dev.log({ path: '/quor_vel/v2/update_msg' }))
+    .map((e) => e.body as { ai_duration?: number; ai_audio_index?: number })
+    .filter((b) => b.ai_duration != null)
+    .map((b) => b.ai_audio_index);
+  expect(played).toEqual([1, 2, 3]);
+});
