@@ -55,8 +55,9 @@ test.describe('a learner signed in', () => {
     await second.goto('/');
     await expect(route(second, '/home')).toBeVisible();
     await expect(second.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
-    const [, renewed] = await dev.waitFor(refreshPath, { count: 2 });
-    const current = (renewed.reply as { data: { access_token: string } }).data.access_token;
+    // The second tab's start renewed the token (its home opens after that): the first tab's is retired.
+    const renewed = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200).at(-1);
+    const current = (renewed?.reply as { data: { access_token: string } }).data.access_token;
 
     await dev.clearLog();
     await send(page, 'A latte for me');
@@ -77,6 +78,11 @@ test.describe('a learner signed in', () => {
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
     await expect(route(page, '/Tes Saro/login')).toHaveCount(0);
     await expect(route(second, '/Tes Saro/login')).toHaveCount(0);
+
+    // The message reached the service: the first tab started again finds it in the conversation.
+    await page.reload();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('user_message_text').last()).toHaveText('A latte for me');
   });
 
   test('whose token runs out while the app is open is renewed once, and the message sent goes through', async ({
@@ -92,7 +98,8 @@ test.describe('a learner signed in', () => {
     await dev.clearLog();
     await send(page, 'A latte for me');
     await answered(page, 'A latte for me');
-    const renewals = await dev.log({ path: refreshPath });
+    // The secure layer's own refusal of a session that ran out with the clock is not a renewal.
+    const renewals = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200);
     expect(renewals).toHaveLength(1);
     const renewed = (renewals[0].reply as { data: { access_token: string } }).data.access_token;
     const sends = await chatSends(dev, 'A latte for me');
