@@ -56,8 +56,8 @@ test.describe('a learner signed in', () => {
     await expect(route(second, '/home')).toBeVisible();
     await expect(second.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
     // The second tab's start renewed the token (its home opens after that): the first tab's is retired.
-    const renewed = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200).at(-1);
-    const current = (renewed?.reply as { data: { access_token: string } }).data.access_token;
+    const [renewed] = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200).slice(-1);
+    const current = (renewed.reply as { data: { access_token: string } }).data.access_token;
 
     await dev.clearLog();
     await send(page, 'A latte for me');
