@@ -21,7 +21,7 @@ const presets: Preset[] = [
   { label: '16:9', aspect: 16 / 9 },
 ];
 
-/** Sharp enough for the recogniser to read small print; a tenth of the bytes of a lossless photo. */
+/** Sharp enough for the recogniser to read small print, in a small part of a lossless photo's bytes. */
 const photoQuality = 0.85;
 
 /** The part of the picture inside the crop box, as a JPEG. */
