@@ -4,6 +4,7 @@ import { runGuarded } from './app/guarded.ts';
 import { MyApp } from './app/root_view.tsx';
 import { installProfileServices } from './app/profile/profile_setup.ts';
 import { SplashPage } from './app/splash/splash_page.tsx';
+import { installTokenRecovery } from './app/user/token_recovery.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { installPlatform } from './platform/services.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
@@ -26,6 +27,7 @@ runGuarded(async () => {
   try {
     installPlatform(createBrowserPlatform());
     installProfileServices();
+    installTokenRecovery();
     await AppLogic.initBeforeEnter();
   } catch (error) {
     // Start-up cannot go on; the learner gets a way to try again instead of a blank page.

@@ -46,9 +46,33 @@ export class ConfigLogic {
     appId: 'PimSax',
   };
 
+  private _settingUp: Promise<void> | null = null;
+
   async loadConfigs(config: Record<string, unknown>): Promise<void> {
     this.config = translateConfigFromJson(config);
-    await this._initTranslationService();
+    await this._setUp();
+  }
+
+  /** A bridge goes on under the token the session took up since (renewed, or another tab's). */
+  async tokenChanged(): Promise<void> {
+    if (this.translation) await this._setUp();
+  }
+
+  private async _setUp(): Promise<void> {
+    // Set before the first await: a chat that starts right after must find the set-up under way.
+    const setup = this._initTranslationService();
+    this._settingUp = setup;
+    try {
+      await setup;
+    } finally {
+      if (this._settingUp === setup) this._settingUp = null;
+    }
+  }
+
+  /** The bridge once a set-up under way has ended; none when there is none. */
+  async bridge(): Promise<OvTranslation | null> {
+    await this._settingUp?.catch(() => undefined);
+    return this.translation;
   }
 
   private async _initTranslationService(): Promise<void> {

@@ -34,6 +34,11 @@ export abstract class Api<T> {
 
   abstract convert(response: OVResponse): T | null;
 
+  /** A request refused for its sign-in token goes once more under the current one; a renewal never does. */
+  get resendsUnderNewToken(): boolean {
+    return true;
+  }
+
   /** What the request answers when its reply cannot be converted. */
   protected failureValue(): T | null {
     return null;

@@ -123,6 +123,26 @@ async function readAll(res: Response, progress: ProgressCallback | null | undefi
 
 const utf8 = new TextDecoder();
 
+/** The slowest line an upload is still given time for, in bytes a second. */
+export const slowestUploadRate = 16 * 1024;
+
+/** Bytes of a body that carries a file; 0 for the small JSON and text bodies. */
+export function uploadSize(body: unknown): number {
+  if (body instanceof Blob) return body.size;
+  if (body instanceof Uint8Array) return body.byteLength;
+  if (body instanceof FormData) {
+    let size = 0;
+    for (const [, v] of body.entries()) size += typeof v === 'string' ? v.length : v.size;
+    return size;
+  }
+  return 0;
+}
+
+/** The whole exchange's limit: the request's own, plus the time its upload takes on the slowest line. */
+export function exchangeTimeoutMs(timeoutMs: number, body: unknown): number {
+  return timeoutMs + Math.ceil((uploadSize(body) * 1000) / slowestUploadRate);
+}
+
 export class HttpNetworking {
   readonly interceptors: Interceptor[] = [];
   /** A page cannot route its requests through a proxy; the selection is kept for the developer page. */
@@ -208,13 +228,15 @@ export class HttpNetworking {
   private async transmit(o: RequestOptions): Promise<HttpReply> {
     const abort = new AbortController();
     let timedOut = false;
+    // A picture on a slow line takes longer to send than any reply takes to come.
+    const limitMs = exchangeTimeoutMs(o.timeoutMs, o.body);
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort();
-    }, o.timeoutMs);
+    }, limitMs);
     const fail = (e: unknown): TransportError =>
       timedOut
-        ? new TransportError(`receive timeout after ${o.timeoutMs}ms`, 'timeout', o)
+        ? new TransportError(`receive timeout after ${limitMs}ms`, 'timeout', o)
         : new TransportError(`connection error: ${e instanceof Error ? e.message : String(e)}`, 'connection', o);
     try {
       let res: Response;

@@ -207,3 +207,63 @@ describe('developer proxy', () => {
     expect(proxy.http.proxySelection).toBe('DIRECT');
   });
 });
+
+describe('a request refused for its sign-in token', () => {
+  const refusedEnvelope = () => Response.json({ status: 401, msg: 'token invalid', data: null });
+  const refusedStream = () => Response.json({ status: 401, msg: 'token invalid' }, { status: 401 });
+  const fine = () => Response.json({ status: 0, msg: 'ok', data: {} });
+
+  function withRecovery(answer: (s: Sent) => Response, current: string | null) {
+    const setup = proxyWith(answer);
+    const asked: string[] = [];
+    setup.proxy.tokenRecovery = {
+      recover: async (refused) => {
+        asked.push(refused);
+        return current;
+      },
+    };
+    return { ...setup, asked };
+  }
+  const underOld = (s: Sent) => /dt_old/.test(s.headers.Authorization ?? '');
+
+  it.each<[string, OVResponseType | null, string, () => Response, string]>([
+    ['a status 401 in the envelope', null, 'dt_old', refusedEnvelope, 'dt_new'],
+    ['a stream refused with HTTP 401', 'stream', 'Bearer dt_old', refusedStream, 'Bearer dt_new'],
+    ['a secure reply refusing the token inside', 'secure', 'dt_old', refusedEnvelope, 'dt_new'],
+  ])('%s goes once more under the current token', async (_name, responseType, header, refusal, resent) => {
+    const { proxy, sent, asked } = withRecovery((s) => (underOld(s) ? refusal() : fine()), 'dt_new');
+    const r = await proxy.request(new ProbeApi({ responseType, customHeaders: { Authorization: header } }));
+    expect(asked).toEqual(['dt_old']);
+    expect(sent.map((s) => s.headers.Authorization)).toEqual([header, resent]);
+    expect(r?.success).toBe(true);
+  });
+
+  it.each<[string, OVResponseType | null, Record<string, string>, () => Response, string | null]>([
+    ['the secure layer forgetting its session', 'secure', { Authorization: 'dt_old' }, refusedStream, 'dt_new'],
+    ['a request without a token', null, {}, refusedEnvelope, 'dt_new'],
+    ['a refusal of another kind', null, { Authorization: 'dt_old' }, () => Response.json({ status: 403 }), 'dt_new'],
+    ['no current token to be found', null, { Authorization: 'dt_old' }, refusedEnvelope, null],
+  ])('%s is answered as it came', async (_name, responseType, customHeaders, answer, current) => {
+    const { proxy, sent } = withRecovery(answer, current);
+    const r = await proxy.request(new ProbeApi({ responseType, customHeaders }));
+    expect(sent).toHaveLength(1);
+    expect(r?.success && r.status === 0).toBe(false);
+  });
+
+  it('is sent again only once, even when the current token is refused too', async () => {
+    const { proxy, sent, asked } = withRecovery(refusedEnvelope, 'dt_new');
+    const r = await proxy.request(new ProbeApi({ customHeaders: { Authorization: 'dt_old' } }));
+    expect([sent.length, asked.length, r?.status]).toEqual([2, 1, 401]);
+  });
+
+  it('never for the renewal itself', async () => {
+    class Renewal extends ProbeApi {
+      override get resendsUnderNewToken(): boolean {
+        return false;
+      }
+    }
+    const { proxy, sent, asked } = withRecovery(refusedEnvelope, 'dt_new');
+    await proxy.request(new Renewal({ customHeaders: { Authorization: 'dt_old' } }));
+    expect([sent.length, asked.length]).toEqual([1, 0]);
+  });
+});

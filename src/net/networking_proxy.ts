@@ -2,6 +2,8 @@ import type { Api } from './api.ts';
 import { responseTypeTable } from './api.ts';
 import { type HeaderMap, HttpNetworking, type Interceptor, setHeader } from './http_networking.ts';
 import { OVNetworkingConfig } from './ov_networking_config.ts';
+import type { OVResponse } from './ov_response.ts';
+import { refusedForToken, sentToken, type TokenRecovery, withToken } from './token_recovery.ts';
 
 export class UnimplementedError extends Error {
   constructor(message: string) {
@@ -62,25 +64,39 @@ export class NetworkingProxy {
     this.http.proxySelection = 'DIRECT';
   }
 
+  /** Finds the current sign-in token when the services refuse a request's; none until the app installs it. */
+  tokenRecovery: TokenRecovery | null = null;
+
   async request<T>(api: Api<T>): Promise<T | null> {
-    const url = api.host + api.path;
     const headers = requestHeaders(OVNetworkingConfig.instance.defaultHeaders, api.customHeaders, api.contentType);
+    const token = sentToken(headers);
+    const response = await this.exchange(api, headers);
+    const recovery = this.tokenRecovery;
+    if (!recovery || token === null || !api.resendsUnderNewToken) return api.convert(response);
+    if (!refusedForToken(response, api.responseType === 'secure')) return api.convert(response);
+    const current = await recovery.recover(token);
+    if (current === null || current === token) return api.convert(response);
+    // Built again: the request's own headers and body read the token now current.
+    const again = requestHeaders(OVNetworkingConfig.instance.defaultHeaders, api.customHeaders, api.contentType);
+    return api.convert(await this.exchange(api, withToken(again, token, current)));
+  }
+
+  private exchange<T>(api: Api<T>, headers: HeaderMap): Promise<OVResponse> {
+    const url = api.host + api.path;
     const type = api.responseType;
     const table = type ? responseTypeTable[type] : null;
     const contentType = table?.contentType ?? null;
     const form = table?.form ?? 'json';
     const timeoutMs = api.timeout * 1000;
-    let response: Awaited<ReturnType<HttpNetworking['get']>>;
     if (api.method === 'get') {
       const params = api.parameters;
       if (params)
         for (const k of Object.keys(params)) if (params[k] === null || params[k] === undefined) delete params[k];
-      response = await this.http.get(url, contentType, headers, api.onReceiveProgress, params, form, timeoutMs);
-    } else if (api.method === 'post') {
-      response = await this.http.post(url, contentType, api.postData, headers, api.onReceiveProgress, form, timeoutMs);
-    } else {
-      throw new UnimplementedError(`HTTP method "${api.method}" is not supported`);
+      return this.http.get(url, contentType, headers, api.onReceiveProgress, params, form, timeoutMs);
     }
-    return api.convert(response);
+    if (api.method === 'post') {
+      return this.http.post(url, contentType, api.postData, headers, api.onReceiveProgress, form, timeoutMs);
+    }
+    throw new UnimplementedError(`HTTP method "${api.method}" is not supported`);
   }
 }

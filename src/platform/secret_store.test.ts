@@ -45,4 +45,19 @@ describe('secret store', () => {
     expect(s.get('t')).toBeNull();
     expect(backend.records.has('app/t')).toBe(false);
   });
+
+  it('reads again what another tab wrote or removed since it opened', async () => {
+    const backend = memorySecretBackend();
+    const first = await createSecretStoreOpener(backend)('app');
+    await first.set('kLoginUserInfo', 'token-1');
+    await first.set('kLoginUserInfo/bind_third_info', '[]');
+    const second = await createSecretStoreOpener(backend)('app');
+    await second.set('kLoginUserInfo', 'token-2');
+    expect(first.get('kLoginUserInfo')).toBe('token-1');
+    expect(await first.reload('kLoginUserInfo')).toBe('token-2');
+    expect(first.get('kLoginUserInfo')).toBe('token-2');
+    await second.remove('kLoginUserInfo');
+    expect(await first.reload('kLoginUserInfo')).toBeNull();
+    expect(first.get('kLoginUserInfo/bind_third_info')).toBe('[]');
+  });
 });

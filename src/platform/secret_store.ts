@@ -3,6 +3,8 @@
 
 export interface SecretStore {
   get(k: string): string | null;
+  /** Reads `k` again from the backend, as another tab of the same profile may have written it since. */
+  reload(k: string): Promise<string | null>;
   set(k: string, v: string): Promise<boolean>;
   remove(k: string): Promise<boolean>;
   clear(): Promise<boolean>;
@@ -39,6 +41,27 @@ class EncryptedSecretStore implements SecretStore {
 
   get(k: string): string | null {
     return this.#plain.get(k) ?? null;
+  }
+
+  async reload(k: string): Promise<string | null> {
+    const full = this.#prefix + k;
+    try {
+      const r = (await this.#backend.loadAll(full)).get(full);
+      if (!r) {
+        this.#plain.delete(k);
+        return null;
+      }
+      const clear = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: r.iv as Uint8Array<ArrayBuffer> },
+        this.#key,
+        r.data as Uint8Array<ArrayBuffer>,
+      );
+      const v = new TextDecoder().decode(clear);
+      this.#plain.set(k, v);
+      return v;
+    } catch {
+      return this.get(k);
+    }
   }
 
   async set(k: string, v: string): Promise<boolean> {

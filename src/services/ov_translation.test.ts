@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkingProxy } from '../net/networking_proxy.ts';
 import { installPlatform, platform } from '../platform/index.ts';
 import { fakeChannels } from '../platform/testing/fake_channels.ts';
 import { createFakePlatform } from '../platform/testing/fake_platform.ts';
@@ -113,5 +114,56 @@ describe('OvTranslation', () => {
     expect(tracked).toEqual([{ a: 1 }]);
     expect(logged).toEqual([{ l: 2 }]);
     await expect(ch.invokeApp('ov_translation', 'ping', {})).rejects.toThrow('ping() has not been implemented.');
+  });
+
+  describe('under a token the service refuses', () => {
+    let jwt: string;
+    let asked: string[];
+    beforeEach(() => {
+      jwt = '';
+      asked = [];
+      installPlatform(
+        createFakePlatform({
+          channels: fakeChannels({
+            ov_translation: {
+              luaSetup: (args) => {
+                jwt = String((args as Record<string, unknown>).jwt);
+                calls.push({ method: 'luaSetup', args: args as Record<string, unknown> });
+                return null;
+              },
+              translate: () => {
+                calls.push({ method: 'translate', args: { jwt } });
+                return jwt === 'tok-old' ? { code: 401, data: null } : { code: 0, data: { target: '你好' } };
+              },
+            },
+          }),
+        }),
+      );
+    });
+    afterEach(() => {
+      NetworkingProxy.instance.tokenRecovery = null;
+    });
+
+    it.each<[string, string | null, string[], string | null]>([
+      ['takes up the current token and asks once more', 'tok-new', ['tok-old', 'tok-new'], '你好'],
+      ['answers as it came when there is no current token', null, ['tok-old'], null],
+    ])('%s', async (_name, current, sentUnder, target) => {
+      NetworkingProxy.instance.tokenRecovery = {
+        recover: async (refused) => {
+          asked.push(refused);
+          return current;
+        },
+      };
+      const t = new OvTranslation();
+      t.setup(setupArgs('tok-old'));
+      await new Promise((r) => setTimeout(r, 0));
+      const model = await t.translate('hi', 'zh-CN');
+      expect(asked).toEqual(['tok-old']);
+      expect(calls.filter((c) => c.method === 'translate').map((c) => c.args.jwt)).toEqual(sentUnder);
+      expect(model?.text ?? null).toBe(target);
+      // A later set-up for the same learner under the token taken up sends nothing more.
+      t.setup(setupArgs(current ?? 'tok-old'));
+      expect(calls.filter((c) => c.method === 'luaSetup')).toHaveLength(current ? 2 : 1);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { platform } from '../platform/index.ts';
 import { argMap, MethodChannel, PlatformException } from '../platform/method_channel.ts';
 import { debugPrint } from './debug_print.ts';
+import { NetworkingProxy } from '../net/networking_proxy.ts';
 
 type Json = Record<string, unknown>;
 
@@ -62,6 +63,21 @@ export class OvTranslationChannel {
   readonly assessmentEvents = new Subject<Json>();
 
   async _invokeMethod(method: string, args: Json): Promise<OVTranslationResult | null> {
+    const first = await this._call(method, args);
+    const refused = setupIdentity?.jwt;
+    if (first?.code !== tokenRefused || method === 'luaSetup' || !refused || !lastSetup) return first;
+    // A token another tab renewed, or one that ran out: the engine goes on under the current one.
+    const current = await NetworkingProxy.instance.tokenRecovery?.recover(refused);
+    if (!current || current === refused) return first;
+    if (setupIdentity?.jwt === refused) {
+      setupIdentity = { ...setupIdentity, jwt: current };
+      lastSetup = { ...lastSetup, jwt: current };
+      await this._call('luaSetup', lastSetup);
+    }
+    return this._call(method, args);
+  }
+
+  private async _call(method: string, args: Json): Promise<OVTranslationResult | null> {
     const answer = await this.channel.invokeMethod<unknown>(method, args);
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
     return OVTranslationResult.fromMap({ ...(answer as Json) });
@@ -108,6 +124,8 @@ export const OvTranslationPlatform = {
 
 // The identity the engine was last set up with; the engine follows a new sign-in (token or user changed).
 let setupIdentity: { jwt: string; userId: number | null } | null = null;
+let lastSetup: Json | null = null;
+const tokenRefused = 401;
 
 const scenario = 'AI对话';
 
@@ -148,6 +166,7 @@ export class OvTranslation {
       debugMode: false,
       speechLogPath: null,
     };
+    lastSetup = map;
     void OvTranslationPlatform.instance.luaSetup(map).catch(() => undefined);
     debugPrint(`lua setup done ==> ${JSON.stringify({ ...map, jwt: '***' })}`);
   }
@@ -221,5 +240,6 @@ export class OvTranslation {
 /** Forgets the process-wide set-up; for tests. */
 export function resetTranslationSetupForTest(): void {
   setupIdentity = null;
+  lastSetup = null;
   OvTranslationPlatform._instance = null;
 }

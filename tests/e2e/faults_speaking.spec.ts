@@ -224,3 +224,75 @@ test('a word looked up offline in an open card shows the failed text with a retr
   await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
   await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
 });
+
+test('a reply still arriving when the learner leaves for the Words tab is not read aloud, and is shown on return', async ({
+  page,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    const w = window as unknown as { played: number };
+    w.played = 0;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.played++;
+      return play.call(this);
+    };
+  });
+  await openChat(page, dev, 'device-fault-leave-reading');
+  // The opener has been read to its end.
+  await expect(page.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  const text = 'Well, well, well, that is a fine choice. Hot or iced?';
+  const pieces = ['Well,', ' well,', ' well,', ' that', ' is', ' a', ' fine', ' choice.', ' Hot', ' or', ' iced?'];
+  await dev.post('script', { chat: [{ text, pieces }] });
+  await dev.faults([{ path: chatPath, times: 1, stream: { frameDelayMs: 400 } }]);
+  await dev.clearLog();
+  await send(page, 'A latte for me');
+  const reply = page.getByTestId('chat_row_ai').nth(1);
+  await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'true');
+  const before = await page.evaluate(() => (window as unknown as { played: number }).played);
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_home')).toBeVisible();
+  // Both sentences were made into speech and stored with the message meanwhile.
+  await expect
+    .poll(async () =>
+      (await dev.log({ path: '/quor_vel/v2/update_msg' }))
+        .map((e) => (e.body as { ai_audio?: string; ai_audio_index?: number }).ai_audio_index)
+        .filter((i) => i !== undefined)
+        .sort(),
+    )
+    .toEqual([1, 2]);
+  expect(await page.evaluate(() => (window as unknown as { played: number }).played)).toBe(before);
+  await page.getByTestId('home_tab_0').click();
+  await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await expect(reply.getByTestId('ai_message_masked')).toHaveCount(0);
+  await expect(reply.getByTestId('ai_message_text')).toHaveText(text);
+});
+
+test("the opener's speech waits for a translation bridge whose code is slow to come, then is read to its end", async ({
+  page,
+  dev,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  let asked = false;
+  await page.route(/\/assets\/ov_translation-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await startSignedIn(page, dev, { guest: 'device-fault-slow-bridge' });
+  const opener = page.getByTestId('ai_message_card').first();
+  await expect(opener).toHaveAttribute('data-streaming', 'false');
+  expect(asked).toBe(true);
+  release();
+  // Every sentence was spoken: its speech came once the bridge was there, and none failed.
+  await expect(page.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  const played = (await dev.log({ path: '/quor_vel/v2/update_msg' }))
+    .map((e) => e.body as { ai_duration?: number; ai_audio_index?: number })
+    .filter((b) => b.ai_duration != null)
+    .map((b) => b.ai_audio_index);
+  expect(played).toEqual([1, 2, 3]);
+});

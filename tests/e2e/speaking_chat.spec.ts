@@ -28,13 +28,16 @@ async function showReply(reply: Locator): Promise<void> {
 /**
  * Waits until the tutor has spoken again below a seeded history and finished. The history's own last reply has
  * settled long before, so it cannot stand for this visit's greeting: a greeting still to come would bring the
- * newest message into view under a learner who has scrolled away.
+ * newest message into view under a learner who has scrolled away. Its end of streaming is not the end of it:
+ * the list moves to it a moment after it came, and its mask lifts once it has been read aloud; a busy machine
+ * can put a scroll of the test between them.
  */
 async function tutorSpokeAgain(list: Locator) {
   const newest = list.getByTestId('chat_row_ai').last();
   // The seeded replies all begin "I see."; the tutor greets.
   await expect(newest).toContainText("I'm Emma.");
   await expect(newest.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await expect(newest.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
 }
 
 test('the tutor opens, the learner types a message and the streamed reply appears under it', async ({ page, dev }) => {
@@ -180,7 +183,10 @@ test('a wheel over a row, its tool strip too, scrolls the message list', async (
 });
 
 test('a second send within a second is refused and keeps its text', async ({ page, dev }) => {
+  await page.clock.install();
   await openChat(page, dev, 'device-sp-chat-2');
+  // The page's clock stands still from here: however busy the machine, the second send is within the second.
+  await page.clock.pauseAt(Date.now() + 500);
   await page.getByTestId('chat_text_switch').click();
   const field = page.getByTestId('chat_text_field');
   await field.fill('One');

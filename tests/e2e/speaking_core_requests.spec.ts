@@ -103,14 +103,20 @@ test.describe('speech', () => {
   });
 
   test('a bridge slower than 15 seconds gives nothing', async ({ page, dev, expectErrors }) => {
-    test.setTimeout(45_000);
     expectErrors(/textToSpeech 超时 ==> Text: Nice to meet you\./);
+    // The page's clock, not the machine's: how busy the machine is cannot move the limit.
+    await page.clock.install();
     const { core } = await openCore(page, dev, 'device-sp-core-slow');
-    await dev.faults([{ path: '/translate/v1/tts', times: 1, delayMs: 17_000 }]);
-    const started = Date.now();
+    await dev.faults([{ path: '/translate/v1/tts', times: 1, delayMs: 25_000 }]);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/translate/v1/tts'));
     await core.getByTestId('sp_tts').click();
-    await expect(core.getByTestId('sp_tts_result')).toHaveText('null', { timeout: 20_000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(14_500);
+    // The limit is counted from the call, which comes before the bridge's request.
+    await sent;
+    const result = core.getByTestId('sp_tts_result');
+    await page.clock.runFor(14_500);
+    await expect(result).not.toHaveText('null');
+    await page.clock.runFor(1_000);
+    await expect(result).toHaveText('null');
   });
 });
 

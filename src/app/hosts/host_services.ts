@@ -23,7 +23,8 @@ export class OSSUploadImpl {
 /** A bridge answer as a map, or none. */
 type BridgeAnswer = Record<string, unknown> | null;
 
-const bridge = () => ConfigLogic.instance.translation;
+// The chat's first sentence may ask while the bridge is still being set up: it waits for it.
+const bridge = () => ConfigLogic.instance.bridge();
 
 export class TranslationImpl {
   targetLang: string | null = null;
@@ -31,7 +32,7 @@ export class TranslationImpl {
   voicePath: string | null = null;
 
   async translate(text: string, targetLang: string): Promise<BridgeAnswer> {
-    return (await bridge()?.translate(text, targetLang))?.toJson() ?? null;
+    return (await (await bridge())?.translate(text, targetLang))?.toJson() ?? null;
   }
 
   async textToSpeech(
@@ -40,16 +41,16 @@ export class TranslationImpl {
     targetLang: string,
     voiceName: string | null,
   ): Promise<BridgeAnswer> {
-    return (await bridge()?.textToSpeech(text, targetLang, { voiceName, params }))?.toJson() ?? null;
+    return (await (await bridge())?.textToSpeech(text, targetLang, { voiceName, params }))?.toJson() ?? null;
   }
 
   async recognizeFromMicroPhone(lang: string): Promise<BridgeAnswer> {
-    return (await bridge()?.recognizeFromMicroPhone(lang))?.toJson() ?? null;
+    return (await (await bridge())?.recognizeFromMicroPhone(lang))?.toJson() ?? null;
   }
 
   /** Kept for the stop that follows; nothing reaches the bridge until then. */
   async voiceTestRecognizer(lang: string, text: string, voicePath: string): Promise<BridgeAnswer> {
-    if (!bridge()) return null;
+    if (!(await bridge())) return null;
     this.targetLang = lang;
     this.referenceText = text;
     this.voicePath = voicePath;
@@ -57,17 +58,17 @@ export class TranslationImpl {
   }
 
   async stopVoiceTestRecognizer(cancel: boolean): Promise<BridgeAnswer> {
-    const b = bridge();
+    const b = await bridge();
     if (!b || cancel || this.targetLang === null || this.referenceText === null || this.voicePath === null) return null;
     return (await b.voiceTestRecognizer(this.voicePath, this.targetLang, this.referenceText))?.toJson() ?? null;
   }
 
   async stopRecognize(): Promise<void> {
-    await bridge()?.stopRecognize();
+    await (await bridge())?.stopRecognize();
   }
 
   async transliterate(text: string): Promise<BridgeAnswer> {
-    return (await bridge()?.transliterate(text))?.toJson() ?? null;
+    return (await (await bridge())?.transliterate(text))?.toJson() ?? null;
   }
 }
 
@@ -86,12 +87,12 @@ export class GrammarTranslationModel {
 
 export class GrammarTranslation {
   async translate(word: string, targetLang: string): Promise<GrammarTranslationModel> {
-    const answer = await bridge()?.translate(word, targetLang);
+    const answer = await (await bridge())?.translate(word, targetLang);
     return GrammarTranslationModel.fromJson({ word, trans_text: answer?.text ?? null, yinyi: '' });
   }
 
   async tts(text: string, o: { target?: string } = {}): Promise<string> {
-    return (await bridge()?.textToSpeech(text, o.target ?? ''))?.audio ?? '';
+    return (await (await bridge())?.textToSpeech(text, o.target ?? ''))?.audio ?? '';
   }
 }
 

@@ -62,6 +62,30 @@ describe('ConfigLogic.loadConfigs', () => {
     expect(setups.map((s) => s.jwt)).toEqual(['tok-7', 'tok-8']);
   });
 
+  it('sets the bridge up again under a token the session took up, and sets none up when there is none', async () => {
+    signIn(7);
+    await ConfigLogic.instance.tokenChanged();
+    expect(ConfigLogic.instance.translation).toBeNull();
+    await ConfigLogic.instance.loadConfigs({});
+    signIn(7, 'tok-7-renewed');
+    const spoken = vi.spyOn(OvTranslation.prototype, 'textToSpeech').mockResolvedValue(null);
+    const renewing = ConfigLogic.instance.tokenChanged();
+    const speech = new TranslationImpl().textToSpeech('Hello there.', {}, 'en-US', 'v');
+    await Promise.all([renewing, speech]);
+    await tick();
+    expect(setups.map((s) => s.jwt)).toEqual(['tok-7', 'tok-7-renewed']);
+    expect(spoken).toHaveBeenCalledTimes(1);
+  });
+
+  it('a speech asked while the bridge is being set up waits for it and reaches it', async () => {
+    signIn(7);
+    const spoken = vi.spyOn(OvTranslation.prototype, 'textToSpeech').mockResolvedValue(null);
+    const loading = ConfigLogic.instance.loadConfigs({});
+    const speech = new TranslationImpl().textToSpeech('Hello there.', {}, 'en-US', 'v');
+    await Promise.all([loading, speech]);
+    expect(spoken.mock.calls.map((c) => c[0])).toEqual(['Hello there.']);
+  });
+
   it('sets nothing up without an access token', async () => {
     signIn(7, '');
     await ConfigLogic.instance.loadConfigs({ url: '/translate/v1' });

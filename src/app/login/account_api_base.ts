@@ -30,6 +30,10 @@ export class RefreshTokenApi extends LoginBaseApi<string> {
     return '/third_login_center/v3/refresh_token';
   }
 
+  override get resendsUnderNewToken(): boolean {
+    return false;
+  }
+
   override get postData(): Parameters {
     return { client_id: this.clientId, access_token: this.accessToken, os_type: 1, version: this.appVersion };
   }

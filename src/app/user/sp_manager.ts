@@ -72,6 +72,14 @@ export const SpManager = {
     return state;
   },
 
+  /** The token as the store holds it now: another tab of the learner may have renewed it. */
+  async storedToken(): Promise<string | null> {
+    await secretWrites;
+    const token = secrets ? await secrets.reload(loginUserKey) : stored.token;
+    stored = { ...stored, token };
+    return token;
+  },
+
   saveLoginUserState(state: UserState): void {
     const { access_token: token, bind_third_info: bindings, ...rest } = state.toJson();
     const list = Array.isArray(bindings) ? (bindings as JsonMap[]) : [];

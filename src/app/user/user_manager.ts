@@ -69,6 +69,17 @@ export class UserManager extends ChangeNotifier {
     SpManager.saveLoginUserState(state);
   }
 
+  /** A token the learner's session now runs under (renewed here or in another tab): every copy takes it. */
+  takeToken(token: string): void {
+    const state = this.userState;
+    if (!state) return;
+    const before = state.accessToken;
+    this.updateLoginJwt(token);
+    this._updateOtherUserState(state);
+    const module = SpeakingUserManager.instance.userState;
+    if (module && module.accessToken === before) module.accessToken = token;
+  }
+
   updateBindInfo(info: BindThirdInfo | null): void {
     const state = this.userState;
     if (!info || !state) return;

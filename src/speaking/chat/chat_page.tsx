@@ -3,6 +3,7 @@
 import { type ReactElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { FocusNode } from '../../toolkit/focus.ts';
+import { useTickerModeEnabled } from '../../toolkit/frame_scheduler.ts';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
@@ -326,6 +327,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const [listController, setListController] = useState<ScrollController | null>(null);
   useEffect(() => () => warmUpLayout.dispose(), [warmUpLayout]);
   const scope = useLifeScope();
+  // Another tab or a screen over the chat: its reply is not read aloud over them.
+  const shown = useTickerModeEnabled();
+  useEffect(() => vm.speech.setShown(shown), [vm, shown]);
   // A new message moves the capsule: the coach mark measures again once the list has laid it out.
   useEffect(() => {
     if (promptedRows > 0) scope.postFrame(warmUpLayout.relayout);

@@ -129,6 +129,54 @@ describe('the spoken reply', () => {
     expect(synthesised.at(-1)).toBe('B.');
   });
 
+  it('stops when the chat leaves the screen mid-reply, reads none of the rest, and shows the text', async () => {
+    const { speech, player, played, updates } = setUp();
+    const message = reply();
+    message.maskNotifier.value = true;
+    speech.prepare(message, 'One. ');
+    speech.prepare(message, 'Two. ');
+    await settle();
+    expect(played).toEqual(['/tts/One.wav']);
+    speech.setShown(false);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(message.maskNotifier.value).toBe(false);
+    // The stream goes on while another screen is up, and the learner comes back before it ends.
+    speech.prepare(message, 'Three.');
+    await settle();
+    player.complete();
+    speech.setShown(true);
+    speech.prepare(message, 'Four.');
+    await settle();
+    player.complete();
+    await settle();
+    expect(played).toEqual(['/tts/One.wav']);
+    expect(message.maskNotifier.value).toBe(false);
+    // Its sentences are still stored with the message.
+    expect(updates.map(([, u]) => u.aiAudio).filter(Boolean)).toHaveLength(4);
+    // The next reply, with the chat on screen, is read as ever.
+    const next = new ChatModel(2, MessageRole.ai, { sid: 78 });
+    speech.prepare(next, 'Five.');
+    await settle();
+    expect(played).toEqual(['/tts/One.wav', '/tts/Five.wav']);
+  });
+
+  it('reads nothing of a reply whose first sentence comes while the chat is off screen', async () => {
+    const { speech, played } = setUp();
+    speech.setShown(false);
+    const message = reply();
+    message.maskNotifier.value = true;
+    speech.prepare(message, 'One.');
+    await settle();
+    speech.setShown(true);
+    await settle();
+    expect(played).toEqual([]);
+    expect(message.maskNotifier.value).toBe(false);
+    speech.playChat(['https://oss/tts/One.wav'], message);
+    await settle();
+    // A tap on it plays it.
+    expect(played).toEqual(['https://oss/tts/One.wav']);
+  });
+
   it('plays nothing while the voice input is open, not even later', async () => {
     let voiceInput = true;
     const { speech, player, played } = setUp({}, { isVoiceInput: () => voiceInput });

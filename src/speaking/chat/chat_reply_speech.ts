@@ -92,6 +92,9 @@ export class ChatReplySpeech {
   chatPlayState: ChatPlayState | null = null;
   private readonly deps: SpeechDeps;
   private disposed = false;
+  private shown = true;
+  /** Replies whose reading stopped when the chat left the screen: the rest of them is never read. */
+  private readonly silenced = new WeakSet<ChatModel>();
 
   constructor(
     /** The list the whole-text speech looks messages up in. */
@@ -111,6 +114,10 @@ export class ChatReplySpeech {
   prepare(message: ChatModel, text: string): void {
     if (text.trim() === '') return;
     this.speakingMessage = message;
+    if (!this.shown) {
+      this.silenced.add(message);
+      message.maskNotifier.value = false;
+    }
     message.ttsList ??= [];
     const sentence = new ChatTTSModel(message.ttsList.length + 1, text, message.sid, null);
     message.ttsList.push(sentence);
@@ -134,7 +141,7 @@ export class ChatReplySpeech {
       if (audio) {
         sentence.audio = audio;
         void this.uploadSentence(sentence);
-        if (i <= 0 || list[i - 1]?.isPlayed) this.playChat([audio], reply);
+        if (!this.silenced.has(reply) && (i <= 0 || list[i - 1]?.isPlayed)) this.playChat([audio], reply);
         if (i < 0 || i === list.length - 1) return true;
         sentence = list[i + 1] as ChatTTSModel;
         continue;
@@ -194,6 +201,19 @@ export class ChatReplySpeech {
     void this.deps.player.pause();
   }
 
+  /**
+   * The chat left the screen (another tab, a screen over it) or came back. Leaving ends what is being read,
+   * and the reply still arriving is not read at all; its text is kept, shown unmasked on return.
+   */
+  setShown(shown: boolean): void {
+    if (this.shown === shown || this.disposed) return;
+    this.shown = shown;
+    if (shown) return;
+    if (this.speakingMessage) this.silenced.add(this.speakingMessage);
+    this.hideMaskView();
+    if (this.chatPlayState?.playing) this.pauseChat();
+  }
+
   private async playAudioList(list: string[], speed: number | null): Promise<void> {
     if (list.length === 0) {
       Log.e('Play audio failed ==> audioList is null or empty');
@@ -222,7 +242,7 @@ export class ChatReplySpeech {
     if (s.processingState === OVProcessingState.completed) {
       const message = state?.message;
       if (!message || message.role !== MessageRole.ai) return;
-      if (message === this.speakingMessage) {
+      if (message === this.speakingMessage && !this.silenced.has(message)) {
         const list = message.ttsList ?? [];
         const i = list.findIndex((t) => !t.isPlayed);
         const current = i < 0 ? null : (list[i] as ChatTTSModel);

@@ -21,7 +21,10 @@ const presets: Preset[] = [
   { label: '16:9', aspect: 16 / 9 },
 ];
 
-/** The part of the picture inside the crop box, as a PNG. */
+/** Sharp enough for the recogniser to read small print, in a small part of a lossless photo's bytes. */
+const photoQuality = 0.85;
+
+/** The part of the picture inside the crop box, as a JPEG. */
 async function cropped(url: string, area: Area): Promise<Blob | null> {
   const img = new Image();
   img.src = url;
@@ -30,7 +33,7 @@ async function cropped(url: string, area: Area): Promise<Blob | null> {
   canvas.width = Math.max(1, Math.round(area.width));
   canvas.height = Math.max(1, Math.round(area.height));
   canvas.getContext('2d')?.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', photoQuality));
 }
 
 function CropPage({ picture }: { picture: PickedImage }): ReactElement {

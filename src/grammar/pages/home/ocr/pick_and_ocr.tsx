@@ -21,7 +21,7 @@ export async function pickImageAndOcr(
   if (!blob) return;
   DataTrackManager.action('Click OCR');
   const files = platform().files;
-  const path = `${files.tempDir}/ocr/crop_${Date.now()}.png`;
+  const path = `${files.tempDir}/ocr/crop_${Date.now()}.jpg`;
   await files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
   await navigator
     .push(
