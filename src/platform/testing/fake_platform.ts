@@ -94,7 +94,7 @@ export function createFakePlatform(o: Partial<PlatformServices> = {}): PlatformS
       heavyImpact: async () => rec('haptics')('heavyImpact'),
     },
     webView: createWebViewFactory('http://127.0.0.1'),
-    exit: { exit: (code) => rec('exit')('exit', { code: code ?? 0 }) },
+    exit: { exit: (code) => rec('exit')('exit', { code: code ?? 0 }), backAtRoot: () => rec('exit')('backAtRoot', {}) },
     capture: {
       toPng: async () => ({ blob: new Blob([], { type: 'image/png' }), width: 0, height: 0 }),
     },
