@@ -126,7 +126,10 @@ describe('study-time uploads', () => {
   it('the clock-in dialog comes once a day, however many clocked-in uploads follow', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 29, 23, 50));
-    const queued = () => store().getState().dialog?.allDialog.map((d) => d.dialogId) ?? [];
+    const queued = () =>
+      store()
+        .getState()
+        .dialog?.allDialog.map((d) => d.dialogId) ?? [];
     const upload = async (clock: number) => {
       service.replies.set('update_time', timeAnswer(clock));
       store().dispatch(UpdateLearnTimeAction({ completer: new Completer(), time: 10, shouldShowPunchDialog: true }));
