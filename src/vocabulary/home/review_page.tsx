@@ -147,11 +147,26 @@ function Content({ vm }: { vm: ZLReviewSummaryViewModel }): ReactNode {
         >
           {`${selected.name()} (${count(vm.selectedLevel)})`}
         </h2>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {vm.reviewWords.map((w, i) => (
-            <WordRow key={w.wordId ?? `i${i}`} word={w} />
-          ))}
-        </ul>
+        {vm.reviewWords.length ? (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {vm.reviewWords.map((w, i) => (
+              <WordRow key={w.wordId ?? `i${i}`} word={w} />
+            ))}
+          </ul>
+        ) : (
+          <p
+            data-testid="zl_review_words_empty"
+            {...autoDirectionProps({
+              margin: '24px 16px',
+              fontSize: 14,
+              lineHeight: 1.5,
+              color: '#5C6675',
+              textAlign: 'center',
+            })}
+          >
+            {vocabulary.OrbVaneLocalizations.current.noWordsReview}
+          </p>
+        )}
         <div aria-hidden="true" style={{ height: 'calc(96px + env(safe-area-inset-bottom))' }} />
       </div>
       <SortBlock vm={vm} />

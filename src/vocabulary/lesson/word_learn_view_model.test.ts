@@ -123,6 +123,33 @@ describe('the exercise on screen', () => {
   });
 });
 
+describe('a batch with nothing in it', () => {
+  it.each([
+    ['nothing answered yet: back', false, [], 1],
+    ['after answers: the outcome page', true, [learnOutcomeRoute], 0],
+  ])('%s', (_n, answered, pushed, pops) => {
+    startTopic('Review Page', 2);
+    if (answered) Integration.store.dispatch(UpdateScoreOnceAction());
+    loadBatch({ practice_words: [] });
+    const vm = vmOf(lessonStore({ setTime: 1, countTimeSeconds: 0 }));
+    expect([vm.isEmptyBatch, vm.isReviewQuiz]).toEqual([true, true]);
+    vm.leaveEmptyBatch();
+    expect([navigator.pushed, navigator.pops]).toEqual([pushed, pops]);
+  });
+
+  it('is not empty while loading, nor with a new word to learn', () => {
+    expect(vmOf().isEmptyBatch).toBe(false);
+    loadBatch({ practice_words: [], new_word: { word_id: 9 } });
+    expect(vmOf().isEmptyBatch).toBe(false);
+  });
+
+  it('arriving empty builds the page again', () => {
+    const loading = vmOf();
+    loadBatch({ practice_words: [] });
+    expect(vmOf().equals(loading)).toBe(false);
+  });
+});
+
 describe('moving on', () => {
   it.each([
     [100, 1],
