@@ -195,6 +195,34 @@ test.describe('a word lesson', () => {
     await expect.poll(seconds, { timeout: 5000 }).toBeGreaterThan(covered);
   });
 
+  test("after the outcome page, Next shows the home with the lesson's progress, not the one from before it", async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [3, 3] });
+    await dev.post('patch', {
+      path: `${Z}/this_statistics`,
+      merge: { new_words_cnt: 1, words: { review: [], grasp: [], jump: [] } },
+    });
+    await startLesson(page, dev, 'device-zl-lesson-home-fresh');
+    await page.evaluate(() =>
+      window.__zl!.dispatch({ type: 'LearnTimeUpdatedAction', remainTime: 0, countTimeSeconds: 1 }),
+    );
+    await fillSentence(page);
+    await expect(route(page, '/zl/learnOutComePage')).toBeVisible({ timeout: 15_000 });
+    // What the service says once the lesson's answers are in.
+    await dev.post('patch', {
+      path: `${Z}/home`,
+      merge: { recently_topics: [{ topic_id: 11, topic_name: 'Fruit', learned_words: 6, total_words: 6, unit: 1 }] },
+    });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('zl_recent_carousel').locator('[data-progress]').first()).toHaveAttribute(
+      'data-progress',
+      '100',
+    );
+  });
+
   test("with the day's study time used up, the next step uploads the time and opens the outcome page", async ({
     page,
     dev,

@@ -244,9 +244,9 @@ describe('progress texts', () => {
 
 describe('closing the lesson screen', () => {
   it.each([
-    [0, []],
-    [12, [{ time: 12, force: 0, shouldShowPunchDialog: true }]],
-  ])('with %i counted seconds uploads %j, then clears the lesson', (seconds, uploads) => {
+    [0, [], 1],
+    [12, [{ time: 12, force: 0, shouldShowPunchDialog: true }], 0],
+  ])('with %i counted seconds uploads %j, then clears the lesson', (seconds, uploads, homeReloads) => {
     loadBatch();
     const store = lessonStore({ countTimeSeconds: seconds });
     const visit = enterLesson(store, 1000);
@@ -259,6 +259,8 @@ describe('closing the lesson screen', () => {
     expect(names.indexOf('ClearLearnDataAction')).toBeGreaterThan(names.indexOf(UpdateLearnTimeAction.type));
     expect(lesson()).toBeNull();
     expect(AppSetting.instance.guideNewUserStep).toBe(999);
+    // Without an upload, whose answer reloads the home, the home is reloaded at once.
+    expect(store.dispatched.filter((a) => a.type === 'HomeAction')).toHaveLength(homeReloads);
   });
 });
 
