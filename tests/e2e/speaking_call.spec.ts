@@ -131,13 +131,21 @@ for (const [fault, rule] of [
   });
 }
 
-test('a denied microphone shows the permission dialog and opens no call', async ({ page, dev, expectErrors }) => {
+test('a denied microphone says how to allow it for the site, and opens no call', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
   expectErrors(/Permission denied|NotAllowedError/);
   await openChat(page, dev, 'device-call-mic');
   await page.evaluate(() => (window as unknown as TestWindow).__host.permissions.set('microphone', 'denied'));
   await page.getByTestId('chat_ai_call').click();
-  await expect(page.getByTestId('sp_permission_dialog')).toContainText('to use your microphone');
-  await page.getByRole('button', { name: "Don't Allow" }).click();
+  const dialog = page.getByTestId('sp_permission_dialog');
+  // A page has no settings screen to send the learner to.
+  await expect(dialog).toContainText('allow the microphone for this site');
+  await expect(dialog).not.toContainText('Phone Settings');
+  await expect(dialog.getByRole('button')).toHaveText(['Confirm']);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('sp_permission_dialog')).toHaveCount(0);
   await expect(page.locator(`[data-route="${callRoute}"]`)).toHaveCount(0);
   expect(await agentCalls(page)).toEqual([]);

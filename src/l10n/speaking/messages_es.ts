@@ -24,6 +24,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Este contenido no se puede traducir',
   exceededLimit: 'Límite superado',
   inappropriateTermsDetected: 'Se han detectado palabras inapropiadas. Modifícalas y vuelve a intentarlo.',
+  allowMicrophoneInBrowser:
+    'El navegador no permite que este sitio use el micrófono. Toca el icono junto a la dirección web, permite el micrófono para este sitio y vuelve a intentarlo.',
   allowMicrophoneAccessYourApp: (appName) => `Permite que ${appName} use el micrófono en [Ajustes del teléfono]`,
   canceledCollected: 'Quitado',
   reviewButton: 'Repasar',

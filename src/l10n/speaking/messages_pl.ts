@@ -24,6 +24,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Tej treści nie można przetłumaczyć',
   exceededLimit: 'Przekroczono limit',
   inappropriateTermsDetected: 'Wykryto niedozwolone słowa. Zmień tekst i spróbuj ponownie.',
+  allowMicrophoneInBrowser:
+    'Przeglądarka nie pozwala tej stronie używać mikrofonu. Dotknij ikony obok adresu strony, zezwól na mikrofon dla tej strony i spróbuj ponownie.',
   allowMicrophoneAccessYourApp: (appName) =>
     `Zezwól aplikacji ${appName} na używanie mikrofonu w [Ustawieniach telefonu]`,
   canceledCollected: 'Usunięto',

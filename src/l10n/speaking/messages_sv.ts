@@ -24,6 +24,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Det här innehållet kan inte översättas',
   exceededLimit: 'Gränsen har överskridits',
   inappropriateTermsDetected: 'Olämpliga ord upptäcktes. Redigera och försök igen.',
+  allowMicrophoneInBrowser:
+    'Webbläsaren låter inte den här webbplatsen använda mikrofonen. Tryck på ikonen bredvid webbadressen, tillåt mikrofonen för webbplatsen och försök igen.',
   allowMicrophoneAccessYourApp: (appName) => `Ge ${appName} åtkomst till mikrofonen under [Telefonens inställningar]`,
   canceledCollected: 'Borttaget',
   reviewButton: 'Repetera',

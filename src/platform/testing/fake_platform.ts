@@ -68,6 +68,7 @@ export function createFakePlatform(o: Partial<PlatformServices> = {}): PlatformS
       request: async () => granted,
       shouldShowRationale: async () => false,
       openAppSettings: async () => false,
+      hasAppSettings: true,
     },
     audio: { engine: () => new FakeAudioEngine(), session: createAudioSession(), volume: createMediaVolume() },
     recorder: new FakeRecorder(files),
