@@ -151,6 +151,32 @@ test('a denied microphone says how to allow it for the site, and opens no call',
   expect(await agentCalls(page)).toEqual([]);
 });
 
+test('a call with no microphone to open says so, with Retry and hang-up, and no longer reads Connecting', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/Requested device not found|NotFoundError/);
+  // Allowed, but no device: as on a computer without a microphone.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await openChat(page, dev, 'device-call-no-mic');
+  const call = await callFromChat(page);
+  const text = call.getByTestId('call_connecting_text');
+  await expect(call.getByTestId('call_page')).toHaveAttribute('data-status', 'failed');
+  await expect(text).toHaveText(
+    'The call could not use a microphone. Check that one is connected and allowed for this site, then tap Retry.',
+  );
+  await expectAccessible(page, { include: `[data-route="${callRoute}"]` });
+  await call.getByTestId('call_retry').click();
+  await expect(text).toHaveAttribute('data-failure', 'microphone');
+  await expect(call.getByText('Connecting...')).toHaveCount(0);
+  await call.getByTestId('call_connecting_back').click();
+  await expect(page.locator(`[data-route="${callRoute}"]`)).toHaveCount(0);
+});
+
 test('chat speech playing when the call opens stops', async ({ page, dev }) => {
   // Every media element that starts is remembered, so the test can see whether it was paused.
   await page.addInitScript(() => {
