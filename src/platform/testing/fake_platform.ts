@@ -123,7 +123,7 @@ export function createFakePlatform(o: Partial<PlatformServices> = {}): PlatformS
       carrier: createCarrierLogin(ctx),
       logProducer: (config) => createLogProducer(ctx, config),
     },
-    widgets: createWidgetBridge({ prefs, files, log, launchLink: null }),
+    widgets: createWidgetBridge({ prefs, files, log, launchLink: null, homeScreen: true }),
     voiceAgent: new FakeVoiceAgentEngine(),
     systemUi: {
       setStatusBarStyle: (s) => rec('systemUi')('setStatusBarStyle', { style: s }),
