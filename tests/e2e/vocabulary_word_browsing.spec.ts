@@ -259,7 +259,8 @@ test.describe('the Review tab', () => {
     await expect(empty).toContainText('You have no words to review. Come back after learning some new words!');
     await expectAccessible(page);
     await empty.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page.getByTestId('zl_home_page').getByTestId('zl_review_tab')).toBeVisible();
+    // Back on the tab, the groups are read again: nothing more is offered in Medium.
+    await expect(tab.getByTestId('zl_review_group_count')).toHaveText(['0', '0', '5']);
   });
 
   test('Error Rate on the strong group still starts when the runner cannot load', async ({
