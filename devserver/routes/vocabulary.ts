@@ -180,6 +180,9 @@ interface WordRow {
 
 const levelOf = (row: WordRow | undefined) =>
   row?.mastered ? 6 : Math.min(6, Math.max(1, Math.ceil((row?.percent ?? 0) * 6)));
+/** The review group of a level: 1 weak, 2 medium, 3 strong. The summary and the quiz share it, so every word a
+ * group counts is one its quiz can serve. */
+const reviewGroupOf = (level: number) => (level <= 2 ? 1 : level <= 4 ? 2 : 3);
 
 function service(app: FastifyInstance) {
   const db = app.store.db;
@@ -858,8 +861,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       batch + 1,
     );
 
-    const band = (level: number) =>
-      reviewLevel === 1 ? level <= 2 : reviewLevel === 2 ? level <= 4 && level >= 3 : level >= 5;
+    const band = (level: number) => reviewGroupOf(level) === (reviewLevel === 1 || reviewLevel === 2 ? reviewLevel : 3);
     const wordIdParam = String(p.word_id ?? '')
       .split(',')
       .map(Number)
@@ -1047,11 +1049,11 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const words = await Promise.all(
       learnedList(user, lang).map((w) => learnedWord(user, lang, w, learnCodeOf(p), nativeCodeOf(p))),
     );
-    const group = (lo: number, hi: number) => {
-      const list = words.filter((w) => w.learn_level >= lo && w.learn_level <= hi);
+    const group = (n: number) => {
+      const list = words.filter((w) => reviewGroupOf(w.learn_level) === n);
       return { count: list.length, list };
     };
-    return ok({ learned_words: words.length, weak: group(1, 2), medium: group(3, 4), strong: group(5, 6) });
+    return ok({ learned_words: words.length, weak: group(1), medium: group(2), strong: group(3) });
   });
 
   route('GET', 'learned_words', async (user, p) => {
