@@ -195,6 +195,28 @@ test.describe('a word lesson', () => {
     await expect.poll(seconds, { timeout: 5000 }).toBeGreaterThan(covered);
   });
 
+  test('the instruction band that comes after a while keeps its text clear of the quit button and the time pill', async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [6, 8] });
+    await startLesson(page, dev, 'device-zl-lesson-band');
+    const band = page.getByTestId('zl_reset_clock_banner');
+    await expect(band).toBeVisible({ timeout: 10_000 });
+    const text = band.getByText('Drag the word into the sentence');
+    await expect(text).toBeVisible();
+    // Once slid fully in.
+    await expect.poll(async () => (await band.boundingBox())?.y).toBe(0);
+    const box = (await text.boundingBox())!;
+    const lesson = route(page, '/zl/learn');
+    for (const other of [lesson.getByTestId('words_learn_exit'), lesson.getByTestId('zl_time_text').locator('..')]) {
+      const o = (await other.boundingBox())!;
+      const apart =
+        box.x + box.width <= o.x || o.x + o.width <= box.x || box.y + box.height <= o.y || o.y + o.height <= box.y;
+      expect(apart, `the text ${JSON.stringify(box)} is clear of ${JSON.stringify(o)}`).toBe(true);
+    }
+  });
+
   test("after the outcome page, Next shows the home with the lesson's progress, not the one from before it", async ({
     page,
     dev,
