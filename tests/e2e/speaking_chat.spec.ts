@@ -230,6 +230,31 @@ test('a message with a blocked word is marked and answered by the tip', async ({
   await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
 });
 
+test('the text field, focused as it opens, shows the theme ring instead of the browser blue one', async ({
+  page,
+  dev,
+}) => {
+  await openChat(page, dev, 'device-sp-chat-focus');
+  await page.getByTestId('chat_text_switch').click();
+  const field = page.getByTestId('chat_text_field');
+  await expect(field).toBeFocused();
+  const look = () =>
+    field.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { outline: s.outlineStyle, ring: s.boxShadow };
+    });
+  expect(await look()).toEqual({
+    outline: 'none',
+    ring: expect.stringMatching(/^rgb\(245, 53, 97\) 0px 0px 0px 1\.5px inset$/),
+  });
+  // Reached again from the keyboard, it still shows where focus is.
+  await page.keyboard.press('Shift+Tab');
+  await expect(field).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  expect((await look()).ring).not.toBe('none');
+});
+
 const setHomeScreen = (page: Page, on: boolean) =>
   page.evaluate(
     (v) =>
