@@ -136,9 +136,21 @@ function RoleHeader({ vm, style }: { vm: ConvoCallViewModel; style: AiCallStyle 
   const open = role.openMouthAnimation ?? '';
   const closed = role.closeMouthAnimation ?? '';
   const roleHeight = width / role.aspectRatio;
-  const avatar = (w: number, h: number) => (
-    <OVCachedNetworkImage imageUrl={role.avatar} width={w} height={h} fit="fitWidth" placeholderColor={0x00000000} />
-  );
+  // The role's still picture is drawn for this area; the small round avatar, blown up to it, showed only the
+  // top of a head, so without a still it keeps its round shape in the middle.
+  const avatar = (w: number, h: number) => {
+    if (role.staticImage) {
+      return (
+        <OVCachedNetworkImage imageUrl={role.staticImage} width={w} height={h} fit="contain" placeholderColor={0} />
+      );
+    }
+    const size = Math.round(Math.min(w, h) / 2);
+    return (
+      <div style={{ width: w, height: h, display: 'grid', placeItems: 'center' }}>
+        <OVCachedNetworkImage imageUrl={role.avatar} width={size} height={size} radius={size / 2} fit="cover" />
+      </div>
+    );
+  };
   if (open === '' || closed === '') {
     return (
       <div data-testid="call_role" data-kind="avatar" style={{ display: 'flex', justifyContent: 'center' }}>
