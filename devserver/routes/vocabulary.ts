@@ -1209,6 +1209,29 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     });
   }
 
+  // A unit's level label: the level on a pill of its own colour, drawn for the 48 × 17 the home gives it.
+  const levelColours: Record<string, string> = {
+    a1: '#00B578',
+    a2: '#00A3AE',
+    b1: '#3793FF',
+    b2: '#7A54FF',
+    c1: '#F53561',
+    c2: '#FF842C',
+  };
+  app.get<{ Params: { file: string } }>('/media/img/label/:file', async (req, reply) => {
+    const level = /^([abc][12])\.svg$/.exec(req.params.file)?.[1];
+    const colour = level ? levelColours[level] : undefined;
+    if (!level || !colour) return reply.callNotFound();
+    const svg = [
+      '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="17" viewBox="0 0 48 17">',
+      `<rect width="48" height="17" rx="8.5" fill="${colour}"/>`,
+      '<path d="M7 5.2l1.1 2.2 2.4.3-1.8 1.7.5 2.4L7 10.6l-2.2 1.2.5-2.4-1.8-1.7 2.4-.3z" fill="#fff"/>',
+      `<text x="29" y="12.6" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="11" font-weight="700" fill="#fff">${level.toUpperCase()}</text>`,
+      '</svg>',
+    ].join('');
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+
   for (const kind of ['w', 's']) {
     app.get<{ Params: { file: string } }>(`/media/audio/${kind}/:file`, async (req, reply) => {
       const wav = audioBytes(kind, req.params.file);

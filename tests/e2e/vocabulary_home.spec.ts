@@ -237,6 +237,17 @@ test.describe('the Words tab home', () => {
   });
 });
 
+test("each unit's level label is drawn with its level, not a plain block", async ({ page, dev }) => {
+  await settledLearner(dev);
+  await openWords(page, dev, 'device-zl-home-labels');
+  const labels = page.getByTestId('zl_learn_tab').getByTestId('zl_unit_label_icon').locator('img');
+  await expect(labels).toHaveCount(2);
+  const drawn = await labels.evaluateAll((imgs) =>
+    Promise.all(imgs.map(async (i) => (await fetch((i as HTMLImageElement).src)).text())),
+  );
+  expect(drawn.map((svg) => /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1])).toEqual(['A1', 'A2']);
+});
+
 test.describe('the Words tab in Arabic', () => {
   test.use({ locale: 'ar' });
 
