@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { secureRoute } from '../core/secure.ts';
+import { scenePictureSvg } from './scene_pictures.ts';
 import { drawThemePicture } from './speaking.ts';
 
 type Body = Record<string, unknown>;
@@ -171,9 +172,13 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     return ok(null);
   });
 
-  // The fun-scene picture (the recommendation icons are drawn one per app, above).
+  // A topic card's picture, drawn for its scene; the widget's fun-scene picture stays a PNG, which it stores.
   const scene = drawThemePicture([0x37, 0x93, 0xff], [0xe2, 0xf0, 0xff]);
-  app.get('/media/img/scene/:name', async (_req, reply) => reply.type('image/png').send(scene));
+  app.get<{ Params: { name: string } }>('/media/img/scene/:name', async (req, reply) => {
+    const drawing = scenePictureSvg(/^(\w+)\.svg$/.exec(req.params.name)?.[1] ?? '');
+    if (drawing) return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(drawing);
+    return reply.type('image/png').send(scene);
+  });
 
   app.post('/push_center/v1/push_msg_test', async (req) => {
     const b = bodyOf(req);
