@@ -14,6 +14,7 @@ describe('portraits', () => {
     { url: '/media/img/role/1.svg', type: 'image/svg+xml' },
     { url: '/media/img/role/3.svg?x-oss-process=image/resize,w_120', type: 'image/svg+xml' },
     { url: '/media/avatar/1001.png', type: 'image/svg+xml' },
+    { url: '/media/img/logo.svg?x-oss-process=image/resize,w_112', type: 'image/svg+xml' },
   ])('draw $url', async ({ url, type }) => {
     const res = await app.inject({ url });
     expect(res.statusCode).toBe(200);

@@ -124,8 +124,19 @@ export function learnerPortrait(path: string): Portrait {
   };
 }
 
+/** The tutor of the onboarding guides, whom the configuration's logo shows. */
+export const tutorPortrait: Portrait = {
+  background: '#FFE3EA',
+  skin: '#F6C9A8',
+  hair: '#2F3441',
+  shirt: '#F53561',
+  hairStyle: 'long',
+  glasses: true,
+};
+
 /** The drawn portrait for a media path (query left off), or null where the neutral placeholder serves. */
 export function portraitFor(path: string): string | null {
+  if (path === '/media/img/logo.svg') return portraitSvg(tutorPortrait);
   const role = /^\/media\/img\/role\/(\w+)\.svg$/.exec(path)?.[1];
   if (role !== undefined) {
     const p = rolePortraits[role];

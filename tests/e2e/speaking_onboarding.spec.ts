@@ -127,6 +127,16 @@ test.describe('novice guide', () => {
   });
 });
 
+test("the guide's tutor avatar is a drawn face, not a blank disc", async ({ page, dev }) => {
+  await openHomeGuide(page, dev, 'device-guide-novice-avatar');
+  const avatar = page.getByTestId('novice_guide_page').locator('img[src*="/media/img/logo.svg"]').first();
+  await expect(avatar).toBeVisible();
+  const drawn = await avatar.evaluate(async (i) => (await fetch((i as HTMLImageElement).src)).text());
+  // Eyes and a smile on the face, as the roles' portraits have.
+  expect(drawn).toMatch(/<circle cx="27.5" cy="29" r="1.6"[^>]*\/><circle cx="36.5" cy="29" r="1.6"/);
+  expect(drawn).toContain('q3.5 2.5 7 0');
+});
+
 test('the plan page keeps its gift picture clear of the title and the headings', async ({ page, dev }) => {
   await openHomeGuide(page, dev, 'device-guide-novice-gift');
   const guide = page.getByTestId('novice_guide_page');
