@@ -341,6 +341,30 @@ test.describe('the study-time sheet and the clock-in', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('the success dialog comes once a day: closed, later uploads that day, also after a reload, show none', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-punch-once');
+    const upload = { type: 'UpdateLearnTimeAction', time: 200, force: 0, shouldShowPunchDialog: true, completer: null };
+    const dialog = page.getByTestId('zl_punch_success_dialog');
+    await dispatch(page, upload);
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('zl_punch_close').click();
+    await expect(dialog).toHaveCount(0);
+    await dispatch(page, upload);
+    await dev.waitFor(`${Z}/home`, { count: 3 });
+    await expect(dialog).toHaveCount(0);
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    await dev.clearLog();
+    await dispatch(page, upload);
+    await dev.waitFor(`${Z}/home`);
+    expect(await page.evaluate(() => window.__zl!.state().punch)).toMatchObject({ showSuccessDialog: true });
+    await expect(dialog).toHaveCount(0);
+  });
+
   test("after the host's page the home clears the request, and a dialog queued meanwhile shows on return", async ({
     page,
     dev,
