@@ -14,6 +14,7 @@ describe('portraits', () => {
     { url: '/media/img/role/1.svg', type: 'image/svg+xml' },
     { url: '/media/img/role/3.svg?x-oss-process=image/resize,w_120', type: 'image/svg+xml' },
     { url: '/media/avatar/1001.png', type: 'image/svg+xml' },
+    { url: '/media/img/logo.svg?x-oss-process=image/resize,w_112', type: 'image/svg+xml' },
   ])('draw $url', async ({ url, type }) => {
     const res = await app.inject({ url });
     expect(res.statusCode).toBe(200);
@@ -21,11 +22,20 @@ describe('portraits', () => {
     expect(res.body).toMatch(/^<svg [^>]*viewBox="0 0 64 64"/);
   });
 
-  it('leave a role the configuration does not have, and its still picture, to the neutral placeholders', async () => {
+  it("draw a role's still picture for the call's role area, in its proportions", async () => {
+    const res = await app.inject({ url: '/media/img/role/3.png?x-oss-process=image/resize,w_390' });
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toMatch(/^<svg [^>]*viewBox="0 0 334 395"/);
+  });
+
+  it('leave a role the configuration does not have, and its backgrounds, to the neutral placeholders', async () => {
     const unknown = await app.inject({ url: '/media/img/role/9.svg' });
     expect(unknown.statusCode).toBe(200);
     expect(unknown.body).not.toContain('clipPath');
-    expect((await app.inject({ url: '/media/img/role/1.png' })).headers['content-type']).toContain('image/png');
+    expect((await app.inject({ url: '/media/img/role/9.png' })).headers['content-type']).toContain('image/png');
+    expect((await app.inject({ url: '/media/img/role/1_background.png' })).headers['content-type']).toContain(
+      'image/png',
+    );
   });
 
   it('give a learner the same face every time, never with hair in the colour of the skin', () => {

@@ -53,6 +53,37 @@ export function portraitSvg(p: Portrait): string {
   ].join('');
 }
 
+/**
+ * A role's still picture, drawn for the call page's 334 × 395 role area: the same face as the avatar, head and
+ * upper body, standing on the lower edge with room above the head, on a clear background.
+ */
+export function roleFigureSvg(p: Portrait): string {
+  // The avatar's 64-unit drawing, scaled up and placed; only the shoulders widen into a body.
+  const glasses = p.glasses
+    ? `<g fill="none" stroke="${ink}" stroke-width="1.4"><circle cx="27.5" cy="29" r="3.6"/><circle cx="36.5" cy="29" r="3.6"/><path d="M31.1 29h1.8"/></g>`
+    : '';
+  const hat = p.hat
+    ? `<ellipse cx="32" cy="17" rx="17" ry="3.6" fill="${p.hat}"/><path d="M23 17c0-7 4-10 9-10s9 3 9 10z" fill="${p.hat}"/><rect x="23" y="14" width="18" height="2.6" fill="#FFFFFF" opacity=".7"/>`
+    : '';
+  const apron = p.apron ? `<path d="M23 50h18v22H23z" fill="${p.apron}"/>` : '';
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 334 395" width="334" height="395">',
+    `<ellipse cx="167" cy="392" rx="150" ry="10" fill="${ink}" opacity=".12"/>`,
+    '<g transform="translate(7 43) scale(5)">',
+    hairBack[p.hairStyle](p.hair),
+    `<path d="M6 70c1-15 11-24 26-24s25 9 26 24z" fill="${p.shirt}"/>`,
+    apron,
+    `<rect x="27" y="36" width="10" height="11" rx="4" fill="${p.skin}" opacity=".85"/>`,
+    `<circle cx="32" cy="28" r="12" fill="${p.skin}"/>`,
+    hairFront[p.hairStyle](p.hair),
+    `<circle cx="27.5" cy="29" r="1.6" fill="${ink}"/><circle cx="36.5" cy="29" r="1.6" fill="${ink}"/>`,
+    `<path d="M28.5 34q3.5 2.5 7 0" fill="none" stroke="${ink}" stroke-width="1.6" stroke-linecap="round"/>`,
+    glasses,
+    hat,
+    '</g></svg>',
+  ].join('');
+}
+
 /** The AI roles of the speaking partner's configuration, by id. */
 export const rolePortraits: Readonly<Record<string, Portrait>> = {
   '1': {
@@ -93,12 +124,29 @@ export function learnerPortrait(path: string): Portrait {
   };
 }
 
+/** The tutor of the onboarding guides, whom the configuration's logo shows. */
+export const tutorPortrait: Portrait = {
+  background: '#FFE3EA',
+  skin: '#F6C9A8',
+  hair: '#2F3441',
+  shirt: '#F53561',
+  hairStyle: 'long',
+  glasses: true,
+};
+
 /** The drawn portrait for a media path (query left off), or null where the neutral placeholder serves. */
 export function portraitFor(path: string): string | null {
+  if (path === '/media/img/logo.svg') return portraitSvg(tutorPortrait);
   const role = /^\/media\/img\/role\/(\w+)\.svg$/.exec(path)?.[1];
   if (role !== undefined) {
     const p = rolePortraits[role];
     return p ? portraitSvg(p) : null;
+  }
+  // The configuration names the still picture .png; the drawing is sent as what it is.
+  const still = /^\/media\/img\/role\/(\w+)\.png$/.exec(path)?.[1];
+  if (still !== undefined) {
+    const p = rolePortraits[still];
+    return p ? roleFigureSvg(p) : null;
   }
   // The identity service names avatars .png; the drawn portrait is sent as what it is.
   return path.startsWith('/media/avatar/') ? portraitSvg(learnerPortrait(path)) : null;

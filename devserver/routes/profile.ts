@@ -5,6 +5,7 @@ import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { maxIdChars, maxTextChars, overlongField } from '../core/limits.ts';
 import { secureRoute } from '../core/secure.ts';
+import { scenePictureSvg } from './scene_pictures.ts';
 import { drawThemePicture } from './speaking.ts';
 
 type Body = Record<string, unknown>;
@@ -63,6 +64,22 @@ function recommendLang(clientLang: string): RecommendLang {
   return lang.startsWith('zh') ? 'zh' : 'en';
 }
 
+// Each app's icon, drawn: a word card for the daily words, a pencil ticking a line for the grammar coach.
+const recommendIcons: Record<string, string> = {
+  '1': [
+    '<rect width="64" height="64" rx="14" fill="#FFB020"/>',
+    '<rect x="15" y="12" width="34" height="40" rx="6" fill="#fff"/>',
+    '<text x="32" y="36" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="17" font-weight="700" fill="#E07B00">Aa</text>',
+    '<path d="M22 43h20" stroke="#FFD27A" stroke-width="3" stroke-linecap="round"/>',
+  ].join(''),
+  '2': [
+    '<rect width="64" height="64" rx="14" fill="#3793FF"/>',
+    '<path d="M14 20h26M14 30h20M14 40h14" stroke="#fff" stroke-opacity=".6" stroke-width="4" stroke-linecap="round"/>',
+    '<path d="M36 46l14-22 5 3-14 22-6 2z" fill="#fff"/>',
+    '<path d="M18 50l4 4 8-9" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ].join(''),
+};
+
 function recommendList(o: string, clientLang: string) {
   const lang = recommendLang(clientLang);
   return recommendations.map((r, i) => {
@@ -92,6 +109,16 @@ const int = (v: unknown): number | null => {
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.store.define(tables);
   const secure = secureRoute(app.secure, 'required');
+
+  app.get<{ Params: { file: string } }>('/media/img/rec/:file', async (req, reply) => {
+    const body = recommendIcons[/^(\d+)\.png$/.exec(req.params.file)?.[1] ?? ''];
+    if (!body) return reply.callNotFound();
+    // Named .png by the service; the drawing is sent as what it is.
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="104" height="104" viewBox="0 0 64 64">${body}</svg>`);
+  });
 
   app.get('/app_config_center/v2/65/recommend', secure, async (req) => {
     const query = (req.query ?? {}) as Record<string, string | undefined>;
@@ -174,14 +201,13 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     return ok(null);
   });
 
-  // The recommendation icons and the fun-scene picture: one drawn picture per kind.
-  const pictures = {
-    rec: drawThemePicture([0xf5, 0x35, 0x61], [0xff, 0xeb, 0xf0]),
-    scene: drawThemePicture([0x37, 0x93, 0xff], [0xe2, 0xf0, 0xff]),
-  };
-  for (const kind of ['rec', 'scene'] as const) {
-    app.get(`/media/img/${kind}/:name`, async (_req, reply) => reply.type('image/png').send(pictures[kind]));
-  }
+  // A topic card's picture, drawn for its scene; the widget's fun-scene picture stays a PNG, which it stores.
+  const scene = drawThemePicture([0x37, 0x93, 0xff], [0xe2, 0xf0, 0xff]);
+  app.get<{ Params: { name: string } }>('/media/img/scene/:name', async (req, reply) => {
+    const drawing = scenePictureSvg(/^(\w+)\.svg$/.exec(req.params.name)?.[1] ?? '');
+    if (drawing) return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(drawing);
+    return reply.type('image/png').send(scene);
+  });
 
   app.post('/push_center/v1/push_msg_test', async (req) => {
     const b = bodyOf(req);

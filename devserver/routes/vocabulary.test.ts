@@ -216,6 +216,24 @@ describe('vocabulary service', () => {
     expect((await lesson()).grasp).toBe(1);
   });
 
+  it("each review group's quiz serves the words its summary counts, also after a word moves group", async () => {
+    await scenario('fruit-familiar');
+    await call('POST', 'grasp_words', { ...lang(), word_id: '101', grasp: 1 });
+    const served = async () => {
+      const summary = (await call('GET', 'review', lang())).data as Record<string, { count: number }>;
+      const quizzes = await Promise.all(
+        [1, 2, 3].map(async (review_level) => (await lesson({ type: 3, review_level, topic_id: 9002 })).practice_words),
+      );
+      return {
+        counts: [summary.weak?.count, summary.medium?.count, summary.strong?.count],
+        served: quizzes.map((q) => q.length),
+      };
+    };
+    expect(await served()).toEqual({ counts: [0, 4, 1], served: [0, 4, 1] });
+    await call('POST', 'grasp_words', { ...lang(), word_id: '102,103', grasp: 1 });
+    expect(await served()).toEqual({ counts: [0, 2, 3], served: [0, 2, 3] });
+  });
+
   it('the six-day streak has one saver, which restores the streak once', async () => {
     await scenario('streak-6');
     const keys = { userid: server.user, native_lang: 2, learn1: 1, learn2: 0, learn3: 0, timezone: 8 };

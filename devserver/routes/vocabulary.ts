@@ -181,6 +181,9 @@ interface WordRow {
 
 const levelOf = (row: WordRow | undefined) =>
   row?.mastered ? 6 : Math.min(6, Math.max(1, Math.ceil((row?.percent ?? 0) * 6)));
+/** The review group of a level: 1 weak, 2 medium, 3 strong. The summary and the quiz share it, so every word a
+ * group counts is one its quiz can serve. */
+const reviewGroupOf = (level: number) => (level <= 2 ? 1 : level <= 4 ? 2 : 3);
 
 function service(app: FastifyInstance) {
   const db = app.store.db;
@@ -859,8 +862,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       batch + 1,
     );
 
-    const band = (level: number) =>
-      reviewLevel === 1 ? level <= 2 : reviewLevel === 2 ? level <= 4 && level >= 3 : level >= 5;
+    const band = (level: number) => reviewGroupOf(level) === (reviewLevel === 1 || reviewLevel === 2 ? reviewLevel : 3);
     const wordIdParam = String(p.word_id ?? '')
       .split(',')
       .map(Number)
@@ -1048,11 +1050,11 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const words = await Promise.all(
       learnedList(user, lang).map((w) => learnedWord(user, lang, w, learnCodeOf(p), nativeCodeOf(p))),
     );
-    const group = (lo: number, hi: number) => {
-      const list = words.filter((w) => w.learn_level >= lo && w.learn_level <= hi);
+    const group = (n: number) => {
+      const list = words.filter((w) => reviewGroupOf(w.learn_level) === n);
       return { count: list.length, list };
     };
-    return ok({ learned_words: words.length, weak: group(1, 2), medium: group(3, 4), strong: group(5, 6) });
+    return ok({ learned_words: words.length, weak: group(1), medium: group(2), strong: group(3) });
   });
 
   route('GET', 'learned_words', async (user, p) => {
@@ -1209,6 +1211,29 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
     });
   }
+
+  // A unit's level label: the level on a pill of its own colour, drawn for the 48 × 17 the home gives it.
+  const levelColours: Record<string, string> = {
+    a1: '#00B578',
+    a2: '#00A3AE',
+    b1: '#3793FF',
+    b2: '#7A54FF',
+    c1: '#F53561',
+    c2: '#FF842C',
+  };
+  app.get<{ Params: { file: string } }>('/media/img/label/:file', async (req, reply) => {
+    const level = /^([abc][12])\.svg$/.exec(req.params.file)?.[1];
+    const colour = level ? levelColours[level] : undefined;
+    if (!level || !colour) return reply.callNotFound();
+    const svg = [
+      '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="17" viewBox="0 0 48 17">',
+      `<rect width="48" height="17" rx="8.5" fill="${colour}"/>`,
+      '<path d="M7 5.2l1.1 2.2 2.4.3-1.8 1.7.5 2.4L7 10.6l-2.2 1.2.5-2.4-1.8-1.7 2.4-.3z" fill="#fff"/>',
+      `<text x="29" y="12.6" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="11" font-weight="700" fill="#fff">${level.toUpperCase()}</text>`,
+      '</svg>',
+    ].join('');
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
 
   for (const kind of ['w', 's']) {
     app.get<{ Params: { file: string } }>(`/media/audio/${kind}/:file`, async (req, reply) => {

@@ -10,7 +10,7 @@ import { setRouteTransitionsForTest } from '../toolkit/navigator/route.ts';
 import { UserManager } from './user/user_manager.ts';
 
 vi.mock('../platform/services.ts', () => ({
-  platform: () => ({ systemUi: { setStatusBarStyle: () => {} }, exit: { exit: () => {} } }),
+  platform: () => ({ systemUi: { setStatusBarStyle: () => {} }, exit: { exit: () => {}, backAtRoot: () => {} } }),
 }));
 vi.mock('../services/log.ts', () => ({ Log: { i: () => {}, e: () => {}, upload: () => {} } }));
 // The speaking partner's entry loads its animations, which need a canvas; the root view only needs its

@@ -40,7 +40,7 @@ const navigatorObservers = [
   vocabularyRouteObserver,
   documentTitleObserver,
 ];
-const exitApp = () => platform().exit.exit();
+const backAtRoot = () => platform().exit.backAtRoot();
 
 // The bundled font draws every text; the system font size never scales texts; taps show no splash or highlight; the shell's surface and app
 // bar colours are shared with its pages.
@@ -108,7 +108,7 @@ function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
               home={homeBuilder}
               onGenerateRoute={onGenerateRoute}
               observers={navigatorObservers}
-              onSystemBackAtRoot={exitApp}
+              onSystemBackAtRoot={backAtRoot}
             />
           </SafeArea>
         </Directionality>

@@ -1,5 +1,7 @@
 export interface AppExit {
   exit(code?: number): void;
+  /** The system back with nothing left to pop. */
+  backAtRoot(): void;
 }
 
 declare global {
@@ -25,5 +27,7 @@ export function createBrowserAppExit(unmount: () => void = () => undefined): App
       else document.body.append(closed);
       window.__appExited = code;
     },
+    // A tab has no app to leave: the browser's Back on the home keeps the home, never a closed page.
+    backAtRoot() {},
   };
 }

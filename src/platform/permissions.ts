@@ -6,6 +6,8 @@ export interface Permissions {
   request(p: Permission): Promise<PermissionStatus>;
   shouldShowRationale(p: Permission): Promise<boolean>;
   openAppSettings(): Promise<boolean>;
+  /** A page has no settings screen of its own to open: the browser's site settings hold its permissions. */
+  readonly hasAppSettings: boolean;
 }
 
 export interface PermissionsControl extends Permissions {
@@ -67,6 +69,7 @@ export function createBrowserPermissions(): PermissionsControl {
     },
     shouldShowRationale: async (p) => refused.has(p) && (await status(p)) === 'denied',
     openAppSettings: async () => false,
+    hasAppSettings: false,
     setOverride(p, s) {
       if (s === null) overrides.delete(p);
       else overrides.set(p, s);

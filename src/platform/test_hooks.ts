@@ -36,6 +36,7 @@ export interface TestHost {
   installedApps: { set(schemes: string[]): void };
   widgets: {
     setInstalled(list: InstalledWidget[]): void;
+    setHomeScreen(on: boolean): void;
     click(link: string): void;
     values(): Promise<Record<string, string>>;
   };
@@ -82,6 +83,7 @@ export function installTestHooks(p: PlatformServices, c: HostControls): TestHost
     installedApps: { set: (schemes) => c.urls.setInstalledApps(schemes) },
     widgets: {
       setInstalled: (list) => c.widgets.setInstalled(list),
+      setHomeScreen: (on) => c.widgets.setHomeScreen(on),
       click: (link) => c.widgets.click(link),
       values: () => c.widgets.values(),
     },

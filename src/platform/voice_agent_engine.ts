@@ -6,6 +6,9 @@ import { rms } from './recorder/wav.ts';
 import type { AgentEvent, AgentState, VoiceAgentConnectOptions, VoiceAgentEngine } from './voice_agent.ts';
 import { framer, frameMs, VoiceDetector } from './voice_detector.ts';
 
+/** The reason of a call that failed because no microphone could be opened. */
+export const microphoneUnavailable = 'microphone unavailable';
+
 export interface SocketLike {
   onopen: ((ev: Event) => void) | null;
   onmessage: ((ev: MessageEvent) => void) | null;
@@ -178,7 +181,7 @@ export function createBrowserVoiceAgent(deps: VoiceAgentDeps): VoiceAgentEngine 
         }
       });
     } catch {
-      if (alive()) sub.next({ type: 'failed', reason: 'microphone unavailable' });
+      if (alive()) sub.next({ type: 'failed', reason: microphoneUnavailable });
       return;
     }
     if (!alive()) {

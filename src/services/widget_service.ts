@@ -186,7 +186,8 @@ export class WidgetService {
 
   /** Shows the add-widget sheet once per installation; `isMounted` tells whether the asking page still stands. */
   async showAddWidgetGuideIfNeeded(isMounted: () => boolean): Promise<void> {
-    if (this.guideInProgress) return;
+    // Nothing to add a widget to: the sheet would promise what no tap can do.
+    if (this.guideInProgress || !platform().widgets.homeScreen) return;
     this.guideInProgress = true;
     try {
       const prefs = await platform().prefs(widgetPrefsNamespace);

@@ -27,6 +27,24 @@ async function openDrawer(page: Page) {
   await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
 }
 
+test('"More learning apps" shows a drawn icon of its own for each app', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-profile-apps' });
+  await expect(route(page, '/home')).toBeVisible();
+  await openDrawer(page);
+  const icons = page.getByTestId('recommended_card').locator('img');
+  await expect(icons).toHaveCount(2);
+  const drawn = await icons.evaluateAll((imgs) =>
+    Promise.all(
+      imgs.map(async (i) => {
+        const res = await fetch((i as HTMLImageElement).src);
+        return { type: res.headers.get('content-type') ?? '', body: await res.text() };
+      }),
+    ),
+  );
+  for (const d of drawn) expect(d.type).toContain('image/svg+xml');
+  expect(new Set(drawn.map((d) => d.body)).size).toBe(2);
+});
+
 test('the avatar opens the drawer, and a new nickname shows in its header at once', async ({ page, dev }) => {
   await startSignedIn(page, dev, { guest: 'device-profile-1' });
   await expect(route(page, '/home')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
 
 const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"][data-route-current][data-route-state="idle"]`);
@@ -37,6 +38,20 @@ test('opens the app, goes to a second page and back with the browser, and shows 
   const paths = (await dev.log()).map((e) => e.path);
   expect(paths).toContain('/');
   expect(paths.some((p) => p.startsWith('/assets/') && p.endsWith('.js'))).toBe(true);
+});
+
+test('the browser Back on the home keeps the home, also when pressed again', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-shell-back-root' });
+  const home = route(page, '/home');
+  await expect(home).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    // A tap first: Chromium's Back skips history entries made without one.
+    await page.getByTestId('home_tab_0').click();
+    await page.goBack();
+    await expect(home).toBeVisible();
+  }
+  await expect(page.getByTestId('app_closed')).toHaveCount(0);
+  await expect(home.getByTestId('home_tab_1')).toBeVisible();
 });
 
 test('a fault set on a path is seen by the next request to it, then used up', async ({ page, dev, expectErrors }) => {

@@ -131,16 +131,50 @@ for (const [fault, rule] of [
   });
 }
 
-test('a denied microphone shows the permission dialog and opens no call', async ({ page, dev, expectErrors }) => {
+test('a denied microphone says how to allow it for the site, and opens no call', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
   expectErrors(/Permission denied|NotAllowedError/);
   await openChat(page, dev, 'device-call-mic');
   await page.evaluate(() => (window as unknown as TestWindow).__host.permissions.set('microphone', 'denied'));
   await page.getByTestId('chat_ai_call').click();
-  await expect(page.getByTestId('sp_permission_dialog')).toContainText('to use your microphone');
-  await page.getByRole('button', { name: "Don't Allow" }).click();
+  const dialog = page.getByTestId('sp_permission_dialog');
+  // A page has no settings screen to send the learner to.
+  await expect(dialog).toContainText('allow the microphone for this site');
+  await expect(dialog).not.toContainText('Phone Settings');
+  await expect(dialog.getByRole('button')).toHaveText(['Confirm']);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('sp_permission_dialog')).toHaveCount(0);
   await expect(page.locator(`[data-route="${callRoute}"]`)).toHaveCount(0);
   expect(await agentCalls(page)).toEqual([]);
+});
+
+test('a call with no microphone to open says so, with Retry and hang-up, and no longer reads Connecting', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/Requested device not found|NotFoundError/);
+  // Allowed, but no device: as on a computer without a microphone.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await openChat(page, dev, 'device-call-no-mic');
+  const call = await callFromChat(page);
+  const text = call.getByTestId('call_connecting_text');
+  await expect(call.getByTestId('call_page')).toHaveAttribute('data-status', 'failed');
+  await expect(text).toHaveText(
+    'The call could not use a microphone. Check that one is connected and allowed for this site, then tap Retry.',
+  );
+  await expectAccessible(page, { include: `[data-route="${callRoute}"]` });
+  await call.getByTestId('call_retry').click();
+  await expect(text).toHaveAttribute('data-failure', 'microphone');
+  await expect(call.getByText('Connecting...')).toHaveCount(0);
+  await call.getByTestId('call_connecting_back').click();
+  await expect(page.locator(`[data-route="${callRoute}"]`)).toHaveCount(0);
 });
 
 test('chat speech playing when the call opens stops', async ({ page, dev }) => {
@@ -226,12 +260,19 @@ test.describe('on the development route', () => {
     await page.keyboard.press('ArrowRight');
     await expect(current).toHaveAttribute('data-role', '3');
 
-    // Olivia has no mouth animations: the call shows her avatar instead.
+    // Olivia has no mouth animations: the call shows her still picture, one drawn for the role area.
     await current.getByTestId('role_call').click();
     const call = page.locator(`[data-route="${callRoute}"][data-route-current]`);
     await expect(call.getByTestId('call_role_name')).toHaveText('Olivia');
     await expect(call.getByTestId('call_page')).toHaveAttribute('data-status', 'idle');
     await expect(call.getByTestId('call_role')).toHaveAttribute('data-kind', 'avatar');
+    const still = call.getByTestId('call_role').locator('img');
+    await expect(still).toHaveAttribute('src', /\/media\/img\/role\/3\.png/);
+    const size = () =>
+      still.evaluate((i) => [(i as HTMLImageElement).naturalWidth, (i as HTMLImageElement).naturalHeight]);
+    await expect.poll(async () => (await size())[0]).toBeGreaterThan(0);
+    const [w, h] = await size();
+    expect(w! / h!).toBeCloseTo(334 / 395, 2);
     await call.getByTestId('call_control_hang_up').click();
     await expect(detail).toBeVisible();
   });

@@ -236,25 +236,82 @@ test('a message with a blocked word is marked and answered by the tip', async ({
   await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
 });
 
-test('the second message sent offers the home-screen widget, once', async ({ page, dev }) => {
-  await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { widget_show_need_chat_count: 2 } });
-  await openChat(page, dev, 'device-sp-chat-5');
+test('the text field, focused as it opens, shows the theme ring instead of the browser blue one', async ({
+  page,
+  dev,
+}) => {
+  await openChat(page, dev, 'device-sp-chat-focus');
+  await page.getByTestId('chat_text_switch').click();
+  const field = page.getByTestId('chat_text_field');
+  await expect(field).toBeFocused();
+  const look = () =>
+    field.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { outline: s.outlineStyle, ring: s.boxShadow };
+    });
+  expect(await look()).toEqual({
+    outline: 'none',
+    ring: expect.stringMatching(/^rgb\(245, 53, 97\) 0px 0px 0px 1\.5px inset$/),
+  });
+  // Reached again from the keyboard, it still shows where focus is.
+  await page.keyboard.press('Shift+Tab');
+  await expect(field).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  expect((await look()).ring).not.toBe('none');
+});
+
+const setHomeScreen = (page: Page, on: boolean) =>
+  page.evaluate(
+    (v) =>
+      (window as unknown as { __host: { widgets: { setHomeScreen(on: boolean): void } } }).__host.widgets.setHomeScreen(
+        v,
+      ),
+    on,
+  );
+
+/** Sends the texts one by one; after each, the add-widget sheet is up or not as given, and Confirm closes it. */
+async function sendExpectingSheet(page: Page, steps: readonly (readonly [string, number])[]) {
   const field = page.getByTestId('chat_text_field');
   const sheet = page.getByTestId('add_widget_sheet');
-  for (const [text, shown] of [
-    ['One', 0],
-    ['Two', 1],
-    ['Three', 0],
-  ] as const) {
+  for (const [text, shown] of steps) {
     await page.getByTestId('chat_text_switch').click();
     await field.fill(text);
     await page.getByTestId('chat_text_send').click();
     await expect(page.getByTestId('user_message_text').last()).toHaveText(text);
     await expect(sheet).toHaveCount(shown);
-    if (shown) await page.getByTestId('add_widget_confirm').click();
+    if (shown) {
+      await expect(sheet.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+      await expectAccessible(page);
+      await page.getByTestId('add_widget_confirm').click();
+      await expect(sheet).toHaveCount(0);
+    }
     // Past the one-second guard against double sends.
     await page.waitForTimeout(1100);
   }
+}
+
+test('with a home screen, the second message sent offers the widget with its drawn previews, once', async ({
+  page,
+  dev,
+}) => {
+  await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { widget_show_need_chat_count: 2 } });
+  await openChat(page, dev, 'device-sp-chat-5');
+  await setHomeScreen(page, true);
+  await sendExpectingSheet(page, [
+    ['One', 0],
+    ['Two', 1],
+    ['Three', 0],
+  ]);
+});
+
+test('in a browser tab, with no home screen to put it on, no widget is offered', async ({ page, dev }) => {
+  await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { widget_show_need_chat_count: 2 } });
+  await openChat(page, dev, 'device-sp-chat-5b');
+  await sendExpectingSheet(page, [
+    ['One', 0],
+    ['Two', 0],
+  ]);
 });
 
 test('a message sent while the tutor has not answered yet goes out right after the answer', async ({ page, dev }) => {

@@ -127,6 +127,37 @@ test.describe('novice guide', () => {
   });
 });
 
+test("the guide's tutor avatar is a drawn face, not a blank disc", async ({ page, dev }) => {
+  await openHomeGuide(page, dev, 'device-guide-novice-avatar');
+  const avatar = page.getByTestId('novice_guide_page').locator('img[src*="/media/img/logo.svg"]').first();
+  await expect(avatar).toBeVisible();
+  const drawn = await avatar.evaluate(async (i) => (await fetch((i as HTMLImageElement).src)).text());
+  // Eyes and a smile on the face, as the roles' portraits have.
+  expect(drawn).toMatch(/<circle cx="27.5" cy="29" r="1.6"[^>]*\/><circle cx="36.5" cy="29" r="1.6"/);
+  expect(drawn).toContain('q3.5 2.5 7 0');
+});
+
+test('the plan page keeps its gift picture clear of the title and the headings', async ({ page, dev }) => {
+  await openHomeGuide(page, dev, 'device-guide-novice-gift');
+  const guide = page.getByTestId('novice_guide_page');
+  await guide.getByTestId('guide_start').click();
+  for (let step = 0; step < 3; step++) {
+    await option(page, 0).click();
+    await guide.getByTestId('guide_continue').click();
+  }
+  await guide.getByTestId('guide_continue').click();
+  const plan = guide.getByTestId('guide_plan');
+  await expect(plan).toBeVisible({ timeout: 10_000 });
+  const gift = (await plan.getByTestId('guide_plan_gift').boundingBox())!;
+  for (const text of [plan.getByRole('heading', { level: 1 }), plan.getByRole('heading', { name: "You'll learn" })]) {
+    const t = (await text.boundingBox())!;
+    const apart =
+      t.x + t.width <= gift.x || gift.x + gift.width <= t.x || t.y + t.height <= gift.y || gift.y + gift.height <= t.y;
+    expect(apart, `${JSON.stringify(t)} is clear of the gift at ${JSON.stringify(gift)}`).toBe(true);
+  }
+  await expectAccessible(page, { include: '[data-testid="novice_guide_page"]' });
+});
+
 test.describe('interactive guide', () => {
   test('level cards, Continue, goals in ascending order, the closing card and back with true', async ({
     page,

@@ -70,6 +70,25 @@ test('the title opens one sheet for two quick taps, on the current topic; a pick
   expect(await openerRequests(dev)).toHaveLength(1);
 });
 
+test("every topic card shows its own scene's picture", async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-topics-pictures');
+  await openSheet(page);
+  await expect(sheet(page).getByTestId('scene_tab_1')).toHaveAttribute('aria-selected', 'true');
+  const cards = sheet(page).locator('[data-testid^="scene_item_"]:visible');
+  await expect(cards).toHaveCount(3);
+  const pictures = await cards.locator('img').evaluateAll((imgs) =>
+    Promise.all(
+      imgs.map(async (i) => {
+        const res = await fetch((i as HTMLImageElement).src);
+        return { type: res.headers.get('content-type') ?? '', body: await res.text() };
+      }),
+    ),
+  );
+  expect(pictures).toHaveLength(3);
+  for (const p of pictures) expect(p.type).toContain('image/svg+xml');
+  expect(new Set(pictures.map((p) => p.body)).size).toBe(3);
+});
+
 test('with the save failing the header keeps the old topic and the sheet stays open', async ({ page, dev }) => {
   await openChat(page, dev, 'device-sp-topics-2');
   await openSheet(page);

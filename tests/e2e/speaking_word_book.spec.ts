@@ -54,7 +54,12 @@ test('a tap reveals a translation and a second hides it; an entry without audio 
 
   await dev.clearLog();
   const play = cards.first().getByTestId('word_book_play');
+  // At rest the speaker, not the playing animation.
+  const shown = play.locator(':scope > [data-asset]');
+  await expect(shown).toHaveAttribute('data-asset', /icon_chat_audio\.png$/);
   await play.click();
+  await expect(play).toHaveAttribute('data-playing', 'true');
+  await expect(shown).toHaveAttribute('data-asset', 'lottie_audio_play.json');
   await dev.waitFor(ttsPath);
   await page.waitForTimeout(500);
   await play.click();

@@ -237,6 +237,17 @@ test.describe('the Words tab home', () => {
   });
 });
 
+test("each unit's level label is drawn with its level, not a plain block", async ({ page, dev }) => {
+  await settledLearner(dev);
+  await openWords(page, dev, 'device-zl-home-labels');
+  const labels = page.getByTestId('zl_learn_tab').getByTestId('zl_unit_label_icon').locator('img');
+  await expect(labels).toHaveCount(2);
+  const drawn = await labels.evaluateAll((imgs) =>
+    Promise.all(imgs.map(async (i) => (await fetch((i as HTMLImageElement).src)).text())),
+  );
+  expect(drawn.map((svg) => /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1])).toEqual(['A1', 'A2']);
+});
+
 test.describe('the Words tab in Arabic', () => {
   test.use({ locale: 'ar' });
 
@@ -327,6 +338,30 @@ test.describe('the study-time sheet and the clock-in', () => {
     await expect(dialog).toHaveCount(0);
     await page.getByTestId('zl_back').click();
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the success dialog comes once a day: closed, later uploads that day, also after a reload, show none', async ({
+    page,
+    dev,
+  }) => {
+    await openWords(page, dev, 'device-zl-home-punch-once');
+    const upload = { type: 'UpdateLearnTimeAction', time: 200, force: 0, shouldShowPunchDialog: true, completer: null };
+    const dialog = page.getByTestId('zl_punch_success_dialog');
+    await dispatch(page, upload);
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('zl_punch_close').click();
+    await expect(dialog).toHaveCount(0);
+    await dispatch(page, upload);
+    await dev.waitFor(`${Z}/home`, { count: 3 });
+    await expect(dialog).toHaveCount(0);
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    await dev.clearLog();
+    await dispatch(page, upload);
+    await dev.waitFor(`${Z}/home`);
+    expect(await page.evaluate(() => window.__zl!.state().punch)).toMatchObject({ showSuccessDialog: true });
     await expect(dialog).toHaveCount(0);
   });
 

@@ -203,6 +203,28 @@ test.describe('a word lesson', () => {
     await expect.poll(seconds, { timeout: 5000 }).toBeGreaterThan(covered);
   });
 
+  test('the instruction band that comes after a while keeps its text clear of the quit button and the time pill', async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [6, 8] });
+    await startLesson(page, dev, 'device-zl-lesson-band');
+    const band = page.getByTestId('zl_reset_clock_banner');
+    await expect(band).toBeVisible({ timeout: 10_000 });
+    const text = band.getByText('Drag the word into the sentence');
+    await expect(text).toBeVisible();
+    // Once slid fully in.
+    await expect.poll(async () => (await band.boundingBox())?.y).toBe(0);
+    const box = (await text.boundingBox())!;
+    const lesson = route(page, '/zl/learn');
+    for (const other of [lesson.getByTestId('words_learn_exit'), lesson.getByTestId('zl_time_text').locator('..')]) {
+      const o = (await other.boundingBox())!;
+      const apart =
+        box.x + box.width <= o.x || o.x + o.width <= box.x || box.y + box.height <= o.y || o.y + o.height <= box.y;
+      expect(apart, `the text ${JSON.stringify(box)} is clear of ${JSON.stringify(o)}`).toBe(true);
+    }
+  });
+
   test('the clock on the lesson opens the study-time sheet over the lesson; closing it starts the timer again', async ({
     page,
     dev,
@@ -220,6 +242,34 @@ test.describe('a word lesson', () => {
     await expect(page.getByTestId('zl_learn_time_sheet')).toBeHidden();
     await expect(route(page, '/zl/learn')).toBeVisible();
     await expect.poll(seconds, { timeout: 5000 }).toBeGreaterThan(stopped);
+  });
+
+  test("after the outcome page, Next shows the home with the lesson's progress, not the one from before it", async ({
+    page,
+    dev,
+  }) => {
+    await scriptLessons(dev, { types: [3, 3] });
+    await dev.post('patch', {
+      path: `${Z}/this_statistics`,
+      merge: { new_words_cnt: 1, words: { review: [], grasp: [], jump: [] } },
+    });
+    await startLesson(page, dev, 'device-zl-lesson-home-fresh');
+    await page.evaluate(() =>
+      window.__zl!.dispatch({ type: 'LearnTimeUpdatedAction', remainTime: 0, countTimeSeconds: 1 }),
+    );
+    await fillSentence(page);
+    await expect(route(page, '/zl/learnOutComePage')).toBeVisible({ timeout: 15_000 });
+    // What the service says once the lesson's answers are in.
+    await dev.post('patch', {
+      path: `${Z}/home`,
+      merge: { recently_topics: [{ topic_id: 11, topic_name: 'Fruit', learned_words: 6, total_words: 6, unit: 1 }] },
+    });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('zl_recent_carousel').locator('[data-progress]').first()).toHaveAttribute(
+      'data-progress',
+      '100',
+    );
   });
 
   test("with the day's study time used up, the next step uploads the time and opens the outcome page", async ({

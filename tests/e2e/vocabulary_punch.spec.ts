@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
@@ -188,6 +189,34 @@ test.describe('the study plan', () => {
       { userid: expect.any(Number), goal: null, learn_time: null, remind_status: 2 },
       { userid: expect.any(Number), goal: null, learn_time: null, remind_status: 1 },
     ]);
+  });
+
+  test('off, the switch knob stands out from the track and the page', async ({ page, dev }) => {
+    await openPlan(page, dev, 'device-zl-plan-knob');
+    const toggle = page.getByRole('switch', { name: 'Remind me every day' });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('data-position', '0.00');
+    const box = (await toggle.boundingBox())!;
+    // The knob's circle at the start of the track, and a ring just outside it.
+    const knob = await toggle.locator('div').boundingBox();
+    const shot = PNG.sync.read(
+      await page.screenshot({
+        scale: 'css',
+        clip: { x: box.x - 6, y: box.y - 8, width: box.width + 12, height: box.height + 16 },
+      }),
+    );
+    const cx = knob!.x + knob!.width / 2 - (box.x - 6);
+    const cy = knob!.y + knob!.height / 2 - (box.y - 8);
+    const r = knob!.height / 2;
+    let darkest = 255;
+    for (let y = 0; y < shot.height; y++)
+      for (let x = 0; x < shot.width; x++) {
+        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+        if (d < r + 0.5 || d > r + 2.5) continue;
+        const i = (y * shot.width + x) * 4;
+        darkest = Math.min(darkest, (shot.data[i]! + shot.data[i + 1]! + shot.data[i + 2]!) / 3);
+      }
+    expect(darkest).toBeLessThan(215);
   });
 
   test('a refused switch keeps its state and says the network failed', async ({ page, dev }) => {

@@ -210,10 +210,15 @@ test.describe('the Review tab', () => {
     await expect(tab.getByTestId('zl_review_learned')).toHaveText('5');
     await expect(tab.getByTestId('zl_review_group_count')).toHaveText(['0', '4', '1']);
     await expect(tab.getByTestId('zl_review_words_title')).toHaveText('Weak (0)');
+    await expect(tab.getByTestId('zl_review_words_empty')).toHaveText(
+      'You have no words to review. Come back after learning some new words!',
+    );
     await expectAccessible(page);
     await dev.clearLog();
     await tab.getByTestId('zl_review_error_rate').click();
-    await expect(page.getByText('You have no words to review. Come back after learning some new words!')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText(
+      'You have no words to review. Come back after learning some new words!',
+    );
 
     await tab.getByTestId('zl_review_group_medium').click();
     await expect(tab.getByTestId('zl_review_words_title')).toHaveText('Medium (4)');
@@ -227,6 +232,35 @@ test.describe('the Review tab', () => {
     const query = new URLSearchParams(batch!.query);
     expect([query.get('type'), query.get('review_level'), query.get('topic_id')]).toEqual(['3', '2', '9002']);
     await expect(route(page, '/zl/learn')).toBeVisible();
+  });
+
+  test('a quiz whose group emptied meanwhile says so and leads back to the tab', async ({ page, dev }) => {
+    const tab = await openReview(page, dev, 'device-zl-review-emptied');
+    await tab.getByTestId('zl_review_group_medium').click();
+    const ids = await tab
+      .locator('[data-testid^="zl_review_word_"]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('zl_review_word_', '')));
+    expect(ids).toHaveLength(4);
+    // Known elsewhere since the tab loaded: the medium group is empty on the server.
+    await page.evaluate(
+      (wordId) =>
+        window.__zl!.request('UpdateWordsGraspApi', {
+          userid: null,
+          nativeLang: 1,
+          learnLang: 1,
+          topicId: 11,
+          wordId,
+          isGrasp: true,
+        }),
+      ids.join(','),
+    );
+    await tab.getByTestId('zl_review_study_date').click();
+    const empty = route(page, '/zl/learn').getByTestId('zl_learn_empty');
+    await expect(empty).toContainText('You have no words to review. Come back after learning some new words!');
+    await expectAccessible(page);
+    await empty.getByRole('button', { name: 'Back', exact: true }).click();
+    // Back on the tab, the groups are read again: nothing more is offered in Medium.
+    await expect(tab.getByTestId('zl_review_group_count')).toHaveText(['0', '0', '5']);
   });
 
   test('Error Rate on the strong group still starts when the runner cannot load', async ({

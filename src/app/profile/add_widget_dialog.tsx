@@ -1,5 +1,5 @@
 // The sheet that invites the learner to add a home-screen widget.
-import { OrbVaneUIKitLocalizationsDelegate } from '../../l10n/index.ts';
+import { OrbVaneUIKitLocalizations, OrbVaneUIKitLocalizationsDelegate } from '../../l10n/index.ts';
 import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
 import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -50,6 +50,9 @@ function AddWidgetSheet() {
 
 export const AddWidgetDialog = {
   async show(): Promise<void> {
-    await showModalBottomSheet<void>({ builder: () => <AddWidgetSheet /> });
+    await showModalBottomSheet<void>({
+      label: OrbVaneUIKitLocalizations.current.addWidgetButton,
+      builder: () => <AddWidgetSheet />,
+    });
   },
 };

@@ -35,8 +35,25 @@ const drawings: Readonly<Record<string, readonly [body: string, size: number]>> 
     '<circle cx="12" cy="12" r="9" fill="none" stroke="#2F3441" stroke-width="1.8"/><path d="M12 11v6M12 7.5v.5" stroke="#2F3441" stroke-width="2" stroke-linecap="round"/>',
     24,
   ],
+  // A home screen with the three widgets: the daily sentence, speaking practice and the fun scene.
   'assets/icon_add_widget.png': [
-    '<rect x="2" y="3" width="9" height="8" rx="2" fill="#F53561"/><rect x="13" y="3" width="9" height="8" rx="2" fill="#FFB3C5"/><rect x="2" y="13" width="20" height="8" rx="2" fill="#FFD6E0"/>',
+    [
+      '<rect x=".5" y=".5" width="23" height="23" rx="3" fill="#FFF0F4"/>',
+      '<rect x="2" y="2" width="9.5" height="9.5" rx="1.8" fill="#fff" stroke="#FFB3C5" stroke-width=".3"/>',
+      '<path d="M3.6 5.6q0-1.6 1.4-2v.7q-.6.3-.6 1h.6v1.3H3.6zM5.8 5.6q0-1.6 1.4-2v.7q-.6.3-.6 1h.6v1.3H5.8z" fill="#F53561"/>',
+      '<rect x="3.6" y="7.6" width="6.3" height=".8" rx=".4" fill="#3E4756" fill-opacity=".7"/>',
+      '<rect x="3.6" y="9.2" width="4.2" height=".8" rx=".4" fill="#3E4756" fill-opacity=".35"/>',
+      '<rect x="12.5" y="2" width="9.5" height="9.5" rx="1.8" fill="#F53561"/>',
+      '<rect x="16.25" y="3.4" width="2" height="3.8" rx="1" fill="#fff"/>',
+      '<path d="M15.2 6.1a2.05 2.05 0 0 0 4.1 0M17.25 8.2v1.3M16.1 9.6h2.3" fill="none" stroke="#fff" stroke-width=".5" stroke-linecap="round"/>',
+      '<path d="M14 5.2v1.8M20.5 5.2v1.8" stroke="#fff" stroke-opacity=".6" stroke-width=".5" stroke-linecap="round"/>',
+      '<clipPath id="scene"><rect x="2" y="12.5" width="20" height="9.5" rx="1.8"/></clipPath>',
+      '<g clip-path="url(#scene)"><rect x="2" y="12.5" width="20" height="9.5" fill="#DFF3FF"/>',
+      '<circle cx="18.5" cy="15.2" r="1.4" fill="#FFC233"/>',
+      '<path d="M2 22v-3.2l4.2-3.3 3.4 2.6 2.6-1.9L22 21v1z" fill="#7FD4A0"/>',
+      '<path d="M2 22v-1.6q5-2.4 10-.6t10 .2V22z" fill="#4DB57A"/></g>',
+      '<path d="M4 14h5.2a.8.8 0 0 1 .8.8v1.6a.8.8 0 0 1-.8.8H6l-1 .9v-.9H4a.8.8 0 0 1-.8-.8v-1.6A.8.8 0 0 1 4 14z" fill="#fff"/>',
+    ].join(''),
     262,
   ],
 };

@@ -27,6 +27,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'لا يمكن ترجمة هذا المحتوى',
   exceededLimit: 'تم تجاوز الحد',
   inappropriateTermsDetected: 'تم رصد كلمات غير لائقة. يُرجى التعديل والمحاولة مرة أخرى.',
+  microphoneUnavailable:
+    'تعذّر على المكالمة استخدام ميكروفون. تأكّد من توصيل ميكروفون والسماح به لهذا الموقع، ثم انقر على إعادة المحاولة.',
+  allowMicrophoneInBrowser:
+    'لا يسمح المتصفح لهذا الموقع باستخدام الميكروفون. انقر على الرمز بجوار عنوان الويب، واسمح باستخدام الميكروفون لهذا الموقع، ثم حاول مرة أخرى.',
   allowMicrophoneAccessYourApp: (appName) => `يُرجى السماح لـ ${appName} باستخدام الميكروفون من [إعدادات الهاتف]`,
   canceledCollected: 'أُزيلت',
   reviewButton: 'مراجعة',

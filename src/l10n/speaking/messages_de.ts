@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Dieser Inhalt kann nicht übersetzt werden',
   exceededLimit: 'Limit überschritten',
   inappropriateTermsDetected: 'Unangemessene Wörter erkannt. Bitte ändere sie und versuche es erneut.',
+  microphoneUnavailable:
+    'Der Anruf konnte kein Mikrofon verwenden. Prüfe, ob eines angeschlossen und für diese Website erlaubt ist, und tippe dann auf Erneut versuchen.',
+  allowMicrophoneInBrowser:
+    'Der Browser erlaubt dieser Website das Mikrofon nicht. Tippe auf das Symbol neben der Webadresse, erlaube das Mikrofon für diese Website und versuche es dann erneut.',
   allowMicrophoneAccessYourApp: (appName) =>
     `Bitte erlaube ${appName} unter [Einstellungen des Telefons] den Zugriff auf dein Mikrofon.`,
   canceledCollected: 'Entfernt',

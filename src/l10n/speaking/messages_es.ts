@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Este contenido no se puede traducir',
   exceededLimit: 'Límite superado',
   inappropriateTermsDetected: 'Se han detectado palabras inapropiadas. Modifícalas y vuelve a intentarlo.',
+  microphoneUnavailable:
+    'La llamada no pudo usar un micrófono. Comprueba que haya uno conectado y permitido para este sitio y toca Reintentar.',
+  allowMicrophoneInBrowser:
+    'El navegador no permite que este sitio use el micrófono. Toca el icono junto a la dirección web, permite el micrófono para este sitio y vuelve a intentarlo.',
   allowMicrophoneAccessYourApp: (appName) => `Permite que ${appName} use el micrófono en [Ajustes del teléfono]`,
   canceledCollected: 'Quitado',
   reviewButton: 'Repasar',

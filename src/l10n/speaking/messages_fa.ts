@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'این محتوا قابل ترجمه نیست',
   exceededLimit: 'از سقف مجاز گذشت',
   inappropriateTermsDetected: 'کلمه‌های نامناسب شناسایی شد. لطفاً ویرایش کنید و دوباره امتحان کنید.',
+  microphoneUnavailable:
+    'تماس نتوانست از میکروفون استفاده کند. بررسی کنید که میکروفون وصل و برای این سایت مجاز باشد، سپس «تلاش دوباره» را بزنید.',
+  allowMicrophoneInBrowser:
+    'مرورگر به این سایت اجازهٔ استفاده از میکروفون را نمی‌دهد. روی نماد کنار نشانی وب بزنید، میکروفون را برای این سایت مجاز کنید و دوباره امتحان کنید.',
   allowMicrophoneAccessYourApp: (appName) => `لطفاً از [تنظیمات تلفن] به ${appName} اجازهٔ استفاده از میکروفون بدهید`,
   canceledCollected: 'حذف شد',
   reviewButton: 'مرور',

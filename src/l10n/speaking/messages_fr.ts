@@ -31,6 +31,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Ce contenu ne peut pas être traduit',
   exceededLimit: 'Limite dépassée',
   inappropriateTermsDetected: 'Mots inappropriés détectés. Modifie ton message et réessaie.',
+  microphoneUnavailable:
+    "L'appel n'a pas pu utiliser de micro. Vérifie qu'un micro est branché et autorisé pour ce site, puis touche Réessayer.",
+  allowMicrophoneInBrowser:
+    "Le navigateur n'autorise pas ce site à utiliser le micro. Touche l'icône à côté de l'adresse web, autorise le micro pour ce site, puis réessaie.",
   allowMicrophoneAccessYourApp: (appName) => `Autorise ${appName} à utiliser ton micro dans [Réglages du téléphone]`,
   canceledCollected: 'Retiré',
   reviewButton: 'Réviser',

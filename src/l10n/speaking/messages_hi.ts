@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'इस सामग्री का अनुवाद नहीं हो सकता',
   exceededLimit: 'सीमा पार हो गई',
   inappropriateTermsDetected: 'अनुचित शब्द मिले हैं। कृपया बदलकर फिर से कोशिश करें।',
+  microphoneUnavailable:
+    'कॉल माइक्रोफ़ोन इस्तेमाल नहीं कर पाई। देखें कि माइक्रोफ़ोन जुड़ा है और इस साइट के लिए अनुमति है, फिर दोबारा कोशिश करें पर टैप करें।',
+  allowMicrophoneInBrowser:
+    'ब्राउज़र इस साइट को माइक्रोफ़ोन इस्तेमाल करने नहीं दे रहा। वेब पते के पास वाले आइकन पर टैप करें, इस साइट के लिए माइक्रोफ़ोन की अनुमति दें, फिर दोबारा कोशिश करें।',
   allowMicrophoneAccessYourApp: (appName) => `कृपया [फ़ोन की सेटिंग्स] में जाकर ${appName} को माइक्रोफ़ोन की अनुमति दें`,
   canceledCollected: 'हटाया गया',
   reviewButton: 'दोहराएँ',

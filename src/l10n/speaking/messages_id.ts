@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Konten ini tidak bisa diterjemahkan',
   exceededLimit: 'Batas terlampaui',
   inappropriateTermsDetected: 'Kata tidak pantas terdeteksi. Ubah lalu coba lagi.',
+  microphoneUnavailable:
+    'Panggilan tidak dapat memakai mikrofon. Pastikan mikrofon terhubung dan diizinkan untuk situs ini, lalu ketuk Coba lagi.',
+  allowMicrophoneInBrowser:
+    'Browser tidak mengizinkan situs ini memakai mikrofon. Ketuk ikon di samping alamat web, izinkan mikrofon untuk situs ini, lalu coba lagi.',
   allowMicrophoneAccessYourApp: (appName) => `Izinkan ${appName} memakai mikrofon melalui [Pengaturan Ponsel]`,
   canceledCollected: 'Dihapus',
   reviewButton: 'Ulangi',

@@ -36,6 +36,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Questo contenuto non può essere tradotto',
   exceededLimit: 'Limite superato',
   inappropriateTermsDetected: 'Rilevate parole inappropriate. Modificale e riprova.',
+  microphoneUnavailable:
+    'La chiamata non ha potuto usare un microfono. Controlla che ce ne sia uno collegato e consentito per questo sito, poi tocca Riprova.',
+  allowMicrophoneInBrowser:
+    "Il browser non consente a questo sito di usare il microfono. Tocca l'icona accanto all'indirizzo web, consenti il microfono per questo sito e riprova.",
   allowMicrophoneAccessYourApp: (appName) =>
     `Consenti a ${appName} di usare il microfono da [Impostazioni del telefono]`,
   canceledCollected: 'Rimosso',

@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'この内容は翻訳できません',
   exceededLimit: '上限に達しました',
   inappropriateTermsDetected: '不適切な言葉が含まれています。修正してもう一度お試しください。',
+  microphoneUnavailable:
+    '通話でマイクを使えませんでした。マイクが接続され、このサイトで許可されているか確認してから、再試行をタップしてください。',
+  allowMicrophoneInBrowser:
+    'ブラウザがこのサイトのマイク使用を許可していません。ウェブアドレスの横のアイコンをタップし、このサイトのマイクを許可してから、もう一度お試しください。',
   allowMicrophoneAccessYourApp: (appName) => `［端末の設定］から ${appName} のマイクへのアクセスを許可してください`,
   canceledCollected: '削除しました',
   reviewButton: '復習',

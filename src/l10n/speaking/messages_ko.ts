@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: '이 내용은 번역할 수 없어요',
   exceededLimit: '한도를 초과했어요',
   inappropriateTermsDetected: '부적절한 단어가 감지되었어요. 수정 후 다시 시도해 주세요.',
+  microphoneUnavailable:
+    '통화에서 마이크를 사용할 수 없습니다. 마이크가 연결되어 있고 이 사이트에 허용되어 있는지 확인한 뒤 다시 시도를 탭하세요.',
+  allowMicrophoneInBrowser:
+    '브라우저가 이 사이트의 마이크 사용을 허용하지 않습니다. 웹 주소 옆의 아이콘을 탭해 이 사이트의 마이크를 허용한 뒤 다시 시도해 주세요.',
   allowMicrophoneAccessYourApp: (appName) => `[휴대폰 설정]에서 ${appName}의 마이크 사용을 허용해 주세요`,
   canceledCollected: '취소했어요',
   reviewButton: '복습',

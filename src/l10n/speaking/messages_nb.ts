@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Dette innholdet kan ikke oversettes',
   exceededLimit: 'Grensen er overskredet',
   inappropriateTermsDetected: 'Upassende ord oppdaget. Rediger og prøv igjen.',
+  microphoneUnavailable:
+    'Samtalen kunne ikke bruke en mikrofon. Sjekk at en er koblet til og tillatt for dette nettstedet, og trykk så på Prøv igjen.',
+  allowMicrophoneInBrowser:
+    'Nettleseren lar ikke dette nettstedet bruke mikrofonen. Trykk på ikonet ved nettadressen, tillat mikrofonen for dette nettstedet, og prøv igjen.',
   allowMicrophoneAccessYourApp: (appName) => `Gi ${appName} tilgang til mikrofonen under [Telefoninnstillinger]`,
   canceledCollected: 'Fjernet',
   reviewButton: 'Repeter',

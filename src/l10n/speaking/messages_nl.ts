@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Deze inhoud kan niet worden vertaald',
   exceededLimit: 'Limiet overschreden',
   inappropriateTermsDetected: 'Ongepaste woorden gevonden. Pas de tekst aan en probeer het opnieuw.',
+  microphoneUnavailable:
+    'Het gesprek kon geen microfoon gebruiken. Controleer of er een is aangesloten en toegestaan voor deze site en tik dan op Opnieuw.',
+  allowMicrophoneInBrowser:
+    'De browser staat deze site niet toe de microfoon te gebruiken. Tik op het pictogram naast het webadres, sta de microfoon toe voor deze site en probeer het opnieuw.',
   allowMicrophoneAccessYourApp: (appName) =>
     `Geef ${appName} toegang tot je microfoon via [Instellingen van je telefoon]`,
   canceledCollected: 'Verwijderd',

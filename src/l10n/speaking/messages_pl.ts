@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Tej treści nie można przetłumaczyć',
   exceededLimit: 'Przekroczono limit',
   inappropriateTermsDetected: 'Wykryto niedozwolone słowa. Zmień tekst i spróbuj ponownie.',
+  microphoneUnavailable:
+    'Rozmowa nie mogła użyć mikrofonu. Sprawdź, czy mikrofon jest podłączony i dozwolony dla tej strony, a potem dotknij Spróbuj ponownie.',
+  allowMicrophoneInBrowser:
+    'Przeglądarka nie pozwala tej stronie używać mikrofonu. Dotknij ikony obok adresu strony, zezwól na mikrofon dla tej strony i spróbuj ponownie.',
   allowMicrophoneAccessYourApp: (appName) =>
     `Zezwól aplikacji ${appName} na używanie mikrofonu w [Ustawieniach telefonu]`,
   canceledCollected: 'Usunięto',

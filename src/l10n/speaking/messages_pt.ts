@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Este conteúdo não pode ser traduzido',
   exceededLimit: 'Limite excedido',
   inappropriateTermsDetected: 'Palavras impróprias detectadas. Edite e tente novamente.',
+  microphoneUnavailable:
+    'A chamada não conseguiu usar um microfone. Verifique se há um conectado e permitido para este site e toque em Tentar novamente.',
+  allowMicrophoneInBrowser:
+    'O navegador não permite que este site use o microfone. Toque no ícone ao lado do endereço web, permita o microfone para este site e tente novamente.',
   allowMicrophoneAccessYourApp: (appName) => `Permita que o ${appName} use o microfone em [Configurações do telefone]`,
   canceledCollected: 'Removido',
   reviewButton: 'Revisar',

@@ -25,6 +25,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Этот контент нельзя перевести',
   exceededLimit: 'Лимит превышен',
   inappropriateTermsDetected: 'Обнаружены недопустимые слова. Измените текст и повторите попытку.',
+  microphoneUnavailable:
+    'Звонку не удалось использовать микрофон. Проверьте, что микрофон подключён и разрешён для этого сайта, затем нажмите «Повторить».',
+  allowMicrophoneInBrowser:
+    'Браузер не разрешает этому сайту использовать микрофон. Нажмите на значок рядом с веб-адресом, разрешите микрофон для этого сайта и попробуйте снова.',
   allowMicrophoneAccessYourApp: (appName) => `Разрешите ${appName} доступ к микрофону в разделе [Настройки телефона]`,
   canceledCollected: 'Удалено',
   reviewButton: 'Повторить',

@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Det här innehållet kan inte översättas',
   exceededLimit: 'Gränsen har överskridits',
   inappropriateTermsDetected: 'Olämpliga ord upptäcktes. Redigera och försök igen.',
+  microphoneUnavailable:
+    'Samtalet kunde inte använda någon mikrofon. Kontrollera att en är ansluten och tillåten för webbplatsen och tryck sedan på Försök igen.',
+  allowMicrophoneInBrowser:
+    'Webbläsaren låter inte den här webbplatsen använda mikrofonen. Tryck på ikonen bredvid webbadressen, tillåt mikrofonen för webbplatsen och försök igen.',
   allowMicrophoneAccessYourApp: (appName) => `Ge ${appName} åtkomst till mikrofonen under [Telefonens inställningar]`,
   canceledCollected: 'Borttaget',
   reviewButton: 'Repetera',

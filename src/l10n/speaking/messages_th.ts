@@ -24,6 +24,9 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'ไม่สามารถแปลเนื้อหานี้ได้',
   exceededLimit: 'เกินขีดจำกัดแล้ว',
   inappropriateTermsDetected: 'ตรวจพบคำที่ไม่เหมาะสม โปรดแก้ไขแล้วลองอีกครั้ง',
+  microphoneUnavailable: 'การโทรใช้ไมโครโฟนไม่ได้ ตรวจสอบว่าเชื่อมต่อไมโครโฟนและอนุญาตให้เว็บไซต์นี้ใช้แล้ว จากนั้นแตะลองอีกครั้ง',
+  allowMicrophoneInBrowser:
+    'เบราว์เซอร์ไม่อนุญาตให้เว็บไซต์นี้ใช้ไมโครโฟน แตะไอคอนข้างที่อยู่เว็บ อนุญาตไมโครโฟนสำหรับเว็บไซต์นี้ แล้วลองอีกครั้ง',
   allowMicrophoneAccessYourApp: (appName) => `โปรดไปที่ [การตั้งค่าโทรศัพท์] เพื่ออนุญาตให้ ${appName} ใช้ไมโครโฟน`,
   canceledCollected: 'ยกเลิกแล้ว',
   reviewButton: 'ทบทวน',

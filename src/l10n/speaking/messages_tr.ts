@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Bu içerik çevrilemiyor',
   exceededLimit: 'Sınır aşıldı',
   inappropriateTermsDetected: 'Uygunsuz kelimeler algılandı. Lütfen düzenleyip tekrar deneyin.',
+  microphoneUnavailable:
+    'Arama bir mikrofon kullanamadı. Bir mikrofonun bağlı ve bu site için izinli olduğunu kontrol edip Tekrar dene’ye dokunun.',
+  allowMicrophoneInBrowser:
+    'Tarayıcı bu sitenin mikrofonu kullanmasına izin vermiyor. Web adresinin yanındaki simgeye dokunun, bu site için mikrofona izin verin ve tekrar deneyin.',
   allowMicrophoneAccessYourApp: (appName) =>
     `Lütfen [Telefon Ayarları] bölümünden ${appName} uygulamasının mikrofonunuzu kullanmasına izin verin`,
   canceledCollected: 'Kaldırıldı',

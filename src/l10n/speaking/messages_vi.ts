@@ -24,6 +24,10 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Không thể dịch nội dung này',
   exceededLimit: 'Đã vượt giới hạn',
   inappropriateTermsDetected: 'Phát hiện từ ngữ không phù hợp. Vui lòng sửa rồi thử lại.',
+  microphoneUnavailable:
+    'Cuộc gọi không dùng được micrô. Hãy kiểm tra micrô đã được kết nối và cho phép với trang này, rồi nhấn Thử lại.',
+  allowMicrophoneInBrowser:
+    'Trình duyệt không cho trang web này dùng micrô. Nhấn vào biểu tượng cạnh địa chỉ web, cho phép micrô với trang này rồi thử lại.',
   allowMicrophoneAccessYourApp: (appName) => `Vui lòng vào [Cài đặt điện thoại] để cho phép ${appName} dùng micrô`,
   canceledCollected: 'Đã bỏ lưu',
   reviewButton: 'Ôn tập',

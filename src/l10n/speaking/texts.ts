@@ -33,6 +33,10 @@ export const aiTexts = {
   collectedInVocabulary: 'Added',
   simulatingScenario: (title: string) => `Simulating a ${title} scenario`,
   toOpen: 'Open Settings',
+  microphoneUnavailable:
+    'The call could not use a microphone. Check that one is connected and allowed for this site, then tap Retry.',
+  allowMicrophoneInBrowser:
+    "The browser doesn't let this site use the microphone. Tap the icon next to the web address, allow the microphone for this site, then try again.",
   notAllowed: "Don't Allow",
   americanAccent: 'AmE',
   englishAccent: 'BrE',

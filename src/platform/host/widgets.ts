@@ -16,10 +16,13 @@ export interface WidgetBridge {
   installedWidgets(): Promise<InstalledWidget[]>;
   initialLaunchUri(): Promise<string | null>;
   readonly clicks: Observable<string>;
+  /** The system has a home screen that can hold the app's widgets; a browser tab has none. */
+  readonly homeScreen: boolean;
 }
 
 export interface WidgetBridgeControl extends WidgetBridge {
   setInstalled(list: InstalledWidget[]): void;
+  setHomeScreen(on: boolean): void;
   click(link: string): void;
   /** What the widgets would show now. */
   values(): Promise<Record<string, string>>;
@@ -53,11 +56,13 @@ export function createWidgetBridge(deps: {
   log: CallLog;
   launchLink: string | null;
   fetch?: typeof fetch;
+  homeScreen?: boolean;
 }): WidgetBridgeControl {
   const doFetch = deps.fetch ?? ((input, init) => fetch(input, init));
   const rec = (method: string, args: unknown) => deps.log.record({ channel: 'sdk:widgets', method, arguments: args });
   const clicks = new Subject<string>();
   let installed: InstalledWidget[] = [];
+  let homeScreen = deps.homeScreen ?? false;
   const store = () => deps.prefs(widgetNamespace);
   const save = async (key: string, value: string | null) => {
     const s = await store();
@@ -88,6 +93,12 @@ export function createWidgetBridge(deps: {
       return deps.launchLink;
     },
     clicks: clicks.asObservable(),
+    get homeScreen() {
+      return homeScreen;
+    },
+    setHomeScreen(on) {
+      homeScreen = on;
+    },
     setInstalled(list) {
       installed = list.map((w) => ({ androidClassName: w.androidClassName ?? null, iOSKind: w.iOSKind ?? null }));
     },

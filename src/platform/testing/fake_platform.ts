@@ -68,6 +68,7 @@ export function createFakePlatform(o: Partial<PlatformServices> = {}): PlatformS
       request: async () => granted,
       shouldShowRationale: async () => false,
       openAppSettings: async () => false,
+      hasAppSettings: true,
     },
     audio: { engine: () => new FakeAudioEngine(), session: createAudioSession(), volume: createMediaVolume() },
     recorder: new FakeRecorder(files),
@@ -94,7 +95,7 @@ export function createFakePlatform(o: Partial<PlatformServices> = {}): PlatformS
       heavyImpact: async () => rec('haptics')('heavyImpact'),
     },
     webView: createWebViewFactory('http://127.0.0.1'),
-    exit: { exit: (code) => rec('exit')('exit', { code: code ?? 0 }) },
+    exit: { exit: (code) => rec('exit')('exit', { code: code ?? 0 }), backAtRoot: () => rec('exit')('backAtRoot', {}) },
     capture: {
       toPng: async () => ({ blob: new Blob([], { type: 'image/png' }), width: 0, height: 0 }),
     },
@@ -122,7 +123,7 @@ export function createFakePlatform(o: Partial<PlatformServices> = {}): PlatformS
       carrier: createCarrierLogin(ctx),
       logProducer: (config) => createLogProducer(ctx, config),
     },
-    widgets: createWidgetBridge({ prefs, files, log, launchLink: null }),
+    widgets: createWidgetBridge({ prefs, files, log, launchLink: null, homeScreen: true }),
     voiceAgent: new FakeVoiceAgentEngine(),
     systemUi: {
       setStatusBarStyle: (s) => rec('systemUi')('setStatusBarStyle', { style: s }),

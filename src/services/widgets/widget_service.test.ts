@@ -25,7 +25,7 @@ let log: ReturnType<typeof createCallLog>;
 
 async function start(launchLink: string | null = null) {
   log = createCallLog();
-  bridge = createWidgetBridge({ prefs: base.prefs, files: base.files, log, launchLink });
+  bridge = createWidgetBridge({ prefs: base.prefs, files: base.files, log, launchLink, homeScreen: true });
   installPlatform(createFakePlatform({ prefs: base.prefs, files: base.files, widgets: bridge }));
   events = [];
   const service = WidgetService.instance;
@@ -159,6 +159,18 @@ describe('WidgetService', () => {
     const next = await start();
     next.presentAddWidgetSheet = sheet;
     await next.showAddWidgetGuideIfNeeded(() => true);
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a home screen to put a widget on, never shows the sheet', async () => {
+    const service = await start();
+    bridge.setHomeScreen(false);
+    const sheet = vi.fn(async () => {});
+    service.presentAddWidgetSheet = sheet;
+    await service.showAddWidgetGuideIfNeeded(() => true);
+    expect(sheet).not.toHaveBeenCalled();
+    bridge.setHomeScreen(true);
+    await service.showAddWidgetGuideIfNeeded(() => true);
     expect(sheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,6 +14,7 @@ import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { ImageExt } from '../core/styles/image_ext.tsx';
 import { SvgColorMap } from '../core/styles/svg_color_map.ts';
 import { GuideMessageModel } from '../onboarding/guide/guide_message_model.ts';
+import './chat_input_bar.css';
 
 // The recorder is drawn only once the learner taps to speak: its code is fetched once the greeting has painted.
 const recordView = () => import('./voice_record_view.tsx');
@@ -61,6 +62,7 @@ export function TextInputView({ onSend, lastSend, onClose, onFocus }: TextInputV
       <textarea
         ref={field}
         data-testid="chat_text_field"
+        className="chat-text-field"
         aria-label={t.pleaseEnter}
         placeholder={t.pleaseEnter}
         rows={1}
@@ -87,6 +89,7 @@ export function TextInputView({ onSend, lastSend, onClose, onFocus }: TextInputV
             font: '500 16px/1.45 inherit',
             color: '#151515',
             caretColor: ColorUtils.toCss(AppColors.themeColor),
+            '--chat-field-accent': ColorUtils.toCss(AppColors.themeColor),
           } as CSSProperties
         }
       />

@@ -177,6 +177,25 @@ describe('the spoken reply', () => {
     expect(played).toEqual(['https://oss/tts/One.wav']);
   });
 
+  it.each([
+    ['the next reply starts its reading', (s: ChatReplySpeech) => s.prepare(reply(), 'Next.')],
+    [
+      'another message is played',
+      (s: ChatReplySpeech) => s.playChat(['/other.wav'], new ChatModel(2, MessageRole.learner)),
+    ],
+  ])('a reading cut short because %s shows its text', async (_n, cut) => {
+    const { speech, played } = setUp();
+    const message = reply();
+    message.maskNotifier.value = true;
+    speech.prepare(message, 'One. ');
+    speech.prepare(message, 'Two.');
+    await settle();
+    expect(played).toEqual(['/tts/One.wav']);
+    cut(speech);
+    await settle();
+    expect(message.maskNotifier.value).toBe(false);
+  });
+
   it('plays nothing while the voice input is open, not even later', async () => {
     let voiceInput = true;
     const { speech, player, played } = setUp({}, { isVoiceInput: () => voiceInput });

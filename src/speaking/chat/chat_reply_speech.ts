@@ -113,6 +113,7 @@ export class ChatReplySpeech {
   /** Queues one sentence of `message`; the reply's worker reaches it in turn. */
   prepare(message: ChatModel, text: string): void {
     if (text.trim() === '') return;
+    this.cutShort(message);
     this.speakingMessage = message;
     if (!this.shown) {
       this.silenced.add(message);
@@ -174,6 +175,7 @@ export class ChatReplySpeech {
   /** Plays `urls` for the message, or pauses / restarts it when it is what plays now. */
   playChat(urls: readonly (string | null | undefined)[], message: ChatModel, identifier = AudioPlayType.none): void {
     if (this.deps.isVoiceInput()) return;
+    this.cutShort(message);
     const list = urls.filter((u): u is string => u != null && u !== '');
     const first = list[0];
     if (first == null) return;
@@ -271,6 +273,12 @@ export class ChatReplySpeech {
     state.playing = playing;
     this.notify();
     Log.i(`Audio play state ==> ${playing}`);
+  }
+
+  /** Another message's sound ends the reading of the reply being read: its text shows, as after a full reading. */
+  private cutShort(next: ChatModel): void {
+    const reading = this.speakingMessage;
+    if (reading && reading !== next) reading.maskNotifier.value = false;
   }
 
   hideMaskView(): void {

@@ -96,7 +96,7 @@ function WordCard({ vm, entry }: { vm: WordBookViewModel; entry: WordModel }) {
               }}
               style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer', display: 'flex' }}
             >
-              {playing ? AppImages.translatePlaying() : AppImages.audioPlay}
+              {playing ? AppImages.audioPlay : AppImages.audio()}
             </button>
           </div>
           {entry.phonetic ? <div style={{ fontSize: 13, color: '#666666', marginTop: 2 }}>{entry.phonetic}</div> : null}

@@ -4,6 +4,7 @@ import { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
 import { Integration } from '../core/integration.ts';
 import { ZlHome } from '../core/models/zl_home.ts';
 import { CountDownTimeAction, UpdateLearnTimeAction } from '../core/store/shared_actions.ts';
+import { DialogRemoveAction } from '../core/store/dialog_slice.ts';
 import { StudyTimeCache } from '../core/storage/study_time_cache.ts';
 import { ZLConfig } from '../core/storage/zl_config.ts';
 import { startCore } from '../core_fixture.ts';
@@ -120,6 +121,29 @@ describe('study-time uploads', () => {
         .getState()
         .dialog?.allDialog.map((d) => d.dialogId) ?? [],
     ).toEqual(dialogs ? ['punchSuccessDialog'] : []);
+  });
+
+  it('the clock-in dialog comes once a day, however many clocked-in uploads follow', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 29, 23, 50));
+    const queued = () =>
+      store()
+        .getState()
+        .dialog?.allDialog.map((d) => d.dialogId) ?? [];
+    const upload = async (clock: number) => {
+      service.replies.set('update_time', timeAnswer(clock));
+      store().dispatch(UpdateLearnTimeAction({ completer: new Completer(), time: 10, shouldShowPunchDialog: true }));
+      await settle();
+    };
+    await upload(3);
+    expect(queued()).toEqual(['punchSuccessDialog']);
+    store().dispatch(DialogRemoveAction('punchSuccessDialog'));
+    await upload(1);
+    await upload(1);
+    expect(queued()).toEqual([]);
+    vi.setSystemTime(new Date(2026, 11, 30, 0, 5));
+    await upload(1);
+    expect(queued()).toEqual(['punchSuccessDialog']);
   });
 
   it.each([

@@ -160,7 +160,8 @@ function clockIn(api: Api, result: UpdateTimeResult, showDialog: boolean): void 
       todayWordsCount: result.todayWordsCount,
     }),
   );
-  if (showDialog && result.isClockedIn) {
+  if (showDialog && result.isClockedIn && !AppSetting.instance.punchDialogShownOn()) {
+    AppSetting.instance.markPunchDialogShown();
     api.dispatch(
       DialogAddAction(
         new DialogBean(() =>

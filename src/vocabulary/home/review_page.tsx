@@ -2,9 +2,11 @@
 // sorted by study date or error rate.
 import { createElement, type ReactNode } from 'react';
 import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
+import { useRouteAware } from '../../toolkit/navigator/navigator.tsx';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { createProvider } from '../../toolkit/provider.tsx';
 import { OVAudioPlayer } from '../core/common/ov_audio_player.ts';
+import { routeObserver } from '../core/common/route_observer.ts';
 import { kZLNavigatorKey } from '../core/common/routes.ts';
 import { DataReport } from '../core/data_report/data_report.ts';
 import { Integration } from '../core/integration.ts';
@@ -50,6 +52,8 @@ function ZLReviewSummaryContainer({ isTab }: { isTab: boolean }): ReactNode {
 
 function ZLReviewSummaryPage({ isTab }: { isTab: boolean }): ReactNode {
   const vm = ReviewProvider.useWatch();
+  // A quiz or a lesson over the page changes the groups: their counts are read again when it goes.
+  useRouteAware(routeObserver, { didPopNext: () => void vm.loadData() });
   let body: ReactNode;
   if (vm.pageStatus === PageStatus.loading) body = <LoadingWidget backgroundColor={0xfff5f8fa} />;
   else if (vm.pageStatus === PageStatus.empty)
@@ -147,11 +151,26 @@ function Content({ vm }: { vm: ZLReviewSummaryViewModel }): ReactNode {
         >
           {`${selected.name()} (${count(vm.selectedLevel)})`}
         </h2>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {vm.reviewWords.map((w, i) => (
-            <WordRow key={w.wordId ?? `i${i}`} word={w} />
-          ))}
-        </ul>
+        {vm.reviewWords.length ? (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {vm.reviewWords.map((w, i) => (
+              <WordRow key={w.wordId ?? `i${i}`} word={w} />
+            ))}
+          </ul>
+        ) : (
+          <p
+            data-testid="zl_review_words_empty"
+            {...autoDirectionProps({
+              margin: '24px 16px',
+              fontSize: 14,
+              lineHeight: 1.5,
+              color: '#5C6675',
+              textAlign: 'center',
+            })}
+          >
+            {vocabulary.OrbVaneLocalizations.current.noWordsReview}
+          </p>
+        )}
         <div aria-hidden="true" style={{ height: 'calc(96px + env(safe-area-inset-bottom))' }} />
       </div>
       <SortBlock vm={vm} />

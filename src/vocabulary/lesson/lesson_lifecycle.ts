@@ -67,8 +67,10 @@ export function leaveLesson(store: LessonStore, visit: LessonVisit | null, now =
   CountDownTimer.instance.stopTimer();
   const held = lessonOf(store);
   const counted = store.getState().home?.countTimeSeconds ?? 0;
-  if (counted < 1 && held?.isExperienceFirstWord) {
-    Log.i('first word experienced, the home shows it');
+  // The time upload reloads the home after it; with the seconds already up (the outcome page sent them), the
+  // home is reloaded here, or it shows the topic's progress as it was before the lesson.
+  if (counted < 1) {
+    Log.i('lesson closed, the home shows its progress');
     store.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
   }
   if (counted >= 1) {

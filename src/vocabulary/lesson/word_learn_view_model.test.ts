@@ -123,6 +123,33 @@ describe('the exercise on screen', () => {
   });
 });
 
+describe('a batch with nothing in it', () => {
+  it.each([
+    ['nothing answered yet: back', false, [], 1],
+    ['after answers: the outcome page', true, [learnOutcomeRoute], 0],
+  ])('%s', (_n, answered, pushed, pops) => {
+    startTopic('Review Page', 2);
+    if (answered) Integration.store.dispatch(UpdateScoreOnceAction());
+    loadBatch({ practice_words: [] });
+    const vm = vmOf(lessonStore({ setTime: 1, countTimeSeconds: 0 }));
+    expect([vm.isEmptyBatch, vm.isReviewQuiz]).toEqual([true, true]);
+    vm.leaveEmptyBatch();
+    expect([navigator.pushed, navigator.pops]).toEqual([pushed, pops]);
+  });
+
+  it('is not empty while loading, nor with a new word to learn', () => {
+    expect(vmOf().isEmptyBatch).toBe(false);
+    loadBatch({ practice_words: [], new_word: { word_id: 9 } });
+    expect(vmOf().isEmptyBatch).toBe(false);
+  });
+
+  it('arriving empty builds the page again', () => {
+    const loading = vmOf();
+    loadBatch({ practice_words: [] });
+    expect(vmOf().equals(loading)).toBe(false);
+  });
+});
+
 describe('moving on', () => {
   it.each([
     [100, 1],
@@ -217,9 +244,9 @@ describe('progress texts', () => {
 
 describe('closing the lesson screen', () => {
   it.each([
-    [0, []],
-    [12, [{ time: 12, force: 0, shouldShowPunchDialog: true }]],
-  ])('with %i counted seconds uploads %j, then clears the lesson', (seconds, uploads) => {
+    [0, [], 1],
+    [12, [{ time: 12, force: 0, shouldShowPunchDialog: true }], 0],
+  ])('with %i counted seconds uploads %j, then clears the lesson', (seconds, uploads, homeReloads) => {
     loadBatch();
     const store = lessonStore({ countTimeSeconds: seconds });
     const visit = enterLesson(store, 1000);
@@ -232,6 +259,8 @@ describe('closing the lesson screen', () => {
     expect(names.indexOf('ClearLearnDataAction')).toBeGreaterThan(names.indexOf(UpdateLearnTimeAction.type));
     expect(lesson()).toBeNull();
     expect(AppSetting.instance.guideNewUserStep).toBe(999);
+    // Without an upload, whose answer reloads the home, the home is reloaded at once.
+    expect(store.dispatched.filter((a) => a.type === 'HomeAction')).toHaveLength(homeReloads);
   });
 });
 

@@ -212,9 +212,10 @@ export class WordLearnViewModel {
     );
   }
 
-  /** The page is built again only when one of these changes. */
+  /** The page is built again only when one of these changes; the status too, or a batch that came empty stays blank. */
   equals(other: WordLearnViewModel): boolean {
     return (
+      this.learnState?.pageStatus === other.learnState?.pageStatus &&
       this.type === other.type &&
       this.topicID === other.topicID &&
       firstNumber(this.question?.wordId) === firstNumber(other.question?.wordId) &&
@@ -249,6 +250,21 @@ export class WordLearnViewModel {
   }
   get isFailed(): boolean {
     return this.learnState?.pageStatus === 'failed';
+  }
+  /** A batch that came with neither a new word nor anything to practise. */
+  get isEmptyBatch(): boolean {
+    const l = this.learning;
+    return !!l && !this.isLoading && !this.isFailed && l.newWord?.wordId == null && !l.practiceWords?.length;
+  }
+  get isReviewQuiz(): boolean {
+    const level = this.learnState?.reviewLevel ?? 0;
+    return level >= 1 && level <= 3;
+  }
+  /** Leaves a batch with nothing in it: a quiz that had answers ends on its outcome screen. */
+  leaveEmptyBatch(): void {
+    CountDownTimer.instance.stopTimer();
+    if (this.learnState?.hadUpdateScoreOnce) this.nextPageForTimeOver();
+    else this.navigator.pop();
   }
   get studyProgressString(): string {
     return `${this.learning?.currentWordsCnt ?? 0}/${this.learning?.totalWordsCnt ?? 0}`;

@@ -485,8 +485,17 @@ export function WordsLearnPage({ viewModel }: { viewModel: WordLearnViewModel })
         ? 'landscape'
         : 'portrait';
 
+  const emptyLeft = useRef(false);
+  const leaveAtOnce = vm.isEmptyBatch && !!vm.learnState?.hadUpdateScoreOnce;
+  useEffect(() => {
+    if (!leaveAtOnce || emptyLeft.current) return;
+    emptyLeft.current = true;
+    vmRef.current.leaveEmptyBatch();
+  }, [leaveAtOnce]);
+
   let body: ReactNode;
   if (vm.isLoading) body = null;
+  else if (vm.isEmptyBatch) body = leaveAtOnce ? null : <EmptyBatch vm={vm} />;
   else if (vm.isFailed) {
     CountDownTimer.instance.startTimer();
     body = <LoadingWidget status={LoadingStatus.failed} onRetry={() => vm.reloadData()} />;
@@ -548,6 +557,64 @@ function FadeIn({ animation, children }: { animation: Animation<number>; childre
   return (
     <div ref={ref} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
       {children}
+    </div>
+  );
+}
+
+/** A batch with nothing in it: nothing to practise now, and the way back. */
+function EmptyBatch({ vm }: { vm: WordLearnViewModel }): ReactNode {
+  const t = vocabulary.OrbVaneLocalizations.current;
+  return (
+    <div
+      data-testid="zl_learn_empty"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 20,
+        padding: '0 32px',
+        textAlign: 'center',
+      }}
+    >
+      <svg width="120" height="104" viewBox="0 0 120 104" aria-hidden="true">
+        <rect x="30" y="8" width="64" height="80" rx="12" fill="#FDE3EA" transform="rotate(-8 62 48)" />
+        <rect x="28" y="14" width="64" height="80" rx="12" fill="#fff" stroke="#F53561" strokeWidth="3" />
+        <path d="M44 38h32M44 52h24" stroke="#F9A8BC" strokeWidth="5" strokeLinecap="round" />
+        <circle cx="88" cy="80" r="16" fill="#F53561" />
+        <path
+          d="M80 80l6 6 10-11"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+      {vm.isReviewQuiz ? (
+        <p style={{ margin: 0, fontSize: 16, lineHeight: 1.5, color: '#3E4756' }}>{t.noWordsReview}</p>
+      ) : null}
+      <button
+        type="button"
+        data-testid="zl_learn_empty_back"
+        onClick={() => vm.leaveEmptyBatch()}
+        style={{
+          minWidth: 160,
+          height: 48,
+          padding: '0 24px',
+          border: 'none',
+          borderRadius: 24,
+          // The module colour behind white needs large bold text to read.
+          background: '#F53561',
+          color: '#fff',
+          fontSize: 19,
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        {t.goBack}
+      </button>
     </div>
   );
 }

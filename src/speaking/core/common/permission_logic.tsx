@@ -77,9 +77,17 @@ function PermissionButton({ label, primary, onTap }: { label: string; primary: b
   );
 }
 
-function PermissionDialogContent({ message, close }: { message: string; close: (openSettings: boolean) => void }) {
+function PermissionDialogContent({
+  message,
+  settings,
+  close,
+}: {
+  message: string;
+  settings: boolean;
+  close: (openSettings: boolean) => void;
+}) {
   const t = OrbVaneAiLocalizations.current;
-  const stacked = permissionButtonsStacked(screenMetrics.value.width, t.toOpen, t.notAllowed);
+  const stacked = settings && permissionButtonsStacked(screenMetrics.value.width, t.toOpen, t.notAllowed);
   const open = <PermissionButton label={t.toOpen} primary onTap={() => close(true)} />;
   const deny = <PermissionButton label={t.notAllowed} primary={false} onTap={() => close(false)} />;
   return (
@@ -99,7 +107,9 @@ function PermissionDialogContent({ message, close }: { message: string; close: (
     >
       <AutoDirectionText text={message} textAlign="center" style={{ fontSize: 16, color: '#151515' }} />
       <div style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 16 }}>
-        {stacked ? (
+        {!settings ? (
+          <PermissionButton label={t.determine} primary onTap={() => close(false)} />
+        ) : stacked ? (
           <>
             {open}
             {deny}
@@ -119,10 +129,11 @@ function PermissionDialogContent({ message, close }: { message: string; close: (
 export async function showDialogPermission(message: string): Promise<void> {
   const navigator = rootNavigator();
   if (!navigator) return;
+  const settings = platform().permissions.hasAppSettings;
   const openSettings = await showDialog<boolean>({
     navigator,
     barrierDismissible: true,
-    builder: () => <PermissionDialogContent message={message} close={(v) => navigator.pop(v)} />,
+    builder: () => <PermissionDialogContent message={message} settings={settings} close={(v) => navigator.pop(v)} />,
   });
   if (openSettings) await platform().permissions.openAppSettings();
 }
@@ -140,8 +151,11 @@ export const PermissionLogic = {
       answer = await check('microphone', PermissionRationale.microphone, context.overlay);
     }
     if (!answer && context.mounted()) {
+      const t = OrbVaneAiLocalizations.current;
       void PermissionLogic.showDialogPermission(
-        OrbVaneAiLocalizations.current.allowMicrophoneAccessYourApp(AppConfig.instance.publicName),
+        platform().permissions.hasAppSettings
+          ? t.allowMicrophoneAccessYourApp(AppConfig.instance.publicName)
+          : t.allowMicrophoneInBrowser,
       );
     }
     return answer;

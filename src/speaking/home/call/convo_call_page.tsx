@@ -62,6 +62,8 @@ function Avatar({ role, size }: { role: AiInfoModel; size: number }): ReactEleme
 function ConnectingView({ vm, close }: { vm: ConvoCallViewModel; close: () => void }): ReactElement {
   const t = OrbVaneAiLocalizations.current;
   const failed = useSelect(vm, (m) => m.pageStatus === PageStatus.failed);
+  const failure = useSelect(vm, (m) => (m.pageStatus === PageStatus.failed ? m.failure : null));
+  const status = failure === 'microphone' ? t.microphoneUnavailable : failure ? t.networkAnomaly : t.connectingNow;
   return (
     <div data-testid="call_connecting" style={{ ...fill, display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
@@ -94,8 +96,13 @@ function ConnectingView({ vm, close }: { vm: ConvoCallViewModel; close: () => vo
           <span data-testid="call_role_name" style={{ fontSize: 20, fontWeight: 600 }}>
             {vm.aiInfo.name ?? ''}
           </span>
-          <span data-testid="call_connecting_text" role="status" style={{ fontSize: 14, opacity: 0.8 }}>
-            {t.connectingNow}
+          <span
+            data-testid="call_connecting_text"
+            data-failure={failure ?? undefined}
+            role="status"
+            style={{ fontSize: 14, opacity: failure ? 1 : 0.8, maxWidth: 300, textAlign: 'center', lineHeight: 1.4 }}
+          >
+            {status}
           </span>
         </div>
         {failed ? (
@@ -129,9 +136,21 @@ function RoleHeader({ vm, style }: { vm: ConvoCallViewModel; style: AiCallStyle 
   const open = role.openMouthAnimation ?? '';
   const closed = role.closeMouthAnimation ?? '';
   const roleHeight = width / role.aspectRatio;
-  const avatar = (w: number, h: number) => (
-    <OVCachedNetworkImage imageUrl={role.avatar} width={w} height={h} fit="fitWidth" placeholderColor={0x00000000} />
-  );
+  // The role's still picture is drawn for this area; the small round avatar, blown up to it, showed only the
+  // top of a head, so without a still it keeps its round shape in the middle.
+  const avatar = (w: number, h: number) => {
+    if (role.staticImage) {
+      return (
+        <OVCachedNetworkImage imageUrl={role.staticImage} width={w} height={h} fit="contain" placeholderColor={0} />
+      );
+    }
+    const size = Math.round(Math.min(w, h) / 2);
+    return (
+      <div style={{ width: w, height: h, display: 'grid', placeItems: 'center' }}>
+        <OVCachedNetworkImage imageUrl={role.avatar} width={size} height={size} radius={size / 2} fit="cover" />
+      </div>
+    );
+  };
   if (open === '' || closed === '') {
     return (
       <div data-testid="call_role" data-kind="avatar" style={{ display: 'flex', justifyContent: 'center' }}>

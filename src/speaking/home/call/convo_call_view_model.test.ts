@@ -1,5 +1,6 @@
 import { Observable, of, type Subscriber } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { microphoneUnavailable } from '../../../platform/voice_agent_engine.ts';
 import { createFakePlatform, installPlatform } from '../../../platform/index.ts';
 import { FakeVoiceAgentEngine } from '../../../platform/testing/fake_voice_agent.ts';
 import type { AgentEvent, VoiceAgentConnectOptions } from '../../../platform/voice_agent.ts';
@@ -115,6 +116,19 @@ describe('ConvoCallViewModel', () => {
     expect([vm.transcripts, vm.currentSubtitle, engine.connections.length]).toEqual([[], null, 2]);
     engine.emit({ type: 'connected', agentId: 'ag-2', room: 'room-2' });
     expect(vm.pageStatus).toBe(PageStatus.idle);
+    vm.dispose();
+  });
+
+  it.each([
+    ['no microphone', microphoneUnavailable, 'microphone'],
+    ['a lost connection', 'connection lost', 'connection'],
+  ])('a failure for %s is told apart, and Retry forgets it', async (_n, reason, failure) => {
+    const vm = await connected();
+    engine.emit({ type: 'failed', reason });
+    expect(vm.failure).toBe(failure);
+    const retry = vm.retryConnect();
+    expect(vm.failure).toBeNull();
+    await retry;
     vm.dispose();
   });
 

@@ -3,6 +3,7 @@
 import type { Subscription } from 'rxjs';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
 import type { OVAudioPlayer } from '../../../services/audio_player/ov_audio_player.ts';
+import { microphoneUnavailable } from '../../../platform/voice_agent_engine.ts';
 import { ValueNotifier } from '../../../toolkit/notifier.ts';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller.ts';
 import { AppConfig } from '../../core/app/app_config.ts';
@@ -26,6 +27,8 @@ export class ConvoCallViewModel extends ScrollControllerMiXin(PageState) {
   subtitleVisible = true;
   debugPanelVisible = false;
   agentState: AgentState = 'idle';
+  /** Why the last connect failed, for the learner to know what to mend before Retry. */
+  failure: 'microphone' | 'connection' | null = null;
   transcripts: ChatModel[] = [];
   readonly transcriptByKey = new Map<string, ChatModel>();
   readonly turnIds = new Set<number>();
@@ -64,6 +67,7 @@ export class ConvoCallViewModel extends ScrollControllerMiXin(PageState) {
     const g = ++this.connectGeneration;
     this.#events?.unsubscribe();
     this.#events = null;
+    this.failure = null;
     this.updatePageStatus(PageStatus.loading);
     const service = ConvoCallService.instance;
     service.startCall({
@@ -98,6 +102,7 @@ export class ConvoCallViewModel extends ScrollControllerMiXin(PageState) {
         this.#events = null;
         void ConvoCallService.instance.stopAudioMixing();
         this.isAiSpeaking = false;
+        this.failure = e.reason === microphoneUnavailable ? 'microphone' : 'connection';
         this.pageStatus = PageStatus.failed;
         break;
       case 'state':

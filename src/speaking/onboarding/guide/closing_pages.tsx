@@ -12,6 +12,7 @@ import { FadingEdgeScrollView } from '../../core/widgets/fading_edge_scroll_view
 import { AppColors } from '../../core/styles/app_colors.ts';
 import { AppImages } from '../../core/styles/app_images.tsx';
 import { ImageExt } from '../../core/styles/image_ext.tsx';
+import { isRtlLocale } from '../../../uikit/text/text_direction.ts';
 import { ink, SimulationProgressIndicator, StartButton } from '../widgets/guide_widgets.tsx';
 
 export const analysisTicks = 4;
@@ -132,6 +133,9 @@ function Heading({ text }: { text: string }): ReactElement {
   );
 }
 
+const giftWidth = 210;
+const giftScale = 0.55;
+
 /** The plan page; `onStart` runs on "Start Now". */
 export function PlanPage({ onStart, testId }: { onStart: () => void; testId?: string }): ReactElement {
   const t = OrbVaneAiLocalizations.current;
@@ -139,7 +143,20 @@ export function PlanPage({ onStart, testId }: { onStart: () => void; testId?: st
   const skills = [t.navigateInNewPlaces, t.planningSocialEvents, t.discussingFavoriteBands];
   return (
     <div data-testid="guide_plan" style={{ height: '100%', position: 'relative', background: gradient() }}>
-      <div style={{ position: 'absolute', top: m.padding.top, insetInlineStart: 0 }}>{AppImages.guideGift}</div>
+      {/* At the top end corner, small enough that the title wraps clear of it: behind the title it covered the
+          words. */}
+      <div
+        data-testid="guide_plan_gift"
+        style={{
+          position: 'absolute',
+          top: m.padding.top,
+          insetInlineEnd: 0,
+          transform: `scale(${giftScale})`,
+          transformOrigin: isRtlLocale() ? 'top left' : 'top right',
+        }}
+      >
+        {AppImages.guideGift}
+      </div>
       <div
         style={{
           position: 'relative',
@@ -150,7 +167,16 @@ export function PlanPage({ onStart, testId }: { onStart: () => void; testId?: st
           flexDirection: 'column',
         }}
       >
-        <h1 style={{ fontSize: 26, fontWeight: 700, color: ink, margin: 0, whiteSpace: 'pre-line' }}>
+        <h1
+          style={{
+            fontSize: 26,
+            fontWeight: 700,
+            color: ink,
+            margin: 0,
+            whiteSpace: 'pre-line',
+            maxWidth: `calc(100% - ${giftWidth * giftScale - 20}px)`,
+          }}
+        >
           {`${t.personalizedLearningPlan}\n${t.prepared}`}
         </h1>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -23,6 +23,8 @@ function todayKey(now: Date): string {
   return `kDailyRankTipsVisible_${new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(now)}`;
 }
 
+const localDay = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
 type Cache = Map<string, boolean>;
 
 export class AppSetting {
@@ -225,6 +227,14 @@ export class AppSetting {
   }
   updateDailyRankTipsUnVisible(now = new Date()): void {
     this.mem.setBool(todayKey(now), false);
+  }
+
+  /** The clock-in success dialog congratulates a learner once per local day, however many uploads follow. */
+  punchDialogShownOn(now = new Date()): boolean {
+    return this.mem.getString(`punchSuccessDialogDay${userId()}`) === localDay(now);
+  }
+  markPunchDialogShown(now = new Date()): void {
+    this.mem.setString(`punchSuccessDialogDay${userId()}`, localDay(now));
   }
 
   get remindTipsVisible(): boolean {

@@ -149,7 +149,6 @@ export function MyCupertinoSwitch({
           width: m.trackWidth,
           height: m.trackHeight,
           borderRadius: m.trackRadius,
-          overflow: 'hidden',
           background: argbToCss(track.transform(p)),
         }}
       >
@@ -162,7 +161,8 @@ export function MyCupertinoSwitch({
             height: g.thumbRadius * 2,
             borderRadius: g.thumbRadius,
             background: '#fff',
-            boxShadow: '0 0 0 0.5px rgba(0, 0, 0, 0.04)',
+            // White on the pale off track and a white page: the shadow and hairline draw its edge.
+            boxShadow: '0 0 0 0.5px rgba(0, 0, 0, 0.12), 0 2px 5px rgba(0, 0, 0, 0.22)',
           }}
         />
       </div>

@@ -45,6 +45,8 @@ export function TopTips({
   );
 }
 
+const appBarHeight = 44;
+
 /** Kind 4, the only one in use: the text on a pale band of the theme colour. */
 export function ResetClockBanner({ text }: { kind?: number; text?: string | null }): ReactNode {
   const top = useMediaQuerySelect((m) => m.padding.top);
@@ -53,7 +55,9 @@ export function ResetClockBanner({ text }: { kind?: number; text?: string | null
     <div
       role="status"
       data-testid="zl_reset_clock_banner"
-      style={{ background: argbToCss(withLightness(0.9, theme)), padding: `${top + 20}px 20px 20px` }}
+      // The text sits below the app bar's row, which stays above the band: its quit button and time pill would
+      // hide the ends of a long instruction.
+      style={{ background: argbToCss(withLightness(0.9, theme)), padding: `${top + appBarHeight}px 20px 12px` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 30 }}>
         <div style={{ margin: '0 10px 0 5px', flex: '0 1 auto', minWidth: 0 }}>
