@@ -35,8 +35,11 @@ test.describe('first start in a region that needs consent', () => {
     await page.goto('/');
     await expect(page.getByTestId('privacy_dialog')).toBeVisible();
     await page.getByTestId('privacy_disagree').click();
-    await expect(page.getByTestId('app_closed')).toBeAttached();
+    // Not an empty page: it says so, and opens the app again on request.
+    await expect(page.getByTestId('app_closed')).toContainText('The app was closed.');
     expect(await page.evaluate(() => window.__appExited)).toBe(0);
+    await page.getByTestId('app_closed_reopen').click();
+    await expect(page.getByTestId('privacy_dialog')).toBeVisible();
   });
 
   test('the system back keeps the notice; tapping outside it counts as declining', async ({ page }) => {
