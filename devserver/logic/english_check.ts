@@ -50,6 +50,8 @@ export interface Lexicon {
   base(verb: string): string | null;
   /** The -s form of a verb's base form. */
   thirdPerson(base: string): string;
+  /** Whether the word, standing alone, is a noun. */
+  isNoun(word: string): boolean;
   /** The plural of a countable singular noun, null when it has none of its own. */
   plural(noun: string): string | null;
   /** The irregular past a learner regularised ("buyed" → "bought"), null for any other word. */
@@ -106,7 +108,8 @@ function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
   terms.forEach((t, k) => {
     const prev = terms[k - 1];
     if (!prev || !subjects.has(prev.lower) || prev.post !== ' ') return;
-    if (!t.tags.has('PresentTense') || t.tags.has('Modal') || t.tags.has('Auxiliary')) return;
+    if (!(t.tags.has('PresentTense') || t.tags.has('Infinitive')) || t.tags.has('Modal') || t.tags.has('Auxiliary'))
+      return;
     const base = lex.base(t.lower);
     if (!base || presentOfMind.has(base)) return;
     let past: string | null;
@@ -155,15 +158,13 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     const next = terms[k + 1];
     if (!prev || prev.post !== ' ') return;
     const counted = numberWords.has(prev.lower) || (/^\d+$/.test(prev.lower) && Number(prev.lower) > 1);
-    if (!counted || !/^[a-z]+$/.test(t.text) || !t.tags.has('Singular')) return;
+    if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
     // "two apple trees", "several human processes": the first word only names the kind.
-    if (
+    const nounNext =
       next &&
-      t.post === ' ' &&
-      (next.tags.has('Noun') || lex.plural(next.lower) === null) &&
-      !next.tags.has('Pronoun')
-    )
-      return;
+      (next.tags.has('Noun') || lex.isNoun(next.lower) || /^[a-z]+s$/.test(next.text)) &&
+      !next.tags.has('Pronoun');
+    if (nounNext && t.post === ' ') return;
     if (t.lower.endsWith('s')) return;
     if (t.tags.has('Unit') && /^\d/.test(prev.lower)) return;
     const plural = lex.plural(t.lower);
@@ -207,6 +208,10 @@ function agreement(terms: Term[], lex: Lexicon, past: boolean): Finding[] {
     // "make it go", "let her stay": an object before a bare verb.
     if (before && (before.tags.has('Verb') || modals.has(before.lower))) return;
     if (past) return;
+    if (t.lower === "don't") {
+      out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
+      return;
+    }
     // "whether it be": the subjunctive keeps the base form.
     if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || t.lower === 'be') return;
     const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
@@ -343,6 +348,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
 
   const bases = new Map<string, string | null>();
   const plurals = new Map<string, string | null>();
+  const nouns = new Map<string, boolean>();
   const suggestions = new Map<string, string[]>();
   const memo = <T>(cache: Map<string, T>, key: string, make: () => T): T => {
     if (cache.has(key)) return cache.get(key) as T;
@@ -351,10 +357,13 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     cache.set(key, value);
     return value;
   };
-  const conjugated = (verb: string) =>
-    nlp(verb).verbs().conjugate()[0] as
+  const conjugated = (verb: string) => {
+    const doc = nlp(verb);
+    doc.tag('Verb');
+    return doc.verbs().conjugate()[0] as
       | Partial<Record<'Infinitive' | 'PastTense' | 'PresentTense', string>>
       | undefined;
+  };
   const lex: Lexicon = {
     known: (w) => spell.correct(w),
     suggest: (w) => memo(suggestions, w, () => spell.suggest(w)),
@@ -362,9 +371,11 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     past: (base) => pasts.get(base) ?? conjugated(base)?.PastTense ?? null,
     base: (verb) => memo(bases, verb, () => conjugated(verb)?.Infinitive ?? null),
     thirdPerson: (base) => conjugated(base)?.PresentTense ?? base,
+    isNoun: (word) => memo(nouns, word, () => nlp(word).nouns().length > 0),
     plural: (noun) =>
       memo(plurals, noun, () => {
         const doc = nlp(noun);
+        doc.tag('Noun');
         if (doc.nouns().length === 0 || doc.nouns().isPlural().length > 0) return null;
         const p = doc.nouns().toPlural().text();
         return p && p !== noun ? p : null;
