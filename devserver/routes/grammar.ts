@@ -84,6 +84,8 @@ type Job = { text: string; learner: number; resolve: (f: Finding[]) => void; rej
  */
 export class CheckQueue {
   private running: Job | null = null;
+  /** The running learner's other checks: they queue again behind the others once this one is done. */
+  private parked: Job[] = [];
   /** Each learner's waiting checks, learners in the order of their turn. */
   private readonly queues = new Map<number, Job[]>();
 
@@ -93,15 +95,16 @@ export class CheckQueue {
   ) {}
 
   private queued(learner: number): number {
-    return (this.queues.get(learner)?.length ?? 0) + (this.running?.learner === learner ? 1 : 0);
+    if (this.running?.learner === learner) return 1 + this.parked.length;
+    return this.queues.get(learner)?.length ?? 0;
   }
 
   lint(text: string, learner: number): Promise<Finding[]> {
     if (this.queued(learner) >= this.max) return Promise.reject(new TooManyChecks());
     return new Promise<Finding[]>((resolve, reject) => {
-      const jobs = this.queues.get(learner) ?? [];
-      jobs.push({ text, learner, resolve, reject });
-      this.queues.set(learner, jobs);
+      const job = { text, learner, resolve, reject };
+      if (this.running?.learner === learner) this.parked.push(job);
+      else this.queues.set(learner, [...(this.queues.get(learner) ?? []), job]);
       this.next();
     });
   }
@@ -110,12 +113,14 @@ export class CheckQueue {
     if (this.running) return;
     const [learner, jobs] = this.queues.entries().next().value ?? [];
     if (learner === undefined || !jobs) return;
-    const job = jobs.shift() as Job;
-    // The learner's turn is over: their next check waits behind everybody else's first.
+    const [job, ...rest] = jobs as [Job, ...Job[]];
     this.queues.delete(learner);
-    if (jobs.length > 0) this.queues.set(learner, jobs);
+    this.parked = rest;
     this.running = job;
     const done = () => {
+      // The learner's turn is over: their next check waits behind everybody else's first.
+      if (this.parked.length > 0) this.queues.set(learner, this.parked);
+      this.parked = [];
       this.running = null;
       this.next();
     };
@@ -140,9 +145,7 @@ class CheckThread {
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('../workers/english_linter.mjs', import.meta.url), {
-      execArgv: ['--import', 'tsx'],
-    });
+    const worker = new Worker(new URL('../workers/english_linter.mjs', import.meta.url));
     // A check in progress must not keep the process alive once the server closes.
     worker.unref();
     let loaded!: { resolve: () => void; reject: (e: Error) => void };

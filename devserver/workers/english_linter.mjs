@@ -2,9 +2,11 @@
 // Messages in: {id, text}. Messages out: {ready} or {loadError} once, then {id, findings} at UTF-16
 // positions, or {id, error}.
 import { parentPort } from 'node:worker_threads';
-import { loadEnglishChecker } from '../logic/english_check.ts';
+import { register } from 'tsx/esm/api';
 
-const checker = loadEnglishChecker();
+// The check is written in TypeScript; a thread does not inherit the loader its parent runs under.
+register();
+const checker = import('../logic/english_check.ts').then((m) => m.loadEnglishChecker());
 checker.then(
   () => parentPort.postMessage({ ready: true }),
   (e) => parentPort.postMessage({ loadError: String(e) }),
