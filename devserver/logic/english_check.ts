@@ -288,6 +288,32 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
   });
 }
 
+// Openers a reader pauses after: the comma that marks the pause.
+const openers = [
+  'however',
+  'in my opinion',
+  'secondly',
+  'thirdly',
+  'second',
+  'third',
+  'finally',
+  'moreover',
+  'on the other hand',
+  'in addition',
+  'nowadays',
+  'in conclusion',
+].map((o) => o.split(' '));
+
+/** A sentence opening with a linking phrase: a comma after it. */
+function commaAfterOpener(terms: Term[]): Finding[] {
+  const words = terms.map((t) => t.lower);
+  const opener = openers.find((o) => o.every((w, i) => words[i] === w));
+  const last = opener ? terms[opener.length - 1] : undefined;
+  if (!opener || !last || last.post !== ' ' || terms.length <= opener.length + 1) return [];
+  const phrase = terms.slice(0, opener.length).map((t) => t.text).join(' ');
+  return [finding(last, `${last.text},`, 'Comma', `Put a comma after "${phrase}" at the start of a sentence.`)];
+}
+
 export interface TaggedSentence {
   text: string;
   start: number;
@@ -305,6 +331,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms),
       ...spelling(s.terms, lex),
+      ...commaAfterOpener(s.terms),
     ];
   });
 }

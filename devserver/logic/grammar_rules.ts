@@ -147,7 +147,8 @@ function findingEdit(f: Finding, sentence: string, offset: number, first: boolea
   if (opensLater) return null;
   const from = span.split(' ');
   const to = f.kind === 'remove' ? [] : f.text.trim() === '' ? [] : f.text.trim().split(' ');
-  if (f.kind === 'replace' && !wordRun.test(f.text.trim())) return null;
+  // A replacement may end in a comma ("However" → "However,"), never carry other punctuation.
+  if (f.kind === 'replace' && !wordRun.test(f.text.trim().replace(/,$/, ''))) return null;
   // Strip the words both sides share, so "the the" → "the" deletes one word.
   let lead = 0;
   while (lead < from.length && lead < to.length && from[lead] === to[lead]) lead++;
