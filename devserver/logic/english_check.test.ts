@@ -37,6 +37,9 @@ describe('the English check on learner sentences', () => {
     // Agreement with he, she or it.
     ['She eat rice every day.', 'She eats rice every day.'],
     ["He don't like the rain.", "He doesn't like the rain."],
+    // A comma after a linking opener.
+    ['However I like the city.', 'However, I like the city.'],
+    ['In my opinion we should wait.', 'In my opinion, we should wait.'],
     // Verb forms and spelling.
     ['We goed to the park.', 'We went to the park.'],
     ['My freind is very kind.', 'My friend is very kind.'],
@@ -63,7 +66,11 @@ describe('the English check on learner sentences', () => {
     'He can swim well.',
     'Let him go home.',
     'Whether it be right or wrong, we go.',
-    // Names, British spellings the reader knows, and words the dictionary has.
+    // Openers that belong to the words after them, or have their comma.
+    'However hard we try, it fails.',
+    'Second place is fine.',
+    'However, I like the city.',
+    // Names, and words the dictionary has.
     'I met Anna and Tomasz in Krakow.',
     'The children play in the garden.',
   ])('leaves %j as it is', async (text) => {

@@ -275,6 +275,16 @@ export function bestSpelling(word: string, lex: Lexicon): string | null {
   return sameCase(word, best.word);
 }
 
+/**
+ * Whether the linter's spelling of an unknown word is a likely one: a few edits away, no prefix or ending
+ * cut off ("unmeaningful" is not "meaningful"), no capital or apostrophe the learner did not write.
+ */
+function likelySpelling(word: string, meant: string): boolean {
+  if (/'/.test(word + meant) || (/^[A-Z]/.test(meant) && !/^[A-Z]/.test(word))) return false;
+  if (word.toLowerCase().includes(meant.toLowerCase())) return false;
+  return editDistance(word.toLowerCase(), meant.toLowerCase()) <= 2;
+}
+
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
 function spelling(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t, k) => {
@@ -309,8 +319,15 @@ function commaAfterOpener(terms: Term[]): Finding[] {
   const words = terms.map((t) => t.lower);
   const opener = openers.find((o) => o.every((w, i) => words[i] === w));
   const last = opener ? terms[opener.length - 1] : undefined;
-  if (!opener || !last || last.post !== ' ' || terms.length <= opener.length + 1) return [];
-  const phrase = terms.slice(0, opener.length).map((t) => t.text).join(' ');
+  const next = opener ? terms[opener.length] : undefined;
+  if (!opener || !last || !next || last.post !== ' ' || terms.length <= opener.length + 1) return [];
+  // "However hard we try", "Second place": the opener belongs to the words after it.
+  if (next.tags.has('Adjective') || next.tags.has('Adverb') || (next.tags.has('Noun') && !next.tags.has('Pronoun')))
+    return [];
+  const phrase = terms
+    .slice(0, opener.length)
+    .map((t) => t.text)
+    .join(' ');
   return [finding(last, `${last.text},`, 'Comma', `Put a comma after "${phrase}" at the start of a sentence.`)];
 }
 
@@ -338,7 +355,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
 
 // The linter's kinds of finding that learners' text gains from; its others change more sound text than
 // they mend.
-const linterKinds = new Set(['Grammar', 'Miscellaneous', 'Punctuation']);
+const linterKinds = new Set(['Grammar', 'Miscellaneous', 'Punctuation', 'Spelling']);
 
 export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const [{ LocalLinter }, { binaryInlined }, nlpModule, nspellModule, dictionary, frequencies, irregular] =
@@ -432,9 +449,17 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       const lints = await harper.lint(text);
       const found = lints.flatMap((x): Finding[] => {
         if (!linterKinds.has(x.lint_kind_pretty())) return [];
+        const word = x.get_problem_text();
+        // The dictionary knows the word, or it is a name: the linter's spelling is a guess.
+        if (
+          x.lint_kind_pretty() === 'Spelling' &&
+          (lex.known(word) || lex.known(word.toLowerCase()) || /^[A-Z]/.test(word))
+        )
+          return [];
         const s = x.suggestions()[0];
         const kind = s ? kinds[s.kind()] : undefined;
         if (!s || !kind) return [];
+        if (x.lint_kind_pretty() === 'Spelling' && !likelySpelling(word, s.get_replacement_text())) return [];
         const span = x.span();
         return [
           {
