@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnglishChecker } from '../devserver/logic/english_check.ts';
 import { checkText } from '../devserver/logic/grammar_rules.ts';
-import { figure, median } from './lib/figures.ts';
+import { figure, median, seededRandom } from './lib/figures.ts';
 import { detokenise, lines, sharedFolder, tokenise } from './lib/learner_corpus.ts';
 
 const shared = sharedFolder();
@@ -80,7 +80,21 @@ for (let i = 0; i < 7; i++) {
   times.push(performance.now() - t0);
 }
 
+// The worst a guest can send: 4,000 characters of words no dictionary has, each one looked up.
+const random = seededRandom(7);
+const gibberish = () =>
+  Array.from({ length: 4 + Math.floor(random() * 7) }, () => String.fromCharCode(97 + Math.floor(random() * 26))).join(
+    '',
+  );
+let unknown = '';
+while (unknown.length < 4000) unknown += `${gibberish()}${random() < 0.1 ? '. ' : ' '}`;
+unknown = unknown.slice(0, 4000);
+const t0 = performance.now();
+checkText(unknown, await checker.check(unknown));
+const unknownMs = performance.now() - t0;
+
 console.log(`  ${src.length} learner sentences, ${refs} corrected sentences`);
 figure('GLEU on the learners’ corpus', gleu, '', { atLeast: 48 });
 figure('corrected sentences changed', (100 * changed) / refs, '%', { atMost: 3 });
 figure('one check of 4,000 characters (median)', median(times), 'ms', { atMost: 500 }, 0);
+figure('one check of 4,000 characters, all unknown', unknownMs, 'ms', { atMost: 1000 }, 0);

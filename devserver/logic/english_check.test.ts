@@ -44,6 +44,8 @@ describe('the English check on learner sentences', () => {
     ['We goed to the park.', 'We went to the park.'],
     ['My freind is very kind.', 'My friend is very kind.'],
     ['I recieve a letter every week.', 'I receive a letter every week.'],
+    ['I dont know him.', "I don't know him."],
+    ['This is a beautifful house.', 'This is a beautiful house.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -40,7 +40,7 @@ export interface Term {
 export interface Lexicon {
   /** Whether the dictionary knows the word as written. */
   known(word: string): boolean;
-  /** The dictionary's suggestions for an unknown word. */
+  /** Words, often heard, one or two edits from an unknown word. */
   suggest(word: string): string[];
   /** How often the word is heard, 0 when never. */
   frequency(word: string): number;
@@ -249,6 +249,8 @@ export function editDistance(a: string, b: string): number {
 
 /** How unlikely a learner wrote `word` for `meant`: its edits, a changed first letter counting more. */
 export function spellingCost(word: string, meant: string): number {
+  // A left-out apostrophe is the likeliest slip of all.
+  if (meant.replace(/'/g, '') === word) return 0.5;
   let cost = editDistance(word, meant);
   if (word[0] !== meant[0]) cost += 0.5;
   return cost;
@@ -264,7 +266,8 @@ export function bestSpelling(word: string, lex: Lexicon): string | null {
     // A name written small ("english") takes its capital.
     if (meant === lower) return s;
     const cost = spellingCost(lower, meant);
-    const frequency = lex.frequency(s);
+    // The frequency list splits words at apostrophes: a contraction the dictionary has counts as heard.
+    const frequency = lex.frequency(s) || (s.includes("'") ? 1 : 0);
     if (frequency === 0) continue;
     if (!best || cost < best.cost || (cost === best.cost && frequency > best.frequency))
       best = { word: s, cost, frequency };
@@ -371,6 +374,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const nlp = nlpModule.default;
   const harper = new LocalLinter({ binary: binaryInlined });
   await harper.setup();
+  // Its spell check takes seconds on a text of unknown words; the spelling rule here does that part.
+  await harper.setLintConfig({ ...(await harper.getLintConfig()), SpellCheck: false });
   const spell = nspellModule.default({
     aff: Buffer.from(dictionary.default.aff),
     dic: Buffer.from(dictionary.default.dic),
@@ -389,6 +394,37 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     for (const w of wrong)
       if (w && w !== past && !forms.some((f) => f.includes(w)) && !spell.correct(w)) regularised.set(w, past);
   }
+
+  // Heard words the dictionary knows, in the case they are mostly written, and an index from each word and
+  // each of its one-letter deletions to the words: a word two edits away shares a key with the unknown one.
+  // The dictionary's own suggestions take seconds for a long unknown word.
+  const forms = new Map<string, string>();
+  for (const { word } of frequencies.default as { word: string; count: number }[]) {
+    const lower = word.toLowerCase();
+    if (!forms.has(lower) && /^[a-z]+$/i.test(word) && spell.correct(word)) forms.set(lower, word);
+  }
+  const deletions = (w: string) => Array.from(w, (_, i) => w.slice(0, i) + w.slice(i + 1));
+  const near = new Map<string, string[]>();
+  for (const w of forms.keys())
+    for (const key of [w, ...deletions(w)]) {
+      const list = near.get(key);
+      if (list) list.push(w);
+      else near.set(key, [w]);
+    }
+  const nearWords = (word: string): string[] => {
+    const lower = word.toLowerCase();
+    const found = new Set<string>();
+    const keys = new Set([lower, ...deletions(lower)]);
+    // Two letters too many ("beautifful") only meet the word's own key after two deletions.
+    if (lower.length >= 6) for (const d of deletions(lower)) for (const dd of deletions(d)) keys.add(dd);
+    for (const key of keys) for (const w of near.get(key) ?? []) found.add(forms.get(w) ?? w);
+    // A left-out apostrophe ("dont").
+    for (let i = 1; i < lower.length; i++) {
+      const withApostrophe = `${lower.slice(0, i)}'${lower.slice(i)}`;
+      if (spell.correct(withApostrophe)) found.add(withApostrophe);
+    }
+    return [...found];
+  };
 
   const bases = new Map<string, string | null>();
   const plurals = new Map<string, string | null>();
@@ -410,7 +446,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
   };
   const lex: Lexicon = {
     known: (w) => spell.correct(w),
-    suggest: (w) => memo(suggestions, w, () => spell.suggest(w)),
+    suggest: (w) => memo(suggestions, w, () => nearWords(w)),
     frequency: (w) => heard.get(w.toLowerCase()) ?? 0,
     past: (base) => pasts.get(base) ?? conjugated(base)?.PastTense ?? null,
     base: (verb) => memo(bases, verb, () => conjugated(verb)?.Infinitive ?? null),
