@@ -87,6 +87,29 @@ describe('grammar routes', () => {
     expect(await warmGrammarLinter(() => {})).toBe(true);
   }, 30_000);
 
+  it('refuses one learner’s checks past the bound while another learner’s check is answered in full', async () => {
+    const other = server.app.identity.guest('dev-device-2').user.id;
+    const otherToken = server.app.identity.issue(other);
+    const long = 'Yesterday he go to the market and buyed two apple. '.repeat(150);
+    const flood = Array.from({ length: maxQueuedChecks + 2 }, () =>
+      server.app.inject({
+        method: 'POST',
+        url: `${G}/world`,
+        payload: { userid: server.user, orgintxt: long },
+        headers: { authorization: server.token, by: 'quilmero' },
+      }),
+    );
+    const mine = await call('POST', `${G}/world`, { userid: other, orgintxt: 'I saw teh cat yesterday.' }, otherToken);
+    expect(mine.status).toBe(0);
+    expect((mine.data?.split_analysis as { trans: string }[])[0]?.trans).toBe('I saw the cat yesterday.');
+    const answers = await Promise.all(flood);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([
+      ...Array(maxQueuedChecks).fill(200),
+      ...Array(2).fill(429),
+    ]);
+    expect(answers.find((r) => r.statusCode === 429)?.json().msg).toMatch(/at most \d+ checks may wait/);
+  }, 60_000);
+
   it('gives the linter’s explanations as plain text, without its markup', async () => {
     const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'Give it to they.' });
     const [s] = (r.data?.split_analysis ?? []) as { diff: string; parses?: { rule: string }[] }[];
