@@ -101,7 +101,7 @@ describe('grammar routes', () => {
     );
     const mine = await call('POST', `${G}/world`, { userid: other, orgintxt: 'I saw teh cat yesterday.' }, otherToken);
     expect(mine.status).toBe(0);
-    expect((mine.data?.split_analysis as { trans: string }[])[0]?.trans).toBe('I saw the cat yesterday.');
+    expect(((mine.data?.split_analysis ?? []) as { trans: string }[])[0]?.trans).toBe('I saw the cat yesterday.');
     const answers = await Promise.all(flood);
     expect(answers.map((r) => r.statusCode).sort()).toEqual([
       ...Array(maxQueuedChecks).fill(200),
