@@ -22,7 +22,8 @@ describe('the stand-in checker', () => {
   });
 
   it('gives the contract’s sample', () => {
-    expect(checkText('he go home now. It is fine. I like it')).toMatchObject({
+    const agreement: Finding = { start: 3, end: 5, kind: 'replace', text: 'goes', title: 'Agreement', message: '-s' };
+    expect(checkText('he go home now. It is fine. I like it', [agreement])).toMatchObject({
       text_lang: 'en',
       whole_sentence_audio: '',
       split_analysis: [
@@ -42,7 +43,6 @@ describe('the stand-in checker', () => {
 
   it.each([
     ['a repeated word is deleted with the space before it', 'I saw the the cat.', ['I saw the <del>the</del> cat.']],
-    ['"a" before a vowel', 'It is a apple.', ['It is <del>a</del> <ins>an</ins> apple.']],
     [
       'a later sentence’s first word is left alone',
       'It is ok. i like it. a owl is here.',
@@ -74,9 +74,9 @@ describe('the stand-in checker', () => {
     ['a deletion', 'It is very good.', [f(6, 10, 'remove', '')], ['It is <del>very</del> good.']],
     [
       'one overlapping a fixed rule is skipped',
-      'he go now.',
-      [f(3, 5, 'replace', 'went')],
-      ['<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> now.'],
+      'he went now.',
+      [f(0, 2, 'replace', 'She')],
+      ['<del>he</del> <ins>He</ins> went now.'],
     ],
     ['punctuation is not a word', 'I like it, yes.', [f(9, 10, 'replace', ';')], ['I like it, yes.']],
     [

@@ -85,8 +85,8 @@ function fixedEdit(ruleId: number, start: number, end: number, kind: Edit['kind'
   return { start, end, kind, text, ruleId, title, rule, example: { exp, exp_rule: expRule } };
 }
 
-const thirdPerson = new Set(['he', 'she', 'it']);
-const sForms: Record<string, string> = { go: 'goes', do: 'does', have: 'has', want: 'wants', like: 'likes' };
+// Words a sentence may rightly say twice in a row ("what he had had", "that that").
+const doubledRightly = new Set(['had', 'that']);
 
 function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
   const words = wordsOf(sentence);
@@ -95,18 +95,15 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
     // No mark may begin a later sentence: the client would glue it to the one before.
     const opensLater = k === 0 && !first;
     const prev = words[k - 1];
-    const next = words[k + 1];
     if (w.text === 'i' && !opensLater) edits.push(fixedEdit(12, w.start, w.end, 'replace', 'I'));
-    else if (prev && thirdPerson.has(prev.text.toLowerCase()) && sForms[w.text] !== undefined)
-      edits.push(fixedEdit(13, w.start, w.end, 'replace', sForms[w.text] as string));
     else if (
       prev &&
       prev.text.toLowerCase() === w.text.toLowerCase() &&
+      /^[a-z]+$/i.test(w.text) &&
+      !doubledRightly.has(w.text.toLowerCase()) &&
       /^\s+$/.test(sentence.slice(prev.end, w.start))
     )
       edits.push(fixedEdit(14, prev.end, w.end, 'delete', ''));
-    else if (w.text.toLowerCase() === 'a' && next && /^[aeiou]/i.test(next.text) && !opensLater)
-      edits.push(fixedEdit(15, w.start, w.end, 'replace', w.text === 'A' ? 'An' : 'an'));
     else if (k === 0 && first && /^[a-z]/.test(w.text))
       edits.push(fixedEdit(16, w.start, w.end, 'replace', w.text[0]?.toUpperCase() + w.text.slice(1)));
   });
@@ -150,7 +147,8 @@ function findingEdit(f: Finding, sentence: string, offset: number, first: boolea
   if (opensLater) return null;
   const from = span.split(' ');
   const to = f.kind === 'remove' ? [] : f.text.trim() === '' ? [] : f.text.trim().split(' ');
-  if (f.kind === 'replace' && !wordRun.test(f.text.trim())) return null;
+  // A replacement may end in a comma ("However" → "However,"), never carry other punctuation.
+  if (f.kind === 'replace' && !wordRun.test(f.text.trim().replace(/,$/, ''))) return null;
   // Strip the words both sides share, so "the the" → "the" deletes one word.
   let lead = 0;
   while (lead < from.length && lead < to.length && from[lead] === to[lead]) lead++;

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import vectors from '../../tests/vectors/crypto.json' with { type: 'json' };
 import { guestServerPerTest } from '../testing_server.ts';
-import { G, grammarSignature, setGrammarLinterLoaderForTest, warmGrammarLinter } from './grammar.ts';
+import type { Finding } from '../logic/grammar_rules.ts';
+import {
+  CheckQueue,
+  G,
+  grammarSignature,
+  maxQueuedChecks,
+  setGrammarLinterLoaderForTest,
+  TooManyChecks,
+  warmGrammarLinter,
+} from './grammar.ts';
 
 const server = guestServerPerTest();
 
@@ -57,28 +66,49 @@ describe('grammar routes', () => {
   });
 
   it('checks with the fixed rules and the English linter together', async () => {
-    const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'he go to school. We was late.' });
+    const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'he go to school. We buyed milk.' });
     const [first, second] = (r.data?.split_analysis ?? []) as { diff: string; parses?: { rule_id: number }[] }[];
     expect(first?.diff).toBe('<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> to school.');
-    expect(second?.diff).toBe(' We <del>was</del> <ins>were</ins> late.');
+    expect(second?.diff).toBe(' We <del>buyed</del> <ins>bought</ins> milk.');
     expect(second?.parses?.[0]?.rule_id).toBe(30);
   }, 30_000);
 
-  it('says at start when the linter did not load, and then checks with the fixed rules alone', async () => {
+  it('says at start when the linter did not load, and then refuses checks rather than answer fewer corrections', async () => {
     setGrammarLinterLoaderForTest(() => Promise.reject(new Error('no wasm')));
     try {
       const lines: string[] = [];
       expect(await warmGrammarLinter((line) => lines.push(line))).toBe(false);
-      expect(lines).toEqual([expect.stringMatching(/linter did not load.*fixed rules alone.*no wasm/)]);
+      expect(lines).toEqual([expect.stringMatching(/linter did not load.*every check fails.*no wasm/)]);
       const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'he go to school. We was late.' });
-      expect(r.status).toBe(0);
-      const diffs = ((r.data?.split_analysis ?? []) as { diff: string }[]).map((a) => a.diff);
-      expect(diffs).toEqual(['<del>he</del> <ins>He</ins> <del>go</del> <ins>goes</ins> to school.', ' We was late.']);
+      expect(r).toMatchObject({ status: 4, data: null });
     } finally {
       setGrammarLinterLoaderForTest(null);
     }
     expect(await warmGrammarLinter(() => {})).toBe(true);
   }, 30_000);
+
+  it('refuses one learner’s checks past the bound while another learner’s check is answered in full', async () => {
+    const other = server.app.identity.guest('dev-device-2').user.id;
+    const otherToken = server.app.identity.issue(other);
+    const long = 'Yesterday he go to the market and buyed two apple. '.repeat(150);
+    const flood = Array.from({ length: maxQueuedChecks + 2 }, () =>
+      server.app.inject({
+        method: 'POST',
+        url: `${G}/world`,
+        payload: { userid: server.user, orgintxt: long },
+        headers: { authorization: server.token, by: 'quilmero' },
+      }),
+    );
+    const mine = await call('POST', `${G}/world`, { userid: other, orgintxt: 'I saw teh cat yesterday.' }, otherToken);
+    expect(mine.status).toBe(0);
+    expect(((mine.data?.split_analysis ?? []) as { trans: string }[])[0]?.trans).toBe('I saw the cat yesterday.');
+    const answers = await Promise.all(flood);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([
+      ...Array(maxQueuedChecks).fill(200),
+      ...Array(2).fill(429),
+    ]);
+    expect(answers.find((r) => r.statusCode === 429)?.json().msg).toMatch(/at most \d+ checks may wait/);
+  }, 60_000);
 
   it('gives the linter’s explanations as plain text, without its markup', async () => {
     const r = await call('POST', `${G}/world`, { userid: server.user, orgintxt: 'Give it to they.' });
@@ -109,6 +139,63 @@ describe('grammar routes', () => {
     ]);
     expect((await call('GET', `${G}/email_list?userid=${server.user + 1000}`)).status).toBe(403);
     expect((await call('POST', `${G}/correct_feedback`, { user_id: server.user, source: 1 })).status).toBe(1);
+  });
+});
+
+describe('the check queue', () => {
+  /** A runner whose checks finish only when the test says, recording the order they started in. */
+  const heldRunner = () => {
+    const started: string[] = [];
+    const finish: (() => void)[] = [];
+    const run = (text: string) =>
+      new Promise<Finding[]>((resolve) => {
+        started.push(text);
+        finish.push(() => resolve([]));
+      });
+    return {
+      started,
+      run,
+      finishNext: async () => {
+        finish.shift()?.();
+        await new Promise((r) => setTimeout(r, 0));
+      },
+    };
+  };
+
+  it('takes the learners in turn: one learner waits behind their own checks, not behind another’s', async () => {
+    const r = heldRunner();
+    const queue = new CheckQueue(r.run, 10);
+    const a = ['a1', 'a2', 'a3', 'a4'].map((t) => queue.lint(t, 1));
+    const b = queue.lint('b1', 2);
+    for (let i = 0; i < 5; i++) await r.finishNext();
+    await Promise.all([...a, b]);
+    expect(r.started).toEqual(['a1', 'b1', 'a2', 'a3', 'a4']);
+  });
+
+  it('refuses a learner’s check beyond the bound, and takes it again once one has finished', async () => {
+    const r = heldRunner();
+    const queue = new CheckQueue(r.run, maxQueuedChecks);
+    const waiting = Array.from({ length: maxQueuedChecks }, (_, i) => queue.lint(`a${i}`, 1));
+    await expect(queue.lint('one too many', 1)).rejects.toBeInstanceOf(TooManyChecks);
+    const other = queue.lint('b', 2);
+    await r.finishNext();
+    const again = queue.lint('again', 1);
+    for (let i = 0; i < maxQueuedChecks + 1; i++) await r.finishNext();
+    await Promise.all([...waiting, other, again]);
+    expect(r.started).not.toContain('one too many');
+    expect(r.started).toContain('again');
+  });
+
+  it('fails only the check that failed; the next ones still run', async () => {
+    let n = 0;
+    const queue = new CheckQueue(async () => {
+      if (n++ === 0) throw new Error('linter took too long');
+      return [];
+    });
+    const first = queue.lint('slow', 1);
+    const second = queue.lint('quick', 2);
+    await expect(first).rejects.toThrow('too long');
+    await expect(second).resolves.toEqual([]);
   });
 });
 

@@ -68,14 +68,80 @@ export function grammarLearner(app: FastifyInstance, req: FastifyRequest, idKey 
   return user;
 }
 
-// Longest a check may take before its thread is given up and started afresh.
+// Longest one check may take in the thread before the thread is given up and started afresh.
 const lintTimeoutMs = 30_000;
+/** Checks one learner may have waiting or running; one more is refused until one has finished. */
+export const maxQueuedChecks = 4;
 
-/** The English linter in its worker thread, started once: one check never stalls the request loop. */
-class LinterThread {
+/** A check refused because its learner has as many waiting as they may. */
+export class TooManyChecks extends Error {}
+
+type Job = { text: string; learner: number; resolve: (f: Finding[]) => void; reject: (e: Error) => void };
+
+/**
+ * Checks run one at a time, the learners taking turns: a learner waits behind their own checks, not behind
+ * another's, and may have at most `max` waiting or running.
+ */
+export class CheckQueue {
+  private running: Job | null = null;
+  /** The running learner's other checks: they queue again behind the others once this one is done. */
+  private parked: Job[] = [];
+  /** Each learner's waiting checks, learners in the order of their turn. */
+  private readonly queues = new Map<number, Job[]>();
+
+  constructor(
+    private readonly run: (text: string) => Promise<Finding[]>,
+    private readonly max = maxQueuedChecks,
+  ) {}
+
+  private queued(learner: number): number {
+    if (this.running?.learner === learner) return 1 + this.parked.length;
+    return this.queues.get(learner)?.length ?? 0;
+  }
+
+  lint(text: string, learner: number): Promise<Finding[]> {
+    if (this.queued(learner) >= this.max) return Promise.reject(new TooManyChecks());
+    return new Promise<Finding[]>((resolve, reject) => {
+      const job = { text, learner, resolve, reject };
+      if (this.running?.learner === learner) this.parked.push(job);
+      else this.queues.set(learner, [...(this.queues.get(learner) ?? []), job]);
+      this.next();
+    });
+  }
+
+  private next(): void {
+    if (this.running) return;
+    const [learner, jobs] = this.queues.entries().next().value ?? [];
+    if (learner === undefined || !jobs) return;
+    const [job, ...rest] = jobs as [Job, ...Job[]];
+    this.queues.delete(learner);
+    this.parked = rest;
+    this.running = job;
+    const done = () => {
+      // The learner's turn is over: their next check waits behind everybody else's first.
+      if (this.parked.length > 0) this.queues.set(learner, this.parked);
+      this.parked = [];
+      this.running = null;
+      this.next();
+    };
+    this.run(job.text).then(
+      (f) => {
+        job.resolve(f);
+        done();
+      },
+      (e: Error) => {
+        job.reject(e);
+        done();
+      },
+    );
+  }
+}
+
+/** The English check in its worker thread, started once: one check never stalls the request loop. */
+class CheckThread {
   private worker: Worker | null = null;
   private nextId = 0;
-  private readonly waiting = new Map<number, { resolve: (f: Finding[]) => void; reject: (e: Error) => void }>();
+  private running: { id: number; resolve: (f: Finding[]) => void; reject: (e: Error) => void } | null = null;
 
   private start(): Worker {
     if (this.worker) return this.worker;
@@ -94,11 +160,11 @@ class LinterThread {
       (m: { id?: number; ready?: true; loadError?: string; findings?: Finding[]; error?: string }) => {
         if (m.ready) return loaded.resolve();
         if (m.loadError !== undefined) return loaded.reject(new Error(m.loadError));
-        if (m.id === undefined) return;
-        const w = this.waiting.get(m.id);
-        this.waiting.delete(m.id);
-        if (m.findings) w?.resolve(m.findings);
-        else w?.reject(new Error(m.error ?? 'linter failed'));
+        const running = this.running;
+        if (m.id === undefined || running?.id !== m.id) return;
+        this.running = null;
+        if (m.findings) running.resolve(m.findings);
+        else running.reject(new Error(m.error ?? 'linter failed'));
       },
     );
     worker.on('error', (e) => this.fail(worker, e));
@@ -110,12 +176,14 @@ class LinterThread {
   private loaded: Promise<void> = Promise.resolve();
   private onLoad: { reject: (e: Error) => void } | null = null;
 
+  /** The thread is gone: the check it ran fails, the next one starts a new thread. */
   private fail(worker: Worker, e: Error): void {
     if (this.worker !== worker) return;
     this.worker = null;
     this.onLoad?.reject(e);
-    for (const w of this.waiting.values()) w.reject(e);
-    this.waiting.clear();
+    const running = this.running;
+    this.running = null;
+    running?.reject(e);
   }
 
   /** Starts the thread and settles once its linter has loaded, or failed to. */
@@ -124,7 +192,8 @@ class LinterThread {
     return this.loaded;
   }
 
-  lint(text: string): Promise<Finding[]> {
+  /** One check; the queue sends the next only once this one has settled. */
+  run(text: string): Promise<Finding[]> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<Finding[]>((resolve, reject) => {
@@ -139,25 +208,26 @@ class LinterThread {
           clearTimeout(timer);
           f(v);
         };
-      this.waiting.set(id, { resolve: settle(resolve), reject: settle(reject) });
+      this.running = { id, resolve: settle(resolve), reject: settle(reject) };
       worker.postMessage({ id, text });
     });
   }
 }
 
-type Linter = { lint(text: string): Promise<Finding[]> };
+type Linter = { lint(text: string, learner: number): Promise<Finding[]> };
 
-const thread = new LinterThread();
+const thread = new CheckThread();
+const threadQueue = new CheckQueue((text) => thread.run(text));
 
 async function loadThread(): Promise<Linter> {
   await thread.ready();
-  return thread;
+  return threadQueue;
 }
 
 let loadLinter: () => Promise<Linter> = loadThread;
 let linter: Promise<Linter> | null = null;
 
-/** The English linter, started once. One that failed to load stays failed: checks use the fixed rules alone. */
+/** The English check, started once. One that failed to load stays failed: every check then fails. */
 function englishLinter(): Promise<Linter> {
   linter ??= loadLinter();
   return linter;
@@ -171,33 +241,22 @@ export function setGrammarLinterLoaderForTest(load: (() => Promise<Linter>) | nu
 
 /**
  * Starts the linter ahead of the first check (the served app does; in-process tests load it when used) and
- * says on `log` when it could not load, so a checker without its linter is seen at start, not guessed from
- * thin corrections. Answers whether it loaded.
+ * says on `log` when it could not load, so a checker without its linter is seen at start. Answers whether it
+ * loaded.
  */
 export function warmGrammarLinter(log: (line: string) => void = (line) => console.error(line)): Promise<boolean> {
   return englishLinter().then(
     () => true,
     (e) => {
-      log(`grammar linter did not load, checks answer with the fixed rules alone: ${String(e)}`);
+      log(`grammar linter did not load, every check fails until it does: ${String(e)}`);
       return false;
     },
   );
 }
 
-/** Characters as the client counts them (UTF-16) from the linter's code-point positions, in one pass. */
-export function toUtf16(text: string, findings: Finding[]): Finding[] {
-  const wanted = [...new Set(findings.flatMap((f) => [f.start, f.end]))].sort((a, b) => a - b);
-  const units = new Map<number, number>();
-  let point = 0;
-  let unit = 0;
-  for (const cp of wanted) {
-    while (point < cp && unit < text.length) {
-      unit += (text.codePointAt(unit) ?? 0) > 0xffff ? 2 : 1;
-      point++;
-    }
-    units.set(cp, unit);
-  }
-  return findings.map((f) => ({ ...f, start: units.get(f.start) ?? unit, end: units.get(f.end) ?? unit }));
+/** The English check of a text for a learner, at UTF-16 positions; rejects when it could not be finished. */
+export async function englishFindings(text: string, learner: number): Promise<Finding[]> {
+  return (await englishLinter()).lint(text, learner);
 }
 
 /** The picture token: device id, user id, version, time zone, digit and request time. */
@@ -373,12 +432,18 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     if (scripted) return typeof scripted.status === 'number' ? refuse(scripted.status, 'scripted') : ok(scripted);
     const refusal = refusalOf(text);
     if (refusal !== null) return refuse(refusal, 'refused');
-    let findings: Finding[] = [];
     try {
-      findings = toUtf16(text, await (await englishLinter()).lint(text));
+      return ok(checkText(text, await englishFindings(text, user)));
     } catch (e) {
-      req.log.warn(`linter unavailable: ${String(e)}`);
+      if (e instanceof TooManyChecks)
+        return httpRefusal(
+          reply,
+          429,
+          `at most ${maxQueuedChecks} checks may wait at once; send again when one has answered`,
+        );
+      // Fewer corrections than the text needs would pass for a clean text: the check fails instead.
+      req.log.warn(`check could not finish: ${String(e)}`);
+      return refuse(4, 'the check could not finish');
     }
-    return ok(checkText(text, findings));
   });
 };

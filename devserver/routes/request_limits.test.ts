@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { maxTextChars } from '../core/limits.ts';
 import { guestServerPerTest } from '../testing_server.ts';
-import { G, toUtf16 } from './grammar.ts';
+import { toUtf16 } from '../logic/english_check.ts';
+import { G } from './grammar.ts';
 import { maxSpokenChars, readWav, speechId, toneWav } from './translate.ts';
 
 const server = guestServerPerTest();

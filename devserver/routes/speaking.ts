@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { isOverlong, maxLabelChars } from '../core/limits.ts';
-import { checkSentence } from '../logic/sentence_grammar.ts';
+import { checkSentence, type SentenceCheck } from '../logic/sentence_grammar.ts';
 import {
   interfaceLanguage,
   localName,
@@ -15,6 +15,7 @@ import {
   spContent,
 } from '../logic/sp_content.ts';
 import { containsBlockedWord } from './account.ts';
+import { englishFindings } from './grammar.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
 import { inTraditional } from '../logic/word_translation.ts';
@@ -481,13 +482,24 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
   };
   const textOf = (record: Json) => (typeof record.content === 'string' ? record.content : '');
 
+  /** The spoken turn's grammar, or null when the check could not finish: a failure, never a clean score. */
+  const spokenCheck = async (text: string, user: number): Promise<SentenceCheck | null> => {
+    try {
+      return checkSentence(text, await englishFindings(text, user));
+    } catch (e) {
+      app.log.warn(`spoken turn check could not finish: ${String(e)}`);
+      return null;
+    }
+  };
+
   for (const base of bases) {
     app.post(`${base}/grammar`, async (req) => {
       const found = own(req, Role.learner);
       if (!('message' in found)) return found;
       const { message } = found;
       const original = textOf(message.record);
-      const check = checkSentence(original);
+      const check = await spokenCheck(original, found.user);
+      if (!check) return refuse(4, 'the check could not finish');
       const grammar = {
         original,
         analysis: check.corrections.length ? check.corrections.join(' ') : 'No grammar mistakes found.',
@@ -507,13 +519,13 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
       const { user, message } = found;
       const original = textOf(message.record);
       const scene = sceneById(sceneOf(user));
-      const contextualize = scene
-        ? { ...scene.phrases, original }
-        : {
-            common: checkSentence(original).corrected,
-            advanced: `In other words: ${checkSentence(original).corrected}`,
-            original,
-          };
+      let contextualize: Json;
+      if (scene) contextualize = { ...scene.phrases, original };
+      else {
+        const check = await spokenCheck(original, user);
+        if (!check) return refuse(4, 'the check could not finish');
+        contextualize = { common: check.corrected, advanced: `In other words: ${check.corrected}`, original };
+      }
       return ok({ contextualize, sid: message.sid });
     });
 

@@ -458,4 +458,16 @@ test.describe('assessment sheets', () => {
     await sheet.getByRole('tab', { name: 'Context' }).click();
     await expect(sheet.getByTestId('vp_sentence')).toHaveText('He go to school every day');
   });
+
+  test('a typed sentence the check leaves as it is shows once, not as its own correction', async ({ page, dev }) => {
+    const screen = await openTexts(page, dev, 'device-tr-13');
+    await screen.getByTestId('tr_message_text').fill('I like coffee.');
+    await screen.getByTestId('tr_text_send').click();
+    await expect(screen.getByTestId('tr_message_state')).toHaveText('sent');
+    await screen.getByTestId('tr_grammar_button').click();
+    const sheet = page.getByTestId('assess_sheet');
+    await expect(sheet.getByTestId('vp_sentence')).toHaveText('I like coffee.');
+    await expect(sheet.getByTestId('vp_sentence_errors')).toHaveCount(0);
+    await expect(sheet.getByTestId('vp_sentence_corrected')).toHaveCount(0);
+  });
 });

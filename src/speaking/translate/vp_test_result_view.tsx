@@ -176,10 +176,13 @@ function SentenceArea({
   let body: ReactNode = plain;
   if (grammarTab) {
     if (grammar.isLoading) body = <LoadingPlaceholder />;
-    else if (grammar.errorItems && grammar.errorItems.length > 0) {
+    // A sentence the check left as it was is shown once, not as its own correction.
+    else if (
+      [...(grammar.errorItems ?? []), ...(grammar.correctionItems ?? [])].some((p) => p.type !== DiffType.none)
+    ) {
       body = (
         <>
-          <DiffLine pieces={grammar.errorItems} icon="icon_error.png" testId="vp_sentence_errors" />
+          <DiffLine pieces={grammar.errorItems ?? []} icon="icon_error.png" testId="vp_sentence_errors" />
           <DiffLine pieces={grammar.correctionItems ?? []} icon="icon_correction.png" testId="vp_sentence_corrected" />
         </>
       );

@@ -1,0 +1,110 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type EnglishChecker, editDistance, loadEnglishChecker } from './english_check.ts';
+import { checkText } from './grammar_rules.ts';
+
+let checker: EnglishChecker;
+beforeAll(async () => {
+  checker = await loadEnglishChecker();
+}, 60_000);
+
+type Analysis = { trans: string; parses?: { title: string; rule: string }[] };
+
+const check = async (text: string) => {
+  const analyses = checkText(text, await checker.check(text)).split_analysis as Analysis[];
+  return {
+    corrected: analyses.map((s) => s.trans).join(''),
+    parses: analyses.flatMap((s) => s.parses ?? []),
+  };
+};
+
+describe('the English check on learner sentences', () => {
+  it.each([
+    // Several errors in one sentence, each its own correction.
+    ['He go to school yesterday and buyed two apple.', 'He went to school yesterday and bought two apples.'],
+    ['Yesterday I go to the cafe and buyed two coffee.', 'Yesterday I went to the cafe and bought two coffees.'],
+    ['I saw teh cat yesterday.', 'I saw the cat yesterday.'],
+    // A time word in the past.
+    ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],
+    ['Two years ago they live in a small town.', 'Two years ago they lived in a small town.'],
+    // A number above one.
+    ['I have three cat and a dog.', 'I have three cats and a dog.'],
+    ['She has two child.', 'She has two children.'],
+    ['There are many reason for it.', 'There are many reasons for it.'],
+    // The article by the sound that follows.
+    ['He is a honest man.', 'He is an honest man.'],
+    ['She eats a orange.', 'She eats an orange.'],
+    ['He is an university student.', 'He is a university student.'],
+    // Agreement with he, she or it.
+    ['She eat rice every day.', 'She eats rice every day.'],
+    ["He don't like the rain.", "He doesn't like the rain."],
+    // A comma after a linking opener.
+    ['However I like the city.', 'However, I like the city.'],
+    ['In my opinion we should wait.', 'In my opinion, we should wait.'],
+    // Verb forms and spelling.
+    ['We goed to the park.', 'We went to the park.'],
+    ['My freind is very kind.', 'My friend is very kind.'],
+    ['I recieve a letter every week.', 'I receive a letter every week.'],
+    ['I dont know him.', "I don't know him."],
+    ['This is a beautifful house.', 'This is a beautiful house.'],
+  ])('%j → %j', async (text, corrected) => {
+    expect((await check(text)).corrected).toBe(corrected);
+  });
+
+  it.each([
+    // A time word that does not make the main verb past.
+    'I think yesterday was fun.',
+    'Every day we walk to work.',
+    // Numbers that do not count the next word, and words already plural or without a plural.
+    'They have two apple trees.',
+    'We need two more chairs.',
+    'The first time was hard.',
+    'I have one brother.',
+    'There are several human processes.',
+    // Articles before a letter said by name, and before sounds that are right already.
+    'She is an FBI agent.',
+    'It is a European city.',
+    'He waited an hour.',
+    // Bare verbs after a modal or an object.
+    'He can swim well.',
+    'Let him go home.',
+    'Whether it be right or wrong, we go.',
+    // Openers that belong to the words after them, or have their comma.
+    'However hard we try, it fails.',
+    'Second place is fine.',
+    'However, I like the city.',
+    // Names, and words the dictionary has.
+    'I met Anna and Tomasz in Krakow.',
+    'The children play in the garden.',
+  ])('leaves %j as it is', async (text) => {
+    expect((await check(text)).corrected).toBe(text);
+  });
+
+  it('explains each correction by the rule that made it', async () => {
+    const { parses } = await check('He go to school yesterday and buyed two apple.');
+    expect(parses.map((p) => p.title)).toEqual(['Past tense', 'Verb form', 'Plural']);
+    expect(parses.map((p) => p.rule)).toEqual([
+      expect.stringContaining('"went"'),
+      expect.stringContaining('"bought"'),
+      expect.stringContaining('"apples"'),
+    ]);
+  });
+
+  it('gives positions the client counts, after letters outside the basic plane', async () => {
+    const text = '😀 She eat rice.';
+    const [f] = (await checker.check(text)).filter((x) => x.title === 'Agreement');
+    expect(text.slice(f?.start, f?.end)).toBe('eat');
+  });
+});
+
+describe('edit distance', () => {
+  it.each([
+    ['teh', 'the', 1],
+    ['recieve', 'receive', 1],
+    ['freind', 'friend', 1],
+    ['cat', 'cat', 0],
+    ['', 'abc', 3],
+    ['kitten', 'sitting', 3],
+  ])('from %j to %j is %i', (a, b, d) => {
+    expect(editDistance(a, b)).toBe(d);
+  });
+});
