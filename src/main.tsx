@@ -7,8 +7,12 @@ import { SplashPage } from './app/splash/splash_page.tsx';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { installPlatform } from './platform/services.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
+import { OrbVaneUIKitLocalizations } from './l10n/index.ts';
 import { setLoadFailedView } from './toolkit/lazy_screen.tsx';
+import { setCodeLoadFailedNotice } from './toolkit/load_code.ts';
+import { Toast } from './toolkit/overlay/toast.tsx';
 import { LoadFailedView, shellAccentColor } from './uikit/widgets/loading_page.tsx';
+import { loadCode } from './toolkit/load_code.ts';
 
 runGuarded(async () => {
   const el = document.getElementById('app');
@@ -22,6 +26,8 @@ runGuarded(async () => {
       <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
     </div>
   ));
+  // An action whose code cannot arrive tells the learner the network failed; the next tap asks again.
+  setCodeLoadFailedNotice(() => Toast.show(OrbVaneUIKitLocalizations.current.networkAnomaly));
   const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });
   try {
     installPlatform(createBrowserPlatform());
@@ -35,8 +41,10 @@ runGuarded(async () => {
     throw error;
   }
   setDebugPrint(silentDebugPrint);
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./app/test_hooks.tsx')).installAppTestHooks();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./net/test_hooks.ts')).installNetTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    (await loadCode(() => import('./app/test_hooks.tsx'))).installAppTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    (await loadCode(() => import('./net/test_hooks.ts'))).installNetTestHooks();
   // The start-up's key exchange is on its way by now: the first frame is built while it waits on the network.
   root.render(MyApp.enter(() => <SplashPage />));
   // The first date formatter loads the locale's calendar data, about 120 ms at 4x: made while the start-up waits

@@ -23,9 +23,10 @@ import {
   type SMSCodeStatus,
 } from './login_models.ts';
 import { QuickPassService } from './quick_pass_service.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 // The sign-in requests load with the first of them: the login page draws, and a stored learner starts, without.
-const signInApis = () => import('./login_apis.ts');
+const signInApis = () => loadCode(() => import('./login_apis.ts'));
 
 /** What the phone-and-code input hands out; the area code is an ISO country code such as "CN". */
 export class PhoneCodeInputModel {
@@ -254,7 +255,7 @@ export const LoginManager = {
   sendPhoneCode(model: PhoneCodeInputModel | null): Promise<SMSCodeStatus | null> {
     if (!model) return Promise.resolve(null);
     return LoadingUtil.around(async () => {
-      const { SendCodeApi } = await import('./send_code_api.ts');
+      const { SendCodeApi } = await loadCode(() => import('./send_code_api.ts'));
       return new SendCodeApi(model.phone, model.phoneAreaCode).start();
     });
   },

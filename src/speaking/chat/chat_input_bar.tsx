@@ -14,9 +14,10 @@ import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { ImageExt } from '../core/styles/image_ext.tsx';
 import { SvgColorMap } from '../core/styles/svg_color_map.ts';
 import { GuideMessageModel } from '../onboarding/guide/guide_message_model.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 // The recorder is drawn only once the learner taps to speak: its code is fetched once the greeting has painted.
-const recordView = () => import('./voice_record_view.tsx');
+const recordView = () => loadCode(() => import('./voice_record_view.tsx'));
 const VoiceRecordView = lazy(async () => ({ default: (await recordView()).VoiceRecordView }));
 
 /** Sends this close together (ms) are refused. */

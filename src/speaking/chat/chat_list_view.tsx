@@ -34,6 +34,7 @@ import {
   UserMessageCard,
 } from './message_cards.tsx';
 import { formatTime } from './time_format.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 // Server ids arrive late and a reply shares its cid with the learner's message, so rows key by object.
 const rowKeys = new WeakMap<ChatModel, number>();
@@ -203,7 +204,7 @@ function ScoreToolBar({
 }
 
 // The option views come with the onboarding's guide views: only a chat that offers options loads them.
-const optionViews = () => import('../onboarding/japanese_guide/widgets/option_views.tsx');
+const optionViews = () => loadCode(() => import('../onboarding/japanese_guide/widgets/option_views.tsx'));
 const OptionCard = lazy(async () => ({ default: (await optionViews()).OptionCard }));
 const OptionChip = lazy(async () => ({ default: (await optionViews()).OptionChip }));
 

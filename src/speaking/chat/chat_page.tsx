@@ -52,6 +52,7 @@ import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
 import { SceneViewModel } from './scene_view_model.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export interface ChatPageProps {
   showBack: boolean;
@@ -170,7 +171,9 @@ function SegmentedProgressBar({ progress }: { progress: ReportProgress }) {
 }
 
 // The answer assist loads when it first opens.
-const MessageAssistView = lazyScreen(async () => (await import('./assist/message_assist_view.tsx')).default).Screen;
+const MessageAssistView = lazyScreen(
+  async () => (await loadCode(() => import('./assist/message_assist_view.tsx'))).default,
+).Screen;
 
 function AssistLayer({ vm, onClose }: { vm: ChatViewModel; onClose: () => void }) {
   const message = useSelect(vm, (m) => m.assistMessage);
@@ -247,7 +250,7 @@ function ShareBottomButton({ vm, mounted }: { vm: ChatViewModel; mounted: { read
         disabled={!enabled}
         onClick={async () => {
           vm.reportPageAction('Click Generate Image');
-          const { ShareMessageDialog } = await import('./share/share_message_page.tsx');
+          const { ShareMessageDialog } = await loadCode(() => import('./share/share_message_page.tsx'));
           await ShareMessageDialog.show(vm);
           if (mounted.current) vm.exitShareMode();
         }}
@@ -575,8 +578,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     const t = OrbVaneAiLocalizations.current;
     void LoadingManager.instance.showLoading();
     const [{ ChatSettingViewModel }, { VocabularyLevelDialog }] = await Promise.all([
-      import('../home/chat_setting_view_model.ts'),
-      import('../home/vocabulary_level_dialog.tsx'),
+      loadCode(() => import('../home/chat_setting_view_model.ts')),
+      loadCode(() => import('../home/vocabulary_level_dialog.tsx')),
     ]);
     const levels = new ChatSettingViewModel();
     const ok = await SettingsLogic.instance.updateLearnLanguage(newId);

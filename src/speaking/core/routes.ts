@@ -8,6 +8,7 @@ import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
 import { RouteObserver } from '../../toolkit/navigator/route_observer.ts';
 import { ConfigLogic, TestAbLogic } from './logic/config_logic.ts';
 import { RoutersHelp } from './routers_help.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 /** Builds a page from the route settings it was opened with; null when its arguments cannot build it. */
 export type PageBuilder = (settings: RouteSettings) => ReactNode | null;
@@ -39,7 +40,7 @@ export function registerPageBuilder(name: string, builder: PageBuilder): void {
   builders.set(name, builder);
 }
 
-const WebPageScreen = lazyScreen(async () => (await import('./widgets/web_page.tsx')).WebPage);
+const WebPageScreen = lazyScreen(async () => (await loadCode(() => import('./widgets/web_page.tsx'))).WebPage);
 
 /** "url" is required; "title" may be absent. */
 function webPage(settings: RouteSettings): ReactNode | null {
@@ -53,7 +54,7 @@ function webPage(settings: RouteSettings): ReactNode | null {
 // Written out here so that builds without test hooks drop the development page.
 const CoreDevScreen =
   import.meta.env.VITE_TEST_HOOKS === '1'
-    ? lazyScreen(async () => (await import('./dev/core_dev_page.tsx')).CoreDevPage)
+    ? lazyScreen(async () => (await loadCode(() => import('./dev/core_dev_page.tsx'))).CoreDevPage)
     : null;
 
 function coreDevPage(settings: RouteSettings): ReactNode | null {

@@ -14,6 +14,7 @@ import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { LoadDataPage } from '../core/widgets/load_state_views.tsx';
 import { HomeViewModel } from './home_view_model.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export interface HomePageProps {
   /** The host's view model; without one the page makes and disposes its own. */
@@ -27,7 +28,7 @@ export interface HomePageProps {
 }
 
 // The chat arrives with the first visit of the tab, not with the module's first screen.
-const ChatScreen = lazyScreen(async () => (await import('../chat/chat_page.tsx')).ChatPage);
+const ChatScreen = lazyScreen(async () => (await loadCode(() => import('../chat/chat_page.tsx'))).ChatPage);
 
 /** Asks for the chat's code; the host calls it as it starts the module, so the code and the start overlap. */
 export function preloadChatScreen(): void {

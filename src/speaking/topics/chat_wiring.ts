@@ -3,6 +3,7 @@ import { rootNavigator } from '../../toolkit/navigator/index.ts';
 import { chatSlots } from '../chat/chat_slots.ts';
 import { SceneViewModel } from '../chat/scene_view_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 const speedOpeners = chatSlots.openSheet;
 
@@ -12,7 +13,7 @@ chatSlots.openTopicSheet = (request) => {
     request.onClosed();
     return;
   }
-  void import('./scene_list_page.tsx')
+  void loadCode(() => import('./scene_list_page.tsx'))
     .then(({ showSceneListPage }) =>
       showSceneListPage(navigator, {
         viewModel: SceneViewModel.instance,
@@ -31,7 +32,7 @@ chatSlots.openSheet = (target, message, onClosed) => {
     return;
   }
   const settings = SettingsLogic.instance;
-  void import('./change_speed_sheet.tsx')
+  void loadCode(() => import('./change_speed_sheet.tsx'))
     .then(({ ChangeSpeedSheet }) =>
       ChangeSpeedSheet.show(
         navigator,
@@ -45,7 +46,9 @@ chatSlots.openSheet = (target, message, onClosed) => {
 chatSlots.openReport = (message, messages) => {
   const navigator = rootNavigator();
   if (navigator)
-    void import('./report_bottom_sheet.tsx').then((m) => m.showReportBottomSheet(navigator, message, messages));
+    void loadCode(() => import('./report_bottom_sheet.tsx')).then((m) =>
+      m.showReportBottomSheet(navigator, message, messages),
+    );
 };
 
 chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
@@ -54,7 +57,7 @@ chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
     onClosed();
     return;
   }
-  void import('./warm_up_sheet.tsx')
+  void loadCode(() => import('./warm_up_sheet.tsx'))
     .then(({ showWarmUpSheet }) =>
       showWarmUpSheet(navigator, {
         sceneId,

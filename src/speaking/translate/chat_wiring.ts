@@ -4,8 +4,9 @@
 import { chatSlots } from '../chat/chat_slots.ts';
 import { showTranslateSheet } from './click_word_controllers.ts';
 import { topTranslatePopupHost } from './translate_popup.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
-const sheets = () => import('./pro_assessment_sheets.tsx');
+const sheets = () => loadCode(() => import('./pro_assessment_sheets.tsx'));
 
 chatSlots.openWordTranslation = (d) => {
   showTranslateSheet(topTranslatePopupHost(), {

@@ -38,6 +38,7 @@ import { DeeplinkFrom, Routes } from '../../index.ts';
 import { BannerCarousel } from '../../widgets/banner.tsx';
 import { GCGrammarCheckApi } from '../../net/apis.ts';
 import { DataReportEvent, DataTrackManager, LoadingManager, Log } from '../../services/services.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 const texts = () => OrbVaneLocalizations.current;
 
@@ -250,7 +251,7 @@ export function GCHomePage(): ReactElement {
     primaryFocus.unfocus();
     const result = await LoadingManager.around(() => new GCGrammarCheckApi(input).start());
     if (!result) return;
-    const { GCGrammarCheckPageProvider } = await import('../check/check_page.tsx');
+    const { GCGrammarCheckPageProvider } = await loadCode(() => import('../check/check_page.tsx'));
     await navigator.push(
       new PageRoute({
         settings: { name: '/check' },
@@ -263,7 +264,7 @@ export function GCHomePage(): ReactElement {
   const photo = (fromCamera: boolean) => {
     DataTrackManager.action(fromCamera ? 'Click Photograph' : 'Click Album');
     const pickAndRecognise = () =>
-      void import('./ocr/pick_and_ocr.tsx').then((m) =>
+      void loadCode(() => import('./ocr/pick_and_ocr.tsx')).then((m) =>
         m.pickImageAndOcr(navigator, fromCamera, () => photo(fromCamera)),
       );
     if (fromCamera) {

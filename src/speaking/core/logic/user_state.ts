@@ -1,5 +1,6 @@
 import { optBool, optInt, optString, reqInt, type JsonMap } from '../common/json_read.ts';
 import { translateLangCache } from '../common/translate_lang_cache.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 const dayMs = 86_400_000;
 
@@ -144,7 +145,7 @@ export class UserState {
       this.nativeLangId = nativeLangId;
       translateLangCache.reset();
       // The dictionaries depend on the language pair; loaded on use, since the configuration builds on this record.
-      void import('./config_logic.ts').then((m) => m.ConfigLogic.instance.requestClickWordMagicWand());
+      void loadCode(() => import('./config_logic.ts')).then((m) => m.ConfigLogic.instance.requestClickWordMagicWand());
     }
     if (o.learnLangId != null && o.learnLangId !== this.learnLangId) this.learnLangId = o.learnLangId;
     if (o.learnLangUrl) this.learnLangUrl = o.learnLangUrl;

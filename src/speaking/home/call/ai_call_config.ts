@@ -6,6 +6,7 @@ import { lazyScreen } from '../../../toolkit/lazy_screen.tsx';
 import { AppConfig } from '../../core/app/app_config.ts';
 import { type Color, ColorUtils } from '../../core/common/color_utils.ts';
 import { AppTheme } from '../../core/styles/app_theme_colors.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 const white: Color = 0xffffffff;
 const black: Color = 0xff000000;
@@ -62,9 +63,9 @@ export class AiCallStyle {
   }
 }
 
-const CallListScreen = lazyScreen(async () => (await import('./call_list_page.tsx')).CallListPage);
+const CallListScreen = lazyScreen(async () => (await loadCode(() => import('./call_list_page.tsx'))).CallListPage);
 const JapaneseRoleListScreen = lazyScreen(
-  async () => (await import('./japanese_role_list_page.tsx')).JapaneseRoleListPage,
+  async () => (await loadCode(() => import('./japanese_role_list_page.tsx'))).JapaneseRoleListPage,
 );
 
 export const AiCallConfig = {

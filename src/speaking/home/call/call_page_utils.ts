@@ -5,6 +5,7 @@ import { type NavigatorState, PageRoute } from '../../../toolkit/navigator/index
 import type { OverlayState } from '../../../toolkit/overlay/overlay.tsx';
 import { PermissionLogic } from '../../core/common/permission_logic.tsx';
 import type { AiInfoModel } from '../../core/models/ai_info_model.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 /** Where a call starts: the caller's navigator, its overlay for the permission card, and whether it is still there. */
 export interface CallContext {
@@ -22,7 +23,7 @@ export const CallSource = {
 
 export const convoCallRouteName = '/Ai/convoCallPage';
 
-const ConvoCallScreen = lazyScreen(async () => (await import('./convo_call_page.tsx')).ConvoCallPage);
+const ConvoCallScreen = lazyScreen(async () => (await loadCode(() => import('./convo_call_page.tsx'))).ConvoCallPage);
 
 export const CallPageUtils = {
   /** Opens the call once the microphone is allowed; a refusal leaves only the permission dialog. */

@@ -1,0 +1,55 @@
+import { importOnline, OfflineLoadError } from './import_online';
+
+/** Code fetched on demand did not arrive: offline, or its request failed. `cause` is what the import rejected with. */
+export class CodeLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`code did not load: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'CodeLoadError';
+  }
+}
+
+export function isCodeLoadError(e: unknown): e is CodeLoadError {
+  return e instanceof CodeLoadError;
+}
+
+// A fetch that failed rejects with the browser's import error or the build's preload error; anything else was
+// thrown by the code itself as it ran, and is a fault, not the network.
+function isFetchFailure(e: unknown): boolean {
+  if (e instanceof OfflineLoadError) return true;
+  return e instanceof Error && /preload|dynamically imported module|module script/i.test(e.message);
+}
+
+/**
+ * Fetches code on demand: the one way the app writes a dynamic import, `loadCode(() => import('./x.ts'))` (the
+ * lint holds it). Offline nothing is asked for. A fetch that fails rejects with a `CodeLoadError` and is kept
+ * nowhere, so the next call asks again: the browser keeps no failed module fetch, nor does the build's preload
+ * helper (a failed preload link is added again, and the import itself fetches anew).
+ */
+export function loadCode<M>(load: () => Promise<M>): Promise<M> {
+  return importOnline(load).catch((e: unknown) => {
+    throw isFetchFailure(e) ? new CodeLoadError(e) : e;
+  });
+}
+
+let failedNotice: () => void = () => {};
+
+/** What the learner is told when an action's code cannot arrive; the app installs its kit's network toast. */
+export function setCodeLoadFailedNotice(notice: () => void): void {
+  failedNotice = notice;
+}
+
+/**
+ * For an action (a tap that opens a sheet, runs a flow): `use` runs with the code once it is in. Where it cannot
+ * arrive the learner gets the installed notice and the action answers undefined; the next tap asks again.
+ */
+export async function withCode<M, R>(load: () => Promise<M>, use: (m: M) => R): Promise<Awaited<R> | undefined> {
+  let m: M;
+  try {
+    m = await loadCode(load);
+  } catch (e) {
+    if (!isCodeLoadError(e)) throw e;
+    failedNotice();
+    return undefined;
+  }
+  return await use(m);
+}
