@@ -38,6 +38,11 @@ export function setCodeLoadFailedNotice(notice: () => void): void {
   failedNotice = notice;
 }
 
+/** Tells the learner, with the installed notice, that code they asked for cannot arrive. */
+export function noticeCodeLoadFailed(): void {
+  failedNotice();
+}
+
 /**
  * For an action (a tap that opens a sheet, runs a flow): `use` runs with the code once it is in. Where it cannot
  * arrive the learner gets the installed notice and the action answers undefined; the next tap asks again.
@@ -48,7 +53,7 @@ export async function withCode<M, R>(load: () => Promise<M>, use: (m: M) => R): 
     m = await loadCode(load);
   } catch (e) {
     if (!isCodeLoadError(e)) throw e;
-    failedNotice();
+    noticeCodeLoadFailed();
     return undefined;
   }
   return await use(m);
