@@ -39,7 +39,14 @@ export {
 } from './keys';
 export * from './gestures/index';
 export { LifeScope, useAfterFirstFrame, useLifeScope, useMounted } from './life_scope';
-export { CodeLoadError, isCodeLoadError, loadCode, noticeCodeLoadFailed, setCodeLoadFailedNotice, withCode } from './load_code';
+export {
+  CodeLoadError,
+  isCodeLoadError,
+  loadCode,
+  noticeCodeLoadFailed,
+  setCodeLoadFailedNotice,
+  withCode,
+} from './load_code';
 export { LazyLoadError, type LazyScreen, type LoadFailedBuilder, lazyScreen, setLoadFailedView } from './lazy_screen';
 export {
   Localizations,

@@ -1,6 +1,7 @@
 // The conversation screen: loads the history and the topic, lets the tutor speak first, and hosts the list,
 // the beginner banner, the star rain, the shortcuts and the input bar.
 import { type ReactElement, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ChatSettingViewModel } from '../home/chat_setting_view_model.ts';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { FocusNode } from '../../toolkit/focus.ts';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
@@ -52,7 +53,7 @@ import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
 import { SceneViewModel } from './scene_view_model.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
-import { loadCode } from '../../toolkit/load_code.ts';
+import { loadCode, withCode } from '../../toolkit/load_code.ts';
 
 export interface ChatPageProps {
   showBack: boolean;
@@ -577,10 +578,15 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   ) => {
     const t = OrbVaneAiLocalizations.current;
     void LoadingManager.instance.showLoading();
-    const [{ ChatSettingViewModel }, { VocabularyLevelDialog }] = await Promise.all([
-      loadCode(() => import('../home/chat_setting_view_model.ts')),
-      loadCode(() => import('../home/vocabulary_level_dialog.tsx')),
-    ]);
+    const dialog = await withCode(
+      () => import('../home/vocabulary_level_dialog.tsx'),
+      (m) => m,
+    );
+    if (!dialog) {
+      LoadingManager.instance.dismissLoading();
+      return;
+    }
+    const { VocabularyLevelDialog } = dialog;
     const levels = new ChatSettingViewModel();
     const ok = await SettingsLogic.instance.updateLearnLanguage(newId);
     LoadingManager.instance.dismissLoading();
