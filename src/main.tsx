@@ -8,10 +8,11 @@ import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { installPlatform } from './platform/services.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
 import { OrbVaneUIKitLocalizations } from './l10n/index.ts';
-import { setLoadFailedView } from './toolkit/lazy_screen.tsx';
+import { setLoadFailedView, setLoadingView } from './toolkit/lazy_screen.tsx';
 import { setCodeLoadFailedNotice } from './toolkit/load_code.ts';
 import { Toast } from './toolkit/overlay/toast.tsx';
 import { LoadFailedView, shellAccentColor } from './uikit/widgets/loading_page.tsx';
+import { Spinner } from './uikit/widgets/spinner.tsx';
 import { loadCode } from './toolkit/load_code.ts';
 
 runGuarded(async () => {
@@ -24,6 +25,27 @@ runGuarded(async () => {
   setLoadFailedView((retry) => (
     <div data-testid="lazy_load_failed" style={{ position: 'relative', height: '100%', minHeight: 360 }}>
       <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
+    </div>
+  ));
+  // A screen whose code is on the way shows the kit's busy ring on the page's white, never a blank page; it is
+  // drawn with nothing to fetch, so a slow line shows it at once.
+  setLoadingView(() => (
+    <div
+      data-testid="lazy_loading"
+      aria-busy="true"
+      style={{
+        position: 'relative',
+        height: '100%',
+        minHeight: 360,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div aria-hidden="true">
+        <Spinner color="#999" size={28} />
+      </div>
     </div>
   ));
   // An action whose code cannot arrive tells the learner the network failed; the next tap asks again.

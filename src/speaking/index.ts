@@ -1,7 +1,7 @@
 // The speaking partner's public entry: what the shell calls at start. Its screens are in ./screens.ts,
 // which the shell reaches only from pages it loads with import(), so they stay out of the first screen.
 import { createElement } from 'react';
-import { type LazyScreen, lazyScreen } from '../toolkit/lazy_screen.tsx';
+import { type LazyScreen, lazyScreen, screenLoading } from '../toolkit/lazy_screen.tsx';
 import { setClickWordControllerFactory } from './core/click_word/click_word_controller.ts';
 import { LanguagePickSlot } from './core/common/language_pick_slot.ts';
 import { RouteNames, registerPageBuilder } from './core/routes.ts';
@@ -37,13 +37,19 @@ export function startModuleAhead(signedIn: Promise<boolean>): void {
 setClickWordControllerFactory(createClickWordController);
 
 // The table's screen pages, each loaded when first opened.
-const HomeScreen = lazyScreen(async () => (await loadCode(() => import('./home/home_page.tsx'))).HomePage);
+const HomeScreen = lazyScreen(
+  async () => (await loadCode(() => import('./home/home_page.tsx'))).HomePage,
+  screenLoading,
+);
 registerPageBuilder(RouteNames.home, () => createElement(HomeScreen.Screen, { showBack: true }));
 // The onboarding guides, each loaded when it first opens.
 const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.noviceGuidePage,
-    lazyScreen(async () => (await loadCode(() => import('./onboarding/guide/novice_guide_page.tsx'))).NoviceGuidePage),
+    lazyScreen(
+      async () => (await loadCode(() => import('./onboarding/guide/novice_guide_page.tsx'))).NoviceGuidePage,
+      screenLoading,
+    ),
   ],
   [
     RouteNames.interactiveUiGuidePage,
@@ -51,27 +57,34 @@ const guides: [string, LazyScreen<object>][] = [
       async () =>
         (await loadCode(() => import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')))
           .InteractiveUiGuidePage,
+      screenLoading,
     ),
   ],
   [
     RouteNames.pluginGuidePage,
     lazyScreen(
       async () => (await loadCode(() => import('./onboarding/chat_guide/plugin_guide_page.tsx'))).PluginGuidePage,
+      screenLoading,
     ),
   ],
   [
     RouteNames.beginnerGuidePage,
     lazyScreen(
       async () => (await loadCode(() => import('./onboarding/chat_guide/beginner_guide_page.tsx'))).BeginnerGuidePage,
+      screenLoading,
     ),
   ],
 ];
 for (const [name, screen] of guides) registerPageBuilder(name, () => createElement(screen.Screen));
 const ChatSettingScreen = lazyScreen(
   async () => (await loadCode(() => import('./home/chat_setting_page.tsx'))).ChatSettingPage,
+  screenLoading,
 );
 registerPageBuilder(RouteNames.chatSetting, () => createElement(ChatSettingScreen.Screen, {}));
-const WordBookScreen = lazyScreen(async () => (await loadCode(() => import('./home/word_book_page.tsx'))).WordBookPage);
+const WordBookScreen = lazyScreen(
+  async () => (await loadCode(() => import('./home/word_book_page.tsx'))).WordBookPage,
+  screenLoading,
+);
 registerPageBuilder(RouteNames.wordBookPage, () => createElement(WordBookScreen.Screen, {}));
 
 // The development pages of the home and of the translation sheets, in test-hook builds only.

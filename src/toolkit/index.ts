@@ -47,7 +47,15 @@ export {
   setCodeLoadFailedNotice,
   withCode,
 } from './load_code';
-export { LazyLoadError, type LazyScreen, type LoadFailedBuilder, lazyScreen, setLoadFailedView } from './lazy_screen';
+export {
+  LazyLoadError,
+  type LazyScreen,
+  type LoadFailedBuilder,
+  lazyScreen,
+  screenLoading,
+  setLoadFailedView,
+  setLoadingView,
+} from './lazy_screen';
 export {
   Localizations,
   type LocalizationsDelegate,

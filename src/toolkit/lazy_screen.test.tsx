@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, setLoadFailedView } from './lazy_screen';
+import { lazyScreen, screenLoading, setLoadFailedView, setLoadingView } from './lazy_screen';
 
 afterEach(cleanup);
 
@@ -33,6 +33,17 @@ it('shows the fallback until the code arrives, then keeps the mounted screen and
   // Rendering again after the code arrived must not swap the tree and lose the screen's state.
   rerender(<lazy.Screen name="home" />);
   expect(screen.getByRole('button').textContent).toBe('home 1');
+});
+
+it('shows the installed loading view while a page-filling screen waits for its code', async () => {
+  setLoadingView(() => <p>kit loading</p>);
+  let arrive: (c: typeof Page) => void = () => {};
+  const lazy = lazyScreen(() => new Promise<typeof Page>((r) => (arrive = r)), screenLoading);
+  render(<lazy.Screen name="home" />);
+  expect(screen.getByText('kit loading')).toBeTruthy();
+  await act(async () => arrive(Page));
+  expect(screen.queryByText('kit loading')).toBeNull();
+  expect(screen.getByRole('button').textContent).toBe('home 0');
 });
 
 it('forgets a failed load, so the next mount asks again', async () => {

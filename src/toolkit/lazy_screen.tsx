@@ -33,6 +33,19 @@ export function setLoadFailedView(builder: LoadFailedBuilder): void {
   loadFailedBuilder = builder;
 }
 
+// The app installs its kit's view at start; this plain one says the place is busy where none was installed.
+let loadingBuilder: () => ReactNode = () => <div data-testid="lazy_loading" aria-busy="true" />;
+
+/** What a screen shows while its code is on the way. */
+export function setLoadingView(builder: () => ReactNode): void {
+  loadingBuilder = builder;
+}
+
+/** The installed loading view: the fallback of a screen that fills a page, which is never left blank. */
+export function screenLoading(): ReactNode {
+  return loadingBuilder();
+}
+
 class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
   override state: { error: unknown } = { error: null };
 

@@ -1,5 +1,5 @@
 import { fetchAhead } from '../../toolkit/fetch_ahead.ts';
-import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import { startModuleAhead } from '../../speaking/index.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
 
@@ -12,7 +12,7 @@ export const HomeScreen = lazyScreen(async () => {
   // priority, and take the connections the start's chained requests wait for.
   await filesAhead;
   return (await loadCode(() => import('./home_page.tsx'))).HomePage;
-});
+}, screenLoading);
 
 interface HomeStartFiles {
   scripts: string[];

@@ -1,7 +1,7 @@
 // The module's route table ("/Ai/…"): its pages come from builders the module's wiring registers, so that
 // core never imports its screens.
 import { createElement, type ReactNode } from 'react';
-import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
@@ -40,7 +40,10 @@ export function registerPageBuilder(name: string, builder: PageBuilder): void {
   builders.set(name, builder);
 }
 
-const WebPageScreen = lazyScreen(async () => (await loadCode(() => import('./widgets/web_page.tsx'))).WebPage);
+const WebPageScreen = lazyScreen(
+  async () => (await loadCode(() => import('./widgets/web_page.tsx'))).WebPage,
+  screenLoading,
+);
 
 /** "url" is required; "title" may be absent. */
 function webPage(settings: RouteSettings): ReactNode | null {

@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { firstContent } from '../../toolkit/first_content.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
-import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
@@ -28,7 +28,10 @@ export interface HomePageProps {
 }
 
 // The chat arrives with the first visit of the tab, not with the module's first screen.
-const ChatScreen = lazyScreen(async () => (await loadCode(() => import('../chat/chat_page.tsx'))).ChatPage);
+const ChatScreen = lazyScreen(
+  async () => (await loadCode(() => import('../chat/chat_page.tsx'))).ChatPage,
+  screenLoading,
+);
 
 /** Asks for the chat's code; the host calls it as it starts the module, so the code and the start overlap. */
 export function preloadChatScreen(): void {

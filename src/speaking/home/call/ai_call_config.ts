@@ -2,7 +2,7 @@
 // otherwise.
 import { createElement, type ReactElement, useEffect } from 'react';
 import { platform } from '../../../platform/index.ts';
-import { lazyScreen } from '../../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../../toolkit/lazy_screen.tsx';
 import { AppConfig } from '../../core/app/app_config.ts';
 import { type Color, ColorUtils } from '../../core/common/color_utils.ts';
 import { AppTheme } from '../../core/styles/app_theme_colors.ts';
@@ -63,9 +63,13 @@ export class AiCallStyle {
   }
 }
 
-const CallListScreen = lazyScreen(async () => (await loadCode(() => import('./call_list_page.tsx'))).CallListPage);
+const CallListScreen = lazyScreen(
+  async () => (await loadCode(() => import('./call_list_page.tsx'))).CallListPage,
+  screenLoading,
+);
 const JapaneseRoleListScreen = lazyScreen(
   async () => (await loadCode(() => import('./japanese_role_list_page.tsx'))).JapaneseRoleListPage,
+  screenLoading,
 );
 
 export const AiCallConfig = {

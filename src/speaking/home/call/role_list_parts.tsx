@@ -1,6 +1,6 @@
 // What both role lists share: their audio sample player, the call and detail actions, and a role's row.
 import { createElement, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
-import { lazyScreen } from '../../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../../toolkit/lazy_screen.tsx';
 import { useMounted } from '../../../toolkit/life_scope.ts';
 import { type NavigatorState, PageRoute, rootOverlay, useNavigator } from '../../../toolkit/navigator/index.ts';
 import { ColorUtils } from '../../core/common/color_utils.ts';
@@ -39,6 +39,7 @@ export function useOnTapCall(): (role: AiInfoModel, source: string) => void {
 
 const RoleDetailScreen = lazyScreen(
   async () => (await loadCode(() => import('./role_detail_page.tsx'))).RoleDetailPage,
+  screenLoading,
 );
 
 /** The introduction of the tapped role, among all roles as they are when it opens. */
