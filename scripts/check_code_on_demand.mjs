@@ -32,11 +32,38 @@ function throughHelper(call) {
   );
 }
 
+const eager = (options) =>
+  !!options &&
+  ts.isObjectLiteralExpression(options) &&
+  options.properties.some(
+    (p) =>
+      ts.isPropertyAssignment(p) && p.name.getText() === 'eager' && p.initializer.kind === ts.SyntaxKind.TrueKeyword,
+  );
+
+/** A glob whose files load on demand, unless it goes to the toolkit's `loadCodeEach`. */
+function lazyGlob(call) {
+  const callee = call.expression;
+  if (!ts.isPropertyAccessExpression(callee) || callee.name.text !== 'glob') return false;
+  if (!ts.isMetaProperty(callee.expression) || callee.expression.keywordToken !== ts.SyntaxKind.ImportKeyword)
+    return false;
+  if (eager(call.arguments[1])) return false;
+  const outer = call.parent;
+  return !(
+    ts.isCallExpression(outer) &&
+    ts.isIdentifier(outer.expression) &&
+    outer.expression.text === 'loadCodeEach' &&
+    outer.arguments[0] === call
+  );
+}
+
 export function bareImports(fileName, text) {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
   const found = [];
   const visit = (node) => {
-    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && !throughHelper(node)) {
+    const bare =
+      ts.isCallExpression(node) &&
+      ((node.expression.kind === ts.SyntaxKind.ImportKeyword && !throughHelper(node)) || lazyGlob(node));
+    if (bare) {
       found.push(source.getLineAndCharacterOfPosition(node.getStart()).line + 1);
     }
     ts.forEachChild(node, visit);
@@ -50,7 +77,9 @@ if (import.meta.main ?? process.argv[1] === import.meta.filename) {
   for (const file of walk(join(root, 'src'))) {
     if (pending.has(relative(root, file))) continue;
     for (const line of bareImports(file, readFileSync(file, 'utf8'))) {
-      problems.push(`${relative(root, file)}:${line}: a bare import(); write loadCode(() => import('…')) or withCode`);
+      problems.push(
+        `${relative(root, file)}:${line}: a bare import(); write loadCode(() => import('…')) or withCode (a glob: loadCodeEach)`,
+      );
     }
   }
   if (problems.length > 0) {

@@ -12,6 +12,10 @@ describe('the on-demand code check', () => {
     ['inside a helper call but not its loader', "loadCode(async () => (await import('./a.ts')).x);", [1]],
     ['a loader taking arguments', "withCode((x) => import('./a.ts'), f);", [1]],
     ['another function of the same shape', "lazy(() => import('./a.tsx'));", [1]],
+    ['an eager glob', "const a = import.meta.glob('./*.svg', { eager: true, query: '?url' });", []],
+    ['a glob through loadCodeEach', "const c = catalogFiles(loadCodeEach(import.meta.glob(['./m_*.ts'])), {});", []],
+    ['a glob straight to another function', "const c = catalogFiles(import.meta.glob(['./m_*.ts']), {});", [1]],
+    ['a glob loading on demand', "const a = import.meta.glob('./pages/*.tsx');", [1]],
     ['on a later line', "const a = 1;\n\nvoid import('./a.ts').then(f);", [3]],
   ])('%s', (_, text, lines) => {
     expect(bareImports('a.ts', text)).toEqual(lines);

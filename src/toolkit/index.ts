@@ -43,6 +43,7 @@ export {
   CodeLoadError,
   isCodeLoadError,
   loadCode,
+  loadCodeEach,
   noticeCodeLoadFailed,
   setCodeLoadFailedNotice,
   withCode,

@@ -31,6 +31,11 @@ export function loadCode<M>(load: () => Promise<M>): Promise<M> {
   });
 }
 
+/** The loaders of a glob of files fetched on demand (`import.meta.glob` without `eager`), each through loadCode. */
+export function loadCodeEach<M>(files: Readonly<Record<string, () => Promise<M>>>): Record<string, () => Promise<M>> {
+  return Object.fromEntries(Object.entries(files).map(([path, load]) => [path, () => loadCode(load)]));
+}
+
 let failedNotice: () => void = () => {};
 
 /** What the learner is told when an action's code cannot arrive; the app installs its kit's network toast. */
