@@ -22,9 +22,9 @@ runGuarded(async () => {
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
   // A screen whose code cannot arrive (offline) shows the kit's failed view in its place, with a retry.
   // It fills the screen's place; where that place takes its height from its content, it keeps a height of its own.
-  setLoadFailedView((retry) => (
+  setLoadFailedView((retry, close) => (
     <div data-testid="lazy_load_failed" style={{ position: 'relative', height: '100%', minHeight: 360 }}>
-      <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
+      <LoadFailedView onRetry={retry} onClose={close} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
     </div>
   ));
   // A screen whose code is on the way shows the kit's busy ring on the page's white, never a blank page; it is

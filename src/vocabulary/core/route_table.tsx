@@ -52,13 +52,17 @@ const screens = new Map<string, LazyScreen<object>>();
 function screenOf(name: string): LazyScreen<object> {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazyScreen(async () => {
-      const load = pageRegistry.pages.get(name);
-      if (!load) throw new Error(`No page registered for ${name}`);
-      await Integration.ready;
-      const [{ modulePage }, Page] = await Promise.all([loadCode(() => import('./pages/module_page.tsx')), load()]);
-      return modulePage(Page, { systemBack: !noSystemBack.has(name) });
-    }, createElement(Loading));
+    screen = lazyScreen(
+      async () => {
+        const load = pageRegistry.pages.get(name);
+        if (!load) throw new Error(`No page registered for ${name}`);
+        await Integration.ready;
+        const [{ modulePage }, Page] = await Promise.all([loadCode(() => import('./pages/module_page.tsx')), load()]);
+        return modulePage(Page, { systemBack: !noSystemBack.has(name) });
+      },
+      createElement(Loading),
+      { page: true },
+    );
     screens.set(name, screen);
   }
   return screen;
