@@ -7,6 +7,8 @@ import { route, startSignedIn } from './login_helpers.ts';
 // works on the next tap once online; a screen whose code is on the way shows a loading view, never a blank page.
 const networkMessage = 'Network error, please refresh and try again';
 const offlineErrors = /Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i;
+// The tutor's greeting may still be on its way to speech when the line goes.
+const greetingUnspoken = /textToSpeech/;
 
 test.describe('code fetched on demand', () => {
   test.describe.configure({ timeout: 60_000 });
@@ -15,7 +17,7 @@ test.describe('code fetched on demand', () => {
     page,
     expectErrors,
   }) => {
-    expectErrors(offlineErrors, /network|offline/i);
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken);
     const uncaught: string[] = [];
     page.on('pageerror', (e) => uncaught.push(e.message));
     await page.goto('/');
@@ -42,8 +44,7 @@ test.describe('code fetched on demand', () => {
     dev,
     expectErrors,
   }) => {
-    // Offline, the tutor's greeting is not read aloud either.
-    expectErrors(offlineErrors, /network|offline|textToSpeech/i);
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken);
     const uncaught: string[] = [];
     page.on('pageerror', (e) => uncaught.push(e.message));
     await startSignedIn(page, dev, { guest: 'device-fault-code-topics' });
@@ -60,6 +61,30 @@ test.describe('code fetched on demand', () => {
     await title.click();
     await expect(page.getByTestId('scene_list_page').getByRole('tab').first()).toBeVisible();
   });
+
+  test("the grammar album tapped offline gives the network message, and opens the phone's picker on the next tap online", async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken);
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => uncaught.push(e.message));
+    await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+    await startSignedIn(page, dev, { guest: 'device-fault-code-album' });
+    await expect(route(page, '/home')).toBeVisible();
+    await page.getByTestId('home_tab_2').click();
+    await expect(page.getByTestId('gc_input')).toBeVisible();
+    await page.context().setOffline(true);
+    await page.getByTestId('gc_album').click();
+    await expect(page.getByTestId('toast')).toHaveText(networkMessage);
+    expect(uncaught).toEqual([]);
+
+    await page.context().setOffline(false);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gc_album').click();
+    await chooser;
+  });
 });
 
 /** Counts the frames in which the app shows nothing at all: no text, no picture, no busy view or skeleton. */
@@ -73,8 +98,11 @@ async function countBlankFrames(page: Page): Promise<void> {
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
       };
+      // biome-ignore lint/performance/useDomNodeTextContent: only text on screen counts, which is what innerText gives
       const text = (app?.innerText ?? '').trim() !== '';
-      const drawn = [...(app?.querySelectorAll('svg, img, canvas, [aria-busy="true"], [data-testid="kit_skeleton"]') ?? [])].some(shown);
+      const drawn = [
+        ...(app?.querySelectorAll('svg, img, canvas, [aria-busy="true"], [data-testid="kit_skeleton"]') ?? []),
+      ].some(shown);
       if (!text && !drawn) w.__blankFrames++;
       requestAnimationFrame(look);
     };
