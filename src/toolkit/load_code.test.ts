@@ -25,11 +25,26 @@ describe('loadCode', () => {
     },
   );
 
-  it('asks for nothing offline', async () => {
+  it('asks for nothing offline, unless the same import has brought its code before', async () => {
+    const asked: string[] = [];
+    const loadA = () => {
+      asked.push('a');
+      return Promise.resolve({ a: 1 });
+    };
+    const loadB = () => {
+      asked.push('b');
+      return Promise.resolve({ b: 1 });
+    };
+    await loadCode(loadA);
     vi.stubGlobal('navigator', { onLine: false });
-    const load = vi.fn().mockResolvedValue({});
-    await expect(loadCode(load)).rejects.toBeInstanceOf(CodeLoadError);
-    expect(load).not.toHaveBeenCalled();
+    await expect(loadCode(loadB)).rejects.toBeInstanceOf(CodeLoadError);
+    // Written again where it is used, as the app writes its imports: the same text.
+    const again = () => {
+      asked.push('a');
+      return Promise.resolve({ a: 1 });
+    };
+    await expect(loadCode(again)).resolves.toEqual({ a: 1 });
+    expect(asked).toEqual(['a', 'a']);
   });
 
   it('passes on what the code itself threw as it ran', async () => {

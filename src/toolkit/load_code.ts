@@ -21,15 +21,26 @@ function isFetchFailure(e: unknown): boolean {
 
 /**
  * Fetches code on demand: the one way the app writes a dynamic import, `loadCode(() => import('./x.ts'))` (the
- * lint holds it). Offline nothing is asked for. A fetch that fails rejects with a `CodeLoadError` and is kept
+ * lint holds it). Offline nothing is asked for, unless the same import has brought its code before. A fetch that fails rejects with a `CodeLoadError` and is kept
  * nowhere, so the next call asks again: the browser keeps no failed module fetch, nor does the build's preload
  * helper (a failed preload link is added again, and the import itself fetches anew).
  */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
-  return importOnline(load).catch((e: unknown) => {
-    throw isFetchFailure(e) ? new CodeLoadError(e) : e;
-  });
+  const key = String(load);
+  return (arrived.has(key) ? load() : importOnline(load)).then(
+    (m) => {
+      arrived.add(key);
+      return m;
+    },
+    (e: unknown) => {
+      throw isFetchFailure(e) ? new CodeLoadError(e) : e;
+    },
+  );
 }
+
+// The loaders that have brought their code, by their text, which names the module: offline, such a one answers
+// from the browser's modules without the network, so it is let through.
+const arrived = new Set<string>();
 
 /** The loaders of a glob of files fetched on demand (`import.meta.glob` without `eager`), each through loadCode. */
 export function loadCodeEach<M>(files: Readonly<Record<string, () => Promise<M>>>): Record<string, () => Promise<M>> {
