@@ -110,7 +110,7 @@ async function countBlankFrames(page: Page): Promise<void> {
   });
 }
 
-test('on a slow line the home after "Look Around" is never a blank page', async ({ page, expectErrors }) => {
+test('on a slow line the home and its chat after "Look Around" are never a blank page', async ({ page, expectErrors }) => {
   test.setTimeout(180_000);
   // The slow line makes the first requests of the home run out of time and try again.
   expectErrors(/Failed to load resource/, /加载用户信息失败|timeout|network/i);
@@ -131,6 +131,8 @@ test('on a slow line the home after "Look Around" is never a blank page', async 
   await expect(page.getByTestId('lazy_loading').first()).toBeVisible({ timeout: 60_000 });
   await expectAccessible(page);
   await expect(page.getByTestId('home_tab_bar')).toBeVisible({ timeout: 120_000 });
+  // The chat of the first tab comes on its own after the home: the page is not blank meanwhile either.
+  await expect(page.getByTestId('chat_page')).toBeVisible({ timeout: 120_000 });
   const blank = await page.evaluate(() => (window as unknown as { __blankFrames: number }).__blankFrames);
   expect(blank).toBe(0);
 });
