@@ -110,7 +110,10 @@ async function countBlankFrames(page: Page): Promise<void> {
   });
 }
 
-test('on a slow line the home and its chat after "Look Around" are never a blank page', async ({ page, expectErrors }) => {
+test('on a slow line the home and its chat after "Look Around" are never a blank page', async ({
+  page,
+  expectErrors,
+}) => {
   test.setTimeout(180_000);
   // The slow line makes the first requests of the home run out of time and try again.
   expectErrors(/Failed to load resource/, /加载用户信息失败|timeout|network/i);
