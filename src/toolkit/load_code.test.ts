@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OfflineLoadError } from './import_online';
 import { CodeLoadError, loadCode, setCodeLoadFailedNotice, withCode } from './load_code';
 
 const fetchFailures = [
@@ -26,25 +27,17 @@ describe('loadCode', () => {
   );
 
   it('asks for nothing offline, unless the same import has brought its code before', async () => {
-    const asked: string[] = [];
-    const loadA = () => {
-      asked.push('a');
-      return Promise.resolve({ a: 1 });
-    };
-    const loadB = () => {
-      asked.push('b');
-      return Promise.resolve({ b: 1 });
-    };
-    await loadCode(loadA);
+    await loadCode(() => import('./import_online'));
     vi.stubGlobal('navigator', { onLine: false });
-    await expect(loadCode(loadB)).rejects.toBeInstanceOf(CodeLoadError);
-    // Written again where it is used, as the app writes its imports: the same text.
-    const again = () => {
-      asked.push('a');
-      return Promise.resolve({ a: 1 });
-    };
-    await expect(loadCode(again)).resolves.toEqual({ a: 1 });
-    expect(asked).toEqual(['a', 'a']);
+    const never = await loadCode(() => import('./async')).catch((e: unknown) => e);
+    expect(never).toBeInstanceOf(CodeLoadError);
+    expect((never as CodeLoadError).cause).toBeInstanceOf(OfflineLoadError);
+    // Written again where it is used, as the app writes its imports: the browser has it.
+    await expect(loadCode(() => import('./import_online'))).resolves.toHaveProperty('importOnline');
+    // Loaders that are not imports are told apart by themselves only.
+    const other = vi.fn().mockResolvedValue({});
+    await expect(loadCode(other)).rejects.toBeInstanceOf(CodeLoadError);
+    expect(other).not.toHaveBeenCalled();
   });
 
   it('passes on what the code itself threw as it ran', async () => {

@@ -26,10 +26,11 @@ function isFetchFailure(e: unknown): boolean {
  * helper (a failed preload link is added again, and the import itself fetches anew).
  */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
-  const key = String(load);
-  return (arrived.has(key) ? load() : importOnline(load)).then(
+  return (hasArrived(load) ? load() : importOnline(load)).then(
     (m) => {
-      arrived.add(key);
+      arrivedLoaders.add(load);
+      const text = importText(load);
+      if (text !== null) arrivedImports.add(text);
       return m;
     },
     (e: unknown) => {
@@ -38,9 +39,22 @@ export function loadCode<M>(load: () => Promise<M>): Promise<M> {
   );
 }
 
-// The loaders that have brought their code, by their text, which names the module: offline, such a one answers
-// from the browser's modules without the network, so it is let through.
-const arrived = new Set<string>();
+// The loaders that have brought their code, and the imports among them by their text, which names the module
+// (an import is written anew where it is used): offline, such a one answers from the browser's modules without
+// the network, so it is let through.
+const arrivedLoaders = new WeakSet<() => Promise<unknown>>();
+const arrivedImports = new Set<string>();
+
+function importText(load: () => Promise<unknown>): string | null {
+  const text = String(load);
+  return /import/.test(text) ? text : null;
+}
+
+function hasArrived(load: () => Promise<unknown>): boolean {
+  if (arrivedLoaders.has(load)) return true;
+  const text = importText(load);
+  return text !== null && arrivedImports.has(text);
+}
 
 /** The loaders of a glob of files fetched on demand (`import.meta.glob` without `eager`), each through loadCode. */
 export function loadCodeEach<M>(files: Readonly<Record<string, () => Promise<M>>>): Record<string, () => Promise<M>> {

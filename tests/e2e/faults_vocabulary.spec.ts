@@ -76,7 +76,8 @@ test.describe('Resume on the Words home', () => {
     await page.getByTestId('home_tab_1').click();
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
     await context.setOffline(true);
-    const failed = page.getByTestId('lazy_load_failed');
+    // The drawer, hidden, may show a failed view of its own.
+    const failed = page.locator('[data-route="/zl/learn"]').getByTestId('lazy_load_failed');
     await page.getByTestId('words_continue_study').click();
     await expect(failed).toBeVisible({ timeout: 25_000 });
     // Drawn, not fetched: offline a fetched picture would be broken.
