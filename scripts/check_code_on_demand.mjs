@@ -6,7 +6,7 @@ import ts from 'typescript';
 
 const root = resolve(import.meta.dirname, '..');
 const helpers = new Set(['loadCode', 'withCode']);
-// Its start order is being reworked on another branch, which brings its import through the helper.
+// Its start-up import changes with the start's order, and comes through the helper with that change.
 const pending = new Set(['src/app/config_logic.ts']);
 
 function walk(dir, out = []) {

@@ -21,9 +21,8 @@ function isFetchFailure(e: unknown): boolean {
 
 /**
  * Fetches code on demand: the one way the app writes a dynamic import, `loadCode(() => import('./x.ts'))` (the
- * lint holds it). Offline nothing is asked for, unless the same import has brought its code before. A fetch that fails rejects with a `CodeLoadError` and is kept
- * nowhere, so the next call asks again: the browser keeps no failed module fetch, nor does the build's preload
- * helper (a failed preload link is added again, and the import itself fetches anew).
+ * lint holds it). Offline nothing is asked for, unless the same import has brought its code before. A fetch that
+ * fails rejects with a `CodeLoadError` and is kept nowhere, so the next call asks again.
  */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
   return (hasArrived(load) ? load() : importOnline(load)).then(
