@@ -8,8 +8,13 @@ import { installTokenRecovery } from './app/user/token_recovery.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { installPlatform } from './platform/services.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
-import { setLoadFailedView } from './toolkit/lazy_screen.tsx';
+import { OrbVaneUIKitLocalizations } from './l10n/index.ts';
+import { setLoadFailedView, setLoadingView } from './toolkit/lazy_screen.tsx';
+import { setCodeLoadFailedNotice } from './toolkit/load_code.ts';
+import { Toast } from './toolkit/overlay/toast.tsx';
 import { LoadFailedView, shellAccentColor } from './uikit/widgets/loading_page.tsx';
+import { Spinner } from './uikit/widgets/spinner.tsx';
+import { loadCode } from './toolkit/load_code.ts';
 
 runGuarded(async () => {
   const el = document.getElementById('app');
@@ -18,11 +23,34 @@ runGuarded(async () => {
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
   // A screen whose code cannot arrive (offline) shows the kit's failed view in its place, with a retry.
   // It fills the screen's place; where that place takes its height from its content, it keeps a height of its own.
-  setLoadFailedView((retry) => (
+  setLoadFailedView((retry, close) => (
     <div data-testid="lazy_load_failed" style={{ position: 'relative', height: '100%', minHeight: 360 }}>
-      <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
+      <LoadFailedView onRetry={retry} onClose={close} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
     </div>
   ));
+  // A screen whose code is on the way shows the kit's busy ring on the page's white, never a blank page; it is
+  // drawn with nothing to fetch, so a slow line shows it at once.
+  setLoadingView(() => (
+    <div
+      data-testid="lazy_loading"
+      aria-busy="true"
+      style={{
+        position: 'relative',
+        height: '100%',
+        minHeight: 360,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div aria-hidden="true">
+        <Spinner color="#999" size={28} />
+      </div>
+    </div>
+  ));
+  // An action whose code cannot arrive tells the learner the network failed; the next tap asks again.
+  setCodeLoadFailedNotice(() => Toast.show(OrbVaneUIKitLocalizations.current.networkAnomaly));
   const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });
   try {
     installPlatform(createBrowserPlatform());
@@ -37,8 +65,10 @@ runGuarded(async () => {
     throw error;
   }
   setDebugPrint(silentDebugPrint);
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./app/test_hooks.tsx')).installAppTestHooks();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./net/test_hooks.ts')).installNetTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    (await loadCode(() => import('./app/test_hooks.tsx'))).installAppTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    (await loadCode(() => import('./net/test_hooks.ts'))).installNetTestHooks();
   // The start-up's key exchange is on its way by now: the first frame is built while it waits on the network.
   root.render(MyApp.enter(() => <SplashPage />));
   // The first date formatter loads the locale's calendar data, about 120 ms at 4x: made while the start-up waits

@@ -2,6 +2,7 @@
 import { ApiConfig } from '../net/api_config.ts';
 import { buildSetting } from '../net/settings.ts';
 import { platform } from '../platform/services.ts';
+import { loadCode } from '../toolkit/load_code.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { Log } from '../services/log.ts';
 import type { OvTranslation } from '../services/ov_translation.ts';
@@ -83,7 +84,7 @@ export class ConfigLogic {
     if (token !== '') {
       const results = await platform().connectivity.check();
       const app = AppFeatureConfig.instance;
-      const { OvTranslation } = await import('../services/ov_translation.ts');
+      const { OvTranslation } = await loadCode(() => import('../services/ov_translation.ts'));
       const bridge = this.translation ?? new OvTranslation();
       bridge.setup({
         appId: loaded?.appId || (this.defaultConfig.appId as string),

@@ -1,6 +1,6 @@
 // The shell's route table and the navigation operations other shell pages call.
 import type { ReactNode } from 'react';
-import { lazyScreen } from '../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../toolkit/lazy_screen.tsx';
 import { PageRoute } from '../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
 import { AppInfo } from './app_info.ts';
@@ -12,14 +12,22 @@ import { profileRoutes } from './profile/profile_routes.tsx';
 import { SplashPage } from './splash/splash_page.tsx';
 import { UserManager } from './user/user_manager.ts';
 import type { WebPageArguments } from './web_page.tsx';
+import { loadCode } from '../toolkit/load_code.ts';
 
 // Splash and login are the first screens; every other page arrives with its own chunk when first opened.
-const AccountScreen = lazyScreen(async () => (await import('./account/account_page.tsx')).AccountPage);
-const BindPhoneScreen = lazyScreen(async () => (await import('./account/bind_phone_page.tsx')).BindPhonePage);
-const DeleteAccountScreen = lazyScreen(
-  async () => (await import('./account/delete_account_page.tsx')).DeleteAccountPage,
+const AccountScreen = lazyScreen(
+  async () => (await loadCode(() => import('./account/account_page.tsx'))).AccountPage,
+  screenLoading,
 );
-const WebScreen = lazyScreen(async () => (await import('./web_page.tsx')).WebPage);
+const BindPhoneScreen = lazyScreen(
+  async () => (await loadCode(() => import('./account/bind_phone_page.tsx'))).BindPhonePage,
+  screenLoading,
+);
+const DeleteAccountScreen = lazyScreen(
+  async () => (await loadCode(() => import('./account/delete_account_page.tsx'))).DeleteAccountPage,
+  screenLoading,
+);
+const WebScreen = lazyScreen(async () => (await loadCode(() => import('./web_page.tsx'))).WebPage, screenLoading);
 
 type RouteBuilder = (settings: RouteSettings) => Route;
 

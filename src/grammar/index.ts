@@ -9,10 +9,11 @@ import { useListenable, useValue } from '../toolkit/notifier.ts';
 import type { AppConfig } from './app/app_config.ts';
 import type { LogProvider, OVTranslationProvider } from './app/host_slots.ts';
 import { moduleScope, type RunningModule } from './app/module_scope.ts';
+import { loadCode } from '../toolkit/load_code.ts';
 
 export type { GCTranslationModel, OVTranslationProvider } from './app/host_slots.ts';
 
-const core = () => import('./app/module_core.ts');
+const core = () => loadCode(() => import('./app/module_core.ts'));
 
 export class QuilMeroServiceRegistry {
   constructor(
@@ -94,24 +95,30 @@ function ModuleEntry({ builder }: { builder: () => ReactNode }): ReactNode {
 }
 
 const pending = createElement('div', { style: { height: '100%' }, 'aria-busy': true });
-const HomePage = lazyScreen(() => import('./pages/home/home_page.tsx').then((m) => m.GCHomePage), pending);
+const HomePage = lazyScreen(
+  () => loadCode(() => import('./pages/home/home_page.tsx')).then((m) => m.GCHomePage),
+  pending,
+);
 // Opened by name the page has no result to show, as the route table gives it none.
 const CheckPage = lazyScreen(
   () =>
-    import('./pages/check/check_page.tsx').then(
+    loadCode(() => import('./pages/check/check_page.tsx')).then(
       (m) => () => createElement(m.GCGrammarCheckPageProvider, { text: '', entity: null, fromHistory: false }),
     ),
   pending,
 );
 const HistoryPage = lazyScreen(
-  () => import('./pages/history/history_page.tsx').then((m) => m.GCHistoryContainer),
+  () => loadCode(() => import('./pages/history/history_page.tsx')).then((m) => m.GCHistoryContainer),
   pending,
 );
-const ScanPage = lazyScreen(() => import('./pages/home/scan/scan_page.tsx').then((m) => m.ScanPage), pending);
+const ScanPage = lazyScreen(
+  () => loadCode(() => import('./pages/home/scan/scan_page.tsx')).then((m) => m.ScanPage),
+  pending,
+);
 // Development and test builds only: a production build without test hooks drops the page altogether.
 const DevPage =
   import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
-    ? lazyScreen(() => import('./dev/grammar_dev_page.tsx').then((m) => m.default), pending)
+    ? lazyScreen(() => loadCode(() => import('./dev/grammar_dev_page.tsx')).then((m) => m.default), pending)
     : null;
 
 /** The module's root page, built by the host's entry builder. */
@@ -149,7 +156,7 @@ export const Routes = {
 
   /** Follows the link of a banner or popup. */
   async handleDeeplink(link: string | null | undefined, _from: DeeplinkFrom): Promise<void> {
-    const { followLink } = await import('./app/deeplink.ts');
+    const { followLink } = await loadCode(() => import('./app/deeplink.ts'));
     await followLink(link);
   },
 };

@@ -31,6 +31,7 @@ import type { PlatformServices, SystemUi } from './services.ts';
 import { installTestHooks } from './test_hooks.ts';
 import { createBrowserUrlLauncher } from './url_launcher.ts';
 import { createWebViewFactory } from './web_view.tsx';
+import { loadCode } from '../toolkit/load_code.ts';
 
 async function getJson(path: string): Promise<unknown> {
   try {
@@ -60,7 +61,9 @@ export function createBrowserPlatform(): PlatformServices {
   const files = new OpfsFileStore();
   const prefs = createBrowserKeyValueStoreOpener();
   const permissions = createBrowserPermissions();
-  const recorder = lazyRecorder(async () => new (await import('./recorder/audio_recorder.ts')).WebAudioRecorder(files));
+  const recorder = lazyRecorder(
+    async () => new (await loadCode(() => import('./recorder/audio_recorder.ts'))).WebAudioRecorder(files),
+  );
   const post = browserCollectorPost();
   const sdkEvents = new SdkEvents();
   const ctx: SdkContext = { log, post, events: sdkEvents, getJson };
@@ -69,11 +72,13 @@ export function createBrowserPlatform(): PlatformServices {
   const wechat = createWeChat(ctx);
   const carrier = createCarrierLogin(ctx);
   const widgets = createWidgetBridge({ prefs, files, log, launchLink: takeLaunchLink() });
-  const camera = lazyCamera(async () => (await import('./camera.ts')).createBrowserCamera());
+  const camera = lazyCamera(async () => (await loadCode(() => import('./camera.ts'))).createBrowserCamera());
   const session = createAudioSession();
   const volume = createMediaVolume();
   const engine = () =>
-    new LazyAudioEngine(async () => new (await import('./audio/html_audio_engine.ts')).HtmlAudioEngine(files));
+    new LazyAudioEngine(
+      async () => new (await loadCode(() => import('./audio/html_audio_engine.ts'))).HtmlAudioEngine(files),
+    );
 
   installBrowserHosts(channels, { files, recorder, permissions, post });
   const p: PlatformServices = {
@@ -110,7 +115,7 @@ export function createBrowserPlatform(): PlatformServices {
     },
     widgets,
     voiceAgent: lazyVoiceAgent(async () =>
-      (await import('./voice_agent_engine.ts')).createBrowserVoiceAgent({ log, audio: engine }),
+      (await loadCode(() => import('./voice_agent_engine.ts'))).createBrowserVoiceAgent({ log, audio: engine }),
     ),
     systemUi: createBrowserSystemUi(log),
     log,

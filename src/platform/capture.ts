@@ -1,3 +1,4 @@
+import { loadCode } from '../toolkit/load_code.ts';
 export interface CapturedPng {
   blob: Blob;
   width: number;
@@ -25,7 +26,7 @@ export function createBrowserCapture(): Capture {
       const rect = el.getBoundingClientRect();
       const pixelRatio = fitPixelRatio(rect.width, rect.height, o.pixelRatio);
       // The rasteriser loads with the first capture: only sharing uses it.
-      const { toBlob } = await import('html-to-image');
+      const { toBlob } = await loadCode(() => import('html-to-image'));
       let blob: Blob | null;
       try {
         blob = await toBlob(el, { pixelRatio, backgroundColor: o.backgroundColor, cacheBust: false });

@@ -10,7 +10,7 @@ import {
 import type { CameraControl } from './camera.ts';
 import type { AudioRecorder } from './recorder/audio_recorder.ts';
 import type { VoiceAgentEngine } from './voice_agent.ts';
-import { importOnline } from '../toolkit/import_online.ts';
+import { loadCode } from '../toolkit/load_code.ts';
 
 /** `load` runs on the first `get()`; a failed load is tried again by the next one. */
 export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; readonly value: T | null } {
@@ -18,7 +18,7 @@ export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; readon
   let value: T | null = null;
   return {
     get() {
-      pending ??= importOnline(load).then(
+      pending ??= loadCode(load).then(
         (v) => (value = v),
         (e: unknown) => {
           pending = null;

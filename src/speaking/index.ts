@@ -1,11 +1,12 @@
 // The speaking partner's public entry: what the shell calls at start. Its screens are in ./screens.ts,
 // which the shell reaches only from pages it loads with import(), so they stay out of the first screen.
 import { createElement } from 'react';
-import { type LazyScreen, lazyScreen } from '../toolkit/lazy_screen.tsx';
+import { type LazyScreen, lazyScreen, screenLoading } from '../toolkit/lazy_screen.tsx';
 import { setClickWordControllerFactory } from './core/click_word/click_word_controller.ts';
 import { LanguagePickSlot } from './core/common/language_pick_slot.ts';
 import { RouteNames, registerPageBuilder } from './core/routes.ts';
 import { createClickWordController } from './translate/click_word_controllers.ts';
+import { loadCode } from '../toolkit/load_code.ts';
 
 export { AppConfig, type AppConfigUpdate } from './core/app/app_config.ts';
 export { MyApp } from './core/app/my_app.ts';
@@ -26,7 +27,7 @@ export { AppTheme } from './core/styles/app_theme_colors.ts';
  * their outcome; their code loads now. A load that fails leaves the home to start them itself.
  */
 export function startModuleAhead(signedIn: Promise<boolean>): void {
-  import('./core/logic/module_start.ts').then(
+  loadCode(() => import('./core/logic/module_start.ts')).then(
     (m) => m.startAhead(signedIn),
     () => undefined,
   );
@@ -36,57 +37,84 @@ export function startModuleAhead(signedIn: Promise<boolean>): void {
 setClickWordControllerFactory(createClickWordController);
 
 // The table's screen pages, each loaded when first opened.
-const HomeScreen = lazyScreen(async () => (await import('./home/home_page.tsx')).HomePage);
+const HomeScreen = lazyScreen(
+  async () => (await loadCode(() => import('./home/home_page.tsx'))).HomePage,
+  screenLoading,
+);
 registerPageBuilder(RouteNames.home, () => createElement(HomeScreen.Screen, { showBack: true }));
 // The onboarding guides, each loaded when it first opens.
 const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.noviceGuidePage,
-    lazyScreen(async () => (await import('./onboarding/guide/novice_guide_page.tsx')).NoviceGuidePage),
+    lazyScreen(
+      async () => (await loadCode(() => import('./onboarding/guide/novice_guide_page.tsx'))).NoviceGuidePage,
+      screenLoading,
+    ),
   ],
   [
     RouteNames.interactiveUiGuidePage,
     lazyScreen(
-      async () => (await import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')).InteractiveUiGuidePage,
+      async () =>
+        (await loadCode(() => import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')))
+          .InteractiveUiGuidePage,
+      screenLoading,
     ),
   ],
   [
     RouteNames.pluginGuidePage,
-    lazyScreen(async () => (await import('./onboarding/chat_guide/plugin_guide_page.tsx')).PluginGuidePage),
+    lazyScreen(
+      async () => (await loadCode(() => import('./onboarding/chat_guide/plugin_guide_page.tsx'))).PluginGuidePage,
+      screenLoading,
+    ),
   ],
   [
     RouteNames.beginnerGuidePage,
-    lazyScreen(async () => (await import('./onboarding/chat_guide/beginner_guide_page.tsx')).BeginnerGuidePage),
+    lazyScreen(
+      async () => (await loadCode(() => import('./onboarding/chat_guide/beginner_guide_page.tsx'))).BeginnerGuidePage,
+      screenLoading,
+    ),
   ],
 ];
 for (const [name, screen] of guides) registerPageBuilder(name, () => createElement(screen.Screen));
-const ChatSettingScreen = lazyScreen(async () => (await import('./home/chat_setting_page.tsx')).ChatSettingPage);
+const ChatSettingScreen = lazyScreen(
+  async () => (await loadCode(() => import('./home/chat_setting_page.tsx'))).ChatSettingPage,
+  screenLoading,
+);
 registerPageBuilder(RouteNames.chatSetting, () => createElement(ChatSettingScreen.Screen, {}));
-const WordBookScreen = lazyScreen(async () => (await import('./home/word_book_page.tsx')).WordBookPage);
+const WordBookScreen = lazyScreen(
+  async () => (await loadCode(() => import('./home/word_book_page.tsx'))).WordBookPage,
+  screenLoading,
+);
 registerPageBuilder(RouteNames.wordBookPage, () => createElement(WordBookScreen.Screen, {}));
 
 // The development pages of the home and of the translation sheets, in test-hook builds only.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  const HomeDevScreen = lazyScreen(async () => (await import('./home/dev/home_dev_page.tsx')).HomeDevPage);
+  const HomeDevScreen = lazyScreen(
+    async () => (await loadCode(() => import('./home/dev/home_dev_page.tsx'))).HomeDevPage,
+  );
   registerPageBuilder('/Ai/dev/home', () => createElement(HomeDevScreen.Screen, {}));
   const TranslateDevScreen = lazyScreen(
-    async () => (await import('./translate/dev/translate_dev_page.tsx')).TranslateDevPage,
+    async () => (await loadCode(() => import('./translate/dev/translate_dev_page.tsx'))).TranslateDevPage,
   );
   registerPageBuilder('/Ai/dev/translate', (settings) =>
     createElement(TranslateDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
-  const CallDevScreen = lazyScreen(async () => (await import('./home/call/dev/call_dev_page.tsx')).CallDevPage);
+  const CallDevScreen = lazyScreen(
+    async () => (await loadCode(() => import('./home/call/dev/call_dev_page.tsx'))).CallDevPage,
+  );
   registerPageBuilder('/Ai/dev/call', (settings) =>
     createElement(CallDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
-  const ChatDevScreen = lazyScreen(async () => (await import('./chat/dev/chat_dev_page.tsx')).ChatDevPage);
+  const ChatDevScreen = lazyScreen(
+    async () => (await loadCode(() => import('./chat/dev/chat_dev_page.tsx'))).ChatDevPage,
+  );
   registerPageBuilder('/Ai/dev/chat', (settings) =>
     createElement(ChatDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
 }
 
 LanguagePickSlot.open = async (navigator, options) => {
-  const { LanguagePickDialog } = await import('./onboarding/language/language_pick_dialog.tsx');
+  const { LanguagePickDialog } = await loadCode(() => import('./onboarding/language/language_pick_dialog.tsx'));
   return (await LanguagePickDialog.show(navigator, options))?.language ?? null;
 };
 

@@ -39,7 +39,24 @@ export {
 } from './keys';
 export * from './gestures/index';
 export { LifeScope, useAfterFirstFrame, useLifeScope, useMounted } from './life_scope';
-export { LazyLoadError, type LazyScreen, type LoadFailedBuilder, lazyScreen, setLoadFailedView } from './lazy_screen';
+export {
+  CodeLoadError,
+  isCodeLoadError,
+  loadCode,
+  loadCodeEach,
+  noticeCodeLoadFailed,
+  setCodeLoadFailedNotice,
+  withCode,
+} from './load_code';
+export {
+  LazyLoadError,
+  type LazyScreen,
+  type LoadFailedBuilder,
+  lazyScreen,
+  screenLoading,
+  setLoadFailedView,
+  setLoadingView,
+} from './lazy_screen';
 export {
   Localizations,
   type LocalizationsDelegate,

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, setLoadFailedView } from './lazy_screen';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { lazyScreen, screenLoading, setLoadFailedView, setLoadingView } from './lazy_screen';
+import { Navigator, NavigatorKey } from './navigator/navigator';
+import { PageRoute } from './navigator/page_route';
+import { setRouteTransitionsForTest } from './navigator/route';
 
 afterEach(cleanup);
 
@@ -33,6 +36,17 @@ it('shows the fallback until the code arrives, then keeps the mounted screen and
   // Rendering again after the code arrived must not swap the tree and lose the screen's state.
   rerender(<lazy.Screen name="home" />);
   expect(screen.getByRole('button').textContent).toBe('home 1');
+});
+
+it('shows the installed loading view while a page-filling screen waits for its code', async () => {
+  setLoadingView(() => <p>kit loading</p>);
+  let arrive: (c: typeof Page) => void = () => {};
+  const lazy = lazyScreen(() => new Promise<typeof Page>((r) => (arrive = r)), screenLoading);
+  render(<lazy.Screen name="home" />);
+  expect(screen.getByText('kit loading')).toBeTruthy();
+  await act(async () => arrive(Page));
+  expect(screen.queryByText('kit loading')).toBeNull();
+  expect(screen.getByRole('button').textContent).toBe('home 0');
 });
 
 it('forgets a failed load, so the next mount asks again', async () => {
@@ -90,6 +104,42 @@ describe('a load that fails while the screen is mounted', () => {
     expect((await screen.findByRole('button', { name: 'words 0' })).textContent).toBe('words 0');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { page: true, offersBack: true },
+    { page: false, offersBack: false },
+  ])(
+    'a pushed screen that is its whole page ($page) offers a way back from its failed view: $offersBack',
+    async (c) => {
+      setRouteTransitionsForTest('none');
+      onTestFinished(() => setRouteTransitionsForTest('normal'));
+      setLoadFailedView((retry, close) => (
+        <div>
+          <button type="button" onClick={retry}>
+            Retry
+          </button>
+          {close ? (
+            <button type="button" onClick={close}>
+              Back
+            </button>
+          ) : null}
+        </div>
+      ));
+      const lazy = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch')), null, { page: c.page });
+      const key = new NavigatorKey();
+      render(<Navigator navigatorKey={key} home={() => <p>home</p>} onGenerateRoute={() => null} />);
+      await act(async () => {
+        void key.currentState?.push(new PageRoute({ builder: () => <lazy.Screen />, settings: { name: '/lesson' } }));
+      });
+      await screen.findByRole('button', { name: 'Retry' });
+      const back = screen.queryByRole('button', { name: 'Back' });
+      expect(back !== null).toBe(c.offersBack);
+      if (back) {
+        await act(async () => back.click());
+        expect(key.currentState?.routes.map((r) => r.settings.name)).toEqual(['/']);
+      }
+    },
+  );
 
   it('asks for no code offline, so that the retry online is a first fetch', async () => {
     // A browser may fail every later import of a module whose fetch failed: an offline try must not make one.

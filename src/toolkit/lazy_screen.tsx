@@ -1,5 +1,6 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { importOnline } from './import_online';
+import { useMaybeRoute } from './navigator/navigator';
 
 /**
  * A screen whose code arrives with `import()` the first time it renders, or earlier when `preload` asks.
@@ -20,7 +21,8 @@ export class LazyLoadError extends Error {
   }
 }
 
-export type LoadFailedBuilder = (retry: () => void) => ReactNode;
+/** The failed view; `close` is there for a screen that is its route's whole page, which it leaves. */
+export type LoadFailedBuilder = (retry: () => void, close?: () => void) => ReactNode;
 
 // The app installs its kit's view at start; this plain one keeps a way out where none was installed.
 let loadFailedBuilder: LoadFailedBuilder = (retry) => (
@@ -33,7 +35,23 @@ export function setLoadFailedView(builder: LoadFailedBuilder): void {
   loadFailedBuilder = builder;
 }
 
-class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
+// The app installs its kit's view at start; this plain one says the place is busy where none was installed.
+let loadingBuilder: () => ReactNode = () => <div data-testid="lazy_loading" aria-busy="true" />;
+
+/** What a screen shows while its code is on the way. */
+export function setLoadingView(builder: () => ReactNode): void {
+  loadingBuilder = builder;
+}
+
+/** The installed loading view: the fallback of a screen that fills a page, which is never left blank. */
+export function screenLoading(): ReactNode {
+  return loadingBuilder();
+}
+
+class LoadBoundary extends Component<
+  { children: ReactNode; onRetry: () => void; onClose?: () => void },
+  { error: unknown }
+> {
   override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
@@ -45,13 +63,17 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
     if (error === null) return this.props.children;
     // Only a load that failed is ours to show: any other fault goes on to the app's own handling.
     if (!(error instanceof LazyLoadError)) throw error;
-    return loadFailedBuilder(this.props.onRetry);
+    return loadFailedBuilder(this.props.onRetry, this.props.onClose);
   }
 }
 
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode | (() => ReactNode) = null,
+  o: {
+    /** The screen is its route's whole page: the failed view offers to leave it as well as to retry. */
+    page?: boolean;
+  } = {},
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
@@ -89,9 +111,17 @@ export function lazyScreen<P extends object>(
     const [Ready] = useState(() => loaded);
     // A retry mounts a fresh boundary, whose render picks up the lazy made after the failure.
     const [attempt, setAttempt] = useState(0);
+    const route = useMaybeRoute();
     if (Ready) return <Ready {...props} />;
+    const close =
+      o.page && route
+        ? () => {
+            if (route.isCurrent) route.navigator?.pop();
+            else route.navigator?.removeRoute(route);
+          }
+        : undefined;
     return (
-      <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)} onClose={close}>
         <Suspense fallback={typeof fallback === 'function' ? fallback() : fallback}>
           <Lazy {...props} />
         </Suspense>

@@ -9,6 +9,7 @@ import { AppConfig, type AppConfigFields } from './core/app_config.ts';
 import { Integration, installStoreFactory, loadStore } from './core/integration.ts';
 import { ServiceRegistry } from './core/service_registry.ts';
 import type { LocalCacheProvider } from './core/storage/mmkv.ts';
+import { loadCode } from '../toolkit/load_code.ts';
 
 /** Preferences in a map, with every write recorded in order. */
 export class MemoryCacheProvider implements LocalCacheProvider {
@@ -94,7 +95,7 @@ export function configFields(f: Partial<AppConfigFields> = {}): AppConfigFields 
   };
 }
 
-installStoreFactory(() => import('./store_assembly.ts'));
+installStoreFactory(() => loadCode(() => import('./store_assembly.ts')));
 
 export interface StartedCore {
   platform: PlatformServices;

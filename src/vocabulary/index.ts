@@ -3,6 +3,7 @@
 import { pageRegistry, pageSlots } from './core/common/page_registry.ts';
 import { installStoreFactory } from './core/integration.ts';
 import { routeNames } from './core/route_table.tsx';
+import { loadCode } from '../toolkit/load_code.ts';
 
 export { AppConfig, type AppConfigFields, EmbedType, type ZLThemeData } from './core/app_config.ts';
 export { Integration } from './core/integration.ts';
@@ -15,10 +16,10 @@ export { Routes } from './core/route_table.tsx';
 /** Lists the module's pages' route events; the host registers it on the navigator that shows them. */
 export { routeObserver } from './core/common/route_observer.ts';
 
-installStoreFactory(() => import('./store_assembly.ts'));
+installStoreFactory(() => loadCode(() => import('./store_assembly.ts')));
 
 // Each page and slot loads the screen table first, then its own screen.
-const table = () => import('./page_table.ts');
+const table = () => loadCode(() => import('./page_table.ts'));
 for (const name of routeNames) pageRegistry.pages.set(name, async () => (await table()).pages[name]());
 for (const slot of pageSlots) pageRegistry.slots.set(slot, async () => (await table()).slots[slot]());
 pageRegistry.feedbackPage = async () => (await table()).feedbackPage();
@@ -46,12 +47,12 @@ if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
   // The module root never places the guide's root page here, so tests open it by this name.
   pageRegistry.pages.set(
     '/__harness/guide_new_user',
-    async () => (await import('./challenges/guide/guide_new_user.tsx')).default,
+    async () => (await loadCode(() => import('./challenges/guide/guide_new_user.tsx'))).default,
   );
   for (const name of harnessPages) {
     pageRegistry.pages.set(
       `/__harness/${name}`,
-      async () => (await import('./exercises/harness/harness_page.tsx')).default,
+      async () => (await loadCode(() => import('./exercises/harness/harness_page.tsx'))).default,
     );
   }
 }

@@ -63,7 +63,7 @@ test.describe('Resume on the Words home', () => {
   const settledLearner = (dev: import('./fixtures.ts').Dev) =>
     dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
 
-  test('tapped offline shows a failed view with a retry, which opens the lesson once online', async ({
+  test('tapped offline shows the failed view with its picture and a way back, and one retry online opens the lesson', async ({
     page,
     dev,
     context,
@@ -76,21 +76,29 @@ test.describe('Resume on the Words home', () => {
     await page.getByTestId('home_tab_1').click();
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
     await context.setOffline(true);
+    // The drawer, hidden, may show a failed view of its own.
+    const failed = page.locator('[data-route="/zl/learn"]').getByTestId('lazy_load_failed');
     await page.getByTestId('words_continue_study').click();
-    const retry = page
-      .getByTestId('lazy_load_failed')
-      .getByRole('button')
-      .or(route(page, '/zl/learn').getByRole('button', { name: 'Refresh' }))
-      .or(route(page, '/home').getByRole('button', { name: 'Refresh' }));
-    await expect(retry.first()).toBeVisible({ timeout: 25_000 });
+    await expect(failed).toBeVisible({ timeout: 25_000 });
+    // Drawn, not fetched: offline a fetched picture would be broken.
+    await expect(failed.getByTestId('kit_load_failed_picture')).toBeVisible();
+    const broken = await failed
+      .locator('img')
+      .evaluateAll(
+        (imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || !(i as HTMLImageElement).naturalWidth).length,
+      );
+    expect(broken).toBe(0);
+    await expectAccessible(page);
+
+    // The lesson leaves only through its own controls, which have not arrived: the failed view leads back.
+    await failed.getByRole('button', { name: 'Back' }).click();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+
+    await page.getByTestId('words_continue_study').click();
+    await expect(failed).toBeVisible({ timeout: 25_000 });
     await context.setOffline(false);
-    await retry.first().click();
-    // The screen's code and the lesson's words both failed offline: the lesson's own retry asks for the words.
-    const lesson = route(page, '/zl/learn');
-    await expect(lesson).toBeVisible();
-    const again = lesson.getByRole('button', { name: 'Refresh' });
-    await expect(again.or(page.getByTestId('zl_exercise_area'))).toBeVisible();
-    if (await again.isVisible()) await again.click();
-    await expect(page.getByTestId('zl_exercise_area')).toBeVisible();
+    await failed.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByTestId('zl_exercise_area')).toBeVisible({ timeout: 20_000 });
   });
 });

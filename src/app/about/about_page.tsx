@@ -15,13 +15,14 @@ import { RouteManager } from '../route_manager.tsx';
 import { SettingItem } from '../settings/setting_item.tsx';
 import { shellImage } from '../settings/shell_images.ts';
 import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 /** The developer page ships only in development and test builds. */
 const developerPageAvailable = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
 
 // Behind the build flag, so that a production build leaves the page out entirely.
 const DevelopPage = developerPageAvailable
-  ? lazy(() => import('../developer/develop_page.tsx').then((m) => ({ default: m.DevelopPage })))
+  ? lazy(() => loadCode(() => import('../developer/develop_page.tsx')).then((m) => ({ default: m.DevelopPage })))
   : null;
 
 const tapsToReveal = 5;

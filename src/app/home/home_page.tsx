@@ -36,6 +36,7 @@ import { UserManager } from '../user/user_manager.ts';
 import { SkeletonScreen } from '../widgets/skeleton_screen.tsx';
 import { HomeTabType, homeTabClickType, homeTabIcon, homeTabTitle, type MenuItem } from './home_tab_type.ts';
 import { HomeViewModel } from './home_view_model.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 const inactiveColor = '#D9D9D9';
 
@@ -107,7 +108,7 @@ export function HomeTabBar({ current, onTap }: { current: number; onTap: (positi
   );
 }
 
-const MineScreen = lazyScreen(async () => (await import('../profile/mine_page.tsx')).MinePage);
+const MineScreen = lazyScreen(async () => (await loadCode(() => import('../profile/mine_page.tsx'))).MinePage);
 const slideMs = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250;
 
 // The drawer's content brings its own code, requests and pictures; until the first tab has had this long to load
@@ -360,7 +361,7 @@ export function HomePage() {
  */
 async function bindPhoneFlow(onAiTalk: () => boolean): Promise<void> {
   if (!UserManager.instance.shouldBindPhone) return;
-  const { showBindPhoneDialog } = await import('../account/bind_phone_page.tsx');
+  const { showBindPhoneDialog } = await loadCode(() => import('../account/bind_phone_page.tsx'));
   void showBindPhoneDialog(() => void oneKeyBind(onAiTalk));
   void oneKeyBind(onAiTalk);
 }

@@ -1,6 +1,7 @@
 import { fetchAhead } from '../../toolkit/fetch_ahead.ts';
-import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import { startModuleAhead } from '../../speaking/index.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 /** The home's files being fetched ahead, until they are all in. */
 let filesAhead: Promise<void> | null = null;
@@ -10,8 +11,8 @@ export const HomeScreen = lazyScreen(async () => {
   // Files already coming ahead come at their pace: the import would ask for all the rest at once, at the default
   // priority, and take the connections the start's chained requests wait for.
   await filesAhead;
-  return (await import('./home_page.tsx')).HomePage;
-});
+  return (await loadCode(() => import('./home_page.tsx'))).HomePage;
+}, screenLoading);
 
 interface HomeStartFiles {
   scripts: string[];

@@ -5,12 +5,13 @@ import { ConfigLogic } from '../config_logic.ts';
 import { productName } from '../data_track.ts';
 import { UserManager } from '../user/user_manager.ts';
 import type { LocalCacheProvider as ModuleCacheProvider } from '../../vocabulary/index.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export class OSSUploadImpl {
   // The upload and signing code loads with the first upload.
   constructor(
     private readonly service: () => OSSUploadService | Promise<OSSUploadService> = async () =>
-      (await import('../../services/oss/oss_upload_service.ts')).OSSUploadService.instance,
+      (await loadCode(() => import('../../services/oss/oss_upload_service.ts'))).OSSUploadService.instance,
   ) {}
 
   async upload(filePath: string, mimeType: string): Promise<string> {

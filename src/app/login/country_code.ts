@@ -1,6 +1,7 @@
 // The countries of the phone-code input's picker: a popular group, letter groups and the selection.
 import { isJsonMap } from '../../net/ov_response.ts';
 import { ChangeNotifier, ValueNotifier } from '../../toolkit/notifier.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export class CountryCodeModel {
   constructor(
@@ -21,7 +22,7 @@ export class CountryCodeModel {
 
 export type CountryListLoader = () => Promise<unknown>;
 
-const loadCountryFile: CountryListLoader = async () => (await import('./country_code.json')).default;
+const loadCountryFile: CountryListLoader = async () => (await loadCode(() => import('./country_code.json'))).default;
 
 export const rowExtent = 57;
 export const headerExtent = 40;

@@ -23,9 +23,12 @@ import {
   type SMSCodeStatus,
 } from './login_models.ts';
 import { QuickPassService } from './quick_pass_service.ts';
+import { withCode } from '../../toolkit/load_code.ts';
 
 // The sign-in requests load with the first of them: the login page draws, and a stored learner starts, without.
-const signInApis = () => import('./login_apis.ts');
+// Where they cannot arrive the learner gets the network toast, and the flow answers null.
+const withSignInApis = async <R>(use: (apis: typeof import('./login_apis.ts')) => Promise<R>): Promise<R | null> =>
+  (await withCode(() => import('./login_apis.ts'), use)) ?? null;
 
 /** What the phone-and-code input hands out; the area code is an ISO country code such as "CN". */
 export class PhoneCodeInputModel {
@@ -75,7 +78,7 @@ function _cancelWXLoginSubscription(): void {
 }
 
 function _thirdLoginRequest(token: string, source: LoginSource): Promise<LoginResultModel | null> {
-  return LoadingUtil.around(async () => new (await signInApis()).ThirdLoginApi(token, source).start());
+  return LoadingUtil.around(() => withSignInApis((apis) => new apis.ThirdLoginApi(token, source).start()));
 }
 
 function _orbVaneLoginUrl(): string {
@@ -147,15 +150,15 @@ async function _oneKeyLogin(): Promise<LoginResultModel | null> {
   const answer = await quickPass.onePassLogin();
   quickPass.closeLoginAuthView();
   if (!answer?.success) return null;
-  return LoadingUtil.around(async () =>
-    new (await signInApis()).OneKeyLoginApi(answer.accessToken, answer.token).start(),
+  return LoadingUtil.around(() =>
+    withSignInApis((apis) => new apis.OneKeyLoginApi(answer.accessToken, answer.token).start()),
   );
 }
 
 async function _phoneLogin(model: PhoneCodeInputModel | null): Promise<LoginResultModel | null> {
   if (!model) return null;
-  return LoadingUtil.around(async () =>
-    new (await signInApis()).PhoneLoginApi(model.phone, model.code, model.phoneAreaCode).start(),
+  return LoadingUtil.around(() =>
+    withSignInApis((apis) => new apis.PhoneLoginApi(model.phone, model.code, model.phoneAreaCode).start()),
   );
 }
 
@@ -169,7 +172,7 @@ async function _loginOutThirdAccount(source: LoginSource | null): Promise<void> 
 }
 
 async function _bindPhone(values: PhoneBindValues): Promise<BindResultModel | null> {
-  const result = await LoadingUtil.around(async () => new (await signInApis()).PhoneBindApi(values).start());
+  const result = await LoadingUtil.around(() => withSignInApis((apis) => new apis.PhoneBindApi(values).start()));
   if (result?.result !== LoginResult.success) {
     Toast.show(result?.statusCode?.msg ?? OrbVaneUIKitLocalizations.current.networkAnomaly);
   }
@@ -248,14 +251,17 @@ export const LoginManager = {
   },
 
   guestLoginRequest(): Promise<LoginResultModel | null> {
-    return LoadingUtil.around(async () => new (await signInApis()).GuestLoginApi().start());
+    return LoadingUtil.around(() => withSignInApis((apis) => new apis.GuestLoginApi().start()));
   },
 
   sendPhoneCode(model: PhoneCodeInputModel | null): Promise<SMSCodeStatus | null> {
     if (!model) return Promise.resolve(null);
     return LoadingUtil.around(async () => {
-      const { SendCodeApi } = await import('./send_code_api.ts');
-      return new SendCodeApi(model.phone, model.phoneAreaCode).start();
+      const sent = await withCode(
+        () => import('./send_code_api.ts'),
+        ({ SendCodeApi }) => new SendCodeApi(model.phone, model.phoneAreaCode).start(),
+      );
+      return sent ?? null;
     });
   },
 
@@ -277,7 +283,7 @@ export const LoginManager = {
   },
 
   async deleteAccount(source: LoginSource | null): Promise<boolean> {
-    const done = await LoadingUtil.around(async () => new (await signInApis()).LogoutApi().start());
+    const done = await LoadingUtil.around(() => withSignInApis((apis) => new apis.LogoutApi().start()));
     if (done !== true) return false;
     await _loginOutThirdAccount(source);
     return true;

@@ -22,11 +22,14 @@ import { type ShellImage, shellImage } from './login_images.ts';
 import { LoginManager, type PhoneCodeInputModel } from './login_manager.ts';
 import { LoginResult, type LoginResultModel, LoginSource, SMSCodeStatus } from './login_models.ts';
 import { QuickPassService } from './quick_pass_service.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 // The web view of a provider's page loads when one opens.
-const WebView = lazyScreen(async () => (await import('../../uikit/widgets/ov_web_view.tsx')).OVWebView);
+const WebView = lazyScreen(async () => (await loadCode(() => import('../../uikit/widgets/ov_web_view.tsx'))).OVWebView);
 // The phone fields and the country picker load when the learner chooses phone sign-in.
-const PhoneCodeInput = lazyScreen(async () => (await import('./phone_code_input_widget.tsx')).PhoneCodeInputWidget);
+const PhoneCodeInput = lazyScreen(
+  async () => (await loadCode(() => import('./phone_code_input_widget.tsx'))).PhoneCodeInputWidget,
+);
 
 export type OnLoginResult = (result: LoginResultModel | null, source: LoginSource) => void;
 

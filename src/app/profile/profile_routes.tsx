@@ -2,17 +2,27 @@
 import type { ReactNode } from 'react';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
-import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 // Each page loads with its own chunk when first opened.
-const settingsPages = () => import('../settings/settings_pages.tsx');
-const LanguageSelectScreen = lazyScreen(async () => (await settingsPages()).LanguageSelectPage);
-const SettingsScreen = lazyScreen(async () => (await settingsPages()).SettingsPage);
-const LanguageLearningScreen = lazyScreen(async () => (await settingsPages()).LanguageLearningPage);
-const InterfaceLanguageScreen = lazyScreen(async () => (await settingsPages()).InterfaceLanguagePage);
-const AboutScreen = lazyScreen(async () => (await import('../about/about_page.tsx')).AboutPage);
-const FeedbackScreen = lazyScreen(async () => (await import('./feedback_page.tsx')).FeedbackPage);
-const NicknameScreen = lazyScreen(async () => (await import('./modify_nickname_page.tsx')).ModifyNicknamePage);
+const settingsPages = () => loadCode(() => import('../settings/settings_pages.tsx'));
+const LanguageSelectScreen = lazyScreen(async () => (await settingsPages()).LanguageSelectPage, screenLoading);
+const SettingsScreen = lazyScreen(async () => (await settingsPages()).SettingsPage, screenLoading);
+const LanguageLearningScreen = lazyScreen(async () => (await settingsPages()).LanguageLearningPage, screenLoading);
+const InterfaceLanguageScreen = lazyScreen(async () => (await settingsPages()).InterfaceLanguagePage, screenLoading);
+const AboutScreen = lazyScreen(
+  async () => (await loadCode(() => import('../about/about_page.tsx'))).AboutPage,
+  screenLoading,
+);
+const FeedbackScreen = lazyScreen(
+  async () => (await loadCode(() => import('./feedback_page.tsx'))).FeedbackPage,
+  screenLoading,
+);
+const NicknameScreen = lazyScreen(
+  async () => (await loadCode(() => import('./modify_nickname_page.tsx'))).ModifyNicknamePage,
+  screenLoading,
+);
 
 const material =
   (page: () => ReactNode) =>

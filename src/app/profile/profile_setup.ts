@@ -5,6 +5,7 @@ import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
 import { WidgetService } from '../../services/widget_service.ts';
 import { YunLogService } from '../../services/log_upload/yun_log_service.ts';
 import { translationLogSink } from '../config_logic.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export function installProfileServices(): void {
   installLogCollector();
@@ -12,6 +13,7 @@ export function installProfileServices(): void {
   // code loads the first time it shows.
   const widgets = WidgetService.instance;
   widgets.texts = () => OrbVaneUIKitLocalizations.current;
-  widgets.presentAddWidgetSheet = async () => (await import('./add_widget_dialog.tsx')).AddWidgetDialog.show();
+  widgets.presentAddWidgetSheet = async () =>
+    (await loadCode(() => import('./add_widget_dialog.tsx'))).AddWidgetDialog.show();
   translationLogSink.addLog = (record) => void YunLogService.instance.addLog(record);
 }

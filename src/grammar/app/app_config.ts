@@ -8,6 +8,7 @@ import type { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import { TextEditingController } from '../../toolkit/text_input.ts';
 import { type AppLocale, langOf, parseLocale, serviceLangCodeOf } from './locale_codes.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export enum ApiEnv {
   TEST = 'TEST',
@@ -117,7 +118,7 @@ export class AppConfig extends ChangeNotifier {
 
   async updateLocale(locale: string): Promise<void> {
     this.locale = locale;
-    const { OrbVaneLocalizations } = await import('../../l10n/grammar/localization_intl.ts');
+    const { OrbVaneLocalizations } = await loadCode(() => import('../../l10n/grammar/localization_intl.ts'));
     await OrbVaneLocalizations.load(locale);
     if (!this.disposed) this.notifyListeners();
   }

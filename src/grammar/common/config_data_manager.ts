@@ -5,6 +5,7 @@ import { AppConfig } from '../app/app_config.ts';
 import type { GCConfigData } from '../models/config_data.ts';
 import { type HomeBannerInfo, type HomePopup, inWindow, nextShowRecord, num } from '../models/home_popup.ts';
 import { SpManager } from './sp_manager.ts';
+import { HomeBannerApi, HomePopupApi } from '../net/apis.ts';
 
 export type PopupShower = (navigator: NavigatorState, popup: HomePopup) => void;
 
@@ -16,7 +17,6 @@ export const ConfigDataManager = {
   navigator: (): NavigatorState | null => AppConfig.maybeInstance?.navigatorKey.currentState ?? null,
 
   async preloadConfigData(config: GCConfigData, previous: GCConfigData | null): Promise<void> {
-    const { HomeBannerApi, HomePopupApi } = await import('../net/apis.ts');
     const sp = SpManager.instance;
     const same = (k: 'banner' | 'home_popup') => (config.tsConf?.[k] ?? null) === (previous?.tsConf?.[k] ?? null);
     if (!(sp.getHomeBannerData() && same('banner'))) sp.saveHomeBannerData(await new HomeBannerApi().start());

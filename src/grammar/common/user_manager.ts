@@ -3,6 +3,7 @@ import type { OVUserInfo } from '../../services/ov_user_info.ts';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import type { GCConfigData, GCUserState } from '../models/config_data.ts';
 import { SpManager } from './sp_manager.ts';
+import { GCConfigQueryApi, GCUserInfoApi } from '../net/apis.ts';
 
 let current: UserManager | null = null;
 
@@ -76,7 +77,6 @@ export class UserManager extends ChangeNotifier {
 
   async loadUserInfoAndConfig(o: { refresh?: boolean } = {}): Promise<boolean> {
     if (this.hasLoadConfig && !o.refresh) return true;
-    const { GCUserInfoApi, GCConfigQueryApi } = await import('../net/apis.ts');
     const state = await new GCUserInfoApi().start();
     if (!state) return false;
     this.#refreshUserState(state);

@@ -12,6 +12,7 @@ import { SpManager } from '../common/sp_manager.ts';
 import { isJsonMap, type JsonMap, readMap as readMapItem, readString } from '../models/json.ts';
 import { DataReportEvent, DataTrackManager, Log } from '../services/services.ts';
 import { configQuerierPath, GCBaseApi, gcSignSettings, grammarPath, subPath } from './gc_base_api.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 const succeeded = (r: OVResponse) => r.success && r.status === 0;
 
@@ -159,7 +160,7 @@ export class GCConfigQueryApi extends GCBaseApi<GCConfigData> {
     if (!succeeded(r)) return null;
     const config = GCConfigData.fromJson(dataMap(r));
     const previous = SpManager.instance.getGCConfigData();
-    void import('../common/config_data_manager.ts').then((m) =>
+    void loadCode(() => import('../common/config_data_manager.ts')).then((m) =>
       m.ConfigDataManager.preloadConfigData(config, previous),
     );
     return config;

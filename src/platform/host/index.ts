@@ -10,6 +10,7 @@ import { createPushHost, pushChannel } from './push.ts';
 import { createShareHost, shareChannel } from './share.ts';
 import { translationChannel } from './translation_channel.ts';
 import { createXlogHost, xlogChannel } from './xlog.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export interface HostDeps {
   files: FileStore;
@@ -28,18 +29,18 @@ export function installBrowserHosts(registry: ChannelRegistry, deps: HostDeps): 
   registry.register(xlogChannel, createXlogHost(deps.files));
   registry.register(
     wordTokenizerChannel,
-    onFirstCall(async () => (await import('./word_tokenizer.ts')).createWordTokenizerHost()),
+    onFirstCall(async () => (await loadCode(() => import('./word_tokenizer.ts'))).createWordTokenizerHost()),
   );
   // The largest host, needed only once the learner is signed in.
   registry.register(
     translationChannel,
     onFirstCall(async () =>
-      (await import('./ov_translation.ts')).createTranslationHost({ ...deps, channels: registry }),
+      (await loadCode(() => import('./ov_translation.ts'))).createTranslationHost({ ...deps, channels: registry }),
     ),
   );
   registry.register(
     audioPlayerChannel,
-    onFirstCall(async () => (await import('./ov_audioplayer.ts')).createAudioPlayerHost(registry)),
+    onFirstCall(async () => (await loadCode(() => import('./ov_audioplayer.ts'))).createAudioPlayerHost(registry)),
   );
   registry.register(pushChannel, createPushHost(deps.permissions));
   registry.register(adsChannel, createAdsHost());

@@ -1,5 +1,6 @@
 import type { FileStore } from '../file_store.ts';
 import { argMap, developerBuild, methodTable } from '../method_channel.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export const xlogChannel = 'com.orbvane.app.xlog';
 
@@ -75,12 +76,12 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
     },
     aes128ecbEncrypt: async (args) => {
       const { key, data } = argMap(args);
-      const { aes128EcbEncrypt } = await import('./xlog_cipher.ts');
+      const { aes128EcbEncrypt } = await loadCode(() => import('./xlog_cipher.ts'));
       return aes128EcbEncrypt(String(key), String(data ?? ''));
     },
     aes128ecbDecrypt: async (args) => {
       const { key, data } = argMap(args);
-      const { aes128EcbDecrypt } = await import('./xlog_cipher.ts');
+      const { aes128EcbDecrypt } = await loadCode(() => import('./xlog_cipher.ts'));
       return aes128EcbDecrypt(String(key), String(data ?? ''));
     },
   });

@@ -1,5 +1,6 @@
 import { firstContent } from '../../toolkit/first_content.ts';
 import { LogImpl } from '../log.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 /**
  * Installs the log collection. Its code (zip, storage signing, the request cipher) and its check wait until the
@@ -7,5 +8,7 @@ import { LogImpl } from '../log.ts';
  */
 export function installLogCollector(): void {
   LogImpl.collector = (request) =>
-    void firstContent.whenShown(() => void import('./x_log_upload.ts').then((m) => m.collectLogs(request)));
+    void firstContent.whenShown(
+      () => void loadCode(() => import('./x_log_upload.ts')).then((m) => m.collectLogs(request)),
+    );
 }

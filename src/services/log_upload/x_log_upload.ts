@@ -10,6 +10,7 @@ import { debugPrint } from '../debug_print.ts';
 import { type LogUploadRequest, Xlog } from '../log.ts';
 import { Auth, Client } from '../oss/oss_signer.ts';
 import { selectDayFolders } from './log_window.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -198,7 +199,7 @@ export class XLogUpload {
       const window = toBase64(new TextEncoder().encode(`${startMs}-${endMs}`));
       const path = `${logDirectory}/${this.userId}-${window}.zip`;
       // The zip code loads only when a collection is asked for.
-      const { zipSync } = await import('fflate');
+      const { zipSync } = await loadCode(() => import('fflate'));
       const bytes = zipSync(tree);
       await files.writeBytes(path, bytes);
       debugPrint(`压缩日志成功->${path}`);

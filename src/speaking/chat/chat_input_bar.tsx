@@ -1,6 +1,6 @@
 // The bottom of the chat: the idle bar (keyboard button and "Tap to speak"), the text field with its send
 // button, the voice panel, and the shortcuts above them.
-import { type CSSProperties, lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
@@ -15,10 +15,12 @@ import { ImageExt } from '../core/styles/image_ext.tsx';
 import { SvgColorMap } from '../core/styles/svg_color_map.ts';
 import { GuideMessageModel } from '../onboarding/guide/guide_message_model.ts';
 import './chat_input_bar.css';
+import { loadCode } from '../../toolkit/load_code.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 // The recorder is drawn only once the learner taps to speak: its code is fetched once the greeting has painted.
-const recordView = () => import('./voice_record_view.tsx');
-const VoiceRecordView = lazy(async () => ({ default: (await recordView()).VoiceRecordView }));
+const recordView = () => loadCode(() => import('./voice_record_view.tsx'));
+const VoiceRecordView = lazyScreen(async () => (await recordView()).VoiceRecordView).Screen;
 
 /** Sends this close together (ms) are refused. */
 const minSendGap = 1000;

@@ -1,6 +1,6 @@
 // The conversation, newest message at the bottom: time stamps, scene tips, sending marks, score chips, the
 // guided questions' options and the typing row. Only the rows on screen are mounted.
-import { lazy, memo, type ReactElement, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
@@ -34,6 +34,8 @@ import {
   UserMessageCard,
 } from './message_cards.tsx';
 import { formatTime } from './time_format.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 // Server ids arrive late and a reply shares its cid with the learner's message, so rows key by object.
 const rowKeys = new WeakMap<ChatModel, number>();
@@ -203,9 +205,9 @@ function ScoreToolBar({
 }
 
 // The option views come with the onboarding's guide views: only a chat that offers options loads them.
-const optionViews = () => import('../onboarding/japanese_guide/widgets/option_views.tsx');
-const OptionCard = lazy(async () => ({ default: (await optionViews()).OptionCard }));
-const OptionChip = lazy(async () => ({ default: (await optionViews()).OptionChip }));
+const optionViews = () => loadCode(() => import('../onboarding/japanese_guide/widgets/option_views.tsx'));
+const OptionCard = lazyScreen(async () => (await optionViews()).OptionCard).Screen;
+const OptionChip = lazyScreen(async () => (await optionViews()).OptionChip).Screen;
 
 function InteractiveBotOptions({
   message,

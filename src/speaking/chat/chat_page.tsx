@@ -1,6 +1,7 @@
 // The conversation screen: loads the history and the topic, lets the tutor speak first, and hosts the list,
 // the beginner banner, the star rain, the shortcuts and the input bar.
 import { type ReactElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ChatSettingViewModel } from '../home/chat_setting_view_model.ts';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { FocusNode } from '../../toolkit/focus.ts';
 import { useTickerModeEnabled } from '../../toolkit/frame_scheduler.ts';
@@ -53,6 +54,7 @@ import { ChatViewModel, type ReportProgress } from './chat_view_model.ts';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
 import { SceneViewModel } from './scene_view_model.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { loadCode, withCode } from '../../toolkit/load_code.ts';
 
 export interface ChatPageProps {
   showBack: boolean;
@@ -171,7 +173,9 @@ function SegmentedProgressBar({ progress }: { progress: ReportProgress }) {
 }
 
 // The answer assist loads when it first opens.
-const MessageAssistView = lazyScreen(async () => (await import('./assist/message_assist_view.tsx')).default).Screen;
+const MessageAssistView = lazyScreen(
+  async () => (await loadCode(() => import('./assist/message_assist_view.tsx'))).default,
+).Screen;
 
 function AssistLayer({ vm, onClose }: { vm: ChatViewModel; onClose: () => void }) {
   const message = useSelect(vm, (m) => m.assistMessage);
@@ -248,7 +252,7 @@ function ShareBottomButton({ vm, mounted }: { vm: ChatViewModel; mounted: { read
         disabled={!enabled}
         onClick={async () => {
           vm.reportPageAction('Click Generate Image');
-          const { ShareMessageDialog } = await import('./share/share_message_page.tsx');
+          const { ShareMessageDialog } = await loadCode(() => import('./share/share_message_page.tsx'));
           await ShareMessageDialog.show(vm);
           if (mounted.current) vm.exitShareMode();
         }}
@@ -579,10 +583,15 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   ) => {
     const t = OrbVaneAiLocalizations.current;
     void LoadingManager.instance.showLoading();
-    const [{ ChatSettingViewModel }, { VocabularyLevelDialog }] = await Promise.all([
-      import('../home/chat_setting_view_model.ts'),
-      import('../home/vocabulary_level_dialog.tsx'),
-    ]);
+    const dialog = await withCode(
+      () => import('../home/vocabulary_level_dialog.tsx'),
+      (m) => m,
+    );
+    if (!dialog) {
+      LoadingManager.instance.dismissLoading();
+      return;
+    }
+    const { VocabularyLevelDialog } = dialog;
     const levels = new ChatSettingViewModel();
     const ok = await SettingsLogic.instance.updateLearnLanguage(newId);
     LoadingManager.instance.dismissLoading();

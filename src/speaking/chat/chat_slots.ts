@@ -8,9 +8,12 @@ import type { TapWordDetails } from '../core/widgets/word_translation_text.tsx';
 import type { ChatToolModel } from './chat_tool_model.ts';
 import type { ChatViewModel } from './chat_view_model.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 // The tools load with the first popup.
-const MessageToolPopup = lazyScreen(async () => (await import('./tools/message_tool_popup.tsx')).default).Screen;
+const MessageToolPopup = lazyScreen(
+  async () => (await loadCode(() => import('./tools/message_tool_popup.tsx'))).default,
+).Screen;
 
 /** The tabs of a message's assessment sheet. */
 export enum OptimizeDialogueType {

@@ -36,6 +36,7 @@ import { ChatToolModel } from './chat_tool_model.ts';
 import './chat_rows.css';
 import type { ChatViewModel } from './chat_view_model.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 const textColor = '#151515';
 const textStyle: CSSProperties = {
@@ -54,7 +55,9 @@ const grey = '#595959';
 const rtlTarget = () => isRtlLocale(Translation.targetLanguageCode);
 
 // The suggested answers load with the first reply that shows them.
-const AssistTipsView = lazyScreen(async () => (await import('./assist/assist_tips_view.tsx')).default).Screen;
+const AssistTipsView = lazyScreen(
+  async () => (await loadCode(() => import('./assist/assist_tips_view.tsx'))).default,
+).Screen;
 const assistGradient = 'linear-gradient(90deg, #7A54FF, #FF49B9, #FFC32A)';
 
 // The text each message is being cut for, so that a row and the list ahead of it ask once.

@@ -1,13 +1,14 @@
 // The module's route table ("/Ai/…"): its pages come from builders the module's wiring registers, so that
 // core never imports its screens.
 import { createContext, createElement, type ReactNode } from 'react';
-import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
 import { RouteObserver } from '../../toolkit/navigator/route_observer.ts';
 import { ConfigLogic, TestAbLogic } from './logic/config_logic.ts';
 import { RoutersHelp } from './routers_help.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 /** Builds a page from the route settings it was opened with; null when its arguments cannot build it. */
 export type PageBuilder = (settings: RouteSettings) => ReactNode | null;
@@ -42,7 +43,10 @@ export function registerPageBuilder(name: string, builder: PageBuilder): void {
   builders.set(name, builder);
 }
 
-const WebPageScreen = lazyScreen(async () => (await import('./widgets/web_page.tsx')).WebPage);
+const WebPageScreen = lazyScreen(
+  async () => (await loadCode(() => import('./widgets/web_page.tsx'))).WebPage,
+  screenLoading,
+);
 
 /** "url" is required; "title" may be absent. */
 function webPage(settings: RouteSettings): ReactNode | null {
@@ -56,7 +60,7 @@ function webPage(settings: RouteSettings): ReactNode | null {
 // Written out here so that builds without test hooks drop the development page.
 const CoreDevScreen =
   import.meta.env.VITE_TEST_HOOKS === '1'
-    ? lazyScreen(async () => (await import('./dev/core_dev_page.tsx')).CoreDevPage)
+    ? lazyScreen(async () => (await loadCode(() => import('./dev/core_dev_page.tsx'))).CoreDevPage)
     : null;
 
 function coreDevPage(settings: RouteSettings): ReactNode | null {

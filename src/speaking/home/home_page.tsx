@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { firstContent } from '../../toolkit/first_content.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
-import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
@@ -15,6 +15,7 @@ import { HomeTabsContext } from '../core/routes.ts';
 import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { LoadDataPage } from '../core/widgets/load_state_views.tsx';
 import { HomeViewModel } from './home_view_model.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export interface HomePageProps {
   /** The host's view model; without one the page makes and disposes its own. */
@@ -28,7 +29,10 @@ export interface HomePageProps {
 }
 
 // The chat arrives with the first visit of the tab, not with the module's first screen.
-const ChatScreen = lazyScreen(async () => (await import('../chat/chat_page.tsx')).ChatPage);
+const ChatScreen = lazyScreen(
+  async () => (await loadCode(() => import('../chat/chat_page.tsx'))).ChatPage,
+  screenLoading,
+);
 
 /** Asks for the chat's code; the host calls it as it starts the module, so the code and the start overlap. */
 export function preloadChatScreen(): void {

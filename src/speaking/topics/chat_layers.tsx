@@ -8,9 +8,10 @@ import { inputViewHeight } from '../chat/chat_input_bar.tsx';
 import type { ChatViewModel } from '../chat/chat_view_model.ts';
 import type { WarmUpPromptLayoutController } from './warm_up_prompt_binder.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 const TranslateSentenceLayer = lazyScreen(
-  async () => (await import('./translate_sentence_sheet.tsx')).TranslateSentenceLayer,
+  async () => (await loadCode(() => import('./translate_sentence_sheet.tsx'))).TranslateSentenceLayer,
 ).Screen;
 
 /** The translate-sentence sheet while the chat says it is open. */
@@ -38,7 +39,7 @@ export function ChatTranslateLayer({
 }
 
 const WarmUpPromptOverlay = lazyScreen(
-  async () => (await import('./warm_up_prompt_overlay.tsx')).WarmUpPromptOverlay,
+  async () => (await loadCode(() => import('./warm_up_prompt_overlay.tsx'))).WarmUpPromptOverlay,
 ).Screen;
 
 /** The warm-up coach mark over the whole chat page while the chat shows it. */

@@ -3,6 +3,7 @@ import { rootNavigator } from '../../toolkit/navigator/index.ts';
 import { chatSlots } from '../chat/chat_slots.ts';
 import { SceneViewModel } from '../chat/scene_view_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
+import { withCode } from '../../toolkit/load_code.ts';
 
 const speedOpeners = chatSlots.openSheet;
 
@@ -12,16 +13,16 @@ chatSlots.openTopicSheet = (request) => {
     request.onClosed();
     return;
   }
-  void import('./scene_list_page.tsx')
-    .then(({ showSceneListPage }) =>
+  void withCode(
+    () => import('./scene_list_page.tsx'),
+    ({ showSceneListPage }) =>
       showSceneListPage(navigator, {
         viewModel: SceneViewModel.instance,
         onSelect: request.onSelect,
         source: request.source,
         initialTopicId: request.initialTopicId,
       }),
-    )
-    .finally(request.onClosed);
+  ).finally(request.onClosed);
 };
 
 chatSlots.openSheet = (target, message, onClosed) => {
@@ -31,21 +32,24 @@ chatSlots.openSheet = (target, message, onClosed) => {
     return;
   }
   const settings = SettingsLogic.instance;
-  void import('./change_speed_sheet.tsx')
-    .then(({ ChangeSpeedSheet }) =>
+  void withCode(
+    () => import('./change_speed_sheet.tsx'),
+    ({ ChangeSpeedSheet }) =>
       ChangeSpeedSheet.show(
         navigator,
         (speed) => void settings.saveSetting({ speed }),
         settings.chatSettingModel.speed ?? 1.0,
       ),
-    )
-    .finally(() => onClosed?.());
+  ).finally(() => onClosed?.());
 };
 
 chatSlots.openReport = (message, messages) => {
   const navigator = rootNavigator();
   if (navigator)
-    void import('./report_bottom_sheet.tsx').then((m) => m.showReportBottomSheet(navigator, message, messages));
+    void withCode(
+      () => import('./report_bottom_sheet.tsx'),
+      (m) => m.showReportBottomSheet(navigator, message, messages),
+    );
 };
 
 chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
@@ -54,14 +58,14 @@ chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
     onClosed();
     return;
   }
-  void import('./warm_up_sheet.tsx')
-    .then(({ showWarmUpSheet }) =>
+  void withCode(
+    () => import('./warm_up_sheet.tsx'),
+    ({ showWarmUpSheet }) =>
       showWarmUpSheet(navigator, {
         sceneId,
         title,
         fetchPreview: (id, o) => vm.fetchPreviewContentForScene(id, o),
         report: (action) => vm.reportPageAction(action),
       }),
-    )
-    .finally(onClosed);
+  ).finally(onClosed);
 };

@@ -4,8 +4,10 @@
 import { chatSlots } from '../chat/chat_slots.ts';
 import { showTranslateSheet } from './click_word_controllers.ts';
 import { topTranslatePopupHost } from './translate_popup.tsx';
+import { withCode } from '../../toolkit/load_code.ts';
 
-const sheets = () => import('./pro_assessment_sheets.tsx');
+const withSheets = <R>(use: (m: typeof import('./pro_assessment_sheets.tsx')) => R) =>
+  withCode(() => import('./pro_assessment_sheets.tsx'), use);
 
 chatSlots.openWordTranslation = (d) => {
   showTranslateSheet(topTranslatePopupHost(), {
@@ -21,12 +23,12 @@ chatSlots.openWordTranslation = (d) => {
 chatSlots.openWordAssessment = (d) => {
   const word = d.assessment;
   if (!word) return false;
-  void sheets().then((m) => m.showProAssessmentSheetFromWords(word));
+  void withSheets((m) => m.showProAssessmentSheetFromWords(word));
   return true;
 };
 
 chatSlots.openAssessment = (message, type, onResult) => {
-  void sheets().then(({ AssessmentType, OptimizeDialogueType, showProAssessmentSheetFromChat }) =>
+  void withSheets(({ AssessmentType, OptimizeDialogueType, showProAssessmentSheetFromChat }) =>
     showProAssessmentSheetFromChat(message, AssessmentType.optimizeDialogue, {
       // The chat names its tabs by text, the sheets by position; the names are the same.
       selectedType: OptimizeDialogueType[type],

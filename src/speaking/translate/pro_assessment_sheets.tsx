@@ -36,6 +36,7 @@ import { showSheetToast } from './translate_view_model.ts';
 export { AssessmentType, OptimizeDialogueType };
 import { VPTestResultView, WordResultView } from './vp_test_result_view.tsx';
 import './translate.css';
+import { CollectWordApi, WordBookApi } from '../core/api/word_book_api.ts';
 
 const css = ColorUtils.toCss;
 const ink = 0xff151515;
@@ -496,7 +497,6 @@ function WordSheet({ create }: { create: () => ProAssessmentViewModel }): ReactE
 
   useEffect(() => {
     void (async () => {
-      const { WordBookApi } = await import('../core/api/word_book_api.ts');
       const list = await new WordBookApi().start();
       if (mounted.current) setCollected((list ?? []).some((w) => w.word === vm.referenceText));
     })();
@@ -504,7 +504,6 @@ function WordSheet({ create }: { create: () => ProAssessmentViewModel }): ReactE
 
   const toggleCollect = async () => {
     if (collected === null) return;
-    const { CollectWordApi } = await import('../core/api/word_book_api.ts');
     const entry = new WordModel({
       word: vm.referenceText,
       translate: new BilingualModel('', '', vm.translation, null),

@@ -23,9 +23,12 @@ import {
   TranslateUIState,
 } from './click_word_controllers.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 // The sheet's body loads with the first tapped word, not with the page that hosts it.
-const TranslateView = lazyScreen(async () => (await import('./translate_view.tsx')).TranslateView).Screen;
+const TranslateView = lazyScreen(
+  async () => (await loadCode(() => import('./translate_view.tsx'))).TranslateView,
+).Screen;
 
 export const slideMs = 260;
 export const outsideTapDelayMs = 80;

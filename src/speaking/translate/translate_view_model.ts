@@ -20,6 +20,7 @@ import { LoadingManager, ToastTool } from '../core/widgets/loading_manager.tsx';
 import { clickWordController, TranslateUIState } from './click_word_controllers.ts';
 import { DbUtils, type WordDictModel } from './db_utils.ts';
 import { PronounceTestMixin } from './pronounce_test_mixin.ts';
+import { CollectWordApi, WordBookApi } from '../core/api/word_book_api.ts';
 
 export enum TextToVoiceType {
   word = 'word',
@@ -173,7 +174,6 @@ export class TranslateViewModel extends PronounceTestMixin {
 
   async requestIsCollect(): Promise<void> {
     const asked = this.word;
-    const { WordBookApi } = await import('../core/api/word_book_api.ts');
     const list = await new WordBookApi().start();
     if (asked !== this.word) return;
     this.isCollected = (list ?? []).some((w) => w.word === asked);
@@ -182,7 +182,6 @@ export class TranslateViewModel extends PronounceTestMixin {
 
   async requestCollection(): Promise<void> {
     const collect = !this.isCollected;
-    const { CollectWordApi } = await import('../core/api/word_book_api.ts');
     const entry = new WordModel({
       word: this.word,
       translate: new BilingualModel('', '', this.wordDict?.translation ?? null, null),

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { loadCode } from '../load_code';
 
 type Purifier = typeof import('dompurify').default;
 
@@ -8,7 +9,7 @@ let loading: Promise<Purifier> | null = null;
 
 /** Loads the sanitiser once; a failed load (offline) is tried again on the next call. */
 export function loadSanitizer(): Promise<Purifier> {
-  loading ??= import('dompurify').then(
+  loading ??= loadCode(() => import('dompurify')).then(
     (m) => {
       purifier = m.default;
       return purifier;

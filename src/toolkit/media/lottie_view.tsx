@@ -2,6 +2,7 @@ import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Animation } from '../animation/animation';
 import { firstContent } from '../first_content';
+import { loadCode } from '../load_code';
 
 export interface LottieViewProps {
   /** The animation JSON, or a loader for it. */
@@ -41,7 +42,9 @@ export function LottieView(p: LottieViewProps) {
     // The player is loaded with the first animation: it is large and touches canvas when imported. It waits for
     // the first screen's content, which no animation is part of.
     const player = new Promise<typeof import('lottie-web/build/player/lottie_light')>((resolve, reject) => {
-      cancelWait = firstContent.whenShown(() => import('lottie-web/build/player/lottie_light').then(resolve, reject));
+      cancelWait = firstContent.whenShown(() =>
+        loadCode(() => import('lottie-web/build/player/lottie_light')).then(resolve, reject),
+      );
     });
     Promise.all([load, player]).then(
       ([animationData, { default: lottie }]) => {

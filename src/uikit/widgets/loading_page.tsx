@@ -3,7 +3,8 @@ import { OrbVaneUIKitLocalizations } from '../../l10n/uikit/localization_intl.ts
 import { createProvider, type Provider } from '../../toolkit/provider.tsx';
 import { UiKitAutoDirectionText } from '../text/auto_direction_text.tsx';
 import { argbToCss } from './color.ts';
-import { IconsKit, ImageExtKit, ImagePaths } from './kit_images.tsx';
+import { IconsKit } from './kit_images.tsx';
+import { LoadFailedPicture } from './load_failed_picture.tsx';
 import { UiKitSkeletonScreen } from './skeleton_screen.tsx';
 import { type LoadingViewModel, UIPageStatus } from './ui_page_state.ts';
 
@@ -19,20 +20,54 @@ const fill = { position: 'absolute', inset: 0 } as const;
 
 export function LoadFailedView({
   onRetry,
+  onClose,
   backgroundColor,
   buttonColor,
 }: {
   onRetry?: () => void;
+  /** Where the view is a whole page that cannot be left otherwise: a back button leaves it. */
+  onClose?: () => void;
   backgroundColor: number;
   buttonColor: number;
 }) {
   const texts = OrbVaneUIKitLocalizations.current;
   return (
     <div data-testid="kit_load_failed" style={{ ...fill, background: argbToCss(backgroundColor) }}>
+      {onClose ? (
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="kit_load_failed_close"
+          onClick={onClose}
+          style={{
+            position: 'absolute',
+            top: 'env(safe-area-inset-top, 0px)',
+            left: 0,
+            minWidth: 44,
+            minHeight: 44,
+            padding: '10px 15px',
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            display: 'flex',
+          }}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15 4l-8 8 8 8"
+              stroke="#000"
+              strokeWidth="2.4"
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      ) : null}
       {/* 0 horizontally and −0.3 vertically: a little above the centre. */}
       <div style={{ position: 'absolute', left: '50%', top: '35%', transform: 'translate(-50%, -35%)' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {ImageExtKit.asset(ImagePaths.loadFailed, { width: 100, height: 100 })}
+          <LoadFailedPicture />
           <div style={{ height: 10 }} />
           <UiKitAutoDirectionText
             text={texts.somethingWentWrong}

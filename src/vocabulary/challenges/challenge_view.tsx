@@ -2,8 +2,12 @@
 import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { LoadingWidget } from '../core/widgets/loading_widget.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
-const tab = lazyScreen(async () => (await import('./challenge_tab.tsx')).default, createElement(LoadingWidget));
+const tab = lazyScreen(
+  async () => (await loadCode(() => import('./challenge_tab.tsx'))).default,
+  createElement(LoadingWidget),
+);
 
 /** Mounts the tab's screen once its page is on screen; a hidden page has no box to intersect. */
 function ChallengeTab(): ReactNode {

@@ -32,6 +32,7 @@ import { PunchCalendar, PunchDateHandler } from '../lesson/punch_calendar.tsx';
 import { ZLClockCardDialog } from './clock_card_dialog.tsx';
 import { FetchPunchDetailAction } from './punch_slice.ts';
 import { PunchCardViewModel, stayDuration, wordUnit } from './punch_card_view_model.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 const primary = '#F53561';
 const tipMs = 5000;
@@ -419,7 +420,7 @@ function PunchCardPage({ vm }: { vm: PunchCardViewModel }): ReactNode {
 }
 
 async function pushLearnPlan(navigator: NavigatorState): Promise<void> {
-  const { LearnPlanContainer } = await import('./learn_plan_page.tsx');
+  const { LearnPlanContainer } = await loadCode(() => import('./learn_plan_page.tsx'));
   const Page = modulePage(LearnPlanContainer, { systemBack: true });
   await navigator.push(new PageRoute({ builder: () => createElement(Page) }));
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import type { NavigatorKey } from '../../toolkit/navigator/navigator.tsx';
 import type { OVUserInfo } from '../../services/ov_user_info.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 export enum EmbedType {
   languageApp = 'languageApp',
@@ -66,12 +67,12 @@ export class AppConfig extends ChangeNotifier {
   /** Keeps this configuration module-wide, then loads the learner into the module store. */
   async init(): Promise<void> {
     current = this;
-    const { startModule } = await import('./start_up.ts');
+    const { startModule } = await loadCode(() => import('./start_up.ts'));
     await startModule(this);
   }
 
   async updateLocale(locale: string): Promise<void> {
-    const { switchLocale } = await import('./start_up.ts');
+    const { switchLocale } = await loadCode(() => import('./start_up.ts'));
     await switchLocale(locale);
   }
 

@@ -5,6 +5,7 @@ import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
 import { pageRegistry } from './common/page_registry.ts';
 import { Integration, loadStore } from './integration.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 /** Table order; every page but the web page takes its data from the module store (the registry's loaders
  * bring its code in with the page). */
@@ -51,13 +52,17 @@ const screens = new Map<string, LazyScreen<object>>();
 function screenOf(name: string): LazyScreen<object> {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazyScreen(async () => {
-      const load = pageRegistry.pages.get(name);
-      if (!load) throw new Error(`No page registered for ${name}`);
-      await Integration.ready;
-      const [{ modulePage }, Page] = await Promise.all([import('./pages/module_page.tsx'), load()]);
-      return modulePage(Page, { systemBack: !noSystemBack.has(name) });
-    }, createElement(Loading));
+    screen = lazyScreen(
+      async () => {
+        const load = pageRegistry.pages.get(name);
+        if (!load) throw new Error(`No page registered for ${name}`);
+        await Integration.ready;
+        const [{ modulePage }, Page] = await Promise.all([loadCode(() => import('./pages/module_page.tsx')), load()]);
+        return modulePage(Page, { systemBack: !noSystemBack.has(name) });
+      },
+      createElement(Loading),
+      { page: true },
+    );
     screens.set(name, screen);
   }
   return screen;
@@ -73,8 +78,8 @@ const devPage =
     ? lazyScreen(async () => {
         await Integration.ready;
         const [{ modulePage }, page] = await Promise.all([
-          import('./pages/module_page.tsx'),
-          import('./dev/vocabulary_dev_page.tsx'),
+          loadCode(() => import('./pages/module_page.tsx')),
+          loadCode(() => import('./dev/vocabulary_dev_page.tsx')),
           loadStore(),
         ]);
         return modulePage(page.default, { systemBack: true });

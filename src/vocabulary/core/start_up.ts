@@ -17,6 +17,7 @@ import { LanguageListLoadingAction } from './store/shared_actions.ts';
 import { emptyAppState } from './store/app_state.ts';
 import { keepStoreState, storeState } from './store/store_access.ts';
 import { SwitchLanguageAction, UpdateUserState, UserState } from './store/user_slice.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 /** "zh_tw" for Traditional Chinese (script Hant or region TW), else the language code. */
 export function clientLanguageOf(locale: string): string {
@@ -87,7 +88,7 @@ export async function startModule(config: AppConfig): Promise<void> {
   void Device.instance;
   putUser(await loadUserState(config));
   if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-    (await import('./testing/store_hook.ts')).installStoreHook();
+    (await loadCode(() => import('./testing/store_hook.ts'))).installStoreHook();
   }
 }
 

@@ -4,11 +4,12 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { Integration, loadStore } from './integration.ts';
 import { ResetAppStateAction } from './store/reset_action.ts';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 const EntryPage = lazyScreen(
   async () => {
     await Integration.ready;
-    return (await Promise.all([import('./pages/splash_page.tsx'), loadStore()]))[0].default;
+    return (await Promise.all([loadCode(() => import('./pages/splash_page.tsx')), loadStore()]))[0].default;
   },
   () => Integration.instance.config.fields.loadingBuilder(),
 );

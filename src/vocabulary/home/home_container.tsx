@@ -20,14 +20,21 @@ import { AppSetting } from '../core/storage/app_setting.ts';
 import { LoadingWidget } from '../core/widgets/loading_widget.tsx';
 import { HomeViewModel } from './home_view_model.ts';
 import type { ZLTabConfig } from './home_widgets.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
-const ZLHomePage = lazyScreen(async () => (await import('./home_page.tsx')).default, <LoadingWidget />);
-const ZLHomeBodyContainer = lazyScreen(async () => (await import('./learn_tab.tsx')).default, <LoadingWidget />);
-const ZLReviewSummaryTab = lazyScreen(
-  async () => (await import('./review_page.tsx')).ZLReviewSummaryTab,
+const ZLHomePage = lazyScreen(async () => (await loadCode(() => import('./home_page.tsx'))).default, <LoadingWidget />);
+const ZLHomeBodyContainer = lazyScreen(
+  async () => (await loadCode(() => import('./learn_tab.tsx'))).default,
   <LoadingWidget />,
 );
-const ZLAllWordsTab = lazyScreen(async () => (await import('./all_words_page.tsx')).ZLAllWordsTab, <LoadingWidget />);
+const ZLReviewSummaryTab = lazyScreen(
+  async () => (await loadCode(() => import('./review_page.tsx'))).ZLReviewSummaryTab,
+  <LoadingWidget />,
+);
+const ZLAllWordsTab = lazyScreen(
+  async () => (await loadCode(() => import('./all_words_page.tsx'))).ZLAllWordsTab,
+  <LoadingWidget />,
+);
 
 /** The sub-tab list and the selected tab of one home. */
 export class ZLHomePageProvider extends ChangeNotifier {

@@ -41,10 +41,11 @@ import {
   type ZLHomeState,
 } from './home_state.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 /** The dialog's code loads when it is first shown, so the store stays light. */
 const PunchSuccessDialog = lazyScreen(
-  async () => (await import('./punch_success_dialog.tsx')).PunchSuccessDialog,
+  async () => (await loadCode(() => import('./punch_success_dialog.tsx'))).PunchSuccessDialog,
 ).Screen;
 const punchSuccessDialogKey = 'punchSuccessDialog';
 

@@ -21,13 +21,14 @@ import { ZLCircularIndicator } from './review_gauge.tsx';
 import { IconButton, LevelBadge, PillAction } from './word_page_parts.tsx';
 import { type QuizStart, ZLReviewSummaryViewModel } from './review_view_model.ts';
 import { autoDirectionProps } from '../../uikit/text/auto_direction_text.tsx';
+import { loadCode } from '../../toolkit/load_code.ts';
 
 const accent = '#F53561';
 const t = () => vocabulary.OrbVaneLocalizations.current;
 const ReviewProvider = createProvider<ZLReviewSummaryViewModel>('ZLReviewSummaryViewModel');
 
 const pushQuiz: QuizStart = async (quiz) => {
-  const { ZLReviewLoadingView } = await import('./review_loading_view.tsx');
+  const { ZLReviewLoadingView } = await loadCode(() => import('./review_loading_view.tsx'));
   const Page = modulePage(() => createElement(ZLReviewLoadingView, quiz), { systemBack: false });
   void kZLNavigatorKey().currentState?.push(new PageRoute({ builder: () => createElement(Page) }));
 };

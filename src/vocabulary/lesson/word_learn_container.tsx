@@ -25,7 +25,12 @@ export default function WordLearnContainer(): ReactNode {
     onInit: () => {
       visit.current = enterLesson(store);
     },
-    onInitialBuild: () => CountDownTimer.instance.startTimer(),
+    onInitialBuild: (vm) => {
+      CountDownTimer.instance.startTimer();
+      // The words are asked for as the lesson opens: where that failed before the screen's own code arrived, the
+      // retry that brought the screen asks for them too, rather than showing a second failure to retry.
+      if (vm.isFailed) vm.reloadData();
+    },
     onDidChange: (_, next) => {
       const lesson = store.getState().wordLearn as WordLearnState | null;
       Log.i(`studyIndex:${lesson?.studyIndex}`);

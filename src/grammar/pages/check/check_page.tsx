@@ -42,6 +42,7 @@ import { DeeplinkFrom, Routes } from '../../index.ts';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
 import { GCGrammarCheckViewModel } from './check_view_model.ts';
 import { showWordPopupWindow } from './popup/word_popup.tsx';
+import { withCode } from '../../../toolkit/load_code.ts';
 
 const texts = () => OrbVaneLocalizations.current;
 const ViewModelContext = createContext<GCGrammarCheckViewModel | null>(null);
@@ -136,7 +137,10 @@ function FeedbackRow(): ReactElement | null {
     DataTrackManager.report(DataReportEvent.correctionFeedBack(right, vm.text));
     vm.answerFeedback();
     if (!right)
-      void import('./feedback/feedback_sheet.tsx').then((m) => m.showFeedbackGrammarCheckView(navigator, vm.entity));
+      void withCode(
+        () => import('./feedback/feedback_sheet.tsx'),
+        (m) => m.showFeedbackGrammarCheckView(navigator, vm.entity),
+      );
   };
   return (
     <div

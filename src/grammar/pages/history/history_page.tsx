@@ -26,6 +26,7 @@ import { type GCHistoryItem, GCHistoryManager } from '../../common/history_manag
 import { LoadingManager } from '../../services/services.ts';
 import { GCMarkupText } from '../../widgets/clickable_text.tsx';
 import { actionWidth, swipeEndOpens, swipeUpdate } from './widgets/swipe.ts';
+import { withCode } from '../../../toolkit/load_code.ts';
 
 const texts = () => OrbVaneLocalizations.current;
 export const markCorrectRegExp = /<ins>(.*?)<\/ins>/;
@@ -181,12 +182,15 @@ export function GCHistoryContainer(): ReactElement {
   // The list may still be another learner's after a sign-in: it reloads from the current file first.
   useEffect(() => void GCHistoryManager.instance.ensureCurrent(), []);
   const open = async (item: GCHistoryItem) => {
-    const { GCGrammarCheckPageProvider } = await import('../check/check_page.tsx');
-    void navigator.push(
-      new PageRoute({
-        settings: { name: '/check' },
-        builder: () => <GCGrammarCheckPageProvider text={item.dbNote.name} entity={item.dbNote.data} fromHistory />,
-      }),
+    await withCode(
+      () => import('../check/check_page.tsx'),
+      ({ GCGrammarCheckPageProvider }) =>
+        void navigator.push(
+          new PageRoute({
+            settings: { name: '/check' },
+            builder: () => <GCGrammarCheckPageProvider text={item.dbNote.name} entity={item.dbNote.data} fromHistory />,
+          }),
+        ),
     );
   };
   const t = texts();

@@ -38,6 +38,7 @@ import { DeeplinkFrom, Routes } from '../../index.ts';
 import { BannerCarousel } from '../../widgets/banner.tsx';
 import { GCGrammarCheckApi } from '../../net/apis.ts';
 import { DataReportEvent, DataTrackManager, LoadingManager, Log } from '../../services/services.ts';
+import { withCode } from '../../../toolkit/load_code.ts';
 
 const texts = () => OrbVaneLocalizations.current;
 
@@ -250,21 +251,27 @@ export function GCHomePage(): ReactElement {
     primaryFocus.unfocus();
     const result = await LoadingManager.around(() => new GCGrammarCheckApi(input).start());
     if (!result) return;
-    const { GCGrammarCheckPageProvider } = await import('../check/check_page.tsx');
-    await navigator.push(
-      new PageRoute({
-        settings: { name: '/check' },
-        builder: () => <GCGrammarCheckPageProvider text={input} entity={result} fromHistory={false} />,
-      }),
+    const shown = await withCode(
+      () => import('../check/check_page.tsx'),
+      async ({ GCGrammarCheckPageProvider }) => {
+        await navigator.push(
+          new PageRoute({
+            settings: { name: '/check' },
+            builder: () => <GCGrammarCheckPageProvider text={input} entity={result} fromHistory={false} />,
+          }),
+        );
+        return true;
+      },
     );
-    ConfigDataManager.shouldShowHomePopupAfterCorrect();
+    if (shown) ConfigDataManager.shouldShowHomePopupAfterCorrect();
   };
 
   const photo = (fromCamera: boolean) => {
     DataTrackManager.action(fromCamera ? 'Click Photograph' : 'Click Album');
     const pickAndRecognise = () =>
-      void import('./ocr/pick_and_ocr.tsx').then((m) =>
-        m.pickImageAndOcr(navigator, fromCamera, () => photo(fromCamera)),
+      void withCode(
+        () => import('./ocr/pick_and_ocr.tsx'),
+        (m) => m.pickImageAndOcr(navigator, fromCamera, () => photo(fromCamera)),
       );
     if (fromCamera) {
       checkPermission(

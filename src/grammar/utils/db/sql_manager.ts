@@ -6,6 +6,7 @@ import { platform } from '../../../platform/index.ts';
 import { AppConfig } from '../../app/app_config.ts';
 import { UserManager } from '../../common/user_manager.ts';
 import { Log } from '../../services/services.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 export type SqlValue = string | number | null;
 export type Row = Record<string, SqlValue>;
@@ -68,8 +69,8 @@ export class SqlDatabase {
 
 async function loadBrowserEngine(): Promise<SqlJsStatic> {
   const [{ default: init }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    loadCode(() => import('sql.js')),
+    loadCode(() => import('sql.js/dist/sql-wasm-browser.wasm?url')),
   ]);
   return init({ locateFile: () => wasmUrl });
 }

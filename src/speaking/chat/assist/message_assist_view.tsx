@@ -17,6 +17,7 @@ import { type TapWordDetails, WordTranslationText } from '../../core/widgets/wor
 import { chatSlots } from '../chat_slots.ts';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import { MessageAssistViewModel } from './message_assist_view_model.ts';
+import { withCode } from '../../../toolkit/load_code.ts';
 
 export const assistPopupName = 'VORE answer assistance';
 export const assistGradient = 'linear-gradient(90deg, #7A54FF, #FF49B9, #FFC32A)';
@@ -25,8 +26,9 @@ const report = (clickType: string, source: string) =>
   DataTrackManager.report(new DataReportEvent().showPopupButtonClick(assistPopupName, clickType, source));
 
 const openFollowRead = (answer: ChatAssistModel, sid: number | null) =>
-  void import('../../translate/pro_assessment_sheets.tsx').then((m) =>
-    m.showProAssessmentSheetForAssist(answer.audio, sid, answer.text ?? '', answer.translate),
+  void withCode(
+    () => import('../../translate/pro_assessment_sheets.tsx'),
+    (m) => m.showProAssessmentSheetForAssist(answer.audio, sid, answer.text ?? '', answer.translate),
   );
 
 export interface MessageAssistViewProps {

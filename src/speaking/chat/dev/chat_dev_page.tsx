@@ -5,8 +5,12 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { OVRouteData } from '../../../services/ov_route_data.ts';
 import { rootNavigator } from '../../../toolkit/navigator/index.ts';
 import { ConfigLogic } from '../../core/logic/config_logic.ts';
-import { ChatPage } from '../chat_page.tsx';
+import { lazyScreen, screenLoading } from '../../../toolkit/lazy_screen.tsx';
+import { loadCode } from '../../../toolkit/load_code.ts';
 import { chatToolOptions } from '../chat_tool_model.ts';
+
+// The chat's own chunk, as the home loads it: a static import would pull it into this page's.
+const ChatScreen = lazyScreen(async () => (await loadCode(() => import('../chat_page.tsx'))).ChatPage, screenLoading);
 
 export function ChatDevPage({ params }: { params: Record<string, unknown> }): ReactElement {
   const [shareShown] = useState(() => {
@@ -24,7 +28,7 @@ export function ChatDevPage({ params }: { params: Record<string, unknown> }): Re
   );
   return (
     <div style={{ height: '100%' }}>
-      <ChatPage showBack onBack={() => rootNavigator()?.pop()} />
+      <ChatScreen.Screen showBack onBack={() => rootNavigator()?.pop()} />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import type { ChatToolModel } from '../chat_tool_model.ts';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import { ChatToolView } from './chat_tool_view.tsx';
 import { toolPopupPlacement } from './tool_popup_placement.ts';
+import { withCode } from '../../../toolkit/load_code.ts';
 
 /** A popup made with the keyboard open goes this long after the keyboard closed. */
 const keyboardGoneHideMs = 150;
@@ -74,7 +75,8 @@ export default function MessageToolPopup({ request, vm, close }: MessageToolPopu
   const onTapRead = () => {
     vm.reportPageAction('Long Press Message Click Follow Reading');
     close();
-    void import('../../translate/pro_assessment_sheets.tsx').then(
+    void withCode(
+      () => import('../../translate/pro_assessment_sheets.tsx'),
       ({ AssessmentType, showProAssessmentSheetFromChat }) =>
         showProAssessmentSheetFromChat(message, AssessmentType.listenRepeat),
     );

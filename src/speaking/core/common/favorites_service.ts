@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { ChangeNotifier } from '../../../toolkit/notifier.ts';
 import { WordModel } from '../models/word_model.ts';
 import { AppEvents, AppEventsType, eventBus } from './app_events.ts';
+import { WordBookApi } from '../api/word_book_api.ts';
 
 export class FavoritesService extends ChangeNotifier {
   private static _instance: FavoritesService | null = null;
@@ -27,7 +28,6 @@ export class FavoritesService extends ChangeNotifier {
 
   /** Replaces the copy with the server's list; a failed request keeps it as it was. */
   async load(): Promise<void> {
-    const { WordBookApi } = await import('../api/word_book_api.ts');
     const list = await new WordBookApi().start();
     if (list === null) return;
     this.words = [];

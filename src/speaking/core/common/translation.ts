@@ -10,6 +10,7 @@ import { LanguageLocal } from './language_local.ts';
 import { Log } from './log.ts';
 import { translateLangCache } from './translate_lang_cache.ts';
 import { removeEmojis, TTSInfo } from './tts_info.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 export { removeEmojis, TTSInfo };
 
@@ -60,7 +61,7 @@ async function voiceResult(answer: BridgeAnswer, label: string): Promise<VoiceTe
     return null;
   }
   // The assessment model loads with the first answer, not with the start-up.
-  const { VoiceTestResult } = await import('../models/voice_test_result.ts');
+  const { VoiceTestResult } = await loadCode(() => import('../models/voice_test_result.ts'));
   let result: VoiceTestResult | null = null;
   try {
     result = VoiceTestResult.fromJson(answer);
@@ -161,7 +162,7 @@ export const Translation = {
     if (text == null) return null;
     const target = targetLang ?? Translation.translateLang;
     // Loaded on use: the streamed translation's request builds on the singletons that import this file.
-    const { TranslateAiLogic } = await import('./translate_ai_logic.ts');
+    const { TranslateAiLogic } = await loadCode(() => import('./translate_ai_logic.ts'));
     const streamed = await TranslateAiLogic.requestStreamTranslate(sourceLang, target, text);
     if (streamed) return new TranslationResult(streamed);
     const host = hostSlots.translation;

@@ -10,6 +10,7 @@ import { LanguageLocal } from '../common/language_local.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { UserManager } from './user_manager.ts';
 import type { ClickWordMagicWandModel } from '../models/click_word_magic_wand_model.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 const nameRetryMs = 2000;
 
@@ -110,7 +111,7 @@ export class ConfigLogic {
     refreshMagicWand?: boolean;
   } = {}): Promise<boolean> {
     // Loaded on use: the request classes build on the singletons that this file belongs to.
-    const { ConfigApi } = await import('../api/config_api.ts');
+    const { ConfigApi } = await loadCode(() => import('../api/config_api.ts'));
     const model = await new ConfigApi(learnLangId).start();
     if (!model) return false;
     this.configModel = model;
@@ -123,7 +124,7 @@ export class ConfigLogic {
 
   async requestClickWordMagicWand(): Promise<void> {
     if (AppConfig.instance.isInOrbVane) return;
-    const { ClickWordMagicWandApi } = await import('../api/click_word_magic_wand_api.ts');
+    const { ClickWordMagicWandApi } = await loadCode(() => import('../api/click_word_magic_wand_api.ts'));
     this.clickWordMagicWands = await new ClickWordMagicWandApi().start();
   }
 
@@ -141,7 +142,7 @@ export class ConfigLogic {
     void this._translateTargetLanguageNameToLocal();
     const [language, country] = Translation.targetLanguageCode.split('_');
     const region = country?.toLowerCase() === 'hk' ? 'TW' : country;
-    const { OrbVaneAiLocalizations } = await import('../../../l10n/speaking/localization_intl.ts');
+    const { OrbVaneAiLocalizations } = await loadCode(() => import('../../../l10n/speaking/localization_intl.ts'));
     await OrbVaneAiLocalizations.loadTargetLang(region ? `${language}_${region}` : language);
   }
 

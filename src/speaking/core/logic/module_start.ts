@@ -11,6 +11,7 @@ import { SettingsLogic } from '../settings/settings_logic.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { UserManager } from './user_manager.ts';
 import { UserState } from './user_state.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 /** `login`: true when signed in, false for a failed attempt, null when a live class holds the start. */
 export interface ModuleStart {
@@ -51,7 +52,7 @@ export async function moduleLogin(): Promise<boolean | null> {
   let state = SpManager.instance.getLoginUserState(uid);
   if (!state || state.isTokenExpired()) {
     // Loaded on use: no host of this application takes this path, and its hashing would weigh on the start.
-    const { ThirdLoginApi } = await import('../api/third_login_api.ts');
+    const { ThirdLoginApi } = await loadCode(() => import('../api/third_login_api.ts'));
     state = await new ThirdLoginApi(uid).start();
     if (state) await SpManager.instance.saveLoginUserState(state, uid);
   }

@@ -1,5 +1,6 @@
 import { optBool, optInt, optString, reqInt, type JsonMap } from '../common/json_read.ts';
 import { translateLangCache } from '../common/translate_lang_cache.ts';
+import { ConfigLogic } from './config_logic.ts';
 
 const dayMs = 86_400_000;
 
@@ -143,8 +144,8 @@ export class UserState {
     if (nativeLangId != null && nativeLangId > 0) {
       this.nativeLangId = nativeLangId;
       translateLangCache.reset();
-      // The dictionaries depend on the language pair; loaded on use, since the configuration builds on this record.
-      void import('./config_logic.ts').then((m) => m.ConfigLogic.instance.requestClickWordMagicWand());
+      // The dictionaries depend on the language pair.
+      void ConfigLogic.instance.requestClickWordMagicWand();
     }
     if (o.learnLangId != null && o.learnLangId !== this.learnLangId) this.learnLangId = o.learnLangId;
     if (o.learnLangUrl) this.learnLangUrl = o.learnLangUrl;

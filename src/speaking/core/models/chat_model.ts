@@ -21,6 +21,7 @@ import type { MessageState } from './message_state.ts';
 import { MicrosoftSpeechModel, type PronunciationAssessment, type Word } from './microsoft_speech_model.ts';
 import type { SceneModel } from './scene_model.ts';
 import { Grammar, type VPSpeakContext } from './score_models.ts';
+import { VPContextScoreApi, VPGrammarScoreApi } from '../api/score_api.ts';
 
 /** The "action" code of a chat request and of a history record. */
 export enum ChatAction {
@@ -323,7 +324,6 @@ export class ChatModel {
     if (!grammar?.corrected) {
       if (this.sid == null || this.grammarNotifier.value.isLoading) return;
       this.grammarNotifier.value = this.grammarNotifier.value.copyWith({ isLoading: true });
-      const { VPGrammarScoreApi } = await import('../api/score_api.ts');
       grammar = (await new VPGrammarScoreApi(this.sid).start())?.grammar ?? null;
       requested = true;
     }
@@ -344,7 +344,6 @@ export class ChatModel {
     const state = this.contextScoreNotifier.value;
     if (this.sid == null || state.loading || state.result) return;
     this.contextScoreNotifier.value = { loading: true, result: null };
-    const { VPContextScoreApi } = await import('../api/score_api.ts');
     const reply = await new VPContextScoreApi(this.sid).start();
     this.contextScoreNotifier.value = { loading: false, result: reply?.contextualize ?? null };
   }

@@ -8,6 +8,7 @@ import { UserManager } from '../logic/user_manager.ts';
 import type { AiInfoModel } from '../models/ai_info_model.ts';
 import { ChatSettingModel } from './chat_setting_model.ts';
 import { oneTwo } from '../common/json_read.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 export interface SaveSettingOptions {
   aiInfo?: AiInfoModel | null;
@@ -105,7 +106,7 @@ export class SettingsLogic extends ChangeNotifier {
   }
 
   async loadUserSettingInfo({ learnLangId = null }: { learnLangId?: number | null } = {}): Promise<boolean> {
-    const { GetSettingApi } = await import('../api/setting_api.ts');
+    const { GetSettingApi } = await loadCode(() => import('../api/setting_api.ts'));
     const model = await new GetSettingApi(learnLangId).start();
     if (!model) return false;
     SettingsLogic.instance.chatSettingModel = model;
@@ -158,7 +159,7 @@ export class SettingsLogic extends ChangeNotifier {
       conversationStyle: o.conversationStyle,
     });
     // Loaded on use: the request classes build on the singletons, this one among them.
-    const { SaveSettingApi } = await import('../api/setting_api.ts');
+    const { SaveSettingApi } = await loadCode(() => import('../api/setting_api.ts'));
     const saved = await new SaveSettingApi({
       aiId: o.aiInfo?.id,
       level: o.level,

@@ -4,7 +4,7 @@ import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl
 import { createProvider } from '../../../toolkit/provider.tsx';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
-import { ImageExtKit, ImagePaths } from '../../../uikit/widgets/kit_images.tsx';
+import { LoadFailedPicture } from '../../../uikit/widgets/load_failed_picture.tsx';
 import { LoadingPage, type LoadingPageViews } from '../../../uikit/widgets/loading_page.tsx';
 import { SkeletonScreen as KitSkeletonScreen, type SkeletonColors } from '../../../uikit/widgets/skeleton_screen.tsx';
 import { ColorUtils } from '../common/color_utils.ts';
@@ -41,7 +41,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactEleme
           alignItems: 'center',
         }}
       >
-        {ImageExtKit.asset(ImagePaths.loadFailed, { width: 100, height: 100 })}
+        <LoadFailedPicture />
         <div style={{ height: 10 }} />
         <AutoDirectionText
           text={t.networkAnomaly}

@@ -2,10 +2,11 @@
 // otherwise.
 import { createElement, type ReactElement, useEffect } from 'react';
 import { platform } from '../../../platform/index.ts';
-import { lazyScreen } from '../../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../../toolkit/lazy_screen.tsx';
 import { AppConfig } from '../../core/app/app_config.ts';
 import { type Color, ColorUtils } from '../../core/common/color_utils.ts';
 import { AppTheme } from '../../core/styles/app_theme_colors.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 const white: Color = 0xffffffff;
 const black: Color = 0xff000000;
@@ -62,9 +63,13 @@ export class AiCallStyle {
   }
 }
 
-const CallListScreen = lazyScreen(async () => (await import('./call_list_page.tsx')).CallListPage);
+const CallListScreen = lazyScreen(
+  async () => (await loadCode(() => import('./call_list_page.tsx'))).CallListPage,
+  screenLoading,
+);
 const JapaneseRoleListScreen = lazyScreen(
-  async () => (await import('./japanese_role_list_page.tsx')).JapaneseRoleListPage,
+  async () => (await loadCode(() => import('./japanese_role_list_page.tsx'))).JapaneseRoleListPage,
+  screenLoading,
 );
 
 export const AiCallConfig = {

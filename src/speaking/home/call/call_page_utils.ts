@@ -1,10 +1,11 @@
 // The one way into a voice call: the microphone first, then the call page over whatever screen asked.
 import { createElement } from 'react';
-import { lazyScreen } from '../../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../../toolkit/lazy_screen.tsx';
 import { type NavigatorState, PageRoute } from '../../../toolkit/navigator/index.ts';
 import type { OverlayState } from '../../../toolkit/overlay/overlay.tsx';
 import { PermissionLogic } from '../../core/common/permission_logic.tsx';
 import type { AiInfoModel } from '../../core/models/ai_info_model.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 /** Where a call starts: the caller's navigator, its overlay for the permission card, and whether it is still there. */
 export interface CallContext {
@@ -22,7 +23,10 @@ export const CallSource = {
 
 export const convoCallRouteName = '/Ai/convoCallPage';
 
-const ConvoCallScreen = lazyScreen(async () => (await import('./convo_call_page.tsx')).ConvoCallPage);
+const ConvoCallScreen = lazyScreen(
+  async () => (await loadCode(() => import('./convo_call_page.tsx'))).ConvoCallPage,
+  screenLoading,
+);
 
 export const CallPageUtils = {
   /** Opens the call once the microphone is allowed; a refusal leaves only the permission dialog. */

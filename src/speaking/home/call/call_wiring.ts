@@ -3,6 +3,7 @@
 import { rootNavigator, rootOverlay } from '../../../toolkit/navigator/index.ts';
 import { chatSlots } from '../../chat/chat_slots.ts';
 import { SettingsLogic } from '../../core/settings/settings_logic.ts';
+import { withCode } from '../../../toolkit/load_code.ts';
 
 const others = chatSlots.openSheet;
 
@@ -14,9 +15,9 @@ chatSlots.openSheet = (target, message, onClosed) => {
   const role = SettingsLogic.instance.currentAiInfo;
   const navigator = rootNavigator();
   if (!role || !navigator) return;
-  void import('./call_page_utils.ts')
-    .then(({ CallPageUtils, CallSource }) =>
+  void withCode(
+    () => import('./call_page_utils.ts'),
+    ({ CallPageUtils, CallSource }) =>
       CallPageUtils.goAiCall({ navigator, overlay: rootOverlay(), mounted: () => true }, role, CallSource.chatTopRight),
-    )
-    .finally(() => onClosed?.());
+  ).finally(() => onClosed?.());
 };

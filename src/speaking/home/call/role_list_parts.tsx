@@ -1,6 +1,6 @@
 // What both role lists share: their audio sample player, the call and detail actions, and a role's row.
 import { createElement, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
-import { lazyScreen } from '../../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../../toolkit/lazy_screen.tsx';
 import { useMounted } from '../../../toolkit/life_scope.ts';
 import { type NavigatorState, PageRoute, rootOverlay, useNavigator } from '../../../toolkit/navigator/index.ts';
 import { ColorUtils } from '../../core/common/color_utils.ts';
@@ -13,6 +13,7 @@ import { OVCachedNetworkImage } from '../../core/styles/ov_cached_network_image.
 import { AudioPlayViewModel } from './audio_play_view_model.ts';
 import { CallPageUtils } from './call_page_utils.ts';
 import { AudioSpeaker, LabelChips } from './role_info.tsx';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 export const roleListPlayerTag = 'role_list_page';
 export const roleDetailRouteName = '/Ai/roleDetailPage';
@@ -36,7 +37,10 @@ export function useOnTapCall(): (role: AiInfoModel, source: string) => void {
     void CallPageUtils.goAiCall({ navigator, overlay: rootOverlay(), mounted: () => mounted.current }, role, source);
 }
 
-const RoleDetailScreen = lazyScreen(async () => (await import('./role_detail_page.tsx')).RoleDetailPage);
+const RoleDetailScreen = lazyScreen(
+  async () => (await loadCode(() => import('./role_detail_page.tsx'))).RoleDetailPage,
+  screenLoading,
+);
 
 /** The introduction of the tapped role, among all roles as they are when it opens. */
 export function openRoleDetail(navigator: NavigatorState, audio: AudioPlayViewModel, role: AiInfoModel, index: number) {

@@ -1,4 +1,5 @@
 // The language catalog: the native and learning lists, grouped for the picker, from five packaged files.
+import { loadCodeEach } from '../../../toolkit/load_code.ts';
 import { ApiConfig } from '../../core/app/api_config.ts';
 import { AppConfig } from '../../core/app/app_config.ts';
 import { isJsonMap, type JsonMap, JsonTypeError } from '../../core/common/json_read.ts';
@@ -20,10 +21,12 @@ export const catalogFiles = {
   countries: 'country_iso_list.json',
 } as const;
 
-const packaged = import.meta.glob<string>('/src/assets/speaking/languages/*.json', {
-  query: '?raw',
-  import: 'default',
-});
+const packaged = loadCodeEach(
+  import.meta.glob<string>('/src/assets/speaking/languages/*.json', {
+    query: '?raw',
+    import: 'default',
+  }),
+);
 
 type AssetReader = (file: string) => Promise<string>;
 

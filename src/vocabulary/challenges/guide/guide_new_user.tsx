@@ -12,6 +12,7 @@ import type { AppState } from '../../core/store/app_state.ts';
 import { AppSetting } from '../../core/storage/app_setting.ts';
 import { LoadingWidget } from '../../core/widgets/loading_widget.tsx';
 import { guideRules, pushModulePage } from './guide_steps.ts';
+import { loadCode } from '../../../toolkit/load_code.ts';
 
 export class GuideNewUserViewModel {
   constructor(
@@ -40,7 +41,8 @@ export function useGuideNewUserViewModel(): GuideNewUserViewModel {
   return GuideNewUserViewModel.fromStore(Integration.store, navigator);
 }
 
-const loadIntroduction = async () => (await import('./product_introduction/product_introduction_page.tsx')).default;
+const loadIntroduction = async () =>
+  (await loadCode(() => import('./product_introduction/product_introduction_page.tsx'))).default;
 
 export function GuideNewUserPage({ viewModel }: { viewModel: GuideNewUserViewModel }): ReactNode {
   const latest = useRef(viewModel);

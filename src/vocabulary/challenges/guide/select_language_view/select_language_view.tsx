@@ -21,8 +21,9 @@ import { ChangeLearnLanguageAction, LangItemData } from '../../learn_language_sl
 import { LanguageList, LanguageConfirmBar } from '../../language/language_rows.tsx';
 import { guideRules, pushModulePage } from '../guide_steps.ts';
 import { learnTargetRoute } from '../learn_target/learn_target_route.ts';
+import { loadCode } from '../../../../toolkit/load_code.ts';
 
-const loadLevelPage = async () => (await import('../language_level/language_level_page.tsx')).default;
+const loadLevelPage = async () => (await loadCode(() => import('../language_level/language_level_page.tsx'))).default;
 
 export class SelectLanguageViewModel {
   constructor(readonly store: ZLStore) {}

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './fixtures.ts';
+import { route, startSignedIn } from './login_helpers.ts';
+
+// Code fetched on demand on a bad network: a tap whose code cannot arrive tells the learner of the network and
+// works on the next tap once online; a screen whose code is on the way shows a loading view, never a blank page.
+const networkMessage = 'Network error, please refresh and try again';
+const offlineErrors = /Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i;
+// The tutor's greeting may still be on its way to speech when the line goes.
+const greetingUnspoken = /textToSpeech/;
+
+test.describe('code fetched on demand', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('"Look Around" tapped offline gives the network message, and signs in on the next tap online', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken);
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => uncaught.push(e.message));
+    await page.goto('/');
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await page.context().setOffline(true);
+    await page.getByTestId('login_look_around').click();
+    await page.getByTestId('sms_privacy_agree_continue').click();
+    await expect(page.getByTestId('toast')).toHaveText(networkMessage);
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    expect(uncaught).toEqual([]);
+
+    await page.context().setOffline(false);
+    await page.getByTestId('login_look_around').click();
+    const agree = page.getByTestId('sms_privacy_agree_continue');
+    // The notice, once agreed to, may not be asked again.
+    await agree.click({ timeout: 3_000 }).catch(async (e) => {
+      if ((await agree.count()) > 0) throw e;
+    });
+    await expect(route(page, '/home')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the topic sheet opened offline gives the network message, and opens on the next tap online', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken);
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => uncaught.push(e.message));
+    await startSignedIn(page, dev, { guest: 'device-fault-code-topics' });
+    await expect(page.getByTestId('chat_page')).toBeVisible();
+    await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await page.context().setOffline(true);
+    const title = page.getByTestId('chat_title_button');
+    await title.click();
+    await expect(page.getByTestId('toast')).toHaveText(networkMessage);
+    await expect(page.getByTestId('scene_list_page')).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+
+    await page.context().setOffline(false);
+    await title.click();
+    await expect(page.getByTestId('scene_list_page').getByRole('tab').first()).toBeVisible();
+  });
+
+  test("the grammar album tapped offline gives the network message, and opens the phone's picker on the next tap online", async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken);
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => uncaught.push(e.message));
+    await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+    await startSignedIn(page, dev, { guest: 'device-fault-code-album' });
+    await expect(route(page, '/home')).toBeVisible();
+    await page.getByTestId('home_tab_2').click();
+    await expect(page.getByTestId('gc_input')).toBeVisible();
+    await page.context().setOffline(true);
+    await page.getByTestId('gc_album').click();
+    await expect(page.getByTestId('toast')).toHaveText(networkMessage);
+    expect(uncaught).toEqual([]);
+
+    await page.context().setOffline(false);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gc_album').click();
+    await chooser;
+  });
+});
+
+/** Counts the frames in which the app shows nothing at all: no text, no picture, no busy view or skeleton. */
+async function countBlankFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __blankFrames: number };
+    w.__blankFrames = 0;
+    const look = () => {
+      const app = document.getElementById('app');
+      const shown = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      };
+      // biome-ignore lint/performance/useDomNodeTextContent: only text on screen counts, which is what innerText gives
+      const text = (app?.innerText ?? '').trim() !== '';
+      const drawn = [
+        ...(app?.querySelectorAll('svg, img, canvas, [aria-busy="true"], [data-testid="kit_skeleton"]') ?? []),
+      ].some(shown);
+      if (!text && !drawn) w.__blankFrames++;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+test('on a slow line the home and its chat after "Look Around" are never a blank page', async ({
+  page,
+  expectErrors,
+}) => {
+  test.setTimeout(180_000);
+  // The slow line makes the first requests of the home run out of time and try again.
+  expectErrors(/Failed to load resource/, /加载用户信息失败|timeout|network/i);
+  await page.goto('/');
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // 2 s round trip, 50 kB/s each way.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 2000,
+    downloadThroughput: 50_000,
+    uploadThroughput: 50_000,
+  });
+  await countBlankFrames(page);
+  await page.getByTestId('login_look_around').click();
+  await page.getByTestId('sms_privacy_agree_continue').click({ timeout: 30_000 });
+  await expect(page.getByTestId('lazy_loading').first()).toBeVisible({ timeout: 60_000 });
+  await expectAccessible(page);
+  await expect(page.getByTestId('home_tab_bar')).toBeVisible({ timeout: 120_000 });
+  // The chat of the first tab comes on its own after the home: the page is not blank meanwhile either.
+  await expect(page.getByTestId('chat_page')).toBeVisible({ timeout: 120_000 });
+  const blank = await page.evaluate(() => (window as unknown as { __blankFrames: number }).__blankFrames);
+  expect(blank).toBe(0);
+});
