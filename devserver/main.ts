@@ -23,7 +23,9 @@ const app = await buildApp({
   process.exit(1);
 });
 await app.listen({ port, host });
-void warmGrammarLinter();
+// The English check's thread holds more memory than the rest of the server: a learner's server starts it with
+// the first check, and only tests, whose first check must not wait for it, start it at once.
+if (arg('warm-grammar') !== undefined) void warmGrammarLinter();
 warmTranslator();
 const address = app.server.address();
 const bound = typeof address === 'object' && address ? address.port : port;

@@ -14,6 +14,8 @@ export interface DevserverOptions {
   dist: string;
   hooks?: boolean;
   host?: string;
+  /** Starts the English check's thread with the server; on with the hooks unless said. */
+  warmGrammar?: boolean;
 }
 
 export type DevserverStart = { url: string } | { code: number | null; stderr: string };
@@ -24,7 +26,7 @@ export interface SpawnedDevserver {
   started: Promise<DevserverStart>;
 }
 
-export function spawnDevserver({ dist, hooks = false, host }: DevserverOptions): SpawnedDevserver {
+export function spawnDevserver({ dist, hooks = false, host, warmGrammar = hooks }: DevserverOptions): SpawnedDevserver {
   const child = spawn(
     process.execPath,
     [
@@ -40,6 +42,7 @@ export function spawnDevserver({ dist, hooks = false, host }: DevserverOptions):
       '--dist',
       dist,
       ...(hooks ? ['--hooks'] : []),
+      ...(warmGrammar ? ['--warm-grammar'] : []),
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: undefined } },
   );
