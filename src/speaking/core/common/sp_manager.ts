@@ -15,7 +15,7 @@ export interface UnsentMessage {
 }
 
 const unsentKey = '_kUnsentMessages';
-/** The newest few are kept; older ones the learner has seen fail in the chat. */
+/** At most the newest few. */
 const maxUnsent = 3;
 
 /** A stored record that no longer decodes reads as absent; the next save replaces it. */
