@@ -7,9 +7,10 @@ import { route, startSignedIn } from './login_helpers.ts';
 const chatPath = '/quor_vel/v2/chat';
 const refreshPath = '/third_login_center/v3/refresh_token';
 const dayMs = 86_400_000;
+const smsCode = process.env.DEVSERVER_SMS_CODE || '1234';
 
-async function openChat(page: Page, dev: Dev, guest: string) {
-  await startSignedIn(page, dev, { guest });
+async function openChat(page: Page, dev: Dev, who: string | { phone: string }) {
+  await startSignedIn(page, dev, typeof who === 'string' ? { guest: who } : who);
   await expect(page.getByTestId('chat_page')).toBeVisible();
   await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
 }
@@ -124,6 +125,52 @@ test.describe('a learner signed in', () => {
     expect((renewal.reply as { status: number }).status).not.toBe(0);
   });
 
+  test('whose renewal is refused finds the message that failed in the chat input once signed in again', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(...clockMovedErrors);
+    const phone = '13800000164';
+    await openChat(page, dev, { phone });
+    // The send leaves under the token about to run out: any request of the page afterwards may be the one that
+    // finds the renewal refused.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**${chatPath}`, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await send(page, 'A latte for me');
+    await expect(page.getByTestId('user_message_text').last()).toHaveText('A latte for me');
+    await dev.post('config', { secure: { maxSkewMs: null } });
+    await dev.post('clock', { offsetMs: 31 * dayMs });
+    release();
+    await expect(route(page, '/Tes Saro/login')).toBeVisible({ timeout: 20_000 });
+    await page.unroute(`**${chatPath}`);
+
+    await page.getByTestId('login_privacy_checkbox').click();
+    await page.getByTestId('login_method_switch').click();
+    await page.getByTestId('phone_input').fill(phone);
+    await page.getByTestId('login_phone_send_code').click();
+    await page.getByTestId('code_input').fill(smsCode);
+    await page.getByTestId('login_phone_signin').click();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('chat_text_field')).toHaveValue('A latte for me');
+    await dev.clearLog();
+    await page.getByTestId('chat_text_send').click();
+    await expect.poll(async () => (await chatSends(dev, 'A latte for me')).map((e) => e.http)).toEqual([200]);
+    await expect(page.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
+    await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
+    // Given back once: the next start finds the message in the conversation and the input closed.
+    await page.reload();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('user_message_text').last()).toHaveText('A latte for me');
+    await expect(page.getByTestId('chat_text_field')).toHaveCount(0);
+  });
+
   test('whose renewal cannot reach the service stays signed in, and the message is sent on its retry', async ({
     page,
     dev,
@@ -141,5 +188,25 @@ test.describe('a learner signed in', () => {
     await page.getByTestId('chat_message_retry').click();
     await answered(page, 'A latte for me');
     await expect(page.getByTestId('user_message_text')).toHaveText(['A latte for me']);
+  });
+
+  test('whose renewal cannot reach the service keeps the message that failed through a reload', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(...clockMovedErrors, /status of 503/, /chat|stream|network|connection/i);
+    await openChat(page, dev, 'device-fault-token-outage-reload');
+    await dev.post('config', { secure: { maxSkewMs: null } });
+    await dev.post('clock', { offsetMs: 8 * dayMs });
+    await dev.faults([{ path: refreshPath, http: 503 }]);
+    await send(page, 'A latte for me');
+    await expect(page.getByTestId('chat_message_retry')).toBeVisible({ timeout: 30_000 });
+    await dev.clearFaults();
+    await page.reload();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('chat_text_field')).toHaveValue('A latte for me');
+    await page.getByTestId('chat_text_send').click();
+    await answered(page, 'A latte for me');
   });
 });

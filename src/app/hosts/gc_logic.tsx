@@ -43,7 +43,7 @@ export class GCLogic {
     const config = new AppConfig({
       env: grammarEnv(c.apiEnv),
       version: c.version ?? '',
-      headers: c.commonHeader,
+      headers: () => c.commonHeader,
       deviceId: c.deviceId ?? '',
       userInfoBuilder: currentUserInfo,
       loadingBuilder,

@@ -7,6 +7,9 @@ import { AppFeatureConfig, ApiEnv } from '../../services/app_feature_config.ts';
 import { OVTranslationModel, OvTranslation, resetTranslationSetupForTest } from '../../services/ov_translation.ts';
 import type { OSSUploadService } from '../../services/oss/oss_upload_service.ts';
 import { ApiEnv as GCEnv } from '../../grammar/config.ts';
+import { GCConfigQueryApi } from '../../grammar/net/apis.ts';
+import { headerValue } from '../../net/http_networking.ts';
+import { NetworkingProxy } from '../../net/networking_proxy.ts';
 import { QuilMeroIntegration } from '../../grammar/index.ts';
 import { Integration } from '../../vocabulary/index.ts';
 import { ConfigLogic } from '../config_logic.ts';
@@ -191,6 +194,32 @@ describe('module hosts', () => {
     expect(() => zl?.entryBuilder()).toThrow('Integration.init() has not been called');
     expect(() => gc?.entryBuilder()).toThrow('QuilMeroIntegration.init() has not been called');
     expect(ZLLogic.instance?.entryBuilder()).not.toBeNull();
+  });
+
+  it('a grammar request goes under the token the session holds when it is sent, not the one the module began with', async () => {
+    const c = AppFeatureConfig.instance;
+    const jwt = c.jwt;
+    const fetchImpl = NetworkingProxy.instance.http.fetchImpl;
+    const sent: (string | undefined)[] = [];
+    NetworkingProxy.instance.http.fetchImpl = async (_input, init) => {
+      sent.push(headerValue((init?.headers ?? {}) as Record<string, string>, 'authorization'));
+      return new Response(JSON.stringify({ status: 0, msg: 'ok', data: {} }), {
+        headers: { 'content-type': 'application/json' },
+      });
+    };
+    try {
+      c.jwt = 'dt_at_start';
+      await GCLogic.init();
+      // Another tab renewed, and this tab took up its token.
+      c.jwt = 'dt_taken_up';
+      sent.length = 0;
+      await new GCConfigQueryApi().start();
+      await new GCConfigQueryApi().start();
+      expect(sent).toEqual(['dt_taken_up', 'dt_taken_up']);
+    } finally {
+      c.jwt = jwt;
+      NetworkingProxy.instance.http.fetchImpl = fetchImpl;
+    }
   });
 
   it('the module tabs stay off until the speaking partner’s switch says 1', () => {

@@ -27,7 +27,8 @@ export interface GCThemeData {
 export interface AppConfigFields {
   env: ApiEnv;
   version: string;
-  headers: Record<string, string>;
+  /** Read for every request: another tab's renewal changes the token while the module runs. */
+  headers: () => Record<string, string>;
   deviceId: string;
   userInfoBuilder: () => OVUserInfo | null;
   loadingBuilder: () => ReactNode;
@@ -43,7 +44,8 @@ export class AppConfig extends ChangeNotifier {
   readonly businessType = 65;
   readonly env: ApiEnv;
   readonly version: string;
-  readonly headers: Record<string, string>;
+  readonly #headerSource: () => Record<string, string>;
+  readonly #headers: Record<string, string> = {};
   readonly deviceId: string;
   readonly userInfoBuilder: () => OVUserInfo | null;
   readonly loadingBuilder: () => ReactNode;
@@ -58,13 +60,18 @@ export class AppConfig extends ChangeNotifier {
     super();
     this.env = f.env;
     this.version = f.version;
-    this.headers = f.headers;
+    this.#headerSource = f.headers;
     this.deviceId = f.deviceId;
     this.userInfoBuilder = f.userInfoBuilder;
     this.loadingBuilder = f.loadingBuilder;
     this.locale = f.locale;
     this.navigatorKey = f.navigatorKey;
     this.theme = f.theme;
+  }
+
+  /** One map, brought up to date with the host's headers at every read; what a request adds stays in it. */
+  get headers(): Record<string, string> {
+    return Object.assign(this.#headers, this.#headerSource());
   }
 
   static get instance(): AppConfig {

@@ -95,7 +95,7 @@ export async function startGrammar(
   const config = new AppConfig({
     env: ApiEnv.PRODUCT,
     version: '1.0.0',
-    headers: { Authorization: 'tok' },
+    headers: () => ({ Authorization: 'tok' }),
     deviceId: 'dev-device-1',
     userInfoBuilder: () => (o.user === undefined ? learner(7) : o.user),
     loadingBuilder: () => null,

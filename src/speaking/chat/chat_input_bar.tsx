@@ -31,11 +31,19 @@ export interface TextInputViewProps {
   lastSend: { current: number | null };
   onClose(): void;
   onFocus?: () => void;
+  /** What the field opens with: a message given back after it could not be sent. */
+  initialText?: string;
 }
 
-export function TextInputView({ onSend, lastSend, onClose, onFocus }: TextInputViewProps): ReactElement {
+export function TextInputView({
+  onSend,
+  lastSend,
+  onClose,
+  onFocus,
+  initialText = '',
+}: TextInputViewProps): ReactElement {
   const t = OrbVaneAiLocalizations.current;
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
   const hasText = text.trim() !== '';

@@ -319,6 +319,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   // Held by the list's loader alone, so that paging redraws the loader and not the page.
   const [loadMoreState] = useState(() => new ValueNotifier<LoadMoreState>('idle'));
   const lastTextSend = useRef<number | null>(null);
+  // A message kept on the device because it could not be sent, until the text field has taken it.
+  const givenBack = useRef('');
   const voiceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const keyboard = useMediaQuerySelect((m) => m.viewInsets.bottom);
   vm.toolAnchorBottom = keyboard;
@@ -401,6 +403,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     void (async () => {
       await Promise.all([loadData(), scenes.loadCurrentScene()]);
       if (vm.disposed) return;
+      giveBackUnsent();
       await requestMessageAI();
       if (vm.disposed) return;
       // The page the host asked for opens over the chat once the chat has started.
@@ -455,6 +458,15 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     vm.setTextInputMode(on);
     vm.hideToolViewIfNeeded();
     props.onTextEntryChanged?.(on);
+  };
+
+  // A field the learner has opened meanwhile keeps what they type; the kept text waits for the next start.
+  const giveBackUnsent = () => {
+    if (vm.isTextInputMode || vm.isShowTranslateDialog) return;
+    const text = vm.takeUnsentText();
+    if (text === null) return;
+    givenBack.current = text;
+    onTapTextInput();
   };
 
   const setVoice = (on: boolean) => {
@@ -874,12 +886,17 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         ) : textMode ? (
           <TextInputView
             lastSend={lastTextSend}
+            initialText={givenBack.current}
             onSend={(text) => {
+              givenBack.current = '';
               vm.sendTextMessage(text);
               onTapTextInput();
               if (vm.assistMessage) vm.hideAssistDialogView();
             }}
-            onClose={onTapTextInput}
+            onClose={() => {
+              givenBack.current = '';
+              onTapTextInput();
+            }}
             onFocus={() => vm.resetConversationStartTime()}
           />
         ) : (

@@ -488,6 +488,69 @@ describe('the automatic answer assist', () => {
   });
 });
 
+describe('a typed message the service has not answered', () => {
+  const signIn = (userId: number) => {
+    UserManager.instance.userState = new UserState({ userId, accessToken: `token-of-${userId}` });
+  };
+  /** A chat page opened afresh, with a first history page holding `history`. */
+  const reopened = async (history: Record<string, unknown>[] = []) => {
+    vm.dispose();
+    vm = new ChatViewModel();
+    NetworkingProxy.instance.http.fetchImpl = async () =>
+      Response.json({ status: 0, data: { total: 0, conversation: history } });
+    await vm.loadMore();
+    return vm;
+  };
+
+  beforeEach(() => {
+    signIn(1001);
+    // A learner's sends are at least a second apart, so each has a turn id of its own.
+    let now = 1_766_300_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+  });
+
+  it.each([
+    ['answered', [[...hello, end]], null],
+    ['refused for its words', [[frame({ status: 510006, text: 'Not that word.' })]], null],
+    ['never answered, on any try', [null, null, null, null], 'Hello'],
+    ['answered with nothing', [[end]], 'Hello'],
+  ])('%s: given back to a chat opened afterwards: %j', async (_, answers, back) => {
+    serveChat(answers);
+    vm.sendTextMessage('Hello');
+    await settle();
+    expect((await reopened()).takeUnsentText()).toBe(back);
+  });
+
+  it('is given back once, to the learner who typed it and to no other', async () => {
+    serveChat([null, null, null, null, null, null, null, null]);
+    vm.sendTextMessage('Hello');
+    vm.sendTextMessage('A latte for me');
+    await settle();
+    signIn(1002);
+    expect((await reopened()).takeUnsentText()).toBeNull();
+    signIn(1001);
+    expect((await reopened()).takeUnsentText()).toBe('Hello\nA latte for me');
+    expect((await reopened()).takeUnsentText()).toBeNull();
+  });
+
+  it('is not given back once the conversation holds it: the service took it before the page went', async () => {
+    serveChat([null, null, null, null]);
+    vm.sendTextMessage('Hello');
+    await settle();
+    const history = [
+      { role: MessageRole.learner, cid: vm.chatList[0]?.cid, sid: 50, content: 'Hello', create_time: 1 },
+    ];
+    expect((await reopened(history)).takeUnsentText()).toBeNull();
+  });
+
+  it('keeps only the newest few', async () => {
+    serveChat(Array(16).fill(null));
+    for (const text of ['One', 'Two', 'Three', 'Four']) vm.sendTextMessage(text);
+    await settle();
+    expect((await reopened()).takeUnsentText()).toBe('Two\nThree\nFour');
+  });
+});
+
 describe('the class-preview report', () => {
   const classEnd = (o: Record<string, unknown>) => frame({ status: 510007, sid: 51, ...o });
   let requests: { path: string; body: Record<string, unknown> }[];

@@ -399,8 +399,38 @@ export class ChatViewModel extends UIPageState {
     const message = new ChatModel(now, MessageRole.learner, { time: now });
     message.finalTextNotifier.value = text;
     this._addNewMessage(message);
+    this.keepUnsent(message);
     this.reportSend();
     void this._sendMessage(message);
+  }
+
+  // A typed message stays on the device until the service answers it: a session that ends (a refused renewal
+  // opens the login page) or a reload would drop it with the page.
+
+  private keepUnsent(message: ChatModel): void {
+    const { cid, text } = message;
+    if (cid == null || !text) return;
+    const store = SpManager.instance;
+    void store.saveUnsentMessages([...store.getUnsentMessages().filter((m) => m.cid !== cid), { cid, text }]);
+  }
+
+  private forgetUnsent(message: ChatModel | null): void {
+    if (message?.cid == null) return;
+    const store = SpManager.instance;
+    const kept = store.getUnsentMessages();
+    const rest = kept.filter((m) => m.cid !== message.cid);
+    if (rest.length !== kept.length) void store.saveUnsentMessages(rest);
+  }
+
+  /** The kept texts of the signed-in learner that the conversation loaded does not hold; forgotten once taken. */
+  takeUnsentText(): string | null {
+    const store = SpManager.instance;
+    const kept = store.getUnsentMessages();
+    if (kept.length === 0) return null;
+    void store.saveUnsentMessages([]);
+    const known = new Set(this._chatList.filter((m) => m.role === MessageRole.learner).map((m) => m.cid));
+    const texts = kept.filter((m) => !known.has(m.cid)).map((m) => m.text);
+    return texts.length === 0 ? null : texts.join('\n');
   }
 
   /** A recognised recording: uploaded, celebrated while the learner is new, then sent like a typed one. */
@@ -681,6 +711,7 @@ export class ChatViewModel extends UIPageState {
         reply.contentType = frame.contentType;
         reply.maskNotifier.value = SettingsLogic.instance.chatSettingModel.block;
         if (user) user.messageState.value = MessageState.succeed;
+        this.forgetUnsent(user);
         this._addNewMessage(reply);
         void user?.fetchGrammarForUserIfNeed();
         DataTrackManager.report(new DataReportEvent().receiveMessage(this.topic));
@@ -717,6 +748,7 @@ export class ChatViewModel extends UIPageState {
       this.resendCount = 0;
     } else if (frame.status === ReplyStatus.rejected) {
       if (user) user.messageState.value = MessageState.illegal;
+      this.forgetUnsent(user);
       this._tipMessageFinished(reply, frame.text);
     } else {
       this._receivedMessageFailed(user, true);

@@ -2,11 +2,21 @@ import { AppConfig } from '../app/app_config.ts';
 import { UserManager } from '../logic/user_manager.ts';
 import { UserState } from '../logic/user_state.ts';
 import { ChatSettingModel } from '../settings/chat_setting_model.ts';
-import type { JsonMap } from './json_read.ts';
+import { type JsonMap, optList, reqInt, reqString } from './json_read.ts';
 import { Log } from './log.ts';
 import { SpUtil } from './sp_util.ts';
 
 const space = 'ovQuorvel';
+
+/** A typed message the service has not answered yet: its turn id and its text. */
+export interface UnsentMessage {
+  cid: number;
+  text: string;
+}
+
+const unsentKey = '_kUnsentMessages';
+/** At most the newest few. */
+const maxUnsent = 3;
 
 /** A stored record that no longer decodes reads as absent; the next save replaces it. */
 function readRecord<T>(key: string, convert: (map: JsonMap) => T): T | null {
@@ -93,6 +103,20 @@ export class SpManager {
 
   saveFirstLowScoreWordMessage(): Promise<boolean> | null {
     return SpUtil.putBool(this.keyWithUserId('_isFirstLowScoreWordMessage'), false);
+  }
+
+  /** The signed-in learner's unanswered typed messages, oldest first; none before the module login. */
+  getUnsentMessages(): UnsentMessage[] {
+    if (UserManager.instance.loginUserId == null) return [];
+    const read = (m: JsonMap) => optList(m, 'messages', (e) => ({ cid: reqInt(e, 'cid'), text: reqString(e, 'text') }));
+    return readRecord(this.keyWithUserId(unsentKey), read) ?? [];
+  }
+
+  saveUnsentMessages(messages: readonly UnsentMessage[]): Promise<boolean> | null {
+    if (UserManager.instance.loginUserId == null) return null;
+    const key = this.keyWithUserId(unsentKey);
+    if (messages.length === 0) return SpUtil.remove(key);
+    return SpUtil.putObject(key, { messages: messages.slice(-maxUnsent) });
   }
 
   /** The stored module login of a host user, with its token from the secret store. */
