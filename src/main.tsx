@@ -65,10 +65,11 @@ runGuarded(async () => {
     throw error;
   }
   setDebugPrint(silentDebugPrint);
+  // The tests' hooks must be in before a test can switch the network off, or tell the page it is off.
   if (import.meta.env.VITE_TEST_HOOKS === '1')
-    (await loadCode(() => import('./app/test_hooks.tsx'))).installAppTestHooks();
+    (await loadCode(() => import('./app/test_hooks.tsx'), { evenOffline: true })).installAppTestHooks();
   if (import.meta.env.VITE_TEST_HOOKS === '1')
-    (await loadCode(() => import('./net/test_hooks.ts'))).installNetTestHooks();
+    (await loadCode(() => import('./net/test_hooks.ts'), { evenOffline: true })).installNetTestHooks();
   // The start-up's key exchange is on its way by now: the first frame is built while it waits on the network.
   root.render(MyApp.enter(() => <SplashPage />));
   // The first date formatter loads the locale's calendar data, about 120 ms at 4x: made while the start-up waits

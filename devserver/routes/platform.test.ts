@@ -103,6 +103,14 @@ describe('object storage and the host engine', () => {
     expect((await signedPut('', wav, { key: theirs, type: 'application/zip' })).status).toBe(403);
   });
 
+  it('takes under the shared id 0 only the bytes a key names by their digest', async () => {
+    const wav = new Uint8Array(toneWav('x'));
+    const digest = createHash('md5').update(wav).digest('hex');
+    expect((await signedPut('', wav, { key: keyOf(`${digest}.wav`, 0) })).status).toBe(200);
+    const other = new Uint8Array(toneWav('y'));
+    expect((await signedPut('', other, { key: keyOf(`${digest}.wav`, 0) })).status).toBe(403);
+  });
+
   it.each([
     ['an upload', 'b/app/2/261221/2/1001/0/0/abc.wav', 1001],
     ['an upload with no extension', 'b/app/0/261221/2/42/0/0/abc', 42],

@@ -78,6 +78,13 @@ export function objectKeyOwner(key: string): number | null {
   return null;
 }
 
+/** The digest a key of the app's upload layout ends with (before its extension), or null. */
+function contentDigestOf(key: string): string | null {
+  const parts = key.split('/');
+  if (parts.length !== 9) return null;
+  return /^([0-9a-f]{32})(\.[A-Za-z0-9]+)?$/.exec(parts[8] ?? '')?.[1] ?? null;
+}
+
 const objectTables = {
   name: 'object_storage',
   schema: `
@@ -237,10 +244,14 @@ async function objectPut(app: FastifyInstance): Promise<void> {
       .digest('base64');
     if (!sameText(expected, auth[2])) return reply.code(403).send({ status: 403, msg: 'signature mismatch' });
     const user = issued.user_id;
-    if (objectKeyOwner(address.key) !== user) {
+    const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const owner = objectKeyOwner(address.key);
+    // An app that does not know its learner yet (a sign-in changing hands) writes id 0: such a key is shared,
+    // so it takes only the bytes whose digest it names, and nobody can put other bytes under it.
+    const named = owner === 0 && contentDigestOf(address.key) === createHash('md5').update(bytes).digest('hex');
+    if (owner !== user && !named) {
       return reply.code(403).send({ status: 403, msg: 'the key is not under this learner' });
     }
-    const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const held = db
       .prepare(
         'SELECT COALESCE(SUM(size), 0) AS n FROM object_owners WHERE user_id = ? AND NOT (bucket = ? AND key = ?)',

@@ -13,6 +13,8 @@ export interface Permissions {
 export interface PermissionsControl extends Permissions {
   /** A test's answer for `p`, taking precedence over the browser. */
   setOverride(p: Permission, s: PermissionStatus | null): void;
+  /** A test plays a host with a settings screen of its own, as a phone has. */
+  setHasAppSettings(on: boolean): void;
 }
 
 type BrowserState = 'granted' | 'denied' | 'prompt';
@@ -28,6 +30,7 @@ const mediaName = { microphone: 'microphone', camera: 'camera' } as const;
 export function createBrowserPermissions(): PermissionsControl {
   const overrides = new Map<Permission, PermissionStatus>();
   const refused = new Set<Permission>();
+  let appSettings = false;
 
   const browserState = async (p: Permission): Promise<BrowserState> => {
     if (p === 'photos' || p === 'storage') return 'granted';
@@ -69,7 +72,12 @@ export function createBrowserPermissions(): PermissionsControl {
     },
     shouldShowRationale: async (p) => refused.has(p) && (await status(p)) === 'denied',
     openAppSettings: async () => false,
-    hasAppSettings: false,
+    get hasAppSettings() {
+      return appSettings;
+    },
+    setHasAppSettings(on) {
+      appSettings = on;
+    },
     setOverride(p, s) {
       if (s === null) overrides.delete(p);
       else overrides.set(p, s);

@@ -31,7 +31,7 @@ export interface TestHost {
   lifecycle(s: LifecycleHookState): void;
   keyboard(px: number): void;
   back(): void;
-  permissions: { set(p: Permission, s: PermissionStatus | null): void };
+  permissions: { set(p: Permission, s: PermissionStatus | null): void; appSettings(on: boolean): void };
   volume: { set(v: number): Promise<void> };
   installedApps: { set(schemes: string[]): void };
   widgets: {
@@ -78,7 +78,10 @@ export function installTestHooks(p: PlatformServices, c: HostControls): TestHost
     lifecycle: setLifecycle,
     keyboard: (px) => setScreenMetricsForTest({ viewInsets: { ...zeroInsets, bottom: Math.max(0, px) } }),
     back: () => history.back(),
-    permissions: { set: (perm, s) => c.permissions.setOverride(perm, s) },
+    permissions: {
+      set: (perm, s) => c.permissions.setOverride(perm, s),
+      appSettings: (on) => c.permissions.setHasAppSettings(on),
+    },
     volume: { set: (v) => c.volume.set(v) },
     installedApps: { set: (schemes) => c.urls.setInstalledApps(schemes) },
     widgets: {

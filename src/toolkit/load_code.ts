@@ -22,10 +22,11 @@ function isFetchFailure(e: unknown): boolean {
 /**
  * Fetches code on demand: the one way the app writes a dynamic import, `loadCode(() => import('./x.ts'))` (the
  * lint holds it). Offline nothing is asked for, unless the same import has brought its code before. A fetch that
- * fails rejects with a `CodeLoadError` and is kept nowhere, so the next call asks again.
+ * fails rejects with a `CodeLoadError` and is kept nowhere, so the next call asks again. `evenOffline` asks
+ * regardless, for code the page cannot do without.
  */
-export function loadCode<M>(load: () => Promise<M>): Promise<M> {
-  return (hasArrived(load) ? load() : importOnline(load)).then(
+export function loadCode<M>(load: () => Promise<M>, o: { evenOffline?: boolean } = {}): Promise<M> {
+  return (o.evenOffline || hasArrived(load) ? load() : importOnline(load)).then(
     (m) => {
       arrivedLoaders.add(load);
       const text = importText(load);

@@ -108,8 +108,14 @@ test.describe('the brand modes’ learning-language flag', () => {
   const brandChat = (page: Page, args: Record<string, unknown>) =>
     page.evaluate((a) => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/chat', a), args);
 
-  test('picks another language, asks its level and says so; a failed switch says it failed', async ({ page, dev }) => {
+  test('picks another language, asks its level and says so; a failed switch says it failed', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
     test.slow();
+    // Japanese is a language the local translator does not serve: its translations are refused.
+    expectErrors(/code=1004/, /流式翻译结果为空/);
     await startSignedIn(page, dev, { guest: 'device-sp-brand-lang' });
     await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
     // The page the host asks for opens over the chat once the chat has started.

@@ -6,7 +6,7 @@ import { startSignedIn } from './login_helpers.ts';
 // analytics, each driven from its control on the module's development page after sign-in.
 interface TestWindow {
   __app: { pushNamed(name: string, args?: unknown): Promise<unknown> };
-  __host: { permissions: { set(p: string, s: string | null): void } };
+  __host: { permissions: { set(p: string, s: string | null): void; appSettings(on: boolean): void } };
 }
 
 const b = '/quor_vel/v2';
@@ -23,6 +23,14 @@ async function openCore(page: Page, dev: Dev, guest: string) {
   await expect(core.getByTestId('sp_chat_send')).toBeVisible();
   return { core, userId: user.user_id as number };
 }
+
+/** A microphone refused on a phone, whose settings screen can allow it again. */
+const denyOnPhone = (page: Page) =>
+  page.evaluate(() => {
+    const host = (window as unknown as TestWindow).__host;
+    host.permissions.appSettings(true);
+    host.permissions.set('microphone', 'denied');
+  });
 
 test.describe('conversation', () => {
   test('a posted turn streams back in chunks, and a Chinese reply cut into single bytes arrives whole', async ({
@@ -150,7 +158,7 @@ test.describe('pages, permissions and analytics', () => {
 
   test('a denied microphone shows the settings dialog; a granted one shows no card', async ({ page, dev }) => {
     const { core } = await openCore(page, dev, 'device-sp-chat-mic');
-    await page.evaluate(() => (window as unknown as TestWindow).__host.permissions.set('microphone', 'denied'));
+    await denyOnPhone(page);
     await core.getByTestId('sp_microphone').click();
     const dialog = page.getByTestId('sp_permission_dialog');
     await expect(dialog).toContainText('Please allow Tes Saro to use your microphone by going to [Phone Settings]');
@@ -185,7 +193,7 @@ test.describe('a language whose labels do not fit', () => {
 
   test('stacks the settings dialog’s buttons', async ({ page, dev }) => {
     const { core } = await openCore(page, dev, 'device-sp-chat-de');
-    await page.evaluate(() => (window as unknown as TestWindow).__host.permissions.set('microphone', 'denied'));
+    await denyOnPhone(page);
     await core.getByTestId('sp_microphone').click();
     await expect(page.getByTestId('sp_permission_dialog')).toHaveAttribute('data-stacked', 'true');
   });
@@ -196,7 +204,7 @@ test.describe('a screen too narrow for the settings dialog’s labels', () => {
 
   test('shrinks each label onto its one line, not below 10 px, instead of cutting it', async ({ page, dev }) => {
     const { core } = await openCore(page, dev, 'device-sp-chat-narrow');
-    await page.evaluate(() => (window as unknown as TestWindow).__host.permissions.set('microphone', 'denied'));
+    await denyOnPhone(page);
     await core.getByTestId('sp_microphone').click();
     const dialog = page.getByTestId('sp_permission_dialog');
     await expect(dialog).toHaveAttribute('data-stacked', 'true');

@@ -399,12 +399,12 @@ test.describe('assessment sheets', () => {
     const sheet = page.getByTestId('word_sheet');
     await expect(sheet.getByTestId('vp_score_badge')).toHaveAttribute('data-score', '55');
 
-    // The phone's microphone permission is now refused.
+    // The browser's microphone permission is now refused: the dialog says how to allow it for the site.
     await setMicrophone(page, 'denied');
     await sheet.getByTestId('assess_record_again').click();
     const dialog = page.getByTestId('sp_permission_dialog');
-    await expect(dialog).toContainText('to use your microphone');
-    await dialog.getByRole('button', { name: "Don't Allow" }).click();
+    await expect(dialog).toContainText('allow the microphone for this site');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog).toHaveCount(0);
     const time = sheet.getByTestId('voice_record_time');
     await expect(time).toHaveText('0:00');
