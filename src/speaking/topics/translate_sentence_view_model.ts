@@ -70,6 +70,11 @@ export class ViewModel extends ChangeNotifier {
     return this.inputLangName ?? OrbVaneAiLocalizations.current.translationSourceLanguageAuto;
   }
 
+  /** The service refused the text: its refusal is shown, but is nothing to speak, copy or send as the learner's. */
+  get refused(): boolean {
+    return this.translation === OrbVaneAiLocalizations.current.contentTranslationRestricted;
+  }
+
   get outputLanguageName(): string {
     return LanguageLocal.getLanguageNativeName(this.outputLangCode) ?? this.outputLangCode;
   }
