@@ -15,7 +15,7 @@ import { FavoritesService } from '../core/common/favorites_service.ts';
 import { DataTrack, OSSUpload } from '../core/common/host_facades.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
-import { Translation } from '../core/common/translation.ts';
+import { isTranslationRefusal, Translation } from '../core/common/translation.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { takeHistoryAhead } from '../core/logic/module_start.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
@@ -797,7 +797,8 @@ export class ChatViewModel extends UIPageState {
     const answer = await Translation.translate(text, { sourceLang: Translation.targetLanguageCode });
     const translation = answer?.text;
     if (!translation) return null;
-    this.speech.updateMessageRemote(sid, { translate: translation, ...tips });
+    // A refusal is shown, but is no translation to store with the message.
+    if (!isTranslationRefusal(translation)) this.speech.updateMessageRemote(sid, { translate: translation, ...tips });
     return translation;
   }
 

@@ -1,3 +1,4 @@
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { Completer } from '../../../toolkit/async.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { UserManager } from '../logic/user_manager.ts';
@@ -34,6 +35,10 @@ export class TranslationResult {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** What the streamed translation answers for a text the service will not translate: shown, never kept. */
+export const isTranslationRefusal = (text: string | null | undefined): boolean =>
+  text === OrbVaneAiLocalizations.current.contentTranslationRestricted;
 
 export const ttsTimeoutMs = 15_000;
 const defaultVoiceRate = 1.1;
