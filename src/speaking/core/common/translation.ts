@@ -36,7 +36,7 @@ export class TranslationResult {
   }
 }
 
-/** What the streamed translation answers for a text the service will not translate: shown, never kept. */
+/** What the streamed translation answers for a text the service will not translate. */
 export const isTranslationRefusal = (text: string | null | undefined): boolean =>
   text === OrbVaneAiLocalizations.current.contentTranslationRestricted;
 
