@@ -13,6 +13,11 @@ describe('words between English and Chinese', () => {
     ['bird', 'zh-CN', '鸟'],
     ['bird', 'zh-TW', '鳥'],
     ['teacher', 'zh_HK', '老師'],
+    // 收銀台 收银台 [shou1 yin2 tai2] /checkout counter/: CC-CEDICT's Traditional headword, as Taiwan writes it.
+    ['checkout counter', 'zh-TW', '收銀台'],
+    ['checkout counter', 'zh-HK', '收銀台'],
+    ['software', 'zh-TW', '軟體'],
+    ['software', 'zh-HK', '軟件'],
     ['horse', 'zh', '马'],
     ['ice cream', 'zh-CN', '冰淇淋'],
     ['apples', 'zh-CN', '苹果'],
@@ -54,11 +59,33 @@ describe('words between English and Chinese', () => {
     ['a Chinese sentence', '我每天早上喝咖啡', 'en'],
     ['a word the dictionary lacks', 'xyzzy', 'zh-CN'],
     ['another pair', '咖啡', 'ja'],
-    ['English into English', 'coffee', 'en'],
+    ['English into English, a word WordNet lacks', 'xyzzy', 'en'],
+    ['English into Arabic', 'coffee', 'ar'],
     ['a target that is no locale', 'coffee', 'zh-CN-x-'],
     ['nothing but marks', '？！', 'en'],
   ])('has no answer for %s', async (_case, text, target) => {
     expect(await lookUp(text, target)).toBeNull();
+  });
+});
+
+// Expected meanings are WordNet's glosses (data.noun 07945759 "a beverage consisting of an infusion of ground
+// coffee beans", data.noun 07755101 for apple, data.verb 01170802 "take in solid food").
+describe('English meanings of English words', () => {
+  it.each([
+    ['coffee', 'en', 'n. a beverage consisting of an infusion of ground coffee beans'],
+    ['Coffee!', 'en-US', 'n. a beverage consisting of an infusion of ground coffee beans'],
+    ['apples', 'en', 'n. fruit with red or yellow or green skin and sweet to tart crisp whitish flesh'],
+    ['eats', 'en_GB', 'v. take in solid food'],
+    ['ice cream', 'en', 'n. frozen dessert containing cream and sugar and flavoring'],
+  ])('%s into %s reads %j first', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('; ')[0]).toBe(expected);
+  });
+
+  it('gives the senses most used first, a few at most, and never the word itself', async () => {
+    const drink = (await lookUp('drink', 'en'))?.split('; ') ?? [];
+    expect(drink[0]).toBe('v. take in liquids');
+    expect(drink.length).toBeLessThanOrEqual(3);
+    expect(await lookUp('English', 'en')).toMatch(/^n\. an Indo-European language/);
   });
 });
 
@@ -98,7 +125,11 @@ describe('Chinese script', () => {
     expect(chineseScriptOf(code)).toBe(script);
   });
 
+  // Taiwan's and Hong Kong's own words where they differ: opencc's Taiwan phrase table (软件 軟體, 出租车 計程車).
   it.each([
+    ['软件', 'zh-TW', '軟體'],
+    ['出租车', 'zh-TW', '計程車'],
+    ['软件', 'zh-HK', '軟件'],
     ['第一单元', 'zh-TW', '第一單元'],
     ['动物 颜色', 'zh_HK', '動物 顏色'],
     ['動物', 'zh-CN', '动物'],

@@ -1,6 +1,8 @@
-// What the local translator knows besides its phrase table: language names in every language,
-// English and Chinese words and short phrases from the dictionary, Chinese in either script, and pinyin.
+// What the local translator knows besides its phrase table and the tutor's lines: language names in every
+// language, English and Chinese words and short phrases from the dictionary, English meanings of English
+// words, Chinese in either script, and pinyin.
 import { chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
+import { englishMeaning } from './english_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
 
@@ -145,13 +147,27 @@ function converter(from: string, to: string): Promise<Convert> {
   return c;
 }
 
-/** Chinese text in the script of a locale (Taiwan or Hong Kong forms for those regions). */
+const hongKong = (code: string) => ['HK', 'MO'].includes(targetOf(code)?.region ?? '');
+
+/**
+ * Chinese text in the script of a locale: Hong Kong's forms for Hong Kong and Macau, Taiwan's forms and words
+ * (opencc's phrase conversion) for the other Traditional locales.
+ */
 export async function inScriptOf(text: string, code: string): Promise<string> {
   const script = chineseScriptOf(code);
   if (!script || !han.test(text)) return text;
   if (script === 'simplified') return (await converter('t', 'cn'))(text);
-  const region = targetOf(code)?.region;
-  return (await converter('cn', region === 'HK' || region === 'MO' ? 'hk' : 'tw'))(text);
+  return (await converter('cn', hongKong(code) ? 'hk' : 'twp'))(text);
+}
+
+/** Traditional text, as written in Taiwan, in Hong Kong's forms and words. */
+export async function hongKongFromTaiwan(text: string): Promise<string> {
+  return (await converter('twp', 'hk'))(text);
+}
+
+/** A Traditional headword of the dictionary in the forms and words of a Traditional locale. */
+async function traditionalIn(word: string, code: string): Promise<string> {
+  return (await converter('t', hongKong(code) ? 'hk' : 'twp'))(word);
 }
 
 // ---- Words ----
@@ -178,8 +194,13 @@ export async function lookUp(input: string, target: string): Promise<string | nu
   if (word === '') return null;
   // A lower-case English word is a word before it is some language's name for a language ("ewe").
   const plainWord = /^[a-z][a-z' -]*$/.test(word);
-  const name = plainWord ? null : languageNameIn(input, target);
-  return name ?? (await dictionaryWord(word, target, t)) ?? (plainWord ? languageNameIn(input, target) : null);
+  // A name that comes back as it was sent ("English" in English) says nothing.
+  const nameOf = () => {
+    const name = languageNameIn(input, target);
+    return name?.toLowerCase() === word.toLowerCase() ? null : name;
+  };
+  const name = plainWord ? null : nameOf();
+  return name ?? (await dictionaryWord(word, target, t)) ?? (plainWord ? nameOf() : null);
 }
 
 async function dictionaryWord(word: string, target: string, t: Target): Promise<string | null> {
@@ -191,9 +212,14 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     const senses = englishFor(await chineseDictionary(), word, pinyin(word, { toneType: 'num' }));
     return senses.length > 0 ? senses.join('; ') : null;
   }
-  if (!toChinese || !/^[A-Za-z][A-Za-z' -]*$/.test(word) || word.split(/\s+/).length > maxPhraseWords) return null;
-  const words = chineseFor(await chineseDictionary(), word, chineseScriptOf(target) === 'traditional');
-  return words[0] ?? null;
+  if (!/^[A-Za-z][A-Za-z' -]*$/.test(word) || word.split(/\s+/).length > maxPhraseWords) return null;
+  // An English word for a learner who reads English: its meaning in English.
+  if (t.language === 'en') return englishMeaning(word);
+  if (!toChinese) return null;
+  const traditional = chineseScriptOf(target) === 'traditional';
+  const found = chineseFor(await chineseDictionary(), word, traditional)[0];
+  if (!found) return null;
+  return traditional ? traditionalIn(found, target) : found;
 }
 
 /**
@@ -211,11 +237,12 @@ export async function pinyinOf(joined: string): Promise<string> {
     .join('&');
 }
 
-/** Loads the dictionary and the name table ahead of the first lookup (the served app does, after listening). */
+/** Loads the dictionary, pinyin and the name table ahead of the first lookup (the served app does, after listening). */
 export function warmTranslator(): void {
   setImmediate(() => {
     for (const script of ['Hani', 'Latn']) nameTable(script);
     void chineseDictionary().catch(() => {});
+    void pinyinPro();
   });
 }
 
@@ -226,7 +253,7 @@ const kana = /[\u3040-\u30ff]/;
  * Text with kana is Japanese and stays as it is.
  */
 export async function inTraditional<T>(value: T, region = 'TW'): Promise<T> {
-  const convert = await converter('cn', region === 'HK' ? 'hk' : 'tw');
+  const convert = await converter('cn', region === 'HK' ? 'hk' : 'twp');
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return han.test(v) && !kana.test(v) ? convert(v) : v;
     if (Array.isArray(v)) return v.map(walk);

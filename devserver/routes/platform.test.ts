@@ -143,9 +143,9 @@ describe('object storage and the host engine', () => {
       body: JSON.stringify(body),
     }).then((r) => r.json() as Promise<{ status: number; data: Record<string, unknown> }>);
 
-  it('translates known phrases and marks the rest, for signed-in learners only', async () => {
+  it('translates known phrases and refuses the rest, for signed-in learners only', async () => {
     expect((await post('/translate', { text: ' Hello ', targetLang: 'zh-CN' })).data.target).toBe('你好');
-    expect((await post('/translate', { text: 'xyz', targetLang: 'ja' })).data.target).toBe('〔ja〕xyz');
+    expect(await post('/translate', { text: 'xyz', targetLang: 'ja' })).toMatchObject({ status: 1004, data: null });
     expect((await post('/translate', { text: 'hello', targetLang: 'ja' }, 'nobody')).status).toBe(401);
     expect((await post('/transliterate', { text: '你好&abc' })).data.yinyi).toBe('ni3 hao3&abc');
   });
@@ -154,10 +154,21 @@ describe('object storage and the host engine', () => {
     ['an English word into Traditional Chinese', 'coffee', 'zh_TW', '咖啡'],
     ['a Chinese word into English', '咖啡', 'en', 'coffee'],
     ['a language name', '中文', 'en-US', 'Chinese'],
-    ['a word the dictionary lacks', 'xyzzy', 'zh_CN', '〔zh_CN〕xyzzy'],
-    ['a sentence', 'I would like a big cup of coffee', 'zh_CN', '〔zh_CN〕I would like a big cup of coffee'],
-  ])('answers %s from the dictionary, or marks it', async (_case, text, targetLang, expected) => {
+    ['a tutor line', 'Do you need a bag?', 'zh_TW', '您需要袋子嗎？'],
+  ])('answers %s from the memory or the dictionary', async (_case, text, targetLang, expected) => {
     expect((await post('/translate', { text, targetLang })).data.target).toBe(expected);
+  });
+
+  it.each([
+    ['a word the dictionary lacks', 'xyzzy', 'zh_CN'],
+    ['a sentence the learner typed', 'I would like a big cup of coffee', 'zh_CN'],
+    ['a word into a language no dictionary serves', 'coffee', 'ar'],
+  ])('refuses %s as not served, never echoing the text', async (_case, text, targetLang) => {
+    expect(await post('/translate', { text, targetLang })).toEqual({
+      status: 1004,
+      msg: 'language pair or text not served',
+      data: null,
+    });
   });
 
   it('gives pinyin with tone numbers word by word', async () => {

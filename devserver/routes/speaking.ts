@@ -472,7 +472,8 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
       };
       const tip = async (text: string) => ({
         text,
-        translate: (await translateText(text, 'zh-CN')).target,
+        // Left out when not served: the app then translates the tip itself.
+        ...(await translateText(text, 'zh-CN').then((t) => (t ? { translate: t.target } : {}))),
         ...(await speak(o, text, 'en-US', 'en-us')),
       });
       return ok({ tips: { common: await tip(phrases.common), advanced: await tip(phrases.advanced) } });

@@ -11,6 +11,7 @@ import { httpRefusal, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { isOverlong, isRefusal, maxTextChars, readMultipart, type UploadLimits } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
+import { fromMemory } from '../logic/tutor_memory.ts';
 import { lookUp, pinyinOf } from '../logic/word_translation.ts';
 import { containsBlockedWord } from './account.ts';
 import { sendBytes } from './platform.ts';
@@ -29,37 +30,45 @@ const bodyOf = (req: FastifyRequest): Body =>
   typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : {};
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-// A few phrases per target language; anything else comes back marked with the target.
+// A few phrases per target language, before the tutor's lines and the dictionaries.
 const phrases: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  hello: { 'zh-CN': '你好', 'zh-TW': '你好', ja: 'こんにちは', en: 'hello' },
-  'good morning': { 'zh-CN': '早上好', 'zh-TW': '早安', ja: 'おはようございます', en: 'good morning' },
-  'thank you': { 'zh-CN': '谢谢', 'zh-TW': '謝謝', ja: 'ありがとう', en: 'thank you' },
+  hello: { 'zh-CN': '你好', 'zh-TW': '你好', ja: 'こんにちは' },
+  'good morning': { 'zh-CN': '早上好', 'zh-TW': '早安', ja: 'おはようございます' },
+  'thank you': { 'zh-CN': '谢谢', 'zh-TW': '謝謝', ja: 'ありがとう' },
   'i would like a cup of coffee, please.': {
     'zh-CN': '请给我一杯咖啡。',
     'zh-TW': '請給我一杯咖啡。',
     ja: 'コーヒーを一杯ください。',
-    en: 'I would like a cup of coffee, please.',
   },
   'where is the station?': {
     'zh-CN': '车站在哪里？',
     'zh-TW': '車站在哪裡？',
     ja: '駅はどこですか？',
-    en: 'Where is the station?',
   },
   你好: { en: 'hello', ja: 'こんにちは', 'zh-TW': '你好', 'zh-CN': '你好' },
   谢谢: { en: 'thank you', ja: 'ありがとう', 'zh-TW': '謝謝', 'zh-CN': '谢谢' },
 };
 
-/** The phrase table, then language names and the dictionary; what none covers comes back marked with the target. */
-export async function translateText(input: string, target: string): Promise<{ target: string; src_lang: string }> {
+/**
+ * The phrase table, the tutor's lines, then language names and the dictionaries; null for a text or a pair
+ * none of them covers, which the service refuses rather than answer with something that is no translation.
+ */
+export async function translateText(
+  input: string,
+  target: string,
+): Promise<{ target: string; src_lang: string } | null> {
   const key = input.trim().toLowerCase();
   // The host's translator names languages with "_" ("zh_CN"), the streamed one with "-".
   const wanted = target.replaceAll('_', '-').toLowerCase();
   const table = Object.hasOwn(phrases, key) ? phrases[key] : {};
   const found = Object.entries(table).find(([lang]) => lang.toLowerCase() === wanted)?.[1];
   const srcLang = /[\u4e00-\u9fff]/.test(input) ? 'zh-CN' : /[\u3040-\u30ff]/.test(input) ? 'ja' : 'en';
-  return { target: found ?? (await lookUp(input, target)) ?? `〔${target}〕${input}`, src_lang: srcLang };
+  const translated = found ?? (await fromMemory(input, target)) ?? (await lookUp(input, target));
+  return translated === null ? null : { target: translated, src_lang: srcLang };
 }
+
+/** What the service answers for a text or a language pair it does not translate. */
+export const notServed = { code: 1004, message: 'language pair or text not served' } as const;
 
 export function wavBytes(samples: Int16Array): Buffer {
   const data = samples.length * 2;
@@ -327,7 +336,10 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const script = app.scripts.take<TranslateScript>('translate');
     if (script?.code || containsBlockedWord(input)) return refuse(1, 'content restricted');
     const translated = await translateText(input, text(b.targetLang));
-    return ok({ ...translated, target: script?.text ?? translated.target, is_cache: false });
+    if (script?.text !== undefined)
+      return ok({ target: script.text, src_lang: translated?.src_lang ?? 'en', is_cache: false });
+    if (!translated) return refuse(notServed.code, notServed.message);
+    return ok({ ...translated, is_cache: false });
   });
 
   app.post('/translate/v2/ai_translator/sub_app_translate', async (req, reply) => {
@@ -361,8 +373,9 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     if (isOverlong(input)) return tooLong(reply);
     const script = app.scripts.take<TranslateScript>('translate');
     if (script?.code || containsBlockedWord(input)) return send([{ ...restricted, code: script?.code ?? 200005 }]);
-    const translation = script?.text ?? (await translateText(input, text(b.target_lang))).target;
-    const pieces = script?.pieces ?? translationPieces(translation);
+    const translation = script?.text ?? (await translateText(input, text(b.target_lang)))?.target;
+    if (translation === undefined && !script?.pieces) return send([{ ...notServed, data: {} }]);
+    const pieces = script?.pieces ?? translationPieces(translation ?? '');
     return send(
       pieces.map((piece) => ({ code: 0, message: '', data: { result: cipher ? cipher.enc(piece) : piece } })),
     );

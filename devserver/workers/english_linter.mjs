@@ -6,11 +6,8 @@ import { parentPort } from 'node:worker_threads';
 const kinds = ['replace', 'remove', 'insertAfter'];
 
 const linter = (async () => {
-  const [{ LocalLinter }, { binaryInlined }] = await Promise.all([
-    import('harper.js'),
-    import('harper.js/binaryInlined'),
-  ]);
-  const l = new LocalLinter({ binary: binaryInlined });
+  const [{ LocalLinter }, { binary }] = await Promise.all([import('harper.js'), import('harper.js/binary')]);
+  const l = new LocalLinter({ binary });
   await l.setup();
   return l;
 })();

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { spContent } from './sp_content.ts';
+import { tutorReply, type TutorContext } from './tutor.ts';
+import { fromMemory, memoryLanguageOf } from './tutor_memory.ts';
+
+// The app's interface languages, as the memory's columns name them, and Hong Kong made from Taiwan's.
+const languages = ['zh-CN', 'zh-TW', 'zh-HK', 'ja', 'ko', 'fr', 'de', 'es', 'it', 'pt', 'ru', 'ar', 'tr'];
+
+const scenes = spContent.categories.flatMap((c) => c.scenes);
+const context = (over: Partial<TutorContext>): TutorContext => ({
+  scene: null,
+  customTopic: null,
+  roleName: 'Emma',
+  learnerName: '',
+  learnerCount: 1,
+  ...over,
+});
+
+/** Every kind of line the tutor says: openers with and without a name, questions after each acknowledgement. */
+function tutorLines(): string[] {
+  const out: string[] = [];
+  for (const scene of [...scenes, null]) {
+    for (const learnerName of ['', 'Mia']) out.push(tutorReply(3, '', context({ scene, learnerName })));
+    for (let learnerCount = 1; learnerCount <= 3; learnerCount++) {
+      const c = context({ scene, learnerCount });
+      out.push(tutorReply(1, 'Why is that?', c), tutorReply(1, 'ok then', c), tutorReply(4, 'ok', c));
+      if (scene) out.push(tutorReply(1, `I want ${scene.keywords[0]}`, c));
+    }
+  }
+  out.push(tutorReply(3, '', context({ customTopic: { title: 'coffee', description: '' } })));
+  for (const scene of scenes) out.push(scene.title, scene.remark, scene.phrases.common, scene.phrases.advanced);
+  return out;
+}
+
+describe('the tutor lines memory', () => {
+  it.each(languages)('holds every line the tutor says, and every topic name, in %s', async (language) => {
+    for (const line of tutorLines()) {
+      const translated = await fromMemory(line, language);
+      expect(translated, line).not.toBeNull();
+      expect(translated).not.toMatch(/[{}〔]/);
+      // Names stay as they are; the English words around them do not.
+      expect(translated).not.toContain('Welcome');
+    }
+  });
+
+  // Expected texts are the memory's own columns, as a translator wrote them.
+  it.each([
+    [
+      "Hi Mia! I'm Emma. Welcome to the coffee shop. What would you like to drink today?",
+      'zh_CN',
+      '你好，Mia！我是Emma。欢迎光临咖啡店。您今天想喝点什么？',
+    ],
+    ['Would you like a window or an aisle seat?', 'zh-TW', '您想要靠窗還是靠走道的座位？'],
+    ['Do you need a bag?', 'zh-HK', '您需要袋子嗎？'],
+    ['Good question! Do you need a bag?', 'fr', "Bonne question ! Vous avez besoin d'un sac ?"],
+    [
+      'Excellent pronunciation! Keep it up. Do you need a bag?',
+      'ar',
+      'نطق ممتاز! واصل على هذا المنوال. هل تحتاج إلى كيس؟',
+    ],
+  ])('answers %j into %s', async (line, target, expected) => {
+    expect(await fromMemory(line, target)).toBe(expected);
+  });
+
+  // CC-CEDICT: 咖啡 /coffee/, 茶 /tea/.
+  it.each([
+    ['every word the dictionary covers, word by word', 'coffee tea', 'zh-CN', '“咖啡茶”'],
+    ['a word it lacks, as the learner wrote them', 'coffee xyzzy', 'zh-CN', '“coffee xyzzy”'],
+    ['no dictionary for the language, as written', 'coffee tea', 'fr', '« coffee tea »'],
+  ])("carries the learner's words with %s", async (_case, words, target, quoted) => {
+    const line = await fromMemory(`I see, you said "${words}". Do you need a bag?`, target);
+    expect(line).toContain(quoted);
+  });
+
+  it.each([
+    ['a sentence the learner typed', 'I would like a big cup of coffee', 'zh-CN'],
+    ['a tutor line followed by one it does not hold', 'Do you need a bag? Me too.', 'zh-CN'],
+    ['English into English', 'Do you need a bag?', 'en-US'],
+    ['a language the app has no interface in', 'Do you need a bag?', 'sw'],
+    ['a target that is no locale', 'Do you need a bag?', '!!'],
+    ['nothing', '  ', 'zh-CN'],
+  ])('has no answer for %s', async (_case, text, target) => {
+    expect(await fromMemory(text, target)).toBeNull();
+  });
+
+  it.each([
+    ['zh_CN', 'zh-CN'],
+    ['zh-Hans', 'zh-CN'],
+    ['zh_TW', 'zh-TW'],
+    ['zh-Hant', 'zh-TW'],
+    ['zh_HK', 'zh-HK'],
+    ['zh-MO', 'zh-HK'],
+    ['pt_BR', 'pt'],
+    ['ar_AR', 'ar'],
+  ])('reads the target %s as the column %s', (target, column) => {
+    expect(memoryLanguageOf(target)).toBe(column);
+  });
+});
