@@ -94,11 +94,8 @@ for (const learner of learners) {
     test('a tapped word, the opener’s translation and a typed sentence read in the learner’s language', async ({
       page,
       dev,
-      expectErrors,
     }) => {
       test.slow();
-      // The module logs each refusal the service streams.
-      expectErrors(/接口返回错误: code=200005/);
       const opener = await openChat(page, dev, `device-learner-${learner.locale}`);
       const refused = learner.locale === 'ar' ? refusedAr : refusedEn;
 
