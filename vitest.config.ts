@@ -46,6 +46,7 @@ export default defineConfig({
     },
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['devserver/testing_dictionary.ts'],
     pool: 'threads',
     testTimeout: 15000,
     // Set-up that starts a module can take a while on a loaded machine.

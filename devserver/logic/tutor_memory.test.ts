@@ -75,12 +75,16 @@ describe('the tutor lines memory', () => {
   it.each([
     ['a sentence the learner typed', 'I would like a big cup of coffee', 'zh-CN'],
     ['a tutor line followed by one it does not hold', 'Do you need a bag? Me too.', 'zh-CN'],
-    ['English into English', 'Do you need a bag?', 'en-US'],
     ['a language the app has no interface in', 'Do you need a bag?', 'sw'],
     ['a target that is no locale', 'Do you need a bag?', '!!'],
     ['nothing', '  ', 'zh-CN'],
   ])('has no answer for %s', async (_case, text, target) => {
     expect(await fromMemory(text, target)).toBeNull();
+  });
+
+  it('leaves a line as it is in English, and only a line it holds', async () => {
+    expect(await fromMemory('Good question! Do you need a bag?', 'en-US')).toBe('Good question! Do you need a bag?');
+    expect(await fromMemory('I would like a big cup of coffee', 'en')).toBeNull();
   });
 
   it.each([

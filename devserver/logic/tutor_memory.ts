@@ -91,9 +91,11 @@ async function learnerWords(words: string, target: string, language: string): Pr
 export async function fromMemory(input: string, target: string): Promise<string | null> {
   const language = memoryLanguageOf(target);
   const text = input.trim();
-  if (!language || language === 'en' || text === '') return null;
-  const column = language === 'zh-HK' ? 'zh-TW' : language;
+  if (!language || text === '') return null;
   const matches = linesOf(text);
+  // The lines are English: in English they stay as they are.
+  if (language === 'en') return matches ? text : null;
+  const column = language === 'zh-HK' ? 'zh-TW' : language;
   if (!matches?.every((m) => Object.hasOwn(m.entry.translations, column))) return null;
   const out: string[] = [];
   for (const { entry, values } of matches) {

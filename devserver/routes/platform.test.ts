@@ -155,6 +155,10 @@ describe('object storage and the host engine', () => {
     ['a Chinese word into English', '咖啡', 'en', 'coffee'],
     ['a language name', '中文', 'en-US', 'Chinese'],
     ['a tutor line', 'Do you need a bag?', 'zh_TW', '您需要袋子嗎？'],
+    // WordNet: hello, n. "an expression of greeting".
+    ['an English word for an English reader', 'Hello', 'en_US', 'n. an expression of greeting'],
+    ['a tutor line for an English reader', 'Do you need a bag?', 'en_US', 'Do you need a bag?'],
+    ['an English sentence for an English reader', 'The weather is nice today.', 'en', 'The weather is nice today.'],
   ])('answers %s from the memory or the dictionary', async (_case, text, targetLang, expected) => {
     expect((await post('/translate', { text, targetLang })).data.target).toBe(expected);
   });
@@ -163,6 +167,8 @@ describe('object storage and the host engine', () => {
     ['a word the dictionary lacks', 'xyzzy', 'zh_CN'],
     ['a sentence the learner typed', 'I would like a big cup of coffee', 'zh_CN'],
     ['a word into a language no dictionary serves', 'coffee', 'ar'],
+    ['a Spanish sentence into English', 'Un café, por favor', 'en'],
+    ['an English word no dictionary holds, into English', "I'm", 'en'],
   ])('refuses %s as not served, never echoing the text', async (_case, text, targetLang) => {
     expect(await post('/translate', { text, targetLang })).toEqual({
       status: 1004,

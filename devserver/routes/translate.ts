@@ -11,7 +11,7 @@ import { httpRefusal, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { isOverlong, isRefusal, maxTextChars, readMultipart, type UploadLimits } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
-import { fromMemory } from '../logic/tutor_memory.ts';
+import { fromMemory, memoryLanguageOf } from '../logic/tutor_memory.ts';
 import { lookUp, pinyinOf } from '../logic/word_translation.ts';
 import { containsBlockedWord } from './account.ts';
 import { sendBytes } from './platform.ts';
@@ -30,7 +30,8 @@ const bodyOf = (req: FastifyRequest): Body =>
   typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : {};
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-// A few phrases per target language, before the tutor's lines and the dictionaries.
+// A few phrases per target language, before the tutor's lines and the dictionaries; English words are left to
+// the English dictionary.
 const phrases: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   hello: { 'zh-CN': '你好', 'zh-TW': '你好', ja: 'こんにちは' },
   'good morning': { 'zh-CN': '早上好', 'zh-TW': '早安', ja: 'おはようございます' },
@@ -39,15 +40,23 @@ const phrases: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     'zh-CN': '请给我一杯咖啡。',
     'zh-TW': '請給我一杯咖啡。',
     ja: 'コーヒーを一杯ください。',
+    en: 'I would like a cup of coffee, please.',
   },
   'where is the station?': {
     'zh-CN': '车站在哪里？',
     'zh-TW': '車站在哪裡？',
     ja: '駅はどこですか？',
+    en: 'Where is the station?',
   },
   你好: { en: 'hello', ja: 'こんにちは', 'zh-TW': '你好', 'zh-CN': '你好' },
   谢谢: { en: 'thank you', ja: 'ありがとう', 'zh-TW': '謝謝', 'zh-CN': '谢谢' },
 };
+
+/** An English sentence read in English is itself; a single word is left to the dictionary. */
+function sameLanguage(input: string): string | null {
+  const text = input.trim();
+  return /^[\x20-\x7e]*[A-Za-z][\x20-\x7e]*$/.test(text) && /\s/.test(text) ? text : null;
+}
 
 /**
  * The phrase table, the tutor's lines, then language names and the dictionaries; null for a text or a pair
@@ -63,7 +72,13 @@ export async function translateText(
   const table = Object.hasOwn(phrases, key) ? phrases[key] : {};
   const found = Object.entries(table).find(([lang]) => lang.toLowerCase() === wanted)?.[1];
   const srcLang = /[\u4e00-\u9fff]/.test(input) ? 'zh-CN' : /[\u3040-\u30ff]/.test(input) ? 'ja' : 'en';
-  const translated = found ?? (await fromMemory(input, target)) ?? (await lookUp(input, target));
+  // A word read in English is a word before it is one of the tutor's lines, which English leaves as they are.
+  const english = memoryLanguageOf(target) === 'en';
+  const translated =
+    found ??
+    (english ? await lookUp(input, target) : null) ??
+    (await fromMemory(input, target)) ??
+    (english ? sameLanguage(input) : await lookUp(input, target));
   return translated === null ? null : { target: translated, src_lang: srcLang };
 }
 

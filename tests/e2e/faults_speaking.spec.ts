@@ -179,10 +179,11 @@ test('a word card opened offline offers to try again, and translates once online
   await openChat(page, dev, 'device-fault-word-card');
   const greeting = page.getByTestId('chat_row_ai').first();
   await showReply(greeting);
-  const words = greeting.getByTestId('ai_message_text').getByRole('button');
-  await expect(words.nth(1)).toBeVisible();
+  // A word the dictionary holds: one it lacks would fail online too.
+  const word = greeting.getByTestId('ai_message_text').getByRole('button', { name: 'Welcome', exact: true });
+  await expect(word).toBeVisible();
   await context.setOffline(true);
-  await words.nth(1).click();
+  await word.click();
   // The sheet's body may not have loaded yet: then its code fails offline, else its lookup does.
   const sheet = page.getByTestId('ai_drag_dismiss');
   const failed = sheet.getByTestId('translate_word_failed').or(sheet.getByTestId('lazy_load_failed'));
@@ -205,15 +206,15 @@ test('a word looked up offline in an open card shows the failed text with a retr
   await openChat(page, dev, 'device-fault-word-lookup');
   const greeting = page.getByTestId('chat_row_ai').first();
   await showReply(greeting);
-  const words = greeting.getByTestId('ai_message_text').getByRole('button');
-  await words.nth(1).click();
+  // Words the dictionary holds: one it lacks would fail online too.
+  const word = (name: string) => greeting.getByTestId('ai_message_text').getByRole('button', { name, exact: true });
+  await word('Welcome').click();
   const sheet = page.getByTestId('translate_sheet');
   await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
   await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
   await context.setOffline(true);
-  const second = (await words.nth(2).textContent()) ?? '';
-  await words.nth(2).click();
-  await expect(sheet.getByTestId('translate_word')).toHaveText(second);
+  await word('coffee').click();
+  await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
   const failed = sheet.getByTestId('translate_word_failed');
   await expect(failed).toContainText('Network error, please refresh and try again', { timeout: 20_000 });
   await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });

@@ -40,17 +40,16 @@ test('a word of the tutor’s message opens its sheet over the chat, and the cha
   // The greeting is the one the home's chat already gave, from the history: masked only where it is new.
   const masked = chat.getByTestId('ai_message_masked').first();
   if (await masked.isVisible()) await masked.click();
-  const words = chat.getByTestId('ai_message_text').first().getByRole('button');
-  await expect(words.first()).toBeVisible();
-  const first = (await words.nth(1).textContent()) ?? '';
-  await words.nth(1).click();
+  // Words the dictionary holds, so that neither lookup is refused.
+  const word = (name: string) => chat.getByTestId('ai_message_text').first().getByRole('button', { name, exact: true });
+  await expect(word('Welcome')).toBeVisible();
+  await word('Welcome').click();
   const sheet = page.getByTestId('translate_sheet');
-  await expect(sheet.getByTestId('translate_word')).toHaveText(first);
+  await expect(sheet.getByTestId('translate_word')).toHaveText('Welcome');
   await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
   await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
-  const second = (await words.nth(2).textContent()) ?? '';
-  await words.nth(2).click();
-  await expect(sheet.getByTestId('translate_word')).toHaveText(second);
+  await word('coffee').click();
+  await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
   await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
 
   await chat.getByTestId('chat_back').click();

@@ -226,7 +226,8 @@ test.describe('the translate sheet', () => {
     await expect(page.getByTestId('translate_result')).toHaveCount(0);
     expect(await dev.log({ path: '/quor_vel/v2/content_check' })).toHaveLength(1);
 
-    await input.fill('Un café, por favor');
+    // A text the local translator serves; one it does not is refused.
+    await input.fill('咖啡');
     await input.press('Enter');
     const output = page.getByTestId('translate_output');
     await expect(output).not.toBeEmpty();
@@ -252,7 +253,7 @@ test.describe('the translate sheet', () => {
     await openChat(page, dev, 'device-sp-topics-7');
     await page.getByTestId('chat_translate_entry').click();
     const input = page.getByTestId('translate_input');
-    await input.fill('Hola');
+    await input.fill('你好');
     await page.getByTestId('translate_btn').click();
     await expect(page.getByTestId('translate_output')).not.toBeEmpty();
     await input.fill('');

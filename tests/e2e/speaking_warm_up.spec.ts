@@ -101,9 +101,9 @@ test('the banner opens the warm-up, which loads when first opened, speaks its en
   await expect(play).toHaveAttribute('data-playing', 'true');
   await expect(play).toHaveAttribute('data-playing', 'false', { timeout: 15_000 });
 
-  // A word of an expression opens its translation over the sheet.
+  // A word of an expression opens its translation over the sheet (a word the dictionaries hold, "I'd like to check in.").
   const phrase = sheet.getByTestId('warm_up_expression_phrase').first();
-  const word = phrase.getByRole('button').first();
+  const word = phrase.getByRole('button', { name: 'check', exact: true });
   await expect(word).toBeVisible();
   const text = (await word.textContent()) ?? '';
   await word.click();
