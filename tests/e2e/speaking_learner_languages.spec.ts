@@ -39,11 +39,12 @@ const learners: Learner[] = [
     output: 'library',
   },
   {
-    // English practised by an English speaker: the word's meaning, and no sentence put into English again.
+    // English practised by an English speaker: the word's meaning, the tutor's English as it is, and nothing
+    // into English for a Spanish sentence.
     locale: 'en-US',
     word: /^n\. a beverage consisting of an infusion of ground coffee beans/,
-    sentence: refusedEn,
-    opener: refusedEn,
+    sentence: 'Welcome to the coffee shop.',
+    opener: "Hi! I'm Emma. Welcome to the coffee shop. What would you like to drink today?",
     typed: 'Un café, por favor',
     output: null,
   },
