@@ -71,9 +71,7 @@ export const test = base.extend<
   expectErrors: [
     async ({ context }, use) => {
       const seen: string[] = [];
-      // The module logs every refusal the translation service streams; most learners here read English, and an
-      // English sentence is not put into English. What a refusal shows is asserted where it matters.
-      const allowed: RegExp[] = [/接口返回错误: code=200005, message=language pair or text not served/];
+      const allowed: RegExp[] = [];
       // A request, picture, sound or frame the page policy blocks is a fault of the policy or of the app.
       await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {

@@ -95,8 +95,11 @@ for (const learner of learners) {
     test('a tapped word, the opener’s translation and a typed sentence read in the learner’s language', async ({
       page,
       dev,
+      expectErrors,
     }) => {
       test.slow();
+      // The module logs each refusal the service streams.
+      if (learner.output === null) expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
       const opener = await openChat(page, dev, `device-learner-${learner.locale}`);
       const refused = learner.locale === 'ar' ? refusedAr : refusedEn;
 
