@@ -152,6 +152,9 @@ test.describe('speech', () => {
     await expect(page.getByTestId('voice_record_time')).toHaveText('0:01');
     await page.getByTestId('voice_record_stop').click();
     await expect(page.getByTestId('chat_row_user').getByTestId('user_message_text')).not.toBeEmpty();
+    // Words are tapped once the reply has come in.
+    await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+    await expect(page.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
 
     await opener.getByTestId('ai_message_text').getByRole('button', { name: 'coffee', exact: true }).click();
     const sheet = page.getByTestId('translate_sheet');

@@ -52,8 +52,8 @@ test.describe('novice guide', () => {
 
     // The level question, from the configuration, with its audio playing.
     await expect(guide.getByRole('heading', { name: "What's your level?" })).toBeVisible();
-    // AI Talk speaks Chinese to an English interface, so the translation shows.
-    await expect(guide.getByText('你的水平如何？')).toBeVisible();
+    // AI Talk speaks the interface's English, so no translation shows.
+    await expect(guide.getByText('你的水平如何？')).toHaveCount(0);
     await expect(guide.getByTestId('guide_audio')).toHaveAttribute('data-playing', 'true');
     const cont = guide.getByTestId('guide_continue');
     await expect(cont).toHaveAttribute('aria-disabled', 'true');

@@ -9,7 +9,8 @@ import { ContentCheckApi } from '../core/api/message_api.ts';
 import { DataTrackManager, translateSheetPage } from '../core/common/data_report_event.ts';
 import { LanguageLocal } from '../core/common/language_local.ts';
 import { LanguagePickSlot } from '../core/common/language_pick_slot.ts';
-import { isTranslationRefusal, Translation, type TranslationResult } from '../core/common/translation.ts';
+import { isTranslationRefusal } from '../core/common/stream_parser.ts';
+import { Translation, type TranslationResult } from '../core/common/translation.ts';
 import { LoadingManager, ToastTool } from '../core/widgets/loading_manager.tsx';
 
 export enum TranslatePageState {

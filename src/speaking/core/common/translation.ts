@@ -1,4 +1,3 @@
-import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { Completer } from '../../../toolkit/async.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { UserManager } from '../logic/user_manager.ts';
@@ -35,10 +34,6 @@ export class TranslationResult {
     return JSON.stringify(this.toJson());
   }
 }
-
-/** What the streamed translation answers for a text the service will not translate. */
-export const isTranslationRefusal = (text: string | null | undefined): boolean =>
-  text === OrbVaneAiLocalizations.current.contentTranslationRestricted;
 
 export const ttsTimeoutMs = 15_000;
 const defaultVoiceRate = 1.1;
