@@ -138,6 +138,35 @@ for (const learner of learners) {
   });
 }
 
+for (const locale of ['zh-CN', 'zh-TW']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a word collected from its card shows its Chinese meaning in the word book', async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      // The empty sentence tab's sample greeting is no line the service translates; the module logs the refusal.
+      expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
+      const opener = await openChat(page, dev, `device-learner-book-${locale}`);
+      await opener.getByTestId('ai_message_text').getByRole('button', { name: 'coffee', exact: true }).click();
+      const sheet = page.getByTestId('translate_sheet');
+      await expect(sheet.getByTestId('translate_word_translation')).toHaveText('咖啡');
+      await sheet.getByTestId('word_card_collect').click();
+      await expect(sheet.getByTestId('word_card_collected')).toBeVisible();
+      await page.getByTestId('chat_page').click({ position: { x: 8, y: 8 } });
+      await expect(sheet).toHaveCount(0);
+      await page.getByTestId('chat_word_book_entry').click();
+      const book = page.locator('[data-route="/Ai/wordBookPage"][data-route-current]');
+      const card = book.getByTestId('word_book_card').filter({ hasText: 'coffee' });
+      await card.getByTestId('word_book_definition').click();
+      await expect(card.getByTestId('word_book_definition')).toHaveText('咖啡');
+      await noStandIn(page);
+    });
+  });
+}
+
 test.describe('speech', () => {
   test.use({ locale: 'zh-CN', permissions: ['microphone'] });
 
