@@ -93,6 +93,8 @@ export async function translateText(
 
 /** What the service answers for a text or a language pair it does not translate. */
 export const notServed = { code: 1004, message: 'language pair or text not served' } as const;
+// The stream has one code for a text it will not translate, which the app shows as such.
+const notServedBlock = { ...notServed, code: 200005, data: {} };
 
 export function wavBytes(samples: Int16Array): Buffer {
   const data = samples.length * 2;
@@ -410,7 +412,7 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const script = app.scripts.take<TranslateScript>('translate');
     if (script?.code || containsBlockedWord(input)) return send([{ ...restricted, code: script?.code ?? 200005 }]);
     const translation = script?.text ?? (await translateText(input, text(b.target_lang)))?.target;
-    if (translation === undefined && !script?.pieces) return send([{ ...notServed, data: {} }]);
+    if (translation === undefined && !script?.pieces) return send([notServedBlock]);
     const pieces = script?.pieces ?? translationPieces(translation ?? '');
     return send(
       pieces.map((piece) => ({ code: 0, message: '', data: { result: cipher ? cipher.enc(piece) : piece } })),

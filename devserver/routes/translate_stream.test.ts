@@ -75,8 +75,8 @@ describe('translation stream', () => {
       () => translate('hi', { 'translate-enforce-plain': 'false', 'x-translate-pub': 'ab'.repeat(64) }),
       1003,
     ],
-    ['a text nothing translates', () => translate('I would like a big cup of coffee'), 1004],
-    ['a pair nothing serves', () => translate('coffee', {}, 'ko'), 1004],
+    ['a text nothing translates', () => translate('I would like a big cup of coffee'), 200005],
+    ['a pair nothing serves', () => translate('coffee', {}, 'ko'), 200005],
   ])('answers %s with one refusal block', async (_, send, code) => {
     const first = blocks((await send()).body)[0];
     expect(first).toMatchObject({ code, data: {} });

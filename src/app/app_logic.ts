@@ -136,7 +136,7 @@ async function initAppConfigBeforeEnter(): Promise<void> {
   const deviceId = firstLaunch ? null : await getDeviceId();
   const deviceModel = firstLaunch ? null : await getDeviceModel();
   const locale = SpManager.getAppLocale() ?? initDefaultLocale();
-  const nativeLangId = LanguageLocal.getNativeLangId(canonicalLanguageCode(locale));
+  const nativeLangId = LanguageLocal.getNativeLangIdOfLocale(locale);
   const appName = await getAppName();
   await AppFeatureConfig.instance.init({
     env,

@@ -40,6 +40,22 @@ describe('LanguageLocal', () => {
     expect(LanguageLocal.getNativeLangId(code)).toBe(id);
   });
 
+  it.each<[string, number | null]>([
+    ['zh_CN', 2],
+    ['zh', 2],
+    ['zh_Hans_SG', 2],
+    ['zh_TW', 3],
+    ['zh-Hant', 3],
+    ['zh_Hant_MO', 3],
+    ['zh_HK', 4],
+    ['zh-Hant-HK', 4],
+    ['en_US', 1],
+    ['iw_IL', 28],
+    ['xx_XX', null],
+  ])('gives the interface locale %j the native-language id %j', (locale, id) => {
+    expect(LanguageLocal.getNativeLangIdOfLocale(locale)).toBe(id);
+  });
+
   it('keeps the published table sizes and the gaps in the id range', () => {
     expect(Object.keys(isoLanguageNames)).toHaveLength(184);
     const ids = Object.values(nativeLanguageIds);

@@ -33,4 +33,13 @@ export const LanguageLocal = {
   getNativeLangId(code: string): number | null {
     return own(nativeLanguageIds, code.toLowerCase()) ?? own(nativeLanguageIds, code.split('_')[0]) ?? null;
   },
+
+  /** The native-language id of an interface locale: Chinese in Hong Kong's or in Traditional characters has its own. */
+  getNativeLangIdOfLocale(locale: string): number | null {
+    const parsed = parseLocale(locale);
+    const language = canonicalLanguage(parsed.languageCode);
+    if (language === 'zh' && parsed.countryCode?.toUpperCase() === 'HK') return LanguageLocal.getNativeLangId('yue');
+    if (isTraditionalChinese(parsed)) return LanguageLocal.getNativeLangId('zh_TW');
+    return LanguageLocal.getNativeLangId(language);
+  },
 };

@@ -9,12 +9,15 @@ async function openChat(page: Page, dev: Dev, guest: string) {
   await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
 }
 
-test('"coffee" typed into the translate sheet comes out as 咖啡, the practised language', async ({ page, dev }) => {
+test('"咖啡" typed into the translate sheet comes out as "coffee", the language the tutor speaks', async ({
+  page,
+  dev,
+}) => {
   await openChat(page, dev, 'device-dict-1');
   await page.getByTestId('chat_translate_entry').click();
-  await page.getByTestId('translate_input').fill('coffee');
+  await page.getByTestId('translate_input').fill('咖啡');
   await page.getByTestId('translate_btn').click();
-  await expect(page.getByTestId('translate_output')).toHaveText('咖啡');
+  await expect(page.getByTestId('translate_output')).toHaveText('coffee');
 });
 
 test('Translate on a Chinese word gives its English sense', async ({ page, dev }) => {

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../speaking/core/api/config_api.ts';
+import { Translation } from '../../speaking/core/common/translation.ts';
+import { AiInfoModel } from '../../speaking/core/models/ai_info_model.ts';
+import { SettingsLogic } from '../../speaking/core/settings/settings_logic.ts';
 import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
 import { HomeViewModel as AiHomeViewModel } from '../../speaking/screens.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
@@ -38,5 +41,16 @@ describe('HomeViewModel', () => {
     expect(await home.loadData()).toBe(true);
     expect(ZLLogic.enable).toBe(false);
     expect(home.pageStatus).toBe(UIPageStatus.idle);
+  });
+});
+
+describe('the speaking partner the home opens', () => {
+  it('prescribes no speech language, so the learner practises the language the tutor speaks', () => {
+    SettingsLogic.instance.updateLocalOnly({ aiInfo: AiInfoModel.fromJson({ id: 1, lang_code: 'en-GB' }) });
+    const home = new HomeViewModel();
+    expect(home.aiViewModel).toBeInstanceOf(AiHomeViewModel);
+    expect(SpeakingConfigLogic.instance.speechLang).toBeNull();
+    expect([Translation.targetLanguage, Translation.targetLanguageCode]).toEqual(['en-GB', 'en']);
+    home.dispose();
   });
 });

@@ -28,6 +28,7 @@ export class HomeViewModel extends LoadingViewModel {
   }
 }
 
+// No speech language of our own: the learner practises the language the tutor speaks.
 function defaultAiViewModel(): AiHomeViewModel {
-  return new AiHomeViewModel(OVRouteData.fromJson({ speechLang: 'zh-CN' }));
+  return new AiHomeViewModel(OVRouteData.fromJson({}));
 }

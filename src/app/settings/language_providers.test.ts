@@ -76,14 +76,17 @@ describe('interface language change', () => {
     expect(SpManager.getAppLocale()).toBe('zh_TW');
   });
 
-  it('gives the host user, not the module’s login user, the new native language', async () => {
+  it.each([
+    ['ja_JP', 5],
+    ['zh_TW', 3],
+  ])('gives the host user, not the module’s login user, the native language of %j: %j', async (code, id) => {
     const english = LanguageLocal.getNativeLangId('en');
     const host = new SpeakingUserState({ userId: 1001, nativeLangId: english });
     const moduleUser = new SpeakingUserState({ userId: 1001, nativeLangId: english });
     SpeakingUserManager.instance.ovUserState = host;
     SpeakingUserManager.instance.userState = moduleUser;
-    await change(new InterfaceLanguageProvider(false), 'ja_JP');
-    expect([host.nativeLangId, moduleUser.nativeLangId]).toEqual([LanguageLocal.getNativeLangId('ja'), english]);
+    await change(new InterfaceLanguageProvider(false), code);
+    expect([host.nativeLangId, moduleUser.nativeLangId]).toEqual([id, english]);
     SpeakingUserManager.instance.ovUserState = null;
     SpeakingUserManager.instance.userState = null;
   });

@@ -47,7 +47,7 @@ export class InterfaceLanguageProvider extends ChangeNotifier {
     try {
       const locale = localeOfCode(code);
       const tag = locale.toString();
-      const nativeId = LanguageLocal.getNativeLangId(locale.languageCode);
+      const nativeId = LanguageLocal.getNativeLangIdOfLocale(tag);
       await PimDorLocalizations.load(locale);
       passToHost(ZLLogic.instance?.updateLocale(tag));
       passToHost(GCLogic.instance?.updateLocale(tag));

@@ -344,6 +344,20 @@ describe('a message’s translation', () => {
     await vm.onTapTextTranslate(message);
     expect([message.showTextTranslate.value, message.translate]).toEqual([true, '请来杯茶']);
   });
+
+  it.each([
+    ["the service's refusal", "This content can't be translated", []],
+    ['a translation', '请来杯茶', [[7, { translate: '请来杯茶' }]]],
+  ])('shows %s, and stores only a translation with the message', async (_name, text, stored) => {
+    vi.spyOn(Translation, 'translate').mockResolvedValue({ text } as Awaited<ReturnType<typeof Translation.translate>>);
+    const update = vi.spyOn(vm.speech, 'updateMessageRemote').mockImplementation(() => {});
+    const message = new ChatModel(1, MessageRole.ai);
+    message.sid = 7;
+    message.finalTextNotifier.value = 'Tea please';
+    await vm.onTapTextTranslate(message);
+    expect([message.showTextTranslate.value, message.translate]).toEqual([true, text]);
+    expect(update.mock.calls).toEqual(stored);
+  });
 });
 
 describe('message actions', () => {

@@ -15,6 +15,7 @@ import { FavoritesService } from '../core/common/favorites_service.ts';
 import { DataTrack, OSSUpload } from '../core/common/host_facades.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
+import { isTranslationRefusal } from '../core/common/stream_parser.ts';
 import { Translation } from '../core/common/translation.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { takeHistoryAhead } from '../core/logic/module_start.ts';
@@ -829,7 +830,8 @@ export class ChatViewModel extends UIPageState {
     const answer = await Translation.translate(text, { sourceLang: Translation.targetLanguageCode });
     const translation = answer?.text;
     if (!translation) return null;
-    this.speech.updateMessageRemote(sid, { translate: translation, ...tips });
+    // A refusal is shown, but is no translation to store with the message.
+    if (!isTranslationRefusal(translation)) this.speech.updateMessageRemote(sid, { translate: translation, ...tips });
     return translation;
   }
 

@@ -5,6 +5,7 @@ import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts
 import { useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { AppConfig } from '../core/app/app_config.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
+import { isTranslationRefusal } from '../core/common/stream_parser.ts';
 import { Translation } from '../core/common/translation.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
@@ -42,7 +43,8 @@ export class CollectGuideViewModel {
 
   private async translate(text: string, into: ValueNotifier<string | null>): Promise<void> {
     const result = (await Translation.translate(text))?.text ?? null;
-    if (result !== null && !into.disposed) into.value = result;
+    // A sample the service will not translate shows without a translation.
+    if (result !== null && !isTranslationRefusal(result) && !into.disposed) into.value = result;
   }
 
   dispose(): void {

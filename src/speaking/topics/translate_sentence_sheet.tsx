@@ -167,6 +167,7 @@ export function TranslateSentenceSheet({
     readOnly: translating,
   });
   const shown = vm.pageState === S.completed && vm.translation != null;
+  const refused = vm.refused;
   const translation = vm.translation ?? '';
   const theme = ColorUtils.toCss(AppColors.themeColor);
 
@@ -315,52 +316,59 @@ export function TranslateSentenceSheet({
             <div style={{ height: 1, background: 'rgba(0,0,0,0.08)', margin: '12px 0' }} />
             <p
               data-testid="translate_output"
-              data-design-colour=""
+              data-design-colour={refused ? undefined : ''}
+              role={refused ? 'alert' : undefined}
               dir={textDirectionForContent(translation) === 'rtl' ? 'rtl' : undefined}
-              style={{ margin: 0, fontSize: 20, fontWeight: 700, color: theme, overflowWrap: 'anywhere' }}
+              style={
+                refused
+                  ? { margin: 0, fontSize: 15, color: '#666666' }
+                  : { margin: 0, fontSize: 20, fontWeight: 700, color: theme, overflowWrap: 'anywhere' }
+              }
             >
               {translation}
             </p>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
-              <VoiceButton
-                vm={vm}
-                own={V.outputVoice}
-                loading={V.outputVoiceLoading}
-                label="play the translation"
-                testId="translate_output_play"
-                onTap={() => {
-                  report('Click play');
-                  void vm.onPlay(translation, V.outputVoice, vm.outputLangCode);
-                }}
-              />
-              <button
-                type="button"
-                aria-label={t.copyAction}
-                data-testid="translate_copy"
-                onClick={() => {
-                  report('Click copy');
-                  void platform()
-                    .clipboard.setText(vm.translation ?? '')
-                    .then(() => Toast.show(t.copiedToClipboard));
-                }}
-                style={iconButton}
-              >
-                {AppImages.iconTranslateCopy()}
-              </button>
-              <button
-                type="button"
-                aria-label="send translation to chat"
-                data-testid="translate_send"
-                onClick={() => {
-                  const sent = vm.translation ?? '';
-                  report('Click send', undefined, sent.length);
-                  onSend(sent);
-                }}
-                style={iconButton}
-              >
-                {AppImages.iconSend()}
-              </button>
-            </div>
+            {refused ? null : (
+              <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+                <VoiceButton
+                  vm={vm}
+                  own={V.outputVoice}
+                  loading={V.outputVoiceLoading}
+                  label="play the translation"
+                  testId="translate_output_play"
+                  onTap={() => {
+                    report('Click play');
+                    void vm.onPlay(translation, V.outputVoice, vm.outputLangCode);
+                  }}
+                />
+                <button
+                  type="button"
+                  aria-label={t.copyAction}
+                  data-testid="translate_copy"
+                  onClick={() => {
+                    report('Click copy');
+                    void platform()
+                      .clipboard.setText(vm.translation ?? '')
+                      .then(() => Toast.show(t.copiedToClipboard));
+                  }}
+                  style={iconButton}
+                >
+                  {AppImages.iconTranslateCopy()}
+                </button>
+                <button
+                  type="button"
+                  aria-label="send translation to chat"
+                  data-testid="translate_send"
+                  onClick={() => {
+                    const sent = vm.translation ?? '';
+                    report('Click send', undefined, sent.length);
+                    onSend(sent);
+                  }}
+                  style={iconButton}
+                >
+                  {AppImages.iconSend()}
+                </button>
+              </div>
+            )}
           </div>
         ) : null}
       </div>

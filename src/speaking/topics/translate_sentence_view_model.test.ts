@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OVAudioPlayer, OVPlayerState } from '../../services/audio_player/ov_audio_player.ts';
+import { OVRouteData } from '../../services/ov_route_data.ts';
 import { TranslationResult } from '../core/common/translation.ts';
+import { ConfigLogic } from '../core/logic/config_logic.ts';
+import { AiInfoModel } from '../core/models/ai_info_model.ts';
+import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
 import { ToastTool } from '../core/widgets/loading_manager.tsx';
 import {
@@ -38,6 +42,21 @@ beforeEach(async () => {
   await freshModule();
 });
 
+describe('output language', () => {
+  it.each([
+    ['the language the tutor speaks', {}, 'en-GB', 'en', 'English'],
+    ['the speech language a host prescribes', { speechLang: 'ja-JP', embed: 3 }, 'en-GB', 'ja', '日本語'],
+    ['Traditional Chinese of a tutor who speaks it', {}, 'zh-TW', 'zh_TW', '中文(繁體)'],
+  ])('is %s', (_name, params, tutor, code, name) => {
+    ConfigLogic.instance.init(new OVRouteData(null, null, null, params));
+    SettingsLogic.instance.updateLocalOnly({ aiInfo: AiInfoModel.fromJson({ id: 1, lang_code: tutor }) });
+    const { vm, translate } = setup();
+    expect([vm.outputLangCode, vm.outputLanguageName]).toEqual([code, name]);
+    void vm.handleTranslate('hola', false);
+    expect(translate).toHaveBeenCalledWith('hola', code);
+  });
+});
+
 describe('translate sheet states', () => {
   it('moves between input and ready by typing, and keeps a shown translation while the input changes', async () => {
     const { vm } = setup();
@@ -63,6 +82,15 @@ describe('translate sheet states', () => {
     vm.inputChanged('hola');
     await vm.handleTranslate('hola', false);
     expect([vm.pageState, vm.translation, vm.lastTranslatedText]).toEqual([S.inputReady, null, null]);
+  });
+
+  it.each([
+    ["the service's refusal", "This content can't be translated", true],
+    ['a translation', 'Un café, por favor', false],
+  ])('shows %s as the output, refused: %s', async (_name, text, refused) => {
+    const { vm } = setup({ translate: vi.fn(async () => new TranslationResult(text)) });
+    await vm.handleTranslate('hola', false);
+    expect([vm.pageState, vm.translation, vm.refused]).toEqual([S.completed, text, refused]);
   });
 
   it('translates the same input twice in a row once, and ignores an empty one', async () => {

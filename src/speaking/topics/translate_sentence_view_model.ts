@@ -9,6 +9,7 @@ import { ContentCheckApi } from '../core/api/message_api.ts';
 import { DataTrackManager, translateSheetPage } from '../core/common/data_report_event.ts';
 import { LanguageLocal } from '../core/common/language_local.ts';
 import { LanguagePickSlot } from '../core/common/language_pick_slot.ts';
+import { isTranslationRefusal } from '../core/common/stream_parser.ts';
 import { Translation, type TranslationResult } from '../core/common/translation.ts';
 import { LoadingManager, ToastTool } from '../core/widgets/loading_manager.tsx';
 
@@ -68,6 +69,11 @@ export class ViewModel extends ChangeNotifier {
 
   get inputLanguageName(): string {
     return this.inputLangName ?? OrbVaneAiLocalizations.current.translationSourceLanguageAuto;
+  }
+
+  /** The service refused the text: its refusal is shown, but is nothing to speak, copy or send as the learner's. */
+  get refused(): boolean {
+    return isTranslationRefusal(this.translation);
   }
 
   get outputLanguageName(): string {

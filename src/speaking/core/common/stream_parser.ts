@@ -26,6 +26,10 @@ export class TranslateResultModel {
   }
 }
 
+/** What the streamed translation answers for a text the service will not translate. */
+export const isTranslationRefusal = (text: string | null | undefined): boolean =>
+  text === OrbVaneAiLocalizations.current.contentTranslationRestricted;
+
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e));
 
 /** A line whose reading has something to log, held apart so that the log is written when the reader reaches it. */

@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { type Dev, expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
+
+// New learners of devserver's English-speaking tutors, each in their own interface language: a tapped word, a
+// reply's translation and the translate-sentence sheet show real text in that language, never a stand-in.
+
+interface Learner {
+  locale: string;
+  /** "coffee" tapped in the opener, and the sentence it is in. */
+  word: string | RegExp;
+  sentence: string;
+  /** The opener's translation. */
+  opener: string;
+  /** Typed into the translate-sentence sheet, and what comes out; null for a text the service refuses. */
+  typed: string;
+  output: string | null;
+}
+
+// The tutor's lines as devserver's translation memory holds them; the service's refusal in each catalog.
+const refusedEn = "This content can't be translated";
+const refusedAr = 'لا يمكن ترجمة هذا المحتوى';
+
+const learners: Learner[] = [
+  {
+    locale: 'zh-CN',
+    word: '咖啡',
+    sentence: '欢迎光临咖啡店。',
+    opener: '你好！我是Emma。欢迎光临咖啡店。您今天想喝点什么？',
+    typed: '咖啡',
+    output: 'coffee',
+  },
+  {
+    locale: 'zh-TW',
+    word: '咖啡',
+    sentence: '歡迎光臨咖啡店。',
+    opener: '嗨！我是Emma。歡迎光臨咖啡店。您今天想喝點什麼？',
+    typed: '圖書館',
+    output: 'library',
+  },
+  {
+    // English practised by an English speaker: the word's meaning, the tutor's English as it is, and nothing
+    // into English for a Spanish sentence.
+    locale: 'en-US',
+    word: /^n\. a beverage consisting of an infusion of ground coffee beans/,
+    sentence: 'Welcome to the coffee shop.',
+    opener: "Hi! I'm Emma. Welcome to the coffee shop. What would you like to drink today?",
+    typed: 'Un café, por favor',
+    output: null,
+  },
+  {
+    // No dictionary serves English to Arabic; the tutor's lines have their Arabic.
+    locale: 'ar',
+    word: refusedAr,
+    sentence: 'مرحبًا بك في المقهى.',
+    opener: 'مرحبًا! أنا Emma. مرحبًا بك في المقهى. ماذا تود أن تشرب اليوم؟',
+    typed: 'مرحبا',
+    output: null,
+  },
+];
+
+const noStandIn = (page: Page) => expect(page.locator('body')).not.toContainText('〔');
+
+async function openChat(page: Page, dev: Dev, guest: string) {
+  await startSignedIn(page, dev, { guest });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  const opener = page.getByTestId('chat_row_ai').first();
+  await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  const masked = opener.getByTestId('ai_message_masked');
+  if (await masked.isVisible()) await masked.click();
+  return opener;
+}
+
+/**
+ * The language each recording is sent to the recogniser with. The recording is a file in a multipart body, which
+ * the browser does not hand to the test; its fields are read as the page adds them.
+ */
+async function recognitionLanguages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const append = FormData.prototype.append;
+    const seen: string[] = [];
+    (window as unknown as { recognitionLanguages: string[] }).recognitionLanguages = seen;
+    FormData.prototype.append = function (this: FormData, ...args: [string, string | Blob, string?]) {
+      if (args[0] === 'targetLang' && typeof args[1] === 'string') seen.push(args[1]);
+      return append.apply(this, args as Parameters<FormData['append']>);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { recognitionLanguages: string[] }).recognitionLanguages);
+}
+
+for (const learner of learners) {
+  test.describe(learner.locale, () => {
+    test.use({ locale: learner.locale });
+
+    test('a tapped word, the opener’s translation and a typed sentence read in the learner’s language', async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      test.slow();
+      // The module logs each refusal the service streams.
+      if (learner.output === null) expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
+      const opener = await openChat(page, dev, `device-learner-${learner.locale}`);
+      const refused = learner.locale === 'ar' ? refusedAr : refusedEn;
+
+      await opener.getByTestId('ai_message_text').getByRole('button', { name: 'coffee', exact: true }).click();
+      const sheet = page.getByTestId('translate_sheet');
+      await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
+      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(learner.word);
+      await expect(sheet.getByTestId('translate_sentence_translation')).toHaveText(learner.sentence);
+      await noStandIn(page);
+      await page.getByTestId('chat_page').click({ position: { x: 8, y: 8 } });
+      await expect(sheet).toHaveCount(0);
+
+      await opener.getByTestId('msg_translate_toggle').click();
+      await expect(opener.getByTestId('msg_translation')).toHaveText(learner.opener);
+      await noStandIn(page);
+
+      await page.getByTestId('chat_translate_entry').click();
+      const sentences = page.getByTestId('translate_sentence_sheet');
+      await expect(sentences.getByTestId('translate_output_language')).toHaveText('English');
+      await sentences.getByTestId('translate_input').fill(learner.typed);
+      await sentences.getByTestId('translate_btn').click();
+      const output = sentences.getByTestId('translate_output');
+      if (learner.output === null) {
+        await expect(output).toHaveText(refused);
+        await expect(output).toHaveRole('alert');
+        await expect(sentences.getByTestId('translate_send')).toHaveCount(0);
+        await noStandIn(page);
+        return;
+      }
+      await expect(output).toHaveText(learner.output);
+      await noStandIn(page);
+      await sentences.getByTestId('translate_send').click();
+      await expect(sentences).toHaveCount(0);
+      await expect(page.getByTestId('chat_row_user').getByTestId('user_message_text')).toHaveText(learner.output);
+    });
+  });
+}
+
+for (const locale of ['zh-CN', 'zh-TW']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a word collected from its card shows its Chinese meaning in the word book', async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      // The empty sentence tab's sample greeting is no line the service translates; the module logs the refusal.
+      expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
+      const opener = await openChat(page, dev, `device-learner-book-${locale}`);
+      await opener.getByTestId('ai_message_text').getByRole('button', { name: 'coffee', exact: true }).click();
+      const sheet = page.getByTestId('translate_sheet');
+      await expect(sheet.getByTestId('translate_word_translation')).toHaveText('咖啡');
+      await sheet.getByTestId('word_card_collect').click();
+      await expect(sheet.getByTestId('word_card_collected')).toBeVisible();
+      await page.getByTestId('chat_page').click({ position: { x: 8, y: 8 } });
+      await expect(sheet).toHaveCount(0);
+      await page.getByTestId('chat_word_book_entry').click();
+      const book = page.locator('[data-route="/Ai/wordBookPage"][data-route-current]');
+      const card = book.getByTestId('word_book_card').filter({ hasText: 'coffee' });
+      await card.getByTestId('word_book_definition').click();
+      await expect(card.getByTestId('word_book_definition')).toHaveText('咖啡');
+      await noStandIn(page);
+    });
+  });
+}
+
+test.describe('speech', () => {
+  test.use({ locale: 'zh-CN', permissions: ['microphone'] });
+
+  test('a Chinese learner’s voice message and pronunciation test are heard in the language the tutor speaks', async ({
+    page,
+    dev,
+  }) => {
+    test.slow();
+    const languages = await recognitionLanguages(page);
+    const opener = await openChat(page, dev, 'device-learner-speech');
+    await page.getByTestId('chat_tap_to_speak').click();
+    await expect(page.getByTestId('voice_record_time')).toHaveText('0:01');
+    await page.getByTestId('voice_record_stop').click();
+    await expect(page.getByTestId('chat_row_user').getByTestId('user_message_text')).not.toBeEmpty();
+    // Words are tapped once the reply has come in.
+    await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+    await expect(page.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
+
+    await opener.getByTestId('ai_message_text').getByRole('button', { name: 'coffee', exact: true }).click();
+    const sheet = page.getByTestId('translate_sheet');
+    await sheet.getByTestId('word_card_record').click();
+    await expect(sheet).toHaveAttribute('data-state', 'pronounceTest');
+    const center = page.getByTestId('translate_record_center');
+    await expect(center.locator('[data-recording="true"]')).toBeAttached();
+    // The recorder keeps nothing shorter than a second.
+    await page.waitForTimeout(1300);
+    await center.click();
+    await expect(sheet).toHaveAttribute('data-state', 'pronounceResult');
+    await dev.waitFor('/translate/v1/recognize', { count: 2 });
+    expect(await languages()).toEqual(['en-US', 'en-US']);
+  });
+});
