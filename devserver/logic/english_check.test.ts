@@ -37,6 +37,10 @@ describe('the English check on learner sentences', () => {
     // Agreement with he, she or it.
     ['She eat rice every day.', 'She eats rice every day.'],
     ["He don't like the rain.", "He doesn't like the rain."],
+    // The form of "be" after a subject pronoun.
+    ['We was late.', 'We were late.'],
+    ['They is my friends.', 'They are my friends.'],
+    ['He are a teacher.', 'He is a teacher.'],
     // A comma after a linking opener.
     ['However I like the city.', 'However, I like the city.'],
     ['In my opinion we should wait.', 'In my opinion, we should wait.'],
@@ -68,6 +72,12 @@ describe('the English check on learner sentences', () => {
     'He can swim well.',
     'Let him go home.',
     'Whether it be right or wrong, we go.',
+    // "Be" that agrees, the subjunctive, and a pronoun that is an object.
+    'If I were you, I would wait.',
+    'I wish it were summer.',
+    'You were right and I was wrong.',
+    'Give it to them, they are ours.',
+    'My brother and I are twins.',
     // Openers that belong to the words after them, or have their comma.
     'However hard we try, it fails.',
     'Second place is fine.',

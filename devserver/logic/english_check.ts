@@ -221,6 +221,46 @@ function agreement(terms: Term[], lex: Lexicon, past: boolean): Finding[] {
   return out;
 }
 
+// The form of "be" each subject pronoun takes, present and past.
+const beForms: Record<string, { present: string; past: string }> = {
+  i: { present: 'am', past: 'was' },
+  he: { present: 'is', past: 'was' },
+  she: { present: 'is', past: 'was' },
+  it: { present: 'is', past: 'was' },
+  we: { present: 'are', past: 'were' },
+  you: { present: 'are', past: 'were' },
+  they: { present: 'are', past: 'were' },
+};
+const beTenses: Record<string, 'present' | 'past'> = {
+  am: 'present',
+  is: 'present',
+  are: 'present',
+  was: 'past',
+  were: 'past',
+};
+
+/** A subject pronoun and the wrong form of "be": "we was", "they is", "he are". */
+function beAgreement(terms: Term[], sentence: string): Finding[] {
+  const out: Finding[] = [];
+  // "if I were", "as though it were", "I wish he were": the subjunctive keeps "were".
+  const subjunctive = /\b(if|though|wish|wished|suppose)\b/i.test(sentence);
+  terms.forEach((t, k) => {
+    const prev = terms[k - 1];
+    const tense = beTenses[t.lower];
+    const forms = prev && beForms[prev.lower];
+    if (!tense || !forms || prev.post !== ' ') return;
+    const right = forms[tense];
+    if (right === t.lower || (t.lower === 'were' && subjunctive)) return;
+    // "It is they who…" and questions ("Is it…") put the verb before: only a pronoun that starts the clause.
+    const before = terms[k - 2];
+    if (before && (before.tags.has('Verb') || before.tags.has('Preposition'))) return;
+    // "He and I are": the pronoun ends a subject of several.
+    if (before && /^(and|or|nor)$/.test(before.lower)) return;
+    out.push(finding(t, sameCase(t.text, right), 'Agreement', `After "${prev.text}" use "${right}".`));
+  });
+  return out;
+}
+
 /** A regular -ed put on an irregular verb: its own past form. */
 function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t) => {
@@ -348,6 +388,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...irregularPasts(s.terms, lex),
       ...pastTense(s.terms, s.text, lex),
       ...agreement(s.terms, lex, past),
+      ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms),
       ...spelling(s.terms, lex),
