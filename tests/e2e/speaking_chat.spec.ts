@@ -251,7 +251,8 @@ test('the text field, focused as it opens, shows the theme ring instead of the b
     });
   expect(await look()).toEqual({
     outline: 'none',
-    ring: expect.stringMatching(/^rgb\(245, 53, 97\) 0px 0px 0px 1\.5px inset$/),
+    // The theme of a learner practising English is the violet one.
+    ring: expect.stringMatching(/^rgb\(122, 84, 255\) 0px 0px 0px 1\.5px inset$/),
   });
   // Reached again from the keyboard, it still shows where focus is.
   await page.keyboard.press('Shift+Tab');
