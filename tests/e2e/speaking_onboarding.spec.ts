@@ -243,7 +243,8 @@ test.describe('guides in Arabic', () => {
     await expect(chat.getByText("What's your level?")).toBeVisible();
     await expect(chat.getByText('ما مستواك؟')).toBeVisible();
     await expect(chat).not.toContainText(/[\u3000-\u9fff]/);
-    await chat.getByRole('button', { name: 'Translate' }).click();
+    // The tools are named in the learner's language.
+    await chat.getByRole('button', { name: 'ترجمة', exact: true }).click();
     await expect(chat.getByText('ما مستواك؟')).toHaveCount(0);
   });
 
