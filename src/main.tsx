@@ -12,7 +12,7 @@ import { OrbVaneUIKitLocalizations } from './l10n/index.ts';
 import { setLoadFailedView, setLoadingView } from './toolkit/lazy_screen.tsx';
 import { setCodeLoadFailedNotice } from './toolkit/load_code.ts';
 import { Toast } from './toolkit/overlay/toast.tsx';
-import { LoadFailedView, shellAccentColor } from './uikit/widgets/loading_page.tsx';
+import { LoadFailedRow, LoadFailedView, shellAccentColor } from './uikit/widgets/loading_page.tsx';
 import { Spinner } from './uikit/widgets/spinner.tsx';
 import { loadCode } from './toolkit/load_code.ts';
 
@@ -23,11 +23,18 @@ runGuarded(async () => {
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
   // A screen whose code cannot arrive (offline) shows the kit's failed view in its place, with a retry.
   // It fills the screen's place; where that place takes its height from its content, it keeps a height of its own.
-  setLoadFailedView((retry, close) => (
-    <div data-testid="lazy_load_failed" style={{ position: 'relative', height: '100%', minHeight: 360 }}>
-      <LoadFailedView onRetry={retry} onClose={close} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
-    </div>
-  ));
+  // A small piece inside a page shows a retry row instead.
+  setLoadFailedView((retry, close, o) =>
+    o?.inline ? (
+      <div data-testid="lazy_load_failed" data-inline="">
+        <LoadFailedRow onRetry={retry} buttonColor={shellAccentColor} />
+      </div>
+    ) : (
+      <div data-testid="lazy_load_failed" style={{ position: 'relative', height: '100%', minHeight: 360 }}>
+        <LoadFailedView onRetry={retry} onClose={close} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
+      </div>
+    ),
+  );
   // A screen whose code is on the way shows the kit's busy ring on the page's white, never a blank page; it is
   // drawn with nothing to fetch, so a slow line shows it at once.
   setLoadingView(() => (

@@ -1,4 +1,3 @@
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { guestServerPerTest } from '../testing_server.ts';
 
@@ -11,13 +10,16 @@ const call = async (method: 'GET' | 'POST', url: string, o: { body?: object; aut
 };
 
 describe('speaking routes', () => {
-  it('serve each theme picture, ignoring the image-processing query, and nothing else', async () => {
+  it('serve each theme picture as a drawing in its colours, ignoring the image-processing query, and nothing else', async () => {
     const ok = await server.app.inject({
       url: '/media/img/theme/light_blue.png?x-oss-process=image/resize,m_lfit,w_630,h_600,quality,q_90/format,webp',
     });
-    expect([ok.statusCode, ok.headers['content-type']]).toEqual([200, 'image/png']);
-    const png = PNG.sync.read(ok.rawPayload);
-    expect([png.width, png.height, png.data[0], png.data[1], png.data[2]]).toEqual([420, 400, 0xdd, 0xf5, 0xf7]);
+    expect([ok.statusCode, ok.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    const drawing = ok.body;
+    expect(drawing).toMatch(/^<svg [^>]*width="420" height="400"/);
+    // The light blue theme: its background under the gift, its accent the box.
+    expect(drawing).toMatch(/<circle [^>]*fill="#ddf5f7"\/>/);
+    expect(drawing).toContain('fill="#00bbc7"');
     for (const url of ['/media/img/theme/toString.png', '/media/img/theme/..%2Fsecret.png']) {
       expect((await server.app.inject({ url })).statusCode).toBe(404);
     }

@@ -65,7 +65,38 @@ const themes: Readonly<Record<string, readonly [Rgb, Rgb]>> = {
   ],
 };
 
-/** A gift box in the accent colour on the light background, 420 × 400 pixels. */
+const hex = (c: Rgb): string => `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+
+/** A four-pointed spark centred on (x, y). */
+const spark = (x: number, y: number, r: number, fill: string): string =>
+  `<path d="M${x} ${y - r}Q${x + r * 0.2} ${y - r * 0.2} ${x + r} ${y}Q${x + r * 0.2} ${y + r * 0.2} ${x} ${y + r}Q${x - r * 0.2} ${y + r * 0.2} ${x - r} ${y}Q${x - r * 0.2} ${y - r * 0.2} ${x} ${y - r}z" fill="${fill}"/>`;
+
+/** The theme's gift, drawn flat: a ribboned box with a bow in the accent colour on the light background, 420 × 400. */
+export function themePictureSvg(accent: Rgb, background: Rgb): string {
+  const [a, bg] = [hex(accent), hex(background)];
+  const ribbon = '#FFFFFF';
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="420" height="400" viewBox="0 0 420 400">',
+    // A round ground rather than a square one: the picture sits on the page's own gradient.
+    `<circle cx="210" cy="216" r="184" fill="${bg}"/>`,
+    `<ellipse cx="210" cy="344" rx="124" ry="12" fill="${a}" opacity="0.16"/>`,
+    `<rect x="122" y="176" width="176" height="164" rx="16" fill="${a}"/>`,
+    '<rect x="122" y="176" width="176" height="26" fill="#000000" opacity="0.12"/>',
+    `<rect x="104" y="138" width="212" height="50" rx="14" fill="${a}"/>`,
+    '<rect x="116" y="146" width="80" height="8" rx="4" fill="#FFFFFF" opacity="0.35"/>',
+    `<rect x="194" y="138" width="32" height="202" fill="${ribbon}"/>`,
+    `<path d="M208 136C184 92 132 96 146 126C154 142 186 142 208 136z" fill="${ribbon}" stroke="${a}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<path d="M212 136C236 92 288 96 274 126C266 142 234 142 212 136z" fill="${ribbon}" stroke="${a}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<rect x="196" y="122" width="28" height="24" rx="9" fill="${ribbon}" stroke="${a}" stroke-width="5"/>`,
+    spark(78, 118, 16, a),
+    spark(344, 84, 12, a),
+    spark(350, 232, 18, ribbon),
+    spark(64, 262, 10, ribbon),
+    '</svg>',
+  ].join('');
+}
+
+/** A gift box in the accent colour on the light background, 420 × 400 pixels, as a PNG for a client that stores it. */
 export function drawThemePicture(accent: Rgb, background: Rgb): Buffer {
   const width = 420;
   const height = 400;
@@ -618,17 +649,15 @@ export const speakingRoutes: FastifyPluginAsync = async (app) => {
   for (const count of [40, 2000]) {
     app.scenarios.set(`chat-history-${count}`, (user) => seedChatHistory(store, user, app.clock.now(), count));
   }
-  const drawn = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/media/img/theme/:name', async (req, reply) => {
     const name = req.params.name.replace(/\.png$/, '');
     const pair = Object.hasOwn(themes, name) ? themes[name] : undefined;
     if (!pair) return reply.code(404).send({ status: 404, msg: 'not found', data: null });
-    let png = drawn.get(name);
-    if (!png) {
-      png = drawThemePicture(pair[0], pair[1]);
-      drawn.set(name, png);
-    }
-    // The client appends an image-processing query; the stand-in serves the one size it has.
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+    // The client names a PNG and appends an image-processing query; the stand-in answers with its drawing,
+    // which an image element shows by its type.
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(themePictureSvg(pair[0], pair[1]));
   });
 };

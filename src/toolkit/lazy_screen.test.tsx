@@ -141,6 +141,20 @@ describe('a load that fails while the screen is mounted', () => {
     },
   );
 
+  it.each([
+    { inline: true, view: 'row' },
+    { inline: false, view: 'page' },
+  ])('a small piece inside a page ($inline) asks for the compact failed view: $view', async (c) => {
+    setLoadFailedView((retry, _close, o) => (
+      <button type="button" onClick={retry}>
+        {o?.inline ? 'row' : 'page'}
+      </button>
+    ));
+    const lazy = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch')), null, { inline: c.inline });
+    render(<lazy.Screen />);
+    expect((await screen.findByRole('button')).textContent).toBe(c.view);
+  });
+
   it('asks for no code offline, so that the retry online is a first fetch', async () => {
     // A browser may fail every later import of a module whose fetch failed: an offline try must not make one.
     const load = vi.fn<() => Promise<typeof Page>>().mockResolvedValue(Page);

@@ -21,8 +21,12 @@ export class LazyLoadError extends Error {
   }
 }
 
-/** The failed view; `close` is there for a screen that is its route's whole page, which it leaves. */
-export type LoadFailedBuilder = (retry: () => void, close?: () => void) => ReactNode;
+/**
+ * The failed view; `close` is there for a screen that is its route's whole page, which it leaves. An inline
+ * piece (a popup's body, a row of a card) asks for a compact view: a page-sized one would push its
+ * neighbours apart.
+ */
+export type LoadFailedBuilder = (retry: () => void, close?: () => void, o?: { inline: boolean }) => ReactNode;
 
 // The app installs its kit's view at start; this plain one keeps a way out where none was installed.
 let loadFailedBuilder: LoadFailedBuilder = (retry) => (
@@ -49,7 +53,7 @@ export function screenLoading(): ReactNode {
 }
 
 class LoadBoundary extends Component<
-  { children: ReactNode; onRetry: () => void; onClose?: () => void },
+  { children: ReactNode; onRetry: () => void; onClose?: () => void; inline: boolean },
   { error: unknown }
 > {
   override state: { error: unknown } = { error: null };
@@ -63,7 +67,7 @@ class LoadBoundary extends Component<
     if (error === null) return this.props.children;
     // Only a load that failed is ours to show: any other fault goes on to the app's own handling.
     if (!(error instanceof LazyLoadError)) throw error;
-    return loadFailedBuilder(this.props.onRetry, this.props.onClose);
+    return loadFailedBuilder(this.props.onRetry, this.props.onClose, { inline: this.props.inline });
   }
 }
 
@@ -73,6 +77,8 @@ export function lazyScreen<P extends object>(
   o: {
     /** The screen is its route's whole page: the failed view offers to leave it as well as to retry. */
     page?: boolean;
+    /** A small piece inside a page: its failed view is a compact retry row. */
+    inline?: boolean;
   } = {},
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
@@ -121,7 +127,7 @@ export function lazyScreen<P extends object>(
           }
         : undefined;
     return (
-      <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)} onClose={close}>
+      <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)} onClose={close} inline={!!o.inline}>
         <Suspense fallback={typeof fallback === 'function' ? fallback() : fallback}>
           <Lazy {...props} />
         </Suspense>

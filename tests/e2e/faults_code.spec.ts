@@ -85,6 +85,27 @@ test.describe('code fetched on demand', () => {
     await page.getByTestId('gc_album').click();
     await chooser;
   });
+
+  test("a reply's tools opened offline show a retry row in the popup's place, and open on its retry online", async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken);
+    await startSignedIn(page, dev, { guest: 'device-code-tools-offline' });
+    const opener = page.getByTestId('chat_row_ai').first();
+    await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await page.context().setOffline(true);
+    await opener.locator('[data-testid^="msg_more"]').click();
+    const failed = page.getByTestId('lazy_load_failed');
+    await expect(failed).toBeVisible({ timeout: 15_000 });
+    // A row beside the message, not a page-high view over the chat.
+    expect((await failed.boundingBox())!.height).toBeLessThan(60);
+    await expectAccessible(page, { include: '[data-testid="lazy_load_failed"]' });
+    await page.context().setOffline(false);
+    await failed.getByTestId('kit_load_failed_retry').click();
+    await expect(page.getByTestId('msg_tools').getByRole('button', { name: 'Copy' })).toBeVisible({ timeout: 20_000 });
+  });
 });
 
 /** Counts the frames in which the app shows nothing at all: no text, no picture, no busy view or skeleton. */

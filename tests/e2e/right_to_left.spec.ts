@@ -167,3 +167,34 @@ test('the Words home and a lesson read from the right', async ({ page, dev }) =>
   await expect(page.getByTestId('zl_exercise_area')).toHaveAttribute('data-question-type', '0');
   await expectReadRightToLeft(page.getByTestId('zl_choice_mastered'), page.getByTestId('zl_choice_learn'));
 });
+
+test('the minutes wheel reads "Daily", the number, then the unit in the form that number takes', async ({
+  page,
+  dev,
+}) => {
+  await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { switch: { close_guide: 0 } } });
+  await startSignedIn(page, dev, { guest: 'device-rtl-minutes' });
+  const guide = page.getByTestId('novice_guide_page');
+  await guide.getByTestId('guide_start').click();
+  for (const i of [1, 0, 1]) {
+    await guide.getByTestId('guide_setting_page').filter({ visible: true }).getByTestId(`guide_option_${i}`).click();
+    await guide.getByTestId('guide_continue').click();
+  }
+  const wheel = guide.getByRole('spinbutton');
+  const unit = guide.getByTestId('minutes_unit');
+  // Arabic counts three to ten with the plural "دقائق", eleven to ninety-nine with the singular.
+  for (const [minutes, form] of [
+    ['10', 'دقائق'],
+    ['20', 'دقيقة'],
+  ]) {
+    await expect(wheel).toHaveAttribute('aria-valuetext', minutes);
+    await expect(unit).toHaveText(form);
+    await expectReadRightToLeft(
+      guide.getByText('يوميًا', { exact: true }),
+      wheel.getByText(minutes, { exact: true }),
+      unit,
+    );
+    await wheel.focus();
+    await page.keyboard.press('ArrowDown');
+  }
+});

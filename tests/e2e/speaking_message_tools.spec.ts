@@ -111,3 +111,27 @@ test('a sentence collected before a reload shows as collected after it, and Favo
   const saves = await dev.waitFor(collect, { method: 'POST', count: 2 });
   expect(saves[1].body).toMatchObject({ action: 2 });
 });
+
+test.describe('on a phone 390 px wide', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a short reply\'s tools show "AI Assist" whole on one line, the bubble widening for it', async ({
+    page,
+    dev,
+  }) => {
+    await openChat(page, dev, 'device-sp-tools-short');
+    await dev.post('script', { chat: [{ text: 'Hi!' }] });
+    await page.getByTestId('chat_text_switch').click();
+    await page.getByTestId('chat_text_field').fill('Hello');
+    await page.getByTestId('chat_text_send').click();
+    const card = page.getByTestId('ai_message_card').nth(1);
+    await expect(card).toHaveAttribute('data-streaming', 'false');
+    const assist = card.getByTestId('msg_ai_assist');
+    await expect(assist).toHaveText('AI Assist');
+    // One line box for the label, nothing of the row scrolled out of sight.
+    expect(await assist.locator('span').evaluate((e) => e.getClientRects().length)).toBe(1);
+    expect(await card.locator('.chat-tools').evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
+    const [label, bubble] = [(await assist.boundingBox())!, (await card.boundingBox())!];
+    expect(label.x + label.width).toBeLessThanOrEqual(bubble.x + bubble.width);
+  });
+});

@@ -155,6 +155,15 @@ test('the plan page keeps its gift picture clear of the title and the headings',
       t.x + t.width <= gift.x || gift.x + gift.width <= t.x || t.y + t.height <= gift.y || gift.y + gift.height <= t.y;
     expect(apart, `${JSON.stringify(t)} is clear of the gift at ${JSON.stringify(gift)}`).toBe(true);
   }
+  // The picture is a drawing of a gift with its bow, not blocks of colour.
+  const picture = plan.getByTestId('guide_plan_gift').locator('img');
+  await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(420);
+  const drawn = await picture.evaluate(async (i) => {
+    const res = await fetch((i as HTMLImageElement).src);
+    return [res.headers.get('content-type'), await res.text()];
+  });
+  expect(drawn[0]).toBe('image/svg+xml');
+  expect((drawn[1] ?? '').match(/<path d="M2\d\d 136C/g)).toHaveLength(2);
   await expectAccessible(page, { include: '[data-testid="novice_guide_page"]' });
 });
 
@@ -234,7 +243,8 @@ test.describe('guides in Arabic', () => {
     await expect(chat.getByText("What's your level?")).toBeVisible();
     await expect(chat.getByText('ما مستواك؟')).toBeVisible();
     await expect(chat).not.toContainText(/[\u3000-\u9fff]/);
-    await chat.getByRole('button', { name: 'Translate' }).click();
+    // The tools are named in the learner's language.
+    await chat.getByRole('button', { name: 'ترجمة', exact: true }).click();
     await expect(chat.getByText('ما مستواك؟')).toHaveCount(0);
   });
 

@@ -5,6 +5,8 @@ import { loadCode } from '../../toolkit/load_code.ts';
 
 const LottieView = lazyScreen(
   async () => (await loadCode(() => import('../../toolkit/media/lottie_view.tsx'))).LottieView,
+  null,
+  { inline: true },
 ).Screen;
 const loading = () => loadCode(() => import('../../assets/app/images/loading.json')).then((m) => m.default as object);
 

@@ -173,6 +173,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'الوقت المستغرق',
   speakDays: 'يوم',
   minuteSingular: () => ' دقيقة',
+  minutesUnit: (count) => plural('ar', count, { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', other: 'دقيقة' }),
   conversationHistory: 'المحادثات المكتملة',
   howManyTimePlural: (count) => plural('ar', count, times),
   howManyTimeSingular: (count) => plural('ar', count, times),

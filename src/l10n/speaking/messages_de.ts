@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -173,6 +174,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Lernzeit',
   speakDays: 'Tage',
   minuteSingular: () => ' Minute',
+  minutesUnit: (count) => plural('de', count, { one: 'Minute', other: 'Minuten' }),
   conversationHistory: 'Geführte Gespräche',
   howManyTimePlural: (count) => `${count}-mal`,
   howManyTimeSingular: (count) => `${count}-mal`,

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -171,6 +172,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Tiempo dedicado',
   speakDays: 'días',
   minuteSingular: () => ' minuto',
+  minutesUnit: (count) => plural('es', count, { one: 'minuto', other: 'minutos' }),
   conversationHistory: 'Conversaciones completadas',
   howManyTimePlural: (count) => `${count} veces`,
   howManyTimeSingular: (count) => `${count} vez`,

@@ -170,6 +170,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'زمان صرف‌شده',
   speakDays: 'روز',
   minuteSingular: () => ' دقیقه',
+  minutesUnit: () => 'دقیقه',
   conversationHistory: 'گفتگوهای انجام‌شده',
   howManyTimePlural: (count) => `${count} بار`,
   howManyTimeSingular: (count) => `${count} بار`,

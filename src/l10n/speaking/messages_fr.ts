@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { MessageValue } from '../message_lookup.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
@@ -179,6 +180,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Temps passé',
   speakDays: 'jours',
   minuteSingular: () => ' minute',
+  minutesUnit: (count) => plural('fr', count, { one: 'minute', other: 'minutes' }),
   conversationHistory: 'Conversations terminées',
   howManyTimePlural: (count) => `${count} fois`,
   howManyTimeSingular: (count) => `${count} fois`,

@@ -170,6 +170,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'बिताया गया समय',
   speakDays: 'दिन',
   minuteSingular: () => ' मिनट',
+  minutesUnit: () => 'मिनट',
   conversationHistory: 'पूरी हुई बातचीत',
   howManyTimePlural: (count) => `${count} बार`,
   howManyTimeSingular: (count) => `${count} बार`,

@@ -171,6 +171,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Waktu Belajar',
   speakDays: 'hari',
   minuteSingular: () => ' menit',
+  minutesUnit: () => 'menit',
   conversationHistory: 'Percakapan Selesai',
   howManyTimePlural: (count) => `${count} kali`,
   howManyTimeSingular: (count) => `${count} kali`,

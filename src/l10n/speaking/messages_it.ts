@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { MessageValue } from '../message_lookup.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
@@ -185,6 +186,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Tempo dedicato',
   speakDays: 'giorni',
   minuteSingular: () => ' minuto',
+  minutesUnit: (count) => plural('it', count, { one: 'minuto', other: 'minuti' }),
   conversationHistory: 'Conversazioni completate',
   howManyTimePlural: (count) => `${count} volte`,
   howManyTimeSingular: (count) => `${count} volta`,

@@ -170,6 +170,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: '学習時間',
   speakDays: '日',
   minuteSingular: () => '分',
+  minutesUnit: () => '分',
   conversationHistory: '会話した回数',
   howManyTimePlural: (count) => `${count} 回`,
   howManyTimeSingular: (count) => `${count} 回`,

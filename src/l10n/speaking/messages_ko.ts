@@ -170,6 +170,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: '학습 시간',
   speakDays: '일',
   minuteSingular: () => ' 분',
+  minutesUnit: () => '분',
   conversationHistory: '완료한 대화',
   howManyTimePlural: (count) => `${count}회`,
   howManyTimeSingular: (count) => `${count}회`,

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -171,6 +172,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Tid brukt',
   speakDays: 'dager',
   minuteSingular: () => ' minutt',
+  minutesUnit: (count) => plural('nb', count, { one: 'minutt', other: 'minutter' }),
   conversationHistory: 'Fullførte samtaler',
   howManyTimePlural: (count) => `${count} ganger`,
   howManyTimeSingular: (count) => `${count} gang`,

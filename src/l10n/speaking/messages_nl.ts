@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -172,6 +173,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Bestede tijd',
   speakDays: 'dagen',
   minuteSingular: () => ' minuut',
+  minutesUnit: (count) => plural('nl', count, { one: 'minuut', other: 'minuten' }),
   conversationHistory: 'Voltooide gesprekken',
   howManyTimePlural: (count) => `${count} keer`,
   howManyTimeSingular: (count) => `${count} keer`,

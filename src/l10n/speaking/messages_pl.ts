@@ -172,6 +172,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Czas nauki',
   speakDays: 'd',
   minuteSingular: () => ' min',
+  minutesUnit: () => 'min',
   conversationHistory: 'Ukończone rozmowy',
   howManyTimePlural: (count) => `${count} razy`,
   howManyTimeSingular: (count) => `${count} raz`,

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -171,6 +172,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Tempo de prática',
   speakDays: 'dias',
   minuteSingular: () => ' minuto',
+  minutesUnit: (count) => plural('pt', count, { one: 'minuto', other: 'minutos' }),
   conversationHistory: 'Conversas concluídas',
   howManyTimePlural: (count) => `${count} vezes`,
   howManyTimeSingular: (count) => `${count} vez`,

@@ -173,6 +173,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Время занятий',
   speakDays: 'дн.',
   minuteSingular: () => ' мин',
+  minutesUnit: () => 'мин',
   conversationHistory: 'Завершённые разговоры',
   // The count comes with its trailing blank, which the forms put back.
   howManyTimePlural: (count) => plural('ru', count, { one: '# раз', few: '# раза', other: '# раз' }),

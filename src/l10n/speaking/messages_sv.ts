@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -171,6 +172,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Tid',
   speakDays: 'dagar',
   minuteSingular: () => ' minut',
+  minutesUnit: (count) => plural('sv', count, { one: 'minut', other: 'minuter' }),
   conversationHistory: 'Genomförda samtal',
   howManyTimePlural: (count) => `${count} gånger`,
   howManyTimeSingular: (count) => `${count} gång`,

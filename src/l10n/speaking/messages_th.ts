@@ -169,6 +169,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'เวลาที่ใช้',
   speakDays: 'วัน',
   minuteSingular: () => ' นาที',
+  minutesUnit: () => 'นาที',
   conversationHistory: 'บทสนทนาที่จบแล้ว',
   howManyTimePlural: (count) => `${count} ครั้ง`,
   howManyTimeSingular: (count) => `${count} ครั้ง`,

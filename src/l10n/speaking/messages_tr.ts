@@ -171,6 +171,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Harcanan süre',
   speakDays: 'gün',
   minuteSingular: () => ' dakika',
+  minutesUnit: () => 'dakika',
   conversationHistory: 'Tamamlanan sohbetler',
   howManyTimePlural: (count) => `${count} kez`,
   howManyTimeSingular: (count) => `${count} kez`,

@@ -171,6 +171,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: 'Thời gian đã học',
   speakDays: 'ngày',
   minuteSingular: () => ' phút',
+  minutesUnit: () => 'phút',
   conversationHistory: 'Hội thoại đã hoàn thành',
   howManyTimePlural: (count) => `${count} lần`,
   howManyTimeSingular: (count) => `${count} lần`,

@@ -168,6 +168,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: '学习时长',
   speakDays: '天',
   minuteSingular: () => ' 分钟',
+  minutesUnit: () => '分钟',
   conversationHistory: '已完成对话',
   howManyTimePlural: (count) => `${count}次`,
   howManyTimeSingular: (count) => `${count}次`,

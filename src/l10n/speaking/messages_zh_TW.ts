@@ -168,6 +168,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   learningDuration: '學習時間',
   speakDays: '天',
   minuteSingular: () => ' 分鐘',
+  minutesUnit: () => '分鐘',
   conversationHistory: '已完成的對話',
   howManyTimePlural: (count) => `${count}次`,
   howManyTimeSingular: (count) => `${count}次`,

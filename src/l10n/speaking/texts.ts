@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import { message, type TextDefs } from '../text_table.ts';
 
 // The onboarding guide later puts the learner's answers where this slot stands.
@@ -175,6 +176,8 @@ export const aiTexts = {
   learningDuration: 'Time Spent',
   speakDays: 'days',
   minuteSingular: message(' minute', ''),
+  /** The word after a count of minutes, in the form the count takes. */
+  minutesUnit: (count: number) => plural('en', count, { one: 'minute', other: 'minutes' }),
   conversationHistory: 'Conversations Completed',
   howManyTimePlural: (count: string) => `${count} times`,
   howManyTimeSingular: (count: string) => `${count} time`,

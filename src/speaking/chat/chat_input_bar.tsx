@@ -20,7 +20,7 @@ import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
 // The recorder is drawn only once the learner taps to speak: its code is fetched once the greeting has painted.
 const recordView = () => loadCode(() => import('./voice_record_view.tsx'));
-const VoiceRecordView = lazyScreen(async () => (await recordView()).VoiceRecordView).Screen;
+const VoiceRecordView = lazyScreen(async () => (await recordView()).VoiceRecordView, null, { inline: true }).Screen;
 
 /** Sends this close together (ms) are refused. */
 const minSendGap = 1000;

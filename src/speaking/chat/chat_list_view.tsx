@@ -206,8 +206,8 @@ function ScoreToolBar({
 
 // The option views come with the onboarding's guide views: only a chat that offers options loads them.
 const optionViews = () => loadCode(() => import('../onboarding/japanese_guide/widgets/option_views.tsx'));
-const OptionCard = lazyScreen(async () => (await optionViews()).OptionCard).Screen;
-const OptionChip = lazyScreen(async () => (await optionViews()).OptionChip).Screen;
+const OptionCard = lazyScreen(async () => (await optionViews()).OptionCard, null, { inline: true }).Screen;
+const OptionChip = lazyScreen(async () => (await optionViews()).OptionChip, null, { inline: true }).Screen;
 
 function InteractiveBotOptions({
   message,

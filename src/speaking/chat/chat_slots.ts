@@ -13,6 +13,8 @@ import { loadCode } from '../../toolkit/load_code.ts';
 // The tools load with the first popup.
 const MessageToolPopup = lazyScreen(
   async () => (await loadCode(() => import('./tools/message_tool_popup.tsx'))).default,
+  null,
+  { inline: true },
 ).Screen;
 
 /** The tabs of a message's assessment sheet. */

@@ -57,6 +57,8 @@ const rtlTarget = () => isRtlLocale(Translation.targetLanguageCode);
 // The suggested answers load with the first reply that shows them.
 const AssistTipsView = lazyScreen(
   async () => (await loadCode(() => import('./assist/assist_tips_view.tsx'))).default,
+  null,
+  { inline: true },
 ).Screen;
 const assistGradient = 'linear-gradient(90deg, #7A54FF, #FF49B9, #FFC32A)';
 

@@ -28,6 +28,8 @@ import { loadCode } from '../../toolkit/load_code.ts';
 // The sheet's body loads with the first tapped word, not with the page that hosts it.
 const TranslateView = lazyScreen(
   async () => (await loadCode(() => import('./translate_view.tsx'))).TranslateView,
+  null,
+  { inline: true },
 ).Screen;
 
 export const slideMs = 260;

@@ -104,6 +104,38 @@ export function LoadFailedView({
   );
 }
 
+/** The failed view of a small piece inside a page: one row of the message and a retry, as tall as its button. */
+export function LoadFailedRow({ onRetry, buttonColor }: { onRetry: () => void; buttonColor: number }) {
+  const texts = OrbVaneUIKitLocalizations.current;
+  return (
+    <div
+      data-testid="kit_load_failed_row"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12, padding: '4px 12px' }}
+    >
+      <UiKitAutoDirectionText text={texts.somethingWentWrong} style={{ color: '#000', fontSize: 13, minWidth: 0 }} />
+      <button
+        type="button"
+        data-testid="kit_load_failed_retry"
+        data-design-colour={buttonColor === shellAccentColor ? '' : undefined}
+        onClick={onRetry}
+        style={{
+          flex: 'none',
+          minHeight: 36,
+          padding: '0 14px',
+          border: 'none',
+          borderRadius: 18,
+          background: argbToCss(buttonColor),
+          color: '#fff',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
+      >
+        <span style={{ fontSize: 14, fontWeight: 500 }}>{texts.refreshIndiv}</span>
+      </button>
+    </div>
+  );
+}
+
 export function UiKitLoadEmptyView() {
   return (
     <div data-testid="kit_load_empty" style={fill}>

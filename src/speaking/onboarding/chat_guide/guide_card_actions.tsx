@@ -1,5 +1,6 @@
 // The translate and play buttons beside a tutor message of the plugin guide.
 import type { ReactElement } from 'react';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { AppColors } from '../../core/styles/app_colors.ts';
 import { AppImages } from '../../core/styles/app_images.tsx';
@@ -25,7 +26,7 @@ export function CardActions({ vm, message }: { vm: PluginGuideViewMode; message:
       <div
         {...semantics({
           button: true,
-          label: 'Translate',
+          label: OrbVaneAiLocalizations.current.translationAction,
           onTap: () => {
             const wasHidden = !message.showTranslate;
             vm.replaceTextMessage(message, message.copyWith({ showTranslate: !message.showTranslate }));

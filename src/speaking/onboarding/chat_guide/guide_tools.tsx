@@ -154,7 +154,8 @@ export function PracticeTimeTool({
   );
 }
 
-export const minutesText = (minutes: number): string => `${minutes} ${OrbVaneAiLocalizations.current.speakMinutes}`;
+export const minutesText = (minutes: number): string =>
+  `${minutes} ${OrbVaneAiLocalizations.current.minutesUnit(minutes)}`;
 
 /** The answer tool's slot: the tool slides up from 100 below when it first shows. */
 export function ToolSlideUp({ toolType, children }: { toolType: string; children: ReactNode }): ReactElement {

@@ -212,7 +212,7 @@ export function GuideSetting({ viewModel: vm }: { viewModel: NoviceGuideViewMode
       }
       default: {
         vm.practiceMinutes = minutes;
-        const item = `${minutes} ${t.speakMinutes}`;
+        const item = `${minutes} ${t.minutesUnit(minutes)}`;
         answer.text = answer.combinationText(answer.text, [item]);
         answer.translate = answer.combinationText(answer.translate, [item], { isTranslate: true });
         vm.addMessage(answer);

@@ -1,6 +1,6 @@
 // Small views of the onboarding guides: the tutor's avatar, the step bar, the level dots, the minutes wheel
 // and the timed bar of the analysis page.
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { type Color, ColorUtils } from '../../core/common/color_utils.ts';
 import { ConfigLogic } from '../../core/logic/config_logic.ts';
@@ -109,6 +109,8 @@ export const minuteChoices: readonly number[] = Array.from({ length: 12 }, (_, i
 /** The daily-minutes wheel, 10 to 120, starting at 10; "Daily" and "minutes" sit on its selection band. */
 export function MinutesWheel({ onChanged }: { onChanged: (minutes: number) => void }): ReactElement {
   const t = OrbVaneAiLocalizations.current;
+  // The unit takes the form of the number it stands beside (Arabic: "10 دقائق" but "20 دقيقة").
+  const [minutes, setMinutes] = useState(minuteChoices[0]);
   return (
     <div style={{ height: 200, position: 'relative' }}>
       <WheelPicker
@@ -116,7 +118,10 @@ export function MinutesWheel({ onChanged }: { onChanged: (minutes: number) => vo
         diameterRatio={1.4}
         itemExtent={44}
         squeeze={1}
-        onSelectedItemChanged={(i) => onChanged(minuteChoices[i])}
+        onSelectedItemChanged={(i) => {
+          setMinutes(minuteChoices[i]);
+          onChanged(minuteChoices[i]);
+        }}
         selectionOverlay={
           <div
             style={{
@@ -133,7 +138,7 @@ export function MinutesWheel({ onChanged }: { onChanged: (minutes: number) => vo
             }}
           >
             <span>{t.dailyFrequency}</span>
-            <span>{t.speakMinutes}</span>
+            <span data-testid="minutes_unit">{t.minutesUnit(minutes)}</span>
           </div>
         }
       >
