@@ -75,6 +75,9 @@ describe('the English check on learner sentences', () => {
     // Names, and words the dictionary has.
     'I met Anna and Tomasz in Krakow.',
     'The children play in the garden.',
+    // Rare words made of a known one and a prefix, and parts of joined words.
+    'The seller was uncertified.',
+    'Our shop sells eco-friendly bags.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -288,13 +288,23 @@ function likelySpelling(word: string, meant: string): boolean {
   return editDistance(word.toLowerCase(), meant.toLowerCase()) <= 2;
 }
 
+const prefixes = /^(un|re|non|dis|mis|over|under|pre|inter|multi|anti|eco|self)(?=[a-z]{4})/;
+
+/** A word the dictionary knows with a common prefix ("uncertified"): a word, if a rare one. */
+function derived(word: string, lex: Lexicon): boolean {
+  const stem = word.replace(prefixes, '');
+  return stem !== word && lex.known(stem);
+}
+
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
 function spelling(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t, k) => {
     if (!/^[A-Za-z]+$/.test(t.text) || t.text.length < 3) return [];
     // A capital inside a sentence is a name; all capitals an abbreviation.
     if ((k > 0 && /^[A-Z]/.test(t.text)) || /[A-Z]/.test(t.text.slice(1))) return [];
-    if (lex.known(t.text) || lex.known(t.lower)) return [];
+    if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
+    // A part of a joined word ("eco-friendly"): the whole may be sound.
+    if (t.post.startsWith('-') || terms[k - 1]?.post.endsWith('-')) return [];
     const fixed = bestSpelling(t.text, lex);
     if (!fixed || fixed === t.text) return [];
     return [finding(t, fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
