@@ -46,6 +46,9 @@ describe('the English check on learner sentences', () => {
     ['I recieve a letter every week.', 'I receive a letter every week.'],
     ['I dont know him.', "I don't know him."],
     ['This is a beautifful house.', 'This is a beautiful house.'],
+    // Two words written as one.
+    ['I like it alot.', 'I like it a lot.'],
+    ['He wants to come aswell.', 'He wants to come as well.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -78,6 +81,7 @@ describe('the English check on learner sentences', () => {
     // Rare words made of a known one and a prefix, and parts of joined words.
     'The seller was uncertified.',
     'Our shop sells eco-friendly bags.',
+    'She plays the alto saxophone anyway.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -296,6 +296,22 @@ function derived(word: string, lex: Lexicon): boolean {
   return stem !== word && lex.known(stem);
 }
 
+// Short words learners join to the next one ("alot", "aswell", "infront").
+const joinedFirst = new Set(['a', 'as', 'in', 'at', 'each', 'every', 'any']);
+
+/** An unknown word that is a short word and an often heard one written together, apart; null when not. */
+function splitWords(word: string, lex: Lexicon): string | null {
+  let best: { words: string; heard: number } | null = null;
+  for (let i = 1; i < Math.min(word.length - 2, 6); i++) {
+    const first = word.slice(0, i);
+    const second = word.slice(i);
+    const heard = Math.min(lex.frequency(first), lex.frequency(second));
+    if (joinedFirst.has(first) && lex.known(second) && heard >= 1000 && (!best || heard > best.heard))
+      best = { words: `${first} ${second}`, heard };
+  }
+  return best?.words ?? null;
+}
+
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
 function spelling(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t, k) => {
@@ -305,6 +321,8 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
     // A part of a joined word ("eco-friendly"): the whole may be sound.
     if (t.post.startsWith('-') || terms[k - 1]?.post.endsWith('-')) return [];
+    const apart = splitWords(t.lower, lex);
+    if (apart) return [finding(t, sameCase(t.text, apart), 'Spelling', `"${t.text}" is two words: "${apart}".`)];
     const fixed = bestSpelling(t.text, lex);
     if (!fixed || fixed === t.text) return [];
     return [finding(t, fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
