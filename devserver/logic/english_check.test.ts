@@ -46,6 +46,11 @@ describe('the English check on learner sentences', () => {
     ['I recieve a letter every week.', 'I receive a letter every week.'],
     ['I dont know him.', "I don't know him."],
     ['This is a beautifful house.', 'This is a beautiful house.'],
+    // A plural noun before "is", and "to" for "too".
+    ['The apples is sweet.', 'The apples are sweet.'],
+    ['My parents was at home.', 'My parents were at home.'],
+    ['The soup is to hot.', 'The soup is too hot.'],
+    ['You work to much.', 'You work too much.'],
     // Two words written as one.
     ['I like it alot.', 'I like it a lot.'],
     ['He wants to come aswell.', 'He wants to come as well.'],
@@ -78,6 +83,14 @@ describe('the English check on learner sentences', () => {
     // Names, and words the dictionary has.
     'I met Anna and Tomasz in Krakow.',
     'The children play in the garden.',
+    // Singular subjects behind a plural noun, and "to" before a phrase.
+    'One of the reasons is money.',
+    'The price of the tickets is high.',
+    'Reading books is fun.',
+    'The news is good.',
+    'I listen to loud music.',
+    'We spoke to many people.',
+    'It belongs to most of us.',
     // Rare words made of a known one and a prefix, and parts of joined words.
     'The seller was uncertified.',
     'Our shop sells eco-friendly bags.',

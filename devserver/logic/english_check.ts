@@ -221,6 +221,51 @@ function agreement(terms: Term[], lex: Lexicon, past: boolean): Finding[] {
   return out;
 }
 
+// Plurals in form that take a singular verb.
+const singularPlurals = new Set(['news', 'physics', 'mathematics', 'economics', 'politics', 'series', 'species']);
+
+/** A plural noun right before "is" or "was": the verb is plural. */
+function pluralSubject(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const noun = terms[k - 1];
+    if (!noun || noun.post !== ' ' || (t.lower !== 'is' && t.lower !== 'was')) return;
+    if (!noun.tags.has('Plural') || !noun.tags.has('Noun') || noun.tags.has('Pronoun') || noun.tags.has('ProperNoun'))
+      return;
+    if (!/^[a-z]+s$/.test(noun.text) || /ss$/.test(noun.text) || singularPlurals.has(noun.lower)) return;
+    // "one of the reasons is": the subject is the word before "of".
+    // "the price of the cars is", "learning facts is", "ideas in the book is": the subject is another word.
+    const before = terms.slice(Math.max(0, k - 6), k - 1);
+    if (
+      before.some(
+        (x) =>
+          x.tags.has('Preposition') || x.tags.has('Gerund') || /^(one|and|or)$/.test(x.lower) || /[,-]/.test(x.post),
+      )
+    )
+      return;
+    const verb = t.lower === 'is' ? 'are' : 'were';
+    out.push(finding(t, verb, 'Agreement', `"${noun.text}" is plural: use "${verb}".`));
+  });
+  return out;
+}
+
+/** "to" before a word of degree or an adjective standing alone is "too" ("to much", "to expensive"). */
+function tooBeforeDegree(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    const after = terms[k + 2];
+    if (t.lower !== 'to' || t.post !== ' ' || !next) return;
+    const degree =
+      next.lower === 'much' || (next.tags.has('Adjective') && !next.tags.has('Verb') && !next.tags.has('Noun'));
+    if (!degree || /^(far|most|more|many)$/.test(next.lower) || /-/.test(next.post)) return;
+    if (after && next.post === ' ' && ['Noun', 'Adjective', 'Adverb', 'Determiner'].some((tag) => after.tags.has(tag)))
+      return;
+    out.push(finding(t, sameCase(t.text, 'too'), 'Spelling', `Before "${next.text}" write "too" (more than enough).`));
+  });
+  return out;
+}
+
 /** A regular -ed put on an irregular verb: its own past form. */
 function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t) => {
@@ -380,6 +425,8 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...articles(s.terms),
       ...spelling(s.terms, lex),
       ...commaAfterOpener(s.terms),
+      ...pluralSubject(s.terms),
+      ...tooBeforeDegree(s.terms),
     ];
   });
 }
