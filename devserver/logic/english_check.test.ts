@@ -51,6 +51,9 @@ describe('the English check on learner sentences', () => {
     ['My parents was at home.', 'My parents were at home.'],
     ['The soup is to hot.', 'The soup is too hot.'],
     ['You work to much.', 'You work too much.'],
+    // A plural without its e, and a possessive without its apostrophe.
+    ['Many familys live here.', 'Many families live here.'],
+    ['In todays world we work.', "In today's world we work."],
     // Two words written as one.
     ['I like it alot.', 'I like it a lot.'],
     ['He wants to come aswell.', 'He wants to come as well.'],
@@ -83,6 +86,9 @@ describe('the English check on learner sentences', () => {
     // Names, and words the dictionary has.
     'I met Anna and Tomasz in Krakow.',
     'The children play in the garden.',
+    // A letter that is no article, and a word before a past verb that is no verb.
+    'Draw a line from b to a in red.',
+    'He last chose the red one.',
     // Singular subjects behind a plural noun, and "to" before a phrase.
     'One of the reasons is money.',
     'The price of the tickets is high.',

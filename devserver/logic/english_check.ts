@@ -189,6 +189,8 @@ function articles(terms: Term[]): Finding[] {
     if (!next || t.post !== ' ' || !/^[a-z]/i.test(next.text)) return;
     // Letters and abbreviations are said by name ("an FBI agent"): leave them.
     if (/^[A-Z]{2,}/.test(next.text) || next.text.length === 1) return;
+    // "point a on the map": a letter or a name, not an article.
+    if (next.tags.has('Preposition') || next.tags.has('Conjunction')) return;
     const vowel = beginsWithVowelSound(next.text);
     if (t.lower === 'a' && vowel)
       out.push(finding(t, sameCase(t.text, 'an'), 'Article', `Use "an" before a vowel sound: "an ${next.text}".`));
@@ -214,6 +216,8 @@ function agreement(terms: Term[], lex: Lexicon, past: boolean): Finding[] {
     }
     // "whether it be": the subjunctive keeps the base form.
     if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || t.lower === 'be') return;
+    // "he last chose": a verb follows, so the word before it is no verb.
+    if (terms[k + 1]?.tags.has('PastTense')) return;
     const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
     if (!s || s === t.lower) return;
     out.push(finding(t, s, 'Agreement', `After "${prev.text}" the verb takes -s: "${s}".`));
@@ -308,6 +312,13 @@ export function bestSpelling(word: string, lex: Lexicon): string | null {
   for (const s of lex.suggest(word)) {
     const meant = s.toLowerCase();
     if (s.includes(' ') || s.includes('-')) continue;
+    // "familys" is a plural misspelt more often than a possessive without its apostrophe.
+    const plural = meant === `${lower.slice(0, -1)}'s` ? lex.plural(lower.slice(0, -1)) : null;
+    if (meant === `${lower.slice(0, -1)}'s` && !/^(today|tonight|tomorrow|yesterday)'s$/.test(meant)) {
+      if (plural && plural !== lower && lex.known(plural) && (!best || 0.5 < best.cost))
+        best = { word: plural, cost: 0.5, frequency: 1 };
+      continue;
+    }
     // A name written small ("english") takes its capital.
     if (meant === lower) return s;
     const cost = spellingCost(lower, meant);
@@ -435,6 +446,16 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
 // they mend.
 const linterKinds = new Set(['Grammar', 'Miscellaneous', 'Punctuation', 'Spelling']);
 
+// The linter's findings that learners' sentences showed to be guesses more often than mends, and its article
+// finding, which the article rule here makes with more care.
+const guessing = [
+  /^Months should be written with a capital/,
+  /^Did you mean `[^`]*` or `[^`]*`\?$/,
+  /^Use `[^`]*` when the pronoun follows a preposition/,
+  /^Use the past participle/,
+  /^Incorrect indefinite article/,
+];
+
 export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const [{ LocalLinter }, { binary }, nlpModule, nspellModule, dictionary, frequencies, irregular] = await Promise.all([
     import('harper.js'),
@@ -558,7 +579,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       const own = ruleFindings(sentences, lex);
       const lints = await harper.lint(text);
       const found = lints.flatMap((x): Finding[] => {
-        if (!linterKinds.has(x.lint_kind_pretty())) return [];
+        if (!linterKinds.has(x.lint_kind_pretty()) || guessing.some((g) => g.test(x.message()))) return [];
         const word = x.get_problem_text();
         // The dictionary knows the word, or it is a name: the linter's spelling is a guess.
         if (
