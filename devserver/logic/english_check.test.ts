@@ -49,6 +49,8 @@ describe('the English check on learner sentences', () => {
     // A plural noun before "is", and "to" for "too".
     ['The apples is sweet.', 'The apples are sweet.'],
     ['My parents was at home.', 'My parents were at home.'],
+    ['There is many shops here.', 'There are many shops here.'],
+    ['There was three dogs.', 'There were three dogs.'],
     ['The soup is to hot.', 'The soup is too hot.'],
     ['You work to much.', 'You work too much.'],
     // A plural without its e, and a possessive without its apostrophe.
@@ -94,6 +96,8 @@ describe('the English check on learner sentences', () => {
     'The price of the tickets is high.',
     'Reading books is fun.',
     'The news is good.',
+    'There is one shop here.',
+    'There is a lot of rain.',
     'I listen to loud music.',
     'We spoke to many people.',
     'It belongs to most of us.',

@@ -253,6 +253,23 @@ function pluralSubject(terms: Term[]): Finding[] {
   return out;
 }
 
+/** "there is" before a number above one or "many": "there are". */
+function thereAre(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const there = terms[k - 1];
+    const next = terms[k + 1];
+    if (!there || !next || there.lower !== 'there' || there.post !== ' ' || t.post !== ' ') return;
+    if (t.lower !== 'is' && t.lower !== 'was') return;
+    const many =
+      numberWords.has(next.lower) || (/^\d+$/.test(next.lower) && Number(next.lower) > 1) || next.lower === 'lots';
+    if (!many || next.lower === 'few') return;
+    const verb = t.lower === 'is' ? 'are' : 'were';
+    out.push(finding(t, verb, 'Agreement', `"${next.text}" counts more than one: "there ${verb}".`));
+  });
+  return out;
+}
+
 /** "to" before a word of degree or an adjective standing alone is "too" ("to much", "to expensive"). */
 function tooBeforeDegree(terms: Term[]): Finding[] {
   const out: Finding[] = [];
@@ -437,6 +454,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...spelling(s.terms, lex),
       ...commaAfterOpener(s.terms),
       ...pluralSubject(s.terms),
+      ...thereAre(s.terms),
       ...tooBeforeDegree(s.terms),
     ];
   });
