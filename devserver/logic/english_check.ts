@@ -469,7 +469,6 @@ const linterKinds = new Set(['Grammar', 'Miscellaneous', 'Punctuation', 'Spellin
 const guessing = [
   /^Months should be written with a capital/,
   /^Did you mean `[^`]*` or `[^`]*`\?$/,
-  /^Use `[^`]*` when the pronoun follows a preposition/,
   /^Use the past participle/,
   /^Incorrect indefinite article/,
 ];
