@@ -50,6 +50,19 @@ describe('the English check on learner sentences', () => {
     ['I recieve a letter every week.', 'I receive a letter every week.'],
     ['I dont know him.', "I don't know him."],
     ['This is a beautifful house.', 'This is a beautiful house.'],
+    // A plural noun before "is", and "to" for "too".
+    ['The apples is sweet.', 'The apples are sweet.'],
+    ['My parents was at home.', 'My parents were at home.'],
+    ['There is many shops here.', 'There are many shops here.'],
+    ['There was three dogs.', 'There were three dogs.'],
+    ['The soup is to hot.', 'The soup is too hot.'],
+    ['You work to much.', 'You work too much.'],
+    // A plural without its e, and a possessive without its apostrophe.
+    ['Many familys live here.', 'Many families live here.'],
+    ['In todays world we work.', "In today's world we work."],
+    // Two words written as one.
+    ['I like it alot.', 'I like it a lot.'],
+    ['He wants to come aswell.', 'He wants to come as well.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -85,6 +98,23 @@ describe('the English check on learner sentences', () => {
     // Names, and words the dictionary has.
     'I met Anna and Tomasz in Krakow.',
     'The children play in the garden.',
+    // A letter that is no article, and a word before a past verb that is no verb.
+    'Draw a line from b to a in red.',
+    'He last chose the red one.',
+    // Singular subjects behind a plural noun, and "to" before a phrase.
+    'One of the reasons is money.',
+    'The price of the tickets is high.',
+    'Reading books is fun.',
+    'The news is good.',
+    'There is one shop here.',
+    'There is a lot of rain.',
+    'I listen to loud music.',
+    'We spoke to many people.',
+    'It belongs to most of us.',
+    // Rare words made of a known one and a prefix, and parts of joined words.
+    'The seller was uncertified.',
+    'Our shop sells eco-friendly bags.',
+    'She plays the alto saxophone anyway.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -189,6 +189,8 @@ function articles(terms: Term[]): Finding[] {
     if (!next || t.post !== ' ' || !/^[a-z]/i.test(next.text)) return;
     // Letters and abbreviations are said by name ("an FBI agent"): leave them.
     if (/^[A-Z]{2,}/.test(next.text) || next.text.length === 1) return;
+    // "point a on the map": a letter or a name, not an article.
+    if (next.tags.has('Preposition') || next.tags.has('Conjunction')) return;
     const vowel = beginsWithVowelSound(next.text);
     if (t.lower === 'a' && vowel)
       out.push(finding(t, sameCase(t.text, 'an'), 'Article', `Use "an" before a vowel sound: "an ${next.text}".`));
@@ -214,6 +216,8 @@ function agreement(terms: Term[], lex: Lexicon, past: boolean): Finding[] {
     }
     // "whether it be": the subjunctive keeps the base form.
     if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || t.lower === 'be') return;
+    // "he last chose": a verb follows, so the word before it is no verb.
+    if (terms[k + 1]?.tags.has('PastTense')) return;
     const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
     if (!s || s === t.lower) return;
     out.push(finding(t, s, 'Agreement', `After "${prev.text}" the verb takes -s: "${s}".`));
@@ -261,6 +265,68 @@ function beAgreement(terms: Term[], sentence: string): Finding[] {
   return out;
 }
 
+// Plurals in form that take a singular verb.
+const singularPlurals = new Set(['news', 'physics', 'mathematics', 'economics', 'politics', 'series', 'species']);
+
+/** A plural noun right before "is" or "was": the verb is plural. */
+function pluralSubject(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const noun = terms[k - 1];
+    if (!noun || noun.post !== ' ' || (t.lower !== 'is' && t.lower !== 'was')) return;
+    if (!noun.tags.has('Plural') || !noun.tags.has('Noun') || noun.tags.has('Pronoun') || noun.tags.has('ProperNoun'))
+      return;
+    if (!/^[a-z]+s$/.test(noun.text) || /ss$/.test(noun.text) || singularPlurals.has(noun.lower)) return;
+    // "one of the reasons is": the subject is the word before "of".
+    // "the price of the cars is", "learning facts is", "ideas in the book is": the subject is another word.
+    const before = terms.slice(Math.max(0, k - 6), k - 1);
+    if (
+      before.some(
+        (x) =>
+          x.tags.has('Preposition') || x.tags.has('Gerund') || /^(one|and|or)$/.test(x.lower) || /[,-]/.test(x.post),
+      )
+    )
+      return;
+    const verb = t.lower === 'is' ? 'are' : 'were';
+    out.push(finding(t, verb, 'Agreement', `"${noun.text}" is plural: use "${verb}".`));
+  });
+  return out;
+}
+
+/** "there is" before a number above one or "many": "there are". */
+function thereAre(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const there = terms[k - 1];
+    const next = terms[k + 1];
+    if (!there || !next || there.lower !== 'there' || there.post !== ' ' || t.post !== ' ') return;
+    if (t.lower !== 'is' && t.lower !== 'was') return;
+    const many =
+      numberWords.has(next.lower) || (/^\d+$/.test(next.lower) && Number(next.lower) > 1) || next.lower === 'lots';
+    if (!many || next.lower === 'few') return;
+    const verb = t.lower === 'is' ? 'are' : 'were';
+    out.push(finding(t, verb, 'Agreement', `"${next.text}" counts more than one: "there ${verb}".`));
+  });
+  return out;
+}
+
+/** "to" before a word of degree or an adjective standing alone is "too" ("to much", "to expensive"). */
+function tooBeforeDegree(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    const after = terms[k + 2];
+    if (t.lower !== 'to' || t.post !== ' ' || !next) return;
+    const degree =
+      next.lower === 'much' || (next.tags.has('Adjective') && !next.tags.has('Verb') && !next.tags.has('Noun'));
+    if (!degree || /^(far|most|more|many)$/.test(next.lower) || /-/.test(next.post)) return;
+    if (after && next.post === ' ' && ['Noun', 'Adjective', 'Adverb', 'Determiner'].some((tag) => after.tags.has(tag)))
+      return;
+    out.push(finding(t, sameCase(t.text, 'too'), 'Spelling', `Before "${next.text}" write "too" (more than enough).`));
+  });
+  return out;
+}
+
 /** A regular -ed put on an irregular verb: its own past form. */
 function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t) => {
@@ -303,6 +369,13 @@ export function bestSpelling(word: string, lex: Lexicon): string | null {
   for (const s of lex.suggest(word)) {
     const meant = s.toLowerCase();
     if (s.includes(' ') || s.includes('-')) continue;
+    // "familys" is a plural misspelt more often than a possessive without its apostrophe.
+    const plural = meant === `${lower.slice(0, -1)}'s` ? lex.plural(lower.slice(0, -1)) : null;
+    if (meant === `${lower.slice(0, -1)}'s` && !/^(today|tonight|tomorrow|yesterday)'s$/.test(meant)) {
+      if (plural && plural !== lower && lex.known(plural) && (!best || 0.5 < best.cost))
+        best = { word: plural, cost: 0.5, frequency: 1 };
+      continue;
+    }
     // A name written small ("english") takes its capital.
     if (meant === lower) return s;
     const cost = spellingCost(lower, meant);
@@ -328,13 +401,41 @@ function likelySpelling(word: string, meant: string): boolean {
   return editDistance(word.toLowerCase(), meant.toLowerCase()) <= 2;
 }
 
+const prefixes = /^(un|re|non|dis|mis|over|under|pre|inter|multi|anti|eco|self)(?=[a-z]{4})/;
+
+/** A word the dictionary knows with a common prefix ("uncertified"): a word, if a rare one. */
+function derived(word: string, lex: Lexicon): boolean {
+  const stem = word.replace(prefixes, '');
+  return stem !== word && lex.known(stem);
+}
+
+// Short words learners join to the next one ("alot", "aswell", "infront").
+const joinedFirst = new Set(['a', 'as', 'in', 'at', 'each', 'every', 'any']);
+
+/** An unknown word that is a short word and an often heard one written together, apart; null when not. */
+function splitWords(word: string, lex: Lexicon): string | null {
+  let best: { words: string; heard: number } | null = null;
+  for (let i = 1; i < Math.min(word.length - 2, 6); i++) {
+    const first = word.slice(0, i);
+    const second = word.slice(i);
+    const heard = Math.min(lex.frequency(first), lex.frequency(second));
+    if (joinedFirst.has(first) && lex.known(second) && heard >= 1000 && (!best || heard > best.heard))
+      best = { words: `${first} ${second}`, heard };
+  }
+  return best?.words ?? null;
+}
+
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
 function spelling(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t, k) => {
     if (!/^[A-Za-z]+$/.test(t.text) || t.text.length < 3) return [];
     // A capital inside a sentence is a name; all capitals an abbreviation.
     if ((k > 0 && /^[A-Z]/.test(t.text)) || /[A-Z]/.test(t.text.slice(1))) return [];
-    if (lex.known(t.text) || lex.known(t.lower)) return [];
+    if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
+    // A part of a joined word ("eco-friendly"): the whole may be sound.
+    if (t.post.startsWith('-') || terms[k - 1]?.post.endsWith('-')) return [];
+    const apart = splitWords(t.lower, lex);
+    if (apart) return [finding(t, sameCase(t.text, apart), 'Spelling', `"${t.text}" is two words: "${apart}".`)];
     const fixed = bestSpelling(t.text, lex);
     if (!fixed || fixed === t.text) return [];
     return [finding(t, fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
@@ -393,6 +494,9 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...articles(s.terms),
       ...spelling(s.terms, lex),
       ...commaAfterOpener(s.terms),
+      ...pluralSubject(s.terms),
+      ...thereAre(s.terms),
+      ...tooBeforeDegree(s.terms),
     ];
   });
 }
@@ -400,6 +504,15 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
 // The linter's kinds of finding that learners' text gains from; its others change more sound text than
 // they mend.
 const linterKinds = new Set(['Grammar', 'Miscellaneous', 'Punctuation', 'Spelling']);
+
+// The linter's findings that learners' sentences showed to be guesses more often than mends, and its article
+// finding, which the article rule here makes with more care.
+const guessing = [
+  /^Months should be written with a capital/,
+  /^Did you mean `[^`]*` or `[^`]*`\?$/,
+  /^Use the past participle/,
+  /^Incorrect indefinite article/,
+];
 
 export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const [{ LocalLinter }, { binary }, nlpModule, nspellModule, dictionary, frequencies, irregular] = await Promise.all([
@@ -524,7 +637,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       const own = ruleFindings(sentences, lex);
       const lints = await harper.lint(text);
       const found = lints.flatMap((x): Finding[] => {
-        if (!linterKinds.has(x.lint_kind_pretty())) return [];
+        if (!linterKinds.has(x.lint_kind_pretty()) || guessing.some((g) => g.test(x.message()))) return [];
         const word = x.get_problem_text();
         // The dictionary knows the word, or it is a name: the linter's spelling is a guess.
         if (

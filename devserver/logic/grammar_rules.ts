@@ -159,8 +159,9 @@ function findingEdit(f: Finding, sentence: string, offset: number, first: boolea
   const spanWords = words.filter((w) => w.start >= start && w.end <= end);
   const firstChanged = spanWords[lead];
   const lastChanged = spanWords[from.length - trail - 1];
-  if (removed.length === 1 && added.length === 1 && firstChanged)
-    return { ...base, start: firstChanged.start, end: firstChanged.end, kind: 'replace', text: added[0] as string };
+  // One word may become two ("alot" → "a lot").
+  if (removed.length === 1 && added.length >= 1 && added.length <= 2 && firstChanged)
+    return { ...base, start: firstChanged.start, end: firstChanged.end, kind: 'replace', text: added.join(' ') };
   if (removed.length === 1 && added.length === 0 && firstChanged && lastChanged) {
     const before = sentence.slice(0, firstChanged.start).match(/ $/);
     if (!before) return null;
