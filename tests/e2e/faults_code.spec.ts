@@ -91,7 +91,8 @@ test.describe('code fetched on demand', () => {
     dev,
     expectErrors,
   }) => {
-    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken);
+    // The greeting's reading may still be on its way when the network goes: its audio then cannot play.
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken, /Play audio failed/);
     await startSignedIn(page, dev, { guest: 'device-code-tools-offline' });
     const opener = page.getByTestId('chat_row_ai').first();
     await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
