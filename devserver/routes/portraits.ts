@@ -27,21 +27,18 @@ const hairFront: Record<Portrait['hairStyle'], (c: string) => string> = {
 };
 
 /** A head-and-shoulders portrait in the app's flat style, on a round background. */
-export function portraitSvg(p: Portrait): string {
+/** The face, hair and body of a portrait in its 64-unit drawing; the shirt and apron outlines are the caller's. */
+function figure(p: Portrait, shirt: string, apron: string): string[] {
   const glasses = p.glasses
     ? `<g fill="none" stroke="${ink}" stroke-width="1.4"><circle cx="27.5" cy="29" r="3.6"/><circle cx="36.5" cy="29" r="3.6"/><path d="M31.1 29h1.8"/></g>`
     : '';
   const hat = p.hat
     ? `<ellipse cx="32" cy="17" rx="17" ry="3.6" fill="${p.hat}"/><path d="M23 17c0-7 4-10 9-10s9 3 9 10z" fill="${p.hat}"/><rect x="23" y="14" width="18" height="2.6" fill="#FFFFFF" opacity=".7"/>`
     : '';
-  const apron = p.apron ? `<path d="M25 50h14v14H25z" fill="${p.apron}"/>` : '';
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="128" height="128">',
-    '<clipPath id="disc"><circle cx="32" cy="32" r="32"/></clipPath><g clip-path="url(#disc)">',
-    `<rect width="64" height="64" fill="${p.background}"/>`,
     hairBack[p.hairStyle](p.hair),
-    `<path d="M10 64c2-12 11-18 22-18s20 6 22 18z" fill="${p.shirt}"/>`,
-    apron,
+    `<path d="${shirt}" fill="${p.shirt}"/>`,
+    p.apron ? `<path d="${apron}" fill="${p.apron}"/>` : '',
     `<rect x="27" y="36" width="10" height="11" rx="4" fill="${p.skin}" opacity=".85"/>`,
     `<circle cx="32" cy="28" r="12" fill="${p.skin}"/>`,
     hairFront[p.hairStyle](p.hair),
@@ -49,6 +46,15 @@ export function portraitSvg(p: Portrait): string {
     `<path d="M28.5 34q3.5 2.5 7 0" fill="none" stroke="${ink}" stroke-width="1.6" stroke-linecap="round"/>`,
     glasses,
     hat,
+  ];
+}
+
+export function portraitSvg(p: Portrait): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="128" height="128">',
+    '<clipPath id="disc"><circle cx="32" cy="32" r="32"/></clipPath><g clip-path="url(#disc)">',
+    `<rect width="64" height="64" fill="${p.background}"/>`,
+    ...figure(p, 'M10 64c2-12 11-18 22-18s20 6 22 18z', 'M25 50h14v14H25z'),
     '</g></svg>',
   ].join('');
 }
@@ -59,27 +65,11 @@ export function portraitSvg(p: Portrait): string {
  */
 export function roleFigureSvg(p: Portrait): string {
   // The avatar's 64-unit drawing, scaled up and placed; only the shoulders widen into a body.
-  const glasses = p.glasses
-    ? `<g fill="none" stroke="${ink}" stroke-width="1.4"><circle cx="27.5" cy="29" r="3.6"/><circle cx="36.5" cy="29" r="3.6"/><path d="M31.1 29h1.8"/></g>`
-    : '';
-  const hat = p.hat
-    ? `<ellipse cx="32" cy="17" rx="17" ry="3.6" fill="${p.hat}"/><path d="M23 17c0-7 4-10 9-10s9 3 9 10z" fill="${p.hat}"/><rect x="23" y="14" width="18" height="2.6" fill="#FFFFFF" opacity=".7"/>`
-    : '';
-  const apron = p.apron ? `<path d="M23 50h18v22H23z" fill="${p.apron}"/>` : '';
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 334 395" width="334" height="395">',
     `<ellipse cx="167" cy="392" rx="150" ry="10" fill="${ink}" opacity=".12"/>`,
     '<g transform="translate(7 43) scale(5)">',
-    hairBack[p.hairStyle](p.hair),
-    `<path d="M6 70c1-15 11-24 26-24s25 9 26 24z" fill="${p.shirt}"/>`,
-    apron,
-    `<rect x="27" y="36" width="10" height="11" rx="4" fill="${p.skin}" opacity=".85"/>`,
-    `<circle cx="32" cy="28" r="12" fill="${p.skin}"/>`,
-    hairFront[p.hairStyle](p.hair),
-    `<circle cx="27.5" cy="29" r="1.6" fill="${ink}"/><circle cx="36.5" cy="29" r="1.6" fill="${ink}"/>`,
-    `<path d="M28.5 34q3.5 2.5 7 0" fill="none" stroke="${ink}" stroke-width="1.6" stroke-linecap="round"/>`,
-    glasses,
-    hat,
+    ...figure(p, 'M6 70c1-15 11-24 26-24s25 9 26 24z', 'M23 50h18v22H23z'),
     '</g></svg>',
   ].join('');
 }

@@ -33,10 +33,16 @@ function settleMs(duration: number): number {
   return Number.POSITIVE_INFINITY;
 }
 
-/** The carousel's `duration` whose page change takes about `ms`. */
+const durations = new Map<number, number>();
+
+/** The carousel's `duration` whose page change takes about `ms`; worked out once per time, not per render. */
 export function durationForMs(ms: number): number {
-  let duration = 1;
-  while (duration < 500 && settleMs(duration) < ms) duration++;
+  let duration = durations.get(ms);
+  if (duration === undefined) {
+    duration = 1;
+    while (duration < 500 && settleMs(duration) < ms) duration++;
+    durations.set(ms, duration);
+  }
   return duration;
 }
 
