@@ -147,6 +147,9 @@ describe('pinyin', () => {
     // "&" inside a word travels as "__AMP__" and must stay so, or the answer falls out of step with the words.
     ['R__AMP__B&你好', 'R__AMP__B&ni3 hao3'],
     ['', ''],
+    // Longer than one slice of work: cut between characters, the syllables still read straight through.
+    ['你好'.repeat(1500), Array(1500).fill('ni3 hao3').join(' ')],
+    [`a${'早上好'.repeat(400)}b`, `a ${Array(400).fill('zao3 shang4 hao3').join(' ')} b`],
   ])('of %j is %j', async (words, expected) => {
     expect(await pinyinOf(words)).toBe(expected);
   });

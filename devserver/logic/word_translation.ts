@@ -228,13 +228,44 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
  */
 export async function pinyinOf(joined: string): Promise<string> {
   const { pinyin } = await pinyinPro();
-  return joined
-    .split('&')
-    .map((part) => {
-      const w = part.replaceAll('__AMP__', '&');
-      return han.test(w) ? pinyin(w, { toneType: 'num', nonZh: 'consecutive' }).replaceAll('&', '__AMP__') : part;
-    })
-    .join('&');
+  const out: string[] = [];
+  let budget = pinyinSliceChars;
+  for (const part of joined.split('&')) {
+    const w = part.replaceAll('__AMP__', '&');
+    if (!han.test(w)) {
+      out.push(part);
+      continue;
+    }
+    const syllables: string[] = [];
+    for (const piece of hanPieces(w)) {
+      if (budget <= 0) {
+        await new Promise<void>((r) => setImmediate(r));
+        budget = pinyinSliceChars;
+      }
+      syllables.push(pinyin(piece, { toneType: 'num', nonZh: 'consecutive' }));
+      budget -= piece.length;
+    }
+    out.push(syllables.join(' ').replaceAll('&', '__AMP__'));
+  }
+  return out.join('&');
+}
+
+// A thousand characters of pinyin take a few milliseconds; other requests are answered between such slices.
+const pinyinSliceChars = 1000;
+
+/** A word cut into pieces of about `pinyinSliceChars`, only ever between two Chinese characters. */
+function hanPieces(w: string): string[] {
+  const pieces: string[] = [];
+  let from = 0;
+  while (w.length - from > pinyinSliceChars) {
+    let cut = from + pinyinSliceChars;
+    while (cut < w.length && !(han.test(w[cut - 1]) && han.test(w[cut]))) cut++;
+    if (cut >= w.length) break;
+    pieces.push(w.slice(from, cut));
+    from = cut;
+  }
+  pieces.push(w.slice(from));
+  return pieces;
 }
 
 /** Loads the dictionary, pinyin and the name table ahead of the first lookup (the served app does, after listening). */

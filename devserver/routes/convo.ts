@@ -7,9 +7,8 @@ import type { WebSocket } from 'ws';
 import { type Envelope, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { tutorReply } from '../logic/tutor.ts';
-import { sendBytes } from './platform.ts';
 import { params, roles } from './speaking.ts';
-import { maxSpokenChars, speak, speech } from './translate.ts';
+import { isSpeechFailure, maxSpokenChars, sendSpeech, speak, speech } from './translate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -49,6 +48,8 @@ interface Agent {
   /** A learner turn is being answered: further turn markers wait for the reply. */
   answering: boolean;
   timers: Set<ReturnType<typeof setTimeout>>;
+  /** Aborted when the call ends: a line still waiting for the speech engine is then dropped. */
+  ended: AbortController;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -88,6 +89,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     agent.timers.clear();
     agent.endSpeech = null;
     agent.answering = false;
+    agent.ended.abort();
     agents.delete(agent.id);
     agent.socket?.close(1000, 'stopped');
     agent.socket = null;
@@ -113,12 +115,17 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
 
   /** The agent says a line: speaking, its audio and subtitle, then listening again once the audio is over. */
   const say = async (agent: Agent, send: (m: Json) => void, line: string) => {
-    const { audio, duration } = await speak(agent.origin, line, agent.lang, agent.voice);
+    const said = await speak(agent.origin, line, agent.lang, agent.voice, {
+      owner: String(agent.user),
+      signal: agent.ended.signal,
+    });
     if (!agents.has(agent.id)) return;
     const turn = agent.turn++;
     send({ kind: 'state', state: 'speaking' });
     send({ kind: 'speaking', on: true });
-    send({ kind: 'audio', url: audio });
+    // The line is still shown when its audio could not be made; the audio is never a stand-in.
+    if (isSpeechFailure(said)) send({ kind: 'debug', line: `the line has no audio: ${said}` });
+    else send({ kind: 'audio', url: said.audio });
     send({ kind: 'subtitle', text: line });
     send({ kind: 'transcript', turn, role: 1, text: line, final: true });
     const quiet = () => {
@@ -128,7 +135,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       send({ kind: 'state', state: 'listening' });
     };
     agent.endSpeech = quiet;
-    later(agent, duration, quiet);
+    later(agent, isSpeechFailure(said) ? 0 : said.duration, quiet);
   };
 
   const learnerDone = (agent: Agent, send: (m: Json) => void) => {
@@ -201,6 +208,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       endSpeech: null,
       answering: false,
       timers: new Set(),
+      ended: new AbortController(),
     };
     agents.set(agent.id, agent);
     later(agent, unjoinedAgentMs, () => {
@@ -257,11 +265,8 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     const id = req.params.file.replace(/\.wav$/, '');
     const role = roles(origin(req)).find((r) => String(r.id) === id);
     if (!role) return reply.code(404).send({ status: 404, msg: 'no such role' });
-    let wav = samples.get(id);
-    if (!wav) {
-      wav = await speech(text(role.prologue), text(role.lang_code));
-      samples.set(id, wav);
-    }
-    return sendBytes(req, reply, wav, 'audio/wav');
+    const wav = samples.get(id) ?? (await speech({ owner: 'app' }, text(role.prologue), text(role.lang_code)));
+    if (!isSpeechFailure(wav)) samples.set(id, wav);
+    return sendSpeech(req, reply, wav);
   });
 }

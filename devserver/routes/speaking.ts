@@ -19,7 +19,7 @@ import { englishFindings } from './grammar.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
 import { inTraditional } from '../logic/word_translation.ts';
-import { speak, speechId, translateText } from './translate.ts';
+import { isSpeechFailure, speak, speechId, speechRefusal, translateText } from './translate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -568,13 +568,18 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
         common: 'Yes.',
         advanced: 'Yes, indeed.',
       };
-      const tip = async (text: string) => ({
-        text,
+      const asker = { owner: String(found.user) };
+      const tip = async (text: string) => {
+        const said = await speak(o, text, 'en-US', 'en-us', asker);
+        if (isSpeechFailure(said)) return said;
         // Left out when not served: the app then translates the tip itself.
-        ...(await translateText(text, 'zh-CN').then((t) => (t ? { translate: t.target } : {}))),
-        ...(await speak(o, text, 'en-US', 'en-us')),
-      });
-      return ok({ tips: { common: await tip(phrases.common), advanced: await tip(phrases.advanced) } });
+        const translated = await translateText(text, 'zh-CN');
+        return { text, ...(translated ? { translate: translated.target } : {}), ...said };
+      };
+      const [common, advanced] = [await tip(phrases.common), await tip(phrases.advanced)];
+      if (isSpeechFailure(common)) return speechRefusal(common);
+      if (isSpeechFailure(advanced)) return speechRefusal(advanced);
+      return ok({ tips: { common, advanced } });
     });
   }
 }

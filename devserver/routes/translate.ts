@@ -8,7 +8,7 @@ import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { x25519 } from '@noble/curves/ed25519.js';
 import { httpRefusal, ok, refuse } from '../core/envelope.ts';
-import { pool, sharedByKey } from '../core/engine_pool.ts';
+import { type Asker, AskerGone, pool, sharedByKey } from '../core/engine_pool.ts';
 import { origin } from '../core/hosts.ts';
 import {
   isOverlong,
@@ -191,17 +191,30 @@ function espeakVoice(lang: string): string {
   return voices[l] ?? voices[l.split(/[-_]/)[0]] ?? 'en-us';
 }
 
-function espeak(input: string, lang: string): Promise<Buffer | null> {
+/**
+ * Why a text has no audio: it gives more than the engine's output may hold, the engine failed or gave up, or
+ * nobody waited for it any more.
+ */
+export type SpeechFailure = 'too much audio' | 'engine failed' | 'nobody waits';
+export const isSpeechFailure = (s: unknown): s is SpeechFailure => typeof s === 'string';
+
+// Some six minutes of the engine's 22 kHz audio, far more than the longest text the app speaks.
+const engineOutputBytes = 16 * 1024 * 1024;
+
+function espeak(input: string, lang: string): Promise<Buffer | 'missing' | SpeechFailure> {
   return new Promise((resolve) => {
     const done = (error: unknown, stdout: Buffer) => {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (code === 'ENOENT') return resolve('missing');
+      if (code === 'ERR_CHILD_PROCESS_STDIO_MAXBUFFER') return resolve('too much audio');
       const wav = error ? null : readWav(stdout);
-      resolve(wav && wav !== 'truncated' ? wavBytes(toSixteenKhzMono(wav)) : null);
+      resolve(wav && wav !== 'truncated' ? wavBytes(toSixteenKhzMono(wav)) : 'engine failed');
     };
     try {
       execFile(
         'espeak-ng',
         ['-v', espeakVoice(lang), '-s', '150', '--stdout', '--', input],
-        { encoding: 'buffer', timeout: 10_000, maxBuffer: 16 * 1024 * 1024 },
+        { encoding: 'buffer', timeout: 10_000, maxBuffer: engineOutputBytes },
         done,
       );
     } catch (e) {
@@ -216,52 +229,89 @@ const enginesAtOnce = 2;
 const engines = pool(enginesAtOnce);
 
 /** Spoken text: espeak-ng when it is installed, else a tone of the text's length. */
-export const speech: (input: string, lang: string) => Promise<Buffer> = sharedByKey(
+export const speech: (asker: Asker, input: string, lang: string) => Promise<Buffer | SpeechFailure> = sharedByKey(
   (input, lang) => `${espeakVoice(lang)}|${input}`,
-  async (input, lang) => (await engines(() => espeak(input, lang))) ?? toneWav(input),
+  async (asker, input, lang) => {
+    try {
+      const made = await engines(asker, () => espeak(input, lang));
+      return made === 'missing' ? toneWav(input) : made;
+    } catch (e) {
+      if (e instanceof AskerGone) return 'nobody waits';
+      throw e;
+    }
+  },
 );
+
+/** Sends spoken audio, or the status that says why there is none. */
+export function sendSpeech(req: FastifyRequest, reply: FastifyReply, wav: Buffer | SpeechFailure) {
+  if (!isSpeechFailure(wav)) return sendBytes(req, reply, wav, 'audio/wav');
+  return httpRefusal(reply, wav === 'too much audio' ? 413 : 503, speechFailureText[wav]);
+}
+
+const speechFailureText: Readonly<Record<SpeechFailure, string>> = {
+  'too much audio': 'the text gives more audio than one reply may hold',
+  'engine failed': 'the text could not be spoken',
+  'nobody waits': 'the request was given up',
+};
+
+/** The learner a request speaks for, and a signal that it has gone once its client closed the connection. */
+export function askerOf(owner: string, reply: FastifyReply): Asker {
+  const gone = new AbortController();
+  reply.raw.once('close', () => {
+    if (!reply.raw.writableFinished) gone.abort();
+  });
+  return { owner, signal: gone.signal };
+}
 
 export const wavDurationMs = (wav: Buffer) => Math.round(((wav.length - 44) / 2 / sampleRate) * 1000);
 
 // Speech by id: registered texts are spoken on first use; same text, same id and bytes. Both tables are
 // bounded by bytes, least recently used out: an evicted WAV is spoken again when next asked for.
-const speechTexts = new LRUCache<string, { input: string; lang: string }>({
+const speechTexts = new LRUCache<string, { input: string; lang: string; owner: string }>({
   maxSize: 8 * 1024 * 1024,
-  sizeCalculation: (t) => 2 * (t.input.length + t.lang.length) + 100,
+  sizeCalculation: (t) => 2 * (t.input.length + t.lang.length + t.owner.length) + 100,
 });
 const spoken = new LRUCache<string, Buffer>({ maxSize: speechCacheBytes, sizeCalculation: (wav) => wav.length });
 
 /** Bytes of spoken audio held now. */
 export const spokenCacheBytes = () => spoken.calculatedSize;
 
+/** Lines the app itself speaks (onboarding, guides), whoever fetches them. */
+const appLines = 'app';
+
 /**
- * The id under which a text is served as "/media/tts/<id>.wav", spoken only when first fetched. A text over
- * `maxSpokenChars` is cut to it first.
+ * The id under which a text is served as "/media/tts/<id>.wav", spoken only when first fetched, for `owner`'s
+ * turn. A text over `maxSpokenChars` is cut to it first.
  */
-export function speechId(input: string, lang: string, voice: string): string {
+export function speechId(input: string, lang: string, voice: string, owner = appLines): string {
   const said =
     input.length > maxSpokenChars ? [...input.slice(0, 2 * maxSpokenChars)].slice(0, maxSpokenChars).join('') : input;
   const id = createHash('sha1').update(`${lang}|${voice}|${said}`).digest('hex');
-  speechTexts.set(id, { input: said, lang });
+  speechTexts.set(id, { input: said, lang, owner });
   return id;
 }
 
-async function spokenWav(id: string): Promise<Buffer | null> {
-  let wav = spoken.get(id);
+/** The audio of a registered id, spoken now when not kept; null for an id never registered. */
+async function spokenWav(id: string, signal?: AbortSignal): Promise<Buffer | SpeechFailure | null> {
+  const kept = spoken.get(id);
+  if (kept) return kept;
   const wanted = speechTexts.get(id);
-  if (!wav && wanted) {
-    wav = await speech(wanted.input, wanted.lang);
-    spoken.set(id, wav);
-  }
-  return wav ?? null;
+  if (!wanted) return null;
+  const wav = await speech({ owner: wanted.owner, signal }, wanted.input, wanted.lang);
+  if (!isSpeechFailure(wav)) spoken.set(id, wav);
+  return wav;
 }
 
-/** A text spoken now: its audio address and length. */
-export async function speak(o: string, input: string, lang: string, voice: string) {
-  const id = speechId(input, lang, voice);
-  const wav = (await spokenWav(id)) as Buffer;
+/** A text spoken now for `asker`: its audio address and length, or why it has none. */
+export async function speak(o: string, input: string, lang: string, voice: string, asker: Asker) {
+  const id = speechId(input, lang, voice, asker.owner);
+  const wav = (await spokenWav(id, asker.signal)) as Buffer | SpeechFailure;
+  if (isSpeechFailure(wav)) return wav;
   return { audio: `${o}/media/tts/${id}.wav`, duration: wavDurationMs(wav) };
 }
+
+/** The envelope of a text that could not be spoken. */
+export const speechRefusal = (failure: SpeechFailure) => refuse(1, speechFailureText[failure]);
 
 const defaultTranscript = 'I would like a cup of coffee, please.';
 
@@ -419,8 +469,9 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     );
   });
 
-  app.post(`${base}/tts`, async (req) => {
-    if (!signedIn(req)) return refuse(401, 'token invalid');
+  app.post(`${base}/tts`, async (req, reply) => {
+    const user = app.identity.userOf(req);
+    if (user === null) return refuse(401, 'token invalid');
     const b = bodyOf(req);
     const overlong = overlongField(b, labels);
     if (overlong) return refuse(1, `${overlong} is longer than ${maxLabelChars} characters`);
@@ -429,13 +480,15 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     if ([...input].length > maxSpokenChars) return refuse(1, `text is longer than ${maxSpokenChars} characters`);
     // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused.
     if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(input)) return refuse(1, 'text has control characters');
-    return ok(await speak(origin(req), input, text(b.targetLang), text(b.voiceName)));
+    const said = await speak(origin(req), input, text(b.targetLang), text(b.voiceName), askerOf(String(user), reply));
+    return isSpeechFailure(said) ? speechRefusal(said) : ok(said);
   });
 
   app.get<{ Params: { id: string } }>('/media/tts/:id', async (req, reply) => {
-    const wav = await spokenWav(req.params.id.replace(/\.wav$/, ''));
+    const id = req.params.id.replace(/\.wav$/, '');
+    const wav = await spokenWav(id, askerOf('', reply).signal);
     if (!wav) return reply.code(404).send({ status: 404, msg: 'no such audio' });
-    return sendBytes(req, reply, wav, 'audio/wav');
+    return sendSpeech(req, reply, wav);
   });
 
   const recognize = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -456,8 +509,10 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
   app.post(`${base}/recognize`, recognize);
   app.post(`${base}/assess`, recognize);
 
-  app.post(`${base}/transliterate`, async (req) => {
+  app.post(`${base}/transliterate`, async (req, reply) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');
-    return ok({ yinyi: await pinyinOf(text(bodyOf(req).text)) });
+    const input = text(bodyOf(req).text);
+    if (isOverlong(input)) return tooLong(reply);
+    return ok({ yinyi: await pinyinOf(input) });
   });
 }

@@ -9,8 +9,7 @@ import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
 import { maxTextChars } from '../core/limits.ts';
 import { inTraditional } from '../logic/word_translation.ts';
-import { sendBytes } from './platform.ts';
-import { speech, wavDurationMs } from './translate.ts';
+import { isSpeechFailure, type SpeechFailure, sendSpeech, speech, wavDurationMs } from './translate.ts';
 
 type Json = Record<string, unknown>;
 type Code = 'en' | 'zh' | 'ja';
@@ -126,25 +125,27 @@ function spokenText(kind: string, file: string): { text: string; code: Code } | 
   return { text: kind === 's' ? word.sentence[code][0] : word.names[code], code };
 }
 
-const audioCache = new Map<string, Promise<Buffer>>();
+const audioCache = new Map<string, Promise<Buffer | SpeechFailure>>();
 
-function audioBytes(kind: string, file: string): Promise<Buffer> | null {
+function audioBytes(kind: string, file: string): Promise<Buffer | SpeechFailure> | null {
   const spoken = spokenText(kind, file);
   if (!spoken) return null;
   const key = `${kind}/${file}`;
   let wav = audioCache.get(key);
   if (!wav) {
-    wav = speech(spoken.text, voiceOf[spoken.code]);
+    wav = speech({ owner: 'app' }, spoken.text, voiceOf[spoken.code]);
     audioCache.set(key, wav);
+    // A failure is not kept: the next ask speaks again.
+    void wav.then((w) => isSpeechFailure(w) && audioCache.delete(key));
   }
   return wav;
 }
 
-/** Every duration in a reply is the real length of its audio, in ms. */
+/** Every duration in a reply is the real length of its audio, in ms; 0 for audio that could not be made. */
 async function durationOf(path: string): Promise<number> {
   const [, , , kind, file] = path.split('/');
-  const wav = kind && file ? audioBytes(kind, file) : null;
-  return wav ? wavDurationMs(await wav) : 0;
+  const wav = kind && file ? await audioBytes(kind, file) : null;
+  return wav && !isSpeechFailure(wav) ? wavDurationMs(wav) : 0;
 }
 
 /** A stable pseudo-random order from a seed, so lessons repeat for the same learner, topic and batch. */
@@ -1239,7 +1240,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     app.get<{ Params: { file: string } }>(`/media/audio/${kind}/:file`, async (req, reply) => {
       const wav = audioBytes(kind, req.params.file);
       if (!wav) return reply.code(404).send({ status: 404, msg: 'no such audio' });
-      return sendBytes(req, reply, await wav, 'audio/wav');
+      return sendSpeech(req, reply, await wav);
     });
   }
 };
