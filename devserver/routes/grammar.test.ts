@@ -172,6 +172,19 @@ describe('the check queue', () => {
     expect(r.started).toEqual(['a1', 'b1', 'a2', 'a3', 'a4']);
   });
 
+  it('runs a short check next however many learners have long checks waiting, and long ones in turn', async () => {
+    const r = heldRunner();
+    const queue = new CheckQueue(r.run, maxQueuedChecks);
+    const long = (who: number, i: number) => `learner ${who} check ${i} ${'they was late. '.repeat(500)}`;
+    const waiting = [1, 2, 3, 4, 5].flatMap((who) => [0, 1, 2, 3].map((i) => queue.lint(long(who, i), who)));
+    const short = queue.lint('He go to school.', 9);
+    for (let i = 0; i < 21; i++) await r.finishNext();
+    await Promise.all([...waiting, short]);
+    expect(r.started.slice(0, 2)).toEqual([long(1, 0), 'He go to school.']);
+    // Everybody's first check before anybody's second.
+    expect(r.started.slice(2, 6)).toEqual([2, 3, 4, 5].map((who) => long(who, 0)));
+  });
+
   it('refuses a learner’s check beyond the bound, and takes it again once one has finished', async () => {
     const r = heldRunner();
     const queue = new CheckQueue(r.run, maxQueuedChecks);

@@ -7,7 +7,15 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { httpRefusal, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
-import { isOverlong, isRefusal, maxTextChars, readMultipart, type UploadLimits } from '../core/limits.ts';
+import {
+  isOverlong,
+  isRefusal,
+  maxLabelChars,
+  maxTextChars,
+  overlongField,
+  readMultipart,
+  type UploadLimits,
+} from '../core/limits.ts';
 import { checkText, type Finding, type Json, refusalOf } from '../logic/grammar_rules.ts';
 
 export const G = '/gc/grammarcheck/embed/v2/65';
@@ -76,18 +84,33 @@ export const maxQueuedChecks = 4;
 /** A check refused because its learner has as many waiting as they may. */
 export class TooManyChecks extends Error {}
 
-type Job = { text: string; learner: number; resolve: (f: Finding[]) => void; reject: (e: Error) => void };
+type Job = {
+  text: string;
+  learner: number;
+  /** Where the check starts and ends in the learners' shared account of work; the lowest end runs next. */
+  start: number;
+  finish: number;
+  order: number;
+  resolve: (f: Finding[]) => void;
+  reject: (e: Error) => void;
+};
+
+// What one check costs besides its characters, so that many short checks are not free.
+const checkOverheadChars = 200;
 
 /**
- * Checks run one at a time, the learners taking turns: a learner waits behind their own checks, not behind
- * another's, and may have at most `max` waiting or running.
+ * Checks run one at a time, shared by the learners as if each had the thread in turn for as many characters
+ * as their checks hold: a short check waits behind at most what others had started, never behind the whole
+ * queue of long checks of many learners, and a learner may have at most `max` waiting or running.
  */
 export class CheckQueue {
   private running: Job | null = null;
-  /** The running learner's other checks: they queue again behind the others once this one is done. */
-  private parked: Job[] = [];
-  /** Each learner's waiting checks, learners in the order of their turn. */
-  private readonly queues = new Map<number, Job[]>();
+  private readonly waiting: Job[] = [];
+  /** Where the running check started in the account of work; newcomers start there. */
+  private now = 0;
+  /** Where each learner's last check ends, while that is still ahead of `now`. */
+  private readonly ends = new Map<number, number>();
+  private asked = 0;
 
   constructor(
     private readonly run: (text: string) => Promise<Finding[]>,
@@ -95,32 +118,37 @@ export class CheckQueue {
   ) {}
 
   private queued(learner: number): number {
-    if (this.running?.learner === learner) return 1 + this.parked.length;
-    return this.queues.get(learner)?.length ?? 0;
+    return this.waiting.filter((j) => j.learner === learner).length + (this.running?.learner === learner ? 1 : 0);
   }
 
   lint(text: string, learner: number): Promise<Finding[]> {
     if (this.queued(learner) >= this.max) return Promise.reject(new TooManyChecks());
     return new Promise<Finding[]>((resolve, reject) => {
-      const job = { text, learner, resolve, reject };
-      if (this.running?.learner === learner) this.parked.push(job);
-      else this.queues.set(learner, [...(this.queues.get(learner) ?? []), job]);
+      const start = Math.max(this.now, this.ends.get(learner) ?? 0);
+      const finish = start + text.length + checkOverheadChars;
+      this.ends.set(learner, finish);
+      this.waiting.push({ text, learner, start, finish, order: this.asked++, resolve, reject });
       this.next();
     });
   }
 
   private next(): void {
     if (this.running) return;
-    const [learner, jobs] = this.queues.entries().next().value ?? [];
-    if (learner === undefined || !jobs) return;
-    const [job, ...rest] = jobs as [Job, ...Job[]];
-    this.queues.delete(learner);
-    this.parked = rest;
+    if (this.waiting.length === 0) {
+      // Everybody's work is done: nobody is ahead of anybody any more.
+      this.ends.clear();
+      return;
+    }
+    let at = 0;
+    this.waiting.forEach((j, i) => {
+      const best = this.waiting[at];
+      if (j.finish < best.finish || (j.finish === best.finish && j.order < best.order)) at = i;
+    });
+    const [job] = this.waiting.splice(at, 1);
+    this.now = job.start;
+    for (const [learner, end] of this.ends) if (end <= this.now) this.ends.delete(learner);
     this.running = job;
     const done = () => {
-      // The learner's turn is over: their next check waits behind everybody else's first.
-      if (this.parked.length > 0) this.queues.set(learner, this.parked);
-      this.parked = [];
       this.running = null;
       this.next();
     };
@@ -289,6 +317,10 @@ function pngOcrText(b: Buffer): string | null {
 
 export const defaultOcrText = 'He go to school every day.';
 
+// The corrections a learner flags in one check, each with its sentence; an address as long as mail allows.
+const maxFeedbackDataChars = 4 * maxTextChars;
+const feedbackCaps = { email: 254, text_lang: maxLabelChars };
+
 // A phone photo, and the few signature fields sent with it.
 const pictureLimits: UploadLimits = { fileSize: 16 * 1024 * 1024, fields: 16, fieldSize: 1024 };
 
@@ -334,10 +366,14 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     if (typeof user !== 'number') return user;
     const p = params(req);
     if (!Array.isArray(p.data)) return refuse(1, 'data');
+    const overlong = overlongField(p, feedbackCaps);
+    if (overlong) return refuse(1, `${overlong} is longer than the app sends`);
+    const data = JSON.stringify(p.data);
+    if (data.length > maxFeedbackDataChars) return refuse(1, `data is longer than ${maxFeedbackDataChars} characters`);
     const email = typeof p.email === 'string' && p.email !== '' ? p.email : null;
     app.store.db
       .prepare('INSERT INTO gc_feedback (user_id, source, email, text_lang, data, created) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(user, Number(p.source) || 0, email, String(p.text_lang ?? ''), JSON.stringify(p.data), app.clock.now());
+      .run(user, Number(p.source) || 0, email, String(p.text_lang ?? ''), data, app.clock.now());
     return ok(null);
   });
 

@@ -298,6 +298,8 @@ const idListKeys = ['purpose', 'topic_id'] as const;
 // The partner's name as the name sheet lets the learner type it; every other saved text is a short code.
 const maxPartnerNameChars = 20;
 const maxIdsInList = 64;
+// The partner speaks a handful of languages; settings for more would be rows nobody reads.
+const maxLearnLanguages = 8;
 
 export function params(req: FastifyRequest): Json {
   const q = req.method === 'GET' ? req.query : req.body;
@@ -322,6 +324,9 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
       .get(user, lang) as { record: string } | undefined;
     return row ? (JSON.parse(row.record) as Json) : null;
   };
+  const settingsCount = (user: number) =>
+    (app.store.db.prepare('SELECT COUNT(*) AS n FROM speaking_settings WHERE user_id = ?').get(user) as { n: number })
+      .n;
 
   for (const base of [api, liteApi]) {
     const path = base === api ? `${base}/config/v2` : `${base}/config`;
@@ -369,7 +374,10 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
       const p = params(req);
       const lang = learnLangOf(p);
       const o = origin(req);
-      const record = stored(user, lang) ?? defaultSettings(o, lang);
+      const saved = stored(user, lang);
+      if (!saved && settingsCount(user) >= maxLearnLanguages)
+        return refuse(1, `settings are kept for at most ${maxLearnLanguages} learning languages`);
+      const record = saved ?? defaultSettings(o, lang);
       for (const key of savedKeys) {
         const value = p[key];
         if (value == null) continue;

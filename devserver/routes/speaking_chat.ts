@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
-import { isOverlong, maxTextChars } from '../core/limits.ts';
+import { isOverlong, maxTextChars, overlongField } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
 import { sceneById } from '../logic/sp_content.ts';
 import { replyPieces, tutorReply } from '../logic/tutor.ts';
@@ -29,6 +29,7 @@ const rejection = 'Please keep our conversation friendly.';
 const classTurns = 5;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const asJson = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 
 /** The guided bot "bot-1": two questions, then a closing one whose options lead elsewhere. */
 const botQuestions: Json[] = [
@@ -91,6 +92,25 @@ function storedReplyFrames(
 }
 
 const maxWordsPerSave = 100;
+// A word book of a few thousand words and sentences with their translations; it is read whole.
+export const maxWordBookChars = 2 * 1024 * 1024;
+// A recording's address in the object store, and a pronunciation score of the longest turn a learner speaks.
+const maxAudioUrlChars = 2048;
+const maxScoreChars = 64 * 1024;
+// One stored message with everything a learner adds to it later: translation, audio, score, tips.
+export const maxMessageChars = 128 * 1024;
+// A reply is spoken sentence by sentence; no reply has more sentences than this.
+const maxReplyAudios = 64;
+/** What a turn and the changes to a message may carry, by field. */
+const turnCaps = { content: maxTextChars, audio: maxAudioUrlChars, pron_score_data: maxScoreChars };
+const updateCaps = { translate: maxTextChars, ai_audio: maxAudioUrlChars };
+const feedbackCaps = {
+  ai_message: maxTextChars,
+  user_message: maxTextChars,
+  description: maxTextChars,
+  content_type: maxTextChars,
+};
+const tooLarge = (what: string) => refuse(1, `${what} is larger than a message may be`);
 
 function refuseStream(reply: FastifyReply, http: number, msg: string) {
   return reply.code(http).send({ status: http, msg, data: null });
@@ -127,7 +147,8 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
         sendEventStream(app, req, reply, { frames, end, frameDelayMs: pace });
       const script = app.scripts.take<ChatScript>('chat');
       const content = text(p.content);
-      if (isOverlong(content)) return refuseStream(reply, 413, `content is longer than ${maxTextChars} characters`);
+      const overlong = overlongField(p, turnCaps);
+      if (overlong) return refuseStream(reply, 413, `${overlong} is longer than the app sends`);
       if (script?.status !== undefined && script.status !== 0) {
         return send([{ status: script.status, ...(script.text ? { text: script.text } : {}) }], []);
       }
@@ -237,6 +258,9 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       if (!('message' in found)) return found;
       const p = params(req);
       const record: Json = { ...found.message.record };
+      const overlong =
+        overlongField(p, updateCaps) ?? (overlongField(asJson(p.re_pron_score), turnCaps) && 're_pron_score');
+      if (overlong) return tooLarge(overlong);
       if (typeof p.translate === 'string') record.translate = p.translate;
       const index = intOf(p.ai_audio_index);
       if (typeof p.ai_audio === 'string' || intOf(p.ai_duration) !== null) {
@@ -249,6 +273,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
           if (typeof p.ai_audio === 'string') entry.audio = p.ai_audio;
           if (intOf(p.ai_duration) !== null) entry.duration = p.ai_duration;
           if (at >= 0) audios[at] = entry;
+          else if (audios.length >= maxReplyAudios) return refuse(1, `a reply has at most ${maxReplyAudios} audios`);
           else audios.push(entry);
           record.ai_audios = audios;
         }
@@ -267,6 +292,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
             : {}),
         });
       }
+      if (JSON.stringify(record).length > maxMessageChars) return tooLarge('the message with its changes');
       store.updateMessage(found.message.sid, record);
       return ok(null);
     });
@@ -291,6 +317,9 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       const p = params(req);
       const cId = intOf(p.c_id);
       if (cId === null || typeof p.ai_message !== 'string') return refuse(1, 'ai_message and c_id are required');
+      const overlong = overlongField(p, feedbackCaps);
+      if (overlong) return tooLarge(overlong);
+      if (JSON.stringify(p).length > maxMessageChars) return tooLarge('the feedback');
       store.addFeedback(user, cId, p);
       return ok(null);
     });
@@ -326,6 +355,8 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       if (words.length > maxWordsPerSave || words.some(entryTooLarge)) return refuse(1, 'words too many or too long');
       const seconds = Math.floor(app.clock.now() / 1000);
       if (p.action === 1) {
+        const adding = words.reduce((n, w) => n + JSON.stringify(w).length, 0);
+        if (store.wordBookChars(user) + adding > maxWordBookChars) return refuse(1, 'the word book is full');
         for (const w of words) {
           const word = text(w.word);
           if (word === '') continue;

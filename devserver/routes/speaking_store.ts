@@ -44,6 +44,28 @@ export const speakingTables = {
 
 export const Role = { ai: 1, learner: 2 } as const;
 
+// The learner's turns and their recorded length, so that counting them never reads the messages themselves.
+const turnTables = {
+  name: 'speaking_turns',
+  schema: `
+    CREATE TABLE IF NOT EXISTS sp_turns (
+      sid INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      duration REAL NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS sp_turns_by_user ON sp_turns (user_id);`,
+  seed: (db: Store['db']) => {
+    db.prepare(
+      `INSERT INTO sp_turns (sid, user_id, duration) SELECT sid, user_id,
+         CASE WHEN json_type(record, '$.user_duration') IN ('integer', 'real') THEN json_extract(record, '$.user_duration') ELSE 0 END
+       FROM sp_messages WHERE role = ${Role.learner}`,
+    ).run();
+  },
+};
+
+/** A learner turn's recorded milliseconds, as stored in its record. */
+const durationOf = (record: Json) => (typeof record.user_duration === 'number' ? record.user_duration : 0);
+
 export interface StoredMessage {
   sid: number;
   userId: number;
@@ -61,6 +83,7 @@ export interface Conversation {
 export class SpeakingStore {
   constructor(private readonly store: Store) {
     store.define(speakingTables);
+    store.define(turnTables);
   }
 
   private get db() {
@@ -74,6 +97,10 @@ export class SpeakingStore {
       .run(userId, learnLang, classScheduleId, role, '{}');
     const sid = Number(info.lastInsertRowid);
     this.db.prepare('UPDATE sp_messages SET record = ? WHERE sid = ?').run(JSON.stringify({ ...record, sid }), sid);
+    if (role === Role.learner)
+      this.db
+        .prepare('INSERT INTO sp_turns (sid, user_id, duration) VALUES (?, ?, ?)')
+        .run(sid, userId, durationOf(record));
     return sid;
   }
 
@@ -136,21 +163,23 @@ export class SpeakingStore {
 
   /** Learner messages and their recorded seconds, over every conversation. */
   statistics(userId: number): { times: number; seconds: number } {
-    const rows = this.db.prepare('SELECT record FROM sp_messages WHERE user_id = ? AND role = 2').all(userId) as {
-      record: string;
-    }[];
-    const ms = rows.reduce((sum, r) => {
-      const d = (JSON.parse(r.record) as Json).user_duration;
-      return sum + (typeof d === 'number' ? d : 0);
-    }, 0);
-    return { times: rows.length, seconds: Math.round(ms / 1000) };
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS n, COALESCE(SUM(duration), 0) AS ms FROM sp_turns WHERE user_id = ?')
+      .get(userId) as { n: number; ms: number };
+    return { times: row.n, seconds: Math.round(row.ms / 1000) };
   }
 
   deleteMessage(sid: number): void {
     this.db.prepare('DELETE FROM sp_messages WHERE sid = ?').run(sid);
+    this.db.prepare('DELETE FROM sp_turns WHERE sid = ?').run(sid);
   }
 
   clearConversation(c: Conversation): void {
+    this.db
+      .prepare(
+        'DELETE FROM sp_turns WHERE sid IN (SELECT sid FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ?)',
+      )
+      .run(c.userId, c.learnLang, c.classScheduleId);
     this.db
       .prepare('DELETE FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ?')
       .run(c.userId, c.learnLang, c.classScheduleId);
@@ -173,6 +202,16 @@ export class SpeakingStore {
     return rows.map((r) => JSON.parse(r.record) as Json);
   }
 
+  /** The stored length of the learner's word book. */
+  wordBookChars(userId: number): number {
+    const row = this.db
+      .prepare('SELECT COALESCE(SUM(length(record)), 0) AS n FROM sp_words WHERE user_id = ?')
+      .get(userId) as {
+      n: number;
+    };
+    return row.n;
+  }
+
   /** Adds an entry whose text the word book does not hold yet. */
   addWord(userId: number, word: string, record: Json): void {
     if (this.db.prepare('SELECT 1 FROM sp_words WHERE user_id = ? AND word = ?').get(userId, word)) return;
@@ -189,6 +228,7 @@ export class SpeakingStore {
 
   updateMessage(sid: number, record: Json): void {
     this.db.prepare('UPDATE sp_messages SET record = ? WHERE sid = ?').run(JSON.stringify(record), sid);
+    this.db.prepare('UPDATE sp_turns SET duration = ? WHERE sid = ?').run(durationOf(record), sid);
   }
 
   customTopics(userId: number): { id: number; title: string; description: string }[] {
