@@ -25,6 +25,10 @@ const unjoinedAgentMs = 60_000;
 // The app runs one call at a time; a few more cover a restart while the old one winds down.
 const agentsPerLearner = 3;
 const agentsInAll = 200;
+// A joined call where neither side has said anything for this long is over: a learner who stays on the line
+// says something now and then, and a silent call would hold one of the slots for good.
+export const silentCallMs = 3 * 60_000;
+const silenceSweepMs = 30_000;
 // Role names, voices and language codes are short words.
 const maxLabelChars = 64;
 // Control messages are a few dozen bytes; audio frames, when a client sends them, are small chunks.
@@ -50,6 +54,8 @@ interface Agent {
   timers: Set<ReturnType<typeof setTimeout>>;
   /** Aborted when the call ends: a line still waiting for the speech engine is then dropped. */
   ended: AbortController;
+  /** Server time the learner or the agent last said something. */
+  lastHeard: number;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -95,7 +101,18 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     agent.socket = null;
   };
 
+  /** Ends the joined calls silent for longer than a learner stays quiet. */
+  const endSilentCalls = () => {
+    const since = app.clock.now() - silentCallMs;
+    for (const agent of [...agents.values()]) {
+      if (agent.socket && !agent.endSpeech && !agent.answering && agent.lastHeard < since) end(agent);
+    }
+  };
+  const sweep = setInterval(endSilentCalls, silenceSweepMs);
+  sweep.unref();
+
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     for (const agent of [...agents.values()]) end(agent);
   });
 
@@ -120,6 +137,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       signal: agent.ended.signal,
     });
     if (!agents.has(agent.id)) return;
+    agent.lastHeard = app.clock.now();
     const turn = agent.turn++;
     send({ kind: 'state', state: 'speaking' });
     send({ kind: 'speaking', on: true });
@@ -188,6 +206,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     const own = [...agents.values()].filter((a) => a.user === user);
     // The learner's oldest calls make room: a new one is what the app shows now.
     for (const old of own.slice(0, Math.max(0, own.length - agentsPerLearner + 1))) end(old);
+    if (agents.size >= agentsInAll) endSilentCalls();
     if (agents.size >= agentsInAll) return refuse(1, 'too many calls at once, try again later');
     const script = app.scripts.take<ConvoScript>('convo') ?? {};
     started++;
@@ -209,6 +228,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       answering: false,
       timers: new Set(),
       ended: new AbortController(),
+      lastHeard: app.clock.now(),
     };
     agents.set(agent.id, agent);
     later(agent, unjoinedAgentMs, () => {
@@ -240,6 +260,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       return;
     }
     agent.socket = socket;
+    agent.lastHeard = app.clock.now();
     const breakAfter = app.faults.of(req)?.stream?.breakAfterFrames ?? null;
     const send = sender(agent, socket, breakAfter);
     socket.on('message', (data, isBinary) => {
@@ -248,6 +269,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
         socket.close(1008, 'bad message');
         return;
       }
+      agent.lastHeard = app.clock.now();
       if (msg === 'audio' || msg.kind !== 'speech') return;
       if (msg.on === false && !agent.endSpeech && !agent.answering) learnerDone(agent, send);
     });

@@ -10,19 +10,27 @@ import { secureRoute } from '../core/secure.ts';
 type Body = Record<string, unknown>;
 
 const smsWindowMs = 10 * 60 * 1000;
+// Codes one device may ask for a phone in the window: a stranger's requests never use up the owner's.
 const smsLimit = 5;
+// Codes all the devices that never signed in with the phone may ask for it together in the window.
+const smsLimitForNewDevices = 20;
 // Wrong codes typed against one sent code before it is spent.
 const smsTries = 5;
 // Wrong codes one device may type for a phone in a day, whatever number of codes was asked: without it a
 // new code every few minutes gives thousands of guesses a day at a six-digit code. They count against the
 // device and address that typed them, so a stranger's guesses never lock the owner out.
 const smsDailyTries = 10;
-// Devices are the client's word; one address trying many of them for a phone is still one guesser.
+// Devices are the client's word; one address trying many of them for a phone is still one guesser. A device
+// that has signed in with the phone before keeps its own budget whatever others at its address typed.
 const smsDailyTriesPerAddress = 30;
 // A device id is a UUID or a platform's id of a few dozen characters.
 const maxDeviceIdChars = 128;
 const dayMs = 24 * 60 * 60 * 1000;
 const moduleSource = 6;
+// New guests one address may make in a minute: far more than the learners of one machine start, far fewer
+// than a script needs to take every call or check slot. Devices already known come back as they were.
+export const newGuestsPerMinute = 10;
+const minuteMs = 60 * 1000;
 
 // Provider tokens the SDK pages hand out, by login source.
 const providers: Readonly<Record<number, string>> = { 1: 'maker', 2: 'google', 4: 'wechat' };
@@ -61,6 +69,11 @@ const loginTables = {
   schema: `
     CREATE TABLE IF NOT EXISTS sms (phone TEXT NOT NULL, area_code TEXT NOT NULL, ts INTEGER NOT NULL);
     CREATE INDEX IF NOT EXISTS sms_by_phone ON sms (phone, ts);
+    CREATE TABLE IF NOT EXISTS sms_requests (phone TEXT NOT NULL, device TEXT NOT NULL, ts INTEGER NOT NULL);
+    CREATE INDEX IF NOT EXISTS sms_requests_by_device ON sms_requests (phone, device, ts);
+    CREATE TABLE IF NOT EXISTS sms_devices (
+      phone TEXT NOT NULL, device TEXT NOT NULL, user_id INTEGER NOT NULL, PRIMARY KEY (phone, device)
+    );
     CREATE TABLE IF NOT EXISTS sms_code_tries (
       sms_id INTEGER NOT NULL, device TEXT NOT NULL, tries INTEGER NOT NULL, PRIMARY KEY (sms_id, device)
     );
@@ -69,6 +82,8 @@ const loginTables = {
     );
     CREATE INDEX IF NOT EXISTS sms_wrong_by_device ON sms_wrong_guesses (phone, device, ts);
     CREATE INDEX IF NOT EXISTS sms_wrong_by_address ON sms_wrong_guesses (phone, address, ts);
+    CREATE TABLE IF NOT EXISTS guest_creations (address TEXT NOT NULL, ts INTEGER NOT NULL);
+    CREATE INDEX IF NOT EXISTS guest_creations_by_address ON guest_creations (address, ts);
     CREATE TABLE IF NOT EXISTS third_accounts (
       source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
       PRIMARY KEY (source, provider_token)
@@ -97,6 +112,18 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   const userOfPhone = (phone: string): number | null =>
     (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id ?? null;
 
+  /** Whether the device has signed in with, or bound, this phone before. */
+  const knownDevice = (phone: string, who: Requester): boolean =>
+    who.device !== '' &&
+    db().prepare('SELECT 1 FROM sms_devices WHERE phone = ? AND device = ?').get(phone, who.device) !== undefined;
+
+  const rememberDevice = (phone: string, who: Requester, userId: number) => {
+    if (who.device === '') return;
+    db()
+      .prepare('INSERT OR REPLACE INTO sms_devices (phone, device, user_id) VALUES (?, ?, ?)')
+      .run(phone, who.device, userId);
+  };
+
   /** Whether the device or address asking has typed its day's wrong codes for this phone. */
   const outOfTries = (phone: string, who: Requester): boolean => {
     const since = now() - dayMs;
@@ -106,7 +133,25 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
           .prepare(`SELECT COUNT(*) AS n FROM sms_wrong_guesses WHERE phone = ? AND ${column} = ? AND ts > ?`)
           .get(phone, value, since) as { n: number }
       ).n;
-    return count('device', who.device) >= smsDailyTries || count('address', who.address) >= smsDailyTriesPerAddress;
+    if (count('device', who.device) >= smsDailyTries) return true;
+    return !knownDevice(phone, who) && count('address', who.address) >= smsDailyTriesPerAddress;
+  };
+
+  /** Whether the device has asked its share of codes for the phone, or the new devices theirs together. */
+  const outOfCodes = (phone: string, who: Requester): boolean => {
+    const since = now() - smsWindowMs;
+    const own = db()
+      .prepare('SELECT COUNT(*) AS n FROM sms_requests WHERE phone = ? AND device = ? AND ts > ?')
+      .get(phone, who.device, since) as { n: number };
+    if (own.n >= smsLimit) return true;
+    if (knownDevice(phone, who)) return false;
+    const fromNew = db()
+      .prepare(
+        `SELECT COUNT(*) AS n FROM sms_requests r WHERE phone = ? AND ts > ?
+         AND NOT EXISTS (SELECT 1 FROM sms_devices d WHERE d.phone = r.phone AND d.device = r.device)`,
+      )
+      .get(phone, since) as { n: number };
+    return fromNew.n >= smsLimitForNewDevices;
   };
 
   /**
@@ -146,6 +191,19 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     db().prepare('DELETE FROM sms_code_tries WHERE sms_id IN (SELECT rowid FROM sms WHERE ts <= ?)').run(since);
     db().prepare('DELETE FROM sms WHERE ts <= ?').run(since);
     db().prepare('DELETE FROM sms_wrong_guesses WHERE ts <= ?').run(since);
+    db().prepare('DELETE FROM sms_requests WHERE ts <= ?').run(since);
+  };
+
+  /** Counts a new guest against the address, unless it has made its minute's share already. */
+  const mayMakeGuest = (address: string): boolean => {
+    const since = now() - minuteMs;
+    db().prepare('DELETE FROM guest_creations WHERE ts <= ?').run(since);
+    const made = db()
+      .prepare('SELECT COUNT(*) AS n FROM guest_creations WHERE address = ? AND ts > ?')
+      .get(address, since) as { n: number };
+    if (made.n >= newGuestsPerMinute) return false;
+    db().prepare('INSERT INTO guest_creations (address, ts) VALUES (?, ?)').run(address, now());
+    return true;
   };
 
   const bindPhone = (userId: number, area: string, phone: string) =>
@@ -155,6 +213,9 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const deviceId = str(asBody(req.body).device_id);
     if (!deviceId) return refuse(1, 'device_id required');
     if (deviceId.length > maxDeviceIdChars) return refuse(1, 'device_id too long');
+    const known = db().prepare('SELECT 1 FROM users WHERE guest_device = ?').get(deviceId) !== undefined;
+    if (!known && !mayMakeGuest(req.ip))
+      return refuse(1, 'too many new guests from this address, try again in a minute');
     const { user, created } = app.identity.guest(deviceId);
     return loginReply(req, user, created, loginSource.guest);
   });
@@ -164,14 +225,11 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (str(b.sign) !== smsSign(b)) return refuse(1, 'bad sign');
     const phone = str(b.phone);
     if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
-    const recent = db()
-      .prepare('SELECT COUNT(*) AS n FROM sms WHERE phone = ? AND ts > ?')
-      .get(phone, now() - smsWindowMs) as {
-      n: number;
-    };
-    if (recent.n >= smsLimit || outOfTries(phone, requester(req))) return refuse(510, 'too many codes for this phone');
+    const who = requester(req);
+    if (outOfCodes(phone, who) || outOfTries(phone, who)) return refuse(510, 'too many codes for this phone');
     pruneSms();
     db().prepare('INSERT INTO sms (phone, area_code, ts) VALUES (?, ?, ?)').run(phone, areaOf(b), now());
+    db().prepare('INSERT INTO sms_requests (phone, device, ts) VALUES (?, ?, ?)').run(phone, who.device, now());
     return ok(null);
   });
 
@@ -180,10 +238,12 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const phone = str(b.phone);
     if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
     const area = areaOf(b);
-    const checked = codeCheck(phone, area, str(b.code), requester(req));
+    const who = requester(req);
+    const checked = codeCheck(phone, area, str(b.code), who);
     if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
     if (checked === 'wrong') return refuse(509, 'wrong verification code');
     const { user, created } = app.identity.phone(area, phone);
+    rememberDevice(phone, who, user.id);
     return loginReply(req, user, created, loginSource.phone);
   });
 
@@ -263,6 +323,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const owner = userOfPhone(phone);
     if (owner !== null && owner !== userId) return refuse(508, 'phone already bound to another account');
     bindPhone(userId, area, phone);
+    if (str(b.bind_method) !== 'token') rememberDevice(phone, requester(req), userId);
     return ok({ phone });
   });
 
