@@ -26,8 +26,9 @@ const unjoinedAgentMs = 60_000;
 const agentsPerLearner = 3;
 const agentsInAll = 200;
 // A joined call where neither side has said anything for this long is over: a learner who stays on the line
-// says something now and then, and a silent call would hold one of the slots for good.
-export const silentCallMs = 3 * 60_000;
+// says something now and then, and a silent call would hold one of the slots for good. The longest line the
+// agent speaks is shorter.
+const silentCallMs = 3 * 60_000;
 const silenceSweepMs = 30_000;
 // Role names, voices and language codes are short words.
 const maxLabelChars = 64;
@@ -105,7 +106,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
   const endSilentCalls = () => {
     const since = app.clock.now() - silentCallMs;
     for (const agent of [...agents.values()]) {
-      if (agent.socket && !agent.endSpeech && !agent.answering && agent.lastHeard < since) end(agent);
+      if (agent.socket && !agent.answering && agent.lastHeard < since) end(agent);
     }
   };
   const sweep = setInterval(endSilentCalls, silenceSweepMs);

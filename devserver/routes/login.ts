@@ -29,7 +29,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 const moduleSource = 6;
 // New guests one address may make in a minute: far more than the learners of one machine start, far fewer
 // than a script needs to take every call or check slot. Devices already known come back as they were.
-export const newGuestsPerMinute = 10;
+const newGuestsPerMinute = 10;
 const minuteMs = 60 * 1000;
 
 // Provider tokens the SDK pages hand out, by login source.

@@ -93,12 +93,12 @@ function storedReplyFrames(
 
 const maxWordsPerSave = 100;
 // A word book of a few thousand words and sentences with their translations; it is read whole.
-export const maxWordBookChars = 2 * 1024 * 1024;
+const maxWordBookChars = 2 * 1024 * 1024;
 // A recording's address in the object store, and a pronunciation score of the longest turn a learner speaks.
 const maxAudioUrlChars = 2048;
 const maxScoreChars = 64 * 1024;
 // One stored message with everything a learner adds to it later: translation, audio, score, tips.
-export const maxMessageChars = 128 * 1024;
+const maxMessageChars = 128 * 1024;
 // A reply is spoken sentence by sentence; no reply has more sentences than this.
 const maxReplyAudios = 64;
 /** What a turn and the changes to a message may carry, by field. */

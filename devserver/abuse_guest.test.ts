@@ -1,0 +1,275 @@
+// A visitor on this machine with free guest accounts: nothing one of them sends may be kept or re-read beyond
+// its cap, take every slot another learner needs, or lock the owner of a phone out of their codes.
+import { execFileSync } from 'node:child_process';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { smsSign } from './routes/login.ts';
+import { listenOnFreePort, rawSecureSender } from './testing.ts';
+import { guestServerPerTest } from './testing_server.ts';
+
+const server = guestServerPerTest();
+type Json = Record<string, unknown>;
+
+const call = async (method: 'GET' | 'POST', url: string, payload?: object, token = server.token) => {
+  const res = await server.app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+  const json = res.headers['content-type']?.toString().startsWith('application/json') ? res.json() : {};
+  return { http: res.statusCode, status: (json as { status?: number }).status, data: (json as { data?: Json }).data };
+};
+const post = (url: string, payload: object, token?: string) => call('POST', url, payload, token);
+const guest = (device: string) => {
+  const user = server.app.identity.guest(device).user.id;
+  return { user, token: server.app.identity.issue(user) };
+};
+
+const kib = (n: number) => 'x'.repeat(n * 1024);
+const chat = (cid: number, extra: Json = {}) =>
+  post('/quor_vel/v2/chat', { user_id: server.user, action: 1, cid, content: `turn ${cid}`, ...extra });
+const newestSid = async () =>
+  ((await call('GET', '/quor_vel/v2/history?page=1&page_size=1')).data as { conversation: { sid: number }[] })
+    .conversation[0].sid;
+
+describe('what a guest stores', () => {
+  it.each([
+    ['a transliteration of more than 8,000 characters', '/translate/v1/transliterate', { text: '汉'.repeat(8001) }],
+    ['a chat turn whose audio address is 900 KB', '/quor_vel/v2/chat', { action: 1, cid: 1, audio: kib(900) }],
+    ['a chat turn with a 900 KB score', '/quor_vel/v2/chat', { action: 1, cid: 1, pron_score_data: kib(900) }],
+  ])('answers %s with 413 before any work', async (_, url, body) => {
+    expect((await post(url, body)).http).toBe(413);
+  });
+
+  it('takes a transliteration of 8,000 characters', async () => {
+    const r = await post('/translate/v1/transliterate', { text: '你好'.repeat(4000) });
+    expect([r.http, r.status]).toEqual([200, 0]);
+  });
+
+  it.each([
+    ['tips merged past what one message may hold', [0, 1, 2].map((i) => ({ tip_info: { [`t${i}`]: kib(60) } }))],
+    ['a translation longer than any text', [{ translate: 'x'.repeat(8001) }]],
+    ['an audio address of 900 KB', [{ ai_audio: kib(900) }]],
+    ['a score of 900 KB', [{ re_pron_score: { audio: 'a.wav', content: 'hi', pron_score_data: kib(900) } }]],
+    [
+      'more sentence audios than a reply has',
+      Array.from({ length: 65 }, (_, i) => ({ ai_audio_index: i, ai_audio: 'a.wav' })),
+    ],
+  ])('refuses a message update with %s, keeping what it held', async (_, updates) => {
+    await chat(1);
+    const sid = await newestSid();
+    const statuses = [];
+    for (const u of updates)
+      statuses.push((await post('/quor_vel/v2/update_msg', { user_id: server.user, sid, ...u })).status);
+    expect(statuses.at(-1)).toBe(1);
+    expect(statuses.slice(0, -1).every((s) => s === 0)).toBe(true);
+    const kept = server.app.store.db.prepare('SELECT length(record) AS n FROM sp_messages WHERE sid = ?').get(sid) as {
+      n: number;
+    };
+    expect(kept.n).toBeLessThan(128 * 1024);
+  });
+
+  it.each([
+    ['a message of 900 KB', { c_id: 1, ai_message: kib(900) }],
+    ['a description longer than any text', { c_id: 1, ai_message: 'hi', description: 'x'.repeat(8001) }],
+    ['900 KB in a field nobody reads', { c_id: 1, ai_message: 'hi', pad: kib(900) }],
+  ])('refuses feedback on a reply with %s', async (_, body) => {
+    expect((await post('/quor_vel/v2/fb_ai_message', { user_id: server.user, ...body })).status).toBe(1);
+    expect((await post('/quor_vel/v2/fb_ai_message', { user_id: server.user, c_id: 1, ai_message: 'hi' })).status).toBe(
+      0,
+    );
+  });
+
+  const correction = (body: Json) =>
+    post('/gc/grammarcheck/embed/v2/65/correct_feedback', {
+      user_id: server.user,
+      source: 1,
+      text_lang: 'en',
+      ...body,
+    });
+  it.each([
+    ['an address of 900 KB', { data: ['x'], email: kib(900) }],
+    ['an address longer than mail allows', { data: ['x'], email: `${'a'.repeat(250)}@b.cd` }],
+    ['corrections of 900 KB', { data: [kib(900)], email: 'a@b.c' }],
+    ['a language name of 900 KB', { data: ['x'], text_lang: kib(900) }],
+  ])('refuses grammar feedback with %s and keeps no row', async (_, body) => {
+    expect((await correction(body)).status).toBe(1);
+    expect(server.app.store.db.prepare('SELECT COUNT(*) AS n FROM gc_feedback').get()).toEqual({ n: 0 });
+  });
+
+  it('keeps grammar feedback at its limits', async () => {
+    expect((await correction({ data: ['y'.repeat(30_000)], email: `${'a'.repeat(249)}@b.cd` })).status).toBe(0);
+  });
+
+  it('fills the word book to 2 MiB and refuses more, keeping every word already saved', async () => {
+    const save = (i: number) =>
+      post('/quor_vel/v2/word/collect', {
+        user_id: server.user,
+        action: 1,
+        type: 1,
+        words: Array.from({ length: 20 }, (_, k) => ({
+          word: `w${i}-${k}`,
+          translate: { Chinese: 'y'.repeat(10_000) },
+        })),
+      });
+    let saved = 0;
+    while ((await save(saved)).status === 0) saved++;
+    // 20 entries of some 10,100 characters a save: ten saves fit in 2 MiB, the eleventh does not.
+    expect(saved).toBe(10);
+    const book = (await call('GET', '/quor_vel/v2/word')).data as unknown as unknown[];
+    expect(book).toHaveLength(saved * 20);
+  });
+
+  it('keeps speaking settings for eight learning languages and refuses a ninth, still saving the eight', async () => {
+    const save = (lang: number) =>
+      post('/quor_vel/v2/user_set', { user_id: server.user, learn_lang: lang, name: 'Amy' });
+    const statuses = [];
+    for (let lang = 1; lang <= 9; lang++) statuses.push((await save(lang)).status);
+    expect(statuses).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 1]);
+    expect((await save(8)).status).toBe(0);
+  });
+});
+
+describe('what the partner counts', () => {
+  const counted = async () => {
+    const d = (await call('GET', '/quor_vel/v2/user_info')).data as { chat_times: number; chat_duration: number };
+    return [d.chat_times, d.chat_duration];
+  };
+
+  it('counts turns and their recorded seconds as they are added, rescored, removed and cleared', async () => {
+    await chat(1, { audio: 'a.wav', duration: 2500 });
+    await chat(2, { audio: 'b.wav', duration: 4000 });
+    await chat(3);
+    expect(await counted()).toEqual([3, 7]);
+    const sid = (
+      (await call('GET', '/quor_vel/v2/history?page=1&page_size=10')).data as {
+        conversation: { sid: number; role: number; cid: number }[];
+      }
+    ).conversation.find((m) => m.role === 2 && m.cid === 2)?.sid;
+    const rescored = { audio: 'c.wav', content: 'turn 2', duration: 10_000 };
+    expect((await post('/quor_vel/v2/update_msg', { user_id: server.user, sid, re_pron_score: rescored })).status).toBe(
+      0,
+    );
+    expect(await counted()).toEqual([3, 13]);
+    expect((await post('/quor_vel/v2/del_msg', { user_id: server.user, sid })).status).toBe(0);
+    expect(await counted()).toEqual([2, 3]);
+    expect((await post('/quor_vel/v2/del_msg', { user_id: server.user, clear_all: true })).status).toBe(0);
+    expect(await counted()).toEqual([0, 0]);
+  });
+});
+
+const hasSpeechEngine = (() => {
+  try {
+    execFileSync('espeak-ng', ['--version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+describe('speech', () => {
+  it.skipIf(!hasSpeechEngine)(
+    'reports a text whose audio outgrows the engine’s output as a failure',
+    async () => {
+      const r = await post('/translate/v1/tts', { text: '¾ '.repeat(1000), targetLang: 'en-US' });
+      expect([r.http, r.status, r.data]).toEqual([200, 1, null]);
+    },
+    30_000,
+  );
+});
+
+describe('free accounts', () => {
+  let send: Awaited<ReturnType<typeof rawSecureSender>>;
+  beforeAll(async () => {
+    send = await rawSecureSender(await listenOnFreePort(server.app));
+  });
+  const secure = async (path: string, body: Json) =>
+    (JSON.parse((await send('POST', path, JSON.stringify(body))).text) as { status: number }).status;
+  const guestLogin = (device: string) => secure('/third_login_center/v3/guest_login', { device_id: device });
+  const later = (ms: number) => server.app.clock.set({ offsetMs: ms });
+
+  it('makes ten new guests a minute from one address, and still signs in a guest it knows', async () => {
+    try {
+      const made = [];
+      for (let i = 0; i < 11; i++) made.push(await guestLogin(`visitor-${i}`));
+      expect(made).toEqual([...Array(10).fill(0), 1]);
+      expect(await guestLogin('visitor-3')).toBe(0);
+      later(61_000);
+      expect(await guestLogin('visitor-11')).toBe(0);
+    } finally {
+      server.app.clock.reset();
+    }
+  });
+
+  it('ends joined calls silent for three minutes when every slot is taken, and keeps one that spoke', async () => {
+    const sockets = [];
+    try {
+      for (let i = 0; i < 67; i++) {
+        const g = guest(`caller-${i}`);
+        for (let k = 0; k < 3; k++) {
+          const started = await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, g.token);
+          if (started.status !== 0) break;
+          sockets.push(await server.app.injectWS(`/convo/ws?room=${(started.data as { room: string }).room}`));
+        }
+      }
+      const newcomer = guest('newcomer');
+      const start = () => post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token);
+      expect(await start()).toMatchObject({ status: 1 });
+      later(2 * 60_000);
+      const speaking = sockets[0];
+      speaking.send(JSON.stringify({ kind: 'speech', on: true }));
+      await new Promise((r) => setTimeout(r, 50));
+      later(3 * 60_000 + 1000);
+      expect(await start()).toMatchObject({ status: 0 });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(speaking.readyState).toBe(speaking.OPEN);
+      expect(sockets[1].readyState).not.toBe(sockets[1].OPEN);
+    } finally {
+      server.app.clock.reset();
+      for (const s of sockets) s.terminate();
+    }
+  }, 60_000);
+
+  describe('a stranger sharing the owner’s address', () => {
+    const phone = '13800000077';
+    const askCode = (device: string) => {
+      const b = { client_id: 'c', device_id: device, version: '1.0.0', phone, ts: String(Date.now()) };
+      return secure('/third_login_center/v3/send_sms_code', { ...b, phone_area_code: 'CN', sign: smsSign(b) });
+    };
+    const signIn = (device: string, code = process.env.DEVSERVER_SMS_CODE || '1234') =>
+      secure('/third_login_center/v3/phone_sms', { phone, code, phone_area_code: 'CN', device_id: device });
+    const ownerSignedInBefore = async () => {
+      expect(await askCode('owner-device')).toBe(0);
+      expect(await signIn('owner-device')).toBe(0);
+    };
+
+    it.each([
+      [
+        'asks codes until refused',
+        async () => {
+          const asked = [];
+          for (let i = 0; i < 6; i++) asked.push(await askCode('stranger'));
+          expect(asked).toEqual([0, 0, 0, 0, 0, 510]);
+        },
+      ],
+      [
+        'asks codes from twenty new devices',
+        async () => {
+          for (let i = 0; i < 20; i++) expect(await askCode(`stranger-${i}`)).toBe(0);
+          expect(await askCode('stranger-20')).toBe(510);
+        },
+      ],
+      [
+        'types thirty wrong codes from six devices',
+        async () => {
+          expect(await askCode('stranger-0')).toBe(0);
+          // Five wrong codes spend a sent code for the device that typed them.
+          for (let i = 0; i < 30; i++) expect(await signIn(`stranger-${Math.floor(i / 5)}`, '0000')).toBe(509);
+          expect(await signIn('stranger-6', '0000')).toBe(510);
+          // A device the phone has never signed in on is one more guess of the same address.
+          expect(await signIn('new-device')).toBe(510);
+        },
+      ],
+    ])('who %s leaves the owner’s own device its codes and sign-in', async (_, stranger) => {
+      await ownerSignedInBefore();
+      await stranger();
+      expect(await askCode('owner-device')).toBe(0);
+      expect(await signIn('owner-device')).toBe(0);
+    });
+  });
+});
