@@ -96,7 +96,7 @@ describe('what a guest stores', () => {
     expect((await correction({ data: ['y'.repeat(30_000)], email: `${'a'.repeat(249)}@b.cd` })).status).toBe(0);
   });
 
-  it('fills the word book to 2 MiB and refuses more, keeping every word already saved', async () => {
+  it('fills the word book to 1 MiB and refuses more, keeping every word already saved', async () => {
     const save = (i: number) =>
       post('/quor_vel/v2/word/collect', {
         user_id: server.user,
@@ -109,8 +109,8 @@ describe('what a guest stores', () => {
       });
     let saved = 0;
     while ((await save(saved)).status === 0) saved++;
-    // 20 entries of some 10,100 characters a save: ten saves fit in 2 MiB, the eleventh does not.
-    expect(saved).toBe(10);
+    // 20 entries of some 10,100 characters a save: five saves fit in 1 MiB, the sixth does not.
+    expect(saved).toBe(5);
     const book = (await call('GET', '/quor_vel/v2/word')).data as unknown as unknown[];
     expect(book).toHaveLength(saved * 20);
   });

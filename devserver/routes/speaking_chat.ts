@@ -92,8 +92,8 @@ function storedReplyFrames(
 }
 
 const maxWordsPerSave = 100;
-// A word book of a few thousand words and sentences with their translations; it is read whole.
-const maxWordBookChars = 2 * 1024 * 1024;
+// A word book of some two thousand words and sentences with their translations; it is read whole.
+const maxWordBookChars = 1024 * 1024;
 // A recording's address in the object store, and a pronunciation score of the longest turn a learner speaks.
 const maxAudioUrlChars = 2048;
 const maxScoreChars = 64 * 1024;
