@@ -70,11 +70,13 @@ export function sharedByKey<A extends unknown[], T>(
   keyOf: (...args: A) => string,
   work: (asker: Asker, ...args: A) => Promise<T>,
 ): (asker: Asker, ...args: A) => Promise<T> {
-  const running = new Map<string, { result: Promise<T>; join: (signal?: AbortSignal) => void }>();
+  type Held = { result: Promise<T>; gone: AbortSignal; join: (signal?: AbortSignal) => void };
+  const running = new Map<string, Held>();
   return (asker, ...args) => {
     const key = keyOf(...args);
     let held = running.get(key);
-    if (!held) {
+    // Work everyone has left may be dropped: a newcomer starts it afresh.
+    if (!held || held.gone.aborted) {
       const everyoneGone = new AbortController();
       let mayGo = 0;
       let stays = false;
@@ -89,11 +91,12 @@ export function sharedByKey<A extends unknown[], T>(
           else signal.addEventListener('abort', leave, { once: true });
         }
       };
-      const result = work({ owner: asker.owner, signal: everyoneGone.signal }, ...args).finally(() =>
-        running.delete(key),
-      );
-      held = { result, join };
-      running.set(key, held);
+      const result = work({ owner: asker.owner, signal: everyoneGone.signal }, ...args).finally(() => {
+        if (running.get(key) === started) running.delete(key);
+      });
+      const started: Held = { result, gone: everyoneGone.signal, join };
+      held = started;
+      running.set(key, started);
     }
     held.join(asker.signal);
     return held.result;

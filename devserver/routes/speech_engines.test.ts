@@ -72,6 +72,18 @@ describe('speech engines', () => {
     expect(Buffer.isBuffer(await kept[0])).toBe(true);
   });
 
+  it('speaks a text for one who asks after everyone else asking for it has gone', async () => {
+    const busy = [speech(as('a'), 'first', 'en-US'), speech(as('a'), 'second', 'en-US')];
+    const gone = new AbortController();
+    const left = speech(as('b', gone.signal), 'asked again', 'en-US');
+    gone.abort();
+    const again = speech(as('c'), 'asked again', 'en-US');
+    expect(await left).toBe('nobody waits');
+    expect(Buffer.isBuffer(await again)).toBe(true);
+    await Promise.all(busy);
+    expect(engine.started).toEqual(['first', 'second', 'asked again']);
+  });
+
   it.each([
     ['more audio than the engine’s output may hold', { code: 'ERR_CHILD_PROCESS_STDIO_MAXBUFFER' }, 'too much audio'],
     ['an engine that gave up at its time limit', { killed: true }, 'engine failed'],
