@@ -9,8 +9,9 @@ type Line = { en: string } & Record<string, string>;
 
 const lines = JSON.parse(readFileSync(new URL('../fixtures/tutor_lines.json', import.meta.url), 'utf8')) as Line[];
 
-/** Slots filled with names, copied as they are; every other slot holds the learner's words. */
-const nameSlots = new Set(['name', 'role']);
+/** Slots copied as they are: names, and an English sentence quoted for the learner to say; every other slot
+ * holds the learner's words. */
+const nameSlots = new Set(['name', 'role', 'sentence']);
 
 interface Entry {
   /** Matches the line at a position, its slots as groups, up to white space or the end. */
