@@ -90,6 +90,31 @@ describe("the chat's grammar sheet", () => {
   });
 
   it.each([
+    [
+      'Arabic',
+      lang('Arabic'),
+      'ابدأ الجملة بحرف كبير. بعد «he» يأخذ الفعل -s: «goes». اختم الجملة بعلامة ترقيم.',
+      'جرّب: «He goes to work by bus.»',
+    ],
+    [
+      'Japanese',
+      lang('Japanese'),
+      '文は大文字で始めます。「he」の後の動詞には -s が付きます：「goes」。文の終わりには句読点を付けます。',
+      'こう言ってみましょう：「He goes to work by bus.」',
+    ],
+    [
+      'Traditional Chinese',
+      lang('Chinese_yy'),
+      '句子要以大寫字母開頭。在「he」之後，動詞要加 -s：「goes」。句子結尾要加標點符號。',
+      '試試看：「He goes to work by bus.」',
+    ],
+  ])('explains each mistake in %s, quoting the English words', async (_case, headers, analysis, suggestions) => {
+    const sid = (await chat()).learner[1];
+    const { grammar } = await call('POST', '/quor_vel/v2/grammar', { body: { sid }, headers });
+    expect(grammar).toMatchObject({ original: 'he go to work by bus', analysis, suggestions });
+  });
+
+  it.each([
     ['English', lang('English'), 'No grammar mistakes found.', 'Well done!'],
     ['Arabic', lang('Arabic'), 'لم يُعثر على أخطاء نحوية.', 'أحسنت!'],
     ['Japanese', lang('Japanese'), '文法の誤りは見つかりませんでした。', 'よくできました！'],
