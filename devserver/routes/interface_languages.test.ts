@@ -30,6 +30,16 @@ async function chat() {
 
 const lang = (name: string): Headers => ({ 'x-sa-lang': name });
 
+const tipsIn = async (headers: Headers) =>
+  (await call('POST', '/quor_vel/v2/tips/v2', { body: { sid: (await chat()).ai }, headers })).tips as Record<
+    string,
+    Json
+  >;
+
+/** The grammar sheet of the learner's message at `index` in the seeded chat. */
+const grammarIn = async (index: number, headers: Headers) =>
+  (await call('POST', '/quor_vel/v2/grammar', { body: { sid: (await chat()).learner[index] }, headers })).grammar;
+
 describe('the answer tips', () => {
   it.each([
     ['Arabic', lang('Arabic'), 'قهوة من فضلك.'],
@@ -38,8 +48,7 @@ describe('the answer tips', () => {
     ['Simplified Chinese', lang('Chinese'), '请给我一杯咖啡。'],
     ['Traditional Chinese', lang('Chinese_yy'), '請給我一杯咖啡。'],
   ])('translate into the %s of the interface', async (_case, headers, translate) => {
-    const tips = (await call('POST', '/quor_vel/v2/tips/v2', { body: { sid: (await chat()).ai }, headers }))
-      .tips as Record<string, Json>;
+    const tips = await tipsIn(headers);
     expect(tips.common).toMatchObject({ text: "I'd like a coffee, please.", translate });
   });
 
@@ -48,8 +57,7 @@ describe('the answer tips', () => {
     ['a language none is written in', lang('Hindi')],
     ['no language named', {}],
   ])('carry no translation for %s, never another language', async (_case, headers) => {
-    const tips = (await call('POST', '/quor_vel/v2/tips/v2', { body: { sid: (await chat()).ai }, headers }))
-      .tips as Record<string, Json>;
+    const tips = await tipsIn(headers);
     expect(tips.common.text).toBe("I'd like a coffee, please.");
     expect(tips.common).not.toHaveProperty('translate');
     expect(tips.advanced).not.toHaveProperty('translate');
@@ -84,9 +92,12 @@ describe("the chat's grammar sheet", () => {
     ],
     ['Hindi, none written', lang('Hindi'), { structure: 'Subject + verb + object' }, 'Try: "I like coffee."'],
   ])('writes its notes in %s and keeps the sentence to say in English', async (_case, headers, notes, suggestions) => {
-    const sid = (await chat()).learner[0];
-    const { grammar } = await call('POST', '/quor_vel/v2/grammar', { body: { sid }, headers });
-    expect(grammar).toMatchObject({ ...notes, suggestions, original: 'I like coffee', corrected: 'I like coffee.' });
+    expect(await grammarIn(0, headers)).toMatchObject({
+      ...notes,
+      suggestions,
+      original: 'I like coffee',
+      corrected: 'I like coffee.',
+    });
   });
 
   it.each([
@@ -109,9 +120,7 @@ describe("the chat's grammar sheet", () => {
       '試試看：「He goes to work by bus.」',
     ],
   ])('explains each mistake in %s, quoting the English words', async (_case, headers, analysis, suggestions) => {
-    const sid = (await chat()).learner[1];
-    const { grammar } = await call('POST', '/quor_vel/v2/grammar', { body: { sid }, headers });
-    expect(grammar).toMatchObject({ original: 'he go to work by bus', analysis, suggestions });
+    expect(await grammarIn(1, headers)).toMatchObject({ original: 'he go to work by bus', analysis, suggestions });
   });
 
   it.each([
@@ -119,9 +128,11 @@ describe("the chat's grammar sheet", () => {
     ['Arabic', lang('Arabic'), 'لم يُعثر على أخطاء نحوية.', 'أحسنت!'],
     ['Japanese', lang('Japanese'), '文法の誤りは見つかりませんでした。', 'よくできました！'],
   ])('praises a clean sentence in %s', async (_case, headers, analysis, suggestions) => {
-    const sid = (await chat()).learner[2];
-    const { grammar } = await call('POST', '/quor_vel/v2/grammar', { body: { sid }, headers });
-    expect(grammar).toMatchObject({ original: 'Can I have a latte please?', analysis, suggestions });
+    expect(await grammarIn(2, headers)).toMatchObject({
+      original: 'Can I have a latte please?',
+      analysis,
+      suggestions,
+    });
   });
 });
 
