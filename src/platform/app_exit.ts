@@ -38,7 +38,8 @@ export function createBrowserAppExit(unmount: () => void = () => undefined): App
       again.dataset.testid = 'app_closed_reopen';
       again.textContent = texts[lang]!.reopen;
       again.style.cssText =
-        'font:inherit;padding:10px 24px;border-radius:22px;border:none;background:#F53561;color:#fff;cursor:pointer';
+        // A deeper shade of the app's pink, so the white label reads at the contrast small text needs.
+        'font:inherit;padding:10px 24px;border-radius:22px;border:none;background:#D6204E;color:#fff;cursor:pointer';
       again.addEventListener('click', () => location.reload());
       closed.append(note, again);
       const frame = document.getElementById('app');

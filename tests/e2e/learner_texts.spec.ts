@@ -118,3 +118,24 @@ test.describe('a learner whose phone reads Arabic, in Words', () => {
     await expect(page.getByTestId('zl_challenge_tab')).not.toContainText(/Fruit week|Animal friends/);
   });
 });
+
+for (const { locale, closed, reopen, dir } of [
+  { locale: 'ar-SA', closed: 'تم إغلاق التطبيق.', reopen: 'افتحه مرة أخرى', dir: 'rtl' },
+  { locale: 'ja-JP', closed: 'アプリを終了しました。', reopen: 'もう一度開く', dir: 'ltr' },
+]) {
+  test.describe(`a learner whose phone reads ${locale}, declining the notice`, () => {
+    test.use({ locale });
+
+    test('reads that the app was closed in the interface language', async ({ page, dev }) => {
+      // A region that asks for consent first.
+      await dev.post('patch', { path: '/course_domain/api/domain/v2', merge: { area_code: 'cn' } });
+      await page.goto('/');
+      await page.getByTestId('privacy_disagree').click();
+      const closedPage = page.getByTestId('app_closed');
+      await expect(closedPage.locator('p')).toHaveText(closed);
+      await expect(closedPage).toHaveAttribute('dir', dir);
+      await expect(page.getByTestId('app_closed_reopen')).toHaveText(reopen);
+      await expectAccessible(page);
+    });
+  });
+}
