@@ -74,13 +74,22 @@ const topicNames = JSON.parse(
   readFileSync(new URL('../fixtures/sp_names.json', import.meta.url), 'utf8'),
 ) as TopicNames;
 
-/** The interface language the app names in its "lang" header; Traditional reads the Chinese, converted later. */
+/** The interface language the app names in its "lang" header ("Arabic", "Chinese_yy" for Traditional). */
 export function interfaceLanguage(headers: Record<string, string | string[] | undefined>): string {
-  return String(headers['x-sa-lang'] ?? headers['x-ov-lang'] ?? '').replace(/_yy$/, '');
+  return String(headers['x-sa-lang'] ?? headers['x-ov-lang'] ?? '');
 }
 
-const named = (names: Names | undefined, lang: string, english: string) =>
-  names && Object.hasOwn(names, lang) ? names[lang] : english;
+/**
+ * A text in the interface language, or undefined where none is written. Traditional reads its own text where
+ * Taiwan's words differ ("Chinese_yy"), else the Chinese, which is converted on its way out.
+ */
+export function inNamedLanguage(names: Names | undefined, lang: string): string | undefined {
+  if (!names) return undefined;
+  const found = [lang, lang.replace(/_yy$/, '')].find((l) => Object.hasOwn(names, l));
+  return found === undefined ? undefined : names[found];
+}
+
+const named = (names: Names | undefined, lang: string, english: string) => inNamedLanguage(names, lang) ?? english;
 
 /** A topic's title and line, and its category's name, in the interface language; English where none is written. */
 export const localName = {

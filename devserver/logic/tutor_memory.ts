@@ -9,8 +9,11 @@ type Line = { en: string } & Record<string, string>;
 
 const lines = JSON.parse(readFileSync(new URL('../fixtures/tutor_lines.json', import.meta.url), 'utf8')) as Line[];
 
-/** Slots filled with names, copied as they are; every other slot holds the learner's words. */
-const nameSlots = new Set(['name', 'role']);
+/** Slots copied as they are: names, and English quoted for the learner (a sentence to say, a word and its
+ * mended form); every other slot holds the learner's words. */
+const nameSlots = new Set(['name', 'role', 'sentence', 'english', 'fix']);
+/** Slots of a quoted word, which never runs past its closing quote into the next line. */
+const quotedWordSlots = new Set(['english', 'fix']);
 
 interface Entry {
   /** Matches the line at a position, its slots as groups, up to white space or the end. */
@@ -29,7 +32,7 @@ const entries: Entry[] = lines.map(({ en, ...translations }) => {
       const slot = /^\{(\w+)\}$/.exec(part)?.[1];
       if (!slot) return literal(part);
       slots.push(slot);
-      return '(.+?)';
+      return quotedWordSlots.has(slot) ? '([^"]+?)' : '(.+?)';
     })
     .join('');
   return { pattern: new RegExp(`${source}(?=\\s|$)`, 'y'), slots, translations };

@@ -218,7 +218,7 @@ describe('banner and popup artwork', () => {
     return { type: String(res.headers['content-type']), svg: res.body };
   };
 
-  it('draws every banner and popup it serves: an illustration and a line of text, in the shape shown', async () => {
+  it('draws every banner and popup it serves as an illustration without words, in the shape shown', async () => {
     const banners = (await call('GET', '/gc_login_config_querier/embed/v2/65/banner?userid=0')).data as Record<
       string,
       { img_url: string }[]
@@ -236,8 +236,8 @@ describe('banner and popup artwork', () => {
       expect(type, url).toMatch(/^image\/svg\+xml/);
       const [, w, h] = svg.match(/viewBox="0 0 (\d+) (\d+)"/) ?? [];
       expect(Number(w) / Number(h), url).toBeCloseTo(aspect, 3);
-      expect(svg, url).toMatch(/<title>[^<]+<\/title>/);
-      expect(svg, url).toMatch(/<text[^>]*>[A-Za-z][^<]{3,}<\/text>/);
+      // Words drawn into a picture would read in one language to every learner; its name comes with the entry.
+      expect(svg, url).not.toMatch(/<(text|title)\b/);
       const shapes = svg.match(/<(path|circle|rect|ellipse|polygon)\b/g) ?? [];
       const fills = new Set(svg.match(/fill="#[0-9A-Fa-f]{6}"/g) ?? []);
       expect(shapes.length, url).toBeGreaterThanOrEqual(8);

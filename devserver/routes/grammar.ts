@@ -17,6 +17,7 @@ import {
   type UploadLimits,
 } from '../core/limits.ts';
 import { checkText, type Finding, type Json, refusalOf } from '../logic/grammar_rules.ts';
+import { codeLanguage, inLanguage } from '../logic/interface_text.ts';
 
 export const G = '/gc/grammarcheck/embed/v2/65';
 const querier = '/gc_login_config_querier/embed/v2/65';
@@ -67,6 +68,9 @@ function params(req: FastifyRequest): Json {
   const q = req.method === 'GET' ? req.query : req.body;
   return typeof q === 'object' && q !== null && !Array.isArray(q) ? (q as Json) : {};
 }
+
+/** The interface language the query names, as the translation memory's target. */
+const clientLanguage = (req: FastifyRequest) => codeLanguage(String(params(req).client_lang ?? ''));
 
 /** The learner behind the token, or the refusal to send. */
 export function grammarLearner(app: FastifyInstance, req: FastifyRequest, idKey = 'userid') {
@@ -421,13 +425,17 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     const user = grammarLearner(app, req);
     if (typeof user !== 'number') return user;
     const o = origin(req);
-    const banner = (id: number, name: string) => ({
+    const target = clientLanguage(req);
+    const banner = async (id: number, name: string) => ({
       id,
-      name,
+      name: await inLanguage(name, target),
       img_url: `${o}/media/img/gc/banner-${id}.svg`,
       goto_link: `${o}/pages/banner-${id}`,
     });
-    return ok({ home_page: [banner(1, 'Write better'), banner(3, 'Ask an expert')], check_page: [banner(2, 'Tips')] });
+    return ok({
+      home_page: [await banner(1, 'Write better'), await banner(3, 'Ask an expert')],
+      check_page: [await banner(2, 'Tips')],
+    });
   });
 
   app.get('/gc_login_config_querier/business/home_popup', async (req) => {
@@ -435,12 +443,13 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     if (typeof user !== 'number') return user;
     const o = origin(req);
     const now = Math.floor(app.clock.now() / 1000);
+    const tryIt = await inLanguage('Try it', clientLanguage(req));
     const popup = (id: number, condition: number, actionTimes: number) => ({
       id,
       image: `${o}/media/img/gc/popup-${id}.svg`,
       btn_goto_url: `${o}/pages/popup-${id}`,
       btn_background: '4D6EFF',
-      btn_text: 'Try it',
+      btn_text: tryIt,
       btn_text_colour: 'ffffff',
       start_ts: now - 86_400,
       end_ts: now + 30 * 86_400,

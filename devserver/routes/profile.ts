@@ -5,6 +5,7 @@ import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { maxIdChars, maxTextChars, overlongField } from '../core/limits.ts';
 import { secureRoute } from '../core/secure.ts';
+import { codeLanguage, inLanguage } from '../logic/interface_text.ts';
 import { scenePictureSvg } from './scene_pictures.ts';
 import { drawThemePicture } from './speaking.ts';
 
@@ -35,34 +36,14 @@ const tables = {
     );`,
 };
 
-// Each app's title and line per interface language; Traditional Chinese as Taiwan writes it.
+// Each app's title and line, in the interface language as the translation memory holds them.
 const recommendations = [
-  {
-    id: 1,
-    texts: {
-      en: ['Daily words', 'Ten words a day'],
-      zh: ['每日单词', '每天十个单词'],
-      zh_TW: ['每日單字', '每天十個單字'],
-    },
-  },
-  {
-    id: 2,
-    texts: {
-      en: ['Grammar coach', 'Fix one sentence a day'],
-      zh: ['语法教练', '每天改一句'],
-      zh_TW: ['文法教練', '每天改一句'],
-    },
-  },
+  { id: 1, title: 'Daily words', desc: 'Ten words a day' },
+  { id: 2, title: 'Grammar coach', desc: 'Fix one sentence a day' },
 ];
 
-type RecommendLang = keyof (typeof recommendations)[number]['texts'];
-
-/** The app sends "zh_TW" for every Traditional interface (Taiwan and Hong Kong), "zh" for Simplified. */
-function recommendLang(clientLang: string): RecommendLang {
-  const lang = clientLang.toLowerCase().replace('-', '_');
-  if (lang === 'zh_tw' || lang === 'zh_hk' || lang === 'zh_hant') return 'zh_TW';
-  return lang.startsWith('zh') ? 'zh' : 'en';
-}
+// The languages of the titles the app keeps beside the one shown: "zh" for Simplified, "zh_TW" as Taiwan writes.
+const kept = { en: 'en', zh: 'zh-CN', zh_TW: 'zh-TW' } as const;
 
 // Each app's icon, drawn: a word card for the daily words, a pencil ticking a line for the grammar coach.
 const recommendIcons: Record<string, string> = {
@@ -80,25 +61,30 @@ const recommendIcons: Record<string, string> = {
   ].join(''),
 };
 
-function recommendList(o: string, clientLang: string) {
-  const lang = recommendLang(clientLang);
-  return recommendations.map((r, i) => {
-    const [title, desc] = r.texts[lang];
-    const link = `${o}/pages/recommend-${r.id}`;
-    const each = (k: 0 | 1) => Object.fromEntries(Object.entries(r.texts).map(([l, t]) => [l, t[k]]));
-    return {
-      id: r.id,
-      image: `${o}/media/img/rec/${r.id}.png`,
-      title,
-      desc,
-      sort: i + 1,
-      an_goto_url: link,
-      ios_goto_url: link,
-      goto_url_type: 1,
-      title_mulit_lang: each(0),
-      desc_mulit_lang: each(1),
-    };
-  });
+/** The app sends "zh_TW" for every Traditional interface: Hong Kong reads the titles as Taiwan writes them. */
+async function recommendList(o: string, clientLang: string) {
+  const target = codeLanguage(clientLang) === 'zh-HK' ? 'zh-TW' : codeLanguage(clientLang);
+  return Promise.all(
+    recommendations.map(async (r, i) => {
+      const link = `${o}/pages/recommend-${r.id}`;
+      const each = async (text: string) =>
+        Object.fromEntries(
+          await Promise.all(Object.entries(kept).map(async ([key, lang]) => [key, await inLanguage(text, lang)])),
+        );
+      return {
+        id: r.id,
+        image: `${o}/media/img/rec/${r.id}.png`,
+        title: await inLanguage(r.title, target),
+        desc: await inLanguage(r.desc, target),
+        sort: i + 1,
+        an_goto_url: link,
+        ios_goto_url: link,
+        goto_url_type: 1,
+        title_mulit_lang: await each(r.title),
+        desc_mulit_lang: await each(r.desc),
+      };
+    }),
+  );
 }
 
 const int = (v: unknown): number | null => {
@@ -124,7 +110,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const query = (req.query ?? {}) as Record<string, string | undefined>;
     const user = app.identity.check(req, query.user_id);
     if (typeof user !== 'number') return user;
-    return ok(recommendList(origin(req), query.client_lang ?? ''));
+    return ok(await recommendList(origin(req), query.client_lang ?? ''));
   });
 
   app.post('/feedback/app/v2/65/submit', secure, async (req) => {

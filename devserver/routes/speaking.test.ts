@@ -40,7 +40,8 @@ describe('speaking routes', () => {
 
   it.each([
     ['a Simplified interface', { 'x-sa-lang': 'Chinese' }, '你为什么学英语？'],
-    ['a Traditional interface', { 'x-sa-lang': 'Chinese_yy' }, '你為什麼學英語？'],
+    // Taiwan says 英文 for the English language where the mainland says 英语.
+    ['a Traditional interface', { 'x-sa-lang': 'Chinese_yy' }, '你為什麼學英文？'],
     [
       'a Chinese interface, Traditional native',
       { 'x-sa-lang': 'Chinese', 'x-sa-native': 'Traditional Chinese' },

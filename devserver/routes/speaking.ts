@@ -5,8 +5,10 @@ import { PNG } from 'pngjs';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { isOverlong, maxLabelChars } from '../core/limits.ts';
+import { headerLanguage, heldTranslation, inLanguage, traditionalRegion } from '../logic/interface_text.ts';
 import { checkSentence, type SentenceCheck } from '../logic/sentence_grammar.ts';
 import {
+  inNamedLanguage,
   interfaceLanguage,
   localName,
   previewItem,
@@ -19,7 +21,7 @@ import { englishFindings } from './grammar.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
 import { inTraditional } from '../logic/word_translation.ts';
-import { isSpeechFailure, speak, speechId, speechRefusal, translateText } from './translate.ts';
+import { isSpeechFailure, speak, speechId, speechRefusal } from './translate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -179,6 +181,23 @@ export function roles(o: string): Json[] {
   }));
 }
 
+/** An onboarding topic whose Chinese title reads as the learner's Chinese does ("Chinese_yy": Taiwan's words). */
+function localTopic(topic: Json, lang: string): Json {
+  const titles = topic.title_multi_lang as Record<string, string>;
+  if (!lang.startsWith('Chinese') || typeof topic.scene !== 'number') return topic;
+  return {
+    ...topic,
+    title_multi_lang: { ...titles, Chinese: localName.sceneTitle(topic.scene, lang, titles.Chinese) },
+  };
+}
+
+/** A role's caption, line and labels in the interface language where the memory holds them; stored English. */
+async function localRole(role: Json, target: string | null): Promise<Json> {
+  const text = async (v: unknown) => (typeof v === 'string' ? inLanguage(v, target) : v);
+  const labels = Array.isArray(role.labels) ? await Promise.all(role.labels.map(text)) : role.labels;
+  return { ...role, remark: await text(role.remark), desc: await text(role.desc), labels };
+}
+
 /** The voice-call onboarding's lines, each with its spoken audio and its meaning in the learner's interface
  * language ("x-sa-lang", "Chinese_yy" for Traditional); none where that is the tutor's English or not written. */
 function callGuide(o: string, lang: string): Json {
@@ -187,16 +206,16 @@ function callGuide(o: string, lang: string): Json {
       key,
       {
         text: line.text,
-        translate: Object.hasOwn(line.translations, lang) ? line.translations[lang] : '',
+        translate: inNamedLanguage(line.translations, lang) ?? '',
         audio: `${o}/media/tts/${speechId(line.text, 'en-US', 'en-us')}.wav`,
       },
     ]),
   );
 }
 
-function config(o: string, interfaceLang: string): Json {
+async function config(o: string, interfaceLang: string, target: string | null): Promise<Json> {
   return {
-    ai: roles(o),
+    ai: await Promise.all(roles(o).map((r) => localRole(r, target))),
     level: [
       { id: 1, name: { local: 'Beginner', target: 'Beginner', Chinese: '初级', English: 'Beginner' }, action_type: 2 },
       { id: 2, name: { local: 'Intermediate', target: 'Intermediate', Chinese: '中级', English: 'Intermediate' } },
@@ -205,7 +224,7 @@ function config(o: string, interfaceLang: string): Json {
     level_v2: spContent.levels_v2,
     purpose: spContent.purposes,
     purpose_v2: spContent.purposes_v2,
-    topic: spContent.topics,
+    topic: spContent.topics.map((t) => localTopic(t, interfaceLang)),
     switch: {
       content_check: 1,
       close_guide: 0,
@@ -330,7 +349,9 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
 
   for (const base of [api, liteApi]) {
     const path = base === api ? `${base}/config/v2` : `${base}/config`;
-    app.get(path, async (req) => ok(config(origin(req), interfaceLanguage(req.headers))));
+    app.get(path, async (req) =>
+      ok(await config(origin(req), interfaceLanguage(req.headers), headerLanguage(req.headers))),
+    );
   }
 
   // The lite base answers the learner's own records as the full one does: a lite chat asks them there.
@@ -359,13 +380,14 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
       const user = learner(app, req);
       if (typeof user !== 'number') return user;
       const lang = learnLangOf(params(req));
-      return ok(
-        withTopicNames(
-          stored(user, lang) ?? defaultSettings(origin(req), lang),
-          interfaceLanguage(req.headers),
-          conversations.customTopics(user),
-        ),
+      const record = withTopicNames(
+        stored(user, lang) ?? defaultSettings(origin(req), lang),
+        interfaceLanguage(req.headers),
+        conversations.customTopics(user),
       );
+      const role = record.ai_info;
+      if (typeof role !== 'object' || role === null || Array.isArray(role)) return ok(record);
+      return ok({ ...record, ai_info: await localRole(role as Json, headerLanguage(req.headers)) });
     });
 
     app.post(`${base}/user_set`, async (req) => {
@@ -539,11 +561,14 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
       const original = textOf(message.record);
       const check = await spokenCheck(original, found.user);
       if (!check) return refuse(4, 'the check could not finish');
+      // The sheet's notes read in the learner's interface language; the sentences stay English.
+      const target = headerLanguage(req.headers);
+      const note = (text: string) => inLanguage(text, target);
       const grammar = {
         original,
-        analysis: check.corrections.length ? check.corrections.join(' ') : 'No grammar mistakes found.',
-        structure: 'Subject + verb + object',
-        suggestions: check.corrections.length ? `Try: "${check.corrected}"` : 'Well done!',
+        analysis: await note(check.corrections.length ? check.corrections.join(' ') : 'No grammar mistakes found.'),
+        structure: await note('Subject + verb + object'),
+        suggestions: await note(check.corrections.length ? `Try: "${check.corrected}"` : 'Well done!'),
         score: check.score,
         corrected: check.corrected,
         diff: check.diff,
@@ -577,12 +602,13 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
         advanced: 'Yes, indeed.',
       };
       const asker = { owner: String(found.user) };
+      const target = headerLanguage(req.headers);
       const tip = async (text: string) => {
         const said = await speak(o, text, 'en-US', 'en-us', asker);
         if (isSpeechFailure(said)) return said;
-        // Left out when not served: the app then translates the tip itself.
-        const translated = await translateText(text, 'zh-CN');
-        return { text, ...(translated ? { translate: translated.target } : {}), ...said };
+        // In the learner's interface language, left out where none is held: the app then asks for it itself.
+        const translated = await heldTranslation(text, target);
+        return { text, ...(translated === null ? {} : { translate: translated }), ...said };
       };
       const [common, advanced] = [await tip(phrases.common), await tip(phrases.advanced)];
       if (isSpeechFailure(common)) return speechRefusal(common);
@@ -632,17 +658,10 @@ export function seedChatHistory(store: SpeakingStore, user: number, now: number,
   }
 }
 
-/** The region whose Traditional forms a learner reads, from the interface and native languages the app sends. */
-function traditionalRegion(req: FastifyRequest): string | null {
-  const header = (name: string) => String(req.headers[`x-sa-${name}`] ?? req.headers[`x-ov-${name}`] ?? '');
-  if (header('native') === 'Cantonese') return 'HK';
-  return header('lang').endsWith('_yy') || header('native') === 'Traditional Chinese' ? 'TW' : null;
-}
-
 export const speakingRoutes: FastifyPluginAsync = async (app) => {
   // The fixtures' Chinese is Simplified; a learner who reads Traditional gets it so.
   app.addHook('preSerialization', async (req, _reply, payload) => {
-    const region = traditionalRegion(req);
+    const region = traditionalRegion(req.headers);
     return region && !String(params(req).translate_lang ?? '').startsWith('ja')
       ? inTraditional(payload, region)
       : payload;

@@ -8,25 +8,28 @@ import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
 import { maxTextChars } from '../core/limits.ts';
+import { codeLanguage, inLanguage } from '../logic/interface_text.ts';
 import { inTraditional } from '../logic/word_translation.ts';
 import { isSpeechFailure, type SpeechFailure, sendSpeech, speech, wavDurationMs } from './translate.ts';
 
 type Json = Record<string, unknown>;
 type Code = 'en' | 'zh' | 'ja';
+/** A language the fixture gives meanings, topics and units in without teaching it. */
+type NativeCode = Code | 'ar';
 
 interface FixtureWord {
   id: number;
   topic: number;
-  names: Record<Code, string>;
+  names: Record<NativeCode, string>;
   roman2: Partial<Record<Code, Json[]>>;
   kana_list: Partial<Record<Code, Json[]>>;
-  sentence: Record<Code, [string, string]>;
+  sentence: Record<NativeCode, [string, string]>;
 }
 
 interface Fixture {
   languages: { lang_id: number; english_name: string; local_name: string; short_code: Code }[];
-  units: { unit: number; unit_name: Record<Code, string>; label: string; topics: number[] }[];
-  topics: { id: number; names: Record<Code, string>; empty?: boolean; unavailable?: boolean }[];
+  units: { unit: number; unit_name: Record<NativeCode, string>; label: string; topics: number[] }[];
+  topics: { id: number; names: Record<NativeCode, string>; empty?: boolean; unavailable?: boolean }[];
   level_topics: Record<string, number[]>;
   words: FixtureWord[];
   challenges: Json[];
@@ -105,7 +108,10 @@ function learnLangOf(p: Json): number {
   return codeOfLang[id] ? langOfCode[codeOfLang[id]] : 1;
 }
 
-const nativeCodeOf = (p: Json): Code => codeOfLang[int(p.native_lang, 1)] ?? 'en';
+// Arabic's native-language id.
+const arabic = 13;
+const nativeCodeOf = (p: Json): NativeCode =>
+  int(p.native_lang, 1) === arabic ? 'ar' : (codeOfLang[int(p.native_lang, 1)] ?? 'en');
 const learnCodeOf = (p: Json): Code => codeOfLang[learnLangOf(p)] ?? 'en';
 
 const topicOf = (id: number) => fixture.topics.find((t) => t.id === id);
@@ -386,7 +392,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return ok(null);
   });
 
-  const topicJson = (user: number, lang: number, topicId: number, native: Code) => {
+  const topicJson = (user: number, lang: number, topicId: number, native: NativeCode) => {
     const t = topicOf(topicId);
     const rows = s.rows(user, lang);
     const words = wordsOf(topicId);
@@ -625,20 +631,26 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
         : db.prepare('SELECT COALESCE(SUM(xp), 0) AS n FROM vocab_xp WHERE user_id = ?').get(user)) as { n: number }
     ).n;
 
-  route('GET', 'challenge', (user, p, req) => {
+  route('GET', 'challenge', async (user, p, req) => {
     const lang = learnLangOf(p);
     const rows = s.rows(user, lang);
+    const target = codeLanguage(String(p.client_lang ?? ''));
+    const text = (v: unknown) => (typeof v === 'string' ? inLanguage(v, target) : v);
     return ok(
-      fixture.challenges.map((c) => {
-        const words = wordsOf(Number(c.topic_id));
-        return {
-          ...c,
-          image: `${origin(req)}/media/img/t/${c.topic_id}.svg`,
-          jump: '',
-          learned_words: words.filter((w) => s.learned(rows.get(w.id))).length,
-          total_words: words.length,
-        };
-      }),
+      await Promise.all(
+        fixture.challenges.map(async (c) => {
+          const words = wordsOf(Number(c.topic_id));
+          return {
+            ...c,
+            title: await text(c.title),
+            desc: await text(c.desc),
+            image: `${origin(req)}/media/img/t/${c.topic_id}.svg`,
+            jump: '',
+            learned_words: words.filter((w) => s.learned(rows.get(w.id))).length,
+            total_words: words.length,
+          };
+        }),
+      ),
     );
   });
 
@@ -659,7 +671,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  const wordEntry = async (user: number, lang: number, w: FixtureWord, code: Code, native: Code) => {
+  const wordEntry = async (user: number, lang: number, w: FixtureWord, code: Code, native: NativeCode) => {
     const row = s.rows(user, lang).get(w.id);
     return {
       word_id: w.id,
@@ -730,7 +742,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  const newWordJson = async (user: number, lang: number, w: FixtureWord, code: Code, native: Code) => {
+  const newWordJson = async (user: number, lang: number, w: FixtureWord, code: Code, native: NativeCode) => {
     const base = await wordEntry(user, lang, w, code, native);
     const { topic_native_name: _, grasp: __, ...rest } = base;
     const [learnText, blank] = w.sentence[code];
@@ -750,7 +762,14 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   };
 
   /** One practice item of a type, with its distractors from the other words of the topic. */
-  const item = async (type: number, w: FixtureWord, others: FixtureWord[], k: number, code: Code, native: Code) => {
+  const item = async (
+    type: number,
+    w: FixtureWord,
+    others: FixtureWord[],
+    k: number,
+    code: Code,
+    native: NativeCode,
+  ) => {
     const name = w.names[code];
     const common: Json = {
       type,
@@ -1027,7 +1046,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return ok(null);
   });
 
-  const learnedWord = async (user: number, lang: number, w: FixtureWord, code: Code, native: Code) => {
+  const learnedWord = async (user: number, lang: number, w: FixtureWord, code: Code, native: NativeCode) => {
     const row = s.rows(user, lang).get(w.id);
     return {
       grasp: row?.mastered ? 1 : 0,

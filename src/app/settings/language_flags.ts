@@ -14,6 +14,17 @@ const star = (x: number, y: number, r: number, fill: string) => {
 };
 const india = `${h3('#FF9933', '#FFFFFF', '#138808')}<circle cx="12" cy="12" r="2.6" fill="none" stroke="#000080" stroke-width="0.9"/>`;
 
+// Traditional Chinese is read in more than one place, so its row shows no country's flag but a speech bubble
+// with the strokes of 文 ("writing, language") drawn in it.
+const traditionalChinese = [
+  '<rect width="24" height="24" fill="#0E8C7A"/>',
+  '<path d="M5 6.5h14a1.5 1.5 0 0 1 1.5 1.5v7.5a1.5 1.5 0 0 1-1.5 1.5h-7l-3.5 3v-3H5a1.5 1.5 0 0 1-1.5-1.5V8A1.5 1.5 0 0 1 5 6.5z" fill="#FFFFFF"/>',
+  '<path d="M12 7.9v1.2M8 10.3h8M14.6 10.3q-1.1 3.6-6 5.6M9.5 10.3q1.4 3.6 6.1 5.6" fill="none" stroke="#0E8C7A" stroke-width="1.3" stroke-linecap="round"/>',
+].join('');
+
+/** The flag drawn for a row whose code has one of its own, over the one its icon names. */
+export const rowFlagBodies: Readonly<Record<string, string>> = { zh_TW: traditionalChinese };
+
 export const flagBodies: Readonly<Record<string, string>> = {
   chinese: `<rect width="24" height="24" fill="#DE2910"/>${star(8, 8.5, 3.6, '#FFDE00')}${star(13.5, 5, 1.1, '#FFDE00')}${star(15.5, 8, 1.1, '#FFDE00')}${star(15.5, 11.5, 1.1, '#FFDE00')}${star(13.5, 14, 1.1, '#FFDE00')}`,
   america: `${Array.from({ length: 7 }, (_, i) => `<rect y="${(i * 24) / 7}" width="24" height="${12 / 7}" fill="#B22234"/>`).join('')}<rect width="12" height="12" fill="#3C3B6E"/>${[3, 6, 9].flatMap((x) => [3, 6, 9].map((y) => `<circle cx="${x}" cy="${y}" r="0.8" fill="#FFFFFF"/>`)).join('')}`,

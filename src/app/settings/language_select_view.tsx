@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { semantics } from '../../toolkit/semantics.ts';
 import { ButtonNotarizeWidget } from '../account/button_notarize_widget.tsx';
 import { initialSelection, type LanguageItemModel } from './language_manager.ts';
-import { shellImage } from './shell_images.ts';
+import { languageRowImage, shellImage } from './shell_images.ts';
 
 export interface LanguageSelectViewProps {
   selectedCode: string | null;
@@ -44,7 +44,7 @@ export function LanguageSelectView({ selectedCode, items, onConfirm }: LanguageS
                 flexShrink: 0,
               }}
             >
-              <img alt="" src={shellImage(item.icon)} width={24} height={24} />
+              <img alt="" data-testid="language_row_flag" src={languageRowImage(item)} width={24} height={24} />
               <span style={{ marginInlineStart: 8, flex: 1, color: '#000000', fontSize: 16, fontWeight: 600 }}>
                 {item.name}
               </span>

@@ -1,6 +1,6 @@
 // The shell's small pictures of these pages, drawn as SVG so no bitmap has to ship.
 import { shellImage as drawn } from '../login/login_images.ts';
-import { flagBodies } from './language_flags.ts';
+import { flagBodies, rowFlagBodies } from './language_flags.ts';
 
 const svg = (body: string, size = 24) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}`;
@@ -69,13 +69,21 @@ export function shellDrawing(path: string): string | null {
   return Object.hasOwn(drawings, path) ? drawings[path][0] : null;
 }
 
+const roundFlag = (body: string) =>
+  svg(
+    `<clipPath id="round"><circle cx="12" cy="12" r="11"/></clipPath><g clip-path="url(#round)">${body}</g><circle cx="12" cy="12" r="10.75" fill="none" stroke="#000000" stroke-opacity=".12" stroke-width=".5"/>`,
+  );
+
 /** The picture of a shell asset path; a language row's flag is drawn round, with a hairline so white shows. */
 export function shellImage(path: string): string {
   const known = pictures[path];
   if (known) return known;
-  const body =
-    flagBodies[/icon_language_(\w+)\.png$/.exec(path)?.[1] ?? ''] ?? '<rect width="24" height="24" fill="#C2C2C2"/>';
-  return svg(
-    `<clipPath id="round"><circle cx="12" cy="12" r="11"/></clipPath><g clip-path="url(#round)">${body}</g><circle cx="12" cy="12" r="10.75" fill="none" stroke="#000000" stroke-opacity=".12" stroke-width=".5"/>`,
+  return roundFlag(
+    flagBodies[/icon_language_(\w+)\.png$/.exec(path)?.[1] ?? ''] ?? '<rect width="24" height="24" fill="#C2C2C2"/>',
   );
+}
+
+/** A language row's picture: the row's own where its code has one, else its icon's flag. */
+export function languageRowImage(row: { icon: string; code: string }): string {
+  return Object.hasOwn(rowFlagBodies, row.code) ? roundFlag(rowFlagBodies[row.code]) : shellImage(row.icon);
 }

@@ -15,7 +15,7 @@ import { showsInARow } from './answer_feedback.tsx';
 import { progressOf, rightCellOf } from './bottom_tool_component.tsx';
 import { achievementPercent } from './first_word_challenge.tsx';
 import { type ReviewPageState, reviewPageReducers } from './review_page_state.ts';
-import { displayDurationMs, ReviewViewModel, reviewAudioList } from './review_view_model.ts';
+import { displayDurationMs, nativeLine, ReviewViewModel, reviewAudioList } from './review_view_model.ts';
 import {
   ClearLearnDataAction,
   UpdateLearnTopicAction,
@@ -163,5 +163,19 @@ describe('the first-word achievement', () => {
     [0, '0%'],
   ])('%d shows %s', (value, text) => {
     expect(achievementPercent(value)).toBe(text);
+  });
+});
+
+describe("the review card's line in the learner's own language", () => {
+  it.each([
+    ['an Arabic line under the English sentence', 'I eat an apple.', 'آكل تفاحة.', 'آكل تفاحة.'],
+    ['a Japanese meaning under the word', 'apple', '林檎', '林檎'],
+    // An English learner's own language is English: the same sentence is not shown twice.
+    ['the sentence itself', 'I eat an apple.', 'I eat an apple.', null],
+    ['the word itself, spaced differently', 'apple', ' apple ', null],
+    ['no line', 'I eat an apple.', null, null],
+    ['an empty line', 'I eat an apple.', '  ', null],
+  ])('is %s', (_case, learn, native, shown) => {
+    expect(nativeLine(learn, native)).toBe(shown);
   });
 });

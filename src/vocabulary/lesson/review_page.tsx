@@ -27,7 +27,7 @@ import { RomajiAndKanaView } from '../exercises/common/romaji_and_kana_view.tsx'
 import { UpdateWordsGraspAction } from '../home/word_choose_actions.ts';
 import { ZLFirstWordChallenge } from './first_word_challenge.tsx';
 import type { ReviewPageState } from './review_page_state.ts';
-import { decimal, displayDurationMs, ReviewViewModel, reviewAudioList } from './review_view_model.ts';
+import { decimal, displayDurationMs, nativeLine, ReviewViewModel, reviewAudioList } from './review_view_model.ts';
 
 export const reviewRouteName = '/zl/learn/review';
 const lessonRouteName = '/zl/learn';
@@ -153,6 +153,11 @@ function ReviewPage({ vm, progress, winningCnt }: { vm: ReviewViewModel; progres
   };
   const learnName = firstText(q.learnName) ?? '';
   const sentence = q.textInfo;
+  const native = vm.needNativeParsing
+    ? sentence
+      ? nativeLine(sentence.learnText, sentence.nativeText)
+      : nativeLine(learnName, firstText(q.nativeName))
+    : null;
   return (
     <PopScope canPop={false}>
       <main
@@ -213,21 +218,16 @@ function ReviewPage({ vm, progress, winningCnt }: { vm: ReviewViewModel; progres
                 minFontSize={8}
                 maxLines={3}
               />
-              {vm.needNativeParsing ? (
+              {native !== null ? (
                 <div style={{ marginTop: 12 }}>
-                  <AutoSizeText
-                    text={sentence.nativeText ?? ''}
-                    style={{ fontSize: 15, color: ink }}
-                    minFontSize={12}
-                    maxLines={3}
-                  />
+                  <AutoSizeText text={native} style={{ fontSize: 15, color: ink }} minFontSize={12} maxLines={3} />
                 </div>
               ) : null}
             </div>
-          ) : vm.needNativeParsing ? (
+          ) : native !== null ? (
             <div data-testid="zl_review_meaning" style={{ width: '100%' }}>
               <AutoSizeText
-                text={firstText(q.nativeName) ?? ''}
+                text={native}
                 style={{ fontSize: 24, fontWeight: 700, color: ink }}
                 minFontSize={12}
                 maxLines={2}

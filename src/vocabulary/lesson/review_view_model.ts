@@ -36,6 +36,12 @@ export function reviewAudioList(question: WordQuestion): string[] {
   return list;
 }
 
+/** The line in the learner's own language under the one being learnt; none where it would only repeat it. */
+export function nativeLine(learnText: string | null | undefined, nativeText: string | null | undefined): string | null {
+  const native = nativeText?.trim() ?? '';
+  return native === '' || native === (learnText ?? '').trim() ? null : (nativeText ?? null);
+}
+
 /** The batch's progress through the topic's words, at most 1. */
 export function lessonProgress(current: number | null | undefined, total: number | null | undefined): number {
   if (!total || total < 1) return 0;

@@ -1,0 +1,141 @@
+import { expectAccessible } from './accessibility.ts';
+import { type Dev, expect, test } from './fixtures.ts';
+import { startSignedIn } from './login_helpers.ts';
+
+// The services' own texts (the answer assist's translation, the grammar sheet's notes, the drawer's roles
+// and recommended apps) read in the learner's interface language, and never in another one.
+
+const han = /[\u4e00-\u9fff]/;
+
+/** One check done before the learner's: the English linter's start is slower than the app waits for a reply. */
+async function warmGrammarCheck(dev: Dev): Promise<void> {
+  const { token } = await dev.user({ guest: 'device-own-texts-warm-up' });
+  const res = await fetch(`${dev.url}/gc/grammarcheck/embed/v2/65/world`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ orgintxt: 'He go home.' }),
+  });
+  expect(((await res.json()) as { status: number }).status).toBe(0);
+}
+
+const learners = [
+  {
+    locale: 'en-US',
+    tag: 'en',
+    // English needs no translation of an English answer: no other language is shown.
+    translation: null,
+    structure: 'Subject + verb + object',
+    suggestion: 'Try: "He goes to school every day."',
+    role: 'Friendly barista',
+    apps: ['Daily words', 'Grammar coach'],
+  },
+  {
+    locale: 'ar-SA',
+    tag: 'ar',
+    translation: 'قهوة من فضلك.',
+    structure: 'فاعل + فعل + مفعول به',
+    suggestion: 'جرّب: «He goes to school every day.»',
+    role: 'باريستا ودودة',
+    apps: ['كلمات يومية', 'مدرّب القواعد'],
+  },
+  {
+    locale: 'ja-JP',
+    tag: 'ja',
+    translation: 'コーヒーをお願いします。',
+    structure: '主語 + 動詞 + 目的語',
+    suggestion: 'こう言ってみましょう：「He goes to school every day.」',
+    role: '気さくなバリスタ',
+    apps: ['毎日の単語', '文法コーチ'],
+  },
+] as const;
+
+for (const learner of learners) {
+  test.describe(`a learner whose phone reads ${learner.locale}`, () => {
+    test.use({ locale: learner.locale });
+
+    test("reads the answer assist's translation in the interface language", async ({ page, dev }) => {
+      await startSignedIn(page, dev, { guest: `device-own-texts-${learner.tag}-assist` });
+      const opener = page.getByTestId('chat_row_ai').first();
+      await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+      await opener.getByTestId('msg_ai_assist').click();
+      const tips = opener.getByTestId('assist_tips');
+      await expect(tips).toHaveAttribute('data-shown', 'true');
+      await tips.getByTestId('assist_tip_regular').click();
+      const dialog = page.getByTestId('assist_dialog');
+      await expect(dialog.getByTestId('assist_answer_text')).toHaveText("I'd like a coffee, please.");
+      const translation = dialog.getByTestId('assist_translation');
+      if (learner.translation === null) {
+        await expect(dialog.getByTestId('assist_translating')).toHaveCount(0);
+        await expect(translation).not.toHaveText(han);
+      } else {
+        await expect(translation).toHaveText(learner.translation);
+      }
+      await expectAccessible(page, { include: '[data-testid="assist_dialog"]' });
+    });
+
+    test("reads the grammar sheet's notes in the interface language", async ({ page, dev, expectErrors }) => {
+      test.slow();
+      // The stand-in translator holds the tutor's lines, not the learner's own sentence.
+      expectErrors(/language pair or text not served/);
+      await warmGrammarCheck(dev);
+      await startSignedIn(page, dev, { guest: `device-own-texts-${learner.tag}-grammar` });
+      await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+      await page.getByTestId('chat_text_switch').click();
+      await page.getByTestId('chat_text_field').fill('He go to school every day');
+      await page.getByTestId('chat_text_send').click();
+      await page.getByTestId('chat_row_user').getByTestId('msg_grammar').click();
+      const notes = page.getByTestId('assess_sheet').getByTestId('vp_grammar_notes');
+      await expect(notes.locator('p')).toHaveText([/./, learner.structure, learner.suggestion]);
+      if (learner.tag !== 'en') await expect(notes.locator('p').first()).not.toHaveText(/[A-Za-z]{4,} [a-z]{3,}/);
+      await expectAccessible(page, { include: '[data-testid="assess_sheet"]' });
+    });
+
+    test("reads the drawer's roles and recommended apps in the interface language", async ({ page, dev }) => {
+      await startSignedIn(page, dev, { guest: `device-own-texts-${learner.tag}-drawer` });
+      await page.getByTestId('ai_home_avatar').click();
+      await expect(page.getByTestId('ai_role_1')).toContainText(learner.role);
+      const card = page.getByTestId('recommended_card');
+      for (const app of learner.apps) await expect(card).toContainText(app);
+      await expect(card).not.toHaveText(learner.tag === 'en' ? han : /Daily words|Grammar coach/);
+    });
+  });
+}
+
+test.describe('a learner whose phone reads Arabic, in Words', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('reads the units, topics and challenges in Arabic', async ({ page, dev }) => {
+    await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+    await startSignedIn(page, dev, { guest: 'device-own-texts-ar-words' });
+    await page.getByTestId('home_tab_1').click();
+    const tab = page.getByTestId('zl_learn_tab');
+    await expect(tab).toContainText('الفواكه');
+    await expect(tab).toContainText('الوحدة 1');
+    for (const english of ['Fruit', 'Animals', 'Unit 1']) await expect(tab).not.toContainText(english);
+    await page.getByRole('tab', { name: 'التحدي' }).click();
+    await expect(page.getByTestId('zl_challenge_card_1')).toContainText('أسبوع الفواكه');
+    await expect(page.getByTestId('zl_challenge_card_2')).toContainText('أصدقاء من الحيوانات');
+    await expect(page.getByTestId('zl_challenge_tab')).not.toContainText(/Fruit week|Animal friends/);
+  });
+});
+
+for (const { locale, closed, reopen, dir } of [
+  { locale: 'ar-SA', closed: 'تم إغلاق التطبيق.', reopen: 'افتحه مرة أخرى', dir: 'rtl' },
+  { locale: 'ja-JP', closed: 'アプリを終了しました。', reopen: 'もう一度開く', dir: 'ltr' },
+]) {
+  test.describe(`a learner whose phone reads ${locale}, declining the notice`, () => {
+    test.use({ locale });
+
+    test('reads that the app was closed in the interface language', async ({ page, dev }) => {
+      // A region that asks for consent first.
+      await dev.post('patch', { path: '/course_domain/api/domain/v2', merge: { area_code: 'cn' } });
+      await page.goto('/');
+      await page.getByTestId('privacy_disagree').click();
+      const closedPage = page.getByTestId('app_closed');
+      await expect(closedPage.locator('p')).toHaveText(closed);
+      await expect(closedPage).toHaveAttribute('dir', dir);
+      await expect(page.getByTestId('app_closed_reopen')).toHaveText(reopen);
+      await expectAccessible(page);
+    });
+  });
+}
