@@ -73,18 +73,52 @@ export function noticeCodeLoadFailed(): void {
   failedNotice();
 }
 
+let busySign: () => () => void = () => () => {};
+
+/** What the learner sees while an action's code is on its way; it answers how to take the sign away again. */
+export function setCodeLoadBusySign(show: () => () => void): void {
+  busySign = show;
+}
+
+// The actions under way, by their import: a second tap on the same one while the first is loading or running
+// would open a second copy of its sheet.
+const actionsUnderWay = new Set<unknown>();
+
+export interface CodeActionOptions {
+  /** Whether the place the action was asked from is still before the learner; if not, the code is not used. */
+  shown?: () => boolean;
+}
+
 /**
  * For an action (a tap that opens a sheet, runs a flow): `use` runs with the code once it is in. Where it cannot
- * arrive the learner gets the installed notice and the action answers undefined; the next tap asks again.
+ * arrive the learner gets the installed notice and the action answers undefined; the next tap asks again. While
+ * the same action is under way, until its `use` settles, another call answers undefined at once; while its code
+ * is on the way the learner sees the installed busy sign. Code that arrives after the learner left the place
+ * (`shown`) is kept for next time and not used.
  */
-export async function withCode<M, R>(load: () => Promise<M>, use: (m: M) => R): Promise<Awaited<R> | undefined> {
-  let m: M;
+export async function withCode<M, R>(
+  load: () => Promise<M>,
+  use: (m: M) => R,
+  o: CodeActionOptions = {},
+): Promise<Awaited<R> | undefined> {
+  const key = importText(load) ?? load;
+  if (actionsUnderWay.has(key)) return undefined;
+  actionsUnderWay.add(key);
   try {
-    m = await loadCode(load);
-  } catch (e) {
-    if (!isCodeLoadError(e)) throw e;
-    noticeCodeLoadFailed();
-    return undefined;
+    let m: M;
+    const hideSign = hasArrived(load) ? null : busySign();
+    try {
+      m = await loadCode(load);
+    } catch (e) {
+      if (!isCodeLoadError(e)) throw e;
+      noticeCodeLoadFailed();
+      return undefined;
+    } finally {
+      hideSign?.();
+    }
+    if (o.shown && !o.shown()) return undefined;
+    return await use(m);
+  } finally {
+    actionsUnderWay.delete(key);
   }
-  return await use(m);
 }

@@ -336,6 +336,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   // Another tab or a screen over the chat: its reply is not read aloud over them.
   const shown = useTickerModeEnabled();
   useEffect(() => vm.speech.setShown(shown), [vm, shown]);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
   // A new message moves the capsule: the coach mark measures again once the list has laid it out.
   useEffect(() => {
     if (promptedRows > 0) scope.postFrame(warmUpLayout.relayout);
@@ -414,7 +416,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     })();
   }, []);
 
-  const topicSheetOpen = useRef(false);
   useEffect(() => {
     const sub = eventBus.on(AppEvents).subscribe((e) => {
       if (e.type === AppEventsType.aiRoleChanged) {
@@ -530,8 +531,6 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   };
 
   const onTapScene = (source: string, { isUserTap = true, initialTopicId = null as number | null } = {}) => {
-    if (topicSheetOpen.current) return;
-    topicSheetOpen.current = true;
     if (isUserTap) vm.reportPageAction(source);
     chatSlots.openTopicSheet({
       source,
@@ -539,9 +538,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       onSelect: (scene) => {
         if (!vm.disposed) vm.changedScene(scene);
       },
-      onClosed: () => {
-        topicSheetOpen.current = false;
-      },
+      shown: () => mounted.current && shownNow.current,
     });
     vm.hideToolViewIfNeeded();
   };
@@ -551,7 +548,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   handleOpenSceneList.current = async (sceneId: string) => {
     if (sceneId !== '') await scenes.selectSceneByIdString(sceneId);
     const id = /^[+-]?\d+$/.test(sceneId.trim()) ? Number.parseInt(sceneId, 10) : null;
-    if (mounted.current && !topicSheetOpen.current) onTapScene('Widget', { isUserTap: false, initialTopicId: id });
+    if (mounted.current) onTapScene('Widget', { isUserTap: false, initialTopicId: id });
   };
 
   const onTapChangeTopic = async () => {

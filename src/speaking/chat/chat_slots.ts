@@ -51,7 +51,8 @@ export interface TopicSheetRequest {
   /** A topic named from outside the chat, which the chat starts again when it is picked although current. */
   initialTopicId: number | null;
   onSelect: (scene: SceneModel) => void;
-  onClosed: () => void;
+  /** Whether the chat is still before the learner: a list that arrives after they left it is not opened. */
+  shown: () => boolean;
 }
 
 const nothing = () => false;
@@ -61,7 +62,7 @@ export const chatSlots: ChatSlots = {
   openWordAssessment: nothing,
   openAssessment: () => undefined,
   openSheet: () => undefined,
-  openTopicSheet: (request) => request.onClosed(),
+  openTopicSheet: () => undefined,
   toolPopup: (request, vm, close) =>
     createElement(Suspense, { fallback: null }, createElement(MessageToolPopup, { request, vm, close })),
   openReport: () => undefined,

@@ -535,7 +535,7 @@ describe('a typed message the service has not answered', () => {
     expect((await reopened()).takeUnsentText()).toBe(back);
   });
 
-  it('is given back once, to the learner who typed it and to no other', async () => {
+  it('is given back to the learner who typed it and to no other, on every opening until it is sent', async () => {
     serveChat([null, null, null, null, null, null, null, null]);
     vm.sendTextMessage('Hello');
     vm.sendTextMessage('A latte for me');
@@ -544,6 +544,10 @@ describe('a typed message the service has not answered', () => {
     expect((await reopened()).takeUnsentText()).toBeNull();
     signIn(1001);
     expect((await reopened()).takeUnsentText()).toBe('Hello\nA latte for me');
+    expect((await reopened()).takeUnsentText()).toBe('Hello\nA latte for me');
+    serveChat([[...hello, end]]);
+    vm.sendTextMessage('Hello\nA latte for me');
+    await settle();
     expect((await reopened()).takeUnsentText()).toBeNull();
   });
 

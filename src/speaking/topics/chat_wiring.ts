@@ -1,5 +1,5 @@
 // Fills the chat's slots for the topic list, the speed choice and the report sheet. The sheets load when first opened.
-import { rootNavigator } from '../../toolkit/navigator/index.ts';
+import { rootNavigator, stillOnTop } from '../../toolkit/navigator/index.ts';
 import { chatSlots } from '../chat/chat_slots.ts';
 import { SceneViewModel } from '../chat/scene_view_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
@@ -9,10 +9,7 @@ const speedOpeners = chatSlots.openSheet;
 
 chatSlots.openTopicSheet = (request) => {
   const navigator = rootNavigator();
-  if (!navigator) {
-    request.onClosed();
-    return;
-  }
+  if (!navigator) return;
   void withCode(
     () => import('./scene_list_page.tsx'),
     ({ showSceneListPage }) =>
@@ -22,7 +19,8 @@ chatSlots.openTopicSheet = (request) => {
         source: request.source,
         initialTopicId: request.initialTopicId,
       }),
-  ).finally(request.onClosed);
+    { shown: request.shown },
+  );
 };
 
 chatSlots.openSheet = (target, message, onClosed) => {
@@ -40,6 +38,7 @@ chatSlots.openSheet = (target, message, onClosed) => {
         (speed) => void settings.saveSetting({ speed }),
         settings.chatSettingModel.speed ?? 1.0,
       ),
+    { shown: stillOnTop(navigator) },
   ).finally(() => onClosed?.());
 };
 
@@ -49,6 +48,7 @@ chatSlots.openReport = (message, messages) => {
     void withCode(
       () => import('./report_bottom_sheet.tsx'),
       (m) => m.showReportBottomSheet(navigator, message, messages),
+      { shown: stillOnTop(navigator) },
     );
 };
 
@@ -67,5 +67,6 @@ chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
         fetchPreview: (id, o) => vm.fetchPreviewContentForScene(id, o),
         report: (action) => vm.reportPageAction(action),
       }),
+    { shown: stillOnTop(navigator) },
   ).finally(onClosed);
 };
