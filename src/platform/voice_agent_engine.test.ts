@@ -114,7 +114,7 @@ describe('voice agent engine', () => {
   ])(
     'a start refused $refusal asks for the current token once',
     async ({ refuse, current, currentRefused, failed }) => {
-      const { engine, sockets, posts } = setup((auth) =>
+      const { engine, sockets, posts } = setup((auth: string | null) =>
         auth === 'Bearer new' && !currentRefused ? Response.json(started) : refuse(),
       );
       const renewToken = vi.fn(async () => current);

@@ -949,11 +949,12 @@ export class ChatViewModel extends UIPageState {
     this.notifyListeners();
   }
 
-  /** Loads the two suggested answers of an AI message; false when the server has not both. */
+  /** Loads the two suggested answers of an AI message; false when the server has not both, or no answer came. */
   async requestChatAssist(message: ChatModel): Promise<boolean> {
     const known = message.assistInfo;
     if (known?.advanced && known.common) return true;
     const info = await new ChatAssistApi(message.sid).start();
+    if (!info && !this.disposed) Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
     if (!info?.advanced || !info.common) return false;
     message.assistInfo = info;
     return true;
