@@ -399,6 +399,24 @@ describe('message actions', () => {
     const collect = seen.find(([p]) => p === '/quor_vel/v2/word/collect')?.[1] as { words: { translate: unknown }[] };
     expect(JSON.stringify(collect.words[0]?.translate)).toContain('你好。');
   });
+
+  const refusal = "This content can't be translated";
+  it.each([
+    ['its reply', (reply: ChatModel) => vm.requestCollectSentences(reply, false)],
+    ['a suggested answer', (reply: ChatModel) => vm.requestCollectSentenceByText(null, true, 'Hi!', reply.translate)],
+  ])('collecting %s after a refused translation saves the sentence as one never translated', async (_, collect) => {
+    await withMessages();
+    const reply = vm.chatList[0] as ChatModel;
+    reply.translate = refusal;
+    const seen = serve({ '/quor_vel/v2/word/collect': () => ({ status: 0, msg: '', data: null }) });
+    await collect(reply);
+    await vm.requestCollectSentenceByText(null, true, 'Never translated.', null);
+    const [refused, untranslated] = seen
+      .filter(([p]) => p === '/quor_vel/v2/word/collect')
+      .map(([, body]) => (body as { words: { translate: unknown }[] }).words[0]?.translate);
+    expect(JSON.stringify(refused)).not.toContain('translated');
+    expect(refused).toEqual(untranslated);
+  });
 });
 
 describe('share selection', () => {

@@ -15,7 +15,7 @@ import { FavoritesService } from '../core/common/favorites_service.ts';
 import { DataTrack, OSSUpload } from '../core/common/host_facades.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
-import { isTranslationRefusal } from '../core/common/stream_parser.ts';
+import { isTranslationRefusal, keptTranslation } from '../core/common/stream_parser.ts';
 import { Translation } from '../core/common/translation.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { takeHistoryAhead } from '../core/logic/module_start.ts';
@@ -1113,6 +1113,6 @@ function sentenceEntry(text: string, audio: string | null, translation: string |
     word: text,
     audio,
     type: 1,
-    translate: new BilingualModel(translation ?? ''),
+    translate: new BilingualModel(keptTranslation(translation) ?? ''),
   });
 }
