@@ -65,7 +65,11 @@ runGuarded(async () => {
       testId: 'code_loading',
       barrierColor: 'transparent',
       passThrough: true,
-      builder: () => <Spinner color="#999" size={28} />,
+      builder: () => (
+        <div aria-hidden="true">
+          <Spinner color="#999" size={28} />
+        </div>
+      ),
     }),
   );
   const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });

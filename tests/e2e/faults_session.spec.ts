@@ -190,7 +190,7 @@ test.describe('a learner signed in', () => {
     await expect(page.getByTestId('user_message_text')).toHaveText(['A latte for me']);
   });
 
-  test('whose renewal cannot reach the service keeps the message that failed through a reload', async ({
+  test('whose renewal cannot reach the service keeps the message that failed through every reload until it is sent', async ({
     page,
     dev,
     expectErrors,
@@ -203,9 +203,12 @@ test.describe('a learner signed in', () => {
     await send(page, 'A latte for me');
     await expect(page.getByTestId('chat_message_retry')).toBeVisible({ timeout: 30_000 });
     await dev.clearFaults();
-    await page.reload();
-    await expect(route(page, '/home')).toBeVisible();
-    await expect(page.getByTestId('chat_text_field')).toHaveValue('A latte for me');
+    // Given back, but not yet sent: another reload gives it back again.
+    for (let i = 0; i < 2; i++) {
+      await page.reload();
+      await expect(route(page, '/home')).toBeVisible();
+      await expect(page.getByTestId('chat_text_field')).toHaveValue('A latte for me');
+    }
     await page.getByTestId('chat_text_send').click();
     await answered(page, 'A latte for me');
   });
