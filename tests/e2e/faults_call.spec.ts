@@ -39,15 +39,28 @@ test('a call started after a second tab took over the sign-in connects under the
   const second = await context.newPage();
   await second.goto('/');
   await expect(route(second, '/home')).toBeVisible();
-  await expect(second.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
-  const [renewed] = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200).slice(-1);
+  // From now on the first tab's other requests wait, so the call is the first of its requests to meet the
+  // token the second tab's start again retires.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const others = (url: URL) => url.origin === new URL(dev.url).origin && !/^\/(convo|assets)\//.test(url.pathname);
+  await page.route(others, async (r) => {
+    await held;
+    await r.continue();
+  });
+  await dev.clearLog();
+  await second.reload();
+  await expect(route(second, '/home')).toBeVisible();
+  const [renewed] = await dev.waitFor(refreshPath);
   const current = (renewed.reply as { data: { access_token: string } }).data.access_token;
 
   await dev.clearLog();
-  await page.bringToFront();
   await page.getByTestId('chat_ai_call').click();
   const call = callPage(page);
   await expect(call.getByTestId('call_page')).toHaveAttribute('data-status', 'idle', { timeout: 20_000 });
+  release();
   const starts = await dev.log({ path: startPath });
   // Refused under the retired token, then sent once under the second tab's, with no renewal of its own.
   expect(starts.map((e) => (e.reply as { status: number }).status)).toEqual([401, 0]);
