@@ -85,23 +85,18 @@ describe('withCode', () => {
     expect(notice).not.toHaveBeenCalled();
   });
 
-  it('runs one action at a time: taps while it loads or runs answer at once, and the next one after runs', async () => {
+  it('takes one call of an action while its code is on the way; with the code in, the action may run again', async () => {
     let arrive: (m: { n: number }) => void = () => {};
     const load = () => new Promise<{ n: number }>((r) => (arrive = r));
-    let close: () => void = () => {};
-    const use = vi.fn(() => new Promise<void>((r) => (close = r)));
+    // A flow that asks for itself again from within, as a retry inside the page it opened does.
+    const use = vi.fn(async (m: { n: number }): Promise<number | undefined> => (m.n === 1 ? withCode(load, use) : m.n));
     const first = withCode(load, use);
     await expect(withCode(load, use)).resolves.toBeUndefined();
     arrive({ n: 1 });
     await vi.waitFor(() => expect(use).toHaveBeenCalledTimes(1));
-    await expect(withCode(load, use)).resolves.toBeUndefined();
-    close();
-    await first;
-    const again = withCode(load, use);
     arrive({ n: 2 });
-    await vi.waitFor(() => expect(use).toHaveBeenCalledTimes(2));
-    close();
-    await again;
+    await expect(first).resolves.toBe(2);
+    expect(use).toHaveBeenCalledTimes(2);
   });
 
   it('shows the busy sign while the code is on its way, and only then', async () => {

@@ -80,9 +80,10 @@ export function setCodeLoadBusySign(show: () => () => void): void {
   busySign = show;
 }
 
-// The actions under way, by their import: a second tap on the same one while the first is loading or running
-// would open a second copy of its sheet.
-const actionsUnderWay = new Set<unknown>();
+// The actions whose code is on its way, by their import: a second tap on one meanwhile would open a second copy
+// of its sheet once the code is in. Once the code is in, the action's own page or sheet takes the taps, and a
+// flow may ask for the same action again from within (a retry inside the page it opened).
+const loading = new Set<unknown>();
 
 export interface CodeActionOptions {
   /** Whether the place the action was asked from is still before the learner; if not, the code is not used. */
@@ -92,9 +93,9 @@ export interface CodeActionOptions {
 /**
  * For an action (a tap that opens a sheet, runs a flow): `use` runs with the code once it is in. Where it cannot
  * arrive the learner gets the installed notice and the action answers undefined; the next tap asks again. While
- * the same action is under way, until its `use` settles, another call answers undefined at once; while its code
- * is on the way the learner sees the installed busy sign. Code that arrives after the learner left the place
- * (`shown`) is kept for next time and not used.
+ * the same action's code is on the way the learner sees the installed busy sign, and another call answers
+ * undefined at once. Code that arrives after the learner left the place (`shown`) is kept for next time and not
+ * used.
  */
 export async function withCode<M, R>(
   load: () => Promise<M>,
@@ -102,23 +103,20 @@ export async function withCode<M, R>(
   o: CodeActionOptions = {},
 ): Promise<Awaited<R> | undefined> {
   const key = importText(load) ?? load;
-  if (actionsUnderWay.has(key)) return undefined;
-  actionsUnderWay.add(key);
+  if (loading.has(key)) return undefined;
+  loading.add(key);
+  const hideSign = hasArrived(load) ? null : busySign();
+  let m: M;
   try {
-    let m: M;
-    const hideSign = hasArrived(load) ? null : busySign();
-    try {
-      m = await loadCode(load);
-    } catch (e) {
-      if (!isCodeLoadError(e)) throw e;
-      noticeCodeLoadFailed();
-      return undefined;
-    } finally {
-      hideSign?.();
-    }
-    if (o.shown && !o.shown()) return undefined;
-    return await use(m);
+    m = await loadCode(load);
+  } catch (e) {
+    if (!isCodeLoadError(e)) throw e;
+    noticeCodeLoadFailed();
+    return undefined;
   } finally {
-    actionsUnderWay.delete(key);
+    hideSign?.();
+    loading.delete(key);
   }
+  if (o.shown && !o.shown()) return undefined;
+  return await use(m);
 }

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import config from '../../playwright.config.ts';
 import { fakeSpeechFile } from './fake_speech.ts';
 import { type Dev, expect, test } from './fixtures.ts';
-import { holdCode } from './hold_helpers.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { holdCode, holdRequests } from './hold_helpers.ts';
+import { openSecondTab, route, startSignedIn } from './login_helpers.ts';
 
 // The voice call on a shared sign-in and a slow line: a call started under a token another tab retired goes
 // through under the current one, and taps while the call's code is on its way open one call.
@@ -36,20 +36,11 @@ test('a call started after a second tab took over the sign-in connects under the
 }) => {
   expectErrors(/status of 401/, /Failed to load resource/);
   await openChat(page, dev, 'device-call-two-tabs');
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(route(second, '/home')).toBeVisible();
+  const second = await openSecondTab(context);
   // From now on the first tab's other requests wait, so the call is the first of its requests to meet the
   // token the second tab's start again retires.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
   const others = (url: URL) => url.origin === new URL(dev.url).origin && !/^\/(convo|assets)\//.test(url.pathname);
-  await page.route(others, async (r) => {
-    await held;
-    await r.continue();
-  });
+  const release = await holdRequests(page, others);
   await dev.clearLog();
   await second.reload();
   await expect(route(second, '/home')).toBeVisible();

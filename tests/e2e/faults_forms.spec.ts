@@ -51,8 +51,11 @@ test('"Is this correction right?" answered No offline stays, and opens the feedb
   await signedIn(page, dev, 'device-forms-feedback');
   await page.getByTestId('home_tab_2').click();
   await page.getByTestId('gc_input').fill('he go home now. It is fine.');
+  // The check's history save loads the database engine; let it arrive before the network goes.
+  const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
   await page.getByTestId('gc_check').click();
   await expect(page.getByTestId('gc_whole_text')).toBeVisible();
+  await engine;
   await page.context().setOffline(true);
   await page.getByTestId('gc_feedback_wrong').click();
   await expect(page.getByTestId('toast')).toHaveText(networkMessage);

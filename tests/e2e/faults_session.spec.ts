@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type Dev, expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { holdRequests } from './hold_helpers.ts';
+import { openSecondTab, route, startSignedIn } from './login_helpers.ts';
 
 // One learner, one session: a tab whose token another tab's start retired, or whose token ran out while it
 // stayed open, takes up the current one and its requests go through; only a refused renewal signs it out.
@@ -52,9 +53,7 @@ test.describe('a learner signed in', () => {
   }) => {
     expectErrors(/status of 401/, /Failed to load resource/);
     await openChat(page, dev, 'device-fault-two-tabs');
-    const second = await context.newPage();
-    await second.goto('/');
-    await expect(route(second, '/home')).toBeVisible();
+    const second = await openSecondTab(context);
     await expect(second.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
     // The second tab's start renewed the token (its home opens after that): the first tab's is retired.
     const [renewed] = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200).slice(-1);
@@ -135,14 +134,7 @@ test.describe('a learner signed in', () => {
     await openChat(page, dev, { phone });
     // The send leaves under the token about to run out: any request of the page afterwards may be the one that
     // finds the renewal refused.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(`**${chatPath}`, async (r) => {
-      await held;
-      await r.continue();
-    });
+    const release = await holdRequests(page, `**${chatPath}`);
     await send(page, 'A latte for me');
     await expect(page.getByTestId('user_message_text').last()).toHaveText('A latte for me');
     await dev.post('config', { secure: { maxSkewMs: null } });

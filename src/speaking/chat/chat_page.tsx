@@ -416,6 +416,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     })();
   }, []);
 
+  const topicSheetOpen = useRef(false);
   useEffect(() => {
     const sub = eventBus.on(AppEvents).subscribe((e) => {
       if (e.type === AppEventsType.aiRoleChanged) {
@@ -531,6 +532,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   };
 
   const onTapScene = (source: string, { isUserTap = true, initialTopicId = null as number | null } = {}) => {
+    if (topicSheetOpen.current) return;
+    topicSheetOpen.current = true;
     if (isUserTap) vm.reportPageAction(source);
     chatSlots.openTopicSheet({
       source,
@@ -539,6 +542,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
         if (!vm.disposed) vm.changedScene(scene);
       },
       shown: () => mounted.current && shownNow.current,
+      onClosed: () => {
+        topicSheetOpen.current = false;
+      },
     });
     vm.hideToolViewIfNeeded();
   };
@@ -548,7 +554,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   handleOpenSceneList.current = async (sceneId: string) => {
     if (sceneId !== '') await scenes.selectSceneByIdString(sceneId);
     const id = /^[+-]?\d+$/.test(sceneId.trim()) ? Number.parseInt(sceneId, 10) : null;
-    if (mounted.current) onTapScene('Widget', { isUserTap: false, initialTopicId: id });
+    if (mounted.current && !topicSheetOpen.current) onTapScene('Widget', { isUserTap: false, initialTopicId: id });
   };
 
   const onTapChangeTopic = async () => {

@@ -51,6 +51,7 @@ export interface TopicSheetRequest {
   /** A topic named from outside the chat, which the chat starts again when it is picked although current. */
   initialTopicId: number | null;
   onSelect: (scene: SceneModel) => void;
+  onClosed: () => void;
   /** Whether the chat is still before the learner: a list that arrives after they left it is not opened. */
   shown: () => boolean;
 }
@@ -62,7 +63,7 @@ export const chatSlots: ChatSlots = {
   openWordAssessment: nothing,
   openAssessment: () => undefined,
   openSheet: () => undefined,
-  openTopicSheet: () => undefined,
+  openTopicSheet: (request) => request.onClosed(),
   toolPopup: (request, vm, close) =>
     createElement(Suspense, { fallback: null }, createElement(MessageToolPopup, { request, vm, close })),
   openReport: () => undefined,

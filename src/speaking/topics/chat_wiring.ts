@@ -9,7 +9,10 @@ const speedOpeners = chatSlots.openSheet;
 
 chatSlots.openTopicSheet = (request) => {
   const navigator = rootNavigator();
-  if (!navigator) return;
+  if (!navigator) {
+    request.onClosed();
+    return;
+  }
   void withCode(
     () => import('./scene_list_page.tsx'),
     ({ showSceneListPage }) =>
@@ -20,7 +23,7 @@ chatSlots.openTopicSheet = (request) => {
         initialTopicId: request.initialTopicId,
       }),
     { shown: request.shown },
-  );
+  ).finally(request.onClosed);
 };
 
 chatSlots.openSheet = (target, message, onClosed) => {
