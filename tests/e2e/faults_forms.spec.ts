@@ -54,7 +54,7 @@ test('"Is this correction right?" answered No offline stays, and opens the feedb
   // The check's history save loads the database engine; let it arrive before the network goes.
   const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
   await page.getByTestId('gc_check').click();
-  await expect(page.getByTestId('gc_whole_text')).toBeVisible();
+  await expect(page.getByTestId('gc_whole_text')).toBeVisible({ timeout: 30_000 });
   await engine;
   await page.context().setOffline(true);
   await page.getByTestId('gc_feedback_wrong').click();

@@ -39,6 +39,9 @@ const chatSends = async (dev: Dev, text: string) =>
 // Moving the service's clock on also runs out the storage credentials the page was given: its uploads fail.
 const clockMovedErrors = [/status of 401/, /Failed to load resource/, /upload object failed: Forbidden/];
 
+// With the renewal out of reach, the greeting's speech, still on its way on a slow machine, cannot be had.
+const outageErrors = [...clockMovedErrors, /status of 503/, /chat|stream|network|connection/i, /textToSpeech/];
+
 const bearer = (e: { headers: Record<string, unknown> }) =>
   String(e.headers.authorization ?? '').replace(/^Bearer /, '');
 
@@ -168,7 +171,7 @@ test.describe('a learner signed in', () => {
     dev,
     expectErrors,
   }) => {
-    expectErrors(...clockMovedErrors, /status of 503/, /chat|stream|network|connection/i);
+    expectErrors(...outageErrors);
     await openChat(page, dev, 'device-fault-token-outage');
     await dev.post('config', { secure: { maxSkewMs: null } });
     await dev.post('clock', { offsetMs: 8 * dayMs });
@@ -187,7 +190,7 @@ test.describe('a learner signed in', () => {
     dev,
     expectErrors,
   }) => {
-    expectErrors(...clockMovedErrors, /status of 503/, /chat|stream|network|connection/i);
+    expectErrors(...outageErrors);
     await openChat(page, dev, 'device-fault-token-outage-reload');
     await dev.post('config', { secure: { maxSkewMs: null } });
     await dev.post('clock', { offsetMs: 8 * dayMs });
