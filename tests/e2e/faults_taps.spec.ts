@@ -34,6 +34,8 @@ test('three taps on a reply’s speed while its sheet is on the way show a busy 
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('code_loading')).toHaveCount(0);
   await expect(sheet).toHaveCount(1);
+  // The reply's speed stays marked while its sheet is open.
+  await expect(speed).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('ai_msg_speed_close').click();
   await expect(sheet).toHaveCount(0);
 });
