@@ -10,7 +10,8 @@ import { installPlatform } from './platform/services.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
 import { OrbVaneUIKitLocalizations } from './l10n/index.ts';
 import { setLoadFailedView, setLoadingView } from './toolkit/lazy_screen.tsx';
-import { setCodeLoadFailedNotice } from './toolkit/load_code.ts';
+import { setCodeLoadBusySign, setCodeLoadFailedNotice } from './toolkit/load_code.ts';
+import { showLoadingOverlay } from './toolkit/overlay/loading_overlay.tsx';
 import { Toast } from './toolkit/overlay/toast.tsx';
 import { LoadFailedRow, LoadFailedView, shellAccentColor } from './uikit/widgets/loading_page.tsx';
 import { Spinner } from './uikit/widgets/spinner.tsx';
@@ -58,6 +59,19 @@ runGuarded(async () => {
   ));
   // An action whose code cannot arrive tells the learner the network failed; the next tap asks again.
   setCodeLoadFailedNotice(() => Toast.show(OrbVaneUIKitLocalizations.current.networkAnomaly));
+  // Meanwhile the busy ring shows over the page, which still answers: the learner may go elsewhere.
+  setCodeLoadBusySign(() =>
+    showLoadingOverlay({
+      testId: 'code_loading',
+      barrierColor: 'transparent',
+      passThrough: true,
+      builder: () => (
+        <div aria-hidden="true">
+          <Spinner color="#999" size={28} />
+        </div>
+      ),
+    }),
+  );
   const root = createRoot(el, { onUncaughtError: frameworkError, onCaughtError: frameworkError });
   try {
     installPlatform(createBrowserPlatform());

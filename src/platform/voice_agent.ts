@@ -28,6 +28,8 @@ export interface VoiceAgentConnectOptions {
   turnDetection: TurnDetection;
   /** The learner's access token, for the agent service. */
   token?: string;
+  /** The token now current, for one the service refused (another tab renewed it, or it ran out); null if none. */
+  renewToken?: (refused: string) => Promise<string | null>;
 }
 
 export interface VoiceAgentEngine {

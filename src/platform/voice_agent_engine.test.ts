@@ -34,7 +34,10 @@ class FakeSocket implements SocketLike {
   }
 }
 
-function setup(start: unknown = { status: 0, data: { agent_id: 'ag-1', room: 'room-1' } }) {
+const started = { status: 0, data: { agent_id: 'ag-1', room: 'room-1' } };
+
+/** `start` answers the start request, or, as a function, answers it by the token the request carries. */
+function setup(start: unknown | ((auth: string | null) => Response) = started) {
   const sockets: FakeSocket[] = [];
   const posts: { path: string; body: unknown; auth: string | null }[] = [];
   let feed: ((b: Float32Array) => void) | null = null;
@@ -55,7 +58,9 @@ function setup(start: unknown = { status: 0, data: { agent_id: 'ag-1', room: 'ro
         body: JSON.parse(String(init.body)),
         auth: new Headers(init.headers).get('authorization'),
       });
-      return Response.json(new URL(url).pathname === '/convo/start' ? start : { status: 0, data: { ok: true } });
+      const auth = new Headers(init.headers).get('authorization');
+      if (new URL(url).pathname !== '/convo/start') return Response.json({ status: 0, data: { ok: true } });
+      return typeof start === 'function' ? start(auth) : Response.json(start);
     }) as unknown as typeof fetch,
     openSocket: (url) => {
       const s = new FakeSocket(url);
@@ -98,6 +103,35 @@ describe('voice agent engine', () => {
     await vi.waitFor(() => expect(events).toEqual([{ type: 'failed', reason: 'agent could not start' }]));
     expect(sockets).toEqual([]);
   });
+
+  const inEnvelope = () => Response.json({ status: 401, msg: 'token invalid', data: null });
+  const overHttp = () => new Response('', { status: 401 });
+  it.each([
+    { refusal: 'in the envelope', refuse: inEnvelope, current: 'new', currentRefused: false, failed: false },
+    { refusal: 'over HTTP', refuse: overHttp, current: 'new', currentRefused: false, failed: false },
+    { refusal: 'with no current token', refuse: inEnvelope, current: null, currentRefused: false, failed: true },
+    { refusal: 'for the current token too', refuse: inEnvelope, current: 'new', currentRefused: true, failed: true },
+  ])(
+    'a start refused $refusal asks for the current token once',
+    async ({ refuse, current, currentRefused, failed }) => {
+      const { engine, sockets, posts } = setup((auth: string | null) =>
+        auth === 'Bearer new' && !currentRefused ? Response.json(started) : refuse(),
+      );
+      const renewToken = vi.fn(async () => current);
+      const events: AgentEvent[] = [];
+      engine.connect({ ...connectOptions, token: 'Bearer old', renewToken }).subscribe((e) => events.push(e));
+      await vi.waitFor(() => expect(failed ? events : sockets).toHaveLength(1));
+      expect(renewToken.mock.calls).toEqual([['old']]);
+      expect(posts.map((p) => p.auth)).toEqual(current ? ['Bearer old', 'Bearer new'] : ['Bearer old']);
+      if (failed) {
+        expect(events).toEqual([{ type: 'failed', reason: 'agent could not start' }]);
+        return;
+      }
+      // The rest of the call goes under the current token.
+      await engine.interrupt();
+      expect(posts.at(-1)).toMatchObject({ path: '/convo/interrupt', auth: 'Bearer new' });
+    },
+  );
 
   it('sends turn markers from the microphone and interrupts an agent that is talking', async () => {
     const { engine, sockets, posts, speak, micOpen } = setup();

@@ -28,6 +28,8 @@ export interface VoiceAgentDeps {
   openMicrophone?: (onBlock: (b: Float32Array) => void) => Promise<MicrophoneCapture>;
 }
 
+const bearer = /^bearer\s+/i;
+
 const states: readonly AgentState[] = ['idle', 'listening', 'thinking', 'speaking', 'silent'];
 
 /** One message of the agent service as an engine event; null for what is handled inside or unknown. */
@@ -84,17 +86,36 @@ export function createBrowserVoiceAgent(deps: VoiceAgentDeps): VoiceAgentEngine 
   let voice: AudioEngine | null = null;
   let ring: AudioEngine | null = null;
 
+  let renewToken: VoiceAgentConnectOptions['renewToken'];
+
+  // The answer's envelope, or null where the service refused the token.
+  const send = async (
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<{ status?: unknown; data?: unknown } | null> => {
+    const res = await doFetch(`${host}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      body: JSON.stringify(body),
+    });
+    const env = (await res.json().catch(() => ({}))) as { status?: unknown; data?: unknown };
+    return res.status === 401 || env.status === 401 ? null : env;
+  };
+
+  // A refused token is asked after once, as every other request of the app does: the call goes on under the
+  // current one.
   const post = async (path: string, body: Record<string, unknown>): Promise<Record<string, unknown> | null> => {
     try {
-      const res = await doFetch(`${host}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
-        body: JSON.stringify(body),
-      });
-      const env = (await res.json()) as { status?: unknown; data?: unknown };
-      return env.status === 0 && env.data !== null && typeof env.data === 'object'
-        ? (env.data as Record<string, unknown>)
-        : null;
+      let env = await send(path, body);
+      const refused = token?.replace(bearer, '').trim();
+      if (!env && refused && renewToken) {
+        const current = await renewToken(refused);
+        if (!current || current === refused) return null;
+        token = token && bearer.test(token) ? `Bearer ${current}` : current;
+        env = await send(path, body);
+      }
+      const data = env?.status === 0 ? env.data : null;
+      return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : null;
     } catch {
       return null;
     }
@@ -198,6 +219,7 @@ export function createBrowserVoiceAgent(deps: VoiceAgentDeps): VoiceAgentEngine 
         endCurrent?.();
         learnLang = o.learnLang;
         token = o.token;
+        renewToken = o.renewToken;
         let alive = true;
         const cleanups: (() => void)[] = [];
         const end = () => {

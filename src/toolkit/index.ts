@@ -45,6 +45,7 @@ export {
   loadCode,
   loadCodeEach,
   noticeCodeLoadFailed,
+  setCodeLoadBusySign,
   setCodeLoadFailedNotice,
   withCode,
 } from './load_code';

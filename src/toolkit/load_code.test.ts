@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfflineLoadError } from './import_online';
-import { CodeLoadError, loadCode, setCodeLoadFailedNotice, withCode } from './load_code';
+import { CodeLoadError, loadCode, setCodeLoadBusySign, setCodeLoadFailedNotice, withCode } from './load_code';
 
 const fetchFailures = [
   ['Chromium', new TypeError('Failed to fetch dynamically imported module: http://x/assets/a.js')],
@@ -83,5 +83,51 @@ describe('withCode', () => {
     ).rejects.toBe(fault);
     await expect(withCode(() => Promise.reject(new RangeError('bad')), vi.fn())).rejects.toBeInstanceOf(RangeError);
     expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('takes one call of an action while its code is on the way; with the code in, the action may run again', async () => {
+    let arrive: (m: { n: number }) => void = () => {};
+    const load = () => new Promise<{ n: number }>((r) => (arrive = r));
+    // A flow that asks for itself again from within, as a retry inside the page it opened does.
+    const use = vi.fn(async (m: { n: number }): Promise<number | undefined> => (m.n === 1 ? withCode(load, use) : m.n));
+    const first = withCode(load, use);
+    await expect(withCode(load, use)).resolves.toBeUndefined();
+    arrive({ n: 1 });
+    await vi.waitFor(() => expect(use).toHaveBeenCalledTimes(1));
+    arrive({ n: 2 });
+    await expect(first).resolves.toBe(2);
+    expect(use).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the busy sign while the code is on its way, and only then', async () => {
+    const hide = vi.fn();
+    const show = vi.fn(() => hide);
+    setCodeLoadBusySign(show);
+    let arrive: (m: object) => void = () => {};
+    const load = () => new Promise<object>((r) => (arrive = r));
+    const use = vi.fn(() => {
+      expect(hide).toHaveBeenCalledTimes(1);
+    });
+    const done = withCode(load, use);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(hide).not.toHaveBeenCalled();
+    arrive({});
+    await done;
+    expect(use).toHaveBeenCalledTimes(1);
+    // Brought once, the code answers from memory: no sign.
+    const again = withCode(load, () => undefined);
+    arrive({});
+    await again;
+    expect(show).toHaveBeenCalledTimes(1);
+    setCodeLoadBusySign(() => () => {});
+  });
+
+  it.each([
+    { place: 'still shown', shown: true, uses: 1 },
+    { place: 'left meanwhile', shown: false, uses: 0 },
+  ])('code that arrives with the place $place is used $uses times', async ({ shown, uses }) => {
+    const use = vi.fn();
+    await withCode(() => Promise.resolve({}), use, { shown: () => shown });
+    expect(use).toHaveBeenCalledTimes(uses);
   });
 });

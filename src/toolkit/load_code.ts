@@ -73,11 +73,39 @@ export function noticeCodeLoadFailed(): void {
   failedNotice();
 }
 
+let busySign: () => () => void = () => () => {};
+
+/** What the learner sees while an action's code is on its way; it answers how to take the sign away again. */
+export function setCodeLoadBusySign(show: () => () => void): void {
+  busySign = show;
+}
+
+// The actions whose code is on its way, by their import: a second tap on one meanwhile would open a second copy
+// of its sheet once the code is in. Once the code is in, the action's own page or sheet takes the taps, and a
+// flow may ask for the same action again from within (a retry inside the page it opened).
+const loading = new Set<unknown>();
+
+export interface CodeActionOptions {
+  /** Whether the place the action was asked from is still before the learner; if not, the code is not used. */
+  shown?: () => boolean;
+}
+
 /**
  * For an action (a tap that opens a sheet, runs a flow): `use` runs with the code once it is in. Where it cannot
- * arrive the learner gets the installed notice and the action answers undefined; the next tap asks again.
+ * arrive the learner gets the installed notice and the action answers undefined; the next tap asks again. While
+ * the same action's code is on the way the learner sees the installed busy sign, and another call answers
+ * undefined at once. Code that arrives after the learner left the place (`shown`) is kept for next time and not
+ * used.
  */
-export async function withCode<M, R>(load: () => Promise<M>, use: (m: M) => R): Promise<Awaited<R> | undefined> {
+export async function withCode<M, R>(
+  load: () => Promise<M>,
+  use: (m: M) => R,
+  o: CodeActionOptions = {},
+): Promise<Awaited<R> | undefined> {
+  const key = importText(load) ?? load;
+  if (loading.has(key)) return undefined;
+  loading.add(key);
+  const hideSign = hasArrived(load) ? null : busySign();
   let m: M;
   try {
     m = await loadCode(load);
@@ -85,6 +113,10 @@ export async function withCode<M, R>(load: () => Promise<M>, use: (m: M) => R): 
     if (!isCodeLoadError(e)) throw e;
     noticeCodeLoadFailed();
     return undefined;
+  } finally {
+    hideSign?.();
+    loading.delete(key);
   }
+  if (o.shown && !o.shown()) return undefined;
   return await use(m);
 }

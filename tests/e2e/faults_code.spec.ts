@@ -98,7 +98,8 @@ test.describe('code fetched on demand', () => {
     await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
     await page.context().setOffline(true);
     await opener.locator('[data-testid^="msg_more"]').click();
-    const failed = page.getByTestId('lazy_load_failed');
+    // The chat's own row: on a slow machine the drawer's content may still have been on its way, and fails too.
+    const failed = page.getByTestId('chat_page').getByTestId('lazy_load_failed');
     await expect(failed).toBeVisible({ timeout: 15_000 });
     // A row beside the message, not a page-high view over the chat.
     expect((await failed.boundingBox())!.height).toBeLessThan(60);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type Dev, expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { holdRequests } from './hold_helpers.ts';
+import { openSecondTab, route, startSignedIn } from './login_helpers.ts';
 
 // One learner, one session: a tab whose token another tab's start retired, or whose token ran out while it
 // stayed open, takes up the current one and its requests go through; only a refused renewal signs it out.
@@ -38,6 +39,9 @@ const chatSends = async (dev: Dev, text: string) =>
 // Moving the service's clock on also runs out the storage credentials the page was given: its uploads fail.
 const clockMovedErrors = [/status of 401/, /Failed to load resource/, /upload object failed: Forbidden/];
 
+// With the renewal out of reach, the greeting's speech, still on its way on a slow machine, cannot be had.
+const outageErrors = [...clockMovedErrors, /status of 503/, /chat|stream|network|connection/i, /textToSpeech/];
+
 const bearer = (e: { headers: Record<string, unknown> }) =>
   String(e.headers.authorization ?? '').replace(/^Bearer /, '');
 
@@ -52,9 +56,7 @@ test.describe('a learner signed in', () => {
   }) => {
     expectErrors(/status of 401/, /Failed to load resource/);
     await openChat(page, dev, 'device-fault-two-tabs');
-    const second = await context.newPage();
-    await second.goto('/');
-    await expect(route(second, '/home')).toBeVisible();
+    const second = await openSecondTab(context);
     await expect(second.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
     // The second tab's start renewed the token (its home opens after that): the first tab's is retired.
     const [renewed] = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200).slice(-1);
@@ -135,14 +137,7 @@ test.describe('a learner signed in', () => {
     await openChat(page, dev, { phone });
     // The send leaves under the token about to run out: any request of the page afterwards may be the one that
     // finds the renewal refused.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(`**${chatPath}`, async (r) => {
-      await held;
-      await r.continue();
-    });
+    const release = await holdRequests(page, `**${chatPath}`);
     await send(page, 'A latte for me');
     await expect(page.getByTestId('user_message_text').last()).toHaveText('A latte for me');
     await dev.post('config', { secure: { maxSkewMs: null } });
@@ -176,7 +171,7 @@ test.describe('a learner signed in', () => {
     dev,
     expectErrors,
   }) => {
-    expectErrors(...clockMovedErrors, /status of 503/, /chat|stream|network|connection/i);
+    expectErrors(...outageErrors);
     await openChat(page, dev, 'device-fault-token-outage');
     await dev.post('config', { secure: { maxSkewMs: null } });
     await dev.post('clock', { offsetMs: 8 * dayMs });
@@ -190,12 +185,12 @@ test.describe('a learner signed in', () => {
     await expect(page.getByTestId('user_message_text')).toHaveText(['A latte for me']);
   });
 
-  test('whose renewal cannot reach the service keeps the message that failed through a reload', async ({
+  test('whose renewal cannot reach the service keeps the message that failed through every reload until it is sent', async ({
     page,
     dev,
     expectErrors,
   }) => {
-    expectErrors(...clockMovedErrors, /status of 503/, /chat|stream|network|connection/i);
+    expectErrors(...outageErrors);
     await openChat(page, dev, 'device-fault-token-outage-reload');
     await dev.post('config', { secure: { maxSkewMs: null } });
     await dev.post('clock', { offsetMs: 8 * dayMs });
@@ -203,9 +198,12 @@ test.describe('a learner signed in', () => {
     await send(page, 'A latte for me');
     await expect(page.getByTestId('chat_message_retry')).toBeVisible({ timeout: 30_000 });
     await dev.clearFaults();
-    await page.reload();
-    await expect(route(page, '/home')).toBeVisible();
-    await expect(page.getByTestId('chat_text_field')).toHaveValue('A latte for me');
+    // Given back, but not yet sent: another reload gives it back again.
+    for (let i = 0; i < 2; i++) {
+      await page.reload();
+      await expect(route(page, '/home')).toBeVisible();
+      await expect(page.getByTestId('chat_text_field')).toHaveValue('A latte for me');
+    }
     await page.getByTestId('chat_text_send').click();
     await answered(page, 'A latte for me');
   });

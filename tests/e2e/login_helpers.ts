@@ -29,3 +29,11 @@ export async function startSignedIn(page: Page, dev: Dev, who: { guest: string }
   await expect(page.locator('[data-route="/home"]')).toBeAttached();
   return user;
 }
+
+/** The same learner's app started in a second tab of the context, up to its home; its start renews the sign-in. */
+export async function openSecondTab(context: BrowserContext): Promise<Page> {
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(route(second, '/home')).toBeVisible();
+  return second;
+}

@@ -112,6 +112,27 @@ test('a sentence collected before a reload shows as collected after it, and Favo
   expect(saves[1].body).toMatchObject({ action: 2 });
 });
 
+test('a reply whose translation was refused shows the refusal, and is saved with no translation', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/content restricted/);
+  const collect = '/quor_vel/v2/word/collect';
+  const refusal = "This content can't be translated";
+  const opener = await openChat(page, dev, 'device-sp-tools-refused');
+  // Refused when shown, and again when the sentence is saved.
+  await dev.post('script', { translate: [{ code: 200005 }, { code: 200005 }] });
+  await opener.getByTestId('msg_translate_toggle').click();
+  await expect(opener).toContainText(refusal);
+  await moreOf(opener).click();
+  await page.getByTestId('msg_tools').getByRole('button', { name: 'Favorite' }).click();
+  const [saved] = await dev.waitFor(collect, { method: 'POST' });
+  const [word] = (saved.body as { words: { word: string; translate: Record<string, unknown> }[] }).words;
+  expect(word.word).not.toBe('');
+  expect(Object.values(word.translate).filter((v) => v !== null && v !== '')).toEqual([]);
+});
+
 test.describe('on a phone 390 px wide', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

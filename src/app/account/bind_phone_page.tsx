@@ -21,9 +21,11 @@ function startAreaCode(): string | null {
   return ApiConfig.instance.domain?.areaCode ?? null;
 }
 
-/** Asks for a code; a refused number empties the phone field. */
-async function sendCode(model: PhoneCodeInputModel | null, reset: () => void): Promise<void> {
-  if ((await LoginManager.sendPhoneCode(model)) === SMSCodeStatus.phoneNumberIsNotValid) reset();
+/** Asks for a code; a refused number empties the phone field. True when a code was sent. */
+async function sendCode(model: PhoneCodeInputModel | null, reset: () => void): Promise<boolean> {
+  const status = await LoginManager.sendPhoneCode(model);
+  if (status === SMSCodeStatus.phoneNumberIsNotValid) reset();
+  return status === SMSCodeStatus.success;
 }
 
 function PhoneInput({ onChanged }: { onChanged: (m: PhoneCodeInputModel) => void }) {

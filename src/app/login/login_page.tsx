@@ -281,6 +281,7 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
   const onSendCode = async (reset: () => void) => {
     const status = await LoginManager.sendPhoneCode(phoneModel.current);
     if (status === SMSCodeStatus.phoneNumberIsNotValid) reset();
+    return status === SMSCodeStatus.success;
   };
 
   const buttons = loginButtons(availability, inCN, QuickPassService.instance.initNotifier.value);

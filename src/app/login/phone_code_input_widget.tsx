@@ -15,7 +15,8 @@ const codeLength = 4;
 
 export interface PhoneCodeInputWidgetProps {
   areaCode: string | null;
-  onSendCode: (reset: () => void) => Promise<void>;
+  /** Asks for a code; true when one was sent, which starts the resend countdown. */
+  onSendCode: (reset: () => void) => Promise<boolean>;
   onChanged: (model: PhoneCodeInputModel) => void;
   primaryColor: string;
   backgroundColor: string;
@@ -129,8 +130,8 @@ export function PhoneCodeInputWidget({
   const _triggerSendCodeAndFocusNext = async () => {
     primaryFocus.unfocus();
     if (state.phone.text.trim() === '') return;
-    await latest.current.onSendCode(reset);
-    if (!scope.active || state.phone.text.trim() === '') return;
+    const sent = await latest.current.onSendCode(reset);
+    if (!sent || !scope.active || state.phone.text.trim() === '') return;
     _resetTimer();
     state.codeFocus.requestFocus();
   };

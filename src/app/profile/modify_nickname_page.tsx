@@ -1,11 +1,12 @@
 // The nickname page: the new name goes to the account service, then into the signed-in record.
 import { useState } from 'react';
-import { PimDorLocalizationsDelegate } from '../../l10n/index.ts';
+import { PimDorLocalizations, PimDorLocalizationsDelegate } from '../../l10n/index.ts';
 import { ModifyUserInfoApi } from '../../net/modify_user_info_api.ts';
 import { ResponseStatusCode } from '../../net/response_status_code.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { ButtonNotarizeWidget } from '../account/button_notarize_widget.tsx';
 import { LoadingManager } from '../user/loading_manager.tsx';
 import { UserManager } from '../user/user_manager.ts';
@@ -22,6 +23,8 @@ export class ModifyNicknameViewModel {
     } finally {
       LoadingManager.instance.dismissLoading();
     }
+    // Unanswered, the learner is told so; the page keeps the name typed for another try.
+    if (code === null) Toast.show(PimDorLocalizations.current.networkAnomaly);
     const state = UserManager.instance.userState;
     if (code !== ResponseStatusCode.success || !state) return false;
     state.nickname = name;

@@ -11,6 +11,7 @@ import {
   UserManager as SpeakingUserManager,
   UserState as SpeakingUserState,
 } from '../../speaking/index.ts';
+import { CodeLoadError, setCodeLoadFailedNotice } from '../../toolkit/load_code.ts';
 import { AppEvents, eventBus } from '../app_events.ts';
 import { GCLogic } from '../hosts/gc_logic.tsx';
 import { ZLLogic } from '../hosts/zl_logic.tsx';
@@ -96,10 +97,20 @@ describe('interface language change', () => {
     expect([fired.length, hosts.zl.mock.calls.length, SpManager.getAppLocale()]).toEqual([0, 0, null]);
   });
 
-  it('stops at a failed step and stores nothing after it', async () => {
-    vi.spyOn(PimDorLocalizations, 'load').mockRejectedValueOnce(new Error('no table'));
-    await change(new InterfaceLanguageProvider(false), 'fr_FR');
+  it.each([
+    ['a fault', new Error('no table'), 0],
+    ['texts that cannot arrive offline', new CodeLoadError(new TypeError('Failed to fetch')), 1],
+  ])('stops at %s, stores nothing after it and answers false; the network notices: %i', async (_, e, notices) => {
+    const notice = vi.fn();
+    setCodeLoadFailedNotice(notice);
+    vi.spyOn(PimDorLocalizations, 'load').mockRejectedValueOnce(e);
+    const provider = new InterfaceLanguageProvider(false);
+    const done = provider.onChanged('fr_FR');
+    await vi.runAllTimersAsync();
+    expect(await done).toBe(false);
     expect([fired.length, hosts.zl.mock.calls.length, SpManager.getAppLocale()]).toEqual([0, 0, null]);
+    expect(notice).toHaveBeenCalledTimes(notices);
+    setCodeLoadFailedNotice(() => {});
   });
 
   it('only stores the translation target in that mode', async () => {

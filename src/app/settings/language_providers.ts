@@ -5,6 +5,7 @@ import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { LanguageLocal } from '../../services/language_local.ts';
 import { Log } from '../../services/log.ts';
 import { AppConfig as SpeakingAppConfig, UserManager as SpeakingUserManager } from '../../speaking/index.ts';
+import { isCodeLoadError, noticeCodeLoadFailed } from '../../toolkit/load_code.ts';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
 import { GCLogic } from '../hosts/gc_logic.tsx';
@@ -36,11 +37,12 @@ export class InterfaceLanguageProvider extends ChangeNotifier {
       : interfaceCode(AppFeatureConfig.instance.locale);
   }
 
-  async onChanged(code: string): Promise<void> {
-    if (code === this.currentCode) return;
+  /** True once the choice is in use; false where it could not be (offline, the language's texts cannot arrive). */
+  async onChanged(code: string): Promise<boolean> {
+    if (code === this.currentCode) return true;
     if (this.isTranslateLanguage) {
       SpManager.saveTranslateLanguage(code);
-      return;
+      return true;
     }
     const loading = LoadingManager.instance;
     loading.showLoading();
@@ -59,9 +61,11 @@ export class InterfaceLanguageProvider extends ChangeNotifier {
       SpManager.setAppLocale(locale);
       this.notifyListeners();
       await delay(1000);
+      return true;
     } catch (e) {
-      Log.e('Split languageCode failed');
-      Log.e(e instanceof Error ? e.message : String(e));
+      if (isCodeLoadError(e)) noticeCodeLoadFailed();
+      else Log.e(`interface language change failed: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
     } finally {
       loading.dismissLoading();
     }

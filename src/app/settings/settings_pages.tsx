@@ -70,8 +70,8 @@ export function InterfaceLanguagePage({ isTranslateLanguage }: { isTranslateLang
   const navigator = useNavigator();
   const [provider] = useState(() => new InterfaceLanguageProvider(isTranslateLanguage));
   const confirm = async (item: LanguageItemModel) => {
-    await provider.onChanged(item.code);
-    navigator.pop();
+    // Where the change could not be made the page stays, with the learner's choice, for another try.
+    if (await provider.onChanged(item.code)) navigator.pop();
   };
   return (
     <Page

@@ -336,6 +336,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   // Another tab or a screen over the chat: its reply is not read aloud over them.
   const shown = useTickerModeEnabled();
   useEffect(() => vm.speech.setShown(shown), [vm, shown]);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
   // A new message moves the capsule: the coach mark measures again once the list has laid it out.
   useEffect(() => {
     if (promptedRows > 0) scope.postFrame(warmUpLayout.relayout);
@@ -539,6 +541,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       onSelect: (scene) => {
         if (!vm.disposed) vm.changedScene(scene);
       },
+      shown: () => mounted.current && shownNow.current,
       onClosed: () => {
         topicSheetOpen.current = false;
       },

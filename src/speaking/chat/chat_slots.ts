@@ -52,6 +52,8 @@ export interface TopicSheetRequest {
   initialTopicId: number | null;
   onSelect: (scene: SceneModel) => void;
   onClosed: () => void;
+  /** Whether the chat is still before the learner: a list that arrives after they left it is not opened. */
+  shown: () => boolean;
 }
 
 const nothing = () => false;

@@ -399,6 +399,24 @@ describe('message actions', () => {
     const collect = seen.find(([p]) => p === '/quor_vel/v2/word/collect')?.[1] as { words: { translate: unknown }[] };
     expect(JSON.stringify(collect.words[0]?.translate)).toContain('你好。');
   });
+
+  const refusal = "This content can't be translated";
+  it.each([
+    ['its reply', (reply: ChatModel) => vm.requestCollectSentences(reply, false)],
+    ['a suggested answer', (reply: ChatModel) => vm.requestCollectSentenceByText(null, true, 'Hi!', reply.translate)],
+  ])('collecting %s after a refused translation saves the sentence as one never translated', async (_, collect) => {
+    await withMessages();
+    const reply = vm.chatList[0] as ChatModel;
+    reply.translate = refusal;
+    const seen = serve({ '/quor_vel/v2/word/collect': () => ({ status: 0, msg: '', data: null }) });
+    await collect(reply);
+    await vm.requestCollectSentenceByText(null, true, 'Never translated.', null);
+    const [refused, untranslated] = seen
+      .filter(([p]) => p === '/quor_vel/v2/word/collect')
+      .map(([, body]) => (body as { words: { translate: unknown }[] }).words[0]?.translate);
+    expect(JSON.stringify(refused)).not.toContain('translated');
+    expect(refused).toEqual(untranslated);
+  });
 });
 
 describe('share selection', () => {
@@ -535,7 +553,7 @@ describe('a typed message the service has not answered', () => {
     expect((await reopened()).takeUnsentText()).toBe(back);
   });
 
-  it('is given back once, to the learner who typed it and to no other', async () => {
+  it('is given back to the learner who typed it and to no other, on every opening until it is sent', async () => {
     serveChat([null, null, null, null, null, null, null, null]);
     vm.sendTextMessage('Hello');
     vm.sendTextMessage('A latte for me');
@@ -544,6 +562,10 @@ describe('a typed message the service has not answered', () => {
     expect((await reopened()).takeUnsentText()).toBeNull();
     signIn(1001);
     expect((await reopened()).takeUnsentText()).toBe('Hello\nA latte for me');
+    expect((await reopened()).takeUnsentText()).toBe('Hello\nA latte for me');
+    serveChat([[...hello, end]]);
+    vm.sendTextMessage('Hello\nA latte for me');
+    await settle();
     expect((await reopened()).takeUnsentText()).toBeNull();
   });
 

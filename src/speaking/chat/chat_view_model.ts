@@ -15,7 +15,7 @@ import { FavoritesService } from '../core/common/favorites_service.ts';
 import { DataTrack, OSSUpload } from '../core/common/host_facades.ts';
 import { Log } from '../core/common/log.ts';
 import { SpManager } from '../core/common/sp_manager.ts';
-import { isTranslationRefusal } from '../core/common/stream_parser.ts';
+import { isTranslationRefusal, keptTranslation } from '../core/common/stream_parser.ts';
 import { Translation } from '../core/common/translation.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { takeHistoryAhead } from '../core/logic/module_start.ts';
@@ -400,6 +400,7 @@ export class ChatViewModel extends UIPageState {
     const message = new ChatModel(now, MessageRole.learner, { time: now });
     message.finalTextNotifier.value = text;
     this._addNewMessage(message);
+    this.forgetGivenBack();
     this.keepUnsent(message);
     this.reportSend();
     void this._sendMessage(message);
@@ -423,15 +424,28 @@ export class ChatViewModel extends UIPageState {
     if (rest.length !== kept.length) void store.saveUnsentMessages(rest);
   }
 
-  /** The kept texts of the signed-in learner that the conversation loaded does not hold; forgotten once taken. */
+  /**
+   * The kept texts of the signed-in learner that the conversation loaded does not hold. They stay kept until the
+   * learner sends what they were given back in, so another reload before that gives them back again.
+   */
   takeUnsentText(): string | null {
     const store = SpManager.instance;
     const kept = store.getUnsentMessages();
-    if (kept.length === 0) return null;
-    void store.saveUnsentMessages([]);
     const known = new Set(this._chatList.filter((m) => m.role === MessageRole.learner).map((m) => m.cid));
-    const texts = kept.filter((m) => !known.has(m.cid)).map((m) => m.text);
-    return texts.length === 0 ? null : texts.join('\n');
+    const waiting = kept.filter((m) => !known.has(m.cid));
+    if (waiting.length !== kept.length) void store.saveUnsentMessages(waiting);
+    this.givenBack = new Set(waiting.map((m) => m.cid));
+    return waiting.length === 0 ? null : waiting.map((m) => m.text).join('\n');
+  }
+
+  private givenBack = new Set<number>();
+
+  // Sent in a new message, the texts given back are that message's to keep now.
+  private forgetGivenBack(): void {
+    if (this.givenBack.size === 0) return;
+    const store = SpManager.instance;
+    void store.saveUnsentMessages(store.getUnsentMessages().filter((m) => !this.givenBack.has(m.cid)));
+    this.givenBack.clear();
   }
 
   /** A recognised recording: uploaded, celebrated while the learner is new, then sent like a typed one. */
@@ -935,11 +949,12 @@ export class ChatViewModel extends UIPageState {
     this.notifyListeners();
   }
 
-  /** Loads the two suggested answers of an AI message; false when the server has not both. */
+  /** Loads the two suggested answers of an AI message; false when the server has not both, or no answer came. */
   async requestChatAssist(message: ChatModel): Promise<boolean> {
     const known = message.assistInfo;
     if (known?.advanced && known.common) return true;
     const info = await new ChatAssistApi(message.sid).start();
+    if (!info && !this.disposed) Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
     if (!info?.advanced || !info.common) return false;
     message.assistInfo = info;
     return true;
@@ -1098,6 +1113,6 @@ function sentenceEntry(text: string, audio: string | null, translation: string |
     word: text,
     audio,
     type: 1,
-    translate: new BilingualModel(translation ?? ''),
+    translate: new BilingualModel(keptTranslation(translation) ?? ''),
   });
 }

@@ -651,6 +651,8 @@ function SpeedButton({ message, vm }: { message: ChatModel; vm: ChatViewModel })
       label="speaking speed"
       active={open}
       onTap={() => {
+        // Already on its way: the sheet comes once, and keeps this mark until it closes.
+        if (open) return;
         vm.speedSheetMessageNotifier.value = message;
         chatSlots.openSheet('speed', message, () => {
           if (vm.speedSheetMessageNotifier.value === message) vm.speedSheetMessageNotifier.value = null;

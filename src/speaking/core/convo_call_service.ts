@@ -1,5 +1,6 @@
 // The speaking partner's one facade over the voice-agent engine of the voice-call page.
 import { type Observable, of, share } from 'rxjs';
+import { NetworkingProxy } from '../../net/networking_proxy.ts';
 import { platform } from '../../platform/index.ts';
 import type { AgentEvent, TurnDetection, VoiceAgentConnectOptions } from '../../platform/voice_agent.ts';
 import { Log } from './common/log.ts';
@@ -95,6 +96,7 @@ export class ConvoCallService {
       learnLang: config.learnLang,
       userId: config.userId,
       token: config.token,
+      renewToken: (refused) => NetworkingProxy.instance.tokenRecovery?.recover(refused) ?? Promise.resolve(null),
       turnDetection: config.turnDetection ?? new TurnDetectionConfig(),
     };
     this.#stopping = false;

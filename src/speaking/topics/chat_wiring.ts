@@ -1,5 +1,5 @@
 // Fills the chat's slots for the topic list, the speed choice and the report sheet. The sheets load when first opened.
-import { rootNavigator } from '../../toolkit/navigator/index.ts';
+import { rootNavigator, stillOnTop } from '../../toolkit/navigator/index.ts';
 import { chatSlots } from '../chat/chat_slots.ts';
 import { SceneViewModel } from '../chat/scene_view_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
@@ -22,6 +22,7 @@ chatSlots.openTopicSheet = (request) => {
         source: request.source,
         initialTopicId: request.initialTopicId,
       }),
+    { shown: request.shown },
   ).finally(request.onClosed);
 };
 
@@ -40,6 +41,7 @@ chatSlots.openSheet = (target, message, onClosed) => {
         (speed) => void settings.saveSetting({ speed }),
         settings.chatSettingModel.speed ?? 1.0,
       ),
+    { shown: stillOnTop(navigator) },
   ).finally(() => onClosed?.());
 };
 
@@ -49,6 +51,7 @@ chatSlots.openReport = (message, messages) => {
     void withCode(
       () => import('./report_bottom_sheet.tsx'),
       (m) => m.showReportBottomSheet(navigator, message, messages),
+      { shown: stillOnTop(navigator) },
     );
 };
 
@@ -67,5 +70,6 @@ chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
         fetchPreview: (id, o) => vm.fetchPreviewContentForScene(id, o),
         report: (action) => vm.reportPageAction(action),
       }),
+    { shown: stillOnTop(navigator) },
   ).finally(onClosed);
 };

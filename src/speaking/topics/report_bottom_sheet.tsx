@@ -53,7 +53,8 @@ function ReportSheet({
     if (!vm.canSubmit) return;
     const sent = await vm.submit();
     if (!mounted.current) return;
-    close();
+    // Unsent, the sheet stays with what the learner chose and wrote, for another try.
+    if (sent) close();
     Toast.show(sent ? t.feedbackSuccessfully : t.networkAnomaly, { position: { align: 'bottom', offsetY: -30 } });
   };
 

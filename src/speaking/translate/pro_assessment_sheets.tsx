@@ -11,6 +11,7 @@ import { useOverlayContext } from '../../toolkit/overlay/overlay.tsx';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { Log } from '../core/common/log.ts';
 import { PermissionLogic } from '../core/common/permission_logic.tsx';
+import { keptTranslation } from '../core/common/stream_parser.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { BilingualModel } from '../core/models/level_model.ts';
@@ -506,7 +507,7 @@ function WordSheet({ create }: { create: () => ProAssessmentViewModel }): ReactE
     if (collected === null) return;
     const entry = new WordModel({
       word: vm.referenceText,
-      translate: new BilingualModel('', '', vm.translation, null),
+      translate: new BilingualModel('', '', keptTranslation(vm.translation), null),
       ukPhonetic: vm.phonetic,
     });
     void LoadingManager.instance.showLoading();

@@ -189,6 +189,22 @@ describe('TranslateViewModel', () => {
     expect([vm.sentenceFailed, vm.sentenceDict?.translation]).toEqual([false, '〔Tea please〕']);
   });
 
+  it.each([
+    ['a meaning', '茶', '茶'],
+    ['a refusal', "This content can't be translated", null],
+  ])('collecting a word whose tap answered %s stores %j as its meaning', async (_, answer, stored) => {
+    vi.spyOn(DbUtils, 'searchWord').mockResolvedValue(new WordDictModel('tea', answer));
+    showTranslateSheet(fakeHost(), { word: 'tea', sentence: '' });
+    const vm = new TranslateViewModel();
+    await vm.translateWord();
+    const sent = fakeService({ '/quor_vel/v2/word/collect': null, '/quor_vel/v2/word': [] });
+    await vm.requestCollection();
+    const collect = sent.find((r) => r.path === '/quor_vel/v2/word/collect')?.body as { words: unknown[] };
+    expect(collect.words).toEqual([expect.objectContaining({ word: 'tea' })]);
+    const meanings = Object.values((collect.words[0] as { translate: Record<string, unknown> }).translate);
+    expect(meanings.filter((m) => typeof m === 'string' && m !== '')).toEqual(stored === null ? [] : [stored]);
+  });
+
   it('an empty sentence has nothing to translate and is no failure', async () => {
     showTranslateSheet(fakeHost(), { word: 'tea', sentence: '' });
     const vm = new TranslateViewModel();

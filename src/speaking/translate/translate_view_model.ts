@@ -11,6 +11,7 @@ import { DataTrack } from '../core/common/host_facades.ts';
 import { FavoritesService } from '../core/common/favorites_service.ts';
 import { Log } from '../core/common/log.ts';
 import { Translation } from '../core/common/translation.ts';
+import { keptTranslation } from '../core/common/stream_parser.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import type { ClickWordMagicWandModel } from '../core/models/click_word_magic_wand_model.ts';
 import { BilingualModel } from '../core/models/level_model.ts';
@@ -184,7 +185,7 @@ export class TranslateViewModel extends PronounceTestMixin {
     const collect = !this.isCollected;
     const entry = new WordModel({
       word: this.word,
-      translate: new BilingualModel('', '', this.wordDict?.translation ?? null, null),
+      translate: new BilingualModel('', '', keptTranslation(this.wordDict?.translation), null),
     });
     void LoadingManager.instance.showLoading();
     const ok = await new CollectWordApi([entry], collect).start();

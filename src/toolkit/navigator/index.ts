@@ -12,7 +12,7 @@ export {
   useRouteArguments,
   useRouteAware,
 } from './navigator';
-export type { NavigatorState } from './navigator_state';
+export { type NavigatorState, stillOnTop } from './navigator_state';
 export { PageRoute, type PageTransition } from './page_route';
 export { PopScope } from './pop_scope';
 export {

@@ -3,8 +3,13 @@ import { Spinner } from '../components/spinner';
 import { rootOverlay } from '../navigator/navigator';
 import { OverlayEntry } from './overlay';
 
-/** Covers everything (including routes pushed later) and takes every touch until the returned function runs. */
-export function showLoadingOverlay(o: { builder?: () => ReactNode; barrierColor?: string } = {}): () => void {
+/**
+ * Covers everything (including routes pushed later) until the returned function runs, and takes every touch
+ * unless `passThrough`: then it is only a sign, and the page under it still answers.
+ */
+export function showLoadingOverlay(
+  o: { builder?: () => ReactNode; barrierColor?: string; passThrough?: boolean; testId?: string } = {},
+): () => void {
   const overlay = rootOverlay();
   if (!overlay) {
     console.warn('showLoadingOverlay() before the navigator is mounted');
@@ -13,7 +18,7 @@ export function showLoadingOverlay(o: { builder?: () => ReactNode; barrierColor?
   const entry = new OverlayEntry({
     builder: () => (
       <div
-        data-testid="loading_overlay"
+        data-testid={o.testId ?? 'loading_overlay'}
         aria-busy="true"
         style={{
           position: 'absolute',
@@ -22,6 +27,7 @@ export function showLoadingOverlay(o: { builder?: () => ReactNode; barrierColor?
           alignItems: 'center',
           justifyContent: 'center',
           background: o.barrierColor ?? 'rgba(0,0,0,0.2)',
+          pointerEvents: o.passThrough ? 'none' : undefined,
         }}
       >
         {o.builder ? o.builder() : <Spinner />}

@@ -135,12 +135,18 @@ function FeedbackRow(): ReactElement | null {
   const answer = (right: boolean) => {
     DataTrackManager.action(`Click Correction Feedback(${right ? 'True' : 'False'})`);
     DataTrackManager.report(DataReportEvent.correctionFeedBack(right, vm.text));
-    vm.answerFeedback();
-    if (!right)
-      void withCode(
-        () => import('./feedback/feedback_sheet.tsx'),
-        (m) => m.showFeedbackGrammarCheckView(navigator, vm.entity),
-      );
+    if (right) {
+      vm.answerFeedback();
+      return;
+    }
+    // Answered once the sheet opens: where its code cannot arrive, the row stays for another try.
+    void withCode(
+      () => import('./feedback/feedback_sheet.tsx'),
+      (m) => {
+        vm.answerFeedback();
+        return m.showFeedbackGrammarCheckView(navigator, vm.entity);
+      },
+    );
   };
   return (
     <div

@@ -30,6 +30,10 @@ export class TranslateResultModel {
 export const isTranslationRefusal = (text: string | null | undefined): boolean =>
   text === OrbVaneAiLocalizations.current.contentTranslationRestricted;
 
+/** A translation to store with what the learner collects: a refusal is shown, never kept, so it is none. */
+export const keptTranslation = (text: string | null | undefined): string | null =>
+  text && !isTranslationRefusal(text) ? text : null;
+
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e));
 
 /** A line whose reading has something to log, held apart so that the log is written when the reader reaches it. */
