@@ -31,6 +31,28 @@ test.describe('the Words tab', () => {
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
   });
 
+  test('opened offline is not reported as a crash: its code did not arrive', async ({
+    page,
+    dev,
+    context,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i, /./);
+    await startSignedIn(page, dev, { guest: 'device-fault-words-offline-crash' });
+    await expect(route(page, '/home')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('lazy_load_failed')).toBeVisible({ timeout: 15_000 });
+    const recorded = await page.evaluate(() =>
+      (window as unknown as { __host: { calls(c: string): { method: string; arguments: unknown }[] } }).__host
+        .calls('sdk:crash')
+        .filter((c) => c.method === 'recordError')
+        .map((c) => c.arguments),
+    );
+    expect(recorded).not.toContainEqual(expect.objectContaining({ fatal: true }));
+    expect(recorded).not.toContainEqual(expect.objectContaining({ error: expect.stringMatching(/LoadError/) }));
+  });
+
   const homeFaults: [string, Record<string, unknown>, number][] = [
     ['a 500', { path: `${Z}/home`, http: 500 }, 15_000],
     // The module's requests wait 20 s.
