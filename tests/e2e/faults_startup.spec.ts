@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import type { FaultRule } from '../../devserver/core/faults.ts';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
@@ -8,8 +9,7 @@ import { route, seedSignedIn } from './login_helpers.ts';
 const exchange = '/course/auth/api/preferences';
 const refresh = '/third_login_center/v3/refresh_token';
 
-const storedLogin = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => localStorage.getItem('app/kLoginUserInfo'));
+const storedLogin = (page: Page) => page.evaluate(() => localStorage.getItem('app/kLoginUserInfo'));
 
 test.describe('a start with a stored sign-in', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -61,19 +61,25 @@ test.describe('a start with a stored sign-in', () => {
   });
 });
 
+/** Holds the files matching `files` until the returned function lets them go. */
+async function hold(page: Page, files: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(files, async (r) => {
+    await released;
+    await r.continue();
+  });
+  return release;
+}
+
 test.describe('a first visit on a slow line', () => {
   test("shows the splash picture before the app's script has arrived, and the app takes over from it", async ({
     page,
   }) => {
     // The entry script held as long as the test likes: on a slow line it takes seconds to arrive.
-    let release: () => void = () => {};
-    const released = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (r) => {
-      await released;
-      await r.continue();
-    });
+    const release = await hold(page, /\/assets\/index-[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
     const first = page.getByTestId('first_paint');
     await expect(first).toBeVisible();
@@ -105,14 +111,7 @@ test.describe('a returning learner whose home takes long to arrive', () => {
     await seedSignedIn(page, user);
     await page.clock.install();
     // A cold cache on a slow line: the home's code is still on its way long after the sign-in was renewed.
-    let release: () => void = () => {};
-    const released = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(/\/assets\/home_start-[\w-]+\.js$/, async (r) => {
-      await released;
-      await r.continue();
-    });
+    const release = await hold(page, /\/assets\/home_start-[\w-]+\.js$/);
     await page.goto('/');
     await dev.waitFor(refresh);
     const splash = page.getByTestId('splash');

@@ -1,10 +1,25 @@
 import { expectAccessible } from './accessibility.ts';
-import { expect, test } from './fixtures.ts';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // The Words tab and its lesson on a bad network: a screen whose code cannot load shows the kit's failed view in
 // its place under the tab bar, and loads once the learner retries online.
 const Z = '/zen_lex/embed/v2/65';
+
+const offlineErrors = /Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i;
+
+/** Signed in on the home, the Words tab tapped offline: its failed view. */
+async function openWordsOffline(page: Page, dev: Dev, context: BrowserContext, guest: string): Promise<Locator> {
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('home_tab_1').click();
+  // The drawer, hidden, may show a failed view of its own.
+  const failed = page.locator('[data-testid="lazy_load_failed"]:not([data-testid="home_drawer"] *)');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  return failed;
+}
 
 test.describe('the Words tab', () => {
   test.describe.configure({ timeout: 60_000 });
@@ -15,13 +30,8 @@ test.describe('the Words tab', () => {
     context,
     expectErrors,
   }) => {
-    expectErrors(/Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i, /./);
-    await startSignedIn(page, dev, { guest: 'device-fault-words-offline' });
-    await expect(route(page, '/home')).toBeVisible();
-    await context.setOffline(true);
-    await page.getByTestId('home_tab_1').click();
-    const failed = page.getByTestId('lazy_load_failed');
-    await expect(failed).toBeVisible({ timeout: 15_000 });
+    expectErrors(offlineErrors, /./);
+    const failed = await openWordsOffline(page, dev, context, 'device-fault-words-offline');
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
     await expectAccessible(page);
     await context.setOffline(false);
@@ -37,12 +47,8 @@ test.describe('the Words tab', () => {
     context,
     expectErrors,
   }) => {
-    expectErrors(/Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i, /./);
-    await startSignedIn(page, dev, { guest: 'device-fault-words-offline-crash' });
-    await expect(route(page, '/home')).toBeVisible();
-    await context.setOffline(true);
-    await page.getByTestId('home_tab_1').click();
-    await expect(page.getByTestId('lazy_load_failed')).toBeVisible({ timeout: 15_000 });
+    expectErrors(offlineErrors, /./);
+    await openWordsOffline(page, dev, context, 'device-fault-words-offline-crash');
     const recorded = await page.evaluate(() =>
       (window as unknown as { __host: { calls(c: string): { method: string; arguments: unknown }[] } }).__host
         .calls('sdk:crash')
