@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
 // Code fetched on demand on a bad network: a tap whose code cannot arrive tells the learner of the network and
 // works on the next tap once online; a screen whose code is on the way shows a loading view, never a blank page.
@@ -147,7 +147,7 @@ test.describe('code fetched on demand', () => {
     await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
     await page.context().setOffline(true);
     await opener.locator('[data-testid^="msg_more"]').click();
-    const failed = page.getByTestId('lazy_load_failed');
+    const failed = loadFailedOutsideDrawer(page);
     await expect(failed).toBeVisible({ timeout: 15_000 });
     // A row beside the message, not a page-high view over the chat.
     expect((await failed.boundingBox())!.height).toBeLessThan(60);

@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility.ts';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { type Dev, expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
 // The Words tab and its lesson on a bad network: a screen whose code cannot load shows the kit's failed view in
 // its place under the tab bar, and loads once the learner retries online.
@@ -15,8 +15,7 @@ async function openWordsOffline(page: Page, dev: Dev, context: BrowserContext, g
   await expect(route(page, '/home')).toBeVisible();
   await context.setOffline(true);
   await page.getByTestId('home_tab_1').click();
-  // The drawer, hidden, may show a failed view of its own.
-  const failed = page.locator('[data-testid="lazy_load_failed"]:not([data-testid="home_drawer"] *)');
+  const failed = loadFailedOutsideDrawer(page);
   await expect(failed).toBeVisible({ timeout: 15_000 });
   return failed;
 }

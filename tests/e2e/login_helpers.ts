@@ -29,3 +29,7 @@ export async function startSignedIn(page: Page, dev: Dev, who: { guest: string }
   await expect(page.locator('[data-route="/home"]')).toBeAttached();
   return user;
 }
+
+/** The failed views of code that did not arrive, but the one the hidden drawer may show of its own. */
+export const loadFailedOutsideDrawer = (page: Page) =>
+  page.locator('[data-testid="lazy_load_failed"]:not([data-testid="home_drawer"] *)');
