@@ -13,6 +13,8 @@ const offlineErrors = /Failed to load resource|Failed to fetch|dynamically impor
 async function openWordsOffline(page: Page, dev: Dev, context: BrowserContext, guest: string): Promise<Locator> {
   await startSignedIn(page, dev, { guest });
   await expect(route(page, '/home')).toBeVisible();
+  // The line goes once the home has settled: code cut off on its way is another case.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByTestId('home_tab_1').click();
   const failed = loadFailedOutsideDrawer(page);
