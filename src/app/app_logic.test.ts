@@ -258,11 +258,37 @@ describe('uncaught errors', () => {
     expect(logs).toEqual(['E Error: late', 'E at late()']);
   });
 
-  it.each([
-    ['a socket error is logged but not recorded', new TypeError('Failed to fetch'), 0],
-    ['any other framework error is recorded and logged', new RangeError('bad index'), 1],
-  ])('%s', async (_, error, recorded) => {
+  it('leave out a code load that failed', async () => {
+    const { AppLogic, MyFirebaseCrashlytics } = await appLogic();
+    await MyFirebaseCrashlytics.init();
+    const { CodeLoadError } = await import('../toolkit/load_code.ts');
+    AppLogic.onError(new CodeLoadError(new TypeError('Failed to fetch')), 'at tap()');
+    expect(crash.recordError).not.toHaveBeenCalled();
+    expect(logs).toEqual(['E CodeLoadError: code did not load: Failed to fetch', 'E at tap()']);
+  });
+
+  // The error classes come from the module graph the test loads afresh.
+  const codeErrors = async () => ({
+    ...(await import('../toolkit/lazy_screen.tsx')),
+    ...(await import('../toolkit/load_code.ts')),
+  });
+  type Errors = Awaited<ReturnType<typeof codeErrors>>;
+  it.each<[string, (m: Errors) => Error, number]>([
+    ['a socket error is logged but not recorded', () => new TypeError('Failed to fetch'), 0],
+    [
+      'a screen whose code did not arrive is logged but not recorded',
+      (m) => new m.LazyLoadError(new TypeError('x')),
+      0,
+    ],
+    [
+      'an action whose code did not arrive is logged but not recorded',
+      (m) => new m.CodeLoadError(new TypeError('x')),
+      0,
+    ],
+    ['any other framework error is recorded and logged', () => new RangeError('bad index'), 1],
+  ])('%s', async (_, make, recorded) => {
     const { FrameworkErrors, MyFirebaseCrashlytics } = await appLogic();
+    const error = make(await codeErrors());
     await MyFirebaseCrashlytics.init();
     FrameworkErrors.onError(error, 'in <Page>');
     expect(crash.recordError).toHaveBeenCalledTimes(recorded);

@@ -29,6 +29,8 @@ import { ThirdTrack } from '../services/third_track.ts';
 import { AppWidgetConfig, WidgetService } from '../services/widget_service.ts';
 import { canonicalLanguageCode, PimDorLocalizationsDelegate } from '../l10n/index.ts';
 import { firstContent } from '../toolkit/first_content.ts';
+import { LazyLoadError } from '../toolkit/lazy_screen.tsx';
+import { isCodeLoadError } from '../toolkit/load_code.ts';
 import { AppInfo } from './app_info.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { DataTrack, DataTrackImpl, ThirdDataTrackImpl } from './data_track.ts';
@@ -215,6 +217,11 @@ export function isSocketException(error: unknown): boolean {
   );
 }
 
+/** Code fetched on demand that did not arrive: the place that asked shows it with a retry; no crash. */
+function isCodeNotArrived(error: unknown): boolean {
+  return error instanceof LazyLoadError || isCodeLoadError(error);
+}
+
 /** The framework's error hook (render and effect errors); crash reporting replaces it. */
 export const FrameworkErrors = {
   onError: ((error, stack) => AppLogic.onError(error, stack)) as ErrorHandler,
@@ -232,11 +239,11 @@ export const MyFirebaseCrashlytics = {
     const crash = platform().sdk.crash;
     await crash.setCollectionEnabled(true);
     FrameworkErrors.onError = (error, stack) => {
-      if (!isSocketException(error)) void crash.recordError(error, stack, { fatal: true });
+      if (!isSocketException(error) && !isCodeNotArrived(error)) void crash.recordError(error, stack, { fatal: true });
       Log.e(errorText(error));
     };
     AppLogic.onError = (error, stack) => {
-      void crash.recordError(error, stack, { fatal: false });
+      if (!isCodeNotArrived(error)) void crash.recordError(error, stack, { fatal: false });
       Log.e(errorText(error));
       Log.e(stack);
     };

@@ -18,16 +18,21 @@ import { loadCode } from '../toolkit/load_code.ts';
 const AccountScreen = lazyScreen(
   async () => (await loadCode(() => import('./account/account_page.tsx'))).AccountPage,
   screenLoading,
+  { page: true },
 );
 const BindPhoneScreen = lazyScreen(
   async () => (await loadCode(() => import('./account/bind_phone_page.tsx'))).BindPhonePage,
   screenLoading,
+  { page: true },
 );
 const DeleteAccountScreen = lazyScreen(
   async () => (await loadCode(() => import('./account/delete_account_page.tsx'))).DeleteAccountPage,
   screenLoading,
+  { page: true },
 );
-const WebScreen = lazyScreen(async () => (await loadCode(() => import('./web_page.tsx'))).WebPage, screenLoading);
+const WebScreen = lazyScreen(async () => (await loadCode(() => import('./web_page.tsx'))).WebPage, screenLoading, {
+  page: true,
+});
 
 type RouteBuilder = (settings: RouteSettings) => Route;
 

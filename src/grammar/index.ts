@@ -106,14 +106,17 @@ const CheckPage = lazyScreen(
       (m) => () => createElement(m.GCGrammarCheckPageProvider, { text: '', entity: null, fromHistory: false }),
     ),
   pending,
+  { page: true },
 );
 const HistoryPage = lazyScreen(
   () => loadCode(() => import('./pages/history/history_page.tsx')).then((m) => m.GCHistoryContainer),
   pending,
+  { page: true },
 );
 const ScanPage = lazyScreen(
   () => loadCode(() => import('./pages/home/scan/scan_page.tsx')).then((m) => m.ScanPage),
   pending,
+  { page: true },
 );
 // Development and test builds only: a production build without test hooks drops the page altogether.
 const DevPage =

@@ -9,14 +9,14 @@ describe('the time limit of an exchange', () => {
     f.append('image', new Blob([new Uint8Array(bytes)]), 'crop.jpg');
     return f;
   };
-  // At 16 kB a second, 160 kB take 10 s to send.
+  // At 12 kB a second, 120 kB take 10 s to send.
   it.each<[string, unknown, number]>([
     ['a JSON body', { text: 'x'.repeat(200_000) }, 10_000],
     ['a text body', 'x'.repeat(200_000), 10_000],
     ['no body', null, 10_000],
-    ['a picture of 160 kB', new Blob([new Uint8Array(160 * kB)]), 20_000],
-    ['bytes of 1.6 MB', new Uint8Array(1600 * kB), 110_000],
-    ['a form holding 320 kB and a field', form(320 * kB), 30_000 + 1],
+    ['a picture of 120 kB', new Blob([new Uint8Array(120 * kB)]), 20_000],
+    ['bytes of 1.2 MB', new Uint8Array(1200 * kB), 110_000],
+    ['a form holding 240 kB and a field', form(240 * kB), 30_000 + 1],
   ])('for %s', (_name, body, expected) => {
     expect(exchangeTimeoutMs(10_000, body)).toBe(expected);
   });

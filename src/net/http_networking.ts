@@ -123,8 +123,8 @@ async function readAll(res: Response, progress: ProgressCallback | null | undefi
 
 const utf8 = new TextDecoder();
 
-/** The slowest line an upload is still given time for, in bytes a second. */
-export const slowestUploadRate = 16 * 1024;
+/** The slowest line an upload is still given time for, in bytes a second: a phone's photo on a poor mobile line. */
+export const slowestUploadRate = 12 * 1024;
 
 /** Bytes of a body that carries a file; 0 for the small JSON and text bodies. */
 export function uploadSize(body: unknown): number {

@@ -40,6 +40,7 @@ setClickWordControllerFactory(createClickWordController);
 const HomeScreen = lazyScreen(
   async () => (await loadCode(() => import('./home/home_page.tsx'))).HomePage,
   screenLoading,
+  { page: true },
 );
 registerPageBuilder(RouteNames.home, () => createElement(HomeScreen.Screen, { showBack: true }));
 // The onboarding guides, each loaded when it first opens.
@@ -49,6 +50,7 @@ const guides: [string, LazyScreen<object>][] = [
     lazyScreen(
       async () => (await loadCode(() => import('./onboarding/guide/novice_guide_page.tsx'))).NoviceGuidePage,
       screenLoading,
+      { page: true },
     ),
   ],
   [
@@ -58,6 +60,7 @@ const guides: [string, LazyScreen<object>][] = [
         (await loadCode(() => import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')))
           .InteractiveUiGuidePage,
       screenLoading,
+      { page: true },
     ),
   ],
   [
@@ -65,6 +68,7 @@ const guides: [string, LazyScreen<object>][] = [
     lazyScreen(
       async () => (await loadCode(() => import('./onboarding/chat_guide/plugin_guide_page.tsx'))).PluginGuidePage,
       screenLoading,
+      { page: true },
     ),
   ],
   [
@@ -72,6 +76,7 @@ const guides: [string, LazyScreen<object>][] = [
     lazyScreen(
       async () => (await loadCode(() => import('./onboarding/chat_guide/beginner_guide_page.tsx'))).BeginnerGuidePage,
       screenLoading,
+      { page: true },
     ),
   ],
 ];
@@ -79,11 +84,13 @@ for (const [name, screen] of guides) registerPageBuilder(name, () => createEleme
 const ChatSettingScreen = lazyScreen(
   async () => (await loadCode(() => import('./home/chat_setting_page.tsx'))).ChatSettingPage,
   screenLoading,
+  { page: true },
 );
 registerPageBuilder(RouteNames.chatSetting, () => createElement(ChatSettingScreen.Screen, {}));
 const WordBookScreen = lazyScreen(
   async () => (await loadCode(() => import('./home/word_book_page.tsx'))).WordBookPage,
   screenLoading,
+  { page: true },
 );
 registerPageBuilder(RouteNames.wordBookPage, () => createElement(WordBookScreen.Screen, {}));
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
 // Code fetched on demand on a bad network: a tap whose code cannot arrive tells the learner of the network and
 // works on the next tap once online; a screen whose code is on the way shows a loading view, never a blank page.
@@ -86,6 +86,55 @@ test.describe('code fetched on demand', () => {
     await chooser;
   });
 
+  // A page whose code cannot arrive has no controls of its own yet: its failed view leads back as well as retrying.
+  const pages: [string, string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'Grammar history',
+      '/history',
+      async (page) => {
+        await page.getByTestId('home_tab_2').click();
+        await expect(page.getByTestId('gc_input')).toBeVisible();
+      },
+      (page) => page.getByTestId('gc_history').click(),
+    ],
+    [
+      'Mine › Feedback',
+      '/Tes Saro/feedback',
+      async (page) => {
+        await page.getByTestId('ai_home_avatar').click();
+        await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
+      },
+      (page) => page.getByTestId('mine_feedback').click(),
+    ],
+  ];
+  for (const [name, path, reach, open] of pages) {
+    test(`${name} opened offline shows its failed view with a way back, and opens on its retry online`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(offlineErrors, /network|offline/i, greetingUnspoken, /Play audio failed/);
+      await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+      await startSignedIn(page, dev, { guest: `device-code-page-${path.length}` });
+      await expect(route(page, '/home')).toBeVisible();
+      await reach(page);
+      await page.context().setOffline(true);
+      await open(page);
+      const failed = page.locator(`[data-route="${path}"]`).getByTestId('lazy_load_failed');
+      await expect(failed).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, { include: `[data-route="${path}"]` });
+      await failed.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator(`[data-route="${path}"]`)).toHaveCount(0);
+
+      await open(page);
+      await expect(failed).toBeVisible({ timeout: 15_000 });
+      await page.context().setOffline(false);
+      await failed.getByRole('button', { name: 'Refresh' }).click();
+      await expect(route(page, path)).toBeVisible({ timeout: 20_000 });
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
   test("a reply's tools opened offline show a retry row in the popup's place, and open on its retry online", async ({
     page,
     dev,
@@ -98,8 +147,7 @@ test.describe('code fetched on demand', () => {
     await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
     await page.context().setOffline(true);
     await opener.locator('[data-testid^="msg_more"]').click();
-    // The chat's own row: on a slow machine the drawer's content may still have been on its way, and fails too.
-    const failed = page.getByTestId('chat_page').getByTestId('lazy_load_failed');
+    const failed = loadFailedOutsideDrawer(page);
     await expect(failed).toBeVisible({ timeout: 15_000 });
     // A row beside the message, not a page-high view over the chat.
     expect((await failed.boundingBox())!.height).toBeLessThan(60);

@@ -1,5 +1,5 @@
 import type { FaultRule } from '../../devserver/core/faults.ts';
-import { PNG } from 'pngjs';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -59,67 +59,123 @@ test('the home popup shown on entering does not come back on the next visit the 
   await expect(popup).toHaveCount(0);
 });
 
-/** A phone photo of a page: soft light and sensor grain, which a lossless picture keeps byte for byte. */
-function photo(width: number, height: number): Buffer {
-  const png = new PNG({ width, height });
-  let seed = 7;
-  const grain = () => {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    return (seed % 17) - 8;
-  };
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const at = (y * width + x) * 4;
-      const ink = y % 60 < 14 && x % 90 < 70 ? -150 : 0;
-      const light = 200 + Math.round((x / width) * 40) + ink;
-      for (let c = 0; c < 3; c++) png.data[at + c] = Math.max(0, Math.min(255, light + grain()));
-      png.data[at + 3] = 255;
-    }
-  return PNG.sync.write(png);
+type Picture = { width: number; height: number; type: 'image/png' | 'image/jpeg'; grain: number };
+
+/**
+ * A phone photo of a page, made in the browser: soft light, lines of print and sensor grain of up to `grain`
+ * levels, as a lossless PNG or as the phone's own JPEG.
+ */
+async function photo(page: Page, { width, height, type, grain }: Picture): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h, mime, g]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const image = context.createImageData(w, h);
+      let seed = 7;
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+          const ink = y % 60 < 14 && x % 90 < 70 ? -150 : 0;
+          const light = 200 + Math.round((x / w) * 40) + ink + (seed % (2 * g + 1)) - g;
+          const at = (y * w + x) * 4;
+          image.data.fill(Math.max(0, Math.min(255, light)), at, at + 3);
+          image.data[at + 3] = 255;
+        }
+      context.putImageData(image, 0, 0);
+      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b as Blob), mime, 0.92));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    [width, height, type, grain] as const,
+  );
+  return Buffer.from(base64, 'base64');
 }
 
-// Uploads on a line with a 2 s round trip: 50 kB a second, and 12 kB a second up, at which even the JPEG takes
-// longer than a request's own 10 s.
-const slowLines: [string, number][] = [
-  ['a slow line', 50],
-  ['a line whose upload is slower still', 12],
+interface SentPicture {
+  head: number[];
+  width: number;
+  height: number;
+}
+
+// Uploads on a line with a 2 s round trip whose upload runs at the given rate. The recognition request is held
+// for as long as its bytes take at that rate, on the page's clock, so the test's time is the line's and not the
+// machine's: a request whose own time limit does not allow for the upload is cut meanwhile.
+// The phone's 12-megapixel photo is grained as a real one is: at the app's JPEG quality, in full, about 1.2 MB.
+const slowLines: [string, number, Picture, { width: number; height: number }][] = [
+  [
+    'a photo taken on a slow line is sent as a JPEG',
+    50,
+    { width: 1200, height: 900, type: 'image/png', grain: 8 },
+    { width: 1200, height: 900 },
+  ],
+  [
+    'a photo taken on a line whose upload is slower still is sent as a JPEG',
+    12,
+    { width: 1200, height: 900, type: 'image/png', grain: 8 },
+    { width: 1200, height: 900 },
+  ],
+  [
+    'a 12-megapixel phone photo on that line is sent at a size that gets through',
+    12,
+    { width: 4032, height: 3024, type: 'image/jpeg', grain: 4 },
+    { width: 2000, height: 1500 },
+  ],
 ];
-for (const [line, upKBs] of slowLines) {
-  test(`a photo taken on ${line} is sent as a JPEG and recognised`, async ({ page, dev }) => {
+for (const [name, upKBs, picture, sentSize] of slowLines) {
+  test(`${name}, and recognised`, async ({ page, dev, expectErrors }) => {
     test.setTimeout(90_000);
+    // The jump of the page clock also times out the speech the AI Talk tab behind may be waiting for.
+    expectErrors(/textToSpeech/);
+    await page.clock.install();
     await dev.post('patch', { path: popupPath, merge: { home_popup: [] } });
-    await startSignedIn(page, dev, { guest: `gc-fault-slow-photo-${upKBs}` });
+    await startSignedIn(page, dev, { guest: `gc-fault-slow-photo-${upKBs}-${picture.width}` });
     await expect(route(page, '/home')).toBeVisible();
     await page.getByTestId('home_tab_2').click();
     await expect(page.getByTestId('gc_input')).toBeVisible();
     // The browser does not show a form's file to the test: the page notes the picture it sends.
     await page.evaluate(() => {
-      const w = window as unknown as { sentPictures: number[][] };
+      const w = window as unknown as { sentPictures: SentPicture[] };
       w.sentPictures = [];
       const send = window.fetch;
       window.fetch = async (input, init) => {
         const image = init?.body instanceof FormData ? init.body.get('image') : null;
-        if (image instanceof Blob) w.sentPictures.push([...new Uint8Array(await image.slice(0, 3).arrayBuffer())]);
+        if (image instanceof Blob) {
+          const head = [...new Uint8Array(await image.slice(0, 3).arrayBuffer())];
+          const { width, height } = await createImageBitmap(image);
+          w.sentPictures.push({ head, width, height });
+        }
         return send(input, init);
       };
     });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 2000,
-      downloadThroughput: 50 * 1024,
-      uploadThroughput: upKBs * 1024,
+    let held: (r: import('@playwright/test').Route) => void = () => {};
+    const upload = new Promise<import('@playwright/test').Route>((r) => {
+      held = r;
     });
+    await page.route('**/gc/grammarcheck/embed/*/ocr', (r) => held(r));
+    const file = await photo(page, picture);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gc_album').click();
-    await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: photo(1200, 900) });
+    await (await chooser).setFiles({ name: 'page', mimeType: picture.type, buffer: file });
     const crop = page.locator('[data-route-current]').getByTestId('gc_crop_page');
     await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+    await crop.getByRole('button', { name: 'Original' }).click();
     await crop.getByTestId('gc_crop_done').click();
-    await expect(page.getByTestId('gc_ocr_text')).toHaveValue('He go to school every day.', { timeout: 60_000 });
-    // A JPEG starts with its start-of-image marker (a PNG with 0x89 "PNG").
-    const sent = await page.evaluate(() => (window as unknown as { sentPictures: number[][] }).sentPictures);
-    expect(sent).toEqual([[0xff, 0xd8, 0xff]]);
+
+    const request = await upload;
+    const bytes = request.request().postDataBuffer()?.length ?? 0;
+    // A few hundred kB, which a slow line carries in well under a minute.
+    expect(bytes).toBeLessThan(500 * 1024);
+    await page.clock.fastForward(2000 + Math.ceil((bytes * 1000) / (upKBs * 1024)));
+    await expect(page.getByTestId('gc_ocr_upload')).toBeVisible();
+    await request.continue();
+    await expect(page.getByTestId('gc_ocr_text')).toHaveValue('He go to school every day.');
+    // A JPEG starts with its start-of-image marker (a PNG with 0x89 "PNG"); print stays legible to the
+    // recogniser at about 2,000 pixels on the long side, which a phone's photo is scaled down to.
+    const sent = await page.evaluate(() => (window as unknown as { sentPictures: SentPicture[] }).sentPictures);
+    expect(sent).toEqual([{ head: [0xff, 0xd8, 0xff], ...sentSize }]);
   });
 }

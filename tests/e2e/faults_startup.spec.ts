@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import type { FaultRule } from '../../devserver/core/faults.ts';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
@@ -8,8 +9,7 @@ import { route, seedSignedIn } from './login_helpers.ts';
 const exchange = '/course/auth/api/preferences';
 const refresh = '/third_login_center/v3/refresh_token';
 
-const storedLogin = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => localStorage.getItem('app/kLoginUserInfo'));
+const storedLogin = (page: Page) => page.evaluate(() => localStorage.getItem('app/kLoginUserInfo'));
 
 test.describe('a start with a stored sign-in', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -58,5 +58,71 @@ test.describe('a start with a stored sign-in', () => {
     await page.goto('/');
     await expect(route(page, '/Tes Saro/login')).toBeVisible();
     await expect(page.getByTestId('splash_unreachable')).toHaveCount(0);
+  });
+});
+
+/** Holds the files matching `files` until the returned function lets them go. */
+async function hold(page: Page, files: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(files, async (r) => {
+    await released;
+    await r.continue();
+  });
+  return release;
+}
+
+test.describe('a first visit on a slow line', () => {
+  test("shows the splash picture before the app's script has arrived, and the app takes over from it", async ({
+    page,
+  }) => {
+    // The entry script held as long as the test likes: on a slow line it takes seconds to arrive.
+    const release = await hold(page, /\/assets\/index-[\w-]+\.js$/);
+    await page.goto('/', { waitUntil: 'commit' });
+    const first = page.getByTestId('first_paint');
+    await expect(first).toBeVisible();
+    // The whole screen, in the splash picture and its own background colour, never a white page.
+    expect(await first.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+    const look = await first.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { image: style.backgroundImage, colour: style.backgroundColor };
+    });
+    expect(look.image).toMatch(/launch_image-[\w-]+\.svg/);
+    expect(look.colour).toBe('rgb(255, 243, 246)');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /launch_image-[\w-]+\.svg$/.test(e.name)),
+        ),
+      )
+      .toBe(true);
+
+    release();
+    await expect(route(page, '/Tes Saro/login')).toBeVisible();
+    await expect(first).toHaveCount(0);
+  });
+});
+
+test.describe('a returning learner whose home takes long to arrive', () => {
+  test('sees the splash, never its failure, while the start goes on, and then the home', async ({ page, dev }) => {
+    const { user } = await dev.user({ guest: 'device-slow-home-code' });
+    await seedSignedIn(page, user);
+    await page.clock.install();
+    // A cold cache on a slow line: the home's code is still on its way long after the sign-in was renewed.
+    const release = await hold(page, /\/assets\/home_start-[\w-]+\.js$/);
+    await page.goto('/');
+    await dev.waitFor(refresh);
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    // Twenty seconds of the page's time on a start whose steps all succeed.
+    for (let s = 0; s < 4; s++) {
+      await page.clock.fastForward(5_000);
+      await expect(splash).toBeVisible();
+      await expect(page.getByTestId('splash_unreachable')).toHaveCount(0);
+    }
+    release();
+    await expect(route(page, '/home')).toBeVisible();
   });
 });

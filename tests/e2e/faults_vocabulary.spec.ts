@@ -1,10 +1,26 @@
 import { expectAccessible } from './accessibility.ts';
-import { expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { type Dev, expect, test } from './fixtures.ts';
+import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
 // The Words tab and its lesson on a bad network: a screen whose code cannot load shows the kit's failed view in
 // its place under the tab bar, and loads once the learner retries online.
 const Z = '/zen_lex/embed/v2/65';
+
+const offlineErrors = /Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i;
+
+/** Signed in on the home, the Words tab tapped offline: its failed view. */
+async function openWordsOffline(page: Page, dev: Dev, context: BrowserContext, guest: string): Promise<Locator> {
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  // The line goes once the home has settled: code cut off on its way is another case.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.getByTestId('home_tab_1').click();
+  const failed = loadFailedOutsideDrawer(page);
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  return failed;
+}
 
 test.describe('the Words tab', () => {
   test.describe.configure({ timeout: 60_000 });
@@ -15,13 +31,8 @@ test.describe('the Words tab', () => {
     context,
     expectErrors,
   }) => {
-    expectErrors(/Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i, /./);
-    await startSignedIn(page, dev, { guest: 'device-fault-words-offline' });
-    await expect(route(page, '/home')).toBeVisible();
-    await context.setOffline(true);
-    await page.getByTestId('home_tab_1').click();
-    const failed = page.getByTestId('lazy_load_failed');
-    await expect(failed).toBeVisible({ timeout: 15_000 });
+    expectErrors(offlineErrors, /./);
+    const failed = await openWordsOffline(page, dev, context, 'device-fault-words-offline');
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
     await expectAccessible(page);
     await context.setOffline(false);
@@ -29,6 +40,24 @@ test.describe('the Words tab', () => {
     await failed.getByTestId('kit_load_failed_retry').click();
     await expect(page.getByTestId('zl_learn_tab')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+  });
+
+  test('opened offline is not reported as a crash: its code did not arrive', async ({
+    page,
+    dev,
+    context,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /./);
+    await openWordsOffline(page, dev, context, 'device-fault-words-offline-crash');
+    const recorded = await page.evaluate(() =>
+      (window as unknown as { __host: { calls(c: string): { method: string; arguments: unknown }[] } }).__host
+        .calls('sdk:crash')
+        .filter((c) => c.method === 'recordError')
+        .map((c) => c.arguments),
+    );
+    expect(recorded).not.toContainEqual(expect.objectContaining({ fatal: true }));
+    expect(recorded).not.toContainEqual(expect.objectContaining({ error: expect.stringMatching(/LoadError/) }));
   });
 
   const homeFaults: [string, Record<string, unknown>, number][] = [

@@ -37,3 +37,7 @@ export async function openSecondTab(context: BrowserContext): Promise<Page> {
   await expect(route(second, '/home')).toBeVisible();
   return second;
 }
+
+/** The failed views of code that did not arrive, but the one the hidden drawer may show of its own. */
+export const loadFailedOutsideDrawer = (page: Page) =>
+  page.locator('[data-testid="lazy_load_failed"]:not([data-testid="home_drawer"] *)');

@@ -36,6 +36,34 @@ const settingsSaves = (dev: Dev) => dev.log({ path: `${b}/user_set`, method: 'PO
 const option = (page: Page, i: number) => page.getByTestId(`guide_option_${i}`);
 
 test.describe('novice guide', () => {
+  test("a new learner's home shows its skeleton, never an empty page, until the guide covers it", async ({
+    page,
+    dev,
+  }) => {
+    // Each frame in which the guide is due but not yet open, and whether the home showed anything in it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __due: number; __empty: number };
+      w.__due = 0;
+      w.__empty = 0;
+      const look = () => {
+        const home = document.querySelector('[data-testid="ai_home"][data-guide="true"]');
+        if (home && !document.querySelector('[data-route$="GuidePage"]')) {
+          w.__due++;
+          if (!home.querySelector('[data-testid="kit_skeleton"]')) w.__empty++;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openHomeGuide(page, dev, 'device-guide-wait');
+    await expect(page.getByTestId('novice_guide_page')).toBeVisible();
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __due: number; __empty: number };
+      return { due: w.__due > 0, empty: w.__empty };
+    });
+    expect(frames).toEqual({ due: true, empty: 0 });
+  });
+
   test('greeting, level, goals, topics and minutes lead through the analysis and the plan back with true', async ({
     page,
     dev,

@@ -7,21 +7,30 @@ import { loadCode } from '../../toolkit/load_code.ts';
 
 // Each page loads with its own chunk when first opened.
 const settingsPages = () => loadCode(() => import('../settings/settings_pages.tsx'));
-const LanguageSelectScreen = lazyScreen(async () => (await settingsPages()).LanguageSelectPage, screenLoading);
-const SettingsScreen = lazyScreen(async () => (await settingsPages()).SettingsPage, screenLoading);
-const LanguageLearningScreen = lazyScreen(async () => (await settingsPages()).LanguageLearningPage, screenLoading);
-const InterfaceLanguageScreen = lazyScreen(async () => (await settingsPages()).InterfaceLanguagePage, screenLoading);
+const LanguageSelectScreen = lazyScreen(async () => (await settingsPages()).LanguageSelectPage, screenLoading, {
+  page: true,
+});
+const SettingsScreen = lazyScreen(async () => (await settingsPages()).SettingsPage, screenLoading, { page: true });
+const LanguageLearningScreen = lazyScreen(async () => (await settingsPages()).LanguageLearningPage, screenLoading, {
+  page: true,
+});
+const InterfaceLanguageScreen = lazyScreen(async () => (await settingsPages()).InterfaceLanguagePage, screenLoading, {
+  page: true,
+});
 const AboutScreen = lazyScreen(
   async () => (await loadCode(() => import('../about/about_page.tsx'))).AboutPage,
   screenLoading,
+  { page: true },
 );
 const FeedbackScreen = lazyScreen(
   async () => (await loadCode(() => import('./feedback_page.tsx'))).FeedbackPage,
   screenLoading,
+  { page: true },
 );
 const NicknameScreen = lazyScreen(
   async () => (await loadCode(() => import('./modify_nickname_page.tsx'))).ModifyNicknamePage,
   screenLoading,
+  { page: true },
 );
 
 const material =

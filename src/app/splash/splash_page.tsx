@@ -55,9 +55,6 @@ export function outageRetryDelayMs(n: number): number {
   return Math.min(2000 * 2 ** (n - 1), 30_000);
 }
 
-/** A start that has not reached the service this long shows the outage view while it goes on trying. */
-export const slowStartMs = 10_000;
-
 /** Whether the splash shows that the service cannot be reached; its retry cuts the wait before the next try. */
 export class StartOutage {
   readonly shown = new ValueNotifier(false);
@@ -116,18 +113,14 @@ export async function silentLoginUntilAnswered(
 }
 
 export async function onCreate(): Promise<void> {
-  const slow = setTimeout(() => startOutage.show(), slowStartMs);
-  try {
-    await ApiConfig.instance.requestApiDomain();
-    if (!(await _checkPrivacyService())) {
-      platform().exit.exit(0);
-      return;
-    }
-    await AppLogic.initAfterEnter();
-    await _loadData();
-  } finally {
-    clearTimeout(slow);
+  // A slow line only makes the start take longer: the outage shows once a step has failed, never for the time.
+  if (!(await ApiConfig.instance.requestApiDomain())) startOutage.show();
+  if (!(await _checkPrivacyService())) {
+    platform().exit.exit(0);
+    return;
   }
+  await AppLogic.initAfterEnter();
+  await _loadData();
 }
 
 /** Starts `onCreate` once, as soon as the network is there; each change of the network is logged. */

@@ -46,6 +46,7 @@ export function registerPageBuilder(name: string, builder: PageBuilder): void {
 const WebPageScreen = lazyScreen(
   async () => (await loadCode(() => import('./widgets/web_page.tsx'))).WebPage,
   screenLoading,
+  { page: true },
 );
 
 /** "url" is required; "title" may be absent. */

@@ -13,7 +13,7 @@ import type { JsonMap } from '../core/common/json_read.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { HomeTabsContext } from '../core/routes.ts';
 import { AppTheme } from '../core/styles/app_theme_colors.ts';
-import { LoadDataPage } from '../core/widgets/load_state_views.tsx';
+import { LoadDataPage, PageSkeleton } from '../core/widgets/load_state_views.tsx';
 import { HomeViewModel } from './home_view_model.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
 
@@ -55,13 +55,24 @@ function ChatWithBack({ onTapChat }: ChatProps) {
   );
 }
 
-function HomeContent({ viewModel, showBack, onTapHeader, onTapChat }: HomePageProps & { viewModel: HomeViewModel }) {
-  // Nothing shows behind an onboarding guide.
+function HomeContent({
+  viewModel,
+  showBack,
+  onTapHeader,
+  onTapChat,
+  guideLeft,
+}: HomePageProps & { viewModel: HomeViewModel; guideLeft: boolean }) {
+  // While a guide is due the page is still starting and shows so, until the guide covers it; a guide left
+  // unfinished leaves nothing behind it.
   const guide = useSelect(viewModel, (vm) => vm.showUserGuide);
   return (
     <main data-testid="ai_home" data-guide={guide} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {guide ? null : showBack ? (
+        {guide ? (
+          guideLeft ? null : (
+            <PageSkeleton />
+          )
+        ) : showBack ? (
           <ChatWithBack onTapChat={onTapChat} />
         ) : (
           <ChatScreen.Screen
@@ -95,6 +106,7 @@ export function HomePage(props: HomePageProps): ReactElement {
   const mounted = useMounted();
   const scope = useLifeScope();
   const navigator = useNavigator();
+  const [guideLeft, setGuideLeft] = useState(false);
   // The page's start; "Retry" after a failed start runs all of it again, not only the view model's part.
   const start = async () => {
     const loaded = await viewModel.loadData();
@@ -107,7 +119,9 @@ export function HomePage(props: HomePageProps): ReactElement {
     // The texts in the learning language are for what follows the greeting: they load once it has painted.
     await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
     await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
-    if (mounted.current) await viewModel.showGuideIfNeed(navigator, () => mounted.current);
+    if (!mounted.current) return;
+    await viewModel.showGuideIfNeed(navigator, () => mounted.current);
+    if (mounted.current) setGuideLeft(true);
   };
   useAfterFirstFrame(() => {
     preloadChatScreen();
@@ -119,7 +133,7 @@ export function HomePage(props: HomePageProps): ReactElement {
       <LoadDataPage
         viewModel={viewModel}
         onRetry={() => void start()}
-        child={<HomeContent {...props} viewModel={viewModel} />}
+        child={<HomeContent {...props} viewModel={viewModel} guideLeft={guideLeft} />}
       />
     </HomeTabsContext.Provider>
   );

@@ -87,6 +87,16 @@ describe('wordBoundariesWithSentences', () => {
     expect(await ClickWordTransService.wordBoundariesWithSentences('x')).toBeNull();
     expect(await ClickWordTransService.clickWordTranslate()).toBe(true);
   });
+
+  it('is no cut when the host cannot make one, as when its code did not arrive offline', async () => {
+    hostSlots.wordTranslate = {
+      wordBoundariesWithSentences: () => Promise.reject(new Error('code did not load: offline: code not fetched')),
+      clickWordTranslate: () => {},
+      dismissTranslate: () => {},
+    };
+    expect(await ClickWordTransService.wordBoundariesWithSentences('Hi, Tom!')).toBeNull();
+    expect(await ClickWordTransService.wordBoundariesOfTexts(['Hi.', 'Ok.'])).toEqual([null, null]);
+  });
 });
 
 describe('wordBoundariesOfTexts', () => {

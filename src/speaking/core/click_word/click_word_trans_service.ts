@@ -73,9 +73,19 @@ function splitJoined(texts: readonly string[], answer: SentenceWords[]): (Senten
   });
 }
 
+/** The host's cut of a text; one that could not be made (its code did not arrive offline) is no cut. */
+async function hostCut(text: string): Promise<SentenceWords[] | null> {
+  try {
+    return (await hostSlots.wordTranslate?.wordBoundariesWithSentences(text)) ?? null;
+  } catch (e) {
+    Log.e(`wordBoundariesWithSentences failed: ${String(e)}`);
+    return null;
+  }
+}
+
 export const ClickWordTransService = {
   async wordBoundariesWithSentences(text: string): Promise<SentenceSegment[] | null> {
-    const answer = (await hostSlots.wordTranslate?.wordBoundariesWithSentences(text)) ?? null;
+    const answer = await hostCut(text);
     Log.i(`wordBoundariesWithSentences：${printed(answer)}`);
     if (!answer) return null;
     return segmentsOf(answer);
@@ -90,8 +100,7 @@ export const ClickWordTransService = {
     let cut: (SentenceSegment[] | null)[] = [];
     if (joinable.length === 1) cut = [await ClickWordTransService.wordBoundariesWithSentences(joinable[0] as string)];
     else if (joinable.length > 1) {
-      const answer =
-        (await hostSlots.wordTranslate?.wordBoundariesWithSentences(joinable.join(paragraph) + paragraph)) ?? null;
+      const answer = await hostCut(joinable.join(paragraph) + paragraph);
       cut = answer ? splitJoined(joinable, answer) : joinable.map(() => null);
       Log.i(`wordBoundariesOfTexts：${joinable.length} texts, ${cut.filter((c) => c === null).length} asked alone`);
     }

@@ -25,6 +25,11 @@ const pageSkeleton: SkeletonColors = {
   barColor: 0xffffffff,
 };
 
+/** The skeleton a module page shows while it loads. */
+export function PageSkeleton(): ReactElement {
+  return SkeletonScreen(pageSkeleton);
+}
+
 export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactElement {
   const t = OrbVaneAiLocalizations.current;
   return (
@@ -83,7 +88,7 @@ export function ThinkingLoading(): ReactElement {
 }
 
 const views: LoadingPageViews = {
-  loading: () => SkeletonScreen(pageSkeleton),
+  loading: PageSkeleton,
   failed: (retry) => <LoadFailedView onRetry={retry} />,
   empty: () => <LoadEmptyView fullScreen />,
 };

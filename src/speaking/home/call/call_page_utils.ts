@@ -26,6 +26,7 @@ export const convoCallRouteName = '/Ai/convoCallPage';
 const ConvoCallScreen = lazyScreen(
   async () => (await loadCode(() => import('./convo_call_page.tsx'))).ConvoCallPage,
   screenLoading,
+  { page: true },
 );
 
 export const CallPageUtils = {

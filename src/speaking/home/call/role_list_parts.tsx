@@ -40,6 +40,7 @@ export function useOnTapCall(): (role: AiInfoModel, source: string) => void {
 const RoleDetailScreen = lazyScreen(
   async () => (await loadCode(() => import('./role_detail_page.tsx'))).RoleDetailPage,
   screenLoading,
+  { page: true },
 );
 
 /** The introduction of the tapped role, among all roles as they are when it opens. */

@@ -24,15 +24,27 @@ const presets: Preset[] = [
 /** Sharp enough for the recogniser to read small print, in a small part of a lossless photo's bytes. */
 const photoQuality = 0.85;
 
+/** Print stays legible to the recogniser at this many pixels on the long side; a phone's full photo is far more. */
+export const recognitionLongSide = 2000;
+
+/** The size a crop is sent at: its own when it is small enough, else scaled down to the recognition size. */
+export function recognitionSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, recognitionLongSide / Math.max(width, height));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
 /** The part of the picture inside the crop box, as a JPEG. */
 async function cropped(url: string, area: Area): Promise<Blob | null> {
   const img = new Image();
   img.src = url;
   await img.decode();
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
-  canvas.getContext('2d')?.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  const size = recognitionSize(area.width, area.height);
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (context) context.imageSmoothingQuality = 'high';
+  context?.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', photoQuality));
 }
 
