@@ -131,12 +131,12 @@ const settingTables = {
     );`,
 };
 
-// The call screens draw white text over each role's gradient; Olivia has no mouth animations, so the call
-// shows her avatar instead.
+// The call screens draw white text over each role's gradient, which begins clear so that the role's face
+// above the subtitles stays in view; Olivia has no mouth animations, so the call shows her avatar instead.
 const roleFixtures = [
-  [1, 'Emma', 'Friendly barista', 'Chats about daily life', 'en-US', '#3A2B5C,#5B3F8C,#1E1533', true],
-  [2, 'Liam', 'Patient teacher', 'Explains step by step', 'en-GB', '#0F3B4C,#0B2430', true],
-  [3, 'Olivia', 'Travel buddy', 'Talks about trips and places', 'en-US', '#4A2A1E,#2B1810', false],
+  [1, 'Emma', 'Friendly barista', 'Chats about daily life', 'en-US', '#3A2B5C00,#5B3F8CB3,#1E1533', true],
+  [2, 'Liam', 'Patient teacher', 'Explains step by step', 'en-GB', '#0F3B4C00,#0B2430', true],
+  [3, 'Olivia', 'Travel buddy', 'Talks about trips and places', 'en-US', '#4A2A1E00,#2B1810', false],
 ] as const;
 
 export function roles(o: string): Json[] {

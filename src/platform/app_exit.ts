@@ -28,10 +28,13 @@ export function createBrowserAppExit(unmount: () => void = () => undefined): App
         'flex-direction:column;align-items:center;justify-content:center;gap:16px;font:16px system-ui,sans-serif';
       const note = document.createElement('p');
       note.style.margin = '0';
+      // The text may be in another direction than the page it replaces: each line takes its own.
+      note.dir = 'auto';
       note.textContent = closedTexts().closed;
       const again = document.createElement('button');
       again.type = 'button';
       again.dataset.testid = 'app_closed_reopen';
+      again.dir = 'auto';
       again.textContent = closedTexts().reopen;
       again.style.cssText =
         'font:inherit;padding:10px 24px;border-radius:22px;border:none;background:#F53561;color:#fff;cursor:pointer';

@@ -209,6 +209,7 @@ function ReviewPage({ vm, progress, winningCnt }: { vm: ReviewViewModel; progres
             <div data-testid="zl_review_sentence" style={{ width: '100%' }}>
               <AutoSizeText
                 text={sentence.learnText ?? ''}
+                dir="auto"
                 style={{ fontSize: 17, fontWeight: 700, color: ink }}
                 minFontSize={8}
                 maxLines={3}
@@ -217,6 +218,7 @@ function ReviewPage({ vm, progress, winningCnt }: { vm: ReviewViewModel; progres
                 <div style={{ marginTop: 12 }}>
                   <AutoSizeText
                     text={sentence.nativeText ?? ''}
+                    dir="auto"
                     style={{ fontSize: 15, color: ink }}
                     minFontSize={12}
                     maxLines={3}
