@@ -428,8 +428,11 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
           word_id: next?.id ?? 0,
         };
       });
+    const studyDays = s.days(user, lang).filter((d) => d.seconds > 0);
+    // The record's study time is the whole of it, as its learning days are.
+    const studySeconds = studyDays.reduce((sum, d) => sum + d.seconds, 0);
     return ok({
-      learn_days: s.days(user, lang).filter((d) => d.seconds > 0).length,
+      learn_days: studyDays.length,
       learn_lang: lang,
       native_lang: int(p.native_lang, 1),
       userid: user,
@@ -444,7 +447,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       goal: plan.goal,
       collect_topic_id: fixture.favourites_topic,
       review_topic_id: fixture.review_topic,
-      learn_time: { minutes: Math.floor(todayRow.seconds / 60), seconds: todayRow.seconds % 60 },
+      learn_time: { minutes: Math.floor(studySeconds / 60), seconds: studySeconds % 60 },
       learn_records: fixture.units.map((u) => ({
         unit: u.unit,
         unit_name: u.unit_name[native],
