@@ -59,7 +59,8 @@ export function previewItem(entry: PreviewEntry, translateLang: string | null): 
   const translation = Object.hasOwn(t, code) ? t[code] : Object.hasOwn(t, bare) ? t[bare] : undefined;
   const item: Json = { content: entry.content, translations: { ...t } };
   if (translation !== undefined) item.translation = translation;
-  if (entry.part_of_speech) item.part_of_speech = entry.part_of_speech;
+  // An English reader's meaning comes from the dictionary, each sense with its own part of speech.
+  if (entry.part_of_speech && bare !== 'en') item.part_of_speech = entry.part_of_speech;
   return item;
 }
 

@@ -104,20 +104,22 @@ describe('the learner’s settings', () => {
 
 describe('warm-up preview', () => {
   it.each([
-    ['zh_CN', '拿铁'],
-    ['ja', 'ラテ'],
-    ['ar', 'لاتيه'],
-    ['en', undefined],
-    ['ko', undefined],
-    [null, undefined],
-  ])('translates into %j, and gives no other language’s meaning where it has none', async (lang, latte) => {
+    ['zh_CN', '拿铁', 'n.'],
+    ['ja', 'ラテ', 'n.'],
+    ['ar', 'لاتيه', 'n.'],
+    // The dictionary's English meaning names each sense's part of speech itself.
+    ['en', undefined, undefined],
+    ['ko', undefined, 'n.'],
+    [null, undefined, 'n.'],
+  ])('translates into %j, and gives no other language’s meaning where it has none', async (lang, latte, pos) => {
     const query = `user_id=${server.user}&scene_id=101${lang ? `&translate_lang=${lang}&target_lang=X` : ''}`;
     const sections = (await call('GET', `/quor_vel/v2/preview?${query}`)).data as { type: number; items: Json[] }[];
     expect(sections.map((s) => [s.type, s.items.length])).toEqual([
       [1, 4],
       [2, 3],
     ]);
-    expect(sections[0].items[0]).toMatchObject({ content: 'latte', part_of_speech: 'n.' });
+    expect(sections[0].items[0].content).toBe('latte');
+    expect(sections[0].items[0].part_of_speech).toBe(pos);
     expect(sections[0].items[0].translation).toBe(latte);
   });
 
