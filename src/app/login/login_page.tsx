@@ -138,10 +138,12 @@ function _agreePrivacy(): Promise<boolean | undefined> {
 function ConsentDialog({ agree }: { agree: string }) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+    // Only the card takes taps: one on the close mark under it falls through to the backdrop, which closes.
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, pointerEvents: 'none' }}>
       <div
         data-testid="login_consent_dialog"
         style={{
+          pointerEvents: 'auto',
           width: 'min(300px, calc(100vw - 64px))',
           background: '#FFFFFF',
           borderRadius: 16,
@@ -162,7 +164,14 @@ function ConsentDialog({ agree }: { agree: string }) {
           {agree}
         </button>
       </div>
-      <img src={shellImage('icon_delete')} alt="" width={30} height={30} style={{ pointerEvents: 'none' }} />
+      <img
+        data-testid="login_consent_close"
+        src={shellImage('icon_delete')}
+        alt=""
+        width={30}
+        height={30}
+        style={{ pointerEvents: 'none' }}
+      />
     </div>
   );
 }
