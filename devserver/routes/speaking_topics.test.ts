@@ -102,6 +102,28 @@ describe('the learner’s settings', () => {
   });
 });
 
+describe('the category tabs’ pictures', () => {
+  it('are line drawings, grey on a plain tab and white on the selected one, for every category listed', async () => {
+    const categories = (await call('GET', '/quor_vel/v2/scene?show_custom=1')).data as Json[];
+    const icons = categories.flatMap((c) => [
+      [String(c.category_icon), '#595959'],
+      [String(c.category_selected_icon), '#FFFFFF'],
+    ]);
+    expect(icons.length).toBeGreaterThanOrEqual(4);
+    for (const [url, ink] of icons) {
+      const res = await server.app.inject({ url: new URL(url).pathname });
+      expect(res.headers['content-type']).toContain('image/svg+xml');
+      // A drawing, not the placeholder's filled block.
+      expect(res.body).toContain(`stroke="${ink}"`);
+      expect(res.body).toMatch(/<path|<rect/);
+    }
+  });
+
+  it('are not found for a category there is none of', async () => {
+    expect((await server.app.inject({ url: '/media/img/cat/7.svg' })).statusCode).not.toBe(200);
+  });
+});
+
 describe('warm-up preview', () => {
   it.each([
     ['zh_CN', '拿铁', 'n.'],
