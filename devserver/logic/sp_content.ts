@@ -52,7 +52,9 @@ export function sceneAndCategory(id: number): { scene: SceneFixture; category: C
 
 /** A preview entry in the wire's form, its translation in the requested language, else Chinese. */
 export function previewItem(entry: PreviewEntry, translateLang: string | null): Json {
-  const code = (translateLang ?? '').replaceAll('-', '_').toLowerCase();
+  const asked = (translateLang ?? '').replaceAll('-', '_').toLowerCase();
+  // Hong Kong's Chinese ("yue", "zh_hk") reads the Traditional meanings the fixture keeps under Taiwan's.
+  const code = asked === 'yue' || asked === 'zh_hk' || asked === 'zh_hant' ? 'zh_tw' : asked;
   const t = entry.translations;
   const bare = code.split('_')[0];
   // A language the fixture does not hold gets no meaning, never another language's.

@@ -129,6 +129,8 @@ describe('warm-up preview', () => {
     ['zh_CN', '拿铁', 'n.'],
     ['ja', 'ラテ', 'n.'],
     ['ar', 'لاتيه', 'n.'],
+    ['yue', '拿鐵', 'n.'],
+    ['zh_HK', '拿鐵', 'n.'],
     // The dictionary's English meaning names each sense's part of speech itself.
     ['en', undefined, undefined],
     ['ko', undefined, 'n.'],

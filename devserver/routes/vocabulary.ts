@@ -363,13 +363,18 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return l ? { ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` } : null;
   };
   const allLanguages = () => fixture.languages.map((l) => languageJson(l.lang_id));
+  // Meanings are also kept in Traditional characters, which Taiwan's and Hong Kong's learners read.
+  const traditionalMeanings = [
+    { lang_id: 3, english_name: 'Chinese (Traditional)', local_name: '繁體中文', short_code: 'zh_TW' },
+    { lang_id: 4, english_name: 'Cantonese', local_name: '粵語', short_code: 'zh_HK' },
+  ].map((l) => ({ ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` }));
 
   route('GET', 'lang_list', (user, p) => {
     const picked = s.chosen(user);
     return ok({
       choosen_lang: picked.map(languageJson).filter((l) => l !== null),
       lang_list: allLanguages(),
-      translate_lang: allLanguages(),
+      translate_lang: [...allLanguages(), ...traditionalMeanings],
       new_user: picked.length === 0 ? 1 : 0,
       native_lang: int(p.native_lang, 1),
       userid: user,
