@@ -138,12 +138,14 @@ function _agreePrivacy(): Promise<boolean | undefined> {
 function ConsentDialog({ agree }: { agree: string }) {
   const navigator = useNavigator();
   return (
-    // Only the card takes taps: one on the close mark under it falls through to the backdrop, which closes.
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, pointerEvents: 'none' }}>
+    // Around the card a tap is one on the backdrop, the close mark's too: it closes the dialog unanswered.
+    <div
+      onClick={(e) => e.target === e.currentTarget && navigator.pop()}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+    >
       <div
         data-testid="login_consent_dialog"
         style={{
-          pointerEvents: 'auto',
           width: 'min(300px, calc(100vw - 64px))',
           background: '#FFFFFF',
           borderRadius: 16,
