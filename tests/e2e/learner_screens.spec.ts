@@ -3,13 +3,12 @@ import { PNG } from 'pngjs';
 import config from '../../playwright.config.ts';
 import { fakeSpeechFile } from './fake_speech.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { fillSentence, openSentenceFill } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
-import { drag } from './pointer_helpers.ts';
 
 // What new learners in three interface languages see on the screens where English sits in their own: English
 // keeps its direction (its full stop after its last word) in a mirrored page too, the call shows the role's
 // face, the warm-up's meanings stay readable, and Back closes the drawer.
-const Z = '/zen_lex/embed/v2/65';
 const launch = config.use?.launchOptions ?? {};
 test.use({
   viewport: { width: 390, height: 844 },
@@ -89,21 +88,9 @@ for (const locale of ['en-US', 'ar-SA', 'ja-JP']) {
 
     test("reads the lesson's English sentence and its review card left to right", async ({ page, dev }) => {
       test.slow();
-      await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
-      await startSignedIn(page, dev, { guest: guest('lesson') });
-      await page.getByTestId('home_tab_1').click();
-      await page.getByTestId('words_continue_study').click();
-      const exercise = page.getByTestId('zl_exercise_area');
-      await expect(exercise).toHaveAttribute('data-question-type', '0');
-      await page.getByTestId('zl_choice_learn').click();
-      await expect(exercise).toHaveAttribute('data-question-type', '100');
+      await openSentenceFill(page, dev, guest('lesson'));
       await expectEnglishLine(page.getByTestId('zl_sentence'), /\./);
-      await expect(page.getByTestId('zl_guide_finger')).toHaveCount(0);
-      await expect(exercise.locator('[aria-busy="false"]')).toHaveCount(1);
-      await expect(async () => {
-        if (await page.getByTestId('zl_sentence').isVisible()) await drag(page, 'zl_word', 'zl_sentence');
-        await expect(page.locator('[data-route="/zl/learn/review"]')).toBeAttached({ timeout: 2000 });
-      }).toPass({ timeout: 15_000 });
+      await fillSentence(page);
       const review = page.getByTestId('zl_review_sentence');
       await expectEnglishLine(review.locator('div[dir]').first(), /\./);
     });

@@ -534,6 +534,7 @@ test.describe('banners, the leaderboard tip and the topic picker', () => {
         banner({
           bannerId: 9,
           type: 2,
+          url: `${dev.url}/legal/terms-of-service/`,
           images: ['/media/img/t/11.svg', '/media/img/t/12.svg'].map((image) => ({ image, title: 'Week' })),
         }),
       ],
