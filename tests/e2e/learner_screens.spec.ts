@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import config from '../../playwright.config.ts';
 import { fakeSpeechFile } from './fake_speech.ts';
 import { type Dev, expect, test } from './fixtures.ts';
-import { fillSentence, openSentenceFill } from './lesson_helpers.ts';
+import { fillSentence, openHarness, openSentenceFill } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // What new learners in three interface languages see on the screens where English sits in their own: English
@@ -84,6 +84,9 @@ for (const locale of ['en-US', 'ar-SA', 'ja-JP']) {
       const masked = card.getByTestId('ai_message_masked');
       if (await masked.isVisible()) await masked.click();
       await expectEnglishLine(card.getByTestId('ai_message_text'), /[?.!]/);
+      // Its "AI Assist" stays one line of 13 px text, whole, between its 8 px paddings.
+      const assist = (await card.getByTestId('msg_ai_assist').boundingBox())!;
+      expect(assist.height).toBeLessThan(16 + 13 * 1.2 * 1.5);
     });
 
     test("reads the lesson's English sentence and its review card left to right", async ({ page, dev }) => {
@@ -93,6 +96,17 @@ for (const locale of ['en-US', 'ar-SA', 'ja-JP']) {
       await fillSentence(page);
       const review = page.getByTestId('zl_review_sentence');
       await expectEnglishLine(review.locator('div[dir]').first(), /\./);
+    });
+
+    test('finds the matching mark on the side a swipe for matching throws the card to, the right', async ({
+      page,
+      dev,
+    }) => {
+      await openHarness(page, dev, guest('true-or-false'), 'true_or_false');
+      await expect(page.getByTestId('zl_true_or_false')).toHaveAttribute('aria-busy', 'false');
+      const matching = (await page.getByRole('button', { name: 'Matching', exact: true }).boundingBox())!;
+      const not = (await page.getByRole('button', { name: 'Not matching', exact: true }).boundingBox())!;
+      expect(matching.x).toBeGreaterThan(not.x + not.width);
     });
 
     test("sees the called role's face above the subtitles", async ({ page, dev }) => {

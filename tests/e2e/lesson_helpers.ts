@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Dev } from './fixtures.ts';
 import { drag } from './pointer_helpers.ts';
-import { startSignedIn } from './login_helpers.ts';
+import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
@@ -32,4 +32,17 @@ export async function fillSentence(page: Page) {
     if (await page.getByTestId('zl_sentence').isVisible()) await drag(page, 'zl_word', 'zl_sentence');
     await expect(page.locator('[data-route="/zl/learn/review"]')).toBeAttached({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
+}
+
+/** The exercise harness's page of that name, over the Words tab, settled. */
+export async function openHarness(page: Page, dev: Dev, guest: string, name: string, query = '') {
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  if (query)
+    await page.evaluate((q) => window.history.replaceState(null, '', `${window.location.pathname}?${q}`), query);
+  await page.evaluate((n) => void window.__app!.pushNamed(`/__harness/${n}`), name);
+  // Settled: the navigator takes no touches while the page slides in, and its pieces move with it.
+  await expect(page.locator('[data-route-current][data-route-state="idle"]').getByTestId('zl_harness')).toBeVisible();
 }
