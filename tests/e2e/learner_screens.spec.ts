@@ -96,6 +96,8 @@ for (const locale of ['en-US', 'ar-SA', 'ja-JP']) {
       await fillSentence(page);
       const review = page.getByTestId('zl_review_sentence');
       await expectEnglishLine(review.locator('div[dir]').first(), /\./);
+      // The next exercise, made ready under the card, keeps its instruction band until the card has gone.
+      await expect(page.getByTestId('zl_top_tips')).toHaveCount(0);
     });
 
     test('finds the matching mark on the side a swipe for matching throws the card to, the right', async ({
@@ -167,6 +169,8 @@ test('the close mark under the sign-in consent closes it', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('login_look_around').click();
   await expect(page.getByTestId('login_consent_dialog')).toBeVisible();
+  // Settled: the dialog takes no taps while it comes in.
+  await expect(route(page, 'login_privacy')).toBeVisible();
   // The mark itself takes no taps: the tap is the backdrop's.
   const mark = (await page.getByTestId('login_consent_close').boundingBox())!;
   await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
