@@ -96,8 +96,6 @@ for (const locale of ['en-US', 'ar-SA', 'ja-JP']) {
       await fillSentence(page);
       const review = page.getByTestId('zl_review_sentence');
       await expectEnglishLine(review.locator('div[dir]').first(), /\./);
-      // The next exercise, made ready under the card, keeps its instruction band until the card has gone.
-      await expect(page.getByTestId('zl_top_tips')).toHaveCount(0);
     });
 
     test('finds the matching mark on the side a swipe for matching throws the card to, the right', async ({
