@@ -52,14 +52,17 @@ export function sceneAndCategory(id: number): { scene: SceneFixture; category: C
 
 /** A preview entry in the wire's form, its translation in the requested language, else Chinese. */
 export function previewItem(entry: PreviewEntry, translateLang: string | null): Json {
-  const code = (translateLang ?? '').replaceAll('-', '_').toLowerCase();
+  const asked = (translateLang ?? '').replaceAll('-', '_').toLowerCase();
+  // Hong Kong's Chinese ("yue", "zh_hk") reads the Traditional meanings the fixture keeps under Taiwan's.
+  const code = asked === 'yue' || asked === 'zh_hk' || asked === 'zh_hant' ? 'zh_tw' : asked;
   const t = entry.translations;
   const bare = code.split('_')[0];
   // A language the fixture does not hold gets no meaning, never another language's.
   const translation = Object.hasOwn(t, code) ? t[code] : Object.hasOwn(t, bare) ? t[bare] : undefined;
   const item: Json = { content: entry.content, translations: { ...t } };
   if (translation !== undefined) item.translation = translation;
-  if (entry.part_of_speech) item.part_of_speech = entry.part_of_speech;
+  // An English reader's meaning comes from the dictionary, each sense with its own part of speech.
+  if (entry.part_of_speech && bare !== 'en') item.part_of_speech = entry.part_of_speech;
   return item;
 }
 

@@ -94,6 +94,7 @@ describe('the tutor lines memory', () => {
     ['zh-Hant', 'zh-TW'],
     ['zh_HK', 'zh-HK'],
     ['zh-MO', 'zh-HK'],
+    ['yue', 'zh-HK'],
     ['pt_BR', 'pt'],
     ['ar_AR', 'ar'],
   ])('reads the target %s as the column %s', (target, column) => {

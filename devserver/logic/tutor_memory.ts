@@ -42,6 +42,8 @@ const entries: Entry[] = lines.map(({ en, ...translations }) => {
 export function memoryLanguageOf(target: string): string | null {
   const t = targetOf(target);
   if (!t) return null;
+  // Cantonese ("yue", the app's name for Hong Kong's Chinese) reads Hong Kong's characters.
+  if (t.language === 'yue') return 'zh-HK';
   if (t.language !== 'zh') return t.language;
   if (t.script !== 'Hant') return 'zh-CN';
   return t.region === 'HK' || t.region === 'MO' ? 'zh-HK' : 'zh-TW';

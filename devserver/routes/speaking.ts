@@ -133,12 +133,12 @@ const settingTables = {
     );`,
 };
 
-// The call screens draw white text over each role's gradient; Olivia has no mouth animations, so the call
-// shows her avatar instead.
+// The call screens draw white text over each role's gradient, which begins clear so that the role's face
+// above the subtitles stays in view; Olivia has no mouth animations, so the call shows her avatar instead.
 const roleFixtures = [
-  [1, 'Emma', 'Friendly barista', 'Chats about daily life', 'en-US', '#3A2B5C,#5B3F8C,#1E1533', true],
-  [2, 'Liam', 'Patient teacher', 'Explains step by step', 'en-GB', '#0F3B4C,#0B2430', true],
-  [3, 'Olivia', 'Travel buddy', 'Talks about trips and places', 'en-US', '#4A2A1E,#2B1810', false],
+  [1, 'Emma', 'Friendly barista', 'Chats about daily life', 'en-US', '#3A2B5C00,#5B3F8CB3,#1E1533', true],
+  [2, 'Liam', 'Patient teacher', 'Explains step by step', 'en-GB', '#0F3B4C00,#0B2430', true],
+  [3, 'Olivia', 'Travel buddy', 'Talks about trips and places', 'en-US', '#4A2A1E00,#2B1810', false],
 ] as const;
 
 export function roles(o: string): Json[] {
@@ -447,8 +447,35 @@ export const intOf = (v: unknown): number | null => {
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
 };
 
+// The topic sheet's category tabs: the learner's own topics, daily life and travel, each line-drawn on a
+// 24-unit grid, grey on the plain tab and white on the selected one.
+const categoryDrawings: Readonly<Record<string, string>> = {
+  // A bookmark with a star.
+  '0': '<path d="M6 3h12v18l-6-4-6 4z"/><path d="M12 7l1.2 2.4 2.6.4-1.9 1.8.5 2.6L12 13l-2.4 1.2.5-2.6-1.9-1.8 2.6-.4z"/>',
+  // A cup with steam.
+  '1': '<path d="M4 10h13v4a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z"/><path d="M17 11h1.5a2.5 2.5 0 0 1 0 5H17"/><path d="M8 3c-1 1.5 1 2.5 0 4M12 3c-1 1.5 1 2.5 0 4"/>',
+  // A suitcase.
+  '2': '<rect x="3" y="7" width="18" height="13" rx="2"/><path d="M9 7V4.5h6V7M3 12h18M8 7v13M16 7v13"/>',
+};
+
+export function categoryIconSvg(id: string, selected: boolean): string | null {
+  const drawing = Object.hasOwn(categoryDrawings, id) ? categoryDrawings[id] : null;
+  if (drawing === null) return null;
+  const ink = selected ? '#FFFFFF' : '#595959';
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 24 24" fill="none"',
+    ` stroke="${ink}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${drawing}</svg>`,
+  ].join('');
+}
+
 /** Topics, custom topics and warm-up previews. */
 function topicRoutes(app: FastifyInstance, store: SpeakingStore): void {
+  app.get<{ Params: { file: string } }>('/media/img/cat/:file', async (req, reply) => {
+    const [, id, on] = /^(\d+)(-on)?\.svg$/.exec(req.params.file) ?? [];
+    const svg = id === undefined ? null : categoryIconSvg(id, on !== undefined);
+    if (svg === null) return reply.callNotFound();
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
   for (const base of bases) {
     app.get(`${base}/scene`, async (req) => {
       const user = learner(app, req);

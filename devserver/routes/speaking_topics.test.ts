@@ -102,22 +102,48 @@ describe('the learner’s settings', () => {
   });
 });
 
+describe('the category tabs’ pictures', () => {
+  it('are line drawings, grey on a plain tab and white on the selected one, for every category listed', async () => {
+    const categories = (await call('GET', '/quor_vel/v2/scene?show_custom=1')).data as Json[];
+    const icons = categories.flatMap((c) => [
+      [String(c.category_icon), '#595959'],
+      [String(c.category_selected_icon), '#FFFFFF'],
+    ]);
+    expect(icons.length).toBeGreaterThanOrEqual(4);
+    for (const [url, ink] of icons) {
+      const res = await server.app.inject({ url: new URL(url).pathname });
+      expect(res.headers['content-type']).toContain('image/svg+xml');
+      // A drawing, not the placeholder's filled block.
+      expect(res.body).toContain(`stroke="${ink}"`);
+      expect(res.body).toMatch(/<path|<rect/);
+    }
+  });
+
+  it('are not found for a category there is none of', async () => {
+    expect((await server.app.inject({ url: '/media/img/cat/7.svg' })).statusCode).not.toBe(200);
+  });
+});
+
 describe('warm-up preview', () => {
   it.each([
-    ['zh_CN', '拿铁'],
-    ['ja', 'ラテ'],
-    ['ar', 'لاتيه'],
-    ['en', undefined],
-    ['ko', undefined],
-    [null, undefined],
-  ])('translates into %j, and gives no other language’s meaning where it has none', async (lang, latte) => {
+    ['zh_CN', '拿铁', 'n.'],
+    ['ja', 'ラテ', 'n.'],
+    ['ar', 'لاتيه', 'n.'],
+    ['yue', '拿鐵', 'n.'],
+    ['zh_HK', '拿鐵', 'n.'],
+    // The dictionary's English meaning names each sense's part of speech itself.
+    ['en', undefined, undefined],
+    ['ko', undefined, 'n.'],
+    [null, undefined, 'n.'],
+  ])('translates into %j, and gives no other language’s meaning where it has none', async (lang, latte, pos) => {
     const query = `user_id=${server.user}&scene_id=101${lang ? `&translate_lang=${lang}&target_lang=X` : ''}`;
     const sections = (await call('GET', `/quor_vel/v2/preview?${query}`)).data as { type: number; items: Json[] }[];
     expect(sections.map((s) => [s.type, s.items.length])).toEqual([
       [1, 4],
       [2, 3],
     ]);
-    expect(sections[0].items[0]).toMatchObject({ content: 'latte', part_of_speech: 'n.' });
+    expect(sections[0].items[0].content).toBe('latte');
+    expect(sections[0].items[0].part_of_speech).toBe(pos);
     expect(sections[0].items[0].translation).toBe(latte);
   });
 

@@ -370,13 +370,18 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return l ? { ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` } : null;
   };
   const allLanguages = () => fixture.languages.map((l) => languageJson(l.lang_id));
+  // Meanings are also kept in Traditional characters, which Taiwan's and Hong Kong's learners read.
+  const traditionalMeanings = [
+    { lang_id: 3, english_name: 'Chinese (Traditional)', local_name: '繁體中文', short_code: 'zh_TW' },
+    { lang_id: 4, english_name: 'Cantonese', local_name: '粵語', short_code: 'zh_HK' },
+  ].map((l) => ({ ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` }));
 
   route('GET', 'lang_list', (user, p) => {
     const picked = s.chosen(user);
     return ok({
       choosen_lang: picked.map(languageJson).filter((l) => l !== null),
       lang_list: allLanguages(),
-      translate_lang: allLanguages(),
+      translate_lang: [...allLanguages(), ...traditionalMeanings],
       new_user: picked.length === 0 ? 1 : 0,
       native_lang: int(p.native_lang, 1),
       userid: user,
@@ -435,8 +440,11 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
           word_id: next?.id ?? 0,
         };
       });
+    const studyDays = s.days(user, lang).filter((d) => d.seconds > 0);
+    // The record's study time is the whole of it, as its learning days are.
+    const studySeconds = studyDays.reduce((sum, d) => sum + d.seconds, 0);
     return ok({
-      learn_days: s.days(user, lang).filter((d) => d.seconds > 0).length,
+      learn_days: studyDays.length,
       learn_lang: lang,
       native_lang: int(p.native_lang, 1),
       userid: user,
@@ -451,7 +459,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       goal: plan.goal,
       collect_topic_id: fixture.favourites_topic,
       review_topic_id: fixture.review_topic,
-      learn_time: { minutes: Math.floor(todayRow.seconds / 60), seconds: todayRow.seconds % 60 },
+      learn_time: { minutes: Math.floor(studySeconds / 60), seconds: studySeconds % 60 },
       learn_records: fixture.units.map((u) => ({
         unit: u.unit,
         unit_name: u.unit_name[native],

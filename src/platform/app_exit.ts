@@ -32,10 +32,13 @@ export function createBrowserAppExit(unmount: () => void = () => undefined): App
         'flex-direction:column;align-items:center;justify-content:center;gap:16px;font:16px system-ui,sans-serif';
       const note = document.createElement('p');
       note.style.margin = '0';
+      // The text may be in another direction than the page it replaces: each line takes its own.
+      note.dir = 'auto';
       note.textContent = texts[lang]!.closed;
       const again = document.createElement('button');
       again.type = 'button';
       again.dataset.testid = 'app_closed_reopen';
+      again.dir = 'auto';
       again.textContent = texts[lang]!.reopen;
       again.style.cssText =
         // A deeper shade of the app's pink, so the white label reads at the contrast small text needs.

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { openSentenceFill } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // What new learners read in their own interface languages, beyond the catalogs' texts.
@@ -50,14 +51,7 @@ test.describe('a learner whose phone reads Arabic', () => {
   test.use({ locale: 'ar-SA' });
 
   test("reads the lesson's first tip in Arabic", async ({ page, dev }) => {
-    await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
-    await startSignedIn(page, dev, { guest: 'device-own-languages-ar-tip' });
-    await page.getByTestId('home_tab_1').click();
-    await page.getByTestId('words_continue_study').click();
-    const exercise = page.getByTestId('zl_exercise_area');
-    await expect(exercise).toHaveAttribute('data-question-type', '0');
-    await page.getByTestId('zl_choice_learn').click();
-    await expect(exercise).toHaveAttribute('data-question-type', '100');
+    await openSentenceFill(page, dev, 'device-own-languages-ar-tip');
     await expect(page.getByTestId('zl_top_tips')).toHaveText('اسحب الكلمة إلى الجملة');
   });
 

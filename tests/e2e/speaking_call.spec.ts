@@ -260,19 +260,16 @@ test.describe('on the development route', () => {
     await page.keyboard.press('ArrowRight');
     await expect(current).toHaveAttribute('data-role', '3');
 
-    // Olivia has no mouth animations: the call shows her still picture, one drawn for the role area.
+    // Olivia has no mouth animations: the call shows her avatar, across the width of the screen.
     await current.getByTestId('role_call').click();
     const call = page.locator(`[data-route="${callRoute}"][data-route-current]`);
     await expect(call.getByTestId('call_role_name')).toHaveText('Olivia');
     await expect(call.getByTestId('call_page')).toHaveAttribute('data-status', 'idle');
     await expect(call.getByTestId('call_role')).toHaveAttribute('data-kind', 'avatar');
-    const still = call.getByTestId('call_role').locator('img');
-    await expect(still).toHaveAttribute('src', /\/media\/img\/role\/3\.png/);
-    const size = () =>
-      still.evaluate((i) => [(i as HTMLImageElement).naturalWidth, (i as HTMLImageElement).naturalHeight]);
-    await expect.poll(async () => (await size())[0]).toBeGreaterThan(0);
-    const [w, h] = await size();
-    expect(w! / h!).toBeCloseTo(334 / 395, 2);
+    const avatar = call.getByTestId('call_role').locator('img');
+    await expect(avatar).toHaveAttribute('src', /\/media\/img\/role\/3\.svg/);
+    await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    expect((await avatar.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width, 0);
     await call.getByTestId('call_control_hang_up').click();
     await expect(detail).toBeVisible();
   });

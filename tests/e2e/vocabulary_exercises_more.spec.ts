@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
-
-async function openHarness(page: Page, dev: Dev, guest: string, name: string, query = '') {
-  await startSignedIn(page, dev, { guest });
-  await expect(route(page, '/home')).toBeVisible();
-  await page.getByTestId('home_tab_1').click();
-  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
-  if (query)
-    await page.evaluate((q) => window.history.replaceState(null, '', `${window.location.pathname}?${q}`), query);
-  await page.evaluate((n) => void window.__app!.pushNamed(`/__harness/${n}`), name);
-  // Settled: the navigator takes no touches while the page slides in, and its pieces move with it.
-  await expect(page.locator('[data-route-current][data-route-state="idle"]').getByTestId('zl_harness')).toBeVisible();
-}
+import { openHarness } from './lesson_helpers.ts';
 
 // The last harness page: a lower one stays mounted under it.
 const log = (page: Page) => page.getByTestId('zl_harness_log').last();

@@ -408,6 +408,31 @@ test.describe('the study-time sheet and the clock-in', () => {
   });
 });
 
+/** How long the first automatic page change of a carousel's track takes, watched frame by frame; -1 for none. */
+function firstChangeMs(page: Page, track: string): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const el = document.querySelector(selector) as HTMLElement;
+    const offset = () => new DOMMatrix(getComputedStyle(el).transform).m41;
+    const start = offset();
+    let began = 0;
+    let last = start;
+    let still = 0;
+    const t0 = performance.now();
+    while (performance.now() - t0 < 12_000) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      const x = offset();
+      if (!began && Math.abs(x - start) > 0.5) began = now;
+      if (began) {
+        still = Math.abs(x - last) < 0.05 ? still || now : 0;
+        if (still && now - still > 300) return still - began;
+      }
+      last = x;
+    }
+    return -1;
+  }, track);
+}
+
 test.describe('banners, the leaderboard tip and the topic picker', () => {
   const banner = (f: Record<string, unknown>) => ({ imageUrl: '/media/img/t/11.svg', bannerName: 'Offer', ...f });
 
@@ -421,28 +446,7 @@ test.describe('banners, the leaderboard tip and the topic picker', () => {
       bannerModel: [banner({ bannerId: 1, type: 1 }), banner({ bannerId: 2, type: 1 })],
     });
     await expect(page.getByTestId('zl_banner_2')).toBeAttached();
-    // Watch the track's offset frame by frame through the first automatic change.
-    const moving = await page.evaluate(async () => {
-      const track = document.querySelector('[data-testid="zl_home_banners"] > div > div') as HTMLElement;
-      const offset = () => new DOMMatrix(getComputedStyle(track).transform).m41;
-      const start = offset();
-      let began = 0;
-      let last = start;
-      let still = 0;
-      const t0 = performance.now();
-      while (performance.now() - t0 < 12_000) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        const x = offset();
-        if (!began && Math.abs(x - start) > 0.5) began = now;
-        if (began) {
-          still = Math.abs(x - last) < 0.05 ? still || now : 0;
-          if (still && now - still > 300) return still - began;
-        }
-        last = x;
-      }
-      return -1;
-    });
+    const moving = await firstChangeMs(page, '[data-testid="zl_home_banners"] > div > div');
     expect(moving).toBeGreaterThan(1500);
     expect(moving).toBeLessThan(2600);
   });
@@ -520,6 +524,26 @@ test.describe('banners, the leaderboard tip and the topic picker', () => {
     await page.getByTestId('zl_banner_8').click();
     await expect(sheet.getByText('Week')).toBeVisible();
     await expect(sheet.getByTestId('zl_banner_sheet_dots')).toHaveCount(0);
+  });
+
+  test("a sheet's pictures change by themselves in a change that takes about two seconds", async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-home-banner-sheet-move');
+    await dispatch(page, {
+      type: 'FetchAppBannerCompleteAction',
+      bannerModel: [
+        banner({
+          bannerId: 9,
+          type: 2,
+          url: `${dev.url}/legal/terms-of-service/`,
+          images: ['/media/img/t/11.svg', '/media/img/t/12.svg'].map((image) => ({ image, title: 'Week' })),
+        }),
+      ],
+    });
+    await page.getByTestId('zl_banner_9').click();
+    await expect(page.getByTestId('zl_banner_sheet_dots')).toBeVisible();
+    const moving = await firstChangeMs(page, '[data-testid="zl_banner_sheet"] > div > div > div');
+    expect(moving).toBeGreaterThan(1500);
+    expect(moving).toBeLessThan(2600);
   });
 
   test('a banner link to a page that needs data it lacks opens its empty page with a working back', async ({

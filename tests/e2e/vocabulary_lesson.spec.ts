@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { fillSentence } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
-import { drag } from './pointer_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
@@ -45,21 +45,6 @@ async function startLesson(page: Page, dev: Dev, guest: string, o: { passNewWord
     await expect(exercise(page)).toHaveAttribute('data-question-type', '0');
     await page.getByRole('button', { name: 'Learn', exact: true }).click();
   }
-}
-
-/** The new word's example sentence: its word dragged into the gap, once its first-time finger has gone. */
-async function fillSentence(page: Page) {
-  await expect(exercise(page)).toHaveAttribute('data-question-type', '100');
-  const finger = page.getByTestId('zl_guide_finger');
-  await expect(finger)
-    .toBeVisible({ timeout: 3000 })
-    .catch(() => undefined);
-  await expect(finger).toHaveCount(0);
-  await expect(exercise(page).locator('[aria-busy="false"]')).toHaveCount(1);
-  await expect(async () => {
-    if (await page.getByTestId('zl_sentence').isVisible()) await drag(page, 'zl_word', 'zl_sentence');
-    await expect(page.locator('[data-route="/zl/learn/review"]')).toBeAttached({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 /** Answers the true-or-false card on screen, right or wrong by its flag. */

@@ -12,6 +12,7 @@ import { AppWidgetType, WidgetService } from '../../services/widget_service.ts';
 import { ConfigLogic as SpeakingConfigLogic, MyApp } from '../../speaking/index.ts';
 import { HomePage as AiHomePage, preloadChatScreen } from '../../speaking/screens.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { PopScope } from '../../toolkit/navigator/index.ts';
 import { afterInputRests } from '../../toolkit/input_rest.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
@@ -345,13 +346,16 @@ export function HomePage() {
     );
 
   return (
-    <div data-testid="home_page" style={{ position: 'relative', height: '100%' }}>
-      {/* Under the open drawer the page is out of reach of the keyboard and screen readers. */}
-      <div inert={drawerOpen} style={{ display: 'contents' }}>
-        <LoadingPage viewModel={viewModel} child={body} />
+    // The system back closes an open drawer, as it closes a sheet, before it leaves the home.
+    <PopScope canPop={!drawerOpen} onPopInvoked={(didPop) => !didPop && setDrawerOpen(false)}>
+      <div data-testid="home_page" style={{ position: 'relative', height: '100%' }}>
+        {/* Under the open drawer the page is out of reach of the keyboard and screen readers. */}
+        <div inert={drawerOpen} style={{ display: 'contents' }}>
+          <LoadingPage viewModel={viewModel} child={body} />
+        </div>
+        <HomeDrawer open={drawerOpen} loaded={status === UIPageStatus.idle} onClose={onCloseDrawer} />
       </div>
-      <HomeDrawer open={drawerOpen} loaded={status === UIPageStatus.idle} onClose={onCloseDrawer} />
-    </div>
+    </PopScope>
   );
 }
 

@@ -138,7 +138,11 @@ function _agreePrivacy(): Promise<boolean | undefined> {
 function ConsentDialog({ agree }: { agree: string }) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+    // Around the card a tap is one on the backdrop, the close mark's too: it closes the dialog unanswered.
+    <div
+      onClick={(e) => e.target === e.currentTarget && navigator.pop()}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+    >
       <div
         data-testid="login_consent_dialog"
         style={{
@@ -162,7 +166,14 @@ function ConsentDialog({ agree }: { agree: string }) {
           {agree}
         </button>
       </div>
-      <img src={shellImage('icon_delete')} alt="" width={30} height={30} style={{ pointerEvents: 'none' }} />
+      <img
+        data-testid="login_consent_close"
+        src={shellImage('icon_delete')}
+        alt=""
+        width={30}
+        height={30}
+        style={{ pointerEvents: 'none' }}
+      />
     </div>
   );
 }

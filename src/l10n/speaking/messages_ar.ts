@@ -20,7 +20,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   addMyFavorites: 'إلى المفضلة',
   retry: 'إعادة المحاولة',
   noData: 'لا يوجد محتوى بعد',
-  aiAssistantTips: 'مساعدة الذكاء الاصطناعي',
+  aiAssistantTips: 'المساعد الذكي',
   recordingTooShort: 'الرسالة قصيرة جدًا',
   translationAction: 'ترجمة',
   readingSpeed: 'سرعة الكلام',

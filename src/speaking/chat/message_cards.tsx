@@ -208,7 +208,7 @@ function TranslationBlock({
       </div>
       {text ? (
         <p
-          dir={rtl ? 'rtl' : undefined}
+          dir={rtl ? 'rtl' : 'ltr'}
           style={{ margin: 0, padding: '6px 12px', color: grey, fontSize, textAlign: rtl ? 'right' : 'left' }}
         >
           {text}
@@ -413,13 +413,14 @@ function AssistButton({ message, vm, onOpen }: { message: ChatModel; vm: ChatVie
         vm.hideToolViewIfNeeded();
         onOpen();
       }}
-      // A long name (Arabic's) wraps rather than pushing the rest of the row out of sight.
+      // One line: Japanese would otherwise break inside the word.
       style={{
         border: 'none',
         background: 'none',
         padding: '8px 4px',
         fontSize: 13,
         lineHeight: 1.2,
+        whiteSpace: 'nowrap',
         cursor: 'pointer',
       }}
     >
@@ -469,14 +470,19 @@ function AssistArea({ message, vm, loading }: { message: ChatModel; vm: ChatView
 }
 
 /** The reply's text while it streams in: the one part of the card that renders again on every frame. */
-function StreamedText(p: { stream: ValueNotifier<string>; style: CSSProperties; blurred?: boolean }): ReactElement {
+function StreamedText(p: {
+  stream: ValueNotifier<string>;
+  style: CSSProperties;
+  dir: 'ltr' | 'rtl';
+  blurred?: boolean;
+}): ReactElement {
   const text = useValue(p.stream);
   return p.blurred ? (
-    <p style={p.style} aria-hidden="true">
+    <p dir={p.dir} style={p.style} aria-hidden="true">
       {text}
     </p>
   ) : (
-    <p data-testid="ai_message_text" data-words="streaming" style={p.style}>
+    <p data-testid="ai_message_text" data-words="streaming" dir={p.dir} style={p.style}>
       {text}
     </p>
   );
@@ -495,6 +501,7 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
   const isBot = message.action === ChatAction.interactiveBotInit;
   const text = finalText ?? stream?.value ?? '';
   const rtl = rtlTarget();
+  const dir = rtl ? 'rtl' : 'ltr';
   const textAlign = rtl ? 'right' : 'left';
   const showPhonetic = AppConfig.instance.supportPhonetic && phonetic;
   const plainFirst = light && !showPhonetic;
@@ -512,9 +519,14 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
         onTapWord={(d: TapWordDetails) => chatSlots.openWordTranslation(d, message)}
       />
     ) : live && stream ? (
-      <StreamedText stream={stream} style={{ ...textStyle, textAlign }} />
+      <StreamedText stream={stream} dir={dir} style={{ ...textStyle, textAlign }} />
     ) : (
-      <p data-testid="ai_message_text" data-words={plainFirst ? 'light' : 'plain'} style={{ ...textStyle, textAlign }}>
+      <p
+        data-testid="ai_message_text"
+        data-words={plainFirst ? 'light' : 'plain'}
+        dir={dir}
+        style={{ ...textStyle, textAlign }}
+      >
         {text}
       </p>
     );
@@ -561,11 +573,12 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
               {live && stream ? (
                 <StreamedText
                   stream={stream}
+                  dir={dir}
                   style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }}
                   blurred
                 />
               ) : (
-                <p style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }} aria-hidden="true">
+                <p dir={dir} style={{ ...textStyle, filter: 'blur(5px)', overflow: 'hidden' }} aria-hidden="true">
                   {text}
                 </p>
               )}
@@ -774,7 +787,7 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
             onTapWord={onTapWord}
           />
         ) : (
-          <p data-testid="user_message_text" dir={rtl ? 'rtl' : undefined} style={textStyle}>
+          <p data-testid="user_message_text" dir={rtl ? 'rtl' : 'ltr'} style={textStyle}>
             {text}
           </p>
         )}

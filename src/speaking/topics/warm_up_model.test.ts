@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PreviewContentResult } from '../core/models/preview_content.ts';
 import { fakeTextMeasurer } from '../../toolkit/text/measurer.ts';
-import { loadWarmUpLists, maxScaleForTwoLinesFullText, translationLineScale, twoLineFits } from './warm_up_model.ts';
+import {
+  loadWarmUpLists,
+  maxScaleForTwoLinesFullText,
+  readableTranslationLine,
+  translationLineScale,
+  twoLineFits,
+} from './warm_up_model.ts';
 
 const reply = (sections: unknown[]) => PreviewContentResult.fromJson(sections);
 const vocab = (items: unknown[]) => ({ type: 1, items });
@@ -95,5 +101,22 @@ describe('translationLineScale', () => {
   it('a height too small for one line at any size keeps to the smallest scale', () => {
     expect(twoLineFits(measurer, 'a', style, 100, 0)(1e-9)).toBe(true);
     expect(twoLineFits(measurer, 'a', style, 100, 10)(0)).toBe(false);
+  });
+});
+
+describe('readableTranslationLine', () => {
+  // 15 px lines 1.2 high; the readable 11 px lines are 13.2 high.
+  const style = { fontSize: 15, lineHeight: 1.2 };
+  it.each([
+    ['full size', 1, 40, { fontSize: 15, maxLines: 2 }],
+    ['a fitted 12 px', 0.8, 40, { fontSize: 12, maxLines: 2 }],
+    ['exactly 11 px', 11 / 15, 40, { fontSize: 11, maxLines: 2 }],
+    ['3 px, with room for two readable lines', 0.2, 30, { fontSize: 11, maxLines: 2 }],
+    ['3 px, with room for one readable line', 0.2, 20, { fontSize: 11, maxLines: 1 }],
+    ['3 px, with room for less than a line', 0.2, 5, { fontSize: 11, maxLines: 1 }],
+  ])('%s', (_name, scale, height, expected) => {
+    const got = readableTranslationLine(scale, style, height);
+    expect(got.maxLines).toBe(expected.maxLines);
+    expect(got.fontSize).toBeCloseTo(expected.fontSize, 9);
   });
 });

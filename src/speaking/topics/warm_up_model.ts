@@ -151,3 +151,21 @@ export function translationLineScale(
   if (text === '' || !(maxWidth > 0) || !(maxHeight > 0)) return 1;
   return maxScaleForTwoLinesFullText(twoLineFits(measurer, text, style, maxWidth, maxHeight, direction));
 }
+
+/** The smallest size a card's meaning is drawn at: below it a fitted meaning is no longer read. */
+export const readableTranslationSize = 11;
+
+/**
+ * The meaning's font size and the lines it may take: its fitted size while that is readable; else the readable
+ * size, in the lines (one or two) the height holds, the rest of the text cut.
+ */
+export function readableTranslationLine(
+  scale: number,
+  style: TextStyleSpec,
+  maxHeight: number,
+): { fontSize: number; maxLines: number } {
+  const fitted = style.fontSize * scale;
+  if (fitted >= readableTranslationSize) return { fontSize: fitted, maxLines: 2 };
+  const line = readableTranslationSize * (style.lineHeight ?? 1);
+  return { fontSize: readableTranslationSize, maxLines: Math.min(2, Math.max(1, Math.floor(maxHeight / line))) };
+}

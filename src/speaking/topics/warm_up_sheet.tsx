@@ -22,6 +22,7 @@ import { MyTranslatePopup, useTranslatePopupHost } from '../translate/translate_
 import { WarmUpPlayback } from './warm_up_playback.ts';
 import {
   loadWarmUpLists,
+  readableTranslationLine,
   translationLineScale,
   type WarmUpExpressionItem,
   type WarmUpLists,
@@ -83,7 +84,10 @@ interface ItemProps {
   playback: WarmUpPlayback;
 }
 
-/** The part of speech and the translation on at most two lines, shrunk until they fit the space left. */
+/**
+ * The part of speech and the translation on at most two lines, shrunk until they fit the space left, but never
+ * below a readable size: a longer one is cut with an ellipsis.
+ */
 function VocabularyTranslationFit({ text }: { text: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useMeasure(ref);
@@ -91,6 +95,7 @@ function VocabularyTranslationFit({ text }: { text: string }) {
   const scale = size
     ? translationLineScale(textMeasurer(), text, translationFont, size.width, size.height, direction)
     : 1;
+  const { fontSize, maxLines } = readableTranslationLine(scale, translationFont, size?.height ?? 0);
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0, overflow: 'visible' }}>
       <p
@@ -98,13 +103,15 @@ function VocabularyTranslationFit({ text }: { text: string }) {
         dir={direction}
         style={{
           margin: 0,
-          fontSize: translationFont.fontSize * scale,
+          fontSize,
           lineHeight: translationFont.lineHeight,
           color: secondary,
           textAlign: 'left',
           display: '-webkit-box',
-          WebkitLineClamp: 2,
+          WebkitLineClamp: maxLines,
           WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
       >
         {text}

@@ -15,8 +15,8 @@ export interface AutoSizeTextProps {
   group?: AutoSizeGroup;
   overflow?: 'clip' | 'ellipsis';
   textAlign?: CSSProperties['textAlign'];
-  /** The text's own direction, for a right-to-left language in a left-to-right layout. */
-  dir?: 'ltr' | 'rtl';
+  /** The text's own direction (`auto`: its first letter's), for text in another direction than the layout's. */
+  dir?: 'ltr' | 'rtl' | 'auto';
   wrapWords?: boolean;
 }
 

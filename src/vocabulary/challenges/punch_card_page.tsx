@@ -40,12 +40,12 @@ const t = () => vocabulary.OrbVaneLocalizations.current;
 
 function StreakHeadline({ days }: { days: number }): ReactNode {
   const text = t().punchContinueDays(days);
-  const { before, after } = streakPieces(text, days);
+  const { before, figure, after } = streakPieces(text, days);
   const piece = { fontSize: 18, fontWeight: 700, color: '#000' } as const;
   return (
     <h2 data-testid="zl_punch_headline" aria-label={text} style={{ margin: '16px 20px', textAlign: 'center' }}>
       <span style={piece}>{before}</span>
-      <span style={{ fontSize: 30, fontWeight: 800, color: '#FF6A29' }}>{days}</span>
+      {figure ? <span style={{ fontSize: 30, fontWeight: 800, color: '#FF6A29' }}>{figure}</span> : null}
       <span style={piece}>{after}</span>
     </h2>
   );
@@ -433,6 +433,8 @@ function Connected(): ReactNode {
   useEffect(() => {
     const store = Integration.store;
     store.dispatch(FetchPunchDetailAction({ needNext: true }));
+    // The totals come from the home record, which may date from before the lesson just studied.
+    store.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
     return () => void store.dispatch(HomeActionEvent(HomeAction.initLearnRecord));
   }, []);
   return <PunchCardPage vm={vm} />;

@@ -134,7 +134,7 @@ export function ZLNextReWardProgressView({
         style={{
           flex: 1,
           height,
-          marginRight: framed ? 40 : 30,
+          marginInlineEnd: framed ? 40 : 30,
           borderRadius: height / 2,
           background: trackColor,
           overflow: 'hidden',
@@ -150,7 +150,7 @@ export function ZLNextReWardProgressView({
           }}
         />
       </div>
-      <span style={{ position: 'absolute', right: 0 }}>
+      <span data-testid="zl_reward_gift" style={{ position: 'absolute', insetInlineEnd: 0 }}>
         {framed ? (
           <span style={{ display: 'flex', padding: 5, borderRadius: 13, background: 'rgba(0,0,0,0.05)' }}>{gift}</span>
         ) : (

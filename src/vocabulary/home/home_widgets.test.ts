@@ -140,10 +140,15 @@ describe('banner sheet and colours', () => {
 
 describe('the clock-in streak line', () => {
   it.each([
-    ['Logged for 12 day(s) in a row', 12, { before: 'Logged for ', after: ' day(s) in a row' }],
-    ['12 days', 12, { before: '', after: ' days' }],
-    ['streak', 12, { before: 'streak', after: '' }],
-    ['1 and 1', 1, { before: '', after: ' and ' }],
+    ['Logged for 12 day(s) in a row', 12, { before: 'Logged for ', figure: '12', after: ' day(s) in a row' }],
+    ['12 days', 12, { before: '', figure: '12', after: ' days' }],
+    ['streak', 12, { before: 'streak', figure: null, after: '' }],
+    ['1 and 1', 1, { before: '', figure: '1', after: ' and 1' }],
+    // Arabic spells one day out: no figure is added after the sentence.
+    ['سجّلت يومًا واحدًا على التوالي', 1, { before: 'سجّلت يومًا واحدًا على التوالي', figure: null, after: '' }],
+    // The 1 of 11 is no 1.
+    ['سجّلت 11 يومًا على التوالي', 1, { before: 'سجّلت 11 يومًا على التوالي', figure: null, after: '' }],
+    ['سجّلت 11 يومًا على التوالي', 11, { before: 'سجّلت ', figure: '11', after: ' يومًا على التوالي' }],
   ])('%j around %i', (text, n, pieces) => {
     expect(streakPieces(text, n)).toEqual(pieces);
   });

@@ -22,18 +22,21 @@ export class PunchDialogViewModel {
 
 /** The streak line's pieces around the number: two pieces show both sides, otherwise the text before the
  * number, or the number first when the text begins with it. */
-export function streakPieces(text: string, n: number): { before: string; after: string } {
-  const parts = text.split(String(n));
-  if (parts.length === 2) return { before: parts[0] ?? '', after: parts[1] ?? '' };
-  if (text.startsWith(String(n))) return { before: '', after: parts[1] ?? '' };
-  return { before: parts[0] ?? '', after: '' };
+/**
+ * The streak line around its number, which is drawn larger; a line that spells the number out (Arabic's "one
+ * day") has no figure to enlarge and is shown as it is.
+ */
+export function streakPieces(text: string, n: number): { before: string; figure: string | null; after: string } {
+  const at = new RegExp(`(?<!\\d)${n}(?!\\d)`).exec(text);
+  if (!at) return { before: text, figure: null, after: '' };
+  return { before: text.slice(0, at.index), figure: at[0], after: text.slice(at.index + at[0].length) };
 }
 
 function DialogBody({ showDetail }: { showDetail: boolean }): ReactNode {
   const { continuous } = useSelector(PunchDialogViewModel.fromState, (a, b) => a.continuous === b.continuous);
   const navigator = useNavigator();
   const t = vocabulary.OrbVaneLocalizations.current;
-  const { before, after } = streakPieces(t.punchContinueDays(continuous), continuous);
+  const { before, figure, after } = streakPieces(t.punchContinueDays(continuous), continuous);
   const piece = { color: '#3E4756', fontSize: 18, fontWeight: 600 } as const;
   return (
     <div
@@ -51,7 +54,7 @@ function DialogBody({ showDetail }: { showDetail: boolean }): ReactNode {
       >
         <p data-testid="zl_punch_streak" style={{ margin: 0 }}>
           <span style={piece}>{before}</span>
-          <span style={{ color: '#FF772A', fontSize: 25, fontWeight: 600 }}>{continuous}</span>
+          {figure ? <span style={{ color: '#FF772A', fontSize: 25, fontWeight: 600 }}>{figure}</span> : null}
           <span style={piece}>{after}</span>
         </p>
         {showDetail ? (

@@ -27,6 +27,11 @@ describe('the month calendar', () => {
   it.each([
     ['en', ['Sun', 'Mon', 'Sat']],
     ['zh', ['日', '一', '六']],
+    ['ja', ['日', '月', '土']],
+    ['fr', ['dim.', 'lun.', 'sam.']],
+    // Arabic abbreviates to the full names, which run together in a column: its one-letter names instead.
+    ['ar', ['ح', 'ن', 'س']],
+    ['ar_SA', ['ح', 'ن', 'س']],
   ])('weekday labels in %s', (locale, labels) => {
     // 2025-03-02 is a Sunday.
     expect([2, 3, 8].map((d) => weekdayLabel(CalendarDate.utc(2025, 3, d, 12), locale))).toEqual(labels);

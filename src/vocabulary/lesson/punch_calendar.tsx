@@ -21,10 +21,32 @@ export function calendarLocale(locale: string): string {
   }
 }
 
+const weekdayWidths = new Map<string, 'short' | 'narrow'>();
+
+/**
+ * The width of weekday name a locale's calendar heads its columns with: the abbreviated one, unless the locale
+ * abbreviates to whole words (Arabic's short names are the full ones) and its one-letter names still tell the
+ * seven days apart.
+ */
+function weekdayWidth(locale: string): 'short' | 'narrow' {
+  const known = weekdayWidths.get(locale);
+  if (known) return known;
+  const week = (weekday: 'short' | 'narrow') => {
+    const format = new Intl.DateTimeFormat(locale, { weekday, timeZone: 'UTC' });
+    // 2025-03-02 is a Sunday.
+    return [2, 3, 4, 5, 6, 7, 8].map((d) => format.format(Date.UTC(2025, 2, d, 12)));
+  };
+  const long = week('short').some((name) => [...name.replace(/\.$/, '')].length > 4);
+  const width = long && new Set(week('narrow')).size === 7 ? 'narrow' : 'short';
+  weekdayWidths.set(locale, width);
+  return width;
+}
+
 /** The abbreviated weekday of the locale; Chinese keeps one character of it. */
 export function weekdayLabel(date: CalendarDate, locale: string): string {
-  const name = new Intl.DateTimeFormat(locale.replace('_', '-'), {
-    weekday: 'short',
+  const tag = locale.replace('_', '-');
+  const name = new Intl.DateTimeFormat(tag, {
+    weekday: weekdayWidth(tag),
     timeZone: date.isUtc ? 'UTC' : undefined,
   }).format(date.toDate());
   return locale.includes('zh') ? (name[1] ?? name) : name;

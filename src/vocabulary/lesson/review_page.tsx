@@ -214,13 +214,20 @@ function ReviewPage({ vm, progress, winningCnt }: { vm: ReviewViewModel; progres
             <div data-testid="zl_review_sentence" style={{ width: '100%' }}>
               <AutoSizeText
                 text={sentence.learnText ?? ''}
+                dir="auto"
                 style={{ fontSize: 17, fontWeight: 700, color: ink }}
                 minFontSize={8}
                 maxLines={3}
               />
               {native !== null ? (
                 <div style={{ marginTop: 12 }}>
-                  <AutoSizeText text={native} style={{ fontSize: 15, color: ink }} minFontSize={12} maxLines={3} />
+                  <AutoSizeText
+                    text={native}
+                    dir="auto"
+                    style={{ fontSize: 15, color: ink }}
+                    minFontSize={12}
+                    maxLines={3}
+                  />
                 </div>
               ) : null}
             </div>

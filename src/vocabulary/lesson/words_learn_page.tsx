@@ -219,7 +219,8 @@ export function WordsLearnPage({ viewModel }: { viewModel: WordLearnViewModel })
   };
   const showTopTips = () => {
     const text = vmRef.current.currentQusTopTips;
-    if (!text || animating.current) return;
+    // The overlay lies over every page: the next exercise, made ready under the review card, waits for it to go.
+    if (!text || animating.current || !route.isCurrent) return;
     const overlay = navigator.overlay;
     if (OverlayShow.isShowing) return;
     cancelIdle();
@@ -377,8 +378,8 @@ export function WordsLearnPage({ viewModel }: { viewModel: WordLearnViewModel })
   useRouteAware(routeObserver, {
     didPush: () => Log.i('learn page push ..'),
     didPushNext: () => {
-      // The review card covers the lesson while the study time goes on.
-      if (navigator.routes.at(-1)?.settings.name === reviewRouteName) return;
+      // The review card covers the lesson while the study time goes on; a tip shown over the lesson goes.
+      if (navigator.routes.at(-1)?.settings.name === reviewRouteName) return OverlayShow.remove();
       resetUnActionTime();
       CountDownTimer.instance.stopTimer();
     },

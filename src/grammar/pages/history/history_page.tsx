@@ -140,7 +140,10 @@ function GCHistoryItemView({
               padding: 16,
             }}
           >
+            {/* The learner's sentences keep their own direction, so a long one is cut at its end. */}
             <div
+              data-testid="gc_history_name"
+              dir="auto"
               style={{
                 fontSize: 16,
                 color: GCColors.getTxtColor(),
@@ -152,7 +155,7 @@ function GCHistoryItemView({
               {note.name}
             </div>
             <div style={{ height: 12 }} />
-            <div data-design-colour="" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
+            <div data-design-colour="" dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
               <GCMarkupText
                 text={note.correct}
                 regExp={markCorrectRegExp}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stepCurve } from './dots_animation_loop.tsx';
 import { ParticleModel } from './particle_animation_widget.tsx';
-import { waveLines } from './wave_widget.tsx';
+import { WaveState, waveLines } from './wave_widget.tsx';
 
 describe('dots loop', () => {
   it.each([
@@ -32,6 +32,28 @@ describe('wave', () => {
     expect(lines[4]?.points.every((p) => Math.abs(p.y - 20) < 1e-9)).toBe(true);
     expect(lines.map((l) => l.alpha)).toEqual([255, 136, 119, 102, 85, 68]);
     expect(lines.map((l) => l.width)).toEqual([1.4, 1, 1, 1, 1, 1]);
+  });
+});
+
+describe('wave motion', () => {
+  // The x of the highest point of the first line in the middle of a 400-wide wave.
+  const crest = (w: WaveState) => {
+    const middle = waveLines(400, 100, w.phase, w.amplitude)[0]!.points.filter((p) => p.x > 100 && p.x < 300);
+    return middle.reduce((a, b) => (b.y > a.y ? b : a)).x;
+  };
+
+  it.each([
+    ['back, as the pronunciation test steps it: the crests run towards the end of the line', -0.1, 1],
+    ['forward: they run towards its start', 0.1, -1],
+  ])('a phase stepped %s', (_name, step, way) => {
+    const wave = new WaveState();
+    expect([wave.phase, wave.amplitude]).toEqual([0, 0]);
+    wave.step(step);
+    const before = crest(wave);
+    for (let i = 0; i < 4; i++) wave.step(step);
+    expect(wave.phase).toBeCloseTo(5 * step, 12);
+    expect(wave.amplitude).toBe(0.6);
+    expect(Math.sign(crest(wave) - before)).toBe(way);
   });
 });
 

@@ -29,7 +29,8 @@ export function waveLines(width: number, height: number, phase: number, amplitud
   });
 }
 
-class WaveState extends ChangeNotifier {
+/** The wave between frames: each frame moves its phase by the step. */
+export class WaveState extends ChangeNotifier {
   phase = 0;
   amplitude = 0;
   step(phaseStep: number): void {

@@ -267,7 +267,7 @@ export function WordTranslationText(p: WordTranslationTextProps): ReactElement {
       strutHeight={p.style.lineHeight}
       maxLines={p.maxLines}
       ellipsis={p.overflow === 'ellipsis'}
-      direction={p.isRtl ? 'rtl' : undefined}
+      direction={p.isRtl ? 'rtl' : 'ltr'}
       textAlign={p.isRtl ? 'right' : 'left'}
     />
   );

@@ -136,25 +136,14 @@ function RoleHeader({ vm, style }: { vm: ConvoCallViewModel; style: AiCallStyle 
   const open = role.openMouthAnimation ?? '';
   const closed = role.closeMouthAnimation ?? '';
   const roleHeight = width / role.aspectRatio;
-  // The role's still picture is drawn for this area; the small round avatar, blown up to it, showed only the
-  // top of a head, so without a still it keeps its round shape in the middle.
-  const avatar = (w: number, h: number) => {
-    if (role.staticImage) {
-      return (
-        <OVCachedNetworkImage imageUrl={role.staticImage} width={w} height={h} fit="contain" placeholderColor={0} />
-      );
-    }
-    const size = Math.round(Math.min(w, h) / 2);
-    return (
-      <div style={{ width: w, height: h, display: 'grid', placeItems: 'center' }}>
-        <OVCachedNetworkImage imageUrl={role.avatar} width={size} height={size} radius={size / 2} fit="cover" />
-      </div>
-    );
-  };
+  // Square as the avatars are, so that its box holds its place before the picture has come.
+  const avatar = (
+    <OVCachedNetworkImage imageUrl={role.avatar} width={width} height={width} fit="fitWidth" placeholderColor={0} />
+  );
   if (open === '' || closed === '') {
     return (
       <div data-testid="call_role" data-kind="avatar" style={{ display: 'flex', justifyContent: 'center' }}>
-        {avatar(width, Math.min(roleHeight, height))}
+        {avatar}
       </div>
     );
   }
@@ -162,11 +151,7 @@ function RoleHeader({ vm, style }: { vm: ConvoCallViewModel; style: AiCallStyle 
   // Both play all the time; only the one that matches the tutor's speaking shows.
   const mouth = (src: string, visible: boolean, id: string, open: boolean) => (
     <div data-testid={id} data-visible={visible} style={{ ...fill, opacity: visible ? 1 : 0 }}>
-      <PagView
-        src={src}
-        placeholder={avatar(width, roleHeight)}
-        standIn={<RoleAnimation speaking={open}>{avatar(width, roleHeight)}</RoleAnimation>}
-      />
+      <PagView src={src} placeholder={avatar} standIn={<RoleAnimation speaking={open}>{avatar}</RoleAnimation>} />
     </div>
   );
   return (

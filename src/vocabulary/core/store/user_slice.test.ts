@@ -44,11 +44,15 @@ describe("the learner's translation language", () => {
     expect(user().f.hostNativeLang).toBe(2);
   });
 
-  it("without a choice word meanings follow the Words home's display language, list or none", () => {
-    // The English interface is display language 1; the host's own native language is 2.
-    for (const list of [[5, 9], [9, 1], null]) {
-      translations(list);
-      expect(user().transLateLanId).toBe(1);
-    }
+  // The English interface is display language 1; the host's own native language is 2.
+  it.each<[string, number[] | null, number]>([
+    ['the display language where the service offers it', [9, 1], 1],
+    // Not the display language, which the service did not offer: the one the study settings name.
+    ['the first offered where it does not', [5, 9], 5],
+    ['the display language before the service has listed any', null, 1],
+  ])('without a choice word meanings are asked in %s', (_name, list, expected) => {
+    translations(list);
+    expect(user().transLateLanId).toBe(expected);
+    if (list) expect(user().transLangModel?.langId).toBe(expected);
   });
 });

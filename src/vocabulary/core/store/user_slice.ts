@@ -97,10 +97,13 @@ export class UserState {
     return list.find((l) => l.langId === wanted) ?? list[0] ?? null;
   }
 
-  // Without a choice the meanings follow the Words home's language, so a lesson never teaches in another one.
+  // Once the service has listed its languages, what is asked for is the one the study settings name; before,
+  // without a choice, the meanings follow the Words home's language.
   get transLateLanId(): number | null {
+    const offered = this.transLangModel;
+    if (offered) return offered.langId;
     if (!TranslateLangCache.instance.language) return this.f.nativeLang ?? this.f.hostNativeLang;
-    return this.transLangModel?.langId ?? this.f.hostNativeLang;
+    return this.f.hostNativeLang;
   }
 
   get locale(): string {

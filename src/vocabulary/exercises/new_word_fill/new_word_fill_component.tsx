@@ -169,14 +169,20 @@ export function NewWordFillComponent(p: {
                     })}
                     style={{ flex: 1, padding: '20px 0' }}
                   >
-                    <AutoSizeText text={info.learnTextBlank ?? ''} style={sentenceStyle} minFontSize={8} maxLines={3} />
+                    <AutoSizeText
+                      text={info.learnTextBlank ?? ''}
+                      dir="auto"
+                      style={sentenceStyle}
+                      minFontSize={8}
+                      maxLines={3}
+                    />
                   </div>
                 )}
               />
             </div>
             {translateVisible && translation && (
               <div data-testid="zl_sentence_translation">
-                <AutoSizeText text={translation} style={sentenceStyle} minFontSize={8} maxLines={3} />
+                <AutoSizeText text={translation} dir="auto" style={sentenceStyle} minFontSize={8} maxLines={3} />
               </div>
             )}
           </div>

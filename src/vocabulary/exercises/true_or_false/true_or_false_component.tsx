@@ -205,7 +205,11 @@ function TrueOrFalseBody(p: { viewModel: TrueOrFalseViewModel; onCompleted: OnQu
           </div>
         </GestureDetector>
       </Listener>
-      <div style={{ width: cardWidth, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      {/* The buttons stand where the swipe throws the card, in a mirrored page too. */}
+      <div
+        dir="ltr"
+        style={{ width: cardWidth, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+      >
         <Button
           side="left"
           size={u.h(70)}
