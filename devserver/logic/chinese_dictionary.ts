@@ -76,37 +76,72 @@ const label = /^\((loanword|coll\.|literary|dialect|old|archaic|Tw|formal|slang|
 
 const properNoun = (e: DictEntry) => /^[A-Z]/.test(e.pinyin);
 
-// How much a sense's fit counts against a word's use: one step of fit is worth some sixteen times the use.
-const fitWeight = 1.2;
+// Senses a learner of standard Mandarin should not be handed for an English word: shortened forms, and
+// regional, classical, old or specialist words.
+const offCentre =
+  /\babbr\.|\bvariant of\b|^-|-$|\((Tw|Cantonese|dialect|classical|literary|old|archaic|Singapore|Malaysia|Hong Kong|Internet slang|slang|vulgar|onom\.|bound form|honorific|humble|euphemism|Buddhism|Taoism|TCM|chemistry|physics|math\.|computing|botany|zoology|medicine|Taiwan|Japanese|military|sports|music)[^)]*\)|^(old|archaic|literary|classical) /i;
+// Notes in brackets that mark a narrower use of the word ("doctor (as an academic degree)"), usage labels aside.
+const usageLabels = /\((loanword|coll\.|formal|fig\.|lit\.|polite|informal|CL:[^)]*)\)/g;
+const qualified = (sense: string) => sense.replace(usageLabels, '').includes('(');
 
-function score(h: Hit): number {
-  const fit = h.whole + Math.min(h.sense, 1) + 2 * Number(properNoun(h.entry));
-  return Math.log10(h.entry.frequency + 1) - fitWeight * fit;
+/**
+ * How central a sense is to its headword, lower is better: the sense's place among the headword's senses,
+ * whether the English word is the whole sense, and a single character (which carries many senses) counted only
+ * by its first sense; the headword's use in text only breaks near ties.
+ */
+function distance(h: Hit, key: string): number {
+  const sense = h.entry.senses[h.sense] ?? '';
+  const later = Math.min(h.sense, 3);
+  const single = [...h.entry.simplified].length === 1;
+  const others = Math.min(h.entry.senses.filter((s) => !pointer.test(s)).length - 1, 4);
+  // "role" last in "mission; assignment; task; duty; role" is that headword's least part.
+  const part = h.whole === 0 ? 0 : Math.max(0, sense.split(/[,;] /).map(englishKey).indexOf(key));
+  return (
+    later +
+    0.5 * h.whole +
+    0.1 * others +
+    0.4 * Math.min(part, 3) +
+    (qualified(sense) ? 0.75 : 0) +
+    (single && h.sense > 0 ? 2 : 0) -
+    0.5 * Math.log10(h.entry.frequency + 1)
+  );
 }
 
-/** Better fit and more use first, then earlier senses and shorter words. */
-function rank(a: Hit, b: Hit): number {
-  return score(b) - score(a) || a.sense - b.sense || a.entry.simplified.length - b.entry.simplified.length;
+// A best sense farther than this from its headword's centre is no answer a learner can trust.
+const trusted = 1.25;
+
+export interface Wanted {
+  /** Only senses as a verb ("to book"). */
+  verb?: boolean;
+  /** Only proper nouns (a name), or none of them (a lower-case word). */
+  proper?: boolean;
 }
 
-/** A plural or third-person form's stem, for a word the index has only in its base form. */
-function stems(key: string): string[] {
-  const out = [key];
-  if (key.endsWith('ies')) out.push(`${key.slice(0, -3)}y`);
-  if (key.endsWith('es')) out.push(key.slice(0, -2));
-  if (key.endsWith('s')) out.push(key.slice(0, -1));
-  return out;
+/** Hits of `key` without off-centre senses, of the kind wanted, most central first. */
+function ranked(hits: Hit[], key: string, wanted: Wanted): Hit[] {
+  const verb = wanted.verb ? new RegExp(`(^|[,;] )to ${key.replace(/[^a-z' -]/g, '')}\\b`) : null;
+  return hits
+    .filter(
+      (h) =>
+        (wanted.proper === undefined || properNoun(h.entry) === wanted.proper) &&
+        !offCentre.test(h.entry.senses[h.sense] ?? ''),
+    )
+    .filter((h) => !verb || verb.test(h.entry.senses[h.sense] ?? ''))
+    .map((h) => [h, distance(h, key)] as const)
+    .filter(([, d]) => d <= trusted)
+    .sort(([a, da], [b, db]) => da - db || a.entry.simplified.length - b.entry.simplified.length)
+    .map(([h]) => h);
 }
 
-/** Headwords for an English word or phrase, most common first (Traditional when asked). */
-export function chineseFor(d: ChineseDictionary, english: string, traditional: boolean): string[] {
-  for (const key of stems(englishKey(english))) {
-    const hits = key ? d.english(key) : [];
-    if (hits.length === 0) continue;
-    const words = hits.sort(rank).map((h) => (traditional ? h.entry.traditional : h.entry.simplified));
-    return [...new Set(words)];
-  }
-  return [];
+/**
+ * Headwords for an English word or phrase, most central first (Traditional when asked), of the kind wanted
+ * (proper nouns only for a capitalised word); none when no sense is central enough to be trusted.
+ */
+export function chineseFor(d: ChineseDictionary, english: string, traditional: boolean, wanted: Wanted = {}): string[] {
+  const key = englishKey(english);
+  const lowerCase = english === english.toLowerCase();
+  const hits = key ? ranked(d.english(key), key, { proper: lowerCase ? false : undefined, ...wanted }) : [];
+  return [...new Set(hits.map((h) => (traditional ? h.entry.traditional : h.entry.simplified)))];
 }
 
 const shownSenses = 4;

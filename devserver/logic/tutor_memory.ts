@@ -9,8 +9,11 @@ type Line = { en: string } & Record<string, string>;
 
 const lines = JSON.parse(readFileSync(new URL('../fixtures/tutor_lines.json', import.meta.url), 'utf8')) as Line[];
 
-/** Slots filled with names, copied as they are; every other slot holds the learner's words. */
-const nameSlots = new Set(['name', 'role']);
+/**
+ * Slots copied as they are: names, and the learner's words the line quotes (read word by word they would be no
+ * sentence); every other slot holds the learner's words, which the dictionary may translate.
+ */
+const keptSlots = new Set(['name', 'role', 'echo', 'word']);
 
 interface Entry {
   /** Matches the line at a position, its slots as groups, up to white space or the end. */
@@ -102,7 +105,7 @@ export async function fromMemory(input: string, target: string): Promise<string 
     let line = entry.translations[column];
     if (language === 'zh-HK') line = await hongKongFromTaiwan(line);
     for (const [i, slot] of entry.slots.entries()) {
-      const value = nameSlots.has(slot) ? values[i] : await learnerWords(values[i], target, language);
+      const value = keptSlots.has(slot) ? values[i] : await learnerWords(values[i], target, language);
       line = line.replace(`{${slot}}`, () => value);
     }
     out.push(line);

@@ -2,7 +2,8 @@
 // language, English and Chinese words and short phrases from the dictionary, English meanings of English
 // words, Chinese in either script, and pinyin.
 import { chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
-import { englishMeaning } from './english_dictionary.ts';
+import { commonWord, lessonMeaning } from './common_words.ts';
+import { englishMeaning, isName, readings } from './english_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
 
@@ -215,11 +216,43 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   if (!/^[A-Za-z][A-Za-z' -]*$/.test(word) || word.split(/\s+/).length > maxPhraseWords) return null;
   // An English word for a learner who reads English: its meaning in English.
   if (t.language === 'en') return englishMeaning(word);
-  if (!toChinese) return null;
+  const lesson = await lessonWord(word, target, t);
+  if (lesson || !toChinese) return lesson;
   const traditional = chineseScriptOf(target) === 'traditional';
-  const found = chineseFor(await chineseDictionary(), word, traditional)[0];
-  if (!found) return null;
-  return traditional ? traditionalIn(found, target) : found;
+  const column = traditional ? 'zh-TW' : 'zh-CN';
+  const common = commonWord(word)?.[column];
+  if (common) return traditional ? inTraditionalOf(common, target) : common;
+  // The base form before the word as written ("felt" is the past of feel before it is a fabric), and a verb's
+  // senses first for the base of a verb's form ("booked").
+  const dictionary = await chineseDictionary();
+  // A capitalised word WordNet knows as a name ("Lee") is answered by a Chinese name or not at all.
+  if (/^[A-Z]/.test(word) && (await isName(word))) {
+    const name = chineseFor(dictionary, word, traditional, { proper: true })[0];
+    return name ? (traditional ? traditionalIn(name, target) : name) : null;
+  }
+  for (const { form, pos } of await readings(word)) {
+    const held = commonWord(form)?.[column];
+    if (held) return traditional ? inTraditionalOf(held, target) : held;
+    const asVerb = pos === 'v' && form !== word.toLowerCase();
+    const found =
+      (asVerb ? chineseFor(dictionary, form, traditional, { verb: true })[0] : undefined) ??
+      chineseFor(dictionary, form, traditional)[0];
+    if (found) return traditional ? traditionalIn(found, target) : found;
+  }
+  return null;
+}
+
+/** Taiwan's words in Hong Kong's where the target is Hong Kong's or Macau's. */
+const inTraditionalOf = (taiwan: string, target: string) => (hongKong(target) ? hongKongFromTaiwan(taiwan) : taiwan);
+
+/** The meaning a lesson gives the word in the target's language, in the target's script. */
+async function lessonWord(word: string, target: string, t: Target): Promise<string | null> {
+  if (t.language !== 'zh') return lessonMeaning(word, t.language);
+  const traditional = chineseScriptOf(target) === 'traditional';
+  const taiwan = traditional ? lessonMeaning(word, 'zh-TW') : null;
+  if (taiwan) return inTraditionalOf(taiwan, target);
+  const simplified = lessonMeaning(word, 'zh-CN');
+  return simplified && traditional ? inScriptOf(simplified, target) : simplified;
 }
 
 /**
