@@ -8,7 +8,10 @@ import { dictionaryDb } from './dictionary_store.ts';
 interface SenseRow {
   pos: string;
   rank: number;
+  /** The lemma's use as this part of speech in WordNet's tagged texts. */
   tagged: number;
+  /** This sense's use there. */
+  uses: number;
   gloss: string;
   proper: number;
 }
@@ -82,7 +85,7 @@ const shownSenses = 3;
 let statement: Promise<Database.Statement<[string], SenseRow>> | null = null;
 const senses = () => {
   statement ??= dictionaryDb().then(
-    (db) => db.prepare('SELECT pos, rank, tagged, gloss, proper FROM wordnet WHERE lemma = ?'),
+    (db) => db.prepare('SELECT pos, rank, tagged, uses, gloss, proper FROM wordnet WHERE lemma = ?'),
     (e) => {
       statement = null;
       throw e;
@@ -155,10 +158,11 @@ export async function englishMeaning(word: string): Promise<string | null> {
   ];
   const rows = (await Promise.all(forms.map(([form, pos]) => sensesOf(form, pos, capital)))).flat();
   if (rows.length === 0) return null;
-  // The first senses of each part of speech, then the part of speech more used first.
-  const picked = rows.sort((a, b) => a.rank - b.rank || b.tagged - a.tagged).slice(0, shownSenses);
-  return picked
-    .sort((a, b) => b.tagged - a.tagged || a.rank - b.rank)
+  // The senses met most in text first; among those never met, each part of speech's first senses, the part
+  // of speech more used first.
+  return rows
+    .sort((a, b) => b.uses - a.uses || a.rank - b.rank || b.tagged - a.tagged)
+    .slice(0, shownSenses)
     .map((r) => `${partNames[r.pos] ?? ''} ${r.gloss}`.trim())
     .join('; ');
 }

@@ -117,6 +117,7 @@ describe('a tapped word for an English speaker', () => {
     ['it', /^pron\./],
     ['am', /^v\. the form of "be"/],
     ['may', /^modal v\./],
+    ["I'm", /^I am$/],
   ])('%s reads %s', async (word, gloss) => {
     expect(await lookUp(word, 'en')).toMatch(gloss);
   });
@@ -124,6 +125,11 @@ describe('a tapped word for an English speaker', () => {
   // WordNet: "Oh" (Ohio), "WHO", "HI" (Hawaii) and "He" (helium) are written with capitals there.
   it.each(['oh', 'who', 'his', 'hi', 'ok', 'was'])('%s gets no name, state or element', async (word) => {
     expect(await lookUp(word, 'en')).not.toMatch(/state|element|United Nations|Hawaiian/);
+  });
+
+  // index.sense: want%2:37:00:: (v. feel or have a desire for) is met 389 times, the noun's senses 3 at most.
+  it('gives the sense met most in text first', async () => {
+    expect(await lookUp('want', 'en')).toMatch(/^v\. feel or have a desire for/);
   });
 
   it('reads an inflected word by its base form when the form has no senses of its own', async () => {

@@ -88,7 +88,10 @@ describe('English meanings of English words', () => {
     const drink = (await lookUp('drink', 'en'))?.split('; ') ?? [];
     expect(drink[0]).toBe('v. take in liquids');
     expect(drink.length).toBeLessThanOrEqual(3);
-    expect(await lookUp('English', 'en')).toMatch(/^n\. an Indo-European language/);
+    // WordNet's tagged texts meet "English" more often as the adjective of England than as the language.
+    expect(await lookUp('English', 'en')).toMatch(
+      /^adj\. of or relating to .*England.*; n\. an Indo-European language/,
+    );
   });
 });
 
