@@ -76,12 +76,13 @@ const label = /^\((loanword|coll\.|literary|dialect|old|archaic|Tw|formal|slang|
 
 const properNoun = (e: DictEntry) => /^[A-Z]/.test(e.pinyin);
 
-// Senses a learner of standard Mandarin should not be handed for an English word: shortened forms, and
+// Senses a learner of standard Mandarin should not be handed for an English word: variants, affixes, and
 // regional, classical, old or specialist words.
 const offCentre =
-  /\babbr\.|\bvariant of\b|^-|-$|\((Tw|Cantonese|dialect|classical|literary|old|archaic|Singapore|Malaysia|Hong Kong|Internet slang|slang|vulgar|onom\.|bound form|honorific|humble|euphemism|Buddhism|Taoism|TCM|chemistry|physics|math\.|computing|botany|zoology|medicine|Taiwan|Japanese|military|sports|music)[^)]*\)|^(old|archaic|literary|classical) /i;
+  /\bvariant of\b|^-|-$|\((Tw|Cantonese|dialect|classical|literary|old|archaic|Singapore|Malaysia|Hong Kong|Internet slang|slang|vulgar|onom\.|bound form|honorific|humble|euphemism|Buddhism|Taoism|TCM|chemistry|physics|math\.|computing|botany|zoology|medicine|Taiwan|Japanese|military|sports|music)[^)]*\)|^(old|archaic|literary|classical) /i;
 // Notes in brackets that mark a narrower use of the word ("doctor (as an academic degree)"), usage labels aside.
 const usageLabels = /\((loanword|coll\.|formal|fig\.|lit\.|polite|informal|CL:[^)]*)\)/g;
+const abbreviation = /\babbr\./;
 const qualified = (sense: string) => sense.replace(usageLabels, '').includes('(');
 
 /**
@@ -89,15 +90,19 @@ const qualified = (sense: string) => sense.replace(usageLabels, '').includes('('
  * whether the English word is the whole sense, and a single character (which carries many senses) counted only
  * by its first sense; the headword's use in text only breaks near ties.
  */
-function distance(h: Hit, key: string): number {
+function distance(h: Hit, key: string, usualReading?: (headword: string) => string): number {
   const sense = h.entry.senses[h.sense] ?? '';
   const later = Math.min(h.sense, 3);
   const single = [...h.entry.simplified].length === 1;
   const others = Math.min(h.entry.senses.filter((s) => !pointer.test(s)).length - 1, 4);
   // "role" last in "mission; assignment; task; duty; role" is that headword's least part.
   const part = h.whole === 0 ? 0 : Math.max(0, sense.split(/[,;] /).map(englishKey).indexOf(key));
+  // A character read otherwise than usual is another, rarer word (少 shào "young" beside shǎo "few").
+  const rareReading =
+    single && usualReading !== undefined && readingKey(usualReading(h.entry.simplified)) !== readingKey(h.entry.pinyin);
   return (
     later +
+    (rareReading ? 1.5 : 0) +
     0.5 * h.whole +
     0.1 * others +
     0.4 * Math.min(part, 3) +
@@ -109,8 +114,13 @@ function distance(h: Hit, key: string): number {
 
 // A best sense farther than this from its headword's centre is no answer a learner can trust.
 const trusted = 1.25;
+// A headword met fewer times than this in the frequency list is no learner's word for a single English word
+// (兄台, a polite "brother" among friends; 小屁孩, a "kid" as a brat); a phrase's rarer headwords still serve.
+const rareUse = 20;
 
 export interface Wanted {
+  /** The usual reading of a headword, in CC-CEDICT's pinyin with tone numbers. */
+  usualReading?: (headword: string) => string;
   /** Only senses as a verb ("to book"). */
   verb?: boolean;
   /** Only proper nouns (a name), or none of them (a lower-case word). */
@@ -120,17 +130,22 @@ export interface Wanted {
 /** Hits of `key` without off-centre senses, of the kind wanted, most central first. */
 function ranked(hits: Hit[], key: string, wanted: Wanted): Hit[] {
   const verb = wanted.verb ? new RegExp(`(^|[,;] )to ${key.replace(/[^a-z' -]/g, '')}\\b`) : null;
-  return hits
-    .filter(
-      (h) =>
-        (wanted.proper === undefined || properNoun(h.entry) === wanted.proper) &&
-        !offCentre.test(h.entry.senses[h.sense] ?? ''),
-    )
-    .filter((h) => !verb || verb.test(h.entry.senses[h.sense] ?? ''))
-    .map((h) => [h, distance(h, key)] as const)
-    .filter(([, d]) => d <= trusted)
-    .sort(([a, da], [b, db]) => da - db || a.entry.simplified.length - b.entry.simplified.length)
-    .map(([h]) => h);
+  return (
+    hits
+      .filter(
+        (h) =>
+          (wanted.proper === undefined || properNoun(h.entry) === wanted.proper) &&
+          !offCentre.test(h.entry.senses[h.sense] ?? ''),
+      )
+      .filter((h) => !verb || verb.test(h.entry.senses[h.sense] ?? ''))
+      .filter((h) => key.includes(' ') || h.entry.frequency >= rareUse)
+      // A character standing short for a word (的 for 的士 "taxi") is no word on its own; 超市 for 超级市场 is.
+      .filter((h) => !(abbreviation.test(h.entry.senses[h.sense] ?? '') && [...h.entry.simplified].length === 1))
+      .map((h) => [h, distance(h, key, wanted.usualReading)] as const)
+      .filter(([, d]) => d <= trusted)
+      .sort(([a, da], [b, db]) => da - db || a.entry.simplified.length - b.entry.simplified.length)
+      .map(([h]) => h)
+  );
 }
 
 /**

@@ -18,7 +18,8 @@ interface SenseRow {
 
 const partNames: Readonly<Record<string, string>> = { n: 'n.', v: 'v.', a: 'adj.', r: 'adv.' };
 
-// WordNet's own detachment rules (its "morphy"): an inflected form's base forms, tried in this order.
+// WordNet's own detachment rules (its "morphy"), and "-ied" for the past of a verb in "-y" ("tried"), which
+// WordNet's exception list holds: an inflected form's base forms, tried in this order.
 const detachments: Readonly<Record<string, readonly [string, string][]>> = {
   n: [
     ['s', ''],
@@ -35,6 +36,7 @@ const detachments: Readonly<Record<string, readonly [string, string][]>> = {
     ['ies', 'y'],
     ['es', 'e'],
     ['es', ''],
+    ['ied', 'y'],
     ['ed', 'e'],
     ['ed', ''],
     ['ing', 'e'],

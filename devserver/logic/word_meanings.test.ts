@@ -46,6 +46,11 @@ describe('a tapped word into Chinese', () => {
     ['card', 'zh-CN', '卡片'],
     ['think', 'zh-CN', '想'],
     ['coffee', 'zh-CN', '咖啡'],
+    // 超市 stands short for 超级市场 and is the word said; 的 stands short for 的士 and is no "taxi" alone.
+    ['supermarket', 'zh-CN', '超市'],
+    // 少 read shào is "young"; the character is read shǎo, "few".
+    ['young', 'zh-CN', '年轻'],
+    ['tried', 'zh-CN', '尝试'],
     // A lesson's own meaning, written for the scene it appears in.
     ['reservation', 'zh-TW', '預訂'],
   ])('%s into %s is %s', async (word, target, expected) => {
@@ -62,6 +67,8 @@ describe('a tapped word into Chinese', () => {
   it.each([
     ['a name WordNet knows and CC-CEDICT does not', 'Lee'],
     ['a word no dictionary holds', 'xyzzy'],
+    // CC-CEDICT's "sick" is slang (爽歪了), a radical (疒) or characters the frequency list never meets (痡).
+    ['a word whose only headwords are never used', 'sick'],
   ])('refuses %s', async (_case, word) => {
     expect(await lookUp(word, 'zh-CN')).toBeNull();
   });

@@ -225,6 +225,8 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   // The base form before the word as written ("felt" is the past of feel before it is a fabric), and a verb's
   // senses first for the base of a verb's form ("booked").
   const dictionary = await chineseDictionary();
+  const { pinyin } = await pinyinPro();
+  const usualReading = (headword: string) => pinyin(headword, { toneType: 'num' });
   // A capitalised word WordNet knows as a name ("Lee") is answered by a Chinese name or not at all.
   if (/^[A-Z]/.test(word) && (await isName(word))) {
     const name = chineseFor(dictionary, word, traditional, { proper: true })[0];
@@ -235,8 +237,8 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     if (held) return traditional ? inTraditionalOf(held, target) : held;
     const asVerb = pos === 'v' && form !== word.toLowerCase();
     const found =
-      (asVerb ? chineseFor(dictionary, form, traditional, { verb: true })[0] : undefined) ??
-      chineseFor(dictionary, form, traditional)[0];
+      (asVerb ? chineseFor(dictionary, form, traditional, { verb: true, usualReading })[0] : undefined) ??
+      chineseFor(dictionary, form, traditional, { usualReading })[0];
     if (found) return traditional ? traditionalIn(found, target) : found;
   }
   return null;
