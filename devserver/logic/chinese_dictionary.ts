@@ -107,7 +107,8 @@ function distance(h: Hit, key: string, usualReading?: (headword: string) => stri
     0.1 * others +
     0.4 * Math.min(part, 3) +
     (qualified(sense) ? 0.75 : 0) +
-    (single && h.sense > 0 ? 2 : 0) -
+    // A character on its own is often a bound form, where a word of two serves as well.
+    (single ? (h.sense > 0 ? 2.25 : 0.25) : 0) -
     0.5 * Math.log10(h.entry.frequency + 1)
   );
 }

@@ -31,7 +31,7 @@ describe('a tapped word into Chinese', () => {
     ["we'll", 'zh-TW', '我們會'],
     // Inflected forms, answered by their base form.
     ['comes', 'zh-CN', '来'],
-    ['walking', 'zh-CN', '走'],
+    ['walking', 'zh-CN', '行走'],
     ['driving', 'zh-CN', '开车'],
     ['felt', 'zh-CN', '觉'],
     ['said', 'zh-TW', '說'],
@@ -51,6 +51,11 @@ describe('a tapped word into Chinese', () => {
     // 少 read shào is "young"; the character is read shǎo, "few".
     ['young', 'zh-CN', '年轻'],
     ['tried', 'zh-CN', '尝试'],
+    // A word of two before a character that is mostly a bound form (易, 局).
+    ['easy', 'zh-CN', '容易'],
+    ['office', 'zh-CN', '办公室'],
+    // 怕 /to be afraid; to fear/: an adjective's sense written as "to be …".
+    ['afraid', 'zh-TW', '怕'],
     // A lesson's own meaning, written for the scene it appears in.
     ['reservation', 'zh-TW', '預訂'],
   ])('%s into %s is %s', async (word, target, expected) => {
