@@ -85,15 +85,18 @@ const usageLabels = /\((loanword|coll\.|formal|fig\.|lit\.|polite|informal|CL:[^
 const abbreviation = /\babbr\./;
 const qualified = (sense: string) => sense.replace(usageLabels, '').includes('(');
 
+const singleCharacter = (e: DictEntry) => [...e.simplified].length === 1;
+
 /**
  * How central a sense is to its headword, lower is better: the sense's place among the headword's senses,
- * whether the English word is the whole sense, and a single character (which carries many senses) counted only
- * by its first sense; the headword's use in text only breaks near ties.
+ * whether the English word is the whole sense or which of its parts, how many senses the headword has, and a
+ * single character (which carries many senses) counted by its first sense in its usual reading; the headword's
+ * use in text weighs against these, half a step for each tenfold.
  */
 function distance(h: Hit, key: string, usualReading?: (headword: string) => string): number {
   const sense = h.entry.senses[h.sense] ?? '';
   const later = Math.min(h.sense, 3);
-  const single = [...h.entry.simplified].length === 1;
+  const single = singleCharacter(h.entry);
   const others = Math.min(h.entry.senses.filter((s) => !pointer.test(s)).length - 1, 4);
   // "role" last in "mission; assignment; task; duty; role" is that headword's least part.
   const part = h.whole === 0 ? 0 : Math.max(0, sense.split(/[,;] /).map(englishKey).indexOf(key));
@@ -141,7 +144,7 @@ function ranked(hits: Hit[], key: string, wanted: Wanted): Hit[] {
       .filter((h) => !verb || verb.test(h.entry.senses[h.sense] ?? ''))
       .filter((h) => key.includes(' ') || h.entry.frequency >= rareUse)
       // A character standing short for a word (的 for 的士 "taxi") is no word on its own; 超市 for 超级市场 is.
-      .filter((h) => !(abbreviation.test(h.entry.senses[h.sense] ?? '') && [...h.entry.simplified].length === 1))
+      .filter((h) => !(singleCharacter(h.entry) && abbreviation.test(h.entry.senses[h.sense] ?? '')))
       .map((h) => [h, distance(h, key, wanted.usualReading)] as const)
       .filter(([, d]) => d <= trusted)
       .sort(([a, da], [b, db]) => da - db || a.entry.simplified.length - b.entry.simplified.length)

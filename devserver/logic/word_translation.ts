@@ -220,26 +220,31 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   if (lesson || !toChinese) return lesson;
   const traditional = chineseScriptOf(target) === 'traditional';
   const column = traditional ? 'zh-TW' : 'zh-CN';
-  const common = commonWord(word)?.[column];
-  if (common) return traditional ? inTraditionalOf(common, target) : common;
-  // The base form before the word as written ("felt" is the past of feel before it is a fabric), and a verb's
-  // senses first for the base of a verb's form ("booked").
+  const held = (english: string) => {
+    const meaning = commonWord(english)?.[column];
+    return meaning && traditional ? inTraditionalOf(meaning, target) : meaning;
+  };
+  const inScript = (headword: string) => (traditional ? traditionalIn(headword, target) : headword);
+  const common = held(word);
+  if (common) return common;
   const dictionary = await chineseDictionary();
   const { pinyin } = await pinyinPro();
   const usualReading = (headword: string) => pinyin(headword, { toneType: 'num' });
   // A capitalised word WordNet knows as a name ("Lee") is answered by a Chinese name or not at all.
   if (/^[A-Z]/.test(word) && (await isName(word))) {
     const name = chineseFor(dictionary, word, traditional, { proper: true })[0];
-    return name ? (traditional ? traditionalIn(name, target) : name) : null;
+    return name ? inScript(name) : null;
   }
+  // The base form before the word as written ("felt" is the past of feel before it is a fabric), and a verb's
+  // senses first for the base of a verb's form ("booked").
   for (const { form, pos } of await readings(word)) {
-    const held = commonWord(form)?.[column];
-    if (held) return traditional ? inTraditionalOf(held, target) : held;
+    const base = held(form);
+    if (base) return base;
     const asVerb = pos === 'v' && form !== word.toLowerCase();
     const found =
       (asVerb ? chineseFor(dictionary, form, traditional, { verb: true, usualReading })[0] : undefined) ??
       chineseFor(dictionary, form, traditional, { usualReading })[0];
-    if (found) return traditional ? traditionalIn(found, target) : found;
+    if (found) return inScript(found);
   }
   return null;
 }

@@ -329,10 +329,10 @@ export function fieldCipher(key: Uint8Array) {
 }
 
 // The pacing a whole translation gets at most: a meaning of a few lines arrives as quickly as a word's Chinese.
-export const translationPaceBudgetMs = 200;
+const translationPaceBudgetMs = 200;
 
 /** The pause between a translation's pieces: the settings' pace, shortened so all of them fit the budget. */
-export const translationPace = (frameDelayMs: number, pieces: number) =>
+const translationPace = (frameDelayMs: number, pieces: number) =>
   pieces <= 1 ? frameDelayMs : Math.min(frameDelayMs, Math.floor(translationPaceBudgetMs / (pieces - 1)));
 
 /** Runs of at most three code points, never an empty one. */
