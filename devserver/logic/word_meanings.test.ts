@@ -33,7 +33,7 @@ describe('a tapped word into Chinese', () => {
     ['comes', 'zh-CN', '来'],
     ['walking', 'zh-CN', '行走'],
     ['driving', 'zh-CN', '开车'],
-    ['felt', 'zh-CN', '觉'],
+    ['felt', 'zh-CN', '觉得'],
     ['said', 'zh-TW', '說'],
     ['booked', 'zh-CN', '预约'],
     ['bags', 'zh-CN', '袋子'],
