@@ -93,7 +93,7 @@ const singleCharacter = (e: DictEntry) => [...e.simplified].length === 1;
  * single character (which carries many senses) counted by its first sense in its usual reading; the headword's
  * use in text weighs against these, half a step for each tenfold.
  */
-function distance(h: Hit, key: string, usualReading?: (headword: string) => string): number {
+function distance(h: Hit, key: string, usualReading: (character: string) => string): number {
   const sense = h.entry.senses[h.sense] ?? '';
   const later = Math.min(h.sense, 3);
   const single = singleCharacter(h.entry);
@@ -101,8 +101,7 @@ function distance(h: Hit, key: string, usualReading?: (headword: string) => stri
   // "role" last in "mission; assignment; task; duty; role" is that headword's least part.
   const part = h.whole === 0 ? 0 : Math.max(0, sense.split(/[,;] /).map(englishKey).indexOf(key));
   // A character read otherwise than usual is another, rarer word (少 shào "young" beside shǎo "few").
-  const rareReading =
-    single && usualReading !== undefined && readingKey(usualReading(h.entry.simplified)) !== readingKey(h.entry.pinyin);
+  const rareReading = single && usualReading(h.entry.simplified) !== readingKey(h.entry.pinyin);
   return (
     later +
     (rareReading ? 1.5 : 0) +
@@ -123,16 +122,32 @@ const trusted = 1.25;
 const rareUse = 20;
 
 export interface Wanted {
-  /** The usual reading of a headword, in CC-CEDICT's pinyin with tone numbers. */
-  usualReading?: (headword: string) => string;
   /** Only senses as a verb ("to book"). */
   verb?: boolean;
   /** Only proper nouns (a name), or none of them (a lower-case word). */
   proper?: boolean;
 }
 
+/** A character's usual reading: that of its entry that says the most (长 cháng "long" beside zhǎng "chief"), names aside. */
+function usualReadingIn(d: ChineseDictionary): (character: string) => string {
+  const known = new Map<string, string>();
+  return (character) => {
+    let reading = known.get(character);
+    if (reading === undefined) {
+      const entries = d.headword(character).filter((e) => !properNoun(e));
+      const said = (e: DictEntry) => e.senses.filter((x) => !pointer.test(x)).join('/').length;
+      const main = entries.reduce<DictEntry | null>((m, e) => (m && said(m) >= said(e) ? m : e), null);
+      reading = main ? readingKey(main.pinyin) : '';
+      known.set(character, reading);
+    }
+    return reading;
+  };
+}
+
 /** Hits of `key` without off-centre senses, of the kind wanted, most central first. */
-function ranked(hits: Hit[], key: string, wanted: Wanted): Hit[] {
+function ranked(d: ChineseDictionary, key: string, wanted: Wanted): Hit[] {
+  const usualReading = usualReadingIn(d);
+  const hits = d.english(key);
   const verb = wanted.verb ? new RegExp(`(^|[,;] )to ${key.replace(/[^a-z' -]/g, '')}\\b`) : null;
   return (
     hits
@@ -145,7 +160,7 @@ function ranked(hits: Hit[], key: string, wanted: Wanted): Hit[] {
       .filter((h) => key.includes(' ') || h.entry.frequency >= rareUse)
       // A character standing short for a word (的 for 的士 "taxi") is no word on its own; 超市 for 超级市场 is.
       .filter((h) => !(singleCharacter(h.entry) && abbreviation.test(h.entry.senses[h.sense] ?? '')))
-      .map((h) => [h, distance(h, key, wanted.usualReading)] as const)
+      .map((h) => [h, distance(h, key, usualReading)] as const)
       .filter(([, d]) => d <= trusted)
       .sort(([a, da], [b, db]) => da - db || a.entry.simplified.length - b.entry.simplified.length)
       .map(([h]) => h)
@@ -159,7 +174,7 @@ function ranked(hits: Hit[], key: string, wanted: Wanted): Hit[] {
 export function chineseFor(d: ChineseDictionary, english: string, traditional: boolean, wanted: Wanted = {}): string[] {
   const key = englishKey(english);
   const lowerCase = english === english.toLowerCase();
-  const hits = key ? ranked(d.english(key), key, { proper: lowerCase ? false : undefined, ...wanted }) : [];
+  const hits = key ? ranked(d, key, { proper: lowerCase ? false : undefined, ...wanted }) : [];
   return [...new Set(hits.map((h) => (traditional ? h.entry.traditional : h.entry.simplified)))];
 }
 

@@ -228,8 +228,6 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   const common = held(word);
   if (common) return common;
   const dictionary = await chineseDictionary();
-  const { pinyin } = await pinyinPro();
-  const usualReading = (headword: string) => pinyin(headword, { toneType: 'num' });
   // A capitalised word WordNet knows as a name ("Lee") is answered by a Chinese name or not at all.
   if (/^[A-Z]/.test(word) && (await isName(word))) {
     const name = chineseFor(dictionary, word, traditional, { proper: true })[0];
@@ -242,8 +240,8 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     if (base) return base;
     const asVerb = pos === 'v' && form !== word.toLowerCase();
     const found =
-      (asVerb ? chineseFor(dictionary, form, traditional, { verb: true, usualReading })[0] : undefined) ??
-      chineseFor(dictionary, form, traditional, { usualReading })[0];
+      (asVerb ? chineseFor(dictionary, form, traditional, { verb: true })[0] : undefined) ??
+      chineseFor(dictionary, form, traditional)[0];
     if (found) return inScript(found);
   }
   return null;
