@@ -2,7 +2,8 @@
 // each with the Chinese a bilingual reader takes as right for it in a sentence), the share of words answered
 // and the share of answers that are right, into Simplified and Taiwan's Chinese; then the time of a tap as
 // the app makes it, on the translation stream at devserver's default pace, for an English speaker and a
-// Chinese one.
+// Chinese one. Then the same shares over held-out samples of less common words (bench/data/heldout_words.json),
+// judged by a bilingual reader, which no rule or table was written from.
 // Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -10,24 +11,50 @@ import { buildApp } from '../devserver/app.ts';
 import { lookUp } from '../devserver/logic/word_translation.ts';
 import { figure, median, percentile } from './lib/figures.ts';
 
+type Verdict = 'right' | 'wrong' | 'unjudged';
+
+/** Prints the share of words answered and of answers right; an answer nobody has judged counts as not right. */
+async function shares(
+  title: string,
+  words: string[],
+  target: string,
+  verdict: (word: string, answer: string) => Verdict,
+) {
+  let answered = 0;
+  let right = 0;
+  let unjudged = 0;
+  for (const word of words) {
+    const answer = await lookUp(word, target);
+    if (answer === null) continue;
+    answered += 1;
+    const v = verdict(word, answer);
+    if (v === 'right') right += 1;
+    if (v === 'unjudged') unjudged += 1;
+  }
+  console.log(`${words.length} ${title} into ${target}${unjudged > 0 ? ` (${unjudged} answers unjudged)` : ''}`);
+  figure('words answered', (100 * answered) / words.length, '%', { atLeast: 85 }, 1);
+  figure('answers right', (100 * right) / Math.max(1, answered), '%', { atLeast: 95 }, 1);
+}
+
 type Reviewed = Record<string, Record<'zh-CN' | 'zh-TW', string[]>>;
 const reviewed = JSON.parse(
   readFileSync(new URL('../devserver/logic/reviewed_words.json', import.meta.url), 'utf8'),
 ) as Reviewed;
 const words = Object.keys(reviewed);
-
 for (const target of ['zh-CN', 'zh-TW'] as const) {
-  let answered = 0;
-  let right = 0;
-  for (const word of words) {
-    const answer = await lookUp(word, target);
-    if (answer === null) continue;
-    answered += 1;
-    if (reviewed[word][target].includes(answer)) right += 1;
-  }
-  console.log(`${words.length} reviewed words into ${target}`);
-  figure('words answered', (100 * answered) / words.length, '%', { atLeast: 85 }, 1);
-  figure('answers right', (100 * right) / Math.max(1, answered), '%', { atLeast: 95 }, 1);
+  await shares('reviewed words', words, target, (word, answer) =>
+    reviewed[word][target].includes(answer) ? 'right' : 'wrong',
+  );
+}
+
+const heldOut = JSON.parse(readFileSync(new URL('./data/heldout_words.json', import.meta.url), 'utf8')) as {
+  samples: { name: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
+};
+for (const { name, words: judged } of heldOut.samples) {
+  await shares(`held-out words, ${name},`, Object.keys(judged), 'zh-CN', (word, answer) => {
+    if (judged[word].right.includes(answer)) return 'right';
+    return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
+  });
 }
 
 const app = await buildApp({ db: ':memory:' });

@@ -93,9 +93,11 @@ const singleCharacter = (e: DictEntry) => [...e.simplified].length === 1;
  * single character (which carries many senses) counted by its first sense in its usual reading; the headword's
  * use in text weighs against these, half a step for each tenfold.
  */
-function distance(h: Hit, key: string, usualReading: (character: string) => string): number {
+function distance(h: Hit, key: string, usualReading: (character: string) => string, asVerb: boolean): number {
   const sense = h.entry.senses[h.sense] ?? '';
-  const later = Math.min(h.sense, 3);
+  // Read as a verb, a sense's place among the headword's verb senses (预约 "booking; reservation; to book").
+  const before = h.entry.senses.slice(0, h.sense);
+  const later = Math.min(asVerb ? before.filter((s) => s.startsWith('to ')).length : h.sense, 3);
   const single = singleCharacter(h.entry);
   const others = Math.min(h.entry.senses.filter((s) => !pointer.test(s)).length - 1, 4);
   // "role" last in "mission; assignment; task; duty; role" is that headword's least part.
@@ -115,14 +117,16 @@ function distance(h: Hit, key: string, usualReading: (character: string) => stri
   );
 }
 
-// A best sense farther than this from its headword's centre is no answer a learner can trust.
-const trusted = 1.25;
+// A best sense farther than this from its headword's centre is no answer a learner can trust: a sense after
+// the first, or a part of a longer sense, of a headword not much used ("human" as 人肉 in 人肉盾牌).
+const trusted = 0;
 // A headword met fewer times than this in the frequency list is no learner's word for a single English word
-// (兄台, a polite "brother" among friends; 小屁孩, a "kid" as a brat); a phrase's rarer headwords still serve.
-const rareUse = 20;
+// but a literary, narrow or regional one (朝廷 the imperial "court", 耗资 "to spend" funds, 戒除 "to quit" a
+// habit); a phrase's rarer headwords still serve.
+const rareUse = 500;
 
 export interface Wanted {
-  /** Only senses as a verb ("to book"). */
+  /** Only senses as a verb ("to book") when true, none of them when false. */
   verb?: boolean;
   /** Only proper nouns (a name), or none of them (a lower-case word). */
   proper?: boolean;
@@ -148,7 +152,7 @@ function usualReadingIn(d: ChineseDictionary): (character: string) => string {
 function ranked(d: ChineseDictionary, key: string, wanted: Wanted): Hit[] {
   const usualReading = usualReadingIn(d);
   const hits = d.english(key);
-  const verb = wanted.verb ? new RegExp(`(^|[,;] )to ${key.replace(/[^a-z' -]/g, '')}\\b`) : null;
+  const verb = new RegExp(`(^|[,;] )to ${key.replace(/[^a-z' -]/g, '')}\\b`);
   return (
     hits
       .filter(
@@ -156,11 +160,11 @@ function ranked(d: ChineseDictionary, key: string, wanted: Wanted): Hit[] {
           (wanted.proper === undefined || properNoun(h.entry) === wanted.proper) &&
           !offCentre.test(h.entry.senses[h.sense] ?? ''),
       )
-      .filter((h) => !verb || verb.test(h.entry.senses[h.sense] ?? ''))
+      .filter((h) => wanted.verb === undefined || verb.test(h.entry.senses[h.sense] ?? '') === wanted.verb)
       .filter((h) => key.includes(' ') || h.entry.frequency >= rareUse)
       // A character standing short for a word (的 for 的士 "taxi") is no word on its own; 超市 for 超级市场 is.
       .filter((h) => !(singleCharacter(h.entry) && abbreviation.test(h.entry.senses[h.sense] ?? '')))
-      .map((h) => [h, distance(h, key, usualReading)] as const)
+      .map((h) => [h, distance(h, key, usualReading, wanted.verb === true)] as const)
       .filter(([, d]) => d <= trusted)
       .sort(([a, da], [b, db]) => da - db || a.entry.simplified.length - b.entry.simplified.length)
       .map(([h]) => h)

@@ -54,6 +54,10 @@ describe('a tapped word into Chinese', () => {
     // A word of two before a character that is mostly a bound form (易, 局).
     ['easy', 'zh-CN', '容易'],
     ['office', 'zh-CN', '办公室'],
+    // A word used mostly as a noun is no verb's sense (说道 /to state/), nor a headword seldom met (朝廷 /court/,
+    // the emperor's).
+    ['state', 'zh-CN', '状态'],
+    ['court', 'zh-CN', '法院'],
     // 怕 /to be afraid; to fear/: an adjective's sense written as "to be …".
     ['afraid', 'zh-TW', '怕'],
     // A lesson's own meaning, written for the scene it appears in.
@@ -62,12 +66,16 @@ describe('a tapped word into Chinese', () => {
     expect(await lookUp(word, target)).toBe(expected);
   });
 
-  it.each([['an abbreviation sharing the letters', 'mr', 'zh-CN', '混合现实']])(
-    'never gives %s',
-    async (_case, word, target, wrong) => {
-      expect(await lookUp(word, target)).not.toBe(wrong);
-    },
-  );
+  it.each([
+    ['an abbreviation sharing the letters', 'mr', 'zh-CN', '混合现实'],
+    // 耗资 /to spend/ is said of funds in the news.
+    ['a headword seldom met in text', 'spend', 'zh-CN', '耗资'],
+    // 人肉 /to crowdsource information…/human (used attributively, as in 人肉盾牌)/.
+    ['a later, narrow sense', 'human', 'zh-CN', '人肉'],
+    ['a noun for a verb’s past', 'booked', 'zh-TW', '書'],
+  ])('never gives %s', async (_case, word, target, wrong) => {
+    expect(await lookUp(word, target)).not.toBe(wrong);
+  });
 
   it.each([
     ['a name WordNet knows and CC-CEDICT does not', 'Lee'],

@@ -48,11 +48,11 @@ describe('words between English and Chinese', () => {
     expect(await lookUp('喫', 'en')).toContain('to eat');
   });
 
-  // 狗 /dog/ before 狗子 /(coll.) dog/; 犬 /(literary) dog/ and 汪星人 /dog (Internet slang)/ are no learner's word.
+  // 狗 /dog/ before 狗狗 /doggy/; 犬 /(literary) dog/ and 汪星人 /dog (Internet slang)/ are no learner's word.
   it('puts the most common word first and leaves literary and slang words out', async () => {
     const dog = chineseFor(await chineseDictionary(), 'dog', false);
     expect(dog[0]).toBe('狗');
-    expect(dog).toContain('狗子');
+    expect(dog).toContain('狗狗');
     expect(dog).not.toContain('犬');
     expect(dog).not.toContain('汪星人');
   });

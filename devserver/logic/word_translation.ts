@@ -233,18 +233,25 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     const name = chineseFor(dictionary, word, traditional, { proper: true })[0];
     return name ? inScript(name) : null;
   }
-  // The base form before the word as written ("felt" is the past of feel before it is a fabric), and a verb's
-  // senses first for the base of a verb's form ("booked").
+  // The base form before the word as written ("felt" is the past of feel before it is a fabric); a verb's
+  // form by its base's verb senses only ("booked" is never 书), and a word used mostly as a noun, adjective or
+  // adverb by none of them ("state" is 状态 before 说道 "to state").
   for (const { form, pos } of await readings(word)) {
     const base = held(form);
     if (base) return base;
-    const asVerb = pos === 'v' && form !== word.toLowerCase();
-    const found =
-      (asVerb ? chineseFor(dictionary, form, traditional, { verb: true })[0] : undefined) ??
-      chineseFor(dictionary, form, traditional)[0];
+    const found = chineseFor(dictionary, form, traditional, { verb: verbSenses(form === word.toLowerCase(), pos) })[0];
     if (found) return inScript(found);
   }
   return null;
+}
+
+/**
+ * Whether a reading wants a verb's senses: only those for a verb's form read by its base (the base's part of
+ * speech is the one the form was read as), none for a word used mostly otherwise, either when WordNet cannot say.
+ */
+function verbSenses(own: boolean, pos: string | null): boolean | undefined {
+  if (!own) return pos === 'v' || undefined;
+  return pos === null || pos === 'v' ? undefined : false;
 }
 
 /** Taiwan's words in Hong Kong's where the target is Hong Kong's or Macau's. */
