@@ -18,8 +18,9 @@ interface SenseRow {
 
 const partNames: Readonly<Record<string, string>> = { n: 'n.', v: 'v.', a: 'adj.', r: 'adv.' };
 
-// WordNet's own detachment rules (its "morphy"), and "-ied" for the past of a verb in "-y" ("tried"), which
-// WordNet's exception list holds: an inflected form's base forms, tried in this order.
+// WordNet's own detachment rules (its "morphy"), "-ied" for the past of a verb in "-y" ("tried") and "-ying"
+// for a verb in "-ie" ("dying" is die's, never dye's), which WordNet's exception list holds: an inflected
+// form's base forms, tried in this order.
 const detachments: Readonly<Record<string, readonly [string, string][]>> = {
   n: [
     ['s', ''],
@@ -37,6 +38,7 @@ const detachments: Readonly<Record<string, readonly [string, string][]>> = {
     ['es', 'e'],
     ['es', ''],
     ['ied', 'y'],
+    ['ying', 'ie'],
     ['ed', 'e'],
     ['ed', ''],
     ['ing', 'e'],
@@ -55,8 +57,8 @@ function detached(lemma: string): [string, string][] {
   const out: [string, string][] = [];
   for (const [pos, rules] of Object.entries(detachments)) {
     for (const [suffix, ending] of rules) {
-      if (lemma.length > suffix.length + 1 && lemma.endsWith(suffix)) {
-        const stem = lemma.slice(0, -suffix.length);
+      const stem = lemma.slice(0, -suffix.length);
+      if (lemma.endsWith(suffix) && (stem.length > 1 || stem.length + ending.length > 2)) {
         out.push([stem + ending, pos]);
         // A doubled final consonant ("stopped", "getting") is one letter of the base.
         if (ending === '' && /([b-df-hj-np-tv-z])\1$/.test(stem)) out.push([stem.slice(0, -1), pos]);

@@ -40,6 +40,8 @@ describe('a tapped word into Chinese', () => {
     ['included', 'zh-CN', '包括'],
     ['directions', 'zh-CN', '方向'],
     ['took', 'zh-CN', '拿'],
+    // "dying" is die's, never dye's (染).
+    ['dying', 'zh-CN', '死'],
     // The sense a word's headword is about, not a common character's rare sense.
     ['taxi', 'zh-CN', '出租车'],
     ['doctor', 'zh-CN', '医生'],
