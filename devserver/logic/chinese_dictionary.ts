@@ -76,37 +76,110 @@ const label = /^\((loanword|coll\.|literary|dialect|old|archaic|Tw|formal|slang|
 
 const properNoun = (e: DictEntry) => /^[A-Z]/.test(e.pinyin);
 
-// How much a sense's fit counts against a word's use: one step of fit is worth some sixteen times the use.
-const fitWeight = 1.2;
+// Senses a learner of standard Mandarin should not be handed for an English word: variants, affixes, and
+// regional, classical, old or specialist words.
+const offCentre =
+  /\bvariant of\b|^-|-$|\((Tw|Cantonese|dialect|classical|literary|old|archaic|Singapore|Malaysia|Hong Kong|Internet slang|slang|vulgar|onom\.|bound form|honorific|humble|euphemism|Buddhism|Taoism|TCM|chemistry|physics|math\.|computing|botany|zoology|medicine|Taiwan|Japanese|military|sports|music)[^)]*\)|^(old|archaic|literary|classical) /i;
+// Notes in brackets that mark a narrower use of the word ("doctor (as an academic degree)"), usage labels aside.
+const usageLabels = /\((loanword|coll\.|formal|fig\.|lit\.|polite|informal|CL:[^)]*)\)/g;
+const abbreviation = /\babbr\./;
+const qualified = (sense: string) => sense.replace(usageLabels, '').includes('(');
 
-function score(h: Hit): number {
-  const fit = h.whole + Math.min(h.sense, 1) + 2 * Number(properNoun(h.entry));
-  return Math.log10(h.entry.frequency + 1) - fitWeight * fit;
+const singleCharacter = (e: DictEntry) => [...e.simplified].length === 1;
+
+/**
+ * How central a sense is to its headword, lower is better: the sense's place among the headword's senses,
+ * whether the English word is the whole sense or which of its parts, how many senses the headword has, and a
+ * single character (which carries many senses) counted by its first sense in its usual reading; the headword's
+ * use in text weighs against these, half a step for each tenfold.
+ */
+function distance(h: Hit, key: string, usualReading: (character: string) => string, asVerb: boolean): number {
+  const sense = h.entry.senses[h.sense] ?? '';
+  // Read as a verb, a sense's place among the headword's verb senses (预约 "booking; reservation; to book").
+  const before = h.entry.senses.slice(0, h.sense);
+  const later = Math.min(asVerb ? before.filter((s) => s.startsWith('to ')).length : h.sense, 3);
+  const single = singleCharacter(h.entry);
+  const others = Math.min(h.entry.senses.filter((s) => !pointer.test(s)).length - 1, 4);
+  // "role" last in "mission; assignment; task; duty; role" is that headword's least part.
+  const part = h.whole === 0 ? 0 : Math.max(0, sense.split(/[,;] /).map(englishKey).indexOf(key));
+  // A character read otherwise than usual is another, rarer word (少 shào "young" beside shǎo "few").
+  const rareReading = single && usualReading(h.entry.simplified) !== readingKey(h.entry.pinyin);
+  return (
+    later +
+    (rareReading ? 1.5 : 0) +
+    0.5 * h.whole +
+    0.1 * others +
+    0.4 * Math.min(part, 3) +
+    (qualified(sense) ? 0.75 : 0) +
+    // A character on its own is often a bound form, where a word of two serves as well.
+    (single ? (h.sense > 0 ? 2.25 : 0.25) : 0) -
+    0.5 * Math.log10(h.entry.frequency + 1)
+  );
 }
 
-/** Better fit and more use first, then earlier senses and shorter words. */
-function rank(a: Hit, b: Hit): number {
-  return score(b) - score(a) || a.sense - b.sense || a.entry.simplified.length - b.entry.simplified.length;
+// A best sense farther than this from its headword's centre is no answer a learner can trust: a sense after
+// the first, or a part of a longer sense, of a headword not much used ("human" as 人肉 in 人肉盾牌).
+const trusted = 0;
+// A headword met fewer times than this in the frequency list is no learner's word for a single English word
+// but a literary, narrow or regional one (朝廷 the imperial "court", 耗资 "to spend" funds, 戒除 "to quit" a
+// habit); a phrase's rarer headwords still serve.
+const rareUse = 500;
+
+export interface Wanted {
+  /** Only senses as a verb ("to book") when true, none of them when false. */
+  verb?: boolean;
+  /** Only proper nouns (a name), or none of them (a lower-case word). */
+  proper?: boolean;
 }
 
-/** A plural or third-person form's stem, for a word the index has only in its base form. */
-function stems(key: string): string[] {
-  const out = [key];
-  if (key.endsWith('ies')) out.push(`${key.slice(0, -3)}y`);
-  if (key.endsWith('es')) out.push(key.slice(0, -2));
-  if (key.endsWith('s')) out.push(key.slice(0, -1));
-  return out;
+/** A character's usual reading: that of its entry that says the most (长 cháng "long" beside zhǎng "chief"), names aside. */
+function usualReadingIn(d: ChineseDictionary): (character: string) => string {
+  const known = new Map<string, string>();
+  return (character) => {
+    let reading = known.get(character);
+    if (reading === undefined) {
+      const entries = d.headword(character).filter((e) => !properNoun(e));
+      const said = (e: DictEntry) => e.senses.filter((x) => !pointer.test(x)).join('/').length;
+      const main = entries.reduce<DictEntry | null>((m, e) => (m && said(m) >= said(e) ? m : e), null);
+      reading = main ? readingKey(main.pinyin) : '';
+      known.set(character, reading);
+    }
+    return reading;
+  };
 }
 
-/** Headwords for an English word or phrase, most common first (Traditional when asked). */
-export function chineseFor(d: ChineseDictionary, english: string, traditional: boolean): string[] {
-  for (const key of stems(englishKey(english))) {
-    const hits = key ? d.english(key) : [];
-    if (hits.length === 0) continue;
-    const words = hits.sort(rank).map((h) => (traditional ? h.entry.traditional : h.entry.simplified));
-    return [...new Set(words)];
-  }
-  return [];
+/** Hits of `key` without off-centre senses, of the kind wanted, most central first. */
+function ranked(d: ChineseDictionary, key: string, wanted: Wanted): Hit[] {
+  const usualReading = usualReadingIn(d);
+  const hits = d.english(key);
+  const verb = new RegExp(`(^|[,;] )to ${key.replace(/[^a-z' -]/g, '')}\\b`);
+  return (
+    hits
+      .filter(
+        (h) =>
+          (wanted.proper === undefined || properNoun(h.entry) === wanted.proper) &&
+          !offCentre.test(h.entry.senses[h.sense] ?? ''),
+      )
+      .filter((h) => wanted.verb === undefined || verb.test(h.entry.senses[h.sense] ?? '') === wanted.verb)
+      .filter((h) => key.includes(' ') || h.entry.frequency >= rareUse)
+      // A character standing short for a word (的 for 的士 "taxi") is no word on its own; 超市 for 超级市场 is.
+      .filter((h) => !(singleCharacter(h.entry) && abbreviation.test(h.entry.senses[h.sense] ?? '')))
+      .map((h) => [h, distance(h, key, usualReading, wanted.verb === true)] as const)
+      .filter(([, d]) => d <= trusted)
+      .sort(([a, da], [b, db]) => da - db || a.entry.simplified.length - b.entry.simplified.length)
+      .map(([h]) => h)
+  );
+}
+
+/**
+ * Headwords for an English word or phrase, most central first (Traditional when asked), of the kind wanted
+ * (proper nouns only for a capitalised word); none when no sense is central enough to be trusted.
+ */
+export function chineseFor(d: ChineseDictionary, english: string, traditional: boolean, wanted: Wanted = {}): string[] {
+  const key = englishKey(english);
+  const lowerCase = english === english.toLowerCase();
+  const hits = key ? ranked(d, key, { proper: lowerCase ? false : undefined, ...wanted }) : [];
+  return [...new Set(hits.map((h) => (traditional ? h.entry.traditional : h.entry.simplified)))];
 }
 
 const shownSenses = 4;

@@ -62,14 +62,23 @@ describe('the tutor lines memory', () => {
     expect(await fromMemory(line, target)).toBe(expected);
   });
 
-  // CC-CEDICT: 咖啡 /coffee/, 茶 /tea/.
+  // A quote read word by word is no sentence ("he go to school yesterday" is not 人家去给学校昨天).
   it.each([
-    ['every word the dictionary covers, word by word', 'coffee tea', 'zh-CN', '“咖啡茶”'],
-    ['a word it lacks, as the learner wrote them', 'coffee xyzzy', 'zh-CN', '“coffee xyzzy”'],
-    ['no dictionary for the language, as written', 'coffee tea', 'fr', '« coffee tea »'],
-  ])("carries the learner's words with %s", async (_case, words, target, quoted) => {
+    ['words the dictionary covers', 'he go to school yesterday', 'zh-CN', '“he go to school yesterday”'],
+    ['a word it lacks', 'coffee xyzzy', 'zh-CN', '“coffee xyzzy”'],
+    ['words in Traditional', 'coffee tea', 'zh-TW', '「coffee tea」'],
+    ['no dictionary for the language', 'coffee tea', 'fr', '« coffee tea »'],
+  ])("quotes the learner's words as written: %s", async (_case, words, target, quoted) => {
     const line = await fromMemory(`I see, you said "${words}". Do you need a bag?`, target);
     expect(line).toContain(quoted);
+  });
+
+  // CC-CEDICT: 咖啡 /coffee/, 茶 /tea/.
+  it.each([
+    ['every word the dictionary covers, word by word', 'coffee tea', 'zh-CN', '咖啡茶'],
+    ['a word it lacks, as the learner wrote them', 'coffee xyzzy', 'zh-CN', 'coffee xyzzy'],
+  ])('carries a topic the learner named with %s', async (_case, words, target, topic) => {
+    expect(await fromMemory(`Let's talk about ${words}.`, target)).toBe(`我们来聊聊${topic}吧。`);
   });
 
   it.each([

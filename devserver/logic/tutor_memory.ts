@@ -9,9 +9,12 @@ type Line = { en: string } & Record<string, string>;
 
 const lines = JSON.parse(readFileSync(new URL('../fixtures/tutor_lines.json', import.meta.url), 'utf8')) as Line[];
 
-/** Slots copied as they are: names, and English quoted for the learner (a sentence to say, a word and its
- * mended form); every other slot holds the learner's words. */
-const nameSlots = new Set(['name', 'role', 'sentence', 'english', 'fix']);
+/**
+ * Slots copied as they are: names, English quoted for the learner (a sentence to say, a word and its mended
+ * form), and the learner's words the line quotes (read word by word they would be no sentence); every other
+ * slot holds the learner's words, which the dictionary may translate.
+ */
+const keptSlots = new Set(['name', 'role', 'sentence', 'english', 'fix', 'echo', 'word']);
 /** Slots of a quoted word, which never runs past its closing quote into the next line. */
 const quotedWordSlots = new Set(['english', 'fix']);
 
@@ -107,7 +110,7 @@ export async function fromMemory(input: string, target: string): Promise<string 
     let line = entry.translations[column];
     if (language === 'zh-HK') line = await hongKongFromTaiwan(line);
     for (const [i, slot] of entry.slots.entries()) {
-      const value = nameSlots.has(slot) ? values[i] : await learnerWords(values[i], target, language);
+      const value = keptSlots.has(slot) ? values[i] : await learnerWords(values[i], target, language);
       line = line.replace(`{${slot}}`, () => value);
     }
     out.push(line);

@@ -48,10 +48,13 @@ describe('words between English and Chinese', () => {
     expect(await lookUp('喫', 'en')).toContain('to eat');
   });
 
-  it('puts the most common word first', async () => {
+  // 狗 /dog/ before 狗狗 /doggy/; 犬 /(literary) dog/ and 汪星人 /dog (Internet slang)/ are no learner's word.
+  it('puts the most common word first and leaves literary and slang words out', async () => {
     const dog = chineseFor(await chineseDictionary(), 'dog', false);
     expect(dog[0]).toBe('狗');
-    expect(dog.indexOf('犬')).toBeGreaterThan(0);
+    expect(dog).toContain('狗狗');
+    expect(dog).not.toContain('犬');
+    expect(dog).not.toContain('汪星人');
   });
 
   it.each([
@@ -85,7 +88,10 @@ describe('English meanings of English words', () => {
     const drink = (await lookUp('drink', 'en'))?.split('; ') ?? [];
     expect(drink[0]).toBe('v. take in liquids');
     expect(drink.length).toBeLessThanOrEqual(3);
-    expect(await lookUp('English', 'en')).toMatch(/^n\. an Indo-European language/);
+    // WordNet's tagged texts meet "English" more often as the adjective of England than as the language.
+    expect(await lookUp('English', 'en')).toMatch(
+      /^adj\. of or relating to .*England.*; n\. an Indo-European language/,
+    );
   });
 });
 

@@ -2,7 +2,8 @@
 // language, English and Chinese words and short phrases from the dictionary, English meanings of English
 // words, Chinese in either script, and pinyin.
 import { chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
-import { englishMeaning } from './english_dictionary.ts';
+import { commonWord, lessonMeaning } from './common_words.ts';
+import { englishMeaning, isName, readings } from './english_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
 
@@ -215,11 +216,55 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   if (!/^[A-Za-z][A-Za-z' -]*$/.test(word) || word.split(/\s+/).length > maxPhraseWords) return null;
   // An English word for a learner who reads English: its meaning in English.
   if (t.language === 'en') return englishMeaning(word);
-  if (!toChinese) return null;
+  const lesson = await lessonWord(word, target, t);
+  if (lesson || !toChinese) return lesson;
   const traditional = chineseScriptOf(target) === 'traditional';
-  const found = chineseFor(await chineseDictionary(), word, traditional)[0];
-  if (!found) return null;
-  return traditional ? traditionalIn(found, target) : found;
+  const column = traditional ? 'zh-TW' : 'zh-CN';
+  const held = (english: string) => {
+    const meaning = commonWord(english)?.[column];
+    return meaning && traditional ? inTraditionalOf(meaning, target) : meaning;
+  };
+  const inScript = (headword: string) => (traditional ? traditionalIn(headword, target) : headword);
+  const common = held(word);
+  if (common) return common;
+  const dictionary = await chineseDictionary();
+  // A capitalised word WordNet knows as a name ("Lee") is answered by a Chinese name or not at all.
+  if (/^[A-Z]/.test(word) && (await isName(word))) {
+    const name = chineseFor(dictionary, word, traditional, { proper: true })[0];
+    return name ? inScript(name) : null;
+  }
+  // The base form before the word as written ("felt" is the past of feel before it is a fabric); a verb's
+  // form by its base's verb senses only ("booked" is never 书), and a word used mostly as a noun, adjective or
+  // adverb by none of them ("state" is 状态 before 说道 "to state").
+  for (const { form, pos } of await readings(word)) {
+    const base = held(form);
+    if (base) return base;
+    const found = chineseFor(dictionary, form, traditional, { verb: verbSenses(form === word.toLowerCase(), pos) })[0];
+    if (found) return inScript(found);
+  }
+  return null;
+}
+
+/**
+ * Whether a reading wants a verb's senses: only those for a verb's form read by its base (the base's part of
+ * speech is the one the form was read as), none for a word used mostly otherwise, either when WordNet cannot say.
+ */
+function verbSenses(own: boolean, pos: string | null): boolean | undefined {
+  if (!own) return pos === 'v' || undefined;
+  return pos === null || pos === 'v' ? undefined : false;
+}
+
+/** Taiwan's words in Hong Kong's where the target is Hong Kong's or Macau's. */
+const inTraditionalOf = (taiwan: string, target: string) => (hongKong(target) ? hongKongFromTaiwan(taiwan) : taiwan);
+
+/** The meaning a lesson gives the word in the target's language, in the target's script. */
+async function lessonWord(word: string, target: string, t: Target): Promise<string | null> {
+  if (t.language !== 'zh') return lessonMeaning(word, t.language);
+  const traditional = chineseScriptOf(target) === 'traditional';
+  const taiwan = traditional ? lessonMeaning(word, 'zh-TW') : null;
+  if (taiwan) return inTraditionalOf(taiwan, target);
+  const simplified = lessonMeaning(word, 'zh-CN');
+  return simplified && traditional ? inScriptOf(simplified, target) : simplified;
 }
 
 /**

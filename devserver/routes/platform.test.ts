@@ -225,7 +225,7 @@ describe('object storage and the host engine', () => {
     ['a sentence the learner typed', 'I would like a big cup of coffee', 'zh_CN'],
     ['a word into a language no dictionary serves', 'coffee', 'ar'],
     ['a Spanish sentence into English', 'Un café, por favor', 'en'],
-    ['an English word no dictionary holds, into English', "I'm", 'en'],
+    ['an English word no dictionary holds, into English', 'xyzzy', 'en'],
   ])('refuses %s as not served, never echoing the text', async (_case, text, targetLang) => {
     expect(await post('/translate', { text, targetLang })).toEqual({
       status: 1004,

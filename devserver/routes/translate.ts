@@ -378,6 +378,13 @@ export function fieldCipher(key: Uint8Array) {
   };
 }
 
+// The pacing a whole translation gets at most: a meaning of a few lines arrives as quickly as a word's Chinese.
+const translationPaceBudgetMs = 200;
+
+/** The pause between a translation's pieces: the settings' pace, shortened so all of them fit the budget. */
+const translationPace = (frameDelayMs: number, pieces: number) =>
+  pieces <= 1 ? frameDelayMs : Math.min(frameDelayMs, Math.floor(translationPaceBudgetMs / (pieces - 1)));
+
 /** Runs of at most three code points, never an empty one. */
 export function translationPieces(translation: string): string[] {
   return [...translation].flatMap((_, i, all) => (i % 3 === 0 ? [all.slice(i, i + 3).join('')] : []));
@@ -434,9 +441,12 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     if (typeof checked !== 'number') return reply.code(checked.status).send(checked);
     const overlong = overlongField(b, labels);
     if (overlong) return labelTooLong(reply, overlong);
-    const pace = app.devConfig.settings.stream.frameDelayMs;
     const send = (frames: StreamFrame[]) =>
-      sendEventStream(app, req, reply, { frames, end: ['[DONE]'], frameDelayMs: pace });
+      sendEventStream(app, req, reply, {
+        frames,
+        end: ['[DONE]'],
+        frameDelayMs: translationPace(app.devConfig.settings.stream.frameDelayMs, frames.length + 1),
+      });
     let cipher: ReturnType<typeof fieldCipher> | null = null;
     if (req.headers['translate-enforce-plain'] === 'false') {
       const server = translationServerKey();

@@ -1,0 +1,104 @@
+// Tapped words: over the reviewed table (the most common English words and every word of the tutor's lines,
+// each with the Chinese a bilingual reader takes as right for it in a sentence), the share of words answered
+// and the share of answers that are right, into Simplified and Taiwan's Chinese; then the time of a tap as
+// the app makes it, on the translation stream at devserver's default pace, for an English speaker and a
+// Chinese one. Then the same shares over held-out samples of less common words (bench/data/heldout_words.json),
+// judged by a bilingual reader, which no rule or table was written from.
+// Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { buildApp } from '../devserver/app.ts';
+import { lookUp } from '../devserver/logic/word_translation.ts';
+import { figure, median, percentile } from './lib/figures.ts';
+
+type Verdict = 'right' | 'wrong' | 'unjudged';
+
+/** Prints the share of words answered and of answers right; an answer nobody has judged counts as not right. */
+async function shares(
+  title: string,
+  words: string[],
+  target: string,
+  verdict: (word: string, answer: string) => Verdict,
+) {
+  let answered = 0;
+  let right = 0;
+  let unjudged = 0;
+  for (const word of words) {
+    const answer = await lookUp(word, target);
+    if (answer === null) continue;
+    answered += 1;
+    const v = verdict(word, answer);
+    if (v === 'right') right += 1;
+    if (v === 'unjudged') unjudged += 1;
+  }
+  console.log(`${words.length} ${title} into ${target}${unjudged > 0 ? ` (${unjudged} answers unjudged)` : ''}`);
+  figure('words answered', (100 * answered) / words.length, '%', { atLeast: 85 }, 1);
+  figure('answers right', (100 * right) / Math.max(1, answered), '%', { atLeast: 95 }, 1);
+}
+
+type Reviewed = Record<string, Record<'zh-CN' | 'zh-TW', string[]>>;
+const reviewed = JSON.parse(
+  readFileSync(new URL('../devserver/logic/reviewed_words.json', import.meta.url), 'utf8'),
+) as Reviewed;
+const words = Object.keys(reviewed);
+for (const target of ['zh-CN', 'zh-TW'] as const) {
+  await shares('reviewed words', words, target, (word, answer) =>
+    reviewed[word][target].includes(answer) ? 'right' : 'wrong',
+  );
+}
+
+const heldOut = JSON.parse(readFileSync(new URL('./data/heldout_words.json', import.meta.url), 'utf8')) as {
+  samples: { name: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
+};
+for (const { name, words: judged } of heldOut.samples) {
+  await shares(`held-out words, ${name},`, Object.keys(judged), 'zh-CN', (word, answer) => {
+    if (judged[word].right.includes(answer)) return 'right';
+    return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
+  });
+}
+
+const app = await buildApp({ db: ':memory:' });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const { port } = app.server.address() as AddressInfo;
+const user = app.identity.guest('bench-device').user.id;
+const token = app.identity.issue(user);
+
+/** Milliseconds from a tap's request to the stream's end. */
+async function tap(text: string, target: string): Promise<number> {
+  const start = performance.now();
+  const res = await fetch(`http://127.0.0.1:${port}/translate/v2/ai_translator/sub_app_translate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, accept: 'text/event-stream' },
+    body: JSON.stringify({
+      source_lang: null,
+      target_lang: target,
+      text,
+      business_type: 65,
+      hp_user_id: 10000,
+      user_id: user,
+    }),
+  });
+  await res.text();
+  return performance.now() - start;
+}
+
+try {
+  // Warm: the dictionary file opened, the converters loaded.
+  await tap('coffee', 'en');
+  await tap('coffee', 'zh-CN');
+  const sample = words.filter((_, i) => i % 4 === 0);
+  for (const [label, target] of [
+    ['English speaker', 'en'],
+    ['Chinese speaker', 'zh-CN'],
+  ] as const) {
+    const times: number[] = [];
+    for (const word of sample) times.push(await tap(word, target));
+    console.log(
+      `taps of ${sample.length} words, ${label}, at ${app.devConfig.settings.stream.frameDelayMs} ms a frame`,
+    );
+    figure('tap, median', median(times), 'ms', { atMost: 300 }, 0);
+    figure('tap, 95th percentile', percentile(times, 0.95), 'ms', { atMost: 300 }, 0);
+  }
+} finally {
+  await app.close();
+}

@@ -1,0 +1,59 @@
+// Words whose meaning devserver holds as its own data, before any dictionary: the function words and
+// contractions no inverted dictionary serves (devserver/fixtures/common_words.json), and the vocabulary of the
+// warm-up cards and the Words lessons, whose meanings were written for the lesson they appear in.
+import { readFileSync } from 'node:fs';
+import { spContent } from './sp_content.ts';
+
+/** A column of the tables: "zh-CN", "zh-TW", "en", or a bare language code. */
+type Meanings = Readonly<Record<string, string>>;
+
+const commonWords = JSON.parse(
+  readFileSync(new URL('../fixtures/common_words.json', import.meta.url), 'utf8'),
+) as Record<string, Meanings>;
+
+interface VocabularyFixture {
+  words: { names: Record<string, string> }[];
+}
+
+const vocabulary = JSON.parse(
+  readFileSync(new URL('../fixtures/vocab.json', import.meta.url), 'utf8'),
+) as VocabularyFixture;
+
+// The lesson fixtures name their columns "zh_cn", "zh_tw" and "zh" (Simplified).
+const columnOf = (key: string) => ({ zh_cn: 'zh-CN', zh_tw: 'zh-TW', zh: 'zh-CN' })[key] ?? key;
+
+function lessonMeanings(): Map<string, Record<string, string>> {
+  const out = new Map<string, Record<string, string>>();
+  const add = (english: string | undefined, meanings: Record<string, string>) => {
+    if (!english) return;
+    const key = english.toLowerCase();
+    const held = out.get(key) ?? {};
+    for (const [language, meaning] of Object.entries(meanings)) {
+      const column = columnOf(language);
+      if (meaning && column !== 'en' && !held[column]) held[column] = meaning;
+    }
+    out.set(key, held);
+  };
+  for (const category of spContent.categories)
+    for (const scene of category.scenes)
+      for (const entry of scene.preview.vocabulary) add(entry.content, entry.translations);
+  for (const word of vocabulary.words) add(word.names.en, word.names);
+  return out;
+}
+
+const lessons = lessonMeanings();
+
+/** The table's row for a word as written, or as written in lower case ("Would" at a sentence's start). */
+export function commonWord(word: string): Meanings | null {
+  const lower = word.toLowerCase();
+  // "I" and its contractions are the table's only capitals.
+  const capitalI = lower.replace(/^i(?='|$)/, 'I');
+  for (const key of [word, lower, capitalI]) if (Object.hasOwn(commonWords, key)) return commonWords[key];
+  return null;
+}
+
+/** The meaning a lesson gives a word in a column, or null when no lesson holds it in that language. */
+export function lessonMeaning(word: string, column: string): string | null {
+  const held = lessons.get(word.toLowerCase());
+  return held && Object.hasOwn(held, column) ? held[column] : null;
+}

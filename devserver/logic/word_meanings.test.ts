@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chineseDictionary } from './chinese_dictionary.ts';
+import { lookUp } from './word_translation.ts';
+
+// Expected answers are a bilingual reader's: the Chinese a learner's dictionary gives each word in its usual
+// sense, as the word is met in a sentence.
+describe('a tapped word into Chinese', () => {
+  beforeAll(() => chineseDictionary());
+
+  it.each([
+    // Forms of "be", "have" and "do", pronouns and determiners, which no dictionary sense serves.
+    ['is', 'zh-CN', '是'],
+    ['are', 'zh-CN', '是'],
+    ['was', 'zh-TW', '是'],
+    ['he', 'zh-CN', '他'],
+    ['your', 'zh-TW', '你的'],
+    ['my', 'zh-CN', '我的'],
+    ['what', 'zh-TW', '什麼'],
+    ['yes', 'zh-CN', '是的'],
+    ['many', 'zh-CN', '许多'],
+    ['has', 'zh-CN', '有'],
+    ['did', 'zh-CN', '做'],
+    ['yourself', 'zh-CN', '你自己'],
+    ['well', 'zh-CN', '好'],
+    // Contractions.
+    ["I'm", 'zh-CN', '我是'],
+    ["i'd", 'zh-CN', '我想'],
+    ["Let's", 'zh-TW', '讓我們'],
+    ["that's", 'zh-CN', '那是'],
+    ["we'll", 'zh-TW', '我們會'],
+    // Inflected forms, answered by their base form.
+    ['comes', 'zh-CN', '来'],
+    ['walking', 'zh-CN', '行走'],
+    ['driving', 'zh-CN', '开车'],
+    ['felt', 'zh-CN', '觉得'],
+    ['said', 'zh-TW', '說'],
+    ['booked', 'zh-CN', '预约'],
+    ['bags', 'zh-CN', '袋子'],
+    ['included', 'zh-CN', '包括'],
+    ['directions', 'zh-CN', '方向'],
+    ['took', 'zh-CN', '拿'],
+    // "dying" is die's, never dye's (染).
+    ['dying', 'zh-CN', '死'],
+    // The sense a word's headword is about, not a common character's rare sense.
+    ['taxi', 'zh-CN', '出租车'],
+    ['doctor', 'zh-CN', '医生'],
+    ['card', 'zh-CN', '卡片'],
+    ['think', 'zh-CN', '想'],
+    ['coffee', 'zh-CN', '咖啡'],
+    // 超市 stands short for 超级市场 and is the word said; 的 stands short for 的士 and is no "taxi" alone.
+    ['supermarket', 'zh-CN', '超市'],
+    // 少 read shào is "young"; the character is read shǎo, "few".
+    ['young', 'zh-CN', '年轻'],
+    ['tried', 'zh-CN', '尝试'],
+    // A word of two before a character that is mostly a bound form (易, 局).
+    ['easy', 'zh-CN', '容易'],
+    ['office', 'zh-CN', '办公室'],
+    // A word used mostly as a noun is no verb's sense (说道 /to state/), nor a headword seldom met (朝廷 /court/,
+    // the emperor's).
+    ['state', 'zh-CN', '状态'],
+    ['court', 'zh-CN', '法院'],
+    // 怕 /to be afraid; to fear/: an adjective's sense written as "to be …".
+    ['afraid', 'zh-TW', '怕'],
+    // A lesson's own meaning, written for the scene it appears in.
+    ['reservation', 'zh-TW', '預訂'],
+  ])('%s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  it.each([
+    ['an abbreviation sharing the letters', 'mr', 'zh-CN', '混合现实'],
+    // 耗资 /to spend/ is said of funds in the news.
+    ['a headword seldom met in text', 'spend', 'zh-CN', '耗资'],
+    // 人肉 /to crowdsource information…/human (used attributively, as in 人肉盾牌)/.
+    ['a later, narrow sense', 'human', 'zh-CN', '人肉'],
+    ['a noun for a verb’s past', 'booked', 'zh-TW', '書'],
+  ])('never gives %s', async (_case, word, target, wrong) => {
+    expect(await lookUp(word, target)).not.toBe(wrong);
+  });
+
+  it.each([
+    ['a name WordNet knows and CC-CEDICT does not', 'Lee'],
+    ['a word no dictionary holds', 'xyzzy'],
+    // CC-CEDICT's "sick" is slang (爽歪了), a radical (疒) or characters the frequency list never meets (痡).
+    ['a word whose only headwords are never used', 'sick'],
+  ])('refuses %s', async (_case, word) => {
+    expect(await lookUp(word, 'zh-CN')).toBeNull();
+  });
+});
+
+describe('the reviewed table of common and tutor-line words', () => {
+  type Reviewed = Record<string, Record<'zh-CN' | 'zh-TW', string[]>>;
+  const reviewed = JSON.parse(readFileSync(new URL('./reviewed_words.json', import.meta.url), 'utf8')) as Reviewed;
+
+  it.each(['zh-CN', 'zh-TW'] as const)(
+    'into %s, answers most words and almost every answer rightly',
+    async (target) => {
+      const words = Object.keys(reviewed);
+      const answers = await Promise.all(words.map((w) => lookUp(w, target)));
+      const answered = answers.filter((a) => a !== null).length;
+      const right = answers.filter((a, i) => a !== null && reviewed[words[i]][target].includes(a)).length;
+      expect(answered / words.length).toBeGreaterThanOrEqual(0.85);
+      expect(right / answered).toBeGreaterThanOrEqual(0.95);
+    },
+  );
+});
+
+describe('a tapped word for a learner of another language', () => {
+  // devserver/fixtures: the hotel scene's warm-up card (reservation حجز, 予約) and the Words lesson (apple 林檎).
+  it.each([
+    ['reservation', 'ar', 'حجز'],
+    ['reservation', 'ja', '予約'],
+    ['Reservation', 'ja_JP', '予約'],
+    ['apple', 'ja', '林檎'],
+    ['apple', 'zh-TW', '蘋果'],
+  ])('%s into %s is the lesson’s %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  it('refuses a word no lesson holds in that language', async () => {
+    expect(await lookUp('coffee', 'ar')).toBeNull();
+  });
+});
+
+describe('a tapped word for an English speaker', () => {
+  // A learner's dictionary's gloss for the function word, never the element, state or abbreviation.
+  it.each([
+    ['a', /^det\. one/],
+    ['an', /^det\. the form of "a"/],
+    ['me', /^pron\./],
+    ['he', /^pron\./],
+    ['I', /^pron\./],
+    ['us', /^pron\./],
+    ['was', /^v\. the past form of "be"/],
+    ['or', /^conj\./],
+    ['at', /^prep\./],
+    ['in', /^prep\./],
+    ['it', /^pron\./],
+    ['am', /^v\. the form of "be"/],
+    ['may', /^modal v\./],
+    ["I'm", /^I am$/],
+  ])('%s reads %s', async (word, gloss) => {
+    expect(await lookUp(word, 'en')).toMatch(gloss);
+  });
+
+  // WordNet: "Oh" (Ohio), "WHO", "HI" (Hawaii) and "He" (helium) are written with capitals there.
+  it.each(['oh', 'who', 'his', 'hi', 'ok', 'was'])('%s gets no name, state or element', async (word) => {
+    expect(await lookUp(word, 'en')).not.toMatch(/state|element|United Nations|Hawaiian/);
+  });
+
+  // index.sense: want%2:37:00:: (v. feel or have a desire for) is met 389 times, the noun's senses 3 at most.
+  it('gives the sense met most in text first', async () => {
+    expect(await lookUp('want', 'en')).toMatch(/^v\. feel or have a desire for/);
+  });
+
+  it('reads an inflected word by its base form when the form has no senses of its own', async () => {
+    // WordNet data.verb 01904930 "change location; move, travel, or proceed, also metaphorically" is go's.
+    expect(await lookUp('went', 'en')).toMatch(/^v\. change location/);
+  });
+});
