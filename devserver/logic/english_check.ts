@@ -291,7 +291,6 @@ function pluralSubject(terms: Term[]): Finding[] {
         (x) =>
           x.tags.has('Preposition') ||
           x.tags.has('Gerund') ||
-          x.tags.has('Verb') ||
           x.tags.has('Value') ||
           numberWords.has(x.lower) ||
           /^(one|and|or|to)$/.test(x.lower) ||
@@ -400,15 +399,15 @@ export function spellingCost(word: string, meant: string): number {
         (up[j - 1] as number) + swap,
       );
       if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1])
-        cost = Math.min(cost, ((d[i - 2] as number[])[j - 2] as number) + 0.7);
+        cost = Math.min(cost, ((d[i - 2] as number[])[j - 2] as number) + 0.6);
       row[j] = cost;
     }
     d.push(row);
   }
   // Learners seldom miss the first letter, and mostly get the ending (an inflection) right.
   const swappedStart = a[0] === b[1] && a[1] === b[0];
-  const start = a[0] === b[0] ? 0 : swappedStart || (vowel(a[0]) && vowel(b[0])) ? 0.5 : 1;
-  const end = a.at(-1) === b.at(-1) || !/[dsy]$/.test(a) ? 0 : 0.3;
+  const start = a[0] === b[0] ? 0 : swappedStart ? 0.3 : vowel(a[0]) && vowel(b[0]) ? 0.5 : 1;
+  const end = a.at(-1) === b.at(-1) || !/[dsy]$/.test(a) ? 0 : 0.5;
   return ((d[a.length] as number[])[b.length] as number) + start + end;
 }
 
@@ -419,6 +418,7 @@ const heardWeight = 0.35;
 export function bestSpelling(word: string, lex: Lexicon): string | null {
   const lower = word.toLowerCase();
   let best: { word: string; cost: number; score: number } | null = null;
+  let runnerUp = Number.POSITIVE_INFINITY;
   for (const s of lex.suggest(word)) {
     const meant = s.toLowerCase();
     if (s.includes(' ') || s.includes('-')) continue;
@@ -437,9 +437,14 @@ export function bestSpelling(word: string, lex: Lexicon): string | null {
     const frequency = lex.frequency(s);
     if (frequency === 0) continue;
     const score = cost - heardWeight * Math.log10(frequency);
-    if (!best || score < best.score) best = { word: s, cost, score };
+    if (!best || score < best.score) {
+      runnerUp = best?.score ?? runnerUp;
+      best = { word: s, cost, score };
+    } else runnerUp = Math.min(runnerUp, score);
   }
   if (!best) return null;
+  // Two words about as likely ("tast": "test" or "taste"): a guess, not a correction.
+  if (runnerUp - best.score < 0.08) return null;
   // Two slips in a short word is a guess, not a correction.
   if (best.cost > (lower.length <= 4 ? 1.2 : lower.length <= 7 ? 1.5 : 1.9)) return null;
   return sameCase(word, best.word);
@@ -565,7 +570,10 @@ function commaAfterOpener(terms: Term[]): Finding[] {
   return [finding(last, `${last.text},`, 'Comma', `Put a comma after "${phrase}" at the start of a sentence.`)];
 }
 
-/** A comma before a clause or an aside added to a sentence that has gone some way: "…, which is far". */
+/**
+ * A comma before a clause or an aside added to a sentence that has gone some way: "…, but it is dear",
+ * "…, which is far", "…, especially in winter".
+ */
 function commaBeforeJoin(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -574,9 +582,18 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     if (k < 3 || !prev || !next || prev.post !== ' ' || t.post !== ' ' || /[,;:]/.test(terms[k - 2]?.post ?? ''))
       return;
     let why: string | undefined;
+    // "not only … but also", "not this but that", "all but", "nothing but": no second clause.
+    if (
+      t.lower === 'but' &&
+      next.lower !== 'also' &&
+      terms.slice(k + 1).some((x) => x.tags.has('Verb')) &&
+      !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
+      !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
+    )
+      why = 'Put a comma before "but" when a clause of its own follows.';
     // "Kyoto, which is …", "…, which means": a clause that adds to what comes before; after another noun
     // it may be the one that picks the noun out ("the rocks which are near").
-    if (
+    else if (
       t.lower === 'which' &&
       ((prev.tags.has('ProperNoun') && (next.tags.has('Verb') || next.tags.has('Modal'))) ||
         /^(means|meant)$/.test(next.lower))
