@@ -129,6 +129,7 @@ describe('the English check on learner sentences', () => {
     'Our shop sells eco-friendly bags.',
     'She plays the alto saxophone anyway.',
     'The stealers were attributers of blame.',
+    'Their hardwork paid off.',
     // British spellings, and Latin after "per".
     'This behaviour is common in travelling children.',
     'My favourite colour is grey.',

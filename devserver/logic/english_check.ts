@@ -497,6 +497,16 @@ function splitWords(word: string, lex: Lexicon): string | null {
   return best?.words ?? null;
 }
 
+/** Whether the word is two often heard words of three letters or more written as one. */
+function compound(word: string, lex: Lexicon): boolean {
+  for (let i = 3; i <= word.length - 3; i++) {
+    const [first, second] = [word.slice(0, i), word.slice(i)];
+    if (lex.known(first) && lex.known(second) && Math.min(lex.frequency(first), lex.frequency(second)) >= 1000)
+      return true;
+  }
+  return false;
+}
+
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
 function spelling(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t, k) => {
@@ -515,6 +525,8 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     }
     const fixed = bestSpelling(t.text, lex);
     if (!fixed || fixed === t.text) return [];
+    // "hardwork": two words run together rather than a dear slip in one ("hardware").
+    if (spellingCost(t.lower, fixed.toLowerCase()) >= 1 && compound(t.lower, lex)) return [];
     return [finding(t, fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
   });
 }
