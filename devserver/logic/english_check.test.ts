@@ -72,6 +72,8 @@ describe('the English check on learner sentences', () => {
     ['He will definetly come.', 'He will definitely come.'],
     ['I will creat a plan.', 'I will create a plan.'],
     ['He rememberd the day.', 'He remembered the day.'],
+    // A misspelt subject is spelt, its plural-looking object left to agree as it was.
+    ['I believe that learnng facts is useful.', 'I believe that learning facts is useful.'],
     // Commas after a linking opener and before an aside.
     ['For example we can walk.', 'For example, we can walk.'],
     ['We visited Kyoto which is very old.', 'We visited Kyoto, which is very old.'],
@@ -130,6 +132,7 @@ describe('the English check on learner sentences', () => {
     'She plays the alto saxophone anyway.',
     'The stealers were attributers of blame.',
     'Their hardwork paid off.',
+    'The wood is eco certified.',
     // British spellings, and Latin after "per".
     'This behaviour is common in travelling children.',
     'My favourite colour is grey.',

@@ -274,7 +274,7 @@ function beAgreement(terms: Term[], sentence: string): Finding[] {
 const singularPlurals = new Set(['news', 'physics', 'mathematics', 'economics', 'politics', 'series', 'species']);
 
 /** A plural noun right before "is" or "was": the verb is plural. */
-function pluralSubject(terms: Term[]): Finding[] {
+function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const noun = terms[k - 1];
@@ -294,7 +294,9 @@ function pluralSubject(terms: Term[]): Finding[] {
           x.tags.has('Value') ||
           numberWords.has(x.lower) ||
           /^(one|and|or|to)$/.test(x.lower) ||
-          /[,-]/.test(x.post),
+          /[,-]/.test(x.post) ||
+          // A misspelt word ("learnng facts is") has tags that are guesses.
+          (/^[a-z]+$/.test(x.text) && !lex.known(x.text)),
       )
     )
       return;
@@ -430,8 +432,9 @@ export function bestSpelling(word: string, lex: Lexicon): string | null {
         best = { word: plural, cost: 0.5, score };
       continue;
     }
-    // A name written small ("english") takes its capital; another name is not what a learner meant.
-    if (meant === lower) return s;
+    // A name written small ("english") takes its capital, if it is a name often heard ("eco" is a prefix);
+    // another name is not what a learner meant.
+    if (meant === lower) return lex.frequency(s) >= 50 ? s : null;
     if (/^[A-Z]/.test(s)) continue;
     const cost = spellingCost(lower, meant);
     const frequency = lex.frequency(s);
@@ -638,7 +641,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...spelling(s.terms, lex),
       ...commaAfterOpener(s.terms),
       ...commaBeforeJoin(s.terms),
-      ...pluralSubject(s.terms),
+      ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms),
       ...tooBeforeDegree(s.terms),
     ];
