@@ -78,6 +78,7 @@ describe('the English check on learner sentences', () => {
     ['For example we can walk.', 'For example, we can walk.'],
     ['We visited Kyoto which is very old.', 'We visited Kyoto, which is very old.'],
     ['I like fruit especially mangoes.', 'I like fruit, especially mangoes.'],
+    ['The room is small but it has a view.', 'The room is small, but it has a view.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -146,6 +147,8 @@ describe('the English check on learner sentences', () => {
     'He sure had it coming.',
     'However we view it, gas is expensive.',
     'She is poor but happy.',
+    'Not only was he a great singer of his day but he also wrote songs.',
+    'She worked as a nurse but in a town where nobody knew her.',
     'This is the house which my father built.',
     // An adverb's ending cut off to make another word.
     'Do things stablely.',

@@ -597,10 +597,13 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     if (k < 3 || !prev || !next || prev.post !== ' ' || t.post !== ' ' || /[,;:]/.test(terms[k - 2]?.post ?? ''))
       return;
     let why: string | undefined;
-    // "not only … but also", "not this but that", "all but", "nothing but": no second clause.
+    // "not only … but also", "not this but that", "all but", "nothing but": no second clause; "but in the
+    // office": a phrase, no clause, follows.
     if (
       t.lower === 'but' &&
       next.lower !== 'also' &&
+      !next.tags.has('Preposition') &&
+      !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
       terms.slice(k + 1).some((x) => x.tags.has('Verb')) &&
       !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
       !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
