@@ -63,6 +63,22 @@ describe('the English check on learner sentences', () => {
     // Two words written as one.
     ['I like it alot.', 'I like it a lot.'],
     ['He wants to come aswell.', 'He wants to come as well.'],
+    ['Ihad a good time.', 'I had a good time.'],
+    // The word meant: the likelier slip from the more often heard word, not the fewest edits alone.
+    ['He will succed if he tries.', 'He will succeed if he tries.'],
+    ['The roads were damged by the storm.', 'The roads were damaged by the storm.'],
+    ['I will go to hte shop.', 'I will go to the shop.'],
+    ['It is realy cold.', 'It is really cold.'],
+    ['He will definetly come.', 'He will definitely come.'],
+    ['I will creat a plan.', 'I will create a plan.'],
+    ['He rememberd the day.', 'He remembered the day.'],
+    // A misspelt subject is spelt, its plural-looking object left to agree as it was.
+    ['I believe that learnng facts is useful.', 'I believe that learning facts is useful.'],
+    // Commas after a linking opener and before an aside.
+    ['For example we can walk.', 'For example, we can walk.'],
+    ['We visited Kyoto which is very old.', 'We visited Kyoto, which is very old.'],
+    ['I like fruit especially mangoes.', 'I like fruit, especially mangoes.'],
+    ['The room is small but it has a view.', 'The room is small, but it has a view.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -115,8 +131,34 @@ describe('the English check on learner sentences', () => {
     'The seller was uncertified.',
     'Our shop sells eco-friendly bags.',
     'She plays the alto saxophone anyway.',
+    'The stealers were attributers of blame.',
+    'Their hardwork paid off.',
+    'The wood is eco certified.',
+    // British spellings, and Latin after "per".
+    'This behaviour is common in travelling children.',
+    'My favourite colour is grey.',
+    'It is a per capita figure.',
+    // A clause or an amount as the subject, a preposition before a noun, a number naming a kind.
+    'I think to learn facts is useful.',
+    'Twenty years is a long time.',
+    'Keep me up to date.',
+    'The disease spread to all of Europe.',
+    'He bought a two wheeler.',
+    'He sure had it coming.',
+    'However we view it, gas is expensive.',
+    'She is poor but happy.',
+    'Not only was he a great singer of his day but he also wrote songs.',
+    'She worked as a nurse but in a town where nobody knew her.',
+    'This is the house which my father built.',
+    // An adverb's ending cut off to make another word.
+    'Do things stablely.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
+  });
+
+  it('leaves a word of thousands of letters unspelt', async () => {
+    const findings = await checker.check(`${'a'.repeat(7990)} is it`);
+    expect(findings.filter((f) => f.title === 'Spelling')).toEqual([]);
   });
 
   it('explains each correction by the rule that made it', async () => {

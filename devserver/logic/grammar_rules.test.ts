@@ -19,6 +19,12 @@ describe('the stand-in checker', () => {
     const text = 'he go home now. It is fine!  I like it "yes." ok';
     expect(sentencesOf(text).join('')).toBe(text);
     expect(sentencesOf(text)).toEqual(['he go home now.', ' It is fine!', '  I like it "yes."', ' ok']);
+    expect(sentencesOf('We meet at 3.30 p.m. today, i.e. soon. Fine.')).toEqual([
+      'We meet at 3.30 p.m.',
+      ' today, i.e.',
+      ' soon.',
+      ' Fine.',
+    ]);
   });
 
   it('gives the contract’s sample', () => {
@@ -49,6 +55,17 @@ describe('the stand-in checker', () => {
       ['It is ok.', ' i like it.', ' a owl is here.'],
     ],
     ['a lone "i" inside a sentence', 'Yes i do that.', ['Yes <del>i</del> <ins>I</ins> do that.']],
+    [
+      '"i.e." is an abbreviation, not the pronoun',
+      'Some sports, i.e. tennis',
+      ['Some sports, i.e.', ' tennis<ins>.</ins>'],
+    ],
+    [
+      'a text ending on a comma takes no stop',
+      'My hobbies are reading, swimming,',
+      ['My hobbies are reading, swimming,'],
+    ],
+    ['a text ending on a colon takes no stop', 'There are three reasons:', ['There are three reasons:']],
   ])('%s', (_name, text, expected) => {
     expect(diffs(text)).toEqual(expected);
   });

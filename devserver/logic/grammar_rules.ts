@@ -27,9 +27,12 @@ export function refusalOf(text: string): Refusal | null {
   return null;
 }
 
-/** The text cut after each run of end marks (with closing quotes); each piece keeps the blanks before it. */
+/**
+ * The text cut after each run of end marks (with closing quotes); each piece keeps the blanks before it. A
+ * stop with a letter or digit right after it ("i.e.", "3.5") ends no sentence.
+ */
 export function sentencesOf(text: string): string[] {
-  const out = text.match(/[^.!?]*(?:[.!?]+["'”’)]*|$)/g) ?? [];
+  const out = text.match(/(?:[^.!?]|[.!?](?=[A-Za-z0-9]))*(?:[.!?]+["'”’)]*|$)/g) ?? [];
   const pieces = out.filter((s) => s !== '');
   // A trailing run of blanks belongs to the last sentence.
   if (pieces.length > 1 && pieces.at(-1)?.trim() === '') {
@@ -85,8 +88,8 @@ function fixedEdit(ruleId: number, start: number, end: number, kind: Edit['kind'
   return { start, end, kind, text, ruleId, title, rule, example: { exp, exp_rule: expRule } };
 }
 
-// Words a sentence may rightly say twice in a row ("what he had had", "that that").
-const doubledRightly = new Set(['had', 'that']);
+// Words a sentence may rightly say twice in a row ("what he had had", "that that", "if they fire you you go").
+const doubledRightly = new Set(['had', 'that', 'you']);
 
 function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
   const words = wordsOf(sentence);
@@ -95,7 +98,10 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
     // No mark may begin a later sentence: the client would glue it to the one before.
     const opensLater = k === 0 && !first;
     const prev = words[k - 1];
-    if (w.text === 'i' && !opensLater) edits.push(fixedEdit(12, w.start, w.end, 'replace', 'I'));
+    // "i.e." and "i-Pod" are written small.
+    const abbreviation =
+      /^(\.[a-z]\.|-)/i.test(sentence.slice(w.end)) || /([a-z]\.|-)$/i.test(sentence.slice(0, w.start));
+    if (w.text === 'i' && !opensLater && !abbreviation) edits.push(fixedEdit(12, w.start, w.end, 'replace', 'I'));
     else if (
       prev &&
       prev.text.toLowerCase() === w.text.toLowerCase() &&
@@ -108,7 +114,8 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       edits.push(fixedEdit(16, w.start, w.end, 'replace', w.text[0]?.toUpperCase() + w.text.slice(1)));
   });
   const lastWord = words.at(-1);
-  if (last && lastWord && !/[.!?]["'”’)]*\s*$/.test(sentence))
+  // A text that stops on a comma or a colon was cut off or goes on in a list: no stop after it.
+  if (last && lastWord && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
   return edits;
 }
