@@ -370,10 +370,11 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return l ? { ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` } : null;
   };
   const allLanguages = () => fixture.languages.map((l) => languageJson(l.lang_id));
-  // Meanings are also kept in Traditional characters, which Taiwan's and Hong Kong's learners read.
-  const traditionalMeanings = [
+  // Meanings are also kept in Traditional characters, which Taiwan's and Hong Kong's learners read, and in Arabic.
+  const moreMeanings = [
     { lang_id: 3, english_name: 'Chinese (Traditional)', local_name: '繁體中文', short_code: 'zh_TW' },
     { lang_id: 4, english_name: 'Cantonese', local_name: '粵語', short_code: 'zh_HK' },
+    { lang_id: arabic, english_name: 'Arabic', local_name: 'العربية', short_code: 'ar' },
   ].map((l) => ({ ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` }));
 
   route('GET', 'lang_list', (user, p) => {
@@ -381,7 +382,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return ok({
       choosen_lang: picked.map(languageJson).filter((l) => l !== null),
       lang_list: allLanguages(),
-      translate_lang: [...allLanguages(), ...traditionalMeanings],
+      translate_lang: [...allLanguages(), ...moreMeanings],
       new_user: picked.length === 0 ? 1 : 0,
       native_lang: int(p.native_lang, 1),
       userid: user,
