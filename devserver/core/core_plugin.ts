@@ -9,7 +9,8 @@ import { FaultRules, replaceEnvelope, replacesEnvelope } from './faults.ts';
 import { hostKind, stripHostPrefix } from './hosts.ts';
 import { Identity } from './identity.ts';
 import { Patches } from './patches.ts';
-import { RequestLog } from './reqlog.ts';
+import { maxJsonDepth, nestsDeeperThan } from './limits.ts';
+import { JsonText, RequestLog } from './reqlog.ts';
 import { Scripts } from './scripts.ts';
 import { isSecureContentType } from '../../src/net/crypto/secure_codec.ts';
 import { secureState } from './secure.ts';
@@ -82,6 +83,12 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, null);
+    // The log keeps the text as read, so no body is ever rendered again on its way there.
+    if (nestsDeeperThan(text)) {
+      reqlog.annotate(req, { body: text });
+      return done(Object.assign(new Error(`JSON nested deeper than ${maxJsonDepth} levels`), { statusCode: 400 }));
+    }
+    reqlog.annotate(req, { body: new JsonText(text) });
     json(req, text, done);
   });
 
@@ -130,7 +137,7 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
     }
     const state = secureState(req);
     reqlog.annotate(req, {
-      reply: out,
+      reply: out === (envelope as unknown) ? new JsonText(payload) : out,
       status: typeof out.status === 'number' ? out.status : null,
       ...(state ? { secure: { nonce: state.nonce, session: state.session.publicKey.slice(0, 8) } } : {}),
     });

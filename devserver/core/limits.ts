@@ -90,3 +90,37 @@ export function overlongField(body: Record<string, unknown>, caps: Readonly<Reco
   }
   return null;
 }
+
+/**
+ * How deep a JSON body may nest: the app's deepest (an assessment's words and phonemes) is under ten levels.
+ * Deeper ones are refused before parsing, since walking or rendering them costs time in the square of the
+ * depth and can overflow the stack.
+ */
+export const maxJsonDepth = 64;
+
+/** Whether a JSON text nests arrays and objects deeper than `max`; one pass, strings skipped. */
+export function nestsDeeperThan(text: string, max = maxJsonDepth): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // A string: skip to its closing quote, over escapes.
+      for (i++; i < text.length; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 0x5c) i++;
+        else if (d === 0x22) break;
+      }
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/** JSON.parse for a body from outside: a text nested too deep is refused like one that does not parse. */
+export function parseBoundedJson(text: string): unknown {
+  if (nestsDeeperThan(text)) throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels`);
+  return JSON.parse(text);
+}
