@@ -98,17 +98,19 @@ export function overlongField(body: Record<string, unknown>, caps: Readonly<Reco
  */
 export const maxJsonDepth = 64;
 
-/** Whether a JSON text nests arrays and objects deeper than `max`; one pass, strings skipped. */
+/** Whether a JSON text nests arrays and objects deeper than `max`; one pass, strings skipped whole. */
 export function nestsDeeperThan(text: string, max = maxJsonDepth): boolean {
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
-      // A string: skip to its closing quote, over escapes.
-      for (i++; i < text.length; i++) {
-        const d = text.charCodeAt(i);
-        if (d === 0x5c) i++;
-        else if (d === 0x22) break;
+      // To the closing quote: the next one not escaped by an odd run of backslashes.
+      for (;;) {
+        i = text.indexOf('"', i + 1);
+        if (i < 0) return false;
+        let slashes = 0;
+        while (text.charCodeAt(i - 1 - slashes) === 0x5c) slashes++;
+        if (slashes % 2 === 0) break;
       }
     } else if (c === 0x5b || c === 0x7b) {
       if (++depth > max) return true;

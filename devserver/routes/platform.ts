@@ -307,9 +307,14 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     return null;
   };
 
+  // Refused for want of credentials: the connection closes after the answer, so a stranger's body is not read,
+  // not even to be thrown away. A learner's refusals leave it open, so that the client reads why.
+  const stranger = (reply: FastifyReply, http: number, msg: string) =>
+    refuse(reply.header('connection', 'close'), http, msg);
+
   const checkHeaders = async (req: FastifyRequest, reply: FastifyReply) => {
     const address = objectAddress(req);
-    if (!address) return refuse(reply, 400, 'no bucket or key');
+    if (!address) return stranger(reply, 400, 'no bucket or key');
     const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
     const keyId = auth?.[1] ?? '';
     const secret = credentialSecret(keyId);
@@ -317,12 +322,12 @@ async function objectPut(app: FastifyInstance): Promise<void> {
       | { user_id: number; expiration: number }
       | undefined;
     if (!auth || !secret || !issued || issued.expiration <= app.clock.now()) {
-      return refuse(reply, 403, 'invalid or expired credentials');
+      return stranger(reply, 403, 'invalid or expired credentials');
     }
     const expected = createHmac('sha1', secret)
       .update(ossStringToSign(req, address.bucket, address.key))
       .digest('base64');
-    if (!sameText(expected, auth[2])) return refuse(reply, 403, 'signature mismatch');
+    if (!sameText(expected, auth[2])) return stranger(reply, 403, 'signature mismatch');
     const user = issued.user_id;
     const owner = objectKeyOwner(address.key);
     // An app that does not know its learner yet (a sign-in changing hands) writes id 0: such a key is shared,
@@ -350,7 +355,7 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     const full = roomFor(grant, declared);
     if (full) return refuse(reply, ...full);
     if (!inFlight.take(user, declared)) {
-      return reply.header('retry-after', '1').code(503).send({ status: 503, msg: 'too many uploads at once' });
+      return refuse(reply.header('retry-after', '1'), 503, 'too many uploads at once');
     }
     reply.raw.once('close', () => inFlight.release(user, declared));
     (req as unknown as Record<symbol, PutGrant>)[grantKey] = grant;

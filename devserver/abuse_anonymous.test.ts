@@ -1,0 +1,125 @@
+// A visitor with no account trying to take the local services down: a fixed set of heavy anonymous requests to
+// a devserver on 127.0.0.1, each of which must get its answer, after which its memory must stay bounded and
+// it must still serve a learner.
+import type { ChildProcess } from 'node:child_process';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { netSettings } from '../src/net/settings.ts';
+import { aes128EcbDecrypt, aes128EcbEncrypt } from '../src/platform/host/xlog_cipher.ts';
+import { startDevserver, stopDevserver } from './testing_spawn.ts';
+
+const MiB = 1024 * 1024;
+let child: ChildProcess | null = null;
+let base = '';
+
+async function held(): Promise<number> {
+  const m = (await (await fetch(`${base}/__dev/memory`)).json()) as Record<string, number>;
+  return (m.heapUsed + m.arrayBuffers) / MiB;
+}
+
+beforeAll(async () => {
+  const started = await startDevserver({ dist: 'devserver/.cache/no-build', hooks: true, host: '127.0.0.1' });
+  child = started.child;
+  base = started.url;
+  expect(base).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+}, 60_000);
+
+afterAll(async () => {
+  if (child) await stopDevserver(child);
+});
+
+const postJson = async (path: string, body: string) => {
+  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  await res.arrayBuffer();
+  return res.status;
+};
+
+const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+// Just under the 1 MiB body limit.
+const megabyteEvent = JSON.stringify({ event: 'page_view', properties: { pad: 'p'.repeat(1000 * 1000) } });
+const manyDeepFields = `{${Array.from({ length: 146 }, (_, i) => `"f${i}":${nested(3000)}`).join(',')}}`;
+const oneDeepField = `{"text":${nested(5000)},"orgintxt":"a","targetLang":"zh-CN"}`;
+
+const logKey = netSettings.logServiceKey;
+const logBody = Buffer.from(
+  logKey + aes128EcbEncrypt(logKey, JSON.stringify({ user_id: 1, pad: 'x'.repeat(400_000) })),
+).toString('base64');
+
+const recording = new Uint8Array(30 * MiB);
+
+/** Name, how many are sent at once, one request, and what each must answer. */
+const cases: [string, number, () => Promise<number | string>, number | string][] = [
+  ['a 1 MB analytics event', 200, () => postJson('/__ta/track', megabyteEvent), 200],
+  ['146 fields nested 3,000 deep', 10, () => postJson('/__ta/track', manyDeepFields), 400],
+  ...['/__ta/track', '/translate/v1/translate', '/quor_vel/v2/user_set', '/gc/grammarcheck/embed/v2/65/world'].map(
+    (path): (typeof cases)[number] => [
+      `one field nested 5,000 deep to ${path}`,
+      1,
+      () => postJson(path, oneDeepField),
+      400,
+    ],
+  ),
+  [
+    'a 30 MiB object PUT with forged credentials',
+    16,
+    async () => {
+      try {
+        const res = await fetch(`${base}/oss/dev-bucket/dev-bucket/app/2/261221/2/1/0/0/a.wav`, {
+          method: 'PUT',
+          headers: { authorization: 'OSS dev-oss-1-0000000000000000:forged', 'content-type': 'audio/wav' },
+          body: recording,
+        });
+        await res.arrayBuffer();
+        return res.status;
+      } catch {
+        // The server answered before the body was sent and closed the socket under the sender.
+        return 'refused before the body';
+      }
+    },
+    'refused',
+  ],
+  [
+    'a log-service body without a token',
+    10,
+    async () => {
+      const res = await fetch(`${base}/sub_app_log/v1/query_upload_job`, {
+        method: 'POST',
+        headers: { 'content-type': 'bin/cc2020' },
+        body: logBody,
+      });
+      const text = await res.text();
+      if (res.status !== 200) return `HTTP ${res.status}`;
+      return (JSON.parse(aes128EcbDecrypt(logKey, text.slice(logKey.length))) as { status: number }).status;
+    },
+    401,
+  ],
+  ['a web login page', 100, async () => (await fetch(`${base}/gcweb/login`)).status, 200],
+];
+
+it('answers each anonymous heavy request as it should and stays bounded and serving', async () => {
+  const before = await held();
+  const answers: Record<string, (number | string)[]> = {};
+  for (const [name, count, send] of cases) {
+    const got: (number | string)[] = [];
+    // At most 25 in flight, as a browser's and a script's sockets would be.
+    for (let i = 0; i < count; i += 25) {
+      got.push(...(await Promise.all(Array.from({ length: Math.min(25, count - i) }, send))));
+    }
+    answers[name] = [...new Set(got)];
+  }
+  const grown = (await held()) - before;
+  console.log(`devserver memory after the anonymous requests: objects and buffers +${grown.toFixed(0)} MiB`);
+  const refusedPut = (s: number | string) => (s === 403 || s === 'refused before the body' ? 'refused' : s);
+  expect(
+    Object.fromEntries(
+      Object.entries(answers).map(([name, got]) => [
+        name,
+        name.includes('PUT') ? [...new Set(got.map(refusedPut))] : got,
+      ]),
+    ),
+  ).toEqual(Object.fromEntries(cases.map(([name, , , expected]) => [name, [expected]])));
+  // The request log's budget and some room; kept whole, the 1 MB events alone came to some 200 MiB.
+  expect(grown).toBeLessThan(80);
+  // The log still renders what it kept, and a learner is still served.
+  expect((await fetch(`${base}/__dev/log?path=/__ta/track`)).status).toBe(200);
+  expect((await fetch(`${base}/gcweb`)).status).toBe(200);
+}, 240_000);
