@@ -50,10 +50,13 @@ export async function logRoutes(app: FastifyInstance): Promise<void> {
   const answer = (reply: FastifyReply, json: unknown) =>
     reply.code(200).type('text/plain; charset=utf-8').send(encodeLogReply(json));
 
-  // The token is checked before the body is read, let alone decrypted.
+  // The token is checked before the body is read, let alone decrypted; without one the connection closes after
+  // the answer, so the body is not even read to be thrown away.
   const signedIn = {
     onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
-      if (app.identity.userOf(req) === null) return answer(reply, refuse(401, 'token invalid'));
+      if (app.identity.userOf(req) === null) {
+        return answer(reply.header('connection', 'close'), refuse(401, 'token invalid'));
+      }
     },
   };
 
