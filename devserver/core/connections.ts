@@ -51,7 +51,9 @@ interface Held {
  */
 export function capConnectionsPerAddress(server: Server, max: number): void {
   const open = new Map<string, Map<Socket, Held>>();
-  const heldOf = (socket: Socket) => open.get(socket.remoteAddress ?? '')?.get(socket);
+  // Injected requests and sockets (tests') come without a socket of their own.
+  const heldOf = (socket: Socket | undefined) =>
+    socket ? open.get(socket.remoteAddress ?? '')?.get(socket) : undefined;
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     let held = open.get(address);

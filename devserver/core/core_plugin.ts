@@ -106,6 +106,9 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
       } catch (e) {
         opts.printLine?.(`request log: ${String(e)}`);
       }
+      // A keep-alive socket holds on to its last request until the next one comes; an answered request's body
+      // need not stay with it (up to a megabyte on each of an address's sockets).
+      if (reply.raw.writableFinished) req.body = undefined;
     });
     const rule = faults.take(req, [path, pathOf(original)]);
     if (!rule) return;
