@@ -96,18 +96,24 @@ const cases: [string, number, () => Promise<number | string>, number | string][]
 ];
 
 it('answers each anonymous heavy request as it should and stays bounded and serving', async () => {
-  const before = await held();
   const answers: Record<string, (number | string)[]> = {};
+  const grown: Record<string, number> = {};
   for (const [name, count, send] of cases) {
+    const before = await held();
     const got: (number | string)[] = [];
     // At most 25 in flight, as a browser's and a script's sockets would be.
     for (let i = 0; i < count; i += 25) {
       got.push(...(await Promise.all(Array.from({ length: Math.min(25, count - i) }, send))));
     }
     answers[name] = [...new Set(got)];
+    // Measured before any other request reuses the sockets, which must not hold what they carried.
+    grown[name] = (await held()) - before;
   }
-  const grown = (await held()) - before;
-  console.log(`devserver memory after the anonymous requests: objects and buffers +${grown.toFixed(0)} MiB`);
+  console.log(
+    `devserver memory after each case, objects and buffers: ${Object.entries(grown)
+      .map(([name, mib]) => `${name} +${mib.toFixed(0)} MiB`)
+      .join('; ')}`,
+  );
   const refusedPut = (s: number | string) => (s === 403 || s === 'refused before the body' ? 'refused' : s);
   expect(
     Object.fromEntries(
@@ -117,8 +123,9 @@ it('answers each anonymous heavy request as it should and stays bounded and serv
       ]),
     ),
   ).toEqual(Object.fromEntries(cases.map(([name, , , expected]) => [name, [expected]])));
-  // The request log's budget and some room; kept whole, the 1 MB events alone came to some 200 MiB.
-  expect(grown).toBeLessThan(80);
+  // The request log's budget holds what it keeps of these; kept whole, or held by the sockets that carried
+  // them, the 1 MB events alone came to some 200 MiB, or 35.
+  for (const [name, mib] of Object.entries(grown)) expect(mib, name).toBeLessThan(16);
   // The log still renders what it kept, and a learner is still served.
   expect((await fetch(`${base}/__dev/log?path=/__ta/track`)).status).toBe(200);
   expect((await fetch(`${base}/gcweb`)).status).toBe(200);
