@@ -40,12 +40,12 @@ describe('object storage and the host engine', () => {
   /** An upload's key as the app builds it, for `owner` (the signed-in learner by default). */
   const keyOf = (name: string, owner = user) => `dev-bucket/tes saro/2/261221/2/${owner}/0/0/${name}`;
 
-  function signedPut(
-    name: string,
+  /** A PUT of `body` under `key`, signed as the app signs it. */
+  function signedRequest(
+    key: string,
     body: Uint8Array,
-    o: { id?: string; secret?: string; md5?: string; type?: string; key?: string } = {},
-  ) {
-    const key = o.key ?? keyOf(name);
+    o: { id?: string; secret?: string; md5?: string; type?: string } = {},
+  ): HttpRequest {
     const md5 = o.md5 ?? createHash('md5').update(body).digest('base64');
     const req = new HttpRequest(
       `${base}/oss/dev-bucket/${key}`,
@@ -55,6 +55,15 @@ describe('object storage and the host engine', () => {
       body,
     );
     new Auth(o.id ?? credential.keyId, o.secret ?? credential.secret, 'dev-sts-token').sign(req, 'dev-bucket', key);
+    return req;
+  }
+
+  function signedPut(
+    name: string,
+    body: Uint8Array,
+    o: { id?: string; secret?: string; md5?: string; type?: string; key?: string } = {},
+  ) {
+    const req = signedRequest(o.key ?? keyOf(name), body, o);
     return fetch(encodeURI(req.url), { method: 'PUT', headers: req.headers, body: body as Uint8Array<ArrayBuffer> });
   }
 
@@ -170,15 +179,7 @@ describe('object storage and the host engine', () => {
 
   /** The headers of a signed PUT of `size` bytes, written on a socket of its own with no body after them. */
   async function headersOnly(key: string, size: number, o: { length?: boolean } = {}) {
-    const body = new Uint8Array(size);
-    const req = new HttpRequest(
-      `${base}/oss/dev-bucket/${key}`,
-      'PUT',
-      {},
-      { 'content-md5': createHash('md5').update(body).digest('base64'), 'content-type': 'audio/wav' },
-      body,
-    );
-    new Auth(credential.keyId, credential.secret, 'dev-sts-token').sign(req, 'dev-bucket', key);
+    const req = signedRequest(key, new Uint8Array(size));
     const lines = Object.entries(req.headers).map(([k, v]) => `${k}: ${v}`);
     lines.push(o.length === false ? 'transfer-encoding: chunked' : `content-length: ${size}`);
     const socket = connect(Number(new URL(base).port), '127.0.0.1');
