@@ -103,6 +103,21 @@ describe('request log', () => {
     expect((entry.body as string).length).toBe(16 * 1024);
   });
 
+  it('keeps the newest entries that fit its budget of characters, however few', async () => {
+    // The body and the reply that echoes it are each cut to 16 Ki characters, so some five hundred such
+    // entries fill the 16 Mi the log may hold.
+    const sent = 700;
+    const text = 'x'.repeat(20_000);
+    for (let i = 0; i < sent; i += 50) {
+      // Read to the end, or the server's sockets stay busy writing the echoed replies.
+      await Promise.all(Array.from({ length: 50 }, async (_, k) => (await probe({ n: i + k, text })).arrayBuffer()));
+    }
+    const kept = await entries('?path=probe');
+    expect(kept.length).toBeGreaterThan(450);
+    expect(kept.length).toBeLessThan(sent);
+    expect(kept.at(-1)?.seq).toBe((await entries()).at(-1)?.seq);
+  }, 60_000);
+
   // Deeper than the stack of any worker lets JSON.stringify go.
   it('survives bodies too deeply nested to render, plain and secure, and keeps answering', async () => {
     const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
