@@ -166,7 +166,8 @@ export class RequestLog {
       replyText,
     );
     this.entries.push(entry);
-    this.weights.push(bodyText.length + replyText.length + JSON.stringify(entry.headers).length + entry.path.length + entry.query.length);
+    const weight = bodyText.length + replyText.length + JSON.stringify(entry.headers).length;
+    this.weights.push(weight + entry.path.length + entry.query.length);
     this.chars += this.weights[this.weights.length - 1];
     while (this.entries.length > maxEntries || this.chars > maxLogChars) {
       this.entries.shift();
