@@ -1,5 +1,6 @@
 // Wires the shared machinery into one app: the stores every route file reaches through `app`, the request
 // log, fault rules and patches applied around every answer, and the body parsers of the services.
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Clock } from './clock.ts';
 import { Store } from './db.ts';
@@ -9,7 +10,7 @@ import { FaultRules, replaceEnvelope, replacesEnvelope } from './faults.ts';
 import { hostKind, stripHostPrefix } from './hosts.ts';
 import { Identity } from './identity.ts';
 import { Patches } from './patches.ts';
-import { maxJsonDepth, nestsDeeperThan } from './limits.ts';
+import { bodyMayPass, maxJsonDepth, nestsDeeperThan, preTokenBodyBytes } from './limits.ts';
 import { JsonText, RequestLog } from './reqlog.ts';
 import { Scripts } from './scripts.ts';
 import { isSecureContentType } from '../../src/net/crypto/secure_codec.ts';
@@ -51,6 +52,11 @@ function contentType(reply: FastifyReply): string {
 function entryType(req: FastifyRequest, reply: FastifyReply): string {
   if (isSecureContentType(req.headers['content-type'])) return 'secure';
   return contentType(reply).startsWith('text/event-stream') ? 'stream' : 'plain';
+}
+
+/** An empty body in place of one left unread, counted as the length declared so that the parser takes it. */
+function unreadBody(declared: string | undefined): Readable {
+  return Object.assign(Readable.from([]), { receivedEncodedLength: Number(declared) || 0 });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -120,6 +126,16 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
       return reply;
     }
     if (rule.http) return httpRefusal(reply, rule.http, 'injected');
+  });
+
+  // A body too large for a signed-out request is not read before its token is known good. The handler gets none
+  // and answers as it answers a missing token (sealed, on a secure route), and the connection closes after the
+  // answer instead of reading the rest of the body to throw it away.
+  app.addHook('preParsing', async (req, reply, payload) => {
+    if (isTestHook(pathOf(req.url)) || req.routeOptions.config.anyoneMaySend) return payload;
+    if (!bodyMayPass(req.headers, preTokenBodyBytes) || app.identity.userOf(req) !== null) return payload;
+    reply.header('connection', 'close');
+    return unreadBody(req.headers['content-length']);
   });
 
   app.addHook('onSend', async (req, reply, payload) => {

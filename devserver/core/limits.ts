@@ -75,6 +75,30 @@ export async function readMultipart(
 
 export const isRefusal = (r: MultipartBody | MultipartRefusal): r is MultipartRefusal => 'tooLarge' in r;
 
+/**
+ * The most of a body read before its token is known good: the app's signed-out requests (sign-in, codes, the
+ * key exchange) are a few hundred bytes. A larger body for a route that needs a learner, sent without a token
+ * that serves requests, is left unread, and the route answers it as it answers a missing token.
+ */
+export const preTokenBodyBytes = 8 * 1024;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Takes bodies of any size from anyone: it has no learner to ask for, or checks credentials of its own first. */
+    anyoneMaySend?: boolean;
+  }
+}
+
+/** Route option of a route that takes bodies of any size (within its limit) from anyone. */
+export const anyoneMaySend = { config: { anyoneMaySend: true } } as const;
+
+/** Whether a request's body may be larger than `max` bytes: declared so, or of a length not declared. */
+export function bodyMayPass(headers: { 'content-length'?: string; 'transfer-encoding'?: string }, max: number) {
+  const declared = headers['content-length'];
+  if (declared !== undefined) return !(Number(declared) <= max);
+  return headers['transfer-encoding'] !== undefined;
+}
+
 /** Language codes and voice names ("zh-Hant-TW", "en-US-AvaNeural") are short words. */
 export const maxLabelChars = 64;
 /** Ids and tokens a client makes up or is given by its platform (device, push, attribution ids). */

@@ -19,6 +19,7 @@ import type { OVResponse } from '../../src/net/ov_response.ts';
 import type { SecureAPIClient } from '../../src/net/secure_api_client.ts';
 import v from '../../tests/vectors/crypto.json';
 import { buildApp } from '../app.ts';
+import { anyoneMaySend } from './limits.ts';
 import { SecureLayer, secureBounds, secureConfigFromEnv, secureRoute } from './secure.ts';
 import { installSecureClient, listenOnFreePort, rawSecureSender } from '../testing.ts';
 
@@ -110,7 +111,7 @@ describe('secure requests end to end over HTTP', () => {
 
   beforeAll(async () => {
     app = await buildApp({ db: ':memory:' });
-    app.post('/t/echo', secureRoute(app.secure, 'required'), async (req) => {
+    app.post('/t/echo', { ...secureRoute(app.secure, 'required'), ...anyoneMaySend }, async (req) => {
       seen.echo.push(req.body);
       if (control.gate) await control.gate;
       return { status: 0, msg: 'ok', data: req.body };

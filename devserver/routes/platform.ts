@@ -3,6 +3,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { anyoneMaySend } from '../core/limits.ts';
 import { secureRoute } from '../core/secure.ts';
 
 const hourMs = 3_600_000;
@@ -361,7 +362,7 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     (req as unknown as Record<symbol, PutGrant>)[grantKey] = grant;
   };
 
-  app.put('/oss/*', { bodyLimit: objectBodyLimit, onRequest: checkHeaders }, async (req, reply) => {
+  app.put('/oss/*', { ...anyoneMaySend, bodyLimit: objectBodyLimit, onRequest: checkHeaders }, async (req, reply) => {
     const grant = grantOf(req);
     if (!grant) return refuse(reply, 403, 'invalid or expired credentials');
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
