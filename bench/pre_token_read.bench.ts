@@ -78,6 +78,7 @@ console.log(`KiB read of a ${bodyBytes / KiB} KiB body: before the answer, and i
 for (const [name, send, gated] of cases) {
   const [answered, all] = await kibRead(send);
   figure(`${name}: answered`, answered, 'KiB', gated ? goal : undefined, 1);
-  figure(`${name}: in all`, all, 'KiB', gated ? goal : undefined, 1);
+  // What a closing socket takes in meanwhile depends on how fast the sender writes, not on the body's size.
+  figure(`${name}: in all`, all, 'KiB', undefined, 1);
 }
 await app.close();
