@@ -6,6 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
+import { anyoneMaySend } from './core/limits.ts';
 import { pagePolicyFor } from './core/page_policy.ts';
 import type { LogEntry } from './core/reqlog.ts';
 import { listenOnFreePort, rawSecureSender } from './testing.ts';
@@ -25,8 +26,8 @@ let base: string;
 
 beforeAll(async () => {
   app = await buildApp({ db: ':memory:', dist });
-  // A stand-in service route, to see what the core does around a real envelope reply.
-  app.post('/quor_vel/v2/probe', async (req) => ({
+  // A stand-in service route, to see what the core does around a real envelope reply to any body.
+  app.post('/quor_vel/v2/probe', anyoneMaySend, async (req) => ({
     status: 0,
     msg: 'ok',
     data: { echo: req.body, switch: { a: 1, b: 1 }, list: [1, 2] },
@@ -103,18 +104,34 @@ describe('request log', () => {
     expect((entry.body as string).length).toBe(16 * 1024);
   });
 
-  // Deeper than the stack of any worker lets JSON.stringify go.
+  it('keeps the newest entries that fit its budget of characters, however few', async () => {
+    // The body and the reply that echoes it are each cut to 16 Ki characters, so some five hundred such
+    // entries fill the 16 Mi the log may hold.
+    const sent = 700;
+    const text = 'x'.repeat(20_000);
+    for (let i = 0; i < sent; i += 50) {
+      // Read to the end, or the server's sockets stay busy writing the echoed replies.
+      await Promise.all(Array.from({ length: 50 }, async (_, k) => (await probe({ n: i + k, text })).arrayBuffer()));
+    }
+    const kept = await entries('?path=probe');
+    expect(kept.length).toBeGreaterThan(450);
+    expect(kept.length).toBeLessThan(sent);
+    expect(kept.at(-1)?.seq).toBe((await entries()).at(-1)?.seq);
+  }, 60_000);
+
+  // Deeper than the stack of any worker lets JSON.stringify go; sent by a learner, so that they are read.
   it('survives bodies too deeply nested to render, plain and secure, and keeps answering', async () => {
     const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
     const deepObject = `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`;
+    const authorization = app.identity.issue(app.identity.guest('deep-device').user.id);
     const plain = await fetch(`${base}/course_config_hub/v2/widget_config`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', authorization },
       body: deepObject,
     });
     expect(plain.status).toBeLessThan(500);
     const send = await rawSecureSender(base);
-    expect((await send('POST', '/third_login_center/v3/guest_login', deep)).http).toBeLessThan(500);
+    expect((await send('POST', '/third_login_center/v3/guest_login', deep, { authorization })).http).toBeLessThan(500);
     const logged = await entries('?path=/');
     expect(logged.map((e) => [e.path, typeof e.body])).toEqual([
       ['/course_config_hub/v2/widget_config', 'string'],

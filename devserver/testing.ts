@@ -35,6 +35,47 @@ export interface RawReply {
   text: string;
 }
 
+/** One request's secure headers, and the sealing of its body and opening of its reply under them. */
+export interface SecureRequest {
+  headers: Record<string, string>;
+  seal(bodyText: string): Promise<string>;
+  open(replyNonce: string, text: string): Promise<string>;
+}
+
+/** A secure session with the devserver at `base`; each call prepares one request of it. */
+export async function secureSession(
+  base: string,
+): Promise<(method: string, pathAndQuery: string) => Promise<SecureRequest>> {
+  const client = new SecureAPIClient({
+    now: () => Date.now(),
+    sleep: async () => {},
+    fetch: (i, init) => fetch(i, init),
+  });
+  await client.init();
+  if (!(await client.ensureKeyExchanged(base))) throw new Error('no secure session');
+  return async (method, pathAndQuery) => {
+    const session = client.session!;
+    const url = new URL(pathAndQuery, base);
+    const verb = method.toUpperCase();
+    const nonce = client.generateSessionNonce();
+    const nonce64 = toBase64(nonce);
+    const timestamp = String(Date.now());
+    const aad = utf8ToBytes(verb + url.pathname);
+    return {
+      headers: {
+        'content-type': SECURE_CONTENT_TYPE,
+        'x-nonce': nonce64,
+        'x-timestamp': timestamp,
+        'x-data-pub': client.publicKeyBase64,
+        'x-data-sig': await client.generateSignature(verb, url.pathname, url.search.slice(1), timestamp, nonce64),
+      },
+      seal: async (text) => toBase64(await client.encryptRequest(nonce, utf8ToBytes(text), aad, session)),
+      open: async (replyNonce, text) =>
+        bytesToUtf8(await client.decryptResponse(fromBase64(replyNonce), fromBase64(text), aad, session)),
+    };
+  };
+}
+
 /**
  * A secure session with the devserver at `base` that seals any body text as given, well-formed JSON or not,
  * so tests can reach what a handler does with bodies no real client would send.
@@ -44,39 +85,17 @@ export async function rawSecureSender(
 ): Promise<
   (method: string, pathAndQuery: string, bodyText: string | null, headers?: Record<string, string>) => Promise<RawReply>
 > {
-  const client = new SecureAPIClient({
-    now: () => Date.now(),
-    sleep: async () => {},
-    fetch: (i, init) => fetch(i, init),
-  });
-  await client.init();
-  if (!(await client.ensureKeyExchanged(base))) throw new Error('no secure session');
+  const prepare = await secureSession(base);
   return async (method, pathAndQuery, bodyText, headers = {}) => {
-    const session = client.session!;
-    const url = new URL(pathAndQuery, base);
-    const verb = method.toUpperCase();
-    const nonce = client.generateSessionNonce();
-    const nonce64 = toBase64(nonce);
-    const timestamp = String(Date.now());
-    const aad = utf8ToBytes(verb + url.pathname);
-    const sealed =
-      bodyText === null ? undefined : toBase64(await client.encryptRequest(nonce, utf8ToBytes(bodyText), aad, session));
-    const res = await fetch(url, {
-      method: verb,
-      headers: {
-        ...headers,
-        'content-type': SECURE_CONTENT_TYPE,
-        'x-nonce': nonce64,
-        'x-timestamp': timestamp,
-        'x-data-pub': client.publicKeyBase64,
-        'x-data-sig': await client.generateSignature(verb, url.pathname, url.search.slice(1), timestamp, nonce64),
-      },
-      body: sealed,
+    const secure = await prepare(method, pathAndQuery);
+    const res = await fetch(new URL(pathAndQuery, base), {
+      method: method.toUpperCase(),
+      headers: { ...headers, ...secure.headers },
+      body: bodyText === null ? undefined : await secure.seal(bodyText),
     });
     const text = await res.text();
     const replyNonce = res.headers.get('x-nonce');
     if (!replyNonce) return { http: res.status, text };
-    const opened = await client.decryptResponse(fromBase64(replyNonce), fromBase64(text), aad, session);
-    return { http: res.status, text: bytesToUtf8(opened) };
+    return { http: res.status, text: await secure.open(replyNonce, text) };
   };
 }

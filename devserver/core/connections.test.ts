@@ -1,3 +1,4 @@
+import { get as httpGet } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -20,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /** A raw socket to the server and what it has read, settled once the server closes it. */
-function open(): Promise<{ socket: Socket; ended: Promise<string> }> {
+function open(): Promise<{ socket: Socket; ended: Promise<string>; received: () => string }> {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1', () => {
       let got = '';
@@ -28,7 +29,7 @@ function open(): Promise<{ socket: Socket; ended: Promise<string> }> {
         got += String(d);
       });
       const ended = new Promise<string>((r) => socket.on('close', () => r(got)));
-      resolve({ socket, ended });
+      resolve({ socket, ended, received: () => got });
     });
   });
 }
@@ -76,12 +77,42 @@ describe('connections that hold the server', () => {
     ws.terminate();
   });
 
-  it('refuses an address more open sockets than its share, and takes new ones once some close', async () => {
-    const held = await Promise.all([open(), open(), open(), open()]);
-    const over = await open();
-    expect(await over.ended).toBe('');
+  /** A request on a socket of its own, the way a second client on the same address comes in. */
+  const fresh = (path: string) =>
+    new Promise<number | string>((done) => {
+      const r = httpGet(`${base}${path}`, { agent: false }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      });
+      r.on('error', (e) => done(e.message));
+    });
+
+  it('lets a newcomer in past an address’s share by closing the socket idle longest', async () => {
+    const held = [];
+    for (let i = 0; i < 4; i++) held.push(await open());
+    expect(await fresh('/quor_vel/v2/user_info')).toBe(200);
+    expect(await held[0].ended).toBe('');
     for (const h of held) h.socket.destroy();
     await Promise.all(held.map((h) => h.ended));
-    expect((await fetch(`${base}/quor_vel/v2/user_info`)).status).toBe(200);
+  });
+
+  it('refuses a newcomer only while the server is answering on every socket of the address', async () => {
+    app.faults.add([{ path: '/quor_vel/v2/user_info', delayMs: 1_500, times: 4 }]);
+    try {
+      const busy = await Promise.all([0, 1, 2, 3].map(() => open()));
+      for (const b of busy) b.socket.write('GET /quor_vel/v2/user_info HTTP/1.1\r\nHost: x\r\n\r\n');
+      // Until all four are held in their delay.
+      await expect.poll(() => app.faults.list().length).toBe(0);
+      const over = await open();
+      expect(await over.ended).toBe('');
+      // Each is answered in turn, and keeps its socket afterwards.
+      await expect
+        .poll(() => busy.map((b) => b.received().slice(0, 12)), { timeout: 10_000 })
+        .toEqual(busy.map(() => 'HTTP/1.1 200'));
+      for (const b of busy) b.socket.destroy();
+    } finally {
+      app.faults.clear();
+    }
+    expect(await fresh('/quor_vel/v2/user_info')).toBe(200);
   });
 });

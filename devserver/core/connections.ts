@@ -1,6 +1,6 @@
 // How long a client may take and how many sockets one address may hold, so slow or piled-up connections
 // cannot use up the server.
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 export interface ConnectionLimits {
@@ -35,21 +35,61 @@ export function timeoutOptions(limits: ConnectionLimits) {
   };
 }
 
-/** Closes every new socket of an address that already holds `max` open ones. */
+interface Held {
+  socket: Socket;
+  /** When it connected, or last began or finished a request. */
+  active: number;
+  /** A request whose whole body has arrived and is being answered, or a socket upgraded (a call's). */
+  working: () => boolean;
+}
+
+/**
+ * Keeps each address within `max` open sockets. A new socket past the cap takes the place of the address's
+ * socket that has waited longest without the server working for it (one that sends nothing, a keep-alive
+ * left open, a request still trickling in), so one client holding many sockets cannot lock out others who
+ * share its address; only when the server is answering on every one of them is the new socket closed.
+ */
 export function capConnectionsPerAddress(server: Server, max: number): void {
-  const open = new Map<string, number>();
+  const open = new Map<string, Map<Socket, Held>>();
+  // Injected requests and sockets (tests') come without a socket of their own.
+  const heldOf = (socket: Socket | undefined) =>
+    socket ? open.get(socket.remoteAddress ?? '')?.get(socket) : undefined;
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const held = open.get(address) ?? 0;
-    if (held >= max) {
-      socket.destroy();
-      return;
+    let held = open.get(address);
+    if (!held) {
+      held = new Map();
+      open.set(address, held);
     }
-    open.set(address, held + 1);
+    if (held.size >= max) {
+      let idlest: Held | null = null;
+      for (const h of held.values()) if (!h.working() && (!idlest || h.active < idlest.active)) idlest = h;
+      if (!idlest) {
+        socket.destroy();
+        return;
+      }
+      held.delete(idlest.socket);
+      idlest.socket.destroy();
+    }
+    const entry: Held = { socket, active: Date.now(), working: () => false };
+    held.set(socket, entry);
     socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left <= 0) open.delete(address);
-      else open.set(address, left);
+      const mine = open.get(address);
+      mine?.delete(socket);
+      if (mine?.size === 0) open.delete(address);
     });
+  });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const entry = heldOf(req.socket);
+    if (!entry) return;
+    entry.active = Date.now();
+    entry.working = () => req.complete && !res.writableFinished;
+    res.once('finish', () => {
+      entry.active = Date.now();
+    });
+  });
+  server.on('upgrade', (req: IncomingMessage) => {
+    const entry = heldOf(req.socket);
+    if (entry) entry.working = () => true;
   });
 }

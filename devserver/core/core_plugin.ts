@@ -1,5 +1,6 @@
 // Wires the shared machinery into one app: the stores every route file reaches through `app`, the request
 // log, fault rules and patches applied around every answer, and the body parsers of the services.
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Clock } from './clock.ts';
 import { Store } from './db.ts';
@@ -9,7 +10,8 @@ import { FaultRules, replaceEnvelope, replacesEnvelope } from './faults.ts';
 import { hostKind, stripHostPrefix } from './hosts.ts';
 import { Identity } from './identity.ts';
 import { Patches } from './patches.ts';
-import { RequestLog } from './reqlog.ts';
+import { bodyMayPass, maxJsonDepth, nestsDeeperThan, preTokenBodyBytes } from './limits.ts';
+import { JsonText, RequestLog } from './reqlog.ts';
 import { Scripts } from './scripts.ts';
 import { isSecureContentType } from '../../src/net/crypto/secure_codec.ts';
 import { secureState } from './secure.ts';
@@ -52,6 +54,11 @@ function entryType(req: FastifyRequest, reply: FastifyReply): string {
   return contentType(reply).startsWith('text/event-stream') ? 'stream' : 'plain';
 }
 
+/** An empty body in place of one left unread, counted as the length declared so that the parser takes it. */
+function unreadBody(declared: string | undefined): Readable {
+  return Object.assign(Readable.from([]), { receivedEncodedLength: Number(declared) || 0 });
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Host-kind prefixes leave the URL before routing; pass this to Fastify's `rewriteUrl`. */
@@ -82,6 +89,12 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, null);
+    // The log keeps the text as read, so no body is ever rendered again on its way there.
+    if (nestsDeeperThan(text)) {
+      reqlog.annotate(req, { body: text });
+      return done(Object.assign(new Error(`JSON nested deeper than ${maxJsonDepth} levels`), { statusCode: 400 }));
+    }
+    reqlog.annotate(req, { body: new JsonText(text) });
     json(req, text, done);
   });
 
@@ -99,6 +112,9 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
       } catch (e) {
         opts.printLine?.(`request log: ${String(e)}`);
       }
+      // A keep-alive socket holds on to its last request until the next one comes; an answered request's body
+      // need not stay with it (up to a megabyte on each of an address's sockets).
+      if (reply.raw.writableFinished) req.body = undefined;
     });
     const rule = faults.take(req, [path, pathOf(original)]);
     if (!rule) return;
@@ -110,6 +126,16 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
       return reply;
     }
     if (rule.http) return httpRefusal(reply, rule.http, 'injected');
+  });
+
+  // A body too large for a signed-out request is not read before its token is known good. The handler gets none
+  // and answers as it answers a missing token (sealed, on a secure route), and the connection closes after the
+  // answer instead of reading the rest of the body to throw it away.
+  app.addHook('preParsing', async (req, reply, payload) => {
+    if (isTestHook(pathOf(req.url)) || req.routeOptions.config.anyoneMaySend) return payload;
+    if (!bodyMayPass(req.headers, preTokenBodyBytes) || app.identity.userOf(req) !== null) return payload;
+    reply.header('connection', 'close');
+    return unreadBody(req.headers['content-length']);
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
@@ -130,7 +156,7 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
     }
     const state = secureState(req);
     reqlog.annotate(req, {
-      reply: out,
+      reply: out === (envelope as unknown) ? new JsonText(payload) : out,
       status: typeof out.status === 'number' ? out.status : null,
       ...(state ? { secure: { nonce: state.nonce, session: state.session.publicKey.slice(0, 8) } } : {}),
     });

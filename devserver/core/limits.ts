@@ -75,6 +75,30 @@ export async function readMultipart(
 
 export const isRefusal = (r: MultipartBody | MultipartRefusal): r is MultipartRefusal => 'tooLarge' in r;
 
+/**
+ * The most of a body read before its token is known good: the app's signed-out requests (sign-in, codes, the
+ * key exchange) are a few hundred bytes. A larger body for a route that needs a learner, sent without a token
+ * that serves requests, is left unread, and the route answers it as it answers a missing token.
+ */
+export const preTokenBodyBytes = 8 * 1024;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Takes bodies of any size from anyone: it has no learner to ask for, or checks credentials of its own first. */
+    anyoneMaySend?: boolean;
+  }
+}
+
+/** Route option of a route that takes bodies of any size (within its limit) from anyone. */
+export const anyoneMaySend = { config: { anyoneMaySend: true } } as const;
+
+/** Whether a request's body may be larger than `max` bytes: declared so, or of a length not declared. */
+export function bodyMayPass(headers: { 'content-length'?: string; 'transfer-encoding'?: string }, max: number) {
+  const declared = headers['content-length'];
+  if (declared !== undefined) return !(Number(declared) <= max);
+  return headers['transfer-encoding'] !== undefined;
+}
+
 /** Language codes and voice names ("zh-Hant-TW", "en-US-AvaNeural") are short words. */
 export const maxLabelChars = 64;
 /** Ids and tokens a client makes up or is given by its platform (device, push, attribution ids). */
@@ -89,4 +113,40 @@ export function overlongField(body: Record<string, unknown>, caps: Readonly<Reco
     if (typeof value === 'string' && value.length > max) return field;
   }
   return null;
+}
+
+/**
+ * How deep a JSON body may nest: the app's deepest (an assessment's words and phonemes) is under ten levels.
+ * Deeper ones are refused before parsing, since walking or rendering them costs time in the square of the
+ * depth and can overflow the stack.
+ */
+export const maxJsonDepth = 64;
+
+/** Whether a JSON text nests arrays and objects deeper than `max`; one pass, strings skipped whole. */
+export function nestsDeeperThan(text: string, max = maxJsonDepth): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // To the closing quote: the next one not escaped by an odd run of backslashes.
+      for (;;) {
+        i = text.indexOf('"', i + 1);
+        if (i < 0) return false;
+        let slashes = 0;
+        while (text.charCodeAt(i - 1 - slashes) === 0x5c) slashes++;
+        if (slashes % 2 === 0) break;
+      }
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/** JSON.parse for a body from outside: a text nested too deep is refused like one that does not parse. */
+export function parseBoundedJson(text: string): unknown {
+  if (nestsDeeperThan(text)) throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels`);
+  return JSON.parse(text);
 }

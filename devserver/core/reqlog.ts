@@ -36,27 +36,60 @@ export interface LogFilter {
 
 const maxEntries = 5000;
 const maxBodyChars = 16 * 1024;
+// What all entries may hold together, in characters of their bodies, replies and headers: a few thousand
+// entries of ordinary size, or some hundreds cut at their 16 KB.
+const maxLogChars = 16 * 1024 * 1024;
+
+/** A body or reply already in JSON form (the text a parser read or a serializer wrote), logged as it is. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
 
 /**
- * Bodies go in as JSON values; big ones are cut, bytes are kept as their size only, and a value that cannot
- * be rendered (nested too deep, a cycle) becomes a short placeholder: the log must never throw.
+ * The JSON text a body is kept as: big ones cut to the string of their first 16 KB, bytes kept as their size
+ * only, and a value that cannot be rendered (a cycle) a short placeholder: the log must never throw. A cut is
+ * a new string, so the whole body it came from can be collected.
  */
-export function loggable(value: unknown): unknown {
-  if (value === undefined) return null;
-  if (value instanceof Uint8Array) return { size: value.length };
+export function loggable(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof Uint8Array) return JSON.stringify({ size: value.length });
+  if (value instanceof JsonText) {
+    return value.text.length <= maxBodyChars ? value.text : JSON.stringify(value.text.slice(0, maxBodyChars));
+  }
+  if (typeof value === 'string') return JSON.stringify(value.slice(0, maxBodyChars));
   let text: string | undefined;
   try {
-    text = typeof value === 'string' ? value : JSON.stringify(value);
+    text = JSON.stringify(value);
   } catch (e) {
-    return `(body not loggable: ${e instanceof Error ? e.name : 'error'})`;
+    return JSON.stringify(`(body not loggable: ${e instanceof Error ? e.name : 'error'})`);
   }
-  if (text === undefined) return null;
-  if (text.length <= maxBodyChars) return value;
-  return text.slice(0, maxBodyChars);
+  if (text === undefined) return 'null';
+  return text.length <= maxBodyChars ? text : JSON.stringify(text.slice(0, maxBodyChars));
+}
+
+/** The value a kept text stands for, read afresh each time so that entries hold text only. */
+function readBack(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** An entry whose body and reply are kept as text and read as values. */
+function keptEntry(entry: Omit<LogEntry, 'body' | 'reply'>, body: string, reply: string): LogEntry {
+  const kept = entry as LogEntry;
+  for (const [name, text] of [
+    ['body', body],
+    ['reply', reply],
+  ] as const) {
+    Object.defineProperty(kept, name, { enumerable: true, get: () => readBack(text) });
+  }
+  return kept;
 }
 
 interface Pending {
-  entry: Omit<LogEntry, 'seq' | 'ms' | 'http' | 'type'>;
+  entry: Omit<LogEntry, 'seq' | 'ms' | 'http' | 'type' | 'body' | 'reply'>;
   started: number;
   noted: LogNote;
 }
@@ -69,6 +102,9 @@ interface Waiter {
 
 export class RequestLog {
   private entries: LogEntry[] = [];
+  /** Characters each entry holds, in the same order, and their sum. */
+  private weights: number[] = [];
+  private chars = 0;
   private nextSeq = 1;
   private pending = new WeakMap<FastifyRequest['raw'], Pending>();
   private waiters = new Set<Waiter>();
@@ -94,9 +130,7 @@ export class RequestLog {
         host,
         user: null,
         headers,
-        body: null,
         status: null,
-        reply: null,
         frames: null,
         fault: null,
       },
@@ -116,21 +150,29 @@ export class RequestLog {
     const p = this.pending.get(req.raw);
     if (!p) return;
     this.pending.delete(req.raw);
-    const noted = { ...p.noted };
-    if ('body' in noted) noted.body = loggable(noted.body);
-    if ('reply' in noted) noted.reply = loggable(noted.reply);
-    const entry: LogEntry = {
-      seq: 0,
-      ...p.entry,
-      body: loggable(seen.body),
-      type: seen.type,
-      ...noted,
-      http: seen.http,
-      ms: Date.now() - p.started,
-    };
-    entry.seq = this.nextSeq++;
+    const { body, reply, ...noted } = p.noted;
+    const bodyText = loggable('body' in p.noted ? body : seen.body);
+    const replyText = loggable(reply);
+    const entry = keptEntry(
+      {
+        seq: this.nextSeq++,
+        ...p.entry,
+        type: seen.type,
+        ...noted,
+        http: seen.http,
+        ms: Date.now() - p.started,
+      },
+      bodyText,
+      replyText,
+    );
     this.entries.push(entry);
-    if (this.entries.length > maxEntries) this.entries.splice(0, this.entries.length - maxEntries);
+    const weight = bodyText.length + replyText.length + JSON.stringify(entry.headers).length;
+    this.weights.push(weight + entry.path.length + entry.query.length);
+    this.chars += this.weights[this.weights.length - 1];
+    while (this.entries.length > maxEntries || this.chars > maxLogChars) {
+      this.entries.shift();
+      this.chars -= this.weights.shift() ?? 0;
+    }
     this.printLine?.(`${entry.method} ${entry.path} ${entry.http ?? 'closed'} ${entry.status ?? '-'} ${entry.ms}ms`);
     for (const w of this.waiters) {
       const found = this.list(w.filter);
@@ -177,6 +219,8 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.weights = [];
+    this.chars = 0;
   }
 
   /**

@@ -1,13 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseApi, OVResponseType } from '../../src/net/api.ts';
-import { bytesToUtf8, deriveExchangeKey, EXCHANGE_PATH, fromBase64, open } from '../../src/net/crypto/secure_codec.ts';
+import {
+  bytesToUtf8,
+  deriveExchangeKey,
+  EXCHANGE_PATH,
+  exchangePayload,
+  fromBase64,
+  generateKeyPair,
+  NONCE_LENGTH,
+  open,
+  randomBytes,
+  seal,
+  toBase64,
+  utf8ToBytes,
+} from '../../src/net/crypto/secure_codec.ts';
 import type { OVResponse } from '../../src/net/ov_response.ts';
 import type { SecureAPIClient } from '../../src/net/secure_api_client.ts';
 import v from '../../tests/vectors/crypto.json';
 import { buildApp } from '../app.ts';
-import { SecureLayer, secureConfigFromEnv, secureRoute } from './secure.ts';
-import { installSecureClient, listenOnFreePort } from '../testing.ts';
+import { anyoneMaySend } from './limits.ts';
+import { SecureLayer, secureBounds, secureConfigFromEnv, secureRoute } from './secure.ts';
+import { installSecureClient, listenOnFreePort, rawSecureSender } from '../testing.ts';
 
 describe('key exchange on the server', () => {
   const layer = new SecureLayer(secureConfigFromEnv());
@@ -23,6 +37,32 @@ describe('key exchange on the server', () => {
     expect(fromBase64(reply.data.server_public_key)).toHaveLength(32);
     expect(reply.data.expires_in).toBe(1800);
     expect(layer.listSessions()[0]).toMatchObject({ key: v.clientPubB64.slice(0, 8), lifetime: 1800 });
+  });
+
+  /** An exchange of a new client key, as the app sends it. */
+  async function freshExchange(l: SecureLayer): Promise<number> {
+    const c = secureConfigFromEnv();
+    const ek = await deriveExchangeKey(c.signingKeys[0], c.exchangeSalt, c.exchangeInfo);
+    const n1 = randomBytes(NONCE_LENGTH);
+    const body = await seal(ek, n1, undefined, utf8ToBytes(exchangePayload((await generateKeyPair()).publicKey)));
+    return (await l.exchange(toBase64(n1), toBase64(body))).http;
+  }
+
+  it('forgets sessions past their lifetime, and beyond the bound the least recently used', async () => {
+    const clock = { now: 1_766_300_000_000 };
+    const l = new SecureLayer(secureConfigFromEnv(), () => clock.now);
+    for (let i = 0; i < 3; i++) expect(await freshExchange(l)).toBe(200);
+    clock.now += 1800_000 + 60_000;
+    expect(await freshExchange(l)).toBe(200);
+    expect(l.listSessions().map((s) => s.exchangedAt)).toEqual([clock.now]);
+    const bound = secureBounds.sessions;
+    secureBounds.sessions = 5;
+    try {
+      for (let i = 0; i < 20; i++) await freshExchange(l);
+      expect(l.listSessions()).toHaveLength(5);
+    } finally {
+      secureBounds.sessions = bound;
+    }
   });
 
   it.each([
@@ -71,7 +111,7 @@ describe('secure requests end to end over HTTP', () => {
 
   beforeAll(async () => {
     app = await buildApp({ db: ':memory:' });
-    app.post('/t/echo', secureRoute(app.secure, 'required'), async (req) => {
+    app.post('/t/echo', { ...secureRoute(app.secure, 'required'), ...anyoneMaySend }, async (req) => {
       seen.echo.push(req.body);
       if (control.gate) await control.gate;
       return { status: 0, msg: 'ok', data: req.body };
@@ -136,6 +176,44 @@ describe('secure requests end to end over HTTP', () => {
     expect(await new EchoApi(base, { n: 5 }).start()).toEqual({ n: 5 });
     expect(exchanges()).toBe(2);
     expect(app.reqlog.list({ path: '/t/echo' }).map((e) => e.http)).toEqual([200, 401, 200]);
+  });
+
+  it('keeps the session a learner uses while a crowd of exchanges passes the bound', async () => {
+    const bound = secureBounds.sessions;
+    secureBounds.sessions = 4;
+    try {
+      for (let round = 0; round < 5; round++) {
+        expect(await new EchoApi(base, { round }).start()).toEqual({ round });
+        for (let i = 0; i < 3; i++) await rawSecureSender(base);
+      }
+      expect(app.secure.listSessions()).toHaveLength(4);
+      // One exchange of the learner's own, fifteen of the crowd.
+      expect(exchanges()).toBe(16);
+    } finally {
+      secureBounds.sessions = bound;
+    }
+  });
+
+  it('ends a session that has seen its share of nonces; the client exchanges again', async () => {
+    const share = secureBounds.noncesPerSession;
+    secureBounds.noncesPerSession = 3;
+    try {
+      for (let n = 0; n < 4; n++) expect(await new EchoApi(base, { n }).start()).toEqual({ n });
+    } finally {
+      secureBounds.noncesPerSession = share;
+    }
+    expect(app.reqlog.list({ path: '/t/echo' }).map((e) => e.http)).toEqual([200, 200, 200, 401, 200]);
+    expect(exchanges()).toBe(2);
+  });
+
+  it('refuses a sealed body nested too deep with HTTP 400, and keeps serving', async () => {
+    const send = await rawSecureSender(base);
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    expect(await send('POST', '/t/echo', `{"a":${deep}}`)).toEqual({
+      http: 400,
+      text: JSON.stringify({ status: 400, msg: 'bad body' }),
+    });
+    expect(JSON.parse((await send('POST', '/t/echo', '{"a":[[1]]}')).text)).toMatchObject({ data: { a: [[1]] } });
   });
 
   it('answers a plain request to a secure endpoint with HTTP 400', async () => {

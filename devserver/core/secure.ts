@@ -23,6 +23,8 @@ import {
   utf8ToBytes,
 } from '../../src/net/crypto/secure_codec.ts';
 import { netSettings } from '../../src/net/settings.ts';
+import { parseBoundedJson } from './limits.ts';
+import { JsonText } from './reqlog.ts';
 
 export interface SecureConfig {
   /** Every distinct signing key a client may use (product; test and dev). */
@@ -80,6 +82,16 @@ export interface LayerReply {
 
 const replacedSessionGraceMs = 30_000;
 
+/**
+ * What the layer keeps for anyone who asks: sessions, and the nonces they have seen. Past either bound the
+ * least recently used session goes; its client is told the session is unknown, exchanges again and retries,
+ * so a crowd of exchanges costs another learner one round trip, never the service. A session that has seen
+ * its share of nonces ends the same way, so that one busy client cannot push everybody else's out.
+ */
+export const secureBounds = { sessions: 4096, nonces: 262_144, noncesPerSession: 16_384 };
+// How often sessions past their lifetime are looked for.
+const sweepEveryMs = 60_000;
+
 function plainRefusal(http: number, msg: string): LayerReply {
   return {
     http,
@@ -113,7 +125,15 @@ async function sealedReply(
 }
 
 export type VerifyResult =
-  | { ok: true; session: SecureSession; nonce: string; associatedData: Uint8Array; body: unknown }
+  | {
+      ok: true;
+      session: SecureSession;
+      nonce: string;
+      associatedData: Uint8Array;
+      body: unknown;
+      /** The body's JSON text as opened, null without a body. */
+      bodyText: string | null;
+    }
   | { ok: false; reply: LayerReply };
 
 export interface SecureRequestParts {
@@ -139,8 +159,13 @@ function startsWithPrefix(nonce: Uint8Array, session: SecureSession): boolean {
 
 export class SecureLayer {
   readonly checks: SecureChecks = { maxSkewMs: 300_000, checkReplay: true };
+  /** By client key, least recently used first. */
   private readonly sessions = new Map<string, SecureSession>();
-  private retired: { session: SecureSession; until: number }[] = [];
+  /** The session an exchange replaced, by client key, while it still serves requests in flight. */
+  private readonly retired = new Map<string, { session: SecureSession; until: number }>();
+  /** Nonces all kept sessions have seen. */
+  private nonces = 0;
+  private lastSweep = 0;
 
   constructor(
     readonly config: SecureConfig,
@@ -168,7 +193,8 @@ export class SecureLayer {
 
   forgetAll(): void {
     this.sessions.clear();
-    this.retired = [];
+    this.retired.clear();
+    this.nonces = 0;
   }
 
   async exchange(
@@ -219,7 +245,11 @@ export class SecureLayer {
     const material = await deriveSession(shared, salt, this.config.sessionInfo);
     const sent: number | string | null = fault.expiresIn === undefined ? DEFAULT_LIFETIME_SECONDS : fault.expiresIn;
     const previous = this.sessions.get(clientKeyText);
-    if (previous) this.retired.push({ session: previous, until: this.now() + replacedSessionGraceMs });
+    if (previous) {
+      this.sessions.delete(clientKeyText);
+      this.retire(clientKeyText, previous);
+    }
+    this.sweep();
     this.sessions.set(clientKeyText, {
       publicKey: clientKeyText,
       key: material.sessionKey,
@@ -235,13 +265,58 @@ export class SecureLayer {
     return answer({ code: 0, data });
   }
 
-  private sessionFor(publicKey: string, nonce: Uint8Array): SecureSession | null {
-    const now = this.now();
-    if (this.retired.length > 0) this.retired = this.retired.filter((r) => r.until > now);
+  private retire(publicKey: string, session: SecureSession): void {
+    const older = this.retired.get(publicKey);
+    if (older) this.dropSession(older.session);
+    this.retired.set(publicKey, { session, until: this.now() + replacedSessionGraceMs });
+  }
+
+  /** Whether the session is still kept, as the current or the replaced one of its key. */
+  private keeps(session: SecureSession): boolean {
+    const key = session.publicKey;
+    return this.sessions.get(key) === session || this.retired.get(key)?.session === session;
+  }
+
+  private dropSession(session: SecureSession): void {
+    if (!this.keeps(session)) return;
+    this.nonces -= session.seen.size;
+    if (this.sessions.get(session.publicKey) === session) this.sessions.delete(session.publicKey);
+    else this.retired.delete(session.publicKey);
+  }
+
+  /** Drops a client key's sessions, the current one and the one it replaced. */
+  private drop(publicKey: string): void {
     const current = this.sessions.get(publicKey);
-    if (current && startsWithPrefix(nonce, current)) return current;
-    const old = this.retired.find((r) => r.session.publicKey === publicKey && startsWithPrefix(nonce, r.session));
-    return old?.session ?? current ?? null;
+    if (current) this.dropSession(current);
+    const old = this.retired.get(publicKey);
+    if (old) this.dropSession(old.session);
+  }
+
+  /** Drops what has expired, then the least recently used sessions until the bounds hold. */
+  private sweep(): void {
+    const now = this.now();
+    if (now - this.lastSweep >= sweepEveryMs || now < this.lastSweep) {
+      this.lastSweep = now;
+      for (const [key, s] of this.sessions) if (now > s.exchangedAt + s.lifetimeSeconds * 1000) this.drop(key);
+      for (const r of this.retired.values()) if (r.until <= now) this.dropSession(r.session);
+    }
+    for (const key of this.sessions.keys()) {
+      if (this.sessions.size < secureBounds.sessions && this.nonces < secureBounds.nonces) break;
+      this.drop(key);
+    }
+  }
+
+  private sessionFor(publicKey: string, nonce: Uint8Array): SecureSession | null {
+    const current = this.sessions.get(publicKey);
+    if (current) {
+      // Used now: the last to go.
+      this.sessions.delete(publicKey);
+      this.sessions.set(publicKey, current);
+      if (startsWithPrefix(nonce, current)) return current;
+    }
+    const old = this.retired.get(publicKey);
+    if (old && old.until > this.now() && startsWithPrefix(nonce, old.session)) return old.session;
+    return current ?? null;
   }
 
   async verify(req: SecureRequestParts): Promise<VerifyResult> {
@@ -268,6 +343,8 @@ export class SecureLayer {
     const query = q < 0 ? '' : req.rawUrl.slice(q + 1);
     const expected = await signRequest(session.signingKey, method, path, query, timestamp, nonce64);
     if (!signaturesEqual(expected, signature)) return { ok: false, reply: plainRefusal(400, 'bad signature') };
+    // Ended while the signature was checked.
+    if (!this.keeps(session)) return { ok: false, reply: plainRefusal(401, 'secure session unknown') };
     const prefixOk = nonce.length === NONCE_LENGTH && startsWithPrefix(nonce, session);
     if (!prefixOk || (this.checks.checkReplay && session.seen.has(nonce64))) {
       return { ok: false, reply: plainRefusal(400, 'bad nonce') };
@@ -281,16 +358,25 @@ export class SecureLayer {
     let body: unknown = null;
     // Taken before the body is opened, so a copy sent meanwhile is a replay.
     session.seen.add(nonce64);
+    this.nonces++;
+    let bodyText: string | null = null;
     if (method === 'POST' && typeof req.body === 'string' && req.body !== '') {
       try {
-        body = JSON.parse(bytesToUtf8(await open(session.key, nonce, associatedData, fromBase64(req.body.trim()))));
+        bodyText = bytesToUtf8(await open(session.key, nonce, associatedData, fromBase64(req.body.trim())));
       } catch {
-        session.seen.delete(nonce64);
+        if (this.keeps(session) && session.seen.delete(nonce64)) this.nonces--;
         return { ok: false, reply: plainRefusal(400, 'bad tag') };
+      }
+      try {
+        body = parseBoundedJson(bodyText);
+      } catch {
+        return { ok: false, reply: plainRefusal(400, 'bad body') };
       }
     }
     session.requests += 1;
-    return { ok: true, session, nonce: nonce64, associatedData, body };
+    if (session.seen.size >= secureBounds.noncesPerSession) this.dropSession(session);
+    else if (this.nonces > secureBounds.nonces) this.sweep();
+    return { ok: true, session, nonce: nonce64, associatedData, body, bodyText };
   }
 
   seal(
@@ -356,6 +442,9 @@ export function secureRoute(layer: SecureLayer, mode: 'required' | 'optional', h
     };
     (req as unknown as Record<symbol, SecureRequestState>)[stateKey] = state;
     req.body = result.body;
+    if (result.bodyText !== null && req.server.hasDecorator('reqlog')) {
+      req.server.reqlog.annotate(req, { body: new JsonText(result.bodyText) });
+    }
   };
 
   const onSend = async (req: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {

@@ -3,20 +3,24 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { netSettings } from '../../src/net/settings.ts';
 import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog_cipher.ts';
+import { refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { parseBoundedJson } from '../core/limits.ts';
+import { JsonText } from '../core/reqlog.ts';
 import { issueCredential } from './platform.ts';
 
 type Body = Record<string, unknown>;
 const logKey = () => netSettings.logServiceKey;
 
-/** The JSON body of a log-service request, or null when it is not one. */
-export function decodeLogBody(raw: unknown, key = logKey()): Body | null {
+/** The JSON body of a log-service request and its text, or null when it is not one. */
+export function decodeLogBody(raw: unknown, key = logKey()): { body: Body; text: string } | null {
   if (!Buffer.isBuffer(raw)) return null;
   try {
-    const text = Buffer.from(raw.toString('utf8'), 'base64').toString('utf8');
-    if (!text.startsWith(key)) return null;
-    const body: unknown = JSON.parse(aes128EcbDecrypt(key, text.slice(key.length)));
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
+    const sent = Buffer.from(raw.toString('utf8'), 'base64').toString('utf8');
+    if (!sent.startsWith(key)) return null;
+    const text = aes128EcbDecrypt(key, sent.slice(key.length));
+    const body = parseBoundedJson(text);
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? { body: body as Body, text } : null;
   } catch {
     return null;
   }
@@ -46,23 +50,33 @@ export async function logRoutes(app: FastifyInstance): Promise<void> {
   const answer = (reply: FastifyReply, json: unknown) =>
     reply.code(200).type('text/plain; charset=utf-8').send(encodeLogReply(json));
 
+  // The token is checked before the body is read, let alone decrypted; without one the connection closes after
+  // the answer, so the body is not even read to be thrown away.
+  const signedIn = {
+    onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
+      if (app.identity.userOf(req) === null) {
+        return answer(reply.header('connection', 'close'), refuse(401, 'token invalid'));
+      }
+    },
+  };
+
   /** The body, checked against the token's user; null after a refusal was sent. */
   const readBody = (req: FastifyRequest, reply: FastifyReply): { user: number; body: Body } | null => {
-    const body = decodeLogBody(req.body);
-    if (body === null) {
+    const decoded = decodeLogBody(req.body);
+    if (decoded === null) {
       void reply.code(400).send('bad log body');
       return null;
     }
-    app.reqlog.annotate(req, { body });
-    const user = app.identity.check(req, body.user_id);
+    app.reqlog.annotate(req, { body: new JsonText(decoded.text) });
+    const user = app.identity.check(req, decoded.body.user_id);
     if (typeof user !== 'number') {
       void answer(reply, user);
       return null;
     }
-    return { user, body };
+    return { user, body: decoded.body };
   };
 
-  app.post('/sub_app_log/v1/query_upload_job', async (req, reply) => {
+  app.post('/sub_app_log/v1/query_upload_job', signedIn, async (req, reply) => {
     const r = readBody(req, reply);
     if (!r) return reply;
     const plans = app.store.db
@@ -88,7 +102,7 @@ export async function logRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post('/sub_app_log/v1/update', async (req, reply) => {
+  app.post('/sub_app_log/v1/update', signedIn, async (req, reply) => {
     const r = readBody(req, reply);
     if (!r) return reply;
     const [plan] = Array.isArray(r.body.log_plans) ? (r.body.log_plans as Body[]) : [];

@@ -1,10 +1,18 @@
 import { createHash, createHmac } from 'node:crypto';
+import { connect } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Auth, HttpRequest } from '../../src/services/oss/oss_signer.ts';
 import { buildApp } from '../app.ts';
 import { rawSecureSender } from '../testing.ts';
-import { type Credential, credentialSecret, issueCredential, objectKeyOwner, storageQuotaBytes } from './platform.ts';
+import {
+  type Credential,
+  credentialSecret,
+  issueCredential,
+  objectKeyOwner,
+  storageQuotaBytes,
+  storeBounds,
+} from './platform.ts';
 import { toneWav } from './translate.ts';
 
 describe('object storage and the host engine', () => {
@@ -32,12 +40,12 @@ describe('object storage and the host engine', () => {
   /** An upload's key as the app builds it, for `owner` (the signed-in learner by default). */
   const keyOf = (name: string, owner = user) => `dev-bucket/tes saro/2/261221/2/${owner}/0/0/${name}`;
 
-  function signedPut(
-    name: string,
+  /** A PUT of `body` under `key`, signed as the app signs it. */
+  function signedRequest(
+    key: string,
     body: Uint8Array,
-    o: { id?: string; secret?: string; md5?: string; type?: string; key?: string } = {},
-  ) {
-    const key = o.key ?? keyOf(name);
+    o: { id?: string; secret?: string; md5?: string; type?: string } = {},
+  ): HttpRequest {
     const md5 = o.md5 ?? createHash('md5').update(body).digest('base64');
     const req = new HttpRequest(
       `${base}/oss/dev-bucket/${key}`,
@@ -47,6 +55,15 @@ describe('object storage and the host engine', () => {
       body,
     );
     new Auth(o.id ?? credential.keyId, o.secret ?? credential.secret, 'dev-sts-token').sign(req, 'dev-bucket', key);
+    return req;
+  }
+
+  function signedPut(
+    name: string,
+    body: Uint8Array,
+    o: { id?: string; secret?: string; md5?: string; type?: string; key?: string } = {},
+  ) {
+    const req = signedRequest(o.key ?? keyOf(name), body, o);
     return fetch(encodeURI(req.url), { method: 'PUT', headers: req.headers, body: body as Uint8Array<ArrayBuffer> });
   }
 
@@ -111,6 +128,103 @@ describe('object storage and the host engine', () => {
     expect((await signedPut('', other, { key: keyOf(`${digest}.wav`, 0) })).status).toBe(403);
   });
 
+  it('keeps an object under the shared id 0 as its first uploader stored it', async () => {
+    const png = new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'));
+    const key = keyOf(`${createHash('md5').update(png).digest('hex')}.png`, 0);
+    expect((await signedPut('', png, { key, type: 'image/png' })).status).toBe(200);
+    const other = app.identity.guest('device-4').user.id;
+    credential = issueCredential(app, other, 'dev-oss', app.clock.now() + 3_600_000);
+    expect((await signedPut('', png, { key, type: 'text/html' })).status).toBe(403);
+    expect((await signedPut('', png, { key, type: 'image/png' })).status).toBe(200);
+    expect((await fetch(`${base}/oss/dev-bucket/${encodeURI(key)}`)).headers.get('content-type')).toBe('image/png');
+    expect(app.store.userRows(user).object_owners).toContainEqual(expect.objectContaining({ key }));
+    expect(app.store.userRows(other).object_owners).toEqual([]);
+  });
+
+  it('removes a learner’s uploads with the account, and leaves the others’', async () => {
+    const wav = new Uint8Array(toneWav('x'));
+    expect((await signedPut('mine.wav', wav)).status).toBe(200);
+    const other = app.identity.guest('device-5').user.id;
+    const kept = keyOf('theirs.wav', other);
+    const mine = credential;
+    credential = issueCredential(app, other, 'dev-oss', app.clock.now() + 3_600_000);
+    expect((await signedPut('', wav, { key: kept })).status).toBe(200);
+    credential = mine;
+    const send = await rawSecureSender(base);
+    const closed = await send('POST', '/third_login_center/v3/logout', '{}', { authorization: token });
+    expect(JSON.parse(closed.text).status).toBe(0);
+    expect((await fetch(`${base}/oss/dev-bucket/${encodeURI(keyOf('mine.wav'))}`)).status).toBe(404);
+    expect((await fetch(`${base}/oss/dev-bucket/${encodeURI(kept)}`)).status).toBe(200);
+  });
+
+  it('keeps the whole store within its limit, whoever stores', async () => {
+    const limit = storeBounds.storeBytes;
+    const chunk = new Uint8Array(600 * 1024);
+    chunk.set(new Uint8Array(toneWav('x')));
+    const held = (app.store.db.prepare('SELECT COALESCE(SUM(size), 0) AS n FROM object_owners').get() as { n: number })
+      .n;
+    storeBounds.storeBytes = held + 2 * chunk.length;
+    try {
+      expect((await signedPut('a.wav', chunk)).status).toBe(200);
+      const other = app.identity.guest('device-6').user.id;
+      credential = issueCredential(app, other, 'dev-oss', app.clock.now() + 3_600_000);
+      expect((await signedPut('', chunk, { key: keyOf('b.wav', other) })).status).toBe(200);
+      expect((await signedPut('', chunk, { key: keyOf('c.wav', other) })).status).toBe(507);
+      // Replacing an object counts its new size only.
+      expect((await signedPut('', chunk, { key: keyOf('b.wav', other) })).status).toBe(200);
+    } finally {
+      storeBounds.storeBytes = limit;
+    }
+  });
+
+  /** The headers of a signed PUT of `size` bytes, written on a socket of its own with no body after them. */
+  async function headersOnly(key: string, size: number, o: { length?: boolean } = {}) {
+    const req = signedRequest(key, new Uint8Array(size));
+    const lines = Object.entries(req.headers).map(([k, v]) => `${k}: ${v}`);
+    lines.push(o.length === false ? 'transfer-encoding: chunked' : `content-length: ${size}`);
+    const socket = connect(Number(new URL(base).port), '127.0.0.1');
+    let got = '';
+    socket.on('data', (d) => {
+      got += String(d);
+    });
+    socket.on('error', () => {});
+    socket.write(`PUT ${new URL(encodeURI(req.url)).pathname} HTTP/1.1\r\nhost: x\r\n${lines.join('\r\n')}\r\n\r\n`);
+    return { socket, status: () => Number(/^HTTP\/1\.1 (\d+)/.exec(got)?.[1] ?? 0) };
+  }
+
+  const MiB = 1024 * 1024;
+  it.each<[string, { id?: string; length?: boolean; stored?: number }, (u: number) => string, number, number]>([
+    ['forged credentials', { id: 'dev-oss-1-0000000000000000' }, (u: number) => keyOf('f.wav', u), 30 * MiB, 403],
+    ['a key under another learner', {}, (u: number) => keyOf('f.wav', u + 1), 30 * MiB, 403],
+    ['a body past the object limit', {}, (u: number) => keyOf('f.wav', u), 40 * MiB, 413],
+    ['a body past the learner’s quota', { stored: 2 }, (u: number) => keyOf('f.wav', u), 30 * MiB, 413],
+    ['no declared length', { length: false }, (u: number) => keyOf('f.wav', u), 1024, 411],
+  ])(
+    'answers a PUT with %s from its headers, before any of its body is sent',
+    async (name, o, keyFor, size, status) => {
+      // A learner of its own, holding nothing yet.
+      user = app.identity.guest(`device-${name}`).user.id;
+      credential = issueCredential(app, user, 'dev-oss', app.clock.now() + 3_600_000);
+      const recording = new Uint8Array(30 * MiB);
+      recording.set(new Uint8Array(toneWav('x')));
+      for (let i = 0; i < (o.stored ?? 0); i++) expect((await signedPut(`held${i}.wav`, recording)).status).toBe(200);
+      if (o.id) credential = { ...credential, keyId: o.id, secret: credentialSecret(o.id) as string };
+      const put = await headersOnly(keyFor(user), size, o);
+      await expect.poll(put.status).toBe(status);
+      put.socket.destroy();
+    },
+  );
+
+  it('reads one learner’s uploads one at a time when they are large', async () => {
+    const first = await headersOnly(keyOf('one.wav'), 20 * 1024 * 1024);
+    const second = await headersOnly(keyOf('two.wav'), 20 * 1024 * 1024);
+    await expect.poll(second.status).toBe(503);
+    expect(first.status()).toBe(0);
+    first.socket.destroy();
+    second.socket.destroy();
+    await expect.poll(async () => (await signedPut('three.wav', new Uint8Array(toneWav('x')))).status).toBe(200);
+  });
+
   it.each([
     ['an upload', 'b/app/2/261221/2/1001/0/0/abc.wav', 1001],
     ['an upload with no extension', 'b/app/0/261221/2/42/0/0/abc', 42],
@@ -118,6 +232,9 @@ describe('object storage and the host engine', () => {
     ['an upload of the wrong shape', 'b/app/2/261221/1/1001/0/0/abc.wav', null],
     ['a user id that is no number', 'b/app/2/261221/2/x1/0/0/abc.wav', null],
     ['a key too short', '1001/abc.wav', null],
+    ['an id written with a leading zero', 'b/app/2/261221/2/01001/0/0/abc.wav', null],
+    ['the shared id written twice', 'b/app/2/261221/2/00/0/0/abc.wav', null],
+    ['the shared id', 'b/app/2/261221/2/0/0/0/abc.wav', 0],
   ])('reads the owner of %s', (_, key, owner) => {
     expect(objectKeyOwner(key)).toBe(owner);
   });

@@ -3,6 +3,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
+import { anyoneMaySend } from '../core/limits.ts';
 import { secureRoute } from '../core/secure.ts';
 
 const hourMs = 3_600_000;
@@ -11,6 +12,14 @@ export const objectBodyLimit = 32 * 1024 * 1024;
 
 // Bytes one learner may keep in storage: many recordings, screenshots and log archives, not a disk's worth.
 export const storageQuotaBytes = 64 * 1024 * 1024;
+export const storeBounds = {
+  // What the whole store may keep, whoever stored it: free guests must not fill the disk, or the memory of a
+  // server whose database is in memory.
+  storeBytes: 256 * 1024 * 1024,
+  // Upload bodies being read at once, over all learners and for one: each is held whole until it is stored.
+  inFlightBytes: 96 * 1024 * 1024,
+  inFlightPerLearnerBytes: objectBodyLimit,
+};
 // Credentials a learner holds at once; each fetch of the configuration hands out a new pair.
 const liveCredentialsPerLearner = 4;
 
@@ -72,7 +81,8 @@ export function issueCredential(
  */
 export function objectKeyOwner(key: string): number | null {
   const parts = key.split('/');
-  const digits = (s: string | undefined) => (s !== undefined && /^\d{1,15}$/.test(s) ? Number(s) : null);
+  // Written as the app writes numbers: "00" or "01001" would be second names for the same learner.
+  const digits = (s: string | undefined) => (s !== undefined && /^(?:0|[1-9]\d{0,14})$/.test(s) ? Number(s) : null);
   if (parts[0] === 'clientlog-sub-app' && parts.length === 4) return digits(/^(\d+)-/.exec(parts[3])?.[1]);
   if (parts.length === 9 && parts[4] === '2') return digits(parts[5]);
   return null;
@@ -108,7 +118,11 @@ const objectTables = {
       size INTEGER NOT NULL,
       PRIMARY KEY (bucket, key)
     );
-    CREATE INDEX IF NOT EXISTS object_owners_by_user ON object_owners (user_id);`,
+    CREATE INDEX IF NOT EXISTS object_owners_by_user ON object_owners (user_id);
+    -- An object goes with its owner row, so closing an account removes what it uploaded.
+    CREATE TRIGGER IF NOT EXISTS objects_leave_with_owner AFTER DELETE ON object_owners BEGIN
+      DELETE FROM objects WHERE bucket = old.bucket AND key = old.key;
+    END;`,
 };
 
 const header = (req: FastifyRequest, name: string): string => {
@@ -222,64 +236,156 @@ export async function platformRoutes(app: FastifyInstance): Promise<void> {
   });
 }
 
-/** The signed PUT, in a context of its own where a body of any type, JSON included, arrives as bytes. */
+/** What a PUT is allowed to store, found from its headers alone. */
+interface PutGrant {
+  user: number;
+  bucket: string;
+  key: string;
+  declared: number;
+}
+
+const grantKey = Symbol('put grant');
+const grantOf = (req: FastifyRequest) => (req as unknown as Record<symbol, PutGrant | undefined>)[grantKey];
+
+/** Bytes of upload bodies being read now, in all and by learner. */
+class UploadsInFlight {
+  private total = 0;
+  private readonly byLearner = new Map<number, number>();
+
+  /** Takes `bytes` for `user`, or answers false when that would pass a bound; `release` gives them back. */
+  take(user: number, bytes: number): boolean {
+    const mine = this.byLearner.get(user) ?? 0;
+    if (this.total + bytes > storeBounds.inFlightBytes || mine + bytes > storeBounds.inFlightPerLearnerBytes) {
+      return false;
+    }
+    this.total += bytes;
+    this.byLearner.set(user, mine + bytes);
+    return true;
+  }
+
+  release(user: number, bytes: number): void {
+    this.total -= bytes;
+    const left = (this.byLearner.get(user) ?? bytes) - bytes;
+    if (left > 0) this.byLearner.set(user, left);
+    else this.byLearner.delete(user);
+  }
+}
+
+/** The digest a Content-MD5 header names, in hex, or null when it names none. */
+function md5HeaderHex(value: string): string | null {
+  const bytes = /^[A-Za-z0-9+/]{22}==$/.test(value) ? Buffer.from(value, 'base64') : null;
+  return bytes?.length === 16 ? bytes.toString('hex') : null;
+}
+
+/**
+ * The signed PUT, in a context of its own where a body of any type, JSON included, arrives as bytes. Everything
+ * the headers can show (credentials, signature, key, sizes) is checked before a byte of the body is read.
+ */
 async function objectPut(app: FastifyInstance): Promise<void> {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-  app.put('/oss/*', { bodyLimit: objectBodyLimit }, async (req, reply) => {
+  const db = app.store.db;
+  const inFlight = new UploadsInFlight();
+  const refuse = (reply: FastifyReply, http: number, msg: string) => reply.code(http).send({ status: http, msg });
+  const heldBy = (user: number, bucket: string, key: string) =>
+    (
+      db
+        .prepare(
+          'SELECT COALESCE(SUM(size), 0) AS n FROM object_owners WHERE user_id = ? AND NOT (bucket = ? AND key = ?)',
+        )
+        .get(user, bucket, key) as { n: number }
+    ).n;
+  const heldByAll = (bucket: string, key: string) =>
+    (
+      db
+        .prepare('SELECT COALESCE(SUM(size), 0) AS n FROM object_owners WHERE NOT (bucket = ? AND key = ?)')
+        .get(bucket, key) as { n: number }
+    ).n;
+  /** The refusal of `size` more bytes for the grant's learner and for the store, or null when they fit. */
+  const roomFor = (g: PutGrant, size: number): [number, string] | null => {
+    if (heldBy(g.user, g.bucket, g.key) + size > storageQuotaBytes) return [413, 'storage quota used up'];
+    if (heldByAll(g.bucket, g.key) + size > storeBounds.storeBytes) return [507, 'object store is full'];
+    return null;
+  };
+
+  // Refused for want of credentials: the connection closes after the answer, so a stranger's body is not read,
+  // not even to be thrown away. A learner's refusals leave it open, so that the client reads why.
+  const stranger = (reply: FastifyReply, http: number, msg: string) =>
+    refuse(reply.header('connection', 'close'), http, msg);
+
+  const checkHeaders = async (req: FastifyRequest, reply: FastifyReply) => {
     const address = objectAddress(req);
-    if (!address) return reply.code(400).send({ status: 400, msg: 'no bucket or key' });
+    if (!address) return stranger(reply, 400, 'no bucket or key');
     const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
     const keyId = auth?.[1] ?? '';
     const secret = credentialSecret(keyId);
-    const db = app.store.db;
     const issued = db.prepare('SELECT user_id, expiration FROM learner_credentials WHERE key_id = ?').get(keyId) as
       | { user_id: number; expiration: number }
       | undefined;
     if (!auth || !secret || !issued || issued.expiration <= app.clock.now()) {
-      return reply.code(403).send({ status: 403, msg: 'invalid or expired credentials' });
+      return stranger(reply, 403, 'invalid or expired credentials');
     }
     const expected = createHmac('sha1', secret)
       .update(ossStringToSign(req, address.bucket, address.key))
       .digest('base64');
-    if (!sameText(expected, auth[2])) return reply.code(403).send({ status: 403, msg: 'signature mismatch' });
+    if (!sameText(expected, auth[2])) return stranger(reply, 403, 'signature mismatch');
     const user = issued.user_id;
-    const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const owner = objectKeyOwner(address.key);
     // An app that does not know its learner yet (a sign-in changing hands) writes id 0: such a key is shared,
-    // so it takes only the bytes whose digest it names, and nobody can put other bytes under it.
-    const named = owner === 0 && contentDigestOf(address.key) === createHash('md5').update(bytes).digest('hex');
-    if (owner !== user && !named) {
-      return reply.code(403).send({ status: 403, msg: 'the key is not under this learner' });
-    }
-    const held = db
+    // so it takes only the bytes whose digest it names (the signed Content-MD5 is checked against the body),
+    // and what it holds, once stored, stays as its first uploader stored it.
+    const digest = contentDigestOf(address.key);
+    const named = owner === 0 && digest !== null && md5HeaderHex(header(req, 'content-md5')) === digest;
+    if (owner !== user && !named) return refuse(reply, 403, 'the key is not under this learner');
+    const stored = db
       .prepare(
-        'SELECT COALESCE(SUM(size), 0) AS n FROM object_owners WHERE user_id = ? AND NOT (bucket = ? AND key = ?)',
+        'SELECT o.user_id, s.content_type FROM object_owners o JOIN objects s USING (bucket, key) WHERE bucket = ? AND key = ?',
       )
-      .get(user, address.bucket, address.key) as { n: number };
-    if (held.n + bytes.length > storageQuotaBytes) {
-      return reply.code(413).send({ status: 413, msg: 'storage quota used up' });
+      .get(address.bucket, address.key) as { user_id: number; content_type: string } | undefined;
+    if (stored && stored.user_id !== user) {
+      if (stored.content_type !== storedType(req)) return refuse(reply, 403, 'the key holds another learner’s object');
+      // The very bytes it names are there already.
+      return reply.code(200).header('etag', `"${digest?.toUpperCase()}"`).send('');
     }
+    const declared = Number(header(req, 'content-length'));
+    if (header(req, 'content-length') === '' || !Number.isSafeInteger(declared) || declared < 0) {
+      return refuse(reply, 411, 'content-length required');
+    }
+    if (declared > objectBodyLimit) return refuse(reply, 413, 'object too large');
+    const grant: PutGrant = { user, bucket: address.bucket, key: address.key, declared };
+    const full = roomFor(grant, declared);
+    if (full) return refuse(reply, ...full);
+    if (!inFlight.take(user, declared)) {
+      return refuse(reply.header('retry-after', '1'), 503, 'too many uploads at once');
+    }
+    reply.raw.once('close', () => inFlight.release(user, declared));
+    (req as unknown as Record<symbol, PutGrant>)[grantKey] = grant;
+  };
+
+  app.put('/oss/*', { ...anyoneMaySend, bodyLimit: objectBodyLimit, onRequest: checkHeaders }, async (req, reply) => {
+    const grant = grantOf(req);
+    if (!grant) return refuse(reply, 403, 'invalid or expired credentials');
+    const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const md5 = createHash('md5').update(bytes);
-    if (header(req, 'content-md5') !== md5.copy().digest('base64')) {
-      return reply.code(400).send({ status: 400, msg: 'content-md5 mismatch' });
-    }
-    if (address.key.endsWith('.wav') && !isWav(bytes))
-      return reply.code(400).send({ status: 400, msg: 'not a WAV file' });
-    app.store.db
-      .prepare(
+    if (header(req, 'content-md5') !== md5.copy().digest('base64')) return refuse(reply, 400, 'content-md5 mismatch');
+    if (grant.key.endsWith('.wav') && !isWav(bytes)) return refuse(reply, 400, 'not a WAV file');
+    const etag = `"${md5.digest('hex').toUpperCase()}"`;
+    const put = db.transaction(() => {
+      // Uploads read side by side were each checked alone; together they must fit as well.
+      const full = roomFor(grant, bytes.length);
+      if (full) return full;
+      db.prepare(
         'INSERT INTO objects (bucket, key, content_type, bytes) VALUES (?, ?, ?, ?) ON CONFLICT (bucket, key) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes',
-      )
-      .run(address.bucket, address.key, header(req, 'content-type') || 'application/octet-stream', bytes);
-    db.prepare('INSERT OR REPLACE INTO object_owners (bucket, key, user_id, size) VALUES (?, ?, ?, ?)').run(
-      address.bucket,
-      address.key,
-      user,
-      bytes.length,
-    );
-    return reply
-      .code(200)
-      .header('etag', `"${md5.digest('hex').toUpperCase()}"`)
-      .send('');
+      ).run(grant.bucket, grant.key, storedType(req), bytes);
+      db.prepare(
+        'INSERT INTO object_owners (bucket, key, user_id, size) VALUES (?, ?, ?, ?) ON CONFLICT (bucket, key) DO UPDATE SET user_id = excluded.user_id, size = excluded.size',
+      ).run(grant.bucket, grant.key, grant.user, bytes.length);
+      return null;
+    });
+    const refused = put();
+    if (refused) return refuse(reply, ...refused);
+    return reply.code(200).header('etag', etag).send('');
   });
 }
+
+const storedType = (req: FastifyRequest) => header(req, 'content-type') || 'application/octet-stream';

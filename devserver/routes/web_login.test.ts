@@ -60,9 +60,20 @@ describe('web login by QR code', () => {
   it('serves the login page with a fresh code as text and picture', async () => {
     const res = await server.app.inject({ url: '/gcweb/login' });
     expect(res.headers['content-type']).toContain('text/html');
-    expect(res.body).toMatch(/<img alt="Login code \d+" src="data:image\/png;base64,/);
+    expect(res.body).toMatch(/<img alt="Login code \d+" src="data:image\/svg\+xml;base64,/);
     const id = Number(/&quot;code_id&quot;:(\d+)/.exec(res.body)?.[1]);
     expect(await stateOf(id)).toBe('pending');
+  });
+
+  it('forgets a code once it has been expired as long as it was valid, and keeps younger ones', async () => {
+    const old = await newCode();
+    server.app.clock.set({ offsetMs: 120_000 });
+    const expired = await newCode();
+    server.app.clock.set({ offsetMs: 240_000 });
+    await newCode();
+    expect((await server.app.inject({ url: `/__dev/qr/${old.code_id}` })).statusCode).toBe(404);
+    expect(await stateOf(expired.code_id)).toBe('expired');
+    server.app.clock.set({ real: true });
   });
 
   it('answers 404 for the state of an unknown code', async () => {
