@@ -6,9 +6,9 @@
 // judged by a bilingual reader, which no rule or table was written from.
 // Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { buildApp } from '../devserver/app.ts';
 import { lookUp } from '../devserver/logic/word_translation.ts';
+import { listenOnFreePort } from '../devserver/testing.ts';
 import { figure, median, percentile } from './lib/figures.ts';
 
 type Verdict = 'right' | 'wrong' | 'unjudged';
@@ -58,15 +58,14 @@ for (const { name, words: judged } of heldOut.samples) {
 }
 
 const app = await buildApp({ db: ':memory:' });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = app.server.address() as AddressInfo;
+const base = await listenOnFreePort(app);
 const user = app.identity.guest('bench-device').user.id;
 const token = app.identity.issue(user);
 
 /** Milliseconds from a tap's request to the stream's end. */
 async function tap(text: string, target: string): Promise<number> {
   const start = performance.now();
-  const res = await fetch(`http://127.0.0.1:${port}/translate/v2/ai_translator/sub_app_translate`, {
+  const res = await fetch(`${base}/translate/v2/ai_translator/sub_app_translate`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, accept: 'text/event-stream' },
     body: JSON.stringify({

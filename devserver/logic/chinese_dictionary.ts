@@ -132,10 +132,15 @@ export interface Wanted {
   proper?: boolean;
 }
 
+// Once per dictionary: a character's reading is asked for again on every lookup of the words it stands in.
+const usualReadings = new WeakMap<ChineseDictionary, (character: string) => string>();
+
 /** A character's usual reading: that of its entry that says the most (长 cháng "long" beside zhǎng "chief"), names aside. */
 function usualReadingIn(d: ChineseDictionary): (character: string) => string {
+  const kept = usualReadings.get(d);
+  if (kept) return kept;
   const known = new Map<string, string>();
-  return (character) => {
+  const readingOf = (character: string) => {
     let reading = known.get(character);
     if (reading === undefined) {
       const entries = d.headword(character).filter((e) => !properNoun(e));
@@ -146,6 +151,8 @@ function usualReadingIn(d: ChineseDictionary): (character: string) => string {
     }
     return reading;
   };
+  usualReadings.set(d, readingOf);
+  return readingOf;
 }
 
 /** Hits of `key` without off-centre senses, of the kind wanted, most central first. */

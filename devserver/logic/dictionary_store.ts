@@ -76,7 +76,8 @@ async function dataText(path: string): Promise<string> {
   return String(require(path));
 }
 
-const yieldToRequests = () => new Promise<void>((r) => setImmediate(r));
+/** A pause in long work, so that requests waiting meanwhile are answered. */
+export const yieldToRequests = () => new Promise<void>((r) => setImmediate(r));
 // Rows written between two yields: a slice holds the event loop for some tens of milliseconds.
 const slice = 4000;
 

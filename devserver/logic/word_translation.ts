@@ -3,6 +3,7 @@
 // words, Chinese in either script, and pinyin.
 import { chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
 import { commonWord, lessonMeaning } from './common_words.ts';
+import { yieldToRequests } from './dictionary_store.ts';
 import { englishMeaning, isName, readings } from './english_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
@@ -284,7 +285,7 @@ export async function pinyinOf(joined: string): Promise<string> {
     const syllables: string[] = [];
     for (const piece of hanPieces(w)) {
       if (budget <= 0) {
-        await new Promise<void>((r) => setImmediate(r));
+        await yieldToRequests();
         budget = pinyinSliceChars;
       }
       syllables.push(pinyin(piece, { toneType: 'num', nonZh: 'consecutive' }));

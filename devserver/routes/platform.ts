@@ -1,7 +1,7 @@
 // Object storage: temporary credentials, signed PUTs and public GETs of the stored objects.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ok } from '../core/envelope.ts';
+import { httpRefusal, ok } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { anyoneMaySend } from '../core/limits.ts';
 import { secureRoute } from '../core/secure.ts';
@@ -286,7 +286,6 @@ async function objectPut(app: FastifyInstance): Promise<void> {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   const db = app.store.db;
   const inFlight = new UploadsInFlight();
-  const refuse = (reply: FastifyReply, http: number, msg: string) => reply.code(http).send({ status: http, msg });
   const heldBy = (user: number, bucket: string, key: string) =>
     (
       db
@@ -311,7 +310,7 @@ async function objectPut(app: FastifyInstance): Promise<void> {
   // Refused for want of credentials: the connection closes after the answer, so a stranger's body is not read,
   // not even to be thrown away. A learner's refusals leave it open, so that the client reads why.
   const stranger = (reply: FastifyReply, http: number, msg: string) =>
-    refuse(reply.header('connection', 'close'), http, msg);
+    httpRefusal(reply.header('connection', 'close'), http, msg);
 
   const checkHeaders = async (req: FastifyRequest, reply: FastifyReply) => {
     const address = objectAddress(req);
@@ -336,27 +335,28 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     // and what it holds, once stored, stays as its first uploader stored it.
     const digest = contentDigestOf(address.key);
     const named = owner === 0 && digest !== null && md5HeaderHex(header(req, 'content-md5')) === digest;
-    if (owner !== user && !named) return refuse(reply, 403, 'the key is not under this learner');
+    if (owner !== user && !named) return httpRefusal(reply, 403, 'the key is not under this learner');
     const stored = db
       .prepare(
         'SELECT o.user_id, s.content_type FROM object_owners o JOIN objects s USING (bucket, key) WHERE bucket = ? AND key = ?',
       )
       .get(address.bucket, address.key) as { user_id: number; content_type: string } | undefined;
     if (stored && stored.user_id !== user) {
-      if (stored.content_type !== storedType(req)) return refuse(reply, 403, 'the key holds another learner’s object');
+      if (stored.content_type !== storedType(req))
+        return httpRefusal(reply, 403, 'the key holds another learner’s object');
       // The very bytes it names are there already.
       return reply.code(200).header('etag', `"${digest?.toUpperCase()}"`).send('');
     }
     const declared = Number(header(req, 'content-length'));
     if (header(req, 'content-length') === '' || !Number.isSafeInteger(declared) || declared < 0) {
-      return refuse(reply, 411, 'content-length required');
+      return httpRefusal(reply, 411, 'content-length required');
     }
-    if (declared > objectBodyLimit) return refuse(reply, 413, 'object too large');
+    if (declared > objectBodyLimit) return httpRefusal(reply, 413, 'object too large');
     const grant: PutGrant = { user, bucket: address.bucket, key: address.key, declared };
     const full = roomFor(grant, declared);
-    if (full) return refuse(reply, ...full);
+    if (full) return httpRefusal(reply, ...full);
     if (!inFlight.take(user, declared)) {
-      return refuse(reply.header('retry-after', '1'), 503, 'too many uploads at once');
+      return httpRefusal(reply.header('retry-after', '1'), 503, 'too many uploads at once');
     }
     reply.raw.once('close', () => inFlight.release(user, declared));
     (req as unknown as Record<symbol, PutGrant>)[grantKey] = grant;
@@ -364,11 +364,12 @@ async function objectPut(app: FastifyInstance): Promise<void> {
 
   app.put('/oss/*', { ...anyoneMaySend, bodyLimit: objectBodyLimit, onRequest: checkHeaders }, async (req, reply) => {
     const grant = grantOf(req);
-    if (!grant) return refuse(reply, 403, 'invalid or expired credentials');
+    if (!grant) return httpRefusal(reply, 403, 'invalid or expired credentials');
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const md5 = createHash('md5').update(bytes);
-    if (header(req, 'content-md5') !== md5.copy().digest('base64')) return refuse(reply, 400, 'content-md5 mismatch');
-    if (grant.key.endsWith('.wav') && !isWav(bytes)) return refuse(reply, 400, 'not a WAV file');
+    if (header(req, 'content-md5') !== md5.copy().digest('base64'))
+      return httpRefusal(reply, 400, 'content-md5 mismatch');
+    if (grant.key.endsWith('.wav') && !isWav(bytes)) return httpRefusal(reply, 400, 'not a WAV file');
     const etag = `"${md5.digest('hex').toUpperCase()}"`;
     const put = db.transaction(() => {
       // Uploads read side by side were each checked alone; together they must fit as well.
@@ -383,7 +384,7 @@ async function objectPut(app: FastifyInstance): Promise<void> {
       return null;
     });
     const refused = put();
-    if (refused) return refuse(reply, ...refused);
+    if (refused) return httpRefusal(reply, ...refused);
     return reply.code(200).header('etag', etag).send('');
   });
 }

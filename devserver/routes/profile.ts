@@ -63,7 +63,8 @@ const recommendIcons: Record<string, string> = {
 
 /** The app sends "zh_TW" for every Traditional interface: Hong Kong reads the titles as Taiwan writes them. */
 async function recommendList(o: string, clientLang: string) {
-  const target = codeLanguage(clientLang) === 'zh-HK' ? 'zh-TW' : codeLanguage(clientLang);
+  const language = codeLanguage(clientLang);
+  const target = language === 'zh-HK' ? 'zh-TW' : language;
   return Promise.all(
     recommendations.map(async (r, i) => {
       const link = `${o}/pages/recommend-${r.id}`;

@@ -44,7 +44,10 @@ export const speakingTables = {
 
 export const Role = { ai: 1, learner: 2 } as const;
 
-// The learner's turns and their recorded length, so that counting them never reads the messages themselves.
+// The learner's turns and their recorded length, so that counting them never reads the messages themselves;
+// kept by the messages' own triggers, whatever writes them.
+const turnDuration = (row: string) =>
+  `CASE WHEN json_type(${row}.record, '$.user_duration') IN ('integer', 'real') THEN json_extract(${row}.record, '$.user_duration') ELSE 0 END`;
 const turnTables = {
   name: 'speaking_turns',
   schema: `
@@ -53,18 +56,20 @@ const turnTables = {
       user_id INTEGER NOT NULL,
       duration REAL NOT NULL
     );
-    CREATE INDEX IF NOT EXISTS sp_turns_by_user ON sp_turns (user_id);`,
+    CREATE INDEX IF NOT EXISTS sp_turns_by_user ON sp_turns (user_id);
+    CREATE TRIGGER IF NOT EXISTS sp_turns_added AFTER INSERT ON sp_messages WHEN NEW.role = ${Role.learner}
+    BEGIN INSERT INTO sp_turns (sid, user_id, duration) VALUES (NEW.sid, NEW.user_id, ${turnDuration('NEW')}); END;
+    CREATE TRIGGER IF NOT EXISTS sp_turns_changed AFTER UPDATE OF record ON sp_messages
+    BEGIN UPDATE sp_turns SET duration = ${turnDuration('NEW')} WHERE sid = NEW.sid; END;
+    CREATE TRIGGER IF NOT EXISTS sp_turns_removed AFTER DELETE ON sp_messages
+    BEGIN DELETE FROM sp_turns WHERE sid = OLD.sid; END;`,
   seed: (db: Store['db']) => {
     db.prepare(
-      `INSERT INTO sp_turns (sid, user_id, duration) SELECT sid, user_id,
-         CASE WHEN json_type(record, '$.user_duration') IN ('integer', 'real') THEN json_extract(record, '$.user_duration') ELSE 0 END
+      `INSERT OR IGNORE INTO sp_turns (sid, user_id, duration) SELECT sid, user_id, ${turnDuration('sp_messages')}
        FROM sp_messages WHERE role = ${Role.learner}`,
     ).run();
   },
 };
-
-/** A learner turn's recorded milliseconds, as stored in its record. */
-const durationOf = (record: Json) => (typeof record.user_duration === 'number' ? record.user_duration : 0);
 
 export interface StoredMessage {
   sid: number;
@@ -97,10 +102,6 @@ export class SpeakingStore {
       .run(userId, learnLang, classScheduleId, role, '{}');
     const sid = Number(info.lastInsertRowid);
     this.db.prepare('UPDATE sp_messages SET record = ? WHERE sid = ?').run(JSON.stringify({ ...record, sid }), sid);
-    if (role === Role.learner)
-      this.db
-        .prepare('INSERT INTO sp_turns (sid, user_id, duration) VALUES (?, ?, ?)')
-        .run(sid, userId, durationOf(record));
     return sid;
   }
 
@@ -171,15 +172,9 @@ export class SpeakingStore {
 
   deleteMessage(sid: number): void {
     this.db.prepare('DELETE FROM sp_messages WHERE sid = ?').run(sid);
-    this.db.prepare('DELETE FROM sp_turns WHERE sid = ?').run(sid);
   }
 
   clearConversation(c: Conversation): void {
-    this.db
-      .prepare(
-        'DELETE FROM sp_turns WHERE sid IN (SELECT sid FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ?)',
-      )
-      .run(c.userId, c.learnLang, c.classScheduleId);
     this.db
       .prepare('DELETE FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ?')
       .run(c.userId, c.learnLang, c.classScheduleId);
@@ -228,7 +223,6 @@ export class SpeakingStore {
 
   updateMessage(sid: number, record: Json): void {
     this.db.prepare('UPDATE sp_messages SET record = ? WHERE sid = ?').run(JSON.stringify(record), sid);
-    this.db.prepare('UPDATE sp_turns SET duration = ? WHERE sid = ?').run(durationOf(record), sid);
   }
 
   customTopics(userId: number): { id: number; title: string; description: string }[] {

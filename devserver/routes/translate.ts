@@ -277,7 +277,7 @@ const spoken = new LRUCache<string, Buffer>({ maxSize: speechCacheBytes, sizeCal
 export const spokenCacheBytes = () => spoken.calculatedSize;
 
 /** Lines the app itself speaks (onboarding, guides), whoever fetches them. */
-const appLines = 'app';
+export const appLines = 'app';
 
 /**
  * The id under which a text is served as "/media/tts/<id>.wav", spoken only when first fetched, for `owner`'s

@@ -10,7 +10,7 @@ import { userMismatch } from '../core/identity.ts';
 import { maxTextChars } from '../core/limits.ts';
 import { codeLanguage, inLanguage } from '../logic/interface_text.ts';
 import { inTraditional } from '../logic/word_translation.ts';
-import { isSpeechFailure, type SpeechFailure, sendSpeech, speech, wavDurationMs } from './translate.ts';
+import { appLines, isSpeechFailure, type SpeechFailure, sendSpeech, speech, wavDurationMs } from './translate.ts';
 
 type Json = Record<string, unknown>;
 type Code = 'en' | 'zh' | 'ja';
@@ -139,7 +139,7 @@ function audioBytes(kind: string, file: string): Promise<Buffer | SpeechFailure>
   const key = `${kind}/${file}`;
   let wav = audioCache.get(key);
   if (!wav) {
-    wav = speech({ owner: 'app' }, spoken.text, voiceOf[spoken.code]);
+    wav = speech({ owner: appLines }, spoken.text, voiceOf[spoken.code]);
     audioCache.set(key, wav);
     // A failure is not kept: the next ask speaks again.
     void wav.then((w) => isSpeechFailure(w) && audioCache.delete(key));

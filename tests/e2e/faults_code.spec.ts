@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, networkMessage, offlineErrors, test } from './fixtures.ts';
 import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
 // Code fetched on demand on a bad network: a tap whose code cannot arrive tells the learner of the network and
 // works on the next tap once online; a screen whose code is on the way shows a loading view, never a blank page.
-const networkMessage = 'Network error, please refresh and try again';
-const offlineErrors = /Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i;
 // The tutor's greeting may still be on its way to speech when the line goes.
 const greetingUnspoken = /textToSpeech/;
 

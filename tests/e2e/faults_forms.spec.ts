@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { type Dev, expect, test } from './fixtures.ts';
+import { type Dev, expect, networkMessage, offlineErrors, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // What the learner asked for offline fails with the network message and leaves their choice or text in place,
 // so the same tap works once the network is back.
-const networkMessage = 'Network error, please refresh and try again';
-const offlineErrors = /Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i;
 // The tutor's greeting may still be on its way to speech when the line goes.
 const greetingUnspoken = /textToSpeech|Play audio failed/;
 

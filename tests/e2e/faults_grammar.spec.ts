@@ -1,5 +1,5 @@
 import type { FaultRule } from '../../devserver/core/faults.ts';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -151,8 +151,8 @@ for (const [name, upKBs, picture, sentSize] of slowLines) {
         return send(input, init);
       };
     });
-    let held: (r: import('@playwright/test').Route) => void = () => {};
-    const upload = new Promise<import('@playwright/test').Route>((r) => {
+    let held: (r: Route) => void = () => {};
+    const upload = new Promise<Route>((r) => {
       held = r;
     });
     await page.route('**/gc/grammarcheck/embed/*/ocr', (r) => held(r));

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FaultRule } from '../../devserver/core/faults.ts';
 import { expectAccessible } from './accessibility.ts';
+import { showReply } from './chat_helpers.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { startSignedIn } from './login_helpers.ts';
 
@@ -23,15 +24,6 @@ async function send(page: Page, text: string) {
   await page.getByTestId('chat_text_switch').click();
   await page.getByTestId('chat_text_field').fill(text);
   await page.getByTestId('chat_text_send').click();
-}
-
-/** Shows a masked reply, in the page, in one step with the look (the mask may lift by itself meanwhile). */
-async function showReply(reply: Locator): Promise<void> {
-  const masked = reply.getByTestId('ai_message_masked');
-  await expect(async () => {
-    await reply.evaluate((el) => el.querySelector<HTMLElement>('[data-testid="ai_message_masked"]')?.click());
-    await expect(masked).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 const sentCids = async (dev: Dev) =>

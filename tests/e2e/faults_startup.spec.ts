@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FaultRule } from '../../devserver/core/faults.ts';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
+import { holdRequests } from './hold_helpers.ts';
 import { route, seedSignedIn } from './login_helpers.ts';
 
 // A stored sign-in on a start whose service cannot be reached: the learner sees that it cannot be reached,
@@ -61,25 +62,12 @@ test.describe('a start with a stored sign-in', () => {
   });
 });
 
-/** Holds the files matching `files` until the returned function lets them go. */
-async function hold(page: Page, files: RegExp): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(files, async (r) => {
-    await released;
-    await r.continue();
-  });
-  return release;
-}
-
 test.describe('a first visit on a slow line', () => {
   test("shows the splash picture before the app's script has arrived, and the app takes over from it", async ({
     page,
   }) => {
     // The entry script held as long as the test likes: on a slow line it takes seconds to arrive.
-    const release = await hold(page, /\/assets\/index-[\w-]+\.js$/);
+    const release = await holdRequests(page, /\/assets\/index-[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
     const first = page.getByTestId('first_paint');
     await expect(first).toBeVisible();
@@ -111,7 +99,7 @@ test.describe('a returning learner whose home takes long to arrive', () => {
     await seedSignedIn(page, user);
     await page.clock.install();
     // A cold cache on a slow line: the home's code is still on its way long after the sign-in was renewed.
-    const release = await hold(page, /\/assets\/home_start-[\w-]+\.js$/);
+    const release = await holdRequests(page, /\/assets\/home_start-[\w-]+\.js$/);
     await page.goto('/');
     await dev.waitFor(refresh);
     const splash = page.getByTestId('splash');

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { type Dev, expect, test } from './fixtures.ts';
+import { showReply } from './chat_helpers.ts';
+import { type Dev, expect, networkMessage, test } from './fixtures.ts';
 import { holdCode } from './hold_helpers.ts';
 import { startSignedIn } from './login_helpers.ts';
 
 // A tap whose sheet's code is on its way: the learner sees a busy sign, more taps open nothing more, and a
 // sheet that arrives after the learner went elsewhere does not open over that place. Text typed into a sheet
 // whose sending failed stays there.
-const networkMessage = 'Network error, please refresh and try again';
 
 async function openChat(page: Page, dev: Dev, guest: string) {
   await startSignedIn(page, dev, { guest });
@@ -20,7 +20,7 @@ test('three taps on a reply’s speed while its sheet is on the way show a busy 
   dev,
 }) => {
   await openChat(page, dev, 'device-taps-speed');
-  await page.getByTestId('ai_message_masked').click();
+  await showReply(page.getByTestId('ai_message_card').first());
   const code = await holdCode(page, 'change_speed_sheet');
   const speed = page.getByTestId('msg_speed').first();
   await speed.click();

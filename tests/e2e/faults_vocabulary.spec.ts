@@ -1,13 +1,11 @@
 import { expectAccessible } from './accessibility.ts';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { type Dev, expect, test } from './fixtures.ts';
+import { type Dev, expect, offlineErrors, test } from './fixtures.ts';
 import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
 // The Words tab and its lesson on a bad network: a screen whose code cannot load shows the kit's failed view in
 // its place under the tab bar, and loads once the learner retries online.
 const Z = '/zen_lex/embed/v2/65';
-
-const offlineErrors = /Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i;
 
 /** Signed in on the home, the Words tab tapped offline: its failed view. */
 async function openWordsOffline(page: Page, dev: Dev, context: BrowserContext, guest: string): Promise<Locator> {

@@ -114,3 +114,8 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** The network toast the app shows when a request or a code file could not get through. */
+export const networkMessage = 'Network error, please refresh and try again';
+/** What the console says of requests and code files refused while the page is offline. */
+export const offlineErrors = /Failed to load resource|Failed to fetch|dynamically imported|ERR_INTERNET_DISCONNECTED/i;

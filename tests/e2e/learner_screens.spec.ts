@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import config from '../../playwright.config.ts';
+import { showReply } from './chat_helpers.ts';
 import { fakeSpeechFile } from './fake_speech.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { fillSentence, openHarness, openSentenceFill } from './lesson_helpers.ts';
@@ -81,8 +82,7 @@ for (const locale of ['en-US', 'ar-SA', 'ja-JP']) {
     }) => {
       await openChat(page, dev, guest('bubble'));
       const card = page.getByTestId('ai_message_card').first();
-      const masked = card.getByTestId('ai_message_masked');
-      if (await masked.isVisible()) await masked.click();
+      await showReply(card);
       await expectEnglishLine(card.getByTestId('ai_message_text'), /[?.!]/);
       // Its "AI Assist" stays one line of 13 px text, whole, between its 8 px paddings.
       const assist = (await card.getByTestId('msg_ai_assist').boundingBox())!;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
+import { showReply } from './chat_helpers.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSignedIn, startSignedIn } from './login_helpers.ts';
 
@@ -11,19 +12,6 @@ async function openChat(page: Page, dev: Parameters<typeof startSignedIn>[1], gu
 }
 
 const aiTexts = (page: Page) => page.getByTestId('chat_row_ai').getByTestId('ai_message_text');
-
-/**
- * Shows a reply hidden under its mask. The mask also lifts by itself once the reply's speech has played, which
- * under load can come first; a pointer tap on a mask going away would land on the words beneath and open a word's
- * sheet, so the tap is made in the page, in one step with the look.
- */
-async function showReply(reply: Locator): Promise<void> {
-  const masked = reply.getByTestId('ai_message_masked');
-  await expect(async () => {
-    await reply.evaluate((el) => el.querySelector<HTMLElement>('[data-testid="ai_message_masked"]')?.click());
-    await expect(masked).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-}
 
 /**
  * Waits until the tutor has spoken again below a seeded history and finished. The history's own last reply has
