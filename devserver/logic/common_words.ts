@@ -1,6 +1,7 @@
 // Words whose meaning devserver holds as its own data, before any dictionary: the function words and
-// contractions no inverted dictionary serves (devserver/fixtures/common_words.json), and the vocabulary of the
-// warm-up cards and the Words lessons, whose meanings were written for the lesson they appear in.
+// contractions no inverted dictionary serves (devserver/fixtures/common_words.json), a learner's table of the
+// most common English base forms (devserver/fixtures/learner_words.json), and the vocabulary of the warm-up
+// cards and the Words lessons, whose meanings were written for the lesson they appear in.
 import { readFileSync } from 'node:fs';
 import { spContent } from './sp_content.ts';
 
@@ -10,6 +11,11 @@ type Meanings = Readonly<Record<string, string>>;
 const commonWords = JSON.parse(
   readFileSync(new URL('../fixtures/common_words.json', import.meta.url), 'utf8'),
 ) as Record<string, Meanings>;
+
+// A null row is a written refusal: a piece of a contraction ("didn") or a string no learner looks up alone.
+const learnerWords = JSON.parse(
+  readFileSync(new URL('../fixtures/learner_words.json', import.meta.url), 'utf8'),
+) as Record<string, Meanings | null>;
 
 interface VocabularyFixture {
   words: { names: Record<string, string> }[];
@@ -43,13 +49,22 @@ function lessonMeanings(): Map<string, Record<string, string>> {
 
 const lessons = lessonMeanings();
 
-/** The table's row for a word as written, or as written in lower case ("Would" at a sentence's start). */
+/**
+ * The tables' row for a word as written, or as written in lower case ("Would" at a sentence's start); null
+ * when no table holds it or the learner's table refuses it.
+ */
 export function commonWord(word: string): Meanings | null {
   const lower = word.toLowerCase();
   // "I" and its contractions are the table's only capitals.
   const capitalI = lower.replace(/^i(?='|$)/, 'I');
   for (const key of [word, lower, capitalI]) if (Object.hasOwn(commonWords, key)) return commonWords[key];
-  return null;
+  return Object.hasOwn(learnerWords, lower) ? learnerWords[lower] : null;
+}
+
+/** Whether the learner's table refuses the word outright, so that no dictionary guesses at it. */
+export function refusedWord(word: string): boolean {
+  const lower = word.toLowerCase();
+  return Object.hasOwn(learnerWords, lower) && learnerWords[lower] === null;
 }
 
 /** The meaning a lesson gives a word in a column, or null when no lesson holds it in that language. */

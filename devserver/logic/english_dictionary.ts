@@ -143,6 +143,9 @@ export async function readings(word: string): Promise<Reading[]> {
   return first.map(({ form, pos }) => ({ form, pos }));
 }
 
+// A gloss opening with the field it belongs to; "(of the elements)" or "(usually rectangular)" name none.
+const fieldSense = /^\((?!of |usually |often |sometimes |especially |informal|formal)[a-z ]+\)/i;
+
 /**
  * A word's or short phrase's English meaning ("n. a beverage consisting of …; v. …"): a function word's from
  * the common words, else the senses of the word and of its base forms, the most used first, or null when
@@ -162,10 +165,17 @@ export async function englishMeaning(word: string): Promise<string | null> {
   ];
   const rows = (await Promise.all(forms.map(([form, pos]) => sensesOf(form, pos, capital)))).flat();
   if (rows.length === 0) return null;
-  // The senses met most in text first; among those never met, each part of speech's first senses, the part
-  // of speech more used first.
+  // The senses met most in text first, a field's own sense ("(computer science) the code that identifies
+  // where…" for address) after the everyday ones; among those never met, each part of speech's first senses,
+  // the part of speech more used first.
   return rows
-    .sort((a, b) => b.uses - a.uses || a.rank - b.rank || b.tagged - a.tagged)
+    .sort(
+      (a, b) =>
+        Number(fieldSense.test(a.gloss)) - Number(fieldSense.test(b.gloss)) ||
+        b.uses - a.uses ||
+        a.rank - b.rank ||
+        b.tagged - a.tagged,
+    )
     .slice(0, shownSenses)
     .map((r) => `${partNames[r.pos] ?? ''} ${r.gloss}`.trim())
     .join('; ');

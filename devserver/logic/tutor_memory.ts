@@ -92,7 +92,8 @@ async function learnerWords(words: string, target: string, language: string): Pr
   const parts = words.split(/\s+/).filter((w) => w !== '');
   const translated = await Promise.all(parts.map((w) => lookUp(w, target)));
   if (parts.length === 0 || translated.some((t) => t === null)) return words;
-  return translated.join(unspaced.has(language) ? '' : ' ');
+  // Inside a line a word takes one sense: a tapped word's answer may list two ("书；预订").
+  return translated.map((t) => t?.split('；')[0]).join(unspaced.has(language) ? '' : ' ');
 }
 
 /** A tutor's text in the target language from the memory, or null when the memory does not hold all of it. */

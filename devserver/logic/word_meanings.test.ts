@@ -154,6 +154,13 @@ describe('a tapped word for an English speaker', () => {
     expect(await lookUp('want', 'en')).toMatch(/^v\. feel or have a desire for/);
   });
 
+  // WordNet's most met noun sense of "address" is "(computer science) the code that identifies where…".
+  it('gives a field’s own sense after the everyday ones', async () => {
+    const meaning = (await lookUp('address', 'en')) ?? '';
+    expect(meaning).toMatch(/the place where a person or organization can be found/);
+    expect(meaning).not.toMatch(/^n\. \(computer science\)/);
+  });
+
   it('reads an inflected word by its base form when the form has no senses of its own', async () => {
     // WordNet data.verb 01904930 "change location; move, travel, or proceed, also metaphorically" is go's.
     expect(await lookUp('went', 'en')).toMatch(/^v\. change location/);

@@ -2,7 +2,7 @@
 // language, English and Chinese words and short phrases from the dictionary, English meanings of English
 // words, Chinese in either script, and pinyin.
 import { chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
-import { commonWord, lessonMeaning } from './common_words.ts';
+import { commonWord, lessonMeaning, refusedWord } from './common_words.ts';
 import { yieldToRequests } from './dictionary_store.ts';
 import { englishMeaning, isName, readings } from './english_dictionary.ts';
 
@@ -228,6 +228,7 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   const inScript = (headword: string) => (traditional ? traditionalIn(headword, target) : headword);
   const common = held(word);
   if (common) return common;
+  if (refusedWord(word)) return null;
   const dictionary = await chineseDictionary();
   // A capitalised word WordNet knows as a name ("Lee") is answered by a Chinese name or not at all.
   if (/^[A-Z]/.test(word) && (await isName(word))) {
