@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chineseDictionary } from './chinese_dictionary.ts';
+import { type ChineseDictionary, chineseDictionary, chineseFor } from './chinese_dictionary.ts';
 import { lookUp } from './word_translation.ts';
 
 // Expected answers are a bilingual reader's: the Chinese a learner's dictionary gives each word in its usual
@@ -31,11 +31,16 @@ describe('a tapped word into Chinese', () => {
     ["we'll", 'zh-TW', '我們會'],
     // Inflected forms, answered by their base form.
     ['comes', 'zh-CN', '来'],
-    ['walking', 'zh-CN', '行走'],
+    ['walking', 'zh-CN', '走路'],
     ['driving', 'zh-CN', '开车'],
     ['felt', 'zh-CN', '觉得'],
     ['said', 'zh-TW', '說'],
-    ['booked', 'zh-CN', '预约'],
+    // A verb's form takes the row's verb sense: "book" is 书；预订.
+    ['booked', 'zh-CN', '预订'],
+    ['books', 'zh-TW', '書；預訂'],
+    // A form that is mostly another word on its own.
+    ['left', 'zh-CN', '左边'],
+    ['kidding', 'zh-TW', '開玩笑'],
     ['bags', 'zh-CN', '袋子'],
     ['included', 'zh-CN', '包括'],
     ['directions', 'zh-CN', '方向'],
@@ -56,12 +61,6 @@ describe('a tapped word into Chinese', () => {
     // A word of two before a character that is mostly a bound form (易, 局).
     ['easy', 'zh-CN', '容易'],
     ['office', 'zh-CN', '办公室'],
-    // A word used mostly as a noun is no verb's sense (说道 /to state/), nor a headword seldom met (朝廷 /court/,
-    // the emperor's).
-    ['state', 'zh-CN', '状态'],
-    ['court', 'zh-CN', '法院'],
-    // 怕 /to be afraid; to fear/: an adjective's sense written as "to be …".
-    ['afraid', 'zh-TW', '怕'],
     // A lesson's own meaning, written for the scene it appears in.
     ['reservation', 'zh-TW', '預訂'],
   ])('%s into %s is %s', async (word, target, expected) => {
@@ -75,6 +74,7 @@ describe('a tapped word into Chinese', () => {
     // 人肉 /to crowdsource information…/human (used attributively, as in 人肉盾牌)/.
     ['a later, narrow sense', 'human', 'zh-CN', '人肉'],
     ['a noun for a verb’s past', 'booked', 'zh-TW', '書'],
+    ['a noun for a verb’s form', 'booking', 'zh-CN', '书；预订'],
   ])('never gives %s', async (_case, word, target, wrong) => {
     expect(await lookUp(word, target)).not.toBe(wrong);
   });
@@ -82,10 +82,32 @@ describe('a tapped word into Chinese', () => {
   it.each([
     ['a name WordNet knows and CC-CEDICT does not', 'Lee'],
     ['a word no dictionary holds', 'xyzzy'],
-    // CC-CEDICT's "sick" is slang (爽歪了), a radical (疒) or characters the frequency list never meets (痡).
-    ['a word whose only headwords are never used', 'sick'],
+    ['a piece of a contraction', 'didn'],
   ])('refuses %s', async (_case, word) => {
     expect(await lookUp(word, 'zh-CN')).toBeNull();
+  });
+});
+
+describe('the dictionary’s ranking, for words no table holds', () => {
+  let d: ChineseDictionary;
+  beforeAll(async () => {
+    d = await chineseDictionary();
+  });
+
+  it.each([
+    // A word used mostly as a noun is no verb's sense (说道 /to state/), nor a headword seldom met (朝廷 /court/,
+    // the emperor's).
+    ['state', { verb: false }, '状态'],
+    ['court', {}, '法院'],
+    // 怕 /to be afraid; to fear/: an adjective's sense written as "to be …".
+    ['afraid', {}, '怕'],
+  ])('answers %s by its most central sense', (word, wanted, expected) => {
+    expect(chineseFor(d, word, false, wanted)[0]).toBe(expected);
+  });
+
+  // CC-CEDICT's "sick" is slang (爽歪了), a radical (疒) or characters the frequency list never meets (痡).
+  it('gives nothing for a word whose only headwords are never used', () => {
+    expect(chineseFor(d, 'sick', false)).toEqual([]);
   });
 });
 

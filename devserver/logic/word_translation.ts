@@ -1,7 +1,7 @@
 // What the local translator knows besides its phrase table and the tutor's lines: language names in every
 // language, English and Chinese words and short phrases from the dictionary, English meanings of English
 // words, Chinese in either script, and pinyin.
-import { chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
+import { type ChineseDictionary, chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
 import { commonWord, lessonMeaning, refusedWord } from './common_words.ts';
 import { yieldToRequests } from './dictionary_store.ts';
 import { englishMeaning, isName, readings } from './english_dictionary.ts';
@@ -239,12 +239,24 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   // form by its base's verb senses only ("booked" is never 书), and a word used mostly as a noun, adjective or
   // adverb by none of them ("state" is 状态 before 说道 "to state").
   for (const { form, pos } of await readings(word)) {
-    const base = held(form);
-    if (base) return base;
+    const base = await held(form);
+    if (base) return pos === 'v' && form !== word.toLowerCase() ? verbSensesIn(dictionary, base, form) : base;
     const found = chineseFor(dictionary, form, traditional, { verb: verbSenses(form === word.toLowerCase(), pos) })[0];
     if (found) return inScript(found);
   }
   return null;
+}
+
+/**
+ * Of a row's senses, those the dictionary gives as the verb, for a verb's form ("booked" is 预订 of "book",
+ * 书；预订); all of them when it names none.
+ */
+function verbSensesIn(d: ChineseDictionary, meaning: string, verb: string): string {
+  const senses = meaning.split('；');
+  if (senses.length < 2) return meaning;
+  const asVerb = new RegExp(`^to ${verb}\\b`);
+  const verbs = senses.filter((s) => d.headword(s).some((e) => e.senses.some((x) => asVerb.test(x))));
+  return verbs.length > 0 ? verbs.join('；') : meaning;
 }
 
 /**
