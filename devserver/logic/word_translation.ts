@@ -1,7 +1,13 @@
 // What the local translator knows besides its phrase table and the tutor's lines: language names in every
 // language, English and Chinese words and short phrases from the dictionary, English meanings of English
 // words, Chinese in either script, and pinyin.
-import { type ChineseDictionary, chineseDictionary, chineseFor, englishFor, maxPhraseWords } from './chinese_dictionary.ts';
+import {
+  type ChineseDictionary,
+  chineseDictionary,
+  chineseFor,
+  englishFor,
+  maxPhraseWords,
+} from './chinese_dictionary.ts';
 import { commonWord, lessonMeaning, refusedWord } from './common_words.ts';
 import { yieldToRequests } from './dictionary_store.ts';
 import { englishMeaning, isName, readings } from './english_dictionary.ts';
