@@ -2,8 +2,8 @@
 // each with the Chinese a bilingual reader takes as right for it in a sentence), the share of words answered
 // and the share of answers that are right, into Simplified and Taiwan's Chinese; then the time of a tap as
 // the app makes it, on the translation stream at devserver's default pace, for an English speaker and a
-// Chinese one. Then the same shares over held-out samples of less common words (bench/data/heldout_words.json),
-// judged by a bilingual reader, which no rule or table was written from.
+// Chinese one. Then the same shares over held-out samples (bench/data/heldout_words.json), each judged by a
+// bilingual reader: less common words, a random sample of the learner's table, and rarer words beyond it.
 // Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
 import { readFileSync } from 'node:fs';
 import { buildApp } from '../devserver/app.ts';
@@ -48,10 +48,10 @@ for (const target of ['zh-CN', 'zh-TW'] as const) {
 }
 
 const heldOut = JSON.parse(readFileSync(new URL('./data/heldout_words.json', import.meta.url), 'utf8')) as {
-  samples: { name: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
+  samples: { name: string; target?: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
 };
-for (const { name, words: judged } of heldOut.samples) {
-  await shares(`held-out words, ${name},`, Object.keys(judged), 'zh-CN', (word, answer) => {
+for (const { name, target = 'zh-CN', words: judged } of heldOut.samples) {
+  await shares(`held-out words, ${name},`, Object.keys(judged), target, (word, answer) => {
     if (judged[word].right.includes(answer)) return 'right';
     return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
   });

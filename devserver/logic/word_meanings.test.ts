@@ -35,9 +35,13 @@ describe('a tapped word into Chinese', () => {
     ['driving', 'zh-CN', '开车'],
     ['felt', 'zh-CN', '觉得'],
     ['said', 'zh-TW', '說'],
-    // A verb's form takes the row's verb sense: "book" is 书；预订.
+    // A form takes the row's senses of its part of speech: "book" is 书；预订, 预订 only ever a verb.
     ['booked', 'zh-CN', '预订'],
-    ['books', 'zh-TW', '書；預訂'],
+    ['books', 'zh-TW', '書'],
+    // "close" is 关上；近; 关上 is only ever "to close".
+    ['closer', 'zh-CN', '近'],
+    // 赶上 is "to catch up with", which is no longer "to catch".
+    ['caught', 'zh-CN', '抓住；赶上'],
     // A form that is mostly another word on its own.
     ['left', 'zh-CN', '左边'],
     ['kidding', 'zh-TW', '開玩笑'],
@@ -108,6 +112,27 @@ describe('the dictionary’s ranking, for words no table holds', () => {
   // CC-CEDICT's "sick" is slang (爽歪了), a radical (疒) or characters the frequency list never meets (痡).
   it('gives nothing for a word whose only headwords are never used', () => {
     expect(chineseFor(d, 'sick', false)).toEqual([]);
+  });
+});
+
+describe('the learner’s table', () => {
+  const table = JSON.parse(readFileSync(new URL('../fixtures/learner_words.json', import.meta.url), 'utf8')) as Record<
+    string,
+    Record<string, string> | null
+  >;
+
+  // A row is a refusal or a meaning in both scripts, of one to three senses joined by "；".
+  it('holds lower-case words, each a refusal or one to three senses in both scripts', () => {
+    const sense = /^[^\s,;/]*\p{Script=Han}[^\s,;/]*$/u;
+    const faulty = Object.entries(table).filter(([word, row]) => {
+      if (word !== word.toLowerCase()) return true;
+      if (row === null) return false;
+      return ['zh-CN', 'zh-TW'].some((column) => {
+        const senses = row[column]?.split('；') ?? [];
+        return senses.length < 1 || senses.length > 3 || !senses.every((s) => sense.test(s));
+      });
+    });
+    expect(faulty).toEqual([]);
   });
 });
 

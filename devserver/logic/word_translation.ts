@@ -9,7 +9,7 @@ import {
   maxPhraseWords,
 } from './chinese_dictionary.ts';
 import { commonWord, lessonMeaning, refusedWord } from './common_words.ts';
-import { yieldToRequests } from './dictionary_store.ts';
+import { pointer, yieldToRequests } from './dictionary_store.ts';
 import { englishMeaning, isName, readings } from './english_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
@@ -246,7 +246,7 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   // adverb by none of them ("state" is 状态 before 说道 "to state").
   for (const { form, pos } of await readings(word)) {
     const base = await held(form);
-    if (base) return pos === 'v' && form !== word.toLowerCase() ? verbSensesIn(dictionary, base, form) : base;
+    if (base) return form === word.toLowerCase() ? base : sensesAs(dictionary, base, form, pos);
     const found = chineseFor(dictionary, form, traditional, { verb: verbSenses(form === word.toLowerCase(), pos) })[0];
     if (found) return inScript(found);
   }
@@ -254,15 +254,31 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
 }
 
 /**
- * Of a row's senses, those the dictionary gives as the verb, for a verb's form ("booked" is 预订 of "book",
- * 书；预订); all of them when it names none.
+ * Of a row's senses, those that fit a form's part of speech, by what the dictionary says of each: a verb's
+ * form keeps the senses given as verbs, those given as this very verb first ("booked" is 预订 of 书；预订,
+ * "showed" 展示 of 节目；展示), any other form drops those given only as verbs ("closer" is 近, not 关上). A
+ * sense the dictionary does not hold is kept; all of them when none would be left.
  */
-function verbSensesIn(d: ChineseDictionary, meaning: string, verb: string): string {
+function sensesAs(d: ChineseDictionary, meaning: string, base: string, pos: string | null): string {
   const senses = meaning.split('；');
   if (senses.length < 2) return meaning;
-  const asVerb = new RegExp(`^to ${verb}\\b`);
-  const verbs = senses.filter((s) => d.headword(s).some((e) => e.senses.some((x) => asVerb.test(x))));
-  return verbs.length > 0 ? verbs.join('；') : meaning;
+  const kept = (keep: (glosses: string[]) => boolean) =>
+    senses.filter((s) => {
+      const glosses = d.headword(s).flatMap((e) => e.senses.filter((x) => !pointer.test(x)));
+      return glosses.length === 0 || keep(glosses);
+    });
+  const asVerb = (x: string) => x.startsWith('to ');
+  let fit: string[];
+  if (pos === 'v') {
+    const verbs = kept((g) => g.some(asVerb));
+    // "to book ahead" is to book, "to catch up with" is no longer to catch.
+    const thisVerb = new RegExp(`(^|[,;] )to ${base}\\b(?! (up|down|out|off|in|on|over|away|back)\\b)`);
+    const exact = verbs.filter((s) => d.headword(s).some((e) => e.senses.some((x) => thisVerb.test(x))));
+    fit = exact.length > 0 ? exact : verbs;
+  } else {
+    fit = kept((g) => !g.every(asVerb));
+  }
+  return fit.length > 0 ? fit.join('；') : meaning;
 }
 
 /**
