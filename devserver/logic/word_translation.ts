@@ -241,13 +241,17 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     const name = chineseFor(dictionary, word, traditional, { proper: true })[0];
     return name ? inScript(name) : null;
   }
-  // The base form before the word as written ("felt" is the past of feel before it is a fabric); a verb's
-  // form by its base's verb senses only ("booked" is never 书), and a word used mostly as a noun, adjective or
-  // adverb by none of them ("state" is 状态 before 说道 "to state").
+  // The base form before the word as written ("felt" is the past of feel before it is a fabric), by the
+  // tables' rows; a single word they do not hold is refused, since on words that rare the dictionary's most
+  // central sense was wrong as often as right. A phrase ("ice cream") is looked up: a verb's form by its
+  // base's verb senses only, a word used mostly as a noun, adjective or adverb by none of them.
+  const phrase = /\s/.test(word);
   for (const { form, pos } of await readings(word)) {
     const base = await held(form);
     if (base) return form === word.toLowerCase() ? base : sensesAs(dictionary, base, form, pos);
-    const found = chineseFor(dictionary, form, traditional, { verb: verbSenses(form === word.toLowerCase(), pos) })[0];
+    const found = phrase
+      ? chineseFor(dictionary, form, traditional, { verb: verbSenses(form === word.toLowerCase(), pos) })[0]
+      : undefined;
     if (found) return inScript(found);
   }
   return null;
