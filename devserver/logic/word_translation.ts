@@ -223,8 +223,9 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   if (!/^[A-Za-z][A-Za-z' -]*$/.test(word) || word.split(/\s+/).length > maxPhraseWords) return null;
   // An English word for a learner who reads English: its meaning in English.
   if (t.language === 'en') return englishMeaning(word);
-  const lesson = await lessonWord(word, target, t);
-  if (lesson || !toChinese) return lesson;
+  // Into Chinese the tables come first: a lesson's meaning was written for its scene ("order" is 点餐 at the
+  // café), and a tap does not say where the word stands.
+  if (!toChinese) return lessonWord(word, target, t);
   const traditional = chineseScriptOf(target) === 'traditional';
   const column = traditional ? 'zh-TW' : 'zh-CN';
   const held = (english: string) => {
@@ -235,6 +236,8 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   const common = held(word);
   if (common) return common;
   if (refusedWord(word)) return null;
+  const lesson = await lessonWord(word, target, t);
+  if (lesson) return lesson;
   const dictionary = await chineseDictionary();
   // A capitalised word WordNet knows as a name ("Lee") is answered by a Chinese name or not at all.
   if (/^[A-Z]/.test(word) && (await isName(word))) {
