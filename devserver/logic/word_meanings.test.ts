@@ -65,6 +65,8 @@ describe('a tapped word into Chinese', () => {
     // A word of two before a character that is mostly a bound form (易, 局).
     ['easy', 'zh-CN', '容易'],
     ['office', 'zh-CN', '办公室'],
+    // A short phrase is still the dictionary's.
+    ['post office', 'zh-TW', '郵局'],
     // A lesson's own meaning, written for the scene it appears in.
     ['reservation', 'zh-TW', '預訂'],
   ])('%s into %s is %s', async (word, target, expected) => {
@@ -87,6 +89,8 @@ describe('a tapped word into Chinese', () => {
     ['a name WordNet knows and CC-CEDICT does not', 'Lee'],
     ['a word no dictionary holds', 'xyzzy'],
     ['a piece of a contraction', 'didn'],
+    // CC-CEDICT's best sense for it is 衣冠, a literary word: rarer words than the table's are not guessed at.
+    ['a rare word no table holds', 'attire'],
   ])('refuses %s', async (_case, word) => {
     expect(await lookUp(word, 'zh-CN')).toBeNull();
   });
