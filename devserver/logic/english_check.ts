@@ -808,7 +808,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     irregularPast: (w) => regularised.get(w) ?? null,
   };
 
-  return {
+  const checker: EnglishChecker = {
     async check(text) {
       const sentences = (
         nlp(text).json({ offset: true }) as {
@@ -856,4 +856,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       return [...own, ...toUtf16(text, found)];
     },
   };
+  // The tagger's, the linter's and the word caches' first run costs a learner's first check a third of its
+  // time: it is spent here, while loading, on a sentence that takes every path.
+  await checker.check('Yesterday he go to school and buyed two apple, but teh bus were late');
+  return checker;
 }
