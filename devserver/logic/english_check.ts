@@ -122,7 +122,19 @@ function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
       finding(t, sameCase(t.text, past), 'Past tense', `"${when[1]}" tells it happened in the past: use "${past}".`),
     );
   });
-  return out;
+  // "Ten years ago, a family owns two cars and it satisfies…": other verbs stay present, so the sentence
+  // tells of now as much as of then; one verb made past would make it less sound, not more.
+  const changed = new Set(out.map((f) => f.start));
+  const presentLeft = terms.some(
+    (t) =>
+      !changed.has(t.start) &&
+      t.tags.has('PresentTense') &&
+      !t.tags.has('Modal') &&
+      !t.tags.has('Auxiliary') &&
+      !t.tags.has('Copula') &&
+      !presentOfMind.has(lex.base(t.lower) ?? t.lower),
+  );
+  return presentLeft ? [] : out;
 }
 
 const numberWords = new Set([
@@ -314,11 +326,21 @@ function thereAre(terms: Term[]): Finding[] {
     const next = terms[k + 1];
     if (!there || !next || there.lower !== 'there' || there.post !== ' ' || t.post !== ' ') return;
     if (t.lower !== 'is' && t.lower !== 'was') return;
-    const many =
-      numberWords.has(next.lower) || (/^\d+$/.test(next.lower) && Number(next.lower) > 1) || next.lower === 'lots';
-    if (!many || next.lower === 'few') return;
+    const many = numberWords.has(next.lower) || (/^\d+$/.test(next.lower) && Number(next.lower) > 1);
+    // "there is editors", "there was people": a plural noun right after; "there is lots of rain": "lots"
+    // counts nothing of itself.
+    const plural =
+      next.lower !== 'lots' &&
+      next.tags.has('Plural') &&
+      next.tags.has('Noun') &&
+      !next.tags.has('Pronoun') &&
+      !next.tags.has('ProperNoun') &&
+      !singularPlurals.has(next.lower) &&
+      /^[a-z]+$/.test(next.text);
+    if ((!many && !plural) || next.lower === 'few') return;
     const verb = t.lower === 'is' ? 'are' : 'were';
-    out.push(finding(t, verb, 'Agreement', `"${next.text}" counts more than one: "there ${verb}".`));
+    const why = many ? `"${next.text}" counts more than one` : `"${next.text}" is plural`;
+    out.push(finding(t, verb, 'Agreement', `${why}: "there ${verb}".`));
   });
   return out;
 }
@@ -415,12 +437,29 @@ export function spellingCost(word: string, meant: string): number {
 
 // How much a tenfold more often heard word outweighs a dearer slip: the prior beside the slip's likelihood.
 const heardWeight = 0.35;
+// How much likelier, in the same units, another word may be and still lose to the one that keeps every letter.
+const keeperLead = 0.8;
+// Closer than this, a swap of neighbours ("pary": "pray") and a left-out letter ("party") are both likely: a
+// guess.
+const keeperDoubt = 0.4;
+
+/** Whether every letter of `short` stands in `long` in the same order. */
+function isSubsequence(short: string, long: string): boolean {
+  let i = 0;
+  for (const c of long) if (c === short[i]) i++;
+  return i === short.length;
+}
 
 /** The likeliest word meant by a misspelt one: the cheapest slip from the most often heard word; null when unsure. */
 export function bestSpelling(word: string, lex: Lexicon): string | null {
   const lower = word.toLowerCase();
   let best: { word: string; cost: number; score: number } | null = null;
   let runnerUp = Number.POSITIVE_INFINITY;
+  // The likeliest word that keeps every letter the learner wrote and adds the one left out ("youg": "young",
+  // not "you"): a left-out letter is likelier than a stray one added or a letter changed, though not than a
+  // swap of neighbours, a doubled letter or a vowel ("hte" is "the", not "hate").
+  let keeper: { word: string; cost: number; score: number } | null = null;
+  let keeperRunnerUp = Number.POSITIVE_INFINITY;
   for (const s of lex.suggest(word)) {
     const meant = s.toLowerCase();
     if (s.includes(' ') || s.includes('-')) continue;
@@ -444,7 +483,25 @@ export function bestSpelling(word: string, lex: Lexicon): string | null {
       runnerUp = best?.score ?? runnerUp;
       best = { word: s, cost, score };
     } else runnerUp = Math.min(runnerUp, score);
+    if (meant.length === lower.length + 1 && isSubsequence(lower, meant)) {
+      if (!keeper || score < keeper.score) {
+        keeperRunnerUp = keeper?.score ?? keeperRunnerUp;
+        keeper = { word: s, cost, score };
+      } else keeperRunnerUp = Math.min(keeperRunnerUp, score);
+    }
   }
+  if (
+    keeper &&
+    best &&
+    keeper.word !== best.word &&
+    best.cost >= 1 &&
+    keeper.cost <= best.cost &&
+    keeper.score <= best.score + keeperLead
+  ) {
+    best = keeper;
+    runnerUp = keeperRunnerUp;
+  } else if (keeper && best && keeper.word !== best.word && best.cost < 0.8 && keeper.score - best.score < keeperDoubt)
+    return null;
   if (!best) return null;
   // Two words about as likely ("tast": "test" or "taste"): a guess, not a correction.
   if (runnerUp - best.score < 0.08) return null;
@@ -481,8 +538,8 @@ function derived(word: string, lex: Lexicon): boolean {
 // No word a learner misspells is longer; a longer one costs its lookup time for nothing.
 const longestWord = 24;
 
-// Short words learners join to the next one ("alot", "aswell", "infront").
-const joinedFirst = new Set(['a', 'as', 'in', 'at', 'each', 'every', 'any']);
+// Short words learners join to the next one ("alot", "aswell", "infront", "ispossible", "ofcourse").
+const joinedFirst = new Set(['a', 'as', 'in', 'at', 'each', 'every', 'any', 'is', 'of']);
 
 /** An unknown word that is a short word and an often heard one written together, apart; null when not. */
 function splitWords(word: string, lex: Lexicon): string | null {
@@ -534,92 +591,27 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
   });
 }
 
-// Openers a reader pauses after: the comma that marks the pause.
-const openers = [
-  'however',
-  'in my opinion',
-  'secondly',
-  'thirdly',
-  'second',
-  'third',
-  'finally',
-  'moreover',
-  'on the other hand',
-  'in addition',
-  'nowadays',
-  'in conclusion',
-  'for example',
-  'for instance',
-  'first of all',
-  'firstly',
-  'furthermore',
-  'in this case',
-  'in that case',
-  'in fact',
-  'in general',
-  'in other words',
-  'as a result',
-  'also',
-  'yes',
-].map((o) => o.split(' '));
-
-/** A sentence opening with a linking phrase: a comma after it. */
-function commaAfterOpener(terms: Term[]): Finding[] {
-  const words = terms.map((t) => t.lower);
-  const opener = openers.find((o) => o.every((w, i) => words[i] === w));
-  const last = opener ? terms[opener.length - 1] : undefined;
-  const next = opener ? terms[opener.length] : undefined;
-  if (!opener || !last || !next || last.post !== ' ' || terms.length <= opener.length + 1) return [];
-  // "However hard we try", "Second place": the opener belongs to the words after it.
-  if (
-    ['Adjective', 'Adverb', 'Verb'].some((tag) => next.tags.has(tag)) ||
-    (next.tags.has('Noun') && !next.tags.has('Pronoun'))
-  )
-    return [];
-  // "However we view it, …": a short clause and its comma, "however" as "in whatever way".
-  if (opener[0] === 'however' && terms.slice(1, 6).some((t) => t.post.includes(','))) return [];
-  const phrase = terms
-    .slice(0, opener.length)
-    .map((t) => t.text)
-    .join(' ');
-  return [finding(last, `${last.text},`, 'Comma', `Put a comma after "${phrase}" at the start of a sentence.`)];
-}
-
 /**
- * A comma before a clause or an aside added to a sentence that has gone some way: "…, but it is dear",
- * "…, which is far", "…, especially in winter".
+ * "Kyoto, which is …", "…, which means": a clause that adds to the name before it takes its comma; after
+ * another noun it may be the one that picks the noun out ("the rocks which are near"). Commas the writer may
+ * leave out as style (after "For example", before "but") are no corrections: those who correct learners' English
+ * leave them out one time in four or more.
  */
-function commaBeforeJoin(terms: Term[]): Finding[] {
+function commaBeforeWhich(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const prev = terms[k - 1];
     const next = terms[k + 1];
     if (k < 3 || !prev || !next || prev.post !== ' ' || t.post !== ' ' || /[,;:]/.test(terms[k - 2]?.post ?? ''))
       return;
-    let why: string | undefined;
-    // "not only … but also", "not this but that", "all but", "nothing but": no second clause; "but in the
-    // office": a phrase, no clause, follows.
     if (
-      t.lower === 'but' &&
-      next.lower !== 'also' &&
-      !next.tags.has('Preposition') &&
-      !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
-      terms.slice(k + 1).some((x) => x.tags.has('Verb')) &&
-      !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
-      !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
-    )
-      why = 'Put a comma before "but" when a clause of its own follows.';
-    // "Kyoto, which is …", "…, which means": a clause that adds to what comes before; after another noun
-    // it may be the one that picks the noun out ("the rocks which are near").
-    else if (
       t.lower === 'which' &&
       ((prev.tags.has('ProperNoun') && (next.tags.has('Verb') || next.tags.has('Modal'))) ||
         /^(means|meant)$/.test(next.lower))
     )
-      why = 'Put a comma before "which" when it adds to the noun before it.';
-    else if (t.lower === 'especially' && !prev.tags.has('Verb') && !prev.tags.has('Adverb'))
-      why = 'Put a comma before "especially" when it adds an aside.';
-    if (why) out.push(finding(prev, `${prev.text},`, 'Comma', why));
+      out.push(
+        finding(prev, `${prev.text},`, 'Comma', 'Put a comma before "which" when it adds to the noun before it.'),
+      );
   });
   return out;
 }
@@ -642,14 +634,41 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms),
       ...spelling(s.terms, lex),
-      ...commaAfterOpener(s.terms),
-      ...commaBeforeJoin(s.terms),
+      ...commaBeforeWhich(s.terms),
       ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms),
       ...tooBeforeDegree(s.terms),
     ];
   });
 }
+
+// The linter's rules that mended learners' sentences; its other rules never did, or change more sound text
+// than they mend.
+const linterRules = new Set([
+  'CommaFixes',
+  'CorrectNumberSuffix',
+  'DisjointPrefixes',
+  'DoubleModal',
+  'Furthermore',
+  'Hazzle',
+  'InDemandInDepth',
+  'ItsContraction',
+  'Lots',
+  'MassNouns',
+  'ModalBeAdjective',
+  'Myself',
+  'NeedToNoun',
+  'NominalWants',
+  'PointsOfView',
+  'RegularIrregulars',
+  'SingleBe',
+  'Someone',
+  'TheAnother',
+  'ThenThan',
+  'Therefore',
+  'ThereToTheir',
+  'TheyToThem',
+]);
 
 // The linter's kinds of finding that learners' text gains from; its others change more sound text than
 // they mend.
@@ -679,8 +698,11 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const nlp = nlpModule.default;
   const harper = new LocalLinter({ binary });
   await harper.setup();
-  // Its spell check takes seconds on a text of unknown words; the spelling rule here does that part.
-  await harper.setLintConfig({ ...(await harper.getLintConfig()), SpellCheck: false });
+  // Only the rules whose findings learners' text gains from: each of the others costs time on every text
+  // (together most of a check's) for findings dropped here. Its spell check, seconds on a text of unknown
+  // words, is the spelling rule here.
+  const rules = await harper.getLintConfig();
+  await harper.setLintConfig(Object.fromEntries(Object.keys(rules).map((rule) => [rule, linterRules.has(rule)])));
   const american = nspellModule.default({
     aff: Buffer.from(dictionary.default.aff),
     dic: Buffer.from(dictionary.default.dic),
@@ -786,7 +808,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     irregularPast: (w) => regularised.get(w) ?? null,
   };
 
-  return {
+  const checker: EnglishChecker = {
     async check(text) {
       const sentences = (
         nlp(text).json({ offset: true }) as {
@@ -834,4 +856,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       return [...own, ...toUtf16(text, found)];
     },
   };
+  // The tagger's, the linter's and the word caches' first run costs a learner's first check a third of its
+  // time: it is spent here, while loading, on a sentence that takes every path.
+  await checker.check('Yesterday he go to school and buyed two apple, but teh bus were late');
+  return checker;
 }

@@ -66,6 +66,9 @@ describe('the stand-in checker', () => {
       ['My hobbies are reading, swimming,'],
     ],
     ['a text ending on a colon takes no stop', 'There are three reasons:', ['There are three reasons:']],
+    ['a text cut off after the "that" of what is said takes no stop', 'You will agree that', ['You will agree that']],
+    ['a text cut off after an article or a conjunction takes no stop', 'I went there and', ['I went there and']],
+    ['a "that" of its own ends a sentence', 'I like that', ['I like that<ins>.</ins>']],
   ])('%s', (_name, text, expected) => {
     expect(diffs(text)).toEqual(expected);
   });

@@ -91,6 +91,12 @@ function fixedEdit(ruleId: number, start: number, end: number, kind: Edit['kind'
 // Words a sentence may rightly say twice in a row ("what he had had", "that that", "if they fire you you go").
 const doubledRightly = new Set(['had', 'that', 'you']);
 
+// Words that only lead into more words: articles, possessives, conjunctions.
+const endsNoSentence = new Set('a an the my your our their its whose and or nor but because if than'.split(' '));
+// Verbs whose "that" leads into what is said or thought ("you will agree that"), not a "that" of its own.
+const tellingVerb =
+  /^(agree|agrees|agreed|think|thinks|thought|believe|believes|say|says|said|show|shows|showed|claim|claims|argue|argues|suggest|suggests|state|states|mean|means|hope|feel|know|knows)$/i;
+
 function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
   const words = wordsOf(sentence);
   const edits: Edit[] = [];
@@ -114,8 +120,14 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       edits.push(fixedEdit(16, w.start, w.end, 'replace', w.text[0]?.toUpperCase() + w.text.slice(1)));
   });
   const lastWord = words.at(-1);
-  // A text that stops on a comma or a colon was cut off or goes on in a list: no stop after it.
-  if (last && lastWord && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
+  // A text that stops on a comma or a colon, or on a word no sentence ends with ("you will agree that"), was
+  // cut off or goes on: no stop after it.
+  const beforeLast = words.at(-2);
+  const cutOff =
+    lastWord !== undefined &&
+    (endsNoSentence.has(lastWord.text.toLowerCase()) ||
+      (lastWord.text.toLowerCase() === 'that' && beforeLast !== undefined && tellingVerb.test(beforeLast.text)));
+  if (last && lastWord && !cutOff && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
   return edits;
 }
