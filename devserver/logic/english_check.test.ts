@@ -71,8 +71,13 @@ describe('the English check on learner sentences', () => {
     ['He rememberd the day.', 'He remembered the day.'],
     // A misspelt subject is spelt, its plural-looking object left to agree as it was.
     ['I believe that learnng facts is useful.', 'I believe that learning facts is useful.'],
-    // The comma before a clause that adds to a name.
+    // Commas after a linking opener and before a clause or an aside.
+    ['However I like the city.', 'However, I like the city.'],
+    ['In my opinion we should wait.', 'In my opinion, we should wait.'],
+    ['For example we can walk.', 'For example, we can walk.'],
     ['We visited Kyoto which is very old.', 'We visited Kyoto, which is very old.'],
+    ['I like fruit especially mangoes.', 'I like fruit, especially mangoes.'],
+    ['The room is small but it has a view.', 'The room is small, but it has a view.'],
     // The word that keeps every letter written and adds the one left out, over a likelier word with a stray
     // letter; a pronoun or a short word run onto the next.
     ['It is for the youg generation.', 'It is for the young generation.'],
@@ -155,12 +160,6 @@ describe('the English check on learner sentences', () => {
     'This is the house which my father built.',
     // An adverb's ending cut off to make another word.
     'Do things stablely.',
-    // Commas that careful writers leave out as often as not: after an opener, before "but" or an aside.
-    'However I like the city.',
-    'In my opinion we should wait.',
-    'For example we can walk.',
-    'I like fruit especially mangoes.',
-    'The room is small but it has a view.',
     // A time word beside verbs that stay present: one verb made past would not mend the sentence.
     'Ten years ago, a family that consists of five members owns two cars and it satisfies the need.',
     // A swap of neighbours ("pray") or a left-out letter ("party"): a guess, not a correction.

@@ -591,27 +591,92 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
   });
 }
 
+// Openers a reader pauses after: the comma that marks the pause.
+const openers = [
+  'however',
+  'in my opinion',
+  'secondly',
+  'thirdly',
+  'second',
+  'third',
+  'finally',
+  'moreover',
+  'on the other hand',
+  'in addition',
+  'nowadays',
+  'in conclusion',
+  'for example',
+  'for instance',
+  'first of all',
+  'firstly',
+  'furthermore',
+  'in this case',
+  'in that case',
+  'in fact',
+  'in general',
+  'in other words',
+  'as a result',
+  'also',
+  'yes',
+].map((o) => o.split(' '));
+
+/** A sentence opening with a linking phrase: a comma after it. */
+function commaAfterOpener(terms: Term[]): Finding[] {
+  const words = terms.map((t) => t.lower);
+  const opener = openers.find((o) => o.every((w, i) => words[i] === w));
+  const last = opener ? terms[opener.length - 1] : undefined;
+  const next = opener ? terms[opener.length] : undefined;
+  if (!opener || !last || !next || last.post !== ' ' || terms.length <= opener.length + 1) return [];
+  // "However hard we try", "Second place": the opener belongs to the words after it.
+  if (
+    ['Adjective', 'Adverb', 'Verb'].some((tag) => next.tags.has(tag)) ||
+    (next.tags.has('Noun') && !next.tags.has('Pronoun'))
+  )
+    return [];
+  // "However we view it, …": a short clause and its comma, "however" as "in whatever way".
+  if (opener[0] === 'however' && terms.slice(1, 6).some((t) => t.post.includes(','))) return [];
+  const phrase = terms
+    .slice(0, opener.length)
+    .map((t) => t.text)
+    .join(' ');
+  return [finding(last, `${last.text},`, 'Comma', `Put a comma after "${phrase}" at the start of a sentence.`)];
+}
+
 /**
- * "Kyoto, which is …", "…, which means": a clause that adds to the name before it takes its comma; after
- * another noun it may be the one that picks the noun out ("the rocks which are near"). Commas the writer may
- * leave out as style (after "For example", before "but") are no corrections: those who correct learners' English
- * leave them out one time in four or more.
+ * A comma before a clause or an aside added to a sentence that has gone some way: "…, but it is dear",
+ * "…, which is far", "…, especially in winter".
  */
-function commaBeforeWhich(terms: Term[]): Finding[] {
+function commaBeforeJoin(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const prev = terms[k - 1];
     const next = terms[k + 1];
     if (k < 3 || !prev || !next || prev.post !== ' ' || t.post !== ' ' || /[,;:]/.test(terms[k - 2]?.post ?? ''))
       return;
+    let why: string | undefined;
+    // "not only … but also", "not this but that", "all but", "nothing but": no second clause; "but in the
+    // office": a phrase, no clause, follows.
     if (
+      t.lower === 'but' &&
+      next.lower !== 'also' &&
+      !next.tags.has('Preposition') &&
+      !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
+      terms.slice(k + 1).some((x) => x.tags.has('Verb')) &&
+      !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
+      !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
+    )
+      why = 'Put a comma before "but" when a clause of its own follows.';
+    // "Kyoto, which is …", "…, which means": a clause that adds to what comes before; after another noun
+    // it may be the one that picks the noun out ("the rocks which are near").
+    else if (
       t.lower === 'which' &&
       ((prev.tags.has('ProperNoun') && (next.tags.has('Verb') || next.tags.has('Modal'))) ||
         /^(means|meant)$/.test(next.lower))
     )
-      out.push(
-        finding(prev, `${prev.text},`, 'Comma', 'Put a comma before "which" when it adds to the noun before it.'),
-      );
+      why = 'Put a comma before "which" when it adds to the noun before it.';
+    else if (t.lower === 'especially' && !prev.tags.has('Verb') && !prev.tags.has('Adverb'))
+      why = 'Put a comma before "especially" when it adds an aside.';
+    if (why) out.push(finding(prev, `${prev.text},`, 'Comma', why));
   });
   return out;
 }
@@ -634,7 +699,8 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms),
       ...spelling(s.terms, lex),
-      ...commaBeforeWhich(s.terms),
+      ...commaAfterOpener(s.terms),
+      ...commaBeforeJoin(s.terms),
       ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms),
       ...tooBeforeDegree(s.terms),
