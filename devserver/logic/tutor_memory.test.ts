@@ -77,6 +77,8 @@ describe('the tutor lines memory', () => {
   it.each([
     ['every word the dictionary covers, word by word', 'coffee tea', 'zh-CN', '咖啡茶'],
     ['a word it lacks, as the learner wrote them', 'coffee xyzzy', 'zh-CN', 'coffee xyzzy'],
+    // A tapped "book" reads 书；预订: inside a line a word takes its first sense.
+    ['a word of two senses, by its first', 'book', 'zh-CN', '书'],
   ])('carries a topic the learner named with %s', async (_case, words, target, topic) => {
     expect(await fromMemory(`Let's talk about ${words}.`, target)).toBe(`我们来聊聊${topic}吧。`);
   });
