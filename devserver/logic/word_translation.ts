@@ -269,23 +269,25 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
 function sensesAs(d: ChineseDictionary, meaning: string, base: string, pos: string | null): string {
   const senses = meaning.split('；');
   if (senses.length < 2) return meaning;
+  // Each sense with what the dictionary says of it, read once.
+  const read = senses.map((sense) => ({
+    sense,
+    glosses: d.headword(sense).flatMap((e) => e.senses.filter((x) => !pointer.test(x))),
+  }));
   const kept = (keep: (glosses: string[]) => boolean) =>
-    senses.filter((s) => {
-      const glosses = d.headword(s).flatMap((e) => e.senses.filter((x) => !pointer.test(x)));
-      return glosses.length === 0 || keep(glosses);
-    });
+    read.filter(({ glosses }) => glosses.length === 0 || keep(glosses));
   const asVerb = (x: string) => x.startsWith('to ');
-  let fit: string[];
+  let fit: typeof read;
   if (pos === 'v') {
     const verbs = kept((g) => g.some(asVerb));
     // "to book ahead" is to book, "to catch up with" is no longer to catch.
     const thisVerb = new RegExp(`(^|[,;] )to ${base}\\b(?! (up|down|out|off|in|on|over|away|back)\\b)`);
-    const exact = verbs.filter((s) => d.headword(s).some((e) => e.senses.some((x) => thisVerb.test(x))));
+    const exact = verbs.filter(({ glosses }) => glosses.some((x) => thisVerb.test(x)));
     fit = exact.length > 0 ? exact : verbs;
   } else {
     fit = kept((g) => !g.every(asVerb));
   }
-  return fit.length > 0 ? fit.join('；') : meaning;
+  return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : meaning;
 }
 
 /**
