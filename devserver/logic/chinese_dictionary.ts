@@ -130,7 +130,18 @@ export interface Wanted {
   verb?: boolean;
   /** Only proper nouns (a name), or none of them (a lower-case word). */
   proper?: boolean;
+  /**
+   * Only headwords of a single sense that opens with the English asked for ("ice cream" 冰淇淋, "living room;
+   * sitting room" 客厅), the most used first.
+   */
+  only?: boolean;
 }
+
+/** Whether an entry has one sense, classifiers aside, and it is `key` or opens with it before a synonym. */
+const onlyMeans = (e: DictEntry, key: string) => {
+  const own = e.senses.filter((x) => x !== '' && !pointer.test(x));
+  return own.length === 1 && englishKey(own[0].split(/[,;] /)[0]) === key;
+};
 
 // Once per dictionary: a character's reading is asked for again on every lookup of the words it stands in.
 const usualReadings = new WeakMap<ChineseDictionary, (character: string) => string>();
@@ -168,12 +179,18 @@ function ranked(d: ChineseDictionary, key: string, wanted: Wanted): Hit[] {
           !offCentre.test(h.entry.senses[h.sense] ?? ''),
       )
       .filter((h) => wanted.verb === undefined || verb.test(h.entry.senses[h.sense] ?? '') === wanted.verb)
+      .filter((h) => !wanted.only || onlyMeans(h.entry, key))
       .filter((h) => key.includes(' ') || h.entry.frequency >= rareUse)
       // A character standing short for a word (的 for 的士 "taxi") is no word on its own; 超市 for 超级市场 is.
       .filter((h) => !(singleCharacter(h.entry) && abbreviation.test(h.entry.senses[h.sense] ?? '')))
       .map((h) => [h, distance(h, key, usualReading, wanted.verb === true)] as const)
       .filter(([, d]) => d <= trusted)
-      .sort(([a, da], [b, db]) => da - db || a.entry.simplified.length - b.entry.simplified.length)
+      .sort(
+        ([a, da], [b, db]) =>
+          (wanted.only ? b.entry.frequency - a.entry.frequency : 0) ||
+          da - db ||
+          a.entry.simplified.length - b.entry.simplified.length,
+      )
       .map(([h]) => h)
   );
 }

@@ -17,6 +17,23 @@ const learnerWords = JSON.parse(
   readFileSync(new URL('../fixtures/learner_words.json', import.meta.url), 'utf8'),
 ) as Record<string, Meanings | null>;
 
+// Rows written beside the learner's table: numbers, words the frequency list writes with a capital, forms
+// with a meaning of their own ("according"), and the phrasal verbs and set phrases a learner meets most.
+const moreWords = JSON.parse(
+  readFileSync(new URL('../fixtures/learner_more_words.json', import.meta.url), 'utf8'),
+) as Record<string, Meanings | null>;
+const phrases = JSON.parse(
+  readFileSync(new URL('../fixtures/learner_phrases.json', import.meta.url), 'utf8'),
+) as Record<string, Meanings>;
+
+// Words as written with a capital: a given name that is also a common word ("Jack" is 杰克, not 千斤顶; a null
+// row is a name with no settled Chinese form, refused) and a title in its title sense ("Miss" is 小姐).
+const capitalised = JSON.parse(
+  readFileSync(new URL('../fixtures/learner_capitals.json', import.meta.url), 'utf8'),
+) as Record<string, Meanings | null>;
+
+const phraseKey = (text: string) => text.toLowerCase().replaceAll('\u2019', "'").replace(/\s+/g, ' ');
+
 interface VocabularyFixture {
   words: { names: Record<string, string> }[];
 }
@@ -54,17 +71,23 @@ const lessons = lessonMeanings();
  * when no table holds it or the learner's table refuses it.
  */
 export function commonWord(word: string): Meanings | null {
+  if (Object.hasOwn(capitalised, word)) return capitalised[word];
   const lower = word.toLowerCase();
   // "I" and its contractions are the table's only capitals.
   const capitalI = lower.replace(/^i(?='|$)/, 'I');
   for (const key of [word, lower, capitalI]) if (Object.hasOwn(commonWords, key)) return commonWords[key];
-  return Object.hasOwn(learnerWords, lower) ? learnerWords[lower] : null;
+  if (Object.hasOwn(learnerWords, lower)) return learnerWords[lower];
+  if (Object.hasOwn(moreWords, lower)) return moreWords[lower];
+  const phrase = phraseKey(word);
+  return Object.hasOwn(phrases, phrase) ? phrases[phrase] : null;
 }
 
 /** Whether the learner's table refuses the word outright, so that no dictionary guesses at it. */
 export function refusedWord(word: string): boolean {
+  if (Object.hasOwn(capitalised, word)) return capitalised[word] === null;
   const lower = word.toLowerCase();
-  return Object.hasOwn(learnerWords, lower) && learnerWords[lower] === null;
+  if (Object.hasOwn(learnerWords, lower)) return learnerWords[lower] === null;
+  return Object.hasOwn(moreWords, lower) && moreWords[lower] === null;
 }
 
 /** The meaning a lesson gives a word in a column, or null when no lesson holds it in that language. */

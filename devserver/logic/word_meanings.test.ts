@@ -217,3 +217,222 @@ describe('a tapped word for an English speaker', () => {
     expect(await lookUp('went', 'en')).toMatch(/^v\. change location/);
   });
 });
+
+// Expected answers are the numerals and the usual words a learner's dictionary gives; the Taiwan column in
+// Taiwan's own words (公車站, 待會見).
+describe('numbers, capitalised forms, forms, names, titles and phrases into Chinese', () => {
+  beforeAll(() => chineseDictionary());
+
+  it.each([
+    ['twelve', 'zh-CN', '十二'],
+    ['Fifteen', 'zh-TW', '十五'],
+    ['nineteen', 'zh-CN', '十九'],
+    ['twenty', 'zh-CN', '二十'],
+    ['Thirty', 'zh-CN', '三十'],
+    ['forty', 'zh-TW', '四十'],
+    ['fifty', 'zh-CN', '五十'],
+    ['sixty', 'zh-CN', '六十'],
+    ['eighty', 'zh-TW', '八十'],
+    ['ninety', 'zh-CN', '九十'],
+    ['twentieth', 'zh-CN', '第二十'],
+    ['trillion', 'zh-TW', '兆'],
+    ['trillion', 'zh-CN', '万亿'],
+  ])('the number %s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  // The frequency list writes these with a capital; the tables hold them in lower case.
+  it.each([
+    ['Daddy', 'zh-CN', '爸爸'],
+    ['Bye', 'zh-TW', '再見'],
+    ['Mum', 'zh-CN', '妈妈'],
+    ['Grandma', 'zh-CN', '奶奶；外婆'],
+    ['University', 'zh-TW', '大學'],
+    ['Valley', 'zh-CN', '山谷'],
+    ['Avenue', 'zh-CN', '大街；大道'],
+    ['Academy', 'zh-CN', '学院'],
+    ['Goodnight', 'zh-TW', '晚安'],
+    ['Congratulations', 'zh-CN', '恭喜'],
+    ['Meanwhile', 'zh-CN', '与此同时'],
+    ['TV', 'zh-TW', '電視'],
+    ['CD', 'zh-TW', '光碟'],
+    ['CD', 'zh-CN', '光盘'],
+  ])('%s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  it.each([
+    ['However', '然而'],
+    ['Otherwise', '否则'],
+    ['Plus', '加'],
+    ['Alright', '好的'],
+    ['Oops', '哎呀'],
+    ['Ouch', '哎哟'],
+    ['Nope', '不'],
+  ])('%s is answered in its usual sense (%s)', async (word, sense) => {
+    expect((await lookUp(word, 'zh-CN'))?.split('；')).toContain(sense);
+  });
+
+  // "accord" is 协议, "feature" 特点, "target" 目标, "god" 上帝; a form takes its own sense, or a verb's
+  // form only the verb senses of its base.
+  it.each([
+    ['according', 'zh-CN', '根据'],
+    ['According', 'zh-TW', '根據'],
+    ['targeting', 'zh-CN', '针对'],
+    ['tenths', 'zh-CN', '十分之一'],
+    ['seems', 'zh-CN', '似乎；好像'],
+    // 咆哮 /(of beasts of prey …) to roar/ is a verb's sense.
+    ['roaring', 'zh-CN', '咆哮'],
+    // Of 进行；行为, 行为 /behavior; conduct/ is no verb.
+    ['conducted', 'zh-CN', '进行'],
+  ])('the form %s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  it.each([
+    ['featuring', '特点'],
+    ['targeted', '目标'],
+    ['guarding', '警卫'],
+    ['gods', '上帝'],
+    ['ranging', '范围'],
+    ['curiosities', '好奇心'],
+    ['lasting', '最后'],
+  ])('never answers %s with its base’s %s', async (word, wrong) => {
+    expect((await lookUp(word, 'zh-CN'))?.split('；') ?? []).not.toContain(wrong);
+  });
+
+  // 轨道 /orbit; track/, 镜子 /mirror/ and 梳子 /comb/ are things, not what is done with them.
+  it.each(['orbiting', 'mirrored', 'combing'])(
+    'refuses %s, a verb’s form of a row that is only nouns',
+    async (word) => {
+      expect(await lookUp(word, 'zh-CN')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Jack', 'zh-CN', '杰克'],
+    ['Jack', 'zh-TW', '傑克'],
+    ['Lily', 'zh-CN', '莉莉'],
+    ['Bill', 'zh-TW', '比爾'],
+    ['Bond', 'zh-TW', '龐德'],
+    // In lower case they are the common nouns again.
+    ['jack', 'zh-CN', '千斤顶'],
+    ['lily', 'zh-CN', '百合'],
+  ])('the name %s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  // Names with no settled Chinese form of their own, and names no table holds.
+  it.each(['Jean', 'Buck', 'Pearl', 'Michael', 'Lee'])('refuses the given name %s', async (word) => {
+    expect(await lookUp(word, 'zh-CN')).toBeNull();
+    expect(await lookUp(word, 'zh-TW')).toBeNull();
+  });
+
+  it.each([
+    ['Miss', 'zh-CN', '小姐'],
+    ['Mrs', 'zh-CN', '太太'],
+    ['Dr', 'zh-TW', '醫生'],
+    ['Captain', 'zh-CN', '队长'],
+    ['Lieutenant', 'zh-CN', '中尉'],
+    ['Sergeant', 'zh-TW', '中士'],
+    ['Sheriff', 'zh-CN', '警长'],
+    ['Majesty', 'zh-CN', '陛下'],
+    ['Monsieur', 'zh-CN', '先生'],
+    ['Pope', 'zh-TW', '教宗'],
+  ])('the title %s into %s opens with %s', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('；')[0]).toBe(expected);
+  });
+
+  it.each([
+    ['by the way', 'zh-CN', '顺便说一下'],
+    ['by the way', 'zh-TW', '順便一提'],
+    ['give up', 'zh-CN', '放弃'],
+    ['look after', 'zh-CN', '照顾'],
+    ['turn off', 'zh-CN', '关掉'],
+    ['bus stop', 'zh-CN', '公交车站'],
+    ['bus stop', 'zh-TW', '公車站'],
+    ['Of course', 'zh-CN', '当然'],
+    ['how are you', 'zh-TW', '你好嗎'],
+    ['phone number', 'zh-CN', '电话号码'],
+    ['next to', 'zh-CN', '在…旁边'],
+    ['see you later', 'zh-TW', '待會見'],
+    ['birthday party', 'zh-CN', '生日聚会'],
+    ['birthday party', 'zh-TW', '生日派對'],
+    ['subway station', 'zh-TW', '捷運站'],
+    ['text message', 'zh-CN', '短信'],
+    ['text message', 'zh-TW', '簡訊'],
+    ["I don't know", 'zh-CN', '我不知道'],
+    ['what’s up', 'zh-CN', '怎么了；你好'],
+  ])('the phrase %s into %s is %s', async (phrase, target, expected) => {
+    expect(await lookUp(phrase, target)).toBe(expected);
+  });
+
+  it.each([
+    ['right now', '现在'],
+    ['make sure', '确保'],
+    ['come on', '加油'],
+    ['hang out', '出去玩'],
+  ])('the phrase %s is answered in its usual sense (%s)', async (phrase, sense) => {
+    expect((await lookUp(phrase, 'zh-CN'))?.split('；')).toContain(sense);
+  });
+
+  // Beyond the table: a headword whose one sense is the phrase (路过 /to pass by; to pass through/, 洗衣机
+  // /washing machine/), else nothing; 擦肩而过 and 走过 list "to pass by" among other senses.
+  it.each([
+    ['pass by', '路过'],
+    ['washing machine', '洗衣机'],
+  ])('answers %s, which no table holds, by the headword that is that phrase', async (phrase, expected) => {
+    expect(await lookUp(phrase, 'zh-CN')).toBe(expected);
+  });
+
+  it.each([
+    ['I’m', '我是'],
+    ['don’t', '不'],
+  ])('reads %s, with the apostrophe a phone’s keyboard types, as it reads the straight one', async (word, expected) => {
+    expect(await lookUp(word, 'zh-CN')).toBe(expected);
+  });
+
+  it.each(['come across', 'take a bath'])(
+    'refuses %s, which no table holds and no headword is alone',
+    async (phrase) => {
+      expect(await lookUp(phrase, 'zh-CN')).toBeNull();
+    },
+  );
+});
+
+describe('the tables written beside the learner’s table', () => {
+  const read = (name: string) =>
+    JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8')) as Record<
+      string,
+      Record<string, string> | null
+    >;
+  const tables = {
+    learner_more_words: read('learner_more_words'),
+    learner_phrases: read('learner_phrases'),
+    learner_capitals: read('learner_capitals'),
+  };
+  const sense = /^[^\s,;/]*\p{Script=Han}[^\s,;/]*$/u;
+  // Mainland words a reader in Taiwan says otherwise (公車, 計程車, 捷運, 簡訊, 速食, 網路, 軟體, 影片).
+  const mainland = /公交|出租車|地鐵|短信|快餐|網絡|軟件|視頻|信息|質量|打印/;
+
+  it.each(Object.keys(tables) as (keyof typeof tables)[])(
+    '%s: each row a refusal or one to three senses in both scripts, with no mainland word for Taiwan',
+    (name) => {
+      const faulty = Object.entries(tables[name]).filter(([key, row]) => {
+        if (name === 'learner_capitals' ? !/^[A-Z]/.test(key) : key !== key.toLowerCase()) return true;
+        if (row === null) return false;
+        if (mainland.test(row['zh-TW'] ?? '')) return true;
+        return ['zh-CN', 'zh-TW'].some((column) => {
+          const senses = row[column]?.split('；') ?? [];
+          return senses.length < 1 || senses.length > 3 || !senses.every((s) => sense.test(s));
+        });
+      });
+      expect(faulty).toEqual([]);
+    },
+  );
+
+  it('holds no row the learner’s table already has, so that no row is silently shadowed', () => {
+    const learner = read('learner_words');
+    expect(Object.keys(tables.learner_more_words).filter((k) => Object.hasOwn(learner, k))).toEqual([]);
+  });
+});

@@ -198,7 +198,8 @@ const outerMarks = /^[\s\p{P}\p{S}]+|[\s\p{P}\p{S}]+$/gu;
 export async function lookUp(input: string, target: string): Promise<string | null> {
   const t = targetOf(target);
   if (!t) return null;
-  const word = input.replace(outerMarks, '');
+  // A phone's keyboard types the curly apostrophe ("I’m").
+  const word = input.replace(outerMarks, '').replaceAll('\u2019', "'");
   if (word === '') return null;
   // A lower-case English word is a word before it is some language's name for a language ("ewe").
   const plainWord = /^[a-z][a-z' -]*$/.test(word);
@@ -246,15 +247,14 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   }
   // The base form before the word as written ("felt" is the past of feel before it is a fabric), by the
   // tables' rows; a single word they do not hold is refused, since on words that rare the dictionary's most
-  // central sense was wrong as often as right. A phrase ("ice cream") is looked up: a verb's form by its
-  // base's verb senses only, a word used mostly as a noun, adjective or adverb by none of them.
+  // central sense was wrong as often as right. A phrase the tables do not hold ("ice cream") is answered only
+  // by a headword that means that phrase and nothing else: its first hit was as often a word that merely
+  // lists it among its senses (顺路 for "by the way").
   const phrase = /\s/.test(word);
   for (const { form, pos } of await readings(word)) {
     const base = await held(form);
     if (base) return form === word.toLowerCase() ? base : sensesAs(dictionary, base, form, pos);
-    const found = phrase
-      ? chineseFor(dictionary, form, traditional, { verb: verbSenses(form === word.toLowerCase(), pos) })[0]
-      : undefined;
+    const found = phrase ? chineseFor(dictionary, form, traditional, { only: true })[0] : undefined;
     if (found) return inScript(found);
   }
   return null;
@@ -264,11 +264,12 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
  * Of a row's senses, those that fit a form's part of speech, by what the dictionary says of each: a verb's
  * form keeps the senses given as verbs, those given as this very verb first ("booked" is 预订 of 书；预订,
  * "showed" 展示 of 节目；展示), any other form drops those given only as verbs ("closer" is 近, not 关上). A
- * sense the dictionary does not hold is kept; all of them when none would be left.
+ * sense the dictionary does not hold is kept; all of them when none would be left, except for a verb's form
+ * of a row that is only nouns ("featuring" is no 特点), which is refused.
  */
-function sensesAs(d: ChineseDictionary, meaning: string, base: string, pos: string | null): string {
+function sensesAs(d: ChineseDictionary, meaning: string, base: string, pos: string | null): string | null {
   const senses = meaning.split('；');
-  if (senses.length < 2) return meaning;
+  if (senses.length < 2 && pos !== 'v') return meaning;
   // Each sense with what the dictionary says of it, read once.
   const read = senses.map((sense) => ({
     sense,
@@ -276,10 +277,12 @@ function sensesAs(d: ChineseDictionary, meaning: string, base: string, pos: stri
   }));
   const kept = (keep: (glosses: string[]) => boolean) =>
     read.filter(({ glosses }) => glosses.length === 0 || keep(glosses));
-  const asVerb = (x: string) => x.startsWith('to ');
+  // "(of beasts, torrents…) to roar" and "(fig.) to dream of" are a verb's senses too.
+  const asVerb = (x: string) => /^(\((of [^)]*|fig\.|coll\.|lit\.|formal|informal)\) )*to /.test(x);
   let fit: typeof read;
   if (pos === 'v') {
     const verbs = kept((g) => g.some(asVerb));
+    if (verbs.length === 0) return null;
     // "to book ahead" is to book, "to catch up with" is no longer to catch.
     const thisVerb = new RegExp(`(^|[,;] )to ${base}\\b(?! (up|down|out|off|in|on|over|away|back)\\b)`);
     const exact = verbs.filter(({ glosses }) => glosses.some((x) => thisVerb.test(x)));
@@ -288,15 +291,6 @@ function sensesAs(d: ChineseDictionary, meaning: string, base: string, pos: stri
     fit = kept((g) => !g.every(asVerb));
   }
   return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : meaning;
-}
-
-/**
- * Whether a reading wants a verb's senses: only those for a verb's form read by its base (the base's part of
- * speech is the one the form was read as), none for a word used mostly otherwise, either when WordNet cannot say.
- */
-function verbSenses(own: boolean, pos: string | null): boolean | undefined {
-  if (!own) return pos === 'v' || undefined;
-  return pos === null || pos === 'v' ? undefined : false;
 }
 
 /** Taiwan's words in Hong Kong's where the target is Hong Kong's or Macau's. */

@@ -81,13 +81,16 @@ export async function translateText(
   const table = Object.hasOwn(phrases, key) ? phrases[key] : {};
   const found = Object.entries(table).find(([lang]) => lang.toLowerCase() === wanted)?.[1];
   const srcLang = /[\u4e00-\u9fff]/.test(input) ? 'zh-CN' : /[\u3040-\u30ff]/.test(input) ? 'ja' : 'en';
-  // A word read in English is a word before it is one of the tutor's lines, which English leaves as they are.
+  // A word read in English is a word before it is one of the tutor's lines, which English leaves as they are;
+  // in any language a tapped word is a word, never a line it happens to spell ("Doctor", a scene's title).
   const english = memoryLanguageOf(target) === 'en';
+  const word = /^[A-Za-z][A-Za-z'’-]*$/.test(input.trim());
   const translated =
     found ??
-    (english ? await lookUp(input, target) : null) ??
-    (await fromMemory(input, target)) ??
-    (english ? sameLanguage(input) : await lookUp(input, target));
+    (word || english ? await lookUp(input, target) : null) ??
+    (word
+      ? null
+      : ((await fromMemory(input, target)) ?? (english ? sameLanguage(input) : await lookUp(input, target))));
   return translated === null ? null : { target: translated, src_lang: srcLang };
 }
 

@@ -46,6 +46,19 @@ describe('translation stream', () => {
     expect(joined((await translate('bird', {}, 'zh-CN')).body)).toBe('鸟');
   });
 
+  // The tutor's lines hold the scene title "Doctor" (看医生, "seeing a doctor"): a tapped word is the word.
+  it.each([
+    ['Doctor', 'zh-CN', '医生'],
+    ['Doctor', 'zh-TW', '醫生'],
+    ['Supermarket', 'zh-CN', '超市'],
+  ])('streams the tapped word %s into %s as the word, not the line it spells', async (word, target, expected) => {
+    expect(joined((await translate(word, {}, target)).body)).toBe(expected);
+  });
+
+  it('still streams a whole line of the tutor’s from their memory', async () => {
+    expect(joined((await translate('Hi!')).body)).toBe('你好！');
+  });
+
   it('encrypts each piece under the key agreed with the client', async () => {
     const server = translationServerKey();
     const manager = new CryptoManager();
