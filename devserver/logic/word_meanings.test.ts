@@ -392,7 +392,7 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     expect(await lookUp(word, 'zh-CN')).toBe(expected);
   });
 
-  it.each(['come across', 'take a bath'])(
+  it.each(['stand out', 'hold up'])(
     'refuses %s, which no table holds and no headword is alone',
     async (phrase) => {
       expect(await lookUp(phrase, 'zh-CN')).toBeNull();
