@@ -392,12 +392,9 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     expect(await lookUp(word, 'zh-CN')).toBe(expected);
   });
 
-  it.each(['stand out', 'hold up'])(
-    'refuses %s, which no table holds and no headword is alone',
-    async (phrase) => {
-      expect(await lookUp(phrase, 'zh-CN')).toBeNull();
-    },
-  );
+  it.each(['stand out', 'hold up'])('refuses %s, which no table holds and no headword is alone', async (phrase) => {
+    expect(await lookUp(phrase, 'zh-CN')).toBeNull();
+  });
 });
 
 describe('the tables written beside the learner’s table', () => {

@@ -253,21 +253,36 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   const phrase = /\s/.test(word);
   for (const { form, pos } of await readings(word)) {
     const base = await held(form);
-    if (base) return form === word.toLowerCase() ? base : sensesAs(dictionary, base, form, pos);
+    if (base && form === word.toLowerCase()) return base;
+    if (base) return sensesAs(dictionary, base, form, pos, await usualUse(form));
     const found = phrase ? chineseFor(dictionary, form, traditional, { only: true })[0] : undefined;
     if (found) return inScript(found);
   }
   return null;
 }
 
+/** The part of speech a word is used as most in WordNet's tagged texts, or null when WordNet does not know it. */
+async function usualUse(word: string): Promise<string | null> {
+  return (await readings(word)).find((r) => r.form === word)?.pos ?? null;
+}
+
 /**
  * Of a row's senses, those that fit a form's part of speech, by what the dictionary says of each: a verb's
  * form keeps the senses given as verbs, those given as this very verb first ("booked" is 预订 of 书；预订,
  * "showed" 展示 of 节目；展示), any other form drops those given only as verbs ("closer" is 近, not 关上). A
- * sense the dictionary does not hold is kept; all of them when none would be left, except for a verb's form
- * of a row that is only nouns ("featuring" is no 特点), which is refused.
+ * sense the dictionary does not hold is kept; all of them when none would be left. Refused: a verb's form of a
+ * row that is only nouns ("featuring" is no 特点); a verb's form of a word used mostly otherwise, unless a
+ * sense is given as this very verb ("chained" is no 连锁 /to interlock/, "booked" is 预订 /to book ahead/); a
+ * plural of a word used mostly as an adjective or adverb, whose row is written for that ("whites" is no 白色).
  */
-function sensesAs(d: ChineseDictionary, meaning: string, base: string, pos: string | null): string | null {
+function sensesAs(
+  d: ChineseDictionary,
+  meaning: string,
+  base: string,
+  pos: string | null,
+  baseUse: string | null,
+): string | null {
+  if (pos === 'n' && (baseUse === 'a' || baseUse === 'r')) return null;
   const senses = meaning.split('；');
   if (senses.length < 2 && pos !== 'v') return meaning;
   // Each sense with what the dictionary says of it, read once.
@@ -286,6 +301,7 @@ function sensesAs(d: ChineseDictionary, meaning: string, base: string, pos: stri
     // "to book ahead" is to book, "to catch up with" is no longer to catch.
     const thisVerb = new RegExp(`(^|[,;] )to ${base}\\b(?! (up|down|out|off|in|on|over|away|back)\\b)`);
     const exact = verbs.filter(({ glosses }) => glosses.some((x) => thisVerb.test(x)));
+    if (exact.length === 0 && baseUse !== null && baseUse !== 'v') return null;
     fit = exact.length > 0 ? exact : verbs;
   } else {
     fit = kept((g) => !g.every(asVerb));
