@@ -301,13 +301,26 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     expect((await lookUp(word, 'zh-CN'))?.split('；') ?? []).not.toContain(wrong);
   });
 
-  // 轨道 /orbit; track/, 镜子 /mirror/ and 梳子 /comb/ are things, not what is done with them.
-  it.each(['orbiting', 'mirrored', 'combing'])(
-    'refuses %s, a verb’s form of a row that is only nouns',
-    async (word) => {
-      expect(await lookUp(word, 'zh-CN')).toBeNull();
-    },
-  );
+  it.each([
+    // 轨道 /orbit; track/, 镜子 /mirror/ and 梳子 /comb/ are things, not what is done with them.
+    ['a verb’s form of a row that is only nouns', 'orbiting'],
+    ['a verb’s form of a row that is only nouns', 'mirrored'],
+    ['a verb’s form of a row that is only nouns', 'combing'],
+    // "chain" is used mostly as a noun; 连锁 is /to interlock/, not "to chain".
+    ['a verb’s form of a noun’s row with no sense as that verb', 'chained'],
+    // 雷 /(coll.) to shock/ is another verb than "to thunder".
+    ['a verb’s form of a noun’s row with no sense as that verb', 'thundering'],
+    // "white" and "natural" are used mostly as adjectives: whites are no 白色, naturals no 自然.
+    ['a plural of an adjective’s row', 'whites'],
+    ['a plural of an adjective’s row', 'naturals'],
+  ])('refuses %s (%s)', async (_case, word) => {
+    expect(await lookUp(word, 'zh-CN')).toBeNull();
+  });
+
+  // "book" is used mostly as a noun, and 预订 is /to book ahead/.
+  it('answers a verb’s form of a noun’s row by the sense given as that verb', async () => {
+    expect(await lookUp('booked', 'zh-CN')).toBe('预订');
+  });
 
   it.each([
     ['Jack', 'zh-CN', '杰克'],
