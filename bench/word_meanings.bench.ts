@@ -3,7 +3,8 @@
 // and the share of answers that are right, into Simplified and Taiwan's Chinese; then the time of a tap as
 // the app makes it, on the translation stream at devserver's default pace, for an English speaker and a
 // Chinese one. Then the same shares over held-out samples (bench/data/heldout_words.json), each judged by a
-// bilingual reader: less common words, a random sample of the learner's table, and rarer words beyond it.
+// bilingual reader: less common words, a random sample of the learner's table, and rarer words beyond it;
+// then samples of the most common forms whatever their case, of inflected forms and of phrases.
 // Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
 import { readFileSync } from 'node:fs';
 import { buildApp } from '../devserver/app.ts';
@@ -19,7 +20,9 @@ async function shares(
   words: string[],
   target: string,
   verdict: (word: string, answer: string) => Verdict,
+  goals: { answered?: number; right?: number; rightOrRefused?: number } = { answered: 85, right: 95 },
 ) {
+  const atLeast = (n: number | undefined) => (n === undefined ? undefined : { atLeast: n });
   let answered = 0;
   let right = 0;
   let unjudged = 0;
@@ -32,8 +35,16 @@ async function shares(
     if (v === 'unjudged') unjudged += 1;
   }
   console.log(`${words.length} ${title} into ${target}${unjudged > 0 ? ` (${unjudged} answers unjudged)` : ''}`);
-  figure('words answered', (100 * answered) / words.length, '%', { atLeast: 85 }, 1);
-  figure('answers right', (100 * right) / Math.max(1, answered), '%', { atLeast: 95 }, 1);
+  figure('words answered', (100 * answered) / words.length, '%', atLeast(goals.answered), 1);
+  figure('answers right', (100 * right) / Math.max(1, answered), '%', atLeast(goals.right), 1);
+  if (goals.rightOrRefused !== undefined)
+    figure(
+      'right or refused',
+      (100 * (right + words.length - answered)) / words.length,
+      '%',
+      atLeast(goals.rightOrRefused),
+      1,
+    );
 }
 
 type Reviewed = Record<string, Record<'zh-CN' | 'zh-TW', string[]>>;
@@ -55,6 +66,30 @@ for (const { name, target = 'zh-CN', words: judged } of heldOut.samples) {
     if (judged[word].right.includes(answer)) return 'right';
     return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
   });
+}
+
+// Samples drawn before the rows for numbers, capitalised forms, names, forms and phrases were written
+// (bench/work/word_samples_work.ts), each answer judged by a bilingual reader.
+const drawn = JSON.parse(readFileSync(new URL('./data/word_samples.json', import.meta.url), 'utf8')) as {
+  samples: { name: string; target: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
+};
+const goalsOf = (name: string) =>
+  name.includes('inflected')
+    ? { rightOrRefused: 98 }
+    : name.includes('phrase')
+      ? { answered: 90, right: 95 }
+      : { answered: 97, right: 98 };
+for (const { name, target, words: judged } of drawn.samples) {
+  await shares(
+    name,
+    Object.keys(judged),
+    target,
+    (word, answer) => {
+      if (judged[word].right.includes(answer)) return 'right';
+      return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
+    },
+    goalsOf(name),
+  );
 }
 
 const app = await buildApp({ db: ':memory:' });
