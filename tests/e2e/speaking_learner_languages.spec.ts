@@ -164,6 +164,39 @@ for (const locale of ['zh-CN', 'zh-TW']) {
       await expect(card.getByTestId('word_book_definition')).toHaveText('咖啡');
       await noStandIn(page);
     });
+
+    // A given name is the name, a number its numeral, and "Doctor" (also the title of a scene of the tutor's)
+    // a doctor, never 看医生, "seeing a doctor".
+    test('a name, a number and a title tapped in a reply show their own meanings', async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      // The reply is no line the service translates whole; the module logs the refusal.
+      expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
+      const meanings: Record<string, [string, string]> = {
+        Jack: ['杰克', '傑克'],
+        twenty: ['二十', '二十'],
+        Doctor: ['医生', '醫生'],
+      };
+      await openChat(page, dev, `device-learner-names-${locale}`);
+      await dev.post('script', { chat: [{ text: 'Jack turns twenty today. Doctor Lee is coming too.' }] });
+      await page.getByTestId('chat_text_switch').click();
+      await page.getByTestId('chat_text_field').fill('Who is coming?');
+      await page.getByTestId('chat_text_send').click();
+      const reply = page.getByTestId('chat_row_ai').nth(1);
+      await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+      const masked = reply.getByTestId('ai_message_masked');
+      if (await masked.isVisible()) await masked.click();
+      const sheet = page.getByTestId('translate_sheet');
+      for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
+        await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
+        await expect(sheet.getByTestId('translate_word_translation')).toHaveText(
+          locale === 'zh-TW' ? taiwan : simplified,
+        );
+      }
+      await noStandIn(page);
+    });
   });
 }
 
