@@ -280,7 +280,7 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     ['According', 'zh-TW', '根據'],
     ['targeting', 'zh-CN', '针对'],
     ['tenths', 'zh-CN', '十分之一'],
-    ['seems', 'zh-CN', '似乎；好像'],
+    ['seems', 'zh-CN', '似乎'],
     // 咆哮 /(of beasts of prey …) to roar/ is a verb's sense.
     ['roaring', 'zh-CN', '咆哮'],
     // Of 进行；行为, 行为 /behavior; conduct/ is no verb.
