@@ -20,9 +20,9 @@ describe('a tapped word into Chinese', () => {
     ['yes', 'zh-CN', '是的'],
     ['many', 'zh-CN', '许多'],
     ['has', 'zh-CN', '有'],
-    ['did', 'zh-CN', '做'],
+    ['did', 'zh-CN', '做；（助动词，构成疑问句、否定句）'],
     ['yourself', 'zh-CN', '你自己'],
-    ['well', 'zh-CN', '好'],
+    ['well', 'zh-CN', '好；嗯'],
     // Contractions.
     ["I'm", 'zh-CN', '我是'],
     ["i'd", 'zh-CN', '我想'],
