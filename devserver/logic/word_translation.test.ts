@@ -72,13 +72,13 @@ describe('words between English and Chinese', () => {
 });
 
 // Expected meanings are WordNet's glosses (data.noun 07945759 "a beverage consisting of an infusion of ground
-// coffee beans", data.noun 07755101 for apple, data.verb 01170802 "take in solid food").
+// coffee beans", data.noun 07755101 for apple, data.verb "take in liquids" for drink).
 describe('English meanings of English words', () => {
   it.each([
     ['coffee', 'en', 'n. a beverage consisting of an infusion of ground coffee beans'],
     ['Coffee!', 'en-US', 'n. a beverage consisting of an infusion of ground coffee beans'],
     ['apples', 'en', 'n. fruit with red or yellow or green skin and sweet to tart crisp whitish flesh'],
-    ['eats', 'en_GB', 'v. take in solid food'],
+    ['drinks', 'en_GB', 'v. take in liquids'],
     ['ice cream', 'en', 'n. frozen dessert containing cream and sugar and flavoring'],
   ])('%s into %s reads %j first', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')[0]).toBe(expected);
