@@ -111,6 +111,16 @@ describe('language names', () => {
     expect(languageNameIn(name, target)).toBe(expected);
   });
 
+  // Indonesian names Korean "Korea", Romansh is "Roman" in some locales: an English speaker tapping an English
+  // word gets the word (WordNet: Korea "an Asian peninsula…", Vietnam "a communist state in Indochina…").
+  it.each([
+    ['Korea', /^n\. an Asian peninsula/],
+    ['Vietnam', /^n\. a communist state in Indochina/],
+    ['Roman', /Rome/],
+  ])('reads %s for an English speaker as the English word, never a language', async (word, meaning) => {
+    expect(await lookUp(word, 'en')).toMatch(meaning);
+  });
+
   it('answers names before the dictionary, and leaves other words alone', async () => {
     expect(await lookUp('中文', 'en')).toBe('Chinese');
     expect(languageNameIn('coffee', 'en')).toBeNull();
