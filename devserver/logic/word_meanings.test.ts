@@ -338,3 +338,22 @@ describe('function words with two everyday uses', () => {
     expect(await lookUp(word, 'en')).toMatch(meaning);
   });
 });
+
+describe('the judged samples of English meanings', () => {
+  type Judged = Record<string, { right: string[]; wrong: string[] }>;
+  const { samples } = JSON.parse(
+    readFileSync(new URL('../../bench/data/english_meanings_sample.json', import.meta.url), 'utf8'),
+  ) as { samples: { name: string; words: Judged }[] };
+  const partOpening = /; (?=(?:(?:n|v|adj|adv|prep|conj|pron|det|exclam|num|aux|modal v)\.(?:, )?)+ )/;
+
+  // An opening sense nobody judged counts as not the usual one.
+  it.each(samples.map((s) => [s.name, s.words] as const))(
+    '%s: the usual sense opens almost every answer',
+    async (_name, words) => {
+      const answers = await Promise.all(Object.keys(words).map(async (w) => [w, await lookUp(w, 'en')] as const));
+      const answered = answers.filter(([, a]) => a !== null);
+      const usual = answered.filter(([w, a]) => words[w].right.includes((a ?? '').split(partOpening)[0].slice(0, 80)));
+      expect(usual.length / answered.length).toBeGreaterThanOrEqual(0.97);
+    },
+  );
+});
