@@ -239,6 +239,8 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     // A title with a capital, the verb without one.
     ['Miss', /^n\. a title used before the name of a girl or an unmarried woman/, /^v\./],
     ['miss', /^v\./, /title/],
+    // The plural is of "god", never of the capitalised "God".
+    ['gods', /^n\. .*spirits/, /the being that many people believe made the world/],
     // "lie" and "lying" are first of all about saying what is not true; "lied" never about lying down.
     ['lying', /^v\. to say something that is not true/, /^v\. be located/],
     ['lied', /^v\. to say something that is not true/, /^v\. be located/],
