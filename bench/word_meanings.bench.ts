@@ -5,6 +5,8 @@
 // Chinese one. Then the same shares over held-out samples (bench/data/heldout_words.json), each judged by a
 // bilingual reader: less common words, a random sample of the learner's table, and rarer words beyond it;
 // then samples of the most common forms whatever their case, of inflected forms and of phrases.
+// Then English meanings for an English speaker: over a judged random sample of the most common forms, the share
+// answered and the share whose opening sense is the word's usual one, and whether irregular plurals are answered.
 // Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
 import { readFileSync } from 'node:fs';
 import { buildApp } from '../devserver/app.ts';
@@ -91,6 +93,42 @@ for (const { name, target, words: judged } of drawn.samples) {
     goalsOf(name),
   );
 }
+
+const englishSample = JSON.parse(
+  readFileSync(new URL('./data/english_meanings_sample.json', import.meta.url), 'utf8'),
+) as { samples: { name: string; words: Record<string, { right: string[]; wrong: string[] }> }[] };
+// A meaning's parts open with their parts of speech; the first part is the sense a learner reads first.
+const partOpening = /; (?=(?:(?:n|v|adj|adv|prep|conj|pron|det|exclam|num|aux|modal v)\.(?:, )?)+ )/;
+for (const { name, words: judged } of englishSample.samples) {
+  let answered = 0;
+  let usual = 0;
+  let unjudged = 0;
+  const words = Object.keys(judged);
+  for (const word of words) {
+    const answer = await lookUp(word, 'en');
+    if (answer === null) continue;
+    answered += 1;
+    const opening = answer.split(partOpening)[0].slice(0, 80);
+    if (judged[word].right.includes(opening)) usual += 1;
+    else if (!judged[word].wrong.includes(opening)) unjudged += 1;
+  }
+  console.log(
+    `${words.length} English words, ${name}, for an English speaker${unjudged > 0 ? ` (${unjudged} unjudged)` : ''}`,
+  );
+  figure('words answered', (100 * answered) / words.length, '%', undefined, 1);
+  figure('usual sense first', (100 * usual) / Math.max(1, answered), '%', { atLeast: 97 }, 1);
+}
+const plurals = ['children', 'feet', 'mice', 'geese', 'knives'];
+const pluralAnswers = await Promise.all(plurals.map((w) => lookUp(w, 'en')));
+figure(
+  'irregular plurals answered',
+  pluralAnswers.filter((a) => a !== null).length,
+  `of ${plurals.length}`,
+  {
+    atLeast: plurals.length,
+  },
+  0,
+);
 
 const app = await buildApp({ db: ':memory:' });
 const base = await listenOnFreePort(app);

@@ -20,9 +20,9 @@ describe('a tapped word into Chinese', () => {
     ['yes', 'zh-CN', '是的'],
     ['many', 'zh-CN', '许多'],
     ['has', 'zh-CN', '有'],
-    ['did', 'zh-CN', '做'],
+    ['did', 'zh-CN', '做；（助动词，构成疑问句、否定句）'],
     ['yourself', 'zh-CN', '你自己'],
-    ['well', 'zh-CN', '好'],
+    ['well', 'zh-CN', '好；嗯'],
     // Contractions.
     ["I'm", 'zh-CN', '我是'],
     ["i'd", 'zh-CN', '我想'],
@@ -445,4 +445,146 @@ describe('the tables written beside the learner’s table', () => {
     const learner = read('learner_words');
     expect(Object.keys(tables.learner_more_words).filter((k) => Object.hasOwn(learner, k))).toEqual([]);
   });
+});
+
+// Each word's everyday sense as a learner's dictionary gives it first, against the sense WordNet lists first
+// for it ("flight": data.noun "a formation of aircraft in flight"; "groceries": "(usually plural) the
+// marketplace").
+describe('an English speaker’s tapped word in its usual sense', () => {
+  it.each([
+    ['breaking', /^v\. to separate into pieces/, /terminate/],
+    ['jeans', /^n\. trousers/, /fabric/],
+    ['peanuts', /^n\. .*nuts/, /^n\. an insignificant sum/],
+    ['flight', /^n\. a journey/, /^n\. a formation of aircraft/],
+    ['groceries', /^n\. food/, /marketplace/],
+    ['headache', /^n\. a pain in the head/, /^n\. something or someone that causes anxiety/],
+    ['receipt', /^n\. a piece of paper showing that something has been paid for/, /^n\. the act of receiving/],
+    ['booked', /^v\. to arrange to have a seat, room or ticket kept/, /performance|^n\./],
+    ['hustler', /^n\. a person who tries to get money by cheating/, /^n\. a prostitute/],
+    ['liaison', /^n\. communication and cooperation/, /^n\. an illicit/],
+    ['brawl', /^n\. a noisy and rough fight/, /party/],
+    ['According', /^adj\. \(according to\) as said by/, /^v\. go together/],
+    ['according', /^adj\. \(according to\) as said by/, /^v\. go together/],
+    // A title with a capital, the verb without one.
+    ['Miss', /^n\. a title used before the name of a girl or an unmarried woman/, /^v\./],
+    ['miss', /^v\./, /title/],
+    // The plural is of "god", never of the capitalised "God".
+    ['gods', /^n\. .*spirits/, /the being that many people believe made the world/],
+    // "lie" and "lying" are first of all about saying what is not true; "lied" never about lying down.
+    ['lying', /^v\. to say something that is not true/, /^v\. be located/],
+    ['lied', /^v\. to say something that is not true/, /^v\. be located/],
+  ])('%s reads %s first', async (word, usual, never) => {
+    const meaning = (await lookUp(word, 'en')) ?? '';
+    expect(meaning).toMatch(usual);
+    expect(meaning).not.toMatch(never);
+  });
+
+  // A form is read in its own part of speech: an -ed form is a verb's, an -s form a noun's plural or a verb's.
+  it.each([
+    ['booked', /^v\./, /\bn\./],
+    ['stays', /^v\. to remain in a place/, /\bn\./],
+    ['books', /^n\. a set of printed pages.*; v\. to arrange/, /^v\./],
+    ['made', /^v\. to produce, build or create/, /engage in/],
+    ['took', /^v\. to carry or move something/, /carry out/],
+  ])('%s takes its base’s meaning as the part of speech it is', async (word, usual, never) => {
+    const meaning = (await lookUp(word, 'en')) ?? '';
+    expect(meaning).toMatch(usual);
+    expect(meaning).not.toMatch(never);
+  });
+
+  it.each([
+    ['a piece of "it\'s"', 's'],
+    ['a piece of "don\'t"', 'don'],
+    ['a piece of "I\'ve"', 've'],
+    ['a piece of "you\'re"', 're'],
+    ['a piece the learner’s table refuses', 'didn'],
+  ])('refuses %s', async (_case, word) => {
+    expect(await lookUp(word, 'en')).toBeNull();
+  });
+
+  it('answers a single capital letter as the letter, never a unit or an element', async () => {
+    expect(await lookUp('B', 'en')).toBe('n. the letter "B"');
+    expect(await lookUp('O', 'en')).not.toMatch(/element/);
+  });
+
+  it('shows a sense two forms reach only once', async () => {
+    const senses = (await lookUp('lives', 'en'))?.split('; ') ?? [];
+    expect(new Set(senses).size).toBe(senses.length);
+  });
+});
+
+// The singular's senses, WordNet's (data.noun: child "a young person of either sex", foot "the part of the leg
+// of a human being below the ankle joint", mouse "any of numerous small rodents…", goose "web-footed
+// long-necked…", knife "edge tool used as a cutting instrument…"), and a bilingual reader's Chinese for it.
+describe('irregular plurals and comparatives', () => {
+  it.each([
+    ['children', /^n\. a young person of either sex/, '孩子'],
+    ['feet', /^n\. the part of the leg of a human being below the ankle joint/, '脚；英尺'],
+    ['mice', /^n\. any of numerous small rodents/, '老鼠'],
+    ['geese', /^n\. web-footed long-necked/, '鹅'],
+    ['knives', /^n\. edge tool used as a cutting instrument/, '刀'],
+    ['wives', /^n\. a married woman/, '妻子'],
+    ['thieves', /^n\. a criminal who takes property/, '小偷'],
+    ['heroes', /^n\. a man distinguished by exceptional courage/, '英雄'],
+  ])('%s is answered by its singular', async (word, english, chinese) => {
+    expect(await lookUp(word, 'en')).toMatch(english);
+    expect(await lookUp(word, 'zh-CN')).toBe(chinese);
+  });
+
+  // data.adj: easy "posing no difficulty; requiring little effort", happy "enjoying or showing or marked by
+  // joy or pleasure".
+  it.each([
+    ['easier', /^adj\. posing no difficulty/, '更容易'],
+    ['happier', /^adj\. enjoying or showing or marked by joy or pleasure/, '更快乐'],
+  ])('%s is answered by its adjective in "-y"', async (word, english, chinese) => {
+    expect(await lookUp(word, 'en')).toMatch(english);
+    expect(await lookUp(word, 'zh-CN')).toBe(chinese);
+  });
+});
+
+// The two everyday uses a learner's dictionary gives each, the one met more often in speech first ("What
+// would you like?", "I see", "Do you have…?", "How many?").
+describe('function words with two everyday uses', () => {
+  it.each([
+    ['like', 'zh-CN', '喜欢；像'],
+    ['like', 'zh-TW', '喜歡；像'],
+    ['see', 'zh-CN', '看见；明白'],
+    ['see', 'zh-TW', '看見；明白'],
+    ['for', 'zh-CN', '为了；给'],
+    ['for', 'zh-TW', '為了；給'],
+    ['the', 'zh-CN', '这；那（定冠词）'],
+    ['the', 'zh-TW', '這；那（定冠詞）'],
+    ['How', 'zh-CN', '怎么；多么'],
+    ['Do', 'zh-CN', '做；（助动词，构成疑问句、否定句）'],
+    ['Do', 'zh-TW', '做；（助動詞，構成疑問句、否定句）'],
+  ])('%s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  it.each([
+    ['like', /^v\. to enjoy or find pleasant; .*prep\. similar to/],
+    ['see', /^v\. to notice with the eyes; to understand/],
+    ['Do', /^v\. to perform an action; aux\. used in questions and negatives/],
+  ])('%s reads both uses in English, the more frequent first', async (word, meaning) => {
+    expect(await lookUp(word, 'en')).toMatch(meaning);
+  });
+});
+
+describe('the judged samples of English meanings', () => {
+  type Judged = Record<string, { right: string[]; wrong: string[] }>;
+  const { samples } = JSON.parse(
+    readFileSync(new URL('../../bench/data/english_meanings_sample.json', import.meta.url), 'utf8'),
+  ) as { samples: { name: string; words: Judged }[] };
+  const partOpening = /; (?=(?:(?:n|v|adj|adv|prep|conj|pron|det|exclam|num|aux|modal v)\.(?:, )?)+ )/;
+
+  // An opening sense nobody judged counts as not the usual one.
+  it.each(samples.map((s) => [s.name, s.words] as const))(
+    '%s: the usual sense opens almost every answer',
+    async (_name, words) => {
+      const answers = await Promise.all(Object.keys(words).map(async (w) => [w, await lookUp(w, 'en')] as const));
+      const answered = answers.filter(([, a]) => a !== null);
+      const usual = answered.filter(([w, a]) => words[w].right.includes((a ?? '').split(partOpening)[0].slice(0, 80)));
+      expect(usual.length / answered.length).toBeGreaterThanOrEqual(0.97);
+    },
+  );
 });

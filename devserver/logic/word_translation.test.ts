@@ -72,13 +72,13 @@ describe('words between English and Chinese', () => {
 });
 
 // Expected meanings are WordNet's glosses (data.noun 07945759 "a beverage consisting of an infusion of ground
-// coffee beans", data.noun 07755101 for apple, data.verb 01170802 "take in solid food").
+// coffee beans", data.noun 07755101 for apple, data.verb "take in liquids" for drink).
 describe('English meanings of English words', () => {
   it.each([
     ['coffee', 'en', 'n. a beverage consisting of an infusion of ground coffee beans'],
     ['Coffee!', 'en-US', 'n. a beverage consisting of an infusion of ground coffee beans'],
     ['apples', 'en', 'n. fruit with red or yellow or green skin and sweet to tart crisp whitish flesh'],
-    ['eats', 'en_GB', 'v. take in solid food'],
+    ['drinks', 'en_GB', 'v. take in liquids'],
     ['ice cream', 'en', 'n. frozen dessert containing cream and sugar and flavoring'],
   ])('%s into %s reads %j first', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')[0]).toBe(expected);
@@ -109,6 +109,16 @@ describe('language names', () => {
     ['Deutsch', 'fr', 'allemand'],
   ])('%s into %s is %s', (name, target, expected) => {
     expect(languageNameIn(name, target)).toBe(expected);
+  });
+
+  // Indonesian names Korean "Korea", Romansh is "Roman" in some locales: an English speaker tapping an English
+  // word gets the word (WordNet: Korea "an Asian peninsula…", Vietnam "a communist state in Indochina…").
+  it.each([
+    ['Korea', /^n\. an Asian peninsula/],
+    ['Vietnam', /^n\. a communist state in Indochina/],
+    ['Roman', /Rome/],
+  ])('reads %s for an English speaker as the English word, never a language', async (word, meaning) => {
+    expect(await lookUp(word, 'en')).toMatch(meaning);
   });
 
   it('answers names before the dictionary, and leaves other words alone', async () => {

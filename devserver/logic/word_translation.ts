@@ -201,8 +201,9 @@ export async function lookUp(input: string, target: string): Promise<string | nu
   // A phone's keyboard types the curly apostrophe ("I’m").
   const word = input.replace(outerMarks, '').replaceAll('\u2019', "'");
   if (word === '') return null;
-  // A lower-case English word is a word before it is some language's name for a language ("ewe").
-  const plainWord = /^[a-z][a-z' -]*$/.test(word);
+  // A lower-case English word is a word before it is some language's name for a language ("ewe"), and so is
+  // any word in English letters for an English speaker ("Korea" is Korean in Indonesian, "Roman" Romansh).
+  const plainWord = /^[a-z][a-z' -]*$/.test(word) || (t.language === 'en' && /^[A-Za-z][A-Za-z' -]*$/.test(word));
   // A name that comes back as it was sent ("English" in English) says nothing.
   const nameOf = () => {
     const name = languageNameIn(input, target);

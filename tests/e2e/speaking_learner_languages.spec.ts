@@ -138,6 +138,26 @@ for (const learner of learners) {
   });
 }
 
+test.describe('en-US', () => {
+  test.use({ locale: 'en-US' });
+
+  // The sense a learner's dictionary gives first: "like" as in "What would you like?", never "similar to"
+  // first; "Welcome" as the greeting, not WordNet's first "accept gladly".
+  test('an English speaker tapping words of the opener reads each in its usual sense first', async ({ page, dev }) => {
+    const opener = await openChat(page, dev, 'device-learner-usual-sense');
+    const text = opener.getByTestId('ai_message_text');
+    const sheet = page.getByTestId('translate_sheet');
+    for (const [word, usual] of [
+      ['like', /^v\. to enjoy or find pleasant; \(would like\) to want/],
+      ['Welcome', /^exclam\. used to greet someone who arrives/],
+    ] as const) {
+      await text.getByRole('button', { name: word, exact: true }).click();
+      await expect(sheet.getByTestId('translate_word')).toHaveText(word);
+      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(usual);
+    }
+  });
+});
+
 for (const locale of ['zh-CN', 'zh-TW']) {
   test.describe(locale, () => {
     test.use({ locale });
