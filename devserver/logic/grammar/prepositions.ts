@@ -1,0 +1,42 @@
+// A preposition a verb does not take, or the wrong one: "reached to the hotel", "go to home", "married with
+// him", "discussed about", "arrived to the airport", "entered into the room".
+import type { Term } from '../english_check.ts';
+import type { Finding } from '../grammar_rules.ts';
+import { removeWord, replaceWord, sameCase } from './terms.ts';
+
+const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|discussing)$/;
+const goes = /^(go|goes|went|going|come|comes|came|coming|get|gets|got|getting|return|returned|returns)$/;
+const places = /^(room|house|building|classroom|class|hall|office|kitchen|shop|store|restaurant|library)$/;
+
+export function prepositions(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const verb = terms[k - 1];
+    const next = terms[k + 1];
+    if (!verb || !next || verb.post !== ' ' || t.post !== ' ') return;
+    const after = terms[k + 2];
+    if (t.lower === 'to' && takesNone.test(verb.lower) && !next.tags.has('Verb'))
+      out.push(removeWord(t, 'Preposition', `"${verb.text}" takes its object without "to".`));
+    else if (t.lower === 'about' && takesNone.test(verb.lower))
+      out.push(removeWord(t, 'Preposition', `"${verb.text}" takes its object without "about".`));
+    else if (t.lower === 'to' && goes.test(verb.lower) && next.lower === 'home' && !/^'?s$/.test(after?.lower ?? ''))
+      out.push(removeWord(t, 'Preposition', `"home" after "${verb.text}" needs no "to".`));
+    else if (t.lower === 'with' && verb.lower === 'married')
+      out.push(replaceWord(t, sameCase(t.text, 'to'), 'Preposition', 'One is married "to" someone.'));
+    else if (
+      t.lower === 'to' &&
+      /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
+      /^(the|a|an)$/.test(next.lower)
+    )
+      out.push(replaceWord(t, 'at', 'Preposition', `One arrives "at" a place ("in" a town or country).`));
+    else if (
+      t.lower === 'into' &&
+      /^(enter|entered|enters|entering)$/.test(verb.lower) &&
+      /^(the|a|my|our|his|her|their)$/.test(next.lower) &&
+      after &&
+      places.test(after.lower)
+    )
+      out.push(removeWord(t, 'Preposition', `"${verb.text}" takes the place without "into".`));
+  });
+  return out;
+}
