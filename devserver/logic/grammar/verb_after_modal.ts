@@ -26,6 +26,8 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
     if (terms[k + 1]?.tags.has('Copula') || terms[k + 1]?.tags.has('Modal')) return;
     // "did you used to": "use to" is the form; "can have gone": a perfect after the modal.
     if (t.lower === 'used' && terms[k + 1]?.lower === 'to') return;
+    // "may fell afraid": "feel" written as a past, which "fall" would not mend.
+    if (t.lower === 'fell') return;
     const pastForm = t.tags.has('PastTense') && !t.tags.has('Participle');
     const sForm = t.tags.has('PresentTense') && /[^s]s$/.test(t.lower);
     if (!pastForm && !sForm && !(t.lower === 'used' && modalVerbs.has(lead.lower))) return;
