@@ -152,7 +152,7 @@ export const beginsWithVowelSound = (word: string) =>
   (/^[aeiou]/i.test(word) && !consonantSound.test(word)) || vowelSound.test(word);
 
 /** "a" before a vowel sound is "an", "an" before a consonant sound is "a". */
-function articles(terms: Term[]): Finding[] {
+function articles(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const next = terms[k + 1];
@@ -163,10 +163,13 @@ function articles(terms: Term[]): Finding[] {
     if (next.tags.has('Preposition') || next.tags.has('Conjunction')) return;
     // "fatalist an say" ("and"), "a everything": an article stands only before a noun, an adjective or an adverb.
     if (!['Noun', 'Adjective', 'Adverb'].some((tag) => next.tags.has(tag)) || next.tags.has('Pronoun')) return;
+    // "a information": the noun takes no article at all, which neither form mends.
+    if (next.tags.has('Uncountable')) return;
     const vowel = beginsWithVowelSound(next.text);
     if (t.lower === 'a' && vowel)
       out.push(finding(t, sameCase(t.text, 'an'), 'Article', `Use "an" before a vowel sound: "an ${next.text}".`));
-    else if (t.lower === 'an' && !vowel)
+    // "fatalist an say": "and" short of its d before a verb, which the tagger then calls a noun.
+    else if (t.lower === 'an' && !vowel && !(lex.isVerb(next.lower) && !lex.isNoun(next.lower)))
       out.push(finding(t, sameCase(t.text, 'a'), 'Article', `Use "a" before a consonant sound: "a ${next.text}".`));
   });
   return out;
@@ -681,7 +684,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...agreement(s.terms, s.text, lex, past),
       ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),
-      ...articles(s.terms),
+      ...articles(s.terms, lex),
       ...spelling(s.terms, lex),
       ...commaAfterOpener(s.terms),
       ...commaBeforeJoin(s.terms),
@@ -704,7 +707,6 @@ const linterRules = new Set([
   'InDemandInDepth',
   'ItsContraction',
   'Lots',
-  'ModalBeAdjective',
   'Myself',
   'NeedToNoun',
   'NominalWants',

@@ -38,7 +38,14 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['Does she works here?', 'Does she work here?'],
       ['You can used your car.', 'You can use your car.'],
     ],
-    ['Did you use to live here?', 'He must have gone home.', 'She can swim.', 'They did it yesterday.'],
+    [
+      'Did you use to live here?',
+      'He must have gone home.',
+      'She can swim.',
+      'They did it yesterday.',
+      // "feel" written as a past: neither "fall" nor a "be" put before it mends it.
+      'He may fell afraid.',
+    ],
   ],
   [
     'agreement with a noun subject',
@@ -47,6 +54,24 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['This shop sell fresh fish.', 'This shop sells fresh fish.'],
     ],
     ['My parents cook dinner every day.', 'The doctor visit was short.', 'My mother cooked dinner yesterday.'],
+  ],
+  [
+    '"a" and "an" by the sound after them',
+    [
+      ['She eats a orange.', 'She eats an orange.'],
+      ['He is an university student.', 'He is a university student.'],
+    ],
+    ['We can be fatalist an say nothing.', 'I have a everything settled.', 'We share a information.'],
+  ],
+  [
+    'a plural noun before "is"',
+    [['The apples is sweet.', 'The apples are sweet.']],
+    ['He says that eating sweets is bad for you.', 'Making friends is easy for her.', 'To learn facts is useful.'],
+  ],
+  [
+    '"too" before a word of degree',
+    [['The soup is to hot.', 'The soup is too hot.']],
+    ['Thanks to new and better ideas, we finished early.', 'Due to bad weather, we stayed.'],
   ],
   [
     'an article before a job',
