@@ -18,7 +18,8 @@ export function jobArticle(terms: Term[]): Finding[] {
     if (!be || !/^(is|am|was|be|become|becomes|became)$/.test(be.lower) || be.post !== ' ' || !jobs.has(t.lower))
       return;
     // "is student council": the job word names a kind of another noun.
-    if (next && t.post === ' ' && !next.tags.has('Preposition') && !next.tags.has('Conjunction')) return;
+    // "is nurse to the king": a job held for someone, said without an article.
+    if (next && t.post === ' ' && !/^(in|at|for|of|from|and|but|or|with)$/.test(next.lower)) return;
     const article = beginsWithVowelSound(t.lower) ? 'an' : 'a';
     out.push(insertAfter(be, ` ${article}`, 'Article', `A job takes an article: "${be.text} ${article} ${t.text}".`));
   });

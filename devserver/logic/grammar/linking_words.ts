@@ -13,7 +13,8 @@ const pairs: Record<string, RegExp> = {
 export function linkingWords(terms: Term[]): Finding[] {
   const first = terms[0];
   const pair = first && pairs[first.lower];
-  if (!pair) return [];
+  // "Because of the rain, so many…": "so" counts, it does not link.
+  if (!pair || terms[1]?.lower === 'of') return [];
   const comma = terms.findIndex((t) => t.post.includes(','));
   const link = terms[comma + 1];
   if (comma < 2 || !link || !pair.test(link.lower) || !terms[comma + 2]) return [];

@@ -30,6 +30,15 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     // A noun after the person ("the teacher training") is tagged as one; a verb the tagger took for a noun
     // is left unless a person is before it.
     if (!t.tags.has('Verb') && !noun.tags.has('Actor')) return;
+    // "His brother study group meets": a verb later in the clause makes the words before it a noun.
+    const rest = terms.slice(k + 1);
+    const clauseEnd = rest.findIndex((x) => /[,;:]/.test(x.post));
+    if (
+      rest
+        .slice(0, clauseEnd < 0 ? undefined : clauseEnd + 1)
+        .some((x) => x.tags.has('Verb') && !x.tags.has('Infinitive'))
+    )
+      return;
     const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
     out.push(replaceWord(t, s, 'Agreement', `"${det.text} ${noun.text}" is one: the verb takes -s, "${s}".`));

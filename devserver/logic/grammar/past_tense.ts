@@ -62,6 +62,9 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         prev.lower === 'and' && (found.length > 0 || clause.slice(0, k - 1).some((x) => x.tags.has('PastTense')));
       if (!subjectPronouns.has(prev.lower) && !joined) return;
       const past = pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
+      // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
+      const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
+      if (/^(have|has)$/.test(t.lower) && (done?.tags.has('Participle') || done?.tags.has('PastTense'))) return;
       if (past) found.push(replaceWord(t, sameCase(t.text, past), 'Past tense', message(past)));
     });
     out.push(...found);

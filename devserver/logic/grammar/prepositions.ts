@@ -8,6 +8,14 @@ const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|
 const goes = /^(go|goes|went|going|come|comes|came|coming|get|gets|got|getting|return|returned|returns)$/;
 const places = /^(room|house|building|classroom|class|hall|office|kitchen|shop|store|restaurant|library)$/;
 
+const spouse = (next: Term, after: Term | undefined) =>
+  /^(him|her|me|you|them|us)$/.test(next.lower) ||
+  (next.tags.has('ProperNoun') && !next.tags.has('Plural')) ||
+  (/^(a|an|the|my|his|her|their|our|your)$/.test(next.lower) &&
+    after !== undefined &&
+    !after.tags.has('Plural') &&
+    !after.tags.has('Value'));
+
 export function prepositions(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -19,9 +27,16 @@ export function prepositions(terms: Term[]): Finding[] {
       out.push(removeWord(t, 'Preposition', `"${verb.text}" takes its object without "to".`));
     else if (t.lower === 'about' && takesNone.test(verb.lower))
       out.push(removeWord(t, 'Preposition', `"${verb.text}" takes its object without "about".`));
-    else if (t.lower === 'to' && goes.test(verb.lower) && next.lower === 'home' && !/^'?s$/.test(after?.lower ?? ''))
+    else if (
+      t.lower === 'to' &&
+      goes.test(verb.lower) &&
+      next.lower === 'home' &&
+      // "to home base", "to home's door": "home" before a noun of its own.
+      (!after || next.post !== ' ' || !after.tags.has('Noun') || after.tags.has('Pronoun'))
+    )
       out.push(removeWord(t, 'Preposition', `"home" after "${verb.text}" needs no "to".`));
-    else if (t.lower === 'with' && verb.lower === 'married')
+    // "married with children": a family, not a spouse.
+    else if (t.lower === 'with' && verb.lower === 'married' && spouse(next, after))
       out.push(replaceWord(t, sameCase(t.text, 'to'), 'Preposition', 'One is married "to" someone.'));
     else if (
       t.lower === 'to' &&

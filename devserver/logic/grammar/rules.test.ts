@@ -17,6 +17,7 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     'the past tense after a past time word',
     [
       ['Yesterday I go to the market and buy some bread.', 'Yesterday I went to the market and bought some bread.'],
+      ['Yesterday I have a party.', 'Yesterday I had a party.'],
       ['Last night we eat pizza and watch a film.', 'Last night we ate pizza and watched a film.'],
       ['Yesterday I went to the shop and buy milk.', 'Yesterday I went to the shop and bought milk.'],
       ['Yesterday, I meet my friend, and we talk a lot.', 'Yesterday, I met my friend, and we talked a lot.'],
@@ -28,6 +29,7 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       'We met two years ago and we are still friends.',
       'Last year I could swim, but now I cannot.',
       'Ten years ago, a family that consists of five members owns two cars and it satisfies the need.',
+      'I have never seen him in 2019 or since.',
     ],
   ],
   [
