@@ -151,6 +151,12 @@ const vowelSound = /^(hour|honest|honou?r|heir|herb)/i;
 export const beginsWithVowelSound = (word: string) =>
   (/^[aeiou]/i.test(word) && !consonantSound.test(word)) || vowelSound.test(word);
 
+const andBeforeVerb = (before: Term | undefined) =>
+  before !== undefined &&
+  (before.tags.has('Noun') || before.tags.has('Adjective')) &&
+  !before.tags.has('Pronoun') &&
+  !before.tags.has('Verb');
+
 /** "a" before a vowel sound is "an", "an" before a consonant sound is "a". */
 function articles(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
@@ -168,8 +174,8 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     const vowel = beginsWithVowelSound(next.text);
     if (t.lower === 'a' && vowel)
       out.push(finding(t, sameCase(t.text, 'an'), 'Article', `Use "an" before a vowel sound: "an ${next.text}".`));
-    // "fatalist an say": "and" short of its d before a verb, which the tagger then calls a noun.
-    else if (t.lower === 'an' && !vowel && !(lex.isVerb(next.lower) && !lex.isNoun(next.lower)))
+    // "fatalist an say": "and" short of its d between a noun and a verb, which the tagger then calls a noun.
+    else if (t.lower === 'an' && !vowel && !(andBeforeVerb(terms[k - 1]) && lex.isVerb(next.lower)))
       out.push(finding(t, sameCase(t.text, 'a'), 'Article', `Use "a" before a consonant sound: "a ${next.text}".`));
   });
   return out;

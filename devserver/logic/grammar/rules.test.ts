@@ -62,6 +62,8 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     [
       ['She eats a orange.', 'She eats an orange.'],
       ['He is an university student.', 'He is a university student.'],
+      ['Give him an book.', 'Give him a book.'],
+      ['To understand an war, read history.', 'To understand a war, read history.'],
     ],
     ['We can be fatalist an say nothing.', 'I have a everything settled.', 'We share a information.'],
   ],
