@@ -202,6 +202,7 @@ export const correctSentences: string[] = [
   'If I were you, I would take the job.',
   'He made me wait for an hour.',
   'They let us go home early.',
+  'Please explain the rule to me.',
   // Near the rules' errors, and sound.
   'The company cook prepares lunch for everyone.',
   'The teacher training starts next week.',

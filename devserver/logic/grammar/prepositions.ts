@@ -2,7 +2,7 @@
 // him", "discussed about", "arrived to the airport", "entered into the room".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { removeWord, replaceWord, sameCase } from './terms.ts';
+import { removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
 
 const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|discussing)$/;
 const goes = /^(go|goes|went|going|come|comes|came|coming|get|gets|got|getting|return|returned|returns)$/;
@@ -16,8 +16,46 @@ const spouse = (next: Term, after: Term | undefined) =>
     !after.tags.has('Plural') &&
     !after.tags.has('Value'));
 
+const objects: Record<string, string> = { me: 'me', us: 'us', him: 'him', her: 'her', them: 'them' };
+
+/** "explain me the rule" → "explain the rule to me": the person after what is explained, with "to". */
+function explainTo(terms: Term[]): Finding[] {
+  const k = terms.findIndex((t) => /^(explain|explains|explained|explaining)$/.test(t.lower));
+  const person = terms[k + 1];
+  const det = terms[k + 2];
+  if (k < 0 || !person || !det || !objects[person.lower] || !/^(the|this|that|a|an|my|your|its)$/.test(det.lower))
+    return [];
+  // The thing explained runs to the end of the clause: the determiner and a word or two.
+  let end = k + 3;
+  while (end < k + 5 && terms[end]?.post === ' ' && terms[end + 1]?.tags.has('Noun')) end++;
+  const last = terms[end];
+  if (
+    !last ||
+    !last.tags.has('Noun') ||
+    last.tags.has('Pronoun') ||
+    (end < terms.length - 1 && !/[,;:]/.test(last.post))
+  )
+    return [];
+  const thing = terms
+    .slice(k + 2, end + 1)
+    .map((t, i, all) => `${t.text}${i < all.length - 1 ? t.post : ''}`)
+    .join('');
+  return [
+    {
+      ...replaceWords(
+        person,
+        last,
+        `${thing} to ${person.lower}`,
+        'Preposition',
+        `One explains something "to" someone: "explain ${thing} to ${person.lower}".`,
+      ),
+      several: true,
+    },
+  ];
+}
+
 export function prepositions(terms: Term[]): Finding[] {
-  const out: Finding[] = [];
+  const out: Finding[] = explainTo(terms);
   terms.forEach((t, k) => {
     const verb = terms[k - 1];
     const next = terms[k + 1];

@@ -92,8 +92,16 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['I go to home after school.', 'I go home after school.'],
       ['She is married with him.', 'She is married to him.'],
       ['We discussed about the problem.', 'We discussed the problem.'],
+      ['Please explain me the rule.', 'Please explain the rule to me.'],
+      ['Can you explain us this problem?', 'Can you explain this problem to us?'],
     ],
-    ['We went to my home town.', 'He entered into an agreement.', 'We talked about it.', 'I came to his home.'],
+    [
+      'Please explain the rule to me.',
+      'We went to my home town.',
+      'He entered into an agreement.',
+      'We talked about it.',
+      'I came to his home.',
+    ],
   ],
   [
     'nouns without a plural',
