@@ -55,7 +55,7 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
     const found: Finding[] = [];
     clause.forEach((t, k) => {
       const prev = clause[k - 1];
-      if (!prev || prev.post !== ' ' || !presentVerb(t)) return;
+      if (prev?.post !== ' ' || !presentVerb(t)) return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.
       if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
       const joined =

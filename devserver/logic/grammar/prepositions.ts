@@ -29,12 +29,7 @@ function explainTo(terms: Term[]): Finding[] {
   let end = k + 3;
   while (end < k + 5 && terms[end]?.post === ' ' && terms[end + 1]?.tags.has('Noun')) end++;
   const last = terms[end];
-  if (
-    !last ||
-    !last.tags.has('Noun') ||
-    last.tags.has('Pronoun') ||
-    (end < terms.length - 1 && !/[,;:]/.test(last.post))
-  )
+  if (!last?.tags.has('Noun') || last.tags.has('Pronoun') || (end < terms.length - 1 && !/[,;:]/.test(last.post)))
     return [];
   const thing = terms
     .slice(k + 2, end + 1)

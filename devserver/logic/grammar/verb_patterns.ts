@@ -35,8 +35,7 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
       // "are kept to be", "was finished to": a passive says what was done to its subject.
       !/^(is|are|was|were|be|been|being)$/.test(terms[k - 1]?.lower ?? '') &&
       next.lower === 'to' &&
-      after &&
-      after.tags.has('Infinitive') &&
+      after?.tags.has('Infinitive') &&
       next.post === ' '
     ) {
       const ing = gerundOf(after.lower);
