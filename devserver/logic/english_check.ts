@@ -1,6 +1,23 @@
 // The English check behind both the grammar tab and the chat's grammar score: rules for the errors learners
 // make most (tense against a time word, number, articles, agreement, verb forms, spelling) and the English
 // linter's findings, each with its own explanation, at UTF-16 positions of the whole text.
+import { doubleComparative } from './grammar/double_comparative.ts';
+import { doubleSubject } from './grammar/double_subject.ts';
+import { embeddedQuestion } from './grammar/embedded_question.ts';
+import { feelingEd } from './grammar/feeling_ed.ts';
+import { futureInTimeClause } from './grammar/future_in_time_clause.ts';
+import { informalForms } from './grammar/informal_forms.ts';
+import { jobArticle } from './grammar/job_article.ts';
+import { linkingWords } from './grammar/linking_words.ts';
+import { nounAgreement } from './grammar/noun_agreement.ts';
+import { pastTense, pastTime } from './grammar/past_tense.ts';
+import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
+import { prepositions } from './grammar/prepositions.ts';
+import { questionOrder } from './grammar/question_order.ts';
+import { uncountableNouns } from './grammar/uncountable.ts';
+import { verbAfterModal } from './grammar/verb_after_modal.ts';
+import { verbPatterns } from './grammar/verb_patterns.ts';
+import { doForms } from './grammar/terms.ts';
 import type { Finding } from './grammar_rules.ts';
 
 export interface EnglishChecker {
@@ -72,71 +89,8 @@ const finding = (t: Term, text: string, title: string, message: string): Finding
 const sameCase = (model: string, word: string) =>
   /^[A-Z]/.test(model) ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
-const subjects = new Set(['i', 'you', 'he', 'she', 'it', 'we', 'they']);
 const singularSubjects = new Set(['he', 'she', 'it']);
 const modals = new Set(['will', 'would', 'can', 'could', 'should', 'must', 'may', 'might', 'shall', 'to']);
-// Verbs that tell what the writer thinks or feels now, whatever time they speak of.
-const presentOfMind = new Set([
-  'think',
-  'believe',
-  'know',
-  'remember',
-  'hope',
-  'guess',
-  'mean',
-  'feel',
-  'agree',
-  'want',
-  'like',
-  'love',
-  'hate',
-  'wish',
-  'suppose',
-  'say',
-]);
-
-const timeUnits =
-  'night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|monday|tuesday|wednesday|thursday|friday|saturday|sunday|semester|term|century';
-const pastTime = new RegExp(
-  `\\b(yesterday|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
-  'i',
-);
-
-/** A time word that places the sentence in the past: its verbs after a subject take the past tense. */
-function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
-  const when = pastTime.exec(sentence);
-  if (!when) return [];
-  const out: Finding[] = [];
-  terms.forEach((t, k) => {
-    const prev = terms[k - 1];
-    if (!prev || !subjects.has(prev.lower) || prev.post !== ' ') return;
-    if (!(t.tags.has('PresentTense') || t.tags.has('Infinitive')) || t.tags.has('Modal') || t.tags.has('Auxiliary'))
-      return;
-    const base = lex.base(t.lower);
-    if (!base || presentOfMind.has(base)) return;
-    let past: string | null;
-    if (base === 'be') past = ['you', 'we', 'they'].includes(prev.lower) ? 'were' : 'was';
-    else past = lex.past(base);
-    if (!past || past === t.lower) return;
-    out.push(
-      finding(t, sameCase(t.text, past), 'Past tense', `"${when[1]}" tells it happened in the past: use "${past}".`),
-    );
-  });
-  // "Ten years ago, a family owns two cars and it satisfies…": other verbs stay present, so the sentence
-  // tells of now as much as of then; one verb made past would make it less sound, not more.
-  const changed = new Set(out.map((f) => f.start));
-  const presentLeft = terms.some(
-    (t) =>
-      !changed.has(t.start) &&
-      t.tags.has('PresentTense') &&
-      !t.tags.has('Modal') &&
-      !t.tags.has('Auxiliary') &&
-      !t.tags.has('Copula') &&
-      !presentOfMind.has(lex.base(t.lower) ?? t.lower),
-  );
-  return presentLeft ? [] : out;
-}
-
 const numberWords = new Set([
   'two',
   'three',
@@ -197,8 +151,14 @@ const vowelSound = /^(hour|honest|honou?r|heir|herb)/i;
 export const beginsWithVowelSound = (word: string) =>
   (/^[aeiou]/i.test(word) && !consonantSound.test(word)) || vowelSound.test(word);
 
+const andBeforeVerb = (before: Term | undefined) =>
+  before !== undefined &&
+  (before.tags.has('Noun') || before.tags.has('Adjective')) &&
+  !before.tags.has('Pronoun') &&
+  !before.tags.has('Verb');
+
 /** "a" before a vowel sound is "an", "an" before a consonant sound is "a". */
-function articles(terms: Term[]): Finding[] {
+function articles(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const next = terms[k + 1];
@@ -207,24 +167,31 @@ function articles(terms: Term[]): Finding[] {
     if (/^[A-Z]{2,}/.test(next.text) || next.text.length === 1) return;
     // "point a on the map": a letter or a name, not an article.
     if (next.tags.has('Preposition') || next.tags.has('Conjunction')) return;
+    // "fatalist an say" ("and"), "a everything": an article stands only before a noun, an adjective or an adverb.
+    if (!['Noun', 'Adjective', 'Adverb'].some((tag) => next.tags.has(tag)) || next.tags.has('Pronoun')) return;
+    // "a information": the noun takes no article at all, which neither form mends.
+    if (next.tags.has('Uncountable')) return;
     const vowel = beginsWithVowelSound(next.text);
     if (t.lower === 'a' && vowel)
       out.push(finding(t, sameCase(t.text, 'an'), 'Article', `Use "an" before a vowel sound: "an ${next.text}".`));
-    else if (t.lower === 'an' && !vowel)
+    // "fatalist an say": "and" short of its d between a noun and a verb, which the tagger then calls a noun.
+    else if (t.lower === 'an' && !vowel && !(andBeforeVerb(terms[k - 1]) && lex.isVerb(next.lower)))
       out.push(finding(t, sameCase(t.text, 'a'), 'Article', `Use "a" before a consonant sound: "a ${next.text}".`));
   });
   return out;
 }
 
 /** He, she or it and a verb's base form: the verb takes -s. */
-function agreement(terms: Term[], lex: Lexicon, past: boolean): Finding[] {
+function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const prev = terms[k - 1];
     if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower)) return;
     const before = terms[k - 2];
-    // "make it go", "let her stay": an object before a bare verb.
+    // "make it go", "let her stay": an object before a bare verb; "Doesn't he live": a question.
     if (before && (before.tags.has('Verb') || modals.has(before.lower))) return;
+    if (terms.slice(0, k - 1).some((x) => doForms.has(x.lower) && x.end <= prev.start) && /\?\s*$/.test(sentence))
+      return;
     if (past) return;
     if (t.lower === "don't") {
       out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
@@ -303,6 +270,9 @@ function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
         (x) =>
           x.tags.has('Preposition') ||
           x.tags.has('Gerund') ||
+          // "that eating sweets is", "Making friends is": the tagger may call a gerund a noun.
+          (/ing$/.test(x.lower) && lex.isVerb(x.lower.replace(/ing$/, ''))) ||
+          (/ing$/.test(x.lower) && lex.base(x.lower) !== null && lex.base(x.lower) !== x.lower) ||
           x.tags.has('Value') ||
           numberWords.has(x.lower) ||
           /^(one|and|or|to)$/.test(x.lower) ||
@@ -361,6 +331,10 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
     // "up to date", "spread to all of Europe": a preposition before its noun or quantity.
     const quantity = next.tags.has('Determiner') || next.tags.has('Value') || quantities.test(next.lower);
     if (prev?.lower === 'up' || (quantity && next.lower !== 'much')) return;
+    // "Thanks to new and better ideas", "due to bad weather": a preposition of its own before an adjective and
+    // its noun.
+    if (/^(thanks|due|according|next|close|similar|compared|thank)$/.test(prev?.lower ?? '')) return;
+    if (after && /^(and|or)$/.test(after.lower)) return;
     if (after && next.post === ' ' && ['Noun', 'Adjective', 'Adverb', 'Determiner'].some((tag) => after.tags.has(tag)))
       return;
     out.push(finding(t, sameCase(t.text, 'too'), 'Spelling', `Before "${next.text}" write "too" (more than enough).`));
@@ -691,20 +665,39 @@ export interface TaggedSentence {
 export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding[] {
   return sentences.flatMap((s) => {
     const past = pastTime.test(s.text);
+    // "Yuki and I", "Maria and Kenji": a first word paired with "I" or a name is a name too, spelt as written.
+    const [first, and, other] = s.terms;
+    const pairedName = and?.lower === 'and' && (other?.text === 'I' || /^[A-Z][a-z]/.test(other?.text ?? ''));
+    const named = (f: Finding) => !(pairedName && f.title === 'Spelling' && f.start === first?.start);
     return [
+      ...informalForms(s.terms),
+      ...verbAfterModal(s.terms, lex),
+      ...perfectWithPastTime(s.terms, lex),
+      ...futureInTimeClause(s.terms, lex),
+      ...questionOrder(s.terms, s.text),
+      ...embeddedQuestion(s.terms),
+      ...doubleSubject(s.terms),
+      ...linkingWords(s.terms),
+      ...doubleComparative(s.terms),
+      ...feelingEd(s.terms),
+      ...uncountableNouns(s.terms),
+      ...prepositions(s.terms),
+      ...jobArticle(s.terms),
+      ...verbPatterns(s.terms, lex),
+      ...nounAgreement(s.terms, s.text, lex, past),
       ...irregularPasts(s.terms, lex),
       ...pastTense(s.terms, s.text, lex),
-      ...agreement(s.terms, lex, past),
+      ...agreement(s.terms, s.text, lex, past),
       ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),
-      ...articles(s.terms),
+      ...articles(s.terms, lex),
       ...spelling(s.terms, lex),
       ...commaAfterOpener(s.terms),
       ...commaBeforeJoin(s.terms),
       ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms),
       ...tooBeforeDegree(s.terms),
-    ];
+    ].filter(named);
   });
 }
 
@@ -720,8 +713,6 @@ const linterRules = new Set([
   'InDemandInDepth',
   'ItsContraction',
   'Lots',
-  'MassNouns',
-  'ModalBeAdjective',
   'Myself',
   'NeedToNoun',
   'NominalWants',
@@ -919,7 +910,10 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           },
         ];
       });
-      return [...own, ...toUtf16(text, found)];
+      // The linter's finding beside one of the rules' here ("can be used" beside "can use") mends the same words
+      // another way: the rules read the clause.
+      const near = (f: Finding) => own.some((o) => f.start <= o.end + 1 && o.start <= f.end + 1);
+      return [...own, ...toUtf16(text, found).filter((f) => !near(f))];
     },
   };
   // The tagger's, the linter's and the word caches' first run costs a learner's first check a third of its

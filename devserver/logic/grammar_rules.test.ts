@@ -105,6 +105,24 @@ describe('the stand-in checker', () => {
       [f(9, 14, 'replace', 'This')],
       ['Ok then.', ' Thiss is it.'],
     ],
+    [
+      'words put in another order, marked as several',
+      'Why you are sad?',
+      [{ ...f(4, 11, 'replace', 'are you'), several: true }],
+      ['Why <del>you are</del> <ins>are you</ins> sad?'],
+    ],
+    [
+      'two words made one, marked as several',
+      'I have seen him.',
+      [{ ...f(2, 11, 'replace', 'saw'), several: true }],
+      ['I <del>have seen</del> <ins>saw</ins> him.'],
+    ],
+    [
+      'words in another order, not marked as several',
+      'Why you are sad?',
+      [f(4, 11, 'replace', 'are you')],
+      ['Why you are sad?'],
+    ],
   ])('a linter finding: %s', (_name, text, findings, expected) => {
     expect(diffs(text, findings)).toEqual(expected);
   });

@@ -11,6 +11,8 @@ export interface Finding {
   text: string;
   title: string;
   message: string;
+  /** A run of words put in another order or another form ("you are" → "are you"), not one word. */
+  several?: boolean;
 }
 
 export type Refusal = 6 | 7 | 9 | 19;
@@ -181,6 +183,8 @@ function findingEdit(f: Finding, sentence: string, offset: number, first: boolea
   // One word may become two ("alot" → "a lot").
   if (removed.length === 1 && added.length >= 1 && added.length <= 2 && firstChanged)
     return { ...base, start: firstChanged.start, end: firstChanged.end, kind: 'replace', text: added.join(' ') };
+  if (f.several && removed.length >= 1 && added.length >= 1 && firstChanged && lastChanged)
+    return { ...base, start: firstChanged.start, end: lastChanged.end, kind: 'replace', text: added.join(' ') };
   if (removed.length === 1 && added.length === 0 && firstChanged && lastChanged) {
     const before = sentence.slice(0, firstChanged.start).match(/ $/);
     if (!before) return null;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { guestServerPerTest } from '../testing_server.ts';
+import { G } from './grammar.ts';
 
 const server = guestServerPerTest();
 
@@ -184,6 +185,30 @@ describe('scores and suggestions', () => {
     const stored = server.app.store.userRows(server.user).sp_messages as { sid: number; record: string }[];
     expect(JSON.parse(stored.find((r) => r.sid === learner[0])?.record ?? '{}').grammar.score).toBe(89);
   });
+
+  it('give the grammar sheet the Grammar tab’s correction of the same sentence', async () => {
+    const sentence = 'Yesterday I go to the market and buy some bread.';
+    const fixed = 'Yesterday I went to the market and bought some bread.';
+    const { learner } = await sids();
+    const row = server.app.store.db.prepare('SELECT record FROM sp_messages WHERE sid = ?').get(learner[0]) as {
+      record: string;
+    };
+    server.app.store.db
+      .prepare('UPDATE sp_messages SET record = ? WHERE sid = ?')
+      .run(JSON.stringify({ ...JSON.parse(row.record), content: sentence }), learner[0]);
+    const sid = learner[0];
+    const sheet = await call('POST', '/quor_vel/v2/grammar', { user_id: server.user, sid, re_action: 0 });
+    const tab = await server.app.inject({
+      method: 'POST',
+      url: `${G}/world`,
+      payload: { userid: server.user, orgintxt: sentence },
+      headers: { authorization: `Bearer ${server.token}`, by: 'quilmero' },
+    });
+    const analyses = tab.json().data.split_analysis as { trans: string }[];
+    expect(analyses.map((a) => a.trans).join('')).toBe(fixed);
+    // Two corrections: the sheet's score is no clean 100.
+    expect(data(sheet).grammar).toEqual(expect.objectContaining({ original: sentence, corrected: fixed, score: 78 }));
+  }, 30_000);
 
   it('score the context of a learner message from its topic', async () => {
     const { learner } = await sids();

@@ -103,6 +103,25 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_play')).toHaveCount(0);
   });
 
+  test('a past time word puts the verbs it rules in the past, a question with "did" and a word order mended', async ({
+    page,
+    dev,
+  }) => {
+    await openGrammar(page, dev);
+    await check(
+      page,
+      'Yesterday I go to the market and buy some bread. Did you enjoy the concert last night? Why you are sad?',
+    );
+    await expect(page.getByTestId('gc_corrected_text')).toHaveText(
+      'Yesterday I went to the market and bought some bread. Did you enjoy the concert last night? Why are you sad?',
+    );
+    await expect(page.getByTestId('gc_sentence_correct_0')).toHaveText(
+      'Yesterday I went to the market and bought some bread.',
+    );
+    await expect(page.getByTestId('gc_sentence_correct_2')).toHaveText('Why are you sad?');
+    await expectAccessible(page);
+  });
+
   test('the English linter corrects what the fixed rules miss, explained in plain words', async ({ page, dev }) => {
     await openGrammar(page, dev);
     await check(page, 'We was late. Give it to they.');

@@ -1,0 +1,19 @@
+// "more" before a comparative of its own: "She is more prettier" → "prettier".
+import type { Term } from '../english_check.ts';
+import type { Finding } from '../grammar_rules.ts';
+import { removeWord } from './terms.ts';
+
+export function doubleComparative(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    const after = terms[k + 2];
+    if (!next || t.post !== ' ' || !/^(more|most)$/.test(t.lower) || !/^[a-z]+$/.test(next.text)) return;
+    const own = t.lower === 'more' ? /(er)$/ : /(est)$/;
+    if (!own.test(next.lower) || !(next.tags.has('Comparative') || next.tags.has('Superlative'))) return;
+    // "more older people": "more" counts the people.
+    if (after && next.post === ' ' && after.tags.has('Noun') && !after.tags.has('Pronoun')) return;
+    out.push(removeWord(t, 'Comparative', `"${next.text}" is a comparison of its own: no "${t.text}" before it.`));
+  });
+  return out;
+}

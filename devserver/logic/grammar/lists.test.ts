@@ -1,0 +1,29 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type EnglishChecker, loadEnglishChecker } from '../english_check.ts';
+import { checkText } from '../grammar_rules.ts';
+import { correctSentences } from './correct_sentences.ts';
+import { learnerSentences } from './learner_sentences.ts';
+
+let checker: EnglishChecker;
+beforeAll(async () => {
+  checker = await loadEnglishChecker();
+}, 60_000);
+
+const corrected = async (text: string) =>
+  (checkText(text, await checker.check(text)).split_analysis as { trans: string }[]).map((s) => s.trans).join('');
+
+describe('the English check on the lists', () => {
+  it.each(correctSentences)('leaves the sound sentence %j as it is', async (sentence) => {
+    expect(await corrected(sentence)).toBe(sentence);
+  });
+
+  it('corrects learners’ sentences as their teacher did, at least seven in ten, and edits none wrongly', async () => {
+    const results = [];
+    for (const [learner, teacher] of learnerSentences)
+      results.push({ learner, teacher, out: await corrected(learner) });
+    // A sentence left as written is a miss; one changed otherwise than the teacher did teaches an error.
+    expect(results.filter((r) => r.out !== r.teacher && r.out !== r.learner)).toEqual([]);
+    const exact = results.filter((r) => r.out === r.teacher).length;
+    expect(exact / results.length).toBeGreaterThanOrEqual(0.7);
+  });
+});

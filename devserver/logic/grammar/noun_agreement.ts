@@ -1,0 +1,47 @@
+// A person named by a singular noun and a verb's base form: "My mother cook dinner" → "cooks".
+import type { Lexicon, Term } from '../english_check.ts';
+import type { Finding } from '../grammar_rules.ts';
+import { replaceWord } from './terms.ts';
+
+// Nouns of a group, which may take a plural verb ("the youth have").
+const collective = /^(people|youth|family|team|staff|police|government|public|class|audience|crew|couple|majority)$/;
+const opener = /^(my|your|his|her|our|their|the|this|that|every|each)$/;
+
+export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
+  // A sentence that tells of the past elsewhere ("when I did…, the employer ask") wants the past, not -s.
+  if (past || /\?\s*$/.test(sentence) || terms.some((t) => t.tags.has('PastTense'))) return [];
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const noun = terms[k - 1];
+    const det = terms[k - 2];
+    const next = terms[k + 1];
+    if (!noun || !det || !opener.test(det.lower) || (k - 2 > 0 && !/[,;]/.test(terms[k - 3]?.post ?? ''))) return;
+    if (det.post !== ' ' || noun.post !== ' ' || !/^[a-z]+$/.test(t.text)) return;
+    // A shop or a person: a noun of one, not "the news", "the people".
+    if (!noun.tags.has('Singular') || noun.tags.has('Plural') || noun.tags.has('Uncountable')) return;
+    if (!/^[a-z]+$/.test(noun.text) || collective.test(noun.lower) || !lex.known(noun.lower)) return;
+    if (!['Verb', 'Noun', 'Adjective'].some((tag) => t.tags.has(tag)) || t.tags.has('Conjunction')) return;
+    // "My friend live near": the tagger's adjective before a place is a verb after a person.
+    const adjective = t.tags.has('Adjective') && !(noun.tags.has('Actor') && next?.tags.has('Preposition'));
+    if (t.tags.has('Plural') || adjective || t.tags.has('Adverb') || t.tags.has('Modal')) return;
+    if (lex.base(t.lower) !== t.lower || t.lower === 'be') return;
+    // "The doctor visit was short": a noun of two words before its own verb.
+    if (next && (next.tags.has('Verb') || next.tags.has('Copula') || /^(of|and|or)$/.test(next.lower))) return;
+    // A noun after the person ("the teacher training") is tagged as one; a verb the tagger took for a noun
+    // is left unless a person is before it.
+    if (!t.tags.has('Verb') && !noun.tags.has('Actor')) return;
+    // "His brother study group meets": a verb later in the clause makes the words before it a noun.
+    const rest = terms.slice(k + 1);
+    const clauseEnd = rest.findIndex((x) => /[,;:]/.test(x.post));
+    if (
+      rest
+        .slice(0, clauseEnd < 0 ? undefined : clauseEnd + 1)
+        .some((x) => x.tags.has('Verb') && !x.tags.has('Infinitive'))
+    )
+      return;
+    const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
+    if (!s || s === t.lower || lex.frequency(s) === 0) return;
+    out.push(replaceWord(t, s, 'Agreement', `"${det.text} ${noun.text}" is one: the verb takes -s, "${s}".`));
+  });
+  return out;
+}

@@ -1,0 +1,74 @@
+// The past tense after a time word in the past: "Yesterday I go to the market and buy bread" → "went",
+// "bought". The time word rules its own clause, and the clauses after it while they too are written in the
+// present; a clause of its own time ("today we have another"), a question or negative with "do" and a verb
+// after a modal keep their form.
+import type { Lexicon, Term } from '../english_check.ts';
+import type { Finding } from '../grammar_rules.ts';
+import { clausesOf, doForms, modalVerbs, replaceWord, sameCase, subjectPronouns } from './terms.ts';
+
+const timeUnits =
+  'night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|monday|tuesday|wednesday|thursday|friday|saturday|sunday|semester|term|century';
+export const pastTime = new RegExp(
+  `\\b(yesterday|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
+  'i',
+);
+// Time words of now or of what is to come: a clause with one keeps its present.
+const ownTime =
+  /\b(today|tonight|now|nowadays|these days|this (?:week|month|year|morning|afternoon|evening|summer|winter|term)|every (?:day|week|month|year|morning|evening|night)|usually|always|often|sometimes|tomorrow|next (?:week|month|year|summer|time))\b/i;
+
+// Verbs that tell what the writer thinks or feels now, whatever time they speak of.
+const presentOfMind = new Set(
+  'think believe know remember hope guess mean feel agree want like love hate wish suppose say'.split(' '),
+);
+
+const textOf = (clause: Term[]) => clause.map((t) => `${t.text}${t.post}`).join('');
+
+const presentVerb = (t: Term) =>
+  (t.tags.has('PresentTense') || t.tags.has('Infinitive')) &&
+  !t.tags.has('Modal') &&
+  !t.tags.has('Auxiliary') &&
+  /^[a-z]+$/i.test(t.text);
+
+function pastOf(t: Term, subject: Term | undefined, lex: Lexicon): string | null {
+  const base = lex.base(t.lower);
+  if (!base || presentOfMind.has(base) || t.lower === 'last') return null;
+  const past = base === 'be' ? (/^(you|we|they)$/.test(subject?.lower ?? '') ? 'were' : 'was') : lex.past(base);
+  return past && past !== t.lower ? past : null;
+}
+
+export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
+  const when = pastTime.exec(sentence);
+  if (!when) return [];
+  const out: Finding[] = [];
+  const message = (past: string) => `"${when[1]}" tells it happened in the past: use "${past}".`;
+  // Whether the clause before is in the time word's past and written in the present, so that this one, with
+  // no time of its own, is too.
+  let carried = false;
+  for (const clause of clausesOf(terms)) {
+    const text = textOf(clause);
+    const hasVerb = clause.some((t) => t.tags.has('Verb'));
+    const inPast = pastTime.test(text) || (carried && !ownTime.test(text));
+    if (!inPast || ownTime.test(text)) {
+      carried = false;
+      continue;
+    }
+    const found: Finding[] = [];
+    clause.forEach((t, k) => {
+      const prev = clause[k - 1];
+      if (prev?.post !== ' ' || !presentVerb(t)) return;
+      // "Did you go", "can you come": the verb after the subject keeps its base form.
+      if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
+      const joined =
+        prev.lower === 'and' && (found.length > 0 || clause.slice(0, k - 1).some((x) => x.tags.has('PastTense')));
+      if (!subjectPronouns.has(prev.lower) && !joined) return;
+      const past = pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
+      // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
+      const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
+      if (/^(have|has)$/.test(t.lower) && (done?.tags.has('Participle') || done?.tags.has('PastTense'))) return;
+      if (past) found.push(replaceWord(t, sameCase(t.text, past), 'Past tense', message(past)));
+    });
+    out.push(...found);
+    carried = found.length > 0 || !hasVerb;
+  }
+  return out;
+}

@@ -1,0 +1,90 @@
+// A preposition a verb does not take, or the wrong one: "reached to the hotel", "go to home", "married with
+// him", "discussed about", "arrived to the airport", "entered into the room".
+import type { Term } from '../english_check.ts';
+import type { Finding } from '../grammar_rules.ts';
+import { removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
+
+const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|discussing)$/;
+const goes = /^(go|goes|went|going|come|comes|came|coming|get|gets|got|getting|return|returned|returns)$/;
+const places = /^(room|house|building|classroom|class|hall|office|kitchen|shop|store|restaurant|library)$/;
+
+const spouse = (next: Term, after: Term | undefined) =>
+  /^(him|her|me|you|them|us)$/.test(next.lower) ||
+  (next.tags.has('ProperNoun') && !next.tags.has('Plural')) ||
+  (/^(a|an|the|my|his|her|their|our|your)$/.test(next.lower) &&
+    after !== undefined &&
+    !after.tags.has('Plural') &&
+    !after.tags.has('Value'));
+
+const objects: Record<string, string> = { me: 'me', us: 'us', him: 'him', her: 'her', them: 'them' };
+
+/** "explain me the rule" → "explain the rule to me": the person after what is explained, with "to". */
+function explainTo(terms: Term[]): Finding[] {
+  const k = terms.findIndex((t) => /^(explain|explains|explained|explaining)$/.test(t.lower));
+  const person = terms[k + 1];
+  const det = terms[k + 2];
+  if (k < 0 || !person || !det || !objects[person.lower] || !/^(the|this|that|a|an|my|your|its)$/.test(det.lower))
+    return [];
+  // The thing explained runs to the end of the clause: the determiner and a word or two.
+  let end = k + 3;
+  while (end < k + 5 && terms[end]?.post === ' ' && terms[end + 1]?.tags.has('Noun')) end++;
+  const last = terms[end];
+  if (!last?.tags.has('Noun') || last.tags.has('Pronoun') || (end < terms.length - 1 && !/[,;:]/.test(last.post)))
+    return [];
+  const thing = terms
+    .slice(k + 2, end + 1)
+    .map((t, i, all) => `${t.text}${i < all.length - 1 ? t.post : ''}`)
+    .join('');
+  return [
+    {
+      ...replaceWords(
+        person,
+        last,
+        `${thing} to ${person.lower}`,
+        'Preposition',
+        `One explains something "to" someone: "explain ${thing} to ${person.lower}".`,
+      ),
+      several: true,
+    },
+  ];
+}
+
+export function prepositions(terms: Term[]): Finding[] {
+  const out: Finding[] = explainTo(terms);
+  terms.forEach((t, k) => {
+    const verb = terms[k - 1];
+    const next = terms[k + 1];
+    if (!verb || !next || verb.post !== ' ' || t.post !== ' ') return;
+    const after = terms[k + 2];
+    if (t.lower === 'to' && takesNone.test(verb.lower) && !next.tags.has('Verb'))
+      out.push(removeWord(t, 'Preposition', `"${verb.text}" takes its object without "to".`));
+    else if (t.lower === 'about' && takesNone.test(verb.lower))
+      out.push(removeWord(t, 'Preposition', `"${verb.text}" takes its object without "about".`));
+    else if (
+      t.lower === 'to' &&
+      goes.test(verb.lower) &&
+      next.lower === 'home' &&
+      // "to home base", "to home's door": "home" before a noun of its own.
+      (!after || next.post !== ' ' || !after.tags.has('Noun') || after.tags.has('Pronoun'))
+    )
+      out.push(removeWord(t, 'Preposition', `"home" after "${verb.text}" needs no "to".`));
+    // "married with children": a family, not a spouse.
+    else if (t.lower === 'with' && verb.lower === 'married' && spouse(next, after))
+      out.push(replaceWord(t, sameCase(t.text, 'to'), 'Preposition', 'One is married "to" someone.'));
+    else if (
+      t.lower === 'to' &&
+      /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
+      /^(the|a|an)$/.test(next.lower)
+    )
+      out.push(replaceWord(t, 'at', 'Preposition', `One arrives "at" a place ("in" a town or country).`));
+    else if (
+      t.lower === 'into' &&
+      /^(enter|entered|enters|entering)$/.test(verb.lower) &&
+      /^(the|a|my|our|his|her|their)$/.test(next.lower) &&
+      after &&
+      places.test(after.lower)
+    )
+      out.push(removeWord(t, 'Preposition', `"${verb.text}" takes the place without "into".`));
+  });
+  return out;
+}

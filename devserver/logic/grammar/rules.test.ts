@@ -1,0 +1,217 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type EnglishChecker, loadEnglishChecker } from '../english_check.ts';
+import { checkText } from '../grammar_rules.ts';
+import { gerundOf } from './verb_patterns.ts';
+
+let checker: EnglishChecker;
+beforeAll(async () => {
+  checker = await loadEnglishChecker();
+}, 60_000);
+
+const corrected = async (text: string) =>
+  (checkText(text, await checker.check(text)).split_analysis as { trans: string }[]).map((s) => s.trans).join('');
+
+// Each rule: what it corrects, and the sound sentences near it that it must leave.
+const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
+  [
+    'the past tense after a past time word',
+    [
+      ['Yesterday I go to the market and buy some bread.', 'Yesterday I went to the market and bought some bread.'],
+      ['Yesterday I have a party.', 'Yesterday I had a party.'],
+      ['Last night we eat pizza and watch a film.', 'Last night we ate pizza and watched a film.'],
+      ['Yesterday I went to the shop and buy milk.', 'Yesterday I went to the shop and bought milk.'],
+      ['Yesterday, I meet my friend, and we talk a lot.', 'Yesterday, I met my friend, and we talked a lot.'],
+    ],
+    [
+      'Did you enjoy the concert last night?',
+      "She didn't call me yesterday.",
+      'Yesterday we had a meeting, and today we have another.',
+      'We met two years ago and we are still friends.',
+      'Last year I could swim, but now I cannot.',
+      'Ten years ago, a family that consists of five members owns two cars and it satisfies the need.',
+      'I have never seen him in 2019 or since.',
+    ],
+  ],
+  [
+    'the base form after a modal or "do"',
+    [
+      ['He must goes now.', 'He must go now.'],
+      ["She didn't saw it.", "She didn't see it."],
+      ['Does she works here?', 'Does she work here?'],
+      ['You can used your car.', 'You can use your car.'],
+    ],
+    [
+      'Did you use to live here?',
+      'He must have gone home.',
+      'She can swim.',
+      'They did it yesterday.',
+      // "feel" written as a past: neither "fall" nor a "be" put before it mends it.
+      'He may fell afraid.',
+    ],
+  ],
+  [
+    'agreement with a noun subject',
+    [
+      ['My mother cook dinner every day.', 'My mother cooks dinner every day.'],
+      ['This shop sell fresh fish.', 'This shop sells fresh fish.'],
+    ],
+    ['My parents cook dinner every day.', 'The doctor visit was short.', 'My mother cooked dinner yesterday.'],
+  ],
+  [
+    '"a" and "an" by the sound after them',
+    [
+      ['She eats a orange.', 'She eats an orange.'],
+      ['He is an university student.', 'He is a university student.'],
+      ['Give him an book.', 'Give him a book.'],
+      ['To understand an war, read history.', 'To understand a war, read history.'],
+    ],
+    ['We can be fatalist an say nothing.', 'I have a everything settled.', 'We share a information.'],
+  ],
+  [
+    'a plural noun before "is"',
+    [['The apples is sweet.', 'The apples are sweet.']],
+    ['He says that eating sweets is bad for you.', 'Making friends is easy for her.', 'To learn facts is useful.'],
+  ],
+  [
+    '"too" before a word of degree',
+    [['The soup is to hot.', 'The soup is too hot.']],
+    ['Thanks to new and better ideas, we finished early.', 'Due to bad weather, we stayed.'],
+  ],
+  [
+    'an article before a job',
+    [
+      ['My sister is nurse.', 'My sister is a nurse.'],
+      ['My father is engineer.', 'My father is an engineer.'],
+    ],
+    ['My sister is a nurse.', 'He is student council president.', 'She studies nursing.'],
+  ],
+  [
+    'prepositions',
+    [
+      ['We reached to the hotel at night.', 'We reached the hotel at night.'],
+      ['I go to home after school.', 'I go home after school.'],
+      ['She is married with him.', 'She is married to him.'],
+      ['We discussed about the problem.', 'We discussed the problem.'],
+      ['Please explain me the rule.', 'Please explain the rule to me.'],
+      ['Can you explain us this problem?', 'Can you explain this problem to us?'],
+    ],
+    [
+      'Please explain the rule to me.',
+      'We went to my home town.',
+      'He entered into an agreement.',
+      'We talked about it.',
+      'I came to his home.',
+    ],
+  ],
+  [
+    'nouns without a plural',
+    [
+      ['We bought new furnitures.', 'We bought new furniture.'],
+      ['She gave me many advices.', 'She gave me a lot of advice.'],
+    ],
+    ['She researches the market.', 'We need some information.'],
+  ],
+  [
+    'how a person feels',
+    [
+      ['I am very exciting about the trip.', 'I am very excited about the trip.'],
+      ['He felt tiring after work.', 'He felt tired after work.'],
+    ],
+    ['The film was exciting.', 'It is interesting in many ways.', 'He is boring.'],
+  ],
+  [
+    'double comparatives',
+    [['She is more prettier than her sister.', 'She is prettier than her sister.']],
+    ['She is more careful than her sister.', 'We need more older teachers.'],
+  ],
+  [
+    'the order of a question',
+    [
+      ['Why you are sad?', 'Why are you sad?'],
+      ['Where she is now?', 'Where is she now?'],
+    ],
+    ['Why are you sad?', 'Where you are is not important.'],
+  ],
+  [
+    'a question inside a sentence',
+    [
+      ['Tell me where is the bank.', 'Tell me where the bank is.'],
+      ['Can you tell me what is your name?', 'Can you tell me what your name is?'],
+    ],
+    ['Tell me where the bank is.', 'I know what is important.', 'Where is the bank?'],
+  ],
+  [
+    'the future in a time clause',
+    [
+      ['I will text you when I will get home.', 'I will text you when I get home.'],
+      ['We will start when he will arrive.', 'We will start when he arrives.'],
+    ],
+    ["I don't know when he will arrive.", 'I wonder if she will come.', 'When I get home, I will call you.'],
+  ],
+  [
+    'the present perfect with a finished time',
+    [
+      ['I have seen him last week.', 'I saw him last week.'],
+      ['She has visited Paris in 2019.', 'She visited Paris in 2019.'],
+    ],
+    ['I have lived here since last year.', 'I have been busy over the last week.', 'I have seen him.'],
+  ],
+  [
+    'verb patterns',
+    [
+      ['I want learn English.', 'I want to learn English.'],
+      ['She avoided to answer.', 'She avoided answering.'],
+      ['I finished to read the book.', 'I finished reading the book.'],
+    ],
+    ['I want help.', 'He stopped to rest.', 'We need water.', 'I want to learn English.'],
+  ],
+  [
+    'two linking words',
+    [
+      ['Because it rained, so we stayed.', 'Because it rained, we stayed.'],
+      ['Although he is rich, but he is not happy.', 'Although he is rich, he is not happy.'],
+    ],
+    ['Because it rained, we stayed.', 'It rained, so we stayed.', 'Although he is rich, he works hard.'],
+  ],
+  [
+    'a subject said twice',
+    [
+      ['My teacher she is kind.', 'My teacher is kind.'],
+      ['The people they are friendly.', 'The people are friendly.'],
+    ],
+    ['My teacher says she is kind.', 'The people there are friendly.'],
+  ],
+  [
+    'written forms',
+    [
+      ['I stayed home coz it rained.', 'I stayed home because it rained.'],
+      ['We did it ourself.', 'We did it ourselves.'],
+    ],
+    ['We did it ourselves.'],
+  ],
+];
+
+describe.each(rules)('the rule of %s', (_, fixes, leaves) => {
+  it.each(fixes)('corrects %j → %j', async (text, fixed) => {
+    expect(await corrected(text)).toBe(fixed);
+  });
+  it.each(leaves)('leaves %j', async (text) => {
+    expect(await corrected(text)).toBe(text);
+  });
+});
+
+describe('the -ing form of a verb', () => {
+  it.each([
+    ['answer', 'answering'],
+    ['read', 'reading'],
+    ['write', 'writing'],
+    ['swim', 'swimming'],
+    ['stop', 'stopping'],
+    ['lie', 'lying'],
+    ['see', 'seeing'],
+    ['visit', 'visiting'],
+    ['play', 'playing'],
+  ])('%s → %s', (base, ing) => {
+    expect(gerundOf(base)).toBe(ing);
+  });
+});

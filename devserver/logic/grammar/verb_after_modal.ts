@@ -1,0 +1,39 @@
+// The base form after a modal or a form of "do": "He must goes" → "go", "She didn't saw it" → "see",
+// "Does she works here?" → "work".
+import type { Lexicon, Term } from '../english_check.ts';
+import type { Finding } from '../grammar_rules.ts';
+import { doForms, modalVerbs, replaceWord, subjectPronouns } from './terms.ts';
+
+const leads = (t: Term | undefined) => t !== undefined && (modalVerbs.has(t.lower) || doForms.has(t.lower));
+
+export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    if (!/^[a-z]+$/.test(t.text) || !t.tags.has('Verb') || t.tags.has('Auxiliary') || t.tags.has('Copula')) return;
+    // A misspelt word ("will succed") is the speller's: its tags are guesses.
+    if (t.tags.has('Noun') || !lex.known(t.lower)) return;
+    // The modal right before, after "not", or before the subject of a question ("Does she works").
+    let lead = terms[k - 1];
+    if (lead?.text === '' || lead?.lower === 'not') lead = terms[k - 2];
+    const question =
+      lead &&
+      subjectPronouns.has(lead.lower) &&
+      /^(does|did|do|can|will|should|must)$/.test(terms[k - 2]?.lower ?? '') &&
+      k === 2;
+    if (question) lead = terms[k - 2];
+    if (!leads(lead) || lead === undefined || !/^ ?$/.test(terms[k - 1]?.post ?? ' ')) return;
+    // "on may subjects is": a noun before its own verb, the tagger's verb after a misspelt word.
+    if (terms[k + 1]?.tags.has('Copula') || terms[k + 1]?.tags.has('Modal')) return;
+    // "did you used to": "use to" is the form; "can have gone": a perfect after the modal.
+    if (t.lower === 'used' && terms[k + 1]?.lower === 'to') return;
+    // "may fell afraid": "feel" written as a past, which "fall" would not mend.
+    if (t.lower === 'fell') return;
+    const pastForm = t.tags.has('PastTense') && !t.tags.has('Participle');
+    const sForm = t.tags.has('PresentTense') && /[^s]s$/.test(t.lower);
+    if (!pastForm && !sForm && !(t.lower === 'used' && modalVerbs.has(lead.lower))) return;
+    const base = lex.base(t.lower);
+    if (!base || base === t.lower || base === 'be' || base === 'have') return;
+    out.push(replaceWord(t, base, 'Verb form', `After "${lead.text}" the verb takes its base form: "${base}".`));
+  });
+  return out;
+}

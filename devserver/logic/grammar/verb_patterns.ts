@@ -1,0 +1,50 @@
+// A verb's pattern: "to" before the verb after "want", "need", "decide" ("I want learn" → "want to learn"); the
+// -ing form after "avoid", "enjoy", "suggest", "finish" ("avoided to answer" → "avoided answering").
+import type { Lexicon, Term } from '../english_check.ts';
+import type { Finding } from '../grammar_rules.ts';
+import { insertAfter, replaceWords } from './terms.ts';
+
+const takesTo = /^(want|wants|wanted|need|needs|needed|decide|decides|decided|hope|hoped|plan|planned|plans|hopes)$/;
+const takesIng =
+  /^(avoid|avoids|avoided|enjoy|enjoys|enjoyed|suggest|suggests|suggested|finish|finishes|finished|mind|minds|minded|practise|practised|practice|practiced|keep|kept|keeps)$/;
+
+/** The -ing form of a verb's base form. */
+export function gerundOf(base: string): string {
+  if (base.endsWith('ie')) return `${base.slice(0, -2)}ying`;
+  if (/[^eoy]e$/.test(base) && base !== 'be') return `${base.slice(0, -1)}ing`;
+  // One syllable ending in a vowel and a consonant doubles it: "stop", "swim", "run".
+  if (/^[^aeiou]*[aeiou][^aeiouwxy]$/.test(base)) return `${base}${base.at(-1)}ing`;
+  return `${base}ing`;
+}
+
+export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    const after = terms[k + 2];
+    if (!next || t.post !== ' ' || !/^[a-z]+$/.test(next.text)) return;
+    if (takesTo.test(t.lower)) {
+      // "I want help", "we need rest": a noun may follow; only a verb that is no noun.
+      if (!next.tags.has('Infinitive') || next.tags.has('Modal') || lex.isNoun(next.lower)) return;
+      if (lex.base(next.lower) !== next.lower) return;
+      out.push(
+        insertAfter(t, ' to', 'Verb pattern', `"${t.text}" takes "to" before the verb: "${t.text} to ${next.text}".`),
+      );
+    } else if (
+      takesIng.test(t.lower) &&
+      // "are kept to be", "was finished to": a passive says what was done to its subject.
+      !/^(is|are|was|were|be|been|being)$/.test(terms[k - 1]?.lower ?? '') &&
+      next.lower === 'to' &&
+      after?.tags.has('Infinitive') &&
+      next.post === ' '
+    ) {
+      const ing = gerundOf(after.lower);
+      if (lex.base(ing) !== after.lower || lex.frequency(ing) === 0) return;
+      out.push({
+        ...replaceWords(next, after, ing, 'Verb pattern', `"${t.text}" takes the -ing form: "${t.text} ${ing}".`),
+        several: true,
+      });
+    }
+  });
+  return out;
+}
