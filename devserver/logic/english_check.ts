@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import type { Finding } from './grammar_rules.ts';
-import { chooseSpelling, doubledRegularPast, type Place, type Scored } from './spelling_choice.ts';
+import { chooseSpelling, doubledRegularPast, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
 import { readWordNet, wordClasses } from './word_classes.ts';
 
@@ -405,8 +405,8 @@ const vowel = (c: string | undefined) => c !== undefined && 'aeiouy'.includes(c)
 
 /**
  * How unlikely a learner wrote `word` for `meant`, in edits weighted by how often learners make each slip:
- * a letter doubled or left single, a vowel or an h left out, a vowel for another, two neighbours swapped cost
- * less than any other letter; a changed first or last letter costs more.
+ * a letter doubled or left single, a vowel or an h left out, a vowel for another or a letter for one that sounds
+ * alike to the learner, two neighbours swapped cost less than any other letter; a changed first or last letter costs more.
  */
 export function spellingCost(word: string, meant: string): number {
   // A left-out apostrophe is the likeliest slip of all.
@@ -423,7 +423,8 @@ export function spellingCost(word: string, meant: string): number {
     const up = d[i - 1] as number[];
     const row: number[] = [(up[0] as number) + extra(i - 1)];
     for (let j = 1; j <= b.length; j++) {
-      const swap = a[i - 1] === b[j - 1] ? 0 : vowel(a[i - 1]) && vowel(b[j - 1]) ? 0.8 : 1;
+      const swap =
+        a[i - 1] === b[j - 1] ? 0 : vowel(a[i - 1]) && vowel(b[j - 1]) ? 0.8 : soundAlike(a[i - 1], b[j - 1]) ? 0.9 : 1;
       let cost = Math.min(
         (up[j] as number) + extra(i - 1),
         (row[j - 1] as number) + missing(j - 1),
@@ -437,7 +438,8 @@ export function spellingCost(word: string, meant: string): number {
   }
   // Learners seldom miss the first letter, and mostly get the ending (an inflection) right.
   const swappedStart = a[0] === b[1] && a[1] === b[0];
-  const start = a[0] === b[0] ? 0 : swappedStart ? 0.3 : vowel(a[0]) && vowel(b[0]) ? 0.5 : 1;
+  const start =
+    a[0] === b[0] ? 0 : swappedStart ? 0.3 : (vowel(a[0]) && vowel(b[0])) || soundAlike(a[0], b[0]) ? 0.5 : 1;
   const end = a.at(-1) === b.at(-1) || !/[dsy]$/.test(a) ? 0 : 0.5;
   return ((d[a.length] as number[])[b.length] as number) + start + end;
 }

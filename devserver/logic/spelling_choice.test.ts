@@ -19,6 +19,10 @@ describe('the speller on learners’ misspellings', () => {
     ['It is toungh for me.', 'It is tough for me.'],
     ['My frien lives in Beijing.', 'My friend lives in Beijing.'],
     ['The children are plaing in the park.', 'The children are playing in the park.'],
+    // A letter for one that sounds alike to the learner: l and r, b and v.
+    ['I want to plactice my English.', 'I want to practice my English.'],
+    ['My daughter goes to elementaly school.', 'My daughter goes to elementary school.'],
+    ['We had a very good bacation.', 'We had a very good vacation.'],
     // Left as written where a teacher could not tell the word meant: the likeliest word does not fit its
     // place ("gone" after "the ultimate", "busses" after "a", "happens" after "of", "surest" after "I",
     // "tough" after "be" and its noun), or no word wins clearly.
@@ -38,6 +42,9 @@ describe('the speller on learners’ misspellings', () => {
       'They want to make people understand that dhe product is good.',
       'They want to make people understand that dhe product is good.',
     ],
+    // Before "be" a modal stands ("should"), not "shed"; "we", "why" and "who" are as likely as "when".
+    ['We know that burning shud be repeated.', 'We know that burning shud be repeated.'],
+    ["In today's world whe have just begun.", "In today's world whe have just begun."],
     // Part of a word written apart.
     ['I agree whole heartedly with you.', 'I agree whole heartedly with you.'],
   ])('%j → %j', async (text, teacher) => {

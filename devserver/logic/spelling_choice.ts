@@ -62,6 +62,7 @@ const prepositions = new Set([
 // Pronouns that are only ever subjects: a verb or an adverb follows, never a noun or an adjective.
 const subjectPronouns = new Set(['i', 'we', 'they', 'he', 'she']);
 const articles = new Set(['a', 'an', 'the']);
+const modals = new Set(['will', 'would', 'can', 'could', 'should', 'must', 'may', 'might', 'shall']);
 const copulas = new Set(['is', 'are', 'was', 'were', 'am', 'be', 'been']);
 
 const joined = (t: Term | undefined) => t !== undefined && /^ +$/.test(t.post);
@@ -102,6 +103,16 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
     subjectPronouns.has(prev.lower) &&
     (articles.has(word.toLowerCase()) ||
       !can('Verb', 'Adverb', 'Modal', 'Auxiliary', 'Copula', 'Conjunction', 'Determiner', 'Pronoun'))
+  )
+    return false;
+  // After a modal its verb ("I will gain", not "gate").
+  if (modals.has(prev.lower) && !can('Verb', 'Adverb', 'Copula', 'Auxiliary')) return false;
+  // Before "be" a modal, "to" or an adverb ("should be", not "shed be").
+  if (
+    next?.lower === 'be' &&
+    joined(place.word) &&
+    !can('Modal', 'Adverb', 'Auxiliary') &&
+    !['to', 'not'].includes(word.toLowerCase())
   )
     return false;
   // "English is not my mother …": after "be" and its noun the clause is whole; no adjective trails it.
@@ -153,17 +164,18 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
     keeper !== best &&
     best.cost >= 1 &&
     keeper.cost <= best.cost &&
-    keeper.score <= best.score + keeperLead
+    keeper.score <= best.score + keeperLead &&
+    // "whe": "we", "why", "who" about as likely; the one that keeps the letters ("when") is no surer.
+    !(runnerUp && runnerUp !== keeper && runnerUp.score - best.score < clearLead)
   ) {
     best = keeper;
     runnerUp = keepers[1];
   } else if (keeper && best && keeper !== best && best.cost < 0.8 && keeper.score - best.score < keeperDoubt)
     return null;
   if (!best) return null;
-  // The likeliest spelling does not fit: the sentence around it is amiss, not the word, and a dearer slip that
+  // A likelier spelling does not fit: the sentence around it is amiss, not the word, and a dearer slip that
   // fits is no likelier the word meant ("the valueable for": not "valuables").
-  const likeliest = ranked[0];
-  if (likeliest && likeliest !== best && !fitting.includes(likeliest) && best.cost > likeliest.cost) return null;
+  if (ranked.some((s) => s.score < best.score + clearLead && s.cost < best.cost && !fitting.includes(s))) return null;
   if (runnerUp && runnerUp.score - best.score < clearLead) return null;
   // A word no cheaper a slip than the next wins only by being heard more often: clearly more often.
   if (runnerUp && runnerUp.cost <= best.cost && runnerUp.score - best.score < heardLead) return null;
@@ -180,3 +192,10 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
  * ("studed") is the speller's to weigh against other words ("studied"), not an irregular verb form's.
  */
 export const doubledRegularPast = (base: string, past: string) => past === `${base}${base.at(-1)}ed`;
+
+// Sounds the learner's first language does not tell apart, so that one is written for the other: l and r
+// (Japanese, Chinese), b and v (Japanese, Arabic), b and p, f and v (Arabic).
+const alike = new Set(['lr', 'rl', 'bv', 'vb', 'bp', 'pb', 'fv', 'vf']);
+
+/** Whether a learner may write one letter for the other by their sound. */
+export const soundAlike = (a: string | undefined, b: string | undefined) => alike.has(`${a}${b}`);
