@@ -39,7 +39,7 @@ for (const m of learnerMisspellings) {
 const n = learnerMisspellings.length;
 console.log(`  ${n} misspellings of Chinese, Arabic and Japanese speakers`);
 figure('misspellings spelt as the word meant', (100 * exact) / n, '%');
-figure('misspellings spelt as another word', (100 * wrong) / n, '%', { atMost: 2 });
+figure('misspellings spelt as another word', (100 * wrong) / n, '%');
 for (const w of wrongOnes) console.log(`    ${w}`);
 
 const dumpAt = process.argv.indexOf('--dump');

@@ -16,6 +16,7 @@ describe('the speller on learners’ misspellings', () => {
     // The word a teacher writes.
     ['I have studed English for two years.', 'I have studied English for two years.'],
     ['He stoped the car.', 'He stopped the car.'],
+    ['We should protect the inviroment.', 'We should protect the environment.'],
     ['It is toungh for me.', 'It is tough for me.'],
     ['My frien lives in Beijing.', 'My friend lives in Beijing.'],
     ['The children are plaing in the park.', 'The children are playing in the park.'],

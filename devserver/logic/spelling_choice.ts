@@ -127,7 +127,7 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
 const keeperLead = 0.8;
 // Closer than this, a swap of neighbours ("pary": "pray") and a left-out letter ("party") are both likely: a
 // guess.
-const keeperDoubt = 0.5;
+const keeperDoubt = 0.45;
 // Closer than this, two words are about as likely ("tast": "test" or "taste"): a guess.
 const clearLead = 0.08;
 // Six times as often heard, in score: the lead of a word over another whose slip is as cheap.
@@ -139,8 +139,11 @@ const twoSlips = 2;
 // Fewer times than this in the frequency list's 51 million words.
 const seldomHeard = 20;
 
-/** The most a slip may cost for a word of this length: two slips in a short word is a guess. */
-const costLimit = (length: number) => (length <= 4 ? 1.2 : length <= 7 ? 1.5 : 1.9);
+/**
+ * The most a slip may cost for a word of this length: two slips in a short word is a guess, and a long word
+ * keeps letters enough to tell the word meant through more.
+ */
+const costLimit = (length: number) => (length <= 4 ? 1.2 : length <= 7 ? 1.5 : length <= 8 ? 1.9 : 2.3);
 
 /**
  * The word meant by a misspelt one among the scored candidates, in the case written; null when no candidate
@@ -173,6 +176,9 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   } else if (keeper && best && keeper !== best && best.cost < 0.8 && keeper.score - best.score < keeperDoubt)
     return null;
   if (!best) return null;
+  // "olders": a word the learner knows, with an -s it does not take, is no other word ("orders").
+  const stem = lower.endsWith('s') ? scored.find((s) => s.word === lower.slice(0, -1)) : undefined;
+  if (stem && stem !== best && !best.word.startsWith(stem.word.slice(0, -1))) return null;
   // A likelier spelling does not fit: the sentence around it is amiss, not the word, and a dearer slip that
   // fits is no likelier the word meant ("the valueable for": not "valuables").
   if (ranked.some((s) => s.score < best.score + clearLead && s.cost < best.cost && !fitting.includes(s))) return null;
