@@ -131,6 +131,20 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_check_page')).not.toContainText('`');
   });
 
+  test('a misspelt word is spelt as the learner meant it, or left when the word meant is unclear', async ({
+    page,
+    dev,
+  }) => {
+    await openGrammar(page, dev);
+    await check(
+      page,
+      'I have studed English. It is a chanceof a lifetime. The ultimate gole of learning is to understand.',
+    );
+    await expect(page.getByTestId('gc_corrected_text')).toHaveText(
+      'I have studied English. It is a chance of a lifetime. The ultimate gole of learning is to understand.',
+    );
+  });
+
   test('home, result and history set the status bar to dark icons; the home once more a second later', async ({
     page,
     dev,

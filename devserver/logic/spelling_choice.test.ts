@@ -1,0 +1,122 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type EnglishChecker, loadEnglishChecker, type Term } from './english_check.ts';
+import { checkText } from './grammar_rules.ts';
+import { chooseSpelling, type Place, type Scored } from './spelling_choice.ts';
+
+let checker: EnglishChecker;
+beforeAll(async () => {
+  checker = await loadEnglishChecker();
+}, 60_000);
+
+const corrected = async (text: string) =>
+  (checkText(text, await checker.check(text)).split_analysis as { trans: string }[]).map((s) => s.trans).join('');
+
+describe('the speller on learners’ misspellings', () => {
+  it.each([
+    // The word a teacher writes.
+    ['I have studed English for two years.', 'I have studied English for two years.'],
+    ['He stoped the car.', 'He stopped the car.'],
+    ['We should protect the inviroment.', 'We should protect the environment.'],
+    ['It is toungh for me.', 'It is tough for me.'],
+    ['My frien lives in Beijing.', 'My friend lives in Beijing.'],
+    ['The children are plaing in the park.', 'The children are playing in the park.'],
+    // A letter for one that sounds alike to the learner: l and r, b and v.
+    ['I want to plactice my English.', 'I want to practice my English.'],
+    ['My daughter goes to elementaly school.', 'My daughter goes to elementary school.'],
+    ['We had a very good bacation.', 'We had a very good vacation.'],
+    // Left as written where a teacher could not tell the word meant: the likeliest word does not fit its
+    // place ("gone" after "the ultimate", "busses" after "a", "happens" after "of", "surest" after "I",
+    // "tough" after "be" and its noun), or no word wins clearly.
+    ['The ultimate gole of learning is to understand.', 'The ultimate gole of learning is to understand.'],
+    ['It is a buissnes that makes money.', 'It is a buissnes that makes money.'],
+    ['Their life is repeteation of studying.', 'Their life is repeteation of studying.'],
+    ['Their life is full of happenis.', 'Their life is full of happenis.'],
+    ['The quanlities of cars are different.', 'The quanlities of cars are different.'],
+    ['The cometure is very long.', 'The cometure is very long.'],
+    ['I sujest that we go home.', 'I sujest that we go home.'],
+    ['English is not my mother toungh.', 'English is not my mother toungh.'],
+    ['I agee with you.', 'I agee with you.'],
+    // A dearer slip that fits is no likelier the word meant than the likeliest one that does not.
+    ['They declined the valueable for patients.', 'They declined the valueable for patients.'],
+    // Two words as likely by their slips, one only somewhat more often heard ("die", "due").
+    [
+      'They want to make people understand that dhe product is good.',
+      'They want to make people understand that dhe product is good.',
+    ],
+    // Before "be" a modal stands ("should"), not "shed"; "we", "why" and "who" are as likely as "when".
+    ['We know that burning shud be repeated.', 'We know that burning shud be repeated.'],
+    ["In today's world whe have just begun.", "In today's world whe have just begun."],
+    // Part of a word written apart.
+    ['I agree whole heartedly with you.', 'I agree whole heartedly with you.'],
+  ])('%j → %j', async (text, teacher) => {
+    expect(await corrected(text)).toBe(teacher);
+  });
+});
+
+const term = (text: string, tags: string[] = [], post = ' '): Term => ({
+  text,
+  lower: text.toLowerCase(),
+  tags: new Set(tags),
+  start: 0,
+  end: text.length,
+  post,
+});
+const candidate = (word: string, cost: number, heard: number, keeps = false): Scored => ({
+  word,
+  cost,
+  score: cost - 0.35 * Math.log10(heard),
+  heard,
+  keeps,
+});
+// A place with no rule of its own: after "we saw" and before a full stop.
+const open: Place = { word: term('x', [], '.'), before: [term('saw', ['Verb']), term('We', ['Pronoun'])], after: [] };
+const classes: Record<string, string[]> = {
+  gone: ['Verb', 'Participle'],
+  goal: ['Noun', 'Singular'],
+  gold: ['Noun', 'Singular'],
+  buses: ['Noun', 'Plural'],
+  bus: ['Noun', 'Singular'],
+};
+const classesOf = (w: string) => new Set(classes[w] ?? ['Noun']);
+
+describe('choosing the word meant', () => {
+  it.each([
+    ['the cheaper slip', 'gxal', [candidate('goal', 0.8, 500), candidate('gold', 1, 500)], 'goal'],
+    [
+      'a word of an equal slip heard ten times as often',
+      'gxld',
+      [candidate('gold', 1, 5000), candidate('goal', 1, 500)],
+      'gold',
+    ],
+    [
+      'a word of an equal slip heard only twice as often',
+      'gxld',
+      [candidate('gold', 1, 1000), candidate('goal', 1, 500)],
+      null,
+    ],
+    ['one word within reach', 'gxal', [candidate('goal', 1, 500)], 'goal'],
+    ['nothing within reach', 'gxal', [], null],
+    ['two slips to the only word', 'gxxxxxal', [candidate('goal', 1.8, 500)], 'goal'],
+    ['two slips from two words', 'gxxxxxal', [candidate('goal', 1.8, 5000), candidate('gold', 2, 50)], null],
+    ['two slips to a word seldom heard', 'gxxxxxal', [candidate('goal', 1.8, 10)], null],
+    ['two slips in a word of four letters', 'gxal', [candidate('goal', 1.4, 500)], null],
+  ] as const)('%s', (_, written, scored, chosen) => {
+    expect(chooseSpelling(written, scored, open, classesOf)).toBe(chosen);
+  });
+
+  it('takes the capital the learner wrote', () => {
+    expect(chooseSpelling('Gxle', [candidate('goal', 0.8, 500)], open, classesOf)).toBe('Goal');
+  });
+
+  it.each([
+    // After "the ultimate" and before "of" a noun stands, not a participle.
+    ['gone', [term('ultimate', ['Adjective']), term('the', ['Determiner'])], [term('of', ['Preposition'])], 'gold'],
+    // After "a" one thing.
+    ['buses', [term('a', ['Determiner'])], [term('that', [])], 'bus'],
+  ])('passes over %j where it does not fit', (unfit, before, after, fitting) => {
+    const place: Place = { word: term('x'), before, after };
+    const scored = [candidate(unfit, 0.8, 5000), candidate(fitting, 0.8, 500)];
+    expect(chooseSpelling('xxxxx', scored, place, classesOf)).toBe(fitting);
+    expect(chooseSpelling('xxxxx', scored, open, classesOf)).toBe(unfit);
+  });
+});

@@ -1,0 +1,207 @@
+// Which word a learner meant by a misspelt one, or none: the word must fit its place in the sentence (its
+// part of speech and number against the words beside it), and win clearly over the other words within reach.
+// A teacher who cannot tell which word was meant leaves the word as written, and so does this.
+import type { Term } from './english_check.ts';
+
+/** A word the misspelt one may stand for, with how unlikely the slip is and that beside how often it is heard. */
+export interface Scored {
+  word: string;
+  /** The slip's cost in weighted edits. */
+  cost: number;
+  /** The cost less the weight of how often the word is heard: lower is likelier. */
+  score: number;
+  /** How often the word is heard. */
+  heard: number;
+  /** Whether the word keeps every letter written and adds the one left out ("youg": "young"). */
+  keeps: boolean;
+}
+
+/** The words around a misspelt one, nearest first. */
+export interface Place {
+  word: Term;
+  before: readonly Term[];
+  after: readonly Term[];
+}
+
+export type ClassesOf = (word: string) => ReadonlySet<string>;
+
+const determiners = new Set([
+  'the',
+  'a',
+  'an',
+  'my',
+  'your',
+  'his',
+  'our',
+  'their',
+  'its',
+  'this',
+  'these',
+  'those',
+  'each',
+  'every',
+  'another',
+]);
+const singularDeterminers = new Set(['a', 'an', 'one', 'each', 'every', 'another']);
+// "to" is left out: an infinitive's verb follows it.
+const prepositions = new Set([
+  'of',
+  'in',
+  'on',
+  'at',
+  'for',
+  'with',
+  'from',
+  'about',
+  'by',
+  'into',
+  'without',
+  'during',
+  'through',
+]);
+// Pronouns that are only ever subjects: a verb or an adverb follows, never a noun or an adjective.
+const subjectPronouns = new Set(['i', 'we', 'they', 'he', 'she']);
+const articles = new Set(['a', 'an', 'the']);
+const modals = new Set(['will', 'would', 'can', 'could', 'should', 'must', 'may', 'might', 'shall']);
+const copulas = new Set(['is', 'are', 'was', 'were', 'am', 'be', 'been']);
+
+const joined = (t: Term | undefined) => t !== undefined && /^ +$/.test(t.post);
+
+/** Whether a word can stand where the misspelt one stands. */
+export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boolean {
+  const c = classesOf(word);
+  const can = (...classes: string[]) => classes.some((x) => c.has(x));
+  const [prev, prev2, prev3, prev4] = place.before;
+  const next = place.after[0];
+  if (!prev || !joined(prev)) return true;
+  // "the ultimate …": an adjective between the determiner and the word.
+  const described =
+    prev2 !== undefined &&
+    joined(prev2) &&
+    prev.tags.has('Adjective') &&
+    !prev.tags.has('Verb') &&
+    determiners.has(prev2.lower);
+  const determiner = determiners.has(prev.lower) ? prev : described ? prev2 : undefined;
+  // After a determiner a noun, or what describes the noun that follows ("the broken window", "the very").
+  if (determiner && !can('Noun')) {
+    const describes =
+      can('Adjective', 'Adverb', 'Value', 'Participle', 'PastTense', 'Gerund') &&
+      joined(place.word) &&
+      next !== undefined &&
+      ['Noun', 'Adjective', 'Adverb'].some((x) => next.tags.has(x)) &&
+      !next.tags.has('Pronoun');
+    if (!describes) return false;
+  }
+  // After "a", "each", "every": one thing.
+  if (determiner && singularDeterminers.has(determiner.lower) && c.has('Plural') && !can('Singular', 'Uncountable'))
+    return false;
+  // After a preposition its object: no verb of a clause ("full of happens").
+  if (prepositions.has(prev.lower) && !can('Noun', 'Adjective', 'Adverb', 'Pronoun', 'Determiner', 'Value', 'Gerund'))
+    return false;
+  // After a subject its verb ("I suggest", not "I surest"), an adverb, or "all", "both", "and".
+  if (
+    subjectPronouns.has(prev.lower) &&
+    (articles.has(word.toLowerCase()) ||
+      !can('Verb', 'Adverb', 'Modal', 'Auxiliary', 'Copula', 'Conjunction', 'Determiner', 'Pronoun'))
+  )
+    return false;
+  // After a modal its verb ("I will gain", not "gate").
+  if (modals.has(prev.lower) && !can('Verb', 'Adverb', 'Copula', 'Auxiliary')) return false;
+  // Before "be" a modal, "to" or an adverb ("should be", not "shed be").
+  if (
+    next?.lower === 'be' &&
+    joined(place.word) &&
+    !can('Modal', 'Adverb', 'Auxiliary') &&
+    !['to', 'not'].includes(word.toLowerCase())
+  )
+    return false;
+  // "English is not my mother …": after "be" and its noun the clause is whole; no adjective trails it.
+  const clauseEnds = !next || /[.!?;,]/.test(place.word.post);
+  const be = prev3 && (copulas.has(prev3.lower) || (prev3.lower === 'not' && prev4 && copulas.has(prev4.lower)));
+  if (clauseEnds && be && prev.tags.has('Noun') && !prev.tags.has('Pronoun') && prev2 && determiners.has(prev2.lower))
+    return can('Noun');
+  return true;
+}
+
+// How much likelier, in score, another word may be and still lose to the one that keeps every letter.
+const keeperLead = 0.8;
+// Closer than this, a swap of neighbours ("pary": "pray") and a left-out letter ("party") are both likely: a
+// guess.
+const keeperDoubt = 0.45;
+// Closer than this, two words are about as likely ("tast": "test" or "taste"): a guess.
+const clearLead = 0.08;
+// Six times as often heard, in score: the lead of a word over another whose slip is as cheap.
+const heardLead = 0.35 * Math.log10(6);
+// A slip dearer than one edit and a cheap one (a vowel, a doubled letter) is two slips; within two slips of
+// the word, another word is as good a guess.
+const oneSlip = 1.5;
+const twoSlips = 2;
+// Fewer times than this in the frequency list's 51 million words.
+const seldomHeard = 20;
+
+/**
+ * The most a slip may cost for a word of this length: two slips in a short word is a guess, and a long word
+ * keeps letters enough to tell the word meant through more.
+ */
+const costLimit = (length: number) => (length <= 4 ? 1.2 : length <= 7 ? 1.5 : length <= 8 ? 1.9 : 2.3);
+
+/**
+ * The word meant by a misspelt one among the scored candidates, in the case written; null when no candidate
+ * fits its place or none wins clearly.
+ */
+export function chooseSpelling(written: string, scored: readonly Scored[], place: Place, classesOf: ClassesOf) {
+  const lower = written.toLowerCase();
+  // "chanceof": a word with letters cut off ("chance" losing "of") is not the word meant.
+  const cut = (w: string) => lower.length - w.length >= 2 && lower.includes(w.toLowerCase());
+  const ranked = [...scored].filter((s) => !cut(s.word)).sort((a, b) => a.score - b.score);
+  // Only candidates that could matter are fitted to the place: the tagger's reading of each costs time.
+  const reach = (ranked[0]?.score ?? 0) + keeperLead + 1;
+  const fitting = ranked.filter((s) => s.score <= reach && fitsPlace(s.word, place, classesOf));
+  let best = fitting[0];
+  let runnerUp = fitting[1];
+  const keepers = fitting.filter((s) => s.keeps);
+  const keeper = keepers[0];
+  if (
+    keeper &&
+    best &&
+    keeper !== best &&
+    best.cost >= 1 &&
+    keeper.cost <= best.cost &&
+    keeper.score <= best.score + keeperLead &&
+    // "whe": "we", "why", "who" about as likely; the one that keeps the letters ("when") is no surer.
+    !(runnerUp && runnerUp !== keeper && runnerUp.score - best.score < clearLead)
+  ) {
+    best = keeper;
+    runnerUp = keepers[1];
+  } else if (keeper && best && keeper !== best && best.cost < 0.8 && keeper.score - best.score < keeperDoubt)
+    return null;
+  if (!best) return null;
+  // "olders": a word the learner knows, with an -s it does not take, is no other word ("orders").
+  const stem = lower.endsWith('s') ? scored.find((s) => s.word === lower.slice(0, -1)) : undefined;
+  if (stem && stem !== best && !best.word.startsWith(stem.word.slice(0, -1))) return null;
+  // A likelier spelling does not fit: the sentence around it is amiss, not the word, and a dearer slip that
+  // fits is no likelier the word meant ("the valueable for": not "valuables").
+  if (ranked.some((s) => s.score < best.score + clearLead && s.cost < best.cost && !fitting.includes(s))) return null;
+  if (runnerUp && runnerUp.score - best.score < clearLead) return null;
+  // A word no cheaper a slip than the next wins only by being heard more often: clearly more often.
+  if (runnerUp && runnerUp.cost <= best.cost && runnerUp.score - best.score < heardLead) return null;
+  if (best.cost > costLimit(lower.length)) return null;
+  // Two slips from several words: any of them may be the one meant; two slips to a word seldom heard
+  // ("cometure": "couture") are more likely to a word the speller does not reach.
+  if (best.cost > oneSlip && (best.heard < seldomHeard || fitting.some((s) => s !== best && s.cost <= twoSlips)))
+    return null;
+  return /^[A-Z]/.test(written) ? best.word.charAt(0).toUpperCase() + best.word.slice(1) : best.word;
+}
+
+/**
+ * Whether a verb's past is its regular one with the last consonant doubled ("stud": "studded"): a slip in it
+ * ("studed") is the speller's to weigh against other words ("studied"), not an irregular verb form's.
+ */
+export const doubledRegularPast = (base: string, past: string) => past === `${base}${base.at(-1)}ed`;
+
+// Sounds the learner's first language does not tell apart, so that one is written for the other: l and r
+// (Japanese, Chinese), b and v (Japanese, Arabic), b and p, f and v (Arabic).
+const alike = new Set(['lr', 'rl', 'bv', 'vb', 'bp', 'pb', 'fv', 'vf']);
+
+/** Whether a learner may write one letter for the other by their sound. */
+export const soundAlike = (a: string | undefined, b: string | undefined) => alike.has(`${a}${b}`);

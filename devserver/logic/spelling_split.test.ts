@@ -1,0 +1,26 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type EnglishChecker, loadEnglishChecker } from './english_check.ts';
+import { checkText } from './grammar_rules.ts';
+
+let checker: EnglishChecker;
+beforeAll(async () => {
+  checker = await loadEnglishChecker();
+}, 60_000);
+
+const corrected = async (text: string) =>
+  (checkText(text, await checker.check(text)).split_analysis as { trans: string }[]).map((s) => s.trans).join('');
+
+describe('two words written as one', () => {
+  it.each([
+    // Both parts fit where they stand.
+    ['It is a chanceof a lifetime.', 'It is a chance of a lifetime.'],
+    ['The price goes upto ten dollars.', 'The price goes up to ten dollars.'],
+    ['I like it alot.', 'I like it a lot.'],
+    ['Ihad a good time.', 'I had a good time.'],
+    ['It is ofcourse true.', 'It is of course true.'],
+    // "a gee" after "I": an article where a verb stands.
+    ['I agee with you.', 'I agee with you.'],
+  ])('%j → %j', async (text, teacher) => {
+    expect(await corrected(text)).toBe(teacher);
+  });
+});
