@@ -121,6 +121,8 @@ describe('the English check on learner sentences', () => {
     'However, I like the city.',
     // Names, and words the dictionary has.
     'I met Anna and Tomasz in Krakow.',
+    'Kenji said that he had already seen the film.',
+    '"Thank you for coming," said Mrs. Al-Sayed.',
     'The children play in the garden.',
     // A letter that is no article, and a word before a past verb that is no verb.
     'Draw a line from b to a in red.',

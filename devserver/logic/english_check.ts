@@ -351,7 +351,9 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
 
 /** A regular -ed put on an irregular verb: its own past form. */
 function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
-  return terms.flatMap((t) => {
+  return terms.flatMap((t, k) => {
+    // "Mrs. Al-Sayed": a capital inside a sentence is a name, never a past form.
+    if (k > 0 && /^[A-Z]/.test(t.text)) return [];
     const past = lex.irregularPast(t.lower);
     if (!past) return [];
     return [finding(t, sameCase(t.text, past), 'Verb form', `"${t.text}" has its own past form: "${past}".`)];
@@ -525,6 +527,8 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     }
     const fixed = bestSpelling(t.text, lex, place);
     if (!fixed || fixed === t.text) return [];
+    // A sentence's first word with its capital may be a name ("Kenji said"): only a word often heard was meant.
+    if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
     if (spellingCost(t.lower, fixed.toLowerCase()) >= 1 && compound(t.lower, lex)) return [];
     return [finding(t, fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
