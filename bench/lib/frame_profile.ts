@@ -193,7 +193,8 @@ export class FrameProfile {
     const inFrame = this.samples.filter((s) => s.at > from && s.at <= to);
     const functions = new Map<string, number>();
     inFrame.forEach((s, i) => {
-      if (s.frame.functionName === '(idle)' || s.frame.functionName === '(root)') return;
+      // Not functions: "(program)" is the thread outside JavaScript, where the CPU throttle's pauses land too.
+      if (['(idle)', '(root)', '(program)'].includes(s.frame.functionName)) return;
       // A sample stands for the time up to the next one.
       const next = inFrame[i + 1]?.at ?? to;
       const name = this.names.of(s.frame);
