@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { PimDorLocalizationsDelegate } from '../../l10n/index.ts';
 import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { scheduleIdle } from '../../toolkit/frame_scheduler.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
 import { semantics } from '../../toolkit/semantics.ts';
@@ -14,11 +15,14 @@ import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { UserState } from '../user/user_state.ts';
 import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
+import { preloadSettingsPage } from './profile_routes.tsx';
 import { openServerLink } from './server_link.ts';
 import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
 
 // Secondary lines in a grey that still reads at 4.5:1 on the white cards.
 const secondaryText = '#707070';
+/** Past the drawer's slide. */
+const settingsAheadMs = 400;
 
 const reportClick = (clickType: string) => DataTrack.report('PMXProfilePageClick', { click_type: clickType });
 const arrow = () => <ShellIcon path="assets/images/icon_settings_right.png" size={16} matchTextDirection />;
@@ -129,6 +133,18 @@ export function MinePage({ openCount = 0 }: { openCount?: number }) {
   }, [model]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: openCount only says when to load again
   useEffect(() => scope.postFrame(() => void model.loadData()), [scope, model, openCount]);
+  // An open drawer is where the settings are tapped: their code comes once the drawer has slid in.
+  useEffect(() => {
+    if (openCount === 0) return;
+    let cancelIdle: (() => void) | null = null;
+    const cancelTimer = scope.timer(settingsAheadMs, () => {
+      cancelIdle = scheduleIdle(preloadSettingsPage);
+    });
+    return () => {
+      cancelTimer();
+      cancelIdle?.();
+    };
+  }, [scope, openCount]);
   const rows = [
     {
       key: 'feedback',
