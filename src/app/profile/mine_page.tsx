@@ -21,8 +21,6 @@ import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
 
 // Secondary lines in a grey that still reads at 4.5:1 on the white cards.
 const secondaryText = '#707070';
-/** Past the drawer's slide. */
-const settingsAheadMs = 400;
 
 const reportClick = (clickType: string) => DataTrack.report('PMXProfilePageClick', { click_type: clickType });
 const arrow = () => <ShellIcon path="assets/images/icon_settings_right.png" size={16} matchTextDirection />;
@@ -133,18 +131,9 @@ export function MinePage({ openCount = 0 }: { openCount?: number }) {
   }, [model]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: openCount only says when to load again
   useEffect(() => scope.postFrame(() => void model.loadData()), [scope, model, openCount]);
-  // An open drawer is where the settings are tapped: their code comes once the drawer has slid in.
-  useEffect(() => {
-    if (openCount === 0) return;
-    let cancelIdle: (() => void) | null = null;
-    const cancelTimer = scope.timer(settingsAheadMs, () => {
-      cancelIdle = scheduleIdle(preloadSettingsPage);
-    });
-    return () => {
-      cancelTimer();
-      cancelIdle?.();
-    };
-  }, [scope, openCount]);
+  // An open drawer is where the settings are tapped: their small chunk comes in the idle time after its first
+  // frames (the slide itself runs off the main thread).
+  useEffect(() => (openCount === 0 ? undefined : scheduleIdle(preloadSettingsPage)), [openCount]);
   const rows = [
     {
       key: 'feedback',
