@@ -200,7 +200,8 @@ export default defineConfig({
   resolve: { conditions: ['es2015', ...defaultClientConditions], alias: runtimeAlias },
   build: {
     target: 'es2022',
-    sourcemap: false,
+    // `npm run bench` asks for maps beside the chunks (named nowhere in them) to name the functions of a long frame.
+    sourcemap: process.env.BUILD_SOURCEMAP === 'hidden' ? 'hidden' : false,
     manifest: true,
     // Pictures, animations and sounds are files the browser fetches and caches on their own, never base64 in the
     // code (an animation's JSON asked for as a URL is such a file; a JSON imported as data stays a module).

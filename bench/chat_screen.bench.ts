@@ -3,24 +3,33 @@
 //    reader's performance mark) to the animation frame after its text reached the page;
 // 2. long chat: 2,000 stored messages loaded page by page by scrolling up with the wheel; rows mounted once all
 //    pages are in, and the worst frame while scrolling from newest to oldest; then when the frames over the goal
-//    came, and the worst frame once the start's own requests (all but history pages) had ended.
-// CHAT_BENCH=long runs only the second; BENCH_DIST points at another build (a baseline) than dist/.
+//    came, and the worst frame once the start's own requests (all but history pages) had ended; beside the worst
+//    frame, the three functions that took most of it and the renderer's own steps in it, from a performance trace
+//    of the scroll (named by their sources when the build has its hidden maps, as `npm run bench` builds it).
+// CHAT_BENCH=long runs only the second; CHAT_BENCH_FRAMES=all names what ran in every frame over the goal;
+// BENCH_DIST points at another build (a baseline) than dist/.
 import { join, resolve } from 'node:path';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { buildApp } from '../devserver/app.ts';
 import { listenOnFreePort } from '../devserver/testing.ts';
 import { chromiumPath } from '../playwright.config.ts';
 import { seedSignedIn } from '../tests/e2e/login_helpers.ts';
 import { figure, median, percentile } from './lib/figures.ts';
+import { type FrameCosts, FrameProfile } from './lib/frame_profile.ts';
 
 const frames = 200;
 const historySize = 2000;
 const dist = process.env.BENCH_DIST ?? join(resolve(import.meta.dirname, '..'), 'dist');
 const onlyLong = process.env.CHAT_BENCH === 'long';
+const everyLongFrame = process.env.CHAT_BENCH_FRAMES === 'all';
 
 type App = Awaited<ReturnType<typeof buildApp>>;
 
-async function signedInPage(browser: Browser, base: string, guest: string): Promise<{ page: Page; userId: number }> {
+async function signedInPage(
+  browser: Browser,
+  base: string,
+  guest: string,
+): Promise<{ page: Page; userId: number; cdp: CDPSession }> {
   const res = await fetch(`${base}/__dev/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -38,7 +47,7 @@ async function signedInPage(browser: Browser, base: string, guest: string): Prom
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, userId: Number(user.user_id) };
+  return { page, userId: Number(user.user_id), cdp };
 }
 
 /** Median and p95 of arrival-to-screen times of the opener's frames. */
@@ -104,18 +113,22 @@ interface LongChat {
   startEnd: number;
   /** The worst frame that began after `startEnd`. */
   worstAfterStart: number;
+  /** What ran in the worst frame, and in each frame over the goal (when it began, how long it took). */
+  worstCosts: FrameCosts;
+  overCosts: { at: number; length: number; costs: FrameCosts; tasks: string[] }[];
 }
 
 const frameGoalMs = 50;
 
 /** Rows mounted with every page in, and the frames of the scroll to the oldest message. */
 async function longChat(app: App, browser: Browser, base: string): Promise<LongChat> {
-  const { page, userId } = await signedInPage(browser, base, 'bench-chat-long');
+  const { page, userId, cdp } = await signedInPage(browser, base, 'bench-chat-long');
   const seed = app.scenarios.get(`chat-history-${historySize}`);
   if (!seed) throw new Error(`devserver has no chat-history-${historySize} scenario`);
   seed(userId);
   // Room for every history page's entry and the start's after them (the browser keeps 250 by default).
   await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+  const trace = await FrameProfile.start(cdp, page, dist, { tasks: everyLongFrame });
   await page.goto('/');
   const list = page.getByTestId('chat_list');
   await list.waitFor({ timeout: 60_000 });
@@ -163,10 +176,18 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
       .map((e) => (e as PerformanceResourceTiming).responseEnd);
     return { gaps: (window as unknown as { __frames: number[][] }).__frames, startEnd: Math.max(0, ...ends) };
   });
+  const profile = await trace.stop();
   await page.context().close();
   const all = gaps.map(([at, length]) => ({ at: at ?? 0, length: length ?? 0 }));
   const over = all.filter((f) => f.length > frameGoalMs);
+  const worst = all.reduce((w, f) => (f.length > w.length ? f : w), { at: 0, length: 0 });
   return {
+    worstCosts: profile.costsBetween(worst.at, worst.at + worst.length),
+    overCosts: over.map((f) => ({
+      ...f,
+      costs: profile.costsBetween(f.at, f.at + f.length),
+      tasks: profile.tasksBetween(f.at, f.at + f.length),
+    })),
     rows,
     worstFrame: Math.max(0, ...all.map((f) => f.length)),
     framesOver: over.length,
@@ -194,6 +215,19 @@ try {
   console.log(`long chat, ${historySize} messages paged in by scrolling to the oldest (CPU 4x):`);
   figure('rows mounted with every page in', long.rows, 'rows', { atMost: 40 }, 0);
   figure('worst frame while scrolling', long.worstFrame, 'ms', { atMost: frameGoalMs });
+  const costs = (c: FrameCosts) =>
+    `${c.functions
+      .slice(0, 3)
+      .map((f) => `${f.name} ${f.ms.toFixed(1)} ms`)
+      .join(', ')}${
+      c.steps.length === 0
+        ? ''
+        : `; renderer: ${c.steps
+            .slice(0, 4)
+            .map((s) => `${s.name} ${s.ms.toFixed(1)} ms`)
+            .join(', ')}`
+    }`;
+  console.log(`  the worst frame's costliest functions: ${costs(long.worstCosts)}`);
   figure(`frames over ${frameGoalMs} ms, of ${long.frames}`, long.framesOver, 'frames', undefined, 0);
   const seconds = (ms: number) => (ms / 1000).toFixed(1);
   console.log(
@@ -201,6 +235,19 @@ try {
   );
   console.log(`  the start's last request (the opener spoken, the home's loads) ended at ${seconds(long.startEnd)} s`);
   figure('worst frame once those had ended', long.worstAfterStart, 'ms', { atMost: frameGoalMs });
+  if (everyLongFrame) {
+    const summed = new Map<string, number>();
+    for (const f of long.overCosts)
+      for (const c of f.costs.functions) summed.set(c.name, (summed.get(c.name) ?? 0) + c.ms);
+    const top = [...summed].sort((a, b) => b[1] - a[1]).slice(0, 12);
+    console.log(
+      `  over all frames over ${frameGoalMs} ms: ${top.map(([n, ms]) => `${n} ${ms.toFixed(0)} ms`).join(', ')}`,
+    );
+    for (const f of long.overCosts)
+      console.log(
+        `  at ${seconds(f.at)} s, ${f.length.toFixed(1)} ms: ${costs(f.costs)}\n    ${f.tasks.join('\n    ')}`,
+      );
+  }
 } finally {
   await browser.close();
   await app.close();

@@ -92,7 +92,18 @@ interface Load {
   /** Per step of the chain, when it ended since the navigation began and its own round trip; null when absent. */
   steps: ({ end: number; roundTrip: number } | null)[];
   floor: number;
+  /** The opener's waits after the first history page, in `openerWaits`' order; null when a point was not seen. */
+  openerWaits: number[] | null;
 }
+
+/** Each wait of the opener after the first history page, from one point to the next. */
+const openerWaits = [
+  'history page in → the chat has read it',
+  "read → opener asked (the chat's 300 ms pause)",
+  'asked → request sent (built, sealed)',
+  'sent → first byte of the reply',
+  'first byte → first frame read',
+];
 
 interface Timing {
   path: string;
@@ -145,9 +156,14 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
   await page.addInitScript(() => {
     performance.setResourceTimingBufferSize(5000);
     // The app marks each frame of a reply as it arrives (and clears the marks with the reply): the first is kept.
+    // So are where the chat read its first history page and asked for the opener.
     new PerformanceObserver((list) => {
-      const w = window as unknown as { __firstReplyFrame?: number };
-      for (const m of list.getEntries()) if (m.name === 'chat-reply-frame') w.__firstReplyFrame ??= m.startTime;
+      const w = window as unknown as { __firstReplyFrame?: number; __chatMarks?: Record<string, number> };
+      w.__chatMarks ??= {};
+      for (const m of list.getEntries()) {
+        if (m.name === 'chat-reply-frame') w.__firstReplyFrame ??= m.startTime;
+        else w.__chatMarks[m.name] ??= m.startTime;
+      }
     }).observe({ type: 'mark' });
   });
   await page.goto('/');
@@ -171,7 +187,7 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
-  const { timings, navigation, firstReplyFrame } = await page.evaluate(() => {
+  const { timings, navigation, firstReplyFrame, marks, chatFirstByte } = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
       path: new URL(e.name).pathname,
@@ -181,11 +197,16 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
       responseEnd: e.responseEnd,
       transfer: e.transferSize,
     }));
-    const firstReplyFrame = (window as unknown as { __firstReplyFrame?: number }).__firstReplyFrame ?? null;
+    const w = window as unknown as { __firstReplyFrame?: number; __chatMarks?: Record<string, number> };
+    const chat = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (e) => new URL(e.name).pathname === '/quor_vel/v2/chat',
+    );
     return {
       timings: list,
       navigation: { requestStart: nav.requestStart, responseEnd: nav.responseEnd },
-      firstReplyFrame,
+      firstReplyFrame: w.__firstReplyFrame ?? null,
+      marks: w.__chatMarks ?? {},
+      chatFirstByte: chat?.responseStart ?? null,
     };
   });
   await page.close();
@@ -205,7 +226,19 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
     (entryBytes / profile.downBytesPerSecond) * 1000 +
     steps.reduce((n, s) => n + (s?.roundTrip ?? 0), 0) +
     openerWaitMs;
-  return { jsGzip, jsGzipBeforeLcp, transferred, lcp, steps, floor };
+  const history = timings.find((t) => t.path === '/quor_vel/v2/history');
+  const chat = timings.find((t) => t.path === '/quor_vel/v2/chat');
+  const points = [
+    history?.responseEnd,
+    marks['chat-history-read'],
+    marks['chat-opener-asked'],
+    chat?.requestStart,
+    chatFirstByte ?? undefined,
+    firstReplyFrame ?? undefined,
+  ];
+  const seen = points.every((p) => p !== undefined && p > 0);
+  const waits = seen ? points.slice(1).map((p, i) => (p as number) - (points[i] as number)) : null;
+  return { jsGzip, jsGzipBeforeLcp, transferred, lcp, steps, floor, openerWaits: waits };
 }
 
 /** Starts watching Event Timing entries; `worstSince(t)` answers the longest one that started after t. */
@@ -351,6 +384,12 @@ async function main() {
         `${gap === null ? '' : `, after the step before ${String(Math.round(gap)).padStart(4)}`}` +
         `, round trip ${Math.round(median(seen.map((x) => x.roundTrip)))} ms`,
     );
+  });
+  const waited = home.map((l) => l.openerWaits).filter((w) => w !== null);
+  console.log(`the opener after the first history page, median of ${waited.length}: each wait`);
+  openerWaits.forEach((label, i) => {
+    const ms = waited.length === 0 ? null : median(waited.map((w) => w[i] ?? 0));
+    console.log(`  ${label.padEnd(48)} ${ms === null ? 'not seen' : `${Math.round(ms)} ms`}`);
   });
   if (onlyLoads) return;
   console.log(`interactions, worst Event Timing duration, median of ${runs} (CPU 4x; 16 means at most 16):`);

@@ -17,9 +17,12 @@ function newest(path) {
   return readdirSync(path).reduce((m, name) => Math.max(m, newest(join(path, name))), stat.mtimeMs);
 }
 
-// The figures are those of the build a learner gets: stale or built with the test hooks, it is built again.
+// The figures are those of the build a learner gets: stale or built with the test hooks, it is built again; so is
+// one without the hidden source maps that name the functions of a long frame (the chunks are the same bytes).
 function stale() {
   if (!existsSync(manifest) || !existsSync(chunkSources)) return true;
+  const entry = Object.values(JSON.parse(readFileSync(manifest, 'utf8'))).find((c) => c.isEntry);
+  if (!entry || !existsSync(join(root, 'dist', `${entry.file}.map`))) return true;
   if (Math.max(...inputs.map((p) => newest(join(root, p)))) > statSync(manifest).mtimeMs) return true;
   const sources = Object.values(JSON.parse(readFileSync(chunkSources, 'utf8'))).flatMap(Object.keys);
   return sources.some((s) => s.endsWith('/test_hooks.tsx') || s.endsWith('/test_hooks.ts'));
@@ -27,7 +30,7 @@ function stale() {
 
 if (stale()) {
   console.log('▶ dist/ is stale: building');
-  const env = { ...process.env };
+  const env = { ...process.env, BUILD_SOURCEMAP: 'hidden' };
   delete env.VITE_TEST_HOOKS;
   const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
     cwd: root,

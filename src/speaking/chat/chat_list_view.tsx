@@ -766,9 +766,18 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
       />
     );
   };
+  const scope = useLifeScope();
+  const edgeCheck = useRef<(() => void) | null>(null);
   const onScroll = (e: ScrollNotification) => {
     if (e.kind === 'start' && e.userInitiated) p.onUserScroll?.();
-    if (e.kind === 'update' && e.maxScrollExtent - e.pixels <= loadMoreEdge) p.onLoadMore();
+    // A scroll event is part of the frame: the check, which lays the list out, and the page's request, which is
+    // sealed on this thread, go in a task of their own after it.
+    if (e.kind !== 'update' || edgeCheck.current) return;
+    edgeCheck.current = scope.timer(0, () => {
+      edgeCheck.current = null;
+      const at = controller.position;
+      if (at.maxScrollExtent - at.pixels <= loadMoreEdge) latest.current.onLoadMore();
+    });
   };
   return (
     <div data-testid="chat_list" role="log" aria-label="conversation" style={{ height: '100%' }}>

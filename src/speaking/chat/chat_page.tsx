@@ -69,6 +69,12 @@ export interface ChatPageProps {
 /** No recognition within this long after a send counts as failed. */
 const voiceResultGuardMs = 60000;
 
+/** Where the chat's start stands, for the first-screen benchmark's account of the opener's waits; kept nowhere. */
+function benchMark(name: 'chat-history-read' | 'chat-opener-asked'): void {
+  performance.mark(name);
+  performance.clearMarks(name);
+}
+
 /** Holds the view model for one visit and reports the start. */
 function useChatViewModel(): ChatViewModel {
   const [vm] = useState(() => new ChatViewModel());
@@ -368,6 +374,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     loadMoreState.value = 'loading';
     try {
       const result = await vm.loadMore();
+      benchMark('chat-history-read');
       await new Promise((resolve) => setTimeout(resolve, 300));
       if (mounted.current) loadMoreState.value = result === 'fail' ? 'failed' : result === 'noMore' ? 'noMore' : 'idle';
     } catch (e) {
@@ -406,6 +413,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       await Promise.all([loadData(), scenes.loadCurrentScene()]);
       if (vm.disposed) return;
       giveBackUnsent();
+      benchMark('chat-opener-asked');
       await requestMessageAI();
       if (vm.disposed) return;
       // The page the host asked for opens over the chat once the chat has started.

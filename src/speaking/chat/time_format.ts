@@ -6,6 +6,19 @@ const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const two = (n: number) => String(n).padStart(2, '0');
 
+// A date format loads its locale's data when made, and every row within the week asks for one.
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function weekday(at: Date, locale?: string): string {
+  const key = locale ?? '';
+  let format = weekdayFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    weekdayFormats.set(key, format);
+  }
+  return format.format(at);
+}
+
 /** "HH:mm" today, "yesterday HH:mm", the weekday within the week, then the date. */
 export function formatTime(time: number | null, locale?: string): string {
   if (time == null) return '';
@@ -15,7 +28,7 @@ export function formatTime(time: number | null, locale?: string): string {
   if (sameDay(at, TimeFormatter.yesterday)) return `${OrbVaneAiLocalizations.current.yesterdayTime} ${hm}`;
   const day = new Date(at.getFullYear(), at.getMonth(), at.getDate());
   if (day > TimeFormatter.lastWeek && day < TimeFormatter.today) {
-    return `${new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(at)} ${hm}`;
+    return `${weekday(at, locale)} ${hm}`;
   }
   const md = `${two(at.getMonth() + 1)}-${two(at.getDate())} ${hm}`;
   return at.getFullYear() === TimeFormatter.now.getFullYear() ? md : `${at.getFullYear()}-${md}`;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ListView } from './list_view';
+import { ListView, type ScrollNotification } from './list_view';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -47,5 +47,61 @@ describe('rows while the list scrolls', () => {
     fireEvent.scroll(scroller);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('scroll notifications', () => {
+  /** A scroller 300 high over 1,000 of content, counting how often its layout is read. */
+  function scrollerOf(container: HTMLElement) {
+    const scroller = container.firstElementChild as HTMLElement;
+    const reads = { count: 0 };
+    const define = (name: string, value: () => number) =>
+      Object.defineProperty(scroller, name, {
+        configurable: true,
+        get: () => {
+          reads.count += 1;
+          return value();
+        },
+      });
+    define('scrollHeight', () => 1000);
+    define('clientHeight', () => 300);
+    define('scrollTop', () => 250);
+    return { scroller, reads };
+  }
+
+  it('a handler that looks only at the kind adds no layout read, start to end', () => {
+    // The same scroll with and without such a handler: the list's own reads are the same in both.
+    const readsOf = (onNote?: (n: ScrollNotification) => void) => {
+      const { container, unmount } = render(
+        <ListView itemCount={3} itemBuilder={(i) => <p>row {i}</p>} onScrollNotification={onNote} />,
+      );
+      const { scroller, reads } = scrollerOf(container);
+      fireEvent.wheel(scroller, { deltaY: 100 });
+      fireEvent.scroll(scroller);
+      act(() => vi.advanceTimersByTime(200));
+      unmount();
+      return reads.count;
+    };
+    const kinds: string[] = [];
+    const withHandler = readsOf((n) => kinds.push(n.kind));
+    expect(kinds).toEqual(['start', 'update', 'end']);
+    expect(withHandler).toBe(readsOf());
+  });
+
+  it('a handler that asks for the offset gets the scroller’s', () => {
+    const seen: [number, number][] = [];
+    const { container } = render(
+      <ListView
+        itemCount={3}
+        itemBuilder={(i) => <p>row {i}</p>}
+        onScrollNotification={(n) => {
+          if (n.kind === 'update') seen.push([n.pixels, n.maxScrollExtent]);
+        }}
+      />,
+    );
+    const { scroller } = scrollerOf(container);
+    fireEvent.scroll(scroller);
+    // Scrolled 250 of the 1,000 - 300 it can.
+    expect(seen).toEqual([[250, 700]]);
   });
 });

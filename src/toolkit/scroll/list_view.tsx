@@ -3,13 +3,14 @@ import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } fr
 import { flushSync } from 'react-dom';
 import { frameScheduler, scheduleIdle } from '../frame_scheduler';
 import type { EdgeInsets } from '../media_query';
-import { ScrollController } from './scroll_controller';
+import { ScrollController, type ScrollPosition } from './scroll_controller';
 
 export interface ScrollNotification {
   kind: 'start' | 'update' | 'end';
   userInitiated: boolean;
-  pixels: number;
-  maxScrollExtent: number;
+  /** Read from the scroller when first asked: a handler that does not look lays nothing out. */
+  readonly pixels: number;
+  readonly maxScrollExtent: number;
 }
 
 export interface ListViewProps {
@@ -59,27 +60,43 @@ function useScrollBursts(
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let user = false;
+    // The scroll event runs inside the frame, and the pointer writes below leave the style dirty: a position read
+    // there lays the page out before the frame does, on every event.
     const send = (kind: ScrollNotification['kind']) => {
       if (!latest.current) return;
-      const p = c.position;
-      latest.current({ kind, userInitiated: user, pixels: p.pixels, maxScrollExtent: p.maxScrollExtent });
+      let read: ScrollPosition | null = null;
+      const at = () => {
+        read ??= c.position;
+        return read;
+      };
+      latest.current({
+        kind,
+        userInitiated: user,
+        get pixels() {
+          return at().pixels;
+        },
+        get maxScrollExtent() {
+          return at().maxScrollExtent;
+        },
+      });
     };
     const takePointer = (take: boolean) => {
       if (!scroller) return;
       for (const child of scroller.children) (child as HTMLElement).style.pointerEvents = take ? 'none' : '';
     };
     const onScroll = () => {
-      if (timer === null) {
+      const starting = timer === null;
+      if (starting) {
         user = c.isUserScrolling;
-        if (user) takePointer(true);
         send('start');
       }
       send('update');
+      if (starting && user) takePointer(true);
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = null;
-        takePointer(false);
         send('end');
+        takePointer(false);
       }, endMs);
     };
     c.addListener(onScroll);
