@@ -501,6 +501,21 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     expect(meaning).not.toMatch(never);
   });
 
+  // The same kinds of first WordNet sense among the most common forms: a genus for the fruit, "a situation
+  // resembling", an act for the thing a learner meets, and a noun's rare sense opening once the noun comes first.
+  it.each([
+    ['banana', /^n\. a long curved fruit/, /genus/],
+    ['nightmare', /^n\. a frightening dream/, /resembling/],
+    ['trial', /^n\. the process in a court of law/, /^n\. the act of testing/],
+    ['penalty', /^n\. a punishment for breaking a law or rule/, /^n\. the act of punishing/],
+    ['brush', /^n\. a tool with bristles/, /bushes/],
+    ['hammer', /^n\. a tool with a heavy metal head/, /gunlock/],
+  ])('%s opens with the sense a learner meets', async (word, usual, never) => {
+    const meaning = (await lookUp(word, 'en')) ?? '';
+    expect(meaning).toMatch(usual);
+    expect(meaning).not.toMatch(never);
+  });
+
   // Which part of speech opens a word that is a noun and a verb, as a learner's dictionary has the word's
   // common use: "a risk", "a dress", "a tie", but "I need", "I hope"; "cause" is mostly the verb, and "cast"
   // is also its own past; "close" is first of all the adjective.
