@@ -518,7 +518,7 @@ describe('an English speaker’s tapped word in its usual sense', () => {
 
   // Which part of speech opens a word that is a noun and a verb, as a learner's dictionary has the word's
   // common use: "a risk", "a dress", "a tie", but "I need", "I hope"; "cause" is mostly the verb, and "cast"
-  // is also its own past; "close" is first of all the adjective.
+  // is also its own past; "close" is first of all the adjective; "pump" is a verb as often as a noun.
   it.each([
     ['risk', /^n\. a source of danger/],
     ['dress', /^n\. a one-piece garment/],
@@ -529,6 +529,7 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     ['hope', /^v\./],
     ['cause', /^v\./],
     ['cast', /^v\./],
+    ['pump', /^v\./],
     ['close', /^adj\./],
   ])('%s opens with %s', async (word, usual) => {
     expect(await lookUp(word, 'en')).toMatch(usual);
