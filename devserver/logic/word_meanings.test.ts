@@ -479,6 +479,62 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     expect(meaning).not.toMatch(never);
   });
 
+  // Words a second reader found opening with a sense a learner meets rarely, each with the sense a learner's
+  // dictionary gives first and the one it must not open with.
+  it.each([
+    ['beef', /^n\. meat from a cow/, /^n\. cattle/],
+    ['moon', /^n\. the natural satellite that goes round the earth/, /resembling/],
+    ['spirits', /^n\. ghosts.*mood.*alcoholic drinks/, /vital principle/],
+    ['relations', /^n\. the way people, groups or countries deal with each other/, /abstraction/],
+    ['far', /^adv\. at or to a great distance/, /^adv\. to a considerable degree/],
+    ['caught', /^v\. to take hold of something moving/, /^v\. discover or come upon/],
+    ['catching', /^v\. to take hold of something moving/, /^v\. discover or come upon/],
+    ['bum', /^n\. \(informal\) a homeless or lazy person/, /despicable/],
+    ['stinks', /^v\. to smell very bad/, /^v\. be extremely bad/],
+    ['blessing', /^n\. something good you are grateful for/, /^v\./],
+    ['orders', /^n\. commands given by someone in authority/, /^v\./],
+    ['test', /^n\. an exam or trial/, /^v\./],
+    ['aid', /^n\. help, especially money, food or equipment/, /^v\./],
+  ])('%s opens with its everyday sense', async (word, usual, never) => {
+    const meaning = (await lookUp(word, 'en')) ?? '';
+    expect(meaning).toMatch(usual);
+    expect(meaning).not.toMatch(never);
+  });
+
+  // The same kinds of first WordNet sense among the most common forms: a genus for the fruit, "a situation
+  // resembling", an act for the thing a learner meets, and a noun's rare sense opening once the noun comes first.
+  it.each([
+    ['banana', /^n\. a long curved fruit/, /genus/],
+    ['nightmare', /^n\. a frightening dream/, /resembling/],
+    ['trial', /^n\. the process in a court of law/, /^n\. the act of testing/],
+    ['penalty', /^n\. a punishment for breaking a law or rule/, /^n\. the act of punishing/],
+    ['brush', /^n\. a tool with bristles/, /bushes/],
+    ['hammer', /^n\. a tool with a heavy metal head/, /gunlock/],
+  ])('%s opens with the sense a learner meets', async (word, usual, never) => {
+    const meaning = (await lookUp(word, 'en')) ?? '';
+    expect(meaning).toMatch(usual);
+    expect(meaning).not.toMatch(never);
+  });
+
+  // Which part of speech opens a word that is a noun and a verb, as a learner's dictionary has the word's
+  // common use: "a risk", "a dress", "a tie", but "I need", "I hope"; "cause" is mostly the verb, and "cast"
+  // is also its own past; "close" is first of all the adjective; "pump" is a verb as often as a noun.
+  it.each([
+    ['risk', /^n\. a source of danger/],
+    ['dress', /^n\. a one-piece garment/],
+    ['tie', /^n\. neckwear/],
+    ['witness', /^n\. someone who sees an event/],
+    ['schedule', /^n\. .*plan/],
+    ['need', /^v\./],
+    ['hope', /^v\./],
+    ['cause', /^v\./],
+    ['cast', /^v\./],
+    ['pump', /^v\./],
+    ['close', /^adj\./],
+  ])('%s opens with %s', async (word, usual) => {
+    expect(await lookUp(word, 'en')).toMatch(usual);
+  });
+
   // A form is read in its own part of speech: an -ed form is a verb's, an -s form a noun's plural or a verb's.
   it.each([
     ['booked', /^v\./, /\bn\./],
@@ -498,6 +554,9 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     ['a piece of "I\'ve"', 've'],
     ['a piece of "you\'re"', 're'],
     ['a piece the learner’s table refuses', 'didn'],
+    // Subtitles that read a capital "I" as "l" break "I'll" and "If".
+    ['a broken "I\'ll"', 'Il'],
+    ['a broken "If"', 'Lf'],
   ])('refuses %s', async (_case, word) => {
     expect(await lookUp(word, 'en')).toBeNull();
   });

@@ -156,6 +156,33 @@ test.describe('en-US', () => {
       await expect(sheet.getByTestId('translate_word_translation')).toHaveText(usual);
     }
   });
+
+  // "a risk", "the moon", "a test": the noun a learner meets, never WordNet's verb or its "any object
+  // resembling a moon" first.
+  test('an English speaker tapping words of a reply reads the noun a learner meets first', async ({ page, dev }) => {
+    await openChat(page, dev, 'device-learner-usual-noun');
+    await dev.post('script', { chat: [{ text: 'The moon is no risk for the test.' }] });
+    await page.getByTestId('chat_text_switch').click();
+    await page.getByTestId('chat_text_field').fill('Is it safe?');
+    await page.getByTestId('chat_text_send').click();
+    const reply = page.getByTestId('chat_row_ai').nth(1);
+    await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    const masked = reply.getByTestId('ai_message_masked');
+    if (await masked.isVisible()) await masked.click();
+    const sheet = page.getByTestId('translate_sheet');
+    for (const [word, usual] of [
+      ['moon', /^n\. the natural satellite that goes round the earth/],
+      ['risk', /^n\. a source of danger/],
+      ['test', /^n\. an exam or trial/],
+    ] as const) {
+      await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
+      await expect(sheet.getByTestId('translate_word')).toHaveText(word);
+      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(usual);
+      // The sheet is closed as a learner closes it, tapping beside it.
+      await page.getByTestId('chat_page').click({ position: { x: 8, y: 8 } });
+      await expect(sheet).toHaveCount(0);
+    }
+  });
 });
 
 for (const locale of ['zh-CN', 'zh-TW']) {
