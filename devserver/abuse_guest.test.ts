@@ -175,26 +175,86 @@ describe('speech', () => {
 
 describe('free accounts', () => {
   let send: Awaited<ReturnType<typeof rawSecureSender>>;
+  let base: string;
   beforeAll(async () => {
-    send = await rawSecureSender(await listenOnFreePort(server.app));
+    base = await listenOnFreePort(server.app);
+    send = await rawSecureSender(base);
   });
   const secure = async (path: string, body: Json) =>
     (JSON.parse((await send('POST', path, JSON.stringify(body))).text) as { status: number }).status;
   const guestLogin = (device: string) => secure('/third_login_center/v3/guest_login', { device_id: device });
   const later = (ms: number) => server.app.clock.set({ offsetMs: ms });
 
-  it('makes ten new guests a minute from one address, and still signs in a guest it knows', async () => {
-    try {
-      const made = [];
-      for (let i = 0; i < 11; i++) made.push(await guestLogin(`visitor-${i}`));
-      expect(made).toEqual([...Array(10).fill(0), 1]);
-      expect(await guestLogin('visitor-3')).toBe(0);
-      later(61_000);
-      expect(await guestLogin('visitor-11')).toBe(0);
-    } finally {
-      server.app.clock.reset();
-    }
-  });
+  const code = process.env.DEVSERVER_SMS_CODE || '1234';
+  const phoneSignIn = async (phone: string) => {
+    const b = { client_id: 'c', device_id: 'visitor-phone', version: '1.0.0', phone, ts: String(Date.now()) };
+    expect(
+      await secure('/third_login_center/v3/send_sms_code', { ...b, phone_area_code: 'CN', sign: smsSign(b) }),
+    ).toBe(0);
+    return secure('/third_login_center/v3/phone_sms', { phone, code, phone_area_code: 'CN', device_id: b.device_id });
+  };
+  const carrierSignIn = async () => {
+    const pair = (await (await fetch(new URL('/__sdk/carrier/token', base))).json()) as Json;
+    return secure('/third_login_center/v3/phone_token', { token: pair.token, access_token: pair.accessToken });
+  };
+  // Plain JSON, as a script sends it: the provider sign-in takes either.
+  const providerSignIn = (source: number, token: string) => async () => {
+    const res = await fetch(new URL('/third_login_center/v3/login', base), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login_source: source, access_token: token }),
+    });
+    return ((await res.json()) as { status: number }).status;
+  };
+
+  // Each sign-in's own new account (`first`), and another new one where the sign-in can make more.
+  const signIns: [string, () => Promise<number>, (() => Promise<number>) | null][] = [
+    ['guest', () => guestLogin('newcomer-a'), () => guestLogin('newcomer-b')],
+    ['phone and code', () => phoneSignIn('13700000001'), () => phoneSignIn('13700000002')],
+    ['carrier', carrierSignIn, null],
+    ['Google', providerSignIn(2, 'fake-google-newcomer-a'), providerSignIn(2, 'fake-google-newcomer-b')],
+    ['WeChat', providerSignIn(4, 'fake-wechat-newcomer-a'), providerSignIn(4, 'fake-wechat-newcomer-b')],
+    ['maker’s app', providerSignIn(1, 'fake-maker-newcomer-a'), providerSignIn(1, 'fake-maker-newcomer-b')],
+  ];
+  const guests = async (from: number, count: number) => {
+    const made = [];
+    for (let i = from; i < from + count; i++) made.push(await guestLogin(`visitor-${i}`));
+    return made;
+  };
+
+  it.each(signIns)(
+    'counts a new %s account against the address’s ten a minute, and a returning one never',
+    async (_, first, another) => {
+      try {
+        expect(await guests(0, 10)).toEqual(Array(10).fill(0));
+        expect(await first()).toBe(1);
+        later(61_000);
+        expect(await first()).toBe(0);
+        expect(await guests(10, 8)).toEqual(Array(8).fill(0));
+        // Nine made in this minute: the account signing in again takes no share.
+        expect(await first()).toBe(0);
+        expect(await guests(18, 2)).toEqual([0, 1]);
+        if (another) expect(await another()).toBe(1);
+        expect(await guestLogin('visitor-3')).toBe(0);
+      } finally {
+        server.app.clock.reset();
+      }
+    },
+  );
+
+  it.each(signIns.filter((s) => s[2] !== null))(
+    'makes ten new %s accounts a minute from one address by that sign-in alone',
+    async (_, first, another) => {
+      try {
+        expect(await first()).toBe(0);
+        expect(await guests(0, 8)).toEqual(Array(8).fill(0));
+        expect(await another!()).toBe(0);
+        expect(await guests(8, 1)).toEqual([1]);
+      } finally {
+        server.app.clock.reset();
+      }
+    },
+  );
 
   it('ends joined calls silent for three minutes when every slot is taken, and keeps one that spoke', async () => {
     const sockets = [];
