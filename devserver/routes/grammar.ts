@@ -88,6 +88,9 @@ export const maxQueuedChecks = 4;
 /** A check refused because its learner has as many waiting as they may. */
 export class TooManyChecks extends Error {}
 
+/** A check not finished within the limit from when it was asked, waiting included. */
+export class CheckTimedOut extends Error {}
+
 type Job = {
   text: string;
   learner: number;
@@ -119,6 +122,7 @@ export class CheckQueue {
   constructor(
     private readonly run: (text: string) => Promise<Finding[]>,
     private readonly max = maxQueuedChecks,
+    private readonly limitMs = lintTimeoutMs,
   ) {}
 
   private queued(learner: number): number {
@@ -131,7 +135,30 @@ export class CheckQueue {
       const start = Math.max(this.now, this.ends.get(learner) ?? 0);
       const finish = start + text.length + checkOverheadChars;
       this.ends.set(learner, finish);
-      this.waiting.push({ text, learner, start, finish, order: this.asked++, resolve, reject });
+      // The limit counts from the asking: a check still waiting then never runs, one running is answered
+      // now and the thread finishes it within its own limit.
+      const timer = setTimeout(() => {
+        const at = this.waiting.indexOf(job);
+        if (at >= 0) this.waiting.splice(at, 1);
+        reject(new CheckTimedOut(`no answer within ${this.limitMs} ms`));
+      }, this.limitMs);
+      timer.unref?.();
+      const settled =
+        <T>(f: (v: T) => void) =>
+        (v: T) => {
+          clearTimeout(timer);
+          f(v);
+        };
+      const job: Job = {
+        text,
+        learner,
+        start,
+        finish,
+        order: this.asked++,
+        resolve: settled(resolve),
+        reject: settled(reject),
+      };
+      this.waiting.push(job);
       this.next();
     });
   }
