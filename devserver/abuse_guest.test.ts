@@ -21,6 +21,11 @@ const guest = (device: string) => {
 };
 
 const kib = (n: number) => 'x'.repeat(n * 1024);
+/** The server's address over real HTTP, listening from the first describe that asks. */
+const listening = async () => {
+  const a = server.app.server.address();
+  return a && typeof a === 'object' ? `http://127.0.0.1:${a.port}` : listenOnFreePort(server.app);
+};
 const chat = (cid: number, extra: Json = {}) =>
   post('/quor_vel/v2/chat', { user_id: server.user, action: 1, cid, content: `turn ${cid}`, ...extra });
 const newestSid = async () =>
@@ -177,7 +182,7 @@ describe('free accounts', () => {
   let send: Awaited<ReturnType<typeof rawSecureSender>>;
   let base: string;
   beforeAll(async () => {
-    base = await listenOnFreePort(server.app);
+    base = await listening();
     send = await rawSecureSender(base);
   });
   const secure = async (path: string, body: Json) =>
@@ -331,5 +336,61 @@ describe('free accounts', () => {
       expect(await askCode('owner-device')).toBe(0);
       expect(await signIn('owner-device')).toBe(0);
     });
+  });
+});
+
+describe('feedback kept per learner', () => {
+  let send: Awaited<ReturnType<typeof rawSecureSender>>;
+  beforeAll(async () => {
+    send = await rawSecureSender(await listening());
+  });
+  const report = 'r'.repeat(4_000);
+  const kinds: [string, (token: string, i: number) => Promise<number | undefined>][] = [
+    [
+      'grammar corrections',
+      async (token) =>
+        (
+          await post(
+            '/gc/grammarcheck/embed/v2/65/correct_feedback',
+            { source: 1, text_lang: 'en', data: [report] },
+            token,
+          )
+        ).status,
+    ],
+    [
+      'the app',
+      async (token) =>
+        (
+          JSON.parse(
+            (
+              await send('POST', '/feedback/app/v2/65/submit', JSON.stringify({ content: report }), {
+                authorization: `Bearer ${token}`,
+              })
+            ).text,
+          ) as { status: number }
+        ).status,
+    ],
+    [
+      'the Words module',
+      async (token) => (await post('/zen_lex/embed/v2/65/feedback', { content: report }, token)).status,
+    ],
+    ['a word', async (token) => (await post('/zen_lex/embed/v2/65/feedback_error', { content: report }, token)).status],
+    [
+      'the partner’s replies',
+      async (token, i) => (await post('/quor_vel/v2/fb_ai_message', { c_id: i, ai_message: report }, token)).status,
+    ],
+  ];
+
+  it.each(kinds)('keeps two hundred reports on %s from one learner and takes another’s', async (_, give) => {
+    const statuses = [];
+    for (let i = 0; i < 201; i++) statuses.push(await give(server.token, i));
+    expect(statuses).toEqual([...Array(200).fill(0), 1]);
+    expect(await give(guest('another').token, 0)).toBe(0);
+  });
+
+  it('lets a learner change a reply’s feedback it has already given when at the limit', async () => {
+    const [, give] = kinds[4];
+    for (let i = 0; i < 200; i++) expect(await give(server.token, i)).toBe(0);
+    expect(await give(server.token, 7)).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { Worker } from 'node:worker_threads';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { httpRefusal, ok, refuse } from '../core/envelope.ts';
+import { mayAddRow } from '../core/learner_rows.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
 import {
@@ -366,7 +367,8 @@ const feedbackTables = {
       text_lang TEXT,
       data TEXT NOT NULL,
       created INTEGER NOT NULL
-    );`,
+    );
+    CREATE INDEX IF NOT EXISTS gc_feedback_by_user ON gc_feedback (user_id);`,
 };
 
 export const grammarRoutes: FastifyPluginAsync = async (app) => {
@@ -401,6 +403,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     if (overlong) return refuse(1, `${overlong} is longer than the app sends`);
     const data = JSON.stringify(p.data);
     if (data.length > maxFeedbackDataChars) return refuse(1, `data is longer than ${maxFeedbackDataChars} characters`);
+    if (!mayAddRow(app.store.db, 'gc_feedback', user)) return refuse(1, 'too much feedback kept for this learner');
     const email = typeof p.email === 'string' && p.email !== '' ? p.email : null;
     app.store.db
       .prepare('INSERT INTO gc_feedback (user_id, source, email, text_lang, data, created) VALUES (?, ?, ?, ?, ?, ?)')
