@@ -381,10 +381,13 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
 
   route('GET', 'lang_list', (user, p) => {
     const picked = s.chosen(user);
+    // The learner's own language first: a learner who has chosen none reads meanings in the list's first.
+    const own = int(p.native_lang, 1);
+    const meanings = [...allLanguages(), ...moreMeanings];
     return ok({
       choosen_lang: picked.map(languageJson).filter((l) => l !== null),
       lang_list: allLanguages(),
-      translate_lang: [...allLanguages(), ...moreMeanings],
+      translate_lang: [...meanings.filter((l) => l?.lang_id === own), ...meanings.filter((l) => l?.lang_id !== own)],
       new_user: picked.length === 0 ? 1 : 0,
       native_lang: int(p.native_lang, 1),
       userid: user,
