@@ -388,6 +388,12 @@ describe('feedback kept per learner', () => {
     expect(await give(guest('another').token, 0)).toBe(0);
   });
 
+  it('counts the Words module’s reports and a word’s apart', async () => {
+    const [, , [, words], [, word]] = kinds;
+    for (let i = 0; i < 200; i++) expect(await words(server.token, i)).toBe(0);
+    expect(await word(server.token, 0)).toBe(0);
+  });
+
   it('lets a learner change a reply’s feedback it has already given when at the limit', async () => {
     const [, give] = kinds[4];
     for (let i = 0; i < 200; i++) expect(await give(server.token, i)).toBe(0);

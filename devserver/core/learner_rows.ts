@@ -5,8 +5,15 @@ import type Database from 'better-sqlite3';
 /** Rows of one such kind a learner may keep: far more reports than a learner writes. */
 export const maxFeedbackRows = 200;
 
-/** Whether `user` may add another row to `table` (a table with a `user_id` column, indexed). */
-export function mayAddRow(db: Database.Database, table: string, user: number, max = maxFeedbackRows): boolean {
-  const row = db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(user) as { n: number };
-  return row.n < max;
+/**
+ * Whether `user` may add another row to `table` (a table with a `user_id` column, indexed), counting only the
+ * rows whose `kind` column holds `kind` when one is given.
+ */
+export function mayAddRow(db: Database.Database, table: string, user: number, kind?: string): boolean {
+  const row = (
+    kind === undefined
+      ? db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(user)
+      : db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ? AND kind = ?`).get(user, kind)
+  ) as { n: number };
+  return row.n < maxFeedbackRows;
 }

@@ -82,7 +82,7 @@ const tables = {
     CREATE TABLE IF NOT EXISTS vocab_savers (user_id INTEGER PRIMARY KEY, used INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_saver_grants (user_id INTEGER PRIMARY KEY, n INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_feedback (user_id INTEGER NOT NULL, kind TEXT NOT NULL, body TEXT NOT NULL);
-    CREATE INDEX IF NOT EXISTS vocab_feedback_by_user ON vocab_feedback (user_id);
+    CREATE INDEX IF NOT EXISTS vocab_feedback_by_user ON vocab_feedback (user_id, kind);
     CREATE TABLE IF NOT EXISTS vocab_visits (user_id INTEGER PRIMARY KEY, first_ts INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_zones (user_id INTEGER PRIMARY KEY, hours INTEGER NOT NULL);`,
 };
@@ -1215,7 +1215,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     }
     // The page's text and a few fields about the word or the device.
     if (body.length > 2 * maxTextChars) return refuse(1, 'feedback too long');
-    if (!mayAddRow(db, 'vocab_feedback', user)) return refuse(1, 'too much feedback kept for this learner');
+    if (!mayAddRow(db, 'vocab_feedback', user, kind)) return refuse(1, 'too much feedback kept for this learner');
     db.prepare('INSERT INTO vocab_feedback (user_id, kind, body) VALUES (?, ?, ?)').run(user, kind, body);
     return ok(null);
   };
