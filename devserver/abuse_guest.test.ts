@@ -339,7 +339,7 @@ describe('free accounts', () => {
   });
 });
 
-describe('feedback kept per learner', () => {
+describe('reports and pins kept per learner', () => {
   let send: Awaited<ReturnType<typeof rawSecureSender>>;
   beforeAll(async () => {
     send = await rawSecureSender(await listening());
@@ -376,12 +376,17 @@ describe('feedback kept per learner', () => {
     ],
     ['a word', async (token) => (await post('/zen_lex/embed/v2/65/feedback_error', { content: report }, token)).status],
     [
+      'pinned items',
+      async (token, i) =>
+        (await post('/learn_tab/v3/pin', { operate: 1, item: [{ public_id: i, id: 1 }] }, token)).status,
+    ],
+    [
       'the partner’s replies',
       async (token, i) => (await post('/quor_vel/v2/fb_ai_message', { c_id: i, ai_message: report }, token)).status,
     ],
   ];
 
-  it.each(kinds)('keeps two hundred reports on %s from one learner and takes another’s', async (_, give) => {
+  it.each(kinds)('keeps two hundred rows of %s from one learner and takes another’s', async (_, give) => {
     const statuses = [];
     for (let i = 0; i < 201; i++) statuses.push(await give(server.token, i));
     expect(statuses).toEqual([...Array(200).fill(0), 1]);
@@ -395,7 +400,7 @@ describe('feedback kept per learner', () => {
   });
 
   it('lets a learner change a reply’s feedback it has already given when at the limit', async () => {
-    const [, give] = kinds[4];
+    const [, give] = kinds[5];
     for (let i = 0; i < 200; i++) expect(await give(server.token, i)).toBe(0);
     expect(await give(server.token, 7)).toBe(0);
   });

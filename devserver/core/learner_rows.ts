@@ -1,9 +1,9 @@
-// Kinds a learner adds a row to with every use and nobody reads back in bulk (feedback and reports): each
-// row has a size cap, and the count is capped too, so that one account cannot grow the store without end.
+// Kinds a learner adds a row to with every use (feedback and reports, pins): each row has a size cap, and the
+// count is capped too, so that one account cannot grow the store without end.
 import type Database from 'better-sqlite3';
 
-/** Rows of one such kind a learner may keep: far more reports than a learner writes. */
-export const maxFeedbackRows = 200;
+/** Rows of one such kind a learner may keep: far more reports, or pinned items, than a learner makes. */
+export const maxLearnerRows = 200;
 
 /**
  * Whether `user` may add another row to `table` (a table with a `user_id` column, indexed), counting only the
@@ -15,5 +15,5 @@ export function mayAddRow(db: Database.Database, table: string, user: number, ki
       ? db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(user)
       : db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ? AND kind = ?`).get(user, kind)
   ) as { n: number };
-  return row.n < maxFeedbackRows;
+  return row.n < maxLearnerRows;
 }

@@ -182,6 +182,11 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     if (operate === null || ![1, 2, 3].includes(operate) || publicId === null || itemId === null) {
       return refuse(1, 'operate and one item are required');
     }
+    const known =
+      app.store.db
+        .prepare('SELECT 1 FROM pins WHERE user_id = ? AND public_id = ? AND item_id = ?')
+        .get(user, publicId, itemId) !== undefined;
+    if (!known && !mayAddRow(app.store.db, 'pins', user)) return refuse(1, 'too many items pinned for this learner');
     app.store.db
       .prepare(
         `INSERT INTO pins (user_id, public_id, item_id, state) VALUES (?, ?, ?, ?)
