@@ -21,6 +21,11 @@ const guest = (device: string) => {
 };
 
 const kib = (n: number) => 'x'.repeat(n * 1024);
+/** The server's address over real HTTP, listening from the first describe that asks. */
+const listening = async () => {
+  const a = server.app.server.address();
+  return a && typeof a === 'object' ? `http://127.0.0.1:${a.port}` : listenOnFreePort(server.app);
+};
 const chat = (cid: number, extra: Json = {}) =>
   post('/quor_vel/v2/chat', { user_id: server.user, action: 1, cid, content: `turn ${cid}`, ...extra });
 const newestSid = async () =>
@@ -175,26 +180,86 @@ describe('speech', () => {
 
 describe('free accounts', () => {
   let send: Awaited<ReturnType<typeof rawSecureSender>>;
+  let base: string;
   beforeAll(async () => {
-    send = await rawSecureSender(await listenOnFreePort(server.app));
+    base = await listening();
+    send = await rawSecureSender(base);
   });
   const secure = async (path: string, body: Json) =>
     (JSON.parse((await send('POST', path, JSON.stringify(body))).text) as { status: number }).status;
   const guestLogin = (device: string) => secure('/third_login_center/v3/guest_login', { device_id: device });
   const later = (ms: number) => server.app.clock.set({ offsetMs: ms });
 
-  it('makes ten new guests a minute from one address, and still signs in a guest it knows', async () => {
-    try {
-      const made = [];
-      for (let i = 0; i < 11; i++) made.push(await guestLogin(`visitor-${i}`));
-      expect(made).toEqual([...Array(10).fill(0), 1]);
-      expect(await guestLogin('visitor-3')).toBe(0);
-      later(61_000);
-      expect(await guestLogin('visitor-11')).toBe(0);
-    } finally {
-      server.app.clock.reset();
-    }
-  });
+  const code = process.env.DEVSERVER_SMS_CODE || '1234';
+  const phoneSignIn = async (phone: string) => {
+    const b = { client_id: 'c', device_id: 'visitor-phone', version: '1.0.0', phone, ts: String(Date.now()) };
+    expect(
+      await secure('/third_login_center/v3/send_sms_code', { ...b, phone_area_code: 'CN', sign: smsSign(b) }),
+    ).toBe(0);
+    return secure('/third_login_center/v3/phone_sms', { phone, code, phone_area_code: 'CN', device_id: b.device_id });
+  };
+  const carrierSignIn = async () => {
+    const pair = (await (await fetch(new URL('/__sdk/carrier/token', base))).json()) as Json;
+    return secure('/third_login_center/v3/phone_token', { token: pair.token, access_token: pair.accessToken });
+  };
+  // Plain JSON, as a script sends it: the provider sign-in takes either.
+  const providerSignIn = (source: number, token: string) => async () => {
+    const res = await fetch(new URL('/third_login_center/v3/login', base), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login_source: source, access_token: token }),
+    });
+    return ((await res.json()) as { status: number }).status;
+  };
+
+  // Each sign-in's own new account (`first`), and another new one where the sign-in can make more.
+  const signIns: [string, () => Promise<number>, (() => Promise<number>) | null][] = [
+    ['guest', () => guestLogin('newcomer-a'), () => guestLogin('newcomer-b')],
+    ['phone and code', () => phoneSignIn('13700000001'), () => phoneSignIn('13700000002')],
+    ['carrier', carrierSignIn, null],
+    ['Google', providerSignIn(2, 'fake-google-newcomer-a'), providerSignIn(2, 'fake-google-newcomer-b')],
+    ['WeChat', providerSignIn(4, 'fake-wechat-newcomer-a'), providerSignIn(4, 'fake-wechat-newcomer-b')],
+    ['maker’s app', providerSignIn(1, 'fake-maker-newcomer-a'), providerSignIn(1, 'fake-maker-newcomer-b')],
+  ];
+  const guests = async (from: number, count: number) => {
+    const made = [];
+    for (let i = from; i < from + count; i++) made.push(await guestLogin(`visitor-${i}`));
+    return made;
+  };
+
+  it.each(signIns)(
+    'counts a new %s account against the address’s ten a minute, and a returning one never',
+    async (_, first, another) => {
+      try {
+        expect(await guests(0, 10)).toEqual(Array(10).fill(0));
+        expect(await first()).toBe(1);
+        later(61_000);
+        expect(await first()).toBe(0);
+        expect(await guests(10, 8)).toEqual(Array(8).fill(0));
+        // Nine made in this minute: the account signing in again takes no share.
+        expect(await first()).toBe(0);
+        expect(await guests(18, 2)).toEqual([0, 1]);
+        if (another) expect(await another()).toBe(1);
+        expect(await guestLogin('visitor-3')).toBe(0);
+      } finally {
+        server.app.clock.reset();
+      }
+    },
+  );
+
+  it.each(signIns.filter((s) => s[2] !== null))(
+    'makes ten new %s accounts a minute from one address by that sign-in alone',
+    async (_, first, another) => {
+      try {
+        expect(await first()).toBe(0);
+        expect(await guests(0, 8)).toEqual(Array(8).fill(0));
+        expect(await another!()).toBe(0);
+        expect(await guests(8, 1)).toEqual([1]);
+      } finally {
+        server.app.clock.reset();
+      }
+    },
+  );
 
   it('ends joined calls silent for three minutes when every slot is taken, and keeps one that spoke', async () => {
     const sockets = [];
@@ -271,5 +336,72 @@ describe('free accounts', () => {
       expect(await askCode('owner-device')).toBe(0);
       expect(await signIn('owner-device')).toBe(0);
     });
+  });
+});
+
+describe('reports and pins kept per learner', () => {
+  let send: Awaited<ReturnType<typeof rawSecureSender>>;
+  beforeAll(async () => {
+    send = await rawSecureSender(await listening());
+  });
+  const report = 'r'.repeat(4_000);
+  const kinds: [string, (token: string, i: number) => Promise<number | undefined>][] = [
+    [
+      'grammar corrections',
+      async (token) =>
+        (
+          await post(
+            '/gc/grammarcheck/embed/v2/65/correct_feedback',
+            { source: 1, text_lang: 'en', data: [report] },
+            token,
+          )
+        ).status,
+    ],
+    [
+      'the app',
+      async (token) =>
+        (
+          JSON.parse(
+            (
+              await send('POST', '/feedback/app/v2/65/submit', JSON.stringify({ content: report }), {
+                authorization: `Bearer ${token}`,
+              })
+            ).text,
+          ) as { status: number }
+        ).status,
+    ],
+    [
+      'the Words module',
+      async (token) => (await post('/zen_lex/embed/v2/65/feedback', { content: report }, token)).status,
+    ],
+    ['a word', async (token) => (await post('/zen_lex/embed/v2/65/feedback_error', { content: report }, token)).status],
+    [
+      'pinned items',
+      async (token, i) =>
+        (await post('/learn_tab/v3/pin', { operate: 1, item: [{ public_id: i, id: 1 }] }, token)).status,
+    ],
+    [
+      'the partner’s replies',
+      async (token, i) => (await post('/quor_vel/v2/fb_ai_message', { c_id: i, ai_message: report }, token)).status,
+    ],
+  ];
+
+  it.each(kinds)('keeps two hundred rows of %s from one learner and takes another’s', async (_, give) => {
+    const statuses = [];
+    for (let i = 0; i < 201; i++) statuses.push(await give(server.token, i));
+    expect(statuses).toEqual([...Array(200).fill(0), 1]);
+    expect(await give(guest('another').token, 0)).toBe(0);
+  });
+
+  it('counts the Words module’s reports and a word’s apart', async () => {
+    const [, , [, words], [, word]] = kinds;
+    for (let i = 0; i < 200; i++) expect(await words(server.token, i)).toBe(0);
+    expect(await word(server.token, 0)).toBe(0);
+  });
+
+  it('lets a learner change a reply’s feedback it has already given when at the limit', async () => {
+    const [, give] = kinds[5];
+    for (let i = 0; i < 200; i++) expect(await give(server.token, i)).toBe(0);
+    expect(await give(server.token, 7)).toBe(0);
   });
 });

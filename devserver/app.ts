@@ -4,12 +4,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import {
   type ConnectionLimits,
   capConnectionsPerAddress,
+  drainRefusedBodies,
   connectionLimits,
   timeoutOptions,
 } from './core/connections.ts';
 import { registerCore, rewriteUrl } from './core/core_plugin.ts';
 import { unknownEndpoint, httpRefusal } from './core/envelope.ts';
 import { isServicePath } from './core/hosts.ts';
+import { bareToken } from './core/identity.ts';
 import { addPagePolicy } from './core/page_policy.ts';
 import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
 import { maxSocketMessageBytes } from './routes/convo.ts';
@@ -36,6 +38,10 @@ export interface AppOptions {
   connections?: Partial<ConnectionLimits>;
 }
 
+// What of a body refused with 413 is read and dropped before its connection closes: twice the largest body a
+// route takes, so an honest client's upload is answered, not a stream without end.
+const refusedBodyDrainBytes = 64 * 1024 * 1024;
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installSecurePrimitives(nodeCryptoPrimitives);
   const limits = { ...connectionLimits, ...options.connections };
@@ -47,6 +53,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...timeoutOptions(limits),
   });
   capConnectionsPerAddress(app.server, limits.perAddress);
+  drainRefusedBodies(
+    app,
+    refusedBodyDrainBytes,
+    (req) => app.identity.userForToken(bareToken(req.headers.authorization)) !== null,
+  );
   const onRoute = options.onRoute;
   if (onRoute) {
     app.addHook('onRoute', (r) => {

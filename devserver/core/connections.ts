@@ -2,6 +2,7 @@
 // cannot use up the server.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export interface ConnectionLimits {
   /** A whole request, headers and body, arrives within this; a loopback upload of the largest body takes well under a second. */
@@ -91,5 +92,25 @@ export function capConnectionsPerAddress(server: Server, max: number): void {
   server.on('upgrade', (req: IncomingMessage) => {
     const entry = heldOf(req.socket);
     if (entry) entry.working = () => true;
+  });
+}
+
+/**
+ * A body refused with 413 before it was read would close its connection, and a socket closed with bytes still
+ * unread is reset: a client that sends its whole body before it reads (most do) meets a broken pipe instead of
+ * the answer. A refused body of a declared length within `maxBytes` is read and dropped instead, as the server
+ * drops any body a route leaves unread, and the connection stays; it still has the request's time to arrive.
+ * A stranger's body (`known` false) is not read, not even to be dropped.
+ */
+export function drainRefusedBodies(
+  app: FastifyInstance,
+  maxBytes: number,
+  known: (req: FastifyRequest) => boolean,
+): void {
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (reply.statusCode !== 413 || req.raw.complete || !known(req)) return payload;
+    const declared = Number(req.headers['content-length']);
+    if (Number.isSafeInteger(declared) && declared <= maxBytes) reply.removeHeader('connection');
+    return payload;
   });
 }

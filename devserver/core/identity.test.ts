@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { netSettings } from '../../src/net/settings.ts';
 import { aes128EcbDecrypt, aes128EcbEncrypt } from '../../src/platform/host/xlog_cipher.ts';
 import { buildApp } from '../app.ts';
+import { liveTokensPerUser } from './identity.ts';
 import { listenOnFreePort, rawSecureSender } from '../testing.ts';
 
 type Send = (token: string | null, userId: unknown) => Promise<{ status: unknown }>;
@@ -86,5 +87,27 @@ describe('every endpoint that takes a user id checks it the same way', () => {
     ];
     expect(statuses).toEqual([401, 401, 403, 403, 403]);
     expect([401, 403]).not.toContain((await send(token, user)).status);
+  });
+});
+
+describe('tokens a learner holds', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildApp({ db: ':memory:' });
+  });
+  afterAll(() => app.close());
+
+  it('keeps the newest of a learner’s sign-ins serving, and the module token of a kept one', () => {
+    const user = app.identity.guest('many-sign-ins').user.id;
+    const other = app.identity.guest('someone-else').user.id;
+    const theirs = app.identity.issue(other);
+    const tokens = Array.from({ length: liveTokensPerUser }, () => app.identity.issue(user));
+    const child = app.identity.issueChild(tokens[1]) as string;
+    const oldestChild = app.identity.issueChild(tokens[0]) as string;
+    const serving = (t: string) => app.identity.userForToken(t) !== null;
+    expect([tokens.every(serving), serving(child), serving(oldestChild)]).toEqual([true, true, true]);
+    const newest = app.identity.issue(user);
+    expect(tokens.map(serving)).toEqual([false, ...Array(liveTokensPerUser - 1).fill(true)]);
+    expect([serving(newest), serving(child), serving(oldestChild), serving(theirs)]).toEqual([true, true, false, true]);
   });
 });

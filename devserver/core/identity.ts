@@ -43,6 +43,9 @@ export function userMismatch(tokenUser: number, sent: unknown): boolean {
 }
 
 const dayS = 86_400;
+// Every sign-in issues a token and a learner signs in on a few devices and browsers: tokens beyond these, the
+// oldest first, stop serving, so signing in again and again does not grow the store without end.
+export const liveTokensPerUser = 64;
 
 /**
  * How long a token serves requests, and how long after it was issued it may still be renewed: a learner who
@@ -69,7 +72,22 @@ export class Identity {
     this.tokens = { ...tokens, renewableMs: Math.max(tokens.renewableMs, tokens.lifetimeMs) };
   }
 
+  /** A new token for the user; past `liveTokensPerUser` of the user's own, the oldest stops serving. */
   issue(userId: number): string {
+    const token = this.insertToken(userId);
+    this.store.db
+      .prepare(
+        `DELETE FROM tokens WHERE user_id = ? AND token NOT IN (SELECT token FROM token_parents) AND token NOT IN (
+           SELECT token FROM tokens WHERE user_id = ? AND token NOT IN (SELECT token FROM token_parents)
+           ORDER BY created DESC, rowid DESC LIMIT ?)`,
+      )
+      .run(userId, userId, liveTokensPerUser);
+    // The module tokens of those that went go with them.
+    this.pruneExpired();
+    return token;
+  }
+
+  private insertToken(userId: number): string {
     this.pruneExpired();
     const token = `dt_${randomBytes(20).toString('hex')}`;
     this.store.db
@@ -87,7 +105,7 @@ export class Identity {
     if (user === null) return null;
     const root = this.parentOf(parent) ?? parent;
     this.retireChildren(root);
-    const token = this.issue(user);
+    const token = this.insertToken(user);
     this.store.db.prepare('INSERT INTO token_parents (token, parent) VALUES (?, ?)').run(token, root);
     return token;
   }

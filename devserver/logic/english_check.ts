@@ -714,7 +714,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const [{ LocalLinter }, { binary }, nlpModule, nspellModule, dictionary, british, frequencies, irregular] =
     await Promise.all([
       import('harper.js'),
-      import('harper.js/binary'),
+      // The linter's slim build: the full one instantiates this one besides its own, for nothing a check uses.
+      import('harper.js/slimBinary').then((m) => ({ binary: m.slimBinary })),
       import('compromise'),
       import('nspell'),
       import('dictionary-en'),

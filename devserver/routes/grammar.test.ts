@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import vectors from '../../tests/vectors/crypto.json' with { type: 'json' };
 import { guestServerPerTest } from '../testing_server.ts';
 import type { Finding } from '../logic/grammar_rules.ts';
 import {
   CheckQueue,
+  CheckTimedOut,
   G,
   grammarSignature,
   maxQueuedChecks,
@@ -197,6 +198,41 @@ describe('the check queue', () => {
     await Promise.all([...waiting, other, again]);
     expect(r.started).not.toContain('one too many');
     expect(r.started).toContain('again');
+  });
+
+  it('answers every check not done within the limit from its asking, waiting included, and runs the next', async () => {
+    vi.useFakeTimers();
+    try {
+      const r = heldRunner();
+      const queue = new CheckQueue(r.run, maxQueuedChecks, 30_000);
+      const outcome = (p: Promise<Finding[]>) =>
+        p.then(
+          () => 'answered',
+          (e) => (e instanceof CheckTimedOut ? 'timed out' : String(e)),
+        );
+      const finishNext = async () => {
+        const finished = r.finishNext();
+        await vi.advanceTimersByTimeAsync(1);
+        await finished;
+      };
+      const running = outcome(queue.lint('running', 1));
+      await vi.advanceTimersByTimeAsync(20_000);
+      const waiting = [outcome(queue.lint('waiting', 2)), outcome(queue.lint('waiting too', 3))];
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await running).toBe('timed out');
+      await finishNext();
+      expect(r.started).toEqual(['running', 'waiting']);
+      await vi.advanceTimersByTimeAsync(20_000);
+      // Asked 30 s ago: the one running is answered, the one behind it never starts.
+      expect(await Promise.all(waiting)).toEqual(['timed out', 'timed out']);
+      await finishNext();
+      const later = outcome(queue.lint('later', 4));
+      await finishNext();
+      expect(await later).toBe('answered');
+      expect(r.started).toEqual(['running', 'waiting', 'later']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails only the check that failed; the next ones still run', async () => {

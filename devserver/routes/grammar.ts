@@ -5,6 +5,7 @@ import { Worker } from 'node:worker_threads';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { httpRefusal, ok, refuse } from '../core/envelope.ts';
+import { mayAddRow } from '../core/learner_rows.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
 import {
@@ -88,6 +89,9 @@ export const maxQueuedChecks = 4;
 /** A check refused because its learner has as many waiting as they may. */
 export class TooManyChecks extends Error {}
 
+/** A check not finished within the limit from when it was asked, waiting included. */
+export class CheckTimedOut extends Error {}
+
 type Job = {
   text: string;
   learner: number;
@@ -119,6 +123,7 @@ export class CheckQueue {
   constructor(
     private readonly run: (text: string) => Promise<Finding[]>,
     private readonly max = maxQueuedChecks,
+    private readonly limitMs = lintTimeoutMs,
   ) {}
 
   private queued(learner: number): number {
@@ -131,7 +136,30 @@ export class CheckQueue {
       const start = Math.max(this.now, this.ends.get(learner) ?? 0);
       const finish = start + text.length + checkOverheadChars;
       this.ends.set(learner, finish);
-      this.waiting.push({ text, learner, start, finish, order: this.asked++, resolve, reject });
+      // The limit counts from the asking: a check still waiting then never runs, one running is answered
+      // now and the thread finishes it within its own limit.
+      const timer = setTimeout(() => {
+        const at = this.waiting.indexOf(job);
+        if (at >= 0) this.waiting.splice(at, 1);
+        reject(new CheckTimedOut(`no answer within ${this.limitMs} ms`));
+      }, this.limitMs);
+      timer.unref?.();
+      const settled =
+        <T>(f: (v: T) => void) =>
+        (v: T) => {
+          clearTimeout(timer);
+          f(v);
+        };
+      const job: Job = {
+        text,
+        learner,
+        start,
+        finish,
+        order: this.asked++,
+        resolve: settled(resolve),
+        reject: settled(reject),
+      };
+      this.waiting.push(job);
       this.next();
     });
   }
@@ -339,7 +367,8 @@ const feedbackTables = {
       text_lang TEXT,
       data TEXT NOT NULL,
       created INTEGER NOT NULL
-    );`,
+    );
+    CREATE INDEX IF NOT EXISTS gc_feedback_by_user ON gc_feedback (user_id);`,
 };
 
 export const grammarRoutes: FastifyPluginAsync = async (app) => {
@@ -374,6 +403,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     if (overlong) return refuse(1, `${overlong} is longer than the app sends`);
     const data = JSON.stringify(p.data);
     if (data.length > maxFeedbackDataChars) return refuse(1, `data is longer than ${maxFeedbackDataChars} characters`);
+    if (!mayAddRow(app.store.db, 'gc_feedback', user)) return refuse(1, 'too much feedback kept for this learner');
     const email = typeof p.email === 'string' && p.email !== '' ? p.email : null;
     app.store.db
       .prepare('INSERT INTO gc_feedback (user_id, source, email, text_lang, data, created) VALUES (?, ?, ?, ?, ?, ?)')

@@ -27,9 +27,10 @@ const smsDailyTriesPerAddress = 30;
 const maxDeviceIdChars = 128;
 const dayMs = 24 * 60 * 60 * 1000;
 const moduleSource = 6;
-// New guests one address may make in a minute: far more than the learners of one machine start, far fewer
-// than a script needs to take every call or check slot. Devices already known come back as they were.
-const newGuestsPerMinute = 10;
+// New accounts one address may make in a minute, by whichever sign-in: far more than the learners of one
+// machine start, far fewer than a script needs to take every call or check slot. Accounts already known come
+// back as they were, uncounted.
+const newAccountsPerMinute = 10;
 const minuteMs = 60 * 1000;
 
 // Provider tokens the SDK pages hand out, by login source.
@@ -82,8 +83,8 @@ const loginTables = {
     );
     CREATE INDEX IF NOT EXISTS sms_wrong_by_device ON sms_wrong_guesses (phone, device, ts);
     CREATE INDEX IF NOT EXISTS sms_wrong_by_address ON sms_wrong_guesses (phone, address, ts);
-    CREATE TABLE IF NOT EXISTS guest_creations (address TEXT NOT NULL, ts INTEGER NOT NULL);
-    CREATE INDEX IF NOT EXISTS guest_creations_by_address ON guest_creations (address, ts);
+    CREATE TABLE IF NOT EXISTS account_creations (address TEXT NOT NULL, ts INTEGER NOT NULL);
+    CREATE INDEX IF NOT EXISTS account_creations_by_address ON account_creations (address, ts);
     CREATE TABLE IF NOT EXISTS third_accounts (
       source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
       PRIMARY KEY (source, provider_token)
@@ -194,17 +195,20 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     db().prepare('DELETE FROM sms_requests WHERE ts <= ?').run(since);
   };
 
-  /** Counts a new guest against the address, unless it has made its minute's share already. */
-  const mayMakeGuest = (address: string): boolean => {
+  /** Counts a new account against the address, unless it has made its minute's share already. */
+  const mayMakeAccount = (address: string): boolean => {
     const since = now() - minuteMs;
-    db().prepare('DELETE FROM guest_creations WHERE ts <= ?').run(since);
+    db().prepare('DELETE FROM account_creations WHERE ts <= ?').run(since);
     const made = db()
-      .prepare('SELECT COUNT(*) AS n FROM guest_creations WHERE address = ? AND ts > ?')
+      .prepare('SELECT COUNT(*) AS n FROM account_creations WHERE address = ? AND ts > ?')
       .get(address, since) as { n: number };
-    if (made.n >= newGuestsPerMinute) return false;
-    db().prepare('INSERT INTO guest_creations (address, ts) VALUES (?, ?)').run(address, now());
+    if (made.n >= newAccountsPerMinute) return false;
+    db().prepare('INSERT INTO account_creations (address, ts) VALUES (?, ?)').run(address, now());
     return true;
   };
+  const tooManyAccounts = () => refuse(1, 'too many new accounts from this address, try again in a minute');
+  const phoneHasAccount = (area: string, phone: string) =>
+    db().prepare('SELECT 1 FROM users WHERE area_code = ? AND phone = ?').get(area, phone) !== undefined;
 
   const bindPhone = (userId: number, area: string, phone: string) =>
     db().prepare('UPDATE users SET phone = ?, area_code = ? WHERE id = ?').run(phone, area, userId);
@@ -214,8 +218,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (!deviceId) return refuse(1, 'device_id required');
     if (deviceId.length > maxDeviceIdChars) return refuse(1, 'device_id too long');
     const known = db().prepare('SELECT 1 FROM users WHERE guest_device = ?').get(deviceId) !== undefined;
-    if (!known && !mayMakeGuest(req.ip))
-      return refuse(1, 'too many new guests from this address, try again in a minute');
+    if (!known && !mayMakeAccount(req.ip)) return tooManyAccounts();
     const { user, created } = app.identity.guest(deviceId);
     return loginReply(req, user, created, loginSource.guest);
   });
@@ -242,6 +245,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const checked = codeCheck(phone, area, str(b.code), who);
     if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
     if (checked === 'wrong') return refuse(509, 'wrong verification code');
+    if (!phoneHasAccount(area, phone) && !mayMakeAccount(req.ip)) return tooManyAccounts();
     const { user, created } = app.identity.phone(area, phone);
     rememberDevice(phone, who, user.id);
     return loginReply(req, user, created, loginSource.phone);
@@ -251,6 +255,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const b = asBody(req.body);
     if (!isCarrierToken(str(b.token)) || !isCarrierToken(str(b.access_token)))
       return refuse(1, 'carrier token refused');
+    if (!phoneHasAccount('CN', settings.carrierPhone) && !mayMakeAccount(req.ip)) return tooManyAccounts();
     const { user, created } = app.identity.phone('CN', settings.carrierPhone);
     return loginReply(req, user, created, loginSource.phone);
   });
@@ -276,6 +281,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       const user = app.identity.user(known.user_id);
       if (user) return loginReply(req, user, false, source);
     }
+    if (!mayMakeAccount(req.ip)) return tooManyAccounts();
     const info = db()
       .prepare('INSERT INTO users (reg_ts, login_source) VALUES (?, ?)')
       .run(Math.floor(now() / 1000), source);

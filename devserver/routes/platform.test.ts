@@ -177,6 +177,38 @@ describe('object storage and the host engine', () => {
     }
   });
 
+  it('keeps room for a learner who has stored little when four accounts fill their quotas', async () => {
+    const chunk = new Uint8Array(storageQuotaBytes / 2);
+    chunk.set(new Uint8Array(toneWav('x')));
+    const picture = new Uint8Array(10 * 1024).fill(0xff);
+    const putAs = (owner: number, name: string, body: Uint8Array) => {
+      credential = issueCredential(app, owner, 'dev-oss', app.clock.now() + 3_600_000);
+      const type = name.endsWith('.jpg') ? 'image/jpeg' : 'audio/wav';
+      return signedPut('', body, { key: keyOf(name, owner), type }).then((r) => r.status);
+    };
+    const fillers = [0, 1, 2, 3].map((i) => app.identity.guest(`filler-${i}`).user.id);
+    // From an empty store: what earlier cases uploaded would move the edges.
+    app.store.db.prepare('DELETE FROM object_owners').run();
+    try {
+      const filled = [];
+      for (const filler of fillers)
+        filled.push([await putAs(filler, 'one.wav', chunk), await putAs(filler, 'two.wav', chunk)]);
+      // Three quotas fill all but the kept part; the fourth account is one of many by then.
+      expect(filled).toEqual([
+        [200, 200],
+        [200, 200],
+        [200, 200],
+        [507, 507],
+      ]);
+      expect(await putAs(app.identity.guest('fifth').user.id, 'picture.jpg', picture)).toBe(200);
+      expect(await putAs(fillers[3], 'picture.jpg', picture)).toBe(200);
+      expect(await putAs(fillers[0], 'picture.jpg', picture)).toBe(413);
+    } finally {
+      const held = fillers.map(() => '?').join(',');
+      app.store.db.prepare(`DELETE FROM object_owners WHERE user_id IN (${held})`).run(...fillers);
+    }
+  }, 60_000);
+
   /** The headers of a signed PUT of `size` bytes, written on a socket of its own with no body after them. */
   async function headersOnly(key: string, size: number, o: { length?: boolean } = {}) {
     const req = signedRequest(key, new Uint8Array(size));

@@ -16,6 +16,10 @@ export const storeBounds = {
   // What the whole store may keep, whoever stored it: free guests must not fill the disk, or the memory of a
   // server whose database is in memory.
   storeBytes: 256 * 1024 * 1024,
+  // The store's last part is kept for learners who hold little (a few pictures and recordings): a few free
+  // accounts filling their quotas would otherwise leave everyone else's next picture no room.
+  reservedBytes: 64 * 1024 * 1024,
+  smallHolderBytes: 2 * 1024 * 1024,
   // Upload bodies being read at once, over all learners and for one: each is held whole until it is stored.
   inFlightBytes: 96 * 1024 * 1024,
   inFlightPerLearnerBytes: objectBodyLimit,
@@ -302,8 +306,12 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     ).n;
   /** The refusal of `size` more bytes for the grant's learner and for the store, or null when they fit. */
   const roomFor = (g: PutGrant, size: number): [number, string] | null => {
-    if (heldBy(g.user, g.bucket, g.key) + size > storageQuotaBytes) return [413, 'storage quota used up'];
-    if (heldByAll(g.bucket, g.key) + size > storeBounds.storeBytes) return [507, 'object store is full'];
+    const own = heldBy(g.user, g.bucket, g.key) + size;
+    if (own > storageQuotaBytes) return [413, 'storage quota used up'];
+    const all = heldByAll(g.bucket, g.key) + size;
+    if (all > storeBounds.storeBytes) return [507, 'object store is full'];
+    if (all > storeBounds.storeBytes - storeBounds.reservedBytes && own > storeBounds.smallHolderBytes)
+      return [507, 'object store is full but for learners who have stored little'];
     return null;
   };
 

@@ -2,6 +2,7 @@
 // pinning and the test push. Secure endpoints find the learner from the access token only.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
+import { mayAddRow } from '../core/learner_rows.ts';
 import { origin } from '../core/hosts.ts';
 import { maxIdChars, maxTextChars, overlongField } from '../core/limits.ts';
 import { secureRoute } from '../core/secure.ts';
@@ -27,6 +28,7 @@ const tables = {
       device_id TEXT,
       created INTEGER NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS feedback_by_user ON feedback (user_id);
     CREATE TABLE IF NOT EXISTS pins (
       user_id INTEGER NOT NULL,
       public_id INTEGER NOT NULL,
@@ -123,6 +125,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     // The page counts 1,000 characters as the learner sees them; a few of those take several units each.
     const overlong = overlongField(b, { content: maxTextChars, email: 254, device_id: maxIdChars });
     if (overlong) return refuse(1, `${overlong} is too long`);
+    if (!mayAddRow(app.store.db, 'feedback', user)) return refuse(1, 'too much feedback kept for this learner');
     app.store.db
       .prepare('INSERT INTO feedback (user_id, content, email, device_id, created) VALUES (?, ?, ?, ?, ?)')
       .run(
@@ -179,6 +182,11 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     if (operate === null || ![1, 2, 3].includes(operate) || publicId === null || itemId === null) {
       return refuse(1, 'operate and one item are required');
     }
+    const known =
+      app.store.db
+        .prepare('SELECT 1 FROM pins WHERE user_id = ? AND public_id = ? AND item_id = ?')
+        .get(user, publicId, itemId) !== undefined;
+    if (!known && !mayAddRow(app.store.db, 'pins', user)) return refuse(1, 'too many items pinned for this learner');
     app.store.db
       .prepare(
         `INSERT INTO pins (user_id, public_id, item_id, state) VALUES (?, ?, ?, ?)

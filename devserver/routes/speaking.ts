@@ -21,7 +21,7 @@ import { englishFindings } from './grammar.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { Role, SpeakingStore } from './speaking_store.ts';
 import { inTraditional } from '../logic/word_translation.ts';
-import { isSpeechFailure, speak, speechId, speechRefusal } from './translate.ts';
+import { isSpeechFailure, speak, speechId } from './translate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -631,15 +631,17 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
       const asker = { owner: String(found.user) };
       const target = headerLanguage(req.headers);
       const tip = async (text: string) => {
+        // A tip whose voice failed goes without audio: the app speaks such a tip itself.
         const said = await speak(o, text, 'en-US', 'en-us', asker);
-        if (isSpeechFailure(said)) return said;
         // In the learner's interface language, left out where none is held: the app then asks for it itself.
         const translated = await heldTranslation(text, target);
-        return { text, ...(translated === null ? {} : { translate: translated }), ...said };
+        return {
+          text,
+          ...(translated === null ? {} : { translate: translated }),
+          ...(isSpeechFailure(said) ? {} : said),
+        };
       };
       const [common, advanced] = [await tip(phrases.common), await tip(phrases.advanced)];
-      if (isSpeechFailure(common)) return speechRefusal(common);
-      if (isSpeechFailure(advanced)) return speechRefusal(advanced);
       return ok({ tips: { common, advanced } });
     });
   }

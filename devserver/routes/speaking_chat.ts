@@ -2,6 +2,7 @@
 // afterwards, reports, content checks, the word book, the web dictionaries and the live-class endpoints.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
+import { mayAddRow } from '../core/learner_rows.ts';
 import { origin } from '../core/hosts.ts';
 import { isOverlong, maxTextChars, overlongField } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
@@ -320,6 +321,8 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       const overlong = overlongField(p, feedbackCaps);
       if (overlong) return tooLarge(overlong);
       if (JSON.stringify(p).length > maxMessageChars) return tooLarge('the feedback');
+      if (!store.hasFeedback(user, cId) && !mayAddRow(app.store.db, 'sp_feedback', user))
+        return refuse(1, 'too much feedback kept for this learner');
       store.addFeedback(user, cId, p);
       return ok(null);
     });

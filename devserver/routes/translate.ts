@@ -279,6 +279,9 @@ const spoken = new LRUCache<string, Buffer>({ maxSize: speechCacheBytes, sizeCal
 /** Bytes of spoken audio held now. */
 export const spokenCacheBytes = () => spoken.calculatedSize;
 
+/** Tests that make the engine fail start with no audio kept. */
+export const forgetSpokenAudioForTest = () => spoken.clear();
+
 /** Lines the app itself speaks (onboarding, guides), whoever fetches them. */
 export const appLines = 'app';
 

@@ -63,6 +63,24 @@ describe('vocabulary service', () => {
     expect(((after?.choosen_lang ?? []) as { lang_id: number }[]).map((l) => l.lang_id)).toEqual([5, 1]);
   });
 
+  // Lang ids as the module numbers them: 1 English, 2 Chinese, 3 Traditional Chinese, 4 Cantonese, 5 Japanese.
+  it.each([
+    ['English', 1, 1],
+    ['Chinese', 2, 2],
+    ['Traditional Chinese', 3, 3],
+    ['Cantonese', 4, 4],
+    ['Japanese', 5, 5],
+    ['a language meanings are not kept in', 8, 1],
+  ])('offers meanings in a learner’s own language first, for %s', async (_, native, first) => {
+    const list = (await call('GET', 'lang_list', { userid: server.user, native_lang: native })).data
+      ?.translate_lang as {
+      lang_id: number;
+    }[];
+    expect(list[0].lang_id).toBe(first);
+    expect(new Set(list.map((l) => l.lang_id)).size).toBe(list.length);
+    expect(list.map((l) => l.lang_id).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 13]);
+  });
+
   it('the new-learner scenario forgets the choice, the plan and the progress', async () => {
     await call('GET', 'learn_lang_choose', { userid: server.user, native_lang: 2, learn_lang: '5' });
     await call('POST', 'set_learn_plan', { userid: server.user, goal: 20, learn_time: null, remind_status: null });

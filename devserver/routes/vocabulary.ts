@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
+import { mayAddRow } from '../core/learner_rows.ts';
 import { origin } from '../core/hosts.ts';
 import { userMismatch } from '../core/identity.ts';
 import { maxTextChars } from '../core/limits.ts';
@@ -81,6 +82,7 @@ const tables = {
     CREATE TABLE IF NOT EXISTS vocab_savers (user_id INTEGER PRIMARY KEY, used INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_saver_grants (user_id INTEGER PRIMARY KEY, n INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_feedback (user_id INTEGER NOT NULL, kind TEXT NOT NULL, body TEXT NOT NULL);
+    CREATE INDEX IF NOT EXISTS vocab_feedback_by_user ON vocab_feedback (user_id, kind);
     CREATE TABLE IF NOT EXISTS vocab_visits (user_id INTEGER PRIMARY KEY, first_ts INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_zones (user_id INTEGER PRIMARY KEY, hours INTEGER NOT NULL);`,
 };
@@ -379,10 +381,13 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
 
   route('GET', 'lang_list', (user, p) => {
     const picked = s.chosen(user);
+    // The learner's own language first: a learner who has chosen none reads meanings in the list's first.
+    const own = int(p.native_lang, 1);
+    const meanings = [...allLanguages(), ...moreMeanings];
     return ok({
       choosen_lang: picked.map(languageJson).filter((l) => l !== null),
       lang_list: allLanguages(),
-      translate_lang: [...allLanguages(), ...moreMeanings],
+      translate_lang: [...meanings.filter((l) => l?.lang_id === own), ...meanings.filter((l) => l?.lang_id !== own)],
       new_user: picked.length === 0 ? 1 : 0,
       native_lang: int(p.native_lang, 1),
       userid: user,
@@ -1210,6 +1215,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     }
     // The page's text and a few fields about the word or the device.
     if (body.length > 2 * maxTextChars) return refuse(1, 'feedback too long');
+    if (!mayAddRow(db, 'vocab_feedback', user, kind)) return refuse(1, 'too much feedback kept for this learner');
     db.prepare('INSERT INTO vocab_feedback (user_id, kind, body) VALUES (?, ?, ?)').run(user, kind, body);
     return ok(null);
   };

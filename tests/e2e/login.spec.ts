@@ -273,6 +273,33 @@ test.describe('phone login', () => {
     await expect(page.getByTestId('send_countdown')).toHaveCount(0);
   });
 
+  for (const [answer, rule, countdown] of [
+    ['the day’s limit', { status: 510 }, '60s'],
+    ['a refusal of no known kind', { status: 512 }, '60s'],
+    ['a failed service', { http: 503 }, '60s'],
+    ['no answer at all', { close: true }, null],
+  ] as const) {
+    test(`a code request met by ${answer} ${countdown ? 'starts the' : 'starts no'} countdown`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      // The browser reports the failed exchange itself.
+      expectErrors(/send_sms_code/);
+      await openPhoneForm(page);
+      await dev.faults([{ path: '/third_login_center/v3/send_sms_code', ...rule }]);
+      await page.getByTestId('phone_input').fill('13800000000');
+      await page.getByTestId('login_phone_send_code').click();
+      await dev.waitFor('/third_login_center/v3/send_sms_code');
+      if (countdown) await expect(page.getByTestId('send_countdown')).toHaveText(countdown);
+      else {
+        await expect(page.getByTestId('login_phone_send_code')).toBeVisible();
+        await expect(page.getByTestId('send_countdown')).toHaveCount(0);
+      }
+      await expect(page.getByTestId('phone_input')).toHaveValue('13800000000');
+    });
+  }
+
   test('the country picker groups and indexes countries, returns the chosen code and keeps it', async ({
     page,
     dev,

@@ -92,8 +92,23 @@ test('a call rings, connects to the role, follows the learner’s turn and the t
   // Hiding the subtitles lowers the block and enlarges the role; showing them puts both back.
   const block = call.getByTestId('call_block');
   const height = page.viewportSize()?.height ?? 667;
+  // Every control icon but hang-up is drawn in the style's icon colour, white here, whichever its state.
+  const inks = (id: string) =>
+    call
+      .getByTestId(id)
+      .locator('svg')
+      .evaluate((svg) =>
+        [...svg.querySelectorAll('*')].flatMap((e) => {
+          const s = getComputedStyle(e);
+          const drawn = (a: 'fill' | 'stroke') => e.hasAttribute(a) && e.getAttribute(a) !== 'none';
+          return [drawn('fill') ? s.fill : null, drawn('stroke') ? s.stroke : null].filter((c) => c !== null);
+        }),
+      );
+  expect(new Set(await inks('call_control_subtitles'))).toEqual(new Set(['rgb(255, 255, 255)']));
   await call.getByTestId('call_control_subtitles').click();
   await expect(call.getByTestId('call_subtitle_panel')).toHaveCount(0);
+  await expect(call.getByTestId('call_control_subtitles')).toHaveAttribute('aria-pressed', 'false');
+  expect(new Set(await inks('call_control_subtitles'))).toEqual(new Set(['rgb(255, 255, 255)']));
   await expect(call.getByTestId('call_role')).toHaveAttribute('data-scale', '1.2');
   expect(Number(await block.getAttribute('data-top'))).toBeCloseTo((200 / 844) * height, 3);
   await call.getByTestId('call_control_subtitles').click();

@@ -21,11 +21,12 @@ function startAreaCode(): string | null {
   return ApiConfig.instance.domain?.areaCode ?? null;
 }
 
-/** Asks for a code; a refused number empties the phone field. True when a code was sent. */
+/** Asks for a code; a refused number empties the phone field. True when the service answered. */
 async function sendCode(model: PhoneCodeInputModel | null, reset: () => void): Promise<boolean> {
   const status = await LoginManager.sendPhoneCode(model);
   if (status === SMSCodeStatus.phoneNumberIsNotValid) reset();
-  return status === SMSCodeStatus.success;
+  // Whatever the service answered, the resend waits; only a request it never saw may be sent again at once.
+  return status !== null;
 }
 
 function PhoneInput({ onChanged }: { onChanged: (m: PhoneCodeInputModel) => void }) {

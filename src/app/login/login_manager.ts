@@ -254,12 +254,17 @@ export const LoginManager = {
     return LoadingUtil.around(() => withSignInApis((apis) => new apis.GuestLoginApi().start()));
   },
 
+  /** The code request's outcome; null when there was no request or the service never answered it. */
   sendPhoneCode(model: PhoneCodeInputModel | null): Promise<SMSCodeStatus | null> {
     if (!model) return Promise.resolve(null);
     return LoadingUtil.around(async () => {
       const sent = await withCode(
         () => import('./send_code_api.ts'),
-        ({ SendCodeApi }) => new SendCodeApi(model.phone, model.phoneAreaCode).start(),
+        async ({ SendCodeApi }) => {
+          const api = new SendCodeApi(model.phone, model.phoneAreaCode);
+          const status = await api.start();
+          return api.reached ? status : null;
+        },
       );
       return sent ?? null;
     });

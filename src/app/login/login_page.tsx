@@ -292,7 +292,8 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
   const onSendCode = async (reset: () => void) => {
     const status = await LoginManager.sendPhoneCode(phoneModel.current);
     if (status === SMSCodeStatus.phoneNumberIsNotValid) reset();
-    return status === SMSCodeStatus.success;
+    // Whatever the service answered, the resend waits; only a request it never saw may be sent again at once.
+    return status !== null;
   };
 
   const buttons = loginButtons(availability, inCN, QuickPassService.instance.initNotifier.value);

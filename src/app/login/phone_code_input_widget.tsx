@@ -15,7 +15,7 @@ const codeLength = 4;
 
 export interface PhoneCodeInputWidgetProps {
   areaCode: string | null;
-  /** Asks for a code; true when one was sent, which starts the resend countdown. */
+  /** Asks for a code; true when the service answered, which starts the resend countdown. */
   onSendCode: (reset: () => void) => Promise<boolean>;
   onChanged: (model: PhoneCodeInputModel) => void;
   primaryColor: string;

@@ -11,6 +11,8 @@ import { SMSCodeStatus } from './login_models.ts';
 
 export class SendCodeApi extends LoginBaseApi<SMSCodeStatus> {
   readonly ts = Date.now();
+  /** Whether the service answered at all: offline or timed out, it never saw the request. */
+  reached = false;
 
   constructor(
     readonly phone: string,
@@ -52,6 +54,7 @@ export class SendCodeApi extends LoginBaseApi<SMSCodeStatus> {
   }
 
   convert(response: OVResponse): SMSCodeStatus {
+    this.reached = response.statusCode !== null;
     const t = OrbVaneUIKitLocalizations.current;
     if (accepted(response)) {
       Toast.show(t.verificationCodeSent);

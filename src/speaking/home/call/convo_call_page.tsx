@@ -265,11 +265,7 @@ function Controls({ vm, style, close }: { vm: ConvoCallViewModel; style: AiCallS
       <ControlButton
         id="call_control_subtitles"
         extra={{ 'aria-pressed': String(subtitleVisible) }}
-        icon={
-          subtitleVisible
-            ? tint('icon_subtitle.svg')
-            : ImageExt.svgAsset('icon_subtitle_enable.svg', { width: 52, height: 52 })
-        }
+        icon={tint(subtitleVisible ? 'icon_subtitle.svg' : 'icon_subtitle_enable.svg')}
         label={t.subtitlesButton}
         style={style}
         onTap={() => vm.toggleSubtitleVisible()}

@@ -25,8 +25,7 @@ describe("the learner's translation language", () => {
     ['the chosen one when the list has it', [1, 5, 9], 5, 5],
     ['the chosen one at the end of the list', [1, 5, 9], 9, 9],
     ['the first when the choice is not offered', [1, 5, 9], 7, 1],
-    ['the display language without a choice', [3, 1, 5], null, 1],
-    ['the first without a choice when the display language is not offered', [3, 5], null, 3],
+    ['the first without a choice, whatever the display language', [3, 1, 5], null, 3],
     ['none with an empty list, even with a choice', [], 5, null],
     ['none without a list', null, 5, null],
   ])('%s', (_name, list, chosen, expected) => {
@@ -46,10 +45,9 @@ describe("the learner's translation language", () => {
 
   // The English interface is display language 1; the host's own native language is 2.
   it.each<[string, number[] | null, number]>([
-    ['the display language where the service offers it', [9, 1], 1],
-    // Not the display language, which the service did not offer: the one the study settings name.
-    ['the first offered where it does not', [5, 9], 5],
-    ['the display language before the service has listed any', null, 1],
+    ['the first offered, even where the display language is offered too', [9, 1], 9],
+    ['the first offered where the display language is not', [5, 9], 5],
+    ['the host native language before the service has listed any', null, 2],
   ])('without a choice word meanings are asked in %s', (_name, list, expected) => {
     translations(list);
     expect(user().transLateLanId).toBe(expected);

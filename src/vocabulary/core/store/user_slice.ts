@@ -88,22 +88,18 @@ export class UserState {
     return this.f.learnLang[0]?.langId ?? 0;
   }
 
-  /** The translation language for word meanings, from the home slice's offered list: the learner's choice, else
-   * the display language the Words home is shown in. */
+  /** The translation language for word meanings, from the home slice's offered list: the learner's choice when
+   * offered, else the list's first (the service lists the learner's own language first). */
   get transLangModel(): LanguageModel | null {
     const list = storeState().home?.languageModel?.translateLang;
     if (!list || list.length === 0) return null;
-    const wanted = TranslateLangCache.instance.language?.langId ?? this.f.nativeLang;
-    return list.find((l) => l.langId === wanted) ?? list[0] ?? null;
+    const chosen = TranslateLangCache.instance.language;
+    if (!chosen) return list[0] ?? null;
+    return list.find((l) => l.langId === chosen.langId) ?? list[0] ?? null;
   }
 
-  // Once the service has listed its languages, what is asked for is the one the study settings name; before,
-  // without a choice, the meanings follow the Words home's language.
   get transLateLanId(): number | null {
-    const offered = this.transLangModel;
-    if (offered) return offered.langId;
-    if (!TranslateLangCache.instance.language) return this.f.nativeLang ?? this.f.hostNativeLang;
-    return this.f.hostNativeLang;
+    return this.transLangModel?.langId ?? this.f.hostNativeLang;
   }
 
   get locale(): string {
