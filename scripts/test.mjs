@@ -51,16 +51,20 @@ const filters = process.argv.slice(2);
 const unitFilters = filters.filter((f) => !f.startsWith('tests/e2e'));
 const e2eFilters = filters.filter((f) => f.startsWith('tests/e2e'));
 
-if (filters.length === 0 || unitFilters.length > 0) {
-  const unitJson = join(out, 'unit.json');
+// The memory probe measures a devserver of its own while it fills every bound: alone, after the other unit
+// tests, so that their load neither skews its figure nor starves them.
+const probe = 'devserver/memory_probe.test.ts';
+
+function unitStep(name, file, args) {
+  const unitJson = join(out, file);
   rmSync(unitJson, { force: true });
-  console.log('\n▶ unit tests');
+  console.log(`\n▶ ${name}`);
   const code = run(bin('vitest'), [
     'run',
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${unitJson}`,
-    ...unitFilters,
+    ...args,
   ]);
   if (existsSync(unitJson)) {
     const r = JSON.parse(readFileSync(unitJson, 'utf8'));
@@ -71,6 +75,14 @@ if (filters.length === 0 || unitFilters.length > 0) {
     failed += 1;
   }
   if (code !== 0) broken = true;
+}
+
+if (filters.length === 0 || unitFilters.length > 0) {
+  const probed = unitFilters.length === 0 || unitFilters.some((f) => probe.startsWith(f.replace(/^\.\//, '')));
+  const others = unitFilters.filter((f) => f.replace(/^\.\//, '') !== probe);
+  if (unitFilters.length === 0 || others.length > 0)
+    unitStep('unit tests', 'unit.json', ['--exclude', probe, ...others]);
+  if (probed) unitStep('memory probe', 'unit_probe.json', [probe]);
 }
 
 if (filters.length === 0 || e2eFilters.length > 0) {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { guestServerPerTest } from '../testing_server.ts';
+import { warmGrammarLinter } from './grammar.ts';
 
 // What the services write for the learner to read, in the language the learner's interface names.
 const server = guestServerPerTest();
@@ -65,6 +66,9 @@ describe('the answer tips', () => {
 });
 
 describe("the chat's grammar sheet", () => {
+  // The checker's thread loads once per test process; on a busy machine that alone can outlast a test.
+  beforeAll(() => warmGrammarLinter(), 120_000);
+
   it.each([
     [
       'English',

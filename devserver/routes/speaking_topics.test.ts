@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { guestServerPerTest } from '../testing_server.ts';
-import { G } from './grammar.ts';
+import { G, warmGrammarLinter } from './grammar.ts';
 
 const server = guestServerPerTest();
 
@@ -156,6 +156,9 @@ describe('warm-up preview', () => {
 type Json = Record<string, unknown>;
 
 describe('scores and suggestions', () => {
+  // The checker's thread loads once per test process; on a busy machine that alone can outlast a test.
+  beforeAll(() => warmGrammarLinter(), 120_000);
+
   const sids = async () => {
     await server.app.inject({
       method: 'POST',
