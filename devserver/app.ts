@@ -8,11 +8,13 @@ import {
   timeoutOptions,
 } from './core/connections.ts';
 import { registerCore, rewriteUrl } from './core/core_plugin.ts';
+import { limitRequestTime } from './core/request_time.ts';
 import { unknownEndpoint, httpRefusal } from './core/envelope.ts';
 import { isServicePath } from './core/hosts.ts';
 import { addPagePolicy } from './core/page_policy.ts';
 import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
 import { maxSocketMessageBytes } from './routes/convo.ts';
+import { objectBodyLimit } from './routes/platform.ts';
 import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
 import { mediaPlaceholders, serveDist, testHooksRefusal } from './routes/pages.ts';
@@ -47,6 +49,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...timeoutOptions(limits),
   });
   capConnectionsPerAddress(app.server, limits.perAddress);
+  limitRequestTime(app, limits, objectBodyLimit);
   const onRoute = options.onRoute;
   if (onRoute) {
     app.addHook('onRoute', (r) => {
