@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { expect, networkMessage, offlineErrors, test } from './fixtures.ts';
+import { type Dev, expect, networkMessage, offlineErrors, test } from './fixtures.ts';
 import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
 // Code fetched on demand on a bad network: a tap whose code cannot arrive tells the learner of the network and
@@ -154,6 +154,74 @@ test.describe('code fetched on demand', () => {
     await failed.getByTestId('kit_load_failed_retry').click();
     await expect(page.getByTestId('msg_tools').getByRole('button', { name: 'Copy' })).toBeVisible({ timeout: 20_000 });
   });
+});
+
+// A sheet or dialog over a page whose code cannot arrive: its failed view leads back to the page under it at
+// once, by its Back button and by the system back, and the sheet opens on the next tap online.
+const overPages: {
+  name: string;
+  reach: (page: Page, dev: Dev) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  under: (page: Page) => Locator;
+  opened: (page: Page) => Locator;
+}[] = [
+  {
+    name: 'the chat’s translate sheet',
+    reach: async (page, dev) => {
+      await startSignedIn(page, dev, { guest: 'device-code-over-translate' });
+      await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+    },
+    open: (page) => page.getByTestId('chat_translate_entry').click(),
+    under: (page) => page.getByTestId('chat_translate_entry'),
+    opened: (page) => page.getByTestId('translate_sentence_sheet'),
+  },
+  {
+    name: 'the lesson’s word report',
+    // The new word's page, where the report icon is.
+    reach: async (page, dev) => {
+      await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+      await startSignedIn(page, dev, { guest: 'device-code-over-report' });
+      await page.getByTestId('home_tab_1').click();
+      await page.getByTestId('words_continue_study').click();
+      await expect(page.getByTestId('zl_exercise_area')).toHaveAttribute('data-question-type', '0');
+    },
+    open: (page) => page.getByTestId('zl_report_word').click(),
+    under: (page) => page.getByTestId('zl_exercise_area'),
+    opened: (page) => page.getByTestId('zl_feedback_page'),
+  },
+];
+
+test.describe('a failed view over a page', () => {
+  test.describe.configure({ timeout: 60_000 });
+  for (const { name, reach, open, under, opened } of overPages) {
+    test(`${name} opened offline leads back to the page under it, and opens on the next tap online`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      // The new word is read aloud as its page shows; offline its sound cannot come.
+      expectErrors(offlineErrors, /network|offline/i, greetingUnspoken, /Play audio failed/, /AudioEngineError/);
+      await reach(page, dev);
+      await page.context().setOffline(true);
+      await open(page);
+      const failed = loadFailedOutsideDrawer(page);
+      await expect(failed).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, { include: '[data-testid="lazy_load_failed"]' });
+      await failed.getByRole('button', { name: 'Back' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(under(page)).toBeVisible();
+
+      await open(page);
+      await expect(failed).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expect(failed).toHaveCount(0);
+      await expect(under(page)).toBeVisible();
+
+      await page.context().setOffline(false);
+      await open(page);
+      await expect(opened(page)).toBeVisible({ timeout: 20_000 });
+    });
+  }
 });
 
 /** Counts the frames in which the app shows nothing at all: no text, no picture, no busy view or skeleton. */
