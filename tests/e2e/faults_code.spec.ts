@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
+import { holdCode } from './hold_helpers.ts';
 import { type Dev, expect, networkMessage, offlineErrors, test } from './fixtures.ts';
 import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
@@ -224,6 +225,23 @@ test.describe('a failed view over a page', () => {
   }
 });
 
+test('after "Look Around" the home shows its skeleton, not a busy ring on white, while its code is on the way', async ({
+  page,
+  expectErrors,
+}) => {
+  expectErrors(greetingUnspoken);
+  await page.goto('/');
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  const code = await holdCode(page, 'home_start');
+  await page.getByTestId('login_look_around').click();
+  await page.getByTestId('sms_privacy_agree_continue').click();
+  const home = page.locator('[data-route="/home"]');
+  await expect(home.getByTestId('kit_skeleton')).toBeVisible({ timeout: 20_000 });
+  await expect(home.getByTestId('lazy_loading')).toHaveCount(0);
+  code.release();
+  await expect(home.getByTestId('chat_page')).toBeVisible({ timeout: 20_000 });
+});
+
 /** Counts the frames in which the app shows nothing at all: no text, no picture, no busy view or skeleton. */
 async function countBlankFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -268,7 +286,10 @@ test('on a slow line the home and its chat after "Look Around" are never a blank
   await countBlankFrames(page);
   await page.getByTestId('login_look_around').click();
   await page.getByTestId('sms_privacy_agree_continue').click({ timeout: 30_000 });
-  await expect(page.getByTestId('lazy_loading').first()).toBeVisible({ timeout: 60_000 });
+  // While the home's code is on the way, the page's skeleton.
+  await expect(page.locator('[data-route="/home"]').getByTestId('kit_skeleton').first()).toBeVisible({
+    timeout: 60_000,
+  });
   await expectAccessible(page);
   await expect(page.getByTestId('home_tab_bar')).toBeVisible({ timeout: 120_000 });
   // The chat of the first tab comes on its own after the home: the page is not blank meanwhile either.
