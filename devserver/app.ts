@@ -9,12 +9,14 @@ import {
   timeoutOptions,
 } from './core/connections.ts';
 import { registerCore, rewriteUrl } from './core/core_plugin.ts';
+import { limitRequestTime } from './core/request_time.ts';
 import { unknownEndpoint, httpRefusal } from './core/envelope.ts';
 import { isServicePath } from './core/hosts.ts';
 import { bareToken } from './core/identity.ts';
 import { addPagePolicy } from './core/page_policy.ts';
 import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
 import { maxSocketMessageBytes } from './routes/convo.ts';
+import { objectBodyLimit } from './routes/platform.ts';
 import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
 import { mediaPlaceholders, serveDist, testHooksRefusal } from './routes/pages.ts';
@@ -58,6 +60,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     refusedBodyDrainBytes,
     (req) => app.identity.userForToken(bareToken(req.headers.authorization)) !== null,
   );
+  limitRequestTime(app, limits, objectBodyLimit);
   const onRoute = options.onRoute;
   if (onRoute) {
     app.addHook('onRoute', (r) => {

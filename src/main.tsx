@@ -23,15 +23,18 @@ runGuarded(async () => {
   const frameworkError = (error: unknown, info: { componentStack?: string }) =>
     FrameworkErrors.onError(error, info.componentStack ?? stackText(error));
   // A screen whose code cannot arrive (offline) shows the kit's failed view in its place, with a retry.
-  // It fills the screen's place; where that place takes its height from its content, it keeps a height of its own.
-  // A small piece inside a page shows a retry row instead.
+  // It fills the screen's place; where that place takes its size from its content (a dialog), it keeps a size of
+  // its own. A small piece inside a page shows a retry row instead.
   setLoadFailedView((retry, close, o) =>
     o?.inline ? (
       <div data-testid="lazy_load_failed" data-inline="">
         <LoadFailedRow onRetry={retry} buttonColor={shellAccentColor} />
       </div>
     ) : (
-      <div data-testid="lazy_load_failed" style={{ position: 'relative', height: '100%', minHeight: 360 }}>
+      <div
+        data-testid="lazy_load_failed"
+        style={{ position: 'relative', height: '100%', minHeight: 360, width: '100%', minWidth: 300 }}
+      >
         <LoadFailedView onRetry={retry} onClose={close} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
       </div>
     ),

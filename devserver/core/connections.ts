@@ -7,6 +7,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 export interface ConnectionLimits {
   /** A whole request, headers and body, arrives within this; a loopback upload of the largest body takes well under a second. */
   requestMs: number;
+  /** An upload route's body may take longer while it keeps arriving: no pause as long as this (`request_time.ts`). */
+  uploadIdleMs: number;
   headersMs: number;
   /** A socket with no traffic at all for this long is closed. */
   idleMs: number;
@@ -21,6 +23,7 @@ export interface ConnectionLimits {
 
 export const connectionLimits: ConnectionLimits = {
   requestMs: 30_000,
+  uploadIdleMs: 15_000,
   headersMs: 10_000,
   idleMs: 120_000,
   checkMs: 2_000,
@@ -30,7 +33,8 @@ export const connectionLimits: ConnectionLimits = {
 /** The server options that enforce the time limits. */
 export function timeoutOptions(limits: ConnectionLimits) {
   return {
-    requestTimeout: limits.requestMs,
+    // Bodies are timed by `limitRequestTime`, which gives an upload the time it keeps arriving for.
+    requestTimeout: 0,
     connectionTimeout: limits.idleMs,
     http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkMs },
   };

@@ -25,7 +25,7 @@ describe('tutor', () => {
       1,
       'the data: "is" one two three four five',
       coffee,
-      'I see, you said "the is one two three four". Would you like it hot or iced?',
+      'I see, you said "the is one two three four…". Would you like it hot or iced?',
     ],
     [4, 'I love it', { ...coffee, learnerCount: 3 }, 'Excellent pronunciation! Keep it up. Is that for here or to go?'],
     [
@@ -36,6 +36,19 @@ describe('tutor', () => {
     ],
   ])('answers action %i %j', (action, content, context, reply) => {
     expect(tutorReply(action, content, context)).toBe(reply);
+  });
+
+  // The quote back is the learner's first sentence, whole when it is short, else cut short with a mark.
+  const plain: TutorContext = { ...coffee, scene: null };
+  it.each([
+    ['Do you have any cake? I would like one', 'Do you have any cake?'],
+    ['I like tea. And you', 'I like tea'],
+    ['Wow! That sounds nice', 'Wow!'],
+    ['I went to the big market, and then home', 'I went to the big market…'],
+    ['Yesterday I walked along the river with my dog.', 'Yesterday I walked along the river…'],
+    ['I like tea', 'I like tea'],
+  ])('quotes %j back as %j', (content, quote) => {
+    expect(tutorReply(1, content, plain)).toBe(`I see, you said "${quote}". What do you think about that?`);
   });
 
   it('cuts a reply into words with their trailing blanks', () => {

@@ -22,14 +22,30 @@ function opener(c: TutorContext): string {
   return `Hi${name}! I'm ${c.roleName}. ${topic}`;
 }
 
+/**
+ * The learner's first sentence, quoted back: its first six words, marked as cut short with "…" where it goes
+ * on, so that the quote never runs into a second sentence or stops as if the learner had.
+ */
+function echoOf(text: string): string {
+  const clean = text.replace(/data:/gi, '').replace(/["“”]/g, '').trim();
+  const first = /^.*?[.!?](?=\s|$)/s.exec(clean)?.[0] ?? clean;
+  const words = first.split(/\s+/).filter((w) => w !== '');
+  if (words.length > 6)
+    return `${words
+      .slice(0, 6)
+      .join(' ')
+      .replace(/[,;:]$/, '')}…`;
+  // Its full stop gives way to the reply's own.
+  return words.join(' ').replace(/\.$/, '');
+}
+
 /** The reply's opening words for what the learner said. */
 function acknowledgement(content: string, c: TutorContext): string {
   const text = content.trim();
   if (text.endsWith('?')) return 'Good question! ';
   const keyword = c.scene?.keywords.find((k) => new RegExp(`\\b${k}\\b`, 'i').test(text));
   if (keyword) return `"${keyword[0].toUpperCase()}${keyword.slice(1)}" is a great word here. `;
-  const echo = text.replace(/data:/gi, '').replace(/["“”]/g, '').split(/\s+/).slice(0, 6).join(' ');
-  return `I see, you said "${echo}". `;
+  return `I see, you said "${echoOf(text)}". `;
 }
 
 export function tutorReply(action: number, content: string, c: TutorContext): string {

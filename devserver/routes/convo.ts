@@ -7,6 +7,7 @@ import type { WebSocket } from 'ws';
 import { type Envelope, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { tutorReply } from '../logic/tutor.ts';
+import { endedForSilence } from '../../src/platform/voice_agent_engine.ts';
 import { params, roles } from './speaking.ts';
 import { appLines, isSpeechFailure, maxSpokenChars, sendSpeech, speak, speech } from './translate.ts';
 
@@ -106,7 +107,11 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
   const endSilentCalls = () => {
     const since = app.clock.now() - silentCallMs;
     for (const agent of [...agents.values()]) {
-      if (agent.socket && !agent.answering && agent.lastHeard < since) end(agent);
+      if (!agent.socket || agent.answering || agent.lastHeard >= since) continue;
+      // The app tells the learner why the call ended, which a closed socket alone does not say.
+      if (agent.socket.readyState === agent.socket.OPEN)
+        agent.socket.send(JSON.stringify({ kind: 'failed', reason: endedForSilence }));
+      end(agent);
     }
   };
   const sweep = setInterval(endSilentCalls, silenceSweepMs);

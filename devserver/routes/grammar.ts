@@ -1,4 +1,5 @@
 // The grammar service: the learner's grammar state, the module configuration and the text check.
+import { uploadRoute } from '../core/request_time.ts';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { Worker } from 'node:worker_threads';
@@ -375,7 +376,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
   app.store.define(feedbackTables);
   await app.register(multipart, { limits: { ...pictureLimits, files: 1, parts: pictureLimits.fields + 1 } });
 
-  app.post('/gc/grammarcheck/embed/65/ocr', async (req, reply) => {
+  app.post('/gc/grammarcheck/embed/65/ocr', uploadRoute, async (req, reply) => {
     const user = app.identity.userOf(req);
     if (user === null) return refuse(401, 'token invalid');
     const body = await readMultipart(req, pictureLimits);

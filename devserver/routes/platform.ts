@@ -1,4 +1,5 @@
 // Object storage: temporary credentials, signed PUTs and public GETs of the stored objects.
+import { uploadRoute } from '../core/request_time.ts';
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { httpRefusal, ok } from '../core/envelope.ts';
@@ -370,7 +371,8 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     (req as unknown as Record<symbol, PutGrant>)[grantKey] = grant;
   };
 
-  app.put('/oss/*', { ...anyoneMaySend, bodyLimit: objectBodyLimit, onRequest: checkHeaders }, async (req, reply) => {
+  const putOptions = { ...anyoneMaySend, config: { ...anyoneMaySend.config, ...uploadRoute.config } };
+  app.put('/oss/*', { ...putOptions, bodyLimit: objectBodyLimit, onRequest: checkHeaders }, async (req, reply) => {
     const grant = grantOf(req);
     if (!grant) return httpRefusal(reply, 403, 'invalid or expired credentials');
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);

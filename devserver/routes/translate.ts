@@ -1,4 +1,5 @@
 // The host engine's translation, speech, recognition and transliteration, deterministic and small.
+import { uploadRoute } from '../core/request_time.ts';
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import multipart from '@fastify/multipart';
@@ -522,8 +523,8 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const durationMs = Math.round((wav.samples.length / wav.channels / wav.rate) * 1000);
     return ok(assessment(display, durationMs, script?.scores));
   };
-  app.post(`${base}/recognize`, recognize);
-  app.post(`${base}/assess`, recognize);
+  app.post(`${base}/recognize`, uploadRoute, recognize);
+  app.post(`${base}/assess`, uploadRoute, recognize);
 
   app.post(`${base}/transliterate`, async (req, reply) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');

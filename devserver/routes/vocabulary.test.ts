@@ -211,6 +211,21 @@ describe('vocabulary service', () => {
     ).toBe(2);
   });
 
+  it('counts a word whose exercise was skipped neither among the words learned today nor in total', async () => {
+    for (const [word_id, right] of [
+      [101, 1],
+      [102, 0],
+      [103, 2],
+    ])
+      await call('POST', 'update_score', { ...lang(), topic_id: 11, word_id, right });
+    const home = (await call('GET', 'home', lang())).data;
+    expect(home).toMatchObject({ learned_total_words: 2, learned_words_today: 2 });
+    const clockIn = (await call('POST', 'update_time', { ...lang(), time: 30 })).data;
+    expect(clockIn?.today_words_count).toBe(2);
+    const statistics = (await call('GET', 'statistics', { ...lang(), topic_id: 11 })).data;
+    expect(statistics?.today_words_cnt).toBe(2);
+  });
+
   it('lists, without a topic, the learned words of the asked levels in the asked units', async () => {
     const ids = async (p: Record<string, unknown>) => {
       const data = (await call('GET', 'get_words_list', { ...lang(), topic_id: 0, ...p })).data;

@@ -268,10 +268,13 @@ function service(app: FastifyInstance) {
       Array.from({ length: 7 }, (_, i) => addDays(monday, i)).map((d) => [d, clocked.has(d) ? 1 : 0]),
     );
   };
+  // A skipped exercise (result 2) learns nothing, as it counts for no word learned in total either.
   const wordsToday = (user: number, lang: number, day: string, tz: number) =>
     new Set(
       (
-        db.prepare('SELECT word_id, ts FROM vocab_answers WHERE user_id = ? AND learn_lang = ?').all(user, lang) as {
+        db
+          .prepare('SELECT word_id, ts FROM vocab_answers WHERE user_id = ? AND learn_lang = ? AND result != 2')
+          .all(user, lang) as {
           word_id: number;
           ts: number;
         }[]
@@ -1119,7 +1122,9 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const tz = int(p.timezone, 8);
     const todayIds = new Set(
       (
-        db.prepare('SELECT word_id, ts FROM vocab_answers WHERE user_id = ? AND learn_lang = ?').all(user, lang) as {
+        db
+          .prepare('SELECT word_id, ts FROM vocab_answers WHERE user_id = ? AND learn_lang = ? AND result != 2')
+          .all(user, lang) as {
           word_id: number;
           ts: number;
         }[]

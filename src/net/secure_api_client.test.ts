@@ -103,6 +103,14 @@ describe('SecureAPIClient', () => {
     expect(exchanges()).toBe(7);
   });
 
+  it('tells of each failed attempt as it happens, before its round has ended', async () => {
+    const { client, sleeps } = rig([{ code: 1 }, { dropNonce: true }]);
+    const toldAfterSleeps: number[] = [];
+    client.exchangeFailedCallback = () => toldAfterSleeps.push(sleeps.length);
+    expect(await client.ensureKeyExchanged('http://server')).toBe(true);
+    expect(toldAfterSleeps).toEqual([0, 1]);
+  });
+
   it('stops a round once waiting would pass the bound', async () => {
     const { client, sleeps } = rig(Array.from({ length: 5 }, () => ({ code: 1 })));
     client.maxWaitMs = 2000;

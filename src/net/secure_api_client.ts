@@ -68,6 +68,8 @@ export class SecureAPIClient {
   logCallback: ((text: string) => void) | null = null;
   /** Told each time an exchange request has gone out (the start waits for that before loading the home's code). */
   exchangeSentCallback: (() => void) | null = null;
+  /** Told each time an attempt of a round failed (refused, cut off, or unanswered within its time), as it retries. */
+  exchangeFailedCallback: (() => void) | null = null;
 
   private initialised: Promise<void> | null = null;
   private keyPair: KeyPair | null = null;
@@ -196,6 +198,7 @@ export class SecureAPIClient {
       const left = deadline - this.deps.now();
       const [ok, error] = await this.attempt(baseUrl, Math.max(1, Math.min(this.exchangeTimeoutMs, left)));
       if (ok) return true;
+      this.exchangeFailedCallback?.();
       const delay = Math.min(500 * n, 5000);
       if (n >= this.maxAttempts || this.deps.now() + delay >= deadline) {
         this.logCallback?.(`Key exchange failed (attempt ${n}): ${error}, giving up`);

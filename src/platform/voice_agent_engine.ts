@@ -8,6 +8,8 @@ import { framer, frameMs, VoiceDetector } from './voice_detector.ts';
 
 /** The reason of a call that failed because no microphone could be opened. */
 export const microphoneUnavailable = 'microphone unavailable';
+/** The reason the agent gives for a call it ended because nobody had spoken for a long while. */
+export const endedForSilence = 'silence';
 
 export interface SocketLike {
   onopen: ((ev: Event) => void) | null;

@@ -141,6 +141,31 @@ describe('a load that fails while the screen is mounted', () => {
     },
   );
 
+  it('a screen drawn over a page leaves it from its failed view with what it was given', async () => {
+    setLoadFailedView((retry, close) => (
+      <div>
+        <button type="button" onClick={retry}>
+          Retry
+        </button>
+        {close ? (
+          <button type="button" onClick={close}>
+            Back
+          </button>
+        ) : null}
+      </div>
+    ));
+    const left: string[] = [];
+    const lazy = lazyScreen<{ name: string; onLeave: (name: string) => void }>(
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      null,
+      { leave: (p) => p.onLeave(p.name) },
+    );
+    render(<lazy.Screen name="translate" onLeave={(name) => left.push(name)} />);
+    const back = await screen.findByRole('button', { name: 'Back' });
+    await act(async () => back.click());
+    expect(left).toEqual(['translate']);
+  });
+
   it.each([
     { inline: true, view: 'row' },
     { inline: false, view: 'page' },

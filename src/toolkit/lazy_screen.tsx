@@ -79,6 +79,11 @@ export function lazyScreen<P extends object>(
     page?: boolean;
     /** A small piece inside a page: its failed view is a compact retry row. */
     inline?: boolean;
+    /**
+     * The screen is drawn over a page (a dialog's content, a layer over the chat): its failed view offers to
+     * go back to the page under it with this, at once.
+     */
+    leave?: (props: P) => void;
   } = {},
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
@@ -119,13 +124,16 @@ export function lazyScreen<P extends object>(
     const [attempt, setAttempt] = useState(0);
     const route = useMaybeRoute();
     if (Ready) return <Ready {...props} />;
+    const leave = o.leave;
     const close =
       o.page && route
         ? () => {
             if (route.isCurrent) route.navigator?.pop();
             else route.navigator?.removeRoute(route);
           }
-        : undefined;
+        : leave
+          ? () => leave(props)
+          : undefined;
     return (
       <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)} onClose={close} inline={!!o.inline}>
         <Suspense fallback={typeof fallback === 'function' ? fallback() : fallback}>

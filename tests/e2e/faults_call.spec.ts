@@ -88,3 +88,28 @@ test('three taps on the call icon while the call’s code is on the way ring one
   await expect(route(page, '/home')).toBeVisible();
   await expect(call).toHaveCount(0);
 });
+
+test('a call whose code arrives after the learner went to Words neither opens nor rings there', async ({
+  page,
+  dev,
+}) => {
+  await openChat(page, dev, 'device-call-late');
+  const code = await holdCode(page, 'call_page_utils');
+  await page.getByTestId('chat_ai_call').click();
+  await expect(page.getByTestId('code_loading')).toBeVisible();
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_home')).toBeVisible();
+  code.release();
+  await code.arrived;
+  await expect(page.getByTestId('code_loading')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(callPage(page)).toHaveCount(0);
+  await expect(page.getByTestId('zl_home')).toBeVisible();
+  const rings = await page.evaluate(() =>
+    (window as unknown as { __host: { calls(channel: string): readonly { method: string }[] } }).__host
+      .calls('voiceAgent')
+      .filter((c) => c.method === 'startAudioMixing'),
+  );
+  expect(rings).toEqual([]);
+  expect(await dev.log({ path: startPath })).toEqual([]);
+});

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { expect, networkMessage, offlineErrors, test } from './fixtures.ts';
+import { holdCode } from './hold_helpers.ts';
+import { type Dev, expect, networkMessage, offlineErrors, test } from './fixtures.ts';
 import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
 
 // Code fetched on demand on a bad network: a tap whose code cannot arrive tells the learner of the network and
@@ -156,6 +157,91 @@ test.describe('code fetched on demand', () => {
   });
 });
 
+// A sheet or dialog over a page whose code cannot arrive: its failed view leads back to the page under it at
+// once, by its Back button and by the system back, and the sheet opens on the next tap online.
+const overPages: {
+  name: string;
+  reach: (page: Page, dev: Dev) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  under: (page: Page) => Locator;
+  opened: (page: Page) => Locator;
+}[] = [
+  {
+    name: 'the chat’s translate sheet',
+    reach: async (page, dev) => {
+      await startSignedIn(page, dev, { guest: 'device-code-over-translate' });
+      await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+    },
+    open: (page) => page.getByTestId('chat_translate_entry').click(),
+    under: (page) => page.getByTestId('chat_translate_entry'),
+    opened: (page) => page.getByTestId('translate_sentence_sheet'),
+  },
+  {
+    name: 'the lesson’s word report',
+    // The new word's page, where the report icon is.
+    reach: async (page, dev) => {
+      await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+      await startSignedIn(page, dev, { guest: 'device-code-over-report' });
+      await page.getByTestId('home_tab_1').click();
+      await page.getByTestId('words_continue_study').click();
+      await expect(page.getByTestId('zl_exercise_area')).toHaveAttribute('data-question-type', '0');
+    },
+    open: (page) => page.getByTestId('zl_report_word').click(),
+    under: (page) => page.getByTestId('zl_exercise_area'),
+    opened: (page) => page.getByTestId('zl_feedback_page'),
+  },
+];
+
+test.describe('a failed view over a page', () => {
+  test.describe.configure({ timeout: 60_000 });
+  for (const { name, reach, open, under, opened } of overPages) {
+    test(`${name} opened offline leads back to the page under it, and opens on the next tap online`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      // The new word is read aloud as its page shows; offline its sound cannot come.
+      expectErrors(offlineErrors, /network|offline/i, greetingUnspoken, /Play audio failed/, /AudioEngineError/);
+      await reach(page, dev);
+      await page.context().setOffline(true);
+      await open(page);
+      const failed = loadFailedOutsideDrawer(page);
+      await expect(failed).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, { include: '[data-testid="lazy_load_failed"]' });
+      await failed.getByRole('button', { name: 'Back' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(under(page)).toBeVisible();
+
+      await open(page);
+      await expect(failed).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expect(failed).toHaveCount(0);
+      await expect(under(page)).toBeVisible();
+
+      await page.context().setOffline(false);
+      await open(page);
+      await expect(opened(page)).toBeVisible({ timeout: 20_000 });
+    });
+  }
+});
+
+test('after "Look Around" the home shows its skeleton, not a busy ring on white, while its code is on the way', async ({
+  page,
+  expectErrors,
+}) => {
+  expectErrors(greetingUnspoken);
+  await page.goto('/');
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  const code = await holdCode(page, 'home_start');
+  await page.getByTestId('login_look_around').click();
+  await page.getByTestId('sms_privacy_agree_continue').click();
+  const home = page.locator('[data-route="/home"]');
+  await expect(home.getByTestId('kit_skeleton')).toBeVisible({ timeout: 20_000 });
+  await expect(home.getByTestId('lazy_loading')).toHaveCount(0);
+  code.release();
+  await expect(home.getByTestId('chat_page')).toBeVisible({ timeout: 20_000 });
+});
+
 /** Counts the frames in which the app shows nothing at all: no text, no picture, no busy view or skeleton. */
 async function countBlankFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -200,7 +286,10 @@ test('on a slow line the home and its chat after "Look Around" are never a blank
   await countBlankFrames(page);
   await page.getByTestId('login_look_around').click();
   await page.getByTestId('sms_privacy_agree_continue').click({ timeout: 30_000 });
-  await expect(page.getByTestId('lazy_loading').first()).toBeVisible({ timeout: 60_000 });
+  // While the home's code is on the way, the page's skeleton.
+  await expect(page.locator('[data-route="/home"]').getByTestId('kit_skeleton').first()).toBeVisible({
+    timeout: 60_000,
+  });
   await expectAccessible(page);
   await expect(page.getByTestId('home_tab_bar')).toBeVisible({ timeout: 120_000 });
   // The chat of the first tab comes on its own after the home: the page is not blank meanwhile either.

@@ -179,3 +179,44 @@ for (const [name, upKBs, picture, sentSize] of slowLines) {
     expect(sent).toEqual([{ head: [0xff, 0xd8, 0xff], ...sentSize }]);
   });
 }
+
+// The same photo through a line whose upload really runs at 12 kB/s with a 2 s round trip (the browser's own
+// throttling, on its socket to devserver): its bytes trickle in for over half a minute, longer than any request
+// of the app may take whole, and it is recognised all the same.
+test('a 12-megapixel phone photo whose bytes trickle through a slow line is recognised', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  test.setTimeout(150_000);
+  expectErrors(/textToSpeech/);
+  await dev.post('patch', { path: popupPath, merge: { home_popup: [] } });
+  await startSignedIn(page, dev, { guest: 'gc-fault-trickled-photo' });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_2').click();
+  await expect(page.getByTestId('gc_input')).toBeVisible();
+  const file = await photo(page, { width: 4032, height: 3024, type: 'image/jpeg', grain: 4 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gc_album').click();
+  await (await chooser).setFiles({ name: 'page', mimeType: 'image/jpeg', buffer: file });
+  const crop = page.locator('[data-route-current]').getByTestId('gc_crop_page');
+  await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+  await crop.getByRole('button', { name: 'Original' }).click();
+  await dev.clearLog();
+  const line = await page.context().newCDPSession(page);
+  await line.send('Network.enable');
+  await line.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 2000,
+    downloadThroughput: 50 * 1024,
+    uploadThroughput: 12 * 1024,
+  });
+  const started = Date.now();
+  await crop.getByTestId('gc_crop_done').click();
+  await expect(page.getByTestId('gc_ocr_upload')).toBeVisible();
+  await expect(page.getByTestId('gc_ocr_text')).toHaveValue('He go to school every day.', { timeout: 90_000 });
+  // It did trickle: for longer than a request may take whole (30 s), in one request.
+  expect(Date.now() - started).toBeGreaterThan(30_000);
+  const sent = await dev.log({ path: '/gc/grammarcheck/embed/65/ocr' });
+  expect(sent.map((e) => e.http)).toEqual([200]);
+});

@@ -17,6 +17,7 @@ test.describe('a start with a stored sign-in', () => {
 
   const outages: [string, FaultRule][] = [
     ['the key exchange answers 500', { path: exchange, http: 500 }],
+    ['the key exchange is never answered', { path: exchange, delayMs: 120_000 }],
     ['the token renewal answers 503', { path: refresh, http: 503 }],
     ['the token renewal is held past its timeout', { path: refresh, delayMs: 35_000 }],
     ['the token renewal loses its connection', { path: refresh, close: true }],
@@ -34,7 +35,7 @@ test.describe('a start with a stored sign-in', () => {
       const started = Date.now();
       await page.goto('/');
       const unreachable = page.getByTestId('splash_unreachable');
-      // The renewal's own timeout is 10 s: the outage shows within it and 5 s more.
+      // The renewal's and the key exchange's own timeouts are 10 s: the outage shows within it and 5 s more.
       await expect(unreachable).toBeVisible({ timeout: 15_000 });
       expect(Date.now() - started).toBeLessThan(15_000);
       await expect(unreachable.getByTestId('kit_load_failed_retry')).toBeVisible();

@@ -90,3 +90,51 @@ test('a report whose sending fails stays open with its reasons and details and s
   expect(sent.map((e) => e.http)).toEqual([503, 200]);
   expect(sent[1].body).toMatchObject({ content_type: '3', description: 'The tutor repeats itself' });
 });
+
+// Each sheet of the chat whose code arrives after the learner switched to Words: it opens neither over Words
+// nor over the chat once the learner is back, and opens on the next tap.
+const lateSheets: { name: string; chunk: string; sheet: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a reply’s speed',
+    chunk: 'change_speed_sheet',
+    sheet: 'ai_msg_speed_sheet',
+    open: async (page) => {
+      await showReply(page.getByTestId('ai_message_card').first());
+      await page.getByTestId('msg_speed').first().click();
+    },
+  },
+  {
+    name: 'a reply’s report',
+    chunk: 'report_bottom_sheet',
+    sheet: 'report_sheet',
+    open: async (page) => {
+      await page.getByTestId('chat_row_ai').first().locator('[data-testid^="msg_more"]').click();
+      await page.getByTestId('msg_report').click();
+    },
+  },
+];
+
+for (const { name, chunk, sheet, open } of lateSheets) {
+  test(`${name} whose code arrives after the learner went to Words opens neither there nor back in the chat`, async ({
+    page,
+    dev,
+  }) => {
+    await openChat(page, dev, `device-taps-late-${chunk}`);
+    const code = await holdCode(page, chunk);
+    await open(page);
+    await expect(page.getByTestId('code_loading')).toBeVisible();
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_home')).toBeVisible();
+    code.release();
+    await code.arrived;
+    await expect(page.getByTestId('code_loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+    await expect(page.getByTestId('zl_home')).toBeVisible();
+    await page.getByTestId('home_tab_0').click();
+    await expect(page.getByTestId('chat_page')).toBeVisible();
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+    await open(page);
+    await expect(page.getByTestId(sheet)).toBeVisible();
+  });
+}

@@ -146,6 +146,25 @@ for (const [fault, rule] of [
   });
 }
 
+test('a call nobody speaks in for minutes ends, and says that it ended for the silence', async ({ page, dev }) => {
+  test.setTimeout(90_000);
+  await dev.post('script', { convo: [{ transcripts: ['I like tea'] }] });
+  await openChat(page, dev, 'device-call-silent');
+  const call = await callFromChat(page);
+  const agent = call.getByTestId('call_control_agent');
+  // The learner's one turn and the tutor's answer, then nobody speaks again.
+  await expect(call.getByTestId('call_subtitle')).toContainText('you said "I like tea"', { timeout: 15_000 });
+  await expect(agent).toHaveAttribute('data-kind', 'listening', { timeout: 20_000 });
+  // Four minutes pass on the service's clock; it looks for silent calls every half minute.
+  await dev.post('clock', { offsetMs: 4 * 60_000 });
+  await expect(call.getByTestId('call_page')).toHaveAttribute('data-status', 'failed', { timeout: 40_000 });
+  await expect(call.getByTestId('call_connecting_text')).toHaveText(
+    'The call ended because nobody spoke for a while. Tap Retry to call again.',
+  );
+  await expect(call.getByText('Network error, please refresh and try again')).toHaveCount(0);
+  await expectAccessible(page, { include: `[data-route="${callRoute}"]` });
+});
+
 test('a denied microphone says how to allow it for the site, and opens no call', async ({
   page,
   dev,

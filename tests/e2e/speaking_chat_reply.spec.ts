@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { showReply } from './chat_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const chatPath = '/quor_vel/v2/chat';
@@ -194,4 +195,16 @@ test('a message is translated on a tap, and deleted only once the server has del
   await expect(page.getByTestId('chat_row_user')).toHaveCount(0);
   await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
   await dev.waitFor('/quor_vel/v2/del_msg', { count: 2 });
+});
+
+test('the tutor quotes the learner’s first sentence back whole, never cut inside it', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-reply-echo');
+  await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+  await page.getByTestId('chat_text_switch').click();
+  await page.getByTestId('chat_text_field').fill('Do you have any cake? I would like one');
+  await page.getByTestId('chat_text_send').click();
+  const reply = page.getByTestId('ai_message_card').nth(1);
+  await expect(reply).toHaveAttribute('data-streaming', 'false', { timeout: 15_000 });
+  await showReply(reply);
+  await expect(reply.getByTestId('ai_message_text')).toContainText('I see, you said "Do you have any cake?".');
 });

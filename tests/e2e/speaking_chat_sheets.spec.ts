@@ -57,6 +57,28 @@ test('a word of the tutor’s message opens its sheet over the chat, and the cha
   await expect(page.locator('[data-route="/Ai/home"]')).toHaveCount(0);
 });
 
+test('the browser’s back closes a word’s sheet over the home’s chat, and leaves the chat in place', async ({
+  page,
+  dev,
+}) => {
+  await openChat(page, dev, 'device-sp-sheet-back');
+  const masked = page.getByTestId('ai_message_masked').first();
+  if (await masked.isVisible()) await masked.click();
+  const word = page.getByTestId('ai_message_text').first().getByRole('button', { name: 'Welcome', exact: true });
+  await word.click();
+  const sheet = page.getByTestId('translate_sheet');
+  await expect(sheet.getByTestId('translate_word')).toHaveText('Welcome');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  // Once more: the sheet opens again, and the back closes it again.
+  await word.click();
+  await expect(sheet.getByTestId('translate_word')).toHaveText('Welcome');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+});
+
 test('a spoken message’s score chip opens its evaluation; recording again changes the chip and the stored score', async ({
   page,
   dev,

@@ -148,6 +148,32 @@ test.describe('a word lesson', () => {
     await expectAccessible(page);
   });
 
+  test('a word whose exercise was skipped with "Next" is not among the words learned today on the clock-in page', async ({
+    page,
+    dev,
+  }) => {
+    // The new word 101 and its true-or-false card, then the spelling of another word, 102, skipped.
+    await scriptLessons(dev, { types: [3, 4], wordIds: [101, 102] });
+    await startLesson(page, dev, 'device-zl-lesson-skip-count');
+    await fillSentence(page);
+    await reviewCloses(page);
+    await answerTrueOrFalse(page, true);
+    await reviewCloses(page);
+    await expect(exercise(page)).toHaveAttribute('data-question-type', '4');
+    await dev.clearLog();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const [skip] = await dev.waitFor(`${Z}/update_score`);
+    expect(skip!.body).toMatchObject({ right: 2, word_id: 102 });
+    // The clock-in page, opened again from the Words home: a first day, so every word learned was learned today.
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    await page.evaluate(() => void window.__app!.pushNamed('/zl/punch'));
+    await expect(page.getByTestId('zl_punch_panel')).toBeVisible();
+    await expect(page.getByTestId('zl_punch_learned_words')).toHaveText('1 word');
+    await expect(page.getByTestId('zl_punch_today_words')).toHaveText('1 word');
+  });
+
   test('the quit icon pauses; Keep Learning resumes, Exit Lesson leaves and uploads the counted seconds', async ({
     page,
     dev,

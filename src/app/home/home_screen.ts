@@ -1,18 +1,27 @@
 import { fetchAhead } from '../../toolkit/fetch_ahead.ts';
-import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
+import { createElement } from 'react';
+import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { SkeletonScreen } from '../widgets/skeleton_screen.tsx';
 import { startModuleAhead } from '../../speaking/index.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
 
 /** The home's files being fetched ahead, until they are all in. */
 let filesAhead: Promise<void> | null = null;
 
-/** The home page, with the AI Talk screen; its chunk loads when "/home" opens or when the splash expects it. */
-export const HomeScreen = lazyScreen(async () => {
-  // Files already coming ahead come at their pace: the import would ask for all the rest at once, at the default
-  // priority, and take the connections the start's chained requests wait for.
-  await filesAhead;
-  return (await loadCode(() => import('./home_page.tsx'))).HomePage;
-}, screenLoading);
+/**
+ * The home page, with the AI Talk screen; its chunk loads when "/home" opens or when the splash expects it.
+ * Meanwhile the page's skeleton shows, the one its chat shows while it starts, so a slow line after a sign-in
+ * sees the page's shape rather than a busy ring on white.
+ */
+export const HomeScreen = lazyScreen(
+  async () => {
+    // Files already coming ahead come at their pace: the import would ask for all the rest at once, at the
+    // default priority, and take the connections the start's chained requests wait for.
+    await filesAhead;
+    return (await loadCode(() => import('./home_page.tsx'))).HomePage;
+  },
+  () => createElement(SkeletonScreen),
+);
 
 interface HomeStartFiles {
   scripts: string[];

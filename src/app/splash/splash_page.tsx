@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import type { Subscription } from 'rxjs';
 import { ApiConfig } from '../../net/api_config.ts';
+import { SecureAPIClient } from '../../net/secure_api_client.ts';
 import { isOnline } from '../../platform/connectivity.ts';
 import { platform } from '../../platform/services.ts';
 import { Log } from '../../services/log.ts';
@@ -114,13 +115,20 @@ export async function silentLoginUntilAnswered(
 
 export async function onCreate(): Promise<void> {
   // A slow line only makes the start take longer: the outage shows once a step has failed, never for the time.
-  if (!(await ApiConfig.instance.requestApiDomain())) startOutage.show();
-  if (!(await _checkPrivacyService())) {
-    platform().exit.exit(0);
-    return;
+  // A key exchange left unanswered for its time is such a step, although its round goes on trying.
+  const secure = SecureAPIClient.instance;
+  secure.exchangeFailedCallback = () => startOutage.show();
+  try {
+    if (!(await ApiConfig.instance.requestApiDomain())) startOutage.show();
+    if (!(await _checkPrivacyService())) {
+      platform().exit.exit(0);
+      return;
+    }
+    await AppLogic.initAfterEnter();
+    await _loadData();
+  } finally {
+    secure.exchangeFailedCallback = null;
   }
-  await AppLogic.initAfterEnter();
-  await _loadData();
 }
 
 /** Starts `onCreate` once, as soon as the network is there; each change of the network is logged. */

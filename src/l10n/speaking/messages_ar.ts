@@ -27,6 +27,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'لا يمكن ترجمة هذا المحتوى',
   exceededLimit: 'تم تجاوز الحد',
   inappropriateTermsDetected: 'تم رصد كلمات غير لائقة. يُرجى التعديل والمحاولة مرة أخرى.',
+  callEndedForSilence: 'انتهت المكالمة لأن أحدًا لم يتحدث منذ مدة. انقر على إعادة المحاولة للاتصال مجددًا.',
   microphoneUnavailable:
     'تعذّر على المكالمة استخدام ميكروفون. تأكّد من توصيل ميكروفون والسماح به لهذا الموقع، ثم انقر على إعادة المحاولة.',
   allowMicrophoneInBrowser:

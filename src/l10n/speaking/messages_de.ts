@@ -25,6 +25,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Dieser Inhalt kann nicht übersetzt werden',
   exceededLimit: 'Limit überschritten',
   inappropriateTermsDetected: 'Unangemessene Wörter erkannt. Bitte ändere sie und versuche es erneut.',
+  callEndedForSilence:
+    'Der Anruf wurde beendet, weil eine Weile niemand gesprochen hat. Tippe auf Erneut versuchen, um wieder anzurufen.',
   microphoneUnavailable:
     'Der Anruf konnte kein Mikrofon verwenden. Prüfe, ob eines angeschlossen und für diese Website erlaubt ist, und tippe dann auf Erneut versuchen.',
   allowMicrophoneInBrowser:

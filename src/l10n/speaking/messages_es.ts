@@ -25,6 +25,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Este contenido no se puede traducir',
   exceededLimit: 'Límite superado',
   inappropriateTermsDetected: 'Se han detectado palabras inapropiadas. Modifícalas y vuelve a intentarlo.',
+  callEndedForSilence: 'La llamada terminó porque nadie habló durante un rato. Toca Reintentar para llamar de nuevo.',
   microphoneUnavailable:
     'La llamada no pudo usar un micrófono. Comprueba que haya uno conectado y permitido para este sitio y toca Reintentar.',
   allowMicrophoneInBrowser:

@@ -24,6 +24,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'این محتوا قابل ترجمه نیست',
   exceededLimit: 'از سقف مجاز گذشت',
   inappropriateTermsDetected: 'کلمه‌های نامناسب شناسایی شد. لطفاً ویرایش کنید و دوباره امتحان کنید.',
+  callEndedForSilence: 'تماس پایان یافت، چون مدتی کسی صحبت نکرد. برای تماس دوباره روی «تلاش دوباره» بزنید.',
   microphoneUnavailable:
     'تماس نتوانست از میکروفون استفاده کند. بررسی کنید که میکروفون وصل و برای این سایت مجاز باشد، سپس «تلاش دوباره» را بزنید.',
   allowMicrophoneInBrowser:

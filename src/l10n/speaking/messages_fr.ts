@@ -32,6 +32,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Ce contenu ne peut pas être traduit',
   exceededLimit: 'Limite dépassée',
   inappropriateTermsDetected: 'Mots inappropriés détectés. Modifie ton message et réessaie.',
+  callEndedForSilence:
+    'L’appel s’est terminé car personne n’a parlé pendant un moment. Touchez Réessayer pour rappeler.',
   microphoneUnavailable:
     "L'appel n'a pas pu utiliser de micro. Vérifie qu'un micro est branché et autorisé pour ce site, puis touche Réessayer.",
   allowMicrophoneInBrowser:

@@ -24,6 +24,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'इस सामग्री का अनुवाद नहीं हो सकता',
   exceededLimit: 'सीमा पार हो गई',
   inappropriateTermsDetected: 'अनुचित शब्द मिले हैं। कृपया बदलकर फिर से कोशिश करें।',
+  callEndedForSilence: 'कॉल समाप्त हो गई क्योंकि कुछ देर तक किसी ने बात नहीं की। फिर से कॉल करने के लिए फिर से कोशिश करें पर टैप करें।',
   microphoneUnavailable:
     'कॉल माइक्रोफ़ोन इस्तेमाल नहीं कर पाई। देखें कि माइक्रोफ़ोन जुड़ा है और इस साइट के लिए अनुमति है, फिर दोबारा कोशिश करें पर टैप करें।',
   allowMicrophoneInBrowser:

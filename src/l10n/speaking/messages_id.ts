@@ -24,6 +24,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Konten ini tidak bisa diterjemahkan',
   exceededLimit: 'Batas terlampaui',
   inappropriateTermsDetected: 'Kata tidak pantas terdeteksi. Ubah lalu coba lagi.',
+  callEndedForSilence:
+    'Panggilan berakhir karena tidak ada yang berbicara untuk beberapa saat. Ketuk Coba lagi untuk menelepon lagi.',
   microphoneUnavailable:
     'Panggilan tidak dapat memakai mikrofon. Pastikan mikrofon terhubung dan diizinkan untuk situs ini, lalu ketuk Coba lagi.',
   allowMicrophoneInBrowser:

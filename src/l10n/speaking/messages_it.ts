@@ -37,6 +37,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Questo contenuto non può essere tradotto',
   exceededLimit: 'Limite superato',
   inappropriateTermsDetected: 'Rilevate parole inappropriate. Modificale e riprova.',
+  callEndedForSilence:
+    'La chiamata è terminata perché nessuno ha parlato per un po’. Tocca Riprova per chiamare di nuovo.',
   microphoneUnavailable:
     'La chiamata non ha potuto usare un microfono. Controlla che ce ne sia uno collegato e consentito per questo sito, poi tocca Riprova.',
   allowMicrophoneInBrowser:

@@ -24,6 +24,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'この内容は翻訳できません',
   exceededLimit: '上限に達しました',
   inappropriateTermsDetected: '不適切な言葉が含まれています。修正してもう一度お試しください。',
+  callEndedForSilence:
+    'しばらく誰も話さなかったため、通話を終了しました。もう一度かけるには「再試行」をタップしてください。',
   microphoneUnavailable:
     '通話でマイクを使えませんでした。マイクが接続され、このサイトで許可されているか確認してから、再試行をタップしてください。',
   allowMicrophoneInBrowser:

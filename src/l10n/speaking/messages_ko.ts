@@ -24,6 +24,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: '이 내용은 번역할 수 없어요',
   exceededLimit: '한도를 초과했어요',
   inappropriateTermsDetected: '부적절한 단어가 감지되었어요. 수정 후 다시 시도해 주세요.',
+  callEndedForSilence: '한동안 아무도 말하지 않아 통화가 종료되었습니다. 다시 걸려면 다시 시도를 누르세요.',
   microphoneUnavailable:
     '통화에서 마이크를 사용할 수 없습니다. 마이크가 연결되어 있고 이 사이트에 허용되어 있는지 확인한 뒤 다시 시도를 탭하세요.',
   allowMicrophoneInBrowser:

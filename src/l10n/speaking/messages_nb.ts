@@ -25,6 +25,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Dette innholdet kan ikke oversettes',
   exceededLimit: 'Grensen er overskredet',
   inappropriateTermsDetected: 'Upassende ord oppdaget. Rediger og prøv igjen.',
+  callEndedForSilence:
+    'Samtalen ble avsluttet fordi ingen snakket på en stund. Trykk på Prøv igjen for å ringe på nytt.',
   microphoneUnavailable:
     'Samtalen kunne ikke bruke en mikrofon. Sjekk at en er koblet til og tillatt for dette nettstedet, og trykk så på Prøv igjen.',
   allowMicrophoneInBrowser:

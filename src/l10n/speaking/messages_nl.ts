@@ -25,6 +25,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Deze inhoud kan niet worden vertaald',
   exceededLimit: 'Limiet overschreden',
   inappropriateTermsDetected: 'Ongepaste woorden gevonden. Pas de tekst aan en probeer het opnieuw.',
+  callEndedForSilence:
+    'Het gesprek is beëindigd omdat er een tijdje niemand sprak. Tik op Opnieuw om opnieuw te bellen.',
   microphoneUnavailable:
     'Het gesprek kon geen microfoon gebruiken. Controleer of er een is aangesloten en toegestaan voor deze site en tik dan op Opnieuw.',
   allowMicrophoneInBrowser:

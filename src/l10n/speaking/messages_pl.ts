@@ -24,6 +24,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Tej treści nie można przetłumaczyć',
   exceededLimit: 'Przekroczono limit',
   inappropriateTermsDetected: 'Wykryto niedozwolone słowa. Zmień tekst i spróbuj ponownie.',
+  callEndedForSilence:
+    'Połączenie zakończyło się, bo przez dłuższą chwilę nikt nic nie mówił. Stuknij Ponów, aby zadzwonić jeszcze raz.',
   microphoneUnavailable:
     'Rozmowa nie mogła użyć mikrofonu. Sprawdź, czy mikrofon jest podłączony i dozwolony dla tej strony, a potem dotknij Spróbuj ponownie.',
   allowMicrophoneInBrowser:

@@ -25,6 +25,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Este conteúdo não pode ser traduzido',
   exceededLimit: 'Limite excedido',
   inappropriateTermsDetected: 'Palavras impróprias detectadas. Edite e tente novamente.',
+  callEndedForSilence:
+    'A chamada terminou porque ninguém falou por um tempo. Toque em Tentar de novo para ligar de novo.',
   microphoneUnavailable:
     'A chamada não conseguiu usar um microfone. Verifique se há um conectado e permitido para este site e toque em Tentar novamente.',
   allowMicrophoneInBrowser:

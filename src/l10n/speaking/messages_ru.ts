@@ -25,6 +25,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Этот контент нельзя перевести',
   exceededLimit: 'Лимит превышен',
   inappropriateTermsDetected: 'Обнаружены недопустимые слова. Измените текст и повторите попытку.',
+  callEndedForSilence:
+    'Звонок завершён, потому что какое-то время никто ничего не говорил. Нажмите «Повторить», чтобы позвонить снова.',
   microphoneUnavailable:
     'Звонку не удалось использовать микрофон. Проверьте, что микрофон подключён и разрешён для этого сайта, затем нажмите «Повторить».',
   allowMicrophoneInBrowser:

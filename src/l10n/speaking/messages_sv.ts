@@ -25,6 +25,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Det här innehållet kan inte översättas',
   exceededLimit: 'Gränsen har överskridits',
   inappropriateTermsDetected: 'Olämpliga ord upptäcktes. Redigera och försök igen.',
+  callEndedForSilence:
+    'Samtalet avslutades eftersom ingen sa något på en stund. Tryck på Försök igen för att ringa igen.',
   microphoneUnavailable:
     'Samtalet kunde inte använda någon mikrofon. Kontrollera att en är ansluten och tillåten för webbplatsen och tryck sedan på Försök igen.',
   allowMicrophoneInBrowser:

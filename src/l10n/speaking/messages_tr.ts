@@ -24,6 +24,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Bu içerik çevrilemiyor',
   exceededLimit: 'Sınır aşıldı',
   inappropriateTermsDetected: 'Uygunsuz kelimeler algılandı. Lütfen düzenleyip tekrar deneyin.',
+  callEndedForSilence: "Bir süre kimse konuşmadığı için arama sona erdi. Yeniden aramak için Tekrar dene'ye dokunun.",
   microphoneUnavailable:
     'Arama bir mikrofon kullanamadı. Bir mikrofonun bağlı ve bu site için izinli olduğunu kontrol edip Tekrar dene’ye dokunun.',
   allowMicrophoneInBrowser:

@@ -24,6 +24,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: 'Không thể dịch nội dung này',
   exceededLimit: 'Đã vượt giới hạn',
   inappropriateTermsDetected: 'Phát hiện từ ngữ không phù hợp. Vui lòng sửa rồi thử lại.',
+  callEndedForSilence: 'Cuộc gọi đã kết thúc vì một lúc lâu không ai nói gì. Nhấn Thử lại để gọi lại.',
   microphoneUnavailable:
     'Cuộc gọi không dùng được micrô. Hãy kiểm tra micrô đã được kết nối và cho phép với trang này, rồi nhấn Thử lại.',
   allowMicrophoneInBrowser:

@@ -24,6 +24,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: '该内容无法翻译',
   exceededLimit: '已超出上限',
   inappropriateTermsDetected: '检测到不当用语，请修改后重试。',
+  callEndedForSilence: '由于一段时间内没有人说话，通话已结束。点“重试”可重新拨打。',
   microphoneUnavailable: '通话无法使用麦克风。请确认已连接麦克风并允许此网站使用，然后点“重试”。',
   allowMicrophoneInBrowser: '浏览器不允许此网站使用麦克风。请点网址旁的图标，允许此网站使用麦克风，然后再试一次。',
   allowMicrophoneAccessYourApp: (appName) => `请前往［手机设置］允许 ${appName} 使用麦克风`,

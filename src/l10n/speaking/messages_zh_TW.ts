@@ -24,6 +24,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   contentTranslationRestricted: '此內容無法翻譯',
   exceededLimit: '已超過上限',
   inappropriateTermsDetected: '偵測到不當用語，請修改後再試一次。',
+  callEndedForSilence: '由於一段時間內沒有人說話，通話已結束。點「重試」可重新撥打。',
   microphoneUnavailable: '通話無法使用麥克風。請確認已連接麥克風並允許此網站使用，然後點「重試」。',
   allowMicrophoneInBrowser: '瀏覽器不允許此網站使用麥克風。請點網址旁的圖示，允許此網站使用麥克風，然後再試一次。',
   allowMicrophoneAccessYourApp: (appName) => `請到［手機設定］允許 ${appName} 使用麥克風`,

@@ -34,6 +34,7 @@ export const aiTexts = {
   collectedInVocabulary: 'Added',
   simulatingScenario: (title: string) => `Simulating a ${title} scenario`,
   toOpen: 'Open Settings',
+  callEndedForSilence: 'The call ended because nobody spoke for a while. Tap Retry to call again.',
   microphoneUnavailable:
     'The call could not use a microphone. Check that one is connected and allowed for this site, then tap Retry.',
   allowMicrophoneInBrowser:

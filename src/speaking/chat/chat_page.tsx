@@ -10,7 +10,7 @@ import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts
 import { useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { rootNavigator } from '../../toolkit/navigator/navigator.tsx';
-import type { NavigatorState } from '../../toolkit/navigator/index.ts';
+import { type NavigatorState, useStillShown } from '../../toolkit/navigator/index.ts';
 import { useListenable, useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { useOverlayContext } from '../../toolkit/overlay/overlay.tsx';
 import { AppConfig } from '../core/app/app_config.ts';
@@ -297,10 +297,10 @@ function LearnLanguageFlag({ onTap }: { onTap: () => void }) {
   );
 }
 
-function ToolPopupLayer({ vm }: { vm: ChatViewModel }) {
+function ToolPopupLayer({ vm, shown }: { vm: ChatViewModel; shown: () => boolean }) {
   const request = useValue(vm.toolViewNotifier);
   if (!request) return null;
-  return chatSlots.toolPopup(request, vm, () => vm.hideToolViewIfNeeded());
+  return chatSlots.toolPopup(request, vm, () => vm.hideToolViewIfNeeded(), shown);
 }
 
 export function ChatPage(props: ChatPageProps): ReactElement {
@@ -342,8 +342,8 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   // Another tab or a screen over the chat: its reply is not read aloud over them.
   const shown = useTickerModeEnabled();
   useEffect(() => vm.speech.setShown(shown), [vm, shown]);
-  const shownNow = useRef(shown);
-  shownNow.current = shown;
+  // What a sheet opened once its code has arrived asks: a tab switch or a page meanwhile keeps it closed.
+  const stillShown = useStillShown();
   // A new message moves the capsule: the coach mark measures again once the list has laid it out.
   useEffect(() => {
     if (promptedRows > 0) scope.postFrame(warmUpLayout.relayout);
@@ -359,9 +359,15 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     vm.reportPageAction('Click Preview');
     vm.setWarmUpSheetOpeningOrShowing(true);
     const title = scene.title?.trim() || OrbVaneAiLocalizations.current.languageWarmUp;
-    chatSlots.openWarmUp(scene.id, title, vm, () => {
-      if (!vm.disposed) vm.setWarmUpSheetOpeningOrShowing(false);
-    });
+    chatSlots.openWarmUp(
+      scene.id,
+      title,
+      vm,
+      () => {
+        if (!vm.disposed) vm.setWarmUpSheetOpeningOrShowing(false);
+      },
+      stillShown,
+    );
   };
   const dismissWarmUpPrompt = async () => {
     await SpManager.instance.saveShownWarmUpPrompt();
@@ -549,7 +555,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       onSelect: (scene) => {
         if (!vm.disposed) vm.changedScene(scene);
       },
-      shown: () => mounted.current && shownNow.current,
+      shown: stillShown,
       onClosed: () => {
         topicSheetOpen.current = false;
       },
@@ -661,9 +667,14 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           ? 'Click context polish'
           : 'Click pronunciation score',
     );
-    chatSlots.openAssessment(message, type, (result) => {
-      if (mounted.current && !vm.disposed) vm.applyOptimizeDialogueAssessment(message, result);
-    });
+    chatSlots.openAssessment(
+      message,
+      type,
+      (result) => {
+        if (mounted.current && !vm.disposed) vm.applyOptimizeDialogueAssessment(message, result);
+      },
+      stillShown,
+    );
   };
 
   const onTapInteractiveOption = async (message: ChatModel, option: InteractiveBotOption, index: number) => {
@@ -801,7 +812,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                 onClick={() => {
                   vm.reportPageAction('Click top right AI Call icon');
                   if (!SettingsLogic.instance.currentAiInfo) Log.e('ai info is null');
-                  else chatSlots.openSheet('aiCall');
+                  else chatSlots.openSheet('aiCall', stillShown);
                 }}
                 style={iconButton}
               >
@@ -919,7 +930,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
           focus={translateFocus}
           onTextEntryChanged={(on) => hosts.current.onTextEntryChanged?.(on)}
         />
-        <ToolPopupLayer vm={vm} />
+        <ToolPopupLayer vm={vm} shown={stillShown} />
         <WarmUpPromptLayer
           vm={vm}
           layout={warmUpLayout}

@@ -28,20 +28,31 @@ export interface ChatSlots {
   /** A tapped word of a message: opens its translation. True when something opened. */
   openWordTranslation(details: TapWordDetails, message: ChatModel): boolean;
   /** A tapped low-scored word of a spoken message: opens its pronunciation sheet. */
-  openWordAssessment(details: TapWordDetails, message: ChatModel): boolean;
+  openWordAssessment(details: TapWordDetails, message: ChatModel, shown: Shown): boolean;
   /** A score chip or the grammar button of a learner message; `onResult` takes a re-test's result. */
-  openAssessment(message: ChatModel, type: OptimizeDialogueType, onResult: (result: VoiceTestResult) => void): void;
+  openAssessment(
+    message: ChatModel,
+    type: OptimizeDialogueType,
+    onResult: (result: VoiceTestResult) => void,
+    shown: Shown,
+  ): void;
   /** What the chat opens over itself: a message's speed choice, the call. */
-  openSheet(target: ChatSheet, message?: ChatModel, onClosed?: () => void): void;
+  openSheet(target: ChatSheet, shown: Shown, message?: ChatModel, onClosed?: () => void): void;
   /** The topic list; a topic picked there is handed to `onSelect`. */
   openTopicSheet(request: TopicSheetRequest): void;
   /** The tools of a message, drawn over the page while they are open. */
-  toolPopup(request: ChatToolModel, vm: ChatViewModel, close: () => void): ReactElement | null;
+  toolPopup(request: ChatToolModel, vm: ChatViewModel, close: () => void, shown: Shown): ReactElement | null;
   /** The report sheet of an AI message, given the conversation (newest first) for its context. */
-  openReport(message: ChatModel, chatList: readonly ChatModel[]): void;
+  openReport(message: ChatModel, chatList: readonly ChatModel[], shown: Shown): void;
   /** The warm-up of the current topic; `onClosed` runs once it has closed. */
-  openWarmUp(sceneId: number, title: string, vm: ChatViewModel, onClosed: () => void): void;
+  openWarmUp(sceneId: number, title: string, vm: ChatViewModel, onClosed: () => void, shown: Shown): void;
 }
+
+/**
+ * Whether the chat that asked is still before the learner (`useStillShown`): a sheet whose code arrives after
+ * they left it, for another tab or another page, is not opened.
+ */
+export type Shown = () => boolean;
 
 export type ChatSheet = 'speed' | 'aiCall';
 
@@ -52,8 +63,7 @@ export interface TopicSheetRequest {
   initialTopicId: number | null;
   onSelect: (scene: SceneModel) => void;
   onClosed: () => void;
-  /** Whether the chat is still before the learner: a list that arrives after they left it is not opened. */
-  shown: () => boolean;
+  shown: Shown;
 }
 
 const nothing = () => false;
@@ -64,8 +74,8 @@ export const chatSlots: ChatSlots = {
   openAssessment: () => undefined,
   openSheet: () => undefined,
   openTopicSheet: (request) => request.onClosed(),
-  toolPopup: (request, vm, close) =>
-    createElement(Suspense, { fallback: null }, createElement(MessageToolPopup, { request, vm, close })),
+  toolPopup: (request, vm, close, shown) =>
+    createElement(Suspense, { fallback: null }, createElement(MessageToolPopup, { request, vm, close, shown })),
   openReport: () => undefined,
   openWarmUp: (_id, _title, _vm, onClosed) => onClosed(),
 };

@@ -1,5 +1,6 @@
 // The bubbles of the conversation: the tutor's reply (streamed, then tappable words), the learner's message
 // (words coloured by their pronunciation), and the tutor's HTML message.
+import { useStillShown } from '../../toolkit/navigator/index.ts';
 import { SeparatorLinesView } from '../core/widgets/separator_lines_view.tsx';
 import {
   type CSSProperties,
@@ -658,6 +659,7 @@ const reportButton: CSSProperties = {
 
 function SpeedButton({ message, vm }: { message: ChatModel; vm: ChatViewModel }) {
   const open = useValue(vm.speedSheetMessageNotifier) === message;
+  const shown = useStillShown();
   return (
     <ToolButton
       testId="msg_speed"
@@ -667,7 +669,7 @@ function SpeedButton({ message, vm }: { message: ChatModel; vm: ChatViewModel })
         // Already on its way: the sheet comes once, and keeps this mark until it closes.
         if (open) return;
         vm.speedSheetMessageNotifier.value = message;
-        chatSlots.openSheet('speed', message, () => {
+        chatSlots.openSheet('speed', shown, message, () => {
           if (vm.speedSheetMessageNotifier.value === message) vm.speedSheetMessageNotifier.value = null;
         });
       }}
@@ -699,6 +701,7 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
   const text = useValue(message.finalTextNotifier) ?? '';
   const segments = useTokenizer(message);
   const phonetic = useValue(message.showPhonetic);
+  const shown = useStillShown();
   // The chat tells of every change, a page of history included: the card is drawn again when one of its own
   // fields changed.
   useSelect(vm, () => drawnFields(message), sameFields);
@@ -718,8 +721,11 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
             label={OrbVaneAiLocalizations.current.grammarCheck}
             onTap={() => {
               vm.reportPageAction('Click Grammar Check');
-              chatSlots.openAssessment(message, OptimizeDialogueType.grammar, (r) =>
-                vm.applyOptimizeDialogueAssessment(message, r),
+              chatSlots.openAssessment(
+                message,
+                OptimizeDialogueType.grammar,
+                (r) => vm.applyOptimizeDialogueAssessment(message, r),
+                shown,
               );
             }}
           >
@@ -766,7 +772,7 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
     ),
   ];
   const onTapWord = (d: TapWordDetails) =>
-    d.assessment ? chatSlots.openWordAssessment(d, message) : chatSlots.openWordTranslation(d, message);
+    d.assessment ? chatSlots.openWordAssessment(d, message, shown) : chatSlots.openWordTranslation(d, message);
   return (
     <div
       data-testid="user_message_card"

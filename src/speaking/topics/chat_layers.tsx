@@ -8,10 +8,13 @@ import { inputViewHeight } from '../chat/chat_input_bar.tsx';
 import type { ChatViewModel } from '../chat/chat_view_model.ts';
 import type { WarmUpPromptLayoutController } from './warm_up_prompt_binder.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { PopScope } from '../../toolkit/navigator/pop_scope.tsx';
 import { loadCode } from '../../toolkit/load_code.ts';
 
 const TranslateSentenceLayer = lazyScreen(
   async () => (await loadCode(() => import('./translate_sentence_sheet.tsx'))).TranslateSentenceLayer,
+  null,
+  { leave: ({ vm }) => vm.setShowTranslateDialog(false) },
 ).Screen;
 
 /** The translate-sentence sheet while the chat says it is open. */
@@ -26,15 +29,18 @@ export function ChatTranslateLayer({
 }): ReactElement | null {
   const open = useSelect(vm, (m) => m.isShowTranslateDialog);
   if (!open) return null;
+  // The system back closes the sheet, and with it a failed view in its place.
   return (
-    <Suspense fallback={null}>
-      <TranslateSentenceLayer
-        vm={vm}
-        focus={focus}
-        bottomWhenKeyboardClosed={inputViewHeight()}
-        onTextEntryChanged={onTextEntryChanged}
-      />
-    </Suspense>
+    <PopScope canPop={false} onPopInvoked={() => vm.setShowTranslateDialog(false)}>
+      <Suspense fallback={null}>
+        <TranslateSentenceLayer
+          vm={vm}
+          focus={focus}
+          bottomWhenKeyboardClosed={inputViewHeight()}
+          onTextEntryChanged={onTextEntryChanged}
+        />
+      </Suspense>
+    </PopScope>
   );
 }
 

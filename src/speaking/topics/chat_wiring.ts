@@ -1,5 +1,5 @@
 // Fills the chat's slots for the topic list, the speed choice and the report sheet. The sheets load when first opened.
-import { rootNavigator, stillOnTop } from '../../toolkit/navigator/index.ts';
+import { rootNavigator } from '../../toolkit/navigator/index.ts';
 import { chatSlots } from '../chat/chat_slots.ts';
 import { SceneViewModel } from '../chat/scene_view_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
@@ -26,10 +26,10 @@ chatSlots.openTopicSheet = (request) => {
   ).finally(request.onClosed);
 };
 
-chatSlots.openSheet = (target, message, onClosed) => {
+chatSlots.openSheet = (target, shown, message, onClosed) => {
   const navigator = rootNavigator();
   if (target !== 'speed' || !navigator) {
-    speedOpeners(target, message, onClosed);
+    speedOpeners(target, shown, message, onClosed);
     return;
   }
   const settings = SettingsLogic.instance;
@@ -41,21 +41,21 @@ chatSlots.openSheet = (target, message, onClosed) => {
         (speed) => void settings.saveSetting({ speed }),
         settings.chatSettingModel.speed ?? 1.0,
       ),
-    { shown: stillOnTop(navigator) },
+    { shown },
   ).finally(() => onClosed?.());
 };
 
-chatSlots.openReport = (message, messages) => {
+chatSlots.openReport = (message, messages, shown) => {
   const navigator = rootNavigator();
   if (navigator)
     void withCode(
       () => import('./report_bottom_sheet.tsx'),
       (m) => m.showReportBottomSheet(navigator, message, messages),
-      { shown: stillOnTop(navigator) },
+      { shown },
     );
 };
 
-chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
+chatSlots.openWarmUp = (sceneId, title, vm, onClosed, shown) => {
   const navigator = rootNavigator();
   if (!navigator) {
     onClosed();
@@ -70,6 +70,6 @@ chatSlots.openWarmUp = (sceneId, title, vm, onClosed) => {
         fetchPreview: (id, o) => vm.fetchPreviewContentForScene(id, o),
         report: (action) => vm.reportPageAction(action),
       }),
-    { shown: stillOnTop(navigator) },
+    { shown },
   ).finally(onClosed);
 };

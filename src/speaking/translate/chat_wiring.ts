@@ -6,8 +6,8 @@ import { showTranslateSheet } from './click_word_controllers.ts';
 import { topTranslatePopupHost } from './translate_popup.tsx';
 import { withCode } from '../../toolkit/load_code.ts';
 
-const withSheets = <R>(use: (m: typeof import('./pro_assessment_sheets.tsx')) => R) =>
-  withCode(() => import('./pro_assessment_sheets.tsx'), use);
+const withSheets = <R>(use: (m: typeof import('./pro_assessment_sheets.tsx')) => R, shown: () => boolean) =>
+  withCode(() => import('./pro_assessment_sheets.tsx'), use, { shown });
 
 chatSlots.openWordTranslation = (d) => {
   showTranslateSheet(topTranslatePopupHost(), {
@@ -20,19 +20,21 @@ chatSlots.openWordTranslation = (d) => {
   return true;
 };
 
-chatSlots.openWordAssessment = (d) => {
+chatSlots.openWordAssessment = (d, _message, shown) => {
   const word = d.assessment;
   if (!word) return false;
-  void withSheets((m) => m.showProAssessmentSheetFromWords(word));
+  void withSheets((m) => m.showProAssessmentSheetFromWords(word), shown);
   return true;
 };
 
-chatSlots.openAssessment = (message, type, onResult) => {
-  void withSheets(({ AssessmentType, OptimizeDialogueType, showProAssessmentSheetFromChat }) =>
-    showProAssessmentSheetFromChat(message, AssessmentType.optimizeDialogue, {
-      // The chat names its tabs by text, the sheets by position; the names are the same.
-      selectedType: OptimizeDialogueType[type],
-      resultCallback: onResult,
-    }),
+chatSlots.openAssessment = (message, type, onResult, shown) => {
+  void withSheets(
+    ({ AssessmentType, OptimizeDialogueType, showProAssessmentSheetFromChat }) =>
+      showProAssessmentSheetFromChat(message, AssessmentType.optimizeDialogue, {
+        // The chat names its tabs by text, the sheets by position; the names are the same.
+        selectedType: OptimizeDialogueType[type],
+        resultCallback: onResult,
+      }),
+    shown,
   );
 };

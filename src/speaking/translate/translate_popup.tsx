@@ -23,6 +23,7 @@ import {
   TranslateUIState,
 } from './click_word_controllers.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { PopScope } from '../../toolkit/navigator/pop_scope.tsx';
 import { loadCode } from '../../toolkit/load_code.ts';
 
 // The sheet's body loads with the first tapped word, not with the page that hosts it.
@@ -145,29 +146,32 @@ function SheetLayer({ state }: { state: InnerMyTranslatePopupState }): ReactElem
       if (timer) clearTimeout(timer);
     };
   }, [state]);
+  // The system back closes the sheet before anything of the page under it.
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'auto' }}>
-        <DragDismissWidget
-          dismissThreshold={dragDismissThreshold}
-          animationDuration={300}
-          curve={Curves.easeInOut}
-          onDismiss={() => void clickWordController().hide(state)}
-          child={
-            <div ref={slide}>
-              <div ref={sheet}>
-                <Suspense fallback={null}>
-                  <TranslateView
-                    onUIStateChanged={(s) => {
-                      state.uiState = s;
-                    }}
-                  />
-                </Suspense>
+    <PopScope canPop={false} onPopInvoked={() => void clickWordController().hide(state)}>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'auto' }}>
+          <DragDismissWidget
+            dismissThreshold={dragDismissThreshold}
+            animationDuration={300}
+            curve={Curves.easeInOut}
+            onDismiss={() => void clickWordController().hide(state)}
+            child={
+              <div ref={slide}>
+                <div ref={sheet}>
+                  <Suspense fallback={null}>
+                    <TranslateView
+                      onUIStateChanged={(s) => {
+                        state.uiState = s;
+                      }}
+                    />
+                  </Suspense>
+                </div>
               </div>
-            </div>
-          }
-        />
+            }
+          />
+        </div>
       </div>
-    </div>
+    </PopScope>
   );
 }

@@ -11,8 +11,9 @@ export {
   useRoute,
   useRouteArguments,
   useRouteAware,
+  useStillShown,
 } from './navigator';
-export { type NavigatorState, stillOnTop } from './navigator_state';
+export type { NavigatorState } from './navigator_state';
 export { PageRoute, type PageTransition } from './page_route';
 export { PopScope } from './pop_scope';
 export {

@@ -9,7 +9,9 @@ import { PageRoute } from './page_route';
 import { PopScope } from './pop_scope';
 import { chainRouteFactories, type Route, type RouteFactory, setRouteTransitionsForTest, withName } from './route';
 import { type NavigatorObserver, type RouteAware, RouteObserver } from './route_observer';
-import { useRouteAware } from './navigator';
+import { useRouteAware, useStillShown } from './navigator';
+import { TickerMode } from '../frame_scheduler';
+import { useState } from 'react';
 
 const page = (name: string, body = name) => new PageRoute({ builder: () => <p>{body}</p>, settings: { name } });
 const table =
@@ -379,5 +381,62 @@ describe('dialogs and sheets', () => {
     expect(nav.routes).toHaveLength(2);
     act(() => nav.pop());
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+// The home page holds two tabs; the opener sits in the first, and keeps its question for later.
+let asked: (() => boolean) | null = null;
+let showTab: (i: number) => void = () => {};
+let dropOpener: () => void = () => {};
+function StillShownOpener() {
+  asked = useStillShown();
+  return <p>opener</p>;
+}
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  const [opener, setOpener] = useState(true);
+  showTab = setTab;
+  dropOpener = () => setOpener(false);
+  return (
+    <>
+      <TickerMode enabled={tab === 0}>{opener ? <StillShownOpener /> : null}</TickerMode>
+      <TickerMode enabled={tab === 1}>
+        <p>words</p>
+      </TickerMode>
+    </>
+  );
+}
+
+describe('useStillShown', () => {
+  it.each([
+    { left: 'nothing', leave: (_nav: NavigatorState) => {}, shown: true },
+    { left: 'for another tab', leave: () => showTab(1), shown: false },
+    { left: 'for a page over it', leave: (nav: NavigatorState) => void nav.pushNamed('/a'), shown: false },
+    {
+      left: 'for a sheet over it',
+      leave: (nav: NavigatorState) => void showModalBottomSheet({ builder: () => <p>sheet</p>, navigator: nav }),
+      shown: false,
+    },
+    { left: 'by going away', leave: () => dropOpener(), shown: false },
+  ])('answers $shown once the learner has left it $left', ({ leave, shown }) => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={() => <Tabs />} onGenerateRoute={table(['/a'])} />);
+    const nav = key.currentState as NavigatorState;
+    const question = asked as () => boolean;
+    expect(question()).toBe(true);
+    act(() => leave(nav));
+    expect(question()).toBe(shown);
+  });
+
+  it('answers again once the learner is back', () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={() => <Tabs />} onGenerateRoute={table(['/a'])} />);
+    const nav = key.currentState as NavigatorState;
+    const question = asked as () => boolean;
+    act(() => showTab(1));
+    act(() => void nav.pushNamed('/a'));
+    act(() => nav.pop());
+    act(() => showTab(0));
+    expect(question()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
-import { createContext, memo, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, memo, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DragLayer } from '../drag/drag_layer';
-import { TickerMode } from '../frame_scheduler';
+import { TickerMode, useTickerModeEnabled } from '../frame_scheduler';
 import { useListenable } from '../notifier';
 import { objectKey } from '../object_key';
 import { Overlay, OverlayController, type OverlayState } from '../overlay/overlay';
@@ -67,6 +67,29 @@ export function useRoute(): Route {
   const r = useContext(RouteContext);
   if (!r) throw new Error('useRoute() outside a route');
   return r;
+}
+
+/**
+ * Whether the calling view is still before the learner: mounted, on its navigator's top route, and not in a
+ * hidden page such as another tab (a tab switch changes no route). What a sheet or page opened once its code has
+ * arrived asks of its opener (`withCode`'s `shown`), so that it never opens over another place.
+ */
+export function useStillShown(): () => boolean {
+  const route = useContext(RouteContext);
+  const enabled = useTickerModeEnabled();
+  const [place] = useState(() => ({
+    mounted: false,
+    enabled,
+    shown: () => place.mounted && place.enabled && (route?.isCurrent ?? true),
+  }));
+  place.enabled = enabled;
+  useLayoutEffect(() => {
+    place.mounted = true;
+    return () => {
+      place.mounted = false;
+    };
+  }, [place]);
+  return place.shown;
 }
 
 export function useRouteArguments<A>(): A | undefined {

@@ -22,12 +22,6 @@ export interface NavigatorState {
   readonly overlay: OverlayController;
 }
 
-/** Whether the route on top of `navigator` now is still on top: for a sheet that would open late over another place. */
-export function stillOnTop(navigator: NavigatorState): () => boolean {
-  const top = navigator.routes.at(-1);
-  return () => navigator.routes.at(-1) === top;
-}
-
 /** The route stack. `entries` also holds routes still playing their exit transition. */
 export class NavigatorStateImpl extends ChangeNotifier implements NavigatorState {
   #entries: Route[] = [];

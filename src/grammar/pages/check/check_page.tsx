@@ -14,7 +14,7 @@ import {
 import { OrbVaneLocalizations } from '../../../l10n/grammar/localization_intl.ts';
 import { platform } from '../../../platform/index.ts';
 import { FocusNode } from '../../../toolkit/focus.ts';
-import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import { useNavigator, useStillShown } from '../../../toolkit/navigator/navigator.tsx';
 import { useListenable, useSelect } from '../../../toolkit/notifier.ts';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
 import { TextEditingController, useTextField } from '../../../toolkit/text_input.ts';
@@ -130,6 +130,7 @@ function useWordTap(): WordTap | undefined {
 function FeedbackRow(): ReactElement | null {
   const vm = useViewModel();
   const navigator = useNavigator();
+  const shown = useStillShown();
   const show = useSelect(vm, (m) => m.shouldFeedback);
   if (!show) return null;
   const answer = (right: boolean) => {
@@ -146,6 +147,7 @@ function FeedbackRow(): ReactElement | null {
         vm.answerFeedback();
         return m.showFeedbackGrammarCheckView(navigator, vm.entity);
       },
+      { shown },
     );
   };
   return (

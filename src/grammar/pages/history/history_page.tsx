@@ -7,7 +7,7 @@ import { Curves } from '../../../toolkit/animation/curves.ts';
 import { useAnimatedStyle, useAnimationController } from '../../../toolkit/animation/hooks.ts';
 import { GestureDetector } from '../../../toolkit/gestures/gesture_detector.tsx';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
-import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import { useNavigator, useStillShown } from '../../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../../toolkit/navigator/page_route.tsx';
 import { useSelect } from '../../../toolkit/notifier.ts';
@@ -180,6 +180,7 @@ export function GCHistoryContainer(): ReactElement {
   useSystemUiOverlayStyle();
   const vm = GCHistoryManager.instance;
   const navigator = useNavigator();
+  const shown = useStillShown();
   const state = useSelect(vm, (m) => m.viewState);
   const list = useSelect(vm, (m) => m.histories);
   // The list may still be another learner's after a sign-in: it reloads from the current file first.
@@ -194,6 +195,7 @@ export function GCHistoryContainer(): ReactElement {
             builder: () => <GCGrammarCheckPageProvider text={item.dbNote.name} entity={item.dbNote.data} fromHistory />,
           }),
         ),
+      { shown },
     );
   };
   const t = texts();

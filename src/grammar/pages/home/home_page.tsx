@@ -8,7 +8,7 @@ import { FocusNode, primaryFocus } from '../../../toolkit/focus.ts';
 import { useAfterFirstFrame } from '../../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
-import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import { useNavigator, useStillShown } from '../../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../../toolkit/navigator/page_route.tsx';
 import { useListenable, useSelect, useValue, ValueNotifier } from '../../../toolkit/notifier.ts';
@@ -184,6 +184,7 @@ export function GCHomePage(): ReactElement {
   const config = AppConfig.instance;
   useListenable(config);
   const navigator = useNavigator();
+  const shown = useStillShown();
   const overlay = useOverlayContext();
   const controller = config.editingController;
   const text = useValue(controller).text;
@@ -251,7 +252,7 @@ export function GCHomePage(): ReactElement {
     primaryFocus.unfocus();
     const result = await LoadingManager.around(() => new GCGrammarCheckApi(input).start());
     if (!result) return;
-    const shown = await withCode(
+    const opened = await withCode(
       () => import('../check/check_page.tsx'),
       async ({ GCGrammarCheckPageProvider }) => {
         await navigator.push(
@@ -262,8 +263,9 @@ export function GCHomePage(): ReactElement {
         );
         return true;
       },
+      { shown },
     );
-    if (shown) ConfigDataManager.shouldShowHomePopupAfterCorrect();
+    if (opened) ConfigDataManager.shouldShowHomePopupAfterCorrect();
   };
 
   const photo = (fromCamera: boolean) => {
@@ -272,6 +274,7 @@ export function GCHomePage(): ReactElement {
       void withCode(
         () => import('./ocr/pick_and_ocr.tsx'),
         (m) => m.pickImageAndOcr(navigator, fromCamera, () => photo(fromCamera)),
+        { shown },
       );
     if (fromCamera) {
       checkPermission(

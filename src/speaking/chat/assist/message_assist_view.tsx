@@ -1,5 +1,6 @@
 // The answer-assist dialog over the lower chat: the Regular and Advanced answers as tabs, the answer as tappable
 // words with its translation, and play, practise, copy, word book and send.
+import { useStillShown } from '../../../toolkit/navigator/index.ts';
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { useAfterFirstFrame, useMounted } from '../../../toolkit/life_scope.ts';
@@ -25,10 +26,11 @@ export const assistGradient = 'linear-gradient(90deg, #7A54FF, #FF49B9, #FFC32A)
 const report = (clickType: string, source: string) =>
   DataTrackManager.report(new DataReportEvent().showPopupButtonClick(assistPopupName, clickType, source));
 
-const openFollowRead = (answer: ChatAssistModel, sid: number | null) =>
+const openFollowRead = (answer: ChatAssistModel, sid: number | null, shown: () => boolean) =>
   void withCode(
     () => import('../../translate/pro_assessment_sheets.tsx'),
     (m) => m.showProAssessmentSheetForAssist(answer.audio, sid, answer.text ?? '', answer.translate),
+    { shown },
   );
 
 export interface MessageAssistViewProps {
@@ -103,7 +105,10 @@ const answerStyle = { fontSize: 16, color: '#151515', lineHeight: 1.45 };
 export function MessageAssistView({ vm, message, onClose, sourcePageName }: MessageAssistViewProps): ReactElement {
   const t = OrbVaneAiLocalizations.current;
   const [isRegular, setRegular] = useState(() => message.assistInfo?.isSelectedNormal ?? true);
-  const [model] = useState(() => new MessageAssistViewModel(vm, message, openFollowRead));
+  const stillShown = useStillShown();
+  const [model] = useState(
+    () => new MessageAssistViewModel(vm, message, (answer, sid) => openFollowRead(answer, sid, stillShown)),
+  );
   const opened = useRef(performance.now());
   const [shown, setShown] = useState(false);
   const mounted = useMounted();

@@ -23,10 +23,17 @@ export interface MessageToolPopupProps {
   request: ChatToolModel;
   vm: ChatViewModel;
   close: () => void;
+  /** Whether the chat is still before the learner, for the sheets this opens once their code is in. */
+  shown: () => boolean;
 }
 
 /** Report, unless the server already has a report of this message. */
-async function reportMessage(request: ChatToolModel, vm: ChatViewModel, close: () => void): Promise<void> {
+async function reportMessage(
+  request: ChatToolModel,
+  vm: ChatViewModel,
+  close: () => void,
+  shown: () => boolean,
+): Promise<void> {
   const { message } = request;
   const sid = message.sid;
   if (sid == null) return;
@@ -41,12 +48,12 @@ async function reportMessage(request: ChatToolModel, vm: ChatViewModel, close: (
     Toast.show(OrbVaneAiLocalizations.current.thisContentHasReceived);
   } else {
     vm.reportPageAction('Click Report');
-    chatSlots.openReport(message, vm.chatList);
+    chatSlots.openReport(message, vm.chatList, shown);
   }
   close();
 }
 
-export default function MessageToolPopup({ request, vm, close }: MessageToolPopupProps): ReactElement | null {
+export default function MessageToolPopup({ request, vm, close, shown }: MessageToolPopupProps): ReactElement | null {
   useListenable(FavoritesService.instance);
   const screenWidth = useMediaQuerySelect((m) => m.width);
   const keyboard = useMediaQuerySelect((m) => m.viewInsets.bottom);
@@ -79,6 +86,7 @@ export default function MessageToolPopup({ request, vm, close }: MessageToolPopu
       () => import('../../translate/pro_assessment_sheets.tsx'),
       ({ AssessmentType, showProAssessmentSheetFromChat }) =>
         showProAssessmentSheetFromChat(message, AssessmentType.listenRepeat),
+      { shown },
     );
   };
   const onTapDelete = () => {
@@ -106,7 +114,7 @@ export default function MessageToolPopup({ request, vm, close }: MessageToolPopu
         onTapVoice={onTapRead}
         onTapDelete={onTapDelete}
         onTapCollect={onTapCollect}
-        onTapReport={() => void reportMessage(request, vm, close)}
+        onTapReport={() => void reportMessage(request, vm, close, shown)}
       />
     </div>
   );

@@ -1,15 +1,15 @@
 // The chat's call button opens a call with the learner's current role. Other sheets of the slot stay with
 // whoever filled them.
-import { rootNavigator, rootOverlay, stillOnTop } from '../../../toolkit/navigator/index.ts';
+import { rootNavigator, rootOverlay } from '../../../toolkit/navigator/index.ts';
 import { chatSlots } from '../../chat/chat_slots.ts';
 import { SettingsLogic } from '../../core/settings/settings_logic.ts';
 import { withCode } from '../../../toolkit/load_code.ts';
 
 const others = chatSlots.openSheet;
 
-chatSlots.openSheet = (target, message, onClosed) => {
+chatSlots.openSheet = (target, shown, message, onClosed) => {
   if (target !== 'aiCall') {
-    others(target, message, onClosed);
+    others(target, shown, message, onClosed);
     return;
   }
   const role = SettingsLogic.instance.currentAiInfo;
@@ -19,6 +19,6 @@ chatSlots.openSheet = (target, message, onClosed) => {
     () => import('./call_page_utils.ts'),
     ({ CallPageUtils, CallSource }) =>
       CallPageUtils.goAiCall({ navigator, overlay: rootOverlay(), mounted: () => true }, role, CallSource.chatTopRight),
-    { shown: stillOnTop(navigator) },
+    { shown },
   ).finally(() => onClosed?.());
 };

@@ -63,7 +63,14 @@ function ConnectingView({ vm, close }: { vm: ConvoCallViewModel; close: () => vo
   const t = OrbVaneAiLocalizations.current;
   const failed = useSelect(vm, (m) => m.pageStatus === PageStatus.failed);
   const failure = useSelect(vm, (m) => (m.pageStatus === PageStatus.failed ? m.failure : null));
-  const status = failure === 'microphone' ? t.microphoneUnavailable : failure ? t.networkAnomaly : t.connectingNow;
+  const status =
+    failure === 'microphone'
+      ? t.microphoneUnavailable
+      : failure === 'silence'
+        ? t.callEndedForSilence
+        : failure
+          ? t.networkAnomaly
+          : t.connectingNow;
   return (
     <div data-testid="call_connecting" style={{ ...fill, display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', flexShrink: 0 }}>

@@ -3,7 +3,7 @@
 import type { Subscription } from 'rxjs';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
 import type { OVAudioPlayer } from '../../../services/audio_player/ov_audio_player.ts';
-import { microphoneUnavailable } from '../../../platform/voice_agent_engine.ts';
+import { endedForSilence, microphoneUnavailable } from '../../../platform/voice_agent_engine.ts';
 import { ValueNotifier } from '../../../toolkit/notifier.ts';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller.ts';
 import { AppConfig } from '../../core/app/app_config.ts';
@@ -28,7 +28,7 @@ export class ConvoCallViewModel extends ScrollControllerMiXin(PageState) {
   debugPanelVisible = false;
   agentState: AgentState = 'idle';
   /** Why the last connect failed, for the learner to know what to mend before Retry. */
-  failure: 'microphone' | 'connection' | null = null;
+  failure: 'microphone' | 'connection' | 'silence' | null = null;
   transcripts: ChatModel[] = [];
   readonly transcriptByKey = new Map<string, ChatModel>();
   readonly turnIds = new Set<number>();
@@ -102,7 +102,8 @@ export class ConvoCallViewModel extends ScrollControllerMiXin(PageState) {
         this.#events = null;
         void ConvoCallService.instance.stopAudioMixing();
         this.isAiSpeaking = false;
-        this.failure = e.reason === microphoneUnavailable ? 'microphone' : 'connection';
+        this.failure =
+          e.reason === microphoneUnavailable ? 'microphone' : e.reason === endedForSilence ? 'silence' : 'connection';
         this.pageStatus = PageStatus.failed;
         break;
       case 'state':

@@ -2,6 +2,7 @@
 import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
+import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { FeedbackErrorApi } from '../api/feedback_apis.ts';
 import { CountDownTimer } from '../common/count_down_timer.ts';
@@ -23,14 +24,21 @@ export function feedbackRequest(state: AppState, wordId: number): FeedbackErrorA
   });
 }
 
-let feedbackPage: ComponentType<ZLFeedbackPageProps> | null = null;
+type ReportProps = ZLFeedbackPageProps & { leave: () => void };
+let feedbackPage: ComponentType<ReportProps> | null = null;
 
-function page(): ComponentType<ZLFeedbackPageProps> {
-  feedbackPage ??= lazyScreen(async () => {
-    const load = pageRegistry.feedbackPage;
-    if (!load) throw new Error('No word-error report page registered');
-    return await load();
-  }).Screen;
+// Where its code cannot arrive, the failed view in the dialog leads back to the lesson.
+function page(): ComponentType<ReportProps> {
+  feedbackPage ??= lazyScreen<ReportProps>(
+    async () => {
+      const load = pageRegistry.feedbackPage;
+      if (!load) throw new Error('No word-error report page registered');
+      // The page leaves the extra prop alone.
+      return (await load()) as ComponentType<ReportProps>;
+    },
+    null,
+    { leave: (p) => p.leave() },
+  ).Screen;
   return feedbackPage;
 }
 
@@ -38,9 +46,14 @@ function Connector({ wordId, onSuccess }: { wordId: number; onSuccess: () => voi
   // A fresh request on every build, from the state as it is then.
   const state = useSelector((s: AppState) => s);
   const Page = page();
+  const navigator = useNavigator();
   return (
     <Suspense fallback={null}>
-      <Page request={feedbackRequest(state, wordId)} onSuccess={onSuccess} />
+      <Page
+        request={feedbackRequest(state, wordId)}
+        onSuccess={onSuccess}
+        leave={() => ZLFeedbackAlert.dismiss(navigator)}
+      />
     </Suspense>
   );
 }
