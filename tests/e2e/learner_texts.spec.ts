@@ -139,3 +139,73 @@ for (const { locale, closed, reopen, dir } of [
     });
   });
 }
+
+// The chat's grammar sheet corrects a sentence as the Grammar tab does, and its Context tab offers ways to say
+// that sentence, never the topic's phrase about something else. The corrections are a teacher's.
+for (const { sentence, corrected } of [
+  { sentence: 'He go to school every day.', corrected: 'He goes to school every day.' },
+  {
+    sentence: 'Yesterday I go to the market and buy some bread.',
+    corrected: 'Yesterday I went to the market and bought some bread.',
+  },
+]) {
+  test.describe(`a learner whose phone reads zh-CN, checking ${JSON.stringify(sentence)}`, () => {
+    test.use({ locale: 'zh-CN' });
+
+    test('reads the same correction in the chat and in the Grammar tab', async ({ page, dev, expectErrors }) => {
+      test.slow();
+      expectErrors(/language pair or text not served/);
+      await warmGrammarCheck(dev);
+      await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+      await startSignedIn(page, dev, { guest: `device-own-texts-same-check-${sentence.length}` });
+      await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+      await page.getByTestId('chat_text_switch').click();
+      await page.getByTestId('chat_text_field').fill(sentence);
+      await page.getByTestId('chat_text_send').click();
+      await page.getByTestId('chat_row_user').getByTestId('msg_grammar').click();
+      const sheet = page.getByTestId('assess_sheet');
+      await expect(sheet.getByTestId('vp_sentence_corrected')).toHaveText(corrected);
+      await expect(sheet.getByTestId('vp_score_badge')).not.toHaveAttribute('data-score', '100');
+      await expect(sheet.getByTestId('vp_grammar_notes')).not.toContainText('没有发现语法错误');
+
+      await sheet.getByRole('tab', { name: '语境' }).click();
+      const context = sheet.getByTestId('vp_context');
+      await expect(context.getByRole('region', { name: '简单表达' })).toContainText(corrected);
+      await expect(context).not.toContainText('coffee');
+      await expect(context.getByRole('region', { name: '地道高级表达' })).toContainText(/market|school/);
+      await expectAccessible(page, { include: '[data-testid="assess_sheet"]' });
+
+      // A tap on the dimmed chat above the sheet closes it.
+      await page.mouse.click(195, 120);
+      await expect(sheet).toHaveCount(0);
+      await page.getByTestId('home_tab_2').click();
+      await page.getByTestId('gc_input').fill(sentence);
+      await page.getByTestId('gc_check').click();
+      await expect(page.getByTestId('gc_corrected_text')).toHaveText(corrected);
+    });
+  });
+}
+
+test.describe('a learner whose phone reads en-US, warming up for the hotel', () => {
+  test.use({ locale: 'en-US' });
+
+  test("reads each word's meaning at a hotel, and no English echoed under an English phrase", async ({ page, dev }) => {
+    await startSignedIn(page, dev, { guest: 'device-own-texts-en-warm-up' });
+    await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+    await page.getByTestId('chat_title_button').click();
+    const topics = page.getByTestId('scene_list_page');
+    await topics.getByTestId('scene_tab_2').click();
+    await topics.getByRole('button', { name: 'Hotel', exact: true }).and(page.locator(':visible')).click();
+    await page.getByTestId('warm_up_prompt_banner').click();
+    const sheet = page.getByTestId('warm_up_sheet');
+    const meaning = (word: string) =>
+      sheet.getByTestId('warm_up_vocab_card').filter({ hasText: word }).getByTestId('warm_up_vocab_translation');
+    // A learner's dictionary's hotel senses, not the first sense of a general one.
+    await expect(meaning('reservation')).toHaveText('n. an arrangement to keep a room, table or seat for you');
+    await expect(meaning('checkout')).toHaveText('n. the time by which you must leave your hotel room');
+    await expect(sheet.getByTestId('warm_up_expression')).toHaveCount(3);
+    await expect(sheet.getByTestId('warm_up_expression').first()).toContainText("I'd like to check in.");
+    await expect(sheet.getByTestId('warm_up_expression_translation')).toHaveCount(0);
+    await expectAccessible(page, { include: '[data-testid="warm_up_sheet"]' });
+  });
+});
