@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -197,4 +198,52 @@ test('the minutes wheel reads "Daily", the number, then the unit in the form tha
     await wheel.focus();
     await page.keyboard.press('ArrowDown');
   }
+});
+
+test('the warm-up names a word class before its meaning, and the word sheet keeps an English sentence left to right', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  // The stand-in translator holds no Arabic for a word such as "I'd" on its own.
+  expectErrors(/language pair or text not served/);
+  await startSignedIn(page, dev, { guest: 'device-rtl-warm-up' });
+  await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+  await page.getByTestId('chat_title_button').click();
+  const topics = page.getByTestId('scene_list_page');
+  await topics.getByTestId('scene_tab_2').click();
+  await topics.getByRole('button', { name: 'الفندق', exact: true }).and(page.locator(':visible')).click();
+  await page.getByTestId('warm_up_prompt_banner').click();
+  const sheet = page.getByTestId('warm_up_sheet');
+  const card = sheet.getByTestId('warm_up_vocab_card').filter({ hasText: 'reservation' });
+  const line = card.getByTestId('warm_up_vocab_translation');
+  await expect(line).toHaveText('n. حجز');
+  // "n." first, at the right, its stop after it; the meaning to its left.
+  const pos = line.getByText('n.', { exact: true });
+  expect(await direction(pos)).toBe('ltr');
+  const meaning = await line.evaluate((p) => {
+    const node = [...p.childNodes].find((n) => n.nodeType === 3 && n.textContent?.includes('حجز'))!;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+  expect(meaning.right).toBeLessThanOrEqual((await edges(pos)).left + 0.5);
+  expect((await edges(pos)).right).toBeGreaterThan((await edges(card)).right - 30);
+
+  await sheet.getByTestId('warm_up_expression').first().getByText('check', { exact: true }).click();
+  const sentence = page.getByTestId('translate_sentence');
+  await expect(sentence).toHaveText("I'd like to check in.");
+  await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
+  expect(await direction(sentence)).toBe('ltr');
+  await expectReadRightToLeft(sentence.getByText('check', { exact: true }), sentence.getByText("I'd", { exact: true }));
+});
+
+test('the Words home keeps its heading clear of the screen edge it starts from', async ({ page, dev }) => {
+  await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+  await startSignedIn(page, dev, { guest: 'device-rtl-words-edge' });
+  await openWords(page);
+  const heading = page.getByRole('heading', { name: 'شوهدت مؤخرًا' });
+  await expect(heading).toBeVisible();
+  expect(390 - (await edges(heading)).right).toBeGreaterThanOrEqual(14.5);
 });

@@ -149,7 +149,16 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
   };
   return (
     <section aria-label={t.recently} data-design-colour="">
-      <h2 {...autoDirectionProps({ margin: '0 0 6px 15px', color: '#3E4756', fontSize: 20, fontWeight: 500 })}>
+      <h2
+        {...autoDirectionProps({
+          margin: 0,
+          marginBlockEnd: 6,
+          marginInlineStart: 15,
+          color: '#3E4756',
+          fontSize: 20,
+          fontWeight: 500,
+        })}
+      >
         {t.recently}
       </h2>
       <div style={{ margin: '0 15px', background: '#fff', borderRadius: 16, overflow: 'hidden' }}>
