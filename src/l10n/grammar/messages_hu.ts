@@ -58,4 +58,6 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Sikeres bejelentkezés',
   loginTimeout: 'A bejelentkezésed lejárt.',
   scanAgain: 'Olvasd be újra a QR-kódot',
+  historyCorrections: (count) => `${count} javítás >`,
+  historyCorrection: 'Javítás megtekintése >',
 };

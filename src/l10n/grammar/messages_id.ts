@@ -57,4 +57,6 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Berhasil masuk',
   loginTimeout: 'Sesi masukmu telah berakhir.',
   scanAgain: 'Pindai ulang kode QR',
+  historyCorrections: (count) => `${count} koreksi >`,
+  historyCorrection: 'Lihat koreksi >',
 };

@@ -57,4 +57,6 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'ログインしました',
   loginTimeout: 'ログインの有効期限が切れました。',
   scanAgain: 'QR コードをもう一度スキャン',
+  historyCorrections: (count) => `修正 ${count} 件 >`,
+  historyCorrection: '添削を見る >',
 };

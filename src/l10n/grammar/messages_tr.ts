@@ -57,4 +57,6 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Giriş yapıldı',
   loginTimeout: 'Oturumunuzun süresi doldu.',
   scanAgain: 'QR kodunu yeniden tarayın',
+  historyCorrections: (count) => `${count} düzeltme >`,
+  historyCorrection: 'Düzeltmeyi gör >',
 };

@@ -56,4 +56,6 @@ export const grammarTexts = {
   loginSuccess: 'Login successful',
   loginTimeout: 'Your login has expired.',
   scanAgain: 'Scan the QR code again',
+  historyCorrections: (count: number) => `${count} Corrects >`,
+  historyCorrection: 'Correct >',
 } satisfies TextDefs;

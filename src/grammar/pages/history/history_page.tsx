@@ -33,8 +33,8 @@ export const markCorrectRegExp = /<ins>(.*?)<\/ins>/;
 
 function footer(item: GCHistoryItem): string {
   const note = item.dbNote;
-  if (!note.isEnglish) return 'Correct >';
-  return `${note.data.splitAnalysis.filter((s) => s.hasErrors).length} Corrects >`;
+  if (!note.isEnglish) return texts().historyCorrection;
+  return texts().historyCorrections(note.data.splitAnalysis.filter((s) => s.hasErrors).length);
 }
 
 function confirmDelete(navigator: NavigatorState, onConfirm: () => void): void {
