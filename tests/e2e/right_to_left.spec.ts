@@ -213,7 +213,17 @@ test('the warm-up names a word class before its meaning, and the word sheet keep
   const topics = page.getByTestId('scene_list_page');
   await topics.getByTestId('scene_tab_2').click();
   await topics.getByRole('button', { name: 'الفندق', exact: true }).and(page.locator(':visible')).click();
-  await page.getByTestId('warm_up_prompt_banner').click();
+  // The pointer hangs from the label's left end, where the label ends, and says its line in two at most.
+  const banner = page.getByTestId('warm_up_prompt_banner');
+  await expect(banner).toContainText('ابدأ بالإحماء');
+  const label = page.locator('[data-key="warmUp.labelText"]');
+  await expect.poll(async () => Math.round((await edges(banner)).left - ((await edges(label)).left - 7))).toBe(0);
+  // All of its words within two lines of 14 px, and none of them outside the banner.
+  const words = banner.locator('span').last();
+  const [height, bannerHeight] = await words.evaluate((e) => [e.scrollHeight, e.parentElement!.clientHeight]);
+  expect(height).toBeLessThanOrEqual(2 * 14 + 4);
+  expect(height).toBeLessThanOrEqual(bannerHeight);
+  await banner.click();
   const sheet = page.getByTestId('warm_up_sheet');
   const card = sheet.getByTestId('warm_up_vocab_card').filter({ hasText: 'reservation' });
   const line = card.getByTestId('warm_up_vocab_translation');
