@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { openHarness } from './lesson_helpers.ts';
 import { startSignedIn } from './login_helpers.ts';
 
 // The services' own texts (the answer assist's translation, the grammar sheet's notes, the drawer's roles
@@ -208,4 +209,112 @@ test.describe('a learner whose phone reads en-US, warming up for the hotel', () 
     await expect(sheet.getByTestId('warm_up_expression_translation')).toHaveCount(0);
     await expectAccessible(page, { include: '[data-testid="warm_up_sheet"]' });
   });
+});
+
+test.describe('a learner whose phone reads Arabic, after a challenge', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('is praised in Arabic, the XP gained reading "+0XP" left to right', async ({ page, dev }) => {
+    await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+    await dev.post('patch', { path: '/zen_lex/embed/v2/65/xp', merge: { total_xp: 120, next_xp: 300 } });
+    await startSignedIn(page, dev, { guest: 'device-own-texts-ar-challenge' });
+    await page.getByTestId('home_tab_1').click();
+    await page.getByRole('tab', { name: 'التحدي' }).click();
+    await page.getByTestId('zl_challenge_card_1').click();
+    await expect(page.locator('[data-route="/zl/learn"][data-route-current]')).toBeAttached();
+    await page.evaluate(() => void window.__app!.pushNamed('/zl/learn/challenge_result'));
+    const result = page.getByTestId('zl_challenge_result_page');
+    await expect(result.getByTestId('zl_challenge_nice')).toHaveText('أحسنت!');
+    const gained = result.getByTestId('zl_recent_xp');
+    await expect(gained).toHaveText('+0XP');
+    expect(await gained.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
+    await expect(result.getByTestId('zl_xp_of_target')).toHaveText('120XP/300XP');
+    await expectAccessible(page);
+  });
+
+  test("names a lesson's best run of right answers as such, not as the days' streak", async ({ page, dev }) => {
+    // A lesson ended by the day's study time, as the harness plays it, with a word to review after it.
+    const apple = { word_id: 101, learn_name: 'apple', native_name: 'تفاحة', level: 9, topic_id: 11, collect: 2 };
+    await dev.post('patch', {
+      path: '/zen_lex/embed/v2/65/this_statistics',
+      merge: { new_words_cnt: 0, today_words_cnt: 5, words: { review: [apple], grasp: [apple], jump: [] } },
+    });
+    await startSignedIn(page, dev, { guest: 'device-own-texts-ar-best-run' });
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+    await page.evaluate(() => void window.__app!.pushNamed('/__harness/master_new_word_time_over'));
+    const harness = page.locator('[data-route="/__harness/master_new_word_time_over"]');
+    await expect(harness.getByTestId('zl_harness')).toBeVisible();
+    await harness.getByTestId('zl_choice_learn').click();
+    await expect(page.getByTestId('zl_results')).toBeVisible();
+    await expect(page.getByTestId('zl_challenge_nice')).toHaveText('أحسنت!');
+    await page.getByTestId('zl_outcome_next').click();
+    const review = page.locator('[data-route="/zl/learn/review"]');
+    await expect(review.getByTestId('zl_learned_words_figure').last()).toContainText('أطول سلسلة إجابات صحيحة');
+    await expect(review.getByTestId('zl_learned_words_info')).not.toContainText('السلسلة');
+  });
+});
+
+test.describe('a learner whose phone reads Japanese, in the Grammar tab', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('reads the explanation and the history in Japanese', async ({ page, dev }) => {
+    test.slow();
+    await warmGrammarCheck(dev);
+    await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+    await startSignedIn(page, dev, { guest: 'device-own-texts-ja-grammar-tab' });
+    await page.getByTestId('home_tab_2').click();
+    await page.getByTestId('gc_input').fill('We buyed milk.');
+    await page.getByTestId('gc_check').click();
+    await expect(page.getByTestId('gc_corrected_text')).toHaveText('We bought milk.');
+    await expect(page.getByTestId('gc_explanation_0')).toHaveText('「buyed」には独自の過去形があります：「bought」。');
+    await page.getByTestId('gc_check_history').click();
+    await expect(page.getByTestId('gc_history_footer')).toHaveText(['修正 1 件 >'], { timeout: 25_000 });
+    await expectAccessible(page, { include: '[data-route-current]' });
+  });
+});
+
+test.describe('a learner whose phone reads Japanese, opening the drawer', () => {
+  test.use({ locale: 'ja-JP', viewport: { width: 390, height: 844 } });
+
+  test("reads each role's caption broken between words, never inside one", async ({ page, dev }) => {
+    await startSignedIn(page, dev, { guest: 'device-own-texts-ja-drawer-caption' });
+    await page.getByTestId('ai_home_avatar').click();
+    const role = page.getByTestId('ai_role_1');
+    await expect(role).toContainText('気さくなバリスタ');
+    // The lines the word "バリスタ" is laid out on.
+    const lines = await role.evaluate((button) => {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const at = n.textContent?.indexOf('バリスタ') ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(n, at);
+        range.setEnd(n, at + 4);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }
+      return 0;
+    });
+    expect(lines).toBe(1);
+  });
+});
+
+test.describe('a learner whose phone reads Japanese, in a lesson with a screen reader', () => {
+  test.use({ locale: 'ja-JP' });
+
+  for (const { exercise, named } of [
+    { exercise: 'true_or_false', named: ['zl_tf_right', '一致する', 'zl_tf_left', '一致しない'] },
+    { exercise: 'pair', named: ['zl_pair_0', /^(画像 \d+|[a-z]+)$/] },
+    { exercise: 'audio_input', named: ['zl_audio_input_field', '単語を入力'] },
+  ] as const) {
+    test(`hears the ${exercise} exercise's controls named in Japanese`, async ({ page, dev }) => {
+      await openHarness(page, dev, `device-own-texts-ja-sr-${exercise}`, exercise);
+      for (let i = 0; i < named.length; i += 2) {
+        await expect(page.getByTestId(named[i] as string)).toHaveAccessibleName(named[i + 1]);
+      }
+      if (exercise === 'pair') await expect(page.getByRole('button', { name: /^画像 \d+$/ }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /Picture|Matching|Type the word/ })).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Type the word' })).toHaveCount(0);
+    });
+  }
 });

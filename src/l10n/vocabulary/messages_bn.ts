@@ -252,4 +252,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'আমরা শিগগিরই উত্তর দেব',
   submitSuccess: 'সফলভাবে জমা হয়েছে',
   submitFailed: 'জমা দেওয়া যায়নি',
+  niceBadge: 'দারুণ!',
+  typeTheWordLabel: 'শব্দটি লিখুন',
+  pictureLabel: (number) => `ছবি ${number}`,
+  matchingLabel: 'মিলছে',
+  notMatchingLabel: 'মিলছে না',
+  playTheWordLabel: 'শব্দটি শুনুন',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -255,4 +255,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Et respondrem aviat',
   submitSuccess: 'S’ha enviat correctament',
   submitFailed: 'No s’ha pogut enviar',
+  niceBadge: 'Molt bé!',
+  typeTheWordLabel: 'Escriu la paraula',
+  pictureLabel: (number) => `Imatge ${number}`,
+  matchingLabel: 'Coincideix',
+  notMatchingLabel: 'No coincideix',
+  playTheWordLabel: 'Escolta la paraula',
+  continueStudyLabel: (shown) => String(shown),
 };

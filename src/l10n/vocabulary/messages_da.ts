@@ -255,4 +255,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Vi svarer dig snart',
   submitSuccess: 'Sendt',
   submitFailed: 'Kunne ikke sende',
+  niceBadge: 'Flot!',
+  typeTheWordLabel: 'Skriv ordet',
+  pictureLabel: (number) => `Billede ${number}`,
+  matchingLabel: 'Passer',
+  notMatchingLabel: 'Passer ikke',
+  playTheWordLabel: 'Afspil ordet',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -255,4 +255,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Ni baldaŭ respondos al vi',
   submitSuccess: 'Sukcese sendita',
   submitFailed: 'Sendo malsukcesis',
+  niceBadge: 'Bonege!',
+  typeTheWordLabel: 'Tajpu la vorton',
+  pictureLabel: (number) => `Bildo ${number}`,
+  matchingLabel: 'Kongruas',
+  notMatchingLabel: 'Ne kongruas',
+  playTheWordLabel: 'Ludi la vorton',
+  continueStudyLabel: (shown) => String(shown),
 };

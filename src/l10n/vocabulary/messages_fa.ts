@@ -252,4 +252,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'به‌زودی پاسخ می‌دهیم',
   submitSuccess: 'با موفقیت ارسال شد',
   submitFailed: 'ارسال ناموفق بود',
+  niceBadge: 'آفرین!',
+  typeTheWordLabel: 'کلمه را بنویسید',
+  pictureLabel: (number) => `تصویر ${number}`,
+  matchingLabel: 'مطابق است',
+  notMatchingLabel: 'مطابق نیست',
+  playTheWordLabel: 'پخش کلمه',
+  continueStudyLabel: (shown) => String(shown),
 };

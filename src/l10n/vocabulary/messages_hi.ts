@@ -252,4 +252,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'हम जल्द ही आपको जवाब देंगे',
   submitSuccess: 'सफलतापूर्वक भेजा गया',
   submitFailed: 'भेजा नहीं जा सका',
+  niceBadge: 'बहुत बढ़िया!',
+  typeTheWordLabel: 'शब्द लिखें',
+  pictureLabel: (number) => `चित्र ${number}`,
+  matchingLabel: 'मेल खाता है',
+  notMatchingLabel: 'मेल नहीं खाता',
+  playTheWordLabel: 'शब्द सुनें',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -255,4 +255,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Hamarosan válaszolunk',
   submitSuccess: 'Sikeresen elküldve',
   submitFailed: 'A küldés nem sikerült',
+  niceBadge: 'Szép!',
+  typeTheWordLabel: 'Írd be a szót',
+  pictureLabel: (number) => `Kép ${number}`,
+  matchingLabel: 'Egyezik',
+  notMatchingLabel: 'Nem egyezik',
+  playTheWordLabel: 'A szó lejátszása',
+  continueStudyLabel: (shown) => String(shown),
 };

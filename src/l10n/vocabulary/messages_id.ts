@@ -257,4 +257,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Kami akan segera membalas',
   submitSuccess: 'Berhasil dikirim',
   submitFailed: 'Gagal mengirim',
+  niceBadge: 'Bagus!',
+  typeTheWordLabel: 'Ketik katanya',
+  pictureLabel: (number) => `Gambar ${number}`,
+  matchingLabel: 'Cocok',
+  notMatchingLabel: 'Tidak cocok',
+  playTheWordLabel: 'Putar kata',
+  continueStudyLabel: (shown) => String(shown),
 };

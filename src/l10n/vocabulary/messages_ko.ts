@@ -253,4 +253,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: '빠르게 답변드릴게요',
   submitSuccess: '제출했어요',
   submitFailed: '제출하지 못했어요',
+  niceBadge: '좋아요!',
+  typeTheWordLabel: '단어 입력',
+  pictureLabel: (number) => `그림 ${number}`,
+  matchingLabel: '일치',
+  notMatchingLabel: '불일치',
+  playTheWordLabel: '단어 재생',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -253,4 +253,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Vi svarer deg snart',
   submitSuccess: 'Sendt',
   submitFailed: 'Sending mislyktes',
+  niceBadge: 'Bra!',
+  typeTheWordLabel: 'Skriv ordet',
+  pictureLabel: (number) => `Bilde ${number}`,
+  matchingLabel: 'Passer',
+  notMatchingLabel: 'Passer ikke',
+  playTheWordLabel: 'Spill av ordet',
+  continueStudyLabel: (shown) => String(shown),
 };

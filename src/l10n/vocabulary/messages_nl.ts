@@ -255,4 +255,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'We reageren zo snel mogelijk',
   submitSuccess: 'Verstuurd',
   submitFailed: 'Versturen mislukt',
+  niceBadge: 'Goed zo!',
+  typeTheWordLabel: 'Typ het woord',
+  pictureLabel: (number) => `Afbeelding ${number}`,
+  matchingLabel: 'Komt overeen',
+  notMatchingLabel: 'Komt niet overeen',
+  playTheWordLabel: 'Woord afspelen',
+  continueStudyLabel: (shown) => String(shown),
 };

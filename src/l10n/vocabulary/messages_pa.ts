@@ -252,4 +252,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'ਅਸੀਂ ਤੁਹਾਨੂੰ ਜਲਦੀ ਜਵਾਬ ਦੇਵਾਂਗੇ',
   submitSuccess: 'ਸਫਲਤਾ ਨਾਲ ਭੇਜਿਆ ਗਿਆ',
   submitFailed: 'ਭੇਜਿਆ ਨਹੀਂ ਜਾ ਸਕਿਆ',
+  niceBadge: 'ਸ਼ਾਬਾਸ਼!',
+  typeTheWordLabel: 'ਸ਼ਬਦ ਲਿਖੋ',
+  pictureLabel: (number) => `ਤਸਵੀਰ ${number}`,
+  matchingLabel: 'ਮੇਲ ਖਾਂਦਾ ਹੈ',
+  notMatchingLabel: 'ਮੇਲ ਨਹੀਂ ਖਾਂਦਾ',
+  playTheWordLabel: 'ਸ਼ਬਦ ਸੁਣੋ',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -265,4 +265,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Wkrótce odpowiemy',
   submitSuccess: 'Wysłano',
   submitFailed: 'Nie udało się wysłać',
+  niceBadge: 'Świetnie!',
+  typeTheWordLabel: 'Wpisz słowo',
+  pictureLabel: (number) => `Obrazek ${number}`,
+  matchingLabel: 'Pasuje',
+  notMatchingLabel: 'Nie pasuje',
+  playTheWordLabel: 'Odtwórz słowo',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -259,4 +259,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Responderemos em breve',
   submitSuccess: 'Enviado com sucesso',
   submitFailed: 'Falha no envio',
+  niceBadge: 'Boa!',
+  typeTheWordLabel: 'Escreve a palavra',
+  pictureLabel: (number) => `Imagem ${number}`,
+  matchingLabel: 'Corresponde',
+  notMatchingLabel: 'Não corresponde',
+  playTheWordLabel: 'Ouvir a palavra',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -267,4 +267,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Мы скоро ответим вам',
   submitSuccess: 'Отправлено',
   submitFailed: 'Не удалось отправить',
+  niceBadge: 'Отлично!',
+  typeTheWordLabel: 'Введи слово',
+  pictureLabel: (number) => `Картинка ${number}`,
+  matchingLabel: 'Совпадает',
+  notMatchingLabel: 'Не совпадает',
+  playTheWordLabel: 'Прослушать слово',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -257,4 +257,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Vi svarar dig snart',
   submitSuccess: 'Skickat',
   submitFailed: 'Det gick inte att skicka',
+  niceBadge: 'Snyggt!',
+  typeTheWordLabel: 'Skriv ordet',
+  pictureLabel: (number) => `Bild ${number}`,
+  matchingLabel: 'Stämmer',
+  notMatchingLabel: 'Stämmer inte',
+  playTheWordLabel: 'Spela upp ordet',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -256,4 +256,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'விரைவில் பதிலளிப்போம்',
   submitSuccess: 'வெற்றிகரமாகச் சமர்ப்பிக்கப்பட்டது',
   submitFailed: 'சமர்ப்பிக்க முடியவில்லை',
+  niceBadge: 'அருமை!',
+  typeTheWordLabel: 'சொல்லைத் தட்டச்சு செய்யவும்',
+  pictureLabel: (number) => `படம் ${number}`,
+  matchingLabel: 'பொருந்துகிறது',
+  notMatchingLabel: 'பொருந்தவில்லை',
+  playTheWordLabel: 'சொல்லை இயக்கு',
+  continueStudyLabel: (shown) => String(shown),
 };

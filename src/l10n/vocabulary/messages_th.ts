@@ -252,4 +252,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'เราจะตอบกลับคุณโดยเร็ว',
   submitSuccess: 'ส่งเรียบร้อยแล้ว',
   submitFailed: 'ส่งไม่สำเร็จ',
+  niceBadge: 'เยี่ยม!',
+  typeTheWordLabel: 'พิมพ์คำ',
+  pictureLabel: (number) => `รูปภาพ ${number}`,
+  matchingLabel: 'ตรงกัน',
+  notMatchingLabel: 'ไม่ตรงกัน',
+  playTheWordLabel: 'เล่นคำ',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -258,4 +258,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Size en kısa sürede yanıt vereceğiz',
   submitSuccess: 'Gönderildi',
   submitFailed: 'Gönderilemedi',
+  niceBadge: 'Harika!',
+  typeTheWordLabel: 'Kelimeyi yaz',
+  pictureLabel: (number) => `Resim ${number}`,
+  matchingLabel: 'Eşleşiyor',
+  notMatchingLabel: 'Eşleşmiyor',
+  playTheWordLabel: 'Kelimeyi dinle',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -254,4 +254,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: 'Chúng tôi sẽ sớm trả lời bạn',
   submitSuccess: 'Đã gửi thành công',
   submitFailed: 'Gửi không thành công',
+  niceBadge: 'Tốt lắm!',
+  typeTheWordLabel: 'Nhập từ',
+  pictureLabel: (number) => `Hình ${number}`,
+  matchingLabel: 'Khớp',
+  notMatchingLabel: 'Không khớp',
+  playTheWordLabel: 'Phát từ',
+  continueStudyLabel: (shown) => String(shown),
 };

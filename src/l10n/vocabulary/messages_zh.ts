@@ -252,4 +252,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: '我们会尽快回复你',
   submitSuccess: '提交成功',
   submitFailed: '提交失败',
+  niceBadge: '太棒了！',
+  typeTheWordLabel: '输入这个单词',
+  pictureLabel: (number) => `图片 ${number}`,
+  matchingLabel: '匹配',
+  notMatchingLabel: '不匹配',
+  playTheWordLabel: '播放单词',
+  continueStudyLabel: (shown) => String(shown),
 };

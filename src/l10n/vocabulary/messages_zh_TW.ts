@@ -252,4 +252,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   quickReply: '我們會盡快回覆你',
   submitSuccess: '已成功送出',
   submitFailed: '送出失敗',
+  niceBadge: '太棒了！',
+  typeTheWordLabel: '輸入這個單字',
+  pictureLabel: (number) => `圖片 ${number}`,
+  matchingLabel: '相符',
+  notMatchingLabel: '不相符',
+  playTheWordLabel: '播放單字',
+  continueStudyLabel: (shown) => String(shown),
 };

@@ -268,4 +268,11 @@ export const vocabularyTexts = {
   quickReply: '我们会尽快给你答复',
   submitSuccess: 'Submitted successfully',
   submitFailed: 'Submission Failed',
+  niceBadge: 'Nice !',
+  typeTheWordLabel: 'Type the word',
+  pictureLabel: (number: string) => `Picture ${number}`,
+  matchingLabel: 'Matching',
+  notMatchingLabel: 'Not matching',
+  playTheWordLabel: 'Play the word',
+  continueStudyLabel: (shown: string) => `${shown}, continue studying`,
 } satisfies TextDefs;

@@ -48,6 +48,7 @@ export function XPOfTarget({ color, size }: { color: string; size: number }): Re
   return (
     <span
       data-testid="zl_xp_of_target"
+      dir="ltr"
       data-design-colour=""
       style={{ color: '#9AA3AE', fontSize: 14, whiteSpace: 'nowrap' }}
     >
@@ -76,11 +77,14 @@ export function ZLNextRewardInfoView({ animated = false }: { animated?: boolean 
         {animated ? (
           <span
             aria-hidden="true"
+            dir="ltr"
             style={{ ...gain, opacity: second ? 0 : 1, transition: `opacity 500ms ${legacyEasing}` }}
           >{`${start}XP`}</span>
         ) : null}
+        {/* A signed amount with its unit reads left to right in every language: "+10XP", never "10XP+". */}
         <span
           data-testid="zl_recent_xp"
+          dir="ltr"
           style={{ ...gain, opacity: second ? 1 : 0, transition: animated ? 'opacity 500ms ease' : undefined }}
         >{`+${recent}XP`}</span>
       </span>

@@ -186,7 +186,7 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
           <button
             type="button"
             // The visible word first: a speech command says what it sees.
-            {...semantics({ id: 'words_continue_study', label: `${t.continueStudy}, continue studying` })}
+            {...semantics({ id: 'words_continue_study', label: t.continueStudyLabel(t.continueStudy) })}
             onClick={resume}
             dir={autoTextDirection()}
             style={{
