@@ -248,6 +248,10 @@ test.describe('a learner whose phone reads Arabic, after a challenge', () => {
     await harness.getByTestId('zl_choice_learn').click();
     await expect(page.getByTestId('zl_results')).toBeVisible();
     await expect(page.getByTestId('zl_challenge_nice')).toHaveText('أحسنت!');
+    // "+1", never "1+".
+    const gained = page.getByTestId('zl_results_badge');
+    await expect(gained).toHaveText(/^\+\d+$/);
+    expect(await gained.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
     await page.getByTestId('zl_outcome_next').click();
     const review = page.locator('[data-route="/zl/learn/review"]');
     await expect(review.getByTestId('zl_learned_words_figure').last()).toContainText('أطول سلسلة إجابات صحيحة');
@@ -313,6 +317,8 @@ test.describe('a learner whose phone reads Japanese, in a lesson with a screen r
         await expect(page.getByTestId(named[i] as string)).toHaveAccessibleName(named[i + 1]);
       }
       if (exercise === 'pair') await expect(page.getByRole('button', { name: /^画像 \d+$/ }).first()).toBeVisible();
+      // The word between the two buttons too.
+      if (exercise === 'true_or_false') await expect(page.getByText('または', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: /Picture|Matching|Type the word/ })).toHaveCount(0);
       await expect(page.getByRole('textbox', { name: 'Type the word' })).toHaveCount(0);
     });

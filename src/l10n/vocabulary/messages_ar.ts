@@ -281,4 +281,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'غير متطابق',
   playTheWordLabel: 'تشغيل الكلمة',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'أو',
 };

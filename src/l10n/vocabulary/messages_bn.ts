@@ -259,4 +259,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'মিলছে না',
   playTheWordLabel: 'শব্দটি শুনুন',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'অথবা',
 };

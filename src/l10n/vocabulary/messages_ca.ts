@@ -262,4 +262,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'No coincideix',
   playTheWordLabel: 'Escolta la paraula',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'o',
 };

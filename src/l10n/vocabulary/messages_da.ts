@@ -262,4 +262,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Passer ikke',
   playTheWordLabel: 'Afspil ordet',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'eller',
 };

@@ -265,4 +265,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Passt nicht',
   playTheWordLabel: 'Wort abspielen',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'oder',
 };

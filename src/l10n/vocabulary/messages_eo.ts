@@ -262,4 +262,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Ne kongruas',
   playTheWordLabel: 'Ludi la vorton',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'aŭ',
 };

@@ -264,4 +264,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'No coincide',
   playTheWordLabel: 'Escuchar la palabra',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'o',
 };

@@ -259,4 +259,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'مطابق نیست',
   playTheWordLabel: 'پخش کلمه',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'یا',
 };

@@ -263,4 +263,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Ne correspond pas',
   playTheWordLabel: 'Écouter le mot',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'ou',
 };

@@ -259,4 +259,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'मेल नहीं खाता',
   playTheWordLabel: 'शब्द सुनें',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'या',
 };

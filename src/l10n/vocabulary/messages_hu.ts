@@ -262,4 +262,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Nem egyezik',
   playTheWordLabel: 'A szó lejátszása',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'vagy',
 };

@@ -264,4 +264,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Tidak cocok',
   playTheWordLabel: 'Putar kata',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'atau',
 };

@@ -265,4 +265,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Non corrisponde',
   playTheWordLabel: 'Ascolta la parola',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'o',
 };

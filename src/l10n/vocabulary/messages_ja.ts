@@ -260,4 +260,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: '一致しない',
   playTheWordLabel: '単語を再生',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'または',
 };

@@ -260,4 +260,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: '불일치',
   playTheWordLabel: '단어 재생',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: '또는',
 };

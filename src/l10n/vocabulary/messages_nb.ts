@@ -260,4 +260,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Passer ikke',
   playTheWordLabel: 'Spill av ordet',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'eller',
 };

@@ -262,4 +262,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Komt niet overeen',
   playTheWordLabel: 'Woord afspelen',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'of',
 };

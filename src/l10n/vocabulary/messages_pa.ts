@@ -259,4 +259,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'ਮੇਲ ਨਹੀਂ ਖਾਂਦਾ',
   playTheWordLabel: 'ਸ਼ਬਦ ਸੁਣੋ',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'ਜਾਂ',
 };

@@ -272,4 +272,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Nie pasuje',
   playTheWordLabel: 'Odtwórz słowo',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'lub',
 };

@@ -266,4 +266,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Não corresponde',
   playTheWordLabel: 'Ouvir a palavra',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'ou',
 };

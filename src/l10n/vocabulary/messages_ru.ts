@@ -274,4 +274,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Не совпадает',
   playTheWordLabel: 'Прослушать слово',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'или',
 };

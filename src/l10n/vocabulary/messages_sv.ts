@@ -264,4 +264,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Stämmer inte',
   playTheWordLabel: 'Spela upp ordet',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'eller',
 };

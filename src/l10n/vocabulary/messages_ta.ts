@@ -263,4 +263,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'பொருந்தவில்லை',
   playTheWordLabel: 'சொல்லை இயக்கு',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'அல்லது',
 };

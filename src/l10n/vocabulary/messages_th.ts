@@ -259,4 +259,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'ไม่ตรงกัน',
   playTheWordLabel: 'เล่นคำ',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'หรือ',
 };

@@ -265,4 +265,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Eşleşmiyor',
   playTheWordLabel: 'Kelimeyi dinle',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'veya',
 };

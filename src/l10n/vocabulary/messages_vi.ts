@@ -261,4 +261,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: 'Không khớp',
   playTheWordLabel: 'Phát từ',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: 'hoặc',
 };

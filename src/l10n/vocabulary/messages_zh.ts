@@ -259,4 +259,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: '不匹配',
   playTheWordLabel: '播放单词',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: '或',
 };

@@ -259,4 +259,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   notMatchingLabel: '不相符',
   playTheWordLabel: '播放單字',
   continueStudyLabel: (shown) => String(shown),
+  orBetweenChoices: '或',
 };

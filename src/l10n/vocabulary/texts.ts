@@ -275,4 +275,5 @@ export const vocabularyTexts = {
   notMatchingLabel: 'Not matching',
   playTheWordLabel: 'Play the word',
   continueStudyLabel: (shown: string) => `${shown}, continue studying`,
+  orBetweenChoices: 'or',
 } satisfies TextDefs;

@@ -220,7 +220,9 @@ function TrueOrFalseBody(p: { viewModel: TrueOrFalseViewModel; onCompleted: OnQu
           onTap={() => start('left')}
           guideRef={rightSide === 'left' ? target : undefined}
         />
-        <span style={{ fontSize: u.spMin(18), fontWeight: 700, color: '#3E4756' }}>or</span>
+        <span style={{ fontSize: u.spMin(18), fontWeight: 700, color: '#3E4756' }}>
+          {vocabulary.OrbVaneLocalizations.current.orBetweenChoices}
+        </span>
         <Button
           side="right"
           size={u.h(70)}
