@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
+import { fillSentence, openSentenceFill } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // An Arabic learner's screens, mirrored: what reads first sits at the right, pictures that point along the
@@ -256,4 +258,40 @@ test('the Words home keeps its heading clear of the screen edge it starts from',
   const heading = page.getByRole('heading', { name: 'شوهدت مؤخرًا' });
   await expect(heading).toBeVisible();
   expect(390 - (await edges(heading)).right).toBeGreaterThanOrEqual(14.5);
+});
+
+test('the true-or-false instruction band leaves the lesson title and the clock clear', async ({ page, dev }) => {
+  await dev.post('script', { lesson: [{ types: [3, 3] }] });
+  await openSentenceFill(page, dev, 'device-rtl-true-or-false');
+  await fillSentence(page);
+  await expect(route(page, '/zl/learn')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('zl_exercise_area')).toHaveAttribute('data-question-type', '3');
+  const band = page.getByTestId('zl_reset_clock_banner');
+  await expect(band).toContainText('اسحب لليمين');
+  const title = page.getByTestId('zl_learn_title');
+  await expect(title).toHaveAccessibleName('الفواكه');
+  // A screen reader names the lesson's controls in Arabic too.
+  await expect(page.getByTestId('words_learn_exit')).toHaveAccessibleName('إنهاء الدرس');
+  await expect(page.getByTestId('zl_learn_setting')).toHaveAccessibleName('ضبط إعدادات الدراسة');
+  // The title's black letters are painted over the band's pale fill, not hidden under it.
+  const box = await edges(title.locator('span'));
+  const shot = PNG.sync.read(
+    await page.screenshot({
+      clip: { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top },
+      scale: 'css',
+    }),
+  );
+  let dark = 0;
+  for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i] + shot.data[i + 1] + shot.data[i + 2] < 200) dark++;
+  expect(dark).toBeGreaterThan(10);
+  // Once the band has slid down, its first line stands clear below the clock.
+  const clock = route(page, '/zl/learn').getByTestId('zl_time_text');
+  const gap = async () =>
+    (await band.evaluate((e) => {
+      const words = document.createTreeWalker(e, NodeFilter.SHOW_TEXT).nextNode()!;
+      const range = document.createRange();
+      range.selectNodeContents(words);
+      return range.getBoundingClientRect().top;
+    })) - (await edges(clock)).bottom;
+  await expect.poll(gap).toBeGreaterThanOrEqual(8);
 });
