@@ -324,3 +324,27 @@ test.describe('a learner whose phone reads Japanese, in a lesson with a screen r
     });
   }
 });
+
+test.describe('a learner whose phone reads zh-CN, asking the AI Assist at the hotel', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test("reads the topic's suggested answer with its Chinese", async ({ page, dev }) => {
+    await startSignedIn(page, dev, { guest: 'device-own-texts-zh-hotel-tips' });
+    await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+    await page.getByTestId('chat_title_button').click();
+    const topics = page.getByTestId('scene_list_page');
+    await topics.getByTestId('scene_tab_2').click();
+    await topics.getByRole('button', { name: '酒店', exact: true }).and(page.locator(':visible')).click();
+    // The warm-up's first-time pointer goes with a tap beside it.
+    await page.getByTestId('warm_up_prompt_banner').waitFor();
+    await page.getByTestId('warm_up_prompt_dismiss').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('warm_up_prompt')).toHaveCount(0);
+    const opener = page.getByTestId('chat_row_ai').last();
+    await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await opener.getByTestId('msg_ai_assist').click();
+    await opener.getByTestId('assist_tip_regular').click();
+    const dialog = page.getByTestId('assist_dialog');
+    await expect(dialog.getByTestId('assist_answer_text')).toHaveText('I have a reservation.');
+    await expect(dialog.getByTestId('assist_translation')).toHaveText('我有预订。');
+  });
+});
