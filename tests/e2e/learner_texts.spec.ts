@@ -274,6 +274,10 @@ test.describe('a learner whose phone reads Japanese, in the Grammar tab', () => 
     await expect(page.getByTestId('gc_explanation_0')).toHaveText('「buyed」には独自の過去形があります：「bought」。');
     await page.getByTestId('gc_check_history').click();
     await expect(page.getByTestId('gc_history_footer')).toHaveText(['修正 1 件 >'], { timeout: 25_000 });
+    // A screen reader names the page's buttons in Japanese too.
+    const history = page.locator('[data-route-current]');
+    await expect(history.getByTestId('gc_back')).toHaveAccessibleName('戻る');
+    await expect(history.getByTestId('gc_history_delete')).toHaveAccessibleName('削除');
     await expectAccessible(page, { include: '[data-route-current]' });
   });
 });

@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
       other: '# تصحيح >',
     }),
   historyCorrection: 'عرض التصحيح >',
+  closeLabel: 'إغلاق',
+  backLabel: 'رجوع',
+  deleteLabel: 'حذف',
+  doneLabel: 'تم',
 };

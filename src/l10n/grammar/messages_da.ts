@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Scan QR-koden igen',
   historyCorrections: (count) => plural('da', count, { one: '# rettelse >', other: '# rettelser >' }),
   historyCorrection: 'Se rettelse >',
+  closeLabel: 'Luk',
+  backLabel: 'Tilbage',
+  deleteLabel: 'Slet',
+  doneLabel: 'Færdig',
 };

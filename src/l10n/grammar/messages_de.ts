@@ -61,4 +61,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'QR-Code erneut scannen',
   historyCorrections: (count) => plural('de', count, { one: '# Korrektur >', other: '# Korrekturen >' }),
   historyCorrection: 'Korrektur ansehen >',
+  closeLabel: 'Schließen',
+  backLabel: 'Zurück',
+  deleteLabel: 'Löschen',
+  doneLabel: 'Fertig',
 };

@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Vuelve a escanear el código QR',
   historyCorrections: (count) => plural('es', count, { one: '# corrección >', other: '# correcciones >' }),
   historyCorrection: 'Ver corrección >',
+  closeLabel: 'Cerrar',
+  backLabel: 'Atrás',
+  deleteLabel: 'Eliminar',
+  doneLabel: 'Listo',
 };

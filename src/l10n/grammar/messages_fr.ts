@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Scanner à nouveau le code QR',
   historyCorrections: (count) => plural('fr', count, { one: '# correction >', other: '# corrections >' }),
   historyCorrection: 'Voir la correction >',
+  closeLabel: 'Fermer',
+  backLabel: 'Retour',
+  deleteLabel: 'Supprimer',
+  doneLabel: 'Terminé',
 };

@@ -59,4 +59,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'QR कोड फिर से स्कैन करें',
   historyCorrections: (count) => `${count} सुधार >`,
   historyCorrection: 'सुधार देखें >',
+  closeLabel: 'बंद करें',
+  backLabel: 'वापस',
+  deleteLabel: 'हटाएँ',
+  doneLabel: 'हो गया',
 };

@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Olvasd be újra a QR-kódot',
   historyCorrections: (count) => `${count} javítás >`,
   historyCorrection: 'Javítás megtekintése >',
+  closeLabel: 'Bezárás',
+  backLabel: 'Vissza',
+  deleteLabel: 'Törlés',
+  doneLabel: 'Kész',
 };

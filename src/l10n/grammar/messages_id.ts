@@ -59,4 +59,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Pindai ulang kode QR',
   historyCorrections: (count) => `${count} koreksi >`,
   historyCorrection: 'Lihat koreksi >',
+  closeLabel: 'Tutup',
+  backLabel: 'Kembali',
+  deleteLabel: 'Hapus',
+  doneLabel: 'Selesai',
 };

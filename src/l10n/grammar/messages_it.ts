@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Scansiona di nuovo il codice QR',
   historyCorrections: (count) => plural('it', count, { one: '# correzione >', other: '# correzioni >' }),
   historyCorrection: 'Vedi correzione >',
+  closeLabel: 'Chiudi',
+  backLabel: 'Indietro',
+  deleteLabel: 'Elimina',
+  doneLabel: 'Fatto',
 };

@@ -59,4 +59,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'QR 코드 다시 스캔',
   historyCorrections: (count) => `수정 ${count}건 >`,
   historyCorrection: '교정 보기 >',
+  closeLabel: '닫기',
+  backLabel: '뒤로',
+  deleteLabel: '삭제',
+  doneLabel: '완료',
 };

@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Skann QR-koden på nytt',
   historyCorrections: (count) => plural('nb', count, { one: '# rettelse >', other: '# rettelser >' }),
   historyCorrection: 'Se rettelse >',
+  closeLabel: 'Lukk',
+  backLabel: 'Tilbake',
+  deleteLabel: 'Slett',
+  doneLabel: 'Ferdig',
 };

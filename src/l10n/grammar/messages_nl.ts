@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Scan de QR-code opnieuw',
   historyCorrections: (count) => plural('nl', count, { one: '# correctie >', other: '# correcties >' }),
   historyCorrection: 'Correctie bekijken >',
+  closeLabel: 'Sluiten',
+  backLabel: 'Terug',
+  deleteLabel: 'Verwijderen',
+  doneLabel: 'Klaar',
 };

@@ -61,4 +61,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   historyCorrections: (count) =>
     plural('pl', count, { one: '# poprawka >', few: '# poprawki >', many: '# poprawek >', other: '# poprawki >' }),
   historyCorrection: 'Zobacz poprawkę >',
+  closeLabel: 'Zamknij',
+  backLabel: 'Wstecz',
+  deleteLabel: 'Usuń',
+  doneLabel: 'Gotowe',
 };

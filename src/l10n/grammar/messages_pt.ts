@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Escaneie o QR code novamente',
   historyCorrections: (count) => plural('pt', count, { one: '# correção >', other: '# correções >' }),
   historyCorrection: 'Ver correção >',
+  closeLabel: 'Fechar',
+  backLabel: 'Voltar',
+  deleteLabel: 'Eliminar',
+  doneLabel: 'Concluído',
 };

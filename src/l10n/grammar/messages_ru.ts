@@ -66,4 +66,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
       other: '# исправления >',
     }),
   historyCorrection: 'Посмотреть исправление >',
+  closeLabel: 'Закрыть',
+  backLabel: 'Назад',
+  deleteLabel: 'Удалить',
+  doneLabel: 'Готово',
 };

@@ -60,4 +60,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Skanna QR-koden igen',
   historyCorrections: (count) => plural('sv', count, { one: '# rättning >', other: '# rättningar >' }),
   historyCorrection: 'Visa rättning >',
+  closeLabel: 'Stäng',
+  backLabel: 'Tillbaka',
+  deleteLabel: 'Ta bort',
+  doneLabel: 'Klar',
 };

@@ -59,4 +59,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'สแกนคิวอาร์โค้ดอีกครั้ง',
   historyCorrections: (count) => `แก้ไข ${count} จุด >`,
   historyCorrection: 'ดูการแก้ไข >',
+  closeLabel: 'ปิด',
+  backLabel: 'กลับ',
+  deleteLabel: 'ลบ',
+  doneLabel: 'เสร็จสิ้น',
 };

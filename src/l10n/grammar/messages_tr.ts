@@ -59,4 +59,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'QR kodunu yeniden tarayın',
   historyCorrections: (count) => `${count} düzeltme >`,
   historyCorrection: 'Düzeltmeyi gör >',
+  closeLabel: 'Kapat',
+  backLabel: 'Geri',
+  deleteLabel: 'Sil',
+  doneLabel: 'Bitti',
 };

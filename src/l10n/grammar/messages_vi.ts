@@ -59,4 +59,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: 'Quét lại mã QR',
   historyCorrections: (count) => `${count} chỗ sửa >`,
   historyCorrection: 'Xem bản sửa >',
+  closeLabel: 'Đóng',
+  backLabel: 'Quay lại',
+  deleteLabel: 'Xóa',
+  doneLabel: 'Xong',
 };

@@ -59,4 +59,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: '重新扫描二维码',
   historyCorrections: (count) => `${count} 处修改 >`,
   historyCorrection: '查看批改 >',
+  closeLabel: '关闭',
+  backLabel: '返回',
+  deleteLabel: '删除',
+  doneLabel: '完成',
 };

@@ -59,4 +59,8 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   scanAgain: '重新掃描 QR 碼',
   historyCorrections: (count) => `${count} 處修改 >`,
   historyCorrection: '查看批改 >',
+  closeLabel: '關閉',
+  backLabel: '返回',
+  deleteLabel: '刪除',
+  doneLabel: '完成',
 };

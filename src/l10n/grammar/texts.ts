@@ -58,4 +58,8 @@ export const grammarTexts = {
   scanAgain: 'Scan the QR code again',
   historyCorrections: (count: number) => `${count} Corrects >`,
   historyCorrection: 'Correct >',
+  closeLabel: 'Close',
+  backLabel: 'Back',
+  deleteLabel: 'Delete',
+  doneLabel: 'Done',
 } satisfies TextDefs;

@@ -282,4 +282,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'تشغيل الكلمة',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'أو',
+  closeLabel: 'إغلاق',
+  backLabel: 'رجوع',
 };

@@ -260,4 +260,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'শব্দটি শুনুন',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'অথবা',
+  closeLabel: 'বন্ধ করুন',
+  backLabel: 'ফিরে যান',
 };

@@ -263,4 +263,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Escolta la paraula',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'o',
+  closeLabel: 'Tanca',
+  backLabel: 'Enrere',
 };

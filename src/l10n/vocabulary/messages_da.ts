@@ -263,4 +263,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Afspil ordet',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'eller',
+  closeLabel: 'Luk',
+  backLabel: 'Tilbage',
 };

@@ -266,4 +266,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Wort abspielen',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'oder',
+  closeLabel: 'Schließen',
+  backLabel: 'Zurück',
 };

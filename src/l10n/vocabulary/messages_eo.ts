@@ -263,4 +263,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Ludi la vorton',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'aŭ',
+  closeLabel: 'Fermi',
+  backLabel: 'Reen',
 };

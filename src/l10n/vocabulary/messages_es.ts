@@ -265,4 +265,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Escuchar la palabra',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'o',
+  closeLabel: 'Cerrar',
+  backLabel: 'Atrás',
 };

@@ -260,4 +260,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'پخش کلمه',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'یا',
+  closeLabel: 'بستن',
+  backLabel: 'بازگشت',
 };

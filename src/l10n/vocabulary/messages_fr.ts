@@ -264,4 +264,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Écouter le mot',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'ou',
+  closeLabel: 'Fermer',
+  backLabel: 'Retour',
 };

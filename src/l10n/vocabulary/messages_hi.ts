@@ -260,4 +260,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'शब्द सुनें',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'या',
+  closeLabel: 'बंद करें',
+  backLabel: 'वापस',
 };

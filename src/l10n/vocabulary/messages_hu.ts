@@ -263,4 +263,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'A szó lejátszása',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'vagy',
+  closeLabel: 'Bezárás',
+  backLabel: 'Vissza',
 };

@@ -265,4 +265,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Putar kata',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'atau',
+  closeLabel: 'Tutup',
+  backLabel: 'Kembali',
 };

@@ -266,4 +266,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Ascolta la parola',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'o',
+  closeLabel: 'Chiudi',
+  backLabel: 'Indietro',
 };

@@ -261,4 +261,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: '単語を再生',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'または',
+  closeLabel: '閉じる',
+  backLabel: '戻る',
 };

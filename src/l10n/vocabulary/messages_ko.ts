@@ -261,4 +261,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: '단어 재생',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: '또는',
+  closeLabel: '닫기',
+  backLabel: '뒤로',
 };

@@ -261,4 +261,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Spill av ordet',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'eller',
+  closeLabel: 'Lukk',
+  backLabel: 'Tilbake',
 };

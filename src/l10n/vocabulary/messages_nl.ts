@@ -263,4 +263,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Woord afspelen',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'of',
+  closeLabel: 'Sluiten',
+  backLabel: 'Terug',
 };

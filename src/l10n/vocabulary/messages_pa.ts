@@ -260,4 +260,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'ਸ਼ਬਦ ਸੁਣੋ',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'ਜਾਂ',
+  closeLabel: 'ਬੰਦ ਕਰੋ',
+  backLabel: 'ਵਾਪਸ',
 };

@@ -273,4 +273,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Odtwórz słowo',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'lub',
+  closeLabel: 'Zamknij',
+  backLabel: 'Wstecz',
 };

@@ -267,4 +267,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Ouvir a palavra',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'ou',
+  closeLabel: 'Fechar',
+  backLabel: 'Voltar',
 };

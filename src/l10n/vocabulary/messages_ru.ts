@@ -275,4 +275,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Прослушать слово',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'или',
+  closeLabel: 'Закрыть',
+  backLabel: 'Назад',
 };

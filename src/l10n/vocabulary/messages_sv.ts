@@ -265,4 +265,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Spela upp ordet',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'eller',
+  closeLabel: 'Stäng',
+  backLabel: 'Tillbaka',
 };

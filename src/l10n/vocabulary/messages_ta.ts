@@ -264,4 +264,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'சொல்லை இயக்கு',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'அல்லது',
+  closeLabel: 'மூடு',
+  backLabel: 'பின்செல்',
 };

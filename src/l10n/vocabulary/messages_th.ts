@@ -260,4 +260,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'เล่นคำ',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'หรือ',
+  closeLabel: 'ปิด',
+  backLabel: 'กลับ',
 };

@@ -266,4 +266,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Kelimeyi dinle',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'veya',
+  closeLabel: 'Kapat',
+  backLabel: 'Geri',
 };

@@ -262,4 +262,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: 'Phát từ',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: 'hoặc',
+  closeLabel: 'Đóng',
+  backLabel: 'Quay lại',
 };

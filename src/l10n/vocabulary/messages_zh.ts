@@ -260,4 +260,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: '播放单词',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: '或',
+  closeLabel: '关闭',
+  backLabel: '返回',
 };

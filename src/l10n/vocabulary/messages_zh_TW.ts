@@ -260,4 +260,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   playTheWordLabel: '播放單字',
   continueStudyLabel: (shown) => String(shown),
   orBetweenChoices: '或',
+  closeLabel: '關閉',
+  backLabel: '返回',
 };

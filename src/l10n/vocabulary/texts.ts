@@ -276,4 +276,6 @@ export const vocabularyTexts = {
   playTheWordLabel: 'Play the word',
   continueStudyLabel: (shown: string) => `${shown}, continue studying`,
   orBetweenChoices: 'or',
+  closeLabel: 'Close',
+  backLabel: 'Back',
 } satisfies TextDefs;

@@ -15,8 +15,6 @@ import { ZLPointsChallengeViewModel } from './points_challenge_view_model.ts';
 export const xpGreen = '#00D387';
 export const xpAccent = '#F53561';
 export const lightTrack = '#E0E0E0';
-/** The close icons' name; the text table has none. */
-export const closeLabel = 'Close';
 
 /** The legacy easing curve as CSS. */
 const legacyEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -222,7 +220,7 @@ function RuleSheet(): ReactNode {
     >
       <button
         type="button"
-        aria-label={closeLabel}
+        aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
         data-testid="zl_challenge_rule_close"
         onClick={() => navigator.pop()}
         style={{

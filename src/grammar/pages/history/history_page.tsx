@@ -111,7 +111,7 @@ function GCHistoryItemView({
       >
         <button
           type="button"
-          aria-label="Delete"
+          aria-label={texts().deleteLabel}
           data-testid="gc_history_delete"
           style={{ ...iconButtonStyle, width: 44, height: 44, borderRadius: 22, background: '#fff' }}
           onClick={onDelete}
