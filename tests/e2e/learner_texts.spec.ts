@@ -107,12 +107,18 @@ test.describe('a learner whose phone reads Arabic, in Words', () => {
 
   test('reads the units, topics and challenges in Arabic', async ({ page, dev }) => {
     await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+    await dev.post('patch', {
+      path: '/zl_login_config_querier/embed/v2/65/query',
+      merge: { switch: { ranking_url: 'https://example.org/rank' } },
+    });
     await startSignedIn(page, dev, { guest: 'device-own-texts-ar-words' });
     await page.getByTestId('home_tab_1').click();
     const tab = page.getByTestId('zl_learn_tab');
     await expect(tab).toContainText('الفواكه');
     await expect(tab).toContainText('الوحدة 1');
     for (const english of ['Fruit', 'Animals', 'Unit 1']) await expect(tab).not.toContainText(english);
+    // A screen reader names the leaderboard in Arabic too.
+    await expect(page.getByTestId('zl_rank_icon')).toHaveAccessibleName('لوحة الصدارة');
     await page.getByRole('tab', { name: 'التحدي' }).click();
     await expect(page.getByTestId('zl_challenge_card_1')).toContainText('أسبوع الفواكه');
     await expect(page.getByTestId('zl_challenge_card_2')).toContainText('أصدقاء من الحيوانات');

@@ -284,4 +284,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'أو',
   closeLabel: 'إغلاق',
   backLabel: 'رجوع',
+  allTopicsLabel: 'كل المواضيع',
+  unitsLabel: 'الوحدات',
+  resetLabel: 'إعادة تعيين',
+  turnAllCardsLabel: 'اقلب كل البطاقات',
+  leaderboardLabel: 'لوحة الصدارة',
 };

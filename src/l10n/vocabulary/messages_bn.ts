@@ -262,4 +262,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'অথবা',
   closeLabel: 'বন্ধ করুন',
   backLabel: 'ফিরে যান',
+  allTopicsLabel: 'সব বিষয়',
+  unitsLabel: 'ইউনিট',
+  resetLabel: 'রিসেট',
+  turnAllCardsLabel: 'সব কার্ড উল্টান',
+  leaderboardLabel: 'লিডারবোর্ড',
 };

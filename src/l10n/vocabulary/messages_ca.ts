@@ -265,4 +265,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'o',
   closeLabel: 'Tanca',
   backLabel: 'Enrere',
+  allTopicsLabel: 'Tots els temes',
+  unitsLabel: 'Unitats',
+  resetLabel: 'Restableix',
+  turnAllCardsLabel: 'Gira totes les targetes',
+  leaderboardLabel: 'Classificació',
 };

@@ -265,4 +265,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'eller',
   closeLabel: 'Luk',
   backLabel: 'Tilbage',
+  allTopicsLabel: 'Alle emner',
+  unitsLabel: 'Enheder',
+  resetLabel: 'Nulstil',
+  turnAllCardsLabel: 'Vend alle kort',
+  leaderboardLabel: 'Rangliste',
 };

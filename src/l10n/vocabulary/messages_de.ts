@@ -268,4 +268,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'oder',
   closeLabel: 'Schließen',
   backLabel: 'Zurück',
+  allTopicsLabel: 'Alle Themen',
+  unitsLabel: 'Einheiten',
+  resetLabel: 'Zurücksetzen',
+  turnAllCardsLabel: 'Alle Karten umdrehen',
+  leaderboardLabel: 'Bestenliste',
 };

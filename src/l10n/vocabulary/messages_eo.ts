@@ -265,4 +265,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'aŭ',
   closeLabel: 'Fermi',
   backLabel: 'Reen',
+  allTopicsLabel: 'Ĉiuj temoj',
+  unitsLabel: 'Unuoj',
+  resetLabel: 'Restarigi',
+  turnAllCardsLabel: 'Turni ĉiujn kartojn',
+  leaderboardLabel: 'Rangolisto',
 };

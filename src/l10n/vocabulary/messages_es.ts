@@ -267,4 +267,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'o',
   closeLabel: 'Cerrar',
   backLabel: 'Atrás',
+  allTopicsLabel: 'Todos los temas',
+  unitsLabel: 'Unidades',
+  resetLabel: 'Restablecer',
+  turnAllCardsLabel: 'Girar todas las tarjetas',
+  leaderboardLabel: 'Clasificación',
 };

@@ -262,4 +262,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'یا',
   closeLabel: 'بستن',
   backLabel: 'بازگشت',
+  allTopicsLabel: 'همه موضوع\u200cها',
+  unitsLabel: 'واحدها',
+  resetLabel: 'بازنشانی',
+  turnAllCardsLabel: 'برگرداندن همه کارت\u200cها',
+  leaderboardLabel: 'جدول امتیازات',
 };

@@ -266,4 +266,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'ou',
   closeLabel: 'Fermer',
   backLabel: 'Retour',
+  allTopicsLabel: 'Tous les thèmes',
+  unitsLabel: 'Unités',
+  resetLabel: 'Réinitialiser',
+  turnAllCardsLabel: 'Retourner toutes les cartes',
+  leaderboardLabel: 'Classement',
 };

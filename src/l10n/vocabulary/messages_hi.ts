@@ -262,4 +262,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'या',
   closeLabel: 'बंद करें',
   backLabel: 'वापस',
+  allTopicsLabel: 'सभी विषय',
+  unitsLabel: 'इकाइयाँ',
+  resetLabel: 'रीसेट करें',
+  turnAllCardsLabel: 'सभी कार्ड पलटें',
+  leaderboardLabel: 'लीडरबोर्ड',
 };

@@ -265,4 +265,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'vagy',
   closeLabel: 'Bezárás',
   backLabel: 'Vissza',
+  allTopicsLabel: 'Minden téma',
+  unitsLabel: 'Egységek',
+  resetLabel: 'Visszaállítás',
+  turnAllCardsLabel: 'Összes kártya megfordítása',
+  leaderboardLabel: 'Ranglista',
 };

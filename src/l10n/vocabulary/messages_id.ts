@@ -267,4 +267,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'atau',
   closeLabel: 'Tutup',
   backLabel: 'Kembali',
+  allTopicsLabel: 'Semua topik',
+  unitsLabel: 'Unit',
+  resetLabel: 'Atur ulang',
+  turnAllCardsLabel: 'Balik semua kartu',
+  leaderboardLabel: 'Papan peringkat',
 };

@@ -268,4 +268,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'o',
   closeLabel: 'Chiudi',
   backLabel: 'Indietro',
+  allTopicsLabel: 'Tutti gli argomenti',
+  unitsLabel: 'Unità',
+  resetLabel: 'Reimposta',
+  turnAllCardsLabel: 'Gira tutte le carte',
+  leaderboardLabel: 'Classifica',
 };

@@ -263,4 +263,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'または',
   closeLabel: '閉じる',
   backLabel: '戻る',
+  allTopicsLabel: 'すべてのトピック',
+  unitsLabel: 'ユニット',
+  resetLabel: 'リセット',
+  turnAllCardsLabel: 'すべてのカードをめくる',
+  leaderboardLabel: 'ランキング',
 };

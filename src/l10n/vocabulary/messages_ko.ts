@@ -263,4 +263,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: '또는',
   closeLabel: '닫기',
   backLabel: '뒤로',
+  allTopicsLabel: '모든 주제',
+  unitsLabel: '단원',
+  resetLabel: '초기화',
+  turnAllCardsLabel: '모든 카드 뒤집기',
+  leaderboardLabel: '순위표',
 };

@@ -263,4 +263,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'eller',
   closeLabel: 'Lukk',
   backLabel: 'Tilbake',
+  allTopicsLabel: 'Alle emner',
+  unitsLabel: 'Enheter',
+  resetLabel: 'Tilbakestill',
+  turnAllCardsLabel: 'Snu alle kortene',
+  leaderboardLabel: 'Rangering',
 };

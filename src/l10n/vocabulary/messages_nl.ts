@@ -265,4 +265,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'of',
   closeLabel: 'Sluiten',
   backLabel: 'Terug',
+  allTopicsLabel: 'Alle onderwerpen',
+  unitsLabel: 'Eenheden',
+  resetLabel: 'Opnieuw instellen',
+  turnAllCardsLabel: 'Alle kaarten omdraaien',
+  leaderboardLabel: 'Ranglijst',
 };

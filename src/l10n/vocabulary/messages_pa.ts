@@ -262,4 +262,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'ਜਾਂ',
   closeLabel: 'ਬੰਦ ਕਰੋ',
   backLabel: 'ਵਾਪਸ',
+  allTopicsLabel: 'ਸਾਰੇ ਵਿਸ਼ੇ',
+  unitsLabel: 'ਇਕਾਈਆਂ',
+  resetLabel: 'ਰੀਸੈੱਟ ਕਰੋ',
+  turnAllCardsLabel: 'ਸਾਰੇ ਕਾਰਡ ਪਲਟੋ',
+  leaderboardLabel: 'ਲੀਡਰਬੋਰਡ',
 };

@@ -275,4 +275,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'lub',
   closeLabel: 'Zamknij',
   backLabel: 'Wstecz',
+  allTopicsLabel: 'Wszystkie tematy',
+  unitsLabel: 'Działy',
+  resetLabel: 'Resetuj',
+  turnAllCardsLabel: 'Odwróć wszystkie karty',
+  leaderboardLabel: 'Ranking',
 };

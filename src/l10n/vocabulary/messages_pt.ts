@@ -269,4 +269,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'ou',
   closeLabel: 'Fechar',
   backLabel: 'Voltar',
+  allTopicsLabel: 'Todos os temas',
+  unitsLabel: 'Unidades',
+  resetLabel: 'Repor',
+  turnAllCardsLabel: 'Virar todos os cartões',
+  leaderboardLabel: 'Classificação',
 };

@@ -277,4 +277,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'или',
   closeLabel: 'Закрыть',
   backLabel: 'Назад',
+  allTopicsLabel: 'Все темы',
+  unitsLabel: 'Разделы',
+  resetLabel: 'Сбросить',
+  turnAllCardsLabel: 'Перевернуть все карточки',
+  leaderboardLabel: 'Рейтинг',
 };

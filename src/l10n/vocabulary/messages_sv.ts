@@ -267,4 +267,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'eller',
   closeLabel: 'Stäng',
   backLabel: 'Tillbaka',
+  allTopicsLabel: 'Alla ämnen',
+  unitsLabel: 'Enheter',
+  resetLabel: 'Återställ',
+  turnAllCardsLabel: 'Vänd alla kort',
+  leaderboardLabel: 'Topplista',
 };

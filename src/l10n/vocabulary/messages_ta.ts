@@ -266,4 +266,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'அல்லது',
   closeLabel: 'மூடு',
   backLabel: 'பின்செல்',
+  allTopicsLabel: 'அனைத்து தலைப்புகள்',
+  unitsLabel: 'அலகுகள்',
+  resetLabel: 'மீட்டமை',
+  turnAllCardsLabel: 'எல்லா அட்டைகளையும் திருப்பு',
+  leaderboardLabel: 'தரவரிசை',
 };

@@ -262,4 +262,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'หรือ',
   closeLabel: 'ปิด',
   backLabel: 'กลับ',
+  allTopicsLabel: 'หัวข้อทั้งหมด',
+  unitsLabel: 'หน่วย',
+  resetLabel: 'รีเซ็ต',
+  turnAllCardsLabel: 'พลิกการ์ดทั้งหมด',
+  leaderboardLabel: 'กระดานผู้นำ',
 };

@@ -268,4 +268,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'veya',
   closeLabel: 'Kapat',
   backLabel: 'Geri',
+  allTopicsLabel: 'Tüm konular',
+  unitsLabel: 'Üniteler',
+  resetLabel: 'Sıfırla',
+  turnAllCardsLabel: 'Tüm kartları çevir',
+  leaderboardLabel: 'Sıralama',
 };

@@ -264,4 +264,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: 'hoặc',
   closeLabel: 'Đóng',
   backLabel: 'Quay lại',
+  allTopicsLabel: 'Tất cả chủ đề',
+  unitsLabel: 'Bài học',
+  resetLabel: 'Đặt lại',
+  turnAllCardsLabel: 'Lật tất cả thẻ',
+  leaderboardLabel: 'Bảng xếp hạng',
 };

@@ -262,4 +262,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: '或',
   closeLabel: '关闭',
   backLabel: '返回',
+  allTopicsLabel: '全部话题',
+  unitsLabel: '单元',
+  resetLabel: '重置',
+  turnAllCardsLabel: '翻开全部卡片',
+  leaderboardLabel: '排行榜',
 };

@@ -262,4 +262,9 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   orBetweenChoices: '或',
   closeLabel: '關閉',
   backLabel: '返回',
+  allTopicsLabel: '全部主題',
+  unitsLabel: '單元',
+  resetLabel: '重設',
+  turnAllCardsLabel: '翻開全部卡片',
+  leaderboardLabel: '排行榜',
 };

@@ -278,4 +278,9 @@ export const vocabularyTexts = {
   orBetweenChoices: 'or',
   closeLabel: 'Close',
   backLabel: 'Back',
+  allTopicsLabel: 'All topics',
+  unitsLabel: 'Units',
+  resetLabel: 'Reset',
+  turnAllCardsLabel: 'Turn all cards',
+  leaderboardLabel: 'Leaderboard',
 } satisfies TextDefs;

@@ -66,7 +66,7 @@ function WordChoose({ source }: { source: string | null }): ReactNode {
           <button
             type="button"
             data-testid="zl_word_choose_flip_all"
-            aria-label="Turn all cards"
+            aria-label={vocabulary.OrbVaneLocalizations.current.turnAllCardsLabel}
             onClick={() => {
               WordChooseViewModel.selection.moreShowWordSelect.value = false;
               vm.flipAll();
