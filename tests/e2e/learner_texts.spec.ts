@@ -117,8 +117,11 @@ test.describe('a learner whose phone reads Arabic, in Words', () => {
     await expect(tab).toContainText('الفواكه');
     await expect(tab).toContainText('الوحدة 1');
     for (const english of ['Fruit', 'Animals', 'Unit 1']) await expect(tab).not.toContainText(english);
-    // A screen reader names the leaderboard in Arabic too.
+    // A screen reader names the leaderboard, the topic boxes and the recent topic's words in Arabic too.
     await expect(page.getByTestId('zl_rank_icon')).toHaveAccessibleName('لوحة الصدارة');
+    await expect(tab.getByRole('button', { name: 'موضوع الحيوانات 0/6' })).toBeVisible();
+    await expect(page.getByTestId('words_topic_info')).toHaveAccessibleName('كلمات الفواكه');
+    await expect(tab.getByRole('button', { name: /^topic |words$/ })).toHaveCount(0);
     await page.getByRole('tab', { name: 'التحدي' }).click();
     await expect(page.getByTestId('zl_challenge_card_1')).toContainText('أسبوع الفواكه');
     await expect(page.getByTestId('zl_challenge_card_2')).toContainText('أصدقاء من الحيوانات');

@@ -289,4 +289,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'إعادة تعيين',
   turnAllCardsLabel: 'اقلب كل البطاقات',
   leaderboardLabel: 'لوحة الصدارة',
+  chooseWordLabel: (word) => `اختيار ${word}`,
+  listenToWordLabel: (word) => `استمع إلى ${word}`,
+  playWordLabel: (word) => `تشغيل ${word}`,
+  masteryOfWordLabel: (word) => `مدى إتقان ${word}`,
+  nothingToShowLabel: 'لا شيء لعرضه',
+  gradeProgressLabel: 'تقدّم المستوى',
+  topicBoxName: (name) => `موضوع ${name}`,
+  topicWordsLabel: (name) => `كلمات ${name}`,
 };

@@ -267,4 +267,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'রিসেট',
   turnAllCardsLabel: 'সব কার্ড উল্টান',
   leaderboardLabel: 'লিডারবোর্ড',
+  chooseWordLabel: (word) => `${word} বেছে নিন`,
+  listenToWordLabel: (word) => `${word} শুনুন`,
+  playWordLabel: (word) => `${word} চালান`,
+  masteryOfWordLabel: (word) => `${word}-এর দক্ষতা`,
+  nothingToShowLabel: 'দেখানোর কিছু নেই',
+  gradeProgressLabel: 'স্তরের অগ্রগতি',
+  topicBoxName: (name) => `বিষয় ${name}`,
+  topicWordsLabel: (name) => `${name}-এর শব্দ`,
 };

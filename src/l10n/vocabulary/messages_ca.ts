@@ -270,4 +270,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Restableix',
   turnAllCardsLabel: 'Gira totes les targetes',
   leaderboardLabel: 'Classificació',
+  chooseWordLabel: (word) => `Tria ${word}`,
+  listenToWordLabel: (word) => `Escolta ${word}`,
+  playWordLabel: (word) => `Reprodueix ${word}`,
+  masteryOfWordLabel: (word) => `Domini de ${word}`,
+  nothingToShowLabel: 'No hi ha res per mostrar',
+  gradeProgressLabel: 'Progrés del nivell',
+  topicBoxName: (name) => `Tema ${name}`,
+  topicWordsLabel: (name) => `Paraules de ${name}`,
 };

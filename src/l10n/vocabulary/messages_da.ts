@@ -270,4 +270,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Nulstil',
   turnAllCardsLabel: 'Vend alle kort',
   leaderboardLabel: 'Rangliste',
+  chooseWordLabel: (word) => `Vælg ${word}`,
+  listenToWordLabel: (word) => `Lyt til ${word}`,
+  playWordLabel: (word) => `Afspil ${word}`,
+  masteryOfWordLabel: (word) => `Beherskelse af ${word}`,
+  nothingToShowLabel: 'Intet at vise',
+  gradeProgressLabel: 'Niveaufremskridt',
+  topicBoxName: (name) => `Emne ${name}`,
+  topicWordsLabel: (name) => `Ord: ${name}`,
 };

@@ -273,4 +273,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Zurücksetzen',
   turnAllCardsLabel: 'Alle Karten umdrehen',
   leaderboardLabel: 'Bestenliste',
+  chooseWordLabel: (word) => `${word} auswählen`,
+  listenToWordLabel: (word) => `${word} anhören`,
+  playWordLabel: (word) => `${word} abspielen`,
+  masteryOfWordLabel: (word) => `Beherrschung von ${word}`,
+  nothingToShowLabel: 'Nichts anzuzeigen',
+  gradeProgressLabel: 'Stufenfortschritt',
+  topicBoxName: (name) => `Thema ${name}`,
+  topicWordsLabel: (name) => `Wörter: ${name}`,
 };

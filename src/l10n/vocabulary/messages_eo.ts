@@ -270,4 +270,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Restarigi',
   turnAllCardsLabel: 'Turni ĉiujn kartojn',
   leaderboardLabel: 'Rangolisto',
+  chooseWordLabel: (word) => `Elekti ${word}`,
+  listenToWordLabel: (word) => `Aŭskulti ${word}`,
+  playWordLabel: (word) => `Ludi ${word}`,
+  masteryOfWordLabel: (word) => `Regado de ${word}`,
+  nothingToShowLabel: 'Nenio por montri',
+  gradeProgressLabel: 'Nivela progreso',
+  topicBoxName: (name) => `Temo ${name}`,
+  topicWordsLabel: (name) => `Vortoj: ${name}`,
 };

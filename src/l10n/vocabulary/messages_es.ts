@@ -272,4 +272,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Restablecer',
   turnAllCardsLabel: 'Girar todas las tarjetas',
   leaderboardLabel: 'Clasificación',
+  chooseWordLabel: (word) => `Elegir ${word}`,
+  listenToWordLabel: (word) => `Escuchar ${word}`,
+  playWordLabel: (word) => `Reproducir ${word}`,
+  masteryOfWordLabel: (word) => `Dominio de ${word}`,
+  nothingToShowLabel: 'No hay nada que mostrar',
+  gradeProgressLabel: 'Progreso de nivel',
+  topicBoxName: (name) => `Tema ${name}`,
+  topicWordsLabel: (name) => `Palabras de ${name}`,
 };

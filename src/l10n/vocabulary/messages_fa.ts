@@ -267,4 +267,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'بازنشانی',
   turnAllCardsLabel: 'برگرداندن همه کارت\u200cها',
   leaderboardLabel: 'جدول امتیازات',
+  chooseWordLabel: (word) => `انتخاب ${word}`,
+  listenToWordLabel: (word) => `گوش دادن به ${word}`,
+  playWordLabel: (word) => `پخش ${word}`,
+  masteryOfWordLabel: (word) => `میزان تسلط بر ${word}`,
+  nothingToShowLabel: 'چیزی برای نمایش نیست',
+  gradeProgressLabel: 'پیشرفت سطح',
+  topicBoxName: (name) => `موضوع ${name}`,
+  topicWordsLabel: (name) => `کلمات ${name}`,
 };

@@ -271,4 +271,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Réinitialiser',
   turnAllCardsLabel: 'Retourner toutes les cartes',
   leaderboardLabel: 'Classement',
+  chooseWordLabel: (word) => `Choisir ${word}`,
+  listenToWordLabel: (word) => `Écouter ${word}`,
+  playWordLabel: (word) => `Lire ${word}`,
+  masteryOfWordLabel: (word) => `Maîtrise de ${word}`,
+  nothingToShowLabel: 'Rien à afficher',
+  gradeProgressLabel: 'Progression du niveau',
+  topicBoxName: (name) => `Thème ${name}`,
+  topicWordsLabel: (name) => `Mots : ${name}`,
 };

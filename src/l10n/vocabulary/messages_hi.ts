@@ -267,4 +267,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'रीसेट करें',
   turnAllCardsLabel: 'सभी कार्ड पलटें',
   leaderboardLabel: 'लीडरबोर्ड',
+  chooseWordLabel: (word) => `${word} चुनें`,
+  listenToWordLabel: (word) => `${word} सुनें`,
+  playWordLabel: (word) => `${word} चलाएँ`,
+  masteryOfWordLabel: (word) => `${word} में महारत`,
+  nothingToShowLabel: 'दिखाने के लिए कुछ नहीं',
+  gradeProgressLabel: 'स्तर की प्रगति',
+  topicBoxName: (name) => `विषय ${name}`,
+  topicWordsLabel: (name) => `${name} के शब्द`,
 };

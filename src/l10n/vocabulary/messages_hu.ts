@@ -270,4 +270,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Visszaállítás',
   turnAllCardsLabel: 'Összes kártya megfordítása',
   leaderboardLabel: 'Ranglista',
+  chooseWordLabel: (word) => `${word} kiválasztása`,
+  listenToWordLabel: (word) => `${word} meghallgatása`,
+  playWordLabel: (word) => `${word} lejátszása`,
+  masteryOfWordLabel: (word) => `${word} elsajátítása`,
+  nothingToShowLabel: 'Nincs megjeleníthető tartalom',
+  gradeProgressLabel: 'Szint előrehaladása',
+  topicBoxName: (name) => `Téma: ${name}`,
+  topicWordsLabel: (name) => `${name} szavai`,
 };

@@ -272,4 +272,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Atur ulang',
   turnAllCardsLabel: 'Balik semua kartu',
   leaderboardLabel: 'Papan peringkat',
+  chooseWordLabel: (word) => `Pilih ${word}`,
+  listenToWordLabel: (word) => `Dengarkan ${word}`,
+  playWordLabel: (word) => `Putar ${word}`,
+  masteryOfWordLabel: (word) => `Penguasaan ${word}`,
+  nothingToShowLabel: 'Tidak ada yang ditampilkan',
+  gradeProgressLabel: 'Kemajuan tingkat',
+  topicBoxName: (name) => `Topik ${name}`,
+  topicWordsLabel: (name) => `Kata ${name}`,
 };

@@ -273,4 +273,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Reimposta',
   turnAllCardsLabel: 'Gira tutte le carte',
   leaderboardLabel: 'Classifica',
+  chooseWordLabel: (word) => `Scegli ${word}`,
+  listenToWordLabel: (word) => `Ascolta ${word}`,
+  playWordLabel: (word) => `Riproduci ${word}`,
+  masteryOfWordLabel: (word) => `Padronanza di ${word}`,
+  nothingToShowLabel: 'Niente da mostrare',
+  gradeProgressLabel: 'Avanzamento di livello',
+  topicBoxName: (name) => `Argomento ${name}`,
+  topicWordsLabel: (name) => `Parole di ${name}`,
 };

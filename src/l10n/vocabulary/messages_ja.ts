@@ -268,4 +268,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'リセット',
   turnAllCardsLabel: 'すべてのカードをめくる',
   leaderboardLabel: 'ランキング',
+  chooseWordLabel: (word) => `${word} を選ぶ`,
+  listenToWordLabel: (word) => `${word} を聞く`,
+  playWordLabel: (word) => `${word} を再生`,
+  masteryOfWordLabel: (word) => `${word} の習熟度`,
+  nothingToShowLabel: '表示する内容がありません',
+  gradeProgressLabel: 'レベルの進み具合',
+  topicBoxName: (name) => `トピック ${name}`,
+  topicWordsLabel: (name) => `${name} の単語`,
 };

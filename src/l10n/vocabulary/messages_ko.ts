@@ -268,4 +268,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: '초기화',
   turnAllCardsLabel: '모든 카드 뒤집기',
   leaderboardLabel: '순위표',
+  chooseWordLabel: (word) => `${word} 선택`,
+  listenToWordLabel: (word) => `${word} 듣기`,
+  playWordLabel: (word) => `${word} 재생`,
+  masteryOfWordLabel: (word) => `${word} 숙련도`,
+  nothingToShowLabel: '표시할 내용이 없습니다',
+  gradeProgressLabel: '등급 진행도',
+  topicBoxName: (name) => `주제 ${name}`,
+  topicWordsLabel: (name) => `${name} 단어`,
 };

@@ -268,4 +268,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Tilbakestill',
   turnAllCardsLabel: 'Snu alle kortene',
   leaderboardLabel: 'Rangering',
+  chooseWordLabel: (word) => `Velg ${word}`,
+  listenToWordLabel: (word) => `Lytt til ${word}`,
+  playWordLabel: (word) => `Spill av ${word}`,
+  masteryOfWordLabel: (word) => `Mestring av ${word}`,
+  nothingToShowLabel: 'Ingenting å vise',
+  gradeProgressLabel: 'Nivåframgang',
+  topicBoxName: (name) => `Emne ${name}`,
+  topicWordsLabel: (name) => `Ord: ${name}`,
 };

@@ -270,4 +270,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Opnieuw instellen',
   turnAllCardsLabel: 'Alle kaarten omdraaien',
   leaderboardLabel: 'Ranglijst',
+  chooseWordLabel: (word) => `${word} kiezen`,
+  listenToWordLabel: (word) => `Luister naar ${word}`,
+  playWordLabel: (word) => `${word} afspelen`,
+  masteryOfWordLabel: (word) => `Beheersing van ${word}`,
+  nothingToShowLabel: 'Niets om te tonen',
+  gradeProgressLabel: 'Niveauvoortgang',
+  topicBoxName: (name) => `Onderwerp ${name}`,
+  topicWordsLabel: (name) => `Woorden: ${name}`,
 };

@@ -267,4 +267,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'ਰੀਸੈੱਟ ਕਰੋ',
   turnAllCardsLabel: 'ਸਾਰੇ ਕਾਰਡ ਪਲਟੋ',
   leaderboardLabel: 'ਲੀਡਰਬੋਰਡ',
+  chooseWordLabel: (word) => `${word} ਚੁਣੋ`,
+  listenToWordLabel: (word) => `${word} ਸੁਣੋ`,
+  playWordLabel: (word) => `${word} ਚਲਾਓ`,
+  masteryOfWordLabel: (word) => `${word} ਵਿੱਚ ਮੁਹਾਰਤ`,
+  nothingToShowLabel: 'ਦਿਖਾਉਣ ਲਈ ਕੁਝ ਨਹੀਂ',
+  gradeProgressLabel: 'ਪੱਧਰ ਦੀ ਤਰੱਕੀ',
+  topicBoxName: (name) => `ਵਿਸ਼ਾ ${name}`,
+  topicWordsLabel: (name) => `${name} ਦੇ ਸ਼ਬਦ`,
 };

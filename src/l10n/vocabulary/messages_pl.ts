@@ -280,4 +280,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Resetuj',
   turnAllCardsLabel: 'Odwróć wszystkie karty',
   leaderboardLabel: 'Ranking',
+  chooseWordLabel: (word) => `Wybierz ${word}`,
+  listenToWordLabel: (word) => `Posłuchaj: ${word}`,
+  playWordLabel: (word) => `Odtwórz: ${word}`,
+  masteryOfWordLabel: (word) => `Opanowanie: ${word}`,
+  nothingToShowLabel: 'Brak treści',
+  gradeProgressLabel: 'Postęp poziomu',
+  topicBoxName: (name) => `Temat ${name}`,
+  topicWordsLabel: (name) => `Słowa: ${name}`,
 };

@@ -274,4 +274,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Repor',
   turnAllCardsLabel: 'Virar todos os cartões',
   leaderboardLabel: 'Classificação',
+  chooseWordLabel: (word) => `Escolher ${word}`,
+  listenToWordLabel: (word) => `Ouvir ${word}`,
+  playWordLabel: (word) => `Reproduzir ${word}`,
+  masteryOfWordLabel: (word) => `Domínio de ${word}`,
+  nothingToShowLabel: 'Nada para mostrar',
+  gradeProgressLabel: 'Progresso do nível',
+  topicBoxName: (name) => `Tema ${name}`,
+  topicWordsLabel: (name) => `Palavras de ${name}`,
 };

@@ -282,4 +282,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Сбросить',
   turnAllCardsLabel: 'Перевернуть все карточки',
   leaderboardLabel: 'Рейтинг',
+  chooseWordLabel: (word) => `Выбрать ${word}`,
+  listenToWordLabel: (word) => `Прослушать ${word}`,
+  playWordLabel: (word) => `Воспроизвести ${word}`,
+  masteryOfWordLabel: (word) => `Освоение слова ${word}`,
+  nothingToShowLabel: 'Нечего показать',
+  gradeProgressLabel: 'Прогресс уровня',
+  topicBoxName: (name) => `Тема ${name}`,
+  topicWordsLabel: (name) => `Слова: ${name}`,
 };

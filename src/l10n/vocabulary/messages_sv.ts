@@ -272,4 +272,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Återställ',
   turnAllCardsLabel: 'Vänd alla kort',
   leaderboardLabel: 'Topplista',
+  chooseWordLabel: (word) => `Välj ${word}`,
+  listenToWordLabel: (word) => `Lyssna på ${word}`,
+  playWordLabel: (word) => `Spela upp ${word}`,
+  masteryOfWordLabel: (word) => `Behärskning av ${word}`,
+  nothingToShowLabel: 'Inget att visa',
+  gradeProgressLabel: 'Nivåförlopp',
+  topicBoxName: (name) => `Ämne ${name}`,
+  topicWordsLabel: (name) => `Ord: ${name}`,
 };

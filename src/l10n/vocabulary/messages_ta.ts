@@ -271,4 +271,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'மீட்டமை',
   turnAllCardsLabel: 'எல்லா அட்டைகளையும் திருப்பு',
   leaderboardLabel: 'தரவரிசை',
+  chooseWordLabel: (word) => `${word} தேர்ந்தெடு`,
+  listenToWordLabel: (word) => `${word} கேள்`,
+  playWordLabel: (word) => `${word} இயக்கு`,
+  masteryOfWordLabel: (word) => `${word} தேர்ச்சி`,
+  nothingToShowLabel: 'காட்ட எதுவும் இல்லை',
+  gradeProgressLabel: 'நிலை முன்னேற்றம்',
+  topicBoxName: (name) => `தலைப்பு ${name}`,
+  topicWordsLabel: (name) => `${name} சொற்கள்`,
 };

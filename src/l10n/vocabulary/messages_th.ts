@@ -267,4 +267,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'รีเซ็ต',
   turnAllCardsLabel: 'พลิกการ์ดทั้งหมด',
   leaderboardLabel: 'กระดานผู้นำ',
+  chooseWordLabel: (word) => `เลือก ${word}`,
+  listenToWordLabel: (word) => `ฟัง ${word}`,
+  playWordLabel: (word) => `เล่น ${word}`,
+  masteryOfWordLabel: (word) => `ความเชี่ยวชาญ ${word}`,
+  nothingToShowLabel: 'ไม่มีสิ่งที่จะแสดง',
+  gradeProgressLabel: 'ความคืบหน้าระดับ',
+  topicBoxName: (name) => `หัวข้อ ${name}`,
+  topicWordsLabel: (name) => `คำศัพท์ ${name}`,
 };

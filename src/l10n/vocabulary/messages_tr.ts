@@ -273,4 +273,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Sıfırla',
   turnAllCardsLabel: 'Tüm kartları çevir',
   leaderboardLabel: 'Sıralama',
+  chooseWordLabel: (word) => `${word} seç`,
+  listenToWordLabel: (word) => `${word} dinle`,
+  playWordLabel: (word) => `${word} oynat`,
+  masteryOfWordLabel: (word) => `${word} ustalığı`,
+  nothingToShowLabel: 'Gösterilecek bir şey yok',
+  gradeProgressLabel: 'Seviye ilerlemesi',
+  topicBoxName: (name) => `Konu ${name}`,
+  topicWordsLabel: (name) => `${name} kelimeleri`,
 };

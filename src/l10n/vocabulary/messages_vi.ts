@@ -269,4 +269,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: 'Đặt lại',
   turnAllCardsLabel: 'Lật tất cả thẻ',
   leaderboardLabel: 'Bảng xếp hạng',
+  chooseWordLabel: (word) => `Chọn ${word}`,
+  listenToWordLabel: (word) => `Nghe ${word}`,
+  playWordLabel: (word) => `Phát ${word}`,
+  masteryOfWordLabel: (word) => `Mức thành thạo ${word}`,
+  nothingToShowLabel: 'Không có gì để hiển thị',
+  gradeProgressLabel: 'Tiến độ cấp độ',
+  topicBoxName: (name) => `Chủ đề ${name}`,
+  topicWordsLabel: (name) => `Từ vựng ${name}`,
 };

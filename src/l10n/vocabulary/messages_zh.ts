@@ -267,4 +267,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: '重置',
   turnAllCardsLabel: '翻开全部卡片',
   leaderboardLabel: '排行榜',
+  chooseWordLabel: (word) => `选择 ${word}`,
+  listenToWordLabel: (word) => `收听 ${word}`,
+  playWordLabel: (word) => `播放 ${word}`,
+  masteryOfWordLabel: (word) => `${word} 的掌握程度`,
+  nothingToShowLabel: '暂无内容',
+  gradeProgressLabel: '等级进度',
+  topicBoxName: (name) => `话题 ${name}`,
+  topicWordsLabel: (name) => `${name} 的单词`,
 };

@@ -267,4 +267,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   resetLabel: '重設',
   turnAllCardsLabel: '翻開全部卡片',
   leaderboardLabel: '排行榜',
+  chooseWordLabel: (word) => `選擇 ${word}`,
+  listenToWordLabel: (word) => `收聽 ${word}`,
+  playWordLabel: (word) => `播放 ${word}`,
+  masteryOfWordLabel: (word) => `${word} 的掌握程度`,
+  nothingToShowLabel: '暫無內容',
+  gradeProgressLabel: '等級進度',
+  topicBoxName: (name) => `主題 ${name}`,
+  topicWordsLabel: (name) => `${name} 的單字`,
 };

@@ -283,4 +283,12 @@ export const vocabularyTexts = {
   resetLabel: 'Reset',
   turnAllCardsLabel: 'Turn all cards',
   leaderboardLabel: 'Leaderboard',
+  chooseWordLabel: (word: string) => `Choose ${word}`,
+  listenToWordLabel: (word: string) => `Listen to ${word}`,
+  playWordLabel: (word: string) => `Play ${word}`,
+  masteryOfWordLabel: (word: string) => `Mastery of ${word}`,
+  nothingToShowLabel: 'Nothing to show',
+  gradeProgressLabel: 'Grade progress',
+  topicBoxName: (name: string) => `topic ${name}`,
+  topicWordsLabel: (name: string) => `${name} words`,
 } satisfies TextDefs;

@@ -78,7 +78,10 @@ function CarouselPage({ item, viewModel }: { item: LearnCurrent; viewModel: Home
           <span {...autoDirectionProps({ flex: 1, color: '#A2ACBD', fontSize: 12 })}>{item.unitName ?? ''}</span>
           <button
             type="button"
-            {...semantics({ id: 'words_topic_info', label: `${item.topicName ?? ''} words` })}
+            {...semantics({
+              id: 'words_topic_info',
+              label: vocabulary.OrbVaneLocalizations.current.topicWordsLabel(item.topicName ?? ''),
+            })}
             onClick={() => viewModel.onTapWordList(Topics.fromJson(item.toJson()))}
             style={{ width: 16, height: 16, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
           >

@@ -100,7 +100,7 @@ export function ResultsOfThisStudyPage({ viewModel }: { viewModel: LearnOutComeV
       </div>
       <div
         role="progressbar"
-        aria-label="Grade progress"
+        aria-label={vocabulary.OrbVaneLocalizations.current.gradeProgressLabel}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(barValue(numbers.initProgress, numbers.progress, p) * 100)}
