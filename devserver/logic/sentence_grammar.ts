@@ -4,6 +4,8 @@ import { type CheckedSentence, checkText, type Finding } from './grammar_rules.t
 
 export interface SentenceCheck {
   corrected: string;
+  /** The corrected text with the check's own rewrite of a word (the Grammar tab's "Enhance Writing"), where it offers one. */
+  rewritten: string;
   diff: string;
   corrections: string[];
   score: number;
@@ -11,11 +13,23 @@ export interface SentenceCheck {
 
 /** The check of `text` with the English check's `findings` on it. */
 export function checkSentence(text: string, findings: Finding[]): SentenceCheck {
-  const analyses = checkText(text, findings).split_analysis as (CheckedSentence & { parses?: { rule: string }[] })[];
+  const analyses = checkText(text, findings).split_analysis as (CheckedSentence & {
+    parses?: { rule: string }[];
+    advanced_sentence?: { sentence: string; replace: string[][] };
+  })[];
   const corrections = analyses.flatMap((s) => (s.parses ?? []).map((p) => p.rule));
   return {
     corrected: analyses
       .map((s) => s.trans)
+      .join('')
+      .trim(),
+    rewritten: analyses
+      .map((s) => {
+        const a = s.advanced_sentence;
+        const word = a?.replace[0]?.[0];
+        // The rewrite is trimmed: the space before a later sentence is kept from the corrected text.
+        return a && word ? (/^\s*/.exec(s.trans)?.[0] ?? '') + a.sentence.replace(/<rep>.*?<\/rep>/, word) : s.trans;
+      })
       .join('')
       .trim(),
     diff: analyses

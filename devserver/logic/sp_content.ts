@@ -61,8 +61,8 @@ export function previewItem(entry: PreviewEntry, translateLang: string | null): 
   const translation = Object.hasOwn(t, code) ? t[code] : Object.hasOwn(t, bare) ? t[bare] : undefined;
   const item: Json = { content: entry.content, translations: { ...t } };
   if (translation !== undefined) item.translation = translation;
-  // An English reader's meaning comes from the dictionary, each sense with its own part of speech.
-  if (entry.part_of_speech && bare !== 'en') item.part_of_speech = entry.part_of_speech;
+  // A meaning the app looks up itself (an English reader's from the dictionary) names each sense's part of speech.
+  if (entry.part_of_speech && (translation !== undefined || bare !== 'en')) item.part_of_speech = entry.part_of_speech;
   return item;
 }
 

@@ -321,6 +321,22 @@ export async function englishFindings(text: string, learner: number): Promise<Fi
 }
 
 /** The picture token: device id, user id, version, time zone, digit and request time. */
+/** A check's explanations in the learner's interface language where the memory holds them; the English words they quote stay. */
+async function explainedIn(result: Json, target: string | null): Promise<Json> {
+  if (target === null || target === 'en') return result;
+  const explain = async <T extends { rule?: unknown }>(x: T): Promise<T> =>
+    typeof x.rule === 'string' ? { ...x, rule: await inLanguage(x.rule, target) } : x;
+  const analyses = (result.split_analysis ?? []) as Json[];
+  const split_analysis = await Promise.all(
+    analyses.map(async (a) => ({
+      ...a,
+      ...(a.reason ? { reason: await explain(a.reason as Json) } : {}),
+      ...(Array.isArray(a.parses) ? { parses: await Promise.all((a.parses as Json[]).map(explain)) } : {}),
+    })),
+  );
+  return { ...result, split_analysis };
+}
+
 export function pictureToken(deviceId: string, userId: number, version: string, timezone: string, reqTime: string) {
   return md5(`${deviceId}${userId}${version}${timezone}${digit()}${reqTime}`);
 }
@@ -509,7 +525,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     const refusal = refusalOf(text);
     if (refusal !== null) return refuse(refusal, 'refused');
     try {
-      return ok(checkText(text, await englishFindings(text, user)));
+      return ok(await explainedIn(checkText(text, await englishFindings(text, user)), clientLanguage(req)));
     } catch (e) {
       if (e instanceof TooManyChecks)
         return httpRefusal(

@@ -240,3 +240,24 @@ describe('the Words service', () => {
     expect(words).toContain('"native_text":"آكل تفاحة."');
   });
 });
+
+describe("the Grammar tab's explanations", () => {
+  const explanations = async (clientLang: string) => {
+    const body = { userid: server.user, orgintxt: 'We buyed milk', client_lang: clientLang };
+    const data = await call('POST', '/gc/grammarcheck/embed/v2/65/world', { body });
+    const [sentence] = data.split_analysis as { trans: string; parses: { rule: string }[] }[];
+    return { corrected: sentence.trans, rules: sentence.parses.map((p) => p.rule) };
+  };
+
+  it.each([
+    ['zh', ['“buyed”有自己的过去式：“bought”。', '句子末尾要加标点符号。']],
+    ['zh_TW', ['「buyed」有自己的過去式：「bought」。', '句子結尾要加標點符號。']],
+    ['ja', ['「buyed」には独自の過去形があります：「bought」。', '文の終わりには句読点を付けます。']],
+    ['ar', ['للفعل «buyed» صيغة ماضٍ خاصة به: «bought».', 'اختم الجملة بعلامة ترقيم.']],
+    ['en', ['"buyed" has its own past form: "bought".', 'End a sentence with a punctuation mark.']],
+    // A language the memory has no column for keeps the English.
+    ['hi', ['"buyed" has its own past form: "bought".', 'End a sentence with a punctuation mark.']],
+  ])('read in the interface language %j, the English words quoted as they are', async (clientLang, rules) => {
+    expect(await explanations(clientLang)).toEqual({ corrected: 'We bought milk.', rules });
+  });
+});

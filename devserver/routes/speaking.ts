@@ -609,14 +609,10 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
       if (!('message' in found)) return found;
       const { user, message } = found;
       const original = textOf(message.record);
-      const scene = sceneById(sceneOf(user));
-      let contextualize: Json;
-      if (scene) contextualize = { ...scene.phrases, original };
-      else {
-        const check = await spokenCheck(original, user);
-        if (!check) return refuse(4, 'the check could not finish');
-        contextualize = { common: check.corrected, advanced: `In other words: ${check.corrected}`, original };
-      }
+      // Ways to say the learner's own sentence: never a topic's phrase about something else.
+      const check = await spokenCheck(original, user);
+      if (!check) return refuse(4, 'the check could not finish');
+      const contextualize = { common: check.corrected, advanced: check.rewritten, original };
       return ok({ contextualize, sid: message.sid });
     });
 

@@ -132,8 +132,8 @@ describe('warm-up preview', () => {
     ['ar', 'لاتيه', 'n.'],
     ['yue', '拿鐵', 'n.'],
     ['zh_HK', '拿鐵', 'n.'],
-    // The dictionary's English meaning names each sense's part of speech itself.
-    ['en', undefined, undefined],
+    // An English reader gets the topic's own sense, not a dictionary's first one.
+    ['en', 'coffee made with espresso and hot steamed milk', 'n.'],
     ['ko', undefined, 'n.'],
     [null, undefined, 'n.'],
   ])('translates into %j, and gives no other language’s meaning where it has none', async (lang, latte, pos) => {
@@ -213,15 +213,19 @@ describe('scores and suggestions', () => {
     expect(data(sheet).grammar).toEqual(expect.objectContaining({ original: sentence, corrected: fixed, score: 78 }));
   }, 30_000);
 
-  it('score the context of a learner message from its topic', async () => {
-    const { learner } = await sids();
-    const reply = await call('POST', '/quor_vel/v2/context_score/v2', { sid: learner[1], re_action: 0 });
-    expect(data(reply).contextualize).toEqual({
-      common: "I'd like a coffee, please.",
-      advanced: 'Could I get a flat white to go, please?',
-      original: 'he go to work by bus',
-    });
-  });
+  // The simple way is the learner's sentence corrected, the native one the same with a word put better where
+  // the check has one; never the topic's fixed phrase about something else.
+  it.each([
+    [1, 'he go to work by bus', 'He goes to work by bus.', 'He heads to work by bus.'],
+    [0, 'I like coffee', 'I like coffee.', 'I like coffee.'],
+  ])(
+    'score the context of learner message %i, %j, from the sentence itself',
+    async (index, original, common, advanced) => {
+      const { learner } = await sids();
+      const reply = await call('POST', '/quor_vel/v2/context_score/v2', { sid: learner[index], re_action: 0 });
+      expect(data(reply).contextualize).toEqual({ common, advanced, original });
+    },
+  );
 
   it.each(['/quor_vel/v2/tips/v2', '/quorvel_lite/v2/65/10000/tips'])(
     'suggest two answers with audio after an AI message at %s',

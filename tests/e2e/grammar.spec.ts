@@ -338,11 +338,11 @@ test.describe('the grammar checker in Arabic', () => {
       await expect(label(text)).toBeVisible();
       expect(await direction(label(text)), text).toBe('rtl');
     }
-    // The learner's English stays left to right, and so does the English explanation of the correction.
+    // The learner's English stays left to right; the explanation of the correction reads in Arabic.
     expect(await direction(page.getByTestId('gc_error_text'))).toBe('ltr');
     const explanation = page.getByTestId('gc_explanation_0');
-    await expect(explanation).toContainText(/[A-Za-z]/);
-    expect(await direction(explanation)).toBe('ltr');
+    await expect(explanation).toHaveText('ابدأ الجملة بحرف كبير.');
+    expect(await direction(explanation)).toBe('rtl');
     await expectAccessible(page, { include: '[data-route-current]' });
 
     await page.getByTestId('gc_feedback_wrong').click();

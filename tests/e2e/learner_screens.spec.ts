@@ -104,8 +104,8 @@ for (const locale of ['en-US', 'ar-SA', 'ja-JP']) {
     }) => {
       await openHarness(page, dev, guest('true-or-false'), 'true_or_false');
       await expect(page.getByTestId('zl_true_or_false')).toHaveAttribute('aria-busy', 'false');
-      const matching = (await page.getByRole('button', { name: 'Matching', exact: true }).boundingBox())!;
-      const not = (await page.getByRole('button', { name: 'Not matching', exact: true }).boundingBox())!;
+      const matching = (await page.getByTestId('zl_tf_right').boundingBox())!;
+      const not = (await page.getByTestId('zl_tf_left').boundingBox())!;
       expect(matching.x).toBeGreaterThan(not.x + not.width);
     });
 

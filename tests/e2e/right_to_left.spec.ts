@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
+import { fillSentence, openSentenceFill } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // An Arabic learner's screens, mirrored: what reads first sits at the right, pictures that point along the
@@ -197,4 +200,98 @@ test('the minutes wheel reads "Daily", the number, then the unit in the form tha
     await wheel.focus();
     await page.keyboard.press('ArrowDown');
   }
+});
+
+test('the warm-up names a word class before its meaning, and the word sheet keeps an English sentence left to right', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  // The stand-in translator holds no Arabic for a word such as "I'd" on its own.
+  expectErrors(/language pair or text not served/);
+  await startSignedIn(page, dev, { guest: 'device-rtl-warm-up' });
+  await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+  await page.getByTestId('chat_title_button').click();
+  const topics = page.getByTestId('scene_list_page');
+  await topics.getByTestId('scene_tab_2').click();
+  await topics.getByRole('button', { name: 'الفندق', exact: true }).and(page.locator(':visible')).click();
+  // The pointer hangs from the label's left end, where the label ends, and says its line in two at most.
+  const banner = page.getByTestId('warm_up_prompt_banner');
+  await expect(banner).toContainText('ابدأ بالإحماء');
+  const label = page.locator('[data-key="warmUp.labelText"]');
+  await expect.poll(async () => Math.round((await edges(banner)).left - ((await edges(label)).left - 7))).toBe(0);
+  // All of its words within two lines of 14 px, and none of them outside the banner.
+  const words = banner.locator('span').last();
+  const [height, bannerHeight] = await words.evaluate((e) => [e.scrollHeight, e.parentElement!.clientHeight]);
+  expect(height).toBeLessThanOrEqual(2 * 14 + 4);
+  expect(height).toBeLessThanOrEqual(bannerHeight);
+  await banner.click();
+  const sheet = page.getByTestId('warm_up_sheet');
+  const card = sheet.getByTestId('warm_up_vocab_card').filter({ hasText: 'reservation' });
+  const line = card.getByTestId('warm_up_vocab_translation');
+  await expect(line).toHaveText('n. حجز');
+  // "n." first, at the right, its stop after it; the meaning to its left.
+  const pos = line.getByText('n.', { exact: true });
+  expect(await direction(pos)).toBe('ltr');
+  const meaning = await line.evaluate((p) => {
+    const node = [...p.childNodes].find((n) => n.nodeType === 3 && n.textContent?.includes('حجز'))!;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+  expect(meaning.right).toBeLessThanOrEqual((await edges(pos)).left + 0.5);
+  expect((await edges(pos)).right).toBeGreaterThan((await edges(card)).right - 30);
+
+  await sheet.getByTestId('warm_up_expression').first().getByText('check', { exact: true }).click();
+  const sentence = page.getByTestId('translate_sentence');
+  await expect(sentence).toHaveText("I'd like to check in.");
+  await expectAccessible(page, { include: '[data-testid="translate_sheet"]' });
+  expect(await direction(sentence)).toBe('ltr');
+  await expectReadRightToLeft(sentence.getByText('check', { exact: true }), sentence.getByText("I'd", { exact: true }));
+});
+
+test('the Words home keeps its heading clear of the screen edge it starts from', async ({ page, dev }) => {
+  await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+  await startSignedIn(page, dev, { guest: 'device-rtl-words-edge' });
+  await openWords(page);
+  const heading = page.getByRole('heading', { name: 'شوهدت مؤخرًا' });
+  await expect(heading).toBeVisible();
+  expect(390 - (await edges(heading)).right).toBeGreaterThanOrEqual(14.5);
+});
+
+test('the true-or-false instruction band leaves the lesson title and the clock clear', async ({ page, dev }) => {
+  await dev.post('script', { lesson: [{ types: [3, 3] }] });
+  await openSentenceFill(page, dev, 'device-rtl-true-or-false');
+  await fillSentence(page);
+  await expect(route(page, '/zl/learn')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('zl_exercise_area')).toHaveAttribute('data-question-type', '3');
+  const band = page.getByTestId('zl_reset_clock_banner');
+  await expect(band).toContainText('اسحب لليمين');
+  const title = page.getByTestId('zl_learn_title');
+  await expect(title).toHaveAccessibleName('الفواكه');
+  // A screen reader names the lesson's controls in Arabic too.
+  await expect(page.getByTestId('words_learn_exit')).toHaveAccessibleName('إنهاء الدرس');
+  await expect(page.getByTestId('zl_learn_setting')).toHaveAccessibleName('ضبط إعدادات الدراسة');
+  // The title's black letters are painted over the band's pale fill, not hidden under it.
+  const box = await edges(title.locator('span'));
+  const shot = PNG.sync.read(
+    await page.screenshot({
+      clip: { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top },
+      scale: 'css',
+    }),
+  );
+  let dark = 0;
+  for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i] + shot.data[i + 1] + shot.data[i + 2] < 200) dark++;
+  expect(dark).toBeGreaterThan(10);
+  // Once the band has slid down, its first line stands clear below the clock.
+  const clock = route(page, '/zl/learn').getByTestId('zl_time_text');
+  const gap = async () =>
+    (await band.evaluate((e) => {
+      const words = document.createTreeWalker(e, NodeFilter.SHOW_TEXT).nextNode()!;
+      const range = document.createRange();
+      range.selectNodeContents(words);
+      return range.getBoundingClientRect().top;
+    })) - (await edges(clock)).bottom;
+  await expect.poll(gap).toBeGreaterThanOrEqual(8);
 });

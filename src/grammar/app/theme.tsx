@@ -1,5 +1,6 @@
 // The module's colours, status-bar style, icons, logo and back button.
 import { type CSSProperties, type ReactElement, useEffect } from 'react';
+import { OrbVaneLocalizations } from '../../l10n/grammar/localization_intl.ts';
 import { platform } from '../../platform/index.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { argbToCss } from '../../uikit/widgets/color.ts';
@@ -159,12 +160,12 @@ export const iconButtonStyle: CSSProperties = {
   minHeight: 24,
 };
 
-export function GCBackButton({ onTap, label = 'Back' }: { onTap?: () => void; label?: string }): ReactElement {
+export function GCBackButton({ onTap, label }: { onTap?: () => void; label?: string }): ReactElement {
   const navigator = useNavigator();
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={label ?? OrbVaneLocalizations.current.backLabel}
       data-testid="gc_back"
       style={iconButtonStyle}
       onClick={() => (onTap ? onTap() : void navigator.maybePop())}

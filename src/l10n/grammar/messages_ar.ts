@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,18 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'تم تسجيل الدخول بنجاح',
   loginTimeout: 'انتهت صلاحية تسجيل الدخول.',
   scanAgain: 'امسح رمز QR مرة أخرى',
+  historyCorrections: (count) =>
+    plural('ar', count, {
+      zero: '# تصحيح >',
+      one: 'تصحيح واحد >',
+      two: 'تصحيحان >',
+      few: '# تصحيحات >',
+      many: '# تصحيحًا >',
+      other: '# تصحيح >',
+    }),
+  historyCorrection: 'عرض التصحيح >',
+  closeLabel: 'إغلاق',
+  backLabel: 'رجوع',
+  deleteLabel: 'حذف',
+  doneLabel: 'تم',
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Du er logget ind',
   loginTimeout: 'Dit login er udløbet.',
   scanAgain: 'Scan QR-koden igen',
+  historyCorrections: (count) => plural('da', count, { one: '# rettelse >', other: '# rettelser >' }),
+  historyCorrection: 'Se rettelse >',
+  closeLabel: 'Luk',
+  backLabel: 'Tilbage',
+  deleteLabel: 'Slet',
+  doneLabel: 'Færdig',
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -58,4 +59,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Anmeldung erfolgreich',
   loginTimeout: 'Deine Anmeldung ist abgelaufen.',
   scanAgain: 'QR-Code erneut scannen',
+  historyCorrections: (count) => plural('de', count, { one: '# Korrektur >', other: '# Korrekturen >' }),
+  historyCorrection: 'Korrektur ansehen >',
+  closeLabel: 'Schließen',
+  backLabel: 'Zurück',
+  deleteLabel: 'Löschen',
+  doneLabel: 'Fertig',
 };

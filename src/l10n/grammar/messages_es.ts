@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Sesión iniciada',
   loginTimeout: 'Tu sesión ha caducado.',
   scanAgain: 'Vuelve a escanear el código QR',
+  historyCorrections: (count) => plural('es', count, { one: '# corrección >', other: '# correcciones >' }),
+  historyCorrection: 'Ver corrección >',
+  closeLabel: 'Cerrar',
+  backLabel: 'Atrás',
+  deleteLabel: 'Eliminar',
+  doneLabel: 'Listo',
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Connexion réussie',
   loginTimeout: 'Ta connexion a expiré.',
   scanAgain: 'Scanner à nouveau le code QR',
+  historyCorrections: (count) => plural('fr', count, { one: '# correction >', other: '# corrections >' }),
+  historyCorrection: 'Voir la correction >',
+  closeLabel: 'Fermer',
+  backLabel: 'Retour',
+  deleteLabel: 'Supprimer',
+  doneLabel: 'Terminé',
 };

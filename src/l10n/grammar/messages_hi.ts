@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'साइन इन हो गया',
   loginTimeout: 'आपका साइन इन समाप्त हो गया है।',
   scanAgain: 'QR कोड फिर से स्कैन करें',
+  historyCorrections: (count) => `${count} सुधार >`,
+  historyCorrection: 'सुधार देखें >',
+  closeLabel: 'बंद करें',
+  backLabel: 'वापस',
+  deleteLabel: 'हटाएँ',
+  doneLabel: 'हो गया',
 };

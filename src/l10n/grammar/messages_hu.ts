@@ -58,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Sikeres bejelentkezés',
   loginTimeout: 'A bejelentkezésed lejárt.',
   scanAgain: 'Olvasd be újra a QR-kódot',
+  historyCorrections: (count) => `${count} javítás >`,
+  historyCorrection: 'Javítás megtekintése >',
+  closeLabel: 'Bezárás',
+  backLabel: 'Vissza',
+  deleteLabel: 'Törlés',
+  doneLabel: 'Kész',
 };

@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Berhasil masuk',
   loginTimeout: 'Sesi masukmu telah berakhir.',
   scanAgain: 'Pindai ulang kode QR',
+  historyCorrections: (count) => `${count} koreksi >`,
+  historyCorrection: 'Lihat koreksi >',
+  closeLabel: 'Tutup',
+  backLabel: 'Kembali',
+  deleteLabel: 'Hapus',
+  doneLabel: 'Selesai',
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Accesso effettuato',
   loginTimeout: 'La sessione è scaduta.',
   scanAgain: 'Scansiona di nuovo il codice QR',
+  historyCorrections: (count) => plural('it', count, { one: '# correzione >', other: '# correzioni >' }),
+  historyCorrection: 'Vedi correzione >',
+  closeLabel: 'Chiudi',
+  backLabel: 'Indietro',
+  deleteLabel: 'Elimina',
+  doneLabel: 'Fatto',
 };

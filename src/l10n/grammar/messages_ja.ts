@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'ログインしました',
   loginTimeout: 'ログインの有効期限が切れました。',
   scanAgain: 'QR コードをもう一度スキャン',
+  historyCorrections: (count) => `修正 ${count} 件 >`,
+  historyCorrection: '添削を見る >',
+  closeLabel: '閉じる',
+  backLabel: '戻る',
+  deleteLabel: '削除',
+  doneLabel: '完了',
 };

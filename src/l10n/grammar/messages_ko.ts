@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: '로그인했어요',
   loginTimeout: '로그인이 만료되었어요.',
   scanAgain: 'QR 코드 다시 스캔',
+  historyCorrections: (count) => `수정 ${count}건 >`,
+  historyCorrection: '교정 보기 >',
+  closeLabel: '닫기',
+  backLabel: '뒤로',
+  deleteLabel: '삭제',
+  doneLabel: '완료',
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Logget inn',
   loginTimeout: 'Påloggingen har utløpt.',
   scanAgain: 'Skann QR-koden på nytt',
+  historyCorrections: (count) => plural('nb', count, { one: '# rettelse >', other: '# rettelser >' }),
+  historyCorrection: 'Se rettelse >',
+  closeLabel: 'Lukk',
+  backLabel: 'Tilbake',
+  deleteLabel: 'Slett',
+  doneLabel: 'Ferdig',
 };

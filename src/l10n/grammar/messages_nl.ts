@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Ingelogd',
   loginTimeout: 'Je inlogsessie is verlopen.',
   scanAgain: 'Scan de QR-code opnieuw',
+  historyCorrections: (count) => plural('nl', count, { one: '# correctie >', other: '# correcties >' }),
+  historyCorrection: 'Correctie bekijken >',
+  closeLabel: 'Sluiten',
+  backLabel: 'Terug',
+  deleteLabel: 'Verwijderen',
+  doneLabel: 'Klaar',
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,11 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Zalogowano',
   loginTimeout: 'Sesja logowania wygasła.',
   scanAgain: 'Zeskanuj kod QR ponownie',
+  historyCorrections: (count) =>
+    plural('pl', count, { one: '# poprawka >', few: '# poprawki >', many: '# poprawek >', other: '# poprawki >' }),
+  historyCorrection: 'Zobacz poprawkę >',
+  closeLabel: 'Zamknij',
+  backLabel: 'Wstecz',
+  deleteLabel: 'Usuń',
+  doneLabel: 'Gotowe',
 };

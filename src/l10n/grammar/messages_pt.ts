@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Login realizado',
   loginTimeout: 'O seu login expirou.',
   scanAgain: 'Escaneie o QR code novamente',
+  historyCorrections: (count) => plural('pt', count, { one: '# correção >', other: '# correções >' }),
+  historyCorrection: 'Ver correção >',
+  closeLabel: 'Fechar',
+  backLabel: 'Voltar',
+  deleteLabel: 'Eliminar',
+  doneLabel: 'Concluído',
 };

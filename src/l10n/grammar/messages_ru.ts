@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,16 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Вход выполнен',
   loginTimeout: 'Срок действия входа истёк.',
   scanAgain: 'Отсканируйте QR-код ещё раз',
+  historyCorrections: (count) =>
+    plural('ru', count, {
+      one: '# исправление >',
+      few: '# исправления >',
+      many: '# исправлений >',
+      other: '# исправления >',
+    }),
+  historyCorrection: 'Посмотреть исправление >',
+  closeLabel: 'Закрыть',
+  backLabel: 'Назад',
+  deleteLabel: 'Удалить',
+  doneLabel: 'Готово',
 };

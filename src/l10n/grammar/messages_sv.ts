@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { grammarTexts } from './texts.ts';
 
@@ -57,4 +58,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Inloggad',
   loginTimeout: 'Inloggningen har gått ut.',
   scanAgain: 'Skanna QR-koden igen',
+  historyCorrections: (count) => plural('sv', count, { one: '# rättning >', other: '# rättningar >' }),
+  historyCorrection: 'Visa rättning >',
+  closeLabel: 'Stäng',
+  backLabel: 'Tillbaka',
+  deleteLabel: 'Ta bort',
+  doneLabel: 'Klar',
 };

@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'เข้าสู่ระบบสำเร็จ',
   loginTimeout: 'การเข้าสู่ระบบหมดอายุแล้ว',
   scanAgain: 'สแกนคิวอาร์โค้ดอีกครั้ง',
+  historyCorrections: (count) => `แก้ไข ${count} จุด >`,
+  historyCorrection: 'ดูการแก้ไข >',
+  closeLabel: 'ปิด',
+  backLabel: 'กลับ',
+  deleteLabel: 'ลบ',
+  doneLabel: 'เสร็จสิ้น',
 };

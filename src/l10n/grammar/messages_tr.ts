@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Giriş yapıldı',
   loginTimeout: 'Oturumunuzun süresi doldu.',
   scanAgain: 'QR kodunu yeniden tarayın',
+  historyCorrections: (count) => `${count} düzeltme >`,
+  historyCorrection: 'Düzeltmeyi gör >',
+  closeLabel: 'Kapat',
+  backLabel: 'Geri',
+  deleteLabel: 'Sil',
+  doneLabel: 'Bitti',
 };

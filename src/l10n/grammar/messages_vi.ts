@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: 'Đăng nhập thành công',
   loginTimeout: 'Phiên đăng nhập đã hết hạn.',
   scanAgain: 'Quét lại mã QR',
+  historyCorrections: (count) => `${count} chỗ sửa >`,
+  historyCorrection: 'Xem bản sửa >',
+  closeLabel: 'Đóng',
+  backLabel: 'Quay lại',
+  deleteLabel: 'Xóa',
+  doneLabel: 'Xong',
 };

@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: '登录成功',
   loginTimeout: '登录已过期。',
   scanAgain: '重新扫描二维码',
+  historyCorrections: (count) => `${count} 处修改 >`,
+  historyCorrection: '查看批改 >',
+  closeLabel: '关闭',
+  backLabel: '返回',
+  deleteLabel: '删除',
+  doneLabel: '完成',
 };

@@ -57,4 +57,10 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   loginSuccess: '登入成功',
   loginTimeout: '登入已逾時。',
   scanAgain: '重新掃描 QR 碼',
+  historyCorrections: (count) => `${count} 處修改 >`,
+  historyCorrection: '查看批改 >',
+  closeLabel: '關閉',
+  backLabel: '返回',
+  deleteLabel: '刪除',
+  doneLabel: '完成',
 };

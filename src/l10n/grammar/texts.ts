@@ -56,4 +56,10 @@ export const grammarTexts = {
   loginSuccess: 'Login successful',
   loginTimeout: 'Your login has expired.',
   scanAgain: 'Scan the QR code again',
+  historyCorrections: (count: number) => `${count} Corrects >`,
+  historyCorrection: 'Correct >',
+  closeLabel: 'Close',
+  backLabel: 'Back',
+  deleteLabel: 'Delete',
+  doneLabel: 'Done',
 } satisfies TextDefs;

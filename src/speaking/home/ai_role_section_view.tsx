@@ -1,5 +1,5 @@
 // The card of the AI roles to talk with; a tap makes a role the learner's current one.
-import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactElement, type RefObject, useEffect, useRef } from 'react';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { AutoDirectionText, autoTextDirection } from '../../uikit/text/auto_direction_text.tsx';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
@@ -54,6 +54,8 @@ function RoleTile({ role, selected, onTap }: { role: AiInfoModel; selected: bool
           fontSize: 11,
           color: '#707070',
           textAlign: 'center',
+          // Japanese and Chinese wrap between phrases, never inside a word ("気さくな / バリスタ").
+          wordBreak: 'auto-phrase' as CSSProperties['wordBreak'],
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -46,6 +46,14 @@ describe('loadWarmUpLists', () => {
     expect(lists?.expressions.map((e) => e.translation)).toEqual(['[Hello]']);
   });
 
+  it('takes no answer that repeats the entry as its translation', async () => {
+    const result = reply([vocab([{ content: 'lobby' }]), phrases([{ content: 'Is breakfast included?' }])]);
+    const echo = async (text: string) => (text === 'lobby' ? 'a hall inside a hotel entrance' : ` ${text} `);
+    const lists = await loadWarmUpLists(result, 'en', echo, alive);
+    expect(lists?.vocabulary.map((v) => v.translation)).toEqual(['a hall inside a hotel entrance']);
+    expect(lists?.expressions.map((e) => e.translation)).toEqual([null]);
+  });
+
   it('gives two empty lists without a reply, and stops when the sheet has gone', async () => {
     expect(await loadWarmUpLists(null, 'ja', vi.fn(), alive)).toEqual({ vocabulary: [], expressions: [] });
     const gone = await loadWarmUpLists(

@@ -41,6 +41,7 @@ export interface WarmUpLists {
 export type TranslateOne = (text: string) => Promise<string | null>;
 
 const blank = (s: string | null) => s == null || s.trim() === '';
+const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** Fills the missing translations of `items` at the same time; null when `alive` says the sheet has gone. */
 async function fillMissing<T>(
@@ -58,7 +59,8 @@ async function fillMissing<T>(
   const out = [...items];
   missing.forEach((i, n) => {
     const text = answers[n];
-    if (text) out[i] = withTranslation(out[i], text);
+    // An answer that only repeats the entry (an English reader's English) tells the learner nothing.
+    if (text && !sameText(text, textOf(items[i]))) out[i] = withTranslation(out[i], text);
   });
   return out;
 }

@@ -19,8 +19,11 @@ const bannerColor = '#C81E4F';
 interface Measured {
   row: Rect | null;
   size: Size | null;
+  /** How far the "Warm-Up" label's end lies from the overlay's start edge: its right in a left-to-right page. */
   labelRight: number | null;
   content: Rect | null;
+  /** The page reads right to left: the banner hangs from the label's left end. */
+  rtl: boolean;
 }
 
 const same = (a: Rect | null, b: Rect | null) =>
@@ -82,11 +85,11 @@ function WarmUpPromptBanner({ text, maxWidth, onTap }: { text: string; maxWidth:
         cursor: 'pointer',
       }}
     >
-      <svg aria-hidden="true" width={16.8} height={9.6} style={{ position: 'absolute', top: -9.6, right: 24 }}>
+      <svg aria-hidden="true" width={16.8} height={9.6} style={{ position: 'absolute', top: -9.6, insetInlineEnd: 24 }}>
         <path d="M2 9.6 L14.8 9.6 L10.4 2 Q8.4 0 6.4 2 Z" fill={bannerColor} />
       </svg>
       {AppImages.iconWarmUpAi(16, 0xffffffff)}
-      <span style={{ overflow: 'hidden', textAlign: 'left' }}>{text}</span>
+      <span style={{ overflow: 'hidden', textAlign: 'start' }}>{text}</span>
     </button>
   );
 }
@@ -108,7 +111,13 @@ export function WarmUpPromptOverlay({
   const scope = useLifeScope();
   const ref = useRef<HTMLDivElement>(null);
   const safeTop = useMediaQuerySelect((m) => m.padding.top);
-  const [measured, setMeasured] = useState<Measured>({ row: null, size: null, labelRight: null, content: null });
+  const [measured, setMeasured] = useState<Measured>({
+    row: null,
+    size: null,
+    labelRight: null,
+    content: null,
+    rtl: false,
+  });
   const last = useRef(measured);
   const state = useRef({ deferrals: 0, scrolling: false });
 
@@ -130,17 +139,24 @@ export function WarmUpPromptOverlay({
       const origin = rectOf(el);
       const local = (r: Rect | null) => (r ? { ...r, left: r.left - origin.left, top: r.top - origin.top } : null);
       const label = l.labelTextRectGlobal();
+      const rtl = getComputedStyle(el).direction === 'rtl';
       const next: Measured = {
         row: local(row),
         size: { width: origin.width, height: origin.height },
-        labelRight: label ? label.left + label.width - origin.left : null,
+        labelRight: label
+          ? rtl
+            ? origin.left + origin.width - label.left
+            : label.left + label.width - origin.left
+          : null,
         content: local(l.blurContentRectGlobal()),
+        rtl,
       };
       const prev = last.current;
       if (
         same(prev.row, next.row) &&
         same(prev.content, next.content) &&
         prev.labelRight === next.labelRight &&
+        prev.rtl === next.rtl &&
         prev.size?.width === next.size?.width &&
         prev.size?.height === next.size?.height
       )
@@ -205,7 +221,10 @@ export function WarmUpPromptOverlay({
     return () => scrollController?.removeListener(steps.onScroll);
   }, [scrollController, steps]);
 
-  const placement = bannerPlacement(measured.size, measured.row, measured.labelRight);
+  // The placement is worked out from the start edge; a right-to-left page reads it mirrored.
+  const { size, row, rtl } = measured;
+  const startRow = row && size && rtl ? { ...row, left: size.width - row.left - row.width } : row;
+  const placement = bannerPlacement(size, startRow, measured.labelRight);
   const banner = <WarmUpPromptBanner text={bannerText} maxWidth={placement.maxWidth} onTap={onBannerTap} />;
   return (
     <div
@@ -226,7 +245,9 @@ export function WarmUpPromptOverlay({
         style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
       />
       {placement.kind === 'anchored' ? (
-        <div style={{ position: 'absolute', right: placement.right, top: placement.top }}>{banner}</div>
+        <div style={{ position: 'absolute', [rtl ? 'left' : 'right']: placement.right, top: placement.top }}>
+          {banner}
+        </div>
       ) : (
         <div
           style={{

@@ -88,7 +88,8 @@ interface ItemProps {
  * The part of speech and the translation on at most two lines, shrunk until they fit the space left, but never
  * below a readable size: a longer one is cut with an ellipsis.
  */
-function VocabularyTranslationFit({ text }: { text: string }) {
+function VocabularyTranslationFit({ pos, translation }: { pos: string | null; translation: string | null }) {
+  const text = [pos, translation].filter((s) => s != null).join(' ');
   const ref = useRef<HTMLDivElement>(null);
   const size = useMeasure(ref);
   const direction = textDirectionForContent(text);
@@ -106,7 +107,7 @@ function VocabularyTranslationFit({ text }: { text: string }) {
           fontSize,
           lineHeight: translationFont.lineHeight,
           color: secondary,
-          textAlign: 'left',
+          textAlign: 'start',
           display: '-webkit-box',
           WebkitLineClamp: maxLines,
           WebkitBoxOrient: 'vertical',
@@ -114,7 +115,10 @@ function VocabularyTranslationFit({ text }: { text: string }) {
           textOverflow: 'ellipsis',
         }}
       >
-        {text}
+        {/* "n." is English: isolated, its stop stays after it in a right-to-left line. */}
+        {pos != null ? <bdi dir="ltr">{pos}</bdi> : null}
+        {pos != null && translation != null ? ' ' : null}
+        {translation}
       </p>
     </div>
   );
@@ -144,7 +148,6 @@ function VocabularyCard({
   report,
 }: ItemProps & { item: WarmUpVocabularyItem; report: Reporter }) {
   const onTapWord = useWordTap(playback, () => report('Click Translate Preview Word'));
-  const line = [item.pos, item.translation].filter((s) => s != null).join(' ');
   return (
     <div
       data-testid="warm_up_vocab_card"
@@ -180,7 +183,9 @@ function VocabularyCard({
           onTap={() => report('Click Play Preview Word')}
         />
       </div>
-      {item.pos != null || item.translation != null ? <VocabularyTranslationFit text={line} /> : null}
+      {item.pos != null || item.translation != null ? (
+        <VocabularyTranslationFit pos={item.pos} translation={item.translation} />
+      ) : null}
     </div>
   );
 }

@@ -255,7 +255,8 @@ function NormalStateView(): ReactElement {
         <RecordButton isWord />
       </div>
       <hr style={{ border: 'none', borderTop: `1px solid ${css(AppColors.border)}`, margin: '12px 0' }} />
-      <p data-testid="translate_sentence" style={{ margin: 0, fontSize: 16, lineHeight: 1.5 }}>
+      {/* The sentence keeps its own direction: English reads left to right inside an Arabic sheet. */}
+      <p data-testid="translate_sentence" dir="auto" style={{ margin: 0, fontSize: 16, lineHeight: 1.5 }}>
         {splitWords.map((w, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the words of one sentence, in order

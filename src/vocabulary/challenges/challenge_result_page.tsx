@@ -19,7 +19,7 @@ import { assetImage } from '../core/widgets/image_asset.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { ZLLearnedWordsInfoView } from '../lesson/zl_learned_words_info_view.tsx';
 import { ZLPointsChallengeViewModel } from './points_challenge_view_model.ts';
-import { closeLabel, lightTrack, ZLNextRewardInfoView, ZLNextReWardProgressView } from './reward_views.tsx';
+import { lightTrack, ZLNextRewardInfoView, ZLNextReWardProgressView } from './reward_views.tsx';
 import { ZLChallengeNiceView } from './zl_challenge_nice_view.tsx';
 
 const pale = '#F5F8FA';
@@ -248,7 +248,7 @@ function ZLChallengeResultPage(): ReactNode {
         <button
           type="button"
           data-testid="zl_challenge_result_close"
-          aria-label={closeLabel}
+          aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
           onClick={() => {
             DataReport.learnZLResultPageAction('Click Close', source);
             popToHome();

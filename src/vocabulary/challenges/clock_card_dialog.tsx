@@ -10,7 +10,6 @@ import { DataReport } from '../core/data_report/data_report.ts';
 import { Integration } from '../core/integration.ts';
 import { Loading } from '../core/widgets/dialog_kit.tsx';
 import { assetImage } from '../core/widgets/image_asset.tsx';
-import { closeLabel } from './reward_views.tsx';
 import { FetchPunchDetailAction, type PunchDetailState, punchProfile } from './punch_slice.ts';
 
 /** The text with the first occurrence of the number picked out. */
@@ -113,7 +112,7 @@ export function ZLClockCardDialog({ clockCard, reContinuous }: { clockCard: numb
       <button
         type="button"
         data-testid="zl_clock_card_close"
-        aria-label={closeLabel}
+        aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
         onClick={() => navigator.pop()}
         style={{
           marginTop: 16,

@@ -10,7 +10,7 @@ import { assetImage } from '../core/widgets/image_asset.tsx';
 import { LearnRemindPicker, RemindTime, TimeUtil } from '../core/widgets/learn_remind_picker.tsx';
 import type { LearnPlanState } from './learn_plan_slice.ts';
 import { changeLearnPlan } from './learn_plan_view_model.ts';
-import { closeLabel, PillButton } from './reward_views.tsx';
+import { PillButton } from './reward_views.tsx';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -58,7 +58,7 @@ export function LearnRemindContainer(): ReactNode {
       <button
         type="button"
         data-testid="zl_learn_remind_close"
-        aria-label={closeLabel}
+        aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
         onClick={() => navigator.pop()}
         style={{
           position: 'absolute',

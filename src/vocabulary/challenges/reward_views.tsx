@@ -15,8 +15,6 @@ import { ZLPointsChallengeViewModel } from './points_challenge_view_model.ts';
 export const xpGreen = '#00D387';
 export const xpAccent = '#F53561';
 export const lightTrack = '#E0E0E0';
-/** The close icons' name; the text table has none. */
-export const closeLabel = 'Close';
 
 /** The legacy easing curve as CSS. */
 const legacyEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -48,6 +46,7 @@ export function XPOfTarget({ color, size }: { color: string; size: number }): Re
   return (
     <span
       data-testid="zl_xp_of_target"
+      dir="ltr"
       data-design-colour=""
       style={{ color: '#9AA3AE', fontSize: 14, whiteSpace: 'nowrap' }}
     >
@@ -76,11 +75,14 @@ export function ZLNextRewardInfoView({ animated = false }: { animated?: boolean 
         {animated ? (
           <span
             aria-hidden="true"
+            dir="ltr"
             style={{ ...gain, opacity: second ? 0 : 1, transition: `opacity 500ms ${legacyEasing}` }}
           >{`${start}XP`}</span>
         ) : null}
+        {/* A signed amount with its unit reads left to right in every language: "+10XP", never "10XP+". */}
         <span
           data-testid="zl_recent_xp"
+          dir="ltr"
           style={{ ...gain, opacity: second ? 1 : 0, transition: animated ? 'opacity 500ms ease' : undefined }}
         >{`+${recent}XP`}</span>
       </span>
@@ -218,7 +220,7 @@ function RuleSheet(): ReactNode {
     >
       <button
         type="button"
-        aria-label={closeLabel}
+        aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
         data-testid="zl_challenge_rule_close"
         onClick={() => navigator.pop()}
         style={{

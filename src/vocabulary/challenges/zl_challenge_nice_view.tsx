@@ -1,5 +1,6 @@
-// The flame with its "Nice !" badge, over the results of a lesson or a challenge.
+// The flame with its praise badge, over the results of a lesson or a challenge.
 import type { ReactNode } from 'react';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { imageAsset } from '../core/common/images.tsx';
 
 export function ZLChallengeNiceView(): ReactNode {
@@ -23,7 +24,7 @@ export function ZLChallengeNiceView(): ReactNode {
           whiteSpace: 'nowrap',
         }}
       >
-        Nice !
+        {vocabulary.OrbVaneLocalizations.current.niceBadge}
       </span>
     </div>
   );

@@ -36,7 +36,7 @@ function AllWords({ isTab }: { isTab: boolean }): ReactNode {
     return (
       <section
         data-testid="zl_all_words_tab"
-        aria-label="All topics"
+        aria-label={vocabulary.OrbVaneLocalizations.current.allTopicsLabel}
         style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
       >
         {content}
@@ -94,7 +94,7 @@ function AllWordsPage({ vm }: { vm: AllWordsViewModel }): ReactNode {
     <>
       <div
         role="tablist"
-        aria-label="Units"
+        aria-label={vocabulary.OrbVaneLocalizations.current.unitsLabel}
         style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px', flexShrink: 0 }}
       >
         {titles.map((tab, i) => {

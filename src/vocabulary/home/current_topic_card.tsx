@@ -78,7 +78,10 @@ function CarouselPage({ item, viewModel }: { item: LearnCurrent; viewModel: Home
           <span {...autoDirectionProps({ flex: 1, color: '#A2ACBD', fontSize: 12 })}>{item.unitName ?? ''}</span>
           <button
             type="button"
-            {...semantics({ id: 'words_topic_info', label: `${item.topicName ?? ''} words` })}
+            {...semantics({
+              id: 'words_topic_info',
+              label: vocabulary.OrbVaneLocalizations.current.topicWordsLabel(item.topicName ?? ''),
+            })}
             onClick={() => viewModel.onTapWordList(Topics.fromJson(item.toJson()))}
             style={{ width: 16, height: 16, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
           >
@@ -149,7 +152,16 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
   };
   return (
     <section aria-label={t.recently} data-design-colour="">
-      <h2 {...autoDirectionProps({ margin: '0 0 6px 15px', color: '#3E4756', fontSize: 20, fontWeight: 500 })}>
+      <h2
+        {...autoDirectionProps({
+          margin: 0,
+          marginBlockEnd: 6,
+          marginInlineStart: 15,
+          color: '#3E4756',
+          fontSize: 20,
+          fontWeight: 500,
+        })}
+      >
         {t.recently}
       </h2>
       <div style={{ margin: '0 15px', background: '#fff', borderRadius: 16, overflow: 'hidden' }}>
@@ -177,7 +189,7 @@ export function CurrentLearnTopicView({ viewModel }: { viewModel: HomeViewModel 
           <button
             type="button"
             // The visible word first: a speech command says what it sees.
-            {...semantics({ id: 'words_continue_study', label: `${t.continueStudy}, continue studying` })}
+            {...semantics({ id: 'words_continue_study', label: t.continueStudyLabel(t.continueStudy) })}
             onClick={resume}
             dir={autoTextDirection()}
             style={{

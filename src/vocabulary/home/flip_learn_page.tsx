@@ -102,7 +102,7 @@ function TopicWordsList(): ReactNode {
         <button
           type="button"
           data-testid="zl_flip_all"
-          aria-label="Turn all cards"
+          aria-label={vocabulary.OrbVaneLocalizations.current.turnAllCardsLabel}
           onClick={() => vm.flipAll()}
           style={{
             position: 'absolute',

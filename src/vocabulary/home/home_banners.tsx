@@ -12,6 +12,7 @@ import { Integration } from '../core/integration.ts';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { type BannerItem, FetchAppBannerCompleteAction, type ZLHomeState } from './home_state.ts';
 import { CountDownView } from './learn_time_sheet.tsx';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 
 const isCountDown = (b: BannerItem) => b.type === 3 || b.type === 4;
 
@@ -264,7 +265,7 @@ function BannerSheet({ banner, onButton }: { banner: BannerItem; onButton: () =>
       <div style={{ height: Device.instance.bottomPadding + 24 }} />
       <button
         type="button"
-        {...semantics({ id: 'zl_banner_sheet_close', label: 'Close' })}
+        {...semantics({ id: 'zl_banner_sheet_close', label: vocabulary.OrbVaneLocalizations.current.closeLabel })}
         onClick={() => navigator.pop()}
         style={{
           position: 'absolute',

@@ -209,7 +209,7 @@ function FullPage({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
             <button
               ref={rankIcon}
               type="button"
-              {...semantics({ id: 'zl_rank_icon', label: 'Leaderboard' })}
+              {...semantics({ id: 'zl_rank_icon', label: vocabulary.OrbVaneLocalizations.current.leaderboardLabel })}
               onClick={() => viewModel.trackHomePageAction('Click LeaderBoard')}
               style={{ width: 26, height: 26, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
             >

@@ -41,9 +41,10 @@ export function fillFixedUnit(record: ZlHome, unit: LearnRecords): void {
   unit.topics = [record.collectionTopic, record.learnedWordTopic];
 }
 
-/** "topic" and the name, then the count and the tag the box shows, so the name holds all its visible text. */
+/** "topic" and the name in the learner's language, then the count and the tag the box shows, so the name holds all its visible text. */
 export function topicBoxLabel(name: string | null, count: string | null, tag: string | null): string {
-  return [`topic ${name ?? ''}`, count, tag || null].filter((part) => part !== null).join(' ');
+  const topic = vocabulary.OrbVaneLocalizations.current.topicBoxName(name ?? '');
+  return [topic, count, tag || null].filter((part) => part !== null).join(' ');
 }
 
 function TopicBox({

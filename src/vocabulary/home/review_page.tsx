@@ -217,7 +217,7 @@ function WordRow({ word }: { word: LearnedWord }): ReactNode {
       </span>
       <IconButton
         icon="list_icon_read"
-        label={`Listen to ${word.wordNameLearn ?? ''}`}
+        label={vocabulary.OrbVaneLocalizations.current.listenToWordLabel(word.wordNameLearn ?? '')}
         onTap={() => void OVAudioPlayer._getInstance().playWhenCompletion(word.audio)}
       />
       <LevelBadge level={level} />

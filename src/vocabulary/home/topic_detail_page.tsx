@@ -189,7 +189,7 @@ function WordRow({
       </span>
       <button
         type="button"
-        aria-label={`Listen to ${word.learnName ?? ''}`}
+        aria-label={vocabulary.OrbVaneLocalizations.current.listenToWordLabel(word.learnName ?? '')}
         onClick={() => void OVAudioPlayer._getInstance().playWhenCompletion(word.audio)}
         style={iconButton}
       >

@@ -66,7 +66,7 @@ function WordChoose({ source }: { source: string | null }): ReactNode {
           <button
             type="button"
             data-testid="zl_word_choose_flip_all"
-            aria-label="Turn all cards"
+            aria-label={vocabulary.OrbVaneLocalizations.current.turnAllCardsLabel}
             onClick={() => {
               WordChooseViewModel.selection.moreShowWordSelect.value = false;
               vm.flipAll();
@@ -288,7 +288,7 @@ function WordListItem({
         <button
           type="button"
           data-testid="zl_choose_check"
-          aria-label={`Choose ${word.learnName ?? ''}`}
+          aria-label={vocabulary.OrbVaneLocalizations.current.chooseWordLabel(word.learnName ?? '')}
           aria-pressed={selected}
           onClick={() => handle.current && vm.toggleCard(handle.current)}
           style={iconButton}
@@ -337,7 +337,11 @@ function WordListItem({
             alignItems: 'center',
           }}
         >
-          <IconButton icon="ic_vocabulary_play_sound" label={`Listen to ${word.learnName ?? ''}`} onTap={playSound} />
+          <IconButton
+            icon="ic_vocabulary_play_sound"
+            label={vocabulary.OrbVaneLocalizations.current.listenToWordLabel(word.learnName ?? '')}
+            onTap={playSound}
+          />
           <LevelBadge level={level} style={{ opacity: 0.3 }} />
         </span>
       </div>

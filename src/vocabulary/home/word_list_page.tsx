@@ -55,7 +55,7 @@ export function ResetIcon({ vm }: { vm: WordsListViewModel }): ReactNode {
     <button
       type="button"
       data-testid="zl_word_list_reset"
-      aria-label="Reset"
+      aria-label={vocabulary.OrbVaneLocalizations.current.resetLabel}
       onClick={() => vm.onTapClear()}
       style={{ border: 0, background: 'none', padding: 10, minWidth: 44, minHeight: 44 }}
     >

@@ -55,6 +55,7 @@ function RisingXp({ text, colour, controller }: { text: string; colour: string; 
   return (
     <div
       ref={ref}
+      dir="ltr"
       style={{ opacity: 0, color: colour, fontSize: 34, fontWeight: 900, fontStyle: 'italic', textAlign: 'center' }}
     >
       {text}

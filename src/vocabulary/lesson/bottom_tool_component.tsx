@@ -152,7 +152,7 @@ export function BottomToolComponent({ viewModel: vm }: { viewModel: WordLearnVie
       <div style={{ ...cell, justifyContent: 'flex-start' }}>
         <button
           type="button"
-          aria-label="learning settings"
+          aria-label={t.adjustStudySettings}
           data-testid="zl_learn_setting"
           onClick={openSettings}
           style={iconButton}

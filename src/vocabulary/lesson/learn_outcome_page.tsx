@@ -25,7 +25,7 @@ export function LearnOutComeAppBar({ showClose, onClose }: { showClose: boolean;
       {showClose ? (
         <button
           type="button"
-          {...semantics({ id: 'zl_outcome_close', label: 'Close' })}
+          {...semantics({ id: 'zl_outcome_close', label: vocabulary.OrbVaneLocalizations.current.closeLabel })}
           onClick={onClose}
           style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 10, cursor: 'pointer' }}
         >

@@ -98,7 +98,7 @@ export function LearnStatisticsPage({ viewModel }: { viewModel: LearnStatisticsV
           <button
             key="back"
             type="button"
-            aria-label="Back"
+            aria-label={vocabulary.OrbVaneLocalizations.current.backLabel}
             data-testid="zl_back"
             onClick={() => popToHome()}
             style={{

@@ -291,7 +291,7 @@ function LearnedWordRow({
       </div>
       <button
         type="button"
-        aria-label={`Play ${name}`}
+        aria-label={vocabulary.OrbVaneLocalizations.current.playWordLabel(name)}
         style={plain}
         onClick={() => word.audio && void OVAudioPlayer._getInstance().playWhenCompletion(word.audio)}
       >
@@ -302,7 +302,7 @@ function LearnedWordRow({
         type="button"
         data-testid={`zl_learned_level_${word.wordId}`}
         data-icon={levelIcon(word)}
-        aria-label={`Mastery of ${name}`}
+        aria-label={vocabulary.OrbVaneLocalizations.current.masteryOfWordLabel(name)}
         aria-pressed={word.grasp === 1}
         style={plain}
         onClick={onLevel}

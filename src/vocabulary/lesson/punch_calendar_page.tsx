@@ -197,7 +197,7 @@ export function PunchCalendarPage({ viewModel }: { viewModel: PunchCalendarViewM
         <div style={{ height: 44, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <button
             type="button"
-            aria-label="Close"
+            aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
             data-testid="zl_punch_calendar_close"
             style={icon}
             onClick={() => viewModel.close()}
@@ -206,7 +206,7 @@ export function PunchCalendarPage({ viewModel }: { viewModel: PunchCalendarViewM
           </button>
           <button
             type="button"
-            aria-label="Share"
+            aria-label={vocabulary.OrbVaneLocalizations.current.share}
             data-testid="zl_punch_calendar_share"
             style={icon}
             onClick={() => viewModel.share()}

@@ -62,7 +62,7 @@ export function ResultsOfThisStudyPage({ viewModel }: { viewModel: LearnOutComeV
   const count = { fontSize: 34, fontWeight: 900, color: '#000', lineHeight: '38px' } as const;
   const half = (value: number, label: string, testId: string) => (
     <div data-testid={testId} style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: 28, fontWeight: 700, color: '#000' }}>{`+${value}`}</div>
+      <div dir="ltr" style={{ fontSize: 28, fontWeight: 700, color: '#000' }}>{`+${value}`}</div>
       <div style={{ fontSize: 15, fontWeight: 500, color: 'rgba(0,0,0,0.44)' }}>{label}</div>
     </div>
   );
@@ -86,8 +86,9 @@ export function ResultsOfThisStudyPage({ viewModel }: { viewModel: LearnOutComeV
         </span>
         <span
           data-testid="zl_results_badge"
+          dir="ltr"
           style={{
-            marginLeft: 4,
+            marginInlineStart: 4,
             color: '#00D387',
             fontSize: 17,
             fontWeight: 700,
@@ -99,7 +100,7 @@ export function ResultsOfThisStudyPage({ viewModel }: { viewModel: LearnOutComeV
       </div>
       <div
         role="progressbar"
-        aria-label="Grade progress"
+        aria-label={vocabulary.OrbVaneLocalizations.current.gradeProgressLabel}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(barValue(numbers.initProgress, numbers.progress, p) * 100)}

@@ -146,7 +146,7 @@ function AppBar({ vm }: { vm: WordLearnViewModel }): ReactNode {
       <button
         type="button"
         data-testid="words_learn_exit"
-        aria-label="exit word learning"
+        aria-label={vocabulary.OrbVaneLocalizations.current.endLesson}
         onClick={() => void vm.onTapBack()}
         style={{
           width: 44,
@@ -169,6 +169,8 @@ function AppBar({ vm }: { vm: WordLearnViewModel }): ReactNode {
           display: 'flex',
           justifyContent: 'center',
           pointerEvents: 'none',
+          // Above the instruction band, as the quit button and the clock are: the band never hides the topic.
+          zIndex: 1,
         }}
       >
         <div style={{ pointerEvents: 'auto', display: 'contents' }}>

@@ -284,7 +284,7 @@ function EditField({
       />
       <button
         type="button"
-        aria-label="Cancel"
+        aria-label={OrbVaneLocalizations.current.cancel}
         data-testid={`${testId}_cancel`}
         style={iconButtonStyle}
         // Cancels as the finger goes down, before the field can lose its focus and commit.

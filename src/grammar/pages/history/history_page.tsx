@@ -33,8 +33,8 @@ export const markCorrectRegExp = /<ins>(.*?)<\/ins>/;
 
 function footer(item: GCHistoryItem): string {
   const note = item.dbNote;
-  if (!note.isEnglish) return 'Correct >';
-  return `${note.data.splitAnalysis.filter((s) => s.hasErrors).length} Corrects >`;
+  if (!note.isEnglish) return texts().historyCorrection;
+  return texts().historyCorrections(note.data.splitAnalysis.filter((s) => s.hasErrors).length);
 }
 
 function confirmDelete(navigator: NavigatorState, onConfirm: () => void): void {
@@ -111,7 +111,7 @@ function GCHistoryItemView({
       >
         <button
           type="button"
-          aria-label="Delete"
+          aria-label={texts().deleteLabel}
           data-testid="gc_history_delete"
           style={{ ...iconButtonStyle, width: 44, height: 44, borderRadius: 22, background: '#fff' }}
           onClick={onDelete}

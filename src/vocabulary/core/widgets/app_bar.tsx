@@ -3,13 +3,14 @@ import { Fragment, type ReactNode } from 'react';
 import { matchTextDirection } from '../../../toolkit/directionality.tsx';
 import { useDocumentTitle } from '../../../toolkit/document_title.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 
 export function NavBackButton({ onTap, color = '#000' }: { onTap?: () => void; color?: string }): ReactNode {
   const navigator = useNavigator();
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={vocabulary.OrbVaneLocalizations.current.backLabel}
       data-testid="zl_back"
       onClick={onTap ?? (() => navigator.pop())}
       style={{

@@ -229,7 +229,7 @@ function LearnSettingDialogPage(c: LearnSettingCallbacks): ReactNode {
           </div>
           <button
             type="button"
-            aria-label="Close"
+            aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
             data-testid="zl_setting_close"
             onClick={close}
             style={{ width: 20, height: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}

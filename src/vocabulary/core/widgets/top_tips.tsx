@@ -46,6 +46,8 @@ export function TopTips({
 }
 
 const appBarHeight = 44;
+// Between the clock's row and a two-line instruction.
+const belowAppBar = 8;
 
 /** Kind 4, the only one in use: the text on a pale band of the theme colour. */
 export function ResetClockBanner({ text }: { kind?: number; text?: string | null }): ReactNode {
@@ -57,7 +59,10 @@ export function ResetClockBanner({ text }: { kind?: number; text?: string | null
       data-testid="zl_reset_clock_banner"
       // The text sits below the app bar's row, which stays above the band: its quit button and time pill would
       // hide the ends of a long instruction.
-      style={{ background: argbToCss(withLightness(0.9, theme)), padding: `${top + appBarHeight}px 20px 12px` }}
+      style={{
+        background: argbToCss(withLightness(0.9, theme)),
+        padding: `${top + appBarHeight + belowAppBar}px 20px 12px`,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 30 }}>
         <div style={{ margin: '0 10px 0 5px', flex: '0 1 auto', minWidth: 0 }}>

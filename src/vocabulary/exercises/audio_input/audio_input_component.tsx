@@ -100,7 +100,7 @@ function AudioInputBody(p: Props) {
         <input
           {...field.inputProps}
           data-testid="zl_audio_input_field"
-          aria-label="Type the word"
+          aria-label={t.typeTheWordLabel}
           autoCapitalize="off"
           style={{ position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0, border: 0, padding: 0 }}
         />

@@ -24,6 +24,7 @@ import {
   PairMoveTrans,
   type PairViewModel,
 } from './pair_view_model.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 
 interface Props {
   viewModel: PairViewModel;
@@ -108,7 +109,12 @@ function ClickableWidget(p: {
       }}
     >
       <div
-        {...semantics({ id: p.testId, label: p.item.text ?? `Picture ${p.item.id}`, button: true, onTap: p.onTap })}
+        {...semantics({
+          id: p.testId,
+          label: p.item.text ?? vocabulary.OrbVaneLocalizations.current.pictureLabel(String(p.item.id)),
+          button: true,
+          onTap: p.onTap,
+        })}
         style={body}
       >
         {picture ? (

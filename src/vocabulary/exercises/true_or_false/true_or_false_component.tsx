@@ -15,6 +15,7 @@ import { HintPicture } from '../common/hint_picture.tsx';
 import { RomajiAndKanaView } from '../common/romaji_and_kana_view.tsx';
 import { romajiOnTop } from '../common/word_page_report.ts';
 import { answerFor, dragPose, type Side, type TrueOrFalseViewModel, thereShould } from './true_or_false_view_model.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 
 export const flyMs = 400;
 export const pauseMs = 200;
@@ -33,7 +34,9 @@ function Button(p: { side: Side; size: number; scale: number; onTap(): void; gui
       ref={p.guideRef}
       {...semantics({
         id: `zl_tf_${p.side}`,
-        label: right ? 'Matching' : 'Not matching',
+        label: right
+          ? vocabulary.OrbVaneLocalizations.current.matchingLabel
+          : vocabulary.OrbVaneLocalizations.current.notMatchingLabel,
         button: true,
         onTap: p.onTap,
       })}
@@ -217,7 +220,9 @@ function TrueOrFalseBody(p: { viewModel: TrueOrFalseViewModel; onCompleted: OnQu
           onTap={() => start('left')}
           guideRef={rightSide === 'left' ? target : undefined}
         />
-        <span style={{ fontSize: u.spMin(18), fontWeight: 700, color: '#3E4756' }}>or</span>
+        <span style={{ fontSize: u.spMin(18), fontWeight: 700, color: '#3E4756' }}>
+          {vocabulary.OrbVaneLocalizations.current.orBetweenChoices}
+        </span>
         <Button
           side="right"
           size={u.h(70)}

@@ -28,6 +28,7 @@ import { ZLQuestionPlayView } from '../common/zl_question_play_view.tsx';
 import { WordChip, type WordChipHandle } from './word_chip.tsx';
 import { WriteSession } from './write_session.ts';
 import type { WriteComponentViewModel } from './write_view_model.ts';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 
 interface Props {
   viewModel: WriteComponentViewModel;
@@ -125,14 +126,20 @@ function WriteBody(p: Props) {
   chips.current = session.chipRow.map((_, i) => chips.current[i] ?? createRef<WordChipHandle>());
   const header =
     vm.type === 9 ? (
-      <ZLQuestionPlayView audio={vm.audio} width={142} height={72} label="Play the word" testId="zl_write_play" />
+      <ZLQuestionPlayView
+        audio={vm.audio}
+        width={142}
+        height={72}
+        label={vocabulary.OrbVaneLocalizations.current.playTheWordLabel}
+        testId="zl_write_play"
+      />
     ) : (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <HeaderPicture vm={vm} bodyHeight={m.height - m.padding.top - 56 - m.padding.bottom - 49} />
         <div
           {...semantics({
             id: 'zl_write_voice',
-            label: 'Play the word',
+            label: vocabulary.OrbVaneLocalizations.current.playTheWordLabel,
             button: true,
             onTap: () => {
               const player = OVAudioPlayer._getInstance();

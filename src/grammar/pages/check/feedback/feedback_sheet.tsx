@@ -155,7 +155,7 @@ function GCFeedbackGrammarCheckView({
       >
         <button
           type="button"
-          aria-label="Close"
+          aria-label={OrbVaneLocalizations.current.closeLabel}
           data-testid="gc_feedback_close"
           onClick={close}
           style={{ ...iconButtonStyle, position: 'absolute', top: 12, right: 18 }}

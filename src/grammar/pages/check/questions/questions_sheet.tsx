@@ -74,7 +74,7 @@ function GCAskQuestionsView({ vm, close }: { vm: GCQuestionsViewModel; close: ()
         </h2>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={OrbVaneLocalizations.current.closeLabel}
           data-testid="gc_questions_close"
           onClick={close}
           style={iconButtonStyle}

@@ -8,6 +8,7 @@ import type { NavigatorState } from '../../../../toolkit/navigator/navigator_sta
 import { PageRoute } from '../../../../toolkit/navigator/page_route.tsx';
 import { argbToCss } from '../../../../uikit/widgets/color.ts';
 import { GCColors, Icon, iconButtonStyle } from '../../../app/theme.tsx';
+import { OrbVaneLocalizations as GrammarTexts } from '../../../../l10n/grammar/localization_intl.ts';
 
 const background = '#FCFEFA';
 const controls = argbToCss(GCColors.green);
@@ -66,7 +67,7 @@ function CropPage({ picture }: { picture: PickedImage }): ReactElement {
       <header style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 8px', background }}>
         <button
           type="button"
-          aria-label="Cancel"
+          aria-label={GrammarTexts.current.cancel}
           data-testid="gc_crop_cancel"
           style={iconButtonStyle}
           onClick={() => navigator.pop(null)}
@@ -76,7 +77,7 @@ function CropPage({ picture }: { picture: PickedImage }): ReactElement {
         <h1 style={{ flex: 1, margin: 0, fontSize: 17, textAlign: 'center', color: '#333' }}>Cropper</h1>
         <button
           type="button"
-          aria-label="Done"
+          aria-label={GrammarTexts.current.doneLabel}
           data-testid="gc_crop_done"
           aria-disabled={area === null}
           style={iconButtonStyle}

@@ -158,7 +158,7 @@ export function GCPhotoUploadPage({
       {status === RecognizeStatus.idle ? null : <ResultCard status={status} onRetry={retry} />}
       <button
         type="button"
-        aria-label="Back"
+        aria-label={OrbVaneLocalizations.current.backLabel}
         data-testid="gc_back"
         onClick={close}
         style={{ ...iconButtonStyle, position: 'absolute', left: 18, top: 52 }}

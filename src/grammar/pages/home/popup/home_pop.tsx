@@ -5,6 +5,7 @@ import type { NavigatorState } from '../../../../toolkit/navigator/navigator_sta
 import { Icon, iconButtonStyle } from '../../../app/theme.tsx';
 import type { HomePopup } from '../../../models/home_popup.ts';
 import { DeeplinkFrom, Routes } from '../../../index.ts';
+import { OrbVaneLocalizations as GrammarTexts } from '../../../../l10n/grammar/localization_intl.ts';
 
 /** A hexadecimal colour text as CSS: opaque unless it names its own alpha. */
 export function popupColour(hex: string): string {
@@ -76,7 +77,7 @@ function HomePopPage({ popup, close }: { popup: HomePopup; close: () => void }):
       <div style={{ height: 25 }} />
       <button
         type="button"
-        aria-label="Close"
+        aria-label={GrammarTexts.current.closeLabel}
         data-testid="gc_home_popup_close"
         onClick={close}
         style={{ ...iconButtonStyle, width: 32, height: 32, borderRadius: 16, background: 'rgba(255,255,255,0.9)' }}

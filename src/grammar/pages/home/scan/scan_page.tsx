@@ -94,7 +94,7 @@ export function ScanPage(): ReactElement {
       >
         <button
           type="button"
-          aria-label="Back"
+          aria-label={OrbVaneLocalizations.current.backLabel}
           data-testid="gc_back"
           onClick={() => navigator.pop()}
           style={{ ...iconButtonStyle, width: 36, height: 36, borderRadius: 18, background: 'rgba(255,255,255,0.3)' }}
