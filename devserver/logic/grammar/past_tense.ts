@@ -4,7 +4,7 @@
 // after a modal keep their form.
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { clausesOf, doForms, modalVerbs, replaceWord, sameCase, subjectPronouns } from './terms.ts';
+import { clausesOf, doForms, modalVerbs, replaceWord, sameCase, subjectBefore, subjectPronouns } from './terms.ts';
 
 const timeUnits =
   'night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|monday|tuesday|wednesday|thursday|friday|saturday|sunday|semester|term|century';
@@ -55,12 +55,25 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
     const found: Finding[] = [];
     clause.forEach((t, k) => {
       const prev = clause[k - 1];
-      if (prev?.post !== ' ' || !presentVerb(t)) return;
+      // After a noun subject the tagger may take the verb for a noun ("my family move to"); it is one when no
+      // other verb follows in the clause.
+      const nounVerb =
+        t.tags.has('Noun') &&
+        t.tags.has('Singular') &&
+        clause[k + 1] !== undefined &&
+        /^[a-z]+$/.test(t.text) &&
+        [1, 2, 3, 4].some((n) => k - n >= 0 && subjectBefore(clause, k, k - n) !== null) &&
+        !clause.slice(k + 1).some((x) => x.tags.has('Verb'));
+      if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.
       if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
       const joined =
         prev.lower === 'and' && (found.length > 0 || clause.slice(0, k - 1).some((x) => x.tags.has('PastTense')));
-      if (!subjectPronouns.has(prev.lower) && !joined) return;
+      // A noun subject after the time words, with no verb before it: "Two days ago my phone stop".
+      const named = clause.some(
+        (_, i) => i < k && subjectBefore(clause, k, i) !== null && !clause.slice(0, i).some((x) => x.tags.has('Verb')),
+      );
+      if (!subjectPronouns.has(prev.lower) && !joined && !named) return;
       const past = pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
       // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
       const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
