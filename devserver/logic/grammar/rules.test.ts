@@ -189,6 +189,98 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     ],
     ['We did it ourselves.'],
   ],
+  // The same kinds with a longer subject, a modal or a verb of another pattern, and the sound sentences
+  // that look like them.
+  [
+    'agreement with a subject and its modifiers',
+    [
+      ['The bus to the airport leave every twenty minutes.', 'The bus to the airport leaves every twenty minutes.'],
+      ['My little brother watch TV when he is bored.', 'My little brother watches TV when he is bored.'],
+      [
+        'The restaurant near my office serve very good noodles.',
+        'The restaurant near my office serves very good noodles.',
+      ],
+    ],
+    [
+      'The students in my class study hard.',
+      'The tea party guest list is long.',
+      'My brother likes the city life style.',
+    ],
+  ],
+  [
+    'a subject said twice after a longer noun phrase',
+    [
+      ['The people in my town they are very friendly.', 'The people in my town are very friendly.'],
+      ["The new students they don't know the rules yet.", "The new students don't know the rules yet."],
+      ['This restaurant it has the best sushi in the city.', 'This restaurant has the best sushi in the city.'],
+    ],
+    // A clause on the noun, with the sentence's own verb after it.
+    ['The man he met was kind.', 'The day it rained, we stayed home.', 'The book she wrote is great.'],
+  ],
+  [
+    'no "to" after a modal, "let" or "make"; the pattern of "look forward to" and "decide"',
+    [
+      ['We should to leave early.', 'We should leave early.'],
+      ["Her parents didn't let her to go.", "Her parents didn't let her go."],
+      ['The teacher made us to rewrite the essay.', 'The teacher made us rewrite the essay.'],
+      ['I am looking forward to meet you.', 'I am looking forward to meeting you.'],
+      ['We decided staying at home.', 'We decided to stay at home.'],
+    ],
+    [
+      'You ought to leave.',
+      'He was made to wait.',
+      'They made it to the final.',
+      'I look forward to the trip.',
+      'We decided skiing was fun.',
+    ],
+  ],
+  [
+    'an article before a job after "to be", "works as" and "became"',
+    [
+      ['I want to be engineer when I finish university.', 'I want to be an engineer when I finish university.'],
+      ['His father works as taxi driver in Tokyo.', 'His father works as a taxi driver in Tokyo.'],
+      ['She is English teacher at my school.', 'She is an English teacher at my school.'],
+      ['My cousin became doctor last year.', 'My cousin became a doctor last year.'],
+    ],
+    ['He is head teacher at our school.', 'As teacher, I disagree.', 'She is a good teacher.'],
+  ],
+  [
+    'how people feel, in a question and with a noun subject',
+    [
+      ['My parents were disappointing with my exam results.', 'My parents were disappointed with my exam results.'],
+      ['Are you interesting in Japanese history?', 'Are you interested in Japanese history?'],
+    ],
+    ['The results were disappointing in the end.', 'My teacher was boring in class.', 'Are you boring?'],
+  ],
+  [
+    '"most" before a superlative',
+    [['This is the most biggest mall in the city.', 'This is the biggest mall in the city.']],
+    ['There are more older people.'],
+  ],
+  [
+    'the present in a time clause of the future',
+    [
+      ['We will start dinner after my father will arrive.', 'We will start dinner after my father arrives.'],
+      ['Before you will leave, please turn off the lights.', 'Before you leave, please turn off the lights.'],
+      ['As soon as I will finish my exams, I will travel.', 'As soon as I finish my exams, I will travel.'],
+      ['When the children will arrive, we will eat.', 'When the children arrive, we will eat.'],
+    ],
+    ['If you will excuse me, I will leave.', "I don't know when he will come.", 'When will you come?'],
+  ],
+  [
+    'the past after a past time with a noun subject, and "did" in a question of a finished time',
+    [
+      ['Two days ago my phone stop working.', 'Two days ago my phone stopped working.'],
+      ['In 2015 my family move to Jeddah.', 'In 2015 my family moved to Jeddah.'],
+      ['Have you watched the match last night?', 'Did you watch the match last night?'],
+    ],
+    [
+      'Yesterday I saw my brother play football.',
+      'In 2015 my family home was sold.',
+      'Have you ever been to Paris?',
+      'I have worked on Mondays for years.',
+    ],
+  ],
 ];
 
 describe.each(rules)('the rule of %s', (_, fixes, leaves) => {

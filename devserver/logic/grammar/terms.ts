@@ -96,8 +96,7 @@ const nounTies = /^(in|to|near|from|at|on|with|for|behind|next|across|opposite|a
 const plainWord = (t: Term | undefined) => t !== undefined && /^[a-z]+$/.test(t.text) && t.post === ' ';
 const modifier = (t: Term | undefined) =>
   plainWord(t) &&
-  t !== undefined &&
-  t.tags.has('Adjective') &&
+  t?.tags.has('Adjective') === true &&
   !t.tags.has('Noun') &&
   !t.tags.has('Verb') &&
   !t.tags.has('Determiner') &&

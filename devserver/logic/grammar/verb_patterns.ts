@@ -30,8 +30,7 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
     const next = terms[k + 1];
     const after = terms[k + 2];
     if (!next || t.post !== ' ' || !/^[a-z]+$/.test(next.text)) return;
-    const verbAt = (x: Term | undefined) =>
-      x !== undefined && x.tags.has('Infinitive') && lex.base(x.lower) === x.lower;
+    const verbAt = (x: Term | undefined) => x?.tags.has('Infinitive') === true && lex.base(x.lower) === x.lower;
     if (bare.test(t.lower) && objects.test(next.lower) && after?.lower === 'to' && next.post === ' ') {
       // "was made to wait" has no object between; "made them to the final" no verb after "to".
       if (!verbAt(terms[k + 3]) || after.post !== ' ') return;
