@@ -12,8 +12,14 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
     const text = clause.map((t) => `${t.text}${t.post}`).join('');
     // A weekday is a finished time for the perfect too: "He has lost his wallet on Monday".
     const when = pastTime.exec(text) ?? onDay.exec(text);
-    // "since last year", "over the last week", "ever since": a time up to now.
-    if (!when || /\b(since|the last|the past|for|ever|never|already|yet|just)\b/i.test(text)) continue;
+    // "since last year", "over the last week", "ever since": a time up to now; "every week": a habit.
+    if (
+      !when ||
+      /\b(since|the last|the past|for|ever|never|already|yet|just|every|each|always|usually|often|sometimes)\b/i.test(
+        text,
+      )
+    )
+      continue;
     clause.forEach((t, k) => {
       // "Have you watched the match last night?" → "Did you watch".
       const asked = k === 0 && clause[0] === terms[0] && subjectPronouns.has(clause[1]?.lower ?? '');
@@ -42,7 +48,7 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
       const base = lex.base(done.lower);
       const made = base ? lex.past(base) : null;
       // "lost" read as its own base gives "losted": the form as written is the past already.
-      const past = made && lex.frequency(made) === 0 ? (lex.irregularPast(made) ?? null) : made;
+      const past = made && lex.frequency(made) === 0 ? (lex.irregularPast(made) ?? done.lower) : made;
       if (!past || base === 'be' || base === 'have') return;
       out.push({
         ...replaceWords(
