@@ -66,7 +66,7 @@ export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
     if (!questionWords.test(t.lower) || !asking.test(terms[k - 1]?.lower ?? '') || t.post !== ' ') return;
     const at = askedAbout.test(terms[k + 1]?.lower ?? '') && terms[k + 1]?.post === ' ' ? k + 2 : k + 1;
     const verb = terms[at];
-    if (!verb || verb.post !== ' ' || !/^[a-z]+$/.test(verb.text)) return;
+    if (verb?.post !== ' ' || !verb || !/^[a-z]+$/.test(verb.text)) return;
     const say = (to: Term, text: string, message: string) =>
       out.push({ ...replaceWords(verb, to, text, 'Word order', message), several: true });
     const message = (words: string) => `A question inside a sentence keeps the order of a statement: "${words}".`;

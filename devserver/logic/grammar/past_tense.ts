@@ -8,13 +8,18 @@ import { clausesOf, doForms, modalVerbs, replaceWord, sameCase, subjectBefore, s
 
 const timeUnits =
   'night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|monday|tuesday|wednesday|thursday|friday|saturday|sunday|semester|term|century';
+// A span of one's past, whose habits are told in the past too: "When I was a child, I played every day".
+const period = 'a child|children|a kid|kids|young|little|a student|students|at school';
+const inPeriod = new RegExp(`^when (?:i|we) (?:was|were) (?:${period})\\b`, 'i');
 export const pastTime = new RegExp(
-  `\\b(yesterday|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
+  `\\b(yesterday|when (?:i|we) (?:was|were) (?:${period})|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
   'i',
 );
 // Time words of now or of what is to come: a clause with one keeps its present.
-const ownTime =
-  /\b(today|tonight|now|nowadays|these days|this (?:week|month|year|morning|afternoon|evening|summer|winter|term)|every (?:day|week|month|year|morning|evening|night)|usually|always|often|sometimes|tomorrow|next (?:week|month|year|summer|time))\b/i;
+const nowTime =
+  /\b(today|tonight|now|nowadays|these days|this (?:week|month|year|morning|afternoon|evening|summer|winter|term)|tomorrow|next (?:week|month|year|summer|time))\b/i;
+// Words of a habit, which is one of now unless a span of the past rules the clause.
+const habit = /\b(every (?:day|week|month|year|morning|evening|night)|usually|always|often|sometimes)\b/i;
 
 // Verbs that tell what the writer thinks or feels now, whatever time they speak of.
 const presentOfMind = new Set(
@@ -44,11 +49,13 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   // Whether the clause before is in the time word's past and written in the present, so that this one, with
   // no time of its own, is too.
   let carried = false;
+  const span = inPeriod.test(when[1] ?? '');
+  const ownTime = (text: string) => nowTime.test(text) || (!span && habit.test(text));
   for (const clause of clausesOf(terms)) {
     const text = textOf(clause);
     const hasVerb = clause.some((t) => t.tags.has('Verb'));
-    const inPast = pastTime.test(text) || (carried && !ownTime.test(text));
-    if (!inPast || ownTime.test(text)) {
+    const inPast = pastTime.test(text) || (carried && !ownTime(text));
+    if (!inPast || ownTime(text)) {
       carried = false;
       continue;
     }
@@ -81,7 +88,7 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (past) found.push(replaceWord(t, sameCase(t.text, past), 'Past tense', message(past)));
     });
     out.push(...found);
-    carried = found.length > 0 || !hasVerb;
+    carried = found.length > 0 || !hasVerb || inPeriod.test(text.trim());
   }
   return out;
 }

@@ -302,12 +302,19 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['Two days ago my phone stop working.', 'Two days ago my phone stopped working.'],
       ['In 2015 my family move to Jeddah.', 'In 2015 my family moved to Jeddah.'],
       ['Have you watched the match last night?', 'Did you watch the match last night?'],
+      ['He has lost his wallet on Monday.', 'He lost his wallet on Monday.'],
+      // A span of the past rules its habits too.
+      ['When I was a child, I play football every day.', 'When I was a child, I played football every day.'],
+      ['When I was a student, I have a part-time job.', 'When I was a student, I had a part-time job.'],
     ],
     [
       'Yesterday I saw my brother play football.',
       'In 2015 my family home was sold.',
       'Have you ever been to Paris?',
       'I have worked on Mondays for years.',
+      'I have worked on Monday and Tuesday every week.',
+      'Yesterday I met Tom, he usually works late.',
+      'When I was young, I learned that people are kind.',
     ],
   ],
 ];
