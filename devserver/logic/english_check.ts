@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import { doubleComparative } from './grammar/double_comparative.ts';
 import { doubleSubject } from './grammar/double_subject.ts';
-import { embeddedQuestion } from './grammar/embedded_question.ts';
+import { embeddedInversion, embeddedQuestion } from './grammar/embedded_question.ts';
 import { feelingEd } from './grammar/feeling_ed.ts';
 import { futureInTimeClause } from './grammar/future_in_time_clause.ts';
 import { informalForms } from './grammar/informal_forms.ts';
@@ -644,8 +644,9 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...verbAfterModal(s.terms, lex),
       ...perfectWithPastTime(s.terms, lex),
       ...futureInTimeClause(s.terms, lex),
-      ...questionOrder(s.terms, s.text),
+      ...questionOrder(s.terms, s.text, lex),
       ...embeddedQuestion(s.terms),
+      ...embeddedInversion(s.terms, lex),
       ...doubleSubject(s.terms),
       ...linkingWords(s.terms),
       ...doubleComparative(s.terms),

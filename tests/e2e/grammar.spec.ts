@@ -122,6 +122,22 @@ test.describe('grammar checker', () => {
     await expectAccessible(page);
   });
 
+  test('a longer subject, a question with "do" and a question inside a sentence are mended as a teacher would', async ({
+    page,
+    dev,
+  }) => {
+    await openGrammar(page, dev);
+    await check(
+      page,
+      'The bus to the airport leave every twenty minutes. What time the film starts? I wonder why is he always late.',
+    );
+    await expect(page.getByTestId('gc_corrected_text')).toHaveText(
+      'The bus to the airport leaves every twenty minutes. What time does the film start? I wonder why he is always late.',
+    );
+    await expect(page.getByTestId('gc_sentence_correct_1')).toHaveText('What time does the film start?');
+    await expectAccessible(page);
+  });
+
   test('the English linter corrects what the fixed rules miss, explained in plain words', async ({ page, dev }) => {
     await openGrammar(page, dev);
     await check(page, 'We was late. Give it to they.');

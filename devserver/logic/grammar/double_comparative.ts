@@ -11,8 +11,9 @@ export function doubleComparative(terms: Term[]): Finding[] {
     if (!next || t.post !== ' ' || !/^(more|most)$/.test(t.lower) || !/^[a-z]+$/.test(next.text)) return;
     const own = t.lower === 'more' ? /(er)$/ : /(est)$/;
     if (!own.test(next.lower) || !(next.tags.has('Comparative') || next.tags.has('Superlative'))) return;
-    // "more older people": "more" counts the people.
-    if (after && next.post === ' ' && after.tags.has('Noun') && !after.tags.has('Pronoun')) return;
+    // "more older people": "more" counts the people; "most" before a superlative counts nothing.
+    if (t.lower === 'more' && after && next.post === ' ' && after.tags.has('Noun') && !after.tags.has('Pronoun'))
+      return;
     out.push(removeWord(t, 'Comparative', `"${next.text}" is a comparison of its own: no "${t.text}" before it.`));
   });
   return out;

@@ -1,7 +1,7 @@
 // A question inside a sentence keeps the order of a statement: "Tell me where is the bank" → "where the bank is".
-import type { Term } from '../english_check.ts';
+import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { replaceWords } from './terms.ts';
+import { replaceWords, subjectBefore, subjectPronouns } from './terms.ts';
 
 const asking = /^(me|us|him|her|them|know|wonder|wondering|ask|asked|sure|remember|understand)$/;
 const determiners = /^(the|my|your|his|her|our|their|this|that)$/;
@@ -35,6 +35,78 @@ export function embeddedQuestion(terms: Term[]): Finding[] {
       ),
       several: true,
     });
+  });
+  return out;
+}
+
+const questionWords = /^(where|what|who|when|why|how)$/;
+const askedAbout = /^(time|long|much|many|often|far|old)$/;
+const auxiliaries = /^(is|are|was|were|can|will|could|should|would)$/;
+
+const textOf = (terms: Term[]) =>
+  terms.map((t, i) => `${t.lower === 'i' ? 'I' : t.text}${i < terms.length - 1 ? t.post : ''}`).join('');
+
+/** The end (exclusive) of a subject opening at `from`: a pronoun or a noun phrase. */
+function subjectEnd(terms: Term[], from: number, pronounOnly: boolean): number {
+  if (subjectPronouns.has(terms[from]?.lower ?? '')) return from + 1;
+  if (pronounOnly) return -1;
+  for (let end = from + 2; end <= from + 6 && end <= terms.length; end++)
+    if (subjectBefore(terms, end, from)) return end;
+  return -1;
+}
+
+/**
+ * The question's own order inside a sentence, after "know", "wonder", "asked me", "tell me": "where was I
+ * going" → "where I was going", "what time does the shop open" → "what time the shop opens", "how much costs
+ * this bag" → "how much this bag costs".
+ */
+export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    if (!questionWords.test(t.lower) || !asking.test(terms[k - 1]?.lower ?? '') || t.post !== ' ') return;
+    const at = askedAbout.test(terms[k + 1]?.lower ?? '') && terms[k + 1]?.post === ' ' ? k + 2 : k + 1;
+    const verb = terms[at];
+    if (verb?.post !== ' ' || !verb || !/^[a-z]+$/.test(verb.text)) return;
+    const say = (to: Term, text: string, message: string) =>
+      out.push({ ...replaceWords(verb, to, text, 'Word order', message), several: true });
+    const message = (words: string) => `A question inside a sentence keeps the order of a statement: "${words}".`;
+    if (auxiliaries.test(verb.lower)) {
+      // "where was I going", "why is he always late": a pronoun after the verb, and more after it.
+      const end = subjectEnd(terms, at + 1, true);
+      const subject = terms[end - 1];
+      if (end < 0 || !subject || !terms[end] || subject.post !== ' ') return;
+      const words = `${textOf(terms.slice(at + 1, end))} ${verb.text}`;
+      say(subject, words, message(`${t.text} ${words}`));
+      return;
+    }
+    if (/^(do|does|did)$/.test(verb.lower)) {
+      const end = subjectEnd(terms, at + 1, false);
+      const last = terms[end - 1];
+      const main = terms[end];
+      if (end < 0 || !last || !main || last.post !== ' ' || !main.tags.has('Infinitive')) return;
+      const base = lex.base(main.lower);
+      if (base !== main.lower || base === 'be') return;
+      const pronoun = subjectPronouns.has(terms[at + 1]?.lower ?? '');
+      const one = pronoun ? /^(he|she|it)$/.test(terms[at + 1]?.lower ?? '') : !last.tags.has('Plural');
+      if ((verb.lower === 'does') !== one && verb.lower !== 'did') return;
+      const form = verb.lower === 'did' ? lex.past(base) : verb.lower === 'does' ? lex.thirdPerson(base) : base;
+      if (!form) return;
+      const words = `${textOf(terms.slice(at + 1, end))} ${form}`;
+      say(main, words, message(`${t.text} ${words}`));
+      return;
+    }
+    // "how much costs this bag": a verb of -s before a noun phrase that ends the sentence; "who owns this car",
+    // "what makes him happy" ask for the subject itself.
+    if (/^(who|what)$/.test(t.lower) && at === k + 1) return;
+    const base = lex.base(verb.lower);
+    if (!base || base === verb.lower || lex.thirdPerson(base) !== verb.lower || base === 'be' || base === 'have')
+      return;
+    const end = subjectEnd(terms, at + 1, false);
+    if (end !== terms.length || subjectPronouns.has(terms[at + 1]?.lower ?? '')) return;
+    const last = terms[end - 1] as Term;
+    if (last.tags.has('Plural')) return;
+    const words = `${textOf(terms.slice(at + 1, end))} ${verb.text}`;
+    say(last, words, message(`${t.text} ${words}`));
   });
   return out;
 }

@@ -2,7 +2,7 @@
 // get home".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { removeWord, replaceWords, subjectPronouns } from './terms.ts';
+import { removeWord, replaceWords, subjectBefore, subjectPronouns } from './terms.ts';
 
 const opens = /^(when|after|before|until|if|once|unless)$/;
 // "I don't know when he will come", "I wonder if she will": a question inside the sentence, not a time.
@@ -13,14 +13,36 @@ export function futureInTimeClause(terms: Term[], lex: Lexicon): Finding[] {
   const future = (from: number, to: number) =>
     terms.slice(from, to).some((t) => /^(will|'ll|won't)$/.test(t.lower)) ||
     (from === 0 && terms[0]?.tags.has('Imperative') === true);
+  // The main clause after a time clause that opens the sentence: "Before you will leave, please turn off".
+  const after = (k: number) => {
+    const comma = terms.findIndex((t, i) => i > k && /,/.test(t.post));
+    if (comma < 0) return false;
+    const rest = terms.slice(comma + 1);
+    const first = rest[0]?.lower === 'please' ? rest[1] : rest[0];
+    return rest.some((t) => /^(will|'ll|won't)$/.test(t.lower)) || first?.tags.has('Infinitive') === true;
+  };
   terms.forEach((t, k) => {
-    const subject = terms[k + 1];
-    const will = terms[k + 2];
-    const verb = terms[k + 3];
-    if (!subject || !will || !verb || !opens.test(t.lower) || will.lower !== 'will' || k === 0) return;
-    if (asking.test(terms[k - 1]?.lower ?? '') || subject.post !== ' ' || will.post !== ' ') return;
-    if (!subjectPronouns.has(subject.lower) || !verb.tags.has('Infinitive') || !future(0, k)) return;
-    if (/^(he|she|it)$/.test(subject.lower)) {
+    const soon = t.lower === 'as' && terms[k - 1]?.lower === 'soon' && terms[k - 2]?.lower === 'as';
+    if (!opens.test(t.lower) && !soon) return;
+    const opener = soon ? k - 2 : k;
+    // The subject: a pronoun or a noun phrase, "my father", "the rain".
+    const pronoun = subjectPronouns.has(terms[k + 1]?.lower ?? '');
+    let w = k + 2;
+    if (!pronoun) {
+      w = k + 2;
+      while (w < terms.length && w < k + 7 && !subjectBefore(terms, w, k + 1)) w++;
+      if (!subjectBefore(terms, w, k + 1)) return;
+    }
+    const subject = terms[w - 1];
+    const will = terms[w];
+    const verb = terms[w + 1];
+    if (!subject || !will || !verb || will.lower !== 'will') return;
+    if (asking.test(terms[opener - 1]?.lower ?? '') || subject.post !== ' ' || will.post !== ' ') return;
+    // "If you will excuse me, I will leave": a polite "will" of a condition that opens the sentence.
+    const timeFirst = opener === 0 && !/^(if|unless)$/.test(t.lower) && after(w);
+    if (!verb.tags.has('Infinitive') || !(opener > 0 ? future(0, opener) : timeFirst)) return;
+    const one = pronoun ? /^(he|she|it)$/.test(subject.lower) : !subject.tags.has('Plural');
+    if (one) {
       const s = verb.lower === 'be' ? 'is' : verb.lower === 'have' ? 'has' : lex.thirdPerson(verb.lower);
       if (!s || s === verb.lower) return;
       out.push({

@@ -10,18 +10,44 @@ const jobs = new Set(
   ),
 );
 
+// "works as taxi driver": a job after "as" once a verb of work is before it.
+const asWork = /^(work|works|worked|working|job)$/;
+// "is head teacher": one post of its place, said without an article.
+const posts = /^(head|chief|lead|principal|deputy|former)$/;
+
 export function jobArticle(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
-    const be = terms[k - 1];
-    const next = terms[k + 1];
-    if (!be || !/^(is|am|was|be|become|becomes|became)$/.test(be.lower) || be.post !== ' ' || !jobs.has(t.lower))
+    if (!jobs.has(t.lower)) return;
+    // One word may name the kind of job: "English teacher", "taxi driver".
+    const kind = terms[k - 1];
+    const kindWord =
+      kind !== undefined &&
+      /^[a-z]+$/i.test(kind.text) &&
+      kind.post === ' ' &&
+      !posts.test(kind.lower) &&
+      (kind.tags.has('Adjective') || kind.tags.has('Noun')) &&
+      !['Determiner', 'Possessive', 'Pronoun', 'Adverb', 'Verb', 'Plural'].some((tag) => kind.tags.has(tag));
+    for (const at of kindWord ? [k - 1, k - 2] : [k - 1]) {
+      const be = terms[at];
+      const lead = terms[at] === undefined ? undefined : terms[at];
+      if (!be || !lead || be.post !== ' ') continue;
+      const asJob = be.lower === 'as' && asWork.test(terms[at - 1]?.lower ?? '');
+      if (!/^(is|am|was|be|become|becomes|became)$/.test(be.lower) && !asJob) continue;
+      const next = terms[k + 1];
+      // "is student council": the job word names a kind of another noun.
+      // "is nurse to the king": a job held for someone, said without an article.
+      if (next && t.post === ' ' && !/^(in|at|for|of|from|and|but|or|with|when|last|since|now)$/.test(next.lower))
+        return;
+      const first = terms[at + 1] as Term;
+      const article = beginsWithVowelSound(first.lower) ? 'an' : 'a';
+      const named = terms
+        .slice(at + 1, k + 1)
+        .map((x) => x.text)
+        .join(' ');
+      out.push(insertAfter(be, ` ${article}`, 'Article', `A job takes an article: "${be.text} ${article} ${named}".`));
       return;
-    // "is student council": the job word names a kind of another noun.
-    // "is nurse to the king": a job held for someone, said without an article.
-    if (next && t.post === ' ' && !/^(in|at|for|of|from|and|but|or|with)$/.test(next.lower)) return;
-    const article = beginsWithVowelSound(t.lower) ? 'an' : 'a';
-    out.push(insertAfter(be, ` ${article}`, 'Article', `A job takes an article: "${be.text} ${article} ${t.text}".`));
+    }
   });
   return out;
 }

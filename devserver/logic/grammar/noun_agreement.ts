@@ -1,7 +1,7 @@
 // A person named by a singular noun and a verb's base form: "My mother cook dinner" → "cooks".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { replaceWord } from './terms.ts';
+import { opensClause, replaceWord, subjectBefore } from './terms.ts';
 
 // Nouns of a group, which may take a plural verb ("the youth have").
 const collective = /^(people|youth|family|team|staff|police|government|public|class|audience|crew|couple|majority)$/;
@@ -12,11 +12,14 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
   if (past || /\?\s*$/.test(sentence) || terms.some((t) => t.tags.has('PastTense'))) return [];
   const out: Finding[] = [];
   terms.forEach((t, k) => {
-    const noun = terms[k - 1];
-    const det = terms[k - 2];
     const next = terms[k + 1];
-    if (!noun || !det || !opener.test(det.lower) || (k - 2 > 0 && !/[,;]/.test(terms[k - 3]?.post ?? ''))) return;
-    if (det.post !== ' ' || noun.post !== ' ' || !/^[a-z]+$/.test(t.text)) return;
+    // The subject opens the sentence or a clause after a comma: "the bus to the airport", "my little brother".
+    const start = k === 0 ? -1 : terms.slice(0, k).findLastIndex((x) => /[,;]/.test(x.post)) + 1;
+    const subject = start < 0 ? null : subjectBefore(terms, k, start);
+    const det = subject ? terms[subject.start] : undefined;
+    const noun = subject?.head;
+    if (!subject || !noun || !det || subject.start !== start || !opener.test(det.lower)) return;
+    if (terms[k - 1]?.post !== ' ' || !/^[a-z]+$/.test(t.text)) return;
     // A shop or a person: a noun of one, not "the news", "the people".
     if (!noun.tags.has('Singular') || noun.tags.has('Plural') || noun.tags.has('Uncountable')) return;
     if (!/^[a-z]+$/.test(noun.text) || collective.test(noun.lower) || !lex.known(noun.lower)) return;
@@ -28,11 +31,13 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     // "The doctor visit was short": a noun of two words before its own verb.
     if (next && (next.tags.has('Verb') || next.tags.has('Copula') || /^(of|and|or)$/.test(next.lower))) return;
     // A noun after the person ("the teacher training") is tagged as one; a verb the tagger took for a noun
-    // is left unless a person is before it.
-    if (!t.tags.has('Verb') && !noun.tags.has('Actor')) return;
+    // is left unless a person is before it, or it stands where only a verb can ("near my office serve very good").
+    const verbPlace =
+      next && (next.tags.has('Determiner') || next.tags.has('Possessive') || /^(very|really|so|too)$/.test(next.lower));
+    if (!t.tags.has('Verb') && !noun.tags.has('Actor') && !verbPlace) return;
     // "His brother study group meets": a verb later in the clause makes the words before it a noun.
     const rest = terms.slice(k + 1);
-    const clauseEnd = rest.findIndex((x) => /[,;:]/.test(x.post));
+    const clauseEnd = rest.findIndex((x) => /[,;:]/.test(x.post) || opensClause(rest[rest.indexOf(x) + 1]));
     if (
       rest
         .slice(0, clauseEnd < 0 ? undefined : clauseEnd + 1)

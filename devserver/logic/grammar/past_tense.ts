@@ -4,17 +4,22 @@
 // after a modal keep their form.
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { clausesOf, doForms, modalVerbs, replaceWord, sameCase, subjectPronouns } from './terms.ts';
+import { clausesOf, doForms, modalVerbs, replaceWord, sameCase, subjectBefore, subjectPronouns } from './terms.ts';
 
 const timeUnits =
   'night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|monday|tuesday|wednesday|thursday|friday|saturday|sunday|semester|term|century';
+// A span of one's past, whose habits are told in the past too: "When I was a child, I played every day".
+const period = 'a child|children|a kid|kids|young|little|a student|students|at school';
+const inPeriod = new RegExp(`^when (?:i|we) (?:was|were) (?:${period})\\b`, 'i');
 export const pastTime = new RegExp(
-  `\\b(yesterday|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
+  `\\b(yesterday|when (?:i|we) (?:was|were) (?:${period})|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
   'i',
 );
 // Time words of now or of what is to come: a clause with one keeps its present.
-const ownTime =
-  /\b(today|tonight|now|nowadays|these days|this (?:week|month|year|morning|afternoon|evening|summer|winter|term)|every (?:day|week|month|year|morning|evening|night)|usually|always|often|sometimes|tomorrow|next (?:week|month|year|summer|time))\b/i;
+const nowTime =
+  /\b(today|tonight|now|nowadays|these days|this (?:week|month|year|morning|afternoon|evening|summer|winter|term)|tomorrow|next (?:week|month|year|summer|time))\b/i;
+// Words of a habit, which is one of now unless a span of the past rules the clause.
+const habit = /\b(every (?:day|week|month|year|morning|evening|night)|usually|always|often|sometimes)\b/i;
 
 // Verbs that tell what the writer thinks or feels now, whatever time they speak of.
 const presentOfMind = new Set(
@@ -44,23 +49,38 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   // Whether the clause before is in the time word's past and written in the present, so that this one, with
   // no time of its own, is too.
   let carried = false;
+  const span = inPeriod.test(when[1] ?? '');
+  const ownTime = (text: string) => nowTime.test(text) || (!span && habit.test(text));
   for (const clause of clausesOf(terms)) {
     const text = textOf(clause);
     const hasVerb = clause.some((t) => t.tags.has('Verb'));
-    const inPast = pastTime.test(text) || (carried && !ownTime.test(text));
-    if (!inPast || ownTime.test(text)) {
+    const inPast = pastTime.test(text) || (carried && !ownTime(text));
+    if (!inPast || ownTime(text)) {
       carried = false;
       continue;
     }
     const found: Finding[] = [];
     clause.forEach((t, k) => {
       const prev = clause[k - 1];
-      if (prev?.post !== ' ' || !presentVerb(t)) return;
+      // After a noun subject the tagger may take the verb for a noun ("my family move to"); it is one when no
+      // other verb follows in the clause.
+      const nounVerb =
+        t.tags.has('Noun') &&
+        t.tags.has('Singular') &&
+        clause[k + 1] !== undefined &&
+        /^[a-z]+$/.test(t.text) &&
+        [1, 2, 3, 4].some((n) => k - n >= 0 && subjectBefore(clause, k, k - n) !== null) &&
+        !clause.slice(k + 1).some((x) => x.tags.has('Verb'));
+      if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.
       if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
       const joined =
         prev.lower === 'and' && (found.length > 0 || clause.slice(0, k - 1).some((x) => x.tags.has('PastTense')));
-      if (!subjectPronouns.has(prev.lower) && !joined) return;
+      // A noun subject after the time words, with no verb before it: "Two days ago my phone stop".
+      const named = clause.some(
+        (_, i) => i < k && subjectBefore(clause, k, i) !== null && !clause.slice(0, i).some((x) => x.tags.has('Verb')),
+      );
+      if (!subjectPronouns.has(prev.lower) && !joined && !named) return;
       const past = pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
       // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
       const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
@@ -68,7 +88,7 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (past) found.push(replaceWord(t, sameCase(t.text, past), 'Past tense', message(past)));
     });
     out.push(...found);
-    carried = found.length > 0 || !hasVerb;
+    carried = found.length > 0 || !hasVerb || inPeriod.test(text.trim());
   }
   return out;
 }

@@ -1,28 +1,72 @@
-// A question puts its verb before its subject: "Why you are sad?" → "Why are you sad?"
-import type { Term } from '../english_check.ts';
+// A question puts its verb before its subject: "Why you are sad?" → "Why are you sad?", "How long you have
+// lived here?" → "have you lived"; a verb with no auxiliary takes "do": "What time the film starts?" → "What
+// time does the film start?"
+import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { replaceWords, subjectPronouns } from './terms.ts';
+import { insertAfter, replaceWords, subjectBefore, subjectPronouns } from './terms.ts';
 
 const questionWords = /^(why|where|what|when|how)$/;
+// The word that makes one question of the question word: "what time", "how long".
+const askedAbout = /^(time|long|much|many|often|far|old)$/;
 const verbs = /^(am|is|are|was|were|can|will|could|would|should)$/;
 
-export function questionOrder(terms: Term[], sentence: string): Finding[] {
-  const [wh, subject, verb, next] = terms;
-  if (!wh || !subject || !verb || !/\?\s*$/.test(sentence) || !questionWords.test(wh.lower)) return [];
-  if (!subjectPronouns.has(subject.lower) || !verbs.test(verb.lower) || wh.post !== ' ' || subject.post !== ' ')
-    return [];
+/** The end (exclusive) of the subject that opens at `from`: a pronoun, or a noun phrase before `verb`. */
+function subjectEnd(terms: Term[], from: number): number {
+  if (subjectPronouns.has(terms[from]?.lower ?? '')) return from + 1;
+  for (let end = from + 2; end <= from + 6 && end < terms.length; end++)
+    if (subjectBefore(terms, end, from)) return end;
+  return -1;
+}
+
+const phrase = (terms: Term[]) =>
+  terms
+    .map((t, i) => `${t.lower === 'i' ? 'I' : i === 0 ? t.lower : t.text}${i < terms.length - 1 ? t.post : ''}`)
+    .join('');
+
+export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
+  const wh = terms[0];
+  if (!wh || !/\?\s*$/.test(sentence) || !questionWords.test(wh.lower) || wh.post !== ' ') return [];
+  const from = askedAbout.test(terms[1]?.lower ?? '') && terms[1]?.post === ' ' ? 2 : 1;
+  // "What time is it?", "How long is the film?": the verb is in its place already.
+  const end = subjectEnd(terms, from);
+  const first = terms[from];
+  const verb = terms[end];
+  const last = terms[end - 1];
   // "What you are doing is…": a clause as subject does not end in a question mark; "How you are" alone keeps it.
-  if (!next) return [];
-  const pronoun = subject.lower === 'i' ? 'I' : subject.lower;
+  if (end < 0 || !first || !verb || !last || last.post !== ' ') return [];
+  const subject = phrase(terms.slice(from, end));
+  const done = terms[end + 1];
+  const perfect = /^(have|has)$/.test(verb.lower) && (done?.tags.has('Participle') || done?.tags.has('PastTense'));
+  if ((verbs.test(verb.lower) || perfect) && done && verb.post === ' ')
+    return [
+      {
+        ...replaceWords(
+          first,
+          verb,
+          `${verb.lower} ${subject}`,
+          'Word order',
+          `In a question the verb comes before its subject: "${verb.lower} ${subject}".`,
+        ),
+        several: true,
+      },
+    ];
+  // A verb of its own: "the film starts?" → "does the film start?"; only a form that is surely a verb's.
+  if (!/^[a-z]+$/.test(verb.text) || verb.tags.has('Modal') || verb.tags.has('Auxiliary')) return [];
+  const base = lex.base(verb.lower);
+  if (!base || base === 'be' || base === 'have') return [];
+  const does = base !== verb.lower && lex.thirdPerson(base) === verb.lower;
+  const did = !does && base !== verb.lower && lex.past(base) === verb.lower && verb.tags.has('PastTense');
+  const one = subjectPronouns.has(first.lower) ? /^(he|she|it)$/.test(first.lower) : !last.tags.has('Plural');
+  // "Why you go there?": a base form after a pronoun of more than one, or after "I" and "you".
+  const plain = base === verb.lower && !one && verb.tags.has('Verb') && subjectPronouns.has(first.lower);
+  if (!does && !did && !plain) return [];
+  if (does && !one) return [];
+  const aux = did ? 'did' : does ? 'does' : 'do';
+  const message = `A question with a verb of its own takes "${aux}" before the subject: "${aux} ${subject} ${base}".`;
+  if (plain) return [insertAfter(terms[from - 1] as Term, ` ${aux}`, 'Word order', message)];
   return [
     {
-      ...replaceWords(
-        subject,
-        verb,
-        `${verb.lower} ${pronoun}`,
-        'Word order',
-        `In a question the verb comes before its subject: "${verb.lower} ${pronoun}".`,
-      ),
+      ...replaceWords(first, verb, `${aux} ${subject} ${base}`, 'Word order', message),
       several: true,
     },
   ];

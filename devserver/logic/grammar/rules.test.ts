@@ -129,16 +129,45 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     [
       ['Why you are sad?', 'Why are you sad?'],
       ['Where she is now?', 'Where is she now?'],
+      ['How long you have lived in Canada?', 'How long have you lived in Canada?'],
+      ['When your brother will come back?', 'When will your brother come back?'],
+      ['What time the film starts?', 'What time does the film start?'],
+      ['Where he lives?', 'Where does he live?'],
+      ['Where you went yesterday?', 'Where did you go yesterday?'],
+      ['How often you play tennis?', 'How often do you play tennis?'],
     ],
-    ['Why are you sad?', 'Where you are is not important.'],
+    [
+      'Why are you sad?',
+      'Where you are is not important.',
+      'What you are doing is wrong.',
+      'What time is it?',
+      'How long is the film?',
+      'Who lives here?',
+      'How many people came?',
+      'What time does the film start?',
+    ],
   ],
   [
     'a question inside a sentence',
     [
       ['Tell me where is the bank.', 'Tell me where the bank is.'],
       ['Can you tell me what is your name?', 'Can you tell me what your name is?'],
+      ["I don't know what time does the shop open.", "I don't know what time the shop opens."],
+      ['Do you know how much costs this bag?', 'Do you know how much this bag costs?'],
+      ['She asked me where was I going.', 'She asked me where I was going.'],
+      ['I wonder why is he always late.', 'I wonder why he is always late.'],
+      ['I asked him why did he leave.', 'I asked him why he left.'],
+      ['I wonder what do they want.', 'I wonder what they want.'],
     ],
-    ['Tell me where the bank is.', 'I know what is important.', 'Where is the bank?'],
+    [
+      'Tell me where the bank is.',
+      'I know what is important.',
+      'Where is the bank?',
+      'I know who is coming.',
+      'Do you know who owns this car?',
+      'I wonder what makes him happy.',
+      'Do you know where he lives?',
+    ],
   ],
   [
     'the future in a time clause',
@@ -188,6 +217,105 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['We did it ourself.', 'We did it ourselves.'],
     ],
     ['We did it ourselves.'],
+  ],
+  // The same kinds with a longer subject, a modal or a verb of another pattern, and the sound sentences
+  // that look like them.
+  [
+    'agreement with a subject and its modifiers',
+    [
+      ['The bus to the airport leave every twenty minutes.', 'The bus to the airport leaves every twenty minutes.'],
+      ['My little brother watch TV when he is bored.', 'My little brother watches TV when he is bored.'],
+      [
+        'The restaurant near my office serve very good noodles.',
+        'The restaurant near my office serves very good noodles.',
+      ],
+    ],
+    [
+      'The students in my class study hard.',
+      'The tea party guest list is long.',
+      'My brother likes the city life style.',
+    ],
+  ],
+  [
+    'a subject said twice after a longer noun phrase',
+    [
+      ['The people in my town they are very friendly.', 'The people in my town are very friendly.'],
+      ["The new students they don't know the rules yet.", "The new students don't know the rules yet."],
+      ['This restaurant it has the best sushi in the city.', 'This restaurant has the best sushi in the city.'],
+    ],
+    // A clause on the noun, with the sentence's own verb after it.
+    ['The man he met was kind.', 'The day it rained, we stayed home.', 'The book she wrote is great.'],
+  ],
+  [
+    'no "to" after a modal, "let" or "make"; the pattern of "look forward to" and "decide"',
+    [
+      ['We should to leave early.', 'We should leave early.'],
+      ["Her parents didn't let her to go.", "Her parents didn't let her go."],
+      ['The teacher made us to rewrite the essay.', 'The teacher made us rewrite the essay.'],
+      ['I am looking forward to meet you.', 'I am looking forward to meeting you.'],
+      ['We decided staying at home.', 'We decided to stay at home.'],
+    ],
+    [
+      'You ought to leave.',
+      'He was made to wait.',
+      'They made it to the final.',
+      'I look forward to the trip.',
+      'We decided skiing was fun.',
+    ],
+  ],
+  [
+    'an article before a job after "to be", "works as" and "became"',
+    [
+      ['I want to be engineer when I finish university.', 'I want to be an engineer when I finish university.'],
+      ['His father works as taxi driver in Tokyo.', 'His father works as a taxi driver in Tokyo.'],
+      ['She is English teacher at my school.', 'She is an English teacher at my school.'],
+      ['My cousin became doctor last year.', 'My cousin became a doctor last year.'],
+    ],
+    ['He is head teacher at our school.', 'As teacher, I disagree.', 'She is a good teacher.'],
+  ],
+  [
+    'how people feel, in a question and with a noun subject',
+    [
+      ['My parents were disappointing with my exam results.', 'My parents were disappointed with my exam results.'],
+      ['Are you interesting in Japanese history?', 'Are you interested in Japanese history?'],
+    ],
+    ['The results were disappointing in the end.', 'My teacher was boring in class.', 'Are you boring?'],
+  ],
+  [
+    '"most" before a superlative',
+    [['This is the most biggest mall in the city.', 'This is the biggest mall in the city.']],
+    ['There are more older people.'],
+  ],
+  [
+    'the present in a time clause of the future',
+    [
+      ['We will start dinner after my father will arrive.', 'We will start dinner after my father arrives.'],
+      ['Before you will leave, please turn off the lights.', 'Before you leave, please turn off the lights.'],
+      ['As soon as I will finish my exams, I will travel.', 'As soon as I finish my exams, I will travel.'],
+      ['When the children will arrive, we will eat.', 'When the children arrive, we will eat.'],
+    ],
+    ['If you will excuse me, I will leave.', "I don't know when he will come.", 'When will you come?'],
+  ],
+  [
+    'the past after a past time with a noun subject, and "did" in a question of a finished time',
+    [
+      ['Two days ago my phone stop working.', 'Two days ago my phone stopped working.'],
+      ['In 2015 my family move to Jeddah.', 'In 2015 my family moved to Jeddah.'],
+      ['Have you watched the match last night?', 'Did you watch the match last night?'],
+      ['He has lost his wallet on Monday.', 'He lost his wallet on Monday.'],
+      // A span of the past rules its habits too.
+      ['When I was a child, I play football every day.', 'When I was a child, I played football every day.'],
+      ['When I was a student, I have a part-time job.', 'When I was a student, I had a part-time job.'],
+    ],
+    [
+      'Yesterday I saw my brother play football.',
+      'In 2015 my family home was sold.',
+      'Have you ever been to Paris?',
+      'I have worked on Mondays for years.',
+      'I have worked on Monday and Tuesday every week.',
+      'Yesterday I met Tom, he usually works late.',
+      'When I was young, I learned that people are kind.',
+    ],
   ],
 ];
 

@@ -64,6 +64,9 @@ const clauseOpeners = new Set(
   ),
 );
 
+/** Whether the word opens a clause of its own ("before he goes"). */
+export const opensClause = (t: Term | undefined) => t !== undefined && clauseOpeners.has(t.lower);
+
 const opensSubject = (t: Term | undefined) =>
   t !== undefined &&
   (subjectPronouns.has(t.lower) || t.tags.has('Determiner') || t.tags.has('Possessive') || t.tags.has('ProperNoun'));
@@ -83,4 +86,47 @@ export function clausesOf(terms: Term[]): Term[][] {
     if (/[,;:]/.test(t.post) && k < terms.length - 1) out.push([]);
   });
   return out.filter((c) => c.length > 0);
+}
+
+const nounDeterminers = /^(my|your|his|her|our|their|the|this|that|these|those|every|each)$/;
+// Prepositions that tie a place or a direction to the noun before them; "of" is left out, since "a lot of",
+// "the number of" give the verb the number of the noun after them.
+const nounTies = /^(in|to|near|from|at|on|with|for|behind|next|across|opposite|around)$/;
+
+const plainWord = (t: Term | undefined) => t !== undefined && /^[a-z]+$/.test(t.text) && t.post === ' ';
+const modifier = (t: Term | undefined) =>
+  plainWord(t) &&
+  t?.tags.has('Adjective') === true &&
+  !t.tags.has('Noun') &&
+  !t.tags.has('Verb') &&
+  !t.tags.has('Determiner') &&
+  !t.tags.has('Adverb');
+const headNoun = (t: Term | undefined) =>
+  t !== undefined && /^[a-z]+$/.test(t.text) && t.tags.has('Noun') && !t.tags.has('Pronoun');
+
+/** The ends (exclusive) of a determiner's noun phrase starting at `from`, with its noun: "my little brother". */
+function nounPhrases(terms: Term[], from: number): { end: number; head: Term }[] {
+  if (!nounDeterminers.test(terms[from]?.lower ?? '') || terms[from]?.post !== ' ') return [];
+  const out: { end: number; head: Term }[] = [];
+  // Up to two words before the noun: "the new students", "my best friend".
+  for (let n = 0; n <= 2; n++) {
+    const head = terms[from + 1 + n];
+    if (!terms.slice(from + 1, from + 1 + n).every(modifier)) break;
+    if (head && headNoun(head)) out.push({ end: from + 2 + n, head });
+  }
+  return out;
+}
+
+/**
+ * The subject noun phrase that ends right before `k` and opens at `from`: "the bus to the airport", "my little
+ * brother". `head` is the noun that the verb agrees with.
+ */
+export function subjectBefore(terms: Term[], k: number, from = 0): { start: number; head: Term } | null {
+  for (const np of nounPhrases(terms, from)) {
+    if (np.end === k) return { start: from, head: np.head };
+    const tie = terms[np.end];
+    if (!tie || np.head.post !== ' ' || tie.post !== ' ' || !nounTies.test(tie.lower)) continue;
+    if (nounPhrases(terms, np.end + 1).some((inner) => inner.end === k)) return { start: from, head: np.head };
+  }
+  return null;
 }

@@ -2,13 +2,26 @@
 // "Does she works here?" → "work".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { doForms, modalVerbs, replaceWord, subjectPronouns } from './terms.ts';
+import { doForms, modalVerbs, removeWord, replaceWord, subjectPronouns } from './terms.ts';
 
 const leads = (t: Term | undefined) => t !== undefined && (modalVerbs.has(t.lower) || doForms.has(t.lower));
 
 export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
+    // "We should to leave": no "to" between a modal and its verb ("ought to" is no modal here).
+    const after = terms[k + 1];
+    if (
+      t.lower === 'to' &&
+      modalVerbs.has(terms[k - 1]?.lower ?? '') &&
+      terms[k - 1]?.post === ' ' &&
+      t.post === ' ' &&
+      after?.tags.has('Infinitive') &&
+      lex.base(after.lower) === after.lower
+    ) {
+      out.push(removeWord(t, 'Verb form', `After "${terms[k - 1]?.text}" the verb follows without "to".`));
+      return;
+    }
     if (!/^[a-z]+$/.test(t.text) || !t.tags.has('Verb') || t.tags.has('Auxiliary') || t.tags.has('Copula')) return;
     // A misspelt word ("will succed") is the speller's: its tags are guesses.
     if (t.tags.has('Noun') || !lex.known(t.lower)) return;

@@ -2,7 +2,7 @@
 // -ing form after "avoid", "enjoy", "suggest", "finish" ("avoided to answer" → "avoided answering").
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { insertAfter, replaceWords } from './terms.ts';
+import { insertAfter, removeWord, replaceWord, replaceWords } from './terms.ts';
 
 const takesTo = /^(want|wants|wanted|need|needs|needed|decide|decides|decided|hope|hoped|plan|planned|plans|hopes)$/;
 const takesIng =
@@ -17,12 +17,46 @@ export function gerundOf(base: string): string {
   return `${base}ing`;
 }
 
+// "let" and "make" take their object and the bare verb: "let her go", "made us rewrite".
+const bare = /^(let|lets|letting|make|makes|made|making)$/;
+const objects = /^(me|you|him|her|us|them)$/;
+// Verbs that take "to" and never the -ing form: "decided staying" → "decided to stay".
+const neverIng =
+  /^(decide|decides|decided|hope|hopes|hoped|plan|plans|planned|refuse|refuses|refused|promise|promised)$/;
+
 export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const next = terms[k + 1];
     const after = terms[k + 2];
     if (!next || t.post !== ' ' || !/^[a-z]+$/.test(next.text)) return;
+    const verbAt = (x: Term | undefined) => x?.tags.has('Infinitive') === true && lex.base(x.lower) === x.lower;
+    if (bare.test(t.lower) && objects.test(next.lower) && after?.lower === 'to' && next.post === ' ') {
+      // "was made to wait" has no object between; "made them to the final" no verb after "to".
+      if (!verbAt(terms[k + 3]) || after.post !== ' ') return;
+      out.push(removeWord(after, 'Verb pattern', `"${t.text} ${next.text}" takes the verb without "to".`));
+      return;
+    }
+    if (/^forward$/.test(t.lower) && /^look/.test(terms[k - 1]?.lower ?? '') && next.lower === 'to' && verbAt(after)) {
+      if (!after || next.post !== ' ' || lex.isNoun(after.lower)) return;
+      const ing = gerundOf(after.lower);
+      if (lex.base(ing) !== after.lower || lex.frequency(ing) === 0) return;
+      out.push(replaceWord(after, ing, 'Verb pattern', `"look forward to" takes the -ing form: "${ing}".`));
+      return;
+    }
+    if (neverIng.test(t.lower) && next.tags.has('Gerund') && /ing$/.test(next.lower)) {
+      const base = lex.base(next.lower);
+      if (!base || base === next.lower || gerundOf(base) !== next.lower) return;
+      out.push(
+        replaceWord(
+          next,
+          `to ${base}`,
+          'Verb pattern',
+          `"${t.text}" takes "to" before the verb: "${t.text} to ${base}".`,
+        ),
+      );
+      return;
+    }
     if (takesTo.test(t.lower)) {
       // "I want help", "we need rest": a noun may follow; only a verb that is no noun.
       if (!next.tags.has('Infinitive') || next.tags.has('Modal') || lex.isNoun(next.lower)) return;
