@@ -563,12 +563,11 @@ describe('a form in its own part of speech', () => {
     expect((await lookUp(word, 'zh-CN'))?.split('；') ?? []).not.toContain(wrong);
   });
 
-  // "touch" and "bang" are used mostly as verbs: "touches" and "bangs" are first of all what one does.
-  it.each([
-    ['touches', '碰'],
-    ['bangs', '撞'],
-  ])('the -s of a verb, %s, opens with the verb’s sense %s', async (word, sense) => {
-    expect((await lookUp(word, 'zh-CN'))?.split('；')[0]).toBe(sense);
+  // 联系 is "in touch"; "touches" is what one does, or more than one touch.
+  it('answers touches by touch’s own senses, never the idiom’s 联系', async () => {
+    const senses = (await lookUp('touches', 'zh-CN'))?.split('；') ?? [];
+    expect(senses).toContain('碰');
+    expect(senses).not.toContain('联系');
   });
 
   // Their base's senses are the verb's (拼图 a jigsaw, 伤害 to harm, 击晕 to knock out, 上诉 a court appeal, 请

@@ -276,8 +276,7 @@ async function usualUse(word: string): Promise<string | null> {
  * form keeps the senses given as verbs, those given as this very verb first ("booked" is 预订 of 书；预订,
  * "showed" 展示 of 节目；展示); an adjective's -er or -est form keeps the senses given by adjectives ("kinder"
  * is 善良, never 种类 /kind; type/, and is refused when only things are left); any other form drops those
- * given only as verbs ("closer" is 近, not 关上), but the -s of a word used mostly as a verb, which keeps them
- * first ("touches" is 碰；联系). A sense the dictionary does not hold is kept; all of them
+ * given only as verbs ("closer" is 近, not 关上). A sense the dictionary does not hold is kept; all of them
  * when none would be left. Refused: a verb's form of a row that is only nouns ("featuring" is no 特点); a
  * verb's form of a word used mostly otherwise, unless a sense is given as this very verb or only as verbs
  * ("chained" is no 连锁 /to interlock; chain/, "booked" is 预订 /to book ahead/, "sprang" 跳 /to jump/); a
@@ -323,11 +322,6 @@ async function sensesAs(
     const notVerbs = qualities.filter(({ glosses }) => glosses.length === 0 || !glosses.every(asVerb));
     fit = notVerbs.length > 0 ? notVerbs : qualities;
     return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : null;
-  } else if (pos === 'n' && baseUse === 'v') {
-    // The -s of a word used mostly as a verb is mostly that verb's ("touches", "bangs"), though it may be a
-    // plural: the senses given as verbs first, none dropped.
-    const verbs = read.filter(({ glosses }) => glosses.some(asVerb));
-    fit = [...verbs, ...read.filter((sense) => !verbs.includes(sense))];
   } else {
     fit = kept((g) => !g.every(asVerb));
   }
