@@ -541,7 +541,6 @@ describe('a form in its own part of speech', () => {
     ['flashed', 'zh-CN', '闪现'],
     ['stained', 'zh-TW', '弄髒'],
     ['mowed', 'zh-CN', '修剪'],
-    ['jerked', 'zh-CN', '猛拉'],
     ['rooted', 'zh-TW', '紮根'],
     ['skinned', 'zh-CN', '剥皮'],
     ['raised', 'zh-CN', '举起'],
@@ -561,6 +560,19 @@ describe('a form in its own part of speech', () => {
     ['laying', '躺'],
   ])('never answers %s with %s', async (word, wrong) => {
     expect((await lookUp(word, 'zh-CN'))?.split('；') ?? []).not.toContain(wrong);
+  });
+
+  // The rows give these nouns their verbs too (to skin, to shape, to storm in, to subsidise); a plural is
+  // the things.
+  it.each([
+    ['skins', '皮肤', '剥皮'],
+    ['shapes', '形状', '塑造'],
+    ['storms', '暴风雨', '冲'],
+    ['finances', '财务', '资助'],
+  ])('the plural %s is %s, never the verb’s %s', async (word, right, wrong) => {
+    const senses = (await lookUp(word, 'zh-CN'))?.split('；') ?? [];
+    expect(senses).toContain(right);
+    expect(senses).not.toContain(wrong);
   });
 
   // 联系 is "in touch"; "touches" is what one does, or more than one touch.

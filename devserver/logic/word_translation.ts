@@ -324,6 +324,12 @@ async function sensesAs(
     return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : null;
   } else {
     fit = kept((g) => !g.every(asVerb));
+    // A plural names things: a sense given mostly as verbs is what is done with them ("shelters" are no 庇护
+    // /to shelter; to protect; to provide refuge; asylum/), one given as much as a thing is kept (展览).
+    if (pos === 'n') {
+      const things = fit.filter(({ glosses }) => 2 * glosses.filter(asVerb).length <= glosses.length);
+      if (things.length > 0) fit = things;
+    }
   }
   return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : row.shown;
 }
