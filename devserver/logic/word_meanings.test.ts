@@ -558,6 +558,8 @@ describe('a form in its own part of speech', () => {
     ['geared', '装备'],
     ['lain', '说谎'],
     ['laying', '躺'],
+    // 分娩 is labour as childbirth.
+    ['labored', '分娩'],
   ])('never answers %s with %s', async (word, wrong) => {
     expect((await lookUp(word, 'zh-CN'))?.split('；') ?? []).not.toContain(wrong);
   });
