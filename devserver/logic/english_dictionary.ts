@@ -187,6 +187,11 @@ async function sensesOf(form: string, pos: string | null, capital: boolean): Pro
   return all.filter((r) => (pos === null || r.pos === pos) && (capital || r.proper === 0));
 }
 
+/** The parts of speech WordNet gives a lower-case word ("a" for adjectives, satellites included). */
+export async function partsOfSpeech(word: string): Promise<Set<string>> {
+  return new Set((await sensesOf(plainLemma(word), null, false)).map((r) => (r.pos === 's' ? 'a' : r.pos)));
+}
+
 /** Whether WordNet writes the word with a capital in some sense: a name, symbol or abbreviation. */
 export async function isName(word: string): Promise<boolean> {
   return (await sensesOf(plainLemma(word), null, true)).some((r) => r.proper === 1);

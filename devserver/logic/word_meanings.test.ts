@@ -575,6 +575,127 @@ describe('an English speaker’s tapped word in its usual sense', () => {
 // The singular's senses, WordNet's (data.noun: child "a young person of either sex", foot "the part of the leg
 // of a human being below the ankle joint", mouse "any of numerous small rodents…", goose "web-footed
 // long-necked…", knife "edge tool used as a cutting instrument…"), and a bilingual reader's Chinese for it.
+// A form takes its base's senses only in the form's own part of speech; a learner's dictionary gives each
+// form below these senses ("kinder": more kind, of a person; "sprang": past of spring, to jump; "puzzled":
+// confused, unable to understand).
+describe('a form in its own part of speech', () => {
+  beforeAll(() => chineseDictionary());
+
+  // kind: 种类 is the noun (a sort), 善良 the adjective; noble: 贵族 is a nobleman.
+  it.each([
+    ['kinder', '善良', '种类'],
+    ['kindest', '善良', '种类'],
+    ['noblest', '高尚', '贵族'],
+  ])('the adjective’s form %s is %s, never %s', async (word, right, wrong) => {
+    const senses = (await lookUp(word, 'zh-CN'))?.split('；') ?? [];
+    expect(senses).toContain(right);
+    expect(senses).not.toContain(wrong);
+  });
+
+  it.each([
+    ['sprang', 'zh-CN', '跳'],
+    ['debated', 'zh-TW', '討論'],
+    ['emptied', 'zh-CN', '清空'],
+    ['awarded', 'zh-TW', '授予'],
+    ['flashed', 'zh-CN', '闪现'],
+    ['stained', 'zh-TW', '弄髒'],
+    ['mowed', 'zh-CN', '修剪'],
+    ['rooted', 'zh-TW', '紮根'],
+    ['skinned', 'zh-CN', '剥皮'],
+    ['raised', 'zh-CN', '举起'],
+    // The same sense in both scripts, though the dictionary writes 閑逛 where Taiwan writes 閒逛.
+    ['strolling', 'zh-CN', '闲逛'],
+    ['strolling', 'zh-TW', '閒逛'],
+  ])('the verb’s form %s into %s is answered as that verb (%s)', async (word, target, sense) => {
+    expect((await lookUp(word, target))?.split('；')).toContain(sense);
+  });
+
+  // 加薪 is a pay rise, 装备 the gear one carries, 说谎 lie's other verb (lied, not lain), 躺 is to lie down,
+  // not to lay.
+  it.each([
+    ['raised', '加薪'],
+    ['geared', '装备'],
+    ['lain', '说谎'],
+    ['laying', '躺'],
+    // 分娩 is labour as childbirth.
+    ['labored', '分娩'],
+  ])('never answers %s with %s', async (word, wrong) => {
+    expect((await lookUp(word, 'zh-CN'))?.split('；') ?? []).not.toContain(wrong);
+  });
+
+  // The rows give these nouns their verbs too (to skin, to shape, to storm in, to subsidise); a plural is
+  // the things.
+  it.each([
+    ['skins', '皮肤', '剥皮'],
+    ['shapes', '形状', '塑造'],
+    ['storms', '暴风雨', '冲'],
+    ['finances', '财务', '资助'],
+  ])('the plural %s is %s, never the verb’s %s', async (word, right, wrong) => {
+    const senses = (await lookUp(word, 'zh-CN'))?.split('；') ?? [];
+    expect(senses).toContain(right);
+    expect(senses).not.toContain(wrong);
+  });
+
+  // 联系 is "in touch"; "touches" is what one does, or more than one touch.
+  it('answers touches by touch’s own senses, never the idiom’s 联系', async () => {
+    const senses = (await lookUp('touches', 'zh-CN'))?.split('；') ?? [];
+    expect(senses).toContain('碰');
+    expect(senses).not.toContain('联系');
+  });
+
+  // Their base's senses are the verb's (拼图 a jigsaw, 伤害 to harm, 击晕 to knock out, 上诉 a court appeal, 请
+  // please as in a request, 能 the modal "can").
+  it.each([
+    ['puzzled', 'zh-CN', '困惑'],
+    ['injured', 'zh-CN', '受伤的'],
+    ['injured', 'zh-TW', '受傷的'],
+    ['stunned', 'zh-CN', '震惊'],
+    ['appealing', 'zh-CN', '吸引人的'],
+    ['pleased', 'zh-CN', '高兴'],
+    ['canned', 'zh-TW', '罐裝的'],
+    ['surprising', 'zh-CN', '令人惊讶的'],
+    ['existing', 'zh-CN', '现有的'],
+  ])('the adjective %s into %s has its own sense %s', async (word, target, sense) => {
+    expect((await lookUp(word, target))?.split('；')).toContain(sense);
+  });
+
+  it.each([
+    ['march', 'zh-CN', '游行', '三月'],
+    ['Whoo', 'zh-CN', '哇', '呜呼'],
+  ])('%s into %s is %s, never %s', async (word, target, right, wrong) => {
+    const senses = (await lookUp(word, target))?.split('；') ?? [];
+    expect(senses).toContain(right);
+    expect(senses).not.toContain(wrong);
+  });
+});
+
+describe('places and letters into Chinese', () => {
+  it.each([
+    ['Boston', 'zh-CN', '波士顿'],
+    ['Boston', 'zh-TW', '波士頓'],
+    ['Cleveland', 'zh-TW', '克里夫蘭'],
+    ['Kansas', 'zh-CN', '堪萨斯'],
+    ['Brooklyn', 'zh-TW', '布魯克林'],
+    // "Los Angeles" reaches a tap as two words.
+    ['Angeles', 'zh-CN', '洛杉矶'],
+    ['Texas', 'zh-TW', '德州'],
+    ['Sydney', 'zh-TW', '雪梨'],
+    ['Sydney', 'zh-CN', '悉尼'],
+  ])('%s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  // As for an English speaker: a capital letter alone is the letter; "A" and "I" stay words.
+  it.each([
+    ['B', '字母B'],
+    ['R', '字母R'],
+    ['A', '一个（不定冠词）'],
+    ['I', '我'],
+  ])('%s is %s', async (word, expected) => {
+    expect(await lookUp(word, 'zh-CN')).toBe(expected);
+  });
+});
+
 describe('irregular plurals and comparatives', () => {
   it.each([
     ['children', /^n\. a young person of either sex/, '孩子'],

@@ -10,7 +10,7 @@ import {
 } from './chinese_dictionary.ts';
 import { commonWord, lessonMeaning, refusedWord } from './common_words.ts';
 import { pointer, yieldToRequests } from './dictionary_store.ts';
-import { englishMeaning, isName, readings } from './english_dictionary.ts';
+import { englishMeaning, isName, partsOfSpeech, readings } from './english_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
 
@@ -255,7 +255,11 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   for (const { form, pos } of await readings(word)) {
     const base = await held(form);
     if (base && form === word.toLowerCase()) return base;
-    if (base) return sensesAs(dictionary, base, form, pos, await usualUse(form));
+    if (base) {
+      // The dictionary is read by the Simplified row, whose senses stand in the same order as Taiwan's.
+      const simplified = commonWord(form)?.['zh-CN'] ?? base;
+      return sensesAs(dictionary, { shown: base, read: simplified }, form, pos, await usualUse(form));
+    }
     const found = phrase ? chineseFor(dictionary, form, traditional, { only: true })[0] : undefined;
     if (found) return inScript(found);
   }
@@ -270,25 +274,29 @@ async function usualUse(word: string): Promise<string | null> {
 /**
  * Of a row's senses, those that fit a form's part of speech, by what the dictionary says of each: a verb's
  * form keeps the senses given as verbs, those given as this very verb first ("booked" is 预订 of 书；预订,
- * "showed" 展示 of 节目；展示), any other form drops those given only as verbs ("closer" is 近, not 关上). A
- * sense the dictionary does not hold is kept; all of them when none would be left. Refused: a verb's form of a
- * row that is only nouns ("featuring" is no 特点); a verb's form of a word used mostly otherwise, unless a
- * sense is given as this very verb ("chained" is no 连锁 /to interlock/, "booked" is 预订 /to book ahead/); a
+ * "showed" 展示 of 节目；展示); an adjective's -er or -est form keeps the senses given by adjectives ("kinder"
+ * is 善良, never 种类 /kind; type/, and is refused when only things are left); any other form drops those
+ * given only as verbs ("closer" is 近, not 关上). A sense the dictionary does not hold is kept; all of them
+ * when none would be left. Refused: a verb's form of a row that is only nouns ("featuring" is no 特点); a
+ * verb's form of a word used mostly otherwise, unless a sense is given as this very verb or only as verbs
+ * ("chained" is no 连锁 /to interlock; chain/, "booked" is 预订 /to book ahead/, "sprang" 跳 /to jump/); a
  * plural of a word used mostly as an adjective or adverb, whose row is written for that ("whites" is no 白色).
  */
-function sensesAs(
+async function sensesAs(
   d: ChineseDictionary,
-  meaning: string,
+  row: { shown: string; read: string },
   base: string,
   pos: string | null,
   baseUse: string | null,
-): string | null {
+): Promise<string | null> {
   if (pos === 'n' && (baseUse === 'a' || baseUse === 'r')) return null;
-  const senses = meaning.split('；');
-  if (senses.length < 2 && pos !== 'v') return meaning;
+  const shown = row.shown.split('；');
+  const readAs = row.read.split('；');
+  const senses = readAs.length === shown.length ? readAs : shown;
+  if (senses.length < 2 && pos !== 'v' && pos !== 'a') return row.shown;
   // Each sense with what the dictionary says of it, read once.
-  const read = senses.map((sense) => ({
-    sense,
+  const read = senses.map((sense, i) => ({
+    sense: shown[i],
     glosses: d.headword(sense).flatMap((e) => e.senses.filter((x) => !pointer.test(x))),
   }));
   const kept = (keep: (glosses: string[]) => boolean) =>
@@ -302,12 +310,46 @@ function sensesAs(
     // "to book ahead" is to book, "to catch up with" is no longer to catch.
     const thisVerb = new RegExp(`(^|[,;] )to ${base}\\b(?! (up|down|out|off|in|on|over|away|back)\\b)`);
     const exact = verbs.filter(({ glosses }) => glosses.some((x) => thisVerb.test(x)));
-    if (exact.length === 0 && baseUse !== null && baseUse !== 'v') return null;
-    fit = exact.length > 0 ? exact : verbs;
+    const onlyVerbs = verbs.filter(({ glosses }) => glosses.length > 0 && glosses.every(asVerb));
+    if (exact.length === 0 && baseUse !== null && baseUse !== 'v') {
+      if (onlyVerbs.length === 0) return null;
+      fit = onlyVerbs;
+    } else fit = exact.length > 0 ? exact : verbs;
+  } else if (pos === 'a') {
+    // An adjective's form: no sense whose glosses are things, and none given only as verbs while another is left.
+    const qualities: typeof read = [];
+    for (const sense of read) if (!(await byNouns(sense.glosses, base))) qualities.push(sense);
+    const notVerbs = qualities.filter(({ glosses }) => glosses.length === 0 || !glosses.every(asVerb));
+    fit = notVerbs.length > 0 ? notVerbs : qualities;
+    return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : null;
   } else {
     fit = kept((g) => !g.every(asVerb));
+    // A plural names things: a sense given mostly as verbs is what is done with them ("shelters" are no 庇护
+    // /to shelter; to protect; to provide refuge; asylum/), one given as much as a thing is kept (展览).
+    if (pos === 'n') {
+      const things = fit.filter(({ glosses }) => 2 * glosses.filter(asVerb).length <= glosses.length);
+      if (things.length > 0) fit = things;
+    }
   }
-  return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : meaning;
+  return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : row.shown;
+}
+
+/**
+ * Whether a headword's glosses name things: more of their words, the base itself aside, are only nouns than
+ * are adjectives (贵族 /lord; nobility; nobleman/ does, 高尚 /noble; lofty; refined/ and 白色 /white (color)/ do not).
+ */
+async function byNouns(glosses: string[], base: string): Promise<boolean> {
+  let score = 0;
+  const parts = glosses
+    .flatMap((g) => g.replace(/\([^)]*\)/g, '').split(/[,;] /))
+    .map((p) => p.trim().toLowerCase())
+    .filter((p) => p !== '' && p !== base && !p.startsWith('to ') && !p.startsWith('cl:'));
+  for (const part of parts) {
+    const kinds = await partsOfSpeech(part);
+    if (kinds.has('a')) score += 1;
+    else if (kinds.size === 1 && kinds.has('n')) score -= 1;
+  }
+  return score < 0;
 }
 
 /** Taiwan's words in Hong Kong's where the target is Hong Kong's or Macau's. */

@@ -244,6 +244,36 @@ for (const locale of ['zh-CN', 'zh-TW']) {
       }
       await noStandIn(page);
     });
+
+    // A form in its own part of speech: "puzzled" is confused (no jigsaw, 拼图), "kinder" more kind (no sort,
+    // 种类), "sprang" the past of "to spring" up; a city is its Chinese name.
+    test('forms and a place tapped in a reply show the form’s own meaning', async ({ page, dev, expectErrors }) => {
+      // The reply is no line the service translates whole; the module logs the refusal.
+      expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
+      const meanings: Record<string, [string, string]> = {
+        puzzled: ['困惑', '困惑'],
+        kinder: ['善良', '善良'],
+        sprang: ['跳', '跳'],
+        Boston: ['波士顿', '波士頓'],
+      };
+      await openChat(page, dev, `device-learner-forms-${locale}`);
+      await dev.post('script', { chat: [{ text: 'I was puzzled in Boston. She sprang up, kinder than before.' }] });
+      await page.getByTestId('chat_text_switch').click();
+      await page.getByTestId('chat_text_field').fill('What happened?');
+      await page.getByTestId('chat_text_send').click();
+      const reply = page.getByTestId('chat_row_ai').nth(1);
+      await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+      const masked = reply.getByTestId('ai_message_masked');
+      if (await masked.isVisible()) await masked.click();
+      const sheet = page.getByTestId('translate_sheet');
+      for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
+        await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
+        await expect(sheet.getByTestId('translate_word_translation')).toHaveText(
+          locale === 'zh-TW' ? taiwan : simplified,
+        );
+      }
+      await noStandIn(page);
+    });
   });
 }
 
