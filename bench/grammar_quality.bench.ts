@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnglishChecker } from '../devserver/logic/english_check.ts';
 import { correctSentences } from '../devserver/logic/grammar/correct_sentences.ts';
+import { heldOutLearner, heldOutSound } from '../devserver/logic/grammar/held_out_sentences.ts';
 import { learnerSentences } from '../devserver/logic/grammar/learner_sentences.ts';
 import { checkText } from '../devserver/logic/grammar_rules.ts';
 import { figure, median, seededRandom } from './lib/figures.ts';
@@ -178,6 +179,16 @@ for (const [learner, teacher] of learnerSentences) {
   if (out === teacher) exact++;
   else if (out !== learner) wronglyEdited++;
 }
+// A second teacher's lists, kept out of the rules' writing.
+let heldSoundChanged = 0;
+for (const sentence of heldOutSound) if ((await corrected(sentence)) !== sentence) heldSoundChanged++;
+let heldExact = 0;
+let heldWrong = 0;
+for (const [learner, teacher] of heldOutLearner) {
+  const out = await corrected(learner);
+  if (out === teacher) heldExact++;
+  else if (out !== learner) heldWrong++;
+}
 
 if (sampleAt) {
   const all = await editsInSentences(src.map(detokenise));
@@ -232,6 +243,11 @@ console.log(`  ${src.length} learner sentences, ${refs} corrected sentences`);
 figure('sound sentences of the list changed', soundChanged, `of ${correctSentences.length}`, { atMost: 0 }, 0);
 figure('learners’ sentences corrected exactly', (100 * exact) / learnerSentences.length, '%', { atLeast: 70 });
 figure('learners’ sentences wrongly edited', wronglyEdited, `of ${learnerSentences.length}`, { atMost: 0 }, 0);
+figure('held-out sound sentences changed', heldSoundChanged, `of ${heldOutSound.length}`, { atMost: 0 }, 0);
+figure('held-out learners’ sentences corrected exactly', (100 * heldExact) / heldOutLearner.length, '%', {
+  atLeast: 70,
+});
+figure('held-out learners’ sentences wrongly edited', heldWrong, `of ${heldOutLearner.length}`, { atMost: 0 }, 0);
 figure('GLEU on the learners’ corpus', gleu, '', { atLeast: 45 });
 figure('corrected sentences changed', (100 * changed) / refs, '%', { atMost: 4.6 });
 console.log(`  ${onHeldOut.edits} edits of ${heldOut.length} held-out sentences, ${onDev.edits} of the corpus`);

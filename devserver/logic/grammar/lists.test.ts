@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type EnglishChecker, loadEnglishChecker } from '../english_check.ts';
 import { checkText } from '../grammar_rules.ts';
 import { correctSentences } from './correct_sentences.ts';
+import { heldOutLearner, heldOutSound } from './held_out_sentences.ts';
 import { learnerSentences } from './learner_sentences.ts';
 
 let checker: EnglishChecker;
@@ -25,5 +26,18 @@ describe('the English check on the lists', () => {
     expect(results.filter((r) => r.out !== r.teacher && r.out !== r.learner)).toEqual([]);
     const exact = results.filter((r) => r.out === r.teacher).length;
     expect(exact / results.length).toBeGreaterThanOrEqual(0.7);
+  });
+
+  it.each(heldOutSound)('leaves the held-out sound sentence %j as it is', async (sentence) => {
+    expect(await corrected(sentence)).toBe(sentence);
+  });
+
+  it('edits none of the held-out learners’ sentences otherwise than their teacher did', async () => {
+    const wrong = [];
+    for (const [learner, teacher] of heldOutLearner) {
+      const out = await corrected(learner);
+      if (out !== teacher && out !== learner) wrong.push({ learner, teacher, out });
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -10,8 +10,10 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   for (const clause of clausesOf(terms)) {
     const text = clause.map((t) => `${t.text}${t.post}`).join('');
-    // A weekday is a finished time for the perfect too: "He has lost his wallet on Monday".
-    const when = pastTime.exec(text) ?? onDay.exec(text);
+    // A weekday is a finished time for the perfect too: "He has lost his wallet on Monday"; not the day of
+    // something planned ("have invited us to dinner on Friday").
+    const day = onDay.exec(text);
+    const when = pastTime.exec(text) ?? (day && !/\bto\b/i.test(text.slice(0, day.index)) ? day : null);
     // "since last year", "over the last week", "ever since": a time up to now; "every week": a habit.
     if (
       !when ||

@@ -313,6 +313,8 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       'Have you ever been to Paris?',
       'I have worked on Mondays for years.',
       'I have worked on Monday and Tuesday every week.',
+      // The day of what was planned, not of the planning.
+      'Mr. and Mrs. Suzuki have invited us to dinner on Friday.',
       'Yesterday I met Tom, he usually works late.',
       'When I was young, I learned that people are kind.',
     ],
