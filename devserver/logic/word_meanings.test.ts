@@ -506,6 +506,9 @@ describe('an English speaker’s tapped word in its usual sense', () => {
   it.each([
     ['records', /^n\. written accounts kept as evidence/, /^v\./],
     ['supplies', /^n\. food, equipment and other things needed/, /^v\./],
+    ['witnesses', /^n\. someone who sees an event/, /^v\./],
+    // An -s form the tagger's lexicon also holds as a verb keeps the verb: "it tastes good".
+    ['tastes', /^v\. have flavor/, /^n\./],
     ['base', /^n\. the bottom part or foundation of something/, /^v\./],
     ['based', /^v\. to use something as the starting point/, /\bn\./],
     ['mature', /^adj\. fully grown/, /^v\./],
