@@ -570,6 +570,9 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     ['penalty', /^n\. a punishment for breaking a law or rule/, /^n\. the act of punishing/],
     ['brush', /^n\. a tool with bristles/, /bushes/],
     ['hammer', /^n\. a tool with a heavy metal head/, /gunlock/],
+    ['dog', /^n\. an animal with four legs and a tail, often kept as a pet/, /genus/],
+    ['dogs', /^n\. an animal with four legs and a tail/, /genus/],
+    ['million', /^num\. the number 1,000,000/, /Roman numerals/],
   ])('%s opens with the sense a learner meets', async (word, usual, never) => {
     const meaning = (await lookUp(word, 'en')) ?? '';
     expect(meaning).toMatch(usual);
