@@ -537,6 +537,8 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     ['Nick', /^n\. a boy's or man's name$/, /impression|cut/],
     ['Bob', /^n\. a boy's or man's name$/, /move up and down/],
     ['Graham', /^n\. a family name$/, /flour/],
+    // The name before the common word written for the same letters in lower case.
+    ['Bill', /^n\. a boy's or man's name$/, /pay/],
     ['Mount', /^n\. mountain, used in names \(Mount Everest\)/, /attach to a support/],
     ['Chief', /^n\. the head or leader of a group/, /element/],
     ['Las', /^part of place names such as Las Vegas/, /element|Louisiana/],
@@ -557,7 +559,7 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     expect(await lookUp(word, 'en')).toMatch(usual);
   });
 
-  it.each(['Michael', 'Carmen', 'Angeles', 'San'])('refuses the name or name piece %s', async (word) => {
+  it.each(['Michael', 'Buck', 'Carmen', 'Angeles', 'San'])('refuses the name or name piece %s', async (word) => {
     expect(await lookUp(word, 'en')).toBeNull();
   });
 
