@@ -82,6 +82,11 @@ export function commonWord(word: string): Meanings | null {
   return Object.hasOwn(phrases, phrase) ? phrases[phrase] : null;
 }
 
+/** The row of a word written with a capital ("Jack" the name), null for a refused name, undefined when none. */
+export function capitalisedWord(word: string): Meanings | null | undefined {
+  return Object.hasOwn(capitalised, word) ? capitalised[word] : undefined;
+}
+
 /** Whether the learner's table refuses the word outright, so that no dictionary guesses at it. */
 export function refusedWord(word: string): boolean {
   if (Object.hasOwn(capitalised, word)) return capitalised[word] === null;

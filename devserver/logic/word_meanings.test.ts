@@ -501,6 +501,68 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     expect(meaning).not.toMatch(never);
   });
 
+  // A plural met mostly as a noun, a base mostly a noun or an adjective, an -ly word mostly an adverb, and
+  // first WordNet senses of a narrow field ("local" government, a stable's stall, "any small compartment").
+  it.each([
+    ['records', /^n\. written accounts kept as evidence/, /^v\./],
+    ['supplies', /^n\. food, equipment and other things needed/, /^v\./],
+    ['witnesses', /^n\. someone who sees an event/, /^v\./],
+    // An -s form the tagger's lexicon also holds as a verb keeps the verb: "it tastes good".
+    ['tastes', /^v\. have flavor/, /^n\./],
+    ['base', /^n\. the bottom part or foundation of something/, /^v\./],
+    ['based', /^v\. to use something as the starting point/, /\bn\./],
+    ['mature', /^adj\. fully grown/, /^v\./],
+    ['kindly', /^adv\. in a kind way/, /^adj\./],
+    ['profile', /^n\. the side view of a face/, /analysis/],
+    ['local', /^adj\. of or belonging to the area you live in/, /administration/],
+    ['upside', /^n\. the good side or advantage of a situation/, /uppermost/],
+    ['stall', /^n\. a table or small stand for selling goods in a market/, /stable/],
+    ['cell', /^n\. the smallest living unit of a body/, /any small compartment/],
+    ['cells', /^n\. the smallest living units of a body/, /any small compartment/],
+    ['mount', /^v\. to organise and begin/, /attach to a support/],
+  ])('%s opens with the use a learner meets most', async (word, usual, never) => {
+    const meaning = (await lookUp(word, 'en')) ?? '';
+    expect(meaning).toMatch(usual);
+    expect(meaning).not.toMatch(never);
+  });
+
+  // With a capital: a given name as a name, never the common word that shares its letters (Tom is no male
+  // cat, Anna no coin); a title or a name's part in that sense; a piece of a Spanish place name as such.
+  it.each([
+    ['Anna', /^n\. a girl's or woman's name$/, /coin/],
+    ['Daphne', /^n\. a girl's or woman's name$/, /nymph|shrub/],
+    ['Sally', /^n\. a girl's or woman's name$/, /remark/],
+    ['Tom', /^n\. a boy's or man's name$/, /cat/],
+    ['Ray', /^n\. a boy's or man's name$/, /light/],
+    ['Nick', /^n\. a boy's or man's name$/, /impression|cut/],
+    ['Bob', /^n\. a boy's or man's name$/, /move up and down/],
+    ['Graham', /^n\. a family name$/, /flour/],
+    // The name before the common word written for the same letters in lower case.
+    ['Bill', /^n\. a boy's or man's name$/, /pay/],
+    ['Mount', /^n\. mountain, used in names \(Mount Everest\)/, /attach to a support/],
+    ['Chief', /^n\. the head or leader of a group/, /element/],
+    ['Las', /^part of place names such as Las Vegas/, /element|Louisiana/],
+    ['Los', /^part of place names such as Los Angeles/, /element/],
+    ['El', /^Spanish 'the' in place names/, /horizon/],
+  ])('%s with a capital reads %s', async (word, usual, never) => {
+    const meaning = (await lookUp(word, 'en')) ?? '';
+    expect(meaning).toMatch(usual);
+    expect(meaning).not.toMatch(never);
+  });
+
+  // The same letters in lower case are the common words a learner's dictionary gives.
+  it.each([
+    ['tom', /^n\. male cat/],
+    ['nick', /^n\. an impression in a surface/],
+    ['ray', /^n\. a column of light/],
+  ])('%s in lower case is the common word', async (word, usual) => {
+    expect(await lookUp(word, 'en')).toMatch(usual);
+  });
+
+  it.each(['Michael', 'Buck', 'Carmen', 'Angeles', 'San'])('refuses the name or name piece %s', async (word) => {
+    expect(await lookUp(word, 'en')).toBeNull();
+  });
+
   // The same kinds of first WordNet sense among the most common forms: a genus for the fruit, "a situation
   // resembling", an act for the thing a learner meets, and a noun's rare sense opening once the noun comes first.
   it.each([
@@ -510,6 +572,9 @@ describe('an English speaker’s tapped word in its usual sense', () => {
     ['penalty', /^n\. a punishment for breaking a law or rule/, /^n\. the act of punishing/],
     ['brush', /^n\. a tool with bristles/, /bushes/],
     ['hammer', /^n\. a tool with a heavy metal head/, /gunlock/],
+    ['dog', /^n\. an animal with four legs and a tail, often kept as a pet/, /genus/],
+    ['dogs', /^n\. an animal with four legs and a tail/, /genus/],
+    ['million', /^num\. the number 1,000,000/, /Roman numerals/],
   ])('%s opens with the sense a learner meets', async (word, usual, never) => {
     const meaning = (await lookUp(word, 'en')) ?? '';
     expect(meaning).toMatch(usual);

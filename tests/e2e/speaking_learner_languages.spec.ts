@@ -185,6 +185,39 @@ test.describe('en-US', () => {
   });
 });
 
+// A given name is a name (Tom is no male cat), "Las" a piece of a place name, never lanthanum, and a plural
+// the noun a learner meets ("records" kept as evidence), never the verb first.
+test.describe('en-US names', () => {
+  test.use({ locale: 'en-US' });
+
+  test('an English speaker tapping a name, a place and a plural in a reply reads each as it is meant', async ({
+    page,
+    dev,
+  }) => {
+    await openChat(page, dev, 'device-learner-usual-names');
+    await dev.post('script', { chat: [{ text: 'Tom keeps the records in Las Vegas.' }] });
+    await page.getByTestId('chat_text_switch').click();
+    await page.getByTestId('chat_text_field').fill('Where are they?');
+    await page.getByTestId('chat_text_send').click();
+    const reply = page.getByTestId('chat_row_ai').nth(1);
+    await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    const masked = reply.getByTestId('ai_message_masked');
+    if (await masked.isVisible()) await masked.click();
+    const sheet = page.getByTestId('translate_sheet');
+    for (const [word, usual] of [
+      ['Tom', /^n\. a boy's or man's name$/],
+      ['Las', /^part of place names such as Las Vegas/],
+      ['records', /^n\. written accounts kept as evidence/],
+    ] as const) {
+      await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
+      await expect(sheet.getByTestId('translate_word')).toHaveText(word);
+      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(usual);
+      await page.getByTestId('chat_page').click({ position: { x: 8, y: 8 } });
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+});
+
 for (const locale of ['zh-CN', 'zh-TW']) {
   test.describe(locale, () => {
     test.use({ locale });
