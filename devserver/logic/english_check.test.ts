@@ -28,6 +28,8 @@ describe('the English check on learner sentences', () => {
     ['Two years ago they live in a small town.', 'Two years ago they lived in a small town.'],
     // A number above one.
     ['I have three cat and a dog.', 'I have three cats and a dog.'],
+    // A misspelt noun after a number is spelt, never made plural as written.
+    ['When few poeple came, we left.', 'When few people came, we left.'],
     ['She has two child.', 'She has two children.'],
     ['There are many reason for it.', 'There are many reasons for it.'],
     // The article by the sound that follows.

@@ -136,6 +136,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // "a two wheeler", "a three bedroom flat": the number names a kind of one thing.
     if (/^(a|an|one|each|every)$/.test(terms[k - 2]?.lower ?? '')) return;
     if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
+    // A word the dictionary lacks is misspelt ("few poeple"): the speller's, not a plural to make of it.
+    if (!lex.known(t.lower)) return;
     // "two apple trees", "several human processes": the first word only names the kind.
     const nounNext =
       next &&

@@ -50,6 +50,11 @@ describe('the stand-in checker', () => {
   it.each([
     ['a repeated word is deleted with the space before it', 'I saw the the cat.', ['I saw the <del>the</del> cat.']],
     [
+      'a word said three times on purpose is left',
+      'It was fried in very very very old oil.',
+      ['It was fried in very very very old oil.'],
+    ],
+    [
       'a later sentence’s first word is left alone',
       'It is ok. i like it. a owl is here.',
       ['It is ok.', ' i like it.', ' a owl is here.'],

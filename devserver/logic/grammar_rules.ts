@@ -115,7 +115,9 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       prev.text.toLowerCase() === w.text.toLowerCase() &&
       /^[a-z]+$/i.test(w.text) &&
       !doubledRightly.has(w.text.toLowerCase()) &&
-      /^\s+$/.test(sentence.slice(prev.end, w.start))
+      /^\s+$/.test(sentence.slice(prev.end, w.start)) &&
+      // "very very very old": said three times on purpose, for emphasis.
+      ![words[k - 2], words[k + 1]].some((x) => x?.text.toLowerCase() === w.text.toLowerCase())
     )
       edits.push(fixedEdit(14, prev.end, w.end, 'delete', ''));
     else if (k === 0 && first && /^[a-z]/.test(w.text))

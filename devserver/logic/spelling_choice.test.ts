@@ -1,15 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { type EnglishChecker, loadEnglishChecker, type Term } from './english_check.ts';
-import { checkText } from './grammar_rules.ts';
+import { describe, expect, it } from 'vitest';
+import type { Term } from './english_check.ts';
+import { checkerForTests } from './testing_checker.ts';
 import { chooseSpelling, type Place, type Scored } from './spelling_choice.ts';
 
-let checker: EnglishChecker;
-beforeAll(async () => {
-  checker = await loadEnglishChecker();
-}, 60_000);
-
-const corrected = async (text: string) =>
-  (checkText(text, await checker.check(text)).split_analysis as { trans: string }[]).map((s) => s.trans).join('');
+const corrected = checkerForTests();
 
 describe('the speller on learners’ misspellings', () => {
   it.each([

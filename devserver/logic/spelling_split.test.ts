@@ -1,14 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { type EnglishChecker, loadEnglishChecker } from './english_check.ts';
-import { checkText } from './grammar_rules.ts';
+import { describe, expect, it } from 'vitest';
+import { checkerForTests } from './testing_checker.ts';
 
-let checker: EnglishChecker;
-beforeAll(async () => {
-  checker = await loadEnglishChecker();
-}, 60_000);
-
-const corrected = async (text: string) =>
-  (checkText(text, await checker.check(text)).split_analysis as { trans: string }[]).map((s) => s.trans).join('');
+const corrected = checkerForTests();
 
 describe('two words written as one', () => {
   it.each([

@@ -1,17 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { type EnglishChecker, loadEnglishChecker } from '../english_check.ts';
-import { checkText } from '../grammar_rules.ts';
+import { describe, expect, it } from 'vitest';
+import { checkerForTests } from '../testing_checker.ts';
 import { correctSentences } from './correct_sentences.ts';
 import { heldOutLearner, heldOutSound } from './held_out_sentences.ts';
 import { learnerSentences } from './learner_sentences.ts';
 
-let checker: EnglishChecker;
-beforeAll(async () => {
-  checker = await loadEnglishChecker();
-}, 60_000);
-
-const corrected = async (text: string) =>
-  (checkText(text, await checker.check(text)).split_analysis as { trans: string }[]).map((s) => s.trans).join('');
+const corrected = checkerForTests();
 
 describe('the English check on the lists', () => {
   it.each(correctSentences)('leaves the sound sentence %j as it is', async (sentence) => {

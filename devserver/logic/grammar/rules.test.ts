@@ -1,15 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { type EnglishChecker, loadEnglishChecker } from '../english_check.ts';
-import { checkText } from '../grammar_rules.ts';
+import { describe, expect, it } from 'vitest';
+import { checkerForTests } from '../testing_checker.ts';
 import { gerundOf } from './verb_patterns.ts';
 
-let checker: EnglishChecker;
-beforeAll(async () => {
-  checker = await loadEnglishChecker();
-}, 60_000);
-
-const corrected = async (text: string) =>
-  (checkText(text, await checker.check(text)).split_analysis as { trans: string }[]).map((s) => s.trans).join('');
+const corrected = checkerForTests();
 
 // Each rule: what it corrects, and the sound sentences near it that it must leave.
 const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
