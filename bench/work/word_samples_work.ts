@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { commonWord } from '../../devserver/logic/common_words.ts';
 import { readings } from '../../devserver/logic/english_dictionary.ts';
+import { seededRandom as random } from '../lib/figures.ts';
 
 const seed = Number(process.argv[2] ?? 79);
 const before = (process.argv[3] ? JSON.parse(readFileSync(process.argv[3], 'utf8')) : { inflected: [] }) as {
@@ -16,16 +17,6 @@ const before = (process.argv[3] ? JSON.parse(readFileSync(process.argv[3], 'utf8
 const drawn = new Set<string>(before.inflected);
 const drawnCommon = new Set<string>(before.common ?? []);
 const commonCount = Number(process.argv[4] ?? 240);
-function random(s: number) {
-  let a = s >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 const draw = <T>(pool: T[], n: number, next: () => number) => {
   const left = [...pool];
   const out: T[] = [];
