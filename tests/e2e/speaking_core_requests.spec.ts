@@ -190,7 +190,8 @@ test('grammar and context score answer for a learner message, tips for an AI mes
   await expect(result).toContainText('"corrected": "I like coffee."');
   await expect(result).toContainText('"score": 89');
   await core.getByTestId('sp_context').click();
-  await expect(result).toContainText(`"common": "I'd like a coffee, please."`);
+  // The simple way to say it is the learner's own sentence, corrected.
+  await expect(result).toContainText('"common": "I like coffee."');
 
   await core.getByTestId('sp_score_sid').fill(String(ai));
   await core.getByTestId('sp_tips').click();
