@@ -306,7 +306,10 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
 
   // A learner who has not chosen a learning language yet and has no progress, plan or visit: the
   // first-use guide's starting point.
-  const learnerTables = tables.schema.match(/vocab_\w+/g) ?? [];
+  // Tables only: the schema names its indexes "vocab_…" too.
+  const learnerTables = [...tables.schema.matchAll(/CREATE TABLE IF NOT EXISTS (vocab_\w+)/g)].map(
+    (m) => m[1] as string,
+  );
   app.scenarios.set('vocab-new-user', (user) => {
     for (const table of new Set(learnerTables)) db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(user);
   });
