@@ -88,6 +88,20 @@ async function recognitionLanguages(page: Page): Promise<() => Promise<string[]>
   return () => page.evaluate(() => (window as unknown as { recognitionLanguages: string[] }).recognitionLanguages);
 }
 
+/** Opens the chat, has the tutor answer `line` to the learner's typed `ask`, and answers the reply's row, unmasked. */
+async function replyToTap(page: Page, dev: Dev, device: string, line: string, ask: string) {
+  await openChat(page, dev, device);
+  await dev.post('script', { chat: [{ text: line }] });
+  await page.getByTestId('chat_text_switch').click();
+  await page.getByTestId('chat_text_field').fill(ask);
+  await page.getByTestId('chat_text_send').click();
+  const reply = page.getByTestId('chat_row_ai').nth(1);
+  await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  const masked = reply.getByTestId('ai_message_masked');
+  if (await masked.isVisible()) await masked.click();
+  return reply;
+}
+
 for (const learner of learners) {
   test.describe(learner.locale, () => {
     test.use({ locale: learner.locale });
@@ -160,15 +174,13 @@ test.describe('en-US', () => {
   // "a risk", "the moon", "a test": the noun a learner meets, never WordNet's verb or its "any object
   // resembling a moon" first.
   test('an English speaker tapping words of a reply reads the noun a learner meets first', async ({ page, dev }) => {
-    await openChat(page, dev, 'device-learner-usual-noun');
-    await dev.post('script', { chat: [{ text: 'The moon is no risk for the test.' }] });
-    await page.getByTestId('chat_text_switch').click();
-    await page.getByTestId('chat_text_field').fill('Is it safe?');
-    await page.getByTestId('chat_text_send').click();
-    const reply = page.getByTestId('chat_row_ai').nth(1);
-    await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
-    const masked = reply.getByTestId('ai_message_masked');
-    if (await masked.isVisible()) await masked.click();
+    const reply = await replyToTap(
+      page,
+      dev,
+      'device-learner-usual-noun',
+      'The moon is no risk for the test.',
+      'Is it safe?',
+    );
     const sheet = page.getByTestId('translate_sheet');
     for (const [word, usual] of [
       ['moon', /^n\. the natural satellite that goes round the earth/],
@@ -194,15 +206,13 @@ test.describe('en-US names', () => {
     page,
     dev,
   }) => {
-    await openChat(page, dev, 'device-learner-usual-names');
-    await dev.post('script', { chat: [{ text: 'Tom keeps the records in Las Vegas.' }] });
-    await page.getByTestId('chat_text_switch').click();
-    await page.getByTestId('chat_text_field').fill('Where are they?');
-    await page.getByTestId('chat_text_send').click();
-    const reply = page.getByTestId('chat_row_ai').nth(1);
-    await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
-    const masked = reply.getByTestId('ai_message_masked');
-    if (await masked.isVisible()) await masked.click();
+    const reply = await replyToTap(
+      page,
+      dev,
+      'device-learner-usual-names',
+      'Tom keeps the records in Las Vegas.',
+      'Where are they?',
+    );
     const sheet = page.getByTestId('translate_sheet');
     for (const [word, usual] of [
       ['Tom', /^n\. a boy's or man's name$/],
@@ -259,15 +269,13 @@ for (const locale of ['zh-CN', 'zh-TW']) {
         twenty: ['二十', '二十'],
         Doctor: ['医生', '醫生'],
       };
-      await openChat(page, dev, `device-learner-names-${locale}`);
-      await dev.post('script', { chat: [{ text: 'Jack turns twenty today. Doctor Lee is coming too.' }] });
-      await page.getByTestId('chat_text_switch').click();
-      await page.getByTestId('chat_text_field').fill('Who is coming?');
-      await page.getByTestId('chat_text_send').click();
-      const reply = page.getByTestId('chat_row_ai').nth(1);
-      await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
-      const masked = reply.getByTestId('ai_message_masked');
-      if (await masked.isVisible()) await masked.click();
+      const reply = await replyToTap(
+        page,
+        dev,
+        `device-learner-names-${locale}`,
+        'Jack turns twenty today. Doctor Lee is coming too.',
+        'Who is coming?',
+      );
       const sheet = page.getByTestId('translate_sheet');
       for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
         await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
@@ -289,15 +297,13 @@ for (const locale of ['zh-CN', 'zh-TW']) {
         sprang: ['跳', '跳'],
         Boston: ['波士顿', '波士頓'],
       };
-      await openChat(page, dev, `device-learner-forms-${locale}`);
-      await dev.post('script', { chat: [{ text: 'I was puzzled in Boston. She sprang up, kinder than before.' }] });
-      await page.getByTestId('chat_text_switch').click();
-      await page.getByTestId('chat_text_field').fill('What happened?');
-      await page.getByTestId('chat_text_send').click();
-      const reply = page.getByTestId('chat_row_ai').nth(1);
-      await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
-      const masked = reply.getByTestId('ai_message_masked');
-      if (await masked.isVisible()) await masked.click();
+      const reply = await replyToTap(
+        page,
+        dev,
+        `device-learner-forms-${locale}`,
+        'I was puzzled in Boston. She sprang up, kinder than before.',
+        'What happened?',
+      );
       const sheet = page.getByTestId('translate_sheet');
       for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
         await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
