@@ -367,6 +367,8 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     // "white" and "natural" are used mostly as adjectives: whites are no 白色, naturals no 自然.
     ['a plural of an adjective’s row', 'whites'],
     ['a plural of an adjective’s row', 'naturals'],
+    // The common words' "right" is 对；右边, an adjective's uses: to right a wrong is neither.
+    ['a verb’s form of a row that is only an adjective’s uses', 'righted'],
   ])('refuses %s (%s)', async (_case, word) => {
     expect(await lookUp(word, 'zh-CN')).toBeNull();
   });

@@ -289,8 +289,10 @@ function formOfUses(
     m[1].split(/\.(?:, )?/).flatMap((label) => inflecting[label] ?? []),
   );
   const kinds = new Set(uses.flat());
-  const as = kinds.size === 1 ? [...kinds][0] : pos;
-  // "see" is only a verb: "sees" is 看见, not a bishop's see.
+  // "see" is only a verb: "sees" is 看见, not a bishop's see. Only a noun's or verb's reading turns into the
+  // other: "righted" is no form of the adjective "right".
+  const one = kinds.size === 1 ? [...kinds][0] : null;
+  const as = one && one !== 'a' && (pos === 'n' || pos === 'v') ? one : pos;
   if (uses.length < 2 || uses.length !== shown.length) return { ...row, pos: as };
   const keep = uses.map((u) => u.length > 0);
   if (!keep.some(Boolean)) return { ...row, pos };
