@@ -301,6 +301,60 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     expect((await lookUp(word, 'zh-CN'))?.split('；') ?? []).not.toContain(wrong);
   });
 
+  // A plural keeps its base's noun senses: "criminal" and "hip" are adjectives too, 耐心 is patience, and
+  // 善良 and 要紧 are kind and "it matters"; a form of "like" or "little" never the preposition or determiner.
+  it.each([
+    ['criminals', 'zh-CN', '罪犯', '刑事'],
+    ['hips', 'zh-TW', '臀部', '時髦'],
+    ['patients', 'zh-CN', '病人', '耐心'],
+    ['kinds', 'zh-CN', '种类', '善良'],
+    ['matters', 'zh-CN', '事情', '要紧'],
+    ['likes', 'zh-CN', '喜欢', '像'],
+    ['likes', 'zh-TW', '喜歡', '像'],
+    ['littler', 'zh-CN', '小', '一点'],
+    ['sees', 'zh-CN', '看见', '明白'],
+  ])('the form %s into %s is %s, never %s', async (word, target, expected, wrong) => {
+    const senses = (await lookUp(word, target))?.split('；') ?? [];
+    expect(senses).toContain(expected);
+    expect(senses).not.toContain(wrong);
+  });
+
+  // The everyday sense before a narrow or a grammar one, and an -ing noun or a noun of its own in its sense.
+  it.each([
+    ['fights', 'zh-CN', '打架'],
+    ['remains', 'zh-TW', '剩下'],
+    ['tense', 'zh-CN', '紧张'],
+    ['tense', 'zh-TW', '緊張'],
+    ['banging', 'zh-CN', '猛敲'],
+    ['blessing', 'zh-CN', '祝福'],
+    ['downer', 'zh-TW', '掃興的事'],
+    ['senses', 'zh-CN', '感官'],
+    ['rights', 'zh-CN', '权利'],
+  ])('%s into %s opens with %s', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('；')[0]).toBe(expected);
+  });
+
+  // Another locale's name for a language does not stand before a place or a name the tables hold.
+  it.each([
+    ['Georgia', 'zh-CN', '格鲁吉亚', '格鲁吉亚语'],
+    ['Georgia', 'zh-TW', '喬治亞', '喬治亞文'],
+    ['Hawaii', 'zh-CN', '夏威夷', '夏威夷语'],
+    ['Vietnam', 'zh-TW', '越南', '越南文'],
+    ['Marshall', 'zh-CN', '马歇尔', '马绍尔语'],
+  ])('%s into %s is %s, not %s', async (word, target, expected, wrong) => {
+    const senses = (await lookUp(word, target))?.split('；') ?? [];
+    expect(senses).toContain(expected);
+    expect(senses).not.toContain(wrong);
+  });
+
+  it.each([
+    ['French', 'zh-CN', '法语'],
+    ['Japanese', 'zh-CN', '日语'],
+    ['Spanish', 'zh-TW', '西班牙文'],
+  ])('a language no table holds, %s into %s, is still %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
   it.each([
     // 轨道 /orbit; track/, 镜子 /mirror/ and 梳子 /comb/ are things, not what is done with them.
     ['a verb’s form of a row that is only nouns', 'orbiting'],
@@ -313,6 +367,8 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     // "white" and "natural" are used mostly as adjectives: whites are no 白色, naturals no 自然.
     ['a plural of an adjective’s row', 'whites'],
     ['a plural of an adjective’s row', 'naturals'],
+    // The common words' "right" is 对；右边, an adjective's uses: to right a wrong is neither.
+    ['a verb’s form of a row that is only an adjective’s uses', 'righted'],
   ])('refuses %s (%s)', async (_case, word) => {
     expect(await lookUp(word, 'zh-CN')).toBeNull();
   });

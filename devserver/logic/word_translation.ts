@@ -8,7 +8,7 @@ import {
   englishFor,
   maxPhraseWords,
 } from './chinese_dictionary.ts';
-import { commonWord, lessonMeaning, refusedWord } from './common_words.ts';
+import { capitalisedWord, commonWord, lessonMeaning, refusedWord } from './common_words.ts';
 import { pointer, yieldToRequests } from './dictionary_store.ts';
 import { englishMeaning, isName, partsOfSpeech, readings } from './english_dictionary.ts';
 
@@ -209,8 +209,10 @@ export async function lookUp(input: string, target: string): Promise<string | nu
     const name = languageNameIn(input, target);
     return name?.toLowerCase() === word.toLowerCase() ? null : name;
   };
-  const name = plainWord ? null : nameOf();
-  return name ?? (await dictionaryWord(word, target, t)) ?? (plainWord ? nameOf() : null);
+  // So is a place or a name the tables hold as written ("Georgia" is a state and a country, not Georgian).
+  const held = t.language === 'zh' && capitalisedWord(word) !== undefined;
+  if (plainWord || held) return (await dictionaryWord(word, target, t)) ?? (held ? null : nameOf());
+  return nameOf() ?? (await dictionaryWord(word, target, t));
 }
 
 async function dictionaryWord(word: string, target: string, t: Target): Promise<string | null> {
@@ -258,12 +260,45 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     if (base) {
       // The dictionary is read by the Simplified row, whose senses stand in the same order as Taiwan's.
       const simplified = commonWord(form)?.['zh-CN'] ?? base;
-      return sensesAs(dictionary, { shown: base, read: simplified }, form, pos, await usualUse(form));
+      const row = formOfUses({ shown: base, read: simplified }, commonWord(form)?.en, pos);
+      return sensesAs(dictionary, row, form, row.pos, await usualUse(form));
     }
     const found = phrase ? chineseFor(dictionary, form, traditional, { only: true })[0] : undefined;
     if (found) return inScript(found);
   }
   return null;
+}
+
+// The parts of speech the common-words table's English column opens its uses with ("v. …; prep. …").
+const usesOpening = /(?:^|; )((?:(?:n|v|adj|adv|prep|conj|pron|det|exclam|num|aux|modal v)\.(?:, )?)+) /g;
+const inflecting: Readonly<Record<string, string>> = { n: 'n', v: 'v', adj: 'a' };
+
+/**
+ * A form of a common word with two uses, one to each sense, keeps the uses that inflect, and is read as the
+ * one part of speech they leave: "likes" is the verb 喜欢, never the preposition 像, whatever WordNet reads it
+ * as first, and "littler" is 小, not 一点 (a determiner). A row whose English column does not give one use to
+ * each sense keeps its senses, read as its one inflecting part of speech if it has one ("sees" is 看见).
+ */
+function formOfUses(
+  row: { shown: string; read: string },
+  english: string | undefined,
+  pos: string | null,
+): { shown: string; read: string; pos: string | null } {
+  const shown = row.shown.split('；');
+  const uses = [...(english ?? '').matchAll(usesOpening)].map((m) =>
+    m[1].split(/\.(?:, )?/).flatMap((label) => inflecting[label] ?? []),
+  );
+  const kinds = new Set(uses.flat());
+  // "see" is only a verb: "sees" is 看见, not a bishop's see. Only a noun's or verb's reading turns into the
+  // other: "righted" is no form of the adjective "right".
+  const one = kinds.size === 1 ? [...kinds][0] : null;
+  const as = one && one !== 'a' && (pos === 'n' || pos === 'v') ? one : pos;
+  if (uses.length < 2 || uses.length !== shown.length) return { ...row, pos: as };
+  const keep = uses.map((u) => u.length > 0);
+  if (!keep.some(Boolean)) return { ...row, pos };
+  const read = row.read.split('；');
+  const pick = (senses: string[]) => senses.filter((_, i) => keep[i]).join('；');
+  return { shown: pick(shown), read: read.length === shown.length ? pick(read) : pick(shown), pos: as };
 }
 
 /** The part of speech a word is used as most in WordNet's tagged texts, or null when WordNet does not know it. */
@@ -329,6 +364,14 @@ async function sensesAs(
     if (pos === 'n') {
       const things = fit.filter(({ glosses }) => 2 * glosses.filter(asVerb).length <= glosses.length);
       if (things.length > 0) fit = things;
+      // Nor is a plural a quality of its base's adjective: 刑事 /criminal; penal/ and 时髦 /fashionable/ are no
+      // criminals or hips, 耐心 /to be patient; patience/ no patients.
+      const asAdjective = new RegExp(`^to be ${base}$`);
+      const nouns: typeof read = [];
+      for (const sense of fit)
+        if (!sense.glosses.some((x) => asAdjective.test(x)) && !(await onlyQualities(sense.glosses, base)))
+          nouns.push(sense);
+      if (nouns.length > 0) fit = nouns;
     }
   }
   return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : row.shown;
@@ -340,17 +383,33 @@ async function sensesAs(
  */
 async function byNouns(glosses: string[], base: string): Promise<boolean> {
   let score = 0;
-  const parts = glosses
-    .flatMap((g) => g.replace(/\([^)]*\)/g, '').split(/[,;] /))
-    .map((p) => p.trim().toLowerCase())
-    .filter((p) => p !== '' && p !== base && !p.startsWith('to ') && !p.startsWith('cl:'));
-  for (const part of parts) {
+  for (const part of glossWords(glosses, base)) {
     const kinds = await partsOfSpeech(part);
     if (kinds.has('a')) score += 1;
     else if (kinds.size === 1 && kinds.has('n')) score -= 1;
   }
   return score < 0;
 }
+
+/**
+ * Whether every word of a headword's glosses that WordNet knows, the base itself aside, is only an adjective
+ * (刑事 /criminal; penal/, but not 手, whose "personal" and "convenient" stand beside a person).
+ */
+async function onlyQualities(glosses: string[], base: string): Promise<boolean> {
+  let qualities = 0;
+  for (const part of glossWords(glosses, base)) {
+    const kinds = await partsOfSpeech(part);
+    if (kinds.size === 1 && kinds.has('a')) qualities += 1;
+    else if (kinds.size > 0) return false;
+  }
+  return qualities > 0;
+}
+
+const glossWords = (glosses: string[], base: string) =>
+  glosses
+    .flatMap((g) => g.replace(/\([^)]*\)/g, '').split(/[,;] /))
+    .map((p) => p.trim().toLowerCase())
+    .filter((p) => p !== '' && p !== base && !p.startsWith('to ') && !p.startsWith('cl:'));
 
 /** Taiwan's words in Hong Kong's where the target is Hong Kong's or Macau's. */
 const inTraditionalOf = (taiwan: string, target: string) => (hongKong(target) ? hongKongFromTaiwan(taiwan) : taiwan);

@@ -313,6 +313,39 @@ for (const locale of ['zh-CN', 'zh-TW']) {
       }
       await noStandIn(page);
     });
+
+    // A plural is its base noun (no 耐心, patience), a form of "like" the verb (no 像, the preposition), the
+    // everyday sense comes first, and a place stays a place rather than some locale's name for Georgian.
+    test('plurals, a two-use verb and a place tapped in a reply show their usual meaning', async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
+      const meanings: Record<string, [string, string]> = {
+        likes: ['喜欢', '喜歡'],
+        patients: ['病人', '病人'],
+        Georgia: ['佐治亚；格鲁吉亚', '喬治亞'],
+        tense: ['紧张；时态', '緊張；時態'],
+      };
+      await openChat(page, dev, `device-learner-plurals-${locale}`);
+      await dev.post('script', { chat: [{ text: 'She likes her patients in Georgia, though they are tense.' }] });
+      await page.getByTestId('chat_text_switch').click();
+      await page.getByTestId('chat_text_field').fill('How is the nurse?');
+      await page.getByTestId('chat_text_send').click();
+      const reply = page.getByTestId('chat_row_ai').nth(1);
+      await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+      const masked = reply.getByTestId('ai_message_masked');
+      if (await masked.isVisible()) await masked.click();
+      const sheet = page.getByTestId('translate_sheet');
+      for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
+        await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
+        await expect(sheet.getByTestId('translate_word_translation')).toHaveText(
+          locale === 'zh-TW' ? taiwan : simplified,
+        );
+      }
+      await noStandIn(page);
+    });
   });
 }
 
