@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { type Dev, expect, test } from './fixtures.ts';
 import { startSignedIn } from './login_helpers.ts';
 
@@ -100,6 +100,15 @@ async function replyToTap(page: Page, dev: Dev, device: string, line: string, as
   const masked = reply.getByTestId('ai_message_masked');
   if (await masked.isVisible()) await masked.click();
   return reply;
+}
+
+/** Taps each word of the reply and reads its meaning, Simplified or Taiwan's as the learner's phone reads. */
+async function expectMeanings(page: Page, reply: Locator, meanings: Record<string, [string, string]>, locale: string) {
+  const sheet = page.getByTestId('translate_sheet');
+  for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
+    await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
+    await expect(sheet.getByTestId('translate_word_translation')).toHaveText(locale === 'zh-TW' ? taiwan : simplified);
+  }
 }
 
 for (const learner of learners) {
@@ -256,96 +265,58 @@ for (const locale of ['zh-CN', 'zh-TW']) {
     });
 
     // A given name is the name, a number its numeral, and "Doctor" (also the title of a scene of the tutor's)
-    // a doctor, never 看医生, "seeing a doctor".
-    test('a name, a number and a title tapped in a reply show their own meanings', async ({
-      page,
-      dev,
-      expectErrors,
-    }) => {
-      // The reply is no line the service translates whole; the module logs the refusal.
-      expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
-      const meanings: Record<string, [string, string]> = {
-        Jack: ['杰克', '傑克'],
-        twenty: ['二十', '二十'],
-        Doctor: ['医生', '醫生'],
-      };
-      const reply = await replyToTap(
-        page,
-        dev,
-        `device-learner-names-${locale}`,
-        'Jack turns twenty today. Doctor Lee is coming too.',
-        'Who is coming?',
-      );
-      const sheet = page.getByTestId('translate_sheet');
-      for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
-        await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
-        await expect(sheet.getByTestId('translate_word_translation')).toHaveText(
-          locale === 'zh-TW' ? taiwan : simplified,
-        );
-      }
-      await noStandIn(page);
-    });
-
-    // A form in its own part of speech: "puzzled" is confused (no jigsaw, 拼图), "kinder" more kind (no sort,
-    // 种类), "sprang" the past of "to spring" up; a city is its Chinese name.
-    test('forms and a place tapped in a reply show the form’s own meaning', async ({ page, dev, expectErrors }) => {
-      // The reply is no line the service translates whole; the module logs the refusal.
-      expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
-      const meanings: Record<string, [string, string]> = {
-        puzzled: ['困惑', '困惑'],
-        kinder: ['善良', '善良'],
-        sprang: ['跳', '跳'],
-        Boston: ['波士顿', '波士頓'],
-      };
-      const reply = await replyToTap(
-        page,
-        dev,
-        `device-learner-forms-${locale}`,
-        'I was puzzled in Boston. She sprang up, kinder than before.',
-        'What happened?',
-      );
-      const sheet = page.getByTestId('translate_sheet');
-      for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
-        await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
-        await expect(sheet.getByTestId('translate_word_translation')).toHaveText(
-          locale === 'zh-TW' ? taiwan : simplified,
-        );
-      }
-      await noStandIn(page);
-    });
-
-    // A plural is its base noun (no 耐心, patience), a form of "like" the verb (no 像, the preposition), the
-    // everyday sense comes first, and a place stays a place rather than some locale's name for Georgian.
-    test('plurals, a two-use verb and a place tapped in a reply show their usual meaning', async ({
-      page,
-      dev,
-      expectErrors,
-    }) => {
-      expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
-      const meanings: Record<string, [string, string]> = {
-        likes: ['喜欢', '喜歡'],
-        patients: ['病人', '病人'],
-        Georgia: ['佐治亚；格鲁吉亚', '喬治亞'],
-        tense: ['紧张；时态', '緊張；時態'],
-      };
-      await openChat(page, dev, `device-learner-plurals-${locale}`);
-      await dev.post('script', { chat: [{ text: 'She likes her patients in Georgia, though they are tense.' }] });
-      await page.getByTestId('chat_text_switch').click();
-      await page.getByTestId('chat_text_field').fill('How is the nurse?');
-      await page.getByTestId('chat_text_send').click();
-      const reply = page.getByTestId('chat_row_ai').nth(1);
-      await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
-      const masked = reply.getByTestId('ai_message_masked');
-      if (await masked.isVisible()) await masked.click();
-      const sheet = page.getByTestId('translate_sheet');
-      for (const [word, [simplified, taiwan]] of Object.entries(meanings)) {
-        await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
-        await expect(sheet.getByTestId('translate_word_translation')).toHaveText(
-          locale === 'zh-TW' ? taiwan : simplified,
-        );
-      }
-      await noStandIn(page);
-    });
+    // a doctor, never 看医生, "seeing a doctor". A form in its own part of speech: "puzzled" is confused (no
+    // jigsaw, 拼图), "kinder" more kind (no sort, 种类), "sprang" the past of "to spring" up; a city is its
+    // Chinese name. A plural is its base noun (no 耐心, patience), a form of "like" the verb (no 像, the
+    // preposition), the everyday sense comes first, and a place stays a place rather than some locale's name
+    // for Georgian.
+    for (const { what, device, line, ask, meanings } of [
+      {
+        what: 'a name, a number and a title',
+        device: 'names',
+        line: 'Jack turns twenty today. Doctor Lee is coming too.',
+        ask: 'Who is coming?',
+        meanings: { Jack: ['杰克', '傑克'], twenty: ['二十', '二十'], Doctor: ['医生', '醫生'] },
+      },
+      {
+        what: 'forms and a place',
+        device: 'forms',
+        line: 'I was puzzled in Boston. She sprang up, kinder than before.',
+        ask: 'What happened?',
+        meanings: {
+          puzzled: ['困惑', '困惑'],
+          kinder: ['善良', '善良'],
+          sprang: ['跳', '跳'],
+          Boston: ['波士顿', '波士頓'],
+        },
+      },
+      {
+        what: 'plurals, a two-use verb and a place',
+        device: 'plurals',
+        line: 'She likes her patients in Georgia, though they are tense.',
+        ask: 'How is the nurse?',
+        meanings: {
+          likes: ['喜欢', '喜歡'],
+          patients: ['病人', '病人'],
+          Georgia: ['佐治亚；格鲁吉亚', '喬治亞'],
+          tense: ['紧张；时态', '緊張；時態'],
+        },
+      },
+    ] satisfies {
+      what: string;
+      device: string;
+      line: string;
+      ask: string;
+      meanings: Record<string, [string, string]>;
+    }[]) {
+      test(`${what} tapped in a reply show their own meanings`, async ({ page, dev, expectErrors }) => {
+        // The reply is no line the service translates whole; the module logs the refusal.
+        expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
+        const reply = await replyToTap(page, dev, `device-learner-${device}-${locale}`, line, ask);
+        await expectMeanings(page, reply, meanings, locale);
+        await noStandIn(page);
+      });
+    }
   });
 }
 
