@@ -361,8 +361,13 @@ describe('object storage and the host engine', () => {
     ['a Chinese word into English', '咖啡', 'en', 'coffee'],
     ['a language name', '中文', 'en-US', 'Chinese'],
     ['a tutor line', 'Do you need a bag?', 'zh_TW', '您需要袋子嗎？'],
-    // WordNet: hello, n. "an expression of greeting".
-    ['an English word for an English reader', 'Hello', 'en_US', 'n. an expression of greeting'],
+    // A learner's dictionary: hello, first of all the word said to greet someone or on the phone.
+    [
+      'an English word for an English reader',
+      'Hello',
+      'en_US',
+      'exclam. used to greet someone or to answer the phone; n. a greeting',
+    ],
     ['a tutor line for an English reader', 'Do you need a bag?', 'en_US', 'Do you need a bag?'],
     ['an English sentence for an English reader', 'The weather is nice today.', 'en', 'The weather is nice today.'],
   ])('answers %s from the memory or the dictionary', async (_case, text, targetLang, expected) => {
