@@ -350,6 +350,7 @@ test.describe('a learner whose phone reads zh-CN, asking the AI Assist at the ho
     await topics.getByRole('button', { name: '酒店', exact: true }).and(page.locator(':visible')).click();
     // The warm-up's first-time pointer goes with a tap beside it.
     await page.getByTestId('warm_up_prompt_banner').waitFor();
+    await expect(page.getByTestId('warm_up_prompt_dismiss')).toHaveAccessibleName('关闭');
     await page.getByTestId('warm_up_prompt_dismiss').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('warm_up_prompt')).toHaveCount(0);
     const opener = page.getByTestId('chat_row_ai').last();

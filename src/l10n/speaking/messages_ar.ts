@@ -278,4 +278,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'جارٍ تحليل اهتماماتك',
   analyzingLevel: 'جارٍ تحليل مستواك',
   analyzingGoals: 'جارٍ تحليل أهدافك',
+  closePointer: 'إغلاق',
 };

@@ -290,4 +290,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Deine Interessen werden analysiert',
   analyzingLevel: 'Dein Niveau wird analysiert',
   analyzingGoals: 'Deine Ziele werden analysiert',
+  closePointer: 'Schließen',
 };

@@ -280,4 +280,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Analizando tus intereses',
   analyzingLevel: 'Analizando tu nivel',
   analyzingGoals: 'Analizando tus objetivos',
+  closePointer: 'Cerrar',
 };

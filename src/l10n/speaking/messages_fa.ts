@@ -276,4 +276,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'در حال تحلیل علایق شما',
   analyzingLevel: 'در حال تحلیل سطح شما',
   analyzingGoals: 'در حال تحلیل اهداف شما',
+  closePointer: 'بستن',
 };

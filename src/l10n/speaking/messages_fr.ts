@@ -294,4 +294,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Analyse de tes centres d’intérêt',
   analyzingLevel: 'Analyse de ton niveau',
   analyzingGoals: 'Analyse de tes objectifs',
+  closePointer: 'Fermer',
 };

@@ -275,4 +275,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'आपकी रुचियों का विश्लेषण हो रहा है',
   analyzingLevel: 'आपके स्तर का विश्लेषण हो रहा है',
   analyzingGoals: 'आपके लक्ष्यों का विश्लेषण हो रहा है',
+  closePointer: 'बंद करें',
 };

@@ -285,4 +285,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Menganalisis minatmu',
   analyzingLevel: 'Menganalisis levelmu',
   analyzingGoals: 'Menganalisis tujuanmu',
+  closePointer: 'Tutup',
 };

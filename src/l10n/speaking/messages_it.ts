@@ -298,4 +298,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Analisi dei tuoi interessi',
   analyzingLevel: 'Analisi del tuo livello',
   analyzingGoals: 'Analisi dei tuoi obiettivi',
+  closePointer: 'Chiudi',
 };

@@ -277,4 +277,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: '興味・関心を分析中',
   analyzingLevel: 'レベルを分析中',
   analyzingGoals: '目標を分析中',
+  closePointer: '閉じる',
 };

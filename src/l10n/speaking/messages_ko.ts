@@ -277,4 +277,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: '관심사를 분석하는 중',
   analyzingLevel: '수준을 분석하는 중',
   analyzingGoals: '목표를 분석하는 중',
+  closePointer: '닫기',
 };

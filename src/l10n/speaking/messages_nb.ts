@@ -284,4 +284,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Analyserer interessene dine',
   analyzingLevel: 'Analyserer nivået ditt',
   analyzingGoals: 'Analyserer målene dine',
+  closePointer: 'Lukk',
 };

@@ -287,4 +287,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Je interesses worden geanalyseerd',
   analyzingLevel: 'Je niveau wordt geanalyseerd',
   analyzingGoals: 'Je doelen worden geanalyseerd',
+  closePointer: 'Sluiten',
 };

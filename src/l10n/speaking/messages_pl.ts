@@ -286,4 +286,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Analizujemy Twoje zainteresowania',
   analyzingLevel: 'Analizujemy Twój poziom',
   analyzingGoals: 'Analizujemy Twoje cele',
+  closePointer: 'Zamknij',
 };

@@ -282,4 +282,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Analisando os seus interesses',
   analyzingLevel: 'Analisando o seu nível',
   analyzingGoals: 'Analisando os seus objetivos',
+  closePointer: 'Fechar',
 };

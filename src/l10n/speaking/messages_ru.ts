@@ -285,4 +285,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Анализируем ваши интересы',
   analyzingLevel: 'Анализируем ваш уровень',
   analyzingGoals: 'Анализируем ваши цели',
+  closePointer: 'Закрыть',
 };

@@ -282,4 +282,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Analyserar dina intressen',
   analyzingLevel: 'Analyserar din nivå',
   analyzingGoals: 'Analyserar dina mål',
+  closePointer: 'Stäng',
 };

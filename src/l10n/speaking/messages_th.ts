@@ -274,4 +274,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'กำลังวิเคราะห์ความสนใจของคุณ',
   analyzingLevel: 'กำลังวิเคราะห์ระดับของคุณ',
   analyzingGoals: 'กำลังวิเคราะห์เป้าหมายของคุณ',
+  closePointer: 'ปิด',
 };

@@ -283,4 +283,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'İlgi alanlarınız analiz ediliyor',
   analyzingLevel: 'Seviyeniz analiz ediliyor',
   analyzingGoals: 'Hedefleriniz analiz ediliyor',
+  closePointer: 'Kapat',
 };

@@ -281,4 +281,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: 'Đang phân tích sở thích của bạn',
   analyzingLevel: 'Đang phân tích trình độ của bạn',
   analyzingGoals: 'Đang phân tích mục tiêu của bạn',
+  closePointer: 'Đóng',
 };

@@ -272,4 +272,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: '正在分析你的兴趣',
   analyzingLevel: '正在分析你的水平',
   analyzingGoals: '正在分析你的目标',
+  closePointer: '关闭',
 };

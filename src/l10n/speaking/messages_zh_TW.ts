@@ -272,4 +272,5 @@ export const messages: CatalogOf<typeof aiTexts> = {
   analyzingInterests: '正在分析你的興趣',
   analyzingLevel: '正在分析你的程度',
   analyzingGoals: '正在分析你的目標',
+  closePointer: '關閉',
 };

@@ -298,4 +298,6 @@ export const aiTexts = {
   analyzingInterests: 'Analyzing your interests',
   analyzingLevel: 'Analyzing your level',
   analyzingGoals: 'Analyzing your goals',
+  // The screen-reader name of a tap anywhere that closes a pointer or tip.
+  closePointer: 'Close',
 } satisfies TextDefs;

@@ -6,6 +6,7 @@ import { rectOf } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import type { WarmUpPromptLayoutController } from './warm_up_prompt_binder.ts';
 import { bannerPlacement, cutoutRadius, scrollCapsuleIntoView } from './warm_up_prompt_model.ts';
@@ -241,7 +242,7 @@ export function WarmUpPromptOverlay({
       <button
         type="button"
         data-testid="warm_up_prompt_dismiss"
-        aria-label="dismiss"
+        aria-label={OrbVaneAiLocalizations.current.closePointer}
         style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
       />
       {placement.kind === 'anchored' ? (
