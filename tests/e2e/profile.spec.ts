@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, offlineErrors, test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 interface HostWindow {
@@ -26,24 +26,6 @@ async function openDrawer(page: Page) {
   await page.getByTestId('ai_home_avatar').click();
   await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
 }
-
-test('settings tapped in a drawer that has been open a moment open even when the line has just gone', async ({
-  page,
-  dev,
-  expectErrors,
-}) => {
-  // Offline, the drawer's refresh and the greeting's speech fail; the settings' own code is already in.
-  expectErrors(offlineErrors, /network|offline|textToSpeech/i);
-  await startSignedIn(page, dev, { guest: 'device-profile-settings-ahead' });
-  await expect(route(page, '/home')).toBeVisible();
-  const settingsCode = page.waitForResponse((r) => /\/settings_pages-[^/]*\.js$/.test(r.url()));
-  await openDrawer(page);
-  await settingsCode;
-  await page.context().setOffline(true);
-  await page.getByTestId('mine_settings').click();
-  await expect(page.getByTestId('settings_page')).toBeVisible();
-  await expect(page.getByTestId('kit_load_failed')).toHaveCount(0);
-});
 
 test('"More learning apps" shows a drawn icon of its own for each app', async ({ page, dev }) => {
   await startSignedIn(page, dev, { guest: 'device-profile-apps' });

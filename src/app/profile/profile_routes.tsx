@@ -11,11 +11,6 @@ const LanguageSelectScreen = lazyScreen(async () => (await settingsPages()).Lang
   page: true,
 });
 const SettingsScreen = lazyScreen(async () => (await settingsPages()).SettingsPage, screenLoading, { page: true });
-
-/** The settings' code, asked for ahead of the tap: loading it inside the tap held that tap's frame. */
-export function preloadSettingsPage(): void {
-  void SettingsScreen.preload().catch(() => {});
-}
 const LanguageLearningScreen = lazyScreen(async () => (await settingsPages()).LanguageLearningPage, screenLoading, {
   page: true,
 });
