@@ -103,40 +103,32 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_play')).toHaveCount(0);
   });
 
-  test('a past time word puts the verbs it rules in the past, a question with "did" and a word order mended', async ({
-    page,
-    dev,
-  }) => {
-    await openGrammar(page, dev);
-    await check(
-      page,
-      'Yesterday I go to the market and buy some bread. Did you enjoy the concert last night? Why you are sad?',
-    );
-    await expect(page.getByTestId('gc_corrected_text')).toHaveText(
-      'Yesterday I went to the market and bought some bread. Did you enjoy the concert last night? Why are you sad?',
-    );
-    await expect(page.getByTestId('gc_sentence_correct_0')).toHaveText(
-      'Yesterday I went to the market and bought some bread.',
-    );
-    await expect(page.getByTestId('gc_sentence_correct_2')).toHaveText('Why are you sad?');
-    await expectAccessible(page);
-  });
-
-  test('a longer subject, a question with "do" and a question inside a sentence are mended as a teacher would', async ({
-    page,
-    dev,
-  }) => {
-    await openGrammar(page, dev);
-    await check(
-      page,
-      'The bus to the airport leave every twenty minutes. What time the film starts? I wonder why is he always late.',
-    );
-    await expect(page.getByTestId('gc_corrected_text')).toHaveText(
-      'The bus to the airport leaves every twenty minutes. What time does the film start? I wonder why he is always late.',
-    );
-    await expect(page.getByTestId('gc_sentence_correct_1')).toHaveText('What time does the film start?');
-    await expectAccessible(page);
-  });
+  // Each mended as a teacher would, sentence by sentence.
+  for (const { what, text, corrected, sentences } of [
+    {
+      what: 'a past time word puts the verbs it rules in the past, a question with "did" and a word order mended',
+      text: 'Yesterday I go to the market and buy some bread. Did you enjoy the concert last night? Why you are sad?',
+      corrected:
+        'Yesterday I went to the market and bought some bread. Did you enjoy the concert last night? Why are you sad?',
+      sentences: { 0: 'Yesterday I went to the market and bought some bread.', 2: 'Why are you sad?' },
+    },
+    {
+      what: 'a longer subject, a question with "do" and a question inside a sentence are mended as a teacher would',
+      text: 'The bus to the airport leave every twenty minutes. What time the film starts? I wonder why is he always late.',
+      corrected:
+        'The bus to the airport leaves every twenty minutes. What time does the film start? I wonder why he is always late.',
+      sentences: { 1: 'What time does the film start?' },
+    },
+  ]) {
+    test(what, async ({ page, dev }) => {
+      await openGrammar(page, dev);
+      await check(page, text);
+      await expect(page.getByTestId('gc_corrected_text')).toHaveText(corrected);
+      for (const [i, sentence] of Object.entries(sentences))
+        await expect(page.getByTestId(`gc_sentence_correct_${i}`)).toHaveText(sentence);
+      await expectAccessible(page);
+    });
+  }
 
   test('the English linter corrects what the fixed rules miss, explained in plain words', async ({ page, dev }) => {
     await openGrammar(page, dev);
