@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import config from '../../playwright.config.ts';
 import { fakeSpeechFile } from './fake_speech.ts';
 import { type Dev, expect, test } from './fixtures.ts';
-import { holdCode, holdRequests } from './hold_helpers.ts';
+import { goToWordsWhileCodeHeld, holdCode, holdRequests } from './hold_helpers.ts';
 import { openSecondTab, route, startSignedIn } from './login_helpers.ts';
 
 // The voice call on a shared sign-in and a slow line: a call started under a token another tab retired goes
@@ -96,12 +96,7 @@ test('a call whose code arrives after the learner went to Words neither opens no
   await openChat(page, dev, 'device-call-late');
   const code = await holdCode(page, 'call_page_utils');
   await page.getByTestId('chat_ai_call').click();
-  await expect(page.getByTestId('code_loading')).toBeVisible();
-  await page.getByTestId('home_tab_1').click();
-  await expect(page.getByTestId('zl_home')).toBeVisible();
-  code.release();
-  await code.arrived;
-  await expect(page.getByTestId('code_loading')).toHaveCount(0);
+  await goToWordsWhileCodeHeld(page, code);
   await page.waitForTimeout(500);
   await expect(callPage(page)).toHaveCount(0);
   await expect(page.getByTestId('zl_home')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { showReply } from './chat_helpers.ts';
 import { type Dev, expect, networkMessage, test } from './fixtures.ts';
-import { holdCode } from './hold_helpers.ts';
+import { goToWordsWhileCodeHeld, holdCode } from './hold_helpers.ts';
 import { startSignedIn } from './login_helpers.ts';
 
 // A tap whose sheet's code is on its way: the learner sees a busy sign, more taps open nothing more, and a
@@ -47,13 +47,7 @@ test('a topic list whose code arrives after the learner went to Words opens neit
   await openChat(page, dev, 'device-taps-topic-late');
   const code = await holdCode(page, 'scene_list_page');
   await page.getByTestId('chat_title_button').click();
-  await expect(page.getByTestId('code_loading')).toBeVisible();
-  // The busy sign leaves the page under it free to use.
-  await page.getByTestId('home_tab_1').click();
-  await expect(page.getByTestId('zl_home')).toBeVisible();
-  code.release();
-  await code.arrived;
-  await expect(page.getByTestId('code_loading')).toHaveCount(0);
+  await goToWordsWhileCodeHeld(page, code);
   await expect(page.getByTestId('zl_home')).toBeVisible();
   await page.getByTestId('home_tab_0').click();
   await expect(page.getByTestId('chat_page')).toBeVisible();
@@ -122,12 +116,7 @@ for (const { name, chunk, sheet, open } of lateSheets) {
     await openChat(page, dev, `device-taps-late-${chunk}`);
     const code = await holdCode(page, chunk);
     await open(page);
-    await expect(page.getByTestId('code_loading')).toBeVisible();
-    await page.getByTestId('home_tab_1').click();
-    await expect(page.getByTestId('zl_home')).toBeVisible();
-    code.release();
-    await code.arrived;
-    await expect(page.getByTestId('code_loading')).toHaveCount(0);
+    await goToWordsWhileCodeHeld(page, code);
     await page.waitForTimeout(300);
     await expect(page.getByTestId(sheet)).toHaveCount(0);
     await expect(page.getByTestId('zl_home')).toBeVisible();
