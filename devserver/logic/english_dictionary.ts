@@ -301,8 +301,9 @@ async function lexiconTags(form: string): Promise<string[]> {
   return row ? row.tags.split(' ') : [];
 }
 
-// "(of beasts…) to roar" and "(fig.) to dream of" are a verb's senses too.
+/** Whether a CC-CEDICT gloss is a verb's: "(of beasts…) to roar" and "(fig.) to dream of" are too. */
 const verbGloss = /^(\((of [^)]*|fig\.|coll\.|lit\.|formal|informal)\) )*to /;
+export const isVerbGloss = (gloss: string) => verbGloss.test(gloss);
 
 /**
  * Whether the learner's table reads a word as a verb ("v") or as something else ("n"), by what CC-CEDICT says
@@ -316,7 +317,7 @@ async function learnersPart(word: string): Promise<'v' | 'n' | null> {
     .headword(first)
     .flatMap((e) => e.senses.filter((x) => !pointer.test(x)).flatMap((x) => x.split('; ')));
   if (glosses.length === 0) return null;
-  const verbs = glosses.filter((x) => verbGloss.test(x)).length;
+  const verbs = glosses.filter(isVerbGloss).length;
   return verbs === glosses.length ? 'v' : verbs === 0 ? 'n' : null;
 }
 

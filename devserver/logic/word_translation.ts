@@ -10,7 +10,7 @@ import {
 } from './chinese_dictionary.ts';
 import { capitalisedWord, commonWord, lessonMeaning, refusedWord } from './common_words.ts';
 import { pointer, yieldToRequests } from './dictionary_store.ts';
-import { englishMeaning, isName, partsOfSpeech, readings } from './english_dictionary.ts';
+import { englishMeaning, isName, isVerbGloss, partsOfSpeech, readings } from './english_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
 
@@ -336,16 +336,14 @@ async function sensesAs(
   }));
   const kept = (keep: (glosses: string[]) => boolean) =>
     read.filter(({ glosses }) => glosses.length === 0 || keep(glosses));
-  // "(of beasts, torrents…) to roar" and "(fig.) to dream of" are a verb's senses too.
-  const asVerb = (x: string) => /^(\((of [^)]*|fig\.|coll\.|lit\.|formal|informal)\) )*to /.test(x);
   let fit: typeof read;
   if (pos === 'v') {
-    const verbs = kept((g) => g.some(asVerb));
+    const verbs = kept((g) => g.some(isVerbGloss));
     if (verbs.length === 0) return null;
     // "to book ahead" is to book, "to catch up with" is no longer to catch.
     const thisVerb = new RegExp(`(^|[,;] )to ${base}\\b(?! (up|down|out|off|in|on|over|away|back)\\b)`);
     const exact = verbs.filter(({ glosses }) => glosses.some((x) => thisVerb.test(x)));
-    const onlyVerbs = verbs.filter(({ glosses }) => glosses.length > 0 && glosses.every(asVerb));
+    const onlyVerbs = verbs.filter(({ glosses }) => glosses.length > 0 && glosses.every(isVerbGloss));
     if (exact.length === 0 && baseUse !== null && baseUse !== 'v') {
       if (onlyVerbs.length === 0) return null;
       fit = onlyVerbs;
@@ -354,15 +352,15 @@ async function sensesAs(
     // An adjective's form: no sense whose glosses are things, and none given only as verbs while another is left.
     const qualities: typeof read = [];
     for (const sense of read) if (!(await byNouns(sense.glosses, base))) qualities.push(sense);
-    const notVerbs = qualities.filter(({ glosses }) => glosses.length === 0 || !glosses.every(asVerb));
+    const notVerbs = qualities.filter(({ glosses }) => glosses.length === 0 || !glosses.every(isVerbGloss));
     fit = notVerbs.length > 0 ? notVerbs : qualities;
     return fit.length > 0 ? fit.map(({ sense }) => sense).join('；') : null;
   } else {
-    fit = kept((g) => !g.every(asVerb));
+    fit = kept((g) => !g.every(isVerbGloss));
     // A plural names things: a sense given mostly as verbs is what is done with them ("shelters" are no 庇护
     // /to shelter; to protect; to provide refuge; asylum/), one given as much as a thing is kept (展览).
     if (pos === 'n') {
-      const things = fit.filter(({ glosses }) => 2 * glosses.filter(asVerb).length <= glosses.length);
+      const things = fit.filter(({ glosses }) => 2 * glosses.filter(isVerbGloss).length <= glosses.length);
       if (things.length > 0) fit = things;
       // Nor is a plural a quality of its base's adjective: 刑事 /criminal; penal/ and 时髦 /fashionable/ are no
       // criminals or hips, 耐心 /to be patient; patience/ no patients.
