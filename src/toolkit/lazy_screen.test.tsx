@@ -7,6 +7,20 @@ import { Navigator, NavigatorKey } from './navigator/navigator';
 import { PageRoute } from './navigator/page_route';
 import { setRouteTransitionsForTest } from './navigator/route';
 
+/** A failed view with Retry, and Back when the screen is given a way back. */
+const retryAndBack = (retry: () => void, close?: () => void) => (
+  <div>
+    <button type="button" onClick={retry}>
+      Retry
+    </button>
+    {close ? (
+      <button type="button" onClick={close}>
+        Back
+      </button>
+    ) : null}
+  </div>
+);
+
 afterEach(cleanup);
 
 function Page({ name }: { name: string }) {
@@ -113,18 +127,7 @@ describe('a load that fails while the screen is mounted', () => {
     async (c) => {
       setRouteTransitionsForTest('none');
       onTestFinished(() => setRouteTransitionsForTest('normal'));
-      setLoadFailedView((retry, close) => (
-        <div>
-          <button type="button" onClick={retry}>
-            Retry
-          </button>
-          {close ? (
-            <button type="button" onClick={close}>
-              Back
-            </button>
-          ) : null}
-        </div>
-      ));
+      setLoadFailedView(retryAndBack);
       const lazy = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch')), null, { page: c.page });
       const key = new NavigatorKey();
       render(<Navigator navigatorKey={key} home={() => <p>home</p>} onGenerateRoute={() => null} />);
@@ -142,18 +145,7 @@ describe('a load that fails while the screen is mounted', () => {
   );
 
   it('a screen drawn over a page leaves it from its failed view with what it was given', async () => {
-    setLoadFailedView((retry, close) => (
-      <div>
-        <button type="button" onClick={retry}>
-          Retry
-        </button>
-        {close ? (
-          <button type="button" onClick={close}>
-            Back
-          </button>
-        ) : null}
-      </div>
-    ));
+    setLoadFailedView(retryAndBack);
     const left: string[] = [];
     const lazy = lazyScreen<{ name: string; onLeave: (name: string) => void }>(
       () => Promise.reject(new TypeError('Failed to fetch')),
