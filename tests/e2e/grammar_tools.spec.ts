@@ -278,3 +278,19 @@ test.describe('photo recognition', () => {
     await expect(page.getByTestId('gc_input')).toHaveValue('Old text that goes away.');
   });
 });
+
+test.describe('a learner whose phone reads Japanese, cropping a photo', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test("reads the cropper's ratios in Japanese", async ({ page, dev }) => {
+    await openGrammar(page, dev);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gc_album').click();
+    await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: picture() });
+    const crop = top(page).getByTestId('gc_crop_page');
+    await expect(crop.getByRole('group', { name: '縦横比' })).toBeVisible();
+    await crop.getByRole('button', { name: 'オリジナル' }).click();
+    await expect(crop.getByRole('button', { name: 'オリジナル' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(crop.getByRole('button', { name: '正方形' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});

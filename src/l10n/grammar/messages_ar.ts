@@ -72,4 +72,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'رجوع',
   deleteLabel: 'حذف',
   doneLabel: 'تم',
+  cropOriginal: 'الأصلي',
+  cropSquare: 'مربع',
+  cropAspectRatio: 'نسبة العرض إلى الارتفاع',
 };

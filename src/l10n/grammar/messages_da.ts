@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Tilbage',
   deleteLabel: 'Slet',
   doneLabel: 'Færdig',
+  cropOriginal: 'Original',
+  cropSquare: 'Kvadrat',
+  cropAspectRatio: 'Billedformat',
 };

@@ -65,4 +65,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Zurück',
   deleteLabel: 'Löschen',
   doneLabel: 'Fertig',
+  cropOriginal: 'Original',
+  cropSquare: 'Quadrat',
+  cropAspectRatio: 'Seitenverhältnis',
 };

@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Atrás',
   deleteLabel: 'Eliminar',
   doneLabel: 'Listo',
+  cropOriginal: 'Original',
+  cropSquare: 'Cuadrado',
+  cropAspectRatio: 'Relación de aspecto',
 };

@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Retour',
   deleteLabel: 'Supprimer',
   doneLabel: 'Terminé',
+  cropOriginal: 'Original',
+  cropSquare: 'Carré',
+  cropAspectRatio: 'Format',
 };

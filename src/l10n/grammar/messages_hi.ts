@@ -63,4 +63,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'वापस',
   deleteLabel: 'हटाएँ',
   doneLabel: 'हो गया',
+  cropOriginal: 'मूल',
+  cropSquare: 'वर्गाकार',
+  cropAspectRatio: 'आस्पेक्ट अनुपात',
 };

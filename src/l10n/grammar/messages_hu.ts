@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Vissza',
   deleteLabel: 'Törlés',
   doneLabel: 'Kész',
+  cropOriginal: 'Eredeti',
+  cropSquare: 'Négyzet',
+  cropAspectRatio: 'Képarány',
 };

@@ -63,4 +63,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Kembali',
   deleteLabel: 'Hapus',
   doneLabel: 'Selesai',
+  cropOriginal: 'Asli',
+  cropSquare: 'Persegi',
+  cropAspectRatio: 'Rasio aspek',
 };

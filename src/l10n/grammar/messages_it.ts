@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Indietro',
   deleteLabel: 'Elimina',
   doneLabel: 'Fatto',
+  cropOriginal: 'Originale',
+  cropSquare: 'Quadrato',
+  cropAspectRatio: 'Proporzioni',
 };

@@ -63,4 +63,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: '戻る',
   deleteLabel: '削除',
   doneLabel: '完了',
+  cropOriginal: 'オリジナル',
+  cropSquare: '正方形',
+  cropAspectRatio: '縦横比',
 };

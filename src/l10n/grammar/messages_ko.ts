@@ -63,4 +63,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: '뒤로',
   deleteLabel: '삭제',
   doneLabel: '완료',
+  cropOriginal: '원본',
+  cropSquare: '정사각형',
+  cropAspectRatio: '화면 비율',
 };

@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Tilbake',
   deleteLabel: 'Slett',
   doneLabel: 'Ferdig',
+  cropOriginal: 'Original',
+  cropSquare: 'Kvadrat',
+  cropAspectRatio: 'Sideforhold',
 };

@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Terug',
   deleteLabel: 'Verwijderen',
   doneLabel: 'Klaar',
+  cropOriginal: 'Origineel',
+  cropSquare: 'Vierkant',
+  cropAspectRatio: 'Beeldverhouding',
 };

@@ -65,4 +65,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Wstecz',
   deleteLabel: 'Usuń',
   doneLabel: 'Gotowe',
+  cropOriginal: 'Oryginał',
+  cropSquare: 'Kwadrat',
+  cropAspectRatio: 'Proporcje',
 };

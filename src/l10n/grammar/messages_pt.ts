@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Voltar',
   deleteLabel: 'Eliminar',
   doneLabel: 'Concluído',
+  cropOriginal: 'Original',
+  cropSquare: 'Quadrado',
+  cropAspectRatio: 'Proporção',
 };

@@ -70,4 +70,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Назад',
   deleteLabel: 'Удалить',
   doneLabel: 'Готово',
+  cropOriginal: 'Оригинал',
+  cropSquare: 'Квадрат',
+  cropAspectRatio: 'Соотношение сторон',
 };

@@ -64,4 +64,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Tillbaka',
   deleteLabel: 'Ta bort',
   doneLabel: 'Klar',
+  cropOriginal: 'Original',
+  cropSquare: 'Kvadrat',
+  cropAspectRatio: 'Bildförhållande',
 };

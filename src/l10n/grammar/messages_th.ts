@@ -63,4 +63,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'กลับ',
   deleteLabel: 'ลบ',
   doneLabel: 'เสร็จสิ้น',
+  cropOriginal: 'ต้นฉบับ',
+  cropSquare: 'สี่เหลี่ยมจัตุรัส',
+  cropAspectRatio: 'อัตราส่วนภาพ',
 };

@@ -63,4 +63,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Geri',
   deleteLabel: 'Sil',
   doneLabel: 'Bitti',
+  cropOriginal: 'Orijinal',
+  cropSquare: 'Kare',
+  cropAspectRatio: 'En boy oranı',
 };

@@ -63,4 +63,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: 'Quay lại',
   deleteLabel: 'Xóa',
   doneLabel: 'Xong',
+  cropOriginal: 'Gốc',
+  cropSquare: 'Vuông',
+  cropAspectRatio: 'Tỷ lệ khung hình',
 };

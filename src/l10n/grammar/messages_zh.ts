@@ -63,4 +63,7 @@ export const messages: CatalogOf<typeof grammarTexts> = {
   backLabel: '返回',
   deleteLabel: '删除',
   doneLabel: '完成',
+  cropOriginal: '原始比例',
+  cropSquare: '正方形',
+  cropAspectRatio: '宽高比',
 };

@@ -62,4 +62,7 @@ export const grammarTexts = {
   backLabel: 'Back',
   deleteLabel: 'Delete',
   doneLabel: 'Done',
+  cropOriginal: 'Original',
+  cropSquare: 'Square',
+  cropAspectRatio: 'Aspect ratio',
 } satisfies TextDefs;

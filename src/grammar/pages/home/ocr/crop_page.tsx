@@ -13,13 +13,13 @@ import { OrbVaneLocalizations as GrammarTexts } from '../../../../l10n/grammar/l
 const background = '#FCFEFA';
 const controls = argbToCss(GCColors.green);
 
-type Preset = { label: string; aspect: number | 'original' };
+type Preset = { label: () => string; aspect: number | 'original' };
 const presets: Preset[] = [
-  { label: 'Original', aspect: 'original' },
-  { label: 'Square', aspect: 1 },
-  { label: '3:2', aspect: 3 / 2 },
-  { label: '4:3', aspect: 4 / 3 },
-  { label: '16:9', aspect: 16 / 9 },
+  { label: () => GrammarTexts.current.cropOriginal, aspect: 'original' },
+  { label: () => GrammarTexts.current.cropSquare, aspect: 1 },
+  { label: () => '3:2', aspect: 3 / 2 },
+  { label: () => '4:3', aspect: 4 / 3 },
+  { label: () => '16:9', aspect: 16 / 9 },
 ];
 
 /** Sharp enough for the recogniser to read small print, in a small part of a lossless photo's bytes. */
@@ -102,12 +102,12 @@ function CropPage({ picture }: { picture: PickedImage }): ReactElement {
       </div>
       <div
         role="group"
-        aria-label="Aspect ratio"
+        aria-label={GrammarTexts.current.cropAspectRatio}
         style={{ display: 'flex', justifyContent: 'space-around', padding: 12 }}
       >
         {presets.map((p, i) => (
           <button
-            key={p.label}
+            key={String(p.aspect)}
             type="button"
             aria-pressed={i === preset}
             data-design-colour=""
@@ -122,7 +122,7 @@ function CropPage({ picture }: { picture: PickedImage }): ReactElement {
               cursor: 'pointer',
             }}
           >
-            {p.label}
+            {p.label()}
           </button>
         ))}
       </div>
