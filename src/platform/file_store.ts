@@ -203,6 +203,17 @@ function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
 
+/**
+ * Two tabs of the app share one origin's files: writers of one file take turns, or one's swap file replaces
+ * the file while the other copies it (a NotFoundError), and two appends read the same end and overwrite
+ * each other's lines.
+ */
+async function exclusive(path: string, write: () => Promise<void>): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (locks) await locks.request(`file ${normalise(path)}`, write);
+  else await write();
+}
+
 /** Files in the origin-private file system. */
 export class OpfsFileStore extends BaseFileStore {
   #root: Promise<FileSystemDirectoryHandle> | null = null;
@@ -256,34 +267,38 @@ export class OpfsFileStore extends BaseFileStore {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const segs = pathSegments(path);
     if (segs.length === 0) throw new InvalidPathError(path);
-    const parent = await this.#dir(segs.slice(0, -1), true);
-    const file = await parent.getFileHandle(segs[segs.length - 1], { create: true });
-    // The writable swaps into place on close, so a reader never sees half a file.
-    const w = await file.createWritable();
-    try {
-      await w.write(bytes as Uint8Array<ArrayBuffer>);
-      await w.close();
-    } catch (e) {
-      await w.abort().catch(() => undefined);
-      throw e;
-    }
+    await exclusive(path, async () => {
+      const parent = await this.#dir(segs.slice(0, -1), true);
+      const file = await parent.getFileHandle(segs[segs.length - 1], { create: true });
+      // The writable swaps into place on close, so a reader never sees half a file.
+      const w = await file.createWritable();
+      try {
+        await w.write(bytes as Uint8Array<ArrayBuffer>);
+        await w.close();
+      } catch (e) {
+        await w.abort().catch(() => undefined);
+        throw e;
+      }
+    });
   }
 
   // Only the added bytes are written: a growing log is not copied whole on every flush.
   override async appendText(path: string, text: string): Promise<void> {
     const segs = pathSegments(path);
     if (segs.length === 0) throw new InvalidPathError(path);
-    const parent = await this.#dir(segs.slice(0, -1), true);
-    const file = await parent.getFileHandle(segs[segs.length - 1], { create: true });
-    const size = (await file.getFile()).size;
-    const w = await file.createWritable({ keepExistingData: true });
-    try {
-      await w.write({ type: 'write', position: size, data: encoder.encode(text) as Uint8Array<ArrayBuffer> });
-      await w.close();
-    } catch (e) {
-      await w.abort().catch(() => undefined);
-      throw e;
-    }
+    await exclusive(path, async () => {
+      const parent = await this.#dir(segs.slice(0, -1), true);
+      const file = await parent.getFileHandle(segs[segs.length - 1], { create: true });
+      const size = (await file.getFile()).size;
+      const w = await file.createWritable({ keepExistingData: true });
+      try {
+        await w.write({ type: 'write', position: size, data: encoder.encode(text) as Uint8Array<ArrayBuffer> });
+        await w.close();
+      } catch (e) {
+        await w.abort().catch(() => undefined);
+        throw e;
+      }
+    });
   }
 
   async delete(path: string, o?: { recursive?: boolean }): Promise<void> {

@@ -26,6 +26,8 @@ export interface HostControls {
 /** What browser tests may do in place of the phone's native side. */
 export interface TestHost {
   invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** Calls the platform's side of a channel, as the app's code does. */
+  invokeHost(channel: string, method: string, args?: unknown): Promise<unknown>;
   calls(channel?: string): readonly unknown[];
   override(channel: string, method: string, answer: unknown): void;
   lifecycle(s: LifecycleHookState): void;
@@ -73,6 +75,7 @@ function setLifecycle(s: LifecycleHookState): void {
 export function installTestHooks(p: PlatformServices, c: HostControls): TestHost {
   const host: TestHost = {
     invoke: (channel, method, args) => p.channels.invokeApp(channel, method, args ?? null),
+    invokeHost: (channel, method, args) => p.channels.invokeHost(channel, method, args ?? null),
     calls: (channel) => p.log.calls(channel),
     override: (channel, method, answer) => p.channels.override(channel, method, answer),
     lifecycle: setLifecycle,

@@ -7,6 +7,7 @@ interface HostWindow {
     push: { token(tokens: Record<string, string>): Promise<unknown>; tap(message: unknown): Promise<unknown> };
     widgets: { click(link: string): void; values(): Promise<Record<string, string>> };
     calls(channel: string): { method: string; arguments: unknown }[];
+    invokeHost(channel: string, method: string, args?: unknown): Promise<unknown>;
   };
 }
 
@@ -271,6 +272,50 @@ test('switching the server signs out, stores the environment and closes the app 
     user: localStorage.getItem('app/kLoginUserInfo'),
   }));
   expect(stored).toEqual({ env: expect.stringContaining('test'), user: null });
+});
+
+test('two tabs of the app write the same log with every line of each kept once', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-profile-two-tabs' });
+  await expect(route(page, '/home')).toBeVisible();
+  const second = await page.context().newPage();
+  const errors: string[] = [];
+  for (const tab of [page, second]) tab.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await second.goto(page.url());
+  await expect(route(second, '/home')).toBeVisible();
+  // Each tab logs and flushes as fast as it can, so the two tabs' writes overlap.
+  const logHard = (tab: Page, name: string) =>
+    tab.evaluate(async (n) => {
+      const host = (window as unknown as HostWindow).__host;
+      const failed: string[] = [];
+      for (let round = 0; round < 60; round++) {
+        for (let i = 0; i < 5; i++)
+          await host.invokeHost('com.orbvane.app.xlog', 'i', { tag: n, content: `${round}.${i}` });
+        await host.invokeHost('com.orbvane.app.xlog', 'flush').catch((e: Error) => failed.push(e.message));
+      }
+      return failed;
+    }, name);
+  const [first, other] = await Promise.all([logHard(page, 'tab-one'), logHard(second, 'tab-two')]);
+  expect([...first, ...other]).toEqual([]);
+  expect(errors.filter((e) => e.includes('xlog'))).toEqual([]);
+  const lines = await page.evaluate(async () => {
+    let dir = await navigator.storage.getDirectory();
+    for (const name of ['documents', 'logs']) dir = await dir.getDirectoryHandle(name);
+    const out: string[] = [];
+    for await (const [, day] of (
+      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      if (day.kind !== 'directory') continue;
+      const file = await (day as FileSystemDirectoryHandle).getFileHandle('app.log');
+      out.push(...(await (await file.getFile()).text()).split('\n'));
+    }
+    return out;
+  });
+  for (const tag of ['tab-one', 'tab-two']) {
+    const mine = lines.filter((l) => l.includes(`[${tag}]`)).map((l) => l.slice(l.lastIndexOf(' ') + 1));
+    expect(mine.length, tag).toBe(300);
+    expect(new Set(mine).size, tag).toBe(300);
+  }
+  await second.close();
 });
 
 test('the day’s log file keeps the lines of an earlier start and grows with the next', async ({ page, dev }) => {
