@@ -22,15 +22,23 @@ const learnerWords = JSON.parse(
 const moreWords = JSON.parse(
   readFileSync(new URL('../fixtures/learner_more_words.json', import.meta.url), 'utf8'),
 ) as Record<string, Meanings | null>;
+// Forms with a meaning of their own that their base's row does not give ("used", "going", "grounds"), and
+// comparatives and agent nouns no rule reads right ("greater", "broker").
+const forms = JSON.parse(readFileSync(new URL('../fixtures/learner_forms.json', import.meta.url), 'utf8')) as Record<
+  string,
+  Meanings
+>;
 const phrases = JSON.parse(
   readFileSync(new URL('../fixtures/learner_phrases.json', import.meta.url), 'utf8'),
 ) as Record<string, Meanings>;
 
 // Words as written with a capital: a given name that is also a common word ("Jack" is 杰克, not 千斤顶; a null
 // row is a name with no settled Chinese form, refused) and a title in its title sense ("Miss" is 小姐).
-const capitalised = JSON.parse(
-  readFileSync(new URL('../fixtures/learner_capitals.json', import.meta.url), 'utf8'),
-) as Record<string, Meanings | null>;
+const capitalised = {
+  ...JSON.parse(readFileSync(new URL('../fixtures/learner_capitals.json', import.meta.url), 'utf8')),
+  // Names, places and words the frequency list writes with a capital in their own sense ("Korea", "States").
+  ...JSON.parse(readFileSync(new URL('../fixtures/learner_names.json', import.meta.url), 'utf8')),
+} as Record<string, Meanings | null>;
 
 const phraseKey = (text: string) => text.toLowerCase().replaceAll('\u2019', "'").replace(/\s+/g, ' ');
 
@@ -78,6 +86,7 @@ export function commonWord(word: string): Meanings | null {
   for (const key of [word, lower, capitalI]) if (Object.hasOwn(commonWords, key)) return commonWords[key];
   if (Object.hasOwn(learnerWords, lower)) return learnerWords[lower];
   if (Object.hasOwn(moreWords, lower)) return moreWords[lower];
+  if (Object.hasOwn(forms, lower)) return forms[lower];
   const phrase = phraseKey(word);
   return Object.hasOwn(phrases, phrase) ? phrases[phrase] : null;
 }

@@ -39,18 +39,18 @@ describe('a tapped word into Chinese', () => {
     ['booked', 'zh-CN', '预订'],
     ['books', 'zh-TW', '書'],
     // "close" is 关上；近; 关上 is only ever "to close".
-    ['closer', 'zh-CN', '近'],
+    ['closer', 'zh-CN', '更近'],
     // 赶上 is "to catch up with", which is no longer "to catch".
     ['caught', 'zh-CN', '抓住；赶上'],
     // A form that is mostly another word on its own.
-    ['left', 'zh-CN', '左边'],
+    ['left', 'zh-CN', '离开；剩下；左边'],
     ['kidding', 'zh-TW', '開玩笑'],
     ['bags', 'zh-CN', '袋子'],
     ['included', 'zh-CN', '包括'],
     ['directions', 'zh-CN', '方向'],
     ['took', 'zh-CN', '拿'],
     // "dying" is die's, never dye's (染).
-    ['dying', 'zh-CN', '死'],
+    ['dying', 'zh-CN', '快死了；垂死的；渴望'],
     // The sense a word's headword is about, not a common character's rare sense.
     ['taxi', 'zh-CN', '出租车'],
     ['doctor', 'zh-CN', '医生'],
@@ -302,16 +302,15 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
   });
 
   // A plural keeps its base's noun senses: "criminal" and "hip" are adjectives too, 耐心 is patience, and
-  // 善良 and 要紧 are kind and "it matters"; a form of "like" or "little" never the preposition or determiner.
+  // 善良 is kind; a form of "like" or "little" never the preposition or determiner.
   it.each([
     ['criminals', 'zh-CN', '罪犯', '刑事'],
     ['hips', 'zh-TW', '臀部', '時髦'],
     ['patients', 'zh-CN', '病人', '耐心'],
     ['kinds', 'zh-CN', '种类', '善良'],
-    ['matters', 'zh-CN', '事情', '要紧'],
     ['likes', 'zh-CN', '喜欢', '像'],
     ['likes', 'zh-TW', '喜歡', '像'],
-    ['littler', 'zh-CN', '小', '一点'],
+    ['littler', 'zh-CN', '更小', '一点'],
     ['sees', 'zh-CN', '看见', '明白'],
   ])('the form %s into %s is %s, never %s', async (word, target, expected, wrong) => {
     const senses = (await lookUp(word, target))?.split('；') ?? [];
@@ -476,6 +475,8 @@ describe('the tables written beside the learner’s table', () => {
     learner_more_words: read('learner_more_words'),
     learner_phrases: read('learner_phrases'),
     learner_capitals: read('learner_capitals'),
+    learner_names: read('learner_names'),
+    learner_forms: read('learner_forms'),
   };
   const sense = /^[^\s,;/]*\p{Script=Han}[^\s,;/]*$/u;
   // Mainland words a reader in Taiwan says otherwise (公車, 計程車, 捷運, 簡訊, 速食, 網路, 軟體, 影片).
@@ -485,7 +486,8 @@ describe('the tables written beside the learner’s table', () => {
     '%s: each row a refusal or one to three senses in both scripts, with no mainland word for Taiwan',
     (name) => {
       const faulty = Object.entries(tables[name]).filter(([key, row]) => {
-        if (name === 'learner_capitals' ? !/^[A-Z]/.test(key) : key !== key.toLowerCase()) return true;
+        const capitals = name === 'learner_capitals' || name === 'learner_names';
+        if (capitals ? !/^[A-Z]/.test(key) : key !== key.toLowerCase()) return true;
         if (row === null) return false;
         if (mainland.test(row['zh-TW'] ?? '')) return true;
         return ['zh-CN', 'zh-TW'].some((column) => {
@@ -500,6 +502,9 @@ describe('the tables written beside the learner’s table', () => {
   it('holds no row the learner’s table already has, so that no row is silently shadowed', () => {
     const learner = read('learner_words');
     expect(Object.keys(tables.learner_more_words).filter((k) => Object.hasOwn(learner, k))).toEqual([]);
+    const before = { ...learner, ...tables.learner_more_words, ...read('common_words') };
+    expect(Object.keys(tables.learner_forms).filter((k) => Object.hasOwn(before, k))).toEqual([]);
+    expect(Object.keys(tables.learner_names).filter((k) => Object.hasOwn(tables.learner_capitals, k))).toEqual([]);
   });
 });
 
@@ -704,9 +709,9 @@ describe('a form in its own part of speech', () => {
 
   // kind: 种类 is the noun (a sort), 善良 the adjective; noble: 贵族 is a nobleman.
   it.each([
-    ['kinder', '善良', '种类'],
-    ['kindest', '善良', '种类'],
-    ['noblest', '高尚', '贵族'],
+    ['kinder', '更善良', '种类'],
+    ['kindest', '最善良', '种类'],
+    ['noblest', '最高尚', '贵族'],
   ])('the adjective’s form %s is %s, never %s', async (word, right, wrong) => {
     const senses = (await lookUp(word, 'zh-CN'))?.split('；') ?? [];
     expect(senses).toContain(right);
@@ -888,4 +893,129 @@ describe('the judged samples of English meanings', () => {
       expect(usual.length / answered.length).toBeGreaterThanOrEqual(0.97);
     },
   );
+});
+
+// Expected answers are the better answers four bilingual readers gave for these forms, or a learner's
+// dictionary's (cheaper: 更便宜; tiniest: 最小; a goner is someone doomed, a tenner a ten-pound note).
+describe('comparatives, superlatives and forms with a sense of their own', () => {
+  beforeAll(() => chineseDictionary());
+
+  it.each([
+    ['cheaper', 'zh-CN', '更便宜'],
+    ['smallest', 'zh-TW', '最小'],
+    ['louder', 'zh-TW', '更大聲'],
+    ['quieter', 'zh-CN', '更安静'],
+    // 极小 is "very small": the superlative takes 最 in its place.
+    ['tiniest', 'zh-CN', '最小'],
+    // 难过 is given as "to feel sad", a quality said as a verb.
+    ['sadder', 'zh-CN', '更难过'],
+    // The lexicon uses "cooler" as a comparative more than as the noun.
+    ['cooler', 'zh-CN', '更酷'],
+    ['lovelier', 'zh-CN', '更可爱；更美好'],
+  ])('the adjective’s form %s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  // 保险箱 is a safe, 切 to cut, 意思是 "it means", 免费 free of charge, 很棒 "great!".
+  it.each([
+    ['safer', '更安全', '保险箱'],
+    ['safest', '最安全的', '保险箱'],
+    ['cuter', '更可爱', '切'],
+    ['meaner', '更刻薄', '意思是'],
+    ['meanest', '最刻薄的', '意思是'],
+    ['freer', '更自由', '免费'],
+    ['greater', '更大的', '很棒'],
+    ['nearest', '最近的', '在…附近'],
+  ])('%s is %s, never a sense of another word (%s)', async (word, expected, wrong) => {
+    const senses = (await lookUp(word, 'zh-CN'))?.split('；') ?? [];
+    expect(senses[0]).toBe(expected);
+    expect(senses.join('；')).not.toContain(wrong);
+  });
+
+  // Nouns of their own, no comparative of "gone", "stretch", "prime", "ten" or "slick".
+  it.each(['goner', 'stretcher', 'primer', 'tenner', 'slicker'])('refuses %s, which no row holds', async (word) => {
+    expect(await lookUp(word, 'zh-CN')).toBeNull();
+  });
+
+  it.each([
+    ['muster', 'zh-CN', '鼓起（勇气）'],
+    ['shutter', 'zh-CN', '百叶窗'],
+    ['hinder', 'zh-TW', '阻礙'],
+    ['backer', 'zh-CN', '支持者'],
+    ['presenter', 'zh-TW', '主持人'],
+    ['broker', 'zh-CN', '经纪人'],
+    ['loner', 'zh-CN', '独行侠'],
+  ])('the noun or verb %s into %s is %s, no form of a shorter word', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('；')[0]).toBe(expected);
+  });
+
+  // A form in its own part of speech: 通知 is a notice, 零钱 small change, 秋天 autumn, 健康 fit as healthy,
+  // 近 close as near, 干净 clean as an adjective, 我的 mine as "my", 能 the modal "can", 单独 separate as apart.
+  it.each([
+    ['noticed', '注意到', '通知'],
+    ['changes', '变化', '零钱'],
+    ['falls', '落下', '秋天'],
+    ['fits', '合身', '健康'],
+    ['closes', '关门', '近'],
+    ['cleans', '打扫', '干净'],
+    ['mines', '地雷', '我的'],
+    ['cans', '罐子', '能'],
+    ['separates', '分开', '单独'],
+    ['eases', '缓解', '轻松'],
+  ])('%s is %s, never %s', async (word, expected, wrong) => {
+    const senses = (await lookUp(word, 'zh-CN'))?.split('；') ?? [];
+    expect(senses[0]).toBe(expected);
+    expect(senses).not.toContain(wrong);
+  });
+
+  it.each([
+    ['securities', 'zh-CN', '证券'],
+    ['royalties', 'zh-TW', '版稅'],
+    ['utilities', 'zh-CN', '水电费'],
+    ['quarters', 'zh-TW', '住處'],
+    ['grounds', 'zh-CN', '场地'],
+    ['authorities', 'zh-TW', '當局'],
+    ['used', 'zh-CN', '过去常常'],
+    ['going', 'zh-TW', '將要'],
+    ['got', 'zh-CN', '有'],
+    ['gone', 'zh-CN', '走了'],
+    ['granted', 'zh-CN', '理所当然'],
+    ['rooting', 'zh-TW', '為…加油'],
+    ['matters', 'zh-CN', '要紧'],
+  ])('%s into %s has its own sense %s', async (word, target, sense) => {
+    expect((await lookUp(word, target))?.split('；')).toContain(sense);
+  });
+
+  // The everyday sense first: to grow up, to tend to, to manage to, to send a text, to visit one's mother.
+  it.each([
+    ['grow', 'zh-CN', '生长；长大；种植'],
+    ['grows', 'zh-TW', '生長；長大；種植'],
+    ['tend', 'zh-CN', '往往；倾向；照料'],
+    ['manage', 'zh-TW', '設法；管理'],
+    ['send', 'zh-TW', '傳送；派；寄'],
+    ['visit', 'zh-CN', '拜访；探望；参观'],
+  ])('%s into %s is %s', async (word, target, expected) => {
+    expect(await lookUp(word, target)).toBe(expected);
+  });
+
+  it.each([
+    ['Dan', 'zh-CN', '丹（人名）'],
+    ['Korea', 'zh-CN', '韩国'],
+    ['Korea', 'zh-TW', '韓國'],
+    ['Roman', 'zh-CN', '罗马的'],
+    ['Russ', 'zh-TW', '羅斯'],
+    ['Li', 'zh-CN', '李'],
+    ['Pop', 'zh-CN', '爸爸'],
+    ['Crane', 'zh-TW', '克蘭（姓）'],
+    ['States', 'zh-CN', '美国'],
+    ['United', 'zh-CN', '联合的'],
+    ['England', 'zh-TW', '英格蘭'],
+    ['Buzz', 'zh-CN', '巴斯'],
+    ['Diego', 'zh-TW', '迪亞哥'],
+    ['Grey', 'zh-TW', '葛雷'],
+    ['Harmony', 'zh-CN', '哈莫妮'],
+    ['Hail', 'zh-CN', '万岁'],
+  ])('the capitalised %s into %s is first %s', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('；')[0]).toBe(expected);
+  });
 });

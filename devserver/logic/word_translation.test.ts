@@ -78,7 +78,7 @@ describe('English meanings of English words', () => {
     ['coffee', 'en', 'n. a beverage consisting of an infusion of ground coffee beans'],
     ['Coffee!', 'en-US', 'n. a beverage consisting of an infusion of ground coffee beans'],
     ['apples', 'en', 'n. fruit with red or yellow or green skin and sweet to tart crisp whitish flesh'],
-    ['drinks', 'en_GB', 'v. take in liquids'],
+    ['drinks', 'en_GB', 'n. a single serving of a beverage'],
     ['ice cream', 'en', 'n. frozen dessert containing cream and sugar and flavoring'],
   ])('%s into %s reads %j first', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')[0]).toBe(expected);

@@ -10,7 +10,15 @@ import {
 } from './chinese_dictionary.ts';
 import { capitalisedWord, commonWord, lessonMeaning, refusedWord } from './common_words.ts';
 import { pointer, yieldToRequests } from './dictionary_store.ts';
-import { englishMeaning, isName, isVerbGloss, partsOfSpeech, readings } from './english_dictionary.ts';
+import {
+  englishMeaning,
+  isName,
+  isVerbGloss,
+  lexiconTags,
+  partsOfSpeech,
+  type Reading,
+  readings,
+} from './english_dictionary.ts';
 
 export type ChineseScript = 'simplified' | 'traditional';
 
@@ -254,9 +262,18 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   // by a headword that means that phrase and nothing else: its first hit was as often a word that merely
   // lists it among its senses (顺路 for "by the way").
   const phrase = /\s/.test(word);
-  for (const { form, pos } of await readings(word)) {
+  const ways = await readings(word);
+  const degree = await degreeOf(word, ways);
+  if (degree === 'none') return null;
+  for (const { form, pos } of ways) {
     const base = await held(form);
     if (base && form === word.toLowerCase()) return base;
+    if (base && degree && pos === 'a') {
+      // "cuter" is no form of the adjective "cut", whose row holds only verbs: the next reading is tried.
+      const senses = await compared(dictionary, base, commonWord(form)?.['zh-CN'] ?? base, form, degree);
+      if (senses) return senses;
+      continue;
+    }
     if (base) {
       // The dictionary is read by the Simplified row, whose senses stand in the same order as Taiwan's.
       const simplified = commonWord(form)?.['zh-CN'] ?? base;
@@ -267,6 +284,60 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     if (found) return inScript(found);
   }
   return null;
+}
+
+/**
+ * Whether a word is read as an adjective's comparative ("more") or superlative ("most"), "none" when it ends
+ * so but is a word of its own, or null. A word WordNet uses more than its base ("muster" is no form of
+ * "must"), or knows only as a noun or verb ("backer", "presenter", "loner"), is its own word, refused
+ * unless a row holds it.
+ */
+async function degreeOf(word: string, ways: Reading[]): Promise<'more' | 'most' | 'none' | null> {
+  const lower = word.toLowerCase();
+  const suffix = /[a-z](er|est)$/.exec(lower)?.[1];
+  const asAdjective = ways.findIndex((r) => r.pos === 'a' && r.form !== lower);
+  if (!suffix || asAdjective < 0) return null;
+  const degree = suffix === 'er' ? 'more' : 'most';
+  // Brill's lexicon tells a comparative in use ("cooler" JJR before NN) from a noun ("broker" NN).
+  const tags = await lexiconTags(lower);
+  if (tags.length > 0) return tags.some((t) => /^(JJ|RB)[RS]$/.test(t)) ? degree : 'none';
+  const own = ways.findIndex((r) => r.form === lower);
+  if (own >= 0 && own < asAdjective && ways[own].pos !== null) return 'none';
+  const kinds = await partsOfSpeech(lower);
+  if ((kinds.has('n') || kinds.has('v')) && !kinds.has('a') && !kinds.has('r')) return 'none';
+  return degree;
+}
+
+// A sense that says "very" takes 更 or 最 in place of it; one that is already a degree is kept as it is.
+const veryWords = /^(?:很|非常|极|真(?=棒))(?=\p{Script=Han})/u;
+// "to be sad", "to feel sad": a quality said as a verb, as CC-CEDICT writes many adjectives.
+const beingGloss = /^to (?:be|feel|become) /;
+
+/**
+ * An adjective's comparative or superlative by the base's senses given as qualities, each with 更 or 最
+ * ("bigger" 更大, "oldest" 最老；最旧); null when the row holds no such sense, or only one a degree does not
+ * fit ("near" is 在…附近).
+ */
+async function compared(
+  d: ChineseDictionary,
+  shown: string,
+  read: string,
+  base: string,
+  degree: 'more' | 'most',
+): Promise<string | null> {
+  const senses = shown.split('；');
+  const readAs = read.split('；');
+  const qualities: string[] = [];
+  for (const [i, sense] of senses.entries()) {
+    const glosses = d
+      .headword(readAs.length === senses.length ? readAs[i] : sense)
+      .flatMap((e) => e.senses.filter((x) => !pointer.test(x)));
+    if (sense.includes('…')) continue;
+    const asVerb = glosses.length > 0 && glosses.every((g) => isVerbGloss(g) && !beingGloss.test(g));
+    if (asVerb || (await byNouns(glosses, base))) continue;
+    qualities.push(/^[更最]/.test(sense) ? sense : `${degree === 'more' ? '更' : '最'}${sense.replace(veryWords, '')}`);
+  }
+  return qualities.length > 0 ? qualities.join('；') : null;
 }
 
 // The parts of speech the common-words table's English column opens its uses with ("v. …; prep. …").
