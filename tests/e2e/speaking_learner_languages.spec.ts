@@ -269,7 +269,8 @@ for (const locale of ['zh-CN', 'zh-TW']) {
     // jigsaw, 拼图), "kinder" more kind (no sort, 种类), "sprang" the past of "to spring" up; a city is its
     // Chinese name. A plural is its base noun (no 耐心, patience), a form of "like" the verb (no 像, the
     // preposition), the everyday sense comes first, and a place stays a place rather than some locale's name
-    // for Georgian.
+    // for Georgian. A comparative is its adjective's (no 保险箱, a safe, nor 很棒, "great!"), a noun in -er no
+    // form of a shorter word ("broker" no 没钱, broke), "used" has "used to", and Korea is the country.
     for (const { what, device, line, ask, meanings } of [
       {
         what: 'a name, a number and a title',
@@ -285,7 +286,7 @@ for (const locale of ['zh-CN', 'zh-TW']) {
         ask: 'What happened?',
         meanings: {
           puzzled: ['困惑', '困惑'],
-          kinder: ['善良', '善良'],
+          kinder: ['更善良', '更善良'],
           sprang: ['跳', '跳'],
           Boston: ['波士顿', '波士頓'],
         },
@@ -300,6 +301,19 @@ for (const locale of ['zh-CN', 'zh-TW']) {
           patients: ['病人', '病人'],
           Georgia: ['佐治亚；格鲁吉亚', '喬治亞'],
           tense: ['紧张；时态', '緊張；時態'],
+        },
+      },
+      {
+        what: 'comparatives, a noun in -er, a form of its own and a country',
+        device: 'degrees',
+        line: 'The safer road was greater. The broker used to visit Korea.',
+        ask: 'Where did the broker go?',
+        meanings: {
+          safer: ['更安全', '更安全'],
+          greater: ['更大的；更伟大的；更好的', '更大的；更偉大的；更好的'],
+          broker: ['经纪人；中间人', '經紀人；仲介'],
+          used: ['过去常常；用', '過去常常；用'],
+          Korea: ['韩国；朝鲜', '韓國；南韓'],
         },
       },
     ] satisfies {
