@@ -912,6 +912,11 @@ describe('comparatives, superlatives and forms with a sense of their own', () =>
     // The lexicon uses "cooler" as a comparative more than as the noun.
     ['cooler', 'zh-CN', '更酷'],
     ['lovelier', 'zh-CN', '更可爱；更美好'],
+    // 感冒 is a cold one catches, a colour its own character: 更白, not 更白色.
+    ['colder', 'zh-CN', '更冷'],
+    ['whiter', 'zh-TW', '更白'],
+    // 更新 alone is "to update".
+    ['newer', 'zh-CN', '更新的'],
   ])('the adjective’s form %s into %s is %s', async (word, target, expected) => {
     expect(await lookUp(word, target)).toBe(expected);
   });

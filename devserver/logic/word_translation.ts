@@ -270,7 +270,8 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
     if (base && form === word.toLowerCase()) return base;
     if (base && degree && pos === 'a') {
       // "cuter" is no form of the adjective "cut", whose row holds only verbs: the next reading is tried.
-      const senses = await compared(dictionary, base, commonWord(form)?.['zh-CN'] ?? base, form, degree);
+      const row = { shown: base, read: commonWord(form)?.['zh-CN'] ?? base };
+      const senses = await compared(dictionary, row, form, word.toLowerCase(), degree);
       if (senses) return senses;
       continue;
     }
@@ -315,29 +316,62 @@ const beingGloss = /^to (?:be|feel|become) /;
 
 /**
  * An adjective's comparative or superlative by the base's senses given as qualities, each with 更 or 最
- * ("bigger" 更大, "oldest" 最老；最旧); null when the row holds no such sense, or only one a degree does not
- * fit ("near" is 在…附近).
+ * ("bigger" 更大, "oldest" 最老；最旧), leaving out those the dictionary gives only by a thing's name with the
+ * base in it ("colder" is 更冷, not 更感冒 /(common) cold/, "oddest" no 最奇数 /odd number/). Null when the row
+ * holds no such sense, or only one a degree does not fit ("near" is 在…附近).
  */
 async function compared(
   d: ChineseDictionary,
-  shown: string,
-  read: string,
+  row: { shown: string; read: string },
   base: string,
+  word: string,
   degree: 'more' | 'most',
 ): Promise<string | null> {
-  const senses = shown.split('；');
-  const readAs = read.split('；');
-  const qualities: string[] = [];
+  const senses = row.shown.split('；');
+  const readAs = row.read.split('；');
+  const qualities: { shown: string; read: string; aside: boolean }[] = [];
   for (const [i, sense] of senses.entries()) {
-    const glosses = d
-      .headword(readAs.length === senses.length ? readAs[i] : sense)
-      .flatMap((e) => e.senses.filter((x) => !pointer.test(x)));
+    const read = readAs.length === senses.length ? readAs[i] : sense;
+    const glosses = d.headword(read).flatMap((e) => e.senses.filter((x) => !pointer.test(x)));
     if (sense.includes('…')) continue;
     const asVerb = glosses.length > 0 && glosses.every((g) => isVerbGloss(g) && !beingGloss.test(g));
     if (asVerb || (await byNouns(glosses, base))) continue;
-    qualities.push(/^[更最]/.test(sense) ? sense : `${degree === 'more' ? '更' : '最'}${sense.replace(veryWords, '')}`);
+    qualities.push({ shown: sense, read, aside: await glossedAside(glosses, base) });
   }
-  return qualities.length > 0 ? qualities.join('；') : null;
+  const mark = degree === 'more' ? '更' : '最';
+  // A colour takes the degree on its own character: 更白, not 更白色.
+  const plain = (sense: string) => sense.replace(veryWords, '').replace(/^(\p{Script=Han})色$/u, '$1');
+  const named = new RegExp(`\\b${word}\\b`, 'i');
+  const out = qualities
+    .filter((q) => !q.aside)
+    .map(({ shown, read }) => {
+      if (/^[更最]/.test(shown)) return shown;
+      // A degree that is a word of its own reads as the degree with 的: 更新 is "to update", 更新的 "newer".
+      const own = d.headword(mark + plain(read)).flatMap((e) => e.senses);
+      return `${mark}${plain(shown)}${own.length > 0 && !own.some((g) => named.test(g)) ? '的' : ''}`;
+    });
+  return out.length > 0 ? out.join('；') : null;
+}
+
+/**
+ * Whether a headword's glosses give the base only inside the name of a thing WordNet holds ("(common) cold",
+ * "odd number"), never as the base itself, a qualifier aside ("sharp (e.g. knife blade)").
+ */
+async function glossedAside(glosses: string[], base: string): Promise<boolean> {
+  const items = glosses
+    .flatMap((g) => g.split('; '))
+    .filter((x) => !isVerbGloss(x))
+    .map((x) =>
+      x
+        .toLowerCase()
+        .replace(/^\(([^)]*)\) /, '$1 ')
+        .replace(/\s*\(.*$/, '')
+        .trim(),
+    );
+  if (items.includes(base)) return false;
+  const within = new RegExp(`\\b${base}\\b`);
+  for (const item of items) if (item !== base && within.test(item) && (await partsOfSpeech(item)).has('n')) return true;
+  return false;
 }
 
 // The parts of speech the common-words table's English column opens its uses with ("v. …; prep. …").
