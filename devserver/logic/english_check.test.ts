@@ -196,6 +196,26 @@ describe('the English check on learner sentences', () => {
   });
 });
 
+describe('"then" and "than"', () => {
+  it.each([
+    // A comparison: "than".
+    ['He is taller then me.', 'He is taller than me.'],
+    ['They could lose much more then others.', 'They could lose much more than others.'],
+    ['She runs faster then I do.', 'She runs faster than I do.'],
+    // A sequence: "then" closes an "if", or a clause with a modal and its verb follows.
+    [
+      'If fish eat more then chances of growth will be higher.',
+      'If fish eat more then chances of growth will be higher.',
+    ],
+    [
+      'Growth will be more then it may be appreciated by everyone.',
+      'Growth will be more then it may be appreciated by everyone.',
+    ],
+  ])('%j → %j', async (text, corrected) => {
+    expect((await check(text)).corrected).toBe(corrected);
+  });
+});
+
 describe('edit distance', () => {
   it.each([
     ['teh', 'the', 1],

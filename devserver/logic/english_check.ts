@@ -713,6 +713,28 @@ const guessing = [
   /^Incorrect indefinite article/,
 ];
 
+const opensCondition = /^(if|when|once|unless)$/;
+
+/**
+ * Whether a "then" the linter would make "than" is one of a sequence: it closes an "if" or "when" of its clause
+ * ("if fish utilize more then chances grow"), or a clause with a modal and its verb follows ("will be more, then
+ * it may be appreciated"), which no comparison has.
+ */
+export function thenOfSequence(terms: Term[], k: number): boolean {
+  for (let j = k - 1; j >= 0; j--) {
+    const t = terms[j] as Term;
+    if (t.lower === 'then' || /[,;:]/.test(t.post)) break;
+    if (opensCondition.test(t.lower)) return true;
+  }
+  for (let j = k + 1; j < terms.length - 1; j++) {
+    const t = terms[j] as Term;
+    const next = terms[j + 1] as Term;
+    if (modals.has(t.lower) && t.lower !== 'to' && (next.tags.has('Verb') || next.lower === 'not')) return true;
+    if (/[,;:.!?]/.test(t.post)) break;
+  }
+  return false;
+}
+
 export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const [{ LocalLinter }, { binary }, nlpModule, nspellModule, dictionary, british, frequencies, irregular] =
     await Promise.all([
@@ -892,7 +914,12 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       // The linter's finding beside one of the rules' here ("can be used" beside "can use") mends the same words
       // another way: the rules read the clause.
       const near = (f: Finding) => own.some((o) => f.start <= o.end + 1 && o.start <= f.end + 1);
-      return [...own, ...toUtf16(text, found).filter((f) => !near(f))];
+      const terms = sentences.flatMap((x) => x.terms.map((t, k) => ({ t, k, all: x.terms })));
+      const sequence = (f: Finding) => {
+        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        return f.text === 'than' && at?.t.lower === 'then' && thenOfSequence(at.all, at.k);
+      };
+      return [...own, ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f))];
     },
   };
   // The tagger's, the linter's and the word caches' first run costs a learner's first check a third of its
