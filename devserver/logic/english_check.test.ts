@@ -103,6 +103,8 @@ describe('the English check on learner sentences', () => {
     'The first time was hard.',
     'I have one brother.',
     'There are several human processes.',
+    // A noun seldom heard after a number is likelier another word misspelt ("coaches") than a plural to make.
+    'In the cup, as many conch want teamwork.',
     // Articles before a letter said by name, and before sounds that are right already.
     'She is an FBI agent.',
     'It is a European city.',
@@ -161,6 +163,9 @@ describe('the English check on learner sentences', () => {
     'She is poor but happy.',
     'Not only was he a great singer of his day but he also wrote songs.',
     'She worked as a nurse but in a town where nobody knew her.',
+    // A second verb of the same subject, no clause of its own.
+    'Many scientists searched the area but were unable to find it.',
+    'They need our support but must ask for it.',
     'This is the house which my father built.',
     // An adverb's ending cut off to make another word.
     'Do things stablely.',

@@ -21,7 +21,7 @@ import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
 import { doForms } from './grammar/terms.ts';
 import type { Finding } from './grammar_rules.ts';
-import { chooseSpelling, doubledRegularPast, type Place, type Scored, soundAlike } from './spelling_choice.ts';
+import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
 import { readWordNet, wordClasses } from './word_classes.ts';
 
@@ -125,6 +125,9 @@ const numberWords = new Set([
   'numerous',
 ]);
 
+// Fewer times than this in the frequency list's 51 million words.
+const seldomNoun = 100;
+
 /** A number above one before a noun: the noun is plural. */
 function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
@@ -138,6 +141,9 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
     // A word the dictionary lacks is misspelt ("few poeple"): the speller's, not a plural to make of it.
     if (!lex.known(t.lower)) return;
+    // A noun seldom heard after a number is likelier another word misspelt ("as many conch": "coaches") than
+    // one to make plural.
+    if (lex.frequency(t.lower) < seldomNoun) return;
     // "two apple trees", "several human processes": the first word only names the kind.
     const nounNext =
       next &&
@@ -418,7 +424,8 @@ export function spellingCost(word: string, meant: string): number {
   const swappedStart = a[0] === b[1] && a[1] === b[0];
   const start =
     a[0] === b[0] ? 0 : swappedStart ? 0.3 : (vowel(a[0]) && vowel(b[0])) || soundAlike(a[0], b[0]) ? 0.5 : 1;
-  const end = a.at(-1) === b.at(-1) || !/[dsy]$/.test(a) ? 0 : 0.5;
+  // "dependend" ends in no inflection of its own: its d may be a t ("dependent").
+  const end = a.at(-1) === b.at(-1) || !/(s|ed|y)$/.test(a) ? 0 : 0.5;
   return ((d[a.length] as number[])[b.length] as number) + start + end;
 }
 
@@ -467,7 +474,10 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
     const keeps = meant.length === lower.length + 1 && isSubsequence(lower, meant);
     scored.push({ word: s, cost, score: cost - heardWeight * Math.log10(frequency), heard: frequency, keeps });
   }
-  return chooseSpelling(word, scored, place, lex.classes);
+  const chosen = chooseSpelling(word, scored, place, lex.classes);
+  // "effection": a word made of "effect" means "effect" or a word built on it, not "affection".
+  const stem = madeOf(word, lex.known);
+  return stem && chosen && !chosen.toLowerCase().startsWith(stem.slice(0, -1)) ? null : chosen;
 }
 
 /**
@@ -605,6 +615,11 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     if (
       t.lower === 'but' &&
       next.lower !== 'also' &&
+      // "searched the area but were unable": the same subject's second verb, no clause of its own.
+      !(
+        ['Modal', 'Auxiliary', 'Copula', 'PastTense'].some((tag) => next.tags.has(tag)) &&
+        !['Adjective', 'Adverb', 'Noun'].some((tag) => next.tags.has(tag))
+      ) &&
       !next.tags.has('Preposition') &&
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
       terms.slice(k + 1).some((x) => x.tags.has('Verb')) &&

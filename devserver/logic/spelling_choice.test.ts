@@ -42,6 +42,23 @@ describe('the speller on learners’ misspellings', () => {
     ["In today's world whe have just begun.", "In today's world whe have just begun."],
     // Part of a word written apart.
     ['I agree whole heartedly with you.', 'I agree whole heartedly with you.'],
+    // After "will" a verb: "gate" is one only in senses seldom used, and the verb meant ("gain") is out of
+    // reach.
+    ['I will gante so much from it.', 'I will gante so much from it.'],
+    // "offer" or "offers", as cheap a slip each: the form meant ("offered") is not clear.
+    ['The owner offert him another job.', 'The owner offert him another job.'],
+    // A word made of a known one with an ending it does not take means that word ("effect", "insistence"),
+    // not another that looks alike ("affection", "investments").
+    ['First effection is global warming.', 'First effection is global warming.'],
+    ['The lecturer doubts the insistments of the author.', 'The lecturer doubts the insistments of the author.'],
+    ['This argument is not only true now.', 'This argument is not only true now.'],
+    ['This arguement is not only true now.', 'This argument is not only true now.'],
+    // "dependend": "dependent" (a t written d) as likely as "depended".
+    ['It is dependend on the person.', 'It is dependend on the person.'],
+    // A stray vowel ("dots") or a left-out letter ("doubts"): a guess; unless the longer word is the shorter's
+    // form ("focused").
+    ['This reading casts douts on his claim.', 'This reading casts douts on his claim.'],
+    ['Why not focuse on one?', 'Why not focus on one?'],
   ])('%j → %j', async (text, teacher) => {
     expect(await corrected(text)).toBe(teacher);
   });

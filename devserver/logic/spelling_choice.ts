@@ -105,8 +105,12 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
       !can('Verb', 'Adverb', 'Modal', 'Auxiliary', 'Copula', 'Conjunction', 'Determiner', 'Pronoun'))
   )
     return false;
-  // After a modal its verb ("I will gain", not "gate").
-  if (modals.has(prev.lower) && !can('Verb', 'Adverb', 'Copula', 'Auxiliary')) return false;
+  // After a modal its verb ("I will gain", not "gate", a verb only in senses seldom used).
+  if (
+    modals.has(prev.lower) &&
+    (!can('Verb', 'Adverb', 'Copula', 'Auxiliary') || (c.has('SeldomVerb') && !can('Adverb')))
+  )
+    return false;
   // Before "be" a modal, "to" or an adverb ("should be", not "shed be").
   if (
     next?.lower === 'be' &&
@@ -125,8 +129,8 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
 
 // How much likelier, in score, another word may be and still lose to the one that keeps every letter.
 const keeperLead = 0.8;
-// Closer than this, a swap of neighbours ("pary": "pray") and a left-out letter ("party") are both likely: a
-// guess.
+// Closer than this, a swap of neighbours or a stray vowel ("pary": "pray", "douts": "dots") and a left-out
+// letter ("party", "doubts") are both likely: a guess.
 const keeperDoubt = 0.45;
 // Closer than this, two words are about as likely ("tast": "test" or "taste"): a guess.
 const clearLead = 0.08;
@@ -157,6 +161,15 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   // Only candidates that could matter are fitted to the place: the tagger's reading of each costs time.
   const reach = (ranked[0]?.score ?? 0) + keeperLead + 1;
   const fitting = ranked.filter((s) => s.score <= reach && fitsPlace(s.word, place, classesOf));
+  console.error(
+    'DBG',
+    written,
+    JSON.stringify(
+      ranked
+        .slice(0, 8)
+        .map((s) => [s.word, +s.cost.toFixed(2), +s.score.toFixed(2), s.heard, s.keeps, fitting.includes(s)]),
+    ),
+  );
   let best = fitting[0];
   let runnerUp = fitting[1];
   const keepers = fitting.filter((s) => s.keeps);
@@ -173,7 +186,16 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   ) {
     best = keeper;
     runnerUp = keepers[1];
-  } else if (keeper && best && keeper !== best && best.cost < 0.8 && keeper.score - best.score < keeperDoubt)
+  } else if (
+    keeper &&
+    best &&
+    keeper !== best &&
+    (best.cost < 0.8 ||
+      // A stray letter ("douts": "dots") against a left-out one ("doubts"), unless the longer word is only the
+      // shorter one's form ("focuse": "focus", "focused").
+      (best.cost === 0.8 && best.word.length < lower.length && !formsOfOneWord(best.word, keeper.word))) &&
+    keeper.score - best.score < keeperDoubt
+  )
     return null;
   if (!best) return null;
   // "olders": a word the learner knows, with an -s it does not take, is no other word ("orders").
@@ -183,6 +205,17 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   // fits is no likelier the word meant ("the valueable for": not "valuables").
   if (ranked.some((s) => s.score < best.score + clearLead && s.cost < best.cost && !fitting.includes(s))) return null;
   if (runnerUp && runnerUp.score - best.score < clearLead) return null;
+  // "offert": "offer" and "offers" as cheap a slip; which form of the verb was meant, how often each is heard
+  // does not tell.
+  const verb = (w: string) => classesOf(w).has('Verb');
+  if (
+    runnerUp &&
+    runnerUp.cost <= best.cost &&
+    formsOfOneWord(best.word, runnerUp.word) &&
+    verb(best.word) &&
+    verb(runnerUp.word)
+  )
+    return null;
   // A word no cheaper a slip than the next wins only by being heard more often: clearly more often.
   if (runnerUp && runnerUp.cost <= best.cost && runnerUp.score - best.score < heardLead) return null;
   if (best.cost > costLimit(lower.length)) return null;
@@ -191,6 +224,29 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   if (best.cost > oneSlip && (best.heard < seldomHeard || fitting.some((s) => s !== best && s.cost <= twoSlips)))
     return null;
   return /^[A-Z]/.test(written) ? best.word.charAt(0).toUpperCase() + best.word.slice(1) : best.word;
+}
+
+const inflection = /^(s|es|d|ed|ing)$/;
+
+/** Whether one word is the other with an inflection ("offer", "offers"). */
+const formsOfOneWord = (a: string, b: string) =>
+  (b.startsWith(a) && inflection.test(b.slice(a.length))) || (a.startsWith(b) && inflection.test(a.slice(b.length)));
+
+// Endings learners put on a word they know to make another of it.
+const madeEndings = ['ments', 'ment', 'ions', 'ion', 'ness', 'ity'];
+
+/**
+ * The known word a misspelt one was made of with an ending it does not take ("effection": "effect",
+ * "insistments": "insist"), null when none: the word meant is built on it, not another that looks alike
+ * ("affection", "investments").
+ */
+export function madeOf(written: string, known: (word: string) => boolean): string | null {
+  const lower = written.toLowerCase();
+  for (const ending of madeEndings) {
+    const stem = lower.slice(0, -ending.length);
+    if (lower.endsWith(ending) && stem.length >= 4 && (known(stem) || known(`${stem}e`))) return stem;
+  }
+  return null;
 }
 
 /**
