@@ -166,6 +166,8 @@ describe('the English check on learner sentences', () => {
     // A second verb of the same subject, no clause of its own.
     'Many scientists searched the area but were unable to find it.',
     'They need our support but must ask for it.',
+    // "needs" after a determiner is a noun: no "need to" whose noun wants "the".
+    'The cars were our answer to the needs to transportation.',
     'This is the house which my father built.',
     // An adverb's ending cut off to make another word.
     'Do things stablely.',

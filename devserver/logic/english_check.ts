@@ -934,7 +934,18 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
         return f.text === 'than' && at?.t.lower === 'then' && thenOfSequence(at.all, at.k);
       };
-      return [...own, ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f))];
+      // "the needs to transportation": "needs" after a determiner is the noun, not the verb of "need to".
+      const afterNounNeed = (f: Finding) => {
+        const at = terms.find(({ t }) => t.start === f.start);
+        const need = at && at.all[at.k - 1];
+        const before = at && at.all[at.k - 2];
+        return (
+          at?.t.lower === 'to' &&
+          /^needs?$/.test(need?.lower ?? '') &&
+          (before?.tags.has('Determiner') || before?.tags.has('Possessive')) === true
+        );
+      };
+      return [...own, ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f) && !afterNounNeed(f))];
     },
   };
   // The tagger's, the linter's and the word caches' first run costs a learner's first check a third of its

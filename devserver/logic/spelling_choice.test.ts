@@ -59,6 +59,10 @@ describe('the speller on learners’ misspellings', () => {
     // form ("focused").
     ['This reading casts douts on his claim.', 'This reading casts douts on his claim.'],
     ['Why not focuse on one?', 'Why not focus on one?'],
+    // A word that breaks agreement with its place: "he always bring" ("brought" meant), "it is dentures"
+    // ("dangerous" meant).
+    ['I see why he always brang bad marks home.', 'I see why he always brang bad marks home.'],
+    ['They must understand why it is dengures.', 'They must understand why it is dengures.'],
   ])('%j → %j', async (text, teacher) => {
     expect(await corrected(text)).toBe(teacher);
   });

@@ -105,6 +105,24 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
       !can('Verb', 'Adverb', 'Modal', 'Auxiliary', 'Copula', 'Conjunction', 'Determiner', 'Pronoun'))
   )
     return false;
+  // After "he" or "she", or an adverb after them, a verb that agrees: "he always brought", not "bring".
+  const singularSubject = (t: Term | undefined) => t !== undefined && /^(he|she)$/.test(t.lower);
+  if (
+    (singularSubject(prev) || (prev.tags.has('Adverb') && joined(prev2) && singularSubject(prev2))) &&
+    !word.toLowerCase().endsWith('s') &&
+    !can('PastTense', 'Modal', 'Auxiliary', 'Copula', 'Adverb', 'Conjunction', 'Pronoun', 'Determiner')
+  )
+    return false;
+  // "it is …" one thing: no plural alone ("it is dangerous", not "dentures").
+  if (
+    /^(is|was)$/.test(prev.lower) &&
+    prev2 !== undefined &&
+    joined(prev2) &&
+    /^(it|this|that|he|she)$/.test(prev2.lower) &&
+    c.has('Plural') &&
+    !can('Singular', 'Adjective', 'Adverb', 'Uncountable', 'Gerund', 'Participle', 'PastTense')
+  )
+    return false;
   // After a modal its verb ("I will gain", not "gate", a verb only in senses seldom used).
   if (
     modals.has(prev.lower) &&
@@ -161,6 +179,15 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   // Only candidates that could matter are fitted to the place: the tagger's reading of each costs time.
   const reach = (ranked[0]?.score ?? 0) + keeperLead + 1;
   const fitting = ranked.filter((s) => s.score <= reach && fitsPlace(s.word, place, classesOf));
+  console.error(
+    'DBG',
+    written,
+    JSON.stringify(
+      ranked
+        .slice(0, 8)
+        .map((s) => [s.word, +s.cost.toFixed(2), +s.score.toFixed(2), s.heard, s.keeps, fitting.includes(s)]),
+    ),
+  );
   console.error(
     'DBG',
     written,
