@@ -490,7 +490,8 @@ function likelySpelling(word: string, meant: string): boolean {
   return editDistance(word.toLowerCase(), meant.toLowerCase()) <= 2;
 }
 
-const prefixes = /^(un|re|non|dis|mis|over|under|pre|inter|multi|anti|eco|self)(?=[a-z]{4})/;
+// A prefix before fewer letters is more likely part of a misspelt word ("recods": "re" and "cods").
+const prefixes = /^(un|re|non|dis|mis|over|under|pre|inter|multi|anti|eco|self)(?=[a-z]{5})/;
 
 // Endings that make a rare noun of a known verb: "attributers", "stealer", "burnings".
 const suffixes = /(?<=[a-z]{4})(e?rs?|s)$/;

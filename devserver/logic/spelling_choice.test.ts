@@ -63,6 +63,12 @@ describe('the speller on learners’ misspellings', () => {
     // ("dangerous" meant).
     ['I see why he always brang bad marks home.', 'I see why he always brang bad marks home.'],
     ['They must understand why it is dengures.', 'They must understand why it is dengures.'],
+    // Two slips to a noun that drops the plural written ("magnitude"), or to a word with another a little
+    // further ("enjoyed", "annoyed"): a guess.
+    ['Even the magnitides on Mars are no evidence.', 'Even the magnitides on Mars are no evidence.'],
+    ['It is better than to be enneoyed with something new.', 'It is better than to be enneoyed with something new.'],
+    // A prefix before a word of four letters is more likely part of a misspelt one ("re" and "cods").
+    ['The lecture mentions court recods of the time.', 'The lecture mentions court records of the time.'],
   ])('%j → %j', async (text, teacher) => {
     expect(await corrected(text)).toBe(teacher);
   });

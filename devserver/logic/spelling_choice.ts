@@ -157,7 +157,9 @@ const heardLead = 0.35 * Math.log10(6);
 // A slip dearer than one edit and a cheap one (a vowel, a doubled letter) is two slips; within two slips of
 // the word, another word is as good a guess.
 const oneSlip = 1.5;
-const twoSlips = 2;
+// A little over two slips ("enneoyed": "enjoyed" 1.6, "annoyed" 2.1) is as near a guess.
+// A little over two slips ("enneoyed": "enjoyed" 1.6, "annoyed" 2.1) is as near a guess.
+const twoSlips = 2.2;
 // Fewer times than this in the frequency list's 51 million words.
 const seldomHeard = 20;
 
@@ -249,6 +251,17 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   // Two slips from several words: any of them may be the one meant; two slips to a word seldom heard
   // ("cometure": "couture") are more likely to a word the speller does not reach.
   if (best.cost > oneSlip && (best.heard < seldomHeard || fitting.some((s) => s !== best && s.cost <= twoSlips)))
+    return null;
+  // "magnitides": two slips to a noun that also drops the plural the learner wrote ("magnitude"); an adjective
+  // takes none ("diferents": "different").
+  const noun = classesOf(best.word);
+  if (
+    best.cost > oneSlip &&
+    /[^s]s$/.test(lower) &&
+    !best.word.toLowerCase().endsWith('s') &&
+    noun.has('Noun') &&
+    !noun.has('Adjective')
+  )
     return null;
   return /^[A-Z]/.test(written) ? best.word.charAt(0).toUpperCase() + best.word.slice(1) : best.word;
 }
