@@ -181,24 +181,6 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   // Only candidates that could matter are fitted to the place: the tagger's reading of each costs time.
   const reach = (ranked[0]?.score ?? 0) + keeperLead + 1;
   const fitting = ranked.filter((s) => s.score <= reach && fitsPlace(s.word, place, classesOf));
-  console.error(
-    'DBG',
-    written,
-    JSON.stringify(
-      ranked
-        .slice(0, 8)
-        .map((s) => [s.word, +s.cost.toFixed(2), +s.score.toFixed(2), s.heard, s.keeps, fitting.includes(s)]),
-    ),
-  );
-  console.error(
-    'DBG',
-    written,
-    JSON.stringify(
-      ranked
-        .slice(0, 8)
-        .map((s) => [s.word, +s.cost.toFixed(2), +s.score.toFixed(2), s.heard, s.keeps, fitting.includes(s)]),
-    ),
-  );
   let best = fitting[0];
   let runnerUp = fitting[1];
   const keepers = fitting.filter((s) => s.keeps);
