@@ -69,6 +69,8 @@ describe('the speller on learners’ misspellings', () => {
     ['It is better than to be enneoyed with something new.', 'It is better than to be enneoyed with something new.'],
     // A prefix before a word of four letters is more likely part of a misspelt one ("re" and "cods").
     ['The lecture mentions court recods of the time.', 'The lecture mentions court records of the time.'],
+    // A determiner that stands for a noun of its own before a word that joins a clause.
+    ['They go for another untill they know it.', 'They go for another until they know it.'],
   ])('%j → %j', async (text, teacher) => {
     expect(await corrected(text)).toBe(teacher);
   });

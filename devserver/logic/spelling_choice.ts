@@ -42,6 +42,8 @@ const determiners = new Set([
   'every',
   'another',
 ]);
+// Determiners that also stand alone for a noun ("this is", "go for another").
+const standAlone = new Set(['this', 'these', 'those', 'another', 'each']);
 const singularDeterminers = new Set(['a', 'an', 'one', 'each', 'every', 'another']);
 // "to" is left out: an infinitive's verb follows it.
 const prepositions = new Set([
@@ -82,8 +84,11 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
     !prev.tags.has('Verb') &&
     determiners.has(prev2.lower);
   const determiner = determiners.has(prev.lower) ? prev : described ? prev2 : undefined;
+  // "go for another until": a determiner that stands for a noun of its own, and a word that joins a clause.
+  const standsAlone =
+    determiner === prev && standAlone.has(prev.lower) && can('Conjunction', 'Preposition', 'QuestionWord');
   // After a determiner a noun, or what describes the noun that follows ("the broken window", "the very").
-  if (determiner && !can('Noun')) {
+  if (determiner && !standsAlone && !can('Noun')) {
     const describes =
       can('Adjective', 'Adverb', 'Value', 'Participle', 'PastTense', 'Gerund') &&
       joined(place.word) &&
