@@ -938,8 +938,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       // "the needs to transportation": "needs" after a determiner is the noun, not the verb of "need to".
       const afterNounNeed = (f: Finding) => {
         const at = terms.find(({ t }) => t.start === f.start);
-        const need = at && at.all[at.k - 1];
-        const before = at && at.all[at.k - 2];
+        const need = at?.all[at.k - 1];
+        const before = at?.all[at.k - 2];
         return (
           at?.t.lower === 'to' &&
           /^needs?$/.test(need?.lower ?? '') &&
