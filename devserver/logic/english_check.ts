@@ -521,7 +521,10 @@ function compound(word: string, lex: Lexicon): boolean {
 
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
 function spelling(terms: Term[], lex: Lexicon): Finding[] {
-  return terms.flatMap((t, k) => {
+  return terms.flatMap((whole, k) => {
+    // "the authour's": the word before its possessive ending is spelt, the ending kept.
+    const owner = /^([A-Za-z]+)'s$/.exec(whole.text)?.[1];
+    const t = owner ? { ...whole, text: owner, lower: owner.toLowerCase() } : whole;
     if (!/^[A-Za-z]+$/.test(t.text) || t.text.length < 3 || t.text.length > longestWord) return [];
     // "per capita", "per se": Latin the dictionary lacks.
     if (terms[k - 1]?.lower === 'per') return [];
@@ -533,7 +536,7 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     const place = { word: t, before: terms.slice(Math.max(0, k - 4), k).reverse(), after: terms.slice(k + 1, k + 3) };
     // "wholeheartedly" written apart: the word before and this one are one word.
     if (k > 0 && lex.known(`${terms[k - 1]?.lower}${t.lower}`)) return [];
-    const apart = splitWords(t.lower, place, lex);
+    const apart = owner ? null : splitWords(t.lower, place, lex);
     if (apart) {
       const words = sameCase(t.text, apart);
       return [finding(t, words, 'Spelling', `"${t.text}" is two words: "${words}".`)];
@@ -544,7 +547,7 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
     if (spellingCost(t.lower, fixed.toLowerCase()) >= 1 && compound(t.lower, lex)) return [];
-    return [finding(t, fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
+    return [finding(t, owner ? `${fixed}'s` : fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
   });
 }
 

@@ -71,6 +71,11 @@ describe('the speller on learners’ misspellings', () => {
     ['The lecture mentions court recods of the time.', 'The lecture mentions court records of the time.'],
     // A determiner that stands for a noun of its own before a word that joins a clause.
     ['They go for another untill they know it.', 'They go for another until they know it.'],
+    // A plural a hundred times rarer than its word ("peoples") is no likelier meant than the word ("people").
+    ['There are many peples in a book.', 'There are many peples in a book.'],
+    // A misspelt word before a possessive ending.
+    ["The lecturer doubts the authour's claims.", "The lecturer doubts the author's claims."],
+    ["It is my freind's car.", "It is my friend's car."],
   ])('%j → %j', async (text, teacher) => {
     expect(await corrected(text)).toBe(teacher);
   });

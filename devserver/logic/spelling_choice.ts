@@ -214,6 +214,9 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   )
     return null;
   if (!best) return null;
+  // "peples": "peoples", a plural a hundred times rarer than the word itself, is no likelier meant than "people".
+  const single = best.word.endsWith('s') ? scored.find((s) => s.word === best.word.slice(0, -1)) : undefined;
+  if (single && single.heard >= 100 * best.heard) return null;
   // "olders": a word the learner knows, with an -s it does not take, is no other word ("orders").
   const stem = lower.endsWith('s') ? scored.find((s) => s.word === lower.slice(0, -1)) : undefined;
   if (stem && stem !== best && !best.word.startsWith(stem.word.slice(0, -1))) return null;
