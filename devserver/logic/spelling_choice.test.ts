@@ -53,8 +53,8 @@ describe('the speller on learners’ misspellings', () => {
     ['The lecturer doubts the insistments of the author.', 'The lecturer doubts the insistments of the author.'],
     ['This argument is not only true now.', 'This argument is not only true now.'],
     ['This arguement is not only true now.', 'This argument is not only true now.'],
-    // "dependend": "dependent" (a t written d) as likely as "depended".
-    ['It is dependend on the person.', 'It is dependend on the person.'],
+    // "dependend": "dependent" (a t written d) as likely as "depended", and after "be" the adjective.
+    ['It is dependend on the person.', 'It is dependent on the person.'],
     // A stray vowel ("dots") or a left-out letter ("doubts"): a guess; unless the longer word is the shorter's
     // form ("focused").
     ['This reading casts douts on his claim.', 'This reading casts douts on his claim.'],

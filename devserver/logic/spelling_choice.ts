@@ -187,7 +187,7 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   const reach = (ranked[0]?.score ?? 0) + keeperLead + 1;
   const fitting = ranked.filter((s) => s.score <= reach && fitsPlace(s.word, place, classesOf));
   let best = fitting[0];
-  let runnerUp = fitting[1];
+  let runnerUp: Scored | undefined = fitting[1];
   const keepers = fitting.filter((s) => s.keeps);
   const keeper = keepers[0];
   if (
@@ -223,6 +223,15 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   // A likelier spelling does not fit: the sentence around it is amiss, not the word, and a dearer slip that
   // fits is no likelier the word meant ("the valueable for": not "valuables").
   if (ranked.some((s) => s.score < best.score + clearLead && s.cost < best.cost && !fitting.includes(s))) return null;
+  // "it is dependend on": after "be" an adjective ("dependent") rather than a verb's past ("depended"), whose
+  // passive few verbs make.
+  const adjective = (w: string) => classesOf(w).has('Adjective') && !classesOf(w).has('Verb');
+  const pastOnly = (w: string) => classesOf(w).has('PastTense') && !classesOf(w).has('Adjective');
+  const afterBe = place.before[0] !== undefined && joined(place.before[0]) && copulas.has(place.before[0].lower);
+  if (runnerUp && runnerUp.score - best.score < clearLead && afterBe) {
+    if (adjective(runnerUp.word) && pastOnly(best.word)) [best, runnerUp] = [runnerUp, undefined];
+    else if (adjective(best.word) && pastOnly(runnerUp.word)) runnerUp = undefined;
+  }
   if (runnerUp && runnerUp.score - best.score < clearLead) return null;
   // "offert": "offer" and "offers" as cheap a slip; which form of the verb was meant, how often each is heard
   // does not tell.
