@@ -73,6 +73,9 @@ describe('the speller on learners’ misspellings', () => {
     ['They go for another untill they know it.', 'They go for another until they know it.'],
     // A plural a hundred times rarer than its word ("peoples") is no likelier meant than the word ("people").
     ['There are many peples in a book.', 'There are many peples in a book.'],
+    // "there" before a verb, "their" before a noun of its own.
+    ['Many times ther is no way back.', 'Many times there is no way back.'],
+    ['Young people spend more time on ther lifestile.', 'Young people spend more time on their lifestyle.'],
     // A misspelt word before a possessive ending.
     ["The lecturer doubts the authour's claims.", "The lecturer doubts the author's claims."],
     ["It is my freind's car.", "It is my friend's car."],

@@ -128,6 +128,19 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
     !can('Singular', 'Adjective', 'Adverb', 'Uncountable', 'Gerund', 'Participle', 'PastTense')
   )
     return false;
+  // "there lifestyle": "there", an adverb or a subject, never stands before a noun of its own ("is there water"
+  // asks); "their" does.
+  if (
+    next !== undefined &&
+    joined(place.word) &&
+    next.tags.has('Noun') &&
+    !['Pronoun', 'Verb', 'Determiner', 'Adjective', 'Adverb'].some((x) => next.tags.has(x)) &&
+    can('Adverb') &&
+    c.has('Noun') &&
+    !can('Verb', 'Preposition', 'Determiner', 'Possessive', 'Adjective', 'Value', 'Conjunction', 'Pronoun') &&
+    !copulas.has(prev.lower)
+  )
+    return false;
   // After a modal its verb ("I will gain", not "gate", a verb only in senses seldom used).
   if (
     modals.has(prev.lower) &&
