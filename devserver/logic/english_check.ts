@@ -474,6 +474,9 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
     const keeps = meant.length === lower.length + 1 && isSubsequence(lower, meant);
     scored.push({ word: s, cost, score: cost - heardWeight * Math.log10(frequency), heard: frequency, keeps });
   }
+  // "habitants": "inhabitants" short of its prefix, as likely meant as a word that looks alike ("habitats").
+  if (['in', 'im', 'un', 'dis'].some((p) => lex.known(`${p}${lower}`) && lex.frequency(`${p}${lower}`) > 0))
+    return null;
   const chosen = chooseSpelling(word, scored, place, lex.classes);
   // "effection": a word made of "effect" means "effect" or a word built on it, not "affection".
   const stem = madeOf(word, lex.known);

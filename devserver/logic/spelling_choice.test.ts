@@ -73,6 +73,8 @@ describe('the speller on learners’ misspellings', () => {
     ['They go for another untill they know it.', 'They go for another until they know it.'],
     // A plural a hundred times rarer than its word ("peoples") is no likelier meant than the word ("people").
     ['There are many peples in a book.', 'There are many peples in a book.'],
+    // A word short of its prefix ("inhabitants") is as likely meant as one that looks alike ("habitats").
+    ['Most of the habitants in rural areas are old.', 'Most of the habitants in rural areas are old.'],
     // "there" before a verb, "their" before a noun of its own.
     ['Many times ther is no way back.', 'Many times there is no way back.'],
     ['Young people spend more time on ther lifestile.', 'Young people spend more time on their lifestyle.'],
