@@ -3,12 +3,15 @@
 // right on sentences no rule was written from, the project's own lists of sound and learners' sentences, and
 // the time of one check of 4,000 characters of learners' text. Skipped when the corpus is not there.
 // `--sample` writes a random sample of the check's edits on the corpus, each in its sentence with its kind,
-// to test-results/grammar_edit_sample.txt for a reader who did not write the rules to judge.
-// Run: npx tsx --env-file=.env bench/grammar_quality.bench.ts [--dump DIR] [--sample]
+// to test-results/grammar_edit_sample.txt for a reader who did not write the rules to judge; `--seed N` draws
+// another (78 by default, the sample first judged), `--leave-out FILE` leaves out the edits a sample already
+// judged holds. `--dump DIR` writes, besides the changed corrected sentences and the wrong edits, every edit
+// in its sentence (all_edits.txt).
+// Run: npx tsx --env-file=.env bench/grammar_quality.bench.ts [--dump DIR] [--sample [--seed N] [--leave-out FILE]]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { loadEnglishChecker } from '../devserver/logic/english_check.ts';
 import { correctSentences } from '../devserver/logic/grammar/correct_sentences.ts';
 import { heldOutLearner, heldOutSound } from '../devserver/logic/grammar/held_out_sentences.ts';
@@ -34,7 +37,16 @@ if (!shared) {
 const corpus = join(shared, 'data', 'jfleg-dev');
 const dumpAt = process.argv.indexOf('--dump');
 const dump = dumpAt > 0 ? process.argv[dumpAt + 1] : null;
-const sampleAt = process.argv.includes('--sample') ? join('test-results', 'grammar_edit_sample.txt') : null;
+const option = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const seed = Number(option('--seed') ?? 78);
+if (!Number.isInteger(seed)) throw new Error('--seed takes a whole number');
+const leaveOut = option('--leave-out');
+const sampleAt = process.argv.includes('--sample')
+  ? join('test-results', seed === 78 ? 'grammar_edit_sample.txt' : `grammar_edit_sample_seed${seed}.txt`)
+  : null;
 
 const checker = await loadEnglishChecker();
 
@@ -190,11 +202,21 @@ for (const [learner, teacher] of heldOutLearner) {
   else if (out !== learner) heldWrong++;
 }
 
+const allEdits = sampleAt || dump ? await editsInSentences(src.map(detokenise)) : [];
 if (sampleAt) {
-  const all = await editsInSentences(src.map(detokenise));
+  const all = allEdits;
+  // A sample's lines are "number, kind, sentence": the kind and sentence name the edit.
+  const judged = new Set(
+    leaveOut
+      ? readFileSync(leaveOut, 'utf8')
+          .split('\n')
+          .filter((line) => line !== '' && !line.startsWith('#'))
+          .map((line) => line.slice(line.indexOf('\t') + 1))
+      : [],
+  );
   const picked: string[] = [];
-  const pick = seededRandom(78);
-  const pool = [...all];
+  const pick = seededRandom(seed);
+  const pool = all.filter((line) => !judged.has(line));
   while (picked.length < 160 && pool.length > 0) picked.push(...pool.splice(Math.floor(pick() * pool.length), 1));
   mkdirSync('test-results', { recursive: true });
   const counts = new Map<string, number>();
@@ -205,7 +227,9 @@ if (sampleAt) {
   writeFileSync(
     sampleAt,
     [
-      `# ${picked.length} of the check's ${all.length} edits on ${src.length} learners' sentences, drawn at random (seed 78).`,
+      `# ${picked.length} of the check's ${all.length} edits on ${src.length} learners' sentences, drawn at random (seed ${seed})${
+        leaveOut ? `, leaving out the ${all.length - pool.length - picked.length} edits of ${basename(leaveOut)}` : ''
+      }.`,
       `# Kinds: ${[...counts].map(([k, n]) => `${k} ${n}`).join(', ')}.`,
       '# Each line: number, kind, the sentence with the one edit in [brackets: written → corrected]. Mark each right or wrong.',
       ...picked.map((line, i) => `${i + 1}\t${line}`),
@@ -218,6 +242,7 @@ if (dump) {
   writeFileSync(join(dump, 'changed_refs.txt'), changedRefs.join('\n\n'));
   writeFileSync(join(dump, 'wrong_edits_held_out.txt'), onHeldOut.wrong.join('\n\n'));
   writeFileSync(join(dump, 'wrong_edits_corpus.txt'), onDev.wrong.join('\n\n'));
+  writeFileSync(join(dump, 'all_edits.txt'), allEdits.map((line, i) => `${i + 1}\t${line}`).join('\n'));
 }
 
 // The worst a guest can send: 4,000 characters of words no dictionary has, each one looked up.

@@ -103,6 +103,8 @@ describe('the English check on learner sentences', () => {
     'The first time was hard.',
     'I have one brother.',
     'There are several human processes.',
+    // A noun seldom heard after a number is likelier another word misspelt ("coaches") than a plural to make.
+    'In the cup, as many conch want teamwork.',
     // Articles before a letter said by name, and before sounds that are right already.
     'She is an FBI agent.',
     'It is a European city.',
@@ -161,6 +163,11 @@ describe('the English check on learner sentences', () => {
     'She is poor but happy.',
     'Not only was he a great singer of his day but he also wrote songs.',
     'She worked as a nurse but in a town where nobody knew her.',
+    // A second verb of the same subject, no clause of its own.
+    'Many scientists searched the area but were unable to find it.',
+    'They need our support but must ask for it.',
+    // "needs" after a determiner is a noun: no "need to" whose noun wants "the".
+    'The cars were our answer to the needs to transportation.',
     'This is the house which my father built.',
     // An adverb's ending cut off to make another word.
     'Do things stablely.',
@@ -193,6 +200,26 @@ describe('the English check on learner sentences', () => {
     const text = '😀 She eat rice.';
     const [f] = (await checker.check(text)).filter((x) => x.title === 'Agreement');
     expect(text.slice(f?.start, f?.end)).toBe('eat');
+  });
+});
+
+describe('"then" and "than"', () => {
+  it.each([
+    // A comparison: "than".
+    ['He is taller then me.', 'He is taller than me.'],
+    ['They could lose much more then others.', 'They could lose much more than others.'],
+    ['She runs faster then I do.', 'She runs faster than I do.'],
+    // A sequence: "then" closes an "if", or a clause with a modal and its verb follows.
+    [
+      'If fish eat more then chances of growth will be higher.',
+      'If fish eat more then chances of growth will be higher.',
+    ],
+    [
+      'Growth will be more then it may be appreciated by everyone.',
+      'Growth will be more then it may be appreciated by everyone.',
+    ],
+  ])('%j → %j', async (text, corrected) => {
+    expect((await check(text)).corrected).toBe(corrected);
   });
 });
 

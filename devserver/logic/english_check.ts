@@ -21,7 +21,7 @@ import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
 import { doForms } from './grammar/terms.ts';
 import type { Finding } from './grammar_rules.ts';
-import { chooseSpelling, doubledRegularPast, type Place, type Scored, soundAlike } from './spelling_choice.ts';
+import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
 import { readWordNet, wordClasses } from './word_classes.ts';
 
@@ -125,6 +125,9 @@ const numberWords = new Set([
   'numerous',
 ]);
 
+// Fewer times than this in the frequency list's 51 million words.
+const seldomNoun = 100;
+
 /** A number above one before a noun: the noun is plural. */
 function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
@@ -138,6 +141,9 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
     // A word the dictionary lacks is misspelt ("few poeple"): the speller's, not a plural to make of it.
     if (!lex.known(t.lower)) return;
+    // A noun seldom heard after a number is likelier another word misspelt ("as many conch": "coaches") than
+    // one to make plural.
+    if (lex.frequency(t.lower) < seldomNoun) return;
     // "two apple trees", "several human processes": the first word only names the kind.
     const nounNext =
       next &&
@@ -418,7 +424,8 @@ export function spellingCost(word: string, meant: string): number {
   const swappedStart = a[0] === b[1] && a[1] === b[0];
   const start =
     a[0] === b[0] ? 0 : swappedStart ? 0.3 : (vowel(a[0]) && vowel(b[0])) || soundAlike(a[0], b[0]) ? 0.5 : 1;
-  const end = a.at(-1) === b.at(-1) || !/[dsy]$/.test(a) ? 0 : 0.5;
+  // "dependend" ends in no inflection of its own: its d may be a t ("dependent").
+  const end = a.at(-1) === b.at(-1) || !/(s|ed|y)$/.test(a) ? 0 : 0.5;
   return ((d[a.length] as number[])[b.length] as number) + start + end;
 }
 
@@ -467,7 +474,13 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
     const keeps = meant.length === lower.length + 1 && isSubsequence(lower, meant);
     scored.push({ word: s, cost, score: cost - heardWeight * Math.log10(frequency), heard: frequency, keeps });
   }
-  return chooseSpelling(word, scored, place, lex.classes);
+  // "habitants": "inhabitants" short of its prefix, as likely meant as a word that looks alike ("habitats").
+  if (['in', 'im', 'un', 'dis'].some((p) => lex.known(`${p}${lower}`) && lex.frequency(`${p}${lower}`) > 0))
+    return null;
+  const chosen = chooseSpelling(word, scored, place, lex.classes);
+  // "effection": a word made of "effect" means "effect" or a word built on it, not "affection".
+  const stem = madeOf(word, lex.known);
+  return stem && chosen && !chosen.toLowerCase().startsWith(stem.slice(0, -1)) ? null : chosen;
 }
 
 /**
@@ -480,7 +493,8 @@ function likelySpelling(word: string, meant: string): boolean {
   return editDistance(word.toLowerCase(), meant.toLowerCase()) <= 2;
 }
 
-const prefixes = /^(un|re|non|dis|mis|over|under|pre|inter|multi|anti|eco|self)(?=[a-z]{4})/;
+// A prefix before fewer letters is more likely part of a misspelt word ("recods": "re" and "cods").
+const prefixes = /^(un|re|non|dis|mis|over|under|pre|inter|multi|anti|eco|self)(?=[a-z]{5})/;
 
 // Endings that make a rare noun of a known verb: "attributers", "stealer", "burnings".
 const suffixes = /(?<=[a-z]{4})(e?rs?|s)$/;
@@ -510,7 +524,10 @@ function compound(word: string, lex: Lexicon): boolean {
 
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
 function spelling(terms: Term[], lex: Lexicon): Finding[] {
-  return terms.flatMap((t, k) => {
+  return terms.flatMap((whole, k) => {
+    // "the authour's": the word before its possessive ending is spelt, the ending kept.
+    const owner = /^([A-Za-z]+)'s$/.exec(whole.text)?.[1];
+    const t = owner ? { ...whole, text: owner, lower: owner.toLowerCase() } : whole;
     if (!/^[A-Za-z]+$/.test(t.text) || t.text.length < 3 || t.text.length > longestWord) return [];
     // "per capita", "per se": Latin the dictionary lacks.
     if (terms[k - 1]?.lower === 'per') return [];
@@ -522,7 +539,7 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     const place = { word: t, before: terms.slice(Math.max(0, k - 4), k).reverse(), after: terms.slice(k + 1, k + 3) };
     // "wholeheartedly" written apart: the word before and this one are one word.
     if (k > 0 && lex.known(`${terms[k - 1]?.lower}${t.lower}`)) return [];
-    const apart = splitWords(t.lower, place, lex);
+    const apart = owner ? null : splitWords(t.lower, place, lex);
     if (apart) {
       const words = sameCase(t.text, apart);
       return [finding(t, words, 'Spelling', `"${t.text}" is two words: "${words}".`)];
@@ -533,7 +550,7 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
     if (spellingCost(t.lower, fixed.toLowerCase()) >= 1 && compound(t.lower, lex)) return [];
-    return [finding(t, fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
+    return [finding(t, owner ? `${fixed}'s` : fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
   });
 }
 
@@ -605,6 +622,11 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     if (
       t.lower === 'but' &&
       next.lower !== 'also' &&
+      // "searched the area but were unable": the same subject's second verb, no clause of its own.
+      !(
+        ['Modal', 'Auxiliary', 'Copula', 'PastTense'].some((tag) => next.tags.has(tag)) &&
+        !['Adjective', 'Adverb', 'Noun'].some((tag) => next.tags.has(tag))
+      ) &&
       !next.tags.has('Preposition') &&
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
       terms.slice(k + 1).some((x) => x.tags.has('Verb')) &&
@@ -712,6 +734,28 @@ const guessing = [
   /^Use the past participle/,
   /^Incorrect indefinite article/,
 ];
+
+const opensCondition = /^(if|when|once|unless)$/;
+
+/**
+ * Whether a "then" the linter would make "than" is one of a sequence: it closes an "if" or "when" of its clause
+ * ("if fish utilize more then chances grow"), or a clause with a modal and its verb follows ("will be more, then
+ * it may be appreciated"), which no comparison has.
+ */
+export function thenOfSequence(terms: Term[], k: number): boolean {
+  for (let j = k - 1; j >= 0; j--) {
+    const t = terms[j] as Term;
+    if (t.lower === 'then' || /[,;:]/.test(t.post)) break;
+    if (opensCondition.test(t.lower)) return true;
+  }
+  for (let j = k + 1; j < terms.length - 1; j++) {
+    const t = terms[j] as Term;
+    const next = terms[j + 1] as Term;
+    if (modals.has(t.lower) && t.lower !== 'to' && (next.tags.has('Verb') || next.lower === 'not')) return true;
+    if (/[,;:.!?]/.test(t.post)) break;
+  }
+  return false;
+}
 
 export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const [{ LocalLinter }, { binary }, nlpModule, nspellModule, dictionary, british, frequencies, irregular] =
@@ -892,7 +936,23 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       // The linter's finding beside one of the rules' here ("can be used" beside "can use") mends the same words
       // another way: the rules read the clause.
       const near = (f: Finding) => own.some((o) => f.start <= o.end + 1 && o.start <= f.end + 1);
-      return [...own, ...toUtf16(text, found).filter((f) => !near(f))];
+      const terms = sentences.flatMap((x) => x.terms.map((t, k) => ({ t, k, all: x.terms })));
+      const sequence = (f: Finding) => {
+        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        return f.text === 'than' && at?.t.lower === 'then' && thenOfSequence(at.all, at.k);
+      };
+      // "the needs to transportation": "needs" after a determiner is the noun, not the verb of "need to".
+      const afterNounNeed = (f: Finding) => {
+        const at = terms.find(({ t }) => t.start === f.start);
+        const need = at?.all[at.k - 1];
+        const before = at?.all[at.k - 2];
+        return (
+          at?.t.lower === 'to' &&
+          /^needs?$/.test(need?.lower ?? '') &&
+          (before?.tags.has('Determiner') || before?.tags.has('Possessive')) === true
+        );
+      };
+      return [...own, ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f) && !afterNounNeed(f))];
     },
   };
   // The tagger's, the linter's and the word caches' first run costs a learner's first check a third of its

@@ -61,6 +61,16 @@ describe('the stand-in checker', () => {
     ],
     ['a lone "i" inside a sentence', 'Yes i do that.', ['Yes <del>i</del> <ins>I</ins> do that.']],
     [
+      'an "i" after a preposition is another word cut short, left as written',
+      'The subject breaks down i very many subjects.',
+      ['The subject breaks down i very many subjects.'],
+    ],
+    [
+      'an "i" after a word that leads into a clause is the pronoun',
+      'It is easy (as i mean) and after that i studied.',
+      ['It is easy (as <del>i</del> <ins>I</ins> mean) and after that <del>i</del> <ins>I</ins> studied.'],
+    ],
+    [
       '"i.e." is an abbreviation, not the pronoun',
       'Some sports, i.e. tennis',
       ['Some sports, i.e.', ' tennis<ins>.</ins>'],

@@ -99,6 +99,14 @@ const endsNoSentence = new Set('a an the my your our their its whose and or nor 
 const tellingVerb =
   /^(agree|agrees|agreed|think|thinks|thought|believe|believes|say|says|said|show|shows|showed|claim|claims|argue|argues|suggest|suggests|state|states|mean|means|hope|feel|know|knows)$/i;
 
+// Prepositions that lead into no clause: a subject "I" never follows one (the pronoun there is "me"), so an "i"
+// right after it is another word cut short ("breaks down i very many subjects": "into").
+const onlyPrepositions = new Set(
+  'in on at of to into onto from with without within down up off over under about by through among between across toward towards upon'.split(
+    ' ',
+  ),
+);
+
 function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
   const words = wordsOf(sentence);
   const edits: Edit[] = [];
@@ -109,7 +117,12 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
     // "i.e." and "i-Pod" are written small.
     const abbreviation =
       /^(\.[a-z]\.|-)/i.test(sentence.slice(w.end)) || /([a-z]\.|-)$/i.test(sentence.slice(0, w.start));
-    if (w.text === 'i' && !opensLater && !abbreviation) edits.push(fixedEdit(12, w.start, w.end, 'replace', 'I'));
+    const afterPreposition =
+      prev !== undefined &&
+      onlyPrepositions.has(prev.text.toLowerCase()) &&
+      /^ +$/.test(sentence.slice(prev.end, w.start));
+    if (w.text === 'i' && !opensLater && !abbreviation && !afterPreposition)
+      edits.push(fixedEdit(12, w.start, w.end, 'replace', 'I'));
     else if (
       prev &&
       prev.text.toLowerCase() === w.text.toLowerCase() &&

@@ -42,6 +42,45 @@ describe('the speller on learners’ misspellings', () => {
     ["In today's world whe have just begun.", "In today's world whe have just begun."],
     // Part of a word written apart.
     ['I agree whole heartedly with you.', 'I agree whole heartedly with you.'],
+    // After "will" a verb: "gate" is one only in senses seldom used, and the verb meant ("gain") is out of
+    // reach.
+    ['I will gante so much from it.', 'I will gante so much from it.'],
+    // "offer" or "offers", as cheap a slip each: the form meant ("offered") is not clear.
+    ['The owner offert him another job.', 'The owner offert him another job.'],
+    // A word made of a known one with an ending it does not take means that word ("effect", "insistence"),
+    // not another that looks alike ("affection", "investments").
+    ['First effection is global warming.', 'First effection is global warming.'],
+    ['The lecturer doubts the insistments of the author.', 'The lecturer doubts the insistments of the author.'],
+    ['This argument is not only true now.', 'This argument is not only true now.'],
+    ['This arguement is not only true now.', 'This argument is not only true now.'],
+    // "dependend": "dependent" (a t written d) as likely as "depended", and after "be" the adjective.
+    ['It is dependend on the person.', 'It is dependent on the person.'],
+    // A stray vowel ("dots") or a left-out letter ("doubts"): a guess; unless the longer word is the shorter's
+    // form ("focused").
+    ['This reading casts douts on his claim.', 'This reading casts douts on his claim.'],
+    ['Why not focuse on one?', 'Why not focus on one?'],
+    // A word that breaks agreement with its place: "he always bring" ("brought" meant), "it is dentures"
+    // ("dangerous" meant).
+    ['I see why he always brang bad marks home.', 'I see why he always brang bad marks home.'],
+    ['They must understand why it is dengures.', 'They must understand why it is dengures.'],
+    // Two slips to a noun that drops the plural written ("magnitude"), or to a word with another a little
+    // further ("enjoyed", "annoyed"): a guess.
+    ['Even the magnitides on Mars are no evidence.', 'Even the magnitides on Mars are no evidence.'],
+    ['It is better than to be enneoyed with something new.', 'It is better than to be enneoyed with something new.'],
+    // A prefix before a word of four letters is more likely part of a misspelt one ("re" and "cods").
+    ['The lecture mentions court recods of the time.', 'The lecture mentions court records of the time.'],
+    // A determiner that stands for a noun of its own before a word that joins a clause.
+    ['They go for another untill they know it.', 'They go for another until they know it.'],
+    // A plural a hundred times rarer than its word ("peoples") is no likelier meant than the word ("people").
+    ['There are many peples in a book.', 'There are many peples in a book.'],
+    // A word short of its prefix ("inhabitants") is as likely meant as one that looks alike ("habitats").
+    ['Most of the habitants in rural areas are old.', 'Most of the habitants in rural areas are old.'],
+    // "there" before a verb, "their" before a noun of its own.
+    ['Many times ther is no way back.', 'Many times there is no way back.'],
+    ['Young people spend more time on ther lifestile.', 'Young people spend more time on their lifestyle.'],
+    // A misspelt word before a possessive ending.
+    ["The lecturer doubts the authour's claims.", "The lecturer doubts the author's claims."],
+    ["It is my freind's car.", "It is my friend's car."],
   ])('%j → %j', async (text, teacher) => {
     expect(await corrected(text)).toBe(teacher);
   });

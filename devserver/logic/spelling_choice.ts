@@ -42,6 +42,8 @@ const determiners = new Set([
   'every',
   'another',
 ]);
+// Determiners that also stand alone for a noun ("this is", "go for another").
+const standAlone = new Set(['this', 'these', 'those', 'another', 'each']);
 const singularDeterminers = new Set(['a', 'an', 'one', 'each', 'every', 'another']);
 // "to" is left out: an infinitive's verb follows it.
 const prepositions = new Set([
@@ -82,8 +84,11 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
     !prev.tags.has('Verb') &&
     determiners.has(prev2.lower);
   const determiner = determiners.has(prev.lower) ? prev : described ? prev2 : undefined;
+  // "go for another until": a determiner that stands for a noun of its own, and a word that joins a clause.
+  const standsAlone =
+    determiner === prev && standAlone.has(prev.lower) && can('Conjunction', 'Preposition', 'QuestionWord');
   // After a determiner a noun, or what describes the noun that follows ("the broken window", "the very").
-  if (determiner && !can('Noun')) {
+  if (determiner && !standsAlone && !can('Noun')) {
     const describes =
       can('Adjective', 'Adverb', 'Value', 'Participle', 'PastTense', 'Gerund') &&
       joined(place.word) &&
@@ -105,8 +110,43 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
       !can('Verb', 'Adverb', 'Modal', 'Auxiliary', 'Copula', 'Conjunction', 'Determiner', 'Pronoun'))
   )
     return false;
-  // After a modal its verb ("I will gain", not "gate").
-  if (modals.has(prev.lower) && !can('Verb', 'Adverb', 'Copula', 'Auxiliary')) return false;
+  // After "he" or "she", or an adverb after them, a verb that agrees: "he always brought", not "bring".
+  const singularSubject = (t: Term | undefined) => t !== undefined && /^(he|she)$/.test(t.lower);
+  if (
+    (singularSubject(prev) || (prev.tags.has('Adverb') && joined(prev2) && singularSubject(prev2))) &&
+    !word.toLowerCase().endsWith('s') &&
+    !can('PastTense', 'Modal', 'Auxiliary', 'Copula', 'Adverb', 'Conjunction', 'Pronoun', 'Determiner')
+  )
+    return false;
+  // "it is …" one thing: no plural alone ("it is dangerous", not "dentures").
+  if (
+    /^(is|was)$/.test(prev.lower) &&
+    prev2 !== undefined &&
+    joined(prev2) &&
+    /^(it|this|that|he|she)$/.test(prev2.lower) &&
+    c.has('Plural') &&
+    !can('Singular', 'Adjective', 'Adverb', 'Uncountable', 'Gerund', 'Participle', 'PastTense')
+  )
+    return false;
+  // "there lifestyle": "there", an adverb or a subject, never stands before a noun of its own ("is there water"
+  // asks); "their" does.
+  if (
+    next !== undefined &&
+    joined(place.word) &&
+    next.tags.has('Noun') &&
+    !['Pronoun', 'Verb', 'Determiner', 'Adjective', 'Adverb'].some((x) => next.tags.has(x)) &&
+    can('Adverb') &&
+    c.has('Noun') &&
+    !can('Verb', 'Preposition', 'Determiner', 'Possessive', 'Adjective', 'Value', 'Conjunction', 'Pronoun') &&
+    !copulas.has(prev.lower)
+  )
+    return false;
+  // After a modal its verb ("I will gain", not "gate", a verb only in senses seldom used).
+  if (
+    modals.has(prev.lower) &&
+    (!can('Verb', 'Adverb', 'Copula', 'Auxiliary') || (c.has('SeldomVerb') && !can('Adverb')))
+  )
+    return false;
   // Before "be" a modal, "to" or an adverb ("should be", not "shed be").
   if (
     next?.lower === 'be' &&
@@ -125,8 +165,8 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
 
 // How much likelier, in score, another word may be and still lose to the one that keeps every letter.
 const keeperLead = 0.8;
-// Closer than this, a swap of neighbours ("pary": "pray") and a left-out letter ("party") are both likely: a
-// guess.
+// Closer than this, a swap of neighbours or a stray vowel ("pary": "pray", "douts": "dots") and a left-out
+// letter ("party", "doubts") are both likely: a guess.
 const keeperDoubt = 0.45;
 // Closer than this, two words are about as likely ("tast": "test" or "taste"): a guess.
 const clearLead = 0.08;
@@ -135,7 +175,9 @@ const heardLead = 0.35 * Math.log10(6);
 // A slip dearer than one edit and a cheap one (a vowel, a doubled letter) is two slips; within two slips of
 // the word, another word is as good a guess.
 const oneSlip = 1.5;
-const twoSlips = 2;
+// A little over two slips ("enneoyed": "enjoyed" 1.6, "annoyed" 2.1) is as near a guess.
+// A little over two slips ("enneoyed": "enjoyed" 1.6, "annoyed" 2.1) is as near a guess.
+const twoSlips = 2.2;
 // Fewer times than this in the frequency list's 51 million words.
 const seldomHeard = 20;
 
@@ -158,7 +200,7 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   const reach = (ranked[0]?.score ?? 0) + keeperLead + 1;
   const fitting = ranked.filter((s) => s.score <= reach && fitsPlace(s.word, place, classesOf));
   let best = fitting[0];
-  let runnerUp = fitting[1];
+  let runnerUp: Scored | undefined = fitting[1];
   const keepers = fitting.filter((s) => s.keeps);
   const keeper = keepers[0];
   if (
@@ -173,16 +215,48 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   ) {
     best = keeper;
     runnerUp = keepers[1];
-  } else if (keeper && best && keeper !== best && best.cost < 0.8 && keeper.score - best.score < keeperDoubt)
+  } else if (
+    keeper &&
+    best &&
+    keeper !== best &&
+    (best.cost < 0.8 ||
+      // A stray letter ("douts": "dots") against a left-out one ("doubts"), unless the longer word is only the
+      // shorter one's form ("focuse": "focus", "focused").
+      (best.cost === 0.8 && best.word.length < lower.length && !formsOfOneWord(best.word, keeper.word))) &&
+    keeper.score - best.score < keeperDoubt
+  )
     return null;
   if (!best) return null;
+  // "peples": "peoples", a plural a hundred times rarer than the word itself, is no likelier meant than "people".
+  const single = best.word.endsWith('s') ? scored.find((s) => s.word === best.word.slice(0, -1)) : undefined;
+  if (single && single.heard >= 100 * best.heard) return null;
   // "olders": a word the learner knows, with an -s it does not take, is no other word ("orders").
   const stem = lower.endsWith('s') ? scored.find((s) => s.word === lower.slice(0, -1)) : undefined;
   if (stem && stem !== best && !best.word.startsWith(stem.word.slice(0, -1))) return null;
   // A likelier spelling does not fit: the sentence around it is amiss, not the word, and a dearer slip that
   // fits is no likelier the word meant ("the valueable for": not "valuables").
   if (ranked.some((s) => s.score < best.score + clearLead && s.cost < best.cost && !fitting.includes(s))) return null;
+  // "it is dependend on": after "be" an adjective ("dependent") rather than a verb's past ("depended"), whose
+  // passive few verbs make.
+  const adjective = (w: string) => classesOf(w).has('Adjective') && !classesOf(w).has('Verb');
+  const pastOnly = (w: string) => classesOf(w).has('PastTense') && !classesOf(w).has('Adjective');
+  const afterBe = place.before[0] !== undefined && joined(place.before[0]) && copulas.has(place.before[0].lower);
+  if (runnerUp && runnerUp.score - best.score < clearLead && afterBe) {
+    if (adjective(runnerUp.word) && pastOnly(best.word)) [best, runnerUp] = [runnerUp, undefined];
+    else if (adjective(best.word) && pastOnly(runnerUp.word)) runnerUp = undefined;
+  }
   if (runnerUp && runnerUp.score - best.score < clearLead) return null;
+  // "offert": "offer" and "offers" as cheap a slip; which form of the verb was meant, how often each is heard
+  // does not tell.
+  const verb = (w: string) => classesOf(w).has('Verb');
+  if (
+    runnerUp &&
+    runnerUp.cost <= best.cost &&
+    formsOfOneWord(best.word, runnerUp.word) &&
+    verb(best.word) &&
+    verb(runnerUp.word)
+  )
+    return null;
   // A word no cheaper a slip than the next wins only by being heard more often: clearly more often.
   if (runnerUp && runnerUp.cost <= best.cost && runnerUp.score - best.score < heardLead) return null;
   if (best.cost > costLimit(lower.length)) return null;
@@ -190,7 +264,41 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   // ("cometure": "couture") are more likely to a word the speller does not reach.
   if (best.cost > oneSlip && (best.heard < seldomHeard || fitting.some((s) => s !== best && s.cost <= twoSlips)))
     return null;
+  // "magnitides": two slips to a noun that also drops the plural the learner wrote ("magnitude"); an adjective
+  // takes none ("diferents": "different").
+  const noun = classesOf(best.word);
+  if (
+    best.cost > oneSlip &&
+    /[^s]s$/.test(lower) &&
+    !best.word.toLowerCase().endsWith('s') &&
+    noun.has('Noun') &&
+    !noun.has('Adjective')
+  )
+    return null;
   return /^[A-Z]/.test(written) ? best.word.charAt(0).toUpperCase() + best.word.slice(1) : best.word;
+}
+
+const inflection = /^(s|es|d|ed|ing)$/;
+
+/** Whether one word is the other with an inflection ("offer", "offers"). */
+const formsOfOneWord = (a: string, b: string) =>
+  (b.startsWith(a) && inflection.test(b.slice(a.length))) || (a.startsWith(b) && inflection.test(a.slice(b.length)));
+
+// Endings learners put on a word they know to make another of it.
+const madeEndings = ['ments', 'ment', 'ions', 'ion', 'ness', 'ity'];
+
+/**
+ * The known word a misspelt one was made of with an ending it does not take ("effection": "effect",
+ * "insistments": "insist"), null when none: the word meant is built on it, not another that looks alike
+ * ("affection", "investments").
+ */
+export function madeOf(written: string, known: (word: string) => boolean): string | null {
+  const lower = written.toLowerCase();
+  for (const ending of madeEndings) {
+    const stem = lower.slice(0, -ending.length);
+    if (lower.endsWith(ending) && stem.length >= 4 && (known(stem) || known(`${stem}e`))) return stem;
+  }
+  return null;
 }
 
 /**

@@ -22,6 +22,9 @@ describe('what a word can be', () => {
     ['stopped', ['Verb', 'PastTense'], []],
     // A superlative.
     ['surest', ['Adjective'], ['Noun', 'Verb']],
+    // A noun that is a verb only in senses no tagged text showed, and a noun and verb both in use.
+    ['gate', ['Noun', 'SeldomVerb'], ['Verb']],
+    ['coach', ['Noun', 'Verb'], ['SeldomVerb']],
   ])('%j', (word, has, lacks) => {
     const classes = classesOf(word);
     for (const c of has) expect(classes).toContain(c);

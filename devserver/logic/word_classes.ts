@@ -1,7 +1,7 @@
 // What a word can be in a sentence (noun, verb, adjective, adverb, plural, …): the tagger's reading of the
 // word alone, with the uses WordNet gives its lemma ("age" is a verb to the tagger, and a noun as often). A
 // use WordNet lists but no tagged text showed ("tough" as a noun, a rowdy) counts only for a word with no
-// other.
+// other; a verb use no tagged text showed is marked `SeldomVerb`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -74,7 +74,11 @@ export function wordClasses(tag: TagWord, wordNet: WordNetUses): (word: string) 
     if (!classes) {
       const listed = lemmas(lower).filter(([lemma, pos]) => wordNet[pos].has(lemma));
       const used = listed.filter(([lemma, pos]) => (wordNet[pos].get(lemma) ?? 0) > 0);
-      classes = new Set([...tag(lower), ...(used.length > 0 ? used : listed).flatMap(([, , c]) => c)]);
+      const found = new Set([...tag(lower), ...(used.length > 0 ? used : listed).flatMap(([, , c]) => c)]);
+      // "gate": a verb too, but tagged text showed it only as a noun, which the tagger alone does not tell.
+      const verbUses = listed.filter(([, pos]) => pos === 'verb');
+      if (verbUses.length > 0 && used.length > 0 && !used.some(([, pos]) => pos === 'verb')) found.add('SeldomVerb');
+      classes = found;
       if (cache.size > 20_000) cache.clear();
       cache.set(lower, classes);
     }

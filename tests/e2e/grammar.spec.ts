@@ -119,6 +119,13 @@ test.describe('grammar checker', () => {
         'The bus to the airport leaves every twenty minutes. What time does the film start? I wonder why he is always late.',
       sentences: { 1: 'What time does the film start?' },
     },
+    {
+      what: 'a misspelt word whose meaning is unclear and a "then" of a sequence are left, an adjective after "is" spelt',
+      text: 'The owner offert him another job. If fish eat more then chances of growth will be higher. It is dependend on the person.',
+      corrected:
+        'The owner offert him another job. If fish eat more then chances of growth will be higher. It is dependent on the person.',
+      sentences: { 2: 'It is dependent on the person.' },
+    },
   ]) {
     test(what, async ({ page, dev }) => {
       await openGrammar(page, dev);
