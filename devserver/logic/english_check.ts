@@ -20,7 +20,7 @@ import { uncountableNouns } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
 import { doForms } from './grammar/terms.ts';
-import type { Finding } from './grammar_rules.ts';
+import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
 import { readWordNet, wordClasses } from './word_classes.ts';
@@ -864,7 +864,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       | undefined;
   };
   const lex: Lexicon = {
-    known: (w) => spell.correct(w),
+    // Chat words ("lol", "brb") are how a message is written, not words misspelt.
+    known: (w) => chatWords.has(w.toLowerCase()) || spell.correct(w),
     suggest: (w) => memo(suggestions, w, () => nearWords(w)),
     // The list splits words at apostrophes: "don't" is heard as often as its "don".
     frequency: (w) => heard.get(w.toLowerCase().replace(/'.*/, '')) ?? 0,

@@ -61,6 +61,17 @@ describe('the stand-in checker', () => {
     ],
     ['a lone "i" inside a sentence', 'Yes i do that.', ['Yes <del>i</del> <ins>I</ins> do that.']],
     [
+      'a chat line opening with a chat word keeps its small letter and takes no stop',
+      'lol i just woke up',
+      ['lol <del>i</del> <ins>I</ins> just woke up'],
+    ],
+    ['a chat line of a few words is left', 'ok see you at 5', ['ok see you at 5']],
+    [
+      'a chat word later in the sentence leaves its capital and stop to be given',
+      'so ok i will come',
+      ['<del>so</del> <ins>So</ins> ok <del>i</del> <ins>I</ins> will come<ins>.</ins>'],
+    ],
+    [
       'an "i" after a preposition is another word cut short, left as written',
       'The subject breaks down i very many subjects.',
       ['The subject breaks down i very many subjects.'],

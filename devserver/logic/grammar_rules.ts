@@ -94,6 +94,11 @@ function fixedEdit(ruleId: number, start: number, end: number, kind: Edit['kind'
 const doubledRightly = new Set(['had', 'that', 'you']);
 
 // Words that only lead into more words: articles, possessives, conjunctions.
+// A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
+// are how people write in a chat, not a learner's error.
+export const chatWords = new Set(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl'.split(' '),
+);
 const endsNoSentence = new Set('a an the my your our their its whose and or nor but because if than'.split(' '));
 // Verbs whose "that" leads into what is said or thought ("you will agree that"), not a "that" of its own.
 const tellingVerb =
@@ -110,6 +115,7 @@ const onlyPrepositions = new Set(
 function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
   const words = wordsOf(sentence);
   const edits: Edit[] = [];
+  const chatLine = words[0] !== undefined && chatWords.has(words[0].text);
   words.forEach((w, k) => {
     // No mark may begin a later sentence: the client would glue it to the one before.
     const opensLater = k === 0 && !first;
@@ -133,7 +139,7 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       ![words[k - 2], words[k + 1]].some((x) => x?.text.toLowerCase() === w.text.toLowerCase())
     )
       edits.push(fixedEdit(14, prev.end, w.end, 'delete', ''));
-    else if (k === 0 && first && /^[a-z]/.test(w.text))
+    else if (k === 0 && first && !chatLine && /^[a-z]/.test(w.text))
       edits.push(fixedEdit(16, w.start, w.end, 'replace', w.text[0]?.toUpperCase() + w.text.slice(1)));
   });
   const lastWord = words.at(-1);
@@ -144,7 +150,7 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
     lastWord !== undefined &&
     (endsNoSentence.has(lastWord.text.toLowerCase()) ||
       (lastWord.text.toLowerCase() === 'that' && beforeLast !== undefined && tellingVerb.test(beforeLast.text)));
-  if (last && lastWord && !cutOff && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
+  if (last && lastWord && !cutOff && !chatLine && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
   return edits;
 }

@@ -96,12 +96,14 @@ test.describe('grammar checker', () => {
     await expectAccessible(page, { include: '[data-route-current]' });
   });
 
-  test('a clean text shows "No errors found."', async ({ page, dev }) => {
-    await openGrammar(page, dev);
-    await check(page, 'It is a fine day.');
-    await expect(page.getByTestId('gc_no_error')).toContainText('No errors found.');
-    await expect(page.getByTestId('gc_play')).toHaveCount(0);
-  });
+  for (const clean of ['It is a fine day.', 'brb, my mum is calling']) {
+    test(`a clean text shows "No errors found.": ${clean}`, async ({ page, dev }) => {
+      await openGrammar(page, dev);
+      await check(page, clean);
+      await expect(page.getByTestId('gc_no_error')).toContainText('No errors found.');
+      await expect(page.getByTestId('gc_play')).toHaveCount(0);
+    });
+  }
 
   // Each mended as a teacher would, sentence by sentence.
   for (const { what, text, corrected, sentences } of [

@@ -26,6 +26,14 @@ export const correctSentences: string[] = [
   "Didn't you see the sign yesterday?",
   'I do like your new haircut.',
   'She did finish her homework last night.',
+  // Chat messages, written small and with no stop, as people write in a chat.
+  'lol that was the best part',
+  'brb, my mum is calling',
+  'thx for waiting',
+  'omg I forgot my keys again',
+  'np, any time',
+  'ok I will be there at 7',
+  'haha you are right',
   // Other tenses, questions and negatives.
   'Will you come to the party tomorrow?',
   'I will not forget your help.',
