@@ -8,6 +8,7 @@ import { doubleSubject } from './grammar/double_subject.ts';
 import { embeddedInversion, embeddedQuestion } from './grammar/embedded_question.ts';
 import { feelingEd } from './grammar/feeling_ed.ts';
 import { futureInTimeClause } from './grammar/future_in_time_clause.ts';
+import { infinitiveForm } from './grammar/infinitive_form.ts';
 import { informalForms } from './grammar/informal_forms.ts';
 import { jobArticle } from './grammar/job_article.ts';
 import { linkingWords } from './grammar/linking_words.ts';
@@ -644,6 +645,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     return [
       ...informalForms(s.terms),
       ...verbAfterModal(s.terms, lex),
+      ...infinitiveForm(s.terms, lex),
       ...perfectWithPastTime(s.terms, lex),
       ...futureInTimeClause(s.terms, lex),
       ...questionOrder(s.terms, s.text, lex),

@@ -13,14 +13,15 @@ export function embeddedQuestion(terms: Term[]): Finding[] {
     const det = terms[k + 2];
     const before = terms[k - 1];
     if (!verb || !det || !before || !/^(where|what|who|when)$/.test(t.lower) || !asking.test(before.lower)) return;
-    if (!/^(is|are)$/.test(verb.lower) || !determiners.test(det.lower) || verb.post !== ' ' || t.post !== ' ') return;
+    if (!/^(is|are|was|were)$/.test(verb.lower) || !determiners.test(det.lower) || verb.post !== ' ' || t.post !== ' ')
+      return;
     // The noun after the determiner (one word, or two) ends the sentence.
     let end = k + 3;
     if (terms[end + 1] && /^[a-z]+$/.test(terms[end + 1]?.text ?? '') && terms[end]?.post === ' ') end++;
     const last = terms[end];
     if (!last || end !== terms.length - 1 || !last.tags.has('Noun') || last.tags.has('Pronoun')) return;
-    // "Tell me what is the best" is a superlative, no noun.
-    if (terms.slice(k + 3, end + 1).some((x) => x.tags.has('Superlative'))) return;
+    // "Tell me what is the best", "who is the best" end on a superlative, no noun; "the nearest bank" is one.
+    if (last.tags.has('Superlative') || /^(best|worst|most|least|first|last|next)$/.test(last.lower)) return;
     const words = terms
       .slice(k + 2, end + 1)
       .map((x, i, all) => `${x.text}${i < all.length - 1 ? x.post : ''}`)
@@ -83,7 +84,9 @@ export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
       const end = subjectEnd(terms, at + 1, false);
       const last = terms[end - 1];
       const main = terms[end];
-      if (end < 0 || !last || !main || last.post !== ' ' || !main.tags.has('Infinitive')) return;
+      // "how much does this bag cost?": the tagger takes a last "cost" for a noun.
+      const lastVerb = end === terms.length - 1 && lex.isVerb(main.lower) && /^[a-z]+$/.test(main.text);
+      if (end < 0 || !last || !main || last.post !== ' ' || !(main.tags.has('Infinitive') || lastVerb)) return;
       const base = lex.base(main.lower);
       if (base !== main.lower || base === 'be') return;
       const pronoun = subjectPronouns.has(terms[at + 1]?.lower ?? '');

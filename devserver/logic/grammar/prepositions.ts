@@ -74,9 +74,19 @@ export function prepositions(terms: Term[]): Finding[] {
     else if (
       t.lower === 'to' &&
       /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
-      /^(the|a|an)$/.test(next.lower)
+      (/^(the|a|an)$/.test(next.lower) || /^(school|work|class)$/.test(next.lower))
     )
       out.push(replaceWord(t, 'at', 'Preposition', `One arrives "at" a place ("in" a town or country).`));
+    // "arrived to Tokyo": a town or a country, named.
+    else if (
+      t.lower === 'to' &&
+      /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
+      next.tags.has('Place') &&
+      next.tags.has('ProperNoun')
+    )
+      out.push(replaceWord(t, 'in', 'Preposition', `One arrives "in" a town or a country.`));
+    else if (/^(of|from)$/.test(t.lower) && /^(depend|depends|depended|depending)$/.test(verb.lower))
+      out.push(replaceWord(t, 'on', 'Preposition', `One says "${verb.text} on".`));
     else if (
       t.lower === 'into' &&
       /^(enter|entered|enters|entering)$/.test(verb.lower) &&

@@ -24,6 +24,8 @@ const objects = /^(me|you|him|her|us|them)$/;
 const neverIng =
   /^(decide|decides|decided|hope|hopes|hoped|plan|plans|planned|refuse|refuses|refused|promise|promised)$/;
 
+const subjectPronoun = (t: Term) => /^(i|you|he|she|it|we|they)$/.test(t.lower);
+
 export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -58,6 +60,9 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
       return;
     }
     if (takesTo.test(t.lower)) {
+      // "Our plans depend on", "my needs change": a noun after a determiner, with a verb of its own after it.
+      const before = terms[k - 1];
+      if (before && (before.tags.has('Determiner') || before.tags.has('Possessive')) && !subjectPronoun(before)) return;
       // "I want help", "we need rest": a noun may follow; only a verb that is no noun.
       if (!next.tags.has('Infinitive') || next.tags.has('Modal') || lex.isNoun(next.lower)) return;
       if (lex.base(next.lower) !== next.lower) return;
