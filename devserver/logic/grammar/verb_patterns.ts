@@ -22,7 +22,7 @@ const bare = /^(let|lets|letting|make|makes|made|making)$/;
 const objects = /^(me|you|him|her|us|them)$/;
 // Verbs that take "to" and never the -ing form: "decided staying" → "decided to stay".
 const neverIng =
-  /^(decide|decides|decided|hope|hopes|hoped|plan|plans|planned|refuse|refuses|refused|promise|promised)$/;
+  /^(decide|decides|decided|hope|hopes|hoped|plan|plans|planned|refuse|refuses|refused|promise|promised|want|wants|wanted|agree|agrees|agreed|expect|expects|expected|manage|manages|managed)$/;
 
 const subjectPronoun = (t: Term) => /^(i|you|he|she|it|we|they)$/.test(t.lower);
 
@@ -46,7 +46,13 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
       out.push(replaceWord(after, ing, 'Verb pattern', `"look forward to" takes the -ing form: "${ing}".`));
       return;
     }
-    if (neverIng.test(t.lower) && next.tags.has('Gerund') && /ing$/.test(next.lower)) {
+    // "would like going", "I'd like going": the wish takes "to" as "want" does; "I like going" is sound.
+    const would = terms[k - 1];
+    const wish =
+      t.lower === 'like' && (would?.lower === 'would' || (would?.text === '' && would.tags.has('Modal') === true));
+    // "would like swimming lessons", "want cleaning products": the -ing word names a kind of the noun after it.
+    const ofNoun = after?.tags.has('Plural') === true && !after.tags.has('Pronoun') && next.post === ' ';
+    if ((neverIng.test(t.lower) || wish) && next.tags.has('Gerund') && /ing$/.test(next.lower) && !ofNoun) {
       const base = lex.base(next.lower);
       if (!base || base === next.lower || gerundOf(base) !== next.lower) return;
       out.push(
