@@ -17,6 +17,7 @@ import { pastTense, pastTime } from './grammar/past_tense.ts';
 import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
 import { prepositions } from './grammar/prepositions.ts';
 import { questionOrder } from './grammar/question_order.ts';
+import { subjectAgreement } from './grammar/subject_agreement.ts';
 import { uncountableNouns } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
@@ -660,6 +661,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...jobArticle(s.terms),
       ...verbPatterns(s.terms, lex),
       ...nounAgreement(s.terms, s.text, lex, past),
+      ...subjectAgreement(s.terms, s.text, lex, past),
       ...irregularPasts(s.terms, lex),
       ...pastTense(s.terms, s.text, lex),
       ...agreement(s.terms, s.text, lex, past),
