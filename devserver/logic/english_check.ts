@@ -12,6 +12,7 @@ import { infinitiveForm } from './grammar/infinitive_form.ts';
 import { informalForms } from './grammar/informal_forms.ts';
 import { jobArticle } from './grammar/job_article.ts';
 import { linkingWords } from './grammar/linking_words.ts';
+import { missingArticle } from './grammar/missing_article.ts';
 import { nounAgreement } from './grammar/noun_agreement.ts';
 import { pastTense, pastTime } from './grammar/past_tense.ts';
 import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
@@ -659,6 +660,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...uncountableNouns(s.terms),
       ...prepositions(s.terms),
       ...jobArticle(s.terms),
+      ...missingArticle(s.terms),
       ...verbPatterns(s.terms, lex),
       ...nounAgreement(s.terms, s.text, lex, past),
       ...subjectAgreement(s.terms, s.text, lex, past),
