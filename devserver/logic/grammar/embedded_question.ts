@@ -51,6 +51,10 @@ const textOf = (terms: Term[]) =>
 function subjectEnd(terms: Term[], from: number, pronounOnly: boolean): number {
   if (subjectPronouns.has(terms[from]?.lower ?? '')) return from + 1;
   if (pronounOnly) return -1;
+  // "a ticket", "an apple": one of many.
+  const one = terms[from + 1];
+  if (/^(a|an)$/.test(terms[from]?.lower ?? '') && one && /^[a-z]+$/.test(one.text) && one.tags.has('Noun'))
+    if (!one.tags.has('Plural') && !one.tags.has('Pronoun') && terms[from]?.post === ' ') return from + 2;
   for (let end = from + 2; end <= from + 6 && end <= terms.length; end++)
     if (subjectBefore(terms, end, from)) return end;
   return -1;

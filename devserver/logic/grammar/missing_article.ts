@@ -14,6 +14,9 @@ const counted = new Set(
 // Verbs of having, getting and giving, whose object is often one new thing: "bought new phone".
 const having =
   /^(buy|buys|bought|have|has|had|get|gets|got|need|needs|needed|want|wants|wanted|rent|rents|rented|find|found|borrow|borrowed|lend|lent|give|gave|order|ordered|make|made|own|owns|win|won|receive|received|build|built|adopt|adopted|send|sent|wrote|write)$/;
+// Verbs of meeting and seeing, whose object may be one known already ("I saw film" may be "the film"): only
+// with a word that describes it ("saw interesting film").
+const meeting = /^(saw|see|sees|watched|watch|watches|read|reads|visited|visit|visits|met|meet|meets)$/;
 const places = /^(in|at|on|to|into|from|with|near|for|about|behind|inside)$/;
 const persons = /^(me|him|her|us|them|you)$/;
 const degree = /^(very|really|quite|extremely|pretty)$/;
@@ -63,7 +66,7 @@ export function missingArticle(terms: Term[]): Finding[] {
     const before = terms[terms.indexOf(lead) - 1];
     // "I have question": the tagger may call "have" before a word it takes for a verb an auxiliary.
     const verbSlot =
-      having.test(lead.lower) &&
+      (having.test(lead.lower) || (described && meeting.test(lead.lower))) &&
       lead.tags.has('Verb') &&
       (!lead.tags.has('Auxiliary') || /^(have|has|had)$/.test(lead.lower));
     // "in small hotel": after a preposition only with a word that describes it ("at school" is sound).

@@ -2,7 +2,7 @@
 // him", "discussed about", "arrived to the airport", "entered into the room".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
+import { insertAfter, removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
 
 const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|discussing)$/;
 const goes = /^(go|goes|went|going|come|comes|came|coming|get|gets|got|getting|return|returned|returns)$/;
@@ -49,8 +49,22 @@ function explainTo(terms: Term[]): Finding[] {
   ];
 }
 
+/** "I listen music" → "listen to music": "listen" takes what is heard after "to". */
+function listenTo(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    if (!/^(listen|listens|listened|listening)$/.test(t.lower) || t.post !== ' ' || !next) return;
+    const heard = /^(music|me|him|her|us|them|my|his|her|our|their|your|the|this|that|songs|podcasts|radio)$/.test(
+      next.lower,
+    );
+    if (heard) out.push(insertAfter(t, ' to', 'Preposition', `One "${t.text} to" what is heard.`));
+  });
+  return out;
+}
+
 export function prepositions(terms: Term[]): Finding[] {
-  const out: Finding[] = explainTo(terms);
+  const out: Finding[] = [...explainTo(terms), ...listenTo(terms)];
   terms.forEach((t, k) => {
     const verb = terms[k - 1];
     const next = terms[k + 1];
@@ -85,6 +99,11 @@ export function prepositions(terms: Term[]): Finding[] {
       next.tags.has('ProperNoun')
     )
       out.push(replaceWord(t, 'in', 'Preposition', `One arrives "in" a town or a country.`));
+    // "interested about history", "afraid from dogs": the one preposition these words take.
+    else if (/^(about|on|for)$/.test(t.lower) && verb.lower === 'interested' && !next.tags.has('Verb'))
+      out.push(replaceWord(t, 'in', 'Preposition', 'One is "interested in" something.'));
+    else if (t.lower === 'from' && /^(afraid|scared)$/.test(verb.lower))
+      out.push(replaceWord(t, 'of', 'Preposition', `One is "${verb.text} of" something.`));
     else if (/^(of|from)$/.test(t.lower) && /^(depend|depends|depended|depending)$/.test(verb.lower))
       out.push(replaceWord(t, 'on', 'Preposition', `One says "${verb.text} on".`));
     else if (

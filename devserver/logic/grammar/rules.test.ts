@@ -762,6 +762,89 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       'I sold my house last year.',
     ],
   ],
+  [
+    '"listen to", "afraid of", "interested in"',
+    [
+      ['I listen music every evening.', 'I listen to music every evening.'],
+      ['She listens the radio in the car.', 'She listens to the radio in the car.'],
+      ['We listened our teacher carefully.', 'We listened to our teacher carefully.'],
+      ['He never listens me.', 'He never listens to me.'],
+      ['They were listening music all night.', 'They were listening to music all night.'],
+      ['She is afraid from dogs.', 'She is afraid of dogs.'],
+      ['My son is scared from the dark.', 'My son is scared of the dark.'],
+      ['I am interested about history.', 'I am interested in history.'],
+      ['He is very interested on football.', 'He is very interested in football.'],
+      ['Are you interested for this job?', 'Are you interested in this job?'],
+    ],
+    [
+      'I listen to music every evening.',
+      'Listen carefully.',
+      'She listened and said nothing.',
+      'I am interested in history.',
+      'He was interested to hear the news.',
+      'She is afraid of dogs.',
+      'We came from far away.',
+    ],
+  ],
+  [
+    'the base form after a plural subject with its modifiers',
+    [
+      [
+        'My friends from university lives in different countries.',
+        'My friends from university live in different countries.',
+      ],
+      ['The students in my class studies hard.', 'The students in my class study hard.'],
+      ['The shops near my house opens at nine.', 'The shops near my house open at nine.'],
+      ['The people in my village works on farms.', 'The people in my village work on farms.'],
+      ['The children who live next door plays in the street.', 'The children who live next door play in the street.'],
+    ],
+    [
+      'My friends from university live in different countries.',
+      'The boy with the two dogs walks here every day.',
+      'The owner of the shops lives upstairs.',
+      'The students in my class like music.',
+    ],
+  ],
+  [
+    'an article after a verb of seeing or meeting, with a describing word',
+    [
+      ['I saw interesting film yesterday.', 'I saw an interesting film yesterday.'],
+      ['We watched funny movie last night.', 'We watched a funny movie last night.'],
+      ['She read very good book on holiday.', 'She read a very good book on holiday.'],
+      ['We visited small village in the mountains.', 'We visited a small village in the mountains.'],
+      ['I met nice girl at the party.', 'I met a nice girl at the party.'],
+    ],
+    [
+      'I saw the film yesterday.',
+      'We watched TV last night.',
+      'I met my friend at the station.',
+      'She read poetry on holiday.',
+      'I saw film posters everywhere.',
+    ],
+  ],
+  [
+    '"more" and "most" before "better" and "best"',
+    [
+      ['This is the most best restaurant in town.', 'This is the best restaurant in town.'],
+      ['Her English is more better than mine.', 'Her English is better than mine.'],
+      ['It was the most worst day of my life.', 'It was the worst day of my life.'],
+      ['The weather today is more worse than yesterday.', 'The weather today is worse than yesterday.'],
+    ],
+    [
+      'This is the best restaurant in town.',
+      'We need more better ideas.',
+      'It was the worst day of my life.',
+      'Most best friends stay close.',
+    ],
+  ],
+  [
+    'an embedded question with "a" before its subject',
+    [
+      ['Do you know how much does a ticket cost?', 'Do you know how much a ticket costs?'],
+      ['Can you tell me how much does a taxi cost?', 'Can you tell me how much a taxi costs?'],
+    ],
+    ['Do you know how much a ticket costs?', 'Do you know how much it costs?'],
+  ],
 ];
 
 describe.each(rules)('the rule of %s', (_, fixes, leaves) => {

@@ -141,6 +141,12 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
       replaceWord(verb, sameCase(verb.text, fixed), 'Agreement', `The subject is ${said}, ${number}: "${fixed}".`),
     ];
   }
+  // "My friends from university lives": the -s of one after a subject of many.
+  if (plural && verb.tags.has('PresentTense') && !verb.tags.has('Noun') && /[^s]s$/.test(verb.lower)) {
+    const base = lex.base(verb.lower);
+    if (!base || base === verb.lower || lex.thirdPerson(base) !== verb.lower || /^(be|have|do)$/.test(base)) return [];
+    return [replaceWord(verb, base, 'Agreement', `The subject is ${said}, plural: "${base}".`)];
+  }
   // A verb's base form after a singular subject takes -s, in a sentence of the present.
   if (plural || past || terms.some((t) => t.tags.has('PastTense'))) return [];
   if (
