@@ -7,7 +7,7 @@ import { removeWord, subjectBefore } from './terms.ts';
 const auxiliaries = /^(do|does|did|don't|doesn't|didn't|will|can|must|should|would|could|have|has|not)$/;
 // Verbs that tell what is said or thought, whose own clause may follow: "The man who told me he was sick".
 const telling =
-  /^(said|says|say|told|tells|tell|think|thinks|thought|know|knows|knew|believe|believes|believed|hope|hopes|hoped|feel|feels|felt|hear|heard|mean|meant|promised|explained|wrote|saw|see|sees|wish|wished|hopes|guess|guessed|decided|found|finds)$/;
+  /^(said|says|say|told|tells|tell|think|thinks|thought|know|knows|knew|believe|believes|believed|hope|hopes|hoped|feel|feels|felt|hear|heard|mean|meant|promised|explained|wrote|saw|see|sees|wish|wished|hopes|guess|guessed|decided|found|finds|taught|showed|warned|reminded|asked|convinced|writes)$/;
 // Nouns a "that" clause tells the content of: "The fact that I read it was…".
 const content = /^(fact|idea|news|hope|belief|chance|possibility|reason|feeling|thought|way|time|day|moment)$/;
 
@@ -46,7 +46,9 @@ function subjectOf(terms: Term[], k: number): Subject | null {
     terms.slice(0, k).every((t) => t.post === ' ')
   ) {
     const plural = head.head.tags.has('Plural') || head.head.lower === 'people';
-    return { start: 0, pronoun: plural ? /^they$/ : /^(he|she|it)$/ };
+    // "The man who… he", "The book that… it": the pronoun of a person or of a thing, as the noun is.
+    const person = head.head.tags.has('Actor') || head.head.tags.has('Person');
+    return { start: 0, pronoun: plural ? /^they$/ : person ? /^(he|she)$/ : /^it$/ };
   }
   return null;
 }

@@ -79,7 +79,9 @@ export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
       // "where was I going", "why is he always late": a pronoun after the verb, and more after it.
       const end = subjectEnd(terms, at + 1, true);
       const subject = terms[end - 1];
-      if (end < 0 || !subject || !terms[end] || subject.post !== ' ') return;
+      // "He asked me how old was I.": the pronoun may end a statement, not a question of its own.
+      const closes = end === terms.length && /^\.\s*$/.test(subject?.post ?? '') && terms[k - 1]?.post === ' ';
+      if (end < 0 || !subject || (!closes && (!terms[end] || subject.post !== ' '))) return;
       const words = `${textOf(terms.slice(at + 1, end))} ${verb.text}`;
       say(subject, words, message(`${t.text} ${words}`));
       return;

@@ -27,13 +27,14 @@ const degree = /^(very|so|really|too|quite|extremely)$/;
 // Words a feeling is told about; "I am boring" alone may be what is meant.
 const about = /^(about|in|with|by|of|at|after|because|when)$/;
 
-// What one may say of oneself and mean it: "I am very relaxing company" is odd, "I am amazing" a boast.
-const boasted = /^(amazing|relaxing|interesting|satisfying)$/;
+// What one may say of oneself and mean it: "I am amazing" is a boast, "I am very annoying" a confession.
+const boasted = /^(amazing|relaxing|interesting|satisfying|annoying)$/;
 
 // What a thing does to the one who meets it is told by the -ing form: "The movie was so excited" → "exciting".
 const effects: Record<string, string> = Object.fromEntries(
   Object.entries(feelings)
-    .filter(([ing]) => !/^(relaxing|satisfying|worrying)$/.test(ing))
+    // "The plot was confused", "the mood was relaxed": said of a thing as well.
+    .filter(([ing]) => !/^(relaxing|satisfying|worrying|confusing)$/.test(ing))
     .map(([ing, ed]) => [ed, ing]),
 );
 // Things met, watched or done, which feel nothing themselves.

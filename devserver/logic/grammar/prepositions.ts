@@ -66,8 +66,10 @@ function listenTo(terms: Term[]): Finding[] {
 export function prepositions(terms: Term[]): Finding[] {
   const out: Finding[] = [...explainTo(terms), ...listenTo(terms)];
   terms.forEach((t, k) => {
-    const verb = terms[k - 1];
     const next = terms[k + 1];
+    // "came back to home": the verb before its "back".
+    const back = terms[k - 1]?.lower === 'back' && t.lower === 'to' && next?.lower === 'home';
+    const verb = back ? terms[k - 2] : terms[k - 1];
     if (!verb || !next || verb.post !== ' ' || t.post !== ' ') return;
     const after = terms[k + 2];
     if (t.lower === 'to' && takesNone.test(verb.lower) && !next.tags.has('Verb'))
