@@ -25,6 +25,12 @@ function subjectOf(terms: Term[], k: number): Subject | null {
     const plural = noun.head.tags.has('Plural') || noun.head.lower === 'people';
     return { start: 0, pronoun: plural ? /^they$/ : /^(he|she|it)$/ };
   }
+  // "Maria she is": a person's first name.
+  if (k === 1 && terms[0]?.tags.has('FirstName') && named(terms[0]) && terms[0].post === ' ')
+    return {
+      start: 0,
+      pronoun: terms[0].tags.has('FemaleName') ? /^she$/ : terms[0].tags.has('MaleName') ? /^he$/ : /^(he|she)$/,
+    };
   // "My sister and I", "Tom and Mary", "My parents and my brother": two of them, "we" or "they".
   const and = terms.findIndex((t, i) => i < k && t.lower === 'and');
   if (and > 0 && terms.slice(0, k).every((t) => t.post === ' ')) {
@@ -55,7 +61,7 @@ function subjectOf(terms: Term[], k: number): Subject | null {
 
 export function doubleSubject(terms: Term[]): Finding[] {
   const k = terms.findIndex((t) => /^(he|she|it|they|we)$/.test(t.lower));
-  const subject = k > 1 ? subjectOf(terms, k) : null;
+  const subject = k > 0 ? subjectOf(terms, k) : null;
   const pronoun = terms[k];
   if (!subject || !pronoun || terms[k - 1]?.post !== ' ' || !subject.pronoun.test(pronoun.lower)) return [];
   // The pronoun's verb, after its auxiliaries: "they don't know".

@@ -81,6 +81,12 @@ export function feelingEd(terms: Term[]): Finding[] {
     if (degree.test(terms[j]?.lower ?? '')) j--;
     let verb = terms[j];
     let subject = terms[j - 1];
+    // "I'm very boring": the contraction's "am" is a term of its own, with no text.
+    const contracted = verb?.text === '' && verb.tags.has('Copula') && /^(i|we)'/i.test(subject?.text ?? '');
+    if (contracted && subject) {
+      subject = { ...subject, lower: subject.lower.replace(/'.*/, '') };
+      verb = { ...verb, lower: 'am' } as Term;
+    }
     // "Are you interesting in": the verb before its subject in a question.
     const asked = verb !== undefined && people.test(verb.lower) && j === 1;
     if (asked) [verb, subject] = [terms[0], verb];

@@ -3,6 +3,7 @@
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { replaceWord } from './terms.ts';
+import { gerundOf } from './verb_patterns.ts';
 
 // Verbs whose "to" is always an infinitive's: after "to" of these comes a verb, never a noun.
 const takesTo =
@@ -14,7 +15,15 @@ export function infinitiveForm(terms: Term[], lex: Lexicon): Finding[] {
     const verb = terms[k - 1];
     const done = terms[k + 1];
     if (t.lower !== 'to' || !verb || !done || verb.post !== ' ' || t.post !== ' ' || !takesTo.test(verb.lower)) return;
-    if (!/^[a-z]+$/.test(done.text) || !done.tags.has('PastTense') || !lex.known(done.lower)) return;
+    if (!/^[a-z]+$/.test(done.text) || !lex.known(done.lower)) return;
+    // "decided to going" → "to go"; "agreed to meeting" may be the meeting agreed to.
+    if (done.tags.has('Gerund') && /ing$/.test(done.lower) && !/^(agree|agrees|agreed)$/.test(verb.lower)) {
+      const base = lex.base(done.lower);
+      if (!base || base === done.lower || gerundOf(base) !== done.lower) return;
+      out.push(replaceWord(done, base, 'Verb form', `After "to" the verb takes its base form: "to ${base}".`));
+      return;
+    }
+    if (!done.tags.has('PastTense')) return;
     const base = lex.base(done.lower);
     if (!base || base === done.lower || base === 'be' || base === 'have' || lex.past(base) !== done.lower) return;
     // A past that is an adjective as well ("used", "tired") may begin a noun phrase of its own.

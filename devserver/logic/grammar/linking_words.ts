@@ -9,6 +9,7 @@ const pairs: Record<string, RegExp> = {
   since: /^so$/,
   although: /^(but|yet)$/,
   though: /^(but|yet)$/,
+  despite: /^(but|yet)$/,
 };
 
 export function linkingWords(terms: Term[]): Finding[] {

@@ -63,8 +63,25 @@ function listenTo(terms: Term[]): Finding[] {
   return out;
 }
 
+/** "We waited the bus" → "waited for the bus"; "wait a minute", "wait your turn" take no "for". */
+function waitFor(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    const after = terms[k + 2];
+    if (!/^(wait|waits|waited|waiting)$/.test(t.lower) || t.post !== ' ' || !next) return;
+    const person = /^(him|her|them|me|us)$/.test(next.lower);
+    const thing =
+      /^(the|my|your|his|her|our|their)$/.test(next.lower) &&
+      after?.tags.has('Noun') === true &&
+      !/^(turn|minute|moment|second|while|time|chance)$/.test(after.lower);
+    if (person || thing) out.push(insertAfter(t, ' for', 'Preposition', `One "${t.text} for" someone or something.`));
+  });
+  return out;
+}
+
 export function prepositions(terms: Term[]): Finding[] {
-  const out: Finding[] = [...explainTo(terms), ...listenTo(terms)];
+  const out: Finding[] = [...explainTo(terms), ...listenTo(terms), ...waitFor(terms)];
   terms.forEach((t, k) => {
     const next = terms[k + 1];
     // "came back to home": the verb before its "back".
@@ -84,6 +101,16 @@ export function prepositions(terms: Term[]): Finding[] {
       (!after || next.post !== ' ' || !after.tags.has('Noun') || after.tags.has('Pronoun'))
     )
       out.push(removeWord(t, 'Preposition', `"home" after "${verb.text}" needs no "to".`));
+    // "went to abroad", "go to shopping": a word of place or an activity that takes no "to".
+    else if (
+      t.lower === 'to' &&
+      goes.test(verb.lower) &&
+      /^(abroad|overseas|downtown|upstairs|downstairs|shopping|swimming|fishing|skiing|hiking|camping|sightseeing)$/.test(
+        next.lower,
+      ) &&
+      (!after || next.post !== ' ' || !after.tags.has('Noun') || after.tags.has('Pronoun'))
+    )
+      out.push(removeWord(t, 'Preposition', `"${next.text}" after "${verb.text}" needs no "to".`));
     // "married with children": a family, not a spouse.
     else if (t.lower === 'with' && verb.lower === 'married' && spouse(next, after))
       out.push(replaceWord(t, sameCase(t.text, 'to'), 'Preposition', 'One is married "to" someone.'));

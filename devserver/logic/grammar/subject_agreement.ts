@@ -91,7 +91,16 @@ function subjectOf(terms: Term[]): Subject | null {
   let head: Term;
   let plural: boolean;
   let modified = false;
-  if (first.lower === 'one' && terms[1]?.lower === 'of' && word(terms[1])) {
+  if (
+    /^(everyone|everybody|someone|somebody|nobody|each)$/.test(first.lower) ||
+    (first.lower === 'the' && terms[1]?.lower === 'number' && terms[2]?.lower === 'of')
+  ) {
+    // "Everyone in my class", "Each of the students", "The number of tourists": one, whatever follows.
+    head = first.lower === 'the' ? (terms[1] as Term) : first;
+    pos = first.lower === 'the' ? 2 : 1;
+    if (first.lower === 'each' && terms[1]?.lower !== 'of') return null;
+    plural = false;
+  } else if (first.lower === 'one' && terms[1]?.lower === 'of' && word(terms[1])) {
     // "One of my friends": one of them.
     pos = phraseEnd(terms, 2, true);
     const inner = terms[pos - 1];
@@ -133,7 +142,7 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
   const verb = subject ? terms[subject.verb] : undefined;
   if (!subject || !verb || !/^[a-z]+$/.test(verb.text)) return [];
   const { head, plural } = subject;
-  const said = head.lower === 'one' ? `"One of …"` : `"${head.text}"`;
+  const said = head.lower === 'one' || head.lower === 'each' ? `"${head.text} of …"` : `"${head.text}"`;
   const fixed = plural ? toPlural[verb.lower] : toSingular[verb.lower];
   if (fixed) {
     const number = plural ? 'plural' : 'one';

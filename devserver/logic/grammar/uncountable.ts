@@ -4,7 +4,7 @@ import type { Finding } from '../grammar_rules.ts';
 import { replaceWord, replaceWords, sameCase } from './terms.ts';
 
 const uncountable = new Set(
-  'furniture advice equipment information homework luggage baggage knowledge feedback evidence research scenery machinery jewellery jewelry'.split(
+  'furniture advice equipment information homework luggage baggage knowledge feedback evidence research scenery machinery jewellery jewelry traffic pollution garbage rubbish'.split(
     ' ',
   ),
 );
@@ -12,10 +12,9 @@ const uncountable = new Set(
 export function uncountableNouns(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
-    // "researches" drops "es", "advices" an "s".
-    const singular = uncountable.has(t.lower.replace(/es$/, ''))
-      ? t.lower.replace(/es$/, '')
-      : t.lower.replace(/s$/, '');
+    // "researches" drops "es", "advices" an "s", "sceneries" ends in "y".
+    const forms = [t.lower.replace(/ies$/, 'y'), t.lower.replace(/es$/, ''), t.lower.replace(/s$/, '')];
+    const singular = forms.find((f) => f !== t.lower && uncountable.has(f)) ?? '';
     if (!t.lower.endsWith('s') || !uncountable.has(singular) || /[A-Z]/.test(t.text.slice(1))) return;
     // "many advices", "several informations": the word counting them must change as well.
     const before = terms[k - 1]?.lower ?? '';
