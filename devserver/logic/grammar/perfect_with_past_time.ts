@@ -88,8 +88,11 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
       const base = lex.base(done.lower);
       const made = base ? lex.past(base) : null;
       // "lost" read as its own base gives "losted": the form as written is the past already.
-      const past = made && lex.frequency(made) === 0 ? (lex.irregularPast(made) ?? done.lower) : made;
-      if (!past || base === 'be' || base === 'have') return;
+      const madePast = made && lex.frequency(made) === 0 ? (lex.irregularPast(made) ?? done.lower) : made;
+      // "I have been to Paris last year": a visit, told by "went".
+      const visited = done.lower === 'been' && clause[k + 2]?.lower === 'to' && done.post === ' ';
+      const past = visited ? 'went' : madePast;
+      if (!past || (!visited && (base === 'be' || base === 'have'))) return;
       out.push({
         ...replaceWords(t, done, past, 'Verb tense', `"${when}" is a finished time: use the simple past, "${past}".`),
         several: true,
