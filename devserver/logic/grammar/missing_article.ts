@@ -11,9 +11,10 @@ const counted = new Set(
     ' ',
   ),
 );
-// Verbs of having, getting and giving, whose object is often one new thing: "bought new phone".
+// Verbs of having, getting and giving, whose object is often one new thing: "bought new phone"; not "won",
+// whose game or prize is mostly the one known.
 const having =
-  /^(buy|buys|bought|have|has|had|get|gets|got|need|needs|needed|want|wants|wanted|rent|rents|rented|find|found|borrow|borrowed|lend|lent|give|gave|order|ordered|make|made|own|owns|win|won|receive|received|build|built|adopt|adopted|send|sent|wrote|write)$/;
+  /^(buy|buys|bought|have|has|had|get|gets|got|need|needs|needed|want|wants|wanted|rent|rents|rented|find|found|borrow|borrowed|lend|lent|give|gave|order|ordered|make|made|own|owns|receive|received|build|built|adopt|adopted|send|sent|wrote|write)$/;
 // Verbs of meeting and seeing, whose object may be one known already ("I saw film" may be "the film"): only
 // with a word that describes it ("saw interesting film").
 const meeting = /^(saw|see|sees|watched|watch|watches|read|reads|visited|visit|visits|met|meet|meets)$/;

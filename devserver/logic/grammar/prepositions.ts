@@ -74,7 +74,10 @@ function waitFor(terms: Term[]): Finding[] {
     const thing =
       /^(the|my|your|his|her|our|their)$/.test(next.lower) &&
       after?.tags.has('Noun') === true &&
-      !/^(turn|minute|moment|second|while|time|chance)$/.test(after.lower);
+      // "waited the whole night", "wait the rest of the day": how long, not what for.
+      !/^(turn|minute|moment|second|while|time|chance|night|day|week|month|year|hour|morning|afternoon|evening|weekend|summer|winter|rest)$/.test(
+        after.lower,
+      );
     if (person || thing) out.push(insertAfter(t, ' for', 'Preposition', `One "${t.text} for" someone or something.`));
   });
   return out;
@@ -125,7 +128,9 @@ export function prepositions(terms: Term[]): Finding[] {
       t.lower === 'to' &&
       /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
       next.tags.has('Place') &&
-      next.tags.has('ProperNoun')
+      next.tags.has('ProperNoun') &&
+      // "arrived to Tokyo Station": a place in the town, "at".
+      !after?.tags.has('Noun')
     )
       out.push(replaceWord(t, 'in', 'Preposition', `One arrives "in" a town or a country.`));
     // "interested about history", "afraid from dogs": the one preposition these words take.

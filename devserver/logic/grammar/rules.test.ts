@@ -1059,6 +1059,17 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       "She couldn't come.",
     ],
   ],
+  [
+    'sound sentences of a game won, a group of people, a station and a night waited',
+    [],
+    [
+      'We won the game.',
+      'We arrived at Tokyo Station.',
+      'The team in our school are the best.',
+      'The committee of experts were divided.',
+      'I waited all night.',
+    ],
+  ],
 ];
 
 describe.each(rules)('the rule of %s', (_, fixes, leaves) => {
