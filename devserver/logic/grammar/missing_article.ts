@@ -7,7 +7,7 @@ import { insertAfter } from './terms.ts';
 // Nouns learners name one of, and seldom use bare: not "school", "home", "bed", "bus", "work", which go bare
 // after a preposition ("at school", "by bus"), nor nouns of a kind of thing ("furniture", "news").
 const counted = new Set(
-  'phone car house apartment flat pen pencil book bag camera computer laptop bike bicycle dog cat job ticket hotel restaurant city town village dress shirt jacket coat umbrella watch ring present gift letter message question problem idea mistake decision boyfriend girlfriend friend brother sister son daughter baby cousin uncle aunt meeting party test exam trip sandwich apple banana map table chair sofa television fridge garden shop store museum park beach person man woman boy girl student picture photo song movie film story game toy cup bottle box suitcase wallet passport notebook dictionary guitar piano horse bird shop café cafe kitchen bathroom balcony window door company factory doctor'.split(
+  'phone car house apartment flat pen pencil book bag camera computer laptop bike bicycle dog cat job ticket hotel restaurant city town village dress shirt jacket coat umbrella watch ring present gift letter message question problem idea mistake decision boyfriend girlfriend friend brother sister son daughter baby cousin uncle aunt meeting party test exam trip sandwich apple banana map table chair sofa television fridge garden shop store museum park beach person man woman boy girl student picture photo song movie film story game toy cup bottle box suitcase wallet passport notebook dictionary guitar piano horse bird café cafe kitchen bathroom balcony window door company factory doctor'.split(
     ' ',
   ),
 );

@@ -26,7 +26,7 @@ const phrase = (terms: Term[]) =>
 const negatives =
   /^(didn't|don't|doesn't|can't|won't|isn't|aren't|wasn't|weren't|couldn't|shouldn't|wouldn't|haven't|hasn't)$/;
 // What may follow "what you did" in a question: a time, a place, a person it was done with.
-const done_ = (t: Term | undefined) =>
+const afterDone = (t: Term | undefined) =>
   t !== undefined &&
   /^(last|yesterday|today|tonight|this|on|at|in|for|with|after|before|then|there|here|now|every|when|yesterday)$/.test(
     t.lower,
@@ -63,7 +63,7 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
     /^(do|does|did)$/.test(verb.lower) &&
     wh.lower === 'what' &&
     from === 1 &&
-    (done_(terms[end + 1]) || end === terms.length - 1)
+    (afterDone(terms[end + 1]) || end === terms.length - 1)
   ) {
     const one = subjectPronouns.has(first.lower) ? /^(he|she|it)$/.test(first.lower) : !last.tags.has('Plural');
     if (verb.lower !== 'did' && (verb.lower === 'does') !== one) return [];

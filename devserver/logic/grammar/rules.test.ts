@@ -413,6 +413,7 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
         'Scientists have done a lot of research on this disease.',
       ],
       ['We need more researches about this.', 'We need more research about this.'],
+      ['I need some advices about my visa.', 'I need some advice about my visa.'],
       ['I did some researches online.', 'I did some research online.'],
       ['She gave me some useful informations.', 'She gave me some useful information.'],
       ['He has a lot of knowledges about cars.', 'He has a lot of knowledge about cars.'],
