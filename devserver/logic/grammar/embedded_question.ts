@@ -79,8 +79,13 @@ export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
       // "where was I going", "why is he always late": a pronoun after the verb, and more after it.
       const end = subjectEnd(terms, at + 1, true);
       const subject = terms[end - 1];
-      // "He asked me how old was I.": the pronoun may end a statement, not a question of its own.
-      const closes = end === terms.length && /^\.\s*$/.test(subject?.post ?? '') && terms[k - 1]?.post === ' ';
+      // "He asked me how old was I.", "Can you tell me what time is it?": the pronoun may end the sentence when
+      // the question around it is another's.
+      const asked = /^(can|could|would|will|do|does|did)$/.test(terms[0]?.lower ?? '');
+      const closes =
+        end === terms.length &&
+        (/^\.\s*$/.test(subject?.post ?? '') || (asked && /^\?\s*$/.test(subject?.post ?? ''))) &&
+        terms[k - 1]?.post === ' ';
       if (end < 0 || !subject || (!closes && (!terms[end] || subject.post !== ' '))) return;
       const words = `${textOf(terms.slice(at + 1, end))} ${verb.text}`;
       say(subject, words, message(`${t.text} ${words}`));

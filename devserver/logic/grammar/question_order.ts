@@ -99,7 +99,9 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   const did = !does && base !== verb.lower && lex.past(base) === verb.lower && verb.tags.has('PastTense');
   const one = subjectPronouns.has(first.lower) ? /^(he|she|it)$/.test(first.lower) : !last.tags.has('Plural');
   // "Why you go there?": a base form after a pronoun of more than one, or after "I" and "you".
-  const plain = base === verb.lower && !one && verb.tags.has('Verb') && subjectPronouns.has(first.lower);
+  // "Where your parents live?": a plural noun phrase as well.
+  const many = subjectPronouns.has(first.lower) || (last.tags.has('Plural') && !last.tags.has('Pronoun'));
+  const plain = base === verb.lower && !one && verb.tags.has('Verb') && many;
   if (!does && !did && !plain) return [];
   if (does && !one) return [];
   const aux = did ? 'did' : does ? 'does' : 'do';

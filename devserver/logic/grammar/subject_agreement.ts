@@ -5,11 +5,11 @@ import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { replaceWord, sameCase } from './terms.ts';
 
-const determiners = /^(the|my|your|his|her|our|their|this|that|these|those|its)$/;
+const determiners = /^(the|a|an|my|your|his|her|our|their|this|that|these|those|its)$/;
 // Heads whose number is the number of the noun after their "of" ("a lot of", "the majority of"), nouns of a
 // group, which may take either number, and plurals in form that take a singular verb.
 const noHead =
-  /^(lot|lots|number|majority|minority|rest|half|most|kind|kinds|sort|sorts|type|types|variety|group|couple|bunch|plenty|percent|percentage|part|series|pair|total|amount|none|all|some|each|family|team|staff|police|government|public|class|audience|crew|committee|jury|band|management|company|club|army|board|orchestra|choir|gang|faculty|council|data|media|criteria|news|physics|mathematics|economics|politics|species|means|jeans|trousers|glasses|clothes|remainder|proportion|fraction|dozen)$/;
+  /^(lot|lots|number|majority|minority|rest|half|most|kind|kinds|sort|sorts|type|types|variety|group|couple|bunch|plenty|percent|percentage|part|series|pair|total|amount|none|all|some|each|family|team|staff|police|government|public|class|audience|crew|committee|jury|band|management|company|club|army|board|orchestra|choir|gang|faculty|council|data|media|criteria|news|physics|mathematics|economics|politics|species|means|jeans|trousers|glasses|clothes|remainder|proportion|fraction|dozen|quarter|third|average|range|host|handful|load|loads|ton|tons|set|collection|crowd|mass|mix|selection|array|pile|lack)$/;
 const prepositions = /^(of|in|at|on|from|with|near|for|about|behind|around|across|under|between|among|inside|outside)$/;
 const objectPronouns = /^(me|us|him|her|them|you|it)$/;
 const clausePronouns = /^(i|you|he|she|we|they|it)$/;
