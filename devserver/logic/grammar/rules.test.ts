@@ -1122,6 +1122,20 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     ],
     [],
   ],
+  [
+    'a past written as the base form ("put", "cost", "cut") after a singular subject',
+    [
+      ['My mother cook dinner every day.', 'My mother cooks dinner every day.'],
+      ['The man in the shop sell fresh fish.', 'The man in the shop sells fresh fish.'],
+    ],
+    [
+      'The man in the shop put it on the shelf.',
+      'The ticket to London cost fifty pounds.',
+      'My sister cut her finger.',
+      'A bag of apples cost two dollars.',
+      'The boy next door hit the ball over the fence.',
+    ],
+  ],
 ];
 
 describe.each(rules)('the rule of %s', (_, fixes, leaves) => {

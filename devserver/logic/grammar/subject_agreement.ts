@@ -166,6 +166,8 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
   )
     return [];
   if (/^(be|do|have)$/.test(verb.lower) || !verb.tags.has('Verb')) return [];
+  // "The ticket to London cost fifty pounds": a past that is written as the base form.
+  if (lex.past(verb.lower) === verb.lower) return [];
   const s = lex.thirdPerson(verb.lower);
   if (!s || s === verb.lower || lex.frequency(s) === 0) return [];
   return [replaceWord(verb, s, 'Agreement', `The subject is ${said}, one: the verb takes -s, "${s}".`)];
