@@ -8,14 +8,17 @@ import { doubleSubject } from './grammar/double_subject.ts';
 import { embeddedInversion, embeddedQuestion } from './grammar/embedded_question.ts';
 import { feelingEd } from './grammar/feeling_ed.ts';
 import { futureInTimeClause } from './grammar/future_in_time_clause.ts';
+import { infinitiveForm } from './grammar/infinitive_form.ts';
 import { informalForms } from './grammar/informal_forms.ts';
 import { jobArticle } from './grammar/job_article.ts';
 import { linkingWords } from './grammar/linking_words.ts';
+import { missingArticle } from './grammar/missing_article.ts';
 import { nounAgreement } from './grammar/noun_agreement.ts';
 import { pastTense, pastTime } from './grammar/past_tense.ts';
 import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
 import { prepositions } from './grammar/prepositions.ts';
 import { questionOrder } from './grammar/question_order.ts';
+import { subjectAgreement } from './grammar/subject_agreement.ts';
 import { uncountableNouns } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
@@ -666,6 +669,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     return [
       ...informalForms(s.terms),
       ...verbAfterModal(s.terms, lex),
+      ...infinitiveForm(s.terms, lex),
       ...perfectWithPastTime(s.terms, lex),
       ...futureInTimeClause(s.terms, lex),
       ...questionOrder(s.terms, s.text, lex),
@@ -678,8 +682,10 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...uncountableNouns(s.terms),
       ...prepositions(s.terms),
       ...jobArticle(s.terms),
+      ...missingArticle(s.terms),
       ...verbPatterns(s.terms, lex),
       ...nounAgreement(s.terms, s.text, lex, past),
+      ...subjectAgreement(s.terms, s.text, lex, past),
       ...irregularPasts(s.terms, lex),
       ...pastTense(s.terms, s.text, lex),
       ...agreement(s.terms, s.text, lex, past),

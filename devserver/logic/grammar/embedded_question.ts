@@ -13,14 +13,15 @@ export function embeddedQuestion(terms: Term[]): Finding[] {
     const det = terms[k + 2];
     const before = terms[k - 1];
     if (!verb || !det || !before || !/^(where|what|who|when)$/.test(t.lower) || !asking.test(before.lower)) return;
-    if (!/^(is|are)$/.test(verb.lower) || !determiners.test(det.lower) || verb.post !== ' ' || t.post !== ' ') return;
+    if (!/^(is|are|was|were)$/.test(verb.lower) || !determiners.test(det.lower) || verb.post !== ' ' || t.post !== ' ')
+      return;
     // The noun after the determiner (one word, or two) ends the sentence.
     let end = k + 3;
     if (terms[end + 1] && /^[a-z]+$/.test(terms[end + 1]?.text ?? '') && terms[end]?.post === ' ') end++;
     const last = terms[end];
     if (!last || end !== terms.length - 1 || !last.tags.has('Noun') || last.tags.has('Pronoun')) return;
-    // "Tell me what is the best" is a superlative, no noun.
-    if (terms.slice(k + 3, end + 1).some((x) => x.tags.has('Superlative'))) return;
+    // "Tell me what is the best", "who is the best" end on a superlative, no noun; "the nearest bank" is one.
+    if (last.tags.has('Superlative') || /^(best|worst|most|least|first|last|next)$/.test(last.lower)) return;
     const words = terms
       .slice(k + 2, end + 1)
       .map((x, i, all) => `${x.text}${i < all.length - 1 ? x.post : ''}`)
@@ -50,6 +51,10 @@ const textOf = (terms: Term[]) =>
 function subjectEnd(terms: Term[], from: number, pronounOnly: boolean): number {
   if (subjectPronouns.has(terms[from]?.lower ?? '')) return from + 1;
   if (pronounOnly) return -1;
+  // "a ticket", "an apple": one of many.
+  const one = terms[from + 1];
+  if (/^(a|an)$/.test(terms[from]?.lower ?? '') && one && /^[a-z]+$/.test(one.text) && one.tags.has('Noun'))
+    if (!one.tags.has('Plural') && !one.tags.has('Pronoun') && terms[from]?.post === ' ') return from + 2;
   for (let end = from + 2; end <= from + 6 && end <= terms.length; end++)
     if (subjectBefore(terms, end, from)) return end;
   return -1;
@@ -74,7 +79,14 @@ export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
       // "where was I going", "why is he always late": a pronoun after the verb, and more after it.
       const end = subjectEnd(terms, at + 1, true);
       const subject = terms[end - 1];
-      if (end < 0 || !subject || !terms[end] || subject.post !== ' ') return;
+      // "He asked me how old was I.", "Can you tell me what time is it?": the pronoun may end the sentence when
+      // the question around it is another's.
+      const asked = /^(can|could|would|will|do|does|did)$/.test(terms[0]?.lower ?? '');
+      const closes =
+        end === terms.length &&
+        (/^\.\s*$/.test(subject?.post ?? '') || (asked && /^\?\s*$/.test(subject?.post ?? ''))) &&
+        terms[k - 1]?.post === ' ';
+      if (end < 0 || !subject || (!closes && (!terms[end] || subject.post !== ' '))) return;
       const words = `${textOf(terms.slice(at + 1, end))} ${verb.text}`;
       say(subject, words, message(`${t.text} ${words}`));
       return;
@@ -83,7 +95,9 @@ export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
       const end = subjectEnd(terms, at + 1, false);
       const last = terms[end - 1];
       const main = terms[end];
-      if (end < 0 || !last || !main || last.post !== ' ' || !main.tags.has('Infinitive')) return;
+      // "how much does this bag cost?": the tagger takes a last "cost" for a noun.
+      const lastVerb = end === terms.length - 1 && lex.isVerb(main.lower) && /^[a-z]+$/.test(main.text);
+      if (end < 0 || !last || !main || last.post !== ' ' || !(main.tags.has('Infinitive') || lastVerb)) return;
       const base = lex.base(main.lower);
       if (base !== main.lower || base === 'be') return;
       const pronoun = subjectPronouns.has(terms[at + 1]?.lower ?? '');

@@ -27,6 +27,51 @@ const degree = /^(very|so|really|too|quite|extremely)$/;
 // Words a feeling is told about; "I am boring" alone may be what is meant.
 const about = /^(about|in|with|by|of|at|after|because|when)$/;
 
+// What one may say of oneself and mean it: "I am amazing" is a boast, "I am very annoying" a confession.
+const boasted = /^(amazing|relaxing|interesting|satisfying|annoying)$/;
+
+// What a thing does to the one who meets it is told by the -ing form: "The movie was so excited" → "exciting".
+const effects: Record<string, string> = Object.fromEntries(
+  Object.entries(feelings)
+    // "The plot was confused", "the mood was relaxed": said of a thing as well.
+    .filter(([ing]) => !/^(relaxing|satisfying|worrying|confusing)$/.test(ing))
+    .map(([ing, ed]) => [ed, ing]),
+);
+// Things met, watched or done, which feel nothing themselves.
+const things =
+  /^(movie|movies|film|films|book|books|novel|story|stories|news|lesson|lessons|lecture|lectures|trip|journey|flight|game|games|match|show|concert|test|exam|job|work|course|subject|topic|experience|situation|result|results|speech|programme|program|series|song|music|museum|holiday|vacation|weekend|day|party|ending|question|homework|article|documentary|play)$/;
+const thingOpeners = /^(the|this|that|these|those|my|his|her|our|their|your|its)$/;
+
+function thingEffect(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const fixed = effects[t.lower];
+    if (!fixed || !/^[a-z]+$/.test(t.text)) return;
+    let j = k - 1;
+    if (degree.test(terms[j]?.lower ?? '')) j--;
+    const verb = terms[j];
+    const noun = terms[j - 1];
+    if (!verb || !noun || !/^(is|was|are|were)$/.test(verb.lower) || !things.test(noun.lower)) return;
+    // The noun opens its clause after a determiner, maybe with one word before it: "the last lesson".
+    let d = j - 2;
+    if (terms[d]?.tags.has('Adjective') && !thingOpeners.test(terms[d]?.lower ?? '')) d--;
+    const det = terms[d];
+    if (!det || !thingOpeners.test(det.lower) || (d > 0 && !/[,;]/.test(terms[d - 1]?.post ?? ''))) return;
+    // "was excited by", "were interested in": a passive or a person's feeling the word after tells of.
+    const next = terms[k + 1];
+    if (next && /^(by|in|about|with|at|to)$/.test(next.lower)) return;
+    out.push(
+      replaceWord(
+        t,
+        fixed,
+        'Verb form',
+        `What a thing does to someone is told by "${fixed}"; "${t.text}" is how someone feels.`,
+      ),
+    );
+  });
+  return out;
+}
+
 export function feelingEd(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -36,6 +81,12 @@ export function feelingEd(terms: Term[]): Finding[] {
     if (degree.test(terms[j]?.lower ?? '')) j--;
     let verb = terms[j];
     let subject = terms[j - 1];
+    // "I'm very boring": the contraction's "am" is a term of its own, with no text.
+    const contracted = verb?.text === '' && verb.tags.has('Copula') && /^(i|we)'/i.test(subject?.text ?? '');
+    if (contracted && subject) {
+      subject = { ...subject, lower: subject.lower.replace(/'.*/, '') };
+      verb = { ...verb, lower: 'am' } as Term;
+    }
     // "Are you interesting in": the verb before its subject in a question.
     const asked = verb !== undefined && people.test(verb.lower) && j === 1;
     if (asked) [verb, subject] = [terms[0], verb];
@@ -56,7 +107,10 @@ export function feelingEd(terms: Term[]): Finding[] {
       (/^(with|about)$/.test(next.lower) || (t.lower === 'interesting' && next.lower === 'in'));
     if ((asked || persons) && !told) return;
     const felt = /^(feel|feels|felt)$/.test(verb.lower);
-    if (!felt && !(next && t.post === ' ' && about.test(next.lower))) return;
+    // "I was very boring", "we were so tiring": said of oneself with a word of degree, a feeling.
+    const self =
+      !asked && /^(i|we)$/.test(subject.lower) && degree.test(terms[k - 1]?.lower ?? '') && !boasted.test(t.lower);
+    if (!felt && !self && !(next && t.post === ' ' && about.test(next.lower))) return;
     out.push(
       replaceWord(
         t,
@@ -66,5 +120,5 @@ export function feelingEd(terms: Term[]): Finding[] {
       ),
     );
   });
-  return out;
+  return [...out, ...thingEffect(terms)];
 }

@@ -37,10 +37,15 @@ export function futureInTimeClause(terms: Term[], lex: Lexicon): Finding[] {
     const will = terms[w];
     const verb = terms[w + 1];
     if (!subject || !will || !verb || will.lower !== 'will') return;
-    if (asking.test(terms[opener - 1]?.lower ?? '') || subject.post !== ' ' || will.post !== ' ') return;
+    // "Ask him if he will come": a question inside the sentence, after the one asked.
+    const asked = asking.test(terms[opener - 1]?.lower ?? '') || asking.test(terms[opener - 2]?.lower ?? '');
+    if (asked || subject.post !== ' ' || will.post !== ' ') return;
     // "If you will excuse me, I will leave": a polite "will" of a condition that opens the sentence.
-    const timeFirst = opener === 0 && !/^(if|unless)$/.test(t.lower) && after(w);
-    if (!verb.tags.has('Infinitive') || !(opener > 0 ? future(0, opener) : timeFirst)) return;
+    const polite = /^(excuse|follow|allow|permit|bear|wait)$/.test(verb.lower);
+    const timeFirst = opener === 0 && (!/^(if|unless)$/.test(t.lower) || !polite) && after(w);
+    // "until" tells of a time alone, never of a question: "We can't leave until the teacher will come".
+    const main = opener > 0 && (t.lower === 'until' || future(0, opener));
+    if (!verb.tags.has('Infinitive') || !(opener > 0 ? main : timeFirst)) return;
     const one = pronoun ? /^(he|she|it)$/.test(subject.lower) : !subject.tags.has('Plural');
     if (one) {
       const s = verb.lower === 'be' ? 'is' : verb.lower === 'have' ? 'has' : lex.thirdPerson(verb.lower);

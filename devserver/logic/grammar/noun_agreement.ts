@@ -28,6 +28,8 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     const adjective = t.tags.has('Adjective') && !(noun.tags.has('Actor') && next?.tags.has('Preposition'));
     if (t.tags.has('Plural') || adjective || t.tags.has('Adverb') || t.tags.has('Modal')) return;
     if (lex.base(t.lower) !== t.lower || t.lower === 'be') return;
+    // "The man in the shop put it on the shelf": a past written as the base form tells no number.
+    if (lex.past(t.lower) === t.lower) return;
     // "The doctor visit was short": a noun of two words before its own verb.
     if (next && (next.tags.has('Verb') || next.tags.has('Copula') || /^(of|and|or)$/.test(next.lower))) return;
     // A noun after the person ("the teacher training") is tagged as one; a verb the tagger took for a noun

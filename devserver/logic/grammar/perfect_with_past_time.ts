@@ -6,14 +6,52 @@ import { clausesOf, replaceWords, sameCase, subjectPronouns } from './terms.ts';
 
 const onDay = /\b(on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday))\b(?!s)/i;
 
+const inPhrase = (x: Term) =>
+  x.tags.has('Noun') || x.tags.has('Determiner') || x.tags.has('Possessive') || x.tags.has('Adjective');
+
+/** "when I was a child", "when my parents were young", "when we lived there": a time of the past. */
+function pastWhenClause(clause: Term[]): boolean {
+  if (clause[0]?.lower !== 'when') return false;
+  // The subject, up to three words, and its verb in the past.
+  for (let v = 2; v <= 4 && v < clause.length; v++) {
+    const verb = clause[v] as Term;
+    if (!clause.slice(1, v).every(inPhrase)) return false;
+    if (/^(was|were)$/.test(verb.lower) || (verb.tags.has('PastTense') && !verb.tags.has('Participle'))) return true;
+  }
+  return false;
+}
+
+/** The clause of "when" in the past after clause `c`, with only clauses of no verb ("that film") between. */
+function pastWhenAfter(clauses: Term[][], c: number): string | null {
+  for (let n = c + 1; n < clauses.length; n++) {
+    const clause = clauses[n] as Term[];
+    if (pastWhenClause(clause))
+      return clause
+        .map((t) => `${t.text}${t.post}`)
+        .join('')
+        .trim()
+        .replace(/[.!?]+$/, '');
+    if (clause.some((t) => t.tags.has('Verb'))) return null;
+  }
+  return null;
+}
+
 export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
-  for (const clause of clausesOf(terms)) {
+  const clauses = clausesOf(terms);
+  const whole = terms.map((t) => `${t.text}${t.post}`).join('');
+  clauses.forEach((clause, c) => {
     const text = clause.map((t) => `${t.text}${t.post}`).join('');
+    // "I have met him when I was a child": a clause of "when" in the past is a finished time, unless the
+    // sentence tells of a time up to now ("ever since", "always").
+    const whenClause = /\b(since|ever|never|always|often|sometimes|already|usually|every)\b/i.test(whole)
+      ? null
+      : pastWhenAfter(clauses, c);
     // A weekday is a finished time for the perfect too: "He has lost his wallet on Monday"; not the day of
     // something planned ("have invited us to dinner on Friday").
     const day = onDay.exec(text);
-    const when = pastTime.exec(text) ?? (day && !/\bto\b/i.test(text.slice(0, day.index)) ? day : null);
+    const time = pastTime.exec(text) ?? (day && !/\bto\b/i.test(text.slice(0, day.index)) ? day : null);
+    const when = time ? time[1] : whenClause;
     // "since last year", "over the last week", "ever since": a time up to now; "every week": a habit.
     if (
       !when ||
@@ -21,7 +59,7 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
         text,
       )
     )
-      continue;
+      return;
     clause.forEach((t, k) => {
       // "Have you watched the match last night?" → "Did you watch".
       const asked = k === 0 && clause[0] === terms[0] && subjectPronouns.has(clause[1]?.lower ?? '');
@@ -36,7 +74,7 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
             done,
             `${sameCase(t.text, 'did')} ${pronoun.text} ${base}`,
             'Verb tense',
-            `"${when[1]}" is a finished time: ask with "did", "did ${pronoun.text} ${base}".`,
+            `"${when}" is a finished time: ask with "did", "did ${pronoun.text} ${base}".`,
           ),
           several: true,
         });
@@ -50,19 +88,16 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
       const base = lex.base(done.lower);
       const made = base ? lex.past(base) : null;
       // "lost" read as its own base gives "losted": the form as written is the past already.
-      const past = made && lex.frequency(made) === 0 ? (lex.irregularPast(made) ?? done.lower) : made;
-      if (!past || base === 'be' || base === 'have') return;
+      const madePast = made && lex.frequency(made) === 0 ? (lex.irregularPast(made) ?? done.lower) : made;
+      // "I have been to Paris last year": a visit, told by "went".
+      const visited = done.lower === 'been' && clause[k + 2]?.lower === 'to' && done.post === ' ';
+      const past = visited ? 'went' : madePast;
+      if (!past || (!visited && (base === 'be' || base === 'have'))) return;
       out.push({
-        ...replaceWords(
-          t,
-          done,
-          past,
-          'Verb tense',
-          `"${when[1]}" is a finished time: use the simple past, "${past}".`,
-        ),
+        ...replaceWords(t, done, past, 'Verb tense', `"${when}" is a finished time: use the simple past, "${past}".`),
         several: true,
       });
     });
-  }
+  });
   return out;
 }

@@ -2,7 +2,7 @@
 // him", "discussed about", "arrived to the airport", "entered into the room".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
+import { insertAfter, removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
 
 const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|discussing)$/;
 const goes = /^(go|goes|went|going|come|comes|came|coming|get|gets|got|getting|return|returned|returns)$/;
@@ -49,11 +49,47 @@ function explainTo(terms: Term[]): Finding[] {
   ];
 }
 
-export function prepositions(terms: Term[]): Finding[] {
-  const out: Finding[] = explainTo(terms);
+/** "I listen music" → "listen to music": "listen" takes what is heard after "to". */
+function listenTo(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
   terms.forEach((t, k) => {
-    const verb = terms[k - 1];
     const next = terms[k + 1];
+    if (!/^(listen|listens|listened|listening)$/.test(t.lower) || t.post !== ' ' || !next) return;
+    const heard = /^(music|me|him|her|us|them|my|his|her|our|their|your|the|this|that|songs|podcasts|radio)$/.test(
+      next.lower,
+    );
+    if (heard) out.push(insertAfter(t, ' to', 'Preposition', `One "${t.text} to" what is heard.`));
+  });
+  return out;
+}
+
+/** "We waited the bus" → "waited for the bus"; "wait a minute", "wait your turn" take no "for". */
+function waitFor(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    const after = terms[k + 2];
+    if (!/^(wait|waits|waited|waiting)$/.test(t.lower) || t.post !== ' ' || !next) return;
+    const person = /^(him|her|them|me|us)$/.test(next.lower);
+    const thing =
+      /^(the|my|your|his|her|our|their)$/.test(next.lower) &&
+      after?.tags.has('Noun') === true &&
+      // "waited the whole night", "wait the rest of the day": how long, not what for.
+      !/^(turn|minute|moment|second|while|time|chance|night|day|week|month|year|hour|morning|afternoon|evening|weekend|summer|winter|rest)$/.test(
+        after.lower,
+      );
+    if (person || thing) out.push(insertAfter(t, ' for', 'Preposition', `One "${t.text} for" someone or something.`));
+  });
+  return out;
+}
+
+export function prepositions(terms: Term[]): Finding[] {
+  const out: Finding[] = [...explainTo(terms), ...listenTo(terms), ...waitFor(terms)];
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    // "came back to home": the verb before its "back".
+    const back = terms[k - 1]?.lower === 'back' && t.lower === 'to' && next?.lower === 'home';
+    const verb = back ? terms[k - 2] : terms[k - 1];
     if (!verb || !next || verb.post !== ' ' || t.post !== ' ') return;
     const after = terms[k + 2];
     if (t.lower === 'to' && takesNone.test(verb.lower) && !next.tags.has('Verb'))
@@ -68,15 +104,42 @@ export function prepositions(terms: Term[]): Finding[] {
       (!after || next.post !== ' ' || !after.tags.has('Noun') || after.tags.has('Pronoun'))
     )
       out.push(removeWord(t, 'Preposition', `"home" after "${verb.text}" needs no "to".`));
+    // "went to abroad", "go to shopping": a word of place or an activity that takes no "to".
+    else if (
+      t.lower === 'to' &&
+      goes.test(verb.lower) &&
+      /^(abroad|overseas|downtown|upstairs|downstairs|shopping|swimming|fishing|skiing|hiking|camping|sightseeing)$/.test(
+        next.lower,
+      ) &&
+      (!after || next.post !== ' ' || !after.tags.has('Noun') || after.tags.has('Pronoun'))
+    )
+      out.push(removeWord(t, 'Preposition', `"${next.text}" after "${verb.text}" needs no "to".`));
     // "married with children": a family, not a spouse.
     else if (t.lower === 'with' && verb.lower === 'married' && spouse(next, after))
       out.push(replaceWord(t, sameCase(t.text, 'to'), 'Preposition', 'One is married "to" someone.'));
     else if (
       t.lower === 'to' &&
       /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
-      /^(the|a|an)$/.test(next.lower)
+      (/^(the|a|an)$/.test(next.lower) || /^(school|work|class)$/.test(next.lower))
     )
       out.push(replaceWord(t, 'at', 'Preposition', `One arrives "at" a place ("in" a town or country).`));
+    // "arrived to Tokyo": a town or a country, named.
+    else if (
+      t.lower === 'to' &&
+      /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
+      next.tags.has('Place') &&
+      next.tags.has('ProperNoun') &&
+      // "arrived to Tokyo Station": a place in the town, "at".
+      !after?.tags.has('Noun')
+    )
+      out.push(replaceWord(t, 'in', 'Preposition', `One arrives "in" a town or a country.`));
+    // "interested about history", "afraid from dogs": the one preposition these words take.
+    else if (/^(about|on|for)$/.test(t.lower) && verb.lower === 'interested' && !next.tags.has('Verb'))
+      out.push(replaceWord(t, 'in', 'Preposition', 'One is "interested in" something.'));
+    else if (t.lower === 'from' && /^(afraid|scared)$/.test(verb.lower))
+      out.push(replaceWord(t, 'of', 'Preposition', `One is "${verb.text} of" something.`));
+    else if (/^(of|from)$/.test(t.lower) && /^(depend|depends|depended|depending)$/.test(verb.lower))
+      out.push(replaceWord(t, 'on', 'Preposition', `One says "${verb.text} on".`));
     else if (
       t.lower === 'into' &&
       /^(enter|entered|enters|entering)$/.test(verb.lower) &&

@@ -23,6 +23,15 @@ const phrase = (terms: Term[]) =>
     .map((t, i) => `${t.lower === 'i' ? 'I' : i === 0 ? t.lower : t.text}${i < terms.length - 1 ? t.post : ''}`)
     .join('');
 
+const negatives =
+  /^(didn't|don't|doesn't|can't|won't|isn't|aren't|wasn't|weren't|couldn't|shouldn't|wouldn't|haven't|hasn't)$/;
+// What may follow "what you did" in a question: a time, a place, a person it was done with.
+const afterDone = (t: Term | undefined) =>
+  t !== undefined &&
+  /^(last|yesterday|today|tonight|this|on|at|in|for|with|after|before|then|there|here|now|every|when|yesterday)$/.test(
+    t.lower,
+  );
+
 export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
   const wh = terms[0];
   if (!wh || !/\?\s*$/.test(sentence) || !questionWords.test(wh.lower) || wh.post !== ' ') return [];
@@ -35,6 +44,38 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   // "What you are doing is…": a clause as subject does not end in a question mark; "How you are" alone keeps it.
   if (end < 0 || !first || !verb || !last || last.post !== ' ') return [];
   const subject = phrase(terms.slice(from, end));
+  // "Why you didn't come?" → "Why didn't you come?": the "not" of the contraction is a term with no text.
+  if (negatives.test(verb.lower) && terms[end + 1]?.text === '' && terms[end + 2])
+    return [
+      {
+        ...replaceWords(
+          first,
+          verb,
+          `${verb.lower} ${subject}`,
+          'Word order',
+          `In a question the verb comes before its subject: "${verb.lower} ${subject}".`,
+        ),
+        several: true,
+      },
+    ];
+  // "What you did last night?" → "What did you do": "do" as the verb of its own takes "do" before the subject.
+  if (
+    /^(do|does|did)$/.test(verb.lower) &&
+    wh.lower === 'what' &&
+    from === 1 &&
+    (afterDone(terms[end + 1]) || end === terms.length - 1)
+  ) {
+    const one = subjectPronouns.has(first.lower) ? /^(he|she|it)$/.test(first.lower) : !last.tags.has('Plural');
+    if (verb.lower !== 'did' && (verb.lower === 'does') !== one) return [];
+    const message = `A question with a verb of its own takes "${verb.lower}" before the subject: "${verb.lower} ${subject} do".`;
+    if (verb.lower === 'do') return [insertAfter(wh, ' do', 'Word order', message)];
+    return [
+      {
+        ...replaceWords(first, verb, `${verb.lower} ${subject} do`, 'Word order', message),
+        several: true,
+      },
+    ];
+  }
   const done = terms[end + 1];
   const perfect = /^(have|has)$/.test(verb.lower) && (done?.tags.has('Participle') || done?.tags.has('PastTense'));
   if ((verbs.test(verb.lower) || perfect) && done && verb.post === ' ')
@@ -58,7 +99,9 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   const did = !does && base !== verb.lower && lex.past(base) === verb.lower && verb.tags.has('PastTense');
   const one = subjectPronouns.has(first.lower) ? /^(he|she|it)$/.test(first.lower) : !last.tags.has('Plural');
   // "Why you go there?": a base form after a pronoun of more than one, or after "I" and "you".
-  const plain = base === verb.lower && !one && verb.tags.has('Verb') && subjectPronouns.has(first.lower);
+  // "Where your parents live?": a plural noun phrase as well.
+  const many = subjectPronouns.has(first.lower) || (last.tags.has('Plural') && !last.tags.has('Pronoun'));
+  const plain = base === verb.lower && !one && verb.tags.has('Verb') && many;
   if (!does && !did && !plain) return [];
   if (does && !one) return [];
   const aux = did ? 'did' : does ? 'does' : 'do';

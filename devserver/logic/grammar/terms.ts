@@ -55,6 +55,7 @@ export const modalVerbs = new Set([
   "shouldn't",
   "wouldn't",
   'cannot',
+  "mustn't",
 ]);
 
 // Words that open a clause of their own.

@@ -4,7 +4,7 @@ import type { Finding } from '../grammar_rules.ts';
 import { replaceWord, replaceWords, sameCase } from './terms.ts';
 
 const uncountable = new Set(
-  'furniture advice equipment information homework luggage baggage knowledge feedback evidence research scenery machinery jewellery jewelry'.split(
+  'furniture advice equipment information homework luggage baggage knowledge feedback evidence research scenery machinery jewellery jewelry traffic pollution garbage rubbish'.split(
     ' ',
   ),
 );
@@ -12,7 +12,9 @@ const uncountable = new Set(
 export function uncountableNouns(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
-    const singular = t.lower.replace(/s$/, '');
+    // "researches" drops "es", "advices" an "s", "sceneries" ends in "y".
+    const forms = [t.lower.replace(/ies$/, 'y'), t.lower.replace(/es$/, ''), t.lower.replace(/s$/, '')];
+    const singular = forms.find((f) => f !== t.lower && uncountable.has(f)) ?? '';
     if (!t.lower.endsWith('s') || !uncountable.has(singular) || /[A-Z]/.test(t.text.slice(1))) return;
     // "many advices", "several informations": the word counting them must change as well.
     const before = terms[k - 1]?.lower ?? '';
@@ -31,8 +33,10 @@ export function uncountableNouns(terms: Term[]): Finding[] {
       return;
     }
     if (/^(many|few|several|these|those|two|three|four|five|various|numerous|\d+)$/.test(before)) return;
-    // "researches the market": a verb.
-    if (t.tags.has('Verb') && !t.tags.has('Noun')) return;
+    // "researches the market", "The team researches": a verb, after a noun or a name.
+    const nounPlace = /^(more|some|any|of|the|my|your|his|her|our|their|further)$/.test(before);
+    if (t.tags.has('Verb') && !t.tags.has('Noun') && !nounPlace) return;
+    if (counter?.tags.has('Noun') && !counter.tags.has('Possessive') && !counter.tags.has('Determiner')) return;
     out.push(replaceWord(t, sameCase(t.text, singular), 'Uncountable noun', `"${singular}" has no plural.`));
   });
   return out;

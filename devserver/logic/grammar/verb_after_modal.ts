@@ -2,24 +2,28 @@
 // "Does she works here?" → "work".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { doForms, modalVerbs, removeWord, replaceWord, subjectPronouns } from './terms.ts';
+import { doForms, modalVerbs, removeWord, replaceWord, subjectBefore, subjectPronouns } from './terms.ts';
 
 const leads = (t: Term | undefined) => t !== undefined && (modalVerbs.has(t.lower) || doForms.has(t.lower));
 
 export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
-    // "We should to leave": no "to" between a modal and its verb ("ought to" is no modal here).
+    // "We should to leave", "I can't to swim": no "to" between a modal and its verb ("ought to" is no modal
+    // here). The tagger gives the "not" of "can't" a term of its own, with no text.
     const after = terms[k + 1];
+    const modal = terms[k - 1]?.text === '' ? terms[k - 2] : terms[k - 1];
     if (
       t.lower === 'to' &&
-      modalVerbs.has(terms[k - 1]?.lower ?? '') &&
+      modalVerbs.has(modal?.lower ?? '') &&
       terms[k - 1]?.post === ' ' &&
       t.post === ' ' &&
       after?.tags.has('Infinitive') &&
-      lex.base(after.lower) === after.lower
+      lex.base(after.lower) === after.lower &&
+      // "what they can't to do" may be "what they can't [manage] to do", cut short: left as written.
+      !(modal !== terms[k - 1] && terms.slice(0, k).some((x) => x.lower === 'what'))
     ) {
-      out.push(removeWord(t, 'Verb form', `After "${terms[k - 1]?.text}" the verb follows without "to".`));
+      out.push(removeWord(t, 'Verb form', `After "${modal?.text}" the verb follows without "to".`));
       return;
     }
     if (!/^[a-z]+$/.test(t.text) || !t.tags.has('Verb') || t.tags.has('Auxiliary') || t.tags.has('Copula')) return;
@@ -34,6 +38,18 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
       /^(does|did|do|can|will|should|must)$/.test(terms[k - 2]?.lower ?? '') &&
       k === 2;
     if (question) lead = terms[k - 2];
+    // "Does your father works": a noun subject between "does" and the verb of the question.
+    const opening = terms[0];
+    if (
+      !question &&
+      k > 2 &&
+      opening &&
+      /^(does|did|do)$/.test(opening.lower) &&
+      /\?["')]*\s*$/.test(terms.at(-1)?.post ?? '') &&
+      subjectBefore(terms, k, 1) !== null &&
+      !terms.slice(1, k).some((x) => x.tags.has('Verb') || x.text === '')
+    )
+      lead = opening;
     if (!leads(lead) || lead === undefined || !/^ ?$/.test(terms[k - 1]?.post ?? ' ')) return;
     // "on may subjects is": a noun before its own verb, the tagger's verb after a misspelt word.
     if (terms[k + 1]?.tags.has('Copula') || terms[k + 1]?.tags.has('Modal')) return;

@@ -22,7 +22,9 @@ const bare = /^(let|lets|letting|make|makes|made|making)$/;
 const objects = /^(me|you|him|her|us|them)$/;
 // Verbs that take "to" and never the -ing form: "decided staying" → "decided to stay".
 const neverIng =
-  /^(decide|decides|decided|hope|hopes|hoped|plan|plans|planned|refuse|refuses|refused|promise|promised)$/;
+  /^(decide|decides|decided|hope|hopes|hoped|plan|plans|planned|refuse|refuses|refused|promise|promised|want|wants|wanted|agree|agrees|agreed|expect|expects|expected|manage|manages|managed)$/;
+
+const subjectPronoun = (t: Term) => /^(i|you|he|she|it|we|they)$/.test(t.lower);
 
 export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
@@ -44,7 +46,13 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
       out.push(replaceWord(after, ing, 'Verb pattern', `"look forward to" takes the -ing form: "${ing}".`));
       return;
     }
-    if (neverIng.test(t.lower) && next.tags.has('Gerund') && /ing$/.test(next.lower)) {
+    // "would like going", "I'd like going": the wish takes "to" as "want" does; "I like going" is sound.
+    const would = terms[k - 1];
+    const wish =
+      t.lower === 'like' && (would?.lower === 'would' || (would?.text === '' && would.tags.has('Modal') === true));
+    // "would like swimming lessons", "want cleaning products": the -ing word names a kind of the noun after it.
+    const ofNoun = after?.tags.has('Plural') === true && !after.tags.has('Pronoun') && next.post === ' ';
+    if ((neverIng.test(t.lower) || wish) && next.tags.has('Gerund') && /ing$/.test(next.lower) && !ofNoun) {
       const base = lex.base(next.lower);
       if (!base || base === next.lower || gerundOf(base) !== next.lower) return;
       out.push(
@@ -58,6 +66,9 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
       return;
     }
     if (takesTo.test(t.lower)) {
+      // "Our plans depend on", "my needs change": a noun after a determiner, with a verb of its own after it.
+      const before = terms[k - 1];
+      if (before && (before.tags.has('Determiner') || before.tags.has('Possessive')) && !subjectPronoun(before)) return;
       // "I want help", "we need rest": a noun may follow; only a verb that is no noun.
       if (!next.tags.has('Infinitive') || next.tags.has('Modal') || lex.isNoun(next.lower)) return;
       if (lex.base(next.lower) !== next.lower) return;
