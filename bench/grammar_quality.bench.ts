@@ -16,6 +16,7 @@ import { loadEnglishChecker } from '../devserver/logic/english_check.ts';
 import { correctSentences } from '../devserver/logic/grammar/correct_sentences.ts';
 import { heldOutLearner, heldOutSound } from '../devserver/logic/grammar/held_out_sentences.ts';
 import { learnerSentences } from '../devserver/logic/grammar/learner_sentences.ts';
+import { thirdTeacherLearner, thirdTeacherSound } from '../devserver/logic/grammar/third_teacher_sentences.ts';
 import { checkText } from '../devserver/logic/grammar_rules.ts';
 import { figure, median, seededRandom } from './lib/figures.ts';
 import { heldOut } from './lib/held_out_sentences.ts';
@@ -191,16 +192,35 @@ for (const [learner, teacher] of learnerSentences) {
   if (out === teacher) exact++;
   else if (out !== learner) wronglyEdited++;
 }
-// A second teacher's lists, kept out of the rules' writing.
-let heldSoundChanged = 0;
-for (const sentence of heldOutSound) if ((await corrected(sentence)) !== sentence) heldSoundChanged++;
-let heldExact = 0;
-let heldWrong = 0;
-for (const [learner, teacher] of heldOutLearner) {
-  const out = await corrected(learner);
-  if (out === teacher) heldExact++;
-  else if (out !== learner) heldWrong++;
+/** A list's sound sentences changed, and its learners' sentences corrected exactly, in part or otherwise. */
+async function onList(sound: string[], learners: [string, string][]) {
+  let soundChanged = 0;
+  for (const sentence of sound) if ((await corrected(sentence)) !== sentence) soundChanged++;
+  let exact = 0;
+  let partly = 0;
+  let wrong = 0;
+  for (const [learner, teacher] of learners) {
+    const out = await corrected(learner);
+    if (out === teacher) exact++;
+    else if (out === learner) continue;
+    // In part: every change made lies within one of the teacher's and writes only the teacher's words there.
+    else {
+      const teachers = tokenEdits(tokenise(learner), tokenise(teacher));
+      const within = (e: TokenEdit) =>
+        teachers.some(
+          (t) =>
+            t.from <= e.from && e.to <= t.to && e.by.split(' ').every((w) => w === '' || t.by.split(' ').includes(w)),
+        );
+      if (tokenEdits(tokenise(learner), tokenise(out)).every(within)) partly++;
+      else wrong++;
+    }
+  }
+  return { soundChanged, exact, partly, wrong };
 }
+// A second teacher's lists, held out at first, then the rules of the kinds they showed were written on them.
+const second = await onList(heldOutSound, heldOutLearner);
+// A third teacher's, held out: no rule was written on its learners' sentences.
+const third = await onList(thirdTeacherSound, thirdTeacherLearner);
 
 const allEdits = sampleAt || dump ? await editsInSentences(src.map(detokenise)) : [];
 if (sampleAt) {
@@ -268,11 +288,35 @@ console.log(`  ${src.length} learner sentences, ${refs} corrected sentences`);
 figure('sound sentences of the list changed', soundChanged, `of ${correctSentences.length}`, { atMost: 0 }, 0);
 figure('learners’ sentences corrected exactly', (100 * exact) / learnerSentences.length, '%', { atLeast: 70 });
 figure('learners’ sentences wrongly edited', wronglyEdited, `of ${learnerSentences.length}`, { atMost: 0 }, 0);
-figure('held-out sound sentences changed', heldSoundChanged, `of ${heldOutSound.length}`, { atMost: 0 }, 0);
-figure('held-out learners’ sentences corrected exactly', (100 * heldExact) / heldOutLearner.length, '%', {
+figure('second teacher’s sound sentences changed', second.soundChanged, `of ${heldOutSound.length}`, { atMost: 0 }, 0);
+figure('second teacher’s learners corrected exactly (tuned on)', (100 * second.exact) / heldOutLearner.length, '%');
+figure('second teacher’s learners wrongly edited', second.wrong, `of ${heldOutLearner.length}`, { atMost: 0 }, 0);
+figure(
+  'held-out third teacher’s sound sentences changed',
+  third.soundChanged,
+  `of ${thirdTeacherSound.length}`,
+  {
+    atMost: 0,
+  },
+  0,
+);
+figure('held-out learners’ sentences corrected exactly', (100 * third.exact) / thirdTeacherLearner.length, '%', {
   atLeast: 70,
 });
-figure('held-out learners’ sentences wrongly edited', heldWrong, `of ${heldOutLearner.length}`, { atMost: 0 }, 0);
+figure(
+  'held-out learners’ sentences corrected in part',
+  third.partly,
+  `of ${thirdTeacherLearner.length}`,
+  undefined,
+  0,
+);
+figure(
+  'held-out learners’ sentences wrongly edited',
+  third.wrong,
+  `of ${thirdTeacherLearner.length}`,
+  { atMost: 0 },
+  0,
+);
 figure('GLEU on the learners’ corpus', gleu, '', { atLeast: 45 });
 figure('corrected sentences changed', (100 * changed) / refs, '%', { atMost: 4.6 });
 console.log(`  ${onHeldOut.edits} edits of ${heldOut.length} held-out sentences, ${onDev.edits} of the corpus`);

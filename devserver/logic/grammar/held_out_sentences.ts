@@ -1,5 +1,6 @@
-// Held out: written by a second teacher who saw neither the rules nor the other lists, and kept out of the
-// rules' writing since, so that what they score here is what a learner's new sentence gets.
+// Written by a second teacher who saw neither the rules nor the other lists. Held out at first; the rules for
+// the kinds its learners' sentences showed were then written on it, so it is now a list the rules know, and
+// the third teacher's lists are the held-out ones.
 
 /** Sound sentences a checker may be tempted to change. */
 export const heldOutSound: string[] = [

@@ -3,6 +3,7 @@ import { checkerForTests } from '../testing_checker.ts';
 import { correctSentences } from './correct_sentences.ts';
 import { heldOutLearner, heldOutSound } from './held_out_sentences.ts';
 import { learnerSentences } from './learner_sentences.ts';
+import { thirdTeacherLearner, thirdTeacherSound } from './third_teacher_sentences.ts';
 
 const corrected = checkerForTests();
 
@@ -32,5 +33,15 @@ describe('the English check on the lists', () => {
       if (out !== teacher && out !== learner) wrong.push({ learner, teacher, out });
     }
     expect(wrong).toEqual([]);
+  });
+
+  it.each(thirdTeacherSound)('leaves the third teacher’s sound sentence %j as it is', async (sentence) => {
+    expect(await corrected(sentence)).toBe(sentence);
+  });
+
+  it('corrects the third teacher’s learners’ sentences as the teacher did, at least seven in ten', async () => {
+    let exact = 0;
+    for (const [learner, teacher] of thirdTeacherLearner) if ((await corrected(learner)) === teacher) exact++;
+    expect(exact / thirdTeacherLearner.length).toBeGreaterThanOrEqual(0.7);
   });
 });
