@@ -341,6 +341,7 @@ export function HomePage() {
 
   // Kept as the same element while only the drawer changes: opening it re-renders no part of the home under it.
   const tabsOn = ZLLogic.enable;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tabs switch on with the configuration, read here
   const homeView = useMemo(() => {
     const body =
       status !== UIPageStatus.idle ? (
