@@ -152,13 +152,23 @@ const HomeDrawer = memo(function HomeDrawer({
     };
   }, [loaded, scope]);
   const [wasOpen, setWasOpen] = useState(open);
+  const refreshShown = useRef(false);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) {
+    if (open && !mounted) {
       setMounted(true);
       setOpenCount((n) => n + 1);
+    } else if (open) {
+      refreshShown.current = true;
     }
   }
+  // Content already there is drawn again for the opening after the frame that slides it in, which then holds no
+  // render of it.
+  useEffect(() => {
+    if (!open || !refreshShown.current) return;
+    refreshShown.current = false;
+    return scope.postFrame(() => setOpenCount((n) => n + 1));
+  }, [open, scope]);
   useEffect(() => {
     // A field focused on the home would keep the keyboard up over the drawer.
     if (open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -329,21 +339,27 @@ export function HomePage() {
     [locale, zl, gc],
   );
 
-  const body =
-    status !== UIPageStatus.idle ? (
-      <div />
-    ) : ZLLogic.enable ? (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PageView controller={controller} swipe={false} keepAlive>
-            {[aiPage, zlPage, gcPage]}
-          </PageView>
+  // Kept as the same element while only the drawer changes: opening it re-renders no part of the home under it.
+  const tabsOn = ZLLogic.enable;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tabs switch on with the configuration, read here
+  const homeView = useMemo(() => {
+    const body =
+      status !== UIPageStatus.idle ? (
+        <div />
+      ) : tabsOn ? (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PageView controller={controller} swipe={false} keepAlive>
+              {[aiPage, zlPage, gcPage]}
+            </PageView>
+          </div>
+          {barVisible ? <HomeTabBar current={current} onTap={changeTab} /> : null}
         </div>
-        {barVisible ? <HomeTabBar current={current} onTap={changeTab} /> : null}
-      </div>
-    ) : (
-      <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: insets.bottom }}>{aiPage}</div>
-    );
+      ) : (
+        <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: insets.bottom }}>{aiPage}</div>
+      );
+    return <LoadingPage viewModel={viewModel} child={body} />;
+  }, [status, tabsOn, controller, aiPage, zlPage, gcPage, barVisible, current, changeTab, insets.bottom, viewModel]);
 
   return (
     // The system back closes an open drawer, as it closes a sheet, before it leaves the home.
@@ -351,7 +367,7 @@ export function HomePage() {
       <div data-testid="home_page" style={{ position: 'relative', height: '100%' }}>
         {/* Under the open drawer the page is out of reach of the keyboard and screen readers. */}
         <div inert={drawerOpen} style={{ display: 'contents' }}>
-          <LoadingPage viewModel={viewModel} child={body} />
+          {homeView}
         </div>
         <HomeDrawer open={drawerOpen} loaded={status === UIPageStatus.idle} onClose={onCloseDrawer} />
       </div>

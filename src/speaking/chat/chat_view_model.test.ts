@@ -237,6 +237,12 @@ describe('time stamps', () => {
     ['600,000 ms apart share one', [0, 600000], [0]],
     ['600,001 ms apart get two', [0, 600001], [0, 600001]],
     ['untimed messages are skipped', [null, 5, null, 600006], [5, 600006]],
+    // The gap is counted from the last stamped message, not from the message before.
+    [
+      'a steady chat is stamped each time ten minutes have passed',
+      [0, 300000, 600001, 900000, 1200002],
+      [0, 600001, 1200002],
+    ],
   ])('%s', (_, oldestFirst, stamps) => {
     expect(timeStampsOf(oldestFirst.map((t) => at(t)).reverse())).toEqual(stamps);
   });

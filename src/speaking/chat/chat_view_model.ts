@@ -76,7 +76,14 @@ export function nextTimeStamps(stamps: readonly number[], time: number | null): 
 
 /** Stamps the oldest timed message and every later one more than the gap after the last stamp. */
 export function timeStampsOf(newestFirst: readonly ChatModel[]): number[] {
-  return newestFirst.reduceRight<number[]>((stamps, m) => nextTimeStamps(stamps, m.time), []);
+  // Every page of history stamps the whole chat again: one list, not a copy per message.
+  const stamps: number[] = [];
+  for (let i = newestFirst.length - 1; i >= 0; i--) {
+    const time = (newestFirst[i] as ChatModel).time;
+    const last = stamps.at(-1);
+    if (time != null && (last == null || time - last > timeStampGap)) stamps.push(time);
+  }
+  return stamps;
 }
 
 /** The sids that show the answer-assist entry: newest first, at most `limit`. */
