@@ -222,7 +222,7 @@ const second = await onList(heldOutSound, heldOutLearner);
 // A third teacher's, held out: no rule was written on its learners' sentences.
 const third = await onList(thirdTeacherSound, thirdTeacherLearner);
 
-const allEdits = sampleAt || dump ? await editsInSentences(src.map(detokenise)) : [];
+const allEdits = await editsInSentences(src.map(detokenise));
 if (sampleAt) {
   const all = allEdits;
   // A sample's lines are "number, kind, sentence": the kind and sentence name the edit.
@@ -322,6 +322,27 @@ figure('corrected sentences changed', (100 * changed) / refs, '%', { atMost: 4.6
 console.log(`  ${onHeldOut.edits} edits of ${heldOut.length} held-out sentences, ${onDev.edits} of the corpus`);
 figure('edits right, held-out sentences', (100 * onHeldOut.right) / onHeldOut.edits, '%', { atLeast: 90 });
 figure('edits one of the corpus’s corrections makes', (100 * onDev.right) / onDev.edits, '%');
+// The judged samples of the corpus's edits, over the edits the check still makes: the others are gone.
+const judged = JSON.parse(readFileSync(new URL('./data/grammar_edit_verdicts.json', import.meta.url), 'utf8')) as {
+  samples: { seed: number; edits: { edit: string; right: boolean }[] }[];
+};
+const madeNow = new Set(allEdits);
+for (const { seed, edits } of judged.samples) {
+  const kept = edits.filter((e) => madeNow.has(e.edit));
+  const byKind = new Map<string, [right: number, all: number]>();
+  for (const e of kept) {
+    const kind = e.edit.split('\t')[0] as string;
+    const [right, all] = byKind.get(kind) ?? [0, 0];
+    byKind.set(kind, [right + (e.right ? 1 : 0), all + 1]);
+  }
+  const right = kept.filter((e) => e.right).length;
+  console.log(
+    `  judged sample (seed ${seed}): ${kept.length} of its ${edits.length} edits still made; ${[...byKind]
+      .map(([k, [r, a]]) => `${k} ${r}/${a}`)
+      .join(', ')}`,
+  );
+  figure(`judged edits right (seed ${seed})`, kept.length ? (100 * right) / kept.length : 100, '%', { atLeast: 97 });
+}
 figure('one check of 4,000 characters, first', times[0], 'ms', { atMost: 500 }, 0);
 figure('one check of 4,000 characters (median of 7)', median(times), 'ms', { atMost: 100 }, 0);
 figure('one check of 4,000 characters, all unknown', unknownMs, 'ms', { atMost: 1000 }, 0);
