@@ -48,3 +48,25 @@ export function guestServerPerTest(): GuestServer {
     },
   };
 }
+
+/** A seeded message of the coffee-shop chat: 1 the AI's, 2 the learner's. */
+export interface SeededMessage {
+  sid: number;
+  role: number;
+  record: string;
+}
+
+/** Seeds the forty-message coffee-shop chat of the history scenario for the guest; its messages and their ids. */
+export async function seedCoffeeChat(server: GuestServer) {
+  await server.app.inject({
+    method: 'POST',
+    url: '/__dev/scenario',
+    payload: { name: 'chat-history-40', user: server.user },
+  });
+  const all = server.app.store.userRows(server.user).sp_messages as SeededMessage[];
+  return {
+    all,
+    ai: all.filter((r) => r.role === 1).map((r) => r.sid),
+    learner: all.filter((r) => r.role === 2).map((r) => r.sid),
+  };
+}

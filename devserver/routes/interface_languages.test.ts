@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { guestServerPerTest } from '../testing_server.ts';
+import { guestServerPerTest, seedCoffeeChat } from '../testing_server.ts';
 import { warmGrammarLinter } from './grammar.ts';
 
 // What the services write for the learner to read, in the language the learner's interface names.
@@ -20,13 +20,8 @@ async function call(method: 'GET' | 'POST', url: string, o: { body?: object; hea
 
 /** The chat of the coffee shop, as the history scenario seeds it: the AI's and the learner's message ids. */
 async function chat() {
-  await server.app.inject({
-    method: 'POST',
-    url: '/__dev/scenario',
-    payload: { name: 'chat-history-40', user: server.user },
-  });
-  const rows = server.app.store.userRows(server.user).sp_messages as { sid: number; role: number }[];
-  return { ai: rows.filter((r) => r.role === 1)[0].sid, learner: rows.filter((r) => r.role === 2).map((r) => r.sid) };
+  const { ai, learner } = await seedCoffeeChat(server);
+  return { ai: ai[0], learner };
 }
 
 const lang = (name: string): Headers => ({ 'x-sa-lang': name });

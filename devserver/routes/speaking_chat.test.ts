@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guestServerPerTest } from '../testing_server.ts';
+import { guestServerPerTest, seedCoffeeChat } from '../testing_server.ts';
 
 const server = guestServerPerTest();
 
@@ -113,11 +113,7 @@ describe('turns sent again', () => {
 
 describe('history and messages', () => {
   it('pages the forty-message scenario as 15, 15, 10 and then nothing', async () => {
-    await server.app.inject({
-      method: 'POST',
-      url: '/__dev/scenario',
-      payload: { name: 'chat-history-40', user: server.user },
-    });
+    await seedCoffeeChat(server);
     const sizes = [];
     for (const page of [1, 2, 3, 4]) {
       sizes.push(((await call('GET', `${b}/history?page=${page}&page_size=15`)).data.conversation as unknown[]).length);

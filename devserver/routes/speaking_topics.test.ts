@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { guestServerPerTest } from '../testing_server.ts';
+import { guestServerPerTest, seedCoffeeChat } from '../testing_server.ts';
 import { G, warmGrammarLinter } from './grammar.ts';
 
 const server = guestServerPerTest();
@@ -159,19 +159,7 @@ describe('scores and suggestions', () => {
   // The checker's thread loads once per test process; on a busy machine that alone can outlast a test.
   beforeAll(() => warmGrammarLinter(), 120_000);
 
-  const sids = async () => {
-    await server.app.inject({
-      method: 'POST',
-      url: '/__dev/scenario',
-      payload: { name: 'chat-history-40', user: server.user },
-    });
-    const rows = server.app.store.userRows(server.user).sp_messages as { sid: number; role: number; record: string }[];
-    return {
-      all: rows,
-      learner: rows.filter((r) => r.role === 2).map((r) => r.sid),
-      ai: rows.filter((r) => r.role === 1).map((r) => r.sid),
-    };
-  };
+  const sids = () => seedCoffeeChat(server);
 
   it('seed forty messages for the history scenario, ids from 5000001', async () => {
     const { all, learner, ai } = await sids();

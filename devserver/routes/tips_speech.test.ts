@@ -20,7 +20,7 @@ vi.mock('node:child_process', async (original) => ({
   },
 }));
 
-const { guestServerPerTest } = await import('../testing_server.ts');
+const { guestServerPerTest, seedCoffeeChat } = await import('../testing_server.ts');
 const server = guestServerPerTest();
 type Json = Record<string, unknown>;
 
@@ -33,13 +33,7 @@ beforeEach(() => {
 
 /** The tips of the first AI message of the coffee-shop chat the history scenario seeds. */
 async function tips() {
-  await server.app.inject({
-    method: 'POST',
-    url: '/__dev/scenario',
-    payload: { name: 'chat-history-40', user: server.user },
-  });
-  const rows = server.app.store.userRows(server.user).sp_messages as { sid: number; role: number }[];
-  const sid = rows.filter((r) => r.role === 1)[0].sid;
+  const sid = (await seedCoffeeChat(server)).ai[0];
   const res = await server.app.inject({
     method: 'POST',
     url: '/quor_vel/v2/tips/v2',

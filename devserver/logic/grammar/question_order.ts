@@ -44,20 +44,20 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   // "What you are doing is…": a clause as subject does not end in a question mark; "How you are" alone keeps it.
   if (end < 0 || !first || !verb || !last || last.post !== ' ') return [];
   const subject = phrase(terms.slice(from, end));
+  const inverted = (): Finding[] => [
+    {
+      ...replaceWords(
+        first,
+        verb,
+        `${verb.lower} ${subject}`,
+        'Word order',
+        `In a question the verb comes before its subject: "${verb.lower} ${subject}".`,
+      ),
+      several: true,
+    },
+  ];
   // "Why you didn't come?" → "Why didn't you come?": the "not" of the contraction is a term with no text.
-  if (negatives.test(verb.lower) && terms[end + 1]?.text === '' && terms[end + 2])
-    return [
-      {
-        ...replaceWords(
-          first,
-          verb,
-          `${verb.lower} ${subject}`,
-          'Word order',
-          `In a question the verb comes before its subject: "${verb.lower} ${subject}".`,
-        ),
-        several: true,
-      },
-    ];
+  if (negatives.test(verb.lower) && terms[end + 1]?.text === '' && terms[end + 2]) return inverted();
   // "What you did last night?" → "What did you do": "do" as the verb of its own takes "do" before the subject.
   if (
     /^(do|does|did)$/.test(verb.lower) &&
@@ -78,19 +78,7 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   }
   const done = terms[end + 1];
   const perfect = /^(have|has)$/.test(verb.lower) && (done?.tags.has('Participle') || done?.tags.has('PastTense'));
-  if ((verbs.test(verb.lower) || perfect) && done && verb.post === ' ')
-    return [
-      {
-        ...replaceWords(
-          first,
-          verb,
-          `${verb.lower} ${subject}`,
-          'Word order',
-          `In a question the verb comes before its subject: "${verb.lower} ${subject}".`,
-        ),
-        several: true,
-      },
-    ];
+  if ((verbs.test(verb.lower) || perfect) && done && verb.post === ' ') return inverted();
   // A verb of its own: "the film starts?" → "does the film start?"; only a form that is surely a verb's.
   if (!/^[a-z]+$/.test(verb.text) || verb.tags.has('Modal') || verb.tags.has('Auxiliary')) return [];
   const base = lex.base(verb.lower);
