@@ -14,6 +14,7 @@ import { HomePage as AiHomePage, preloadChatScreen } from '../../speaking/screen
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { PopScope } from '../../toolkit/navigator/index.ts';
 import { afterInputRests } from '../../toolkit/input_rest.ts';
+import { firstContent } from '../../toolkit/first_content.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useSelect } from '../../toolkit/notifier.ts';
@@ -243,18 +244,31 @@ export function HomePage() {
   const locale = useSelect(AppFeatureConfig.instance, (c) => c.locale);
   const status = useSelect(viewModel, (vm) => vm.pageStatus);
 
+  // The module tabs are built from their hosts, so they wait until both have initialised; the chat does not.
+  const [hostsReady, setHostsReady] = useState(false);
+  const hostsStarted = useRef(false);
+  const startHosts = useCallback(() => {
+    if (hostsStarted.current) return;
+    hostsStarted.current = true;
+    void ZLLogic.init();
+    void GCLogic.init();
+    void Promise.all([ZLLogic.ready, GCLogic.ready])
+      .catch((e) => Log.e(`module host init failed: ${e}`))
+      .then(() => mounted.current && setHostsReady(true));
+  }, [mounted]);
   const bindPhoneIfNeeded = useCallback(() => void bindPhoneFlow(() => currentRef.current === 0), []);
 
   const changeTab = useCallback(
     (position: number): void => {
       DataTrack.report('AppClick', { click_type: homeTabClickType(position as HomeTabType) });
       if (position === currentRef.current) return;
+      if (position !== 0) startHosts();
       currentRef.current = position;
       setCurrent(position);
       controller.jumpToPage(position);
       if (position === 0) bindPhoneIfNeeded();
     },
-    [controller, bindPhoneIfNeeded],
+    [controller, bindPhoneIfNeeded, startHosts],
   );
 
   const handleWidgetClick = useCallback(
@@ -265,19 +279,19 @@ export function HomePage() {
     [changeTab],
   );
 
-  // The module tabs are built from their hosts, so they wait until both have initialised; the chat does not.
-  const [hostsReady, setHostsReady] = useState(false);
+  const scope = useLifeScope();
   useAfterFirstFrame(() => {
-    void ZLLogic.init();
-    void GCLogic.init();
-    void Promise.all([ZLLogic.ready, GCLogic.ready])
-      .catch((e) => Log.e(`module host init failed: ${e}`))
-      .then(() => mounted.current && setHostsReady(true));
+    // The hosts' start and the widgets' sync would take the main thread that the greeting's replies wait for: they
+    // follow its paint, unless the learner opens a module's tab first.
+    scope.add(firstContent.whenShown(startHosts));
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {
       await viewModel.loadData();
       bindPhoneIfNeeded();
+      // A widget tapped to open the app is followed at once.
+      WidgetService.instance.registerClickHandler(handleWidgetClick);
+      await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
       const c = AppFeatureConfig.instance;
       await WidgetService.instance.bootstrap(handleWidgetClick, {
         bid: c.bid ?? 65,
@@ -302,6 +316,7 @@ export function HomePage() {
 
   const onConfig = useCallback(async (config: Record<string, unknown>) => {
     await ConfigLogic.instance.loadConfigs(config);
+    await new Promise<void>((shown) => firstContent.whenShown(shown));
     const appsFlyerId = await AppThirdTrack.getAppsFlyerUID();
     if (appsFlyerId !== null) {
       void new UploadAttributesApi({ clientId: AppFeatureConfig.instance.clientId, appsflyerId: appsFlyerId }).start();

@@ -3,6 +3,7 @@
 import { type ReactElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChatSettingViewModel } from '../home/chat_setting_view_model.ts';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { firstContent } from '../../toolkit/first_content.ts';
 import { FocusNode } from '../../toolkit/focus.ts';
 import { useTickerModeEnabled } from '../../toolkit/frame_scheduler.ts';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
@@ -348,10 +349,15 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   useEffect(() => {
     if (promptedRows > 0) scope.postFrame(warmUpLayout.relayout);
   }, [promptedRows, scope, warmUpLayout]);
+  // The capsule shows only after the greeting: its request and its reading wait for the greeting's paint.
   const capsuleAllowed = useWarmUpPromptBinder(vm, scenes, warmUpLayout, vm.chatList, (id) => {
-    void vm.fetchPreviewHasContentForScene(id).then((has) => {
-      if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
-    });
+    scope.add(
+      firstContent.whenShown(() => {
+        void vm.fetchPreviewHasContentForScene(id).then((has) => {
+          if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
+        });
+      }),
+    );
   });
   const onTapWarmUp = () => {
     const scene = scenes.currentScene;
