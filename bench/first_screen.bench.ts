@@ -94,6 +94,8 @@ interface Load {
   floor: number;
   /** The opener's waits after the first history page, in `openerWaits`' order; null when a point was not seen. */
   openerWaits: number[] | null;
+  /** The greeting's first frame to its last (the pace the devserver streams at), and its last frame to the LCP. */
+  greeting: { stream: number; paint: number } | null;
 }
 
 /** Each wait of the opener after the first history page, from one point to the next. */
@@ -155,14 +157,20 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
   cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
   await page.addInitScript(() => {
     performance.setResourceTimingBufferSize(5000);
-    // The app marks each frame of a reply as it arrives (and clears the marks with the reply): the first is kept.
-    // So are where the chat read its first history page and asked for the opener.
+    // The app marks each frame of a reply as it arrives (and clears the marks with the reply): the first and the
+    // last are kept. So are where the chat read its first history page and asked for the opener.
     new PerformanceObserver((list) => {
-      const w = window as unknown as { __firstReplyFrame?: number; __chatMarks?: Record<string, number> };
+      const w = window as unknown as {
+        __firstReplyFrame?: number;
+        __lastReplyFrame?: number;
+        __chatMarks?: Record<string, number>;
+      };
       w.__chatMarks ??= {};
       for (const m of list.getEntries()) {
-        if (m.name === 'chat-reply-frame') w.__firstReplyFrame ??= m.startTime;
-        else w.__chatMarks[m.name] ??= m.startTime;
+        if (m.name === 'chat-reply-frame') {
+          w.__firstReplyFrame ??= m.startTime;
+          w.__lastReplyFrame = m.startTime;
+        } else w.__chatMarks[m.name] ??= m.startTime;
       }
     }).observe({ type: 'mark' });
   });
@@ -187,7 +195,7 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
-  const { timings, navigation, firstReplyFrame, marks, chatFirstByte } = await page.evaluate(() => {
+  const { timings, navigation, firstReplyFrame, lastReplyFrame, marks, chatFirstByte } = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
       path: new URL(e.name).pathname,
@@ -197,7 +205,11 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
       responseEnd: e.responseEnd,
       transfer: e.transferSize,
     }));
-    const w = window as unknown as { __firstReplyFrame?: number; __chatMarks?: Record<string, number> };
+    const w = window as unknown as {
+      __firstReplyFrame?: number;
+      __lastReplyFrame?: number;
+      __chatMarks?: Record<string, number>;
+    };
     const chat = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
       (e) => new URL(e.name).pathname === '/quor_vel/v2/chat',
     );
@@ -205,6 +217,7 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
       timings: list,
       navigation: { requestStart: nav.requestStart, responseEnd: nav.responseEnd },
       firstReplyFrame: w.__firstReplyFrame ?? null,
+      lastReplyFrame: w.__lastReplyFrame ?? null,
       marks: w.__chatMarks ?? {},
       chatFirstByte: chat?.responseStart ?? null,
     };
@@ -238,7 +251,11 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
   ];
   const seen = points.every((p) => p !== undefined && p > 0);
   const waits = seen ? points.slice(1).map((p, i) => (p as number) - (points[i] as number)) : null;
-  return { jsGzip, jsGzipBeforeLcp, transferred, lcp, steps, floor, openerWaits: waits };
+  const greeting =
+    firstReplyFrame !== null && lastReplyFrame !== null
+      ? { stream: lastReplyFrame - firstReplyFrame, paint: lcp - lastReplyFrame }
+      : null;
+  return { jsGzip, jsGzipBeforeLcp, transferred, lcp, steps, floor, openerWaits: waits, greeting };
 }
 
 /** Starts watching Event Timing entries; `worstSince(t)` answers the longest one that started after t. */
@@ -391,6 +408,15 @@ async function main() {
     const ms = waited.length === 0 ? null : median(waited.map((w) => w[i] ?? 0));
     console.log(`  ${label.padEnd(48)} ${ms === null ? 'not seen' : `${Math.round(ms)} ms`}`);
   });
+  const greeted = home.map((l) => l.greeting).filter((g) => g !== null);
+  if (greeted.length > 0) {
+    console.log(`the greeting after its first frame, median of ${greeted.length}:`);
+    console.log(
+      `  ${"first frame → last frame (the stream's pace)".padEnd(48)} ${Math.round(median(greeted.map((g) => g.stream)))} ms`,
+    );
+    console.log(`  ${'last frame → LCP'.padEnd(48)} ${Math.round(median(greeted.map((g) => g.paint)))} ms`);
+    console.log(`  ${'LCP − floor'.padEnd(48)} ${Math.round(median(home.map((l) => l.lcp - l.floor)))} ms`);
+  }
   if (onlyLoads) return;
   console.log(`interactions, worst Event Timing duration, median of ${runs} (CPU 4x; 16 means at most 16):`);
   for (const [label, list] of events) {
