@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OVAudioPlayer } from '../../services/audio_player/ov_audio_player.ts';
+import { NetworkingProxy } from '../../net/networking_proxy.ts';
 import { OVRouteData } from '../../services/ov_route_data.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
@@ -256,6 +257,30 @@ describe('the first page of history asked ahead of the chat', () => {
     expect(await chat.loadMore()).toBe('success');
     expect(chat.chatList.map((m) => m.sid)).toEqual([7]);
     expect(asked(sent)).toHaveLength(c.ahead + 1);
+    chat.dispose();
+  });
+
+  it('holds the chat back until the page asked ahead has its reply, which the chat then reads at once', async () => {
+    const { sent } = plainStart();
+    const answer = NetworkingProxy.instance.http.fetchImpl;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    NetworkingProxy.instance.http.fetchImpl = async (input, init) => {
+      if (new URL(String(input)).pathname === history) await held;
+      return answer(input, init);
+    };
+    startAhead(Promise.resolve(true));
+    await settle();
+    const home = new HomeViewModel(OVRouteData.fromJson({ speechLang: 'zh-CN' }));
+    const loading = home.loadData();
+    await settle();
+    expect(home.pageStatus).toBe(UIPageStatus.loading);
+    release();
+    expect(await loading).toBe(true);
+    expect(home.pageStatus).toBe(UIPageStatus.idle);
+    const chat = new ChatViewModel();
+    expect(await chat.loadMore()).toBe('success');
+    expect(asked(sent)).toHaveLength(1);
     chat.dispose();
   });
 

@@ -10,7 +10,7 @@ import { Log } from '../core/common/log.ts';
 import { LoadDataViewModel } from '../core/page/page_state.ts';
 import { type AiTalkHomeTabs, Routes } from '../core/routes.ts';
 import { ConfigLogic, TestAbLogic } from '../core/logic/config_logic.ts';
-import { showsGuide, startModule, takeStartAhead } from '../core/logic/module_start.ts';
+import { historyAheadIn, showsGuide, startModule, takeStartAhead } from '../core/logic/module_start.ts';
 
 const attempts = 3;
 
@@ -94,6 +94,8 @@ export class HomeViewModel extends LoadDataViewModel implements AiTalkHomeTabs {
       }
       if (login) {
         if (loaded) {
+          // The chat shows nothing before its first page of history: it mounts once that page, asked ahead, is in.
+          if (n === 0) await historyAheadIn();
           this._showUserGuide = showsGuide();
           this.stopPlayerIfNeeded();
           this.loaded = true;

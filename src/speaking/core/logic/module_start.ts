@@ -138,6 +138,22 @@ export function takeStartAhead(): Promise<ModuleStart | null> | null {
 }
 
 /**
+ * Resolves once the history asked ahead has its reply, or at once when none was asked, without taking it: a chat
+ * that mounts after it reads that page in its first commit. A reply that comes while the chat's first render and
+ * frame run is read only after them, since its decryption's steps wait behind them on the main thread.
+ */
+export function historyAheadIn(): Promise<void> {
+  const taken = historyAhead;
+  if (!taken) return Promise.resolve();
+  return taken
+    .then((h) => h?.reply)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+/**
  * The reply to the history asked ahead, once, for the chat's first request when it has the same contents, and
  * the host user and the tutor are still those it was asked for; null otherwise, and for a reply that never came.
  */
