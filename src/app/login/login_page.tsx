@@ -7,11 +7,12 @@ import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { useMounted } from '../../toolkit/life_scope.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';
-import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { useNavigator, useRoute } from '../../toolkit/navigator/navigator.tsx';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { useListenable } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { DataTrack } from '../data_track.ts';
+import { warmDateFormatWhenIdle } from '../date_format_warm_up.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { RouteManager } from '../route_manager.tsx';
 import { UserManager } from '../user/user_manager.ts';
@@ -76,6 +77,17 @@ export function handleLoginResult(result: LoginResultModel | null, source: Login
 }
 
 export function LoginPageContainer() {
+  const route = useRoute();
+  useEffect(() => {
+    const whenEntered = () => {
+      if (route.phase !== 'idle') return;
+      route.removeListener(whenEntered);
+      warmDateFormatWhenIdle();
+    };
+    route.addListener(whenEntered);
+    whenEntered();
+    return () => route.removeListener(whenEntered);
+  }, [route]);
   useEffect(() => {
     const entered = Date.now();
     DataTrack.report('EnterPMXLoginPage');
