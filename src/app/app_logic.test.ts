@@ -10,6 +10,8 @@ const state = vi.hoisted(() => ({
   proxy: null as string | null,
   featureInit: null as Record<string, unknown> | null,
   network: ['none'] as string[],
+  /** Until it settles, the secret store is still opening. */
+  secretsOpen: null as Promise<void> | null,
 }));
 const record =
   (name: string) =>
@@ -29,7 +31,12 @@ vi.mock('../platform/services.ts', () => ({
 }));
 vi.mock('./user/sp_manager.ts', () => ({
   SpManager: {
-    init: async () => record('SpManager.init')(),
+    init: async () => {
+      record('SpManager.init')();
+      await state.secretsOpen;
+    },
+    preferencesOpen: async () => {},
+    hasStoredLearner: () => false,
     isFirstEnterApp: () => state.firstLaunch,
     getAppLocale: () => state.storedLocale,
   },
@@ -147,6 +154,7 @@ beforeEach(() => {
     proxy: null,
     featureInit: null,
     network: ['none'],
+    secretsOpen: null,
   });
   crash.setCollectionEnabled.mockClear();
   crash.recordError.mockClear();
@@ -196,6 +204,23 @@ describe('initBeforeEnter', () => {
       );
     },
   );
+
+  it('sends the key exchange and the domain discovery while the secret store opens, and starts the modules once it has', async () => {
+    state.network = ['wifi'];
+    let open = () => {};
+    state.secretsOpen = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { AppLogic } = await appLogic();
+    const done = AppLogic.initBeforeEnter();
+    const exchange = `SecureAPIClient.ensureKeyExchanged ${DomainConfig.instance.host}`;
+    await vi.waitFor(() => expect(calls).toContain('ApiConfig.requestApiDomain'));
+    expect(calls).toContain(exchange);
+    expect(calls).not.toContain('MyApp.init 5');
+    open();
+    await done;
+    expect(calls).toContain('MyApp.init 5');
+  });
 
   it('reads no device identifier on the very first launch', async () => {
     state.firstLaunch = true;

@@ -66,10 +66,16 @@ export const AppLogic = {
   onError: logUncaught,
 
   async initBeforeEnter(): Promise<void> {
-    await SpManager.init();
+    // The secret store (the learner's token) opens beside the steps that read only the preferences: a new
+    // profile's database took 170-250 ms to create at the start of every first visit, and the key exchange
+    // needs nothing of it. What reads the stored learner's token waits for it below.
+    const spManagerReady = SpManager.init();
+    spManagerReady.catch(() => undefined);
+    await SpManager.preferencesOpen();
     // A stored learner goes on to the home: its code loads while the chain's round trips wait on the network,
-    // once the key exchange, the first of them, has its connection.
-    const homeAhead = !!UserManager.instance.userState?.accessToken;
+    // once the key exchange, the first of them, has its connection. The learner's record in the preferences
+    // tells so before the token's store has opened.
+    const homeAhead = SpManager.hasStoredLearner();
     let homeAsked = false;
     const loadHomeAhead = () => {
       if (!homeAhead || homeAsked) return;
@@ -97,6 +103,7 @@ export const AppLogic = {
         void SecureAPIClient.instance.ensureKeyExchanged(DomainConfig.instance.host);
         ApiConfig.instance.requestApiDomain().catch(() => undefined);
       });
+    await spManagerReady;
     await MyApp.init(
       new DataTrackImpl(),
       logImpl,

@@ -5,13 +5,14 @@ import { OrbVaneUIKitLocalizations, PimDorLocalizations } from '../../l10n/index
 import { ApiConfig } from '../../net/api_config.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
-import { useMounted } from '../../toolkit/life_scope.ts';
+import { useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { showDialog } from '../../toolkit/navigator/dialogs.tsx';
-import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
+import { useNavigator, useRoute } from '../../toolkit/navigator/navigator.tsx';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { useListenable } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { DataTrack } from '../data_track.ts';
+import { warmDateFormatWhenIdle } from '../date_format_warm_up.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { RouteManager } from '../route_manager.tsx';
 import { UserManager } from '../user/user_manager.ts';
@@ -76,6 +77,17 @@ export function handleLoginResult(result: LoginResultModel | null, source: Login
 }
 
 export function LoginPageContainer() {
+  const route = useRoute();
+  useEffect(() => {
+    const whenEntered = () => {
+      if (route.phase !== 'idle') return;
+      route.removeListener(whenEntered);
+      warmDateFormatWhenIdle();
+    };
+    route.addListener(whenEntered);
+    whenEntered();
+    return () => route.removeListener(whenEntered);
+  }, [route]);
   useEffect(() => {
     const entered = Date.now();
     DataTrack.report('EnterPMXLoginPage');
@@ -269,11 +281,18 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
   const color = themeColor();
   const inCN = ApiConfig.instance.isInCN;
 
-  useEffect(() => {
-    void _checkLoginSource().then((a) => {
-      if (mounted.current) setAvailability(a);
-    });
-  }, [mounted]);
+  const scope = useLifeScope();
+  useEffect(
+    // The page's first frame is drawn still transparent, as its entrance begins: the checks and the configuration
+    // request start after the next one, the first the learner sees, instead of holding it back.
+    () =>
+      scope.postFrame(() => {
+        void _checkLoginSource().then((a) => {
+          if (mounted.current) setAvailability(a);
+        });
+      }),
+    [scope, mounted],
+  );
 
   const _requestLogin = async (source: LoginSource, model: PhoneCodeInputModel | null = null) => {
     let ok = agreedRef.current;

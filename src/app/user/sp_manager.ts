@@ -58,6 +58,16 @@ export const SpManager = {
     stored = { token: store.get(loginUserKey), bindings: store.get(bindingsKey) };
   },
 
+  /** Resolves once the preferences are open, which `init` opens beside the slower secret store. */
+  async preferencesOpen(): Promise<void> {
+    await SpUtil.instance;
+  },
+
+  /** Whether the preferences hold a signed-in learner's record; readable before the secret store is open. */
+  hasStoredLearner(): boolean {
+    return SpUtil.shared.getObject(loginUserKey) !== null;
+  },
+
   getLoginUserState(): UserState | null {
     const record = SpUtil.shared.getObject(loginUserKey);
     const state = UserState.fromJson(record);
