@@ -256,7 +256,12 @@ interface Gate {
   asked: Admission | null;
   /** The learner has scrolled: from then on rows mount a few a frame. */
   gated: boolean;
+  /** What a step of each kind took lately (ms): a step waits for an idle period with that much time left. */
+  cost: { mount: number; complete: number };
 }
+
+/** Idle periods last at most 50 ms: a step that took longer once still runs in a whole one. */
+const maxStepWaitMs = 40;
 
 const noKeys: ReadonlySet<Key> = new Set();
 const noAdmission: Admission = { light: noKeys, full: noKeys };
@@ -265,9 +270,9 @@ const noAdmission: Admission = { light: noKeys, full: noKeys };
  * In which form each of the rows in range is drawn in this render. Until the learner scrolls, all of them in full
  * (the first screen and jumps the app makes); then the ones already drawn, and a frame later up to `perFrame`
  * steps more, nearest the middle of the view first: a missing row mounts (in its light form when there is one),
- * and once none is missing, a light row is completed. Each step is drawn at once in the idle time after a frame:
- * a row's mount is one piece of work between two frames, not slices that keep the queue full until the browser
- * forces a frame.
+ * and once none is missing, a light row is completed. Each step is drawn at once in an idle period that has room
+ * for it, as the last steps took: a row's mount is one piece of work between two frames, not slices that keep the
+ * queue full until the browser forces a frame, nor a step that runs on into the next frame's time.
  */
 function useMountGate(
   v: Virtualizer<HTMLDivElement, Element>,
@@ -283,6 +288,7 @@ function useMountGate(
     waiting: null,
     asked: null,
     gated: false,
+    cost: { mount: 0, complete: 0 },
   }));
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
   const open = perFrame === undefined || !gate.gated;
@@ -299,7 +305,7 @@ function useMountGate(
     gate.full = new Set([...forms].filter(([, f]) => f === 'full').map(([k]) => k));
     if (gate.asked === admitted) gate.asked = null;
     if (gate.waiting !== null || gate.asked !== null || gate.full.size === items.length) return;
-    gate.waiting = scheduleIdle(() => {
+    const step = (deadline?: IdleDeadline) => {
       gate.waiting = null;
       const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
       const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
@@ -316,10 +322,21 @@ function useMountGate(
         perFrame - missing.length,
       );
       if (missing.length + completed.length === 0) return;
+      // A step that overruns the idle period holds up the next frame, and while the learner scrolls fast the
+      // periods are short: it waits for one it fits in (at the latest when the scroll slows or rests).
+      const kind = missing.length > 0 ? 'mount' : 'complete';
+      if (deadline && deadline.timeRemaining() < Math.min(gate.cost[kind], maxStepWaitMs)) {
+        gate.waiting = scheduleIdle(step);
+        return;
+      }
       const next = { light: new Set(missing), full: new Set(completed) };
       gate.asked = next;
+      const started = performance.now();
       flushSync(() => admit(next));
-    });
+      const took = performance.now() - started;
+      gate.cost[kind] = gate.cost[kind] === 0 ? took : (gate.cost[kind] + took) / 2;
+    };
+    gate.waiting = scheduleIdle(step);
   });
   useEffect(() => () => gate.waiting?.(), [gate]);
   return (key) => forms.get(key) ?? 'none';
