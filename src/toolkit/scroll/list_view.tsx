@@ -256,12 +256,20 @@ interface Gate {
   asked: Admission | null;
   /** The learner has scrolled: from then on rows mount a few a frame. */
   gated: boolean;
-  /** What a step of each kind took lately (ms): a step waits for an idle period with that much time left. */
-  cost: { mount: number; complete: number };
+  /** What the last steps of each kind took (ms): a step waits for an idle period with that much time left. */
+  took: { mount: number[]; complete: number[] };
 }
 
-/** Idle periods last at most 50 ms: a step that took longer once still runs in a whole one. */
-const maxStepWaitMs = 40;
+/**
+ * While anything animates (a ticker, a streamed reply), frames keep coming and no idle period outlasts the time a
+ * frame leaves: a step asks for at most this much of one, so that it still runs, overrunning by the rest of its cost.
+ */
+const maxStepWaitMs = 12;
+
+/** The middle of the last steps' times, so that one step a garbage collection made long asks for no more room. */
+function typicalMs(took: readonly number[]): number {
+  return [...took].sort((a, b) => a - b)[took.length >> 1] ?? 0;
+}
 
 const noKeys: ReadonlySet<Key> = new Set();
 const noAdmission: Admission = { light: noKeys, full: noKeys };
@@ -288,7 +296,7 @@ function useMountGate(
     waiting: null,
     asked: null,
     gated: false,
-    cost: { mount: 0, complete: 0 },
+    took: { mount: [], complete: [] },
   }));
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
   const open = perFrame === undefined || !gate.gated;
@@ -307,34 +315,35 @@ function useMountGate(
     if (gate.waiting !== null || gate.asked !== null || gate.full.size === items.length) return;
     const step = (deadline?: IdleDeadline) => {
       gate.waiting = null;
+      const inRange = v.getVirtualItems();
+      const isMissing = (item: VirtualItem) => !gate.shown.has(item.key);
+      const isLight = (item: VirtualItem) => gate.shown.has(item.key) && !gate.full.has(item.key);
+      const kind = inRange.some(isMissing) ? 'mount' : inRange.some(isLight) ? 'complete' : null;
+      if (kind === null) return;
+      // A step that overruns the idle period holds up the next frame, and while the learner scrolls fast the
+      // periods are short: it waits for one it fits in (at the latest when the scroll slows or rests).
+      if (deadline && deadline.timeRemaining() < Math.min(typicalMs(gate.took[kind]), maxStepWaitMs)) {
+        gate.waiting = scheduleIdle(step);
+        return;
+      }
       const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
       const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
       const nearest = (keep: (item: VirtualItem) => boolean, count: number) =>
-        v
-          .getVirtualItems()
+        inRange
           .filter(keep)
           .sort((a, b) => distance(a) - distance(b))
           .slice(0, count)
           .map((item) => item.key);
-      const missing = nearest((item) => !gate.shown.has(item.key), perFrame);
-      const completed = nearest(
-        (item) => gate.shown.has(item.key) && !gate.full.has(item.key),
-        perFrame - missing.length,
-      );
+      const missing = nearest(isMissing, perFrame);
+      const completed = nearest(isLight, perFrame - missing.length);
       if (missing.length + completed.length === 0) return;
-      // A step that overruns the idle period holds up the next frame, and while the learner scrolls fast the
-      // periods are short: it waits for one it fits in (at the latest when the scroll slows or rests).
-      const kind = missing.length > 0 ? 'mount' : 'complete';
-      if (deadline && deadline.timeRemaining() < Math.min(gate.cost[kind], maxStepWaitMs)) {
-        gate.waiting = scheduleIdle(step);
-        return;
-      }
       const next = { light: new Set(missing), full: new Set(completed) };
       gate.asked = next;
       const started = performance.now();
       flushSync(() => admit(next));
-      const took = performance.now() - started;
-      gate.cost[kind] = gate.cost[kind] === 0 ? took : (gate.cost[kind] + took) / 2;
+      const took = gate.took[kind];
+      took.push(performance.now() - started);
+      if (took.length > 5) took.shift();
     };
     gate.waiting = scheduleIdle(step);
   });
