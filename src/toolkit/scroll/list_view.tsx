@@ -258,13 +258,17 @@ interface Gate {
   gated: boolean;
   /** What the last steps of each kind took (ms): a step waits for an idle period with that much time left. */
   took: { mount: number[]; complete: number[] };
+  /** Idle periods the next step has let go by for want of room. */
+  passed: number;
 }
 
+/** Idle periods last at most 50 ms: a step that took longer still runs in a whole one. */
+const maxStepWaitMs = 40;
 /**
  * While anything animates (a ticker, a streamed reply), frames keep coming and no idle period outlasts the time a
- * frame leaves: a step asks for at most this much of one, so that it still runs, overrunning by the rest of its cost.
+ * frame leaves: a step that let this many go by asks for half the room, and so on, so that it still runs.
  */
-const maxStepWaitMs = 12;
+const periodsBeforeLess = 8;
 
 /** The middle of the last steps' times, so that one step a garbage collection made long asks for no more room. */
 function typicalMs(took: readonly number[]): number {
@@ -297,6 +301,7 @@ function useMountGate(
     asked: null,
     gated: false,
     took: { mount: [], complete: [] },
+    passed: 0,
   }));
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
   const open = perFrame === undefined || !gate.gated;
@@ -319,13 +324,20 @@ function useMountGate(
       const isMissing = (item: VirtualItem) => !gate.shown.has(item.key);
       const isLight = (item: VirtualItem) => gate.shown.has(item.key) && !gate.full.has(item.key);
       const kind = inRange.some(isMissing) ? 'mount' : inRange.some(isLight) ? 'complete' : null;
-      if (kind === null) return;
+      if (kind === null) {
+        gate.passed = 0;
+        return;
+      }
       // A step that overruns the idle period holds up the next frame, and while the learner scrolls fast the
-      // periods are short: it waits for one it fits in (at the latest when the scroll slows or rests).
-      if (deadline && deadline.timeRemaining() < Math.min(typicalMs(gate.took[kind]), maxStepWaitMs)) {
+      // periods are short: it waits for one it fits in, at the latest when the scroll slows or rests.
+      const room =
+        Math.min(typicalMs(gate.took[kind]), maxStepWaitMs) / 2 ** Math.floor(gate.passed / periodsBeforeLess);
+      if (deadline && deadline.timeRemaining() < room) {
+        gate.passed++;
         gate.waiting = scheduleIdle(step);
         return;
       }
+      gate.passed = 0;
       const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
       const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
       const nearest = (keep: (item: VirtualItem) => boolean, count: number) =>
