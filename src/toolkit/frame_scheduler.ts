@@ -77,13 +77,14 @@ export let frameScheduler: FrameScheduler = new BrowserFrameScheduler();
 /**
  * Runs `cb` in the idle time after the next frame, or after `timeoutMs` at the latest; returns a cancel
  * function. Work a frame can wait for then lands between frames instead of in the queue ahead of the next one.
- * Without idle callbacks (jsdom, older engines) it runs in a task after the next frame.
+ * `cb` gets the browser's deadline, which tells how long the idle period has left; without idle callbacks (jsdom,
+ * older engines) it runs in a task after the next frame, with none.
  */
-export function scheduleIdle(cb: () => void, timeoutMs = 200): () => void {
+export function scheduleIdle(cb: (deadline?: IdleDeadline) => void, timeoutMs = 200): () => void {
   let cancelIdle: (() => void) | null = null;
   const cancelFrame = frameScheduler.scheduleFrame(() => {
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => cb(), { timeout: timeoutMs });
+      const id = requestIdleCallback((deadline) => cb(deadline), { timeout: timeoutMs });
       cancelIdle = () => cancelIdleCallback(id);
     } else {
       const id = setTimeout(cb, 0);

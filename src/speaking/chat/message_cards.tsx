@@ -535,30 +535,33 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
   const assistSids = useValue(vm.assistShowSidsNotifier);
   const assistAllowed = !isBot && message.sid != null && assistSids.includes(message.sid);
   const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
-  const tools: [string, ReactNode][] = [
-    ...tool('translate', <TranslateButton message={message} vm={vm} />),
-    ...(isBot
-      ? []
-      : [
-          ...tool(
-            'play',
-            <PlayItem
-              testId="msg_play"
-              label="play"
-              message={message}
-              vm={vm}
-              identifier={AudioPlayType.none}
-              icon={AppImages.audio()}
-              onTap={() => void playAiMessage(vm, message)}
-            />,
-          ),
-          ...tool('speed', <SpeedButton message={message} vm={vm} />),
-        ]),
-    ...(AppConfig.instance.supportPhonetic ? tool('phonetic', <PhoneticButton message={message} vm={vm} />) : []),
-    ...(assistAllowed
-      ? tool('assist', <AssistButton message={message} vm={vm} onOpen={() => void assist.fetch()} />)
-      : []),
-  ];
+  // A light card draws no tools: their elements and pictures are not made for it either.
+  const tools: [string, ReactNode][] = light
+    ? []
+    : [
+        ...tool('translate', <TranslateButton message={message} vm={vm} />),
+        ...(isBot
+          ? []
+          : [
+              ...tool(
+                'play',
+                <PlayItem
+                  testId="msg_play"
+                  label="play"
+                  message={message}
+                  vm={vm}
+                  identifier={AudioPlayType.none}
+                  icon={AppImages.audio()}
+                  onTap={() => void playAiMessage(vm, message)}
+                />,
+              ),
+              ...tool('speed', <SpeedButton message={message} vm={vm} />),
+            ]),
+        ...(AppConfig.instance.supportPhonetic ? tool('phonetic', <PhoneticButton message={message} vm={vm} />) : []),
+        ...(assistAllowed
+          ? tool('assist', <AssistButton message={message} vm={vm} onOpen={() => void assist.fetch()} />)
+          : []),
+      ];
   return (
     <>
       <div
@@ -711,66 +714,68 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
   const showPhonetic = AppConfig.instance.supportPhonetic && phonetic;
   const tappable = !(light && !showPhonetic) && segments != null && segments.length > 0;
   const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
-  const tools: [string, ReactNode][] = [
-    ...tool('translate', <TranslateButton message={message} vm={vm} />),
-    ...(typed
-      ? tool(
-          'grammar',
-          <ToolButton
-            testId="msg_grammar"
-            label={OrbVaneAiLocalizations.current.grammarCheck}
-            onTap={() => {
-              vm.reportPageAction('Click Grammar Check');
-              chatSlots.openAssessment(
-                message,
-                OptimizeDialogueType.grammar,
-                (r) => vm.applyOptimizeDialogueAssessment(message, r),
-                shown,
-              );
-            }}
-          >
-            {OrbVaneAiLocalizations.current.grammarCheck}
-          </ToolButton>,
-        )
-      : []),
-    ...(spoken
-      ? tool(
-          'play',
+  const tools: [string, ReactNode][] = light
+    ? []
+    : [
+        ...tool('translate', <TranslateButton message={message} vm={vm} />),
+        ...(typed
+          ? tool(
+              'grammar',
+              <ToolButton
+                testId="msg_grammar"
+                label={OrbVaneAiLocalizations.current.grammarCheck}
+                onTap={() => {
+                  vm.reportPageAction('Click Grammar Check');
+                  chatSlots.openAssessment(
+                    message,
+                    OptimizeDialogueType.grammar,
+                    (r) => vm.applyOptimizeDialogueAssessment(message, r),
+                    shown,
+                  );
+                }}
+              >
+                {OrbVaneAiLocalizations.current.grammarCheck}
+              </ToolButton>,
+            )
+          : []),
+        ...(spoken
+          ? tool(
+              'play',
+              <PlayItem
+                testId="msg_play"
+                label="play my recording"
+                message={message}
+                vm={vm}
+                identifier={AudioPlayType.none}
+                icon={AppImages.audio()}
+                onTap={() => {
+                  vm.reportPageAction('Click Play');
+                  vm.playChat([message.userAudio], message);
+                }}
+              />,
+            )
+          : []),
+        ...(AppConfig.instance.supportPhonetic ? tool('phonetic', <PhoneticButton message={message} vm={vm} />) : []),
+        ...tool(
+          'aiRead',
           <PlayItem
-            testId="msg_play"
-            label="play my recording"
+            testId="msg_ai_read"
+            label="AI, hear the tutor read it"
             message={message}
             vm={vm}
-            identifier={AudioPlayType.none}
-            icon={AppImages.audio()}
+            identifier={AudioPlayType.aiRead}
+            icon={AppImages.audioAi}
             onTap={() => {
               vm.reportPageAction('Click Play');
-              vm.playChat([message.userAudio], message);
+              void wholeAudio(vm, message).then((url) => {
+                if (url) vm.playChat([url], message, AudioPlayType.aiRead);
+              });
             }}
-          />,
-        )
-      : []),
-    ...(AppConfig.instance.supportPhonetic ? tool('phonetic', <PhoneticButton message={message} vm={vm} />) : []),
-    ...tool(
-      'aiRead',
-      <PlayItem
-        testId="msg_ai_read"
-        label="AI, hear the tutor read it"
-        message={message}
-        vm={vm}
-        identifier={AudioPlayType.aiRead}
-        icon={AppImages.audioAi}
-        onTap={() => {
-          vm.reportPageAction('Click Play');
-          void wholeAudio(vm, message).then((url) => {
-            if (url) vm.playChat([url], message, AudioPlayType.aiRead);
-          });
-        }}
-      >
-        <span style={{ fontSize: 12, fontWeight: 600, marginRight: 2 }}>AI</span>
-      </PlayItem>,
-    ),
-  ];
+          >
+            <span style={{ fontSize: 12, fontWeight: 600, marginRight: 2 }}>AI</span>
+          </PlayItem>,
+        ),
+      ];
   const onTapWord = (d: TapWordDetails) =>
     d.assessment ? chatSlots.openWordAssessment(d, message, shown) : chatSlots.openWordTranslation(d, message);
   return (

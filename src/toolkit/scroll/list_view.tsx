@@ -256,6 +256,23 @@ interface Gate {
   asked: Admission | null;
   /** The learner has scrolled: from then on rows mount a few a frame. */
   gated: boolean;
+  /** What the last steps of each kind took (ms): a step waits for an idle period with that much time left. */
+  took: { mount: number[]; complete: number[] };
+  /** Idle periods the next step has let go by for want of room. */
+  passed: number;
+}
+
+/** Idle periods last at most 50 ms: a step that took longer still runs in a whole one. */
+const maxStepWaitMs = 40;
+/**
+ * While anything animates (a ticker, a streamed reply), frames keep coming and no idle period outlasts the time a
+ * frame leaves: a step that let this many go by asks for half the room, and so on, so that it still runs.
+ */
+const periodsBeforeLess = 8;
+
+/** The middle of the last steps' times, so that one step a garbage collection made long asks for no more room. */
+function typicalMs(took: readonly number[]): number {
+  return [...took].sort((a, b) => a - b)[took.length >> 1] ?? 0;
 }
 
 const noKeys: ReadonlySet<Key> = new Set();
@@ -265,9 +282,9 @@ const noAdmission: Admission = { light: noKeys, full: noKeys };
  * In which form each of the rows in range is drawn in this render. Until the learner scrolls, all of them in full
  * (the first screen and jumps the app makes); then the ones already drawn, and a frame later up to `perFrame`
  * steps more, nearest the middle of the view first: a missing row mounts (in its light form when there is one),
- * and once none is missing, a light row is completed. Each step is drawn at once in the idle time after a frame:
- * a row's mount is one piece of work between two frames, not slices that keep the queue full until the browser
- * forces a frame.
+ * and once none is missing, a light row is completed. Each step is drawn at once in an idle period that has room
+ * for it, as the last steps took: a row's mount is one piece of work between two frames, not slices that keep the
+ * queue full until the browser forces a frame, nor a step that runs on into the next frame's time.
  */
 function useMountGate(
   v: Virtualizer<HTMLDivElement, Element>,
@@ -283,6 +300,8 @@ function useMountGate(
     waiting: null,
     asked: null,
     gated: false,
+    took: { mount: [], complete: [] },
+    passed: 0,
   }));
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
   const open = perFrame === undefined || !gate.gated;
@@ -299,27 +318,46 @@ function useMountGate(
     gate.full = new Set([...forms].filter(([, f]) => f === 'full').map(([k]) => k));
     if (gate.asked === admitted) gate.asked = null;
     if (gate.waiting !== null || gate.asked !== null || gate.full.size === items.length) return;
-    gate.waiting = scheduleIdle(() => {
+    const step = (deadline?: IdleDeadline) => {
       gate.waiting = null;
+      const inRange = v.getVirtualItems();
+      const isMissing = (item: VirtualItem) => !gate.shown.has(item.key);
+      const isLight = (item: VirtualItem) => gate.shown.has(item.key) && !gate.full.has(item.key);
+      const kind = inRange.some(isMissing) ? 'mount' : inRange.some(isLight) ? 'complete' : null;
+      if (kind === null) {
+        gate.passed = 0;
+        return;
+      }
+      // A step that overruns the idle period holds up the next frame, and while the learner scrolls fast the
+      // periods are short: it waits for one it fits in, at the latest when the scroll slows or rests.
+      const room =
+        Math.min(typicalMs(gate.took[kind]), maxStepWaitMs) / 2 ** Math.floor(gate.passed / periodsBeforeLess);
+      if (deadline && deadline.timeRemaining() < room) {
+        gate.passed++;
+        gate.waiting = scheduleIdle(step);
+        return;
+      }
+      gate.passed = 0;
       const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
       const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
       const nearest = (keep: (item: VirtualItem) => boolean, count: number) =>
-        v
-          .getVirtualItems()
+        inRange
           .filter(keep)
           .sort((a, b) => distance(a) - distance(b))
           .slice(0, count)
           .map((item) => item.key);
-      const missing = nearest((item) => !gate.shown.has(item.key), perFrame);
-      const completed = nearest(
-        (item) => gate.shown.has(item.key) && !gate.full.has(item.key),
-        perFrame - missing.length,
-      );
+      const missing = nearest(isMissing, perFrame);
+      const completed = nearest(isLight, perFrame - missing.length);
       if (missing.length + completed.length === 0) return;
       const next = { light: new Set(missing), full: new Set(completed) };
       gate.asked = next;
+      const started = performance.now();
       flushSync(() => admit(next));
-    });
+      const took = gate.took[kind];
+      took.push(performance.now() - started);
+      if (took.length > 5) took.shift();
+    };
+    gate.waiting = scheduleIdle(step);
   });
   useEffect(() => () => gate.waiting?.(), [gate]);
   return (key) => forms.get(key) ?? 'none';
