@@ -329,10 +329,13 @@ function useMountGate(
         return;
       }
       // A step that overruns the idle period holds up the next frame, and while the learner scrolls fast the
-      // periods are short: it waits for one it fits in, at the latest when the scroll slows or rests.
+      // periods are short: it waits for one it fits in, at the latest when the scroll slows or rests. A callback
+      // the browser ran on its timeout has no time left at all: after a few of those the step runs anyway, or a
+      // main thread that stays busy would keep the rows blank.
       const room =
         Math.min(typicalMs(gate.took[kind]), maxStepWaitMs) / 2 ** Math.floor(gate.passed / periodsBeforeLess);
-      if (deadline && deadline.timeRemaining() < room) {
+      const starved = deadline?.didTimeout === true && gate.passed >= periodsBeforeLess;
+      if (deadline && !starved && deadline.timeRemaining() < room) {
         gate.passed++;
         gate.waiting = scheduleIdle(step);
         return;
