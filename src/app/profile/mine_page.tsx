@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { PimDorLocalizationsDelegate } from '../../l10n/index.ts';
 import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
-import { scheduleIdle } from '../../toolkit/frame_scheduler.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
 import { semantics } from '../../toolkit/semantics.ts';
@@ -15,7 +14,6 @@ import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { UserState } from '../user/user_state.ts';
 import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
-import { preloadSettingsPage } from './profile_routes.tsx';
 import { openServerLink } from './server_link.ts';
 import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
 
@@ -131,8 +129,6 @@ export function MinePage({ openCount = 0 }: { openCount?: number }) {
   }, [model]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: openCount only says when to load again
   useEffect(() => scope.postFrame(() => void model.loadData()), [scope, model, openCount]);
-  // Settings is a tap away from here: its code arrives and runs while the drawer waits, not inside that tap.
-  useEffect(() => scheduleIdle(preloadSettingsPage, 2000), []);
   const rows = [
     {
       key: 'feedback',

@@ -11,11 +11,6 @@ const LanguageSelectScreen = lazyScreen(async () => (await settingsPages()).Lang
   page: true,
 });
 const SettingsScreen = lazyScreen(async () => (await settingsPages()).SettingsPage, screenLoading, { page: true });
-
-/** Brings the settings page's code in ahead of its first opening; a failed fetch is left to that opening. */
-export function preloadSettingsPage(): void {
-  void SettingsScreen.preload().catch(() => undefined);
-}
 const LanguageLearningScreen = lazyScreen(async () => (await settingsPages()).LanguageLearningPage, screenLoading, {
   page: true,
 });
