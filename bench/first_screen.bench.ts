@@ -6,7 +6,8 @@
 // and the waits the start-up itself takes); then the worst Event Timing duration of opening the drawer,
 // switching each tab and opening settings (median of 5).
 // Serves dist/ as built (`npm run bench` rebuilds it first when it is stale); BENCH_DIST points at another build,
-// FIRST_SCREEN_BENCH=loads leaves the interactions out.
+// FIRST_SCREEN_BENCH=loads leaves the interactions out, FIRST_SCREEN_BENCH=taps the loads' figures (the home still
+// loads once before its interactions, as a learner's cache would hold it).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +22,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const onlyLoads = process.env.FIRST_SCREEN_BENCH === 'loads';
+const onlyTaps = process.env.FIRST_SCREEN_BENCH === 'taps';
 const budgets = { loginJsKiB: 170, homeJsKiB: 260, lcpMs: 2500, interactionMs: 100 };
 const goals = { loginJsKiB: 120, loginLcpMs: 2000, homeGreetingJsKiB: 260, homeQuietJsKiB: 330, homeLcpMs: 3500 };
 const profile = { latencyMs: 150, downBytesPerSecond: 1_600_000 / 8, upBytesPerSecond: 750_000 / 8 };
@@ -325,9 +327,11 @@ async function main() {
   const events = new Map<string, number[]>(interactions.map(([label]) => [label, []]));
   try {
     for (let i = 0; i < runs; i++) {
-      const fresh = await newContext();
-      loads.login.push(await coldLoad(fresh, '/Tes Saro/login', '[data-testid="login_title"]'));
-      await fresh.close();
+      if (!onlyTaps) {
+        const fresh = await newContext();
+        loads.login.push(await coldLoad(fresh, '/Tes Saro/login', '[data-testid="login_title"]'));
+        await fresh.close();
+      }
 
       const signedIn = await newContext();
       await seedSignedIn(signedIn, await newUser(i));
@@ -357,6 +361,10 @@ async function main() {
   }
 
   const check = (ok: boolean) => (ok ? 'ok' : 'OVER BUDGET');
+  if (onlyTaps) {
+    printInteractions(events, check);
+    return;
+  }
   console.log(`cold loads, median of ${runs} (390x844, CPU 4x, 150 ms RTT, 1.6 Mbps):`);
   for (const [screen, list] of Object.entries(loads) as ['login' | 'home', Load[]][]) {
     const js = kib(median(list.map((l) => l.jsGzip)));
@@ -418,11 +426,16 @@ async function main() {
     console.log(`  ${'LCP − floor'.padEnd(48)} ${Math.round(median(home.map((l) => l.lcp - l.floor)))} ms`);
   }
   if (onlyLoads) return;
+  printInteractions(events, check);
+}
+
+function printInteractions(events: Map<string, number[]>, check: (ok: boolean) => string) {
   console.log(`interactions, worst Event Timing duration, median of ${runs} (CPU 4x; 16 means at most 16):`);
   for (const [label, list] of events) {
     const ms = median(list);
     console.log(
-      `  ${label.padEnd(14)} ${ms} ms (budget ${budgets.interactionMs}, ${check(ms <= budgets.interactionMs)})`,
+      `  ${label.padEnd(14)} ${ms} ms (budget ${budgets.interactionMs}, ${check(ms <= budgets.interactionMs)}), ` +
+        `${Math.min(...list)}–${Math.max(...list)} over the runs`,
     );
   }
 }

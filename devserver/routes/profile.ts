@@ -1,5 +1,6 @@
 // The profile drawer's services: study recommendations, feedback, the widgets' content, public-account
 // pinning and the test push. Secure endpoints find the learner from the access token only.
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { mayAddRow } from '../core/learner_rows.ts';
@@ -47,21 +48,12 @@ const recommendations = [
 // The languages of the titles the app keeps beside the one shown: "zh" for Simplified, "zh_TW" as Taiwan writes.
 const kept = { en: 'en', zh: 'zh-CN', zh_TW: 'zh-TW' } as const;
 
-// Each app's icon, drawn: a word card for the daily words, a pencil ticking a line for the grammar coach.
-const recommendIcons: Record<string, string> = {
-  '1': [
-    '<rect width="64" height="64" rx="14" fill="#FFB020"/>',
-    '<rect x="15" y="12" width="34" height="40" rx="6" fill="#fff"/>',
-    '<text x="32" y="36" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="17" font-weight="700" fill="#E07B00">Aa</text>',
-    '<path d="M22 43h20" stroke="#FFD27A" stroke-width="3" stroke-linecap="round"/>',
-  ].join(''),
-  '2': [
-    '<rect width="64" height="64" rx="14" fill="#3793FF"/>',
-    '<path d="M14 20h26M14 30h20M14 40h14" stroke="#fff" stroke-opacity=".6" stroke-width="4" stroke-linecap="round"/>',
-    '<path d="M36 46l14-22 5 3-14 22-6 2z" fill="#fff"/>',
-    '<path d="M18 50l4 4 8-9" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
-  ].join(''),
-};
+// Each app's icon: a word card for the daily words, a pencil ticking a line for the grammar coach, drawn as SVG
+// beside its PNG (scripts/draw_pictures.ts). The service hands out raster pictures, which a page decodes off its
+// main thread.
+const recommendIcons = new Map(
+  ['1', '2'].map((id) => [id, readFileSync(new URL(`../fixtures/pictures/rec/${id}.png`, import.meta.url))]),
+);
 
 /** The app sends "zh_TW" for every Traditional interface: Hong Kong reads the titles as Taiwan writes them. */
 async function recommendList(o: string, clientLang: string) {
@@ -100,13 +92,9 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   const secure = secureRoute(app.secure, 'required');
 
   app.get<{ Params: { file: string } }>('/media/img/rec/:file', async (req, reply) => {
-    const body = recommendIcons[/^(\d+)\.png$/.exec(req.params.file)?.[1] ?? ''];
+    const body = recommendIcons.get(/^(\d+)\.png$/.exec(req.params.file)?.[1] ?? '');
     if (!body) return reply.callNotFound();
-    // Named .png by the service; the drawing is sent as what it is.
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="104" height="104" viewBox="0 0 64 64">${body}</svg>`);
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(body);
   });
 
   app.get('/app_config_center/v2/65/recommend', secure, async (req) => {

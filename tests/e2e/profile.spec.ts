@@ -28,21 +28,32 @@ async function openDrawer(page: Page) {
   await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
 }
 
-test('"More learning apps" shows a drawn icon of its own for each app', async ({ page, dev }) => {
+test('"More learning apps" shows a picture of its own for each app, a PNG as the service names it', async ({
+  page,
+  dev,
+}) => {
   await startSignedIn(page, dev, { guest: 'device-profile-apps' });
   await expect(route(page, '/home')).toBeVisible();
   await openDrawer(page);
   const icons = page.getByTestId('recommended_card').locator('img');
   await expect(icons).toHaveCount(2);
+  // Shown once loaded, drawn at the three device pixels a point of the 52-point icon asks for.
+  for (const icon of await icons.all()) {
+    await expect(icon).toBeVisible();
+    expect(await icon.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(156);
+  }
   const drawn = await icons.evaluateAll((imgs) =>
     Promise.all(
       imgs.map(async (i) => {
         const res = await fetch((i as HTMLImageElement).src);
-        return { type: res.headers.get('content-type') ?? '', body: await res.text() };
+        return {
+          type: res.headers.get('content-type') ?? '',
+          body: [...new Uint8Array(await res.arrayBuffer())].join(),
+        };
       }),
     ),
   );
-  for (const d of drawn) expect(d.type).toContain('image/svg+xml');
+  for (const d of drawn) expect(d.type).toBe('image/png');
   expect(new Set(drawn.map((d) => d.body)).size).toBe(2);
 });
 

@@ -175,6 +175,8 @@ const HomeDrawer = memo(function HomeDrawer({
     if (open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }, [open]);
   const rtl = useTextDirection() === 'rtl';
+  // The same element while only `open` changes: the slide re-renders none of the content under it.
+  const content = useMemo(() => <MineScreen.Screen openCount={openCount} />, [openCount]);
   if (!mounted) return null;
   const fade = `opacity ${slideMs}ms ease, visibility 0s linear ${open ? 0 : slideMs}ms`;
   return (
@@ -213,7 +215,7 @@ const HomeDrawer = memo(function HomeDrawer({
           willChange: 'transform',
         }}
       >
-        <MineScreen.Screen openCount={openCount} />
+        {content}
       </aside>
     </div>
   );
