@@ -66,9 +66,11 @@ export const AppLogic = {
   onError: logUncaught,
 
   async initBeforeEnter(): Promise<void> {
-    // The secret store (the learner's token) opens beside the steps that read only the preferences: a new
-    // profile's database took 170-250 ms to create at the start of every first visit, and the key exchange
-    // needs nothing of it. What reads the stored learner's token waits for it below.
+    // A start going to the login page opens the secret store (the learner's token) beside the steps that read
+    // only the preferences: a new profile's database took 170-250 ms to create at the start of every first
+    // visit, and the key exchange needs nothing of it. A stored learner's start waits for it here, as the token
+    // renewal does anyway: started sooner, the splash's render landed on the domain's reply and held back the
+    // renewal by more than the store took.
     const spManagerReady = SpManager.init();
     spManagerReady.catch(() => undefined);
     await SpManager.preferencesOpen();
@@ -76,6 +78,7 @@ export const AppLogic = {
     // once the key exchange, the first of them, has its connection. The learner's record in the preferences
     // tells so before the token's store has opened.
     const homeAhead = SpManager.hasStoredLearner();
+    if (homeAhead) await spManagerReady;
     let homeAsked = false;
     const loadHomeAhead = () => {
       if (!homeAhead || homeAsked) return;
