@@ -17,6 +17,8 @@ async function openCore(page: Page, dev: Dev, guest: string) {
   await expect(page.getByTestId('ai_home')).toBeVisible();
   // The home's chat reads its opener aloud, three sentences, one synthesis at a time: let it finish first.
   await dev.waitFor('/translate/v1/tts', { count: 3 });
+  // Its topic's warm-up is checked once the greeting has shown: that check is not the development page's.
+  await dev.waitFor(`${b}/preview`);
   await dev.clearLog();
   await page.evaluate(
     () => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/core', { speechLang: 'en-US' }),
