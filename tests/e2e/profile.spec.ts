@@ -23,6 +23,26 @@ async function openDeveloperPage(page: Page) {
   await expect(page.getByTestId('develop_page')).toBeVisible();
 }
 
+/** The text of each day's app log, in the order the days are listed; none before the first is written. */
+const dayLogs = (page: Page) =>
+  page.evaluate(async () => {
+    let dir = await navigator.storage.getDirectory();
+    try {
+      for (const name of ['documents', 'logs']) dir = await dir.getDirectoryHandle(name);
+      const texts: string[] = [];
+      for await (const [, day] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (day.kind !== 'directory') continue;
+        const file = await (day as FileSystemDirectoryHandle).getFileHandle('app.log');
+        texts.push(await (await file.getFile()).text());
+      }
+      return texts;
+    } catch {
+      return [];
+    }
+  });
+
 async function openDrawer(page: Page) {
   await page.getByTestId('ai_home_avatar').click();
   await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
@@ -308,19 +328,7 @@ test('two tabs of the app write the same log with every line of each kept once',
   const [first, other] = await Promise.all([logHard(page, 'tab-one'), logHard(second, 'tab-two')]);
   expect([...first, ...other]).toEqual([]);
   expect(errors.filter((e) => e.includes('xlog'))).toEqual([]);
-  const lines = await page.evaluate(async () => {
-    let dir = await navigator.storage.getDirectory();
-    for (const name of ['documents', 'logs']) dir = await dir.getDirectoryHandle(name);
-    const out: string[] = [];
-    for await (const [, day] of (
-      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-    ).entries()) {
-      if (day.kind !== 'directory') continue;
-      const file = await (day as FileSystemDirectoryHandle).getFileHandle('app.log');
-      out.push(...(await (await file.getFile()).text()).split('\n'));
-    }
-    return out;
-  });
+  const lines = (await dayLogs(page)).flatMap((text) => text.split('\n'));
   for (const tag of ['tab-one', 'tab-two']) {
     const mine = lines.filter((l) => l.includes(`[${tag}]`)).map((l) => l.slice(l.lastIndexOf(' ') + 1));
     expect(mine.length, tag).toBe(300);
@@ -332,24 +340,7 @@ test('two tabs of the app write the same log with every line of each kept once',
 test('the day’s log file keeps the lines of an earlier start and grows with the next', async ({ page, dev }) => {
   await startSignedIn(page, dev, { guest: 'device-profile-log' });
   await expect(route(page, '/home')).toBeVisible();
-  const readLog = () =>
-    page.evaluate(async () => {
-      let dir = await navigator.storage.getDirectory();
-      try {
-        for (const name of ['documents', 'logs']) dir = await dir.getDirectoryHandle(name);
-        const texts: string[] = [];
-        for await (const [, day] of (
-          dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-        ).entries()) {
-          if (day.kind !== 'directory') continue;
-          const file = await (day as FileSystemDirectoryHandle).getFileHandle('app.log');
-          texts.push(await (await file.getFile()).text());
-        }
-        return texts.join('');
-      } catch {
-        return '';
-      }
-    });
+  const readLog = async () => (await dayLogs(page)).join('');
   await expect.poll(readLog, { timeout: 15_000 }).not.toBe('');
   const first = await readLog();
   await page.reload();
