@@ -114,7 +114,7 @@ function useScrollBursts(
       if (timer !== null) clearTimeout(timer);
       takePointer(false);
     };
-  }, [c, scroller]);
+  }, [c, scroller, knownOffset]);
 }
 
 const Row = memo(function Row({ index, build }: { index: number; build: (i: number) => ReactNode }) {
