@@ -1,61 +1,61 @@
 import { methodTable } from '../method_channel.ts';
 import { wordTokenizerChannel } from './channel_names.ts';
+import { wordBoundariesWithSentences, wordBoundary } from './word_cut.ts';
 
-// A segmenter loads its locale's break rules when made; chat rows tokenise as they scroll in, so keep them.
-const segmenters = new Map<string, Intl.Segmenter>();
+export { joinTapUnits, wordBoundariesWithSentences, wordBoundary } from './word_cut.ts';
 
-function segments(text: string, granularity: 'word' | 'sentence', lang?: string): string[] {
-  const key = `${granularity} ${lang ?? ''}`;
-  let segmenter = segmenters.get(key);
-  if (!segmenter) {
-    segmenter = new Intl.Segmenter(lang, { granularity });
-    segmenters.set(key, segmenter);
+type Sentences = Record<string, string[]>[];
+type Waiting = { text: string; resolve(answer: Sentences | null): void };
+
+let worker: Worker | null | undefined;
+const waiting = new Map<number, Waiting>();
+let lastId = 0;
+
+const cutHere = (text: string): Sentences | null => {
+  try {
+    return wordBoundariesWithSentences(text);
+  } catch {
+    return null;
   }
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
-
-const endsInWord = /[\p{L}\p{N}\p{M}]$/u;
-const startsWithWord = /^[\p{L}\p{N}]/u;
-const hyphens: ReadonlySet<string> = new Set(['-', '\u2010', '\u2011']);
-// Short letter groups joined by dots ("e.g", "a.m", "U.S.A", "Ph.D"): the dot after the last group is theirs.
-const abbreviation = /^(?:\p{L}{1,2}\.)+\p{L}{1,2}$/u;
-
-/** Whether `mark` between two segments holds them together as one unit to tap. */
-function holdsTogether(before: string, mark: string, after: string): boolean {
-  if (hyphens.has(mark) || mark === '.') return endsInWord.test(before) && startsWithWord.test(after);
-  return mark === ':' && /\d$/.test(before) && /^\d/.test(after);
-}
+};
 
 /**
- * Joins what a learner taps as one word: hyphenated words ("well-known"), times ("9:30") and dotted
- * abbreviations and addresses ("U.S.A.", "a.m.", "www.example.com"), which the platform's word breaks cut apart
- * (browsers differ on the dots). Contractions and words of scripts without spaces are left as they came.
+ * A phone's host cuts words off the page's thread; here a worker does. A history page's texts are cut in one
+ * call, and on the page's thread that call (with the first one's loading of the break rules) held up frames of
+ * the scroll. Without workers (Node, tests), or once the worker has failed, the cut is made here.
  */
-export function joinTapUnits(parts: readonly string[]): string[] {
-  const out: string[] = [];
-  for (let i = 0; i < parts.length; i++) {
-    const part = parts[i] as string;
-    const before = out.at(-1);
-    const after = parts[i + 1];
-    if (before !== undefined && after !== undefined && holdsTogether(before, part, after)) {
-      out[out.length - 1] = before + part + after;
-      i++;
-    } else if (part === '.' && before !== undefined && abbreviation.test(before)) {
-      out[out.length - 1] = `${before}.`;
-    } else {
-      out.push(part);
-    }
+function cutWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  worker = null;
+  if (typeof Worker === 'undefined') return null;
+  try {
+    const w = new Worker(new URL('./word_cut_worker.ts', import.meta.url), { type: 'module' });
+    w.addEventListener('message', (e: MessageEvent<{ id: number; answer: Sentences | null }>) => {
+      waiting.get(e.data.id)?.resolve(e.data.answer);
+      waiting.delete(e.data.id);
+    });
+    w.addEventListener('error', () => {
+      w.terminate();
+      worker = null;
+      const held = [...waiting.values()];
+      waiting.clear();
+      for (const { text, resolve } of held) resolve(cutHere(text));
+    });
+    worker = w;
+  } catch {
+    // No worker may be made here (a policy, an old engine).
   }
-  return out;
+  return worker;
 }
 
-/** Every segment in order (words, blanks, punctuation), so that joined they give the text back. */
-export function wordBoundary(text: string, lang?: string): string[] {
-  return joinTapUnits(segments(text, 'word', lang));
-}
-
-export function wordBoundariesWithSentences(text: string, lang?: string): Record<string, string[]>[] {
-  return segments(text, 'sentence', lang).map((s) => ({ [s]: wordBoundary(s, lang) }));
+function cutOffThread(text: string): Promise<Sentences | null> {
+  const w = cutWorker();
+  if (!w) return Promise.resolve(cutHere(text));
+  const id = ++lastId;
+  return new Promise((resolve) => {
+    waiting.set(id, { text, resolve });
+    w.postMessage({ id, text });
+  });
 }
 
 export function createWordTokenizerHost() {
@@ -71,6 +71,6 @@ export function createWordTokenizerHost() {
     };
   return methodTable(wordTokenizerChannel, {
     wordBoundary: guard((t) => wordBoundary(t)),
-    wordBoundariesWithSentences: guard((t) => wordBoundariesWithSentences(t)),
+    wordBoundariesWithSentences: (args: unknown) => (typeof args === 'string' ? cutOffThread(args) : null),
   });
 }

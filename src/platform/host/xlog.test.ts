@@ -79,6 +79,33 @@ describe('native log host', () => {
     expect(await files.readText(`${day?.path}/app.log`)).toMatch(/I \[T\] line\n$/);
   });
 
+  it('a write the timer starts waits for idle time, and a flush meanwhile writes each line once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    try {
+      const files = new MemoryFileStore();
+      const host = createXlogHost(files, '/logs', false);
+      const call = (method: string, args: unknown = null) => host({ method, arguments: args });
+      const log = () => files.readText('/logs/20261221/app.log').catch(() => '');
+      await call('i', { tag: 'T', content: 'one' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await log()).toBe('');
+      await call('i', { tag: 'T', content: 'two' });
+      (idle.shift() as () => void)();
+      await call('i', { tag: 'T', content: 'three' });
+      await vi.advanceTimersByTimeAsync(1000);
+      await call('flush', { isSync: true });
+      for (const cb of idle.splice(0)) cb();
+      await call('flush', { isSync: true });
+      const lines = (await log()).trim().split('\n');
+      expect(lines.map((l) => l.replace(/^\S+ /, ''))).toEqual(['I [T] one', 'I [T] two', 'I [T] three']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('ciphers as Base64 AES-128-ECB with PKCS#7, the form the log service reads', () => {
     const key = '7C2E9A41F05B8D36';
     const c = aes128EcbEncrypt(key, '{"a":1}');

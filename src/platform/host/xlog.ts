@@ -5,6 +5,13 @@ import { loadCode } from '../../toolkit/load_code.ts';
 export const xlogChannel = 'com.orbvane.app.xlog';
 
 const flushDelayMs = 1000;
+
+// The timer's write starts in an idle moment of the page: started inside a scroll's frames (a history page logs
+// some thirty lines), the append held them up. Lines that come meanwhile join its batch.
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: flushDelayMs });
+  else fn();
+}
 const consoleLevel = { i: 'info', w: 'warn', e: 'error' } as const;
 
 function dayFolder(d: Date): string {
@@ -61,7 +68,7 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
     const text = `${now.toISOString()} ${level.toUpperCase()} [${String(tag ?? '')}] ${String(content ?? '')}`;
     if (echo) console[consoleLevel[level]](text);
     pending.push({ day: dayFolder(now), line: text });
-    timer ??= setTimeout(() => void write(), flushDelayMs);
+    timer ??= setTimeout(() => whenIdle(() => void write()), flushDelayMs);
     return null;
   };
 

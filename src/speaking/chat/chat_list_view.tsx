@@ -770,13 +770,12 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   const edgeCheck = useRef<(() => void) | null>(null);
   const onScroll = (e: ScrollNotification) => {
     if (e.kind === 'start' && e.userInitiated) p.onUserScroll?.();
-    // A scroll event is part of the frame: the check, which lays the list out, and the page's request, which is
-    // sealed on this thread, go in a task of their own after it.
+    // A scroll event is part of the frame: the page's request, which is sealed on this thread, goes in a task of
+    // its own after it. The distance is the list's own offset: reading the scroller there laid the rows out again.
     if (e.kind !== 'update' || edgeCheck.current) return;
     edgeCheck.current = scope.timer(0, () => {
       edgeCheck.current = null;
-      const at = controller.position;
-      if (at.maxScrollExtent - at.pixels <= loadMoreEdge) latest.current.onLoadMore();
+      if (e.extentAfter <= loadMoreEdge) latest.current.onLoadMore();
     });
   };
   return (

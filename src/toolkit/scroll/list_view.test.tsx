@@ -104,4 +104,44 @@ describe('scroll notifications', () => {
     // Scrolled 250 of the 1,000 - 300 it can.
     expect(seen).toEqual([[250, 700]]);
   });
+
+  // The scroller's top is 250 below the content's: a reversed list has 250 left to its oldest rows, a top-down
+  // one 1,000 - 300 - 250 to its last.
+  it.each([
+    ['reversed', true, 250],
+    ['top-down', false, 450],
+  ])('%s: the distance left to the far end', (_, reverse, expected) => {
+    const seen: number[] = [];
+    const { container } = render(
+      <ListView
+        reverse={reverse}
+        itemCount={3}
+        itemBuilder={(i) => <p>row {i}</p>}
+        onScrollNotification={(n) => {
+          if (n.kind === 'update') seen.push(n.extentAfter);
+        }}
+      />,
+    );
+    const { scroller } = scrollerOf(container);
+    fireEvent.scroll(scroller);
+    expect(seen).toEqual([expected]);
+  });
+
+  it('a reversed list tells the distance to its far end without a layout read of its own', () => {
+    const readsOf = (onNote?: (n: ScrollNotification) => void) => {
+      const { container, unmount } = render(
+        <ListView reverse itemCount={3} itemBuilder={(i) => <p>row {i}</p>} onScrollNotification={onNote} />,
+      );
+      const { scroller, reads } = scrollerOf(container);
+      fireEvent.scroll(scroller);
+      unmount();
+      return reads.count;
+    };
+    let distance: number | undefined;
+    const asking = readsOf((n) => {
+      distance = n.extentAfter;
+    });
+    expect(distance).toBe(250);
+    expect(asking).toBe(readsOf());
+  });
 });

@@ -11,6 +11,11 @@ export interface ScrollNotification {
   /** Read from the scroller when first asked: a handler that does not look lays nothing out. */
   readonly pixels: number;
   readonly maxScrollExtent: number;
+  /**
+   * How far the list scrolls on past the view (a reversed list: to its oldest rows). A reversed list answers with
+   * the offset its rows last read, laying nothing out; another list reads its scroller.
+   */
+  readonly extentAfter: number;
 }
 
 export interface ListViewProps {
@@ -54,6 +59,7 @@ function useScrollBursts(
   c: ScrollController,
   scroller: HTMLDivElement | null,
   onNote: ListViewProps['onScrollNotification'],
+  knownOffset: { current: () => number | null },
 ): void {
   const latest = useRef(onNote);
   latest.current = onNote;
@@ -77,6 +83,9 @@ function useScrollBursts(
         },
         get maxScrollExtent() {
           return at().maxScrollExtent;
+        },
+        get extentAfter() {
+          return knownOffset.current() ?? Math.max(0, at().maxScrollExtent - at().pixels);
         },
       });
     };
@@ -105,7 +114,7 @@ function useScrollBursts(
       if (timer !== null) clearTimeout(timer);
       takePointer(false);
     };
-  }, [c, scroller]);
+  }, [c, scroller, knownOffset]);
 }
 
 const Row = memo(function Row({ index, build }: { index: number; build: (i: number) => ReactNode }) {
@@ -123,7 +132,10 @@ export function ListView(p: ListViewProps) {
     return () => controller.attach(null);
   }, [controller, scroller, p.reverse]);
   useEffect(() => () => own.dispose(), [own]);
-  useScrollBursts(controller, scroller, p.onScrollNotification);
+  // A reversed list's distance to its far end is its scroller's offset, which the rows' virtualizer reads at each
+  // scroll event anyway.
+  const knownOffset = useRef<() => number | null>(() => null);
+  useScrollBursts(controller, scroller, p.onScrollNotification, knownOffset);
   const pad = {
     paddingTop: p.padding?.top,
     paddingBottom: p.padding?.bottom,
@@ -141,7 +153,7 @@ export function ListView(p: ListViewProps) {
   if (p.reverse) {
     return (
       <div ref={setScroller} tabIndex={0} style={style}>
-        <ReversedRows {...p} controller={controller} scroller={scroller} />
+        <ReversedRows {...p} controller={controller} scroller={scroller} knownOffset={knownOffset} />
         {p.footer}
       </div>
     );
@@ -190,7 +202,7 @@ function useScrollElement(scroller: HTMLDivElement | null, count: number): HTMLD
   return held && count === 0 ? null : scroller;
 }
 
-function ReversedRows(p: RowsProps) {
+function ReversedRows(p: RowsProps & { knownOffset: { current: () => number | null } }) {
   const n = p.itemCount;
   const at = (j: number) => reversed(j, n);
   const scroller = useScrollElement(p.scroller, n);
@@ -206,6 +218,7 @@ function ReversedRows(p: RowsProps) {
     // Measured in the next frame, so that rows growing while they are measured do not loop the observer.
     useAnimationFrameWithResizeObserver: true,
   });
+  p.knownOffset.current = () => (scroller ? v.scrollOffset : null);
   const started = useRef(false);
   useEffect(() => {
     if (started.current || n === 0) return;

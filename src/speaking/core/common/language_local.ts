@@ -47,6 +47,18 @@ function canonicalSubtag(tag: string, pick: (l: Intl.Locale) => string | undefin
   }
 }
 
+const namesByLocale = new Map<string, string | null>();
+
+function nameOf(locale: LocaleLike): string | null {
+  const language = canonicalSubtag(locale.languageCode, (l) => l.language) || locale.languageCode;
+  const name = LanguageLocal.getLanguageName(language);
+  if (name == null) return null;
+  if (language !== 'zh') return name;
+  const script = (locale.scriptCode ?? '').toLowerCase();
+  const region = locale.countryCode ? canonicalSubtag(`und-${locale.countryCode}`, (l) => l.region) : '';
+  return script === 'hant' || region === 'TW' ? `${name}_yy` : name;
+}
+
 /** The module's language codes, service language ids and language names. */
 export const LanguageLocal = {
   getNativeLangId(code: string): number | null {
@@ -90,13 +102,12 @@ export const LanguageLocal = {
   },
 
   getName(locale: LocaleLike): string | null {
-    const language = canonicalSubtag(locale.languageCode, (l) => l.language) || locale.languageCode;
-    const name = LanguageLocal.getLanguageName(language);
-    if (name == null) return null;
-    if (language !== 'zh') return name;
-    const script = (locale.scriptCode ?? '').toLowerCase();
-    const region = locale.countryCode ? canonicalSubtag(`und-${locale.countryCode}`, (l) => l.region) : '';
-    return script === 'hant' || region === 'TW' ? `${name}_yy` : name;
+    // Every request's header asks for it, and the subtags are parsed by `Intl.Locale` each time.
+    const key = `${locale.languageCode}|${locale.scriptCode ?? ''}|${locale.countryCode ?? ''}`;
+    if (namesByLocale.has(key)) return namesByLocale.get(key) ?? null;
+    const name = nameOf(locale);
+    namesByLocale.set(key, name);
+    return name;
   },
 
   getLanguageDisplayNameForApiQuery(code: string): string | null {
