@@ -135,12 +135,14 @@ let lastAsked: Promise<unknown> | null = null;
 
 /**
  * Resolves once the start run ahead has sent its last request, the chat's first page of history, or has ended
- * without it, and the task that sent it is over; at once when none was begun.
+ * without it, and the task that sent it is over; at once when none was begun, and after `withinMs` at most.
  */
-export async function aheadAsked(): Promise<void> {
+export async function aheadAsked(withinMs: number): Promise<void> {
   if (!lastAsked) return;
-  await lastAsked;
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, withinMs)));
+  await Promise.race([lastAsked.then(() => new Promise((resolve) => setTimeout(resolve, 0))), late]);
+  clearTimeout(timer);
 }
 
 /**
