@@ -42,11 +42,10 @@ function languageNameIn(tag: string, locale: string): string | null {
   }
 }
 
-/** How the host opened the module: route data, run mode and what follows from them. */
-
 // Loaded on use: the request classes build on the singletons that this file belongs to.
 export const configApiCode = keptCode(() => loadCode(() => import('../api/config_api.ts')));
 
+/** How the host opened the module: route data, run mode and what follows from them. */
 export class ConfigLogic {
   private static _instance: ConfigLogic | null = null;
 

@@ -5,11 +5,10 @@ import { ConfigLogic } from './config_logic.ts';
 import type { UserState } from './user_state.ts';
 import { keptCode, loadCode } from '../../../toolkit/load_code.ts';
 
-/** The host's learner and the module's own login user. */
-
 // Loaded on use: the request classes build on this singleton.
 export const userInfoApiCode = keptCode(() => loadCode(() => import('../api/user_info_api.ts')));
 
+/** The host's learner and the module's own login user. */
 export class UserManager extends ChangeNotifier {
   private static _instance: UserManager | null = null;
 

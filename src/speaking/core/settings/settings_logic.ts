@@ -57,11 +57,10 @@ export const playbackSession = {
 
 let receiverModeBusy = false;
 
-/** The learner's chat settings, cached per learner so they are there at once on the next start. */
-
 // Loaded on use: the request classes build on the singletons, this one among them.
 export const settingApiCode = keptCode(() => loadCode(() => import('../api/setting_api.ts')));
 
+/** The learner's chat settings, cached per learner so they are there at once on the next start. */
 export class SettingsLogic extends ChangeNotifier {
   private static _instance: SettingsLogic | null = null;
 
