@@ -38,12 +38,9 @@ export function startModuleAhead(signedIn: Promise<boolean>): void {
 
 let moduleStart: Promise<typeof import('./core/logic/module_start.ts') | null> = Promise.resolve(null);
 
-/**
- * Resolves once the start begun ahead has sent its last request or ended without it, or after `withinMs`; at once
- * when none began.
- */
-export async function moduleAheadAsked(withinMs: number): Promise<void> {
-  await (await moduleStart)?.aheadAsked(withinMs);
+/** Resolves once the start begun ahead has sent its last request or ended without it; at once when none began. */
+export async function moduleAheadAsked(): Promise<void> {
+  await (await moduleStart)?.aheadAsked();
 }
 
 // Before the module configuration initialises, which registers the controller.

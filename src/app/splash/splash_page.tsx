@@ -45,8 +45,8 @@ async function _loadData(): Promise<void> {
     // a route that opened first would suspend on it, and the reveal of a suspended screen is held back a while.
     await HomeScreen.preload().catch(() => undefined);
     // Its first render, 40-90 ms at 4x, lands on none of the start's replies: on one, it held back the request
-    // that goes out on it. A start that is slow to get there does not keep the splash up for long.
-    await moduleAheadAsked(1000);
+    // that goes out on it.
+    await moduleAheadAsked();
     void navigator.pushNamedAndRemoveUntil('/home', () => false);
   } else {
     // No greeting comes: nothing waits for it.

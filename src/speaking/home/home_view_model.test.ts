@@ -298,7 +298,7 @@ describe('the first page of history asked ahead of the chat', () => {
       return answer(input, init);
     };
     startAhead(Promise.resolve(true));
-    await aheadAsked(60_000);
+    await aheadAsked();
     expect(historySent).toBe(true);
     release();
     await opened();
@@ -306,27 +306,9 @@ describe('the first page of history asked ahead of the chat', () => {
     takeStartAhead();
     historySent = false;
     startAhead(Promise.resolve(false));
-    await aheadAsked(60_000);
+    await aheadAsked();
     await settle();
     expect(historySent).toBe(false);
-  });
-
-  it('is waited for no longer than asked when a step before it hangs', async () => {
-    plainStart();
-    const answer = NetworkingProxy.instance.http.fetchImpl;
-    NetworkingProxy.instance.http.fetchImpl = async (input, init) => {
-      if (new URL(String(input)).pathname === `${b}/config/v2`) await new Promise(() => {});
-      return answer(input, init);
-    };
-    vi.useFakeTimers();
-    startAhead(Promise.resolve(true));
-    let done = false;
-    void aheadAsked(1000).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
-    takeStartAhead();
   });
 
   it('asks with the very request the chat sends', async () => {

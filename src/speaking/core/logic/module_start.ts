@@ -135,14 +135,12 @@ let lastAsked: Promise<unknown> | null = null;
 
 /**
  * Resolves once the start run ahead has sent its last request, the chat's first page of history, or has ended
- * without it, and the task that sent it is over; at once when none was begun, and after `withinMs` at most.
+ * without it, and the task that sent it is over; at once when none was begun.
  */
-export async function aheadAsked(withinMs: number): Promise<void> {
+export async function aheadAsked(): Promise<void> {
   if (!lastAsked) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, withinMs)));
-  await Promise.race([lastAsked.then(() => new Promise((resolve) => setTimeout(resolve, 0))), late]);
-  clearTimeout(timer);
+  await lastAsked;
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
