@@ -27,20 +27,10 @@ export { AppTheme } from './core/styles/app_theme_colors.ts';
  * their outcome; their code loads now. A load that fails leaves the home to start them itself.
  */
 export function startModuleAhead(signedIn: Promise<boolean>): void {
-  moduleStart = loadCode(() => import('./core/logic/module_start.ts')).then(
-    (m) => {
-      m.startAhead(signedIn);
-      return m;
-    },
-    () => null,
+  loadCode(() => import('./core/logic/module_start.ts')).then(
+    (m) => m.startAhead(signedIn),
+    () => undefined,
   );
-}
-
-let moduleStart: Promise<typeof import('./core/logic/module_start.ts') | null> = Promise.resolve(null);
-
-/** Resolves once the start begun ahead has sent its last request or ended without it; at once when none began. */
-export async function moduleAheadAsked(): Promise<void> {
-  await (await moduleStart)?.aheadAsked();
 }
 
 // Before the module configuration initialises, which registers the controller.

@@ -12,7 +12,6 @@ import { useListenable, ValueNotifier } from '../../toolkit/notifier.ts';
 import { LoadFailedView, shellAccentColor } from '../../uikit/widgets/loading_page.tsx';
 import { AppLogic } from '../app_logic.ts';
 import { DataTrack } from '../data_track.ts';
-import { moduleAheadAsked } from '../../speaking/index.ts';
 import { HomeScreen, startSignInAnswered } from '../home/home_screen.ts';
 import { shellImage } from '../login/login_images.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
@@ -44,9 +43,6 @@ async function _loadData(): Promise<void> {
     // The home's code, fetched ahead while the sign-in was on the network, is evaluated before its route opens:
     // a route that opened first would suspend on it, and the reveal of a suspended screen is held back a while.
     await HomeScreen.preload().catch(() => undefined);
-    // Its first render, 40-90 ms at 4x, lands on none of the start's replies: on one, it held back the request
-    // that goes out on it.
-    await moduleAheadAsked();
     void navigator.pushNamedAndRemoveUntil('/home', () => false);
   } else {
     // No greeting comes: nothing waits for it.

@@ -10,7 +10,7 @@ import { SpManager } from '../core/common/sp_manager.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
-import { aheadAsked, startAhead, takeStartAhead } from '../core/logic/module_start.ts';
+import { startAhead } from '../core/logic/module_start.ts';
 import { AiInfoModel } from '../core/models/ai_info_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
 import { ChatViewModel } from '../chat/chat_view_model.ts';
@@ -282,33 +282,6 @@ describe('the first page of history asked ahead of the chat', () => {
     expect(await chat.loadMore()).toBe('success');
     expect(asked(sent)).toHaveLength(1);
     chat.dispose();
-  });
-
-  it('tells when it has been asked, without waiting for its reply, and at once when no start runs', async () => {
-    plainStart();
-    const answer = NetworkingProxy.instance.http.fetchImpl;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let historySent = false;
-    NetworkingProxy.instance.http.fetchImpl = async (input, init) => {
-      if (new URL(String(input)).pathname === history) {
-        historySent = true;
-        await held;
-      }
-      return answer(input, init);
-    };
-    startAhead(Promise.resolve(true));
-    await aheadAsked();
-    expect(historySent).toBe(true);
-    release();
-    await opened();
-    // Signed out: nothing was asked, and nothing is waited for.
-    takeStartAhead();
-    historySent = false;
-    startAhead(Promise.resolve(false));
-    await aheadAsked();
-    await settle();
-    expect(historySent).toBe(false);
   });
 
   it('asks with the very request the chat sends', async () => {

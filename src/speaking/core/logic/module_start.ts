@@ -118,29 +118,12 @@ export function startAhead(signedIn: Promise<boolean>): void {
   // The start's request classes are taken in while the sign-in is on the network, so that each step's request
   // goes out on the reply before it.
   for (const code of [settingApiCode, userInfoApiCode, configApiCode]) code().catch(() => undefined);
-  lastAsked = signedIn.then(
-    (yes) => {
-      const host = UserManager.instance.ovUserState;
-      if (!yes || !host) return null;
-      const outcome = startModule();
-      ahead = { host, shape: requestShape(), outcome, history: historyAfter(host, outcome).catch(() => null) };
-      return ahead.history;
-    },
-    () => null,
-  );
-}
-
-/** The last request of the start run ahead, once it has been sent, or nothing once it ended without it. */
-let lastAsked: Promise<unknown> | null = null;
-
-/**
- * Resolves once the start run ahead has sent its last request, the chat's first page of history, or has ended
- * without it, and the task that sent it is over; at once when none was begun.
- */
-export async function aheadAsked(): Promise<void> {
-  if (!lastAsked) return;
-  await lastAsked;
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  void signedIn.then((yes) => {
+    const host = UserManager.instance.ovUserState;
+    if (!yes || !host) return;
+    const outcome = startModule();
+    ahead = { host, shape: requestShape(), outcome, history: historyAfter(host, outcome).catch(() => null) };
+  });
 }
 
 /**
