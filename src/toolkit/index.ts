@@ -42,6 +42,7 @@ export { LifeScope, useAfterFirstFrame, useLifeScope, useMounted } from './life_
 export {
   CodeLoadError,
   isCodeLoadError,
+  keptCode,
   loadCode,
   loadCodeEach,
   noticeCodeLoadFailed,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfflineLoadError } from './import_online';
-import { CodeLoadError, loadCode, setCodeLoadBusySign, setCodeLoadFailedNotice, withCode } from './load_code';
+import { CodeLoadError, keptCode, loadCode, setCodeLoadBusySign, setCodeLoadFailedNotice, withCode } from './load_code';
 
 const fetchFailures = [
   ['Chromium', new TypeError('Failed to fetch dynamically imported module: http://x/assets/a.js')],
@@ -44,6 +44,27 @@ describe('loadCode', () => {
     const fault = new TypeError("Cannot read properties of undefined (reading 'x')");
     const failed = await loadCode(() => Promise.reject(fault)).catch((x: unknown) => x);
     expect(failed).toBe(fault);
+  });
+});
+
+describe('keptCode', () => {
+  it('imports once and answers every later call with the module it brought', async () => {
+    const load = vi.fn().mockResolvedValue({ ok: 1 });
+    const code = keptCode(load);
+    const first = code();
+    expect(code()).toBe(first);
+    await expect(first).resolves.toEqual({ ok: 1 });
+    await expect(code()).resolves.toEqual({ ok: 1 });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps no failed load: the next call asks again', async () => {
+    const failure = new CodeLoadError(new TypeError('Failed to fetch dynamically imported module'));
+    const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce({ ok: 1 });
+    const code = keptCode(load);
+    await expect(code()).rejects.toBe(failure);
+    await expect(code()).resolves.toEqual({ ok: 1 });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -56,6 +56,24 @@ function hasArrived(load: () => Promise<unknown>): boolean {
   return text !== null && arrivedImports.has(text);
 }
 
+/**
+ * `load`, a `loadCode` call, run once and its module kept: later calls answer the same promise. Importing code
+ * that is already in still waits on the browser's module loader, a task or more behind whatever else is queued,
+ * which a request that waits for its class pays at every step of a chain. A load that fails is not kept.
+ */
+export function keptCode<M>(load: () => Promise<M>): () => Promise<M> {
+  let kept: Promise<M> | null = null;
+  return () => {
+    if (kept) return kept;
+    const asked = load();
+    kept = asked;
+    asked.catch(() => {
+      if (kept === asked) kept = null;
+    });
+    return asked;
+  };
+}
+
 /** The loaders of a glob of files fetched on demand (`import.meta.glob` without `eager`), each through loadCode. */
 export function loadCodeEach<M>(files: Readonly<Record<string, () => Promise<M>>>): Record<string, () => Promise<M>> {
   return Object.fromEntries(Object.entries(files).map(([path, load]) => [path, () => loadCode(load)]));

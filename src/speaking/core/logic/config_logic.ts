@@ -10,7 +10,7 @@ import { LanguageLocal } from '../common/language_local.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { UserManager } from './user_manager.ts';
 import type { ClickWordMagicWandModel } from '../models/click_word_magic_wand_model.ts';
-import { loadCode } from '../../../toolkit/load_code.ts';
+import { keptCode, loadCode } from '../../../toolkit/load_code.ts';
 
 const nameRetryMs = 2000;
 
@@ -41,6 +41,9 @@ function languageNameIn(tag: string, locale: string): string | null {
     return null;
   }
 }
+
+// Loaded on use: the request classes build on the singletons that this file belongs to.
+export const configApiCode = keptCode(() => loadCode(() => import('../api/config_api.ts')));
 
 /** How the host opened the module: route data, run mode and what follows from them. */
 export class ConfigLogic {
@@ -110,8 +113,7 @@ export class ConfigLogic {
     learnLangId?: number | null;
     refreshMagicWand?: boolean;
   } = {}): Promise<boolean> {
-    // Loaded on use: the request classes build on the singletons that this file belongs to.
-    const { ConfigApi } = await loadCode(() => import('../api/config_api.ts'));
+    const { ConfigApi } = await configApiCode();
     const model = await new ConfigApi(learnLangId).start();
     if (!model) return false;
     this.configModel = model;

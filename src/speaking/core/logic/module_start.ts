@@ -7,9 +7,9 @@ import { AiPreviewStatusApi } from '../api/ai_preview_status_api.ts';
 import { type HistoryPageApi, HistoryReplyApi } from '../api/history_api.ts';
 import { Log } from '../common/log.ts';
 import { SpManager } from '../common/sp_manager.ts';
-import { SettingsLogic } from '../settings/settings_logic.ts';
-import { ConfigLogic } from './config_logic.ts';
-import { UserManager } from './user_manager.ts';
+import { SettingsLogic, settingApiCode } from '../settings/settings_logic.ts';
+import { ConfigLogic, configApiCode } from './config_logic.ts';
+import { UserManager, userInfoApiCode } from './user_manager.ts';
 import { UserState } from './user_state.ts';
 import { loadCode } from '../../../toolkit/load_code.ts';
 
@@ -115,6 +115,9 @@ async function historyAfter(host: UserState, outcome: Promise<ModuleStart>): Pro
 
 /** Runs the start once `signedIn` holds true, for the home that opens next to take. */
 export function startAhead(signedIn: Promise<boolean>): void {
+  // The start's request classes are taken in while the sign-in is on the network, so that each step's request
+  // goes out on the reply before it.
+  for (const code of [settingApiCode, userInfoApiCode, configApiCode]) code().catch(() => undefined);
   void signedIn.then((yes) => {
     const host = UserManager.instance.ovUserState;
     if (!yes || !host) return;

@@ -3,7 +3,10 @@ import { ApiConfig } from '../app/api_config.ts';
 import { SettingsLogic } from '../settings/settings_logic.ts';
 import { ConfigLogic } from './config_logic.ts';
 import type { UserState } from './user_state.ts';
-import { loadCode } from '../../../toolkit/load_code.ts';
+import { keptCode, loadCode } from '../../../toolkit/load_code.ts';
+
+// Loaded on use: the request classes build on this singleton.
+export const userInfoApiCode = keptCode(() => loadCode(() => import('../api/user_info_api.ts')));
 
 /** The host's learner and the module's own login user. */
 export class UserManager extends ChangeNotifier {
@@ -67,8 +70,7 @@ export class UserManager extends ChangeNotifier {
   }
 
   async refreshUserInfo(): Promise<boolean> {
-    // Loaded on use: the request classes build on this singleton.
-    const { UserinfoApi } = await loadCode(() => import('../api/user_info_api.ts'));
+    const { UserinfoApi } = await userInfoApiCode();
     const model = await new UserinfoApi().start();
     if (!model) return false;
     const state = this.#userState;

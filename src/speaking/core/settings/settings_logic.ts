@@ -8,7 +8,7 @@ import { UserManager } from '../logic/user_manager.ts';
 import type { AiInfoModel } from '../models/ai_info_model.ts';
 import { ChatSettingModel } from './chat_setting_model.ts';
 import { oneTwo } from '../common/json_read.ts';
-import { loadCode } from '../../../toolkit/load_code.ts';
+import { keptCode, loadCode } from '../../../toolkit/load_code.ts';
 
 export interface SaveSettingOptions {
   aiInfo?: AiInfoModel | null;
@@ -56,6 +56,9 @@ export const playbackSession = {
 };
 
 let receiverModeBusy = false;
+
+// Loaded on use: the request classes build on the singletons, this one among them.
+export const settingApiCode = keptCode(() => loadCode(() => import('../api/setting_api.ts')));
 
 /** The learner's chat settings, cached per learner so they are there at once on the next start. */
 export class SettingsLogic extends ChangeNotifier {
@@ -106,7 +109,7 @@ export class SettingsLogic extends ChangeNotifier {
   }
 
   async loadUserSettingInfo({ learnLangId = null }: { learnLangId?: number | null } = {}): Promise<boolean> {
-    const { GetSettingApi } = await loadCode(() => import('../api/setting_api.ts'));
+    const { GetSettingApi } = await settingApiCode();
     const model = await new GetSettingApi(learnLangId).start();
     if (!model) return false;
     SettingsLogic.instance.chatSettingModel = model;
@@ -158,8 +161,7 @@ export class SettingsLogic extends ChangeNotifier {
       speed: o.speed,
       conversationStyle: o.conversationStyle,
     });
-    // Loaded on use: the request classes build on the singletons, this one among them.
-    const { SaveSettingApi } = await loadCode(() => import('../api/setting_api.ts'));
+    const { SaveSettingApi } = await settingApiCode();
     const saved = await new SaveSettingApi({
       aiId: o.aiInfo?.id,
       level: o.level,
