@@ -88,8 +88,41 @@ function read(): ScreenMetrics {
   };
 }
 
+/**
+ * Reads the frame when first asked: made as the entry is evaluated, its reading forced a layout of the page
+ * there (6-30 ms at 4x, before the start-up's first request went out).
+ */
+class FrameMetrics extends ValueNotifier<ScreenMetrics> {
+  #current: ScreenMetrics | null = null;
+
+  constructor() {
+    super({ ...unread }, sameMetrics);
+  }
+
+  override get value(): ScreenMetrics {
+    this.#current ??= read();
+    return this.#current;
+  }
+
+  override set value(next: ScreenMetrics) {
+    const before = this.#current;
+    this.#current = next;
+    if (before === null || !sameMetrics(before, next)) this.notifyListeners();
+  }
+}
+
+const unread: ScreenMetrics = {
+  width: 0,
+  height: 0,
+  devicePixelRatio: 1,
+  padding: zeroInsets,
+  viewInsets: zeroInsets,
+  orientation: 'portrait',
+  textScale: 1,
+};
+
 /** The app frame's metrics, for code outside React. */
-export const screenMetrics = new ValueNotifier<ScreenMetrics>(read(), sameMetrics);
+export const screenMetrics: ValueNotifier<ScreenMetrics> = new FrameMetrics();
 
 export function refreshScreenMetrics(): void {
   screenMetrics.value = read();
