@@ -95,3 +95,25 @@ test.describe('the first-run language page', () => {
     expect(await dev.log({ path: '/third_login_center/v3/guest_login' })).toEqual([]);
   });
 });
+
+test('settings opened from the drawer shows its page without a loading view: its code came with the drawer', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, dev, { guest: 'device-settings-ahead' });
+  await expect(route(page, '/home')).toBeVisible();
+  const settingsCode = page.waitForResponse((r) => /\/settings_pages[^/]*\.js$/.test(new URL(r.url()).pathname));
+  await page.getByTestId('ai_home_avatar').click();
+  await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
+  await settingsCode;
+  await page.evaluate(() => {
+    const seen = { loading: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route="/Tes Saro/settings"] [data-testid="lazy_loading"]')) seen.loading = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('mine_settings').click();
+  await expect(page.getByTestId('settings_interface_language_value')).toHaveText('English');
+  expect(await page.evaluate(() => (window as unknown as { __seen: { loading: boolean } }).__seen.loading)).toBe(false);
+});

@@ -1,6 +1,6 @@
 // The root home page behind "/home": one tab per module behind the bottom tab bar, and the side drawer.
 import { useTextDirection } from '../../toolkit/directionality.tsx';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { UploadAttributesApi } from '../../net/upload_attributes_api.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { AppThirdTrack } from '../../services/app_third_track.ts';
@@ -17,7 +17,7 @@ import { afterInputRests } from '../../toolkit/input_rest.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
-import { useSelect } from '../../toolkit/notifier.ts';
+import { useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { PageController } from '../../toolkit/paging/page_controller.ts';
 import { PageView } from '../../toolkit/paging/page_view.tsx';
 import { frameScheduler } from '../../toolkit/frame_scheduler.ts';
@@ -125,10 +125,13 @@ const drawerQuietMs = 500;
  */
 const HomeDrawer = memo(function HomeDrawer({
   open,
+  reachable,
   loaded,
   onClose,
 }: {
   open: boolean;
+  /** Within reach of the keyboard and screen readers: from the frame after the opening's. */
+  reachable: boolean;
   loaded: boolean;
   onClose: () => void;
 }) {
@@ -182,7 +185,7 @@ const HomeDrawer = memo(function HomeDrawer({
   return (
     <div
       data-testid="home_drawer_layer"
-      inert={!open}
+      inert={!reachable}
       aria-hidden={!open}
       style={{ position: 'absolute', inset: 0, zIndex: 10, visibility: open ? 'visible' : 'hidden', transition: fade }}
     >
@@ -221,6 +224,32 @@ const HomeDrawer = memo(function HomeDrawer({
   );
 });
 
+/**
+ * Whether `open` has been true since a frame painted. Switching `inert` recomputes the style of the whole subtree
+ * it covers: left to the frame after the opening's, the tap's own frame holds the slide alone. A key pressed
+ * before then ends the wait, so that its focus move already skips what is out of reach. A close answers false at
+ * once.
+ */
+function useAfterOpenPainted(open: boolean): boolean {
+  const scope = useLifeScope();
+  const [painted, setPainted] = useState(false);
+  // As the opening commits: its frame is the one waited for.
+  useLayoutEffect(() => {
+    if (!open) {
+      setPainted(false);
+      return;
+    }
+    const done = () => setPainted(true);
+    window.addEventListener('keydown', done, true);
+    const cancel = scope.postFrame(done);
+    return () => {
+      cancel();
+      window.removeEventListener('keydown', done, true);
+    };
+  }, [open, scope]);
+  return open && painted;
+}
+
 /** A module's tab opened while its host is still starting. */
 function HostStarting() {
   return (
@@ -239,7 +268,8 @@ export function HomePage() {
   const [controller] = useState(() => new PageController(0));
   const [current, setCurrent] = useState(0);
   const [barVisible, setBarVisible] = useState(true);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's state is its layout's own: opening it renders none of the home's page.
+  const [drawerOpen] = useState(() => new ValueNotifier(false));
   const currentRef = useRef(0);
   const mounted = useMounted();
   const insets = useMediaQuery().padding;
@@ -324,8 +354,9 @@ export function HomePage() {
       void new UploadAttributesApi({ clientId: AppFeatureConfig.instance.clientId, appsflyerId: appsFlyerId }).start();
     }
   }, []);
-  const onTapHeader = useCallback(() => setDrawerOpen(true), []);
-  const onCloseDrawer = useCallback(() => setDrawerOpen(false), []);
+  const onTapHeader = useCallback(() => {
+    drawerOpen.value = true;
+  }, [drawerOpen]);
   const onInputMode = useCallback((active: boolean) => setBarVisible(!active), []);
 
   // The same elements on every render of the page, so a tab change or the bar giving way to the chat's input
@@ -379,18 +410,40 @@ export function HomePage() {
   }, [status, tabsOn, controller, aiPage, zlPage, gcPage, barVisible, current, changeTab, insets.bottom, viewModel]);
 
   return (
+    <DrawerLayout open={drawerOpen} loaded={status === UIPageStatus.idle}>
+      {homeView}
+    </DrawerLayout>
+  );
+}
+
+/** The home's page with the drawer over it; `children`, the page, is kept as it is while the drawer moves. */
+const DrawerLayout = memo(function DrawerLayout({
+  open,
+  loaded,
+  children,
+}: {
+  open: ValueNotifier<boolean>;
+  loaded: boolean;
+  children: ReactNode;
+}) {
+  const drawerOpen = useValue(open);
+  const close = useCallback(() => {
+    open.value = false;
+  }, [open]);
+  const settled = useAfterOpenPainted(drawerOpen);
+  return (
     // The system back closes an open drawer, as it closes a sheet, before it leaves the home.
-    <PopScope canPop={!drawerOpen} onPopInvoked={(didPop) => !didPop && setDrawerOpen(false)}>
+    <PopScope canPop={!drawerOpen} onPopInvoked={(didPop) => !didPop && close()}>
       <div data-testid="home_page" style={{ position: 'relative', height: '100%' }}>
         {/* Under the open drawer the page is out of reach of the keyboard and screen readers. */}
-        <div inert={drawerOpen} style={{ display: 'contents' }}>
-          {homeView}
+        <div inert={settled} style={{ display: 'contents' }}>
+          {children}
         </div>
-        <HomeDrawer open={drawerOpen} loaded={status === UIPageStatus.idle} onClose={onCloseDrawer} />
+        <HomeDrawer open={drawerOpen} reachable={settled} loaded={loaded} onClose={close} />
       </div>
     </PopScope>
   );
-}
+});
 
 /**
  * The binding sheet and the carrier one-key flow together, until the learner has a bound phone. The sheet's

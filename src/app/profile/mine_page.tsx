@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { PimDorLocalizationsDelegate } from '../../l10n/index.ts';
 import { useLocalizations } from '../../toolkit/localizations.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
-import { useLifeScope } from '../../toolkit/life_scope.ts';
+import { useAfterFirstFrame, useLifeScope } from '../../toolkit/life_scope.ts';
 import { useListenable, useSelect } from '../../toolkit/notifier.ts';
 import { semantics } from '../../toolkit/semantics.ts';
 import { AiChatStatisticsView, AiRoleSectionView } from '../../speaking/screens.ts';
@@ -14,6 +14,7 @@ import { AutoDirectionText } from '../widgets/auto_direction_text.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { UserState } from '../user/user_state.ts';
 import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
+import { preloadSettingsPage } from './profile_routes.tsx';
 import { openServerLink } from './server_link.ts';
 import { MineViewModel, type StudyRecommendModel } from './study_recommend.ts';
 
@@ -129,6 +130,8 @@ export function MinePage({ openCount = 0 }: { openCount?: number }) {
   }, [model]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: openCount only says when to load again
   useEffect(() => scope.postFrame(() => void model.loadData()), [scope, model, openCount]);
+  // Fetched inside the tap, the code's module links and the page's loading view took the tap's frame.
+  useAfterFirstFrame(preloadSettingsPage);
   const rows = [
     {
       key: 'feedback',

@@ -11,6 +11,11 @@ const LanguageSelectScreen = lazyScreen(async () => (await settingsPages()).Lang
   page: true,
 });
 const SettingsScreen = lazyScreen(async () => (await settingsPages()).SettingsPage, screenLoading, { page: true });
+
+/** Fetches the settings page's code ahead of its first opening; one that fails is asked for again when opened. */
+export function preloadSettingsPage(): void {
+  SettingsScreen.preload().catch(() => {});
+}
 const LanguageLearningScreen = lazyScreen(async () => (await settingsPages()).LanguageLearningPage, screenLoading, {
   page: true,
 });
@@ -34,13 +39,14 @@ const NicknameScreen = lazyScreen(
 );
 
 const material =
-  (page: () => ReactNode) =>
+  (page: () => ReactNode, o: { buildAfterFirstFrame?: boolean } = {}) =>
   (settings: RouteSettings): Route =>
-    new PageRoute({ builder: page, settings, transition: 'material' });
+    new PageRoute({ builder: page, settings, transition: 'material', ...o });
 
 export const profileRoutes: readonly [string, (settings: RouteSettings) => Route][] = [
   ['/selectLanguage', material(() => <LanguageSelectScreen.Screen />)],
-  ['/Tes Saro/settings', material(() => <SettingsScreen.Screen />)],
+  // Opened from the drawer, whose tap would otherwise paint only after the whole page.
+  ['/Tes Saro/settings', material(() => <SettingsScreen.Screen />, { buildAfterFirstFrame: true })],
   ['/Tes Saro/languageLearning', material(() => <LanguageLearningScreen.Screen />)],
   ['/Tes Saro/interfaceLanguage', material(() => <InterfaceLanguageScreen.Screen isTranslateLanguage={false} />)],
   ['/Tes Saro/translateLanguage', material(() => <InterfaceLanguageScreen.Screen isTranslateLanguage />)],

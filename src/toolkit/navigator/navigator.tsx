@@ -1,6 +1,7 @@
 import { createContext, memo, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DragLayer } from '../drag/drag_layer';
 import { TickerMode, useTickerModeEnabled } from '../frame_scheduler';
+import { useLifeScope } from '../life_scope';
 import { useListenable } from '../notifier';
 import { objectKey } from '../object_key';
 import { Overlay, OverlayController, type OverlayState } from '../overlay/overlay';
@@ -139,19 +140,49 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return route.build();
 });
 
+/**
+ * `blocked`, held back while `later` until the frame it came in has painted or a key is pressed: taking a page
+ * out of reach recomputes the style of all of it, and the route entering over it is not seen in that frame yet.
+ */
+function useBlockedAfterFrame(blocked: boolean, later: boolean): boolean {
+  const scope = useLifeScope();
+  const [painted, setPainted] = useState(false);
+  const waiting = blocked && later && !painted;
+  useLayoutEffect(() => {
+    if (!blocked) {
+      setPainted(false);
+      return;
+    }
+    if (!waiting) return;
+    const done = () => setPainted(true);
+    // Its focus move already skips the page below.
+    window.addEventListener('keydown', done, true);
+    const cancel = scope.postFrame(done);
+    return () => {
+      cancel();
+      window.removeEventListener('keydown', done, true);
+    };
+  }, [blocked, waiting, scope]);
+  return blocked && !waiting;
+}
+
 const RouteLayer = memo(function RouteLayer({
   route,
   covered,
   blocked,
+  blockLater,
   current,
 }: {
   route: Route;
   covered: boolean;
   blocked: boolean;
+  /** The route that blocks this one is entering with a transition. */
+  blockLater: boolean;
   current: boolean;
 }) {
   useListenable(route);
   const [overlay] = useState(() => new OverlayController());
+  const inert = useBlockedAfterFrame(blocked, blockLater) || route.phase === 'leaving';
   const unreachable = blocked || route.phase === 'leaving';
   return (
     <RouteContext.Provider value={route}>
@@ -160,7 +191,7 @@ const RouteLayer = memo(function RouteLayer({
           data-route={route.settings.name ?? ''}
           data-route-current={current ? 'true' : undefined}
           data-route-state={route.phase}
-          inert={unreachable}
+          inert={inert}
           // Screen readers and test tools that do not heed `inert` yet.
           aria-hidden={unreachable ? true : undefined}
           // content-visibility also hides descendants that set their own visibility, and keeps their state.
@@ -233,6 +264,7 @@ export function Navigator({
   const coverFrom = entries.findLastIndex((r) => r.opaque && r.phase === 'idle');
   const blockFrom = entries.findLastIndex((r) => r.opaque && r.phase !== 'leaving');
   const moving = entries.some((r) => r.phase !== 'idle');
+  const blockLater = entries[blockFrom]?.phase === 'entering';
   return (
     <NavigatorContext.Provider value={state}>
       <div data-navigator="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -243,6 +275,7 @@ export function Navigator({
               route={r}
               covered={i < coverFrom}
               blocked={i < blockFrom}
+              blockLater={blockLater}
               current={r === current}
             />
           ))}

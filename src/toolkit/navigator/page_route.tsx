@@ -1,7 +1,8 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useAnimatedStyle } from '../animation/hooks';
 import { Curves } from '../animation/curves';
 import { useTextDirection } from '../directionality';
+import { useLifeScope } from '../life_scope';
 import { Route, type RouteSettings } from './route';
 
 export type PageTransition = 'ios' | 'material' | 'fade' | 'none';
@@ -41,21 +42,37 @@ function PageBody({ builder }: { builder: () => ReactNode }) {
   return builder();
 }
 
+/**
+ * Builds the page once the frame its transition starts in has painted: in that frame the page is transparent or
+ * past the edge, so the tap that opened it paints without the page's render, style and layout.
+ */
+function LaterPageBody({ route, builder }: { route: Route; builder: () => ReactNode }) {
+  const scope = useLifeScope();
+  const [built, setBuilt] = useState(() => route.phase !== 'entering');
+  // Scheduled as the route commits, so the frame waited for is the one that shows the transition's start.
+  useLayoutEffect(() => (built ? undefined : scope.postFrame(() => setBuilt(true))), [built, scope]);
+  return built ? builder() : null;
+}
+
 /** A full-screen page that hides the routes below once it has entered. */
 export class PageRoute<T = unknown> extends Route<T> {
   readonly opaque = true;
   readonly transitionMs: number;
   readonly #builder: () => ReactNode;
   readonly #kind: keyof typeof styles;
+  readonly #buildLater: boolean;
 
   constructor(o: {
     builder: () => ReactNode;
     settings?: RouteSettings;
     transition?: PageTransition;
     fullscreenDialog?: boolean;
+    /** The page's body is built in the frame after its transition's first, which does not show it yet. */
+    buildAfterFirstFrame?: boolean;
   }) {
     super(o.settings);
     this.#builder = o.builder;
+    this.#buildLater = o.buildAfterFirstFrame ?? false;
     const kind = o.transition ?? 'material';
     this.#kind = o.fullscreenDialog ? 'fullscreen' : kind;
     this.transitionMs = kind === 'none' ? 0 : 300;
@@ -64,7 +81,11 @@ export class PageRoute<T = unknown> extends Route<T> {
   build(): ReactNode {
     return (
       <PageFrame route={this} kind={this.#kind}>
-        <PageBody builder={this.#builder} />
+        {this.#buildLater ? (
+          <LaterPageBody route={this} builder={this.#builder} />
+        ) : (
+          <PageBody builder={this.#builder} />
+        )}
       </PageFrame>
     );
   }

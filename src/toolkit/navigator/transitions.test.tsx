@@ -30,7 +30,7 @@ const pump = (ms: number) =>
     frames.pump(ms);
   });
 
-it('a page enters, takes the page below out of reach at once, covers it only once entered, and resolves at removal while its exit still plays', async () => {
+it('a page enters, takes the page below out of reach once its first frame has painted, covers it only once entered, and resolves at removal while its exit still plays', async () => {
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} home={() => <p>home</p>} onGenerateRoute={() => null} />);
   const nav = key.currentState as NavigatorState;
@@ -40,6 +40,12 @@ it('a page enters, takes the page below out of reach at once, covers it only onc
   });
   expect(layer('/a')?.dataset.routeState).toBe('entering');
   expect(layer('/')?.style.visibility).toBe('');
+  expect(layer('/')?.getAttribute('aria-hidden')).toBe('true');
+  expect(layer('/')?.hasAttribute('inert')).toBe(false);
+  await act(async () => {
+    frames.frame();
+    await new Promise((r) => setTimeout(r, 0));
+  });
   // Still on screen under the transition, but no longer for the keyboard and the screen reader.
   expect(layer('/')?.hasAttribute('inert')).toBe(true);
   expect(layer('/')?.getAttribute('aria-hidden')).toBe('true');
@@ -92,4 +98,42 @@ it('the tickers of a page covered by an opaque route are muted until it is uncov
   expect(seen.length).toBe(before + 1);
   // Unmuted, it jumps to where it would have been.
   expect(seen[seen.length - 1]).toBeCloseTo(0.45);
+});
+
+it.each([
+  { transitions: 'normal' as const, atPush: false },
+  { transitions: 'none' as const, atPush: true },
+])(
+  'a page built after its first frame, transitions $transitions: built at the push $atPush, and once that frame has painted',
+  async ({ transitions, atPush }) => {
+    setRouteTransitionsForTest(transitions);
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={() => <p>home</p>} onGenerateRoute={() => null} />);
+    act(() => {
+      void key.currentState?.push(
+        new PageRoute({ builder: () => <p>later</p>, settings: { name: '/later' }, buildAfterFirstFrame: true }),
+      );
+    });
+    const body = () => layer('/later')?.querySelector('p')?.textContent ?? null;
+    expect(layer('/later')).not.toBeNull();
+    expect(body()).toBe(atPush ? 'later' : null);
+    await act(async () => {
+      frames.frame();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(body()).toBe('later');
+  },
+);
+
+it('a key pressed before the entering page has painted takes the page below out of reach at once', () => {
+  const key = new NavigatorKey();
+  render(<Navigator navigatorKey={key} home={() => <p>home</p>} onGenerateRoute={() => null} />);
+  act(() => {
+    void key.currentState?.push(new PageRoute({ builder: () => <p>a</p>, settings: { name: '/a' } }));
+  });
+  expect(layer('/')?.hasAttribute('inert')).toBe(false);
+  act(() => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+  });
+  expect(layer('/')?.hasAttribute('inert')).toBe(true);
 });
