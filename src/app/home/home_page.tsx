@@ -1,6 +1,6 @@
 // The root home page behind "/home": one tab per module behind the bottom tab bar, and the side drawer.
 import { useTextDirection } from '../../toolkit/directionality.tsx';
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { UploadAttributesApi } from '../../net/upload_attributes_api.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { AppThirdTrack } from '../../services/app_third_track.ts';
@@ -15,6 +15,7 @@ import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { PopScope } from '../../toolkit/navigator/index.ts';
 import { afterInputRests } from '../../toolkit/input_rest.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
+import { useOnAfterPaint } from '../../toolkit/after_paint.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
@@ -224,32 +225,6 @@ const HomeDrawer = memo(function HomeDrawer({
   );
 });
 
-/**
- * Whether `open` has been true since a frame painted. Switching `inert` recomputes the style of the whole subtree
- * it covers: left to the frame after the opening's, the tap's own frame holds the slide alone. A key pressed
- * before then ends the wait, so that its focus move already skips what is out of reach. A close answers false at
- * once.
- */
-function useAfterOpenPainted(open: boolean): boolean {
-  const scope = useLifeScope();
-  const [painted, setPainted] = useState(false);
-  // As the opening commits: its frame is the one waited for.
-  useLayoutEffect(() => {
-    if (!open) {
-      setPainted(false);
-      return;
-    }
-    const done = () => setPainted(true);
-    window.addEventListener('keydown', done, true);
-    const cancel = scope.postFrame(done);
-    return () => {
-      cancel();
-      window.removeEventListener('keydown', done, true);
-    };
-  }, [open, scope]);
-  return open && painted;
-}
-
 /** A module's tab opened while its host is still starting. */
 function HostStarting() {
   return (
@@ -430,7 +405,7 @@ const DrawerLayout = memo(function DrawerLayout({
   const close = useCallback(() => {
     open.value = false;
   }, [open]);
-  const settled = useAfterOpenPainted(drawerOpen);
+  const settled = useOnAfterPaint(drawerOpen);
   return (
     // The system back closes an open drawer, as it closes a sheet, before it leaves the home.
     <PopScope canPop={!drawerOpen} onPopInvoked={(didPop) => !didPop && close()}>

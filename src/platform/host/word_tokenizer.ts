@@ -1,16 +1,11 @@
 import { methodTable } from '../method_channel.ts';
+import { workerCalls } from '../../toolkit/worker_calls.ts';
 import { wordTokenizerChannel } from './channel_names.ts';
 import { wordBoundariesWithSentences, wordBoundary } from './word_cut.ts';
 
 export { joinTapUnits, wordBoundariesWithSentences, wordBoundary } from './word_cut.ts';
 
 type Sentences = Record<string, string[]>[];
-type Waiting = { text: string; resolve(answer: Sentences | null): void };
-
-let worker: Worker | null | undefined;
-const waiting = new Map<number, Waiting>();
-let lastId = 0;
-
 const cutHere = (text: string): Sentences | null => {
   try {
     return wordBoundariesWithSentences(text);
@@ -24,38 +19,15 @@ const cutHere = (text: string): Sentences | null => {
  * call, and on the page's thread that call (with the first one's loading of the break rules) held up frames of
  * the scroll. Without workers (Node, tests), or once the worker has failed, the cut is made here.
  */
-function cutWorker(): Worker | null {
-  if (worker !== undefined) return worker;
-  worker = null;
-  if (typeof Worker === 'undefined') return null;
-  try {
-    const w = new Worker(new URL('./word_cut_worker.ts', import.meta.url), { type: 'module' });
-    w.addEventListener('message', (e: MessageEvent<{ id: number; answer: Sentences | null }>) => {
-      waiting.get(e.data.id)?.resolve(e.data.answer);
-      waiting.delete(e.data.id);
-    });
-    w.addEventListener('error', () => {
-      w.terminate();
-      worker = null;
-      const held = [...waiting.values()];
-      waiting.clear();
-      for (const { text, resolve } of held) resolve(cutHere(text));
-    });
-    worker = w;
-  } catch {
-    // No worker may be made here (a policy, an old engine).
-  }
-  return worker;
-}
+const cut = workerCalls<{ text: string }, { answer: Sentences | null }>(
+  () => new Worker(new URL('./word_cut_worker.ts', import.meta.url), { type: 'module' }),
+);
 
 function cutOffThread(text: string): Promise<Sentences | null> {
-  const w = cutWorker();
-  if (!w) return Promise.resolve(cutHere(text));
-  const id = ++lastId;
-  return new Promise((resolve) => {
-    waiting.set(id, { text, resolve });
-    w.postMessage({ id, text });
-  });
+  return cut({ text }).then(
+    (d) => d.answer,
+    () => cutHere(text),
+  );
 }
 
 export function createWordTokenizerHost() {

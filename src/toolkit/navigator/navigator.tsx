@@ -1,7 +1,7 @@
 import { createContext, memo, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DragLayer } from '../drag/drag_layer';
 import { TickerMode, useTickerModeEnabled } from '../frame_scheduler';
-import { useLifeScope } from '../life_scope';
+import { useOnAfterPaint } from '../after_paint';
 import { useListenable } from '../notifier';
 import { objectKey } from '../object_key';
 import { Overlay, OverlayController, type OverlayState } from '../overlay/overlay';
@@ -140,32 +140,6 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return route.build();
 });
 
-/**
- * `blocked`, held back while `later` until the frame it came in has painted or a key is pressed: taking a page
- * out of reach recomputes the style of all of it, and the route entering over it is not seen in that frame yet.
- */
-function useBlockedAfterFrame(blocked: boolean, later: boolean): boolean {
-  const scope = useLifeScope();
-  const [painted, setPainted] = useState(false);
-  const waiting = blocked && later && !painted;
-  useLayoutEffect(() => {
-    if (!blocked) {
-      setPainted(false);
-      return;
-    }
-    if (!waiting) return;
-    const done = () => setPainted(true);
-    // Its focus move already skips the page below.
-    window.addEventListener('keydown', done, true);
-    const cancel = scope.postFrame(done);
-    return () => {
-      cancel();
-      window.removeEventListener('keydown', done, true);
-    };
-  }, [blocked, waiting, scope]);
-  return blocked && !waiting;
-}
-
 const RouteLayer = memo(function RouteLayer({
   route,
   covered,
@@ -182,7 +156,7 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   useListenable(route);
   const [overlay] = useState(() => new OverlayController());
-  const inert = useBlockedAfterFrame(blocked, blockLater) || route.phase === 'leaving';
+  const inert = useOnAfterPaint(blocked, blockLater) || route.phase === 'leaving';
   const unreachable = blocked || route.phase === 'leaving';
   return (
     <RouteContext.Provider value={route}>
