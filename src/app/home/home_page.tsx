@@ -175,9 +175,16 @@ const HomeDrawer = memo(function HomeDrawer({
     return scope.postFrame(() => setOpenCount((n) => n + 1));
   }, [open, scope]);
   useEffect(() => {
-    // A field focused on the home would keep the keyboard up over the drawer.
-    if (open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }, [open]);
+    if (!open) return;
+    // A field focused on the home would keep the keyboard up over the drawer. Blurred once the opening frame has
+    // painted: inside it, the blur made that frame's restyle at once.
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement)) return;
+    return scope.postFrame(() => {
+      // Not a place the learner has moved to since, such as the drawer's first stop.
+      if (document.activeElement === focused) focused.blur();
+    });
+  }, [open, scope]);
   const rtl = useTextDirection() === 'rtl';
   // The same element while only `open` changes: the slide re-renders none of the content under it.
   const content = useMemo(() => <MineScreen.Screen openCount={openCount} />, [openCount]);
