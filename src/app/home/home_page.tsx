@@ -158,8 +158,18 @@ const HomeDrawer = memo(function HomeDrawer({
   }, [loaded, scope]);
   const [wasOpen, setWasOpen] = useState(open);
   const refreshShown = useRef(false);
+  const closedAt = useRef<number | null>(null);
+  const [contentLater, setContentLater] = useState(false);
   if (open !== wasOpen) {
     setWasOpen(open);
+    // Slid in from out of sight, the content shows from the frame after the opening's: in that one the drawer is
+    // still past the edge, and it then holds neither the content's restyle nor its paint.
+    if (open) {
+      const closed = closedAt.current === null || performance.now() - closedAt.current >= slideMs;
+      setContentLater(slideMs > 0 && closed);
+    } else {
+      closedAt.current = performance.now();
+    }
     if (open && !mounted) {
       setMounted(true);
       setOpenCount((n) => n + 1);
@@ -226,7 +236,9 @@ const HomeDrawer = memo(function HomeDrawer({
           willChange: 'transform',
         }}
       >
-        {content}
+        <div style={{ display: 'contents', visibility: open && contentLater && !reachable ? 'hidden' : undefined }}>
+          {content}
+        </div>
       </aside>
     </div>
   );
