@@ -263,31 +263,68 @@ async function coldLoad(context: BrowserContext, screen: string, content: string
 /** Starts watching Event Timing entries; `worstSince(t)` answers the longest one that started after t. */
 async function watchEvents(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const seen: { start: number; duration: number }[] = [];
+    const seen: BenchEvent[] = [];
     (window as unknown as { __benchEvents: typeof seen }).__benchEvents = seen;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) seen.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+        seen.push({
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          processingStart: e.processingStart,
+          processingEnd: e.processingEnd,
+          interactionId: e.interactionId ?? 0,
+        });
+      }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
 }
 
-/** Taps `testId`, waits for `done`, and answers the worst event duration of that interaction (16 = at most 16). */
-async function interaction(page: Page, testId: string, done: string): Promise<number> {
+interface BenchEvent {
+  name: string;
+  start: number;
+  duration: number;
+  processingStart: number;
+  processingEnd: number;
+  interactionId: number;
+}
+
+/** Where a tap's time went: from its pointer-down to the click handler, in the handler, and on to the paint. */
+interface TapParts {
+  beforeClick: number;
+  click: number;
+  toPaint: number;
+}
+
+/**
+ * Taps `testId`, waits for `done`, and answers the worst event duration of that interaction (16 = at most 16)
+ * and the parts of the tap's own click.
+ */
+async function interaction(
+  page: Page,
+  testId: string,
+  done: string,
+): Promise<{ worst: number; parts: TapParts | null }> {
   const since = await page.evaluate(() => performance.now());
   await page.getByTestId(testId).click();
   await page.waitForSelector(done, { state: 'visible' });
   // Entries arrive after the next paint; give them a moment.
   await page.waitForTimeout(500);
-  return page.evaluate(
-    (t) =>
-      Math.max(
-        16,
-        ...(window as unknown as { __benchEvents: { start: number; duration: number }[] }).__benchEvents
-          .filter((e) => e.start >= t)
-          .map((e) => e.duration),
-      ),
-    since,
+  const seen = (await page.evaluate(() => (window as unknown as { __benchEvents: BenchEvent[] }).__benchEvents)).filter(
+    (e) => e.start >= since,
   );
+  const worst = Math.max(16, ...seen.map((e) => e.duration));
+  const down = seen.find((e) => e.name === 'pointerdown' && e.interactionId > 0);
+  const click = seen.find((e) => e.name === 'click' && e.interactionId === down?.interactionId);
+  const parts =
+    down && click
+      ? {
+          beforeClick: click.processingStart - down.start,
+          click: click.processingEnd - click.processingStart,
+          toPaint: click.start + click.duration - click.processingEnd,
+        }
+      : null;
+  return { worst, parts };
 }
 
 const interactions: [label: string, testId: string, done: string][] = [
@@ -325,6 +362,7 @@ async function main() {
 
   const loads: Record<'login' | 'home', Load[]> = { login: [], home: [] };
   const events = new Map<string, number[]>(interactions.map(([label]) => [label, []]));
+  const parts = new Map<string, TapParts[]>(interactions.map(([label]) => [label, []]));
   try {
     for (let i = 0; i < runs; i++) {
       if (!onlyTaps) {
@@ -350,8 +388,11 @@ async function main() {
       await home.waitForTimeout(1500);
       await watchEvents(home);
       if (!onlyLoads) {
-        for (const [label, testId, done] of interactions)
-          events.get(label)?.push(await interaction(home, testId, done));
+        for (const [label, testId, done] of interactions) {
+          const seen = await interaction(home, testId, done);
+          events.get(label)?.push(seen.worst);
+          if (seen.parts) parts.get(label)?.push(seen.parts);
+        }
       }
       await signedIn.close();
     }
@@ -362,7 +403,7 @@ async function main() {
 
   const check = (ok: boolean) => (ok ? 'ok' : 'OVER BUDGET');
   if (onlyTaps) {
-    printInteractions(events, check);
+    printInteractions(events, parts, check);
     return;
   }
   console.log(`cold loads, median of ${runs} (390x844, CPU 4x, 150 ms RTT, 1.6 Mbps):`);
@@ -426,16 +467,29 @@ async function main() {
     console.log(`  ${'LCP − floor'.padEnd(48)} ${Math.round(median(home.map((l) => l.lcp - l.floor)))} ms`);
   }
   if (onlyLoads) return;
-  printInteractions(events, check);
+  printInteractions(events, parts, check);
 }
 
-function printInteractions(events: Map<string, number[]>, check: (ok: boolean) => string) {
+function printInteractions(
+  events: Map<string, number[]>,
+  parts: Map<string, TapParts[]>,
+  check: (ok: boolean) => string,
+) {
   console.log(`interactions, worst Event Timing duration, median of ${runs} (CPU 4x; 16 means at most 16):`);
   for (const [label, list] of events) {
     const ms = median(list);
     console.log(
       `  ${label.padEnd(14)} ${ms} ms (budget ${budgets.interactionMs}, ${check(ms <= budgets.interactionMs)}), ` +
         `${Math.min(...list)}–${Math.max(...list)} over the runs`,
+    );
+  }
+  // Event Timing rounds a duration to 8 ms: the first two parts are exact, the last carries that rounding.
+  console.log("the taps' own click, median: pointer-down → click handler, the handler, handler → next paint");
+  for (const [label, list] of parts) {
+    if (list.length === 0) continue;
+    const ms = (pick: (p: TapParts) => number) => `${median(list.map(pick)).toFixed(1)}`.padStart(6);
+    console.log(
+      `  ${label.padEnd(14)} ${ms((p) => p.beforeClick)} ms, ${ms((p) => p.click)} ms, ${ms((p) => p.toPaint)} ms`,
     );
   }
 }

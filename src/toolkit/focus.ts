@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { frameScheduler } from './frame_scheduler';
 import { isEventClaimed } from './gestures/arena';
 import { ChangeNotifier } from './notifier';
 
@@ -73,7 +74,11 @@ export const primaryFocus = {
 
 const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
-/** Root page wrapper: a tap that no inner control claimed closes the keyboard. */
+/**
+ * Root page wrapper: a tap that no inner control claimed closes the keyboard. The blur waits until the tap's
+ * frame has painted (a blur and its restyle inside the tap held that frame up), and is dropped if focus has
+ * moved meanwhile, as to a field the tap opened.
+ */
 export function UnfocusOnTap({ children }: { children: ReactNode }) {
   return createElement(
     'div',
@@ -82,7 +87,13 @@ export function UnfocusOnTap({ children }: { children: ReactNode }) {
       onPointerUp: (e: { nativeEvent: Event; target: EventTarget }) => {
         if (isEventClaimed(e.nativeEvent)) return;
         if (e.target instanceof Element && e.target.closest(editable)) return;
-        primaryFocus.unfocus();
+        const el = document.activeElement;
+        if (!(el instanceof HTMLElement) || el === document.body) return;
+        frameScheduler.scheduleFrame(() =>
+          setTimeout(() => {
+            if (document.activeElement === el) el.blur();
+          }),
+        );
       },
     },
     children,

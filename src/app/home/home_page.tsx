@@ -158,8 +158,18 @@ const HomeDrawer = memo(function HomeDrawer({
   }, [loaded, scope]);
   const [wasOpen, setWasOpen] = useState(open);
   const refreshShown = useRef(false);
+  const closedAt = useRef<number | null>(null);
+  const [contentLater, setContentLater] = useState(false);
   if (open !== wasOpen) {
     setWasOpen(open);
+    // Slid in from out of sight, the content shows from the frame after the opening's: in that one the drawer is
+    // still past the edge, and it then holds neither the content's restyle nor its paint.
+    if (open) {
+      const closed = closedAt.current === null || performance.now() - closedAt.current >= slideMs;
+      setContentLater(slideMs > 0 && closed);
+    } else {
+      closedAt.current = performance.now();
+    }
     if (open && !mounted) {
       setMounted(true);
       setOpenCount((n) => n + 1);
@@ -175,9 +185,16 @@ const HomeDrawer = memo(function HomeDrawer({
     return scope.postFrame(() => setOpenCount((n) => n + 1));
   }, [open, scope]);
   useEffect(() => {
-    // A field focused on the home would keep the keyboard up over the drawer.
-    if (open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }, [open]);
+    if (!open) return;
+    // A field focused on the home would keep the keyboard up over the drawer. Blurred once the opening frame has
+    // painted: inside it, the blur made that frame's restyle at once.
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement)) return;
+    return scope.postFrame(() => {
+      // Not a place the learner has moved to since, such as the drawer's first stop.
+      if (document.activeElement === focused) focused.blur();
+    });
+  }, [open, scope]);
   const rtl = useTextDirection() === 'rtl';
   // The same element while only `open` changes: the slide re-renders none of the content under it.
   const content = useMemo(() => <MineScreen.Screen openCount={openCount} />, [openCount]);
@@ -219,7 +236,9 @@ const HomeDrawer = memo(function HomeDrawer({
           willChange: 'transform',
         }}
       >
-        {content}
+        <div style={{ display: 'contents', visibility: open && contentLater && !reachable ? 'hidden' : undefined }}>
+          {content}
+        </div>
       </aside>
     </div>
   );
