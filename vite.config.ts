@@ -114,9 +114,10 @@ const homeStartRoots = [
   'src/grammar/app/module_core.ts',
 ];
 
-// What the shell starts while the home's start is still on its way: the speaking partner's sign-in and first loads.
-// The requests' files are among them: the module's core loads them on use.
+// What the shell starts while the home's start is still on its way: the speaking partner's core, its sign-in and
+// first loads. The requests' files are among them: the module's core loads them on use.
 const homeAheadRoots = [
+  'src/speaking/module_core.ts',
   'src/speaking/core/logic/module_start.ts',
   'src/speaking/core/api/setting_api.ts',
   'src/speaking/core/api/user_info_api.ts',

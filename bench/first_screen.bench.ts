@@ -418,6 +418,9 @@ async function main() {
     );
   }
   const login = loads.login;
+  const each = (list: Load[], f: (l: Load) => number, digits = 0) => list.map((l) => f(l).toFixed(digits)).join(', ');
+  console.log(`  each load: login LCP ${each(login, (l) => l.lcp)} ms; home LCP ${each(loads.home, (l) => l.lcp)} ms`);
+  console.log(`  each load: home LCP / floor ${each(loads.home, (l) => l.lcp / l.floor, 2)}`);
   figure('login, JavaScript (gzip)', kib(median(login.map((l) => l.jsGzip))), 'KiB', { atMost: goals.loginJsKiB }, 1);
   figure('login, LCP', median(login.map((l) => l.lcp)), 'ms', { atMost: goals.loginLcpMs }, 0);
   const home = loads.home;

@@ -7,14 +7,10 @@ export const moduleCores = {
   grammar: ['app', 'common', 'models', 'net', 'services', 'utils', 'testing'],
 };
 
-// Small screen-folder files the entry wires at start-up (the tap-a-word controller core creates through a factory).
-const entryWired = ['src/speaking/translate/click_word_controllers.ts'];
-
 /** `path` relative to the project root, with forward slashes ("src/speaking/home/home_page.tsx"). */
 export function isModuleScreenSource(path) {
   const parts = path.split('?')[0].split('/');
   if (parts[0] !== 'src' || !modules.includes(parts[1]) || parts.length < 3) return false;
-  if (entryWired.includes(parts.join('/'))) return false;
   const isEntry = parts.length === 3 && /^index\.tsx?$/.test(parts[2]);
   return !isEntry && !moduleCores[parts[1]].includes(parts[2]);
 }

@@ -108,15 +108,19 @@ vi.mock('../net/api_config.ts', () => ({
     instance: { domain: { areaCode: 'us' }, requestApiDomain: async () => calls.push('ApiConfig.requestApiDomain') },
   },
 }));
-vi.mock('../speaking/index.ts', () => ({
-  MyApp: { init: async (...services: unknown[]) => calls.push(`MyApp.init ${services.length}`) },
-  AppConfig: {
-    instance: {
-      init: async () => calls.push('SpeakingAppConfig.init'),
-      update: async () => calls.push('SpeakingAppConfig.update'),
+// The speaking partner's core, as if it were in: what the start hands it, in the order it does.
+vi.mock('../speaking/index.ts', () => {
+  const core = {
+    MyApp: { init: async (...services: unknown[]) => calls.push(`MyApp.init ${services.length}`) },
+    AppConfig: {
+      instance: {
+        init: async () => calls.push('SpeakingAppConfig.init'),
+        update: async () => calls.push('SpeakingAppConfig.update'),
+      },
     },
-  },
-}));
+  };
+  return { withSpeakingCore: (use: (c: typeof core) => unknown) => void use(core) };
+});
 vi.mock('./hosts/host_services.ts', () => ({ OSSUploadImpl: class {}, TranslationImpl: class {} }));
 vi.mock('../services/sound_service.ts', () => ({ SoundServiceImpl: { instance: {} } }));
 vi.mock('./config_logic.ts', () => ({ ConfigLogic: { create: () => calls.push('ConfigLogic.create') } }));

@@ -1,5 +1,5 @@
 // Start-up in its fixed order, and the process-wide handling of uncaught errors.
-import { MyApp, AppConfig as SpeakingAppConfig } from '../speaking/index.ts';
+import { withSpeakingCore } from '../speaking/index.ts';
 import { ApiConfig } from '../net/api_config.ts';
 import { CryptInterceptor } from '../net/crypt_interceptor.ts';
 import { DomainConfig } from '../net/domain_config.ts';
@@ -107,13 +107,15 @@ export const AppLogic = {
         ApiConfig.instance.requestApiDomain().catch(() => undefined);
       });
     await spManagerReady;
-    await MyApp.init(
+    // The speaking partner's core takes them once it is in: the first page that needs it waits for that.
+    const speakingHosts = [
       new DataTrackImpl(),
       logImpl,
       new OSSUploadImpl(),
       SoundServiceImpl.instance,
       new TranslationImpl(),
-    );
+    ] as const;
+    withSpeakingCore((core) => core.MyApp.init(...speakingHosts));
     ConfigLogic.create();
     await WidgetService.instance.init(
       new AppWidgetConfig(
@@ -161,14 +163,16 @@ async function initAppConfigBeforeEnter(): Promise<void> {
     navigatorObservers: [new AppNavigatorObserver('/home')],
     osVersion,
   });
-  await SpeakingAppConfig.instance.init(
-    version,
-    deviceId,
-    deviceModel,
-    AppInfo.isGoogleChannel,
-    locale,
-    AppInfo.privacyPolicyUrl,
-    AppInfo.serviceTermsUrl,
+  withSpeakingCore((core) =>
+    core.AppConfig.instance.init(
+      version,
+      deviceId,
+      deviceModel,
+      AppInfo.isGoogleChannel,
+      locale,
+      AppInfo.privacyPolicyUrl,
+      AppInfo.serviceTermsUrl,
+    ),
   );
 }
 
@@ -199,7 +203,9 @@ async function initAppConfigAfterEnter(): Promise<void> {
     nationality,
     userId: UserManager.instance.loginUserId,
   });
-  await SpeakingAppConfig.instance.update({ appBuild, deviceBrand, deviceId, deviceModel, osVersion, timeZone });
+  withSpeakingCore((core) =>
+    core.AppConfig.instance.update({ appBuild, deviceBrand, deviceId, deviceModel, osVersion, timeZone }),
+  );
 }
 
 function loginConfig(): LoginConfig {

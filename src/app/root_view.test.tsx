@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PimDorLocalizationsDelegate } from '../l10n/index.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
-import { AppConfig as SpeakingAppConfig, UserManager as SpeakingUserManager } from '../speaking/index.ts';
+import { speakingCoreIn } from '../speaking/index.ts';
 import { moveAppLifecycleTo } from '../toolkit/binding.ts';
 import { useLocalizations } from '../toolkit/localizations.tsx';
 import { setRouteTransitionsForTest } from '../toolkit/navigator/route.ts';
@@ -14,15 +14,12 @@ vi.mock('../platform/services.ts', () => ({
 }));
 vi.mock('../services/log.ts', () => ({ Log: { i: () => {}, e: () => {}, upload: () => {} } }));
 // The speaking partner's entry loads its animations, which need a canvas; the root view only needs its
-// observables and route observer.
+// observables, as its core has them once in, and its route observer.
 vi.mock('../speaking/index.ts', async () => {
   const { ChangeNotifier } = await import('../toolkit/notifier.ts');
   const { RouteObserver } = await import('../toolkit/navigator/route_observer.ts');
-  return {
-    AppConfig: { instance: new ChangeNotifier() },
-    UserManager: { instance: new ChangeNotifier() },
-    ffdRouteObserver: new RouteObserver(),
-  };
+  const core = { AppConfig: { instance: new ChangeNotifier() }, UserManager: { instance: new ChangeNotifier() } };
+  return { speakingChanges: new ChangeNotifier(), speakingCoreIn: () => core, ffdRouteObserver: new RouteObserver() };
 });
 // The route tables pull every page in; the root view only needs the lookup's shape.
 vi.mock('./route_lookup.ts', () => ({ onGenerateRoute: () => null }));
@@ -48,7 +45,8 @@ function Home() {
     SpeakingUserManagerProvider.useRead(),
   ];
   const same = read[0] === AppFeatureConfig.instance && read[1] === UserManager.instance;
-  const module = read[2] === SpeakingAppConfig.instance && read[3] === SpeakingUserManager.instance;
+  const core = speakingCoreIn();
+  const module = read[2] === core.AppConfig.instance && read[3] === core.UserManager.instance;
   return <p data-testid="home">{`${t.privacyPolicy} ${same && module}`}</p>;
 }
 

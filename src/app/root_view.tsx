@@ -3,11 +3,7 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
 import { Integration, routeObserver as vocabularyRouteObserver } from '../vocabulary/index.ts';
 import { QuilMeroIntegration } from '../grammar/index.ts';
-import {
-  ffdRouteObserver,
-  AppConfig as SpeakingAppConfig,
-  UserManager as SpeakingUserManager,
-} from '../speaking/index.ts';
+import { ffdRouteObserver, speakingChanges, speakingCoreIn } from '../speaking/index.ts';
 import { PimDorLocalizationsDelegate, textTableDelegates } from '../l10n/index.ts';
 import { platform } from '../platform/services.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
@@ -41,6 +37,9 @@ const navigatorObservers = [
   documentTitleObserver,
 ];
 const backAtRoot = () => platform().exit.backAtRoot();
+// The speaking partner's objects are read where a page asks for them: its core loads with its first page.
+const speakingAppConfig = () => speakingCoreIn().AppConfig.instance;
+const speakingUserManager = () => speakingCoreIn().UserManager.instance;
 
 // The bundled font draws every text; the system font size never scales texts; taps show no splash or highlight; the shell's surface and app
 // bar colours are shared with its pages.
@@ -69,21 +68,18 @@ function MaterialApp({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   return (
     <AppFeatureConfigProvider.Value value={AppFeatureConfig.instance}>
       <UserManagerProvider.Value value={UserManager.instance}>
-        <SpeakingAppConfigProvider.Value value={SpeakingAppConfig.instance}>
-          <SpeakingUserManagerProvider.Value value={SpeakingUserManager.instance}>
+        <SpeakingAppConfigProvider.Read read={speakingAppConfig}>
+          <SpeakingUserManagerProvider.Read read={speakingUserManager}>
             <AppView homeBuilder={homeBuilder} />
-          </SpeakingUserManagerProvider.Value>
-        </SpeakingAppConfigProvider.Value>
+          </SpeakingUserManagerProvider.Read>
+        </SpeakingAppConfigProvider.Read>
       </UserManagerProvider.Value>
     </AppFeatureConfigProvider.Value>
   );
 }
 
 function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
-  const rebuildOn = useMemo(
-    () => mergeListenables(AppFeatureConfig.instance, SpeakingAppConfig.instance, SpeakingUserManager.instance),
-    [],
-  );
+  const rebuildOn = useMemo(() => mergeListenables(AppFeatureConfig.instance, speakingChanges), []);
   useListenable(rebuildOn);
   const locale = PimDorLocalizationsDelegate.handleLocale(AppFeatureConfig.instance.locale ?? 'en');
   const languageTag = locale.toLanguageTag();

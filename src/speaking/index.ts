@@ -1,15 +1,15 @@
 // The speaking partner's public entry: what the shell calls at start. Its screens are in ./screens.ts,
-// which the shell reaches only from pages it loads with import(), so they stay out of the first screen.
-import { createElement } from 'react';
+// which the shell reaches only from pages it loads with import(), so they stay out of the first screen; so is the
+// rest of its core (./module_core.ts), which the shell hands its services, configuration and user through
+// `withSpeakingCore` and which loads with the first page that needs it.
+import { type ComponentType, createElement } from 'react';
 import { type LazyScreen, lazyScreen, screenLoading } from '../toolkit/lazy_screen.tsx';
-import { setClickWordControllerFactory } from './core/click_word/click_word_controller.ts';
 import { LanguagePickSlot } from './core/common/language_pick_slot.ts';
+import { speakingCore } from './core/module_code.ts';
 import { RouteNames, registerPageBuilder } from './core/routes.ts';
-import { createClickWordController } from './translate/click_word_controllers.ts';
 import { loadCode } from '../toolkit/load_code.ts';
 
-export { AppConfig, type AppConfigUpdate } from './core/app/app_config.ts';
-export { MyApp } from './core/app/my_app.ts';
+export type { AppConfig, AppConfigUpdate } from './core/app/app_config.ts';
 export type {
   DataTrackProvider,
   LogProvider,
@@ -17,28 +17,39 @@ export type {
   SoundServiceProvider,
   TranslationProvider,
 } from './core/common/host_slots.ts';
-export { ConfigLogic } from './core/logic/config_logic.ts';
-export { UserManager } from './core/logic/user_manager.ts';
-export { UserState } from './core/logic/user_state.ts';
-export { AppTheme } from './core/styles/app_theme_colors.ts';
+export type { UserManager } from './core/logic/user_manager.ts';
+export {
+  loadedSpeakingCore,
+  type SpeakingCore,
+  speakingChanges,
+  speakingCore,
+  speakingCoreIn,
+  withSpeakingCore,
+} from './core/module_code.ts';
 
 /**
  * Begins the module's sign-in and first loads, to run once `signedIn` holds true, ahead of the home that takes
- * their outcome; their code loads now. A load that fails leaves the home to start them itself.
+ * their outcome; their code and the core load now. A load that fails leaves the home to start them itself.
  */
 export function startModuleAhead(signedIn: Promise<boolean>): void {
+  const started = Promise.all([signedIn, speakingCore()]).then(
+    ([yes]) => yes,
+    () => false,
+  );
   loadCode(() => import('./core/logic/module_start.ts')).then(
-    (m) => m.startAhead(signedIn),
+    (m) => m.startAhead(started),
     () => undefined,
   );
 }
 
-// Before the module configuration initialises, which registers the controller.
-setClickWordControllerFactory(createClickWordController);
+/** A page's loader that loads the core beside its code: the page shows once both are in. */
+function withCore<P extends object>(load: () => Promise<ComponentType<P>>): () => Promise<ComponentType<P>> {
+  return async () => (await Promise.all([load(), speakingCore()]))[0];
+}
 
 // The table's screen pages, each loaded when first opened.
 const HomeScreen = lazyScreen(
-  async () => (await loadCode(() => import('./home/home_page.tsx'))).HomePage,
+  withCore(async () => (await loadCode(() => import('./home/home_page.tsx'))).HomePage),
   screenLoading,
   { page: true },
 );
@@ -48,7 +59,7 @@ const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.noviceGuidePage,
     lazyScreen(
-      async () => (await loadCode(() => import('./onboarding/guide/novice_guide_page.tsx'))).NoviceGuidePage,
+      withCore(async () => (await loadCode(() => import('./onboarding/guide/novice_guide_page.tsx'))).NoviceGuidePage),
       screenLoading,
       { page: true },
     ),
@@ -56,9 +67,11 @@ const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.interactiveUiGuidePage,
     lazyScreen(
-      async () =>
-        (await loadCode(() => import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')))
-          .InteractiveUiGuidePage,
+      withCore(
+        async () =>
+          (await loadCode(() => import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')))
+            .InteractiveUiGuidePage,
+      ),
       screenLoading,
       { page: true },
     ),
@@ -66,7 +79,9 @@ const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.pluginGuidePage,
     lazyScreen(
-      async () => (await loadCode(() => import('./onboarding/chat_guide/plugin_guide_page.tsx'))).PluginGuidePage,
+      withCore(
+        async () => (await loadCode(() => import('./onboarding/chat_guide/plugin_guide_page.tsx'))).PluginGuidePage,
+      ),
       screenLoading,
       { page: true },
     ),
@@ -74,7 +89,9 @@ const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.beginnerGuidePage,
     lazyScreen(
-      async () => (await loadCode(() => import('./onboarding/chat_guide/beginner_guide_page.tsx'))).BeginnerGuidePage,
+      withCore(
+        async () => (await loadCode(() => import('./onboarding/chat_guide/beginner_guide_page.tsx'))).BeginnerGuidePage,
+      ),
       screenLoading,
       { page: true },
     ),
@@ -82,13 +99,13 @@ const guides: [string, LazyScreen<object>][] = [
 ];
 for (const [name, screen] of guides) registerPageBuilder(name, () => createElement(screen.Screen));
 const ChatSettingScreen = lazyScreen(
-  async () => (await loadCode(() => import('./home/chat_setting_page.tsx'))).ChatSettingPage,
+  withCore(async () => (await loadCode(() => import('./home/chat_setting_page.tsx'))).ChatSettingPage),
   screenLoading,
   { page: true },
 );
 registerPageBuilder(RouteNames.chatSetting, () => createElement(ChatSettingScreen.Screen, {}));
 const WordBookScreen = lazyScreen(
-  async () => (await loadCode(() => import('./home/word_book_page.tsx'))).WordBookPage,
+  withCore(async () => (await loadCode(() => import('./home/word_book_page.tsx'))).WordBookPage),
   screenLoading,
   { page: true },
 );
@@ -97,23 +114,23 @@ registerPageBuilder(RouteNames.wordBookPage, () => createElement(WordBookScreen.
 // The development pages of the home and of the translation sheets, in test-hook builds only.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   const HomeDevScreen = lazyScreen(
-    async () => (await loadCode(() => import('./home/dev/home_dev_page.tsx'))).HomeDevPage,
+    withCore(async () => (await loadCode(() => import('./home/dev/home_dev_page.tsx'))).HomeDevPage),
   );
   registerPageBuilder('/Ai/dev/home', () => createElement(HomeDevScreen.Screen, {}));
   const TranslateDevScreen = lazyScreen(
-    async () => (await loadCode(() => import('./translate/dev/translate_dev_page.tsx'))).TranslateDevPage,
+    withCore(async () => (await loadCode(() => import('./translate/dev/translate_dev_page.tsx'))).TranslateDevPage),
   );
   registerPageBuilder('/Ai/dev/translate', (settings) =>
     createElement(TranslateDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
   const CallDevScreen = lazyScreen(
-    async () => (await loadCode(() => import('./home/call/dev/call_dev_page.tsx'))).CallDevPage,
+    withCore(async () => (await loadCode(() => import('./home/call/dev/call_dev_page.tsx'))).CallDevPage),
   );
   registerPageBuilder('/Ai/dev/call', (settings) =>
     createElement(CallDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
   const ChatDevScreen = lazyScreen(
-    async () => (await loadCode(() => import('./chat/dev/chat_dev_page.tsx'))).ChatDevPage,
+    withCore(async () => (await loadCode(() => import('./chat/dev/chat_dev_page.tsx'))).ChatDevPage),
   );
   registerPageBuilder('/Ai/dev/chat', (settings) =>
     createElement(ChatDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),

@@ -113,6 +113,20 @@ describe('createProvider', () => {
     unmount();
     expect(disposeSpy).not.toHaveBeenCalled();
   });
+
+  it('Read gives what its reader answers when a component below mounts, though it was not there at first', () => {
+    let c: Counter | null = null;
+    const read = () => {
+      if (!c) throw new Error('not there yet');
+      return c;
+    };
+    const tree = (children: ReactNode) => <CounterProvider.Read read={read}>{children}</CounterProvider.Read>;
+    const { rerender } = render(tree(null));
+    c = new Counter();
+    rerender(tree(<Watch onRender={() => {}} />));
+    act(() => c?.bump('count'));
+    expect(screen.getByTestId('w').textContent).toBe('1');
+  });
 });
 
 /** Notifies after its sibling rendered and before that sibling subscribes (a layout effect runs first). */

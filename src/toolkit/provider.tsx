@@ -36,6 +36,8 @@ function defaultDispose(v: unknown): void {
 export interface Provider<T> {
   Create: FC<{ create: () => T; lazy?: boolean; dispose?: (v: T) => void; children?: ReactNode }>;
   Value: FC<{ value: T; children?: ReactNode }>;
+  /** Provides what `read` answers each time a component below reads it: a value that is not there yet at mount. */
+  Read: FC<{ read: () => T; children?: ReactNode }>;
   useRead(): T;
   useWatch(): T;
   useSelect<S>(sel: (v: T) => S, eq?: (a: S, b: S) => boolean): S;
@@ -84,6 +86,11 @@ function ValueIn<T>({ ctx, value, children }: { ctx: Ctx<T>; value: T; children?
   return <ctx.Provider value={holder}>{children}</ctx.Provider>;
 }
 
+function ReadIn<T>({ ctx, read, children }: { ctx: Ctx<T>; read: () => T; children?: ReactNode }) {
+  const holder = useMemo<Holder<T>>(() => ({ get: read }), [read]);
+  return <ctx.Provider value={holder}>{children}</ctx.Provider>;
+}
+
 function useReadIn<T>(ctx: Ctx<T>, name: string): T {
   const holder = useContext(ctx);
   if (!holder) throw new ProviderNotFoundError(name);
@@ -108,6 +115,7 @@ export function createProvider<T>(name: string): Provider<T> {
   return {
     Create: (p) => <CreateIn ctx={ctx} {...p} />,
     Value: (p) => <ValueIn ctx={ctx} {...p} />,
+    Read: (p) => <ReadIn ctx={ctx} {...p} />,
     useRead: () => useReadIn(ctx, name),
     useWatch: () => useWatchIn(ctx, name),
     useSelect: (sel, eq) => useSelectIn(ctx, name, sel, eq),

@@ -33,6 +33,10 @@ function moduleScreensIn(files: string[]): string[] {
 
 // The modules' text tables, English included, come with the modules' code; the login page has only their delegates.
 const moduleTableSource = /^src\/l10n\/(speaking|vocabulary|grammar)\/(texts|localization_intl|messages_\w+)\.ts$/;
+// The speaking partner's core past its route table: its configuration, users and run-mode logic.
+const speakingCoreSource = /^src\/speaking\/(module_core\.ts|core\/(app|logic|settings)\/)/;
+const sourcesOf = (files: string[], pattern: RegExp) =>
+  files.flatMap((f) => Object.keys(chunkSources()[f] ?? {})).filter((s) => pattern.test(s));
 
 test('the login page loads no module screen and no module text table', async ({ page }) => {
   const scripts = scriptRequests(page);
@@ -47,6 +51,7 @@ test('the login page loads no module screen and no module text table', async ({ 
       .flatMap((f) => Object.keys(sources[f]))
       .filter((s) => moduleTableSource.test(s)),
   ).toEqual([]);
+  expect(sourcesOf(scripts(), speakingCoreSource)).toEqual([]);
 });
 
 // What the shell can load before the learner is in shares code with the home's start, and must not bring it along:
@@ -88,6 +93,7 @@ test('the signed-in home loads the AI Talk screen with it', async ({ page, dev }
   await expect(route(page, '/home')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(moduleScreensIn(scripts())).toContain('src/speaking/home/home_page.tsx');
+  expect(sourcesOf(scripts(), speakingCoreSource)).toContain('src/speaking/core/app/app_config.ts');
 });
 
 test('the vocabulary store code loads when the Words tab first opens, not with the home', async ({ page, dev }) => {

@@ -9,7 +9,7 @@ import { Log } from '../../services/log.ts';
 import { NotificationUtils } from '../../services/push/notification_models.ts';
 import { type NotificationPayload, OVNotificationManager } from '../../services/push/ov_notification_manager.ts';
 import { AppWidgetType, WidgetService } from '../../services/widget_service.ts';
-import { ConfigLogic as SpeakingConfigLogic, MyApp } from '../../speaking/index.ts';
+import { withSpeakingCore } from '../../speaking/index.ts';
 import { HomePage as AiHomePage, preloadChatScreen } from '../../speaking/screens.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { PopScope } from '../../toolkit/navigator/index.ts';
@@ -300,7 +300,8 @@ export function HomePage() {
   const handleWidgetClick = useCallback(
     (type: AppWidgetType, o: { topicId: string | null }) => {
       changeTab(0);
-      if (type === AppWidgetType.funScene) frameScheduler.scheduleFrame(() => MyApp.openSceneList(o.topicId));
+      if (type === AppWidgetType.funScene)
+        frameScheduler.scheduleFrame(() => withSpeakingCore((core) => core.MyApp.openSceneList(o.topicId)));
     },
     [changeTab],
   );
@@ -325,9 +326,11 @@ export function HomePage() {
         clientLang: LanguageLocal.getName(c.locale) ?? '',
         headers: c.commonHeader,
       });
-      SpeakingConfigLogic.instance.addWidgetGuideCallback = () => {
-        if (mounted.current) void WidgetService.instance.showAddWidgetGuideIfNeeded(() => mounted.current);
-      };
+      withSpeakingCore((core) => {
+        core.ConfigLogic.instance.addWidgetGuideCallback = () => {
+          if (mounted.current) void WidgetService.instance.showAddWidgetGuideIfNeeded(() => mounted.current);
+        };
+      });
       OVNotificationManager.registerPushWithListener(handleLaunchedNotification);
     })().catch((e) => Log.e(`home start failed: ${e}`));
   });
@@ -335,7 +338,9 @@ export function HomePage() {
   useEffect(
     () => () => {
       viewModel.dispose();
-      SpeakingConfigLogic.instance.addWidgetGuideCallback = null;
+      withSpeakingCore((core) => {
+        core.ConfigLogic.instance.addWidgetGuideCallback = null;
+      });
     },
     [viewModel],
   );

@@ -3,7 +3,8 @@ import { ConfigModel } from '../../speaking/core/api/config_api.ts';
 import { Translation } from '../../speaking/core/common/translation.ts';
 import { AiInfoModel } from '../../speaking/core/models/ai_info_model.ts';
 import { SettingsLogic } from '../../speaking/core/settings/settings_logic.ts';
-import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
+import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/core/logic/config_logic.ts';
+import { speakingCore } from '../../speaking/index.ts';
 import { HomeViewModel as AiHomeViewModel } from '../../speaking/screens.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ZLLogic } from '../hosts/zl_logic.tsx';
@@ -19,6 +20,9 @@ function ai(answers: ({ zl: number } | null)[]) {
   };
   return vm;
 }
+
+// The module tabs follow the speaking partner's switch once its core is in, as the home loads it.
+await speakingCore();
 
 afterEach(() => {
   SpeakingConfigLogic.instance.configModel = null;

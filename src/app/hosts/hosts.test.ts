@@ -17,7 +17,7 @@ import { UserManager } from '../user/user_manager.ts';
 import { UserState } from '../user/user_state.ts';
 import { GCLogic, grammarEnv } from './gc_logic.tsx';
 import { ConfigModel } from '../../speaking/core/api/config_api.ts';
-import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
+import { speakingCore } from '../../speaking/index.ts';
 import { ZLLogic } from './zl_logic.tsx';
 import { GrammarTranslation, LocalCacheProvider, OSSUploadImpl, TranslationImpl } from './host_services.ts';
 import { currentUserInfo } from './user_info_source.ts';
@@ -222,8 +222,8 @@ describe('module hosts', () => {
     }
   });
 
-  it('the module tabs stay off until the speaking partner’s switch says 1', () => {
-    const logic = SpeakingConfigLogic.instance;
+  it('the module tabs stay off until the speaking partner’s switch says 1', async () => {
+    const logic = (await speakingCore()).ConfigLogic.instance;
     logic.configModel = null;
     expect(ZLLogic.enable).toBe(false);
     logic.configModel = ConfigModel.fromJson({ switch: { zl_gc_table: 1 } });

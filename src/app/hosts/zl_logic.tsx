@@ -5,7 +5,7 @@ import { ApiConfig } from '../../net/api_config.ts';
 import { platform } from '../../platform/index.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { logImpl } from '../../services/log.ts';
-import { ConfigLogic as SpeakingConfigLogic } from '../../speaking/index.ts';
+import { loadedSpeakingCore } from '../../speaking/index.ts';
 import { AppConfig, Integration, ServiceRegistry, ZenLexApp, ZLOSSProvider } from '../../vocabulary/index.ts';
 import { DataTrackImpl } from '../data_track.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
@@ -25,7 +25,7 @@ export class ZLLogic {
 
   /** The Words and Grammar tabs; off until the speaking partner's configuration has loaded. */
   static get enable(): boolean {
-    return SpeakingConfigLogic.instance.configModel?.switchModel.zlGcTable ?? false;
+    return loadedSpeakingCore()?.ConfigLogic.instance.configModel?.switchModel.zlGcTable ?? false;
   }
 
   static get tabTitle(): string {

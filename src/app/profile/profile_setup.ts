@@ -3,9 +3,11 @@
 import { installLogCollector } from '../../services/log_upload/install.ts';
 import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
 import { WidgetService } from '../../services/widget_service.ts';
-import { YunLogService } from '../../services/log_upload/yun_log_service.ts';
 import { translationLogSink } from '../config_logic.ts';
-import { loadCode } from '../../toolkit/load_code.ts';
+import { keptCode, loadCode } from '../../toolkit/load_code.ts';
+
+// The cloud log's code loads with the first record: the login page sends none.
+const yunLog = keptCode(() => loadCode(() => import('../../services/log_upload/yun_log_service.ts')));
 
 export function installProfileServices(): void {
   installLogCollector();
@@ -15,5 +17,10 @@ export function installProfileServices(): void {
   widgets.texts = () => OrbVaneUIKitLocalizations.current;
   widgets.presentAddWidgetSheet = async () =>
     (await loadCode(() => import('./add_widget_dialog.tsx'))).AddWidgetDialog.show();
-  translationLogSink.addLog = (record) => void YunLogService.instance.addLog(record);
+  translationLogSink.addLog = (record) => {
+    yunLog().then(
+      (m) => m.YunLogService.instance.addLog(record),
+      () => undefined,
+    );
+  };
 }

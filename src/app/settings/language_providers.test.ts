@@ -5,12 +5,7 @@ import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { SpUtil } from '../../services/sp_util.ts';
 import { LanguageLocal } from '../../services/language_local.ts';
-import {
-  AppConfig as SpeakingAppConfig,
-  ConfigLogic as SpeakingConfigLogic,
-  UserManager as SpeakingUserManager,
-  UserState as SpeakingUserState,
-} from '../../speaking/index.ts';
+import { speakingCore } from '../../speaking/index.ts';
 import { CodeLoadError, setCodeLoadFailedNotice } from '../../toolkit/load_code.ts';
 import { AppEvents, eventBus } from '../app_events.ts';
 import { GCLogic } from '../hosts/gc_logic.tsx';
@@ -18,6 +13,13 @@ import { ZLLogic } from '../hosts/zl_logic.tsx';
 import { keyWithUserId, SpManager } from '../user/sp_manager.ts';
 import { InterfaceLanguageProvider, LanguageSelectProvider } from './language_providers.ts';
 import { LanguageManager, localeOfCode } from './language_manager.ts';
+
+const {
+  AppConfig: SpeakingAppConfig,
+  ConfigLogic: SpeakingConfigLogic,
+  UserManager: SpeakingUserManager,
+  UserState: SpeakingUserState,
+} = await speakingCore();
 
 const item = (code: string) => LanguageManager.languageList.find((i) => i.code === code)!;
 

@@ -4,7 +4,7 @@ import { PimDorLocalizations } from '../../l10n/index.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { LanguageLocal } from '../../services/language_local.ts';
 import { Log } from '../../services/log.ts';
-import { AppConfig as SpeakingAppConfig, UserManager as SpeakingUserManager } from '../../speaking/index.ts';
+import { withSpeakingCore } from '../../speaking/index.ts';
 import { isCodeLoadError, noticeCodeLoadFailed } from '../../toolkit/load_code.ts';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import { AppEvents, AppEventsType, eventBus } from '../app_events.ts';
@@ -54,9 +54,11 @@ export class InterfaceLanguageProvider extends ChangeNotifier {
       passToHost(ZLLogic.instance?.updateLocale(tag));
       passToHost(GCLogic.instance?.updateLocale(tag));
       void AppFeatureConfig.instance.update({ nativeLang: nativeId, locale: tag });
-      SpeakingAppConfig.instance.updateLocale(locale);
-      // The host user, whose native language the speaking partner's translation language follows.
-      SpeakingUserManager.instance.ovUserState?.update(nativeId);
+      withSpeakingCore((core) => {
+        core.AppConfig.instance.updateLocale(locale);
+        // The host user, whose native language the speaking partner's translation language follows.
+        core.UserManager.instance.ovUserState?.update(nativeId);
+      });
       eventBus.fire(new AppEvents(AppEventsType.interfaceLanguageChanged));
       SpManager.setAppLocale(locale);
       this.notifyListeners();

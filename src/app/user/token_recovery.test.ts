@@ -4,13 +4,15 @@ import { ApiDomain } from '../../net/api_domain.ts';
 import { installPlatform } from '../../platform/index.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
-import { UserManager as SpeakingUserManager, UserState as SpeakingUserState } from '../../speaking/index.ts';
+import { speakingCore } from '../../speaking/index.ts';
 import { DataTrack } from '../data_track.ts';
 import { LoginManager, type TokenRenewal } from '../login/login_manager.ts';
 import { SpManager } from './sp_manager.ts';
 import { SessionTokenRecovery } from './token_recovery.ts';
 import { UserManager } from './user_manager.ts';
 import { UserState } from './user_state.ts';
+
+const { UserManager: SpeakingUserManager, UserState: SpeakingUserState } = await speakingCore();
 
 const learner = { user_id: 1001, access_token: 'dt_old', login_source: 7, nickname: 'Guest 1001', bind_third_info: [] };
 

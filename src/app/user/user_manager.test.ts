@@ -7,12 +7,14 @@ import { installPlatform, platform } from '../../platform/index.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { SpUtil } from '../../services/sp_util.ts';
-import { UserManager as SpeakingUserManager } from '../../speaking/index.ts';
+import { speakingCore } from '../../speaking/index.ts';
 import { DataTrack } from '../data_track.ts';
 import { BindThirdInfo, LoginResult, LoginResultModel, LoginSource } from '../login/login_models.ts';
 import { keyWithUserId, SpManager } from './sp_manager.ts';
 import { UserManager } from './user_manager.ts';
 import { UserState } from './user_state.ts';
+
+const { UserManager: SpeakingUserManager } = await speakingCore();
 
 const record = {
   user_id: 1001,

@@ -3,7 +3,7 @@
 import { ApiConfig } from '../../net/api_config.ts';
 import { platform } from '../../platform/services.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
-import { UserManager as SpeakingUserManager, UserState as SpeakingUserState } from '../../speaking/index.ts';
+import { withSpeakingCore } from '../../speaking/index.ts';
 import { ChangeNotifier } from '../../toolkit/notifier.ts';
 import { DataTrack } from '../data_track.ts';
 import { LoginManager } from '../login/login_manager.ts';
@@ -76,8 +76,10 @@ export class UserManager extends ChangeNotifier {
     const before = state.accessToken;
     this.updateLoginJwt(token);
     this._updateOtherUserState(state);
-    const module = SpeakingUserManager.instance.userState;
-    if (module && module.accessToken === before) module.accessToken = token;
+    withSpeakingCore((core) => {
+      const module = core.UserManager.instance.userState;
+      if (module && module.accessToken === before) module.accessToken = token;
+    });
   }
 
   updateBindInfo(info: BindThirdInfo | null): void {
@@ -120,13 +122,15 @@ export class UserManager extends ChangeNotifier {
     c.jwt = null;
     c.regTime = null;
     c.refresh();
-    SpeakingUserManager.instance.ovUserState = null;
+    withSpeakingCore((core) => {
+      core.UserManager.instance.ovUserState = null;
+    });
   }
 
   private _updateOtherUserState(state: UserState | null): void {
     const areaCode = ApiConfig.instance.domain?.areaCode ?? null;
     const userId = state?.userId ?? 0;
-    SpeakingUserManager.instance.ovUserState = new SpeakingUserState({
+    const host = {
       userId,
       accessToken: state?.accessToken ?? null,
       regTs: state?.regTs ?? null,
@@ -135,6 +139,9 @@ export class UserManager extends ChangeNotifier {
       nativeLangId: state?.nativeLang ?? null,
       headImg: state?.headImg ?? null,
       avatarImage: state?.avatarImage ?? UserState.defaultAvatar,
+    };
+    withSpeakingCore((core) => {
+      core.UserManager.instance.ovUserState = new core.UserState(host);
     });
     void AppFeatureConfig.instance.update({
       userId,

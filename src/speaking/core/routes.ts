@@ -1,12 +1,13 @@
 // The module's route table ("/Ai/…"): its pages come from builders the module's wiring registers, so that
-// core never imports its screens.
+// core never imports its screens. It is part of the first screen: the rest of the core loads with each page.
 import { createContext, createElement, type ReactNode } from 'react';
 import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
 import { RouteObserver } from '../../toolkit/navigator/route_observer.ts';
-import { ConfigLogic, TestAbLogic } from './logic/config_logic.ts';
+import type { OVRouteData } from '../../services/ov_route_data.ts';
+import { speakingCore } from './module_code.ts';
 import { RoutersHelp } from './routers_help.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
 
@@ -38,13 +39,22 @@ const devCoreRoute = `${devRoutePrefix}core`;
 
 const builders = new Map<string, PageBuilder>();
 
+/**
+ * What the table's moves read of how the host opened the module; the run-mode logic, which is not part of the
+ * first screen, fills it as it loads.
+ */
+export const RunModeSlot: { routeData: () => OVRouteData | null; interactiveUiNew: () => boolean } = {
+  routeData: () => null,
+  interactiveUiNew: () => false,
+};
+
 /** Set by the module's wiring for each screen page of the table. */
 export function registerPageBuilder(name: string, builder: PageBuilder): void {
   builders.set(name, builder);
 }
 
 const WebPageScreen = lazyScreen(
-  async () => (await loadCode(() => import('./widgets/web_page.tsx'))).WebPage,
+  async () => (await Promise.all([loadCode(() => import('./widgets/web_page.tsx')), speakingCore()]))[0].WebPage,
   screenLoading,
   { page: true },
 );
@@ -61,7 +71,10 @@ function webPage(settings: RouteSettings): ReactNode | null {
 // Written out here so that builds without test hooks drop the development page.
 const CoreDevScreen =
   import.meta.env.VITE_TEST_HOOKS === '1'
-    ? lazyScreen(async () => (await loadCode(() => import('./dev/core_dev_page.tsx'))).CoreDevPage)
+    ? lazyScreen(
+        async () =>
+          (await Promise.all([loadCode(() => import('./dev/core_dev_page.tsx')), speakingCore()]))[0].CoreDevPage,
+      )
     : null;
 
 function coreDevPage(settings: RouteSettings): ReactNode | null {
@@ -101,20 +114,20 @@ export const Routes = {
     mounted: () => boolean;
     homeTabs: AiTalkHomeTabs | null;
   }): void {
-    const logic = ConfigLogic.instance;
-    const sub = logic.routeData?.route?.trim() ?? '';
+    const routeData = RunModeSlot.routeData();
+    const sub = routeData?.route?.trim() ?? '';
     if (sub === '' || !context.mounted()) return;
     if (sub === aiCallSubRoute) {
       context.homeTabs?.onTap('aiCall');
       return;
     }
     if (tableNames.includes(sub)) {
-      void RoutersHelp.push(context.navigator, sub, { arguments: logic.routeData?.params ?? null });
+      void RoutersHelp.push(context.navigator, sub, { arguments: routeData?.params ?? null });
     }
   },
 
   goNoviceGuide(navigator: NavigatorState): Promise<unknown> {
-    const name = TestAbLogic.isInteractiveUiNew ? RouteNames.interactiveUiGuidePage : RouteNames.noviceGuidePage;
+    const name = RunModeSlot.interactiveUiNew() ? RouteNames.interactiveUiGuidePage : RouteNames.noviceGuidePage;
     return RoutersHelp.push(navigator, name);
   },
 

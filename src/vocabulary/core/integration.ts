@@ -1,7 +1,6 @@
 // How the host embeds the module: start-up, teardown, locale changes and the module store.
 import type { ReactNode } from 'react';
 import { StateError } from '../../toolkit/async.ts';
-import { LocatorLogic, MockAdvertisingService } from '../../services/ads/advertising_service.ts';
 import type { AppConfig } from './app_config.ts';
 import type { ServiceRegistry } from './service_registry.ts';
 import type { Action } from './store/action.ts';
@@ -81,12 +80,8 @@ export class Integration {
     Integration._instance = new Integration(config);
     const run = async () => {
       await registry.register();
+      // It also sets up the advertising locator.
       await config.init();
-      try {
-        LocatorLogic.setupLocator(new MockAdvertisingService());
-      } catch {
-        // A service registered by an earlier start stays.
-      }
     };
     Integration._ready = run();
     return Integration._ready;

@@ -2,6 +2,7 @@
 // store's code is not part of it: until a page asks for the store, the learner waits where the store starts.
 import { Locale } from '../../l10n/locale.ts';
 import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
+import { LocatorLogic, MockAdvertisingService } from '../../services/ads/advertising_service.ts';
 import type { OVUserInfo } from '../../services/ov_user_info.ts';
 import type { AppConfig } from './app_config.ts';
 import { Device } from './common/device.ts';
@@ -89,6 +90,12 @@ export async function startModule(config: AppConfig): Promise<void> {
   putUser(await loadUserState(config));
   if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
     (await loadCode(() => import('./testing/store_hook.ts'))).installStoreHook();
+  }
+  // Here rather than in the module's entry, which is part of the first screen.
+  try {
+    LocatorLogic.setupLocator(new MockAdvertisingService());
+  } catch {
+    // A service registered by an earlier start stays.
   }
 }
 

@@ -9,6 +9,7 @@ import { debugPrint } from '../../../services/debug_print.ts';
 import { LanguageLocal } from '../common/language_local.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { UserManager } from './user_manager.ts';
+import { RunModeSlot } from '../routes.ts';
 import type { ClickWordMagicWandModel } from '../models/click_word_magic_wand_model.ts';
 import { keptCode, loadCode } from '../../../toolkit/load_code.ts';
 
@@ -231,3 +232,6 @@ export const TestAbLogic = {
     return ConfigLogic.instance.configModel?.switchModel.interactiveUiNew === 1;
   },
 };
+
+RunModeSlot.routeData = () => ConfigLogic.instance.routeData;
+RunModeSlot.interactiveUiNew = () => TestAbLogic.isInteractiveUiNew;
