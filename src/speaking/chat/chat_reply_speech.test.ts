@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVPlayerState, OVProcessingState } from '../../services/audio_player/ov_audio_player.ts';
+import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import type { MessageUpdate } from '../core/api/message_api.ts';
 import { ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
-import { AudioPlayType, type ChatPlayer, ChatReplySpeech, type SpeechDeps } from './chat_reply_speech.ts';
+import {
+  AudioPlayType,
+  type ChatPlayer,
+  ChatReplySpeech,
+  chatPlayerTag,
+  type SpeechDeps,
+} from './chat_reply_speech.ts';
 
 /** A player that records what it was asked to play; `complete()` ends the current item. */
 function fakePlayer() {
@@ -68,6 +75,24 @@ beforeEach(freshModule);
 afterEach(() => vi.restoreAllMocks());
 
 describe('the spoken reply', () => {
+  it("makes the chat's player with the first sentence to read, not with the chat, and none once disposed", async () => {
+    const manager = OvAudioplayerManager.instance;
+    const { speech } = setUp({ 'One. ': [null] }, { player: undefined });
+    expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(false);
+    speech.pauseChat();
+    expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(false);
+    speech.prepare(reply(), 'One. ');
+    expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(true);
+    speech.dispose();
+    await manager.removeAudioPlayerById(chatPlayerTag);
+
+    const { speech: left } = setUp({ 'Two. ': [null] }, { player: undefined });
+    left.dispose();
+    left.prepare(reply(), 'Two. ');
+    await settle();
+    expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(false);
+  });
+
   it('plays the sentences in order, each after the one before has ended, then shows the text', async () => {
     const { speech, player, played, updates } = setUp();
     const message = reply();
