@@ -20,7 +20,7 @@ import { UnfocusOnTap } from '../toolkit/focus.ts';
 import { Localizations } from '../toolkit/localizations.tsx';
 import { SafeArea } from '../toolkit/media_query.ts';
 import { Navigator } from '../toolkit/navigator/navigator.tsx';
-import { mergeListenables, useListenable } from '../toolkit/notifier.ts';
+import { mergeListenables, shallowEqual, useSelect } from '../toolkit/notifier.ts';
 import { ToastHost } from '../toolkit/overlay/toast.tsx';
 import { isRtlLocale } from '../uikit/text/text_direction.ts';
 import {
@@ -79,12 +79,33 @@ function MaterialApp({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   );
 }
 
+/**
+ * What a rebuild of the root follows: the interface language, the app's name, the speaking partner's locale, its
+ * user and that user's languages. The start-up's steps notify these objects for each device or configuration
+ * value they set, and a rebuild for those changed nothing the learner sees.
+ */
+function rebuildKey(): unknown[] {
+  const feature = AppFeatureConfig.instance;
+  const user = SpeakingUserManager.instance;
+  const state = user.userState;
+  return [
+    feature.locale,
+    feature.appName,
+    SpeakingAppConfig.instance.locale?.toString() ?? null,
+    state,
+    user.loginUserId,
+    state?.nativeLangId ?? null,
+    user.learnLangId,
+    state?.learnLangUrl ?? null,
+  ];
+}
+
 function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   const rebuildOn = useMemo(
     () => mergeListenables(AppFeatureConfig.instance, SpeakingAppConfig.instance, SpeakingUserManager.instance),
     [],
   );
-  useListenable(rebuildOn);
+  useSelect(rebuildOn, rebuildKey, shallowEqual);
   const locale = PimDorLocalizationsDelegate.handleLocale(AppFeatureConfig.instance.locale ?? 'en');
   const languageTag = locale.toLanguageTag();
   // A right-to-left interface mirrors the whole layout, overlays drawn outside the page tree included.
