@@ -11,6 +11,7 @@ import {
   OVProcessingState,
 } from '../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
+import { firstContent } from '../../toolkit/first_content.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { UpdateMessageApi, type MessageUpdate } from '../core/api/message_api.ts';
 import type { JsonMap } from '../core/common/json_read.ts';
@@ -92,8 +93,10 @@ export class ChatReplySpeech {
   private readonly deps: Omit<SpeechDeps, 'player'>;
   private readonly makePlayer: () => ChatPlayer;
   // Made when the first reply is read, not with the chat: its audio engine loads with it, and the chat's first
-  // render would wait for both.
+  // render would wait for both. At start-up it waits until the first messages are painted: made with the first
+  // sentence, it sat in the task of the greeting's first frame, and the sound plays only after the text is in.
   private made: ChatPlayer | null = null;
+  private readonly makeAhead: () => void;
   private disposed = false;
   private shown = true;
   /** Replies whose reading stopped when the chat left the screen: the rest of them is never read. */
@@ -108,6 +111,11 @@ export class ChatReplySpeech {
     const { player, ...rest } = deps;
     this.deps = { ...defaultDeps(), ...rest };
     this.makePlayer = player ? () => player : () => OvAudioplayerManager.instance.createAudioPlayer(chatPlayerTag);
+    this.makeAhead = firstContent.holding
+      ? firstContent.whenShown(() => {
+          if (!this.made && !this.disposed) this.makeChatPlayer();
+        })
+      : () => {};
   }
 
   get player(): ChatPlayer {
@@ -136,7 +144,7 @@ export class ChatReplySpeech {
     if (message.isTtsRunning) return;
     message.isTtsRunning = true;
     // The player's engine loads while the first sentence is synthesised.
-    if (!this.made && !this.disposed) this.makeChatPlayer();
+    if (!this.made && !this.disposed && !firstContent.holding) this.makeChatPlayer();
     void this.startTTS(message, sentence).then((done) => {
       message.isTtsRunning = false;
       if (!done && !this.disposed) message.maskNotifier.value = false;
@@ -332,6 +340,7 @@ export class ChatReplySpeech {
 
   dispose(): void {
     this.disposed = true;
+    this.makeAhead();
     if (this.made) this.made.onPlayStateUpdate = null;
     this.speakingMessage = null;
   }
