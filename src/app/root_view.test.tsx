@@ -19,7 +19,12 @@ vi.mock('../speaking/index.ts', async () => {
   const { ChangeNotifier } = await import('../toolkit/notifier.ts');
   const { RouteObserver } = await import('../toolkit/navigator/route_observer.ts');
   const core = { AppConfig: { instance: new ChangeNotifier() }, UserManager: { instance: new ChangeNotifier() } };
-  return { speakingChanges: new ChangeNotifier(), speakingCoreIn: () => core, ffdRouteObserver: new RouteObserver() };
+  return {
+    speakingChanges: new ChangeNotifier(),
+    speakingCoreIn: () => core,
+    loadedSpeakingCore: () => core,
+    ffdRouteObserver: new RouteObserver(),
+  };
 });
 // The route tables pull every page in; the root view only needs the lookup's shape.
 vi.mock('./route_lookup.ts', () => ({ onGenerateRoute: () => null }));

@@ -3,7 +3,7 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
 import { Integration, routeObserver as vocabularyRouteObserver } from '../vocabulary/index.ts';
 import { QuilMeroIntegration } from '../grammar/index.ts';
-import { ffdRouteObserver, speakingChanges, speakingCoreIn } from '../speaking/index.ts';
+import { ffdRouteObserver, loadedSpeakingCore, speakingChanges, speakingCoreIn } from '../speaking/index.ts';
 import { PimDorLocalizationsDelegate, textTableDelegates } from '../l10n/index.ts';
 import { platform } from '../platform/services.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
@@ -16,7 +16,7 @@ import { UnfocusOnTap } from '../toolkit/focus.ts';
 import { Localizations } from '../toolkit/localizations.tsx';
 import { SafeArea } from '../toolkit/media_query.ts';
 import { Navigator } from '../toolkit/navigator/navigator.tsx';
-import { mergeListenables, useListenable } from '../toolkit/notifier.ts';
+import { mergeListenables, shallowEqual, useSelect } from '../toolkit/notifier.ts';
 import { ToastHost } from '../toolkit/overlay/toast.tsx';
 import { isRtlLocale } from '../uikit/text/text_direction.ts';
 import {
@@ -78,9 +78,31 @@ function MaterialApp({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   );
 }
 
+/**
+ * What a rebuild of the root follows: the interface language, the app's name, the speaking partner's locale, its
+ * user and that user's languages. The start-up's steps notify these objects for each device or configuration
+ * value they set, and a rebuild for those changed nothing the learner sees.
+ */
+function rebuildKey(): unknown[] {
+  const feature = AppFeatureConfig.instance;
+  const core = loadedSpeakingCore();
+  const user = core?.UserManager.instance;
+  const state = user?.userState ?? null;
+  return [
+    feature.locale,
+    feature.appName,
+    core?.AppConfig.instance.locale?.toString() ?? null,
+    state,
+    user?.loginUserId ?? null,
+    state?.nativeLangId ?? null,
+    user?.learnLangId ?? null,
+    state?.learnLangUrl ?? null,
+  ];
+}
+
 function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   const rebuildOn = useMemo(() => mergeListenables(AppFeatureConfig.instance, speakingChanges), []);
-  useListenable(rebuildOn);
+  useSelect(rebuildOn, rebuildKey, shallowEqual);
   const locale = PimDorLocalizationsDelegate.handleLocale(AppFeatureConfig.instance.locale ?? 'en');
   const languageTag = locale.toLanguageTag();
   // A right-to-left interface mirrors the whole layout, overlays drawn outside the page tree included.

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVPlayerState, OVProcessingState } from '../../services/audio_player/ov_audio_player.ts';
+import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
+import { firstContent, resetFirstContentForTest } from '../../toolkit/first_content.ts';
 import type { MessageUpdate } from '../core/api/message_api.ts';
 import { ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
-import { AudioPlayType, type ChatPlayer, ChatReplySpeech, type SpeechDeps } from './chat_reply_speech.ts';
+import {
+  AudioPlayType,
+  type ChatPlayer,
+  ChatReplySpeech,
+  chatPlayerTag,
+  type SpeechDeps,
+} from './chat_reply_speech.ts';
 
 /** A player that records what it was asked to play; `complete()` ends the current item. */
 function fakePlayer() {
@@ -68,6 +76,61 @@ beforeEach(freshModule);
 afterEach(() => vi.restoreAllMocks());
 
 describe('the spoken reply', () => {
+  it("makes the chat's player with the first sentence to read, not with the chat, and none once disposed", async () => {
+    const manager = OvAudioplayerManager.instance;
+    const { speech } = setUp({ 'One. ': [null] }, { player: undefined });
+    expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(false);
+    speech.pauseChat();
+    expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(false);
+    speech.prepare(reply(), 'One. ');
+    expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(true);
+    speech.dispose();
+    await manager.removeAudioPlayerById(chatPlayerTag);
+
+    const { speech: left } = setUp({ 'Two. ': [null] }, { player: undefined });
+    left.dispose();
+    left.prepare(reply(), 'Two. ');
+    await settle();
+    expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(false);
+  });
+
+  it('at start-up makes the player once the greeting has painted, or when a sound is ready before', async () => {
+    const manager = OvAudioplayerManager.instance;
+    try {
+      firstContent.expect();
+      // The sound of the sentence is still being synthesised.
+      const { speech } = setUp({}, { player: undefined, synthesize: () => new Promise(() => {}) });
+      speech.prepare(reply(), 'One. ');
+      await settle();
+      expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(false);
+      firstContent.markShown();
+      await settle();
+      expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(true);
+      speech.dispose();
+      await manager.removeAudioPlayerById(chatPlayerTag);
+
+      resetFirstContentForTest();
+      firstContent.expect();
+      const early = setUp({}, { player: undefined });
+      early.speech.prepare(reply(), 'Hi. ');
+      await settle();
+      // The sentence's sound came before the paint: it plays on a player made for it.
+      expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(true);
+      early.speech.dispose();
+      await manager.removeAudioPlayerById(chatPlayerTag);
+
+      resetFirstContentForTest();
+      firstContent.expect();
+      const left = setUp({}, { player: undefined });
+      left.speech.dispose();
+      firstContent.markShown();
+      await settle();
+      expect(manager.hasAudioPlayer(chatPlayerTag)).toBe(false);
+    } finally {
+      resetFirstContentForTest();
+    }
+  });
+
   it('plays the sentences in order, each after the one before has ended, then shows the text', async () => {
     const { speech, player, played, updates } = setUp();
     const message = reply();

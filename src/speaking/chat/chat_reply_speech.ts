@@ -11,6 +11,7 @@ import {
   OVProcessingState,
 } from '../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
+import { firstContent } from '../../toolkit/first_content.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { UpdateMessageApi, type MessageUpdate } from '../core/api/message_api.ts';
 import type { JsonMap } from '../core/common/json_read.ts';
@@ -71,9 +72,8 @@ export const chatPlayerTag = 'chat_message_player';
 const synthesisRetries = 3;
 const retryDelayMs = 300;
 
-function defaultDeps(): SpeechDeps {
+function defaultDeps(): Omit<SpeechDeps, 'player'> {
   return {
-    player: OvAudioplayerManager.instance.createAudioPlayer(chatPlayerTag),
     synthesize: async (text) => (await Translation.textToSpeech(text))?.audio || null,
     upload: (path) => OSSUpload.upload(path),
     sendUpdate: (sid, update) => void new UpdateMessageApi(sid, update).start(),
@@ -90,7 +90,13 @@ export class ChatReplySpeech {
   /** The reply whose sentences are being synthesised and spoken. */
   speakingMessage: ChatModel | null = null;
   chatPlayState: ChatPlayState | null = null;
-  private readonly deps: SpeechDeps;
+  private readonly deps: Omit<SpeechDeps, 'player'>;
+  private readonly makePlayer: () => ChatPlayer;
+  // Made when the first reply is read, not with the chat: its audio engine loads with it, and the chat's first
+  // render would wait for both. At start-up it waits until the first messages are painted: made with the first
+  // sentence, it sat in the task of the greeting's first frame, and the sound plays only after the text is in.
+  private made: ChatPlayer | null = null;
+  private readonly makeAhead: () => void;
   private disposed = false;
   private shown = true;
   /** Replies whose reading stopped when the chat left the screen: the rest of them is never read. */
@@ -102,12 +108,25 @@ export class ChatReplySpeech {
     private readonly notify: () => void,
     deps: Partial<SpeechDeps> = {},
   ) {
-    this.deps = { ...defaultDeps(), ...deps };
-    this.deps.player.onPlayStateUpdate = (s) => this.onPlayState(s);
+    const { player, ...rest } = deps;
+    this.deps = { ...defaultDeps(), ...rest };
+    this.makePlayer = player ? () => player : () => OvAudioplayerManager.instance.createAudioPlayer(chatPlayerTag);
+    this.makeAhead = firstContent.holding
+      ? firstContent.whenShown(() => {
+          if (!this.made && !this.disposed) this.makeChatPlayer();
+        })
+      : () => {};
   }
 
   get player(): ChatPlayer {
-    return this.deps.player;
+    return this.made ?? this.makeChatPlayer();
+  }
+
+  private makeChatPlayer(): ChatPlayer {
+    const player = this.makePlayer();
+    player.onPlayStateUpdate = (s) => this.onPlayState(s);
+    this.made = player;
+    return player;
   }
 
   /** Queues one sentence of `message`; the reply's worker reaches it in turn. */
@@ -124,6 +143,8 @@ export class ChatReplySpeech {
     message.ttsList.push(sentence);
     if (message.isTtsRunning) return;
     message.isTtsRunning = true;
+    // The player's engine loads while the first sentence is synthesised.
+    if (!this.made && !this.disposed && !firstContent.holding) this.makeChatPlayer();
     void this.startTTS(message, sentence).then((done) => {
       message.isTtsRunning = false;
       if (!done && !this.disposed) message.maskNotifier.value = false;
@@ -200,7 +221,8 @@ export class ChatReplySpeech {
   }
 
   pauseChat(): void {
-    void this.deps.player.pause();
+    // A player not made yet has played nothing.
+    void this.made?.pause();
   }
 
   /**
@@ -221,8 +243,9 @@ export class ChatReplySpeech {
       Log.e('Play audio failed ==> audioList is null or empty');
       return;
     }
+    if (this.disposed) return;
     this.deps.prepareSession();
-    const player = this.deps.player;
+    const player = this.player;
     await player.setPlayList(
       list.map((u) => new OVAudioSource(u)),
       {
@@ -248,7 +271,7 @@ export class ChatReplySpeech {
         const list = message.ttsList ?? [];
         const i = list.findIndex((t) => !t.isPlayed);
         const current = i < 0 ? null : (list[i] as ChatTTSModel);
-        const duration = this.deps.player.duration;
+        const duration = this.player.duration;
         this.updateMessageRemote(message.sid, {
           aiDuration: duration == null ? null : Math.trunc(duration),
           aiAudioIndex: current?.index ?? null,
@@ -317,7 +340,8 @@ export class ChatReplySpeech {
 
   dispose(): void {
     this.disposed = true;
-    this.deps.player.onPlayStateUpdate = null;
+    this.makeAhead();
+    if (this.made) this.made.onPlayStateUpdate = null;
     this.speakingMessage = null;
   }
 }

@@ -77,12 +77,14 @@ function maskClass(mask: string): string | null {
   return name;
 }
 
-// Recoloured and sized once per picture, tint and fit: the rewrite gives the same text every time. A caller's
-// own colour mapper is rewritten each time, as it may be made anew for every draw.
+// Recoloured and sized once per picture, tint (or mapper that names its substitutions) and fit: the rewrite gives
+// the same text every time. Any other colour mapper is rewritten each time, as it may be made anew for every draw.
 const svgMarkup = new Map<string, string>();
 
 function svgKey(file: string, o: SvgOptions): string | null {
-  if (o.color === undefined && o.colorMapper) return null;
+  if (o.color === undefined && o.colorMapper) {
+    return o.colorMapper.key === undefined ? null : `${file}|map ${o.colorMapper.key}|${o.fit ?? ''}`;
+  }
   return `${file}|${o.color === undefined ? '' : ColorUtils.toHexRgba(o.color)}|${o.fit ?? ''}`;
 }
 

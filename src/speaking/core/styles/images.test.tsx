@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ImageExt } from './image_ext.tsx';
+import { SvgColorMap } from './svg_color_map.ts';
 import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
 
 afterEach(cleanup);
@@ -109,6 +110,20 @@ describe('ImageExt', () => {
     const teal = html(0xff00bbc7);
     expect(html(0xffff0000)).toContain('rgba(255, 0, 0, 1)');
     expect(html(0xff00bbc7)).toBe(teal);
+  });
+
+  it('draws a vector picture through each colour table it is given, a table made anew for each draw included', () => {
+    const html = (to: number) =>
+      render(
+        ImageExt.svgAsset('icon_chat_scene_top.svg', { colorMapper: new SvgColorMap(new Map([[0xff151515, to]])) }),
+      ).container.innerHTML;
+    const red = html(0xffff0000);
+    expect(red).toContain('stroke="rgba(255, 0, 0, 1)"');
+    // Another table for the same picture (a changed theme) recolours it again.
+    const blue = html(0xff0000ff);
+    expect(blue).toContain('stroke="rgba(0, 0, 255, 1)"');
+    expect(blue).not.toContain('rgba(255, 0, 0, 1)');
+    expect(html(0xffff0000)).toBe(red);
   });
 
   it('refuses a file the module does not ship', () => {
