@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installManualFrames } from '../testing/frames';
 import { ListView, type ScrollNotification } from './list_view';
 
 beforeEach(() => vi.useFakeTimers());
@@ -144,40 +143,5 @@ describe('scroll notifications', () => {
     });
     expect(distance).toBe(250);
     expect(asking).toBe(readsOf());
-  });
-});
-
-describe('rows leaving the range', () => {
-  it('stay drawn where they were through the scroll event, and go in an idle period', () => {
-    const { frames, restore } = installManualFrames();
-    try {
-      // A scroller 200 high over rows 50 high.
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
-      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
-      const { container, queryByText } = render(
-        <ListView itemCount={100} itemExtent={50} itemBuilder={(i) => <p>row {i}</p>} />,
-      );
-      const scroller = container.firstElementChild as HTMLElement;
-      act(() => frames.frame());
-      expect(queryByText('row 0')).not.toBeNull();
-      let top = 0;
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top });
-      top = 2000;
-      act(() => {
-        fireEvent.scroll(scroller);
-      });
-      // Row 40 is on screen now; row 0, out of range, is still there, in its place.
-      expect(queryByText('row 40')).not.toBeNull();
-      expect(queryByText('row 0')?.parentElement?.style.transform).toBe('translateY(0px)');
-      act(() => {
-        frames.frame();
-        vi.runOnlyPendingTimers();
-      });
-      expect(queryByText('row 0')).toBeNull();
-      expect(queryByText('row 40')).not.toBeNull();
-    } finally {
-      restore();
-      vi.restoreAllMocks();
-    }
   });
 });

@@ -426,75 +426,6 @@ function useMountGate(
   return (key) => forms.get(key) ?? 'none';
 }
 
-interface DrawnRow {
-  item: VirtualItem;
-  form: Form;
-}
-
-interface Leaving {
-  /** Rows out of range still drawn, by key: their virtual index, and the form they had. */
-  rows: Map<Key, { index: number; form: Form }>;
-  /** What the last commit drew. */
-  drawn: Map<Key, { index: number; form: Form }>;
-  count: number;
-  waiting: (() => void) | null;
-  /** What a row's removal took the last time (ms), for the number an idle period has room for. */
-  perRowMs: number;
-}
-
-/**
- * The rows in range, and the rows that have just left it, which stay drawn at their places until an idle period
- * removes them: a row taken out inside a scroll event (where the range moves) took its frame's time. A change of
- * the row count or a held offset moves the places, and drops them at once.
- */
-function useLeavingRows(v: Virtualizer<HTMLDivElement, Element>, inRange: DrawnRow[]): DrawnRow[] {
-  const [, redraw] = useState(0);
-  const [held] = useState<Leaving>(() => ({
-    rows: new Map(),
-    drawn: new Map(),
-    count: v.options.count,
-    waiting: null,
-    perRowMs: 1,
-  }));
-  const keys = new Set(inRange.map((r) => r.item.key));
-  const shifted = v.options.count !== held.count || (v as unknown as { _holdOffset: number })._holdOffset !== 0;
-  held.count = v.options.count;
-  if (shifted) held.rows.clear();
-  else {
-    for (const [key, row] of held.drawn) if (!keys.has(key)) held.rows.set(key, row);
-  }
-  const out = [...inRange];
-  for (const [key, row] of held.rows) {
-    const item = v.measurementsCache[row.index];
-    if (keys.has(key) || !item || item.key !== key) held.rows.delete(key);
-    else out.push({ item, form: row.form });
-  }
-  // In the order of their places: a row drawn out of it would be moved in the page, which costs what its removal
-  // did.
-  if (held.rows.size > 0) out.sort((a, b) => a.item.index - b.item.index);
-  useLayoutEffect(() => {
-    held.drawn = new Map(out.map(({ item, form }) => [item.key, { index: item.index, form }]));
-    if (held.rows.size === 0 || held.waiting !== null) return;
-    const step = (deadline?: IdleDeadline) => {
-      held.waiting = null;
-      if (held.rows.size === 0) return;
-      const room = deadline && !deadline.didTimeout ? deadline.timeRemaining() : held.perRowMs;
-      const gone = [...held.rows.keys()].slice(0, Math.max(1, Math.floor(room / held.perRowMs)));
-      for (const key of gone) {
-        held.rows.delete(key);
-        held.drawn.delete(key);
-      }
-      const started = performance.now();
-      flushSync(() => redraw((n) => n + 1));
-      held.perRowMs = Math.max(0.25, (performance.now() - started) / gone.length);
-      if (held.rows.size > 0) held.waiting = scheduleIdle(step);
-    };
-    held.waiting = scheduleIdle(step);
-  });
-  useEffect(() => () => held.waiting?.(), [held]);
-  return out;
-}
-
 /** The virtualizer's mounted rows, each at its offset; `index` maps a virtual index to the item's. */
 function PlacedRows({
   v,
@@ -509,13 +440,10 @@ function PlacedRows({
 }) {
   const items = v.getVirtualItems();
   const formOf = useMountGate(v, items, p.mountPerFrame, p.lightItemBuilder !== undefined, p.controller);
-  const drawn = useLeavingRows(
-    v,
-    items.map((item) => ({ item, form: formOf(item.key) })),
-  );
   return (
     <div style={{ position: 'relative', height: v.getTotalSize(), flex }}>
-      {drawn.map(({ item, form }) => {
+      {items.map((item) => {
+        const form = formOf(item.key);
         const mounted = form !== 'none';
         const build = form === 'light' && p.lightItemBuilder ? p.lightItemBuilder : p.itemBuilder;
         return (
