@@ -202,56 +202,10 @@ function useScrollElement(scroller: HTMLDivElement | null, count: number): HTMLD
   return held && count === 0 ? null : scroller;
 }
 
-/** What of the virtualizer's own the held top uses: its hold, and its writes' gate. */
-interface HoldingVirtualizer {
-  _canWriteScroll(): boolean;
-  _flushHoldIfReady(sync: boolean): void;
-}
-
-/**
- * Rows added at the top (an older page) move every row below them down, and the scroller's offset with them; that
- * write lays the page out in the task that added them, which then ran on into the next frame. Until the frame
- * after them, the virtualizer holds the offset instead (its own hold: the rows on screen keep their places, the new
- * ones wait above them), and lets it go in that frame, whose layout there is to do anyway.
- */
-function useHeldTop(p: RowsProps): (v: Virtualizer<HTMLDivElement, Element>) => void {
-  // The rows at the bottom, by key: a list that grew with these the same grew at the top.
-  const bottom = (count: number) =>
-    Array.from({ length: Math.min(count, 3) }, (_, i) => (p.itemKey ? p.itemKey(i) : i)).join('\n');
-  const [hold] = useState(() => ({
-    on: false,
-    count: p.itemCount,
-    bottom: bottom(p.itemCount),
-    gated: null as Virtualizer<HTMLDivElement, Element> | null,
-  }));
-  const n = p.itemCount;
-  const grewAtTop = hold.count > 0 && n > hold.count && bottom(n) === hold.bottom;
-  if (n !== hold.count) {
-    hold.count = n;
-    hold.bottom = bottom(n);
-  }
-  if (grewAtTop && !hold.on) {
-    hold.on = true;
-    frameScheduler.scheduleFrame(() => {
-      hold.on = false;
-      (hold.gated as unknown as HoldingVirtualizer | null)?._flushHoldIfReady(true);
-    });
-  }
-  // Read as the virtualizer takes the new count, in the same render.
-  return (v) => {
-    if (hold.gated === v) return;
-    hold.gated = v;
-    const own = v as unknown as HoldingVirtualizer;
-    const canWrite = own._canWriteScroll.bind(v);
-    own._canWriteScroll = () => !hold.on && canWrite();
-  };
-}
-
 function ReversedRows(p: RowsProps & { knownOffset: { current: () => number | null } }) {
   const n = p.itemCount;
   const at = (j: number) => reversed(j, n);
   const scroller = useScrollElement(p.scroller, n);
-  const holdTop = useHeldTop(p);
   const v = useVirtualizer({
     count: n,
     getScrollElement: () => scroller,
@@ -264,7 +218,6 @@ function ReversedRows(p: RowsProps & { knownOffset: { current: () => number | nu
     // Measured in the next frame, so that rows growing while they are measured do not loop the observer.
     useAnimationFrameWithResizeObserver: true,
   });
-  holdTop(v);
   p.knownOffset.current = () => (scroller ? v.scrollOffset : null);
   const started = useRef(false);
   useEffect(() => {
