@@ -166,6 +166,10 @@ test.describe('the chat settings page', () => {
     await page.mouse.down();
     for (const i of [2.5, 3, 3.5, 4]) await page.mouse.move(at(i), y, { steps: 3 });
     await expect(settings.getByTestId('chat_setting_speed_explain')).toContainText('1.5 Speed：');
+    // The fastest speed names the language the tutor speaks, in the interface language.
+    await expect(settings.getByTestId('chat_setting_speed_explain')).toContainText(
+      'Require a high level of English proficiency and focus',
+    );
     expect(await saves(dev)).toHaveLength(2);
     await page.mouse.up();
     await expect.poll(() => saves(dev)).toHaveLength(3);

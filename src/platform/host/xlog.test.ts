@@ -115,3 +115,44 @@ describe('native log host', () => {
     expect(aes128EcbDecrypt(key, c)).toBe('{"a":1}');
   });
 });
+
+describe('the log cipher, made in a worker', () => {
+  const key = '7C2E9A41F05B8D36';
+  /** A worker that answers each message at once the way it is told to, or fails. */
+  const workerThat = (answer: 'answers' | 'cannot' | 'fails') =>
+    class {
+      readonly listeners = new Map<string, ((e: { data: unknown }) => void)[]>();
+      addEventListener(type: string, f: (e: { data: unknown }) => void): void {
+        this.listeners.set(type, [...(this.listeners.get(type) ?? []), f]);
+      }
+      postMessage(m: { id: number }): void {
+        const [type, data] =
+          answer === 'fails' ? ['error', null] : ['message', { id: m.id, cipher: answer === 'answers' ? 'W' : null }];
+        queueMicrotask(() => {
+          for (const f of this.listeners.get(type) ?? []) f({ data });
+        });
+      }
+      terminate(): void {}
+    };
+  const plainOf = (cipher: string) =>
+    new TextDecoder().decode(
+      ecb(new TextEncoder().encode(key)).decrypt(Uint8Array.from(atob(cipher), (ch) => ch.charCodeAt(0))),
+    );
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['answers', (c: string) => expect(c).toBe('W')],
+    ['cannot', (c: string) => expect(plainOf(c)).toBe('{"a":1}')],
+    ['fails', (c: string) => expect(plainOf(c)).toBe('{"a":1}')],
+  ] as const)('a worker that %s: the host answers its cipher, else one made on this thread', async (answer, check) => {
+    vi.resetModules();
+    vi.stubGlobal('Worker', workerThat(answer));
+    const { createXlogHost: make } = await import('./xlog.ts');
+    const host = make(new MemoryFileStore());
+    check(String(await host({ method: 'aes128ecbEncrypt', arguments: { key, data: '{"a":1}' } })));
+  });
+});

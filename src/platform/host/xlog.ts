@@ -1,6 +1,7 @@
 import type { FileStore } from '../file_store.ts';
 import { argMap, developerBuild, methodTable } from '../method_channel.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
+import { workerCalls } from '../../toolkit/worker_calls.ts';
 
 export const xlogChannel = 'com.orbvane.app.xlog';
 
@@ -12,6 +13,12 @@ function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: flushDelayMs });
   else fn();
 }
+// The log upload encrypts its report as the home starts, and on the page's thread the cipher's first use held up
+// a frame of the chat's scroll: a worker encrypts, and the page's thread only without one.
+const encryptOffThread = workerCalls<{ key: string; data: string }, { cipher: string | null }>(
+  () => new Worker(new URL('./xlog_cipher_worker.ts', import.meta.url), { type: 'module' }),
+);
+
 const consoleLevel = { i: 'info', w: 'warn', e: 'error' } as const;
 
 function dayFolder(d: Date): string {
@@ -83,8 +90,14 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
     },
     aes128ecbEncrypt: async (args) => {
       const { key, data } = argMap(args);
+      const plain = { key: String(key), data: String(data ?? '') };
+      const done = await encryptOffThread(plain).then(
+        (d) => d.cipher,
+        () => null,
+      );
+      if (done != null) return done;
       const { aes128EcbEncrypt } = await loadCode(() => import('./xlog_cipher.ts'));
-      return aes128EcbEncrypt(String(key), String(data ?? ''));
+      return aes128EcbEncrypt(plain.key, plain.data);
     },
     aes128ecbDecrypt: async (args) => {
       const { key, data } = argMap(args);

@@ -76,6 +76,28 @@ describe('signer', () => {
     expect(req.body).toBe(bytes);
   });
 
+  it.each([
+    ['the script', (a: Auth, r: HttpRequest) => a.sign(r, 'logs', 'k/a.zip', date)],
+    ['the platform', (a: Auth, r: HttpRequest) => a.signNatively(r, 'logs', 'k/a.zip', date)],
+  ])('signs with %s’s HMAC as the fixed vector, over the same headers', async (_, sign) => {
+    const request = () =>
+      new HttpRequest(
+        'http://o/logs/k/a.zip',
+        'PUT',
+        {},
+        { 'content-md5': 'XUFAKrxLKna5cZ2REBfFkg==', 'content-type': 'application/zip' },
+      );
+    const req = request();
+    await sign(new Auth('id', 'secret', 'sts'), req);
+    expect(req.headers).toEqual({
+      'content-md5': 'XUFAKrxLKna5cZ2REBfFkg==',
+      'content-type': 'application/zip',
+      'x-oss-date': 'Mon, 15 Jan 2024 10:00:00 GMT',
+      'x-oss-security-token': 'sts',
+      Authorization: 'OSS id:pdW1VSpeWuVdZHnRslp3QGJS8lI=',
+    });
+  });
+
   it('signs an unknown extension with an empty content type', () => {
     const req = new Client('e', new Auth('id', 's', 't')).putObject(new Uint8Array(), 'b', 'k/noext', date);
     expect(req.headers['content-type']).toBeUndefined();

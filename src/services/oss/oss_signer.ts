@@ -159,12 +159,37 @@ export class Auth {
    * (the server reads the date line from whichever it was given).
    */
   sign(request: HttpRequest, bucket: string, key: string, now: Date = new Date()): void {
+    const text = this.#dated(request, bucket, key, now);
+    this.#signed(request, hmac(sha1, utf8ToBytes(this.accessKeySecret), utf8ToBytes(text)));
+  }
+
+  /**
+   * The same signature, with the platform's HMAC where there is one: the script's own took a frame of the chat's
+   * scroll (some 15 ms at a 4x slower CPU) when a sentence's audio was first put.
+   */
+  async signNatively(request: HttpRequest, bucket: string, key: string, now: Date = new Date()): Promise<void> {
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) return this.sign(request, bucket, key, now);
+    const text = this.#dated(request, bucket, key, now);
+    const secret = await subtle.importKey(
+      'raw',
+      utf8ToBytes(this.accessKeySecret),
+      { name: 'HMAC', hash: 'SHA-1' },
+      false,
+      ['sign'],
+    );
+    this.#signed(request, new Uint8Array(await subtle.sign('HMAC', secret, utf8ToBytes(text))));
+  }
+
+  #dated(request: HttpRequest, bucket: string, key: string, now: Date): string {
     const h = request.headers;
     h['x-oss-date'] = now.toUTCString();
     h['x-oss-security-token'] = this.securityToken;
-    const text = stringToSign(request, bucket, key, h['x-oss-date']);
-    const signature = toBase64(hmac(sha1, utf8ToBytes(this.accessKeySecret), utf8ToBytes(text)));
-    h.Authorization = `OSS ${this.accessKeyId}:${signature}`;
+    return stringToSign(request, bucket, key, h['x-oss-date']);
+  }
+
+  #signed(request: HttpRequest, mac: Uint8Array): void {
+    request.headers.Authorization = `OSS ${this.accessKeyId}:${toBase64(mac)}`;
   }
 }
 

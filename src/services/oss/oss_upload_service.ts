@@ -53,7 +53,7 @@ export class OssClient {
       { 'content-md5': toBase64(md5), 'content-type': contentTypeOf(key) ?? 'application/octet-stream' },
       bytes,
     );
-    new Auth(c.accessKeyId, c.accessKeySecret, c.securityToken).sign(request, this.bucket, key);
+    await new Auth(c.accessKeyId, c.accessKeySecret, c.securityToken).signNatively(request, this.bucket, key);
     const res = await this.transport(request.url, {
       method: 'PUT',
       headers: request.headers,

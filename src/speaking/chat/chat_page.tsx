@@ -323,6 +323,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const homeTabs = useContext(HomeTabsContext);
   const overlay = useOverlayContext();
   const loading = useRef(false);
+  const historyMarked = useRef(false);
   // Held by the list's loader alone, so that paging redraws the loader and not the page.
   const [loadMoreState] = useState(() => new ValueNotifier<LoadMoreState>('idle'));
   const lastTextSend = useRef<number | null>(null);
@@ -386,7 +387,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
     loadMoreState.value = 'loading';
     try {
       const result = await vm.loadMore();
-      benchMark('chat-history-read');
+      // The first page only: a mark is an entry of the page's timeline, and the older pages come as it scrolls.
+      if (!historyMarked.current) benchMark('chat-history-read');
+      historyMarked.current = true;
       await new Promise((resolve) => setTimeout(resolve, 300));
       if (mounted.current) loadMoreState.value = result === 'fail' ? 'failed' : result === 'noMore' ? 'noMore' : 'idle';
     } catch (e) {

@@ -12,6 +12,8 @@ import { UserManager } from './user_manager.ts';
 import { RunModeSlot } from '../routes.ts';
 import type { ClickWordMagicWandModel } from '../models/click_word_magic_wand_model.ts';
 import { keptCode, loadCode } from '../../../toolkit/load_code.ts';
+import { workerCalls } from '../../../toolkit/worker_calls.ts';
+import { languageNameIn } from './language_name.ts';
 
 const nameRetryMs = 2000;
 
@@ -33,13 +35,17 @@ function learningLanguageTag(): string {
   return region && language.toLowerCase() === 'zh' && /^(tw|hk)$/i.test(region) ? `${language}-${region}` : language;
 }
 
-/** The platform's name of a language in a locale, or null when it has none. */
-function languageNameIn(tag: string, locale: string): string | null {
+// The platform's first name lookup loads its name tables, which held a frame of the chat's scroll up by 15 to
+// 140 ms at a 4x slower CPU: the lookup is made in a worker, and here only without one.
+const namesOffThread = workerCalls<{ tag: string; locale: string }, { name: string | null }>(
+  () => new Worker(new URL('./language_name_worker.ts', import.meta.url), { type: 'module' }),
+);
+
+async function languageNameOffThread(tag: string, locale: string): Promise<string | null> {
   try {
-    const name = new Intl.DisplayNames([locale.replaceAll('_', '-')], { type: 'language', fallback: 'none' }).of(tag);
-    return name && name !== tag ? name : null;
+    return (await namesOffThread({ tag, locale })).name;
   } catch {
-    return null;
+    return languageNameIn(tag, locale);
   }
 }
 
@@ -153,7 +159,7 @@ export class ConfigLogic {
     const locale = AppConfig.instance.locale?.toString() ?? 'en';
     // The language the tutor teaches, named by the platform in the interface language: no request, and not the
     // host's speech language, which names the translation side.
-    const named = languageNameIn(learningLanguageTag(), locale);
+    const named = await languageNameOffThread(learningLanguageTag(), locale);
     if (named) {
       this.targetLanguageNameLocal.value = named;
       Log.i(`targetLanguageNameLocal ${learningLanguageTag()} ==> ${locale}, ${named}`);
