@@ -57,6 +57,8 @@ const htmlContentType = 4;
 /** A row holds some thirty elements: scrolled into view, one mounts a frame (two a frame measured clearly worse). */
 const rowsPerFrame = 1;
 
+const isHtml = (m: ChatModel) => m.contentType === htmlContentType;
+
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
 
 function SpeakerHeader({ aiId, onTap }: { aiId: number | null; onTap?: () => void }) {
@@ -721,7 +723,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   // that each row mounts with them rather than drawing its text a second time. An older page is drawn as a
   // transition: this runs after it.
   useEffect(() => {
-    cutPageWords(messages.filter((m) => m.contentType !== htmlContentType));
+    cutPageWords(messages, isHtml);
   }, [messages]);
   // The first messages on screen are the start's content: what it held back may load once they are painted in
   // full. A reply still streaming is not yet that content: its largest paint comes with its last words.
@@ -745,7 +747,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   const opener = firstSceneMessageIndex(messages);
   const capsuleAt =
     warmUp?.capsuleAllowed && opener != null && messages[opener]?.scene?.id === warmUp.currentSceneId ? opener : null;
-  const stamps = new Set(stampedTimes);
+  const stamps = useMemo(() => new Set(stampedTimes), [stampedTimes]);
   const n = messages.length;
   // An empty chat shows nothing, not even its typing row, but its list is already there: made inside the
   // first reply's frame, it held up that frame and the reply's next ones behind it.
