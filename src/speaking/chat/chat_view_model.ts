@@ -78,10 +78,13 @@ export function nextTimeStamps(stamps: readonly number[], time: number | null): 
 export function timeStampsOf(newestFirst: readonly ChatModel[]): number[] {
   // Every page of history stamps the whole chat again: one list, not a copy per message.
   const stamps: number[] = [];
+  let last: number | null = null;
   for (let i = newestFirst.length - 1; i >= 0; i--) {
     const time = (newestFirst[i] as ChatModel).time;
-    const last = stamps.at(-1);
-    if (time != null && (last == null || time - last > timeStampGap)) stamps.push(time);
+    if (time != null && (last == null || time - last > timeStampGap)) {
+      stamps.push(time);
+      last = time;
+    }
   }
   return stamps;
 }
