@@ -7,7 +7,7 @@ import { Curves } from '../../toolkit/animation/curves.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
 import { type ElementKey, observeResize } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
-import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
+import { shallowEqual, useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
 import type { ValueNotifier } from '../../toolkit/notifier.ts';
 import { ListView, type ScrollNotification } from '../../toolkit/scroll/list_view.tsx';
 import { GlowNotificationWidget } from '../core/widgets/glow_notification_widget.tsx';
@@ -256,11 +256,20 @@ function InteractiveBotOptions({
   );
 }
 
-/** What a row shows of share mode: the four values it reads together. */
+/**
+ * What a row shows of share mode: the four values it reads together, through one subscription (each row of a
+ * long chat holds two of these while it is mounted).
+ */
 function useShareRow(vm: ChatViewModel, message: ChatModel) {
-  const shareMode = useSelect(vm, (m) => m.isShareMode);
-  const selected = useSelect(vm, (m) => m.isMessageSelected(message.sid));
-  const full = useSelect(vm, (m) => m.selectedMessageIds.size >= maxSharedMessages);
+  const { shareMode, selected, full } = useSelect(
+    vm,
+    (m) => ({
+      shareMode: m.isShareMode,
+      selected: m.isMessageSelected(message.sid),
+      full: m.selectedMessageIds.size >= maxSharedMessages,
+    }),
+    shallowEqual,
+  );
   return { shareMode, selected, full, blocked: !selected && full };
 }
 
