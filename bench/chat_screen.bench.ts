@@ -7,7 +7,11 @@
 //    frame, the three functions that took most of it and the renderer's own steps in it, from a performance trace
 //    of the scroll (named by their sources when the build has its hidden maps, as `npm run bench` builds it).
 // CHAT_BENCH=long runs only the second; CHAT_BENCH_FRAMES=all names what ran in every frame over the goal;
-// BENCH_DIST points at another build (a baseline) than dist/.
+// BENCH_DIST points at another build (a baseline) than dist/. CHAT_BENCH_HEAP=1 adds, for the long chat, the used
+// heap as the history pages came, the live heap and the classes retaining most with every page in, and the garbage
+// collections while scrolling; CHAT_BENCH_HEAP=alloc also the functions that allocated most meanwhile (the heap
+// profiler's sampling weighs on the frames), =survivors those whose allocations outlived the young generation's
+// collections (what fills the old generation); CHAT_BENCH_HEAP_OUT=<x>.heapsnapshot keeps the heap snapshot (and <x>.heapprofile the sampling) for a heap viewer.
 import { join, resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { buildApp } from '../devserver/app.ts';
@@ -16,12 +20,14 @@ import { chromiumPath } from '../playwright.config.ts';
 import { seedSignedIn } from '../tests/e2e/login_helpers.ts';
 import { figure, median, percentile } from './lib/figures.ts';
 import { type FrameCosts, FrameProfile } from './lib/frame_profile.ts';
+import { type AllocationSite, type HeapState, HeapWatch } from './lib/heap_figures.ts';
 
 const frames = 200;
 const historySize = 2000;
 const dist = process.env.BENCH_DIST ?? join(resolve(import.meta.dirname, '..'), 'dist');
 const onlyLong = process.env.CHAT_BENCH === 'long';
 const everyLongFrame = process.env.CHAT_BENCH_FRAMES === 'all';
+const heapMode = process.env.CHAT_BENCH_HEAP;
 
 type App = Awaited<ReturnType<typeof buildApp>>;
 
@@ -116,6 +122,15 @@ interface LongChat {
   /** What ran in the worst frame, and in each frame over the goal (when it began, how long it took). */
   worstCosts: FrameCosts;
   overCosts: { at: number; length: number; costs: FrameCosts; tasks: string[] }[];
+  heap?: LongChatHeap;
+}
+
+interface LongChatHeap {
+  /** Used heap (bytes) as each history page arrived. */
+  usedByPage: number[];
+  state: HeapState;
+  collections: ReturnType<FrameProfile['collectionsBetween']>;
+  allocated?: { total: number; sites: AllocationSite[] };
 }
 
 const frameGoalMs = 50;
@@ -128,7 +143,8 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
   seed(userId);
   // Room for every history page's entry and the start's after them (the browser keeps 250 by default).
   await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
-  const trace = await FrameProfile.start(cdp, page, dist, { tasks: everyLongFrame });
+  const trace = await FrameProfile.start(cdp, page, dist, { tasks: everyLongFrame, collections: !!heapMode });
+  const heap = heapMode ? new HeapWatch(cdp) : null;
   await page.goto('/');
   const list = page.getByTestId('chat_list');
   await list.waitFor({ timeout: 60_000 });
@@ -150,9 +166,12 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
   let allIn = false;
   page.on('response', async (res) => {
     if (!res.url().includes('/history')) return;
+    heap?.mark();
     const body = (await res.json().catch(() => null)) as { data?: { conversation?: unknown[] } } | null;
     if ((body?.data?.conversation?.length ?? 0) < 15) allIn = true;
   });
+  if (heapMode === 'alloc' || heapMode === 'survivors')
+    await heap?.startSampling({ survivors: heapMode === 'survivors' });
   // Up to the top; at the top, a little down and up again, as a learner pulling for more does.
   for (let i = 0; i < 3000 && !allIn; i++) {
     await page.mouse.wheel(0, -600);
@@ -168,6 +187,9 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
     await page.mouse.wheel(0, -2000);
     await page.waitForTimeout(30);
   }
+  // Before the reads below, whose answers the page serializes.
+  const keepHeap = process.env.CHAT_BENCH_HEAP_OUT;
+  await heap?.stopSampling(keepHeap && `${keepHeap.replace(/\.heapsnapshot$/, '')}.heapprofile`);
   const rows = await page.locator('[data-testid="chat_row_ai"], [data-testid="chat_row_user"]').count();
   const { gaps, startEnd } = await page.evaluate(() => {
     const ends = performance
@@ -177,6 +199,17 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
     return { gaps: (window as unknown as { __frames: number[][] }).__frames, startEnd: Math.max(0, ...ends) };
   });
   const profile = await trace.stop();
+  const scrollFrom = gaps[0]?.[0] ?? 0;
+  const scrollTo = (gaps.at(-1)?.[0] ?? 0) + (gaps.at(-1)?.[1] ?? 0);
+  const heapFigures: LongChatHeap | undefined = heap
+    ? {
+        usedByPage: heap.used,
+        state: await heap.state(keepHeap),
+        collections: profile.collectionsBetween(scrollFrom, scrollTo),
+        allocated:
+          heapMode === 'alloc' || heapMode === 'survivors' ? heap.allocationSites((f) => profile.nameOf(f)) : undefined,
+      }
+    : undefined;
   await page.context().close();
   const all = gaps.map(([at, length]) => ({ at: at ?? 0, length: length ?? 0 }));
   const over = all.filter((f) => f.length > frameGoalMs);
@@ -195,7 +228,35 @@ async function longChat(app: App, browser: Browser, base: string): Promise<LongC
     overAt: over.map((f) => f.at),
     startEnd,
     worstAfterStart: Math.max(0, ...all.filter((f) => f.at >= startEnd).map((f) => f.length)),
+    heap: heapFigures,
   };
+}
+
+function printHeap(h: LongChatHeap): void {
+  const mib = (b: number) => (b / 2 ** 20).toFixed(1);
+  const every = Math.max(1, Math.round(h.usedByPage.length / 12));
+  console.log(
+    `  used heap as history pages arrived (MiB, every ${every}th of ${h.usedByPage.length}): ${h.usedByPage
+      .filter((_, i) => i % every === 0 || i === h.usedByPage.length - 1)
+      .map(mib)
+      .join(', ')}`,
+  );
+  const { dom } = h.state;
+  figure('live heap with every page in, collected', h.state.live / 2 ** 20, 'MiB', undefined, 1);
+  console.log(`  DOM: ${dom.nodes} nodes, ${dom.jsEventListeners} listeners, ${dom.documents} documents`);
+  console.log('  retaining most (class: instances, own KiB, retained KiB):');
+  for (const c of h.state.classes.slice(0, 24))
+    console.log(`    ${c.name}: ${c.count}, ${(c.self / 1024).toFixed(0)}, ${(c.retained / 1024).toFixed(0)}`);
+  const { minor, major } = h.collections;
+  figure('minor GCs while scrolling', minor.count, '', undefined, 0);
+  figure('  their time', minor.ms, 'ms', undefined, 1);
+  figure('major GCs while scrolling', major.count, '', undefined, 0);
+  figure('  their time', major.ms, 'ms', undefined, 1);
+  if (h.allocated) {
+    const what = heapMode === 'survivors' ? 'allocated and outliving the young generation' : 'allocated';
+    console.log(`  ${what} while scrolling: ${mib(h.allocated.total)} MiB; most by:`);
+    for (const a of h.allocated.sites.slice(0, 30)) console.log(`    ${a.name} ${(a.bytes / 1024).toFixed(0)} KiB`);
+  }
 }
 
 const app = await buildApp({ db: ':memory:', dist, hooks: true });
@@ -235,6 +296,7 @@ try {
   );
   console.log(`  the start's last request (the opener spoken, the home's loads) ended at ${seconds(long.startEnd)} s`);
   figure('worst frame once those had ended', long.worstAfterStart, 'ms', { atMost: frameGoalMs });
+  if (long.heap) printHeap(long.heap);
   if (everyLongFrame) {
     const summed = new Map<string, number>();
     for (const f of long.overCosts)

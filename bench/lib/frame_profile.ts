@@ -9,6 +9,8 @@ import type { CDPSession, Page } from '@playwright/test';
 // (tasks, style, layout, paint) weigh more, and are asked for only when a caller wants the tasks.
 const lean = ['blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
 const full = [...lean, 'devtools.timeline', 'v8.execute'];
+// The collector's own events (MinorGC, MajorGC), for a caller that counts them.
+const collections = ['v8'];
 const alignMark = 'bench-trace-align';
 
 interface TraceEvent {
@@ -59,11 +61,12 @@ export class FrameProfile {
     cdp: CDPSession,
     page: Page,
     dist: string,
-    o: { tasks?: boolean } = {},
+    o: { tasks?: boolean; collections?: boolean } = {},
   ): Promise<{ stop(): Promise<FrameProfile> }> {
+    const categories = [...(o.tasks ? full : lean), ...(o.collections ? collections : [])];
     await cdp.send('Tracing.start', {
       transferMode: 'ReturnAsStream',
-      traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: o.tasks ? full : lean },
+      traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: categories },
     });
     return {
       stop: async () => {
@@ -186,6 +189,20 @@ export class FrameProfile {
         const what = t.frame ? ` ${this.names.of(t.frame)}` : '';
         return `${t.name}${what} ${(t.end - t.at).toFixed(1)} ms [${top.join(' > ')}]`;
       });
+  }
+
+  /** The garbage collections on the main thread that began from `from` to `to`: how many, and their time. */
+  collectionsBetween(from: number, to: number): { minor: Cost & { count: number }; major: Cost & { count: number } } {
+    const of = (name: string) => {
+      const gcs = this.steps.filter((s) => s.name === name && s.at >= from && s.at < to);
+      return { name, count: gcs.length, ms: gcs.reduce((sum, s) => sum + (s.end - s.at), 0) };
+    };
+    return { minor: of('minor GC'), major: of('major GC') };
+  }
+
+  /** Names a call frame as the profile names its functions. */
+  nameOf(frame: CallFrame): string {
+    return this.names.of(frame);
   }
 
   /** What ran from `from` to `to` (page time, ms). */

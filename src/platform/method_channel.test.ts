@@ -124,10 +124,15 @@ describe('message codec', () => {
   });
 
   it.each([
-    ['a class instance', { when: new Date(0) }],
-    ['a function', [() => 1]],
-    ['a map', new Map()],
-  ])('refuses %s at the call', (_case, v) => {
-    expect(() => codecCopy(v)).toThrow(TypeError);
+    ['a class instance', { when: new Date(0) }, 'value.when: Date'],
+    ['a function', [() => 1], 'value[0]: function'],
+    ['a map', new Map(), 'value: Map'],
+    ['a value deep inside', { a: [1, { b: [new Set()] }] }, 'value.a[1].b[0]: Set'],
+  ])('refuses %s at the call, naming where it is', (_case, v, where) => {
+    expect(() => codecCopy(v)).toThrow(new TypeError(`Message codec cannot encode ${where}`));
+  });
+
+  it('names the value as the caller calls it', () => {
+    expect(() => codecCopy({ day: new Date(0) }, 'arguments')).toThrow('cannot encode arguments.day: Date');
   });
 });

@@ -43,8 +43,22 @@ export interface ChannelRegistry {
 const secretKey = /^(jwt|pub|key)$|token|secret|password|authorization/i;
 const secretQuery = /([?&][^=&#]*(?:token|secret|jwt)[^=&#]*=)[^&#]*/gi;
 
-/** Copies a value the way the standard message codec would, rejecting what it cannot carry. */
-export function codecCopy(value: unknown, path = 'value'): unknown {
+/** What the codec cannot carry, and where in the value (filled in on the way out). */
+class Uncopyable {
+  constructor(
+    public at: string,
+    readonly what: string,
+  ) {}
+}
+
+function within(e: unknown, segment: string): unknown {
+  if (e instanceof Uncopyable) e.at = segment + e.at;
+  return e;
+}
+
+// The path is spelled only for a value that fails: a page's answers hold thousands of words, and a path string
+// built for each was most of what a copy allocated.
+function copyValue(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'boolean':
@@ -53,16 +67,39 @@ export function codecCopy(value: unknown, path = 'value'): unknown {
       return value;
   }
   if (value instanceof Uint8Array) return value.slice();
-  if (Array.isArray(value)) return value.map((v, i) => codecCopy(v, `${path}[${i}]`));
+  if (Array.isArray(value))
+    return value.map((v, i) => {
+      try {
+        return copyValue(v);
+      } catch (e) {
+        throw within(e, `[${i}]`);
+      }
+    });
   if (typeof value === 'object') {
     const proto = Object.getPrototypeOf(value);
     if (proto === Object.prototype || proto === null) {
       const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value)) out[k] = codecCopy(v, `${path}.${k}`);
+      for (const k of Object.keys(value)) {
+        try {
+          out[k] = copyValue((value as Record<string, unknown>)[k]);
+        } catch (e) {
+          throw within(e, `.${k}`);
+        }
+      }
       return out;
     }
   }
-  throw new TypeError(`Message codec cannot encode ${path}: ${describe(value)}`);
+  throw new Uncopyable('', describe(value));
+}
+
+/** Copies a value the way the standard message codec would, rejecting what it cannot carry. */
+export function codecCopy(value: unknown, path = 'value'): unknown {
+  try {
+    return copyValue(value);
+  } catch (e) {
+    if (e instanceof Uncopyable) throw new TypeError(`Message codec cannot encode ${path}${e.at}: ${e.what}`);
+    throw e;
+  }
 }
 
 function describe(v: unknown): string {

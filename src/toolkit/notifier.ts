@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 export interface Listenable {
   addListener(l: () => void): void;
@@ -6,8 +6,6 @@ export interface Listenable {
 }
 
 const warned = new WeakSet<object>();
-/** How often each notifier has notified: a snapshot that hooks can compare without missing a change. */
-const notifications = new WeakMap<object, number>();
 
 /** Logs once per object, in dev builds only, that it was used after dispose. */
 export function warnDisposed(owner: object): void {
@@ -19,6 +17,13 @@ export function warnDisposed(owner: object): void {
 export class ChangeNotifier implements Listenable {
   #listeners: (() => void)[] = [];
   #disposed = false;
+  /** How often it has notified: a snapshot that hooks can compare without missing a change. */
+  #notified = 0;
+
+  /** How often `n` has notified. */
+  static notificationsOf(n: ChangeNotifier): number {
+    return n.#notified;
+  }
 
   get hasListeners(): boolean {
     return this.#listeners.length > 0;
@@ -43,7 +48,8 @@ export class ChangeNotifier implements Listenable {
       warnDisposed(this);
       return;
     }
-    notifications.set(this, (notifications.get(this) ?? 0) + 1);
+    this.#notified++;
+    if (this.#listeners.length === 0) return;
     for (const l of this.#listeners.slice()) {
       // Skips listeners removed by an earlier one in this round.
       if (!this.#listeners.includes(l)) continue;
@@ -93,14 +99,18 @@ export function mergeListenables(...ls: Listenable[]): Listenable {
   };
 }
 
-/**
- * Subscription and snapshot for a listenable. A ChangeNotifier counts its own notifications, so one sent
- * between render and subscription is not missed; other listenables count what this hook hears.
- */
-function useVersion(l: Listenable | null): { subscribe: (cb: () => void) => () => void; version: () => number } {
-  const heard = useRef(0);
-  const subscribe = useCallback(
-    (cb: () => void) => {
+interface Versioned {
+  l: Listenable | null;
+  subscribe: (cb: () => void) => () => void;
+  version: () => number;
+  /** The value of `l` when it is a ValueNotifier. */
+  value: () => unknown;
+}
+
+function versioned(l: Listenable | null, heard: { current: number }): Versioned {
+  return {
+    l,
+    subscribe: (cb) => {
       if (!l) return () => {};
       const listener = () => {
         heard.current++;
@@ -109,10 +119,21 @@ function useVersion(l: Listenable | null): { subscribe: (cb: () => void) => () =
       l.addListener(listener);
       return () => l.removeListener(listener);
     },
-    [l],
-  );
-  const version = useCallback(() => (l instanceof ChangeNotifier ? (notifications.get(l) ?? 0) : heard.current), [l]);
-  return { subscribe, version };
+    version: () => (l instanceof ChangeNotifier ? ChangeNotifier.notificationsOf(l) : heard.current),
+    value: () => (l as ValueNotifier<unknown>).value,
+  };
+}
+
+/**
+ * Subscription and snapshot for a listenable. A ChangeNotifier counts its own notifications, so one sent
+ * between render and subscription is not missed; other listenables count what this hook hears. Made once per
+ * listenable, not on every render: a long list's rows hold many of these hooks.
+ */
+function useVersion(l: Listenable | null): Versioned {
+  const heard = useRef(0);
+  const made = useRef<Versioned | null>(null);
+  if (made.current === null || made.current.l !== l) made.current = versioned(l, heard);
+  return made.current;
 }
 
 /** Re-renders on every notification of `l`. */
@@ -122,8 +143,8 @@ export function useListenable(l: Listenable | null): void {
 }
 
 export function useValue<T>(n: ValueNotifier<T>): T {
-  const { subscribe } = useVersion(n);
-  return useSyncExternalStore(subscribe, () => n.value);
+  const { subscribe, value } = useVersion(n);
+  return useSyncExternalStore(subscribe, value) as T;
 }
 
 /** Re-renders only when `equals` says the selected slice changed. */

@@ -50,7 +50,11 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
     writing = writing.then(async () => {
       try {
         const byDay = new Map<string, string[]>();
-        for (const { day, line } of batch) byDay.set(day, [...(byDay.get(day) ?? []), line]);
+        for (const { day, line } of batch) {
+          const lines = byDay.get(day);
+          if (lines) lines.push(line);
+          else byDay.set(day, [line]);
+        }
         for (const [day, lines] of byDay) {
           await files.appendText(`${logDirectory}/${day}/app.log`, `${lines.join('\n')}\n`);
         }

@@ -7,7 +7,7 @@ import { Curves } from '../../toolkit/animation/curves.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
 import { type ElementKey, observeResize } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
-import { useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
+import { shallowEqual, useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
 import type { ValueNotifier } from '../../toolkit/notifier.ts';
 import { ListView, type ScrollNotification } from '../../toolkit/scroll/list_view.tsx';
 import { GlowNotificationWidget } from '../core/widgets/glow_notification_widget.tsx';
@@ -56,6 +56,8 @@ const shrinkWrapCount = 12;
 const htmlContentType = 4;
 /** A row holds some thirty elements: scrolled into view, one mounts a frame (two a frame measured clearly worse). */
 const rowsPerFrame = 1;
+
+const isHtml = (m: ChatModel) => m.contentType === htmlContentType;
 
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
 
@@ -254,11 +256,20 @@ function InteractiveBotOptions({
   );
 }
 
-/** What a row shows of share mode: the four values it reads together. */
+/**
+ * What a row shows of share mode: the four values it reads together, through one subscription (each row of a
+ * long chat holds two of these while it is mounted).
+ */
 function useShareRow(vm: ChatViewModel, message: ChatModel) {
-  const shareMode = useSelect(vm, (m) => m.isShareMode);
-  const selected = useSelect(vm, (m) => m.isMessageSelected(message.sid));
-  const full = useSelect(vm, (m) => m.selectedMessageIds.size >= maxSharedMessages);
+  const { shareMode, selected, full } = useSelect(
+    vm,
+    (m) => ({
+      shareMode: m.isShareMode,
+      selected: m.isMessageSelected(message.sid),
+      full: m.selectedMessageIds.size >= maxSharedMessages,
+    }),
+    shallowEqual,
+  );
   return { shareMode, selected, full, blocked: !selected && full };
 }
 
@@ -721,7 +732,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   // that each row mounts with them rather than drawing its text a second time. An older page is drawn as a
   // transition: this runs after it.
   useEffect(() => {
-    cutPageWords(messages.filter((m) => m.contentType !== htmlContentType));
+    cutPageWords(messages, isHtml);
   }, [messages]);
   // The first messages on screen are the start's content: what it held back may load once they are painted in
   // full. A reply still streaming is not yet that content: its largest paint comes with its last words.
@@ -745,7 +756,7 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   const opener = firstSceneMessageIndex(messages);
   const capsuleAt =
     warmUp?.capsuleAllowed && opener != null && messages[opener]?.scene?.id === warmUp.currentSceneId ? opener : null;
-  const stamps = new Set(stampedTimes);
+  const stamps = useMemo(() => new Set(stampedTimes), [stampedTimes]);
   const n = messages.length;
   // An empty chat shows nothing, not even its typing row, but its list is already there: made inside the
   // first reply's frame, it held up that frame and the reply's next ones behind it.

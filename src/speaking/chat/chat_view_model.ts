@@ -78,10 +78,13 @@ export function nextTimeStamps(stamps: readonly number[], time: number | null): 
 export function timeStampsOf(newestFirst: readonly ChatModel[]): number[] {
   // Every page of history stamps the whole chat again: one list, not a copy per message.
   const stamps: number[] = [];
+  let last: number | null = null;
   for (let i = newestFirst.length - 1; i >= 0; i--) {
     const time = (newestFirst[i] as ChatModel).time;
-    const last = stamps.at(-1);
-    if (time != null && (last == null || time - last > timeStampGap)) stamps.push(time);
+    if (time != null && (last == null || time - last > timeStampGap)) {
+      stamps.push(time);
+      last = time;
+    }
   }
   return stamps;
 }
@@ -285,14 +288,20 @@ export class ChatViewModel extends UIPageState {
       this.showRetryNotifier.value = page.showRetry ?? false;
       Log.i(`Init Report Progress ==> ${page.schedule}/${page.total}`);
     }
-    const known = new Set(this._chatList.map((m) => m.sid).filter((s) => s != null));
-    const older = (page.conversation ?? []).filter((m) => m.sid == null || !known.has(m.sid));
+    // Only the page's own sids are looked up in the list: a set of the whole list's, built again for every page,
+    // made a long history's paging quadratic in garbage.
+    const conversation = page.conversation ?? [];
+    const pageSids = new Set<number>();
+    for (const m of conversation) if (m.sid != null) pageSids.add(m.sid);
+    const known = new Set<number>();
+    for (const m of this._chatList) if (m.sid != null && pageSids.has(m.sid)) known.add(m.sid);
+    const older = conversation.filter((m) => m.sid == null || !known.has(m.sid));
     if (older.length === 0) return this.pageRead('noMore');
     const limit = this.assistLimit;
     let sids = this.assistShowSidsNotifier.value;
     for (const m of older) sids = assistSidsAfter(sids, m, { limit, isHistory: true });
     this.assistShowSidsNotifier.value = sids;
-    this._chatList = [...this._chatList, ...older];
+    this._chatList = this._chatList.concat(older);
     this.timeStampList = timeStampsOf(this._chatList);
     this.notifyListeners();
     return this.pageRead('success');

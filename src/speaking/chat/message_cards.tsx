@@ -80,12 +80,15 @@ export function cutWords(message: ChatModel, text: string | null, keep: () => bo
 // Messages whose final text a page's cut has seen; a text that changes later is cut by its card.
 const handedOver = new WeakSet<ChatModel>();
 
-/** Cuts the words of every message that has none yet in one request: a page of history asks once, not per row. */
-export function cutPageWords(messages: readonly ChatModel[]): void {
+/**
+ * Cuts the words of every message that has none yet in one request: a page of history asks once, not per row.
+ * Messages `leaveOut` answers true for are not cut.
+ */
+export function cutPageWords(messages: readonly ChatModel[], leaveOut?: (m: ChatModel) => boolean): void {
   const wanted: { message: ChatModel; text: string }[] = [];
   for (const message of messages) {
     // Every page passes the whole chat: a message already handed over is not looked at again.
-    if (handedOver.has(message)) continue;
+    if (handedOver.has(message) || leaveOut?.(message)) continue;
     const text = message.finalTextNotifier.value;
     const has = message.tokenizerNotifier.value?.some((s) => s.words.length > 0);
     if (text != null && text !== '') handedOver.add(message);

@@ -50,6 +50,32 @@ export interface ListViewProps {
 
 const endMs = 150;
 
+/** One notification, reading the scroller's position at most once and only when asked. */
+class ScrollNote implements ScrollNotification {
+  #read: ScrollPosition | null = null;
+
+  constructor(
+    readonly kind: ScrollNotification['kind'],
+    readonly userInitiated: boolean,
+    private readonly controller: ScrollController,
+    private readonly knownOffset: { readonly current: () => number | null },
+  ) {}
+
+  #at(): ScrollPosition {
+    this.#read ??= this.controller.position;
+    return this.#read;
+  }
+  get pixels(): number {
+    return this.#at().pixels;
+  }
+  get maxScrollExtent(): number {
+    return this.#at().maxScrollExtent;
+  }
+  get extentAfter(): number {
+    return this.knownOffset.current() ?? Math.max(0, this.#at().maxScrollExtent - this.#at().pixels);
+  }
+}
+
 /**
  * Scroll notifications, and while the learner scrolls, until the scroll has rested, rows that take no pointer: a
  * press stops the list instead of pressing a row, and rows passing under a resting mouse send no hover events,
@@ -69,25 +95,7 @@ function useScrollBursts(
     // The scroll event runs inside the frame, and the pointer writes below leave the style dirty: a position read
     // there lays the page out before the frame does, on every event.
     const send = (kind: ScrollNotification['kind']) => {
-      if (!latest.current) return;
-      let read: ScrollPosition | null = null;
-      const at = () => {
-        read ??= c.position;
-        return read;
-      };
-      latest.current({
-        kind,
-        userInitiated: user,
-        get pixels() {
-          return at().pixels;
-        },
-        get maxScrollExtent() {
-          return at().maxScrollExtent;
-        },
-        get extentAfter() {
-          return knownOffset.current() ?? Math.max(0, at().maxScrollExtent - at().pixels);
-        },
-      });
+      latest.current?.(new ScrollNote(kind, user, c, knownOffset));
     };
     const takePointer = (take: boolean) => {
       if (!scroller) return;
@@ -259,10 +267,10 @@ interface Admission {
 }
 
 interface Gate {
-  /** Keys of the rows mounted now, in either form. */
-  shown: Set<Key>;
-  /** Keys of the rows mounted in full now. */
-  full: Set<Key>;
+  /** The form of each row in range as last committed: a row absent or 'none' is not mounted. */
+  forms: ReadonlyMap<Key, Form>;
+  /** How many of them are mounted in full. */
+  fullCount: number;
   /** Cancels the wait for the next step's idle time. */
   waiting: (() => void) | null;
   /** The rows asked to mount or to complete and not drawn yet. */
@@ -308,8 +316,8 @@ function useMountGate(
 ): (key: Key) => Form {
   const [admitted, admit] = useState(noAdmission);
   const [gate] = useState<Gate>(() => ({
-    shown: new Set(),
-    full: new Set(),
+    forms: new Map(),
+    fullCount: 0,
     waiting: null,
     asked: null,
     gated: false,
@@ -319,23 +327,28 @@ function useMountGate(
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
   const open = perFrame === undefined || !gate.gated;
   const forms = new Map<Key, Form>();
+  let fullCount = 0;
   for (const { key } of items) {
-    const full = open || gate.full.has(key) || admitted.full.has(key);
-    const shown = full || gate.shown.has(key) || admitted.light.has(key);
-    forms.set(key, full || (shown && !hasLight) ? 'full' : shown ? 'light' : 'none');
+    const was = gate.forms.get(key);
+    const full = open || was === 'full' || admitted.full.has(key);
+    const shown = full || was === 'light' || admitted.light.has(key);
+    const form = full || (shown && !hasLight) ? 'full' : shown ? 'light' : 'none';
+    if (form === 'full') fullCount++;
+    forms.set(key, form);
   }
-  // Counted once committed: a render React throws away mounts nothing.
+  // Counted once committed: a render React throws away mounts nothing. The render's own map is kept, not copied:
+  // the list renders on every scroll that moves its range.
   useLayoutEffect(() => {
     if (perFrame === undefined) return;
-    gate.shown = new Set([...forms].filter(([, f]) => f !== 'none').map(([k]) => k));
-    gate.full = new Set([...forms].filter(([, f]) => f === 'full').map(([k]) => k));
+    gate.forms = forms;
+    gate.fullCount = fullCount;
     if (gate.asked === admitted) gate.asked = null;
-    if (gate.waiting !== null || gate.asked !== null || gate.full.size === items.length) return;
+    if (gate.waiting !== null || gate.asked !== null || gate.fullCount === items.length) return;
     const step = (deadline?: IdleDeadline) => {
       gate.waiting = null;
       const inRange = v.getVirtualItems();
-      const isMissing = (item: VirtualItem) => !gate.shown.has(item.key);
-      const isLight = (item: VirtualItem) => gate.shown.has(item.key) && !gate.full.has(item.key);
+      const isMissing = (item: VirtualItem) => (gate.forms.get(item.key) ?? 'none') === 'none';
+      const isLight = (item: VirtualItem) => gate.forms.get(item.key) === 'light';
       const kind = inRange.some(isMissing) ? 'mount' : inRange.some(isLight) ? 'complete' : null;
       if (kind === null) {
         gate.passed = 0;
@@ -379,6 +392,53 @@ function useMountGate(
   return (key) => forms.get(key) ?? 'none';
 }
 
+interface PlacedRowProps {
+  /** The item's index, and the virtualizer's (which it reads back from the element it measures). */
+  index: number;
+  virtualIndex: number;
+  start: number;
+  size: number;
+  form: Form;
+  itemExtent: number | undefined;
+  measure: (el: Element | null) => void;
+  build: (i: number) => ReactNode;
+}
+
+/**
+ * One row at its offset. Its props are plain values, so the list's render for a scroll that moves its range
+ * builds nothing for the rows that stayed where they were.
+ */
+const PlacedRow = memo(function PlacedRow({
+  index,
+  virtualIndex,
+  start,
+  size,
+  form,
+  itemExtent,
+  measure,
+  build,
+}: PlacedRowProps) {
+  const mounted = form !== 'none';
+  return (
+    <div
+      data-index={virtualIndex}
+      data-light={form === 'light' ? 'true' : undefined}
+      // A row waiting to mount keeps the height it had or was estimated at; measured, it would be taken
+      // for its real height.
+      ref={itemExtent === undefined && mounted ? measure : undefined}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        transform: `translateY(${start}px)`,
+        height: itemExtent ?? (mounted ? undefined : size),
+      }}
+    >
+      {mounted ? <Row index={index} build={build} /> : null}
+    </div>
+  );
+});
+
 /** The virtualizer's mounted rows, each at its offset; `index` maps a virtual index to the item's. */
 function PlacedRows({
   v,
@@ -397,26 +457,18 @@ function PlacedRows({
     <div style={{ position: 'relative', height: v.getTotalSize(), flex }}>
       {items.map((item) => {
         const form = formOf(item.key);
-        const mounted = form !== 'none';
-        const build = form === 'light' && p.lightItemBuilder ? p.lightItemBuilder : p.itemBuilder;
         return (
-          <div
+          <PlacedRow
             key={item.key}
-            data-index={item.index}
-            data-light={form === 'light' ? 'true' : undefined}
-            // A row waiting to mount keeps the height it had or was estimated at; measured, it would be taken
-            // for its real height.
-            ref={p.itemExtent === undefined && mounted ? v.measureElement : undefined}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-              height: p.itemExtent ?? (mounted ? undefined : item.size),
-            }}
-          >
-            {mounted ? <Row index={index(item.index)} build={build} /> : null}
-          </div>
+            index={index(item.index)}
+            virtualIndex={item.index}
+            start={item.start}
+            size={item.size}
+            form={form}
+            itemExtent={p.itemExtent}
+            measure={v.measureElement}
+            build={form === 'light' && p.lightItemBuilder ? p.lightItemBuilder : p.itemBuilder}
+          />
         );
       })}
     </div>

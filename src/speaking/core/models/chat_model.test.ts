@@ -157,3 +157,54 @@ describe('grammar and context lookups', () => {
     ]);
   });
 });
+
+describe('the states a message card listens to', () => {
+  const states = [
+    'messageState',
+    'showTextTranslate',
+    'isTranslating',
+    'showPhonetic',
+    'grammarNotifier',
+    'contextScoreNotifier',
+    'showAssist',
+    'maskNotifier',
+    'sidNotifier',
+    'finalTextNotifier',
+    'tokenizerNotifier',
+    'commonTokenizerNotifier',
+    'advanceTokenizerNotifier',
+  ] as const;
+
+  it.each(states)('%s is one notifier for the message, and tells its listeners of a change', (name) => {
+    const m = new ChatModel(1, 2, { sid: 7 });
+    const n = m[name];
+    expect(m[name]).toBe(n);
+    let heard = 0;
+    n.addListener(() => heard++);
+    (n as { value: unknown }).value = 'changed';
+    expect(heard).toBe(1);
+  });
+
+  it.each(states)('%s of a disposed message takes no listener, read before or after the disposal', (name) => {
+    const before = new ChatModel(1, 2);
+    const early = before[name];
+    before.dispose();
+    const after = new ChatModel(1, 2);
+    after.dispose();
+    for (const n of [early, after[name]]) {
+      expect(n.disposed).toBe(true);
+      expect(n.hasListeners).toBe(false);
+    }
+  });
+
+  it('starts from the values a new message shows', () => {
+    const m = new ChatModel(1, 2, { sid: 9 });
+    expect(m.messageState.value).toBeNull();
+    expect(m.grammarNotifier.value.isLoading).toBe(false);
+    expect(m.contextScoreNotifier.value).toEqual({ loading: false, result: null });
+    expect(m.sidNotifier.value).toBe(9);
+    expect(
+      [m.showTextTranslate, m.isTranslating, m.showPhonetic, m.showAssist, m.maskNotifier].map((n) => n.value),
+    ).toEqual([false, false, false, false, false]);
+  });
+});

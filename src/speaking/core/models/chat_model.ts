@@ -159,19 +159,22 @@ export class ChatModel {
   isTTS = false;
   isTtsRunning = false;
 
-  readonly messageState = new ValueNotifier<MessageState | null>(null);
-  readonly showTextTranslate = new ValueNotifier(false);
-  readonly isTranslating = new ValueNotifier(false);
-  readonly showPhonetic = new ValueNotifier(false);
-  readonly grammarNotifier = new ValueNotifier(GrammarLoadingState.initial);
-  readonly contextScoreNotifier = new ValueNotifier<ContextScoreState>({ loading: false, result: null });
-  readonly showAssist = new ValueNotifier(false);
-  readonly maskNotifier = new ValueNotifier(false);
+  // Each state a card listens to is made when first read: of a long history's thousands of messages only the
+  // few whose rows have mounted need them, and the rest would hold them all the while.
+  #messageState: ValueNotifier<MessageState | null> | null = null;
+  #showTextTranslate: ValueNotifier<boolean> | null = null;
+  #isTranslating: ValueNotifier<boolean> | null = null;
+  #showPhonetic: ValueNotifier<boolean> | null = null;
+  #grammarNotifier: ValueNotifier<GrammarLoadingState> | null = null;
+  #contextScoreNotifier: ValueNotifier<ContextScoreState> | null = null;
+  #showAssist: ValueNotifier<boolean> | null = null;
+  #maskNotifier: ValueNotifier<boolean> | null = null;
   #sidNotifier: ValueNotifier<number | null> | null = null;
   #finalTextNotifier: ValueNotifier<string | null> | null = null;
   #tokenizerNotifier: ValueNotifier<SentenceSegment[] | null> | null = null;
   #commonTokenizerNotifier: ValueNotifier<SentenceSegment[] | null> | null = null;
   #advanceTokenizerNotifier: ValueNotifier<SentenceSegment[] | null> | null = null;
+  #disposed = false;
 
   constructor(
     public cid: number | null,
@@ -197,24 +200,62 @@ export class ChatModel {
     this.userAudio = f.userAudio ?? null;
   }
 
+  /** A state first read after `dispose()` is disposed too, as it would have been had it been made with the message. */
+  #made<T>(n: ValueNotifier<T>): ValueNotifier<T> {
+    if (this.#disposed) n.dispose();
+    return n;
+  }
+
+  get messageState(): ValueNotifier<MessageState | null> {
+    this.#messageState ??= this.#made(new ValueNotifier<MessageState | null>(null));
+    return this.#messageState;
+  }
+  get showTextTranslate(): ValueNotifier<boolean> {
+    this.#showTextTranslate ??= this.#made(new ValueNotifier(false));
+    return this.#showTextTranslate;
+  }
+  get isTranslating(): ValueNotifier<boolean> {
+    this.#isTranslating ??= this.#made(new ValueNotifier(false));
+    return this.#isTranslating;
+  }
+  get showPhonetic(): ValueNotifier<boolean> {
+    this.#showPhonetic ??= this.#made(new ValueNotifier(false));
+    return this.#showPhonetic;
+  }
+  get grammarNotifier(): ValueNotifier<GrammarLoadingState> {
+    this.#grammarNotifier ??= this.#made(new ValueNotifier(GrammarLoadingState.initial));
+    return this.#grammarNotifier;
+  }
+  get contextScoreNotifier(): ValueNotifier<ContextScoreState> {
+    this.#contextScoreNotifier ??= this.#made(new ValueNotifier<ContextScoreState>({ loading: false, result: null }));
+    return this.#contextScoreNotifier;
+  }
+  get showAssist(): ValueNotifier<boolean> {
+    this.#showAssist ??= this.#made(new ValueNotifier(false));
+    return this.#showAssist;
+  }
+  get maskNotifier(): ValueNotifier<boolean> {
+    this.#maskNotifier ??= this.#made(new ValueNotifier(false));
+    return this.#maskNotifier;
+  }
   get sidNotifier(): ValueNotifier<number | null> {
-    this.#sidNotifier ??= new ValueNotifier(this.sid);
+    this.#sidNotifier ??= this.#made(new ValueNotifier(this.sid));
     return this.#sidNotifier;
   }
   get finalTextNotifier(): ValueNotifier<string | null> {
-    this.#finalTextNotifier ??= new ValueNotifier<string | null>(null);
+    this.#finalTextNotifier ??= this.#made(new ValueNotifier<string | null>(null));
     return this.#finalTextNotifier;
   }
   get tokenizerNotifier(): ValueNotifier<SentenceSegment[] | null> {
-    this.#tokenizerNotifier ??= new ValueNotifier<SentenceSegment[] | null>(null);
+    this.#tokenizerNotifier ??= this.#made(new ValueNotifier<SentenceSegment[] | null>(null));
     return this.#tokenizerNotifier;
   }
   get commonTokenizerNotifier(): ValueNotifier<SentenceSegment[] | null> {
-    this.#commonTokenizerNotifier ??= new ValueNotifier<SentenceSegment[] | null>(null);
+    this.#commonTokenizerNotifier ??= this.#made(new ValueNotifier<SentenceSegment[] | null>(null));
     return this.#commonTokenizerNotifier;
   }
   get advanceTokenizerNotifier(): ValueNotifier<SentenceSegment[] | null> {
-    this.#advanceTokenizerNotifier ??= new ValueNotifier<SentenceSegment[] | null>(null);
+    this.#advanceTokenizerNotifier ??= this.#made(new ValueNotifier<SentenceSegment[] | null>(null));
     return this.#advanceTokenizerNotifier;
   }
 
@@ -349,15 +390,16 @@ export class ChatModel {
   }
 
   dispose(): void {
+    this.#disposed = true;
     for (const n of [
-      this.messageState,
-      this.showTextTranslate,
-      this.isTranslating,
-      this.showPhonetic,
-      this.grammarNotifier,
-      this.contextScoreNotifier,
-      this.showAssist,
-      this.maskNotifier,
+      this.#messageState,
+      this.#showTextTranslate,
+      this.#isTranslating,
+      this.#showPhonetic,
+      this.#grammarNotifier,
+      this.#contextScoreNotifier,
+      this.#showAssist,
+      this.#maskNotifier,
       this.#sidNotifier,
       this.#finalTextNotifier,
       this.#tokenizerNotifier,
