@@ -127,17 +127,17 @@ describe('the log cipher, made in a worker', () => {
       }
       postMessage(m: { id: number }): void {
         const [type, data] =
-          answer === 'fails' ? ['error', null] : ['message', { id: m.id, cipher: answer === 'answers' ? 'W' : null }];
+          answer === 'fails' ? ['error', null] : ['message', { id: m.id, text: answer === 'answers' ? 'W' : null }];
         queueMicrotask(() => {
           for (const f of this.listeners.get(type) ?? []) f({ data });
         });
       }
       terminate(): void {}
     };
+  const ecbOf = () => ecb(new TextEncoder().encode(key));
   const plainOf = (cipher: string) =>
-    new TextDecoder().decode(
-      ecb(new TextEncoder().encode(key)).decrypt(Uint8Array.from(atob(cipher), (ch) => ch.charCodeAt(0))),
-    );
+    new TextDecoder().decode(ecbOf().decrypt(Uint8Array.from(atob(cipher), (ch) => ch.charCodeAt(0))));
+  const cipherOf = (plain: string) => btoa(String.fromCharCode(...ecbOf().encrypt(new TextEncoder().encode(plain))));
 
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -145,14 +145,21 @@ describe('the log cipher, made in a worker', () => {
   });
 
   it.each([
-    ['answers', (c: string) => expect(c).toBe('W')],
-    ['cannot', (c: string) => expect(plainOf(c)).toBe('{"a":1}')],
-    ['fails', (c: string) => expect(plainOf(c)).toBe('{"a":1}')],
-  ] as const)('a worker that %s: the host answers its cipher, else one made on this thread', async (answer, check) => {
-    vi.resetModules();
-    vi.stubGlobal('Worker', workerThat(answer));
-    const { createXlogHost: make } = await import('./xlog.ts');
-    const host = make(new MemoryFileStore());
-    check(String(await host({ method: 'aes128ecbEncrypt', arguments: { key, data: '{"a":1}' } })));
-  });
+    ['answers', 'aes128ecbEncrypt', (c: string) => expect(c).toBe('W')],
+    ['cannot', 'aes128ecbEncrypt', (c: string) => expect(plainOf(c)).toBe('{"a":1}')],
+    ['fails', 'aes128ecbEncrypt', (c: string) => expect(plainOf(c)).toBe('{"a":1}')],
+    ['answers', 'aes128ecbDecrypt', (p: string) => expect(p).toBe('W')],
+    ['cannot', 'aes128ecbDecrypt', (p: string) => expect(p).toBe('{"a":1}')],
+    ['fails', 'aes128ecbDecrypt', (p: string) => expect(p).toBe('{"a":1}')],
+  ] as const)(
+    'a worker that %s, asked for %s: the host answers its text, else one made on this thread',
+    async (answer, method, check) => {
+      vi.resetModules();
+      vi.stubGlobal('Worker', workerThat(answer));
+      const { createXlogHost: make } = await import('./xlog.ts');
+      const host = make(new MemoryFileStore());
+      const data = method === 'aes128ecbEncrypt' ? '{"a":1}' : cipherOf('{"a":1}');
+      check(String(await host({ method, arguments: { key, data } })));
+    },
+  );
 });

@@ -13,11 +13,23 @@ function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: flushDelayMs });
   else fn();
 }
-// The log upload encrypts its report as the home starts, and on the page's thread the cipher's first use held up
-// a frame of the chat's scroll: a worker encrypts, and the page's thread only without one.
-const encryptOffThread = workerCalls<{ key: string; data: string }, { cipher: string | null }>(
+// The log upload encrypts its report and decrypts the answer as the home starts, and on the page's thread the
+// cipher's first use held up a frame of the chat's scroll: a worker runs it, and the page's thread only without one.
+const cipherOffThread = workerCalls<{ op: 'encrypt' | 'decrypt'; key: string; data: string }, { text: string | null }>(
   () => new Worker(new URL('./xlog_cipher_worker.ts', import.meta.url), { type: 'module' }),
 );
+
+async function cipher(op: 'encrypt' | 'decrypt', args: unknown): Promise<string> {
+  const { key, data } = argMap(args);
+  const job = { op, key: String(key), data: String(data ?? '') };
+  const done = await cipherOffThread(job).then(
+    (d) => d.text,
+    () => null,
+  );
+  if (done != null) return done;
+  const { aes128EcbDecrypt, aes128EcbEncrypt } = await loadCode(() => import('./xlog_cipher.ts'));
+  return (op === 'decrypt' ? aes128EcbDecrypt : aes128EcbEncrypt)(job.key, job.data);
+}
 
 const consoleLevel = { i: 'info', w: 'warn', e: 'error' } as const;
 
@@ -92,21 +104,7 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
       await flush();
       return null;
     },
-    aes128ecbEncrypt: async (args) => {
-      const { key, data } = argMap(args);
-      const plain = { key: String(key), data: String(data ?? '') };
-      const done = await encryptOffThread(plain).then(
-        (d) => d.cipher,
-        () => null,
-      );
-      if (done != null) return done;
-      const { aes128EcbEncrypt } = await loadCode(() => import('./xlog_cipher.ts'));
-      return aes128EcbEncrypt(plain.key, plain.data);
-    },
-    aes128ecbDecrypt: async (args) => {
-      const { key, data } = argMap(args);
-      const { aes128EcbDecrypt } = await loadCode(() => import('./xlog_cipher.ts'));
-      return aes128EcbDecrypt(String(key), String(data ?? ''));
-    },
+    aes128ecbEncrypt: (args) => cipher('encrypt', args),
+    aes128ecbDecrypt: (args) => cipher('decrypt', args),
   });
 }
