@@ -16,6 +16,7 @@ import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts
 import { HtmlFragment } from '../../toolkit/components/html_fragment.tsx';
 import { useMounted } from '../../toolkit/life_scope.ts';
 import { useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
+import { scheduleIdle } from '../../toolkit/frame_scheduler.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { isRtlLocale, textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import { AppConfig } from '../core/app/app_config.ts';
@@ -98,11 +99,37 @@ export function cutPageWords(messages: readonly ChatModel[], leaveOut?: (m: Chat
   }
   if (wanted.length === 0) return;
   void ClickWordTransService.wordBoundariesOfTexts(wanted.map((w) => w.text)).then((answers) => {
+    const onScreen: Cut[] = [];
     wanted.forEach(({ message, text }, i) => {
-      if (cutting.get(message) === text) cutting.delete(message);
       const answer = answers[i];
-      if (answer) message.tokenizerNotifier.value = answer;
+      if (answer && message.tokenizerNotifier.hasListeners) onScreen.push({ message, text, answer });
+      else giveWords({ message, text, answer });
     });
+    giveInTurn(onScreen);
+  });
+}
+
+interface Cut {
+  message: ChatModel;
+  text: string;
+  answer: SentenceSegment[] | null | undefined;
+}
+
+function giveWords({ message, text, answer }: Cut): void {
+  if (cutting.get(message) === text) cutting.delete(message);
+  if (answer && !message.tokenizerNotifier.disposed) message.tokenizerNotifier.value = answer;
+}
+
+/**
+ * A card on screen draws its text anew with its words: a page's cards get theirs one an idle step, as all at once
+ * they held a frame up. Until then each still counts as being cut, so a row mounting meanwhile asks for nothing.
+ */
+function giveInTurn(cuts: Cut[]): void {
+  const next = cuts.shift();
+  if (!next) return;
+  scheduleIdle(() => {
+    giveWords(next);
+    giveInTurn(cuts);
   });
 }
 
