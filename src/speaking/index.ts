@@ -2,10 +2,10 @@
 // which the shell reaches only from pages it loads with import(), so they stay out of the first screen; so is the
 // rest of its core (./module_core.ts), which the shell hands its services, configuration and user through
 // `withSpeakingCore` and which loads with the first page that needs it.
-import { type ComponentType, createElement } from 'react';
+import { createElement } from 'react';
 import { type LazyScreen, lazyScreen, screenLoading } from '../toolkit/lazy_screen.tsx';
 import { LanguagePickSlot } from './core/common/language_pick_slot.ts';
-import { speakingCore } from './core/module_code.ts';
+import { besideCore, speakingCore } from './core/module_code.ts';
 import { RouteNames, registerPageBuilder } from './core/routes.ts';
 import { loadCode } from '../toolkit/load_code.ts';
 
@@ -19,6 +19,7 @@ export type {
 } from './core/common/host_slots.ts';
 export type { UserManager } from './core/logic/user_manager.ts';
 export {
+  besideCore,
   loadedSpeakingCore,
   type SpeakingCore,
   speakingChanges,
@@ -42,14 +43,9 @@ export function startModuleAhead(signedIn: Promise<boolean>): void {
   );
 }
 
-/** A page's loader that loads the core beside its code: the page shows once both are in. */
-function withCore<P extends object>(load: () => Promise<ComponentType<P>>): () => Promise<ComponentType<P>> {
-  return async () => (await Promise.all([load(), speakingCore()]))[0];
-}
-
 // The table's screen pages, each loaded when first opened.
 const HomeScreen = lazyScreen(
-  withCore(async () => (await loadCode(() => import('./home/home_page.tsx'))).HomePage),
+  besideCore(async () => (await loadCode(() => import('./home/home_page.tsx'))).HomePage),
   screenLoading,
   { page: true },
 );
@@ -59,7 +55,9 @@ const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.noviceGuidePage,
     lazyScreen(
-      withCore(async () => (await loadCode(() => import('./onboarding/guide/novice_guide_page.tsx'))).NoviceGuidePage),
+      besideCore(
+        async () => (await loadCode(() => import('./onboarding/guide/novice_guide_page.tsx'))).NoviceGuidePage,
+      ),
       screenLoading,
       { page: true },
     ),
@@ -67,7 +65,7 @@ const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.interactiveUiGuidePage,
     lazyScreen(
-      withCore(
+      besideCore(
         async () =>
           (await loadCode(() => import('./onboarding/japanese_guide/interactive_ui_guide_page.tsx')))
             .InteractiveUiGuidePage,
@@ -79,7 +77,7 @@ const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.pluginGuidePage,
     lazyScreen(
-      withCore(
+      besideCore(
         async () => (await loadCode(() => import('./onboarding/chat_guide/plugin_guide_page.tsx'))).PluginGuidePage,
       ),
       screenLoading,
@@ -89,7 +87,7 @@ const guides: [string, LazyScreen<object>][] = [
   [
     RouteNames.beginnerGuidePage,
     lazyScreen(
-      withCore(
+      besideCore(
         async () => (await loadCode(() => import('./onboarding/chat_guide/beginner_guide_page.tsx'))).BeginnerGuidePage,
       ),
       screenLoading,
@@ -99,13 +97,13 @@ const guides: [string, LazyScreen<object>][] = [
 ];
 for (const [name, screen] of guides) registerPageBuilder(name, () => createElement(screen.Screen));
 const ChatSettingScreen = lazyScreen(
-  withCore(async () => (await loadCode(() => import('./home/chat_setting_page.tsx'))).ChatSettingPage),
+  besideCore(async () => (await loadCode(() => import('./home/chat_setting_page.tsx'))).ChatSettingPage),
   screenLoading,
   { page: true },
 );
 registerPageBuilder(RouteNames.chatSetting, () => createElement(ChatSettingScreen.Screen, {}));
 const WordBookScreen = lazyScreen(
-  withCore(async () => (await loadCode(() => import('./home/word_book_page.tsx'))).WordBookPage),
+  besideCore(async () => (await loadCode(() => import('./home/word_book_page.tsx'))).WordBookPage),
   screenLoading,
   { page: true },
 );
@@ -114,23 +112,23 @@ registerPageBuilder(RouteNames.wordBookPage, () => createElement(WordBookScreen.
 // The development pages of the home and of the translation sheets, in test-hook builds only.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   const HomeDevScreen = lazyScreen(
-    withCore(async () => (await loadCode(() => import('./home/dev/home_dev_page.tsx'))).HomeDevPage),
+    besideCore(async () => (await loadCode(() => import('./home/dev/home_dev_page.tsx'))).HomeDevPage),
   );
   registerPageBuilder('/Ai/dev/home', () => createElement(HomeDevScreen.Screen, {}));
   const TranslateDevScreen = lazyScreen(
-    withCore(async () => (await loadCode(() => import('./translate/dev/translate_dev_page.tsx'))).TranslateDevPage),
+    besideCore(async () => (await loadCode(() => import('./translate/dev/translate_dev_page.tsx'))).TranslateDevPage),
   );
   registerPageBuilder('/Ai/dev/translate', (settings) =>
     createElement(TranslateDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
   const CallDevScreen = lazyScreen(
-    withCore(async () => (await loadCode(() => import('./home/call/dev/call_dev_page.tsx'))).CallDevPage),
+    besideCore(async () => (await loadCode(() => import('./home/call/dev/call_dev_page.tsx'))).CallDevPage),
   );
   registerPageBuilder('/Ai/dev/call', (settings) =>
     createElement(CallDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),
   );
   const ChatDevScreen = lazyScreen(
-    withCore(async () => (await loadCode(() => import('./chat/dev/chat_dev_page.tsx'))).ChatDevPage),
+    besideCore(async () => (await loadCode(() => import('./chat/dev/chat_dev_page.tsx'))).ChatDevPage),
   );
   registerPageBuilder('/Ai/dev/chat', (settings) =>
     createElement(ChatDevScreen.Screen, { params: (settings.arguments ?? {}) as Record<string, unknown> }),

@@ -2,7 +2,7 @@ import { fetchAhead } from '../../toolkit/fetch_ahead.ts';
 import { createElement } from 'react';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { SkeletonScreen } from '../widgets/skeleton_screen.tsx';
-import { speakingCore, startModuleAhead } from '../../speaking/index.ts';
+import { besideCore, startModuleAhead } from '../../speaking/index.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
 
 /** The home's files being fetched ahead, until they are all in. */
@@ -19,7 +19,7 @@ export const HomeScreen = lazyScreen(
     // default priority, and take the connections the start's chained requests wait for.
     await filesAhead;
     // The speaking partner's core, which the AI Talk tab runs on, comes with it.
-    return (await Promise.all([loadCode(() => import('./home_page.tsx')), speakingCore()]))[0].HomePage;
+    return await besideCore(async () => (await loadCode(() => import('./home_page.tsx'))).HomePage)();
   },
   () => createElement(SkeletonScreen),
 );

@@ -31,7 +31,8 @@ describe("the speaking partner's core past its entry", () => {
     expect([seen, entry.loadedSpeakingCore()]).toEqual([[], null]);
 
     const ready = entry.speakingCore();
-    await vi.waitFor(() => expect(seen).toEqual(['services: store opening']));
+    // The core's first import is large: cold, it can take longer than the default second.
+    await vi.waitFor(() => expect(seen).toEqual(['services: store opening']), { timeout: 10_000 });
     entry.withSpeakingCore(() => seen.push('user again'));
     storeOpen();
     const core = await ready;

@@ -37,6 +37,11 @@ export function speakingCore(): Promise<SpeakingCore> {
   return starting;
 }
 
+/** A loader that loads the core beside what `load` loads: it answers once both are in. */
+export function besideCore<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => (await Promise.all([load(), speakingCore()]))[0];
+}
+
 /** Runs `use` with the core: at once once it is in, else in turn when it is. Nothing is loaded for it. */
 export function withSpeakingCore(use: Use): void {
   if (started) void use(started);

@@ -7,7 +7,7 @@ import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
 import { RouteObserver } from '../../toolkit/navigator/route_observer.ts';
 import type { OVRouteData } from '../../services/ov_route_data.ts';
-import { speakingCore } from './module_code.ts';
+import { besideCore } from './module_code.ts';
 import { RoutersHelp } from './routers_help.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
 
@@ -54,7 +54,7 @@ export function registerPageBuilder(name: string, builder: PageBuilder): void {
 }
 
 const WebPageScreen = lazyScreen(
-  async () => (await Promise.all([loadCode(() => import('./widgets/web_page.tsx')), speakingCore()]))[0].WebPage,
+  besideCore(async () => (await loadCode(() => import('./widgets/web_page.tsx'))).WebPage),
   screenLoading,
   { page: true },
 );
@@ -71,10 +71,7 @@ function webPage(settings: RouteSettings): ReactNode | null {
 // Written out here so that builds without test hooks drop the development page.
 const CoreDevScreen =
   import.meta.env.VITE_TEST_HOOKS === '1'
-    ? lazyScreen(
-        async () =>
-          (await Promise.all([loadCode(() => import('./dev/core_dev_page.tsx')), speakingCore()]))[0].CoreDevPage,
-      )
+    ? lazyScreen(besideCore(async () => (await loadCode(() => import('./dev/core_dev_page.tsx'))).CoreDevPage))
     : null;
 
 function coreDevPage(settings: RouteSettings): ReactNode | null {
