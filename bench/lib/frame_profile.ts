@@ -76,6 +76,7 @@ export class FrameProfile {
         );
         await cdp.send('Tracing.end');
         const events = await readStream(cdp, await done);
+        if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ markAt, events }));
         return FrameProfile.from(events, markAt, new SourceNames(dist));
       },
     };
