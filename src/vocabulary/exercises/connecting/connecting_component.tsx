@@ -346,16 +346,12 @@ function useConnectGuide(o: {
   useEffect(() => {
     if (!path || (!c.isAnimating && value < 1)) return;
     const finger = path.transform(value);
-    const index = Math.floor(value * (n - 1));
     const off = gridOffset();
-    const f = { x: finger.x - off.x, y: finger.y - off.y };
-    const cell = latest.current.grid.path[index];
-    if (!cell) return;
-    const centre = latest.current.grid.centreOf(cell.position);
-    if (Math.abs(f.x - centre.x) < 5 && Math.abs(f.y - centre.y) < 5 && lastIndex.current !== index) {
-      lastIndex.current = index;
-      latest.current.grid.slideDealt(f);
-    }
+    lastIndex.current = latest.current.grid.guideTick(
+      value,
+      { x: finger.x - off.x, y: finger.y - off.y },
+      lastIndex.current,
+    );
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state's start and its own listeners

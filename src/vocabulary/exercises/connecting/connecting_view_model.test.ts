@@ -148,6 +148,72 @@ describe('connect letters: joining', () => {
   });
 });
 
+describe('connect letters: the finger guide', () => {
+  // For five letters, the run gives each cell a move of weight 15 and then a pause of weight 5 on its centre, so the
+  // pause on cell k spans the run's values (k + 0.75) / 5 to (k + 1) / 5.
+  type Where = 'off' | 'near 0' | `on ${number}` | `between ${number}`;
+  it.each<[string, [number, Where][], string]>([
+    [
+      'a tick in every pause joins each cell once',
+      [
+        [0.1, 'off'],
+        [0.18, 'on 0'],
+        [0.2, 'on 0'],
+        [0.38, 'on 1'],
+        [0.58, 'on 2'],
+        [0.78, 'on 3'],
+        [1, 'on 4'],
+      ],
+      'grape',
+    ],
+    [
+      'a slow frame over the first pause still joins its cell, before the next',
+      [
+        [0.1, 'off'],
+        [0.3, 'between 1'],
+        [0.38, 'on 1'],
+        [0.58, 'on 2'],
+        [0.78, 'on 3'],
+        [1, 'on 4'],
+      ],
+      'grape',
+    ],
+    [
+      'one frame over two pauses joins both, and the last cell at the end of the run',
+      [
+        [0.18, 'on 0'],
+        [0.7, 'between 3'],
+        [1, 'on 4'],
+      ],
+      'grape',
+    ],
+    ['a finger 5 from the centre joins nothing', [[0.18, 'near 0']], ''],
+    [
+      'a run stopped midway joins nothing ahead of the finger',
+      [
+        [0.18, 'on 0'],
+        [0.3, 'between 1'],
+      ],
+      'g',
+    ],
+  ])('%s', (_, ticks, text) => {
+    const { g, vm, at } = grid('grape');
+    const path = vm.getCharPosition();
+    const finger = (w: Where) => {
+      if (w === 'off') return { x: -100, y: -100 };
+      if (w === 'near 0') return { x: at(path[0]!).x + 5, y: at(path[0]!).y };
+      const [how, k] = w.split(' ') as [string, string];
+      const to = at(path[Number(k)]!);
+      if (how === 'on') return to;
+      const from = at(path[Number(k) - 1]!);
+      return { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 };
+    };
+    let last: number | null = null;
+    for (const [value, where] of ticks) last = g.guideTick(value, finger(where), last);
+    expect(g.connectedText).toBe(text);
+  });
+});
+
 describe('connect letters: the answer', () => {
   function answer() {
     const sounds: string[] = [];

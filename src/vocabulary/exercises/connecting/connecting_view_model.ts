@@ -239,6 +239,29 @@ export class ConnectGrid extends ChangeNotifier {
     this.hooks.onConnecting(this.connectedText);
   }
 
+  /**
+   * One tick of the finger guide at `value` (0 to 1) of its run, the finger at `finger` in grid coordinates, `last`
+   * the last path index handled: joins the path cell the finger rests on (strictly within 5 of its centre), and
+   * first any cell whose pause a slow frame stepped over, so the word is still spelt on a busy device. Answers the
+   * last index handled.
+   */
+  guideTick(value: number, finger: Offset, last: number | null): number | null {
+    const index = Math.floor(value * (this.path.length - 1));
+    let handled = last;
+    for (let k = (last ?? -1) + 1; k < index; k++) {
+      const cell = this.path[k];
+      if (!cell) break;
+      handled = k;
+      this.slideDealt(this.centreOf(cell.position));
+    }
+    const cell = this.path[index];
+    if (!cell || handled === index) return handled;
+    const centre = this.centreOf(cell.position);
+    if (Math.abs(finger.x - centre.x) >= 5 || Math.abs(finger.y - centre.y) >= 5) return handled;
+    this.slideDealt(finger);
+    return index;
+  }
+
   panDown(): void {
     Log.i('pan down');
     this.clearErrorCharData();
