@@ -287,10 +287,13 @@ export class ChatReplySpeech {
         const i = list.findIndex((t) => !t.isPlayed);
         const current = i < 0 ? null : (list[i] as ChatTTSModel);
         const duration = this.player.duration;
-        this.updateMessageRemote(message.sid, {
+        const sid = message.sid;
+        const update = {
           aiDuration: duration == null ? null : Math.trunc(duration),
           aiAudioIndex: current?.index ?? null,
-        });
+        };
+        // Sent in a task of its own: the next sentence starts in this one, and the two held a frame up.
+        void this.deps.wait(0).then(() => this.updateMessageRemote(sid, update));
         if (current) {
           current.isPlayed = true;
           const next = list[i + 1];
