@@ -277,6 +277,13 @@ export class OpfsFileStore extends BaseFileStore {
     return (h as FileSystemFileHandle).getFile();
   }
 
+  // An address of the file itself (typed by its name): read into the page and made a blob again, a sentence's
+  // sound cost a copy each way and two of the browser's blocking steps. A media element reads a file of speech
+  // whole as it loads, before a later write to the path could leave this one unreadable.
+  override async objectUrl(path: string): Promise<string> {
+    return URL.createObjectURL(await this.readBlob(path));
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const segs = pathSegments(path);
     if (segs.length === 0) throw new InvalidPathError(path);
