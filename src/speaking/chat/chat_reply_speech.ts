@@ -167,7 +167,10 @@ export class ChatReplySpeech {
       const i = list.indexOf(sentence);
       if (audio) {
         sentence.audio = audio;
-        void this.uploadSentence(sentence);
+        // Started in a task of its own: the first one loads the upload's code, and with the sentence's start in
+        // the same task the two held a frame up.
+        const synthesised = sentence;
+        void this.deps.wait(0).then(() => this.uploadSentence(synthesised));
         if (!this.silenced.has(reply) && (i <= 0 || list[i - 1]?.isPlayed)) this.playChat([audio], reply);
         if (i < 0 || i === list.length - 1) return true;
         sentence = list[i + 1] as ChatTTSModel;
