@@ -31,6 +31,7 @@ describe('memory file store', () => {
   it('rejects missing files with FileNotFoundError', async () => {
     const fs = new MemoryFileStore();
     await expect(fs.readText('/documents/none')).rejects.toBeInstanceOf(FileNotFoundError);
+    await expect(fs.readBlob('/documents/none')).rejects.toBeInstanceOf(FileNotFoundError);
     await expect(fs.delete('/documents/none')).rejects.toBeInstanceOf(FileNotFoundError);
     expect(await fs.exists('/documents/none')).toBe(false);
   });
@@ -85,5 +86,8 @@ describe('memory file store', () => {
     const url = await fs.objectUrl('/documents/b.wav');
     expect(url).toMatch(/^blob:/);
     URL.revokeObjectURL(url);
+    const blob = await fs.readBlob('/documents/b.wav');
+    expect(blob.type).toBe('audio/wav');
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(new Uint8Array([82, 73, 70, 70]));
   });
 });

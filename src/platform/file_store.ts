@@ -20,6 +20,8 @@ export interface FileStore {
   /** Rejects with `FileNotFoundError`. */
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file's content as a Blob that a request or a worker reads, not the page; rejects with `FileNotFoundError`. */
+  readBlob(path: string): Promise<Blob>;
   /** Atomic; creates missing directories. */
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
@@ -107,6 +109,9 @@ abstract class BaseFileStore implements FileStore {
   }
   async copy(from: string, to: string): Promise<void> {
     await this.writeBytes(to, await this.readBytes(from));
+  }
+  async readBlob(path: string): Promise<Blob> {
+    return new Blob([(await this.readBytes(path)) as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(path) });
   }
   async objectUrl(path: string): Promise<string> {
     const bytes = await this.readBytes(path);
@@ -262,6 +267,21 @@ export class OpfsFileStore extends BaseFileStore {
     const h = await this.#handle(path);
     if (h?.kind !== 'file') throw new FileNotFoundError(path);
     return new Uint8Array(await (await (h as FileSystemFileHandle).getFile()).arrayBuffer());
+  }
+
+  // The browser's own file: its bytes are read by whoever is handed it, and a later write to the path leaves a
+  // reader of this one failing rather than reading a mix.
+  override async readBlob(path: string): Promise<Blob> {
+    const h = await this.#handle(path);
+    if (h?.kind !== 'file') throw new FileNotFoundError(path);
+    return (h as FileSystemFileHandle).getFile();
+  }
+
+  // An address of the file itself (typed by its name): read into the page and made a blob again, a sentence's
+  // sound cost a copy each way and two of the browser's blocking steps. A media element reads a file of speech
+  // whole as it loads, before a later write to the path could leave this one unreadable.
+  override async objectUrl(path: string): Promise<string> {
+    return URL.createObjectURL(await this.readBlob(path));
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {

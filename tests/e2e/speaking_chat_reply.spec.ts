@@ -51,6 +51,9 @@ test('the opener is spoken sentence by sentence and stays hidden until its last 
     .map((e) => e.body as { ai_audio?: string; ai_audio_index?: number })
     .filter((b) => b.ai_audio);
   expect(uploads.map((b) => b.ai_audio_index).sort()).toEqual([1, 2, 3]);
+  // Each sentence played from the file it was synthesised into, also once uploaded: none was fetched back.
+  const fetchedBack = (await dev.log({ path: '/oss/', method: 'GET' })).map((e) => e.path);
+  expect(fetchedBack).toEqual([]);
 });
 
 test('an HTML reply runs nothing, keeps no unsafe link or picture, and is not spoken', async ({

@@ -5,7 +5,8 @@ import { HtmlAudioEngine, resolveAssetUrl } from './html_audio_engine.ts';
 
 /** A media element whose events the test fires, as the browser would. */
 class ScriptedAudio extends EventTarget {
-  src = '';
+  #src = '';
+  loads = 0;
   preload = '';
   currentTime = 0;
   duration = Number.NaN;
@@ -13,7 +14,16 @@ class ScriptedAudio extends EventTarget {
   volume = 1;
   error: { message: string } | null = null;
   playResult: () => Promise<void> = async () => undefined;
+  get src() {
+    return this.#src;
+  }
+  // Setting the address runs the load algorithm, as load() does.
+  set src(v: string) {
+    this.#src = v;
+    this.load();
+  }
   load() {
+    this.loads += 1;
     this.dispatchEvent(new Event('loadstart'));
   }
   play() {
@@ -21,7 +31,7 @@ class ScriptedAudio extends EventTarget {
   }
   pause() {}
   removeAttribute() {
-    this.src = '';
+    this.#src = '';
   }
   fire(type: string) {
     this.dispatchEvent(new Event(type));
@@ -51,6 +61,8 @@ describe('audio engine on a media element', () => {
   it('maps the element events to processing states and keeps playing true at the end', async () => {
     const { el, engine, states, loaded } = setup();
     expect(await loaded(2.5)).toBe(2500);
+    // One load for one source: a second one would throw the first away.
+    expect(el.loads).toBe(1);
     await engine.play();
     el.fire('waiting');
     el.fire('playing');

@@ -123,8 +123,8 @@ export class HtmlAudioEngine extends StreamedAudioEngine implements AudioEngine 
       this.#pendingLoad = { reject };
       el.addEventListener('loadedmetadata', () => resolve(), { once: true });
     });
+    // Setting the address starts the element's load; a load() after it threw that one away and began again.
     el.src = resolved.src;
-    el.load();
     // Only once the element has let go of the previous address may it be revoked, or its last reads fail.
     this.#revoke();
     this.#objectUrl = resolved.objectUrl;

@@ -128,12 +128,27 @@ describe('sources and errors', () => {
       new OVAudioSource('/cache/a.wav'),
       new OVAudioSource('/cache/missing.wav'),
       new OVAudioSource('assets/x.mp3'),
+      // Local copies of uploaded files: the copy while it is there, else its address.
+      new OVAudioSource('/cache/a.wav', 'http://h/a.wav'),
+      new OVAudioSource('/cache/missing.wav', 'http://h/missing.wav'),
     ]);
-    for (const i of [0, 1, 2]) await player.playIndex(i);
+    for (const i of [0, 1, 2, 3, 4]) await player.playIndex(i);
     expect(engine.sources).toEqual([
       { kind: 'file', path: '/cache/a.wav' },
       { kind: 'url', url: '/cache/missing.wav', cache: true },
       { kind: 'asset', uri: 'assets/x.mp3' },
+      { kind: 'file', path: '/cache/a.wav' },
+      { kind: 'url', url: 'http://h/missing.wav', cache: true },
+    ]);
+  });
+
+  it('a local copy that fails to load is tried again as its address', async () => {
+    const { player, engine } = setup({ files: ['/cache/a.wav'] });
+    engine.failNext();
+    await player.setPlayList([new OVAudioSource('/cache/a.wav', 'http://h/a.wav')], { initialIndex: 0 });
+    expect(engine.sources).toEqual([
+      { kind: 'file', path: '/cache/a.wav' },
+      { kind: 'url', url: 'http://h/a.wav', cache: false },
     ]);
   });
 

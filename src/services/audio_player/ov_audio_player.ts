@@ -10,8 +10,12 @@ import type { AudioSession } from '../../platform/audio/audio_session.ts';
 import { platform } from '../../platform/index.ts';
 
 export class OVAudioSource {
-  /** A remote URL, an absolute file path, or an asset reference beginning with "asset". */
-  constructor(readonly audio: string) {}
+  constructor(
+    /** A remote URL, an absolute file path, or an asset reference beginning with "asset". */
+    readonly audio: string,
+    /** For a file that is a local copy of a remote URL: that URL, played should the file have gone. */
+    readonly remote: string | null = null,
+  ) {}
 }
 
 export enum OVLoopMode {
@@ -197,21 +201,23 @@ export class PlaylistAudioPlayer extends OVAudioPlayer {
     return this.#index > 0 ? this.#index - 1 : null;
   }
 
-  async #sourceOf(s: string): Promise<AudioEngineSource> {
+  async #sourceOf(s: string, remote: string | null): Promise<AudioEngineSource> {
     if (s.startsWith('asset')) return { kind: 'asset', uri: s };
     if (s.startsWith('/') && (await this.#fileExists(s).catch(() => false))) return { kind: 'file', path: s };
-    return { kind: 'url', url: s, cache: true };
+    return { kind: 'url', url: remote ?? s, cache: true };
   }
 
   async #load(i: number, positionMs: number | undefined): Promise<void> {
-    const audio = this.#list?.[i]?.audio ?? '';
+    const item = this.#list?.[i];
+    const audio = item?.audio ?? '';
+    const remote = item?.remote ?? null;
     const o = positionMs === undefined ? undefined : { initialPositionMs: positionMs };
     try {
-      await this.#engine.setSource(await this.#sourceOf(audio), o);
+      await this.#engine.setSource(await this.#sourceOf(audio, remote), o);
     } catch (e) {
       // A newer source took its place: loading this one again would push that one out.
       if (e instanceof AudioEngineError && e.kind === 'replaced') return;
-      await this.#engine.setSource({ kind: 'url', url: audio, cache: false }, o);
+      await this.#engine.setSource({ kind: 'url', url: remote ?? audio, cache: false }, o);
     }
   }
 

@@ -9,7 +9,7 @@ class FakeWorker {
   static made: FakeWorker[] = [];
   static failOnPost = false;
   readonly listeners = new Map<string, Listener[]>();
-  readonly posted: { id: number; bytes: Uint8Array }[] = [];
+  readonly posted: { id: number; bytes?: Uint8Array; blob?: Blob }[] = [];
 
   constructor() {
     FakeWorker.made.push(this);
@@ -17,14 +17,17 @@ class FakeWorker {
   addEventListener(type: string, f: Listener): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), f]);
   }
-  postMessage(message: { id: number; bytes: Uint8Array }): void {
+  postMessage(message: { id: number; bytes?: Uint8Array; blob?: Blob }): void {
     this.posted.push(message);
     if (FakeWorker.failOnPost) queueMicrotask(() => this.emit('error', null));
   }
   terminate(): void {}
-  answer(i: number): void {
-    const { id, bytes } = this.posted[i];
-    this.emit('message', { id, digest: md5(bytes) });
+  async answer(i: number): Promise<void> {
+    const { id, bytes, blob } = this.posted[i];
+    this.emit('message', { id, digest: md5(bytes ?? new Uint8Array(await (blob as Blob).arrayBuffer())) });
+  }
+  unreadable(i: number): void {
+    this.emit('message', { id: this.posted[i].id, unreadable: 'NotReadableError' });
   }
   emit(type: string, data: unknown): void {
     for (const f of this.listeners.get(type) ?? []) f({ data });
@@ -61,5 +64,24 @@ describe('md5OffThread', () => {
     expect(await hex(md5OffThread(utf8ToBytes('a')))).toBe(bytesToHex(md5(utf8ToBytes('a'))));
     expect(FakeWorker.made).toHaveLength(1);
     expect(FakeWorker.made[0].posted).toHaveLength(1);
+  });
+
+  it('hands a file over unread, and fails the hash of one the worker could not read', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const { md5OffThread } = await import('./md5_off_thread.ts');
+    const file = new Blob(['hello']);
+    const ok = hex(md5OffThread(file));
+    const gone = md5OffThread(new Blob(['changed since']));
+    const [worker] = FakeWorker.made;
+    expect(worker.posted[0].blob).toBe(file);
+    await worker.answer(0);
+    worker.unreadable(1);
+    expect(await ok).toBe('5d41402abc4b2a76b9719d911017c592');
+    await expect(gone).rejects.toThrow();
+  });
+
+  it('hashes a file here where there are no workers', async () => {
+    const { md5OffThread } = await import('./md5_off_thread.ts');
+    expect(await hex(md5OffThread(new Blob(['hello'])))).toBe('5d41402abc4b2a76b9719d911017c592');
   });
 });

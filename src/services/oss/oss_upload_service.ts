@@ -2,6 +2,7 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { toBase64 } from '../../net/crypto/secure_codec.ts';
 import { resolveHost } from '../../net/hosts.ts';
+import { FileNotFoundError } from '../../platform/file_store.ts';
 import { platform } from '../../platform/index.ts';
 import { debugPrint } from '../debug_print.ts';
 import { Log } from '../log.ts';
@@ -40,9 +41,11 @@ export class OssClient {
   /** Path-style addressing (endpoint/bucket/key), so one local origin serves every bucket. */
   async putObject(
     key: string,
-    bytes: Uint8Array,
+    // A Blob is handed to the request whole; a byte array body is copied on the page's thread, which then
+    // waits on the browser (about 100 ms a megabyte at a 4x slower CPU). The same bytes go out.
+    body: Blob,
     progress: { send(n: number, t: number): void; receive(n: number, t: number): void },
-    /** The bytes' MD5, which the caller has made already. */
+    /** The body's MD5, which the caller has made already. */
     md5: Uint8Array,
   ): Promise<PutResult> {
     const c = this.credentials();
@@ -51,17 +54,10 @@ export class OssClient {
       'PUT',
       {},
       { 'content-md5': toBase64(md5), 'content-type': contentTypeOf(key) ?? 'application/octet-stream' },
-      bytes,
     );
     await new Auth(c.accessKeyId, c.accessKeySecret, c.securityToken).signNatively(request, this.bucket, key);
-    const res = await this.transport(request.url, {
-      method: 'PUT',
-      headers: request.headers,
-      // As a Blob: a byte array body is copied on the page's thread, which then waits on the browser
-      // (about 100 ms a megabyte at a 4x slower CPU); a Blob is handed over whole. The same bytes go out.
-      body: new Blob([bytes as Uint8Array<ArrayBuffer>]),
-    });
-    progress.send(bytes.length, bytes.length);
+    const res = await this.transport(request.url, { method: 'PUT', headers: request.headers, body });
+    progress.send(body.size, body.size);
     const answer = new Uint8Array(await res.arrayBuffer());
     progress.receive(answer.length, answer.length);
     return { statusCode: res.status, statusMessage: res.statusText || new TextDecoder().decode(answer) };
@@ -87,13 +83,23 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
   }
 
   async getFileChecksum(path: string): Promise<string | null> {
-    const files = platform().files;
+    const file = await this.#open(path);
+    return file && this.#checksumOf(file);
+  }
+
+  /** The file unread, or null (logged) when there is none. */
+  async #open(path: string): Promise<Blob | null> {
     try {
-      if (!(await files.exists(path))) {
-        Log.e(`File not exist ==> ${path}`);
-        return null;
-      }
-      return bytesToHex(await md5OffThread(await files.readBytes(path)));
+      return await platform().files.readBlob(path);
+    } catch (e) {
+      if (e instanceof FileNotFoundError) Log.e(`File not exist ==> ${path}`);
+      return null;
+    }
+  }
+
+  async #checksumOf(file: Blob): Promise<string | null> {
+    try {
+      return bytesToHex(await md5OffThread(file));
     } catch {
       return null;
     }
@@ -126,8 +132,10 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
     mimeType: string,
     userId: string,
   ): Promise<UploadResult | null> {
-    const checksum = await this.getFileChecksum(filePath);
-    if (!checksum) return null;
+    // Opened once: what is hashed is what goes out, read by the worker and by the request, not by the page.
+    const file = await this.#open(filePath);
+    const checksum = file && (await this.#checksumOf(file));
+    if (!file || !checksum) return null;
     Log.i(`OSS valid status >>> ${this.isConfigValid}, expiration >>> ${this.config?.expiration ?? null}`);
     if (!(await this.ensureClient()) || !this.client || !this.config) return null;
     const config = this.config;
@@ -142,16 +150,15 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
     );
     let result: PutResult;
     try {
-      const bytes = await platform().files.readBytes(filePath);
       result = await this.client.putObject(
         key,
-        bytes,
+        file,
         {
           send: (n, t) => debugPrint(`send: count = ${n}, and total = ${t}`),
           receive: (n, t) => debugPrint(`receive: count = ${n}, and total = ${t}`),
         },
-        // Hashed once: the key's checksum is the put's content MD5 (storage refuses the put should the file
-        // have changed since).
+        // Hashed once: the key's checksum is the put's content MD5 (a file changed since it was opened is not
+        // read at all, and the put fails).
         hexToBytes(checksum),
       );
     } catch (e) {

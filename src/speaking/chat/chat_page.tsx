@@ -110,20 +110,22 @@ function LearnerAvatar({ onTap }: { onTap?: () => void }) {
 
 /** The celebration of the first three spoken messages. */
 function BeginnerBanner({ vm }: { vm: ChatViewModel }) {
-  useListenable(vm);
-  const state = vm.beginnerTaskState;
-  const title = audioMotivateTitle(state.count);
+  // Drawn again when the celebration changes, not with every change of the chat (each sentence read aloud
+  // changes the play state two or three times).
+  const count = useSelect(vm, (m) => m.beginnerTaskState.count);
+  const visible = useSelect(vm, (m) => m.beginnerTaskState.visible);
+  const title = audioMotivateTitle(count);
   if (!title) return null;
   return (
     <div
       data-testid="chat_beginner_banner"
-      data-visible={state.visible ? 'true' : 'false'}
+      data-visible={visible ? 'true' : 'false'}
       role="status"
-      aria-hidden={!state.visible}
+      aria-hidden={!visible}
       style={{
         position: 'absolute',
         left: '50%',
-        top: state.visible ? 42 : -50,
+        top: visible ? 42 : -50,
         transform: 'translateX(-50%)',
         transition: 'top 300ms',
         height: 44,
@@ -132,7 +134,7 @@ function BeginnerBanner({ vm }: { vm: ChatViewModel }) {
         display: 'flex',
         alignItems: 'center',
         gap: 4,
-        background: ColorUtils.toCss(audioMotivateColor[state.count] ?? 0xff00c8e4),
+        background: ColorUtils.toCss(audioMotivateColor[count] ?? 0xff00c8e4),
         color: '#fff',
         fontSize: 15,
         fontWeight: 600,
@@ -143,7 +145,7 @@ function BeginnerBanner({ vm }: { vm: ChatViewModel }) {
     >
       <span aria-hidden="true">⭐</span>
       {title}
-      {state.count === 1 ? <span aria-hidden="true">⭐</span> : null}
+      {count === 1 ? <span aria-hidden="true">⭐</span> : null}
     </div>
   );
 }

@@ -13,15 +13,18 @@ import {
   type SpeechDeps,
 } from './chat_reply_speech.ts';
 
-/** A player that records what it was asked to play; `complete()` ends the current item. */
+/**
+ * A player that records what it was asked to play (a local copy of an uploaded address as "copy ← address");
+ * `complete()` ends the current item.
+ */
 function fakePlayer() {
   const played: string[] = [];
   let list: string[] = [];
   const player = {
     onPlayStateUpdate: null as ((s: OVPlayerState) => void) | null,
     duration: 1500 as number | null,
-    setPlayList: vi.fn(async (sources: { audio: string }[]) => {
-      list = sources.map((s) => s.audio);
+    setPlayList: vi.fn(async (sources: { audio: string; remote: string | null }[]) => {
+      list = sources.map((s) => (s.remote ? `${s.audio} ← ${s.remote}` : s.audio));
     }),
     setSpeed: vi.fn(async () => undefined),
     setLoopMode: vi.fn(),
@@ -143,14 +146,19 @@ describe('the spoken reply', () => {
     expect(played).toEqual(['/tts/One.wav']);
     player.complete();
     await settle();
-    // Uploaded meanwhile: the next sentence plays from its address.
-    expect(played).toEqual(['/tts/One.wav', 'https://oss/tts/Two.wav']);
+    // Uploaded meanwhile: the next sentence is its address, played from the file it was uploaded from.
+    expect(played).toEqual(['/tts/One.wav', '/tts/Two.wav ← https://oss/tts/Two.wav']);
+    expect(speech.chatPlayState?.url).toBe('https://oss/tts/Two.wav');
     expect(message.maskNotifier.value).toBe(true);
     player.complete();
     await settle();
     player.complete();
     await settle();
-    expect(played).toEqual(['/tts/One.wav', 'https://oss/tts/Two.wav', 'https://oss/tts/Three.wav']);
+    expect(played).toEqual([
+      '/tts/One.wav',
+      '/tts/Two.wav ← https://oss/tts/Two.wav',
+      '/tts/Three.wav ← https://oss/tts/Three.wav',
+    ]);
     expect(message.maskNotifier.value).toBe(false);
     const durations = updates.filter(([, u]) => u.aiDuration != null).map(([sid, u]) => [sid, u.aiAudioIndex]);
     expect(durations).toEqual([
@@ -236,8 +244,8 @@ describe('the spoken reply', () => {
     expect(message.maskNotifier.value).toBe(false);
     speech.playChat(['https://oss/tts/One.wav'], message);
     await settle();
-    // A tap on it plays it.
-    expect(played).toEqual(['https://oss/tts/One.wav']);
+    // A tap on it plays it, from the file it was uploaded from.
+    expect(played).toEqual(['/tts/One.wav ← https://oss/tts/One.wav']);
   });
 
   it.each([

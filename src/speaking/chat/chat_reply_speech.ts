@@ -101,6 +101,11 @@ export class ChatReplySpeech {
   private shown = true;
   /** Replies whose reading stopped when the chat left the screen: the rest of them is never read. */
   private readonly silenced = new WeakSet<ChatModel>();
+  /**
+   * The synthesised file each upload of this chat came from, by the uploaded address: a sentence played after
+   * its upload plays that file, not the same bytes fetched back (twice, with the audio cache's own copy).
+   */
+  private readonly localCopies = new Map<string, string>();
 
   constructor(
     /** The list the whole-text speech looks messages up in. */
@@ -162,7 +167,10 @@ export class ChatReplySpeech {
       const i = list.indexOf(sentence);
       if (audio) {
         sentence.audio = audio;
-        void this.uploadSentence(sentence);
+        // Started in a task of its own: the first one loads the upload's code, and with the sentence's start in
+        // the same task the two held a frame up.
+        const synthesised = sentence;
+        void this.deps.wait(0).then(() => this.uploadSentence(synthesised));
         if (!this.silenced.has(reply) && (i <= 0 || list[i - 1]?.isPlayed)) this.playChat([audio], reply);
         if (i < 0 || i === list.length - 1) return true;
         sentence = list[i + 1] as ChatTTSModel;
@@ -187,10 +195,17 @@ export class ChatReplySpeech {
   }
 
   private async uploadSentence(sentence: ChatTTSModel): Promise<void> {
-    const url = await this.deps.upload(sentence.audio ?? '');
+    const path = sentence.audio ?? '';
+    const url = await this.upload(path);
     if (!url || this.disposed) return;
     sentence.audio = url;
     this.updateMessageRemote(sentence.sid, { aiAudio: url, aiAudioIndex: sentence.index });
+  }
+
+  private async upload(path: string): Promise<string | null> {
+    const url = await this.deps.upload(path);
+    if (url && path.startsWith('/')) this.localCopies.set(url, path);
+    return url;
   }
 
   /** Plays `urls` for the message, or pauses / restarts it when it is what plays now. */
@@ -247,7 +262,10 @@ export class ChatReplySpeech {
     this.deps.prepareSession();
     const player = this.player;
     await player.setPlayList(
-      list.map((u) => new OVAudioSource(u)),
+      list.map((u) => {
+        const copy = this.localCopies.get(u);
+        return copy ? new OVAudioSource(copy, u) : new OVAudioSource(u);
+      }),
       {
         initialIndex: 0,
         onError: (e) => {
@@ -272,10 +290,13 @@ export class ChatReplySpeech {
         const i = list.findIndex((t) => !t.isPlayed);
         const current = i < 0 ? null : (list[i] as ChatTTSModel);
         const duration = this.player.duration;
-        this.updateMessageRemote(message.sid, {
+        const sid = message.sid;
+        const update = {
           aiDuration: duration == null ? null : Math.trunc(duration),
           aiAudioIndex: current?.index ?? null,
-        });
+        };
+        // Sent in a task of its own: the next sentence starts in this one, and the two held a frame up.
+        void this.deps.wait(0).then(() => this.updateMessageRemote(sid, update));
         if (current) {
           current.isPlayed = true;
           const next = list[i + 1];
@@ -320,7 +341,7 @@ export class ChatReplySpeech {
   ): Promise<string | null> {
     const audio = await this.deps.synthesize(text);
     if (!audio) return null;
-    const url = await this.deps.upload(audio);
+    const url = await this.upload(audio);
     if (!url) return null;
     for (const tip of [advancedTipInfo, commonTipInfo]) if (tip && tip.audio == null) tip.audio = url;
     if (sid != null && !advancedTipInfo && !commonTipInfo) {
@@ -340,6 +361,7 @@ export class ChatReplySpeech {
 
   dispose(): void {
     this.disposed = true;
+    this.localCopies.clear();
     this.makeAhead();
     if (this.made) this.made.onPlayStateUpdate = null;
     this.speakingMessage = null;
