@@ -33,6 +33,10 @@ async function cipher(op: 'encrypt' | 'decrypt', args: unknown): Promise<string>
 
 const consoleLevel = { i: 'info', w: 'warn', e: 'error' } as const;
 
+function lineText(level: keyof typeof consoleLevel, tag: unknown, content: unknown, at: Date): string {
+  return `${at.toISOString()} ${level.toUpperCase()} [${String(tag ?? '')}] ${String(content ?? '')}`;
+}
+
 function dayFolder(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
@@ -44,7 +48,9 @@ function dayFolder(d: Date): string {
  * page writes some thirty lines, each with a message's words).
  */
 export function createXlogHost(files: FileStore, logDirectory = `${files.documentsDir}/logs`, echo = developerBuild) {
-  let pending: { day: string; line: string }[] = [];
+  // A line is kept as what came and when, and its text is made as its batch is written: a history page logs some
+  // thirty lines in the tasks of its reply, and nobody reads their text before a flush.
+  let pending: { level: keyof typeof consoleLevel; tag: unknown; content: unknown; at: number }[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
@@ -55,18 +61,21 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
   const write = (): Promise<void> => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    const batch = pending;
+    // The texts are made here, in the idle time the timer's write waits for (or the flush that asked).
+    const byDay = new Map<string, string[]>();
+    for (const entry of pending) {
+      const at = new Date(entry.at);
+      const day = dayFolder(at);
+      const line = lineText(entry.level, entry.tag, entry.content, at);
+      const lines = byDay.get(day);
+      if (lines) lines.push(line);
+      else byDay.set(day, [line]);
+    }
     pending = [];
     // Writes run one after another, so lines keep their order across flushes; a failed write loses its own
     // batch only, the chain goes on with the next.
     writing = writing.then(async () => {
       try {
-        const byDay = new Map<string, string[]>();
-        for (const { day, line } of batch) {
-          const lines = byDay.get(day);
-          if (lines) lines.push(line);
-          else byDay.set(day, [line]);
-        }
         for (const [day, lines] of byDay) {
           await files.appendText(`${logDirectory}/${day}/app.log`, `${lines.join('\n')}\n`);
         }
@@ -87,10 +96,9 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
 
   const line = (level: keyof typeof consoleLevel) => (args: unknown) => {
     const { tag, content } = argMap(args);
-    const now = new Date();
-    const text = `${now.toISOString()} ${level.toUpperCase()} [${String(tag ?? '')}] ${String(content ?? '')}`;
-    if (echo) console[consoleLevel[level]](text);
-    pending.push({ day: dayFolder(now), line: text });
+    const at = Date.now();
+    if (echo) console[consoleLevel[level]](lineText(level, tag, content, new Date(at)));
+    pending.push({ level, tag, content, at });
     timer ??= setTimeout(() => whenIdle(() => void write()), flushDelayMs);
     return null;
   };
