@@ -1,17 +1,44 @@
 import type { FileStore } from '../file_store.ts';
 import { argMap, developerBuild, methodTable } from '../method_channel.ts';
+import { afterInputRests } from '../../toolkit/input_rest.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
 import { workerCalls } from '../../toolkit/worker_calls.ts';
 
 export const xlogChannel = 'com.orbvane.app.xlog';
 
 const flushDelayMs = 1000;
+/** While the learner keeps scrolling or typing, lines wait for a pause at most this long before they are written. */
+export const heldWhileBusyMs = 5000;
 
 // The timer's write starts in an idle moment of the page: started inside a scroll's frames (a history page logs
 // some thirty lines), the append held them up. Lines that come meanwhile join its batch.
 function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: flushDelayMs });
   else fn();
+}
+
+// In a page the write also waits for the input to rest: each append's steps came back inside the frames of a long
+// scroll, about once a second, and a scroll of the chat's history pages goes on for a minute. Asked for again
+// while it waits, it is not asked twice; the answer cancels the wait.
+function whenQuiet(fn: () => void): () => void {
+  if (typeof document === 'undefined') {
+    const timer = setTimeout(() => whenIdle(fn), flushDelayMs);
+    return () => clearTimeout(timer);
+  }
+  let waiting = true;
+  const go = () => {
+    if (!waiting) return;
+    stop();
+    whenIdle(fn);
+  };
+  const stopRest = afterInputRests(go, flushDelayMs);
+  const cap = setTimeout(go, heldWhileBusyMs);
+  const stop = () => {
+    waiting = false;
+    stopRest();
+    clearTimeout(cap);
+  };
+  return stop;
 }
 // The log upload encrypts its report and decrypts the answer as the home starts, and on the page's thread the
 // cipher's first use held up a frame of the chat's scroll: a worker runs it, and the page's thread only without one.
@@ -51,7 +78,7 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
   // A line is kept as what came and when, and its text is made as its batch is written: a history page logs some
   // thirty lines in the tasks of its reply, and nobody reads their text before a flush.
   let pending: { level: keyof typeof consoleLevel; tag: unknown; content: unknown; at: number }[] = [];
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelWait: (() => void) | null = null;
   let writing: Promise<void> = Promise.resolve();
 
   // Set when a write lost its lines; the next asked-for flush fails, so the log's packer knows its files miss
@@ -59,8 +86,8 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
   let lost: unknown = null;
 
   const write = (): Promise<void> => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
+    cancelWait?.();
+    cancelWait = null;
     // The texts are made here, in the idle time the timer's write waits for (or the flush that asked).
     const byDay = new Map<string, string[]>();
     for (const entry of pending) {
@@ -99,7 +126,7 @@ export function createXlogHost(files: FileStore, logDirectory = `${files.documen
     const at = Date.now();
     if (echo) console[consoleLevel[level]](lineText(level, tag, content, new Date(at)));
     pending.push({ level, tag, content, at });
-    timer ??= setTimeout(() => whenIdle(() => void write()), flushDelayMs);
+    cancelWait ??= whenQuiet(() => void write());
     return null;
   };
 
