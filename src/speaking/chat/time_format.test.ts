@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeFormatter } from '../core/common/time_formatter.ts';
-import { formatTime } from './time_format.ts';
+import { formatTime, prepareWeekdays } from './time_format.ts';
 
 const now = new Date(2026, 5, 17, 15, 0); // a Wednesday
 afterEach(() => {
   TimeFormatter.clock = () => new Date();
+  vi.restoreAllMocks();
 });
 
 describe('formatTime', () => {
@@ -21,5 +22,34 @@ describe('formatTime', () => {
   ])('%s', (_, at, locale, expected) => {
     TimeFormatter.clock = () => now;
     expect(formatTime(at?.getTime() ?? null, locale)).toBe(expected);
+  });
+});
+
+describe('prepareWeekdays', () => {
+  const at = (...d: [number, number, number, number, number]) => new Date(...d).getTime();
+  // Each case a locale of its own, whose format nothing has made yet.
+  it.each([
+    ['times of today only', 'fr', [at(2026, 5, 17, 9, 5)], false],
+    ['yesterday', 'de', [at(2026, 5, 16, 23, 59)], false],
+    ['seven days ago', 'es', [at(2026, 5, 10, 8, 0)], false],
+    ['three days ago among today', 'it', [at(2026, 5, 17, 9, 5), at(2026, 5, 14, 8, 0)], true],
+    ['two days ago, just after midnight', 'pt', [at(2026, 5, 15, 0, 1)], true],
+  ])('with %s, makes the format of %s ahead: %s', (_, locale, times, made) => {
+    TimeFormatter.clock = () => now;
+    const formats = vi.spyOn(Intl, 'DateTimeFormat');
+    prepareWeekdays(times, locale);
+    expect(formats.mock.calls.some(([l]) => l === locale)).toBe(made);
+  });
+
+  it('the names made ahead are the ones the labels show', () => {
+    TimeFormatter.clock = () => now;
+    prepareWeekdays([at(2026, 5, 14, 8, 0)], 'nl');
+    const formats = vi.spyOn(Intl, 'DateTimeFormat');
+    // Dutch abbreviated week days: zondag, maandag.
+    expect([formatTime(at(2026, 5, 14, 8, 0), 'nl'), formatTime(at(2026, 5, 15, 7, 30), 'nl')]).toEqual([
+      'zo 08:00',
+      'ma 07:30',
+    ]);
+    expect(formats).not.toHaveBeenCalled();
   });
 });
