@@ -18,6 +18,7 @@ describe('formatTime', () => {
     ['three days ago in Japanese', new Date(2026, 5, 14, 8, 0), 'ja', '日 08:00'],
     ['two days ago', new Date(2026, 5, 15, 8, 0), 'en', 'Mon 08:00'],
     ['seven days ago', new Date(2026, 5, 10, 8, 0), 'en', '06-10 08:00'],
+    ['six days ago at midnight', new Date(2026, 5, 11, 0, 0), 'en', 'Thu 00:00'],
     ['an earlier year', new Date(2025, 11, 31, 8, 0), 'en', '2025-12-31 08:00'],
   ])('%s', (_, at, locale, expected) => {
     TimeFormatter.clock = () => now;
@@ -34,6 +35,8 @@ describe('prepareWeekdays', () => {
     ['seven days ago', 'es', [at(2026, 5, 10, 8, 0)], false],
     ['three days ago among today', 'it', [at(2026, 5, 17, 9, 5), at(2026, 5, 14, 8, 0)], true],
     ['two days ago, just after midnight', 'pt', [at(2026, 5, 15, 0, 1)], true],
+    ['six days ago at midnight', 'sv', [at(2026, 5, 11, 0, 0)], true],
+    ['seven days ago, a minute before midnight', 'da', [at(2026, 5, 10, 23, 59)], false],
   ])('with %s, makes the format of %s ahead: %s', (_, locale, times, made) => {
     TimeFormatter.clock = () => now;
     const formats = vi.spyOn(Intl, 'DateTimeFormat');

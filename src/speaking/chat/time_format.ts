@@ -53,12 +53,10 @@ export function formatTime(time: number | null, locale?: string): string {
 /** Makes the week-day format ahead of the rows when one of `times` will be labelled by its week day. */
 export function prepareWeekdays(times: readonly number[], locale?: string): void {
   if (weekdayFormats.has(locale ?? '')) return;
-  const today = TimeFormatter.today;
-  const yesterday = TimeFormatter.yesterday;
+  // Labelled by the week day: from the midnight six days back up to yesterday's, as numbers, since a long
+  // history's stamps are looked at again for every page.
   const lastWeek = TimeFormatter.lastWeek;
-  const shown = times.some((t) => {
-    const at = new Date(t);
-    return !sameDay(at, today) && !sameDay(at, yesterday) && withinTheWeek(at, today, lastWeek);
-  });
-  if (shown) weekdays(locale);
+  const from = new Date(lastWeek.getFullYear(), lastWeek.getMonth(), lastWeek.getDate() + 1).getTime();
+  const to = TimeFormatter.yesterday.getTime();
+  if (times.some((t) => t >= from && t < to)) weekdays(locale);
 }
