@@ -28,12 +28,20 @@ describe('formatTime', () => {
 
 describe('prepareWeekdays', () => {
   const at = (...d: [number, number, number, number, number]) => new Date(...d).getTime();
-  // Each case a locale of its own, whose format nothing has made yet.
+  // Each case a locale of its own, whose format nothing has made yet; the times oldest first, as a list's stamps.
   it.each([
     ['times of today only', 'fr', [at(2026, 5, 17, 9, 5)], false],
     ['yesterday', 'de', [at(2026, 5, 16, 23, 59)], false],
     ['seven days ago', 'es', [at(2026, 5, 10, 8, 0)], false],
-    ['three days ago among today', 'it', [at(2026, 5, 17, 9, 5), at(2026, 5, 14, 8, 0)], true],
+    ['three days ago before today', 'it', [at(2026, 5, 14, 8, 0), at(2026, 5, 17, 9, 5)], true],
+    [
+      'a month ago, eight days ago, yesterday and today',
+      'pl',
+      [at(2026, 4, 17, 8, 0), at(2026, 5, 9, 8, 0), at(2026, 5, 16, 8, 0), at(2026, 5, 17, 8, 0)],
+      false,
+    ],
+    ['eight days ago, then five', 'cs', [at(2026, 5, 9, 8, 0), at(2026, 5, 12, 8, 0), at(2026, 5, 17, 8, 0)], true],
+    ['no times', 'fi', [], false],
     ['two days ago, just after midnight', 'pt', [at(2026, 5, 15, 0, 1)], true],
     ['six days ago at midnight', 'sv', [at(2026, 5, 11, 0, 0)], true],
     ['seven days ago, a minute before midnight', 'da', [at(2026, 5, 10, 23, 59)], false],

@@ -50,13 +50,23 @@ export function formatTime(time: number | null, locale?: string): string {
   return at.getFullYear() === TimeFormatter.now.getFullYear() ? md : `${at.getFullYear()}-${md}`;
 }
 
-/** Makes the week-day format ahead of the rows when one of `times` will be labelled by its week day. */
+/**
+ * Makes the week-day format ahead of the rows when one of `times` (oldest first, as a list's stamps are) will be
+ * labelled by its week day.
+ */
 export function prepareWeekdays(times: readonly number[], locale?: string): void {
   if (weekdayFormats.has(locale ?? '')) return;
-  // Labelled by the week day: from the midnight six days back up to yesterday's, as numbers, since a long
-  // history's stamps are looked at again for every page.
+  // Labelled by the week day: from the midnight six days back up to yesterday's. A long history's stamps are
+  // looked at again for every page: the first at or after that midnight is searched for, not every one read.
   const lastWeek = TimeFormatter.lastWeek;
   const from = new Date(lastWeek.getFullYear(), lastWeek.getMonth(), lastWeek.getDate() + 1).getTime();
   const to = TimeFormatter.yesterday.getTime();
-  if (times.some((t) => t >= from && t < to)) weekdays(locale);
+  let lo = 0;
+  let hi = times.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((times[mid] as number) < from) lo = mid + 1;
+    else hi = mid;
+  }
+  if (lo < times.length && (times[lo] as number) < to) weekdays(locale);
 }
