@@ -67,13 +67,43 @@ function proxyWith(answer: (s: Sent) => Response | Promise<Response> = () => Res
 }
 
 describe('request headers', () => {
-  it('merges defaults, non-null custom headers and the content type without regard to case', () => {
-    const h = requestHeaders(
+  // Each as one header at a time replaced under its new spelling would leave them, in that order.
+  it.each([
+    [
+      'defaults, non-null custom headers and the content type without regard to case',
       { OS: 'Android', 'X-B3-Traceid': 'process' },
       { a: '1', b: null, 'x-b3-traceid': 'mine', 'Content-Type': 'text/plain' },
-      'application/json',
-    );
-    expect(h).toEqual({ OS: 'Android', a: '1', 'x-b3-traceid': 'mine', 'content-type': 'application/json' });
+      [
+        ['OS', 'Android'],
+        ['a', '1'],
+        ['x-b3-traceid', 'mine'],
+        ['content-type', 'application/json'],
+      ],
+    ],
+    [
+      'a default spelt twice, both replaced; a custom header given twice, the later kept',
+      { Accept: 'x', ACCEPT: 'y', Keep: 'k' },
+      { accept: 'z', 'X-Id': '1', 'x-id': '2' },
+      [
+        ['Keep', 'k'],
+        ['accept', 'z'],
+        ['x-id', '2'],
+        ['content-type', 'application/json'],
+      ],
+    ],
+    [
+      'a default of the same spelling moves after the defaults',
+      { Authorization: 'Bearer old', OS: 'Android' },
+      { Authorization: 'Bearer new' },
+      [
+        ['OS', 'Android'],
+        ['Authorization', 'Bearer new'],
+        ['content-type', 'application/json'],
+      ],
+    ],
+    ['no custom headers', { 'Content-Type': 'text/plain' }, null, [['content-type', 'application/json']]],
+  ])('%s', (_, defaults, custom, expected) => {
+    expect(Object.entries(requestHeaders(defaults, custom, 'application/json'))).toEqual(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Api } from './api.ts';
 import { responseTypeTable } from './api.ts';
-import { type HeaderMap, HttpNetworking, type Interceptor, setHeader } from './http_networking.ts';
+import { type HeaderMap, HttpNetworking, type Interceptor } from './http_networking.ts';
 import { OVNetworkingConfig } from './ov_networking_config.ts';
 import type { OVResponse } from './ov_response.ts';
 import { refusedForToken, sentToken, type TokenRecovery, withToken } from './token_recovery.ts';
@@ -18,9 +18,24 @@ export function requestHeaders(
   custom: Record<string, string | null | undefined> | null,
   contentType: string,
 ): HeaderMap {
+  // The names are compared through one index: a request carries some twenty headers, and looking each one up
+  // again in the whole map was most of building them.
   const headers: HeaderMap = { ...defaults };
-  for (const [k, v] of Object.entries(custom ?? {})) if (v !== null && v !== undefined) setHeader(headers, k, v);
-  setHeader(headers, 'content-type', contentType);
+  const spelt = new Map<string, string[]>();
+  const put = (name: string, value: string) => {
+    const lower = name.toLowerCase();
+    for (const k of spelt.get(lower) ?? []) delete headers[k];
+    headers[name] = value;
+    spelt.set(lower, [name]);
+  };
+  for (const k of Object.keys(headers)) {
+    const lower = k.toLowerCase();
+    const names = spelt.get(lower);
+    if (names) names.push(k);
+    else spelt.set(lower, [k]);
+  }
+  for (const [k, v] of Object.entries(custom ?? {})) if (v !== null && v !== undefined) put(k, v);
+  put('content-type', contentType);
   return headers;
 }
 

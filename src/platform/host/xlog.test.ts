@@ -31,6 +31,20 @@ describe('native log host', () => {
     expect(await files.readText('/documents/logs/20261222/app.log')).toMatch(/W \[T\] next day\n$/);
   });
 
+  it('a line written after midnight keeps the day and the time it came at', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const came = new Date(2026, 11, 21, 23, 59, 30, 250);
+    vi.setSystemTime(came);
+    const files = new MemoryFileStore();
+    const host = createXlogHost(files, '/logs', false);
+    await host({ method: 'i', arguments: { tag: 'T', content: 'late' } });
+    vi.setSystemTime(new Date(2026, 11, 22, 0, 0, 30));
+    await host({ method: 'i', arguments: { tag: 'T', content: 'early' } });
+    await host({ method: 'flush', arguments: { isSync: true } });
+    expect(await files.readText('/logs/20261221/app.log')).toBe(`${came.toISOString()} I [T] late\n`);
+    expect(await files.readText('/logs/20261222/app.log')).toMatch(/^\S+ I \[T\] early\n$/);
+  });
+
   it('loses only the batch whose write failed, and writes the next one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 21, 10, 0));

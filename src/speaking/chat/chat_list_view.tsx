@@ -5,6 +5,7 @@ import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
+import { scheduleIdle } from '../../toolkit/frame_scheduler.ts';
 import { type ElementKey, observeResize } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { shallowEqual, useListenable, useSelect, useValue } from '../../toolkit/notifier.ts';
@@ -33,7 +34,7 @@ import {
   sameFields,
   UserMessageCard,
 } from './message_cards.tsx';
-import { formatTime } from './time_format.ts';
+import { formatTime, prepareWeekdays } from './time_format.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 
@@ -734,6 +735,8 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
   useEffect(() => {
     cutPageWords(messages, isHtml);
   }, [messages]);
+  // The first time stamp within the week would make its format as its row mounts.
+  useEffect(() => scheduleIdle(() => prepareWeekdays(stampedTimes)), [stampedTimes]);
   // The first messages on screen are the start's content: what it held back may load once they are painted in
   // full. A reply still streaming is not yet that content: its largest paint comes with its last words.
   const hasMessages = useSelect(

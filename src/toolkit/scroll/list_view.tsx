@@ -92,6 +92,9 @@ function useScrollBursts(
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let user = false;
+    // Only the time is kept per event, and the timer armed once a burst: a scroll sends an event a frame, inside
+    // the frame, and clearing and setting a timer in each was most of what the list's scroll handling cost.
+    let last = 0;
     // The scroll event runs inside the frame, and the pointer writes below leave the style dirty: a position read
     // there lays the page out before the frame does, on every event.
     const send = (kind: ScrollNotification['kind']) => {
@@ -101,7 +104,18 @@ function useScrollBursts(
       if (!scroller) return;
       for (const child of scroller.children) (child as HTMLElement).style.pointerEvents = take ? 'none' : '';
     };
+    const rest = () => {
+      const left = last + endMs - performance.now();
+      if (left > 0) {
+        timer = setTimeout(rest, left);
+        return;
+      }
+      timer = null;
+      send('end');
+      takePointer(false);
+    };
     const onScroll = () => {
+      last = performance.now();
       const starting = timer === null;
       if (starting) {
         user = c.isUserScrolling;
@@ -109,12 +123,7 @@ function useScrollBursts(
       }
       send('update');
       if (starting && user) takePointer(true);
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = null;
-        send('end');
-        takePointer(false);
-      }, endMs);
+      if (starting) timer = setTimeout(rest, endMs);
     };
     c.addListener(onScroll);
     return () => {

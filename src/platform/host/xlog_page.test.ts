@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileStore } from '../file_store.ts';
+import { createXlogHost, heldWhileBusyMs } from './xlog.ts';
+
+afterEach(() => vi.useRealTimers());
+
+describe('the native log in a page', () => {
+  // Wheel events every 100 ms from the first line on, for the time given; then none.
+  it.each([
+    ['a quiet page', 0, 1000],
+    ['a scroll of 2 s', 2000, 2000 + 1000],
+    ['a scroll that goes on', 60_000, heldWhileBusyMs],
+  ])('writes a line after %s at %i ms', async (_, scrollMs, writtenAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
+    const files = new MemoryFileStore();
+    const host = createXlogHost(files, '/logs', false);
+    const written = () =>
+      files.readText('/logs/20261221/app.log').then(
+        (t) => t.includes('line'),
+        () => false,
+      );
+    const wheel = setInterval(() => document.dispatchEvent(new Event('wheel')), 100);
+    setTimeout(() => clearInterval(wheel), scrollMs);
+    await host({ method: 'i', arguments: { tag: 'T', content: 'line' } });
+    await vi.advanceTimersByTimeAsync(writtenAt - 1);
+    expect(await written()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await written()).toBe(true);
+    clearInterval(wheel);
+  });
+
+  it('a flush while lines wait writes them at once, and each once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
+    const files = new MemoryFileStore();
+    const host = createXlogHost(files, '/logs', false);
+    const wheel = setInterval(() => document.dispatchEvent(new Event('wheel')), 100);
+    await host({ method: 'i', arguments: { tag: 'T', content: 'one' } });
+    await vi.advanceTimersByTimeAsync(2000);
+    await host({ method: 'flush', arguments: { isSync: true } });
+    const flushed = await files.readText('/logs/20261221/app.log');
+    await host({ method: 'i', arguments: { tag: 'T', content: 'two' } });
+    await vi.advanceTimersByTimeAsync(heldWhileBusyMs * 2);
+    clearInterval(wheel);
+    const lines = (await files.readText('/logs/20261221/app.log')).trim().split('\n');
+    expect(flushed).toMatch(/I \[T\] one\n$/);
+    expect(lines.map((l) => l.replace(/^\S+ /, ''))).toEqual(['I [T] one', 'I [T] two']);
+  });
+});
