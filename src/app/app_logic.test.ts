@@ -68,6 +68,7 @@ vi.mock('../net/networking_proxy.ts', () => {
       instance: {
         addProxyUri: (p: string | null) => calls.push(`NetworkingProxy.addProxyUri ${p}`),
         interceptors: { push: (i: { name: string }) => calls.push(`interceptor ${i.name}`) },
+        http: { sentListeners: new Set() },
       },
     },
     interceptors,

@@ -39,6 +39,7 @@ import { OSSUploadImpl, TranslationImpl } from './hosts/host_services.ts';
 import { createHttpLoggingInterceptor } from './http_logging_interceptor.ts';
 import { LoginManager } from './login/login_manager.ts';
 import { LoginConfig } from './login/login_config.ts';
+import { warmLoginText } from './login/login_page.tsx';
 import { QuickPassService } from './login/quick_pass_service.ts';
 import { mNavigatorKey } from './navigator_key.ts';
 import { SpManager } from './user/sp_manager.ts';
@@ -60,6 +61,20 @@ const logUncaught: ErrorHandler = (error, stack) => {
 };
 
 let afterEnterStarted = false;
+
+/**
+ * A start with no stored learner ends on the login page, behind the key exchange and the domain request: the
+ * page's texts are laid out once the start's first request (the domain's) is on the wire, while it waits for
+ * the reply, instead of in the page's first layout.
+ */
+function warmLoginTextOnFirstRequest(): void {
+  const http = NetworkingProxy.instance.http;
+  const sent = () => {
+    http.sentListeners.delete(sent);
+    setTimeout(warmLoginText, 0);
+  };
+  http.sentListeners.add(sent);
+}
 
 export const AppLogic = {
   /** The current uncaught-error hook; crash reporting replaces it once it has started. */
@@ -87,6 +102,7 @@ export const AppLogic = {
       startHomeLoadsAhead();
     };
     SecureAPIClient.instance.exchangeSentCallback = loadHomeAhead;
+    if (!homeAhead) warmLoginTextOnFirstRequest();
     // The home's greeting is the content that what it does not need waits for.
     if (homeAhead) firstContent.expect();
     NetworkingProxy.instance.addProxyUri(SpManagerApp.instance.getNetworkingProtocolProxy());

@@ -148,6 +148,8 @@ export class HttpNetworking {
   /** A page cannot route its requests through a proxy; the selection is kept for the developer page. */
   proxySelection = 'DIRECT';
   fetchImpl: typeof fetch = (input, init) => fetch(input, init);
+  /** Told as each request goes on the wire (after its interceptors), before its reply. */
+  readonly sentListeners = new Set<(o: RequestOptions) => void>();
 
   get(
     url: string,
@@ -241,7 +243,7 @@ export class HttpNetworking {
     try {
       let res: Response;
       try {
-        res = await this.fetchImpl(o.url, {
+        const sent = this.fetchImpl(o.url, {
           method: o.method,
           headers: o.body instanceof FormData ? withoutContentType(o.headers) : o.headers,
           body: encodeBody(o.body, o.headers),
@@ -250,6 +252,8 @@ export class HttpNetworking {
           // the origin's six connections: asked high, a request takes the next free one ahead of them.
           priority: 'high',
         });
+        for (const listener of [...this.sentListeners]) listener(o);
+        res = await sent;
       } catch (e) {
         throw fail(e);
       }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseApi, type CustomHeaders, type OVResponseType, type Parameters } from './api.ts';
 import type { Interceptor } from './http_networking.ts';
 import { NetworkingProxy, proxySelection, requestHeaders, UnimplementedError } from './networking_proxy.ts';
@@ -212,6 +212,36 @@ describe('NetworkingProxy.request', () => {
     proxy.removeInterceptor(broken);
     proxy.removeInterceptor(broken);
     expect(proxy.interceptors).toHaveLength(2);
+  });
+});
+
+describe('sent listeners', () => {
+  it('hear each request once it is on the wire, as its interceptors left it, before its reply', async () => {
+    let answer: (r: Response) => void = () => {};
+    const { proxy, sent } = proxyWith(() => new Promise<Response>((resolve) => (answer = resolve)));
+    proxy.addInterceptor({ onRequest: (o) => ({ ...o, url: `${o.url}?sealed=1` }) });
+    const heard: string[] = [];
+    proxy.http.sentListeners.add((o) => heard.push(o.url));
+    const reply = proxy.request(new ProbeApi());
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(heard).toEqual(['http://svc.test/probe?sealed=1']);
+    answer(Response.json({ status: 0 }));
+    expect((await reply)?.success).toBe(true);
+    await proxy.request(new ProbeApi());
+    expect(heard).toHaveLength(2);
+  });
+
+  it('hear nothing of a request an interceptor stopped', async () => {
+    const { proxy, sent } = proxyWith();
+    proxy.addInterceptor({
+      onRequest: () => {
+        throw new Error('boom');
+      },
+    });
+    const heard: string[] = [];
+    proxy.http.sentListeners.add((o) => heard.push(o.url));
+    await proxy.request(new ProbeApi());
+    expect([sent.length, heard.length]).toEqual([0, 0]);
   });
 });
 

@@ -18,6 +18,7 @@ import { RouteManager } from '../route_manager.tsx';
 import { UserManager } from '../user/user_manager.ts';
 import { SpanBuilder } from '../widgets/span_builder.ts';
 import { SpanBuilderWidget } from '../widgets/span_builder_widget.tsx';
+import { warmTextLayout } from '../../toolkit/text/warm_up.ts';
 import { fallbackThemeColor } from './login_config.ts';
 import { type ShellImage, shellImage } from './login_images.ts';
 import { LoginManager, type PhoneCodeInputModel } from './login_manager.ts';
@@ -31,6 +32,31 @@ const WebView = lazyScreen(async () => (await loadCode(() => import('../../uikit
 const PhoneCodeInput = lazyScreen(
   async () => (await loadCode(() => import('./phone_code_input_widget.tsx'))).PhoneCodeInputWidget,
 );
+
+/** The sizes and weights of the page's texts. */
+const loginType = {
+  title: { fontSize: 30, fontWeight: 800 },
+  subtitle: { fontSize: 15, fontWeight: 400 },
+  button: { fontSize: 16, fontWeight: 700 },
+  link: { fontSize: 14, fontWeight: 400 },
+  agreement: { fontSize: 12, fontWeight: 400 },
+} as const;
+
+/**
+ * Lays the page's texts out once, unseen, in their sizes and weights: the start going to this page runs it while
+ * it waits for the domain, so that the page's first layout, which the learner waits for, finds their fonts.
+ */
+export function warmLoginText(): void {
+  const t = OrbVaneUIKitLocalizations.current;
+  const agreement = t.agrementIndependentApp(t.privacyPolicy, t.termsOfServiceLans);
+  warmTextLayout([
+    { text: LoginManager.config?.appName ?? t.chatWithAiTeacher, ...loginType.title },
+    { text: t.chatWithAiTeacher, ...loginType.subtitle },
+    { text: `${t.loginWithGoogle} ${t.signInWithApple} ${t.signOrbVane}`, ...loginType.button },
+    { text: `${t.lookAround} ${t.mobilePhoneNumberLogin}`, ...loginType.link },
+    { text: agreement, ...loginType.agreement },
+  ]);
+}
 
 export type OnLoginResult = (result: LoginResultModel | null, source: LoginSource) => void;
 
@@ -114,7 +140,7 @@ function _showWebView(title: string, url: string | null | undefined): void {
   );
 }
 
-function AgreementText({ fontSize = 12, id }: { fontSize?: number; id?: string }) {
+function AgreementText({ fontSize = loginType.agreement.fontSize, id }: { fontSize?: number; id?: string }) {
   const t = OrbVaneUIKitLocalizations.current;
   const config = LoginManager.config;
   const link = { color: themeColor() };
@@ -202,8 +228,7 @@ function pillStyle(background: string, color: string, height: number) {
     borderRadius: 999,
     background,
     color,
-    fontSize: 16,
-    fontWeight: 700,
+    ...loginType.button,
     cursor: 'pointer',
   } as const;
 }
@@ -400,7 +425,7 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
             background: 'rgba(255,255,255,0.8)',
             borderRadius: 999,
             padding: '6px 14px',
-            fontSize: 14,
+            ...loginType.link,
             cursor: 'pointer',
           }}
         >
@@ -423,10 +448,10 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
           gap: 12,
         }}
       >
-        <h1 data-testid="login_title" style={{ margin: 0, fontSize: 30, fontWeight: 800, color }}>
+        <h1 data-testid="login_title" style={{ margin: 0, ...loginType.title, color }}>
           {LoginManager.config?.appName ?? ''}
         </h1>
-        <div style={{ color: '#666666', fontSize: 15 }}>{t.chatWithAiTeacher}</div>
+        <div style={{ color: '#666666', ...loginType.subtitle }}>{t.chatWithAiTeacher}</div>
         {/* The consent line follows the buttons directly; the sheet's spare height stays below the method link. */}
         <div style={{ paddingTop: 12, paddingBottom: 8 }}>{loginArea}</div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
@@ -464,7 +489,7 @@ export function LoginView({ fromGuest, backgroundGradient, headerImage, onLoginR
             setLoginEnabled(false);
             phoneModel.current = null;
           }}
-          style={{ border: 'none', background: 'none', color: '#333333', fontSize: 14, cursor: 'pointer' }}
+          style={{ border: 'none', background: 'none', color: '#333333', ...loginType.link, cursor: 'pointer' }}
         >
           {phoneMode ? t.otherLoginMethods : t.mobilePhoneNumberLogin}
         </button>

@@ -12,3 +12,4 @@ export {
   textMeasurer,
 } from './measurer';
 export { type InlineSpan, RichText } from './rich_text';
+export { type WarmText, warmTextLayout } from './warm_up';
