@@ -273,15 +273,19 @@ export function HomePage() {
   // The module tabs are built from their hosts, so they wait until both have initialised; the chat does not.
   const [hostsReady, setHostsReady] = useState(false);
   const hostsStarted = useRef(false);
-  const startHosts = useCallback(() => {
-    if (hostsStarted.current) return;
-    hostsStarted.current = true;
-    void ZLLogic.init();
-    void GCLogic.init();
-    void Promise.all([ZLLogic.ready, GCLogic.ready])
-      .catch((e) => Log.e(`module host init failed: ${e}`))
-      .then(() => mounted.current && setHostsReady(true));
-  }, [mounted]);
+  const startHosts = useCallback(
+    (apart = false) => {
+      if (hostsStarted.current) return;
+      hostsStarted.current = true;
+      void ZLLogic.init();
+      // Held for the settled start, each host starts in an idle period of its own; a tapped tab starts both.
+      const grammar = apart ? firstContent.nextIdlePeriod().then(() => GCLogic.init()) : GCLogic.init();
+      void Promise.all([ZLLogic.ready, grammar.then(() => GCLogic.ready)])
+        .catch((e) => Log.e(`module host init failed: ${e}`))
+        .then(() => mounted.current && setHostsReady(true));
+    },
+    [mounted],
+  );
   const bindPhoneIfNeeded = useCallback(() => void bindPhoneFlow(() => currentRef.current === 0), []);
 
   const changeTab = useCallback(
@@ -308,9 +312,9 @@ export function HomePage() {
 
   const scope = useLifeScope();
   useAfterFirstFrame(() => {
-    // The hosts' start and the widgets' sync would take the main thread that the greeting's replies wait for: they
-    // follow its paint, unless the learner opens a module's tab first.
-    scope.add(firstContent.whenShown(startHosts));
+    // The hosts' start and the widgets' sync would take the main thread that the greeting and its speech wait for:
+    // they follow the start, unless the learner opens a module's tab first.
+    scope.add(firstContent.whenSettled(() => startHosts(true)));
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {
@@ -318,7 +322,7 @@ export function HomePage() {
       bindPhoneIfNeeded();
       // A widget tapped to open the app is followed at once.
       WidgetService.instance.registerClickHandler(handleWidgetClick);
-      await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
+      await scope.guard(new Promise<void>((settled) => scope.add(firstContent.whenSettled(settled))));
       const c = AppFeatureConfig.instance;
       await WidgetService.instance.bootstrap(handleWidgetClick, {
         bid: c.bid ?? 65,
@@ -331,6 +335,7 @@ export function HomePage() {
           if (mounted.current) void WidgetService.instance.showAddWidgetGuideIfNeeded(() => mounted.current);
         };
       });
+      await scope.guard(firstContent.nextIdlePeriod());
       OVNotificationManager.registerPushWithListener(handleLaunchedNotification);
     })().catch((e) => Log.e(`home start failed: ${e}`));
   });
@@ -347,7 +352,7 @@ export function HomePage() {
 
   const onConfig = useCallback(async (config: Record<string, unknown>) => {
     await ConfigLogic.instance.loadConfigs(config);
-    await new Promise<void>((shown) => firstContent.whenShown(shown));
+    await new Promise<void>((settled) => firstContent.whenSettled(settled));
     const appsFlyerId = await AppThirdTrack.getAppsFlyerUID();
     if (appsFlyerId !== null) {
       void new UploadAttributesApi({ clientId: AppFeatureConfig.instance.clientId, appsflyerId: appsFlyerId }).start();

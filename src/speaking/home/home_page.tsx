@@ -111,13 +111,16 @@ export function HomePage(props: HomePageProps): ReactElement {
   const start = async () => {
     const loaded = await viewModel.loadData();
     // A failed start shows its own page, and a guide covers the chat: no greeting is coming to wait for.
-    if (!loaded || viewModel.showUserGuide) firstContent.markShown();
+    if (!loaded || viewModel.showUserGuide) {
+      firstContent.markShown();
+      firstContent.markSettled();
+    }
     if (!loaded || !mounted.current) return;
     const translate = ConfigLogic.instance.configModel?.translate;
     if (translate) props.configCallback?.(translate.toJson());
     if (!AppConfig.instance.isInOrbVane) await scope.delay(guideDelayMs);
-    // The texts in the learning language are for what follows the greeting: they load once it has painted.
-    await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
+    // The texts in the learning language are for what follows the greeting: they load once the start has settled.
+    await scope.guard(new Promise<void>((settled) => scope.add(firstContent.whenSettled(settled))));
     await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
     if (!mounted.current) return;
     await viewModel.showGuideIfNeed(navigator, () => mounted.current);
