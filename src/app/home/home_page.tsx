@@ -322,19 +322,37 @@ export function HomePage() {
       bindPhoneIfNeeded();
       // A widget tapped to open the app is followed at once.
       WidgetService.instance.registerClickHandler(handleWidgetClick);
-      await scope.guard(new Promise<void>((settled) => scope.add(firstContent.whenSettled(settled))));
-      const c = AppFeatureConfig.instance;
-      await WidgetService.instance.bootstrap(handleWidgetClick, {
-        bid: c.bid ?? 65,
-        hpid: c.publicId ?? 10000,
-        clientLang: LanguageLocal.getName(c.locale) ?? '',
-        headers: c.commonHeader,
-      });
-      withSpeakingCore((core) => {
-        core.ConfigLogic.instance.addWidgetGuideCallback = () => {
-          if (mounted.current) void WidgetService.instance.showAddWidgetGuideIfNeeded(() => mounted.current);
+      // The widgets wait for the start to settle, unless the chat asks for the add-widget guide first: then the
+      // widgets are set up at once and the guide follows.
+      let hurry = () => {};
+      const settled = new Promise<void>((go) => {
+        const cancel = firstContent.whenSettled(go);
+        scope.add(cancel);
+        hurry = () => {
+          cancel();
+          go();
         };
       });
+      let setUp: Promise<void> | null = null;
+      const setUpWidgets = () =>
+        (setUp ??= settled.then(() => {
+          const c = AppFeatureConfig.instance;
+          return WidgetService.instance.bootstrap(handleWidgetClick, {
+            bid: c.bid ?? 65,
+            hpid: c.publicId ?? 10000,
+            clientLang: LanguageLocal.getName(c.locale) ?? '',
+            headers: c.commonHeader,
+          });
+        }));
+      withSpeakingCore((core) => {
+        core.ConfigLogic.instance.addWidgetGuideCallback = () => {
+          hurry();
+          void setUpWidgets().then(() => {
+            if (mounted.current) void WidgetService.instance.showAddWidgetGuideIfNeeded(() => mounted.current);
+          });
+        };
+      });
+      await scope.guard(setUpWidgets());
       await scope.guard(firstContent.nextIdlePeriod());
       OVNotificationManager.registerPushWithListener(handleLaunchedNotification);
     })().catch((e) => Log.e(`home start failed: ${e}`));

@@ -119,8 +119,9 @@ export function HomePage(props: HomePageProps): ReactElement {
     const translate = ConfigLogic.instance.configModel?.translate;
     if (translate) props.configCallback?.(translate.toJson());
     if (!AppConfig.instance.isInOrbVane) await scope.delay(guideDelayMs);
-    // The texts in the learning language are for what follows the greeting: they load once the start has settled.
-    await scope.guard(new Promise<void>((settled) => scope.add(firstContent.whenSettled(settled))));
+    // The texts in the learning language are for what follows the greeting: they load once it has painted (the
+    // settings and the speed sheet name the learning language with them, so they do not wait for the start to settle).
+    await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
     await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
     if (!mounted.current) return;
     await viewModel.showGuideIfNeed(navigator, () => mounted.current);
