@@ -2,6 +2,7 @@
 // navigation for the home page, install reports, and the one-time add-widget sheet.
 import { platform } from '../platform/services.ts';
 import { type AppLifecycleState, binding } from '../toolkit/binding.ts';
+import { firstContent } from '../toolkit/first_content.ts';
 import { debugPrint } from './debug_print.ts';
 import { type WidgetApiParams, WidgetConfigService, widgetPrefsNamespace } from './widgets/widget_config_service.ts';
 import { WidgetRemoteModel } from './widgets/widget_remote_model.ts';
@@ -133,6 +134,8 @@ export class WidgetService {
     this.registerClickHandler(clickHandler);
     await WidgetConfigService.instance.loadFromCache();
     await this.syncWidgets();
+    // The remote content's request goes out in an idle period of its own, not in the task that wrote the widgets.
+    await firstContent.nextIdlePeriod();
     void WidgetConfigService.instance.fetchRemote(params).then((model) => (model ? this.syncWidgets() : undefined));
     void this.checkInstallTracking();
   }

@@ -273,15 +273,19 @@ export function HomePage() {
   // The module tabs are built from their hosts, so they wait until both have initialised; the chat does not.
   const [hostsReady, setHostsReady] = useState(false);
   const hostsStarted = useRef(false);
-  const startHosts = useCallback(() => {
-    if (hostsStarted.current) return;
-    hostsStarted.current = true;
-    void ZLLogic.init();
-    void GCLogic.init();
-    void Promise.all([ZLLogic.ready, GCLogic.ready])
-      .catch((e) => Log.e(`module host init failed: ${e}`))
-      .then(() => mounted.current && setHostsReady(true));
-  }, [mounted]);
+  const startHosts = useCallback(
+    (apart = false) => {
+      if (hostsStarted.current) return;
+      hostsStarted.current = true;
+      void ZLLogic.init();
+      // Held for the settled start, each host starts in an idle period of its own; a tapped tab starts both.
+      const grammar = apart ? firstContent.nextIdlePeriod().then(() => GCLogic.init()) : GCLogic.init();
+      void Promise.all([ZLLogic.ready, grammar.then(() => GCLogic.ready)])
+        .catch((e) => Log.e(`module host init failed: ${e}`))
+        .then(() => mounted.current && setHostsReady(true));
+    },
+    [mounted],
+  );
   const bindPhoneIfNeeded = useCallback(() => void bindPhoneFlow(() => currentRef.current === 0), []);
 
   const changeTab = useCallback(
@@ -308,9 +312,9 @@ export function HomePage() {
 
   const scope = useLifeScope();
   useAfterFirstFrame(() => {
-    // The hosts' start and the widgets' sync would take the main thread that the greeting's replies wait for: they
-    // follow its paint, unless the learner opens a module's tab first.
-    scope.add(firstContent.whenShown(startHosts));
+    // The hosts' start and the widgets' sync would take the main thread that the greeting and its speech wait for:
+    // they follow the start, unless the learner opens a module's tab first.
+    scope.add(firstContent.whenSettled(() => startHosts(true)));
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {
@@ -318,19 +322,38 @@ export function HomePage() {
       bindPhoneIfNeeded();
       // A widget tapped to open the app is followed at once.
       WidgetService.instance.registerClickHandler(handleWidgetClick);
-      await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
-      const c = AppFeatureConfig.instance;
-      await WidgetService.instance.bootstrap(handleWidgetClick, {
-        bid: c.bid ?? 65,
-        hpid: c.publicId ?? 10000,
-        clientLang: LanguageLocal.getName(c.locale) ?? '',
-        headers: c.commonHeader,
-      });
-      withSpeakingCore((core) => {
-        core.ConfigLogic.instance.addWidgetGuideCallback = () => {
-          if (mounted.current) void WidgetService.instance.showAddWidgetGuideIfNeeded(() => mounted.current);
+      // The widgets wait for the start to settle, unless the chat asks for the add-widget guide first: then the
+      // widgets are set up at once and the guide follows.
+      let hurry = () => {};
+      const settled = new Promise<void>((go) => {
+        const cancel = firstContent.whenSettled(go);
+        scope.add(cancel);
+        hurry = () => {
+          cancel();
+          go();
         };
       });
+      let setUp: Promise<void> | null = null;
+      const setUpWidgets = () =>
+        (setUp ??= settled.then(() => {
+          const c = AppFeatureConfig.instance;
+          return WidgetService.instance.bootstrap(handleWidgetClick, {
+            bid: c.bid ?? 65,
+            hpid: c.publicId ?? 10000,
+            clientLang: LanguageLocal.getName(c.locale) ?? '',
+            headers: c.commonHeader,
+          });
+        }));
+      withSpeakingCore((core) => {
+        core.ConfigLogic.instance.addWidgetGuideCallback = () => {
+          hurry();
+          void setUpWidgets().then(() => {
+            if (mounted.current) void WidgetService.instance.showAddWidgetGuideIfNeeded(() => mounted.current);
+          });
+        };
+      });
+      await scope.guard(setUpWidgets());
+      await scope.guard(firstContent.nextIdlePeriod());
       OVNotificationManager.registerPushWithListener(handleLaunchedNotification);
     })().catch((e) => Log.e(`home start failed: ${e}`));
   });
@@ -347,7 +370,7 @@ export function HomePage() {
 
   const onConfig = useCallback(async (config: Record<string, unknown>) => {
     await ConfigLogic.instance.loadConfigs(config);
-    await new Promise<void>((shown) => firstContent.whenShown(shown));
+    await new Promise<void>((settled) => firstContent.whenSettled(settled));
     const appsFlyerId = await AppThirdTrack.getAppsFlyerUID();
     if (appsFlyerId !== null) {
       void new UploadAttributesApi({ clientId: AppFeatureConfig.instance.clientId, appsflyerId: appsFlyerId }).start();

@@ -47,6 +47,7 @@ async function _loadData(): Promise<void> {
   } else {
     // No greeting comes: nothing waits for it.
     firstContent.markShown();
+    firstContent.markSettled();
     void navigator.pushNamedAndRemoveUntil('/Tes Saro/login', () => false);
   }
 }

@@ -111,12 +111,16 @@ export function HomePage(props: HomePageProps): ReactElement {
   const start = async () => {
     const loaded = await viewModel.loadData();
     // A failed start shows its own page, and a guide covers the chat: no greeting is coming to wait for.
-    if (!loaded || viewModel.showUserGuide) firstContent.markShown();
+    if (!loaded || viewModel.showUserGuide) {
+      firstContent.markShown();
+      firstContent.markSettled();
+    }
     if (!loaded || !mounted.current) return;
     const translate = ConfigLogic.instance.configModel?.translate;
     if (translate) props.configCallback?.(translate.toJson());
     if (!AppConfig.instance.isInOrbVane) await scope.delay(guideDelayMs);
-    // The texts in the learning language are for what follows the greeting: they load once it has painted.
+    // The texts in the learning language are for what follows the greeting: they load once it has painted (the
+    // settings and the speed sheet name the learning language with them, so they do not wait for the start to settle).
     await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
     await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
     if (!mounted.current) return;
