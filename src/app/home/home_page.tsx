@@ -273,19 +273,15 @@ export function HomePage() {
   // The module tabs are built from their hosts, so they wait until both have initialised; the chat does not.
   const [hostsReady, setHostsReady] = useState(false);
   const hostsStarted = useRef(false);
-  const startHosts = useCallback(
-    (apart = false) => {
-      if (hostsStarted.current) return;
-      hostsStarted.current = true;
-      void ZLLogic.init();
-      // Held for the settled start, each host starts in an idle period of its own; a tapped tab starts both.
-      const grammar = apart ? firstContent.nextIdlePeriod().then(() => GCLogic.init()) : GCLogic.init();
-      void Promise.all([ZLLogic.ready, grammar.then(() => GCLogic.ready)])
-        .catch((e) => Log.e(`module host init failed: ${e}`))
-        .then(() => mounted.current && setHostsReady(true));
-    },
-    [mounted],
-  );
+  const startHosts = useCallback(() => {
+    if (hostsStarted.current) return;
+    hostsStarted.current = true;
+    void ZLLogic.init();
+    void GCLogic.init();
+    void Promise.all([ZLLogic.ready, GCLogic.ready])
+      .catch((e) => Log.e(`module host init failed: ${e}`))
+      .then(() => mounted.current && setHostsReady(true));
+  }, [mounted]);
   const bindPhoneIfNeeded = useCallback(() => void bindPhoneFlow(() => currentRef.current === 0), []);
 
   const changeTab = useCallback(
@@ -312,9 +308,10 @@ export function HomePage() {
 
   const scope = useLifeScope();
   useAfterFirstFrame(() => {
-    // The hosts' start and the widgets' sync would take the main thread that the greeting and its speech wait for:
-    // they follow the start, unless the learner opens a module's tab first.
-    scope.add(firstContent.whenSettled(() => startHosts(true)));
+    // The hosts' start would take the main thread that the greeting's replies wait for: it follows its paint,
+    // unless the learner opens a module's tab first. It does not wait for the start to settle: a host that first
+    // starts when its tab is tapped offline stays failed after the tab's retry.
+    scope.add(firstContent.whenShown(startHosts));
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {
