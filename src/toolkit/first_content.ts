@@ -1,7 +1,7 @@
 // What the first screen does not need (the log upload, the animation player) waits until the screen's own
 // content is there, so that it takes neither the connections nor the main thread from it. Only a start that says
 // it expects such content holds work back; one that never marks it still runs the work after `fallbackMs`.
-// Work nobody waits for in the start's first seconds either (the widgets, the log check, the attribution upload)
+// Work nobody waits for in the start's first seconds either (the widgets, the push registration, the log check)
 // waits longer, until the start has settled: the greeting is painted and then spoken and uploaded while the
 // learner begins to scroll, and that work piled on top of it left the main thread no room for a frame.
 

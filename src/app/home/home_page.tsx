@@ -367,7 +367,9 @@ export function HomePage() {
 
   const onConfig = useCallback(async (config: Record<string, unknown>) => {
     await ConfigLogic.instance.loadConfigs(config);
-    await new Promise<void>((settled) => firstContent.whenSettled(settled));
+    // One small request: it goes once the greeting has painted, with the start's own, not seconds later when the
+    // learner may have moved on (another screen, a changed clock).
+    await new Promise<void>((shown) => firstContent.whenShown(shown));
     const appsFlyerId = await AppThirdTrack.getAppsFlyerUID();
     if (appsFlyerId !== null) {
       void new UploadAttributesApi({ clientId: AppFeatureConfig.instance.clientId, appsflyerId: appsFlyerId }).start();
