@@ -38,6 +38,33 @@ function drain(): void {
   });
 }
 
+/**
+ * Keeps `task` in `into` until it is run from there, or handed to `onTimeout` after `timeoutMs`; runs it once at
+ * most. The answer cancels it.
+ */
+function hold(
+  task: () => void,
+  into: Set<() => void>,
+  timeoutMs: number,
+  onTimeout: (run: () => void) => void,
+): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    into.delete(run);
+    task();
+  };
+  const timer = setTimeout(() => onTimeout(run), timeoutMs);
+  into.add(run);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    into.delete(run);
+  };
+}
+
 function release(run: () => void): void {
   unsettled.delete(run);
   released.push(run);
@@ -76,21 +103,7 @@ export const firstContent = {
       task();
       return () => {};
     }
-    let done = false;
-    const run = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      waiting.delete(run);
-      task();
-    };
-    const timer = setTimeout(run, fallbackMs);
-    waiting.add(run);
-    return () => {
-      done = true;
-      clearTimeout(timer);
-      waiting.delete(run);
-    };
+    return hold(task, waiting, fallbackMs, (run) => run());
   },
 
   /**
@@ -122,22 +135,8 @@ export const firstContent = {
       task();
       return () => {};
     }
-    let done = false;
-    const run = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      unsettled.delete(run);
-      task();
-    };
     // Content that is never marked still lets the work run.
-    const timer = setTimeout(() => release(run), fallbackMs + settleMs);
-    unsettled.add(run);
-    return () => {
-      done = true;
-      clearTimeout(timer);
-      unsettled.delete(run);
-    };
+    return hold(task, unsettled, fallbackMs + settleMs, release);
   },
 };
 
