@@ -12,7 +12,8 @@
 // collections while scrolling; CHAT_BENCH_HEAP=alloc also the functions that allocated most meanwhile (the heap
 // profiler's sampling weighs on the frames), =survivors those whose allocations outlived the young generation's
 // collections (what fills the old generation); CHAT_BENCH_HEAP_OUT=<x>.heapsnapshot keeps the heap snapshot (and <x>.heapprofile the sampling) for a heap viewer.
-// BENCH_TRACE_OUT=<file>.json keeps the raw trace events (with the page time of their alignment mark) for a closer look.
+// BENCH_TRACE_OUT=<file>.json keeps the raw trace events (with the page time of their alignment mark) for a closer look;
+// BENCH_TRACE_CATS=toplevel,cc adds trace categories to it (there, the scheduler's tasks and the compositor's).
 import { join, resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { buildApp } from '../devserver/app.ts';

@@ -63,7 +63,10 @@ export class FrameProfile {
     dist: string,
     o: { tasks?: boolean; collections?: boolean } = {},
   ): Promise<{ stop(): Promise<FrameProfile> }> {
-    const categories = [...(o.tasks ? full : lean), ...(o.collections ? collections : [])];
+    // A kept trace may need more: the scheduler's own tasks ('toplevel') and the compositor's ('cc') tell why a
+    // frame began late on a main thread that had room.
+    const extra = process.env.BENCH_TRACE_CATS?.split(',').filter((c) => c !== '') ?? [];
+    const categories = [...(o.tasks ? full : lean), ...(o.collections ? collections : []), ...extra];
     await cdp.send('Tracing.start', {
       transferMode: 'ReturnAsStream',
       traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: categories },
