@@ -22,6 +22,8 @@ test('the account page shows the login method and id; signing out leaves no Auth
   await expect(route(page, '/home')).toBeVisible();
   const [login] = await dev.waitFor('/third_login_center/v3/login');
   const userId = (login.reply as { data: { user_info: { user_id: number } } }).data.user_info.user_id;
+  // The greeting's speech goes up under storage credentials issued to this learner.
+  await dev.waitFor(`/2/${userId}/0/0/`, { method: 'PUT' });
 
   await openAccount(page);
   await expect(page.getByTestId('account_method_value')).toHaveText('Google');
@@ -40,6 +42,10 @@ test('the account page shows the login method and id; signing out leaves no Auth
   const [config] = after.filter((e) => e.path === '/course_config_hub/v2/login_config');
   const [guest] = after.filter((e) => e.path === '/third_login_center/v3/guest_login');
   for (const e of [config, guest]) expect(e.headers.authorization ?? '').toBe('');
+  // The next learner's greeting goes up under credentials of its own, not the last learner's.
+  const guestId = (guest.reply as { data: { user_info: { user_id: number } } }).data.user_info.user_id;
+  const [put] = await dev.waitFor(`/2/${guestId}/0/0/`, { method: 'PUT' });
+  expect(put.http).toBe(200);
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(
     (login.reply as { data: { access_token: string } }).data.access_token,
   );

@@ -8,10 +8,10 @@ import { formatYyMMdd, UploadBusinessService } from './upload_business_service.t
 
 const now = Date.UTC(2024, 0, 15, 10, 0, 0);
 
-function credentials(expiresInMs: number, endPoint = 'http://o/oss/b/') {
+function credentials(expiresInMs: number, endPoint = 'http://o/oss/b/', keyId = 'id') {
   return new OSSApiModel({
     oss: {
-      access_key_id: 'id',
+      access_key_id: keyId,
       access_key_secret: 'secret',
       security_token: 'sts',
       end_point: endPoint,
@@ -190,6 +190,24 @@ describe('uploadFile', () => {
     expect(await svc.uploadFile('/cache/none.wav', 'f', 'voice/wav', '0')).toBeNull();
     expect(await svc.uploadFile(path, 'f', 'voice/wav', '0')).toBeNull();
     expect(puts).toHaveLength(0);
+  });
+
+  it("fetches new credentials for another learner's upload, and keeps them for that learner's next ones", async () => {
+    let issued = 0;
+    const request = vi.fn(async () => {
+      issued += 1;
+      return credentials(3_600_000, undefined, `id-${issued}`);
+    });
+    const svc = new OSSUploadService(() => now, request, transport);
+    const keyIds = () =>
+      puts.map((p) => /^OSS ([^:]+):/.exec((p.init.headers as Record<string, string>).Authorization ?? '')?.[1]);
+    await svc.uploadFile(path, 'f', 'voice/wav', '42');
+    await svc.uploadFile(path, 'f', 'voice/wav', '42');
+    // Signed out, and another learner signed in.
+    await svc.uploadFile(path, 'f', 'voice/wav', '43');
+    await svc.uploadFile(path, 'f', 'voice/wav', '43');
+    expect(keyIds()).toEqual(['id-1', 'id-1', 'id-2', 'id-2']);
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('a refused put answers no address, and a 403 renews the credentials for the next upload', async () => {

@@ -73,6 +73,8 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
   }
 
   client: OssClient | null = null;
+  /** The learner the kept credentials were fetched for. */
+  private credentialsOf: string | null = null;
 
   constructor(
     now: () => number = Date.now,
@@ -137,6 +139,13 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
     const checksum = file && (await this.#checksumOf(file));
     if (!file || !checksum) return null;
     Log.i(`OSS valid status >>> ${this.isConfigValid}, expiration >>> ${this.config?.expiration ?? null}`);
+    // Credentials are issued to one learner: after a sign-out and another sign-in the kept ones are the last
+    // learner's, and the storage refused the new learner's first put under them.
+    if (this.credentialsOf !== userId) {
+      this.config = null;
+      this.initialized = false;
+      this.credentialsOf = userId;
+    }
     if (!(await this.ensureClient()) || !this.client || !this.config) return null;
     const config = this.config;
     const key = UploadBusinessService.getUploadUrlPath(
