@@ -3,7 +3,8 @@
 // and the share of answers that are right, into Simplified and Taiwan's Chinese; then the time of a tap as
 // the app makes it, on the translation stream at devserver's default pace, for an English speaker and a
 // Chinese one. Then the same shares over held-out samples (bench/data/heldout_words.json), each judged by a
-// bilingual reader: less common words, a random sample of the learner's table, and rarer words beyond it;
+// bilingual reader: less common words, a random sample of the learner's table, rarer words beyond it, and a
+// random sample of the rarer words' rows;
 // then samples of the most common forms whatever their case, of inflected forms and of phrases.
 // Then English meanings for an English speaker: over a judged random sample of the most common forms, the share
 // answered and the share whose opening sense is the word's usual one, and whether irregular plurals are answered.

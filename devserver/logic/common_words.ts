@@ -22,6 +22,11 @@ const learnerWords = JSON.parse(
 const moreWords = JSON.parse(
   readFileSync(new URL('../fixtures/learner_more_words.json', import.meta.url), 'utf8'),
 ) as Record<string, Meanings | null>;
+// Rarer words, down to the frequency list's 30,000th, and the forms above them the rules below refused
+// ("whispering", "chemicals"): rows written for each, a null row a written refusal as in the learner's table.
+const rareWords = JSON.parse(
+  readFileSync(new URL('../fixtures/learner_rare_words.json', import.meta.url), 'utf8'),
+) as Record<string, Meanings | null>;
 // Forms with a meaning of their own that their base's row does not give ("used", "going", "grounds"), and
 // comparatives and agent nouns no rule reads right ("greater", "broker").
 const forms = JSON.parse(readFileSync(new URL('../fixtures/learner_forms.json', import.meta.url), 'utf8')) as Record<
@@ -87,6 +92,7 @@ export function commonWord(word: string): Meanings | null {
   if (Object.hasOwn(learnerWords, lower)) return learnerWords[lower];
   if (Object.hasOwn(moreWords, lower)) return moreWords[lower];
   if (Object.hasOwn(forms, lower)) return forms[lower];
+  if (Object.hasOwn(rareWords, lower)) return rareWords[lower];
   const phrase = phraseKey(word);
   return Object.hasOwn(phrases, phrase) ? phrases[phrase] : null;
 }
@@ -101,7 +107,8 @@ export function refusedWord(word: string): boolean {
   if (Object.hasOwn(capitalised, word)) return capitalised[word] === null;
   const lower = word.toLowerCase();
   if (Object.hasOwn(learnerWords, lower)) return learnerWords[lower] === null;
-  return Object.hasOwn(moreWords, lower) && moreWords[lower] === null;
+  if (Object.hasOwn(moreWords, lower)) return moreWords[lower] === null;
+  return Object.hasOwn(rareWords, lower) && rareWords[lower] === null;
 }
 
 /** The meaning a lesson gives a word in a column, or null when no lesson holds it in that language. */

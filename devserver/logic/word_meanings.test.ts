@@ -89,10 +89,22 @@ describe('a tapped word into Chinese', () => {
     ['a name WordNet knows and CC-CEDICT does not', 'Lee'],
     ['a word no dictionary holds', 'xyzzy'],
     ['a piece of a contraction', 'didn'],
-    // CC-CEDICT's best sense for it is 衣冠, a literary word: rarer words than the table's are not guessed at.
-    ['a rare word no table holds', 'attire'],
+    // CC-CEDICT's best sense for it is 人儿, a little person: rarer words than the tables' are not guessed at.
+    ['a rare word no table holds', 'figurine'],
   ])('refuses %s', async (_case, word) => {
     expect(await lookUp(word, 'zh-CN')).toBeNull();
+  });
+
+  it.each([
+    // Beyond the learner's table, ranks 14,000 to 30,000 of the frequency list.
+    ['attire', 'zh-TW', '服裝'],
+    ['goalie', 'zh-CN', '守门员'],
+    // Forms the rules refuse: CC-CEDICT gives 低语 only as "mutter", no verb; "chemical" is
+    // used mostly as an adjective.
+    ['whispering', 'zh-CN', '低语'],
+    ['chemicals', 'zh-TW', '化學品'],
+  ])('answers %s, which only the rarer words’ rows hold, into %s with %s', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('；')).toContain(expected);
   });
 });
 
@@ -355,17 +367,17 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
   });
 
   it.each([
-    // 轨道 /orbit; track/, 镜子 /mirror/ and 梳子 /comb/ are things, not what is done with them.
-    ['a verb’s form of a row that is only nouns', 'orbiting'],
-    ['a verb’s form of a row that is only nouns', 'mirrored'],
-    ['a verb’s form of a row that is only nouns', 'combing'],
+    // 轨道 /orbit; track/, 镜子 /mirror/ and 斧头 /axe/ are things, not what is done with them.
+    ['a verb’s form of a row that is only nouns', 'orbited'],
+    ['a verb’s form of a row that is only nouns', 'mirroring'],
+    ['a verb’s form of a row that is only nouns', 'axed'],
     // "chain" is used mostly as a noun; 连锁 is /to interlock/, not "to chain".
-    ['a verb’s form of a noun’s row with no sense as that verb', 'chained'],
+    ['a verb’s form of a noun’s row with no sense as that verb', 'chaining'],
     // 雷 /(coll.) to shock/ is another verb than "to thunder".
-    ['a verb’s form of a noun’s row with no sense as that verb', 'thundering'],
-    // "white" and "natural" are used mostly as adjectives: whites are no 白色, naturals no 自然.
-    ['a plural of an adjective’s row', 'whites'],
-    ['a plural of an adjective’s row', 'naturals'],
+    ['a verb’s form of a noun’s row with no sense as that verb', 'thundered'],
+    // "pink" and "automatic" are used mostly as adjectives: pinks are no 粉红色, automatics no 自动.
+    ['a plural of an adjective’s row', 'pinks'],
+    ['a plural of an adjective’s row', 'automatics'],
     // The common words' "right" is 对；右边, an adjective's uses: to right a wrong is neither.
     ['a verb’s form of a row that is only an adjective’s uses', 'righted'],
   ])('refuses %s (%s)', async (_case, word) => {
@@ -477,6 +489,7 @@ describe('the tables written beside the learner’s table', () => {
     learner_capitals: read('learner_capitals'),
     learner_names: read('learner_names'),
     learner_forms: read('learner_forms'),
+    learner_rare_words: read('learner_rare_words'),
   };
   const sense = /^[^\s,;/]*\p{Script=Han}[^\s,;/]*$/u;
   // Mainland words a reader in Taiwan says otherwise (公車, 計程車, 捷運, 簡訊, 速食, 網路, 軟體, 影片).
@@ -504,6 +517,8 @@ describe('the tables written beside the learner’s table', () => {
     expect(Object.keys(tables.learner_more_words).filter((k) => Object.hasOwn(learner, k))).toEqual([]);
     const before = { ...learner, ...tables.learner_more_words, ...read('common_words') };
     expect(Object.keys(tables.learner_forms).filter((k) => Object.hasOwn(before, k))).toEqual([]);
+    const held = { ...before, ...tables.learner_forms, ...tables.learner_phrases };
+    expect(Object.keys(tables.learner_rare_words).filter((k) => Object.hasOwn(held, k))).toEqual([]);
     expect(Object.keys(tables.learner_names).filter((k) => Object.hasOwn(tables.learner_capitals, k))).toEqual([]);
   });
 });
@@ -937,8 +952,8 @@ describe('comparatives, superlatives and forms with a sense of their own', () =>
     expect(senses.join('；')).not.toContain(wrong);
   });
 
-  // Nouns of their own, no comparative of "gone", "stretch", "prime", "ten" or "slick".
-  it.each(['goner', 'stretcher', 'primer', 'tenner', 'slicker'])('refuses %s, which no row holds', async (word) => {
+  // Nouns of their own, no comparative of "squat", "crisp", "idle", "ten" or "furry".
+  it.each(['squatter', 'crisper', 'idler', 'tenner', 'furrier'])('refuses %s, which no row holds', async (word) => {
     expect(await lookUp(word, 'zh-CN')).toBeNull();
   });
 
