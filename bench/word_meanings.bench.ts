@@ -5,7 +5,8 @@
 // Chinese one. Then the same shares over held-out samples (bench/data/heldout_words.json), each judged by a
 // bilingual reader: less common words, a random sample of the learner's table, rarer words beyond it, and a
 // random sample of the rarer words' rows;
-// then samples of the most common forms whatever their case, of inflected forms and of phrases.
+// then samples of the most common forms whatever their case, of inflected forms and of phrases, and samples of
+// the words the other native languages' tables hold.
 // Then English meanings for an English speaker: over a judged random sample of the most common forms, the share
 // answered and the share whose opening sense is the word's usual one, and whether irregular plurals are answered.
 // Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
@@ -93,6 +94,18 @@ for (const { name, target, words: judged } of drawn.samples) {
     },
     goalsOf(name),
   );
+}
+
+// Into the other native languages: a random sample of the 3,000 words their tables hold, each language's
+// answers judged once by a reader of it (bench/data/language_words.json).
+const languageSamples = JSON.parse(readFileSync(new URL('./data/language_words.json', import.meta.url), 'utf8')) as {
+  samples: { name: string; target: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
+};
+for (const { name, target, words: judged } of languageSamples.samples) {
+  await shares(name, Object.keys(judged), target, (word, answer) => {
+    if (judged[word].right.includes(answer)) return 'right';
+    return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
+  });
 }
 
 const englishSample = JSON.parse(

@@ -111,6 +111,49 @@ export function refusedWord(word: string): boolean {
   return Object.hasOwn(rareWords, lower) && rareWords[lower] === null;
 }
 
+// The most common English words (the function words and contractions, then by frequency) in each other native
+// language a learner may have, one file a language (devserver/fixtures/meanings/ja.json), read when that
+// language is first asked for.
+const languageTables = new Map<string, Readonly<Record<string, string | null>> | null>();
+
+function languageTable(language: string): Readonly<Record<string, string | null>> | null {
+  if (languageTables.has(language)) return languageTables.get(language) ?? null;
+  let table: Record<string, string | null> | null = null;
+  // Only a bare language code names a file: the code comes from a request.
+  if (/^[a-z]{2,3}$/.test(language)) {
+    try {
+      table = JSON.parse(readFileSync(new URL(`../fixtures/meanings/${language}.json`, import.meta.url), 'utf8'));
+    } catch {
+      table = null;
+    }
+  }
+  languageTables.set(language, table);
+  return table;
+}
+
+/**
+ * A word's meaning in another language than Chinese or English, as written or in lower case ("Coffee" at a
+ * sentence's start), or null when that language's table does not hold it. A word the tables hold as written
+ * in another sense than the lower-case word's is refused: "Jack" is a name and "March" a month, not a lifting
+ * tool or marching; "Father" and "Mr" share a sense with "father" and "mr".
+ */
+export function languageMeaning(word: string, language: string): string | null {
+  const table = languageTable(language);
+  if (!table) return null;
+  if (Object.hasOwn(table, word)) return table[word];
+  const lower = word.toLowerCase();
+  if (Object.hasOwn(capitalised, word) && !sameSense(capitalised[word], commonWord(lower))) return null;
+  const capitalI = lower.replace(/^i(?='|$)/, 'I');
+  for (const key of [lower, capitalI]) if (Object.hasOwn(table, key)) return table[key];
+  return null;
+}
+
+/** Whether two rows share a Simplified sense. */
+function sameSense(a: Meanings | null, b: Meanings | null): boolean {
+  const senses = new Set(a?.['zh-CN']?.split('；') ?? []);
+  return (b?.['zh-CN']?.split('；') ?? []).some((sense) => senses.has(sense));
+}
+
 /** The meaning a lesson gives a word in a column, or null when no lesson holds it in that language. */
 export function lessonMeaning(word: string, column: string): string | null {
   const held = lessons.get(word.toLowerCase());

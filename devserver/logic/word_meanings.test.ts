@@ -169,20 +169,82 @@ describe('the reviewed table of common and tutor-line words', () => {
   );
 });
 
+describe('the other native languages’ tables', () => {
+  const languages = [
+    'ja',
+    'ko',
+    'fr',
+    'de',
+    'es',
+    'it',
+    'pt',
+    'ru',
+    'ar',
+    'tr',
+    'id',
+    'vi',
+    'th',
+    'fa',
+    'hi',
+    'ta',
+    'bn',
+    'pa',
+  ];
+  const words = Object.keys(
+    JSON.parse(readFileSync(new URL('../fixtures/meanings/fr.json', import.meta.url), 'utf8')) as object,
+  );
+
+  it.each(languages)('%s: the same words as every other, each one to three senses or a refusal', (language) => {
+    const table = JSON.parse(
+      readFileSync(new URL(`../fixtures/meanings/${language}.json`, import.meta.url), 'utf8'),
+    ) as Record<string, string | null>;
+    expect(Object.keys(table)).toEqual(words);
+    const faulty = Object.entries(table).filter(([, row]) => {
+      if (row === null) return false;
+      const senses = row.split('; ');
+      return senses.length > 3 || senses.some((sense) => sense.trim() !== sense || sense === '' || /;/.test(sense));
+    });
+    expect(faulty).toEqual([]);
+  });
+});
+
 describe('a tapped word for a learner of another language', () => {
-  // devserver/fixtures: the hotel scene's warm-up card (reservation حجز, 予約) and the Words lesson (apple 林檎).
+  // devserver/fixtures: the hotel scene's warm-up card (reservation حجز, 予約), beyond the languages' tables.
   it.each([
     ['reservation', 'ar', 'حجز'],
     ['reservation', 'ja', '予約'],
     ['Reservation', 'ja_JP', '予約'],
-    ['apple', 'ja', '林檎'],
     ['apple', 'zh-TW', '蘋果'],
   ])('%s into %s is the lesson’s %s', async (word, target, expected) => {
     expect(await lookUp(word, target)).toBe(expected);
   });
 
-  it('refuses a word no lesson holds in that language', async () => {
-    expect(await lookUp('coffee', 'ar')).toBeNull();
+  // A learner's dictionary's first sense, in the locale codes the app stores ("fr_FR", "ar_AR", "pt_PT").
+  it.each([
+    ['coffee', 'fr_FR', 'café'],
+    ['Coffee', 'de_DE', 'Kaffee'],
+    ['water', 'ja_JP', '水'],
+    ['house', 'es_ES', 'casa'],
+    ['thanks', 'fr', 'merci'],
+    ['I’m', 'es', 'yo soy'],
+    ['friend', 'ru_RU', 'друг'],
+    ['book', 'it_IT', 'libro'],
+    // A title the tables hold as written, in the lower-case word's sense.
+    ['Mr', 'fr', 'monsieur (M.)'],
+    ['Father', 'es', 'padre'],
+  ])('%s into %s is %s', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('; ')).toContain(expected);
+  });
+
+  it.each([
+    // Far beyond the 3,000 words the languages' tables hold, and in no lesson.
+    ['figurine', 'ru'],
+    // A month the tables hold as written is not the lower-case verb (marcher).
+    ['March', 'fr'],
+    // No table for a language no learner has as native language.
+    ['coffee', 'sw'],
+  ])('refuses %s into %s', async (word, target) => {
+    expect(await lookUp(word, target)).toBeNull();
   });
 });
 

@@ -63,7 +63,7 @@ describe('words between English and Chinese', () => {
     ['a word the dictionary lacks', 'xyzzy', 'zh-CN'],
     ['another pair', '咖啡', 'ja'],
     ['English into English, a word WordNet lacks', 'xyzzy', 'en'],
-    ['English into Arabic', 'coffee', 'ar'],
+    ['English into Swahili', 'coffee', 'sw'],
     ['a target that is no locale', 'coffee', 'zh-CN-x-'],
     ['nothing but marks', '？！', 'en'],
   ])('has no answer for %s', async (_case, text, target) => {

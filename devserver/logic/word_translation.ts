@@ -8,7 +8,7 @@ import {
   englishFor,
   maxPhraseWords,
 } from './chinese_dictionary.ts';
-import { capitalisedWord, commonWord, lessonMeaning, refusedWord } from './common_words.ts';
+import { capitalisedWord, commonWord, languageMeaning, lessonMeaning, refusedWord } from './common_words.ts';
 import { pointer, yieldToRequests } from './dictionary_store.ts';
 import {
   englishMeaning,
@@ -517,9 +517,13 @@ const glossWords = (glosses: string[], base: string) =>
 /** Taiwan's words in Hong Kong's where the target is Hong Kong's or Macau's. */
 const inTraditionalOf = (taiwan: string, target: string) => (hongKong(target) ? hongKongFromTaiwan(taiwan) : taiwan);
 
-/** The meaning a lesson gives the word in the target's language, in the target's script. */
+/**
+ * The word's meaning in the target's language: into another language than Chinese, that language's table or a
+ * lesson's; into Chinese, a lesson's, in the target's script.
+ */
 async function lessonWord(word: string, target: string, t: Target): Promise<string | null> {
-  if (t.language !== 'zh') return lessonMeaning(word, t.language);
+  // As into Chinese, the table before a lesson's scene-bound meaning.
+  if (t.language !== 'zh') return languageMeaning(word, t.language) ?? lessonMeaning(word, t.language);
   const traditional = chineseScriptOf(target) === 'traditional';
   const taiwan = traditional ? lessonMeaning(word, 'zh-TW') : null;
   if (taiwan) return inTraditionalOf(taiwan, target);

@@ -377,7 +377,7 @@ describe('object storage and the host engine', () => {
   it.each([
     ['a word the dictionary lacks', 'xyzzy', 'zh_CN'],
     ['a sentence the learner typed', 'I would like a big cup of coffee', 'zh_CN'],
-    ['a word into a language no dictionary serves', 'coffee', 'ar'],
+    ['a word into a language no dictionary serves', 'coffee', 'sw'],
     ['a Spanish sentence into English', 'Un café, por favor', 'en'],
     ['an English word no dictionary holds, into English', 'xyzzy', 'en'],
   ])('refuses %s as not served, never echoing the text', async (_case, text, targetLang) => {

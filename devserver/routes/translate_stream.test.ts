@@ -89,7 +89,7 @@ describe('translation stream', () => {
       1003,
     ],
     ['a text nothing translates', () => translate('I would like a big cup of coffee'), 200005],
-    ['a pair nothing serves', () => translate('coffee', {}, 'ko'), 200005],
+    ['a pair nothing serves', () => translate('coffee', {}, 'sw'), 200005],
   ])('answers %s with one refusal block', async (_, send, code) => {
     const first = blocks((await send()).body)[0];
     expect(first).toMatchObject({ code, data: {} });

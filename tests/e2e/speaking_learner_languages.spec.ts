@@ -49,9 +49,9 @@ const learners: Learner[] = [
     output: null,
   },
   {
-    // No dictionary serves English to Arabic; the tutor's lines have their Arabic.
+    // The Arabic table gives the word; the tutor's lines have their Arabic; nothing translates Arabic into English.
     locale: 'ar',
-    word: refusedAr,
+    word: 'قهوة',
     sentence: 'مرحبًا بك في المقهى.',
     opener: 'مرحبًا! أنا Emma. مرحبًا بك في المقهى. ماذا تود أن تشرب اليوم؟',
     typed: 'مرحبا',
