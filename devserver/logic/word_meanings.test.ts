@@ -103,6 +103,8 @@ describe('a tapped word into Chinese', () => {
     // used mostly as an adjective.
     ['whispering', 'zh-CN', '低语'],
     ['chemicals', 'zh-TW', '化學品'],
+    // A lower-case word no table held fell back to a language's name: "afar" was 阿法尔语, the Afar language.
+    ['afar', 'zh-CN', '在远处'],
   ])('answers %s, which only the rarer words’ rows hold, into %s with %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('；')).toContain(expected);
   });
