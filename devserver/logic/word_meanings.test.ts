@@ -211,11 +211,12 @@ describe('the other native languages’ tables', () => {
 });
 
 describe('a tapped word for a learner of another language', () => {
-  // devserver/fixtures: the hotel scene's warm-up card (reservation حجز, 予約), beyond the languages' tables.
+  // devserver/fixtures: the warm-up cards of the café and the pharmacy (espresso إسبريسو, prescription 処方箋),
+  // beyond the languages' tables.
   it.each([
-    ['reservation', 'ar', 'حجز'],
-    ['reservation', 'ja', '予約'],
-    ['Reservation', 'ja_JP', '予約'],
+    ['espresso', 'ar', 'إسبريسو'],
+    ['prescription', 'ja', '処方箋'],
+    ['Prescription', 'ja_JP', '処方箋'],
     ['apple', 'zh-TW', '蘋果'],
   ])('%s into %s is the lesson’s %s', async (word, target, expected) => {
     expect(await lookUp(word, target)).toBe(expected);
@@ -239,7 +240,7 @@ describe('a tapped word for a learner of another language', () => {
   });
 
   it.each([
-    // Far beyond the 3,000 words the languages' tables hold, and in no lesson.
+    // Far beyond the 4,000 words the languages' tables hold, and in no lesson.
     ['figurine', 'ru'],
     // A month the tables hold as written is not the lower-case verb (marcher).
     ['March', 'fr'],
