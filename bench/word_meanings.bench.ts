@@ -62,20 +62,26 @@ for (const target of ['zh-CN', 'zh-TW'] as const) {
   );
 }
 
-const heldOut = JSON.parse(readFileSync(new URL('./data/heldout_words.json', import.meta.url), 'utf8')) as {
-  samples: { name: string; target?: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
-};
-for (const { name, target = 'zh-CN', words: judged } of heldOut.samples) {
-  await shares(`held-out words, ${name},`, Object.keys(judged), target, (word, answer) => {
+type Judged = Record<string, { right: string[]; wrong: string[] }>;
+/** A sample's verdict on an answer: in its right list, in its wrong list, or in neither. */
+const verdictIn =
+  (judged: Judged) =>
+  (word: string, answer: string): Verdict => {
     if (judged[word].right.includes(answer)) return 'right';
     return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
-  });
+  };
+
+const heldOut = JSON.parse(readFileSync(new URL('./data/heldout_words.json', import.meta.url), 'utf8')) as {
+  samples: { name: string; target?: string; words: Judged }[];
+};
+for (const { name, target = 'zh-CN', words: judged } of heldOut.samples) {
+  await shares(`held-out words, ${name},`, Object.keys(judged), target, verdictIn(judged));
 }
 
 // Samples drawn before the rows for numbers, capitalised forms, names, forms and phrases were written
 // (bench/work/word_samples_work.ts), each answer judged by a bilingual reader.
 const drawn = JSON.parse(readFileSync(new URL('./data/word_samples.json', import.meta.url), 'utf8')) as {
-  samples: { name: string; target: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
+  samples: { name: string; target: string; words: Judged }[];
 };
 const goalsOf = (name: string) =>
   name.includes('inflected')
@@ -84,28 +90,16 @@ const goalsOf = (name: string) =>
       ? { answered: 90, right: 95 }
       : { answered: 97, right: 98 };
 for (const { name, target, words: judged } of drawn.samples) {
-  await shares(
-    name,
-    Object.keys(judged),
-    target,
-    (word, answer) => {
-      if (judged[word].right.includes(answer)) return 'right';
-      return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
-    },
-    goalsOf(name),
-  );
+  await shares(name, Object.keys(judged), target, verdictIn(judged), goalsOf(name));
 }
 
 // Into the other native languages: random samples of the 4,000 words their tables hold, each language's
 // answers judged once by a reader of it (bench/data/language_words.json).
 const languageSamples = JSON.parse(readFileSync(new URL('./data/language_words.json', import.meta.url), 'utf8')) as {
-  samples: { name: string; target: string; words: Record<string, { right: string[]; wrong: string[] }> }[];
+  samples: { name: string; target: string; words: Judged }[];
 };
 for (const { name, target, words: judged } of languageSamples.samples) {
-  await shares(name, Object.keys(judged), target, (word, answer) => {
-    if (judged[word].right.includes(answer)) return 'right';
-    return judged[word].wrong.includes(answer) ? 'wrong' : 'unjudged';
-  });
+  await shares(name, Object.keys(judged), target, verdictIn(judged));
 }
 
 const englishSample = JSON.parse(

@@ -79,6 +79,9 @@ function lessonMeanings(): Map<string, Record<string, string>> {
 
 const lessons = lessonMeanings();
 
+// "I" and its contractions are the tables' only capitals: a lower-case word with "I" as it is written.
+const capitalI = (lower: string) => lower.replace(/^i(?='|$)/, 'I');
+
 /**
  * The tables' row for a word as written, or as written in lower case ("Would" at a sentence's start); null
  * when no table holds it or the learner's table refuses it.
@@ -86,9 +89,7 @@ const lessons = lessonMeanings();
 export function commonWord(word: string): Meanings | null {
   if (Object.hasOwn(capitalised, word)) return capitalised[word];
   const lower = word.toLowerCase();
-  // "I" and its contractions are the table's only capitals.
-  const capitalI = lower.replace(/^i(?='|$)/, 'I');
-  for (const key of [word, lower, capitalI]) if (Object.hasOwn(commonWords, key)) return commonWords[key];
+  for (const key of [word, lower, capitalI(lower)]) if (Object.hasOwn(commonWords, key)) return commonWords[key];
   if (Object.hasOwn(learnerWords, lower)) return learnerWords[lower];
   if (Object.hasOwn(moreWords, lower)) return moreWords[lower];
   if (Object.hasOwn(forms, lower)) return forms[lower];
@@ -143,8 +144,7 @@ export function languageMeaning(word: string, language: string): string | null {
   if (Object.hasOwn(table, word)) return table[word];
   const lower = word.toLowerCase();
   if (Object.hasOwn(capitalised, word) && !sameSense(capitalised[word], commonWord(lower))) return null;
-  const capitalI = lower.replace(/^i(?='|$)/, 'I');
-  for (const key of [lower, capitalI]) if (Object.hasOwn(table, key)) return table[key];
+  for (const key of [lower, capitalI(lower)]) if (Object.hasOwn(table, key)) return table[key];
   return null;
 }
 
