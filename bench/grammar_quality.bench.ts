@@ -19,6 +19,7 @@ import { learnerSentences } from '../devserver/logic/grammar/learner_sentences.t
 import { thirdTeacherLearner, thirdTeacherSound } from '../devserver/logic/grammar/third_teacher_sentences.ts';
 import { checkText } from '../devserver/logic/grammar_rules.ts';
 import { figure, median, seededRandom } from './lib/figures.ts';
+import { editsInSentences } from './lib/grammar_edits.ts';
 import { heldOut } from './lib/held_out_sentences.ts';
 import {
   detokenise,
@@ -60,49 +61,6 @@ async function corrected(text: string): Promise<string> {
 async function correctAll(source: string[]): Promise<string[]> {
   const out: string[] = [];
   for (const line of source) out.push(retokenise(line, await corrected(detokenise(line))));
-  return out;
-}
-
-/** The kind of edit a rule's title names, as a reader counts them. */
-function editKind(title: string): string {
-  if (title === 'Spelling') return 'spelling';
-  if (/^(Agreement|Verb form|Plural)$/.test(title)) return 'agreement';
-  if (title === 'Article') return 'article';
-  if (/tense/i.test(title)) return 'tense';
-  if (title === 'Comma') return 'comma';
-  if (/^Capital/.test(title)) return 'capital';
-  return 'other';
-}
-
-/** Every edit of the check on the texts, one line each: its kind, and its sentence with that edit marked alone. */
-async function editsInSentences(texts: string[]): Promise<string[]> {
-  const out: string[] = [];
-  for (const text of texts) {
-    const analyses = checkText(text, await checker.check(text)).split_analysis as {
-      old: string;
-      diff: string;
-      parses?: { title: string }[];
-    }[];
-    for (const a of analyses) {
-      const marks = [...a.diff.matchAll(/<del>([^<]*)<\/del>(?: <ins>([^<]*)<\/ins>)?| ?<ins>([^<]*)<\/ins>/g)];
-      marks.forEach((m, k) => {
-        const title = a.parses?.[k]?.title ?? '';
-        // The sentence as written before this mark, the mark itself, and the sentence as written after it.
-        const before = a.diff
-          .slice(0, m.index)
-          .replace(/<del>([^<]*)<\/del>(?: <ins>[^<]*<\/ins>)?/g, '$1')
-          .replace(/ ?<ins>[^<]*<\/ins>/g, '');
-        const after = a.diff
-          .slice((m.index ?? 0) + m[0].length)
-          .replace(/<del>([^<]*)<\/del>(?: <ins>[^<]*<\/ins>)?/g, '$1')
-          .replace(/ ?<ins>[^<]*<\/ins>/g, '');
-        const written = m[1] ?? '';
-        const fixed = m[1] !== undefined ? (m[2] ?? '') : (m[3] ?? '');
-        const shown = `${before}${m[1] === undefined ? ' ' : ''}[${written} → ${fixed}]${after}`;
-        out.push(`${editKind(title)}\t${shown.trim()}`);
-      });
-    }
-  }
   return out;
 }
 
@@ -222,7 +180,7 @@ const second = await onList(heldOutSound, heldOutLearner);
 // A third teacher's, held out: no rule was written on its learners' sentences.
 const third = await onList(thirdTeacherSound, thirdTeacherLearner);
 
-const allEdits = await editsInSentences(src.map(detokenise));
+const allEdits = await editsInSentences(checker, src.map(detokenise));
 if (sampleAt) {
   const all = allEdits;
   // A sample's lines are "number, kind, sentence": the kind and sentence name the edit.
