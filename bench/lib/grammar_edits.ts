@@ -41,7 +41,8 @@ export async function editsInSentences(checker: Checker, texts: string[]): Promi
         const written = m[1] ?? '';
         const fixed = m[1] !== undefined ? (m[2] ?? '') : (m[3] ?? '');
         const shown = `${before}${m[1] === undefined ? ' ' : ''}[${written} → ${fixed}]${after}`;
-        out.push(`${editKind(title)}\t${shown.trim()}`);
+        // A line break inside a sentence (a letter's closing and its name) is shown, so each edit keeps one line.
+        out.push(`${editKind(title)}\t${shown.trim().replace(/\n/g, ' ⏎ ')}`);
       });
     }
   }

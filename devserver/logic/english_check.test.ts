@@ -39,6 +39,7 @@ describe('the English check on learner sentences', () => {
     // Agreement with he, she or it.
     ['She eat rice every day.', 'She eats rice every day.'],
     ["He don't like the rain.", "He doesn't like the rain."],
+    ['It dont have vitamins.', "It doesn't have vitamins."],
     // The form of "be" after a subject pronoun.
     ['We was late.', 'We were late.'],
     ['They is my friends.', 'They are my friends.'],
@@ -103,6 +104,9 @@ describe('the English check on learner sentences', () => {
     'The first time was hard.',
     'I have one brother.',
     'There are several human processes.',
+    // A time or a measure written short after a number.
+    'I study in the library from 7 pm to 10 pm.',
+    'It is about 5 km from the station and weighs 20 kg.',
     // A noun seldom heard after a number is likelier another word misspelt ("coaches") than a plural to make.
     'In the cup, as many conch want teamwork.',
     // Articles before a letter said by name, and before sounds that are right already.
@@ -126,6 +130,9 @@ describe('the English check on learner sentences', () => {
     // Names, and words the dictionary has.
     'I met Anna and Tomasz in Krakow.',
     'Kenji said that he had already seen the film.',
+    // A letter's closing and the name under it.
+    'I hope to hear from you soon.\n\nYours sincerely,\nEmre Yıldız',
+    'See you next week.\n\nBest wishes,\nLi Na',
     '"Thank you for coming," said Mrs. Al-Sayed.',
     'The children play in the garden.',
     // A letter that is no article, and a word before a past verb that is no verb.
@@ -177,6 +184,17 @@ describe('the English check on learner sentences', () => {
     'We met at the pary.',
     // "lots" counts nothing of itself.
     'There is lots of rain.',
+    // A span of time or an age after the verb: a teacher writes "has worked", "is 22", not the -s form.
+    'She work there two years.',
+    'My son have 22 years.',
+    'He live here since 2019.',
+    // An amount of time ("much time"), not a number of times.
+    'It takes many time to learn.',
+    // One subject's second verb after "but": no clause of its own to set off.
+    'Students who are not good at tests but have other talents can succeed.',
+    'They came, not because they needed new shoes but because they were afraid.',
+    // A name set off after the noun, before the clause's verb.
+    'My host mother, Linda, was waiting for me at the bus stop.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

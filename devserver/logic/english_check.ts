@@ -22,7 +22,7 @@ import { subjectAgreement } from './grammar/subject_agreement.ts';
 import { uncountableNouns } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
-import { doForms } from './grammar/terms.ts';
+import { doForms, spanAfter } from './grammar/terms.ts';
 import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
@@ -131,6 +131,8 @@ const numberWords = new Set([
 // Fewer times than this in the frequency list's 51 million words.
 const seldomNoun = 100;
 
+const shortMeasure = /^(am|pm|hrs?|mins?|secs?|km|kg|cm|mm|ml|mg|lb|lbs|oz|ft|mph|kph|kmh|gb|mb|kb|tb|bc|ad|bce|ce)$/;
+
 /** A number above one before a noun: the noun is plural. */
 function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
@@ -155,6 +157,15 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (nounNext && t.post === ' ') return;
     if (t.lower.endsWith('s')) return;
     if (t.tags.has('Unit') && /^\d/.test(prev.lower)) return;
+    // "from 7 pm", "5 km": a time or measure written short has no plural.
+    if (/^\d/.test(prev.lower) && shortMeasure.test(t.lower)) return;
+    // "it need many time": an amount of time ("much time"), not a number of times.
+    if (
+      t.lower === 'time' &&
+      prev.lower === 'many' &&
+      /^(need|needs|take|takes|spend|spends|waste|have|has)$/.test(terms[k - 2]?.lower ?? '')
+    )
+      return;
     const plural = lex.plural(t.lower);
     if (!plural || plural === t.lower) return;
     out.push(finding(t, plural, 'Plural', `After "${prev.text}" the noun is plural: "${plural}".`));
@@ -210,8 +221,9 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     if (before && (before.tags.has('Verb') || modals.has(before.lower))) return;
     if (terms.slice(0, k - 1).some((x) => doForms.has(x.lower) && x.end <= prev.start) && /\?\s*$/.test(sentence))
       return;
-    if (past) return;
-    if (t.lower === "don't") {
+    if (past || spanAfter(terms, k)) return;
+    // "It dont have": the speller's "don't" would still not agree.
+    if (t.lower === "don't" || t.lower === 'dont') {
       out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
       return;
     }
@@ -465,9 +477,9 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
         });
       continue;
     }
-    // A name written small ("english") takes its capital, if it is a name often heard ("eco" is a prefix);
-    // another name is not what a learner meant.
-    if (meant === lower) return lex.frequency(s) >= 50 ? s : null;
+    // A name written small ("english") takes its capital, if it is a name often heard ("eco" is a prefix)
+    // and not a person's ("banh chung" is a dish); another name is not what a learner meant.
+    if (meant === lower) return lex.frequency(s) >= 50 && !lex.classes(s).has('Person') ? s : null;
     if (/^[A-Z]/.test(s)) continue;
     const cost = spellingCost(lower, meant);
     const frequency = lex.frequency(s);
@@ -630,8 +642,16 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         ['Modal', 'Auxiliary', 'Copula', 'PastTense'].some((tag) => next.tags.has(tag)) &&
         !['Adjective', 'Adverb', 'Noun'].some((tag) => next.tags.has(tag))
       ) &&
+      // "students who are not good at tests but have other talents": the second verb of a "who" clause.
+      !(
+        next.tags.has('PresentTense') &&
+        !next.tags.has('Noun') &&
+        terms.slice(0, k).some((x) => /^(who|that|which)$/.test(x.lower))
+      ) &&
       !next.tags.has('Preposition') &&
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
+      // "not because they needed it but because they were afraid": one clause's two reasons.
+      !terms.slice(0, k).some((x, i) => x.lower === 'not' && terms[i + 1]?.lower === next.lower) &&
       terms.slice(k + 1).some((x) => x.tags.has('Verb')) &&
       !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
       !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
@@ -660,12 +680,17 @@ export interface TaggedSentence {
 
 /** The findings of the learner-error rules on tagged sentences, at positions of the whole text. */
 export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding[] {
-  return sentences.flatMap((s) => {
+  return sentences.flatMap((s, i) => {
     const past = pastTime.test(s.text);
     // "Yuki and I", "Maria and Kenji": a first word paired with "I" or a name is a name too, spelt as written.
     const [first, and, other] = s.terms;
     const pairedName = and?.lower === 'and' && (other?.text === 'I' || /^[A-Z][a-z]/.test(other?.text ?? ''));
-    const named = (f: Finding) => !(pairedName && f.title === 'Spelling' && f.start === first?.start);
+    // A line under a letter's closing ("Yours sincerely,⏎Emre Yıldız"), or a capital before another ("Park
+    // Ji-hoon"), is the writer's name.
+    const before = sentences[i - 1]?.terms.at(-1)?.post ?? '';
+    const signed = /,[^.!?]*\n/.test(before) || (/^[A-Z]/.test(and?.text ?? '') && and?.text !== 'I');
+    const name = pairedName || (/^[A-Z]/.test(first?.text ?? '') && signed);
+    const named = (f: Finding) => !(name && f.title === 'Spelling' && f.start === first?.start);
     return [
       ...informalForms(s.terms),
       ...verbAfterModal(s.terms, lex),

@@ -49,6 +49,7 @@ describe('the stand-in checker', () => {
 
   it.each([
     ['a repeated word is deleted with the space before it', 'I saw the the cat.', ['I saw the <del>the</del> cat.']],
+    ['a word said twice for emphasis is left', 'It was very very hot.', ['It was very very hot.']],
     [
       'a word said three times on purpose is left',
       'It was fried in very very very old oil.',
@@ -95,6 +96,21 @@ describe('the stand-in checker', () => {
     ['a text cut off after the "that" of what is said takes no stop', 'You will agree that', ['You will agree that']],
     ['a text cut off after an article or a conjunction takes no stop', 'I went there and', ['I went there and']],
     ['a "that" of its own ends a sentence', 'I like that', ['I like that<ins>.</ins>']],
+    [
+      'a name under a letter’s closing takes no stop',
+      'See you soon.\n\nBest wishes,\nLi Na',
+      ['See you soon.', '\n\nBest wishes,\nLi Na'],
+    ],
+    [
+      'a phone number under a name takes no stop',
+      'Call me.\nAhmed\n081-234-5678',
+      ['Call me.', '\nAhmed\n081-234-5678'],
+    ],
+    [
+      'a last line of words after a break is a sentence and takes its stop',
+      'Thank you.\n\nI hope to see you in May',
+      ['Thank you.', '\n\nI hope to see you in May<ins>.</ins>'],
+    ],
   ])('%s', (_name, text, expected) => {
     expect(diffs(text)).toEqual(expected);
   });

@@ -90,8 +90,9 @@ function fixedEdit(ruleId: number, start: number, end: number, kind: Edit['kind'
   return { start, end, kind, text, ruleId, title, rule, example: { exp, exp_rule: expRule } };
 }
 
-// Words a sentence may rightly say twice in a row ("what he had had", "that that", "if they fire you you go").
-const doubledRightly = new Set(['had', 'that', 'you']);
+// Words a sentence may rightly say twice in a row ("what he had had", "that that", "if they fire you you go"),
+// and words said twice for emphasis ("very very hot"), which a teacher keeps.
+const doubledRightly = new Set(['had', 'that', 'you', 'very', 'so', 'really', 'much', 'many', 'more', 'too']);
 
 // Words that only lead into more words: articles, possessives, conjunctions.
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
@@ -150,7 +151,10 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
     lastWord !== undefined &&
     (endsNoSentence.has(lastWord.text.toLowerCase()) ||
       (lastWord.text.toLowerCase() === 'that' && beforeLast !== undefined && tellingVerb.test(beforeLast.text)));
-  if (last && lastWord && !cutOff && !chatLine && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
+  // A letter's last line under its closing ("Best wishes,⏎Li Na", a phone number) is a name, not a sentence.
+  const lastLine = /\n([^\n]*\S[^\n]*)\s*$/.exec(sentence)?.[1];
+  const signature = lastLine !== undefined && !/(^|[^\p{L}'])\p{Ll}/u.test(lastLine);
+  if (last && lastWord && !cutOff && !chatLine && !signature && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
   return edits;
 }

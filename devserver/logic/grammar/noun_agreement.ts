@@ -1,7 +1,7 @@
 // A person named by a singular noun and a verb's base form: "My mother cook dinner" → "cooks".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { opensClause, replaceWord, subjectBefore } from './terms.ts';
+import { opensClause, replaceWord, spanAfter, subjectBefore } from './terms.ts';
 
 // Nouns of a group, which may take a plural verb ("the youth have").
 const collective = /^(people|youth|family|team|staff|police|government|public|class|audience|crew|couple|majority)$/;
@@ -46,6 +46,9 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
         .some((x) => x.tags.has('Verb') && !x.tags.has('Infinitive'))
     )
       return;
+    // "My host mother, Linda, was waiting": a name set off after the noun, and the clause's verb after it.
+    if (t.post.startsWith(',') && rest.some((x) => x.tags.has('Verb') && !x.tags.has('Infinitive'))) return;
+    if (spanAfter(terms, k)) return;
     const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
     out.push(replaceWord(t, s, 'Agreement', `"${det.text} ${noun.text}" is one: the verb takes -s, "${s}".`));

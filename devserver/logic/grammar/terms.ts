@@ -131,3 +131,27 @@ export function subjectBefore(terms: Term[], k: number, from = 0): { start: numb
   }
   return null;
 }
+
+/**
+ * A span of years, months or weeks, or a "since", in the clause after the verb at `k` ("she work there two
+ * years", "he live here since 2019", "my son have 22 years"): a teacher writes the perfect ("has worked") or
+ * the age ("is 22"), so no -s mends it.
+ */
+export function spanAfter(terms: Term[], k: number): boolean {
+  for (let i = k + 1; i < terms.length; i++) {
+    const t = terms[i] as Term;
+    if (t.lower === 'since') return true;
+    const count = terms[i - 1];
+    const after = terms[i + 1]?.lower ?? '';
+    if (
+      /^(years?|months?|weeks?)$/.test(t.lower) &&
+      i - 1 > k &&
+      count !== undefined &&
+      (count.tags.has('Value') || /^(many|several|few|some|the|last|past)$/.test(count.lower)) &&
+      !/^(ago|a|an|per|every|each)$/.test(after)
+    )
+      return true;
+    if (/[,;:.!?]/.test(t.post) || /^(and|but|or|because|when|if|so)$/.test(after)) return false;
+  }
+  return false;
+}
