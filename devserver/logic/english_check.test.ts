@@ -104,6 +104,12 @@ describe('the English check on learner sentences', () => {
     'The first time was hard.',
     'I have one brother.',
     'There are several human processes.',
+    // Nouns whose plural is the singular, and an age range that names a kind.
+    'The plastic kills many fish, and a taxi costs forty quid.',
+    'The over 65 group tripled in ten years.',
+    // "to" after a noun or in "from … to …" is the preposition.
+    'The government must give priority to public transport.',
+    'The leaves change from green to brown.',
     // A time or a measure written short after a number.
     'I study in the library from 7 pm to 10 pm.',
     'It is about 5 km from the station and weighs 20 kg.',

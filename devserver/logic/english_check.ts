@@ -131,6 +131,9 @@ const numberWords = new Set([
 // Fewer times than this in the frequency list's 51 million words.
 const seldomNoun = 100;
 
+// Nouns whose plural is written as the singular: "many fish", "forty quid".
+const samePlural =
+  /^(fish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dozen)$/;
 const shortMeasure = /^(am|pm|hrs?|mins?|secs?|km|kg|cm|mm|ml|mg|lb|lbs|oz|ft|mph|kph|kmh|gb|mb|kb|tb|bc|ad|bce|ce)$/;
 
 /** A number above one before a noun: the noun is plural. */
@@ -157,6 +160,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (nounNext && t.post === ' ') return;
     if (t.lower.endsWith('s')) return;
     if (t.tags.has('Unit') && /^\d/.test(prev.lower)) return;
+    // "the over 65 group": an age range names a kind.
+    if (/^(over|under|aged)$/.test(terms[k - 2]?.lower ?? '')) return;
     // "from 7 pm", "5 km": a time or measure written short has no plural.
     if (/^\d/.test(prev.lower) && shortMeasure.test(t.lower)) return;
     // "it need many time": an amount of time ("much time"), not a number of times.
@@ -167,7 +172,7 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     )
       return;
     const plural = lex.plural(t.lower);
-    if (!plural || plural === t.lower) return;
+    if (!plural || plural === t.lower || samePlural.test(t.lower)) return;
     out.push(finding(t, plural, 'Plural', `After "${prev.text}" the noun is plural: "${plural}".`));
   });
   return out;
@@ -364,6 +369,14 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
     // "Thanks to new and better ideas", "due to bad weather": a preposition of its own before an adjective and
     // its noun.
     if (/^(thanks|due|according|next|close|similar|compared|thank)$/.test(prev?.lower ?? '')) return;
+    // "priority to public transport", "from green to brown": "too" follows a verb or an adverb, not a noun,
+    // an adjective or a "from".
+    const describing =
+      prev !== undefined &&
+      !prev.tags.has('Pronoun') &&
+      !prev.tags.has('Verb') &&
+      (prev.tags.has('Noun') || prev.tags.has('Adjective'));
+    if (describing || terms.slice(Math.max(0, k - 3), k).some((x) => x.lower === 'from')) return;
     if (after && /^(and|or)$/.test(after.lower)) return;
     if (after && next.post === ' ' && ['Noun', 'Adjective', 'Adverb', 'Determiner'].some((tag) => after.tags.has(tag)))
       return;

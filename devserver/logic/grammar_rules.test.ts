@@ -19,6 +19,7 @@ describe('the stand-in checker', () => {
     const text = 'he go home now. It is fine!  I like it "yes." ok';
     expect(sentencesOf(text).join('')).toBe(text);
     expect(sentencesOf(text)).toEqual(['he go home now.', ' It is fine!', '  I like it "yes."', ' ok']);
+    expect(sentencesOf('Be like Mr. Khaled and Dr. Kim. Fine.')).toEqual(['Be like Mr. Khaled and Dr. Kim.', ' Fine.']);
     expect(sentencesOf('We meet at 3.30 p.m. today, i.e. soon. Fine.')).toEqual([
       'We meet at 3.30 p.m.',
       ' today, i.e.',
@@ -106,6 +107,7 @@ describe('the stand-in checker', () => {
       'Call me.\nAhmed\n081-234-5678',
       ['Call me.', '\nAhmed\n081-234-5678'],
     ],
+    ['a number after "Tel." takes no stop', 'Call me. Tel. 081-234-5678', ['Call me.', ' Tel.', ' 081-234-5678']],
     [
       'a last line of words after a break is a sentence and takes its stop',
       'Thank you.\n\nI hope to see you in May',

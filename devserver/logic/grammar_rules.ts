@@ -31,10 +31,12 @@ export function refusalOf(text: string): Refusal | null {
 
 /**
  * The text cut after each run of end marks (with closing quotes); each piece keeps the blanks before it. A
- * stop with a letter or digit right after it ("i.e.", "3.5") ends no sentence.
+ * stop with a letter or digit right after it ("i.e.", "3.5"), or after a title before a name ("Mr. Khaled"),
+ * ends no sentence.
  */
 export function sentencesOf(text: string): string[] {
-  const out = text.match(/(?:[^.!?]|[.!?](?=[A-Za-z0-9]))*(?:[.!?]+["'”’)]*|$)/g) ?? [];
+  const out =
+    text.match(/(?:[^.!?]|[.!?](?=[A-Za-z0-9])|(?<=\b(?:Mr|Mrs|Ms|Dr|Prof))\.(?= [A-Z]))*(?:[.!?]+["'”’)]*|$)/g) ?? [];
   const pieces = out.filter((s) => s !== '');
   // A trailing run of blanks belongs to the last sentence.
   if (pieces.length > 1 && pieces.at(-1)?.trim() === '') {
@@ -151,9 +153,10 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
     lastWord !== undefined &&
     (endsNoSentence.has(lastWord.text.toLowerCase()) ||
       (lastWord.text.toLowerCase() === 'that' && beforeLast !== undefined && tellingVerb.test(beforeLast.text)));
-  // A letter's last line under its closing ("Best wishes,⏎Li Na", a phone number) is a name, not a sentence.
+  // A letter's last line under its closing ("Best wishes,⏎Li Na") is a name, and a number after "Tel." no
+  // sentence.
   const lastLine = /\n([^\n]*\S[^\n]*)\s*$/.exec(sentence)?.[1];
-  const signature = lastLine !== undefined && !/(^|[^\p{L}'])\p{Ll}/u.test(lastLine);
+  const signature = (lastLine !== undefined && !/(^|[^\p{L}'])\p{Ll}/u.test(lastLine)) || !/\p{L}/u.test(sentence);
   if (last && lastWord && !cutOff && !chatLine && !signature && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
   return edits;

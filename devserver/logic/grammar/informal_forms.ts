@@ -9,6 +9,7 @@ const written: Record<string, [string, string]> = {
   cuz: ['because', 'is spoken English: write "because".'],
   ourself: ['ourselves', 'is "ourselves" for "we".'],
   theirself: ['themselves', 'is "themselves" for "they".'],
+  themself: ['themselves', 'is "themselves" for "they".'],
   theirselves: ['themselves', 'is "themselves" for "they".'],
 };
 

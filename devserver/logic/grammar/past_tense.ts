@@ -11,8 +11,9 @@ const timeUnits =
 // A span of one's past, whose habits are told in the past too: "When I was a child, I played every day".
 const period = 'a child|children|a kid|kids|young|little|a student|students|at school';
 const inPeriod = new RegExp(`^when (?:i|we) (?:was|were) (?:${period})\\b`, 'i');
+// "since last week" is a span up to now, whose verb a teacher puts in the perfect.
 export const pastTime = new RegExp(
-  `\\b(yesterday|when (?:i|we) (?:was|were) (?:${period})|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
+  `\\b(?<!\\bsince )(yesterday|when (?:i|we) (?:was|were) (?:${period})|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
   'i',
 );
 // Time words of now or of what is to come: a clause with one keeps its present.

@@ -20,6 +20,8 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       "She didn't call me yesterday.",
       'Yesterday we had a meeting, and today we have another.',
       'We met two years ago and we are still friends.',
+      // "since last week" reaches up to now.
+      'He is in hospital since last week.',
       'Last year I could swim, but now I cannot.',
       'Ten years ago, a family that consists of five members owns two cars and it satisfies the need.',
       'I have never seen him in 2019 or since.',
@@ -208,6 +210,7 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     [
       ['I stayed home coz it rained.', 'I stayed home because it rained.'],
       ['We did it ourself.', 'We did it ourselves.'],
+      ['They can choose by themself.', 'They can choose by themselves.'],
     ],
     ['We did it ourselves.'],
   ],
