@@ -1,6 +1,7 @@
 // A visitor on this machine with free guest accounts: nothing one of them sends may be kept or re-read beyond
 // its cap, take every slot another learner needs, or lock the owner of a phone out of their codes.
 import { execFileSync } from 'node:child_process';
+import { request } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { smsSign } from './routes/login.ts';
 import { listenOnFreePort, rawSecureSender } from './testing.ts';
@@ -260,6 +261,30 @@ describe('free accounts', () => {
       }
     },
   );
+
+  it('counts new accounts from every loopback address against the one address they all are', async () => {
+    // A provider sign-in sent from another loopback address, as any process on this machine may send it.
+    const fromAddress = (localAddress: string, token: string) =>
+      new Promise<number>((resolve, reject) => {
+        const body = JSON.stringify({ login_source: 2, access_token: token });
+        const req = request(
+          new URL('/third_login_center/v3/login', base),
+          { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
+          (res) => {
+            let text = '';
+            res.on('data', (d) => {
+              text += String(d);
+            });
+            res.on('end', () => resolve((JSON.parse(text) as { status: number }).status));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    expect(await guests(0, 10)).toEqual(Array(10).fill(0));
+    const others = ['127.0.0.2', '127.1.2.3', '127.255.255.254'];
+    expect(await Promise.all(others.map((a) => fromAddress(a, `fake-google-from-${a}`)))).toEqual([1, 1, 1]);
+  });
 
   it('ends joined calls silent for three minutes when every slot is taken, and keeps one that spoke', async () => {
     const sockets = [];

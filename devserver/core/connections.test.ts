@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { buildApp } from '../app.ts';
 import { listenOnFreePort } from '../testing.ts';
+import { peerAddress } from './peer_address.ts';
 
 let app: FastifyInstance;
 let port = 0;
@@ -21,9 +22,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /** A raw socket to the server and what it has read, settled once the server closes it. */
-function open(): Promise<{ socket: Socket; ended: Promise<string>; received: () => string }> {
+function open(localAddress?: string): Promise<{ socket: Socket; ended: Promise<string>; received: () => string }> {
   return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1', () => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress }, () => {
       let got = '';
       socket.on('data', (d) => {
         got += String(d);
@@ -35,6 +36,20 @@ function open(): Promise<{ socket: Socket; ended: Promise<string>; received: () 
 }
 
 const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('the address a client counts against', () => {
+  it.each([
+    ['127.0.0.1', '127.0.0.1'],
+    ['127.8.9.10', '127.0.0.1'],
+    ['::1', '127.0.0.1'],
+    ['::ffff:127.0.0.2', '127.0.0.1'],
+    ['10.0.0.7', '10.0.0.7'],
+    ['::ffff:10.0.0.7', '10.0.0.7'],
+    ['2001:db8::1', '2001:db8::1'],
+  ])('of %s is %s', (ip, counted) => {
+    expect(peerAddress(ip)).toBe(counted);
+  });
+});
 
 describe('connections that hold the server', () => {
   it('cuts off a body that trickles in, headers that never end and a socket that sends nothing', async () => {
@@ -90,6 +105,15 @@ describe('connections that hold the server', () => {
   it('lets a newcomer in past an address’s share by closing the socket idle longest', async () => {
     const held = [];
     for (let i = 0; i < 4; i++) held.push(await open());
+    expect(await fresh('/quor_vel/v2/user_info')).toBe(200);
+    expect(await held[0].ended).toBe('');
+    for (const h of held) h.socket.destroy();
+    await Promise.all(held.map((h) => h.ended));
+  });
+
+  it('counts the sockets of every loopback address as one address’s', async () => {
+    const held = [];
+    for (const local of ['127.0.0.2', '127.0.0.3', '127.1.2.3', '127.255.255.254']) held.push(await open(local));
     expect(await fresh('/quor_vel/v2/user_info')).toBe(200);
     expect(await held[0].ended).toBe('');
     for (const h of held) h.socket.destroy();

@@ -3,6 +3,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { peerAddress } from './peer_address.ts';
 
 export interface ConnectionLimits {
   /** A whole request, headers and body, arrives within this; a loopback upload of the largest body takes well under a second. */
@@ -58,9 +59,9 @@ export function capConnectionsPerAddress(server: Server, max: number): void {
   const open = new Map<string, Map<Socket, Held>>();
   // Injected requests and sockets (tests') come without a socket of their own.
   const heldOf = (socket: Socket | undefined) =>
-    socket ? open.get(socket.remoteAddress ?? '')?.get(socket) : undefined;
+    socket ? open.get(peerAddress(socket.remoteAddress))?.get(socket) : undefined;
   server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
+    const address = peerAddress(socket.remoteAddress);
     let held = open.get(address);
     if (!held) {
       held = new Map();

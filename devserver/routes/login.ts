@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { loginSource, type UserRow, userInfoJson } from '../core/identity.ts';
+import { peerAddress } from '../core/peer_address.ts';
 import { secureRoute } from '../core/secure.ts';
 
 type Body = Record<string, unknown>;
@@ -59,7 +60,7 @@ interface Requester {
 /** Who typed a code: the device the client names (an overlong id counts as none) and the address it came from. */
 const requester = (req: FastifyRequest): Requester => {
   const device = str(asBody(req.body).device_id);
-  return { device: device.length > maxDeviceIdChars ? '' : device, address: req.ip };
+  return { device: device.length > maxDeviceIdChars ? '' : device, address: peerAddress(req.ip) };
 };
 
 const validPhone = (phone: string) => /^\d{5,15}$/.test(phone);
@@ -196,7 +197,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   };
 
   /** Counts a new account against the address, unless it has made its minute's share already. */
-  const mayMakeAccount = (address: string): boolean => {
+  const mayMakeAccount = (req: FastifyRequest): boolean => {
+    const address = peerAddress(req.ip);
     const since = now() - minuteMs;
     db().prepare('DELETE FROM account_creations WHERE ts <= ?').run(since);
     const made = db()
@@ -218,7 +220,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (!deviceId) return refuse(1, 'device_id required');
     if (deviceId.length > maxDeviceIdChars) return refuse(1, 'device_id too long');
     const known = db().prepare('SELECT 1 FROM users WHERE guest_device = ?').get(deviceId) !== undefined;
-    if (!known && !mayMakeAccount(req.ip)) return tooManyAccounts();
+    if (!known && !mayMakeAccount(req)) return tooManyAccounts();
     const { user, created } = app.identity.guest(deviceId);
     return loginReply(req, user, created, loginSource.guest);
   });
@@ -245,7 +247,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const checked = codeCheck(phone, area, str(b.code), who);
     if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
     if (checked === 'wrong') return refuse(509, 'wrong verification code');
-    if (!phoneHasAccount(area, phone) && !mayMakeAccount(req.ip)) return tooManyAccounts();
+    if (!phoneHasAccount(area, phone) && !mayMakeAccount(req)) return tooManyAccounts();
     const { user, created } = app.identity.phone(area, phone);
     rememberDevice(phone, who, user.id);
     return loginReply(req, user, created, loginSource.phone);
@@ -255,7 +257,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const b = asBody(req.body);
     if (!isCarrierToken(str(b.token)) || !isCarrierToken(str(b.access_token)))
       return refuse(1, 'carrier token refused');
-    if (!phoneHasAccount('CN', settings.carrierPhone) && !mayMakeAccount(req.ip)) return tooManyAccounts();
+    if (!phoneHasAccount('CN', settings.carrierPhone) && !mayMakeAccount(req)) return tooManyAccounts();
     const { user, created } = app.identity.phone('CN', settings.carrierPhone);
     return loginReply(req, user, created, loginSource.phone);
   });
@@ -281,7 +283,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       const user = app.identity.user(known.user_id);
       if (user) return loginReply(req, user, false, source);
     }
-    if (!mayMakeAccount(req.ip)) return tooManyAccounts();
+    if (!mayMakeAccount(req)) return tooManyAccounts();
     const info = db()
       .prepare('INSERT INTO users (reg_ts, login_source) VALUES (?, ?)')
       .run(Math.floor(now() / 1000), source);
