@@ -15,6 +15,7 @@ import { JsonText, RequestLog } from './reqlog.ts';
 import { Scripts } from './scripts.ts';
 import { isSecureContentType } from '../../src/net/crypto/secure_codec.ts';
 import { secureState } from './secure.ts';
+import { UploadsInFlight } from './uploads.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -26,6 +27,8 @@ declare module 'fastify' {
     scripts: Scripts;
     devConfig: DevConfig;
     identity: Identity;
+    /** Upload bodies being read now, whichever route takes them. */
+    uploads: UploadsInFlight;
     /** Named states a test can apply for a user ("chat-history-40", …), added by the services; `options` is the
      * rest of the request. */
     scenarios: Map<string, (user: number, options?: Record<string, unknown>) => void>;
@@ -81,6 +84,7 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
   app.decorate('devConfig', new DevConfig());
   app.decorate('scenarios', new Map<string, (user: number, options?: Record<string, unknown>) => void>());
   app.decorate('identity', new Identity(store, () => clock.now(), reqlog));
+  app.decorate('uploads', new UploadsInFlight());
   app.addHook('onClose', async () => store.close());
 
   app.addContentTypeParser('bin/cc2020', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));

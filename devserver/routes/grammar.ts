@@ -17,6 +17,7 @@ import {
   overlongField,
   readMultipart,
   type UploadLimits,
+  uploadBodyLimit,
 } from '../core/limits.ts';
 import { checkText, type Finding, type Json, refusalOf } from '../logic/grammar_rules.ts';
 import { codeLanguage, inLanguage } from '../logic/interface_text.ts';
@@ -395,6 +396,8 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
   app.post('/gc/grammarcheck/embed/65/ocr', uploadRoute, async (req, reply) => {
     const user = app.identity.userOf(req);
     if (user === null) return refuse(401, 'token invalid');
+    const busy = app.uploads.holdBody(req, reply, user, uploadBodyLimit(pictureLimits));
+    if (busy) return busy;
     const body = await readMultipart(req, pictureLimits);
     if (isRefusal(body)) return body.tooLarge ? httpRefusal(reply, 413, body.msg) : refuse(1, body.msg);
     const { fields: f, file: image } = body;

@@ -257,6 +257,105 @@ describe('object storage and the host engine', () => {
     await expect.poll(async () => (await signedPut('three.wav', new Uint8Array(toneWav('x')))).status).toBe(200);
   });
 
+  /** The headers of a multipart upload to `path` by the holder of `bearer`, with no body after them. */
+  function multipartHeadersOnly(path: string, bearer: string, size: number | null) {
+    const length = size === null ? 'transfer-encoding: chunked' : `content-length: ${size}`;
+    const socket = connect(Number(new URL(base).port), '127.0.0.1');
+    let got = '';
+    socket.on('data', (d) => {
+      got += String(d);
+    });
+    socket.on('error', () => {});
+    socket.write(
+      `POST ${path} HTTP/1.1\r\nhost: x\r\nauthorization: Bearer ${bearer}\r\ncontent-type: multipart/form-data; boundary=b\r\n${length}\r\n\r\n`,
+    );
+    return { socket, status: () => Number(/^HTTP\/1\.1 (\d+)/.exec(got)?.[1] ?? 0) };
+  }
+
+  type Upload = [kind: 'object' | 'recording' | 'photo', learner: number, size: number | null];
+  it.each<[string, Upload[], number[]]>([
+    [
+      'an object and a recording of one learner',
+      [
+        ['object', 0, 30 * MiB],
+        ['recording', 0, 10 * MiB],
+      ],
+      [0, 503],
+    ],
+    [
+      'two photos of one learner',
+      [
+        ['photo', 0, 16 * MiB + 50_000],
+        ['photo', 0, 16 * MiB + 50_000],
+      ],
+      [0, 503],
+    ],
+    [
+      'a photo of no stated length and another',
+      [
+        ['photo', 0, null],
+        ['photo', 0, 16 * MiB],
+      ],
+      [0, 503],
+    ],
+    [
+      'two learners’ photos',
+      [
+        ['photo', 0, 16 * MiB],
+        ['photo', 1, 16 * MiB],
+      ],
+      [0, 0],
+    ],
+    [
+      'three learners’ objects and a fourth learner’s recording',
+      [
+        ['object', 0, 30 * MiB],
+        ['object', 1, 30 * MiB],
+        ['object', 2, 30 * MiB],
+        ['recording', 3, 10 * MiB],
+      ],
+      [0, 0, 0, 503],
+    ],
+    [
+      'two learners’ objects and two learners’ photos',
+      [
+        ['object', 0, 32 * MiB],
+        ['object', 1, 32 * MiB],
+        ['photo', 2, 16 * MiB + 50_000],
+        ['photo', 3, 16 * MiB + 50_000],
+      ],
+      [0, 0, 0, 503],
+    ],
+  ])('reads uploads of every route within one budget: %s', async (name, uploads, statuses) => {
+    const learners = [0, 1, 2, 3].map((i) => {
+      const id = app.identity.guest(`budget-${name}-${i}`).user.id;
+      return {
+        id,
+        token: app.identity.issue(id),
+        credential: issueCredential(app, id, 'dev-oss', app.clock.now() + 3_600_000),
+      };
+    });
+    const held: { socket: ReturnType<typeof connect>; status: () => number }[] = [];
+    try {
+      for (const [kind, i, size] of uploads) {
+        const who = learners[i];
+        if (kind === 'object') {
+          credential = who.credential;
+          held.push(await headersOnly(keyOf(`${held.length}.wav`, who.id), size ?? 0));
+        } else {
+          const path = kind === 'photo' ? '/gc/grammarcheck/embed/65/ocr' : '/translate/v1/recognize';
+          held.push(multipartHeadersOnly(path, who.token, size));
+        }
+        // Each is read before the next comes.
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      await expect.poll(() => held.map((h) => h.status())).toEqual(statuses);
+    } finally {
+      for (const h of held) h.socket.destroy();
+      await expect.poll(() => app.uploads.bytes).toBe(0);
+    }
+  });
+
   it.each([
     ['an upload', 'b/app/2/261221/2/1001/0/0/abc.wav', 1001],
     ['an upload with no extension', 'b/app/0/261221/2/42/0/0/abc', 42],

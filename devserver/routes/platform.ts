@@ -21,9 +21,6 @@ export const storeBounds = {
   // accounts filling their quotas would otherwise leave everyone else's next picture no room.
   reservedBytes: 64 * 1024 * 1024,
   smallHolderBytes: 2 * 1024 * 1024,
-  // Upload bodies being read at once, over all learners and for one: each is held whole until it is stored.
-  inFlightBytes: 96 * 1024 * 1024,
-  inFlightPerLearnerBytes: objectBodyLimit,
 };
 // Credentials a learner holds at once; each fetch of the configuration hands out a new pair.
 const liveCredentialsPerLearner = 4;
@@ -252,30 +249,6 @@ interface PutGrant {
 const grantKey = Symbol('put grant');
 const grantOf = (req: FastifyRequest) => (req as unknown as Record<symbol, PutGrant | undefined>)[grantKey];
 
-/** Bytes of upload bodies being read now, in all and by learner. */
-class UploadsInFlight {
-  private total = 0;
-  private readonly byLearner = new Map<number, number>();
-
-  /** Takes `bytes` for `user`, or answers false when that would pass a bound; `release` gives them back. */
-  take(user: number, bytes: number): boolean {
-    const mine = this.byLearner.get(user) ?? 0;
-    if (this.total + bytes > storeBounds.inFlightBytes || mine + bytes > storeBounds.inFlightPerLearnerBytes) {
-      return false;
-    }
-    this.total += bytes;
-    this.byLearner.set(user, mine + bytes);
-    return true;
-  }
-
-  release(user: number, bytes: number): void {
-    this.total -= bytes;
-    const left = (this.byLearner.get(user) ?? bytes) - bytes;
-    if (left > 0) this.byLearner.set(user, left);
-    else this.byLearner.delete(user);
-  }
-}
-
 /** The digest a Content-MD5 header names, in hex, or null when it names none. */
 function md5HeaderHex(value: string): string | null {
   const bytes = /^[A-Za-z0-9+/]{22}==$/.test(value) ? Buffer.from(value, 'base64') : null;
@@ -290,7 +263,6 @@ async function objectPut(app: FastifyInstance): Promise<void> {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   const db = app.store.db;
-  const inFlight = new UploadsInFlight();
   const heldBy = (user: number, bucket: string, key: string) =>
     (
       db
@@ -364,10 +336,8 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     const grant: PutGrant = { user, bucket: address.bucket, key: address.key, declared };
     const full = roomFor(grant, declared);
     if (full) return httpRefusal(reply, ...full);
-    if (!inFlight.take(user, declared)) {
-      return httpRefusal(reply.header('retry-after', '1'), 503, 'too many uploads at once');
-    }
-    reply.raw.once('close', () => inFlight.release(user, declared));
+    const busy = app.uploads.hold(user, declared, reply);
+    if (busy) return busy;
     (req as unknown as Record<symbol, PutGrant>)[grantKey] = grant;
   };
 

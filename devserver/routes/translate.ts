@@ -19,6 +19,7 @@ import {
   overlongField,
   readMultipart,
   type UploadLimits,
+  uploadBodyLimit,
 } from '../core/limits.ts';
 import { sendEventStream, type StreamFrame } from '../core/streams.ts';
 import { fromMemory, memoryLanguageOf } from '../logic/tutor_memory.ts';
@@ -509,7 +510,10 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
   });
 
   const recognize = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!signedIn(req)) return refuse(401, 'token invalid');
+    const user = app.identity.userOf(req);
+    if (user === null) return refuse(401, 'token invalid');
+    const busy = app.uploads.holdBody(req, reply, user, uploadBodyLimit(recordingLimits));
+    if (busy) return busy;
     const body = await readMultipart(req, recordingLimits);
     if (isRefusal(body)) return body.tooLarge ? httpRefusal(reply, 413, body.msg) : refuse(1, body.msg);
     const { fields, file: audio } = body;
