@@ -72,6 +72,24 @@ describe('connections that hold the server', () => {
     expect((await fetch(`${base}/quor_vel/v2/user_info`)).status).toBe(200);
   });
 
+  it('cuts off the rest of a refused body that trickles in after its answer, at the request’s time', async () => {
+    const token = app.identity.issue(app.identity.guest('trickler').user.id);
+    const body = await open();
+    body.socket.write(
+      `POST /quor_vel/v2/chat HTTP/1.1\r\nHost: x\r\nauthorization: Bearer ${token}\r\ncontent-type: application/json\r\ncontent-length: ${2 * 1024 * 1024}\r\n\r\n`,
+    );
+    body.socket.write(Buffer.alloc(1024 * 1024 + 1, 0x20));
+    const drip = setInterval(() => body.socket.writable && body.socket.write(' '), 200);
+    try {
+      await expect.poll(body.received).toMatch(/^HTTP\/1\.1 413/);
+      const cut = await Promise.race([body.ended.then(() => 'cut off'), tick(3_000).then(() => 'still read')]);
+      expect(cut).toBe('cut off');
+    } finally {
+      clearInterval(drip);
+      body.socket.destroy();
+    }
+  });
+
   it('keeps a call’s socket open while nobody speaks', async () => {
     const user = app.identity.guest('conn-device').user.id;
     const started = await app.inject({

@@ -105,7 +105,8 @@ export function capConnectionsPerAddress(server: Server, max: number): void {
  * unread is reset: a client that sends its whole body before it reads (most do) meets a broken pipe instead of
  * the answer. A refused body of a declared length within `maxBytes` is read and dropped instead, as the server
  * drops any body a route leaves unread, and the connection stays; it still has the request's time to arrive.
- * A stranger's body (`known` false) is not read, not even to be dropped.
+ * A stranger's body (`known` false) is not read, not even to be dropped; nor is one of no declared length or
+ * longer than `maxBytes`, whatever the answer: its connection closes.
  */
 export function drainRefusedBodies(
   app: FastifyInstance,
@@ -113,9 +114,12 @@ export function drainRefusedBodies(
   known: (req: FastifyRequest) => boolean,
 ): void {
   app.addHook('onSend', async (req, reply, payload) => {
-    if (reply.statusCode !== 413 || req.raw.complete || !known(req)) return payload;
+    if (req.raw.complete) return payload;
     const declared = Number(req.headers['content-length']);
-    if (Number.isSafeInteger(declared) && declared <= maxBytes) reply.removeHeader('connection');
+    const drainable =
+      req.headers['content-length'] !== undefined && Number.isSafeInteger(declared) && declared <= maxBytes;
+    if (!drainable) reply.header('connection', 'close');
+    else if (reply.statusCode === 413 && known(req)) reply.removeHeader('connection');
     return payload;
   });
 }

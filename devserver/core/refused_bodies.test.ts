@@ -3,16 +3,22 @@ import { connect } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
+import { Auth, HttpRequest } from '../../src/services/oss/oss_signer.ts';
+import { type Credential, issueCredential } from '../routes/platform.ts';
 import { listenOnFreePort } from '../testing.ts';
 
 let app: FastifyInstance;
 let port = 0;
 let token = '';
+let user = 0;
+let credential: Credential;
 
 beforeAll(async () => {
   app = await buildApp({ db: ':memory:' });
   port = Number(new URL(await listenOnFreePort(app)).port);
-  token = app.identity.issue(app.identity.guest('sender').user.id);
+  user = app.identity.guest('sender').user.id;
+  token = app.identity.issue(user);
+  credential = issueCredential(app, user, 'dev-oss', app.clock.now() + 3_600_000);
 });
 afterAll(() => app.close());
 
@@ -60,19 +66,43 @@ describe('a body over its route’s limit', () => {
     30_000,
   );
 
-  it.each([
-    ['of a length past what is dropped', 200 * 1024 * 1024, () => token],
-    ['without a token that serves requests', 16 * 1024 * 1024, () => 'made-up'],
-  ])('%s is answered 413 and its connection closed, the body unread', async (_, bytes, bearer) => {
+  const MiB = 1024 * 1024;
+  /** The head of a signed PUT of the learner's credentials, under the key of `owner`. */
+  const objectPut =
+    (length: string, owner = () => user) =>
+    () => {
+      const key = `dev-bucket/app/2/261221/2/${owner()}/0/0/a.wav`;
+      const req = new HttpRequest(
+        `http://x/oss/dev-bucket/${key}`,
+        'PUT',
+        {},
+        { 'content-type': 'audio/wav' },
+        new Uint8Array(0),
+      );
+      new Auth(credential.keyId, credential.secret, 'dev-sts-token').sign(req, 'dev-bucket', key);
+      const lines = Object.entries(req.headers).map(([k, v]) => `${k}: ${v}\r\n`);
+      return `PUT /oss/dev-bucket/${key} HTTP/1.1\r\nHost: x\r\n${lines.join('')}${length}\r\n\r\n`;
+    };
+  const photo = (length: string) => () =>
+    `POST /gc/grammarcheck/embed/65/ocr HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\nContent-Type: multipart/form-data; boundary=b\r\n${length}\r\n\r\n`;
+  it.each<[string, () => string, number]>([
+    ['of a length past what is dropped', () => post(200 * MiB), 413],
+    ['without a token that serves requests', () => post(16 * MiB, 'made-up'), 413],
+    ['of an object past what is dropped', objectPut(`Content-Length: ${200 * MiB}`), 413],
+    ['of an object of no stated length', objectPut('Transfer-Encoding: chunked'), 411],
+    ['of an object under another learner’s key', objectPut(`Content-Length: ${200 * MiB}`, () => user + 1), 403],
+    ['of a photo past what is dropped', photo(`Content-Length: ${200 * MiB}`), 413],
+  ])('%s is answered and its connection closed, the body unread', async (_, head, status) => {
     const socket = connect(port, '127.0.0.1');
     let got = '';
     socket.on('data', (d) => {
       got += String(d);
     });
-    const closed = new Promise((r) => socket.on('close', r));
+    const closed = new Promise((r) => socket.on('close', () => r('closed')));
     socket.on('error', () => {});
-    socket.write(post(bytes, bearer()));
-    await closed;
-    expect(got).toMatch(/^HTTP\/1\.1 413 .*connection: close/is);
+    socket.write(head());
+    expect(await Promise.race([closed, new Promise((r) => setTimeout(() => r('left open'), 3_000))])).toBe('closed');
+    socket.destroy();
+    expect(got).toMatch(new RegExp(`^HTTP/1\\.1 ${status} .*connection: close`, 'is'));
   });
 });

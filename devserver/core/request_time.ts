@@ -49,10 +49,8 @@ export function limitRequestTime(
     const now = Date.now();
     const bytes = req.socket?.bytesRead ?? 0;
     arriving.set(req, { req, res, start: now, bytes, moved: now });
-    const done = () => arriving.delete(req);
-    req.once('end', done);
-    res.once('finish', done);
-    res.once('close', done);
+    // An answer sent before the body has come (a refusal) does not end its time: the rest is still read.
+    req.once('end', () => arriving.delete(req));
   });
   app.addHook('onRequest', (req, _reply, done) => {
     if (req.routeOptions.config?.upload) uploads.add(req.raw);
@@ -67,7 +65,8 @@ export function limitRequestTime(
   const check = setInterval(() => {
     const now = Date.now();
     for (const a of arriving.values()) {
-      if (a.req.complete || a.res.headersSent) {
+      const socket = a.req.socket;
+      if (a.req.complete || !socket || socket.destroyed) {
         arriving.delete(a.req);
         continue;
       }
@@ -78,9 +77,8 @@ export function limitRequestTime(
       }
       if (now <= allowedUntil(a)) continue;
       arriving.delete(a.req);
-      const socket = a.req.socket;
-      if (!socket || socket.destroyed) continue;
-      socket.write(timeoutAnswer, () => socket.destroy());
+      if (a.res.headersSent) socket.destroy();
+      else socket.write(timeoutAnswer, () => socket.destroy());
     }
   }, limits.checkMs);
   check.unref();
