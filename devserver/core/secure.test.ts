@@ -40,11 +40,12 @@ describe('key exchange on the server', () => {
   });
 
   /** An exchange of a new client key, as the app sends it. */
-  async function freshExchange(l: SecureLayer): Promise<number> {
+  async function freshExchange(l: SecureLayer, clientKey?: Uint8Array): Promise<number> {
     const c = secureConfigFromEnv();
     const ek = await deriveExchangeKey(c.signingKeys[0], c.exchangeSalt, c.exchangeInfo);
     const n1 = randomBytes(NONCE_LENGTH);
-    const body = await seal(ek, n1, undefined, utf8ToBytes(exchangePayload((await generateKeyPair()).publicKey)));
+    const key = clientKey ?? (await generateKeyPair()).publicKey;
+    const body = await seal(ek, n1, undefined, utf8ToBytes(exchangePayload(key)));
     return (await l.exchange(toBase64(n1), toBase64(body))).http;
   }
 
@@ -59,6 +60,22 @@ describe('key exchange on the server', () => {
     secureBounds.sessions = 5;
     try {
       for (let i = 0; i < 20; i++) await freshExchange(l);
+      expect(l.listSessions()).toHaveLength(5);
+    } finally {
+      secureBounds.sessions = bound;
+    }
+  });
+
+  it('counts a session its key replaced within the bound, however many keys exchange again', async () => {
+    const l = new SecureLayer(secureConfigFromEnv());
+    const bound = secureBounds.sessions;
+    secureBounds.sessions = 5;
+    try {
+      for (let i = 0; i < 20; i++) {
+        const key = (await generateKeyPair()).publicKey;
+        expect([await freshExchange(l, key), await freshExchange(l, key)]).toEqual([200, 200]);
+      }
+      expect(l.kept).toBe(5);
       expect(l.listSessions()).toHaveLength(5);
     } finally {
       secureBounds.sessions = bound;

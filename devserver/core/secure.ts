@@ -191,6 +191,11 @@ export class SecureLayer {
     }));
   }
 
+  /** Sessions kept, replaced ones included. */
+  get kept(): number {
+    return this.sessions.size + this.retired.size;
+  }
+
   forgetAll(): void {
     this.sessions.clear();
     this.retired.clear();
@@ -300,8 +305,16 @@ export class SecureLayer {
       for (const [key, s] of this.sessions) if (now > s.exchangedAt + s.lifetimeSeconds * 1000) this.drop(key);
       for (const r of this.retired.values()) if (r.until <= now) this.dropSession(r.session);
     }
+    // A replaced session counts as one: it serves only what was in flight as its key exchanged again, so the
+    // oldest of them go first, then the least recently used.
+    const within = () =>
+      this.sessions.size + this.retired.size < secureBounds.sessions && this.nonces < secureBounds.nonces;
+    for (const r of this.retired.values()) {
+      if (within()) return;
+      this.dropSession(r.session);
+    }
     for (const key of this.sessions.keys()) {
-      if (this.sessions.size < secureBounds.sessions && this.nonces < secureBounds.nonces) break;
+      if (within()) return;
       this.drop(key);
     }
   }
