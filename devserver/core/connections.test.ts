@@ -75,6 +75,8 @@ describe('connections that hold the server', () => {
   it('cuts off the rest of a refused body that trickles in after its answer, at the request’s time', async () => {
     const token = app.identity.issue(app.identity.guest('trickler').user.id);
     const body = await open();
+    // Cut off while it still sends, the socket may be reset.
+    body.socket.on('error', () => {});
     body.socket.write(
       `POST /quor_vel/v2/chat HTTP/1.1\r\nHost: x\r\nauthorization: Bearer ${token}\r\ncontent-type: application/json\r\ncontent-length: ${2 * 1024 * 1024}\r\n\r\n`,
     );
