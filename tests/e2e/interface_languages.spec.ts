@@ -146,6 +146,32 @@ test.describe('the system language at first start', () => {
   }
 });
 
+// The legal pages the login page links to, titled as a reader of each language names them.
+const legalTitles = [
+  { locale: 'ja', privacy: 'プライバシーポリシー', terms: '利用規約' },
+  { locale: 'de', privacy: 'Datenschutzerklärung', terms: 'Nutzungsbedingungen' },
+  { locale: 'ar', privacy: 'سياسة الخصوصية', terms: 'شروط الخدمة' },
+];
+
+for (const { locale, privacy, terms } of legalTitles) {
+  test.describe(`a browser in ${locale} on the login page`, () => {
+    test.use({ locale });
+
+    test('opens the privacy policy and the terms under their names in that language', async ({ page }) => {
+      await page.goto('/');
+      for (const title of [privacy, terms]) {
+        const login = route(page, '/Tes Saro/login');
+        await login.getByText(title, { exact: true }).click();
+        const legal = route(page, 'ov_web_view');
+        await expect(legal.getByText(title, { exact: true })).toBeVisible();
+        await expect(page).toHaveTitle(new RegExp(`^${title} · `));
+        await legal.getByTestId('kit_app_bar_back').click();
+        await expect(login).toBeVisible();
+      }
+    });
+  });
+}
+
 test.describe('a signed-in learner whose phone speaks Arabic', () => {
   test.use({ locale: 'ar-SA' });
 

@@ -147,11 +147,11 @@ function AgreementText({ fontSize = loginType.agreement.fontSize, id }: { fontSi
   const builder = new SpanBuilder(t.agrementIndependentApp(t.privacyPolicy, t.termsOfServiceLans))
     .apply(
       { text: t.privacyPolicy, style: link },
-      { onTap: () => _showWebView('Privacy Policy', config?.protocol2Link) },
+      { onTap: () => _showWebView(t.privacyPolicy, config?.protocol2Link) },
     )
     .apply(
       { text: t.termsOfServiceLans, style: link },
-      { onTap: () => _showWebView('Terms of Service', config?.protocolLink) },
+      { onTap: () => _showWebView(t.termsOfServiceLans, config?.protocolLink) },
     );
   return (
     // The links keep the design's accent although it is below the contrast target; the grey meets it.
@@ -169,6 +169,7 @@ function _agreePrivacy(): Promise<boolean | undefined> {
   const t = OrbVaneUIKitLocalizations.current;
   return showDialog<boolean>({
     settings: { name: 'login_privacy' },
+    label: t.agrementIndependentApp(t.privacyPolicy, t.termsOfServiceLans),
     builder: () => <ConsentDialog agree={t.agreeAndContinue} />,
   });
 }
