@@ -20,6 +20,15 @@ const screens: { name: string; reach(page: Page): Promise<void> }[] = [
       await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false'),
   },
   { name: 'drawer', reach: openDrawer },
+  {
+    name: 'topic sheet',
+    reach: async (page: Page) => {
+      await page.getByTestId('chat_title_button').click();
+      await expect(
+        page.locator('[data-route-current][data-route-state="idle"] [data-testid="scene_list_page"]'),
+      ).toBeVisible();
+    },
+  },
   ...[
     'settings',
     'account',
@@ -44,6 +53,17 @@ test.describe('every shell screen passes the accessibility check', () => {
     await expect(route(page, '/Tes Saro/login')).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: info.outputPath('login.png') });
+  });
+
+  test('login consent is a dialog a screen reader names by what it asks', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login_look_around').click();
+    await expect(route(page, 'login_privacy').getByTestId('login_consent_dialog')).toBeVisible();
+    await expect(
+      page.getByRole('dialog', {
+        name: /^First login completes registration\. I have read and accepted the Privacy Policy/,
+      }),
+    ).toBeVisible();
   });
 
   for (const s of screens) {

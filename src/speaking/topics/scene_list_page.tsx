@@ -422,8 +422,6 @@ function SceneListSheet({
 
   return (
     <div
-      role="dialog"
-      aria-label={t.topicConversation}
       data-testid="scene_list_page"
       style={{
         height,
@@ -496,6 +494,7 @@ export function showSceneListPage(navigator: NavigatorState, props: SceneListPag
     enableDrag: false,
     backgroundColor: 'transparent',
     maxHeight: (m) => m.height - m.padding.top - 40,
+    label: OrbVaneAiLocalizations.current.topicConversation,
     builder: () => <SceneListSheet {...props} navigator={navigator} />,
   });
 }
