@@ -90,6 +90,29 @@ test.describe('Resume on the Words home', () => {
   const settledLearner = (dev: import('./fixtures.ts').Dev) =>
     dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
 
+  test('whose words failed shows the loading sign after Refresh while the words come slowly, then the lesson', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500/, /Failed to load resource/);
+    await settledLearner(dev);
+    await dev.faults([{ path: `${Z}/get_words_detail`, http: 500 }]);
+    await startSignedIn(page, dev, { guest: 'device-fault-lesson-slow-retry' });
+    await expect(route(page, '/home')).toBeVisible();
+    await page.getByTestId('home_tab_1').click();
+    await page.getByTestId('words_continue_study').click();
+    const lesson = route(page, '/zl/learn');
+    const retry = lesson.getByTestId('zl_loading_failed').getByRole('button', { name: 'Refresh' });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await dev.clearFaults();
+    await dev.faults([{ path: `${Z}/get_words_detail`, delayMs: 4000, times: 1 }]);
+    await retry.click();
+    await expect(lesson.getByTestId('zl_loading')).toBeVisible();
+    await expect(lesson.getByTestId('zl_exercise_area')).toBeVisible({ timeout: 15_000 });
+    await expect(lesson.getByTestId('zl_loading')).toHaveCount(0);
+  });
+
   test('tapped offline shows the failed view with its picture and a way back, and one retry online opens the lesson', async ({
     page,
     dev,

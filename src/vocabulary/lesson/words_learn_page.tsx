@@ -497,7 +497,8 @@ export function WordsLearnPage({ viewModel }: { viewModel: WordLearnViewModel })
   }, [leaveAtOnce]);
 
   let body: ReactNode;
-  if (vm.isLoading) body = null;
+  // A retry on a slow line shows that the words are on their way, not a blank page.
+  if (vm.isLoading) body = <LoadingWidget />;
   else if (vm.isEmptyBatch) body = leaveAtOnce ? null : <EmptyBatch vm={vm} />;
   else if (vm.isFailed) {
     CountDownTimer.instance.startTimer();
