@@ -104,6 +104,8 @@ describe('the English check on learner sentences', () => {
     'The first time was hard.',
     'I have one brother.',
     'There are several human processes.',
+    // A question's subject after its opening modal.
+    'Should governments introduce a tax on sugary drinks?',
     // Nouns whose plural is the singular, and an age range that names a kind.
     'The plastic kills many fish, and a taxi costs forty quid.',
     'The over 65 group tripled in ten years.',
@@ -194,8 +196,12 @@ describe('the English check on learner sentences', () => {
     'She work there two years.',
     'My son have 22 years.',
     'He live here since 2019.',
-    // An amount of time ("much time"), not a number of times.
+    // An amount of time ("much time") or of a mass ("a lot of water"), not a number of them; a date's month.
     'It takes many time to learn.',
+    'We drink many water in summer.',
+    'I will be back on 24 march.',
+    // A story told in the past: the teacher writes "cried", not "cries".
+    'She was afraid and she cry.',
     // One subject's second verb after "but": no clause of its own to set off.
     'Students who are not good at tests but have other talents can succeed.',
     'They came, not because they needed new shoes but because they were afraid.',

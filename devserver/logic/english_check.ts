@@ -131,6 +131,10 @@ const numberWords = new Set([
 // Fewer times than this in the frequency list's 51 million words.
 const seldomNoun = 100;
 
+// Nouns of a mass that learners count with "many".
+const massNouns =
+  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fruit|knowledge)$/;
+const months = /^(january|february|march|april|may|june|july|august|september|october|november|december)$/;
 // Nouns whose plural is written as the singular: "many fish", "forty quid".
 const samePlural =
   /^(fish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dozen)$/;
@@ -160,6 +164,14 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (nounNext && t.post === ' ') return;
     if (t.lower.endsWith('s')) return;
     if (t.tags.has('Unit') && /^\d/.test(prev.lower)) return;
+    // "many water", "many oil": a mass, which a teacher writes "a lot of water", not a number of them.
+    if (
+      /^(many|several|few|various|numerous)$/.test(prev.lower) &&
+      (massNouns.test(t.lower) || t.tags.has('Uncountable'))
+    )
+      return;
+    // "on 24 march": a date, whose month wants its capital, not a plural.
+    if (/^\d/.test(prev.lower) && months.test(t.lower)) return;
     // "the over 65 group": an age range names a kind.
     if (/^(over|under|aged)$/.test(terms[k - 2]?.lower ?? '')) return;
     // "from 7 pm", "5 km": a time or measure written short has no plural.
@@ -226,7 +238,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     if (before && (before.tags.has('Verb') || modals.has(before.lower))) return;
     if (terms.slice(0, k - 1).some((x) => doForms.has(x.lower) && x.end <= prev.start) && /\?\s*$/.test(sentence))
       return;
-    if (past || spanAfter(terms, k)) return;
+    // "she was afraid and she cry": a story told in the past wants "cried", not "cries".
+    if (past || spanAfter(terms, k) || terms.slice(0, k - 1).some((x) => x.tags.has('PastTense'))) return;
     // "It dont have": the speller's "don't" would still not agree.
     if (t.lower === "don't" || t.lower === 'dont') {
       out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));

@@ -51,6 +51,8 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
     )
       lead = opening;
     if (!leads(lead) || lead === undefined || !/^ ?$/.test(terms[k - 1]?.post ?? ' ')) return;
+    // "Should governments introduce …?": the word after a question's opening modal is its subject.
+    if (lead === terms[0] && k === 1 && terms[k + 1]?.tags.has('Infinitive')) return;
     // "on may subjects is": a noun before its own verb, the tagger's verb after a misspelt word.
     if (terms[k + 1]?.tags.has('Copula') || terms[k + 1]?.tags.has('Modal')) return;
     // "did you used to": "use to" is the form; "can have gone": a perfect after the modal.
