@@ -49,6 +49,8 @@ describe('the English check on learner sentences', () => {
     ['My freind is very kind.', 'My friend is very kind.'],
     ['I recieve a letter every week.', 'I receive a letter every week.'],
     ['I dont know him.', "I don't know him."],
+    // A misspelt word beside a dish is still spelt.
+    ['We ate ramen becuase it was cold.', 'We ate ramen because it was cold.'],
     ['This is a beautifful house.', 'This is a beautiful house.'],
     // A plural noun before "is", and "to" for "too".
     ['The apples is sweet.', 'The apples are sweet.'],
@@ -104,6 +106,12 @@ describe('the English check on learner sentences', () => {
     'The first time was hard.',
     'I have one brother.',
     'There are several human processes.',
+    // Dishes, drinks and festivals of a learner's home, written as at home.
+    'I can cook dumplings and mapo tofu for you.',
+    'We ate ramen and mochi, then drank matcha and soju.',
+    'In Thailand we eat khao man gai, and in Malaysia nasi lemak with sambal.',
+    'My grandmother makes banh chung for Tet.',
+    'I ate dates, yoghurt and some bread.',
     // A question's subject after its opening modal.
     'Should governments introduce a tax on sugary drinks?',
     // Nouns whose plural is the singular, and an age range that names a kind.
@@ -263,5 +271,18 @@ describe('edit distance', () => {
     ['kitten', 'sitting', 3],
   ])('from %j to %j is %i', (a, b, d) => {
     expect(editDistance(a, b)).toBe(d);
+  });
+});
+
+describe('the words learners write as at home', () => {
+  it('are single lower-case words, each with where it is from and what it is', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { words } = JSON.parse(readFileSync(new URL('../fixtures/loanwords.json', import.meta.url), 'utf8')) as {
+      words: Record<string, [string, string]>;
+    };
+    const malformed = Object.entries(words).filter(
+      ([word, [from, what]]) => !/^[a-z]{3,}$/.test(word) || !from?.trim() || !what?.trim(),
+    );
+    expect(malformed).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The English check behind both the grammar tab and the chat's grammar score: rules for the errors learners
 // make most (tense against a time word, number, articles, agreement, verb forms, spelling) and the English
 // linter's findings, each with its own explanation, at UTF-16 positions of the whole text.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import { doubleComparative } from './grammar/double_comparative.ts';
@@ -845,6 +846,12 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     dic: Buffer.from(british.default.dic),
   });
   const spell = { correct: (w: string) => american.correct(w) || britishSpell.correct(w) };
+  const loanwords = new Set(
+    Object.keys(
+      (JSON.parse(readFileSync(new URL('../fixtures/loanwords.json', import.meta.url), 'utf8')) as { words: object })
+        .words,
+    ),
+  );
   const heard = new Map<string, number>();
   for (const { word, count } of frequencies.default as { word: string; count: number }[])
     heard.set(word.toLowerCase(), (heard.get(word.toLowerCase()) ?? 0) + count);
@@ -921,8 +928,9 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       | undefined;
   };
   const lex: Lexicon = {
-    // Chat words ("lol", "brb") are how a message is written, not words misspelt.
-    known: (w) => chatWords.has(w.toLowerCase()) || spell.correct(w),
+    // Chat words ("lol", "brb") are how a message is written, and a learner's dish or festival ("mapo tofu",
+    // "Songkran") is written as at home: neither is a word misspelt.
+    known: (w) => chatWords.has(w.toLowerCase()) || loanwords.has(w.toLowerCase()) || spell.correct(w),
     suggest: (w) => memo(suggestions, w, () => nearWords(w)),
     // The list splits words at apostrophes: "don't" is heard as often as its "don".
     frequency: (w) => heard.get(w.toLowerCase().replace(/'.*/, '')) ?? 0,
