@@ -49,6 +49,8 @@ describe('the English check on learner sentences', () => {
     ['My freind is very kind.', 'My friend is very kind.'],
     ['I recieve a letter every week.', 'I receive a letter every week.'],
     ['I dont know him.', "I don't know him."],
+    // A letter written once that an often heard word doubles, rather than two words.
+    ['I changed my adress last month.', 'I changed my address last month.'],
     // A misspelt word beside a dish is still spelt.
     ['We ate ramen becuase it was cold.', 'We ate ramen because it was cold.'],
     ['This is a beautifful house.', 'This is a beautiful house.'],
@@ -112,6 +114,16 @@ describe('the English check on learner sentences', () => {
     'In Thailand we eat khao man gai, and in Malaysia nasi lemak with sambal.',
     'My grandmother makes banh chung for Tet.',
     'I ate dates, yoghurt and some bread.',
+    // Words broken at a line's end, as on a page typed from a photo.
+    'I do my homework on Saturday morn-\ning, and this phenom-\nenon has advan-\ntages.',
+    // A name under a closing, then the full name; a score; a number that belongs to a name.
+    'Best regards\nMarkus\n\nMarkus Lehmann\nProject Manager',
+    'They won 2 x 1 and I finished the Level 5 course.',
+    // "recently" reaches up to now; "do" after "not" is the verb itself; a capital "An" inside a sentence is a name.
+    'I graduated in 2019 and recently I have completed a course.',
+    "If you don't do exercises at home, you forget them.",
+    'Near the town there is An Bang beach.',
+    'There is a lot of rubbish, and many rubbish bins are full.',
     // A question's subject after its opening modal.
     'Should governments introduce a tax on sugary drinks?',
     // Nouns whose plural is the singular, and an age range that names a kind.

@@ -20,7 +20,7 @@ import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
 import { prepositions } from './grammar/prepositions.ts';
 import { questionOrder } from './grammar/question_order.ts';
 import { subjectAgreement } from './grammar/subject_agreement.ts';
-import { uncountableNouns } from './grammar/uncountable.ts';
+import { uncountable, uncountableNouns } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
 import { doForms, spanAfter } from './grammar/terms.ts';
@@ -168,11 +168,13 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // "many water", "many oil": a mass, which a teacher writes "a lot of water", not a number of them.
     if (
       /^(many|several|few|various|numerous)$/.test(prev.lower) &&
-      (massNouns.test(t.lower) || t.tags.has('Uncountable'))
+      (massNouns.test(t.lower) || uncountable.has(t.lower) || t.tags.has('Uncountable'))
     )
       return;
     // "on 24 march": a date, whose month wants its capital, not a plural.
     if (/^\d/.test(prev.lower) && months.test(t.lower)) return;
+    // "2 x 1", "QQI Level 5 course": a letter, or a number that belongs to a name before it, counts nothing.
+    if (t.text.length < 2 || /^[A-Z]/.test(terms[k - 2]?.text ?? '')) return;
     // "the over 65 group": an age range names a kind.
     if (/^(over|under|aged)$/.test(terms[k - 2]?.lower ?? '')) return;
     // "from 7 pm", "5 km": a time or measure written short has no plural.
@@ -212,6 +214,8 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     if (!next || t.post !== ' ' || !/^[a-z]/i.test(next.text)) return;
     // Letters and abbreviations are said by name ("an FBI agent"): leave them.
     if (/^[A-Z]{2,}/.test(next.text) || next.text.length === 1) return;
+    // "near An Bang beach": a capital inside a sentence is a name, not an article.
+    if (k > 0 && /^[A-Z]/.test(t.text)) return;
     // "point a on the map": a letter or a name, not an article.
     if (next.tags.has('Preposition') || next.tags.has('Conjunction')) return;
     // "fatalist an say" ("and"), "a everything": an article stands only before a noun, an adjective or an adverb.
@@ -712,12 +716,15 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     // "Yuki and I", "Maria and Kenji": a first word paired with "I" or a name is a name too, spelt as written.
     const [first, and, other] = s.terms;
     const pairedName = and?.lower === 'and' && (other?.text === 'I' || /^[A-Z][a-z]/.test(other?.text ?? ''));
-    // A line under a letter's closing ("Yours sincerely,⏎Emre Yıldız"), or a capital before another ("Park
-    // Ji-hoon"), is the writer's name.
+    // A line under a letter's closing ("Yours sincerely,⏎Emre Yıldız"), a capitalised word on a line of its
+    // own ("Best regards⏎Markus"), or a capital before another ("Park Ji-hoon"), is the writer's name.
     const before = sentences[i - 1]?.terms.at(-1)?.post ?? '';
-    const signed = /,[^.!?]*\n/.test(before) || (/^[A-Z]/.test(and?.text ?? '') && and?.text !== 'I');
+    const alone = /\n/.test(before) && (first?.post.includes('\n') === true || s.terms.length === 1);
+    const signed = alone || /,[^.!?]*\n/.test(before) || (/^[A-Z]/.test(and?.text ?? '') && and?.text !== 'I');
     const name = pairedName || (/^[A-Z]/.test(first?.text ?? '') && signed);
-    const named = (f: Finding) => !(name && f.title === 'Spelling' && f.start === first?.start);
+    // "phenom-⏎enon": the rest of a word broken at a line's end, as on a page typed from a photo.
+    const rest = /-[ \t]*\n\s*$/.test(before);
+    const named = (f: Finding) => !((name || rest) && f.title === 'Spelling' && f.start === first?.start);
     return [
       ...informalForms(s.terms),
       ...verbAfterModal(s.terms, lex),

@@ -99,13 +99,23 @@ describe('the stand-in checker', () => {
     ['a "that" of its own ends a sentence', 'I like that', ['I like that<ins>.</ins>']],
     [
       'a name under a letter’s closing takes no stop',
-      'See you soon.\n\nBest wishes,\nLi Na',
-      ['See you soon.', '\n\nBest wishes,\nLi Na'],
+      'See you soon.\n\nBest regards,\nPark Ji-hoon',
+      ['See you soon.', '\n\nBest regards,\nPark Ji-hoon'],
     ],
     [
       'a phone number under a name takes no stop',
       'Call me.\nAhmed\n081-234-5678',
       ['Call me.', '\nAhmed\n081-234-5678'],
+    ],
+    [
+      'a chat message with a chat word, an emoji or tags at its end takes no stop',
+      'Hi all, Rahul bday party is on Friday, pls come 😊\n#party #friends',
+      ['Hi all, Rahul bday party is on Friday, pls come 😊\n#party #friends'],
+    ],
+    [
+      'an address under a name takes no stop',
+      'Write to me.\nIryna\niryna.k@example.com',
+      ['Write to me.', '\nIryna\niryna.k@example.com'],
     ],
     ['a number after "Tel." takes no stop', 'Call me. Tel. 081-234-5678', ['Call me.', ' Tel.', ' 081-234-5678']],
     [

@@ -100,7 +100,9 @@ const doubledRightly = new Set(['had', 'that', 'you', 'very', 'so', 'really', 'm
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl'.split(' '),
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya'.split(
+    ' ',
+  ),
 );
 const endsNoSentence = new Set('a an the my your our their its whose and or nor but because if than'.split(' '));
 // Verbs whose "that" leads into what is said or thought ("you will agree that"), not a "that" of its own.
@@ -137,7 +139,8 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       prev.text.toLowerCase() === w.text.toLowerCase() &&
       /^[a-z]+$/i.test(w.text) &&
       !doubledRightly.has(w.text.toLowerCase()) &&
-      /^\s+$/.test(sentence.slice(prev.end, w.start)) &&
+      // "Markus⏎⏎Markus Lehmann": a name under a closing, then the full one, is no word written twice.
+      /^[ \t]+$/.test(sentence.slice(prev.end, w.start)) &&
       // "very very very old": said three times on purpose, for emphasis.
       ![words[k - 2], words[k + 1]].some((x) => x?.text.toLowerCase() === w.text.toLowerCase())
     )
@@ -155,8 +158,14 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       (lastWord.text.toLowerCase() === 'that' && beforeLast !== undefined && tellingVerb.test(beforeLast.text)));
   // A letter's last line under its closing ("Best wishes,⏎Li Na") is a name, and a number after "Tel." no
   // sentence.
+  // Addresses, tags and names of an account are no words of a sentence.
+  const wordsOfLine = (line: string) => line.replace(/\S+@\S+|\b(?:https?:\/\/|www\.)\S+|[#@]\w+/g, ' ');
   const lastLine = /\n([^\n]*\S[^\n]*)\s*$/.exec(sentence)?.[1];
-  const signature = (lastLine !== undefined && !/(^|[^\p{L}'])\p{Ll}/u.test(lastLine)) || !/\p{L}/u.test(sentence);
+  const signature =
+    (lastLine !== undefined && !/(^|[^\p{L}'-])\p{Ll}/u.test(wordsOfLine(lastLine))) ||
+    !/\p{L}/u.test(wordsOfLine(sentence)) ||
+    // A message that ends on an emoji ("see you 😘") needs no stop before it.
+    /\p{Extended_Pictographic}\uFE0F?\s*$/u.test(sentence);
   if (last && lastWord && !cutOff && !chatLine && !signature && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
   return edits;

@@ -39,6 +39,12 @@ export function splitWords(word: string, place: Place, lex: SplitLexicon): strin
   const verb = word.slice(1);
   if (word.startsWith('i') && lex.known(verb) && lex.isVerb(verb) && lex.frequency(verb) >= oftenHeard)
     return partsFit('I', verb, place, lex.classes) ? `I ${verb}` : null;
+  // "adress": a letter written once that is written twice in an often heard word ("address") is likelier a
+  // slip than "a dress".
+  for (let i = 1; i < word.length; i++) {
+    const doubled = `${word.slice(0, i)}${word[i - 1]}${word.slice(i)}`;
+    if (lex.known(doubled) && lex.frequency(doubled) >= oftenHeard) return null;
+  }
   let best: { words: string; heard: number } | null = null;
   const consider = (first: string, second: string) => {
     const heard = Math.min(lex.frequency(first), lex.frequency(second));

@@ -52,10 +52,11 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
     const day = onDay.exec(text);
     const time = pastTime.exec(text) ?? (day && !/\bto\b/i.test(text.slice(0, day.index)) ? day : null);
     const when = time ? time[1] : whenClause;
-    // "since last year", "over the last week", "ever since": a time up to now; "every week": a habit.
+    // "since last year", "over the last week", "ever since", "recently": a time up to now; "every week": a
+    // habit.
     if (
       !when ||
-      /\b(since|the last|the past|for|ever|never|already|yet|just|every|each|always|usually|often|sometimes)\b/i.test(
+      /\b(since|the last|the past|for|ever|never|already|yet|just|recently|lately|so far|every|each|always|usually|often|sometimes)\b/i.test(
         text,
       )
     )

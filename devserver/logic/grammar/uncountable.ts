@@ -3,7 +3,7 @@ import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { replaceWord, replaceWords, sameCase } from './terms.ts';
 
-const uncountable = new Set(
+export const uncountable = new Set(
   'furniture advice equipment information homework luggage baggage knowledge feedback evidence research scenery machinery jewellery jewelry traffic pollution garbage rubbish'.split(
     ' ',
   ),

@@ -51,6 +51,14 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
     )
       lead = opening;
     if (!leads(lead) || lead === undefined || !/^ ?$/.test(terms[k - 1]?.post ?? ' ')) return;
+    // "if you don't do exercises", "you can do sports": a "do" after "not" or a modal is the verb itself.
+    const beforeLead = terms[terms.indexOf(lead) - 1];
+    if (
+      doForms.has(lead.lower) &&
+      beforeLead !== undefined &&
+      (beforeLead.text === '' || /^(not|to)$/.test(beforeLead.lower) || leads(beforeLead))
+    )
+      return;
     // "Should governments introduce …?": the word after a question's opening modal is its subject.
     if (lead === terms[0] && k === 1 && terms[k + 1]?.tags.has('Infinitive')) return;
     // "on may subjects is": a noun before its own verb, the tagger's verb after a misspelt word.
