@@ -123,6 +123,14 @@ describe('the English check on learner sentences', () => {
     'I graduated in 2019 and recently I have completed a course.',
     "If you don't do exercises at home, you forget them.",
     'Near the town there is An Bang beach.',
+    // A small word inside a name of a street or a town.
+    'We meet at Villa Rosaria, Via dei Colli 22, near Kirchheim unter Teck.',
+    // A comma already there after a blank; the second verb of one subject after "but".
+    'In conclusion ,I believe it.',
+    'My grandparents’ house is small but has a big garden.',
+    // A verb after "and" that goes with the "to" before it; more than one person to be a job.
+    'When I was little I wanted to be a footballer and play for Galatasaray.',
+    'They want to be farmer.',
     'There is a lot of rubbish, and many rubbish bins are full.',
     // A question's subject after its opening modal.
     'Should governments introduce a tax on sugary drinks?',

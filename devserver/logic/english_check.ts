@@ -577,8 +577,11 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     if (!/^[A-Za-z]+$/.test(t.text) || t.text.length < 3 || t.text.length > longestWord) return [];
     // "per capita", "per se": Latin the dictionary lacks.
     if (terms[k - 1]?.lower === 'per') return [];
-    // A capital inside a sentence is a name; all capitals an abbreviation.
+    // A capital inside a sentence is a name; all capitals an abbreviation; a small word between two names is
+    // a piece of the name ("Via dei Colli", "Kirchheim unter Teck").
     if ((k > 0 && /^[A-Z]/.test(t.text)) || /[A-Z]/.test(t.text.slice(1))) return [];
+    const name = (x: Term | undefined) => x !== undefined && /^[A-Z][a-z]/.test(x.text);
+    if (name(terms[k - 1]) && name(terms[k + 1]) && terms[k - 1]?.post === ' ' && t.post === ' ') return [];
     if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
     // A part of a joined word ("eco-friendly"): the whole may be sound.
     if (t.post.startsWith('-') || terms[k - 1]?.post.endsWith('-')) return [];
@@ -673,11 +676,12 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         ['Modal', 'Auxiliary', 'Copula', 'PastTense'].some((tag) => next.tags.has(tag)) &&
         !['Adjective', 'Adverb', 'Noun'].some((tag) => next.tags.has(tag))
       ) &&
-      // "students who are not good at tests but have other talents": the second verb of a "who" clause.
+      // "students who are not good at tests but have other talents", "the house is small but has a garden":
+      // the same subject's second verb.
       !(
         next.tags.has('PresentTense') &&
         !next.tags.has('Noun') &&
-        terms.slice(0, k).some((x) => /^(who|that|which)$/.test(x.lower))
+        (terms.slice(0, k).some((x) => /^(who|that|which)$/.test(x.lower)) || /^(has|have|had)$/.test(next.lower))
       ) &&
       !next.tags.has('Preposition') &&
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
@@ -1025,7 +1029,12 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           (before?.tags.has('Determiner') || before?.tags.has('Possessive')) === true
         );
       };
-      return [...own, ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f) && !afterNounNeed(f))];
+      // "In conclusion ,I": a comma is there already, after a blank.
+      const commaThere = (f: Finding) => f.title === 'Comma' && /^\s+,/.test(text.slice(f.end));
+      return [
+        ...own.filter((f) => !commaThere(f)),
+        ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f) && !afterNounNeed(f) && !commaThere(f)),
+      ];
     },
   };
   // The tagger's, the linter's and the word caches' first run costs a learner's first check a third of its

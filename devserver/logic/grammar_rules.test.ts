@@ -113,6 +113,16 @@ describe('the stand-in checker', () => {
       ['Hi all, Rahul bday party is on Friday, pls come 😊\n#party #friends'],
     ],
     [
+      'a message ending on a tag takes no stop',
+      'It is the birthday of Javi 🎉 #friday',
+      ['It is the birthday of Javi 🎉 #friday'],
+    ],
+    [
+      'a last piece with no word written small is an address',
+      'Thank you.\nJoseph Mwangi\nBidii Logistics Ltd., Nairobi',
+      ['Thank you.', '\nJoseph Mwangi\nBidii Logistics Ltd.', ', Nairobi'],
+    ],
+    [
       'an address under a name takes no stop',
       'Write to me.\nIryna\niryna.k@example.com',
       ['Write to me.', '\nIryna\niryna.k@example.com'],

@@ -164,8 +164,10 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
   const signature =
     (lastLine !== undefined && !/(^|[^\p{L}'-])\p{Ll}/u.test(wordsOfLine(lastLine))) ||
     !/\p{L}/u.test(wordsOfLine(sentence)) ||
-    // A message that ends on an emoji ("see you 😘") needs no stop before it.
-    /\p{Extended_Pictographic}\uFE0F?\s*$/u.test(sentence);
+    // A message that ends on an emoji ("see you 😘") or a tag needs no stop after it, and a last piece
+    // with no word written small ("…Ltd., Nairobi") is an address.
+    /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+)\s*$/u.test(sentence) ||
+    (!first && !/(^|[^\p{L}'-])\p{Ll}/u.test(wordsOfLine(sentence)));
   if (last && lastWord && !cutOff && !chatLine && !signature && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
   return edits;

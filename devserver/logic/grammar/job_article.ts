@@ -34,6 +34,8 @@ export function jobArticle(terms: Term[]): Finding[] {
       if (!be || !lead || be.post !== ' ') continue;
       const asJob = be.lower === 'as' && asWork.test(terms[at - 1]?.lower ?? '');
       if (!/^(is|am|was|be|become|becomes|became)$/.test(be.lower) && !asJob) continue;
+      // "They want to be farmer": more than one, whom a teacher makes "farmers", not "a farmer".
+      if (be.lower === 'be' && terms.slice(0, at).some((x) => /^(they|we)$/.test(x.lower))) return;
       const next = terms[k + 1];
       // "is student council": the job word names a kind of another noun.
       // "is nurse to the king": a job held for someone, said without an article.

@@ -75,8 +75,12 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.
       if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
-      const joined =
-        prev.lower === 'and' && (found.length > 0 || clause.slice(0, k - 1).some((x) => x.tags.has('PastTense')));
+      // "wanted to be a footballer and play": the verb after "and" goes with the "to" before it.
+      const lastPast = clause.slice(0, k - 1).findLastIndex((x) => x.tags.has('PastTense'));
+      const toVerb = clause
+        .slice(lastPast + 1, k - 1)
+        .some((x, i, r) => x.lower === 'to' && r[i + 1]?.tags.has('Verb'));
+      const joined = prev.lower === 'and' && !toVerb && (found.length > 0 || lastPast >= 0);
       // A noun subject after the time words, with no verb before it: "Two days ago my phone stop".
       const named = clause.some(
         (_, i) => i < k && subjectBefore(clause, k, i) !== null && !clause.slice(0, i).some((x) => x.tags.has('Verb')),
