@@ -152,3 +152,34 @@ test.describe('Resume on the Words home', () => {
     await expect(page.getByTestId('zl_exercise_area')).toBeVisible({ timeout: 20_000 });
   });
 });
+
+test.describe('a topic word list', () => {
+  const listFaults: [string, Record<string, unknown>][] = [
+    ['a failed status', { status: 1, msg: 'failed' }],
+    ['an HTTP 500', { http: 500 }],
+  ];
+  for (const [name, rule] of listFaults) {
+    test(`whose words come back with ${name} shows the failed view, whose retry shows the words`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/status of 500/, /Failed to load resource/);
+      await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+      await startSignedIn(page, dev, { guest: `device-fault-word-list-${name.length}` });
+      await expect(route(page, '/home')).toBeVisible();
+      await page.getByTestId('home_tab_1').click();
+      await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+      await dev.faults([{ path: `${Z}/get_words_list`, times: 1, ...rule } as never]);
+      await page.getByTestId('words_topic_0_1').click();
+      const list = page.getByTestId('zl_word_list');
+      const retry = list.getByTestId('zl_loading_failed').getByRole('button', { name: 'Refresh' });
+      await expect(retry).toBeVisible({ timeout: 15_000 });
+      await expect(list.getByTestId('zl_word_list_header')).toHaveCount(0);
+      await expectAccessible(page);
+      await retry.click();
+      await expect(list.getByTestId('zl_word_list_header')).toHaveText(/^Learn [1-9]\d* new words/);
+      await expect(list.getByTestId('zl_word_flip').first()).toBeVisible();
+    });
+  }
+});

@@ -78,7 +78,8 @@ export default function WordListContainer({ topic, source }: { topic: Topics; so
     navigator.pop();
   };
   let body: ReactNode;
-  if (vm.isFailed) body = <LoadingWidget status={LoadingStatus.failed} onRetry={() => vm.reloadData()} />;
+  // A topic answered without words has nothing to study: shown as the failure it is, with its retry.
+  if (vm.isFailed || vm.isEmpty) body = <LoadingWidget status={LoadingStatus.failed} onRetry={() => vm.reloadData()} />;
   else if (vm.isLoading) body = <LoadingWidget />;
   else body = <NWordsListView vm={vm} />;
   return (

@@ -54,6 +54,10 @@ export class WordsListViewModel {
     return this.slice?.pageStatus === PageStatus.failed;
   }
 
+  get isEmpty(): boolean {
+    return this.slice?.pageStatus === PageStatus.empty;
+  }
+
   get isHaveData(): boolean {
     return (this.slice?.wordsList?.f.words?.length ?? 0) > 0;
   }
