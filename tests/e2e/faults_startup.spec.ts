@@ -115,3 +115,36 @@ test.describe('a returning learner whose home takes long to arrive', () => {
     await expect(route(page, '/home')).toBeVisible();
   });
 });
+
+test.describe('a returning learner whose chat configuration never comes', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('sees the failed view over the tab bar, reaches Words, and gets the chat on retry', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/timeout|network|加载用户信息失败|config/i);
+    const { user } = await dev.user({ guest: 'device-fault-start-config-held' });
+    await seedSignedIn(page, user);
+    await page.goto('/');
+    await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+    await dev.faults([{ path: '/quor_vel/v2/config/v2', delayMs: 300_000 }]);
+    const started = Date.now();
+    await page.reload();
+    const failed = route(page, '/home').getByTestId('kit_load_failed');
+    // Three tries of 10 s each, 1 s and 2 s apart.
+    await expect(failed).toBeVisible({ timeout: 60_000 });
+    expect(Date.now() - started).toBeLessThan(60_000);
+    await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('home_tab_0').click();
+    await dev.clearFaults();
+    await failed.getByTestId('kit_load_failed_retry').click();
+    await expect(page.getByTestId('ai_home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home_tab_bar')).toBeVisible();
+  });
+});

@@ -22,7 +22,13 @@ import { useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { PageController } from '../../toolkit/paging/page_controller.ts';
 import { PageView } from '../../toolkit/paging/page_view.tsx';
 import { frameScheduler } from '../../toolkit/frame_scheduler.ts';
-import { LoadingPage } from '../../uikit/widgets/loading_page.tsx';
+import {
+  kitLoadingPageViews,
+  LoadFailedView,
+  LoadingPage,
+  type LoadingPageViews,
+  shellAccentColor,
+} from '../../uikit/widgets/loading_page.tsx';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
 import { ConfigLogic } from '../config_logic.ts';
 import { DataTrack } from '../data_track.ts';
@@ -43,8 +49,14 @@ import { loadCode } from '../../toolkit/load_code.ts';
 
 const inactiveColor = '#D9D9D9';
 
-function menuItems(): MenuItem[] {
-  const types = ZLLogic.enable ? [HomeTabType.aiTalk, HomeTabType.zl, HomeTabType.gc] : [HomeTabType.aiTalk];
+// The home's failed view takes the shell's accent, as the splash's does.
+const homeStatusViews: LoadingPageViews = {
+  ...kitLoadingPageViews,
+  failed: (retry) => <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />,
+};
+
+function menuItems(withModules: boolean): MenuItem[] {
+  const types = withModules ? [HomeTabType.aiTalk, HomeTabType.zl, HomeTabType.gc] : [HomeTabType.aiTalk];
   return types.map((t) => ({ title: homeTabTitle(t), icon: homeTabIcon(t) }));
 }
 
@@ -62,7 +74,15 @@ function TabIcon({ drawing, color }: { drawing: string; color: string }) {
   );
 }
 
-export function HomeTabBar({ current, onTap }: { current: number; onTap: (position: number) => void }) {
+export function HomeTabBar({
+  current,
+  onTap,
+  withModules,
+}: {
+  current: number;
+  onTap: (position: number) => void;
+  withModules: boolean;
+}) {
   const insets = useMediaQuery().padding;
   return (
     <nav
@@ -75,7 +95,7 @@ export function HomeTabBar({ current, onTap }: { current: number; onTap: (positi
         paddingBottom: insets.bottom,
       }}
     >
-      {menuItems().map((item, i) => {
+      {menuItems(withModules).map((item, i) => {
         const color = i === current ? accentColor : inactiveColor;
         return (
           <button
@@ -408,27 +428,51 @@ export function HomePage() {
     [locale, zl, gc],
   );
 
+  useEffect(() => {
+    if (status === UIPageStatus.idle) ZLLogic.keepEnable();
+  }, [status]);
+
   // Kept as the same element while only the drawer changes: opening it re-renders no part of the home under it.
   const tabsOn = ZLLogic.enable;
+  // A start whose configuration did not come fails on AI Talk alone: the other tabs stay within reach, as the
+  // last configuration had them.
+  const failedWithTabs = status === UIPageStatus.failed && ZLLogic.keptEnable;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tabs switch on with the configuration, read here
   const homeView = useMemo(() => {
+    const tabs = (first: ReactNode) => (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PageView controller={controller} swipe={false} keepAlive>
+            {[first, zlPage, gcPage]}
+          </PageView>
+        </div>
+        {barVisible ? <HomeTabBar current={current} onTap={changeTab} withModules /> : null}
+      </div>
+    );
+    if (failedWithTabs) return tabs(<LoadingPage viewModel={viewModel} views={homeStatusViews} child={null} />);
     const body =
       status !== UIPageStatus.idle ? (
         <div />
       ) : tabsOn ? (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <PageView controller={controller} swipe={false} keepAlive>
-              {[aiPage, zlPage, gcPage]}
-            </PageView>
-          </div>
-          {barVisible ? <HomeTabBar current={current} onTap={changeTab} /> : null}
-        </div>
+        tabs(aiPage)
       ) : (
         <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: insets.bottom }}>{aiPage}</div>
       );
-    return <LoadingPage viewModel={viewModel} child={body} />;
-  }, [status, tabsOn, controller, aiPage, zlPage, gcPage, barVisible, current, changeTab, insets.bottom, viewModel]);
+    return <LoadingPage viewModel={viewModel} views={homeStatusViews} child={body} />;
+  }, [
+    status,
+    tabsOn,
+    failedWithTabs,
+    controller,
+    aiPage,
+    zlPage,
+    gcPage,
+    barVisible,
+    current,
+    changeTab,
+    insets.bottom,
+    viewModel,
+  ]);
 
   return (
     <DrawerLayout open={drawerOpen} loaded={status === UIPageStatus.idle}>

@@ -4,6 +4,7 @@ import { PimDorLocalizations } from '../../l10n/index.ts';
 import { ApiConfig } from '../../net/api_config.ts';
 import { platform } from '../../platform/index.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
+import { SpUtil } from '../../services/sp_util.ts';
 import { logImpl } from '../../services/log.ts';
 import { loadedSpeakingCore } from '../../speaking/index.ts';
 import { AppConfig, Integration, ServiceRegistry, ZenLexApp, ZLOSSProvider } from '../../vocabulary/index.ts';
@@ -14,6 +15,7 @@ import { loadingBuilder } from './loading_builder.tsx';
 import { currentUserInfo } from './user_info_source.ts';
 
 export const accentColor = '#F53561';
+const keptEnableKey = 'kHomeModuleTabs';
 
 function notInitialized(): never {
   throw new Error('Bad state: Integration.init() has not been called');
@@ -26,6 +28,16 @@ export class ZLLogic {
   /** The Words and Grammar tabs; off until the speaking partner's configuration has loaded. */
   static get enable(): boolean {
     return loadedSpeakingCore()?.ConfigLogic.instance.configModel?.switchModel.zlGcTable ?? false;
+  }
+
+  /** The switch as the last configuration that loaded had it, for a home whose configuration does not come. */
+  static get keptEnable(): boolean {
+    return SpUtil.shared.getBool(keptEnableKey, false);
+  }
+
+  static keepEnable(): void {
+    if (loadedSpeakingCore()?.ConfigLogic.instance.configModel)
+      void SpUtil.shared.putBool(keptEnableKey, ZLLogic.enable);
   }
 
   static get tabTitle(): string {
