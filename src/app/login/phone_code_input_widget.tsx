@@ -191,7 +191,7 @@ export function PhoneCodeInputWidget({
           <button
             type="button"
             data-testid="login_phone_send_code"
-            aria-label="send code"
+            aria-label={t.sendCodeLabel}
             onClick={() => {
               if (state.hasPhone.value) void _triggerSendCodeAndFocusNext();
             }}

@@ -67,4 +67,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'La càmera només s’utilitzarà quan toquis tu mateix funcions com fer fotos, penjar vídeos, compartir o escanejar codis QR a l’aplicació. Si no fas servir aquestes funcions, pots denegar el permís.',
   somethingWentWrong: 'Vaja! Alguna cosa ha fallat.',
   refreshIndiv: 'Actualitza',
+  backLabel: 'Enrere',
+  sendCodeLabel: 'Envia el codi',
 };

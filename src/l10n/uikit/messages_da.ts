@@ -67,4 +67,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Kameraet bruges kun, når du selv trykker på funktioner som at tage billeder, uploade videoer, dele eller scanne QR-koder i appen. Bruger du ikke disse funktioner, kan du afslå tilladelsen.',
   somethingWentWrong: 'Ups! Noget gik galt.',
   refreshIndiv: 'Opdater',
+  backLabel: 'Tilbage',
+  sendCodeLabel: 'Send kode',
 };

@@ -68,4 +68,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Die Kamera wird nur verwendet, wenn du in der App selbst Funktionen wie Fotografieren, Videos hochladen, Teilen oder QR-Codes scannen antippst. Wenn du diese Funktionen nicht nutzt, kannst du die Berechtigung ablehnen.',
   somethingWentWrong: 'Hoppla! Da ist etwas schiefgelaufen.',
   refreshIndiv: 'Aktualisieren',
+  backLabel: 'Zurück',
+  sendCodeLabel: 'Code senden',
 };

@@ -66,4 +66,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'La fotilo estos uzata nur kiam vi mem tuŝos funkciojn kiel foti, alŝuti filmetojn, kundividi aŭ skani QR-kodojn en la aplikaĵo. Se vi ne uzas tiujn funkciojn, vi povas rifuzi la permeson.',
   somethingWentWrong: 'Ups! Io misfunkciis.',
   refreshIndiv: 'Reŝargi',
+  backLabel: 'Reen',
+  sendCodeLabel: 'Sendi kodon',
 };

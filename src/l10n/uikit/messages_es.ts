@@ -66,4 +66,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'La cámara solo se usará cuando toques tú mismo funciones como hacer fotos, subir vídeos, compartir o escanear códigos QR en la app. Si no usas estas funciones, puedes denegar el permiso.',
   somethingWentWrong: '¡Vaya! Algo ha salido mal.',
   refreshIndiv: 'Actualizar',
+  backLabel: 'Atrás',
+  sendCodeLabel: 'Enviar código',
 };

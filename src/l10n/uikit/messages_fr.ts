@@ -68,4 +68,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'L’appareil photo n’est utilisé que lorsque tu touches toi-même des fonctions comme prendre une photo, importer une vidéo, partager ou scanner un code QR dans l’appli. Si tu n’utilises pas ces fonctions, tu peux refuser cette autorisation.',
   somethingWentWrong: 'Oups ! Un problème est survenu.',
   refreshIndiv: 'Actualiser',
+  backLabel: 'Retour',
+  sendCodeLabel: 'Envoyer le code',
 };

@@ -67,4 +67,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'A kamerát csak akkor használjuk, ha az alkalmazásban te magad koppintasz például a fényképezés, videófeltöltés, megosztás vagy QR-kód beolvasása funkcióra. Ha nem használod ezeket, megtagadhatod az engedélyt.',
   somethingWentWrong: 'Hoppá! Valami hiba történt.',
   refreshIndiv: 'Frissítés',
+  backLabel: 'Vissza',
+  sendCodeLabel: 'Kód küldése',
 };

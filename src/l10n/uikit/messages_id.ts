@@ -65,4 +65,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Kamera hanya digunakan saat kamu sendiri mengetuk fitur seperti mengambil foto, mengunggah video, berbagi, atau memindai kode QR di aplikasi. Jika tidak memakai fitur ini, kamu boleh menolak izinnya.',
   somethingWentWrong: 'Ups! Terjadi kesalahan.',
   refreshIndiv: 'Muat ulang',
+  backLabel: 'Kembali',
+  sendCodeLabel: 'Kirim kode',
 };

@@ -66,4 +66,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'La fotocamera verrà usata solo quando tocchi tu funzioni come scattare foto, caricare video, condividere o scansionare codici QR nell’app. Se non usi queste funzioni, puoi negare l’autorizzazione.',
   somethingWentWrong: 'Ops! Qualcosa è andato storto.',
   refreshIndiv: 'Aggiorna',
+  backLabel: 'Indietro',
+  sendCodeLabel: 'Invia codice',
 };

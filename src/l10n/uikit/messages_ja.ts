@@ -65,4 +65,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'カメラを使うのは、アプリ内で写真の撮影、動画のアップロード、共有、QR コードの読み取りなどの機能をタップしたときだけです。これらの機能を使わない場合は、許可しなくてもかまいません。',
   somethingWentWrong: 'エラーが発生しました。',
   refreshIndiv: '更新',
+  backLabel: '戻る',
+  sendCodeLabel: 'コードを送信',
 };

@@ -65,4 +65,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     '카메라 권한을 허용하면 앱에서 사진 촬영, 동영상 업로드, 공유, QR 코드 스캔 등의 기능을 직접 누를 때만 카메라를 사용합니다. 이 기능을 사용하지 않는다면 권한을 거부해도 됩니다.',
   somethingWentWrong: '앗! 문제가 발생했어요.',
   refreshIndiv: '새로고침',
+  backLabel: '뒤로',
+  sendCodeLabel: '인증번호 보내기',
 };

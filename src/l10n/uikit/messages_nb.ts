@@ -66,4 +66,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Når kameratillatelsen er slått på, brukes kameraet bare når du selv velger funksjoner som å ta bilder, laste opp videoer, dele eller skanne QR-koder i appen. Hvis du ikke bruker disse funksjonene, kan du avslå tillatelsen.',
   somethingWentWrong: 'Oi! Noe gikk galt.',
   refreshIndiv: 'Oppdater',
+  backLabel: 'Tilbake',
+  sendCodeLabel: 'Send kode',
 };

@@ -68,4 +68,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Met cameratoegang wordt de camera alleen gebruikt als je zelf kiest voor functies als foto’s maken, video’s uploaden, delen of QR-codes scannen in de app. Gebruik je deze functies niet, dan kun je de machtiging weigeren.',
   somethingWentWrong: 'Oeps! Er ging iets mis.',
   refreshIndiv: 'Vernieuwen',
+  backLabel: 'Terug',
+  sendCodeLabel: 'Code versturen',
 };

@@ -66,4 +66,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Po włączeniu uprawnienia aparat będzie używany tylko wtedy, gdy sam wybierzesz w aplikacji robienie zdjęć, przesyłanie filmów, udostępnianie lub skanowanie kodów QR. Jeśli nie korzystasz z tych funkcji, możesz odmówić tego uprawnienia.',
   somethingWentWrong: 'Ups! Coś poszło nie tak.',
   refreshIndiv: 'Odśwież',
+  backLabel: 'Wstecz',
+  sendCodeLabel: 'Wyślij kod',
 };

@@ -66,4 +66,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Com a permissão da câmera, ela só será usada quando você tocar em recursos como tirar fotos, enviar vídeos, compartilhar ou ler QR codes no app. Se não usar esses recursos, você pode negar essa permissão.',
   somethingWentWrong: 'Ops! Algo deu errado.',
   refreshIndiv: 'Atualizar',
+  backLabel: 'Voltar',
+  sendCodeLabel: 'Enviar código',
 };

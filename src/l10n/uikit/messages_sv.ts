@@ -66,4 +66,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'När kamerabehörigheten är på används kameran bara när du själv väljer funktioner som att ta foton, ladda upp videor, dela eller skanna QR-koder i appen. Om du inte använder de funktionerna kan du neka behörigheten.',
   somethingWentWrong: 'Hoppsan! Något gick fel.',
   refreshIndiv: 'Uppdatera',
+  backLabel: 'Tillbaka',
+  sendCodeLabel: 'Skicka kod',
 };

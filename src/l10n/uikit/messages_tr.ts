@@ -67,4 +67,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Kamera izni verdiğinizde kamera yalnızca uygulamada fotoğraf çekme, video yükleme, paylaşma veya QR kodu tarama gibi özellikleri kendiniz seçtiğinizde kullanılır. Bu özellikleri kullanmıyorsanız izni reddedebilirsiniz.',
   somethingWentWrong: 'Hay aksi! Bir şeyler ters gitti.',
   refreshIndiv: 'Yenile',
+  backLabel: 'Geri',
+  sendCodeLabel: 'Kodu gönder',
 };

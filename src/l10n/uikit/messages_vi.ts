@@ -66,4 +66,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Khi bật quyền máy ảnh, máy ảnh chỉ được dùng khi bạn chủ động chọn các tính năng như chụp ảnh, tải video lên, chia sẻ hoặc quét mã QR trong ứng dụng. Nếu không dùng các tính năng này, bạn có thể từ chối quyền.',
   somethingWentWrong: 'Ôi! Đã xảy ra lỗi.',
   refreshIndiv: 'Làm mới',
+  backLabel: 'Quay lại',
+  sendCodeLabel: 'Gửi mã',
 };

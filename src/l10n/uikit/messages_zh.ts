@@ -65,4 +65,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     '开启相机权限后，只有当您在应用内主动点击拍照、上传视频、分享或扫描二维码等功能时才会使用相机。如果您不使用这些功能，可以选择拒绝此权限。',
   somethingWentWrong: '哎呀！出了点问题。',
   refreshIndiv: '刷新',
+  backLabel: '返回',
+  sendCodeLabel: '发送验证码',
 };

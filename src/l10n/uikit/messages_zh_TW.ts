@@ -65,4 +65,6 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     '開啟相機權限後，只有在您於 App 內主動點選拍照、上傳影片、分享或掃描 QR 碼等功能時才會使用相機。若您不使用這些功能，可以選擇拒絕此權限。',
   somethingWentWrong: '糟糕！出了點問題。',
   refreshIndiv: '重新整理',
+  backLabel: '返回',
+  sendCodeLabel: '傳送驗證碼',
 };

@@ -66,4 +66,6 @@ export const uiKitTexts = {
     'After enabling camera permissions, the camera will only be used when you actively click on features like taking photos, uploading videos, sharing, or scanning QR codes within the app. If you don’t use these features, you can choose to deny this permission.',
   somethingWentWrong: 'Oops! Something went wrong.',
   refreshIndiv: 'Refresh',
+  backLabel: 'Back',
+  sendCodeLabel: 'Send code',
 } satisfies TextDefs;

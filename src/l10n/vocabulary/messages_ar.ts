@@ -297,4 +297,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'تقدّم المستوى',
   topicBoxName: (name) => `موضوع ${name}`,
   topicWordsLabel: (name) => `كلمات ${name}`,
+  turnOverWordLabel: (word) => `${word}، اقلب البطاقة`,
+  reportWrongWordLabel: 'الإبلاغ عن كلمة خاطئة',
 };

@@ -275,4 +275,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'স্তরের অগ্রগতি',
   topicBoxName: (name) => `বিষয় ${name}`,
   topicWordsLabel: (name) => `${name}-এর শব্দ`,
+  turnOverWordLabel: (word) => `${word}, কার্ড উল্টান`,
+  reportWrongWordLabel: 'ভুল শব্দ জানান',
 };

@@ -278,4 +278,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Progrés del nivell',
   topicBoxName: (name) => `Tema ${name}`,
   topicWordsLabel: (name) => `Paraules de ${name}`,
+  turnOverWordLabel: (word) => `${word}, gira la targeta`,
+  reportWrongWordLabel: "Informa d'una paraula errònia",
 };

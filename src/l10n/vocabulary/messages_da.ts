@@ -278,4 +278,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Niveaufremskridt',
   topicBoxName: (name) => `Emne ${name}`,
   topicWordsLabel: (name) => `Ord: ${name}`,
+  turnOverWordLabel: (word) => `${word}, vend kortet`,
+  reportWrongWordLabel: 'Rapportér et forkert ord',
 };

@@ -281,4 +281,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Stufenfortschritt',
   topicBoxName: (name) => `Thema ${name}`,
   topicWordsLabel: (name) => `Wörter: ${name}`,
+  turnOverWordLabel: (word) => `${word}, Karte umdrehen`,
+  reportWrongWordLabel: 'Falsches Wort melden',
 };

@@ -278,4 +278,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Nivela progreso',
   topicBoxName: (name) => `Temo ${name}`,
   topicWordsLabel: (name) => `Vortoj: ${name}`,
+  turnOverWordLabel: (word) => `${word}, turni la karton`,
+  reportWrongWordLabel: 'Raporti malĝustan vorton',
 };

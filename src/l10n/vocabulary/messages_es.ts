@@ -280,4 +280,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Progreso de nivel',
   topicBoxName: (name) => `Tema ${name}`,
   topicWordsLabel: (name) => `Palabras de ${name}`,
+  turnOverWordLabel: (word) => `${word}, girar la tarjeta`,
+  reportWrongWordLabel: 'Informar de una palabra incorrecta',
 };

@@ -275,4 +275,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'پیشرفت سطح',
   topicBoxName: (name) => `موضوع ${name}`,
   topicWordsLabel: (name) => `کلمات ${name}`,
+  turnOverWordLabel: (word) => `${word}، برگرداندن کارت`,
+  reportWrongWordLabel: 'گزارش واژهٔ نادرست',
 };

@@ -279,4 +279,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Progression du niveau',
   topicBoxName: (name) => `Thème ${name}`,
   topicWordsLabel: (name) => `Mots : ${name}`,
+  turnOverWordLabel: (word) => `${word}, retourner la carte`,
+  reportWrongWordLabel: 'Signaler un mot erroné',
 };

@@ -275,4 +275,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'स्तर की प्रगति',
   topicBoxName: (name) => `विषय ${name}`,
   topicWordsLabel: (name) => `${name} के शब्द`,
+  turnOverWordLabel: (word) => `${word}, कार्ड पलटें`,
+  reportWrongWordLabel: 'गलत शब्द की सूचना दें',
 };

@@ -278,4 +278,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Szint előrehaladása',
   topicBoxName: (name) => `Téma: ${name}`,
   topicWordsLabel: (name) => `${name} szavai`,
+  turnOverWordLabel: (word) => `${word}, kártya megfordítása`,
+  reportWrongWordLabel: 'Hibás szó jelentése',
 };

@@ -280,4 +280,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Kemajuan tingkat',
   topicBoxName: (name) => `Topik ${name}`,
   topicWordsLabel: (name) => `Kata ${name}`,
+  turnOverWordLabel: (word) => `${word}, balik kartu`,
+  reportWrongWordLabel: 'Laporkan kata yang salah',
 };

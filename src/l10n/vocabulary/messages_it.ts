@@ -281,4 +281,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Avanzamento di livello',
   topicBoxName: (name) => `Argomento ${name}`,
   topicWordsLabel: (name) => `Parole di ${name}`,
+  turnOverWordLabel: (word) => `${word}, gira la carta`,
+  reportWrongWordLabel: 'Segnala una parola errata',
 };

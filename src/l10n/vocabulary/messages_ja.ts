@@ -276,4 +276,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'レベルの進み具合',
   topicBoxName: (name) => `トピック ${name}`,
   topicWordsLabel: (name) => `${name} の単語`,
+  turnOverWordLabel: (word) => `${word}、カードをめくる`,
+  reportWrongWordLabel: '誤った単語を報告',
 };

@@ -276,4 +276,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: '등급 진행도',
   topicBoxName: (name) => `주제 ${name}`,
   topicWordsLabel: (name) => `${name} 단어`,
+  turnOverWordLabel: (word) => `${word}, 카드 뒤집기`,
+  reportWrongWordLabel: '잘못된 단어 신고',
 };

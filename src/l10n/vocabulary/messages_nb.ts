@@ -276,4 +276,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Nivåframgang',
   topicBoxName: (name) => `Emne ${name}`,
   topicWordsLabel: (name) => `Ord: ${name}`,
+  turnOverWordLabel: (word) => `${word}, snu kortet`,
+  reportWrongWordLabel: 'Rapporter et feil ord',
 };

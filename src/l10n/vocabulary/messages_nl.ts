@@ -278,4 +278,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Niveauvoortgang',
   topicBoxName: (name) => `Onderwerp ${name}`,
   topicWordsLabel: (name) => `Woorden: ${name}`,
+  turnOverWordLabel: (word) => `${word}, kaart omdraaien`,
+  reportWrongWordLabel: 'Fout woord melden',
 };

@@ -275,4 +275,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'ਪੱਧਰ ਦੀ ਤਰੱਕੀ',
   topicBoxName: (name) => `ਵਿਸ਼ਾ ${name}`,
   topicWordsLabel: (name) => `${name} ਦੇ ਸ਼ਬਦ`,
+  turnOverWordLabel: (word) => `${word}, ਕਾਰਡ ਪਲਟੋ`,
+  reportWrongWordLabel: 'ਗਲਤ ਸ਼ਬਦ ਦੀ ਰਿਪੋਰਟ ਕਰੋ',
 };

@@ -288,4 +288,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Postęp poziomu',
   topicBoxName: (name) => `Temat ${name}`,
   topicWordsLabel: (name) => `Słowa: ${name}`,
+  turnOverWordLabel: (word) => `${word}, odwróć kartę`,
+  reportWrongWordLabel: 'Zgłoś błędne słowo',
 };

@@ -282,4 +282,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Progresso do nível',
   topicBoxName: (name) => `Tema ${name}`,
   topicWordsLabel: (name) => `Palavras de ${name}`,
+  turnOverWordLabel: (word) => `${word}, virar o cartão`,
+  reportWrongWordLabel: 'Reportar uma palavra errada',
 };

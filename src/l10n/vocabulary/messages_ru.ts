@@ -290,4 +290,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Прогресс уровня',
   topicBoxName: (name) => `Тема ${name}`,
   topicWordsLabel: (name) => `Слова: ${name}`,
+  turnOverWordLabel: (word) => `${word}, перевернуть карточку`,
+  reportWrongWordLabel: 'Сообщить о неверном слове',
 };

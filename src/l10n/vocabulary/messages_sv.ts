@@ -280,4 +280,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Nivåförlopp',
   topicBoxName: (name) => `Ämne ${name}`,
   topicWordsLabel: (name) => `Ord: ${name}`,
+  turnOverWordLabel: (word) => `${word}, vänd kortet`,
+  reportWrongWordLabel: 'Rapportera ett felaktigt ord',
 };

@@ -279,4 +279,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'நிலை முன்னேற்றம்',
   topicBoxName: (name) => `தலைப்பு ${name}`,
   topicWordsLabel: (name) => `${name} சொற்கள்`,
+  turnOverWordLabel: (word) => `${word}, அட்டையைத் திருப்பு`,
+  reportWrongWordLabel: 'தவறான சொல்லைப் புகாரளி',
 };

@@ -275,4 +275,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'ความคืบหน้าระดับ',
   topicBoxName: (name) => `หัวข้อ ${name}`,
   topicWordsLabel: (name) => `คำศัพท์ ${name}`,
+  turnOverWordLabel: (word) => `${word} พลิกการ์ด`,
+  reportWrongWordLabel: 'รายงานคำที่ผิด',
 };

@@ -281,4 +281,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Seviye ilerlemesi',
   topicBoxName: (name) => `Konu ${name}`,
   topicWordsLabel: (name) => `${name} kelimeleri`,
+  turnOverWordLabel: (word) => `${word}, kartı çevir`,
+  reportWrongWordLabel: 'Yanlış kelimeyi bildir',
 };

@@ -277,4 +277,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: 'Tiến độ cấp độ',
   topicBoxName: (name) => `Chủ đề ${name}`,
   topicWordsLabel: (name) => `Từ vựng ${name}`,
+  turnOverWordLabel: (word) => `${word}, lật thẻ`,
+  reportWrongWordLabel: 'Báo cáo từ sai',
 };

@@ -275,4 +275,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: '等级进度',
   topicBoxName: (name) => `话题 ${name}`,
   topicWordsLabel: (name) => `${name} 的单词`,
+  turnOverWordLabel: (word) => `${word}，翻开卡片`,
+  reportWrongWordLabel: '报告错误单词',
 };

@@ -275,4 +275,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   gradeProgressLabel: '等級進度',
   topicBoxName: (name) => `主題 ${name}`,
   topicWordsLabel: (name) => `${name} 的單字`,
+  turnOverWordLabel: (word) => `${word}，翻開卡片`,
+  reportWrongWordLabel: '回報錯誤單字',
 };

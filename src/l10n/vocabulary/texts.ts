@@ -291,4 +291,6 @@ export const vocabularyTexts = {
   gradeProgressLabel: 'Grade progress',
   topicBoxName: (name: string) => `topic ${name}`,
   topicWordsLabel: (name: string) => `${name} words`,
+  turnOverWordLabel: (word: string) => `${word}, turn over`,
+  reportWrongWordLabel: 'Report a wrong word',
 } satisfies TextDefs;

@@ -36,7 +36,7 @@ export function LoadFailedView({
       {onClose ? (
         <button
           type="button"
-          aria-label="Back"
+          aria-label={texts.backLabel}
           data-testid="kit_load_failed_close"
           onClick={onClose}
           style={{

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { classifyWebAddress, WebView, type WebViewController } from '../../platform/web_view.tsx';
 import { platform } from '../../platform/services.ts';
+import { OrbVaneUIKitLocalizations } from '../../l10n/uikit/localization_intl.ts';
 import { debugPrint } from '../../services/debug_print.ts';
 import { useDocumentTitle } from '../../toolkit/document_title.ts';
 import { useAfterFirstFrame, useLifeScope } from '../../toolkit/life_scope.ts';
@@ -36,7 +37,7 @@ export function KitAppBar({ title, windowTitle }: { title: ReactNode; windowTitl
     >
       <button
         type="button"
-        aria-label="Back"
+        aria-label={OrbVaneUIKitLocalizations.current.backLabel}
         data-testid="kit_app_bar_back"
         onClick={() => navigator.pop()}
         style={{

@@ -164,7 +164,7 @@ function WordWidget({ word, handle }: { word: Words; handle: RefObject<FlipCardH
       data-testid={`zl_flip_card_${word.wordId ?? ''}`}
       data-front={showsFront}
       data-design-colour=""
-      aria-label={`${word.learnName ?? ''}, turn over`}
+      aria-label={vocabulary.OrbVaneLocalizations.current.turnOverWordLabel(word.learnName ?? '')}
       onClick={() => {
         turn(front.current);
         void OVAudioPlayer._getInstance().playWhenCompletion(word.audio);

@@ -305,7 +305,7 @@ function WordListItem({
         <button
           type="button"
           data-testid="zl_choose_flip"
-          aria-label={`${word.learnName ?? ''}, turn over`}
+          aria-label={vocabulary.OrbVaneLocalizations.current.turnOverWordLabel(word.learnName ?? '')}
           onClick={flip}
           style={{ width: '100%', border: 0, padding: 0, background: 'none', textAlign: 'left', cursor: 'pointer' }}
         >

@@ -263,7 +263,7 @@ export function NWordsItem({ word, vm }: { word: Words; vm: WordsListViewModel }
       <button
         type="button"
         data-testid="zl_word_flip"
-        aria-label={`${word.learnName ?? ''}, turn over`}
+        aria-label={vocabulary.OrbVaneLocalizations.current.turnOverWordLabel(word.learnName ?? '')}
         onClick={flip}
         style={{ flex: 1, minHeight: 44, border: 0, background: 'none', textAlign: 'left', padding: 0 }}
       >

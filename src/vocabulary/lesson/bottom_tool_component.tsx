@@ -202,7 +202,7 @@ export function BottomToolComponent({ viewModel: vm }: { viewModel: WordLearnVie
         {right === 'report' ? (
           <button
             type="button"
-            aria-label="report a wrong word"
+            aria-label={vocabulary.OrbVaneLocalizations.current.reportWrongWordLabel}
             data-testid="zl_report_word"
             onClick={report}
             style={iconButton}
