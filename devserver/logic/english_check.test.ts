@@ -123,6 +123,8 @@ describe('the English check on learner sentences', () => {
     'I graduated in 2019 and recently I have completed a course.',
     "If you don't do exercises at home, you forget them.",
     'Near the town there is An Bang beach.',
+    // The one a learner introduces is named, written small or not.
+    'Good evening, this is thuy from class 7, and I am Emre from flat 3.',
     // A small word inside a name of a street or a town.
     'We meet at Villa Rosaria, Via dei Colli 22, near Kirchheim unter Teck.',
     // A comma already there after a blank; the second verb of one subject after "but".

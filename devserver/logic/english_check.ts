@@ -595,6 +595,11 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     }
     const fixed = bestSpelling(t.text, lex, place);
     if (!fixed || fixed === t.text) return [];
+    // "this is thuy from class 7", "i am emre": the one introduced is named, written small or not; only a
+    // name's own capital ("i am muslim") mends it.
+    const introduced = [terms[k - 2], terms[k - 1]].map((x) => x?.lower ?? '').join(' ');
+    if (/^(this is|i am|\w+ i'm|\w+ im|name is|\w+ called)$/.test(introduced) && fixed.toLowerCase() !== t.lower)
+      return [];
     // A sentence's first word with its capital may be a name ("Kenji said"): only a word often heard was meant.
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
