@@ -40,6 +40,7 @@ describe('the English check on learner sentences', () => {
     ['She eat rice every day.', 'She eats rice every day.'],
     ["He don't like the rain.", "He doesn't like the rain."],
     ['It dont have vitamins.', "It doesn't have vitamins."],
+    ['It still dont turn on.', "It still doesn't turn on."],
     // The form of "be" after a subject pronoun.
     ['We was late.', 'We were late.'],
     ['They is my friends.', 'They are my friends.'],
@@ -123,8 +124,12 @@ describe('the English check on learner sentences', () => {
     'I graduated in 2019 and recently I have completed a course.',
     "If you don't do exercises at home, you forget them.",
     'Near the town there is An Bang beach.',
+    // No clause of its own after "but" before the comma; a "have" of another verb misused.
+    'The work is interesting but very busy, sometimes I work late.',
+    'The festival is great. It have in April.',
     // The one a learner introduces is named, written small or not.
-    'Good evening, this is thuy from class 7, and I am Emre from flat 3.',
+    'Good evening, this is thuy from class 7.',
+    'Hello Mr Davies, I am emre from flat 3.',
     // A small word inside a name of a street or a town.
     'We meet at Villa Rosaria, Via dei Colli 22, near Kirchheim unter Teck.',
     // A comma already there after a blank; the second verb of one subject after "but".

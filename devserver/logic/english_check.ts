@@ -236,6 +236,19 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
 function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
+    // "it still dont turn on": an adverb between the subject and its "don't".
+    const still = /^(still|really|also|just|never|always|usually|often|sometimes)$/.test(terms[k - 1]?.lower ?? '');
+    const subject = terms[k - 2];
+    if (
+      /^(dont|don't)$/.test(t.lower) &&
+      still &&
+      subject &&
+      singularSubjects.has(subject.lower) &&
+      subject.post === ' '
+    ) {
+      out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${subject.text}" say "doesn't".`));
+      return;
+    }
     const prev = terms[k - 1];
     if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower)) return;
     const before = terms[k - 2];
@@ -254,6 +267,9 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || t.lower === 'be') return;
     // "he last chose", "he sure had": a verb follows, so the word before it is no verb.
     if (terms[k + 1]?.tags.has('Verb') || t.tags.has('Adverb') || t.tags.has('Adjective')) return;
+    // "It have in April": a "have" before a place or a time is another verb misused, which "has" does not mend.
+    const nextWord = terms[k + 1];
+    if (t.lower === 'have' && nextWord?.tags.has('Preposition') && nextWord.lower !== 'to') return;
     const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
     // A form no one writes is no verb of theirs.
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
@@ -595,11 +611,13 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     }
     const fixed = bestSpelling(t.text, lex, place);
     if (!fixed || fixed === t.text) return [];
-    // "this is thuy from class 7", "i am emre": the one introduced is named, written small or not; only a
-    // name's own capital ("i am muslim") mends it.
+    // "this is thuy from class 7", "hello mr davies, i am emre": the one introduced is named, written small or
+    // not; only a name's own capital ("i am muslim") mends it. "as i am alon" introduces no one.
     const introduced = [terms[k - 2], terms[k - 1]].map((x) => x?.lower ?? '').join(' ');
-    if (/^(this is|i am|\w+ i'm|\w+ im|name is|\w+ called)$/.test(introduced) && fixed.toLowerCase() !== t.lower)
-      return [];
+    const greeted = /^(hello|hi|hey|dear|good)$/.test(terms[0]?.lower ?? '');
+    const introduction =
+      /^(this is|name is|\w+ called)$/.test(introduced) || (greeted && /^(i am|\w+ i'm|\w+ im)$/.test(introduced));
+    if (introduction && fixed.toLowerCase() !== t.lower) return [];
     // A sentence's first word with its capital may be a name ("Kenji said"): only a word often heard was meant.
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
@@ -692,7 +710,12 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
       // "not because they needed it but because they were afraid": one clause's two reasons.
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && terms[i + 1]?.lower === next.lower) &&
-      terms.slice(k + 1).some((x) => x.tags.has('Verb')) &&
+      // "interesting but very busy, sometimes I need": a verb of its own before the next comma.
+      (() => {
+        const rest = terms.slice(k + 1);
+        const end = rest.findIndex((x) => /[,;:]/.test(x.post));
+        return rest.slice(0, end < 0 ? undefined : end + 1).some((x) => x.tags.has('Verb'));
+      })() &&
       !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
       !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
     )
