@@ -22,6 +22,61 @@ const languages: { code: [string, string]; back: RegExp; sendCode: RegExp; turnO
   { code: ['de', 'DE'], back: /^Zurück$/, sendCode: /^Code senden$/, turnOver: /umdrehen/ },
 ];
 
+type Names = Record<string, RegExp>;
+// The grammar checker's picture-only buttons, by test id, and their names.
+const grammarHome: Record<string, Names> = {
+  ja: { gc_scan: /^スキャン$/, gc_history: /履歴/, gc_camera: /^カメラ$/, gc_album: /^アルバム$/ },
+  ar: { gc_scan: /مسح ضوئي/, gc_history: /سجل/, gc_camera: /^الكاميرا$/, gc_album: /^الألبوم$/ },
+  de: { gc_scan: /^Scannen$/, gc_history: /verlauf/i, gc_camera: /^Kamera$/, gc_album: /^Album$/ },
+};
+const grammarCheck: Record<string, Names> = {
+  ja: {
+    gc_check_history: /履歴/,
+    gc_clear: /^クリア$/,
+    gc_play: /^再生$/,
+    gc_copy_all: /^コピー$/,
+    gc_feedback_right: /^はい$/,
+    gc_feedback_wrong: /^いいえ$/,
+    gc_edit_0: /^文を編集$/,
+    gc_copy_0: /^文をコピー$/,
+    gc_undo_0: /^文の編集を元に戻す$/,
+    gc_edit_explanation_0: /^解説を編集$/,
+    gc_copy_explanation_0: /^解説をコピー$/,
+  },
+  ar: {
+    gc_check_history: /سجل/,
+    gc_clear: /^مسح$/,
+    gc_play: /^تشغيل$/,
+    gc_copy_all: /^نسخ$/,
+    gc_feedback_right: /^نعم$/,
+    gc_feedback_wrong: /^لا$/,
+    gc_edit_0: /^تعديل الجملة$/,
+    gc_copy_0: /^نسخ الجملة$/,
+    gc_undo_0: /^التراجع عن تعديل الجملة$/,
+    gc_edit_explanation_0: /^تعديل الشرح$/,
+    gc_copy_explanation_0: /^نسخ الشرح$/,
+  },
+  de: {
+    gc_check_history: /verlauf/i,
+    gc_clear: /^Leeren$/,
+    gc_play: /^Abspielen$/,
+    gc_copy_all: /^Kopieren$/,
+    gc_feedback_right: /^Ja$/,
+    gc_feedback_wrong: /^Nein$/,
+    gc_edit_0: /^Satz bearbeiten$/,
+    gc_copy_0: /^Satz kopieren$/,
+    gc_undo_0: /rückgängig/,
+    gc_edit_explanation_0: /^Erklärung bearbeiten$/,
+    gc_copy_explanation_0: /^Erklärung kopieren$/,
+  },
+};
+
+const expectNames = async (page: Page, names: Names) => {
+  for (const [testId, name] of Object.entries(names)) {
+    await expect(page.getByTestId(testId), testId).toHaveAccessibleName(name);
+  }
+};
+
 test.describe('button names in the interface language', () => {
   for (const { code, back, sendCode, turnOver } of languages) {
     const [language, country] = code;
@@ -53,6 +108,24 @@ test.describe('button names in the interface language', () => {
       const card = page.getByTestId('zl_word_list').getByTestId('zl_word_flip').first();
       await expect(card).toHaveAccessibleName(turnOver);
       await expectAccessible(page);
+    });
+
+    test(`${language}: the grammar home and check page`, async ({ page, dev }) => {
+      await storeLocale(page, language, country);
+      await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+      await startSignedIn(page, dev, { guest: `device-gc-names-${language}` });
+      await expect(route(page, '/home')).toBeVisible();
+      await page.getByTestId('home_tab_2').click();
+      await expect(page.getByTestId('gc_input')).toBeVisible();
+      await expectNames(page, grammarHome[language]!);
+      await expectAccessible(page, { include: '[data-route-current]' });
+
+      await page.getByTestId('gc_input').fill('he go home now.');
+      await page.getByTestId('gc_check').click();
+      await expect(page.getByTestId('gc_whole_text')).toBeVisible();
+      await expect(page.getByTestId('gc_explanation_0')).toBeVisible();
+      await expectNames(page, grammarCheck[language]!);
+      await expectAccessible(page, { include: '[data-route-current]' });
     });
   }
 });

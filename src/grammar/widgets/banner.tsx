@@ -3,6 +3,7 @@
 import { type ReactElement, useState } from 'react';
 import { Carousel } from '../../toolkit/components/carousel.tsx';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
+import { OrbVaneLocalizations } from '../../l10n/grammar/localization_intl.ts';
 import type { Info } from '../models/home_popup.ts';
 import { DataReportEvent, DataTrackManager } from '../services/services.ts';
 
@@ -89,7 +90,7 @@ export function BannerCarousel({
           <button
             key={item.id ?? item.img_url ?? ''}
             type="button"
-            aria-label={item.name ?? 'Banner'}
+            aria-label={item.name ?? OrbVaneLocalizations.current.bannerLabel}
             data-testid="gc_banner_item"
             style={{ border: 'none', background: 'none', padding: '0 5px', cursor: 'pointer', display: 'block' }}
             onClick={() => {

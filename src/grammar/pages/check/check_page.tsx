@@ -169,7 +169,7 @@ function FeedbackRow(): ReactElement | null {
       />
       <button
         type="button"
-        aria-label="No"
+        aria-label={texts().noLabel}
         data-testid="gc_feedback_wrong"
         style={iconButtonStyle}
         onClick={() => answer(false)}
@@ -178,7 +178,7 @@ function FeedbackRow(): ReactElement | null {
       </button>
       <button
         type="button"
-        aria-label="Yes"
+        aria-label={texts().yes}
         data-testid="gc_feedback_right"
         style={iconButtonStyle}
         onClick={() => answer(true)}
@@ -205,7 +205,13 @@ function WholeTextCard(): ReactElement {
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0' }}>
         <div style={{ flex: 1, height: 1, background: GCColors.getDividerColor() }} />
         {vm.fromHistory ? null : (
-          <button type="button" aria-label="Clear" data-testid="gc_clear" style={iconButtonStyle} onClick={clear}>
+          <button
+            type="button"
+            aria-label={texts().clearLabel}
+            data-testid="gc_clear"
+            style={iconButtonStyle}
+            onClick={clear}
+          >
             <Icon name="cancel" size={20} color="#fff" />
           </button>
         )}
@@ -225,7 +231,7 @@ function WholeTextCard(): ReactElement {
             {vm.isEnglish ? (
               <button
                 type="button"
-                aria-label="Play"
+                aria-label={texts().playLabel}
                 aria-pressed={vm.isPlaying}
                 data-testid="gc_play"
                 style={iconButtonStyle}
@@ -236,7 +242,7 @@ function WholeTextCard(): ReactElement {
             ) : null}
             <ToolButton
               icon="copy"
-              label="Copy"
+              label={texts().copyLabel}
               testId="gc_copy_all"
               onTap={() => {
                 DataTrackManager.report(DataReportEvent.clickCopyPosition('AI Corrections'));
@@ -268,7 +274,7 @@ function EditField({
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       <textarea
         {...inputProps}
-        aria-label="Edit"
+        aria-label={texts().editLabel}
         data-testid={testId}
         style={{
           ...inputProps.style,
@@ -397,13 +403,25 @@ function ToolBar(o: {
   canUndo: boolean;
 }): ReactElement {
   const id = o.kind === 'sentence' ? '' : 'explanation_';
+  const t = texts();
+  const sentence = o.kind === 'sentence';
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 24, marginTop: 12 }}>
-      <ToolButton icon="edit" label={`Edit ${o.kind}`} testId={`gc_edit_${id}${o.i}`} onTap={o.onEdit} />
-      <ToolButton icon="copy" label={`Copy ${o.kind}`} testId={`gc_copy_${id}${o.i}`} onTap={o.onCopy} />
+      <ToolButton
+        icon="edit"
+        label={sentence ? t.editSentenceLabel : t.editExplanationLabel}
+        testId={`gc_edit_${id}${o.i}`}
+        onTap={o.onEdit}
+      />
+      <ToolButton
+        icon="copy"
+        label={sentence ? t.copySentenceLabel : t.copyExplanationLabel}
+        testId={`gc_copy_${id}${o.i}`}
+        onTap={o.onCopy}
+      />
       <ToolButton
         icon="undo"
-        label={`Undo ${o.kind}`}
+        label={sentence ? t.undoSentenceLabel : t.undoExplanationLabel}
         testId={`gc_undo_${id}${o.i}`}
         onTap={o.onUndo}
         disabled={!o.canUndo}
@@ -604,7 +622,7 @@ export function GCGrammarCheckPage(): ReactElement {
         <GCLogo />
         <button
           type="button"
-          aria-label="History"
+          aria-label={texts().correctionHistory}
           data-testid="gc_check_history"
           style={iconButtonStyle}
           onClick={() => {

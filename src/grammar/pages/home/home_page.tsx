@@ -173,7 +173,7 @@ function PasteChip({ offer, onPaste }: { offer: ValueNotifier<string>; onPaste: 
       >
         {text}
       </span>
-      <IconButton icon="paste" label="Paste" testId="gc_paste" color={primaryCss()} onTap={onPaste} />
+      <IconButton icon="paste" label={texts().pasteLabel} testId="gc_paste" color={primaryCss()} onTap={onPaste} />
     </div>
   );
 }
@@ -323,10 +323,10 @@ export function GCHomePage(): ReactElement {
       >
         {config.theme.titleBuilder()}
         <div style={{ position: 'absolute', right: 18, display: 'flex', gap: 16 }}>
-          <IconButton icon="scan" label="Scan" testId="gc_scan" onTap={scan} />
+          <IconButton icon="scan" label={t.scanLabel} testId="gc_scan" onTap={scan} />
           <IconButton
             icon="history"
-            label="History"
+            label={t.correctionHistory}
             testId="gc_history"
             onTap={() => {
               DataTrackManager.action('Click History Record');
@@ -372,7 +372,7 @@ export function GCHomePage(): ReactElement {
           <div style={{ display: 'flex', alignItems: 'center', gap: 28, padding: '0 16px' }}>
             <IconButton
               icon="photo"
-              label="Camera"
+              label={t.cameraLabel}
               testId="gc_camera"
               size={28}
               color={primaryCss()}
@@ -380,7 +380,7 @@ export function GCHomePage(): ReactElement {
             />
             <IconButton
               icon="picture"
-              label="Album"
+              label={t.albumLabel}
               testId="gc_album"
               size={28}
               color={primaryCss()}
@@ -390,7 +390,7 @@ export function GCHomePage(): ReactElement {
             {text.length > 0 ? (
               <IconButton
                 icon="cancel"
-                label="Clear"
+                label={t.clearLabel}
                 testId="gc_input_clear"
                 size={20}
                 color="#fff"

@@ -50,7 +50,7 @@ function Card({ item, index }: { item: GCAdvancedSentenceItem; index: number }):
         </h3>
         <button
           type="button"
-          aria-label={`Copy ${item.title}`}
+          aria-label={texts().copyTitledLabel(item.title)}
           data-testid={`gc_advanced_copy_${index}`}
           style={iconButtonStyle}
           onClick={() => void copy(item)}

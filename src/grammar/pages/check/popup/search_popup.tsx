@@ -5,6 +5,7 @@ import type { Rect } from '../../../../toolkit/geometry.ts';
 import { PopupRoute } from '../../../../toolkit/navigator/modal_route.tsx';
 import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../../../toolkit/navigator/page_route.tsx';
+import { OrbVaneLocalizations } from '../../../../l10n/grammar/localization_intl.ts';
 import { UserManager } from '../../../common/user_manager.ts';
 import type { ConfigMagic } from '../../../models/config_data.ts';
 import type { CheckResultEntity } from '../../../models/check_result.ts';
@@ -89,7 +90,7 @@ export function GCSearchPopupWindow({
   const panel = (
     <div
       role="dialog"
-      aria-label="Search"
+      aria-label={OrbVaneLocalizations.current.searchLabel}
       data-testid="gc_search_popup"
       style={{
         width: l.panel.width,

@@ -133,7 +133,7 @@ export function GCWordTranslationDialog({
             {canPlay ? (
               <button
                 type="button"
-                aria-label="Play"
+                aria-label={OrbVaneLocalizations.current.playLabel}
                 data-testid="gc_word_play"
                 style={{ ...iconButtonStyle, marginLeft: 10 }}
                 onClick={() => void play()}
@@ -143,7 +143,7 @@ export function GCWordTranslationDialog({
             ) : null}
             <button
               type="button"
-              aria-label="Copy"
+              aria-label={OrbVaneLocalizations.current.copyLabel}
               data-testid="gc_word_copy"
               style={{ ...iconButtonStyle, marginLeft: 10 }}
               onClick={() => void copy()}

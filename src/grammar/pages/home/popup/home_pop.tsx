@@ -45,7 +45,7 @@ function HomePopPage({ popup, close }: { popup: HomePopup; close: () => void }):
     >
       <button
         type="button"
-        aria-label={label ?? 'Open'}
+        aria-label={label ?? GrammarTexts.current.openLabel}
         data-testid="gc_home_popup_card"
         onClick={follow}
         style={{ position: 'relative', width: 296, border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
@@ -90,7 +90,10 @@ function HomePopPage({ popup, close }: { popup: HomePopup; close: () => void }):
 
 export function showHomePopup(navigator: NavigatorState, popup: HomePopup): void {
   // The popup carries no title of its own: its button says what it offers, as every dialog needs a name.
-  const label = typeof popup.btn_text === 'string' && popup.btn_text.trim() !== '' ? popup.btn_text : 'Announcement';
+  const label =
+    typeof popup.btn_text === 'string' && popup.btn_text.trim() !== ''
+      ? popup.btn_text
+      : GrammarTexts.current.announcementLabel;
   void showModalBottomSheet({
     navigator,
     label,

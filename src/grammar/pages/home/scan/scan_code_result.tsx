@@ -15,7 +15,13 @@ export const loginExpiryMs = 60_000;
 function Picture({ expired }: { expired: boolean }): ReactElement {
   // A monitor with a tick, or with a clock once the code has expired.
   return (
-    <svg role="img" aria-label={expired ? 'Expired' : 'Web login'} width="205" height="144" viewBox="0 0 205 144">
+    <svg
+      role="img"
+      aria-label={expired ? texts().loginTimeout : texts().webLoginLabel}
+      width="205"
+      height="144"
+      viewBox="0 0 205 144"
+    >
       <rect x="32" y="12" width="141" height="96" rx="8" fill="#fff" stroke="#333" strokeWidth="4" />
       <path d="M82 132h41M102 108v24" stroke="#333" strokeWidth="4" strokeLinecap="round" />
       {expired ? (
