@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
+import { showReply } from './chat_helpers.ts';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -71,9 +72,57 @@ const grammarCheck: Record<string, Names> = {
   },
 };
 
-const expectNames = async (page: Page, names: Names) => {
+// The chat's header, the tutor's greeting with its tools, the text input and the learner's own message.
+const chat: Record<string, { page: Names; reply: Names; more: RegExp; input: Names; mine: Names }> = {
+  ja: {
+    page: { chat_ai_call: /通話/, chat_setting: /^チャット設定$/, chat_text_switch: /^テキスト入力に切り替え$/ },
+    reply: {
+      ai_message_masked: /^返信を表示$/,
+      msg_translate_toggle: /^翻訳$/,
+      msg_play: /^再生$/,
+      msg_speed: /^話す速さ$/,
+    },
+    more: /^その他の操作$/,
+    input: { chat_text_close: /^音声入力に切り替え$/, chat_text_send: /^テキストメッセージを送信$/ },
+    mine: { msg_ai_read: /^AI、講師の読み上げを聞く$/ },
+  },
+  ar: {
+    page: {
+      chat_ai_call: /^الاتصال بالمعلّم$/,
+      chat_setting: /^إعدادات المحادثة$/,
+      chat_text_switch: /^التبديل إلى الكتابة$/,
+    },
+    reply: {
+      ai_message_masked: /^إظهار الرد$/,
+      msg_translate_toggle: /^ترجمة$/,
+      msg_play: /^تشغيل$/,
+      msg_speed: /^سرعة الكلام$/,
+    },
+    more: /^إجراءات أخرى$/,
+    input: { chat_text_close: /^التبديل إلى الإدخال الصوتي$/, chat_text_send: /^إرسال رسالة نصية$/ },
+    mine: { msg_ai_read: /^AI، استمع إلى المعلّم يقرؤها$/ },
+  },
+  de: {
+    page: {
+      chat_ai_call: /^Tutor anrufen$/,
+      chat_setting: /^Chat-Einstellungen$/,
+      chat_text_switch: /^Zur Texteingabe wechseln$/,
+    },
+    reply: {
+      ai_message_masked: /^Antwort anzeigen$/,
+      msg_translate_toggle: /^Übersetzen$/,
+      msg_play: /^Abspielen$/,
+      msg_speed: /^Sprechtempo$/,
+    },
+    more: /^Weitere Aktionen$/,
+    input: { chat_text_close: /^Zur Spracheingabe wechseln$/, chat_text_send: /^Textnachricht senden$/ },
+    mine: { msg_ai_read: /^AI, vom Tutor vorlesen lassen$/ },
+  },
+};
+
+const expectNames = async (scope: Page | Locator, names: Names) => {
   for (const [testId, name] of Object.entries(names)) {
-    await expect(page.getByTestId(testId), testId).toHaveAccessibleName(name);
+    await expect(scope.getByTestId(testId), testId).toHaveAccessibleName(name);
   }
 };
 
@@ -125,6 +174,31 @@ test.describe('button names in the interface language', () => {
       await expect(page.getByTestId('gc_whole_text')).toBeVisible();
       await expect(page.getByTestId('gc_explanation_0')).toBeVisible();
       await expectNames(page, grammarCheck[language]!);
+      await expectAccessible(page, { include: '[data-route-current]' });
+    });
+
+    test(`${language}: the chat page`, async ({ page, dev }) => {
+      await storeLocale(page, language, country);
+      await startSignedIn(page, dev, { guest: `device-chat-names-${language}` });
+      await expect(page.getByTestId('chat_page')).toBeVisible();
+      const names = chat[language]!;
+      await expectNames(page, names.page);
+      // The greeting stays masked until tapped or read aloud.
+      const greeting = page.getByTestId('chat_row_ai').first();
+      await expect(greeting.getByTestId('ai_message_masked')).toBeVisible();
+      await expectNames(greeting, names.reply);
+      await expect(greeting.locator('[data-testid^="msg_more_"]')).toHaveAccessibleName(names.more);
+      await showReply(greeting);
+      await expectAccessible(page, { include: '[data-route-current]' });
+
+      await page.getByTestId('chat_text_switch').click();
+      await expectNames(page, names.input);
+      await page.getByTestId('chat_text_field').fill('Hello');
+      await page.getByTestId('chat_text_send').click();
+      const mine = page.getByTestId('user_message_card');
+      await expect(mine).toBeVisible();
+      await expectNames(mine, names.mine);
+      await expect(mine.getByTestId('msg_more')).toHaveAccessibleName(names.more);
       await expectAccessible(page, { include: '[data-route-current]' });
     });
   }

@@ -1,6 +1,6 @@
 // Phone binding: the page opened from the account page, and the sheet the home page shows on its own.
 import { useEffect, useState } from 'react';
-import { PimDorLocalizations } from '../../l10n/index.ts';
+import { OrbVaneUIKitLocalizations, PimDorLocalizations } from '../../l10n/index.ts';
 import { ApiConfig } from '../../net/api_config.ts';
 import { platform } from '../../platform/services.ts';
 import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
@@ -119,7 +119,7 @@ export function DialogBindPhone({ onBack }: DialogBindPhoneProps) {
             <button
               type="button"
               data-testid="bind_phone_sheet_back"
-              aria-label="back"
+              aria-label={OrbVaneUIKitLocalizations.current.backLabel}
               onClick={() => {
                 trackSheet('enterSMSVerificationPage', { click_type: 'Click Back' });
                 onBack();

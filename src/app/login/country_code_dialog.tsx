@@ -1,5 +1,6 @@
 // The country picker: a popular group, one group per initial letter and a letter index at the side.
 import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
 import { platform } from '../../platform/services.ts';
 import { Curves } from '../../toolkit/animation/curves.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
@@ -118,7 +119,7 @@ export function CountryCodeDialog({ viewModel }: { viewModel: CountryCodeViewMod
       >
         <button
           type="button"
-          aria-label="back"
+          aria-label={OrbVaneUIKitLocalizations.current.backLabel}
           data-testid="country_back"
           onClick={() => navigator.pop()}
           style={{ position: 'absolute', left: 8, border: 'none', background: 'none', fontSize: 22, cursor: 'pointer' }}

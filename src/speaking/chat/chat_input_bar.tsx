@@ -63,7 +63,7 @@ export function TextInputView({
       <button
         type="button"
         data-testid="chat_text_close"
-        aria-label="switch to voice input"
+        aria-label={OrbVaneAiLocalizations.current.switchToVoiceLabel}
         onClick={onClose}
         style={iconButton}
       >
@@ -106,7 +106,7 @@ export function TextInputView({
       <button
         type="button"
         data-testid="chat_text_send"
-        aria-label="send text message"
+        aria-label={OrbVaneAiLocalizations.current.sendTextLabel}
         disabled={!hasText}
         onClick={() => submit(text)}
         style={iconButton}
@@ -178,7 +178,7 @@ export function IdleInputBar({
       <button
         type="button"
         data-testid="chat_text_switch"
-        aria-label="switch to text input"
+        aria-label={OrbVaneAiLocalizations.current.switchToTextLabel}
         onMouseDown={keepFocus}
         onClick={onTapTextInput}
         style={iconButton}

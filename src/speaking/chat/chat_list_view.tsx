@@ -76,7 +76,12 @@ function SpeakerHeader({ aiId, onTap }: { aiId: number | null; onTap?: () => voi
   );
   if (!onTap) return image;
   return (
-    <button type="button" aria-label="chat settings" onClick={onTap} className="chat-speaker">
+    <button
+      type="button"
+      aria-label={OrbVaneAiLocalizations.current.chatSettingsLabel}
+      onClick={onTap}
+      className="chat-speaker"
+    >
       {image}
     </button>
   );
@@ -86,7 +91,9 @@ function TypingDots({ mine }: { mine: boolean }) {
   return (
     <div
       role="status"
-      aria-label={mine ? 'recognising your message' : 'the tutor is typing'}
+      aria-label={
+        mine ? OrbVaneAiLocalizations.current.recognisingLabel : OrbVaneAiLocalizations.current.tutorTypingLabel
+      }
       style={{
         width: 78,
         height: 46,
@@ -107,7 +114,7 @@ function MessageIndicator({ message, onResend }: { message: ChatModel; onResend(
   const state = useValue(message.messageState);
   if (state === MessageState.loading)
     return (
-      <span role="status" aria-label="sending">
+      <span role="status" aria-label={OrbVaneAiLocalizations.current.sendingLabel}>
         …
       </span>
     );
@@ -116,7 +123,7 @@ function MessageIndicator({ message, onResend }: { message: ChatModel; onResend(
       <span
         data-testid="chat_message_illegal"
         role="img"
-        aria-label="message not accepted"
+        aria-label={OrbVaneAiLocalizations.current.messageRefusedLabel}
         style={{ display: 'inline-flex' }}
       >
         {ImageExt.svgAsset('icon_chat_message_illegal.svg', { width: 20, height: 20 })}
@@ -128,7 +135,7 @@ function MessageIndicator({ message, onResend }: { message: ChatModel; onResend(
     <button
       type="button"
       data-testid="chat_message_retry"
-      aria-label="send again"
+      aria-label={OrbVaneAiLocalizations.current.sendAgainLabel}
       onClick={() => onResend(message)}
       style={{ border: 'none', background: 'none', padding: 10, cursor: 'pointer', display: 'inline-flex' }}
     >
@@ -793,7 +800,12 @@ export function ChatListView(p: ChatListViewProps): ReactElement | null {
     });
   };
   return (
-    <div data-testid="chat_list" role="log" aria-label="conversation" style={{ height: '100%' }}>
+    <div
+      data-testid="chat_list"
+      role="log"
+      aria-label={OrbVaneAiLocalizations.current.conversationLabel}
+      style={{ height: '100%' }}
+    >
       <GlowNotificationWidget
         child={
           <ListView

@@ -157,7 +157,7 @@ function SegmentedProgressBar({ progress }: { progress: ReportProgress }) {
     <div
       data-testid="chat_report_progress"
       role="progressbar"
-      aria-label="class progress"
+      aria-label={OrbVaneAiLocalizations.current.classProgressLabel}
       aria-valuemin={0}
       aria-valuemax={progress.total}
       aria-valuenow={progress.schedule}
@@ -202,7 +202,7 @@ function ShareModeHeader({ title, onClose }: { title: string; onClose: () => voi
       <button
         type="button"
         data-testid="chat_share_close"
-        aria-label="leave sharing"
+        aria-label={OrbVaneAiLocalizations.current.leaveSharingLabel}
         onClick={onClose}
         style={plainButton}
       >
@@ -291,7 +291,7 @@ function LearnLanguageFlag({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       data-testid="chat_learn_language"
-      aria-label="learning language"
+      aria-label={OrbVaneAiLocalizations.current.learningLanguageLabel}
       onClick={onTap}
       style={{ ...iconButton, padding: 6 }}
     >
@@ -753,7 +753,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               <button
                 type="button"
                 data-testid="chat_back"
-                aria-label="back"
+                aria-label={OrbVaneAiLocalizations.current.backLabel}
                 onClick={() => {
                   vm.reportPageAction('Click Exit');
                   onTapBack();
@@ -819,7 +819,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               <button
                 type="button"
                 data-testid="chat_ai_call"
-                aria-label="call the tutor"
+                aria-label={OrbVaneAiLocalizations.current.callTutorLabel}
                 onClick={() => {
                   vm.reportPageAction('Click top right AI Call icon');
                   if (!SettingsLogic.instance.currentAiInfo) Log.e('ai info is null');
@@ -834,7 +834,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               <button
                 type="button"
                 data-testid="chat_setting"
-                aria-label="chat settings"
+                aria-label={OrbVaneAiLocalizations.current.chatSettingsLabel}
                 onClick={onTapSetting}
                 style={iconButton}
               >

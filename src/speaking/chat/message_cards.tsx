@@ -205,7 +205,7 @@ function TranslateButton({ message, vm }: { message: ChatModel; vm: ChatViewMode
   return (
     <ToolButton
       testId="msg_translate_toggle"
-      label="translation"
+      label={OrbVaneAiLocalizations.current.translationAction}
       active={shown}
       onTap={() => {
         vm.reportPageAction('Click AI Answer Translation');
@@ -245,7 +245,11 @@ function TranslationBlock({
           {text}
         </p>
       ) : translating ? (
-        <span role="status" aria-label="translating" style={{ display: 'block', padding: '6px 12px', color: grey }}>
+        <span
+          role="status"
+          aria-label={OrbVaneAiLocalizations.current.translatingLabel}
+          style={{ display: 'block', padding: '6px 12px', color: grey }}
+        >
           …
         </span>
       ) : null}
@@ -276,7 +280,7 @@ function PhoneticButton({ message, vm }: { message: ChatModel; vm: ChatViewModel
     <ToolButton
       key="phonetic"
       testId="msg_phonetic_toggle"
-      label="transliteration"
+      label={OrbVaneAiLocalizations.current.transliterationLabel}
       active={shown}
       onTap={() => void onTap()}
     >
@@ -353,7 +357,7 @@ function MoreButton({ message, vm, testId }: { message: ChatModel; vm: ChatViewM
       ref={anchor}
       type="button"
       data-testid={testId}
-      aria-label="more actions"
+      aria-label={OrbVaneAiLocalizations.current.moreActionsLabel}
       onClick={onTap}
       className="chat-more"
     >
@@ -577,7 +581,7 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
                 'play',
                 <PlayItem
                   testId="msg_play"
-                  label="play"
+                  label={OrbVaneAiLocalizations.current.playLabel}
                   message={message}
                   vm={vm}
                   identifier={AudioPlayType.none}
@@ -619,7 +623,7 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
               <button
                 type="button"
                 data-testid="ai_message_masked"
-                aria-label="show the reply"
+                aria-label={OrbVaneAiLocalizations.current.showReplyLabel}
                 onClick={() => {
                   message.maskNotifier.value = false;
                 }}
@@ -696,7 +700,7 @@ function SpeedButton({ message, vm }: { message: ChatModel; vm: ChatViewModel })
   return (
     <ToolButton
       testId="msg_speed"
-      label="speaking speed"
+      label={OrbVaneAiLocalizations.current.readingSpeed}
       active={open}
       onTap={() => {
         // Already on its way: the sheet comes once, and keeps this mark until it closes.
@@ -773,7 +777,7 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
               'play',
               <PlayItem
                 testId="msg_play"
-                label="play my recording"
+                label={OrbVaneAiLocalizations.current.playRecordingLabel}
                 message={message}
                 vm={vm}
                 identifier={AudioPlayType.none}
@@ -790,7 +794,7 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
           'aiRead',
           <PlayItem
             testId="msg_ai_read"
-            label="AI, hear the tutor read it"
+            label={OrbVaneAiLocalizations.current.aiReadLabel}
             message={message}
             vm={vm}
             identifier={AudioPlayType.aiRead}

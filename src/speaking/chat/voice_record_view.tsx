@@ -117,7 +117,7 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
     <button
       type="button"
       data-testid="voice_record_cancel"
-      aria-label="cancel recording"
+      aria-label={OrbVaneAiLocalizations.current.cancelRecordingLabel}
       onClick={() => void recording.onTapCancel()}
       style={roundButton(44)}
     >
@@ -129,7 +129,11 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
       <button
         type="button"
         data-testid="voice_record_stop"
-        aria-label={p.largeStyle ? 'finish recording' : 'send voice message'}
+        aria-label={
+          p.largeStyle
+            ? OrbVaneAiLocalizations.current.finishRecordingLabel
+            : OrbVaneAiLocalizations.current.sendVoiceLabel
+        }
         onClick={() => void recording.onTapStop()}
         style={roundButton(size)}
       >
@@ -139,7 +143,7 @@ export function VoiceRecordView(p: VoiceRecordViewProps): ReactElement {
       <button
         type="button"
         data-testid="voice_record_restart"
-        aria-label="record again"
+        aria-label={OrbVaneAiLocalizations.current.reRecordForHighScore}
         onClick={() => void recording.onTapRestart()}
         style={roundButton(size)}
       >

@@ -140,7 +140,7 @@ function EditNameSheet({ onConfirm, close }: { onConfirm: (name: string) => void
         <h2 style={{ flex: 1, margin: 0, fontSize: 17, fontWeight: 600 }}>{t.whatCallsYou(roleName)}</h2>
         <button
           type="button"
-          aria-label="close"
+          aria-label={OrbVaneAiLocalizations.current.closePointer}
           data-testid="ai_edit_name_close"
           onClick={close}
           style={closeButtonStyle}

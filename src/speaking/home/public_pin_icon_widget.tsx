@@ -86,7 +86,7 @@ export function FirstPinSheet({
     >
       <button
         type="button"
-        aria-label="close"
+        aria-label={OrbVaneAiLocalizations.current.closePointer}
         data-testid="first_pin_close"
         onClick={close}
         style={{ position: 'absolute', top: 12, right: 12, border: 'none', background: 'none', cursor: 'pointer' }}

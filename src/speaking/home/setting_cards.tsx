@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { AppImages } from '../core/styles/app_images.tsx';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 
 export function Divider(): ReactElement {
   return <div style={{ height: 1, margin: '0 16px', background: '#EEEEEE' }} />;
@@ -33,7 +34,7 @@ export function TitleBar({
       <button
         type="button"
         data-testid={backTestId}
-        aria-label="back"
+        aria-label={OrbVaneAiLocalizations.current.backLabel}
         onClick={() => navigator.pop()}
         style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
       >

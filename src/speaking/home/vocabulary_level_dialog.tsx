@@ -37,7 +37,7 @@ function LevelSheet({ initialIndex, names, onConfirm, close }: VocabularyLevelDi
         <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>{t.vocabularyDifficulty}</h2>
         <button
           type="button"
-          aria-label="close"
+          aria-label={OrbVaneAiLocalizations.current.closePointer}
           data-testid="vocabulary_level_close"
           onClick={close}
           style={{ ...closeButtonStyle, position: 'absolute', right: 0 }}

@@ -89,7 +89,7 @@ function WordCard({ vm, entry }: { vm: WordBookViewModel; entry: WordModel }) {
               type="button"
               data-testid="word_book_play"
               data-playing={playing}
-              aria-label={`play ${entry.word ?? ''}`}
+              aria-label={OrbVaneAiLocalizations.current.playTextLabel(entry.word ?? '')}
               onClick={(e) => {
                 e.stopPropagation();
                 void vm.playWord(entry);

@@ -106,7 +106,7 @@ function CustomScenePage({
         >
           <button
             type="button"
-            aria-label="back"
+            aria-label={OrbVaneAiLocalizations.current.backLabel}
             data-testid="custom_scene_back"
             onClick={() => navigator.pop()}
             style={{

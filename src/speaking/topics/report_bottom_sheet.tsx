@@ -62,7 +62,7 @@ function ReportSheet({
     <div style={{ height, display: 'flex', flexDirection: 'column' }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={OrbVaneAiLocalizations.current.closePointer}
         tabIndex={-1}
         data-testid="report_outside"
         onClick={() => void leave()}

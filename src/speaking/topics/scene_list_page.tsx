@@ -438,7 +438,7 @@ function SceneListSheet({
         <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: '#151515' }}>{t.topicConversation}</h2>
         <button
           type="button"
-          aria-label="close"
+          aria-label={OrbVaneAiLocalizations.current.closePointer}
           data-testid="scene_list_close"
           onClick={() => {
             viewModel.reportAction('Exit', source);

@@ -1,6 +1,7 @@
 // The title row of the chat's small sheets: the title centred, the close button at the right.
 import type { ReactElement } from 'react';
 import { AppImages } from '../core/styles/app_images.tsx';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 
 export function SheetHeader(p: { title: string; closeTestId: string; onClose: () => void }): ReactElement {
   return (
@@ -8,7 +9,7 @@ export function SheetHeader(p: { title: string; closeTestId: string; onClose: ()
       <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, color: '#151515' }}>{p.title}</h2>
       <button
         type="button"
-        aria-label="close"
+        aria-label={OrbVaneAiLocalizations.current.closePointer}
         data-testid={p.closeTestId}
         onClick={p.onClose}
         style={{

@@ -86,7 +86,12 @@ function VoiceButton({
 /** Two grey bars with a light band passing over them every 1.5 s. */
 function TranslatingPlaceholder() {
   return (
-    <div data-testid="translate_loading" role="status" aria-label="translating" style={{ padding: '12px 0' }}>
+    <div
+      data-testid="translate_loading"
+      role="status"
+      aria-label={OrbVaneAiLocalizations.current.translatingLabel}
+      style={{ padding: '12px 0' }}
+    >
       {applyShimmer(
         <div>
           <div style={{ height: 25, borderRadius: 6, background: '#E6E6E6' }} />
@@ -198,7 +203,7 @@ export function TranslateSentenceSheet({
         <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: '#151515' }}>{t.translationAction}</h2>
         <button
           type="button"
-          aria-label="close"
+          aria-label={OrbVaneAiLocalizations.current.closePointer}
           data-testid="translate_close"
           onClick={onClose}
           style={{ ...iconButton, position: 'absolute', right: 0 }}
@@ -262,7 +267,7 @@ export function TranslateSentenceSheet({
         >
           <button
             type="button"
-            aria-label="clear"
+            aria-label={OrbVaneAiLocalizations.current.clearLabel}
             data-testid="translate_clear"
             onClick={() => {
               report('Click clean all');
@@ -279,7 +284,7 @@ export function TranslateSentenceSheet({
             vm={vm}
             own={V.srcVoice}
             loading={V.srcVoiceLoading}
-            label="play the input"
+            label={OrbVaneAiLocalizations.current.playInputLabel}
             testId="translate_input_play"
             onTap={() => {
               report('Click play');
@@ -289,7 +294,7 @@ export function TranslateSentenceSheet({
           <button
             type="button"
             data-testid="translate_btn"
-            aria-label="translate"
+            aria-label={OrbVaneAiLocalizations.current.translationButton}
             data-design-colour=""
             onClick={() => {
               report('Click translation button');
@@ -333,7 +338,7 @@ export function TranslateSentenceSheet({
                   vm={vm}
                   own={V.outputVoice}
                   loading={V.outputVoiceLoading}
-                  label="play the translation"
+                  label={OrbVaneAiLocalizations.current.playTranslationLabel}
                   testId="translate_output_play"
                   onTap={() => {
                     report('Click play');
@@ -356,7 +361,7 @@ export function TranslateSentenceSheet({
                 </button>
                 <button
                   type="button"
-                  aria-label="send translation to chat"
+                  aria-label={OrbVaneAiLocalizations.current.sendTranslationLabel}
                   data-testid="translate_send"
                   onClick={() => {
                     const sent = vm.translation ?? '';
@@ -416,7 +421,7 @@ export function TranslateSentenceLayer({
     >
       <button
         type="button"
-        aria-label="close"
+        aria-label={OrbVaneAiLocalizations.current.closePointer}
         tabIndex={-1}
         data-testid="translate_barrier"
         onClick={close}

@@ -57,7 +57,7 @@ function WarmUpPlayIconButton({
       type="button"
       data-testid="warm_up_play"
       data-playing={playing ? 'true' : 'false'}
-      aria-label={`play ${text}`}
+      aria-label={OrbVaneAiLocalizations.current.playTextLabel(text)}
       aria-busy={loading}
       onClick={() => {
         if (loading) return;
@@ -278,7 +278,7 @@ export function WarmUpSheet({
       <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 8px', flex: 'none' }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={OrbVaneAiLocalizations.current.closePointer}
           data-testid="warm_up_close"
           onClick={close}
           style={{
@@ -299,7 +299,11 @@ export function WarmUpSheet({
         <span style={{ width: 40 }} />
       </div>
       {loading ? (
-        <div role="status" aria-label="loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <div
+          role="status"
+          aria-label={OrbVaneAiLocalizations.current.loadingLabel}
+          style={{ flex: 1, display: 'grid', placeItems: 'center' }}
+        >
           <Spinner size={28} color="#8A8A8A" />
         </div>
       ) : (

@@ -158,7 +158,7 @@ function Spinner({ size = 18 }: { size?: number }): ReactElement {
   return (
     <span
       role="progressbar"
-      aria-label="loading"
+      aria-label={OrbVaneAiLocalizations.current.loadingLabel}
       className="ov-spinner"
       style={{
         width: size,
@@ -385,7 +385,11 @@ function DictionaryGrid(): ReactElement | null {
 function BackButton(): ReactElement {
   const vm = useModel();
   return (
-    <IconButton label="back" testId="translate_test_back" onTap={() => void vm.onBack()}>
+    <IconButton
+      label={OrbVaneAiLocalizations.current.backLabel}
+      testId="translate_test_back"
+      onTap={() => void vm.onBack()}
+    >
       {AppImages.back}
     </IconButton>
   );

@@ -201,7 +201,7 @@ function LoadingPlaceholder({ height = 115 }: { height?: number }): ReactElement
     <div
       data-testid="vp_loading"
       role="progressbar"
-      aria-label="loading"
+      aria-label={OrbVaneAiLocalizations.current.loadingLabel}
       style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <span

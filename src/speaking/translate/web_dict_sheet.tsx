@@ -12,6 +12,7 @@ import { PanelDrag, panelTopInset } from './panel_drag.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
 import './translate.css';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 
 export const WebDictBottomSheet = {
   /** Completes when the sheet is closed. */
@@ -194,7 +195,7 @@ function ToolBar({
     }) as const;
   return (
     <nav
-      aria-label="web"
+      aria-label={OrbVaneAiLocalizations.current.pageNavigationLabel}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -207,7 +208,7 @@ function ToolBar({
       <button
         type="button"
         data-testid="web_dict_back"
-        aria-label="back"
+        aria-label={OrbVaneAiLocalizations.current.backLabel}
         disabled={!back}
         onClick={() => controller.goBack()}
         style={tool(back)}
@@ -217,7 +218,7 @@ function ToolBar({
       <button
         type="button"
         data-testid="web_dict_forward"
-        aria-label="forward"
+        aria-label={OrbVaneAiLocalizations.current.forwardLabel}
         disabled={!forward}
         onClick={() => controller.goForward()}
         style={tool(forward)}
@@ -228,7 +229,7 @@ function ToolBar({
       <button
         type="button"
         data-testid="web_dict_reload"
-        aria-label="reload"
+        aria-label={OrbVaneAiLocalizations.current.reloadLabel}
         data-loading={loading ? 'true' : 'false'}
         onClick={() => controller.reload()}
         style={tool(true)}

@@ -162,7 +162,7 @@ export function MessageAssistView({ vm, message, onClose, sourcePageName }: Mess
       <button
         type="button"
         data-testid="assist_dim"
-        aria-label="close AI Assist"
+        aria-label={OrbVaneAiLocalizations.current.closeAssistLabel}
         tabIndex={-1}
         onClick={() => close('Blank space')}
         style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0, 0, 0, 0.44)', cursor: 'default' }}
@@ -258,7 +258,7 @@ export function MessageAssistView({ vm, message, onClose, sourcePageName }: Mess
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
             <ActionButton
               testId="assist_play"
-              label="play"
+              label={OrbVaneAiLocalizations.current.playLabel}
               disabled={pending}
               pressed={model.isAudioPlaying(isRegular)}
               onTap={() => {
@@ -317,7 +317,7 @@ export function MessageAssistView({ vm, message, onClose, sourcePageName }: Mess
             <span style={{ flex: 1 }} />
             <ActionButton
               testId="assist_send"
-              label="send"
+              label={OrbVaneAiLocalizations.current.sendLabel}
               onTap={() => {
                 report('Click Send', sourcePageName);
                 model.onTapSendMessage(isRegular);

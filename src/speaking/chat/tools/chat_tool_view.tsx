@@ -113,7 +113,7 @@ export function ChatToolView(p: ChatToolViewProps): ReactElement {
   return (
     <div
       role={p.onTapCopy ? 'toolbar' : undefined}
-      aria-label={p.onTapCopy ? 'message tools' : undefined}
+      aria-label={p.onTapCopy ? OrbVaneAiLocalizations.current.messageToolsLabel : undefined}
       data-testid="msg_tools"
       data-item-width={p.itemWidth}
       style={{ position: 'relative', width, height }}

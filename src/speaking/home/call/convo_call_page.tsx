@@ -77,7 +77,7 @@ function ConnectingView({ vm, close }: { vm: ConvoCallViewModel; close: () => vo
         <button
           type="button"
           data-testid="call_connecting_back"
-          aria-label="back"
+          aria-label={OrbVaneAiLocalizations.current.backLabel}
           onClick={close}
           style={{ ...plain, padding: 10 }}
         >
@@ -365,7 +365,7 @@ function DebugPanel({ vm }: { vm: ConvoCallViewModel }): ReactElement | null {
         </div>
         <button
           type="button"
-          aria-label="close"
+          aria-label={OrbVaneAiLocalizations.current.closePointer}
           onClick={() => vm.toggleDebugPanel()}
           style={{ ...plain, alignSelf: 'start' }}
         >

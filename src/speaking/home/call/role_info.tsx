@@ -27,7 +27,7 @@ export function ExitButton(p: { testId: string; pageName: string; top: number; i
       <button
         type="button"
         data-testid={p.testId}
-        aria-label="back"
+        aria-label={OrbVaneAiLocalizations.current.backLabel}
         onClick={() => {
           DataTrackManager.report(
             new DataReportEvent().aiConversationPageAction('Click Exit', { pageName: p.pageName }),
