@@ -60,7 +60,12 @@ export function GuideChip({
 export function SendArrow({ enabled, onTap, testId }: { enabled: boolean; onTap: () => void; testId: string }) {
   return (
     <div
-      {...semantics({ id: testId, button: true, label: 'Send', onTap: () => enabled && onTap() })}
+      {...semantics({
+        id: testId,
+        button: true,
+        label: OrbVaneAiLocalizations.current.sendLabel,
+        onTap: () => enabled && onTap(),
+      })}
       aria-disabled={!enabled}
       style={{
         alignSelf: 'flex-end',

@@ -23,6 +23,7 @@ import {
   ToolSlideUp,
 } from './guide_tools.tsx';
 import { ChatToolUiType2, PluginGuideViewMode } from './plugin_guide_view_mode.ts';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 
 const css = ColorUtils.toCss;
 const optionLabel = (o: { name: { local: string }; title: string | null }) => o.name.local || (o.title ?? '');
@@ -157,7 +158,13 @@ export function PluginGuidePage(): ReactElement {
           style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: overlays ? 0 : m.padding.top }}
         >
           <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px' }}>
-            <div {...semantics({ button: true, label: 'Back', onTap: () => AppConfig.instance.onBack?.() })}>
+            <div
+              {...semantics({
+                button: true,
+                label: OrbVaneAiLocalizations.current.backLabel,
+                onTap: () => AppConfig.instance.onBack?.(),
+              })}
+            >
               {AppImages.back}
             </div>
             <StepIndicator currentStep={vm.currentStep} />

@@ -67,7 +67,12 @@ export function LanguageSearchPage({
         {outcome.hasText && (
           <Entrance keyframes={[{ transform: 'scale(0)' }, { transform: 'scale(1)' }]} durationMs={220}>
             <div
-              {...semantics({ id: 'language_search_clear', button: true, label: 'Clear', onTap: () => setQuery('') })}
+              {...semantics({
+                id: 'language_search_clear',
+                button: true,
+                label: OrbVaneAiLocalizations.current.clearLabel,
+                onTap: () => setQuery(''),
+              })}
               style={{
                 width: 18,
                 height: 18,

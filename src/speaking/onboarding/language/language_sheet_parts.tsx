@@ -6,6 +6,7 @@ import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
 import { type Color, ColorUtils } from '../../core/common/color_utils.ts';
 import { AppImages } from '../../core/styles/app_images.tsx';
 import type { CellModel } from './language_pick_view_mode.ts';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 
 export const sheetTopGap = 44;
 export const sheetRadius = 24;
@@ -20,7 +21,12 @@ export function SheetTitleBar({ title, onClose }: { title: string; onClose: () =
   return (
     <div style={{ position: 'relative', height: titleBarHeight, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
       <div
-        {...semantics({ id: 'language_pick_close', button: true, label: 'Close', onTap: onClose })}
+        {...semantics({
+          id: 'language_pick_close',
+          button: true,
+          label: OrbVaneAiLocalizations.current.closePointer,
+          onTap: onClose,
+        })}
         style={{ position: 'absolute', insetInlineStart: 12, padding: 4, cursor: 'pointer', display: 'flex' }}
       >
         {AppImages.close}
