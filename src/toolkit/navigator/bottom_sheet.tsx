@@ -3,11 +3,12 @@ import { type Curve, Curves } from '../animation/curves';
 import { useAnimatedStyle } from '../animation/hooks';
 import { VelocityTracker } from '../gestures/velocity_tracker';
 import { type ScreenMetrics, useMediaQuery } from '../media_query';
+import { useDialogName } from './dialog_name';
 import { ModalBody, type ModalOptions, PopupRoute, pushModal } from './modal_route';
 
 export interface BottomSheetOptions extends ModalOptions {
   builder: () => ReactNode;
-  /** Names the sheet for assistive technology. */
+  /** Names the sheet for assistive technology, for a sheet that shows no title; else its title names it. */
   label?: string;
   /** Lets the sheet reach the full height instead of 9/16 of the screen. */
   isScrollControlled?: boolean;
@@ -30,6 +31,7 @@ function SheetFrame({ route, o, curve }: { route: PopupRoute; o: BottomSheetOpti
   const ref = useRef<HTMLDivElement>(null);
   const m = useMediaQuery();
   useAnimatedStyle(ref, route.animation, (v) => ({ transform: v === 1 ? '' : `translateY(${(1 - curve(v)) * 100}%)` }));
+  useDialogName(ref, o.label);
   const drag = useRef<{ startY: number; dy: number; dragging: boolean; tracker: VelocityTracker } | null>(null);
 
   const maxHeight =

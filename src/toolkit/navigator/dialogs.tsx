@@ -4,6 +4,7 @@ import { type Curve, Curves } from '../animation/curves';
 import { useAnimatedStyle } from '../animation/hooks';
 import { useMediaQuerySelect } from '../media_query';
 import { shallowEqual } from '../notifier';
+import { useDialogName } from './dialog_name';
 import { ModalBody, type ModalOptions, PopupRoute, pushModal } from './modal_route';
 import { PageRoute } from './page_route';
 import { rootNavigator } from './navigator';
@@ -23,6 +24,7 @@ function DialogFrame({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useAnimatedStyle(ref, animation, (v) => ({ opacity: String(curve(v)) }));
+  useDialogName(ref, label);
   const inset = useMediaQuerySelect(
     (m) => ({ top: m.padding.top, bottom: Math.max(m.padding.bottom, m.viewInsets.bottom) }),
     shallowEqual,
@@ -49,7 +51,7 @@ function DialogFrame({
   );
 }
 
-/** `label` names the dialog for assistive technology. */
+/** `label` names the dialog for assistive technology; without it, the dialog's own title names it. */
 export function showDialog<T>(o: ModalOptions & { builder: () => ReactNode; label?: string }): Promise<T | undefined> {
   const route = new PopupRoute<T>(o, 150, (r) => (
     <DialogFrame animation={r.animation} curve={o.curve ?? Curves.easeOut} label={o.label}>
@@ -59,7 +61,23 @@ export function showDialog<T>(o: ModalOptions & { builder: () => ReactNode; labe
   return pushModal(o, route);
 }
 
-/** `label` names the dialog for assistive technology. */
+function GeneralDialogFrame({ label, children }: { label?: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogName(ref, label);
+  return (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
+      <div style={{ display: 'contents', pointerEvents: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+/** `label` names the dialog for assistive technology; without it, the dialog's own title names it. */
 export function showGeneralDialog<T>(
   o: ModalOptions & {
     pageBuilder: () => ReactNode;
@@ -70,16 +88,9 @@ export function showGeneralDialog<T>(
   const route = new PopupRoute<T>(o, 150, (r) => {
     const body = <ModalBody block={o.blockBack} builder={o.pageBuilder} />;
     return (
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={o.label}
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-      >
-        <div style={{ display: 'contents', pointerEvents: 'auto' }}>
-          {o.transitionBuilder ? o.transitionBuilder(r.animation, body) : body}
-        </div>
-      </div>
+      <GeneralDialogFrame label={o.label}>
+        {o.transitionBuilder ? o.transitionBuilder(r.animation, body) : body}
+      </GeneralDialogFrame>
     );
   });
   return pushModal(o, route);

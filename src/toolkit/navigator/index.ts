@@ -1,4 +1,5 @@
 export { showModalBottomSheet, type BottomSheetOptions } from './bottom_sheet';
+export { dialogTitle, findDialogTitle } from './dialog_name';
 export { showDialog, showFullscreenDialog, showGeneralDialog } from './dialogs';
 export { type ModalOptions, PopupRoute } from './modal_route';
 export {
