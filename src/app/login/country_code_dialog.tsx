@@ -9,6 +9,7 @@ import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller.ts';
 import { Spinner } from '../../uikit/widgets/spinner.tsx';
 import { type CountryCodeModel, type CountryCodeViewModel, headerExtent, rowExtent } from './country_code.ts';
+import { dialogTitle } from '../../toolkit/navigator/dialog_name.ts';
 
 /** The chosen country, or undefined when the sheet was closed without a choice. */
 export function showCountryCodeDialog(viewModel: CountryCodeViewModel): Promise<CountryCodeModel | undefined> {
@@ -126,7 +127,9 @@ export function CountryCodeDialog({ viewModel }: { viewModel: CountryCodeViewMod
         >
           ‹
         </button>
-        <span style={{ fontSize: 17, fontWeight: 600 }}>选择国家地区</span>
+        <span {...dialogTitle} style={{ fontSize: 17, fontWeight: 600 }}>
+          选择国家地区
+        </span>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {empty ? (

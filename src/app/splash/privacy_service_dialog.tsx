@@ -9,6 +9,7 @@ import { RouteManager } from '../route_manager.tsx';
 import { SpManager } from '../user/sp_manager.ts';
 import { SpanBuilder } from '../widgets/span_builder.ts';
 import { SpanBuilderWidget } from '../widgets/span_builder_widget.tsx';
+import { dialogTitle } from '../../toolkit/navigator/dialog_name.ts';
 
 /** The agreement text's box: smaller on short screens, where it scrolls. */
 export function agreementBoxHeight(screenHeight: number): number {
@@ -66,7 +67,9 @@ function PrivacyCard() {
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 600, color: '#000000' }}>{t.notice}</div>
+      <div {...dialogTitle} style={{ fontSize: 18, fontWeight: 600, color: '#000000' }}>
+        {t.notice}
+      </div>
       <div style={{ height: 12 }} />
       <div data-testid="privacy_text_box" style={{ maxHeight: boxHeight, overflowY: 'auto' }}>
         <SpanBuilderWidget builder={builder} style={{ fontSize: 14, color: '#000000' }} testId="privacy_text" />

@@ -100,6 +100,8 @@ function showMenu(navigator: NavigatorState, anchor: HTMLElement, voices: readon
     navigator,
     barrierColor: 'transparent',
     barrierLabel: '',
+    // A list of voices under the button, with no title of its own.
+    label: OrbVaneAiLocalizations.current.outputPart,
     pageBuilder: () => (
       <div style={{ position: 'absolute', top: r.top + r.height, right }}>
         <VoiceList

@@ -322,13 +322,13 @@ function DictionaryButton(): ReactElement {
 }
 
 /** Opens a dictionary's page for the word; an address that is not http(s) opens nothing. */
-async function openDictionary(template: string, word: string): Promise<void> {
+async function openDictionary(template: string, word: string, name: string): Promise<void> {
   const url = TranslateUIUtils.getWebUrl(template, word);
   if (!url) return;
   const controller = clickWordController();
   controller.isChildSheetOpen = true;
   try {
-    await WebDictBottomSheet.show(url);
+    await WebDictBottomSheet.show(url, name);
   } finally {
     controller.isChildSheetOpen = false;
   }
@@ -359,7 +359,7 @@ function DictionaryGrid(): ReactElement | null {
           <button
             type="button"
             data-testid="translate_dict_cell"
-            onClick={() => void openDictionary(d.gotoUrl, vm.word)}
+            onClick={() => void openDictionary(d.gotoUrl, vm.word, d.name)}
             style={{ ...iconButton, flexDirection: 'column', gap: 4, width: '100%' }}
           >
             <OVCachedNetworkImage imageUrl={d.icon} width={40} height={40} radius={20} />

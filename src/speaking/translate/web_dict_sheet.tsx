@@ -16,8 +16,10 @@ import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts
 
 export const WebDictBottomSheet = {
   /** Completes when the sheet is closed. */
-  async show(url: string): Promise<void> {
+  /** `name` is the dictionary's, which the sheet shows only inside its page. */
+  async show(url: string, name?: string): Promise<void> {
     await showModalBottomSheet({
+      label: name || undefined,
       builder: () => <DragWidget url={url} />,
       isScrollControlled: true,
       maxHeight: (m) => m.height,

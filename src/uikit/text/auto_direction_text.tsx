@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type TextDirection, useTextDirection } from '../../toolkit/directionality.tsx';
+import { dialogTitle } from '../../toolkit/navigator/dialog_name.ts';
 import { isRtlLocale, layoutDirection } from './text_direction.ts';
 
 export type TextAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
@@ -20,6 +21,8 @@ export interface AutoDirectionTextProps {
   /** 'longestLine' sizes the box to its widest line instead of the available width. */
   textWidthBasis?: 'parent' | 'longestLine';
   testId?: string;
+  /** This text is the title of the dialog or sheet around it, which a screen reader names it by. */
+  dialogTitle?: boolean;
 }
 
 /** The alignment rule shared with the span-builder view: end in a left-to-right layout keeps RTL text at the left. */
@@ -81,7 +84,12 @@ export function AutoDirectionText(props: AutoDirectionTextProps) {
   const dir = autoTextDirection(props.textDirection);
   const align = autoTextAlign({ textAlign: props.textAlign, textDirection: props.textDirection, ambient });
   return (
-    <div data-testid={props.testId} dir={dir} style={{ ...textBoxStyle({ ...props, align }), ...props.style }}>
+    <div
+      data-testid={props.testId}
+      dir={dir}
+      {...(props.dialogTitle && dialogTitle)}
+      style={{ ...textBoxStyle({ ...props, align }), ...props.style }}
+    >
       {content}
     </div>
   );

@@ -10,6 +10,7 @@ import { useNavigator } from '../../toolkit/navigator/index.ts';
 import { ImageExtKit, ImagePaths } from './kit_images.tsx';
 import { kitAccentColor, LoadFailedView } from './loading_page.tsx';
 import { Spinner } from './spinner.tsx';
+import { dialogTitle } from '../../toolkit/navigator/dialog_name.ts';
 
 const retryDelayMs = 1000;
 
@@ -52,7 +53,12 @@ export function KitAppBar({ title, windowTitle }: { title: ReactNode; windowTitl
       >
         {ImageExtKit.asset(ImagePaths.backBlack, { width: 24, height: 24, matchTextDirection: true })}
       </button>
-      <div style={{ color: '#000', fontSize: 18, fontWeight: 600, textAlign: 'center', maxWidth: '70%' }}>{title}</div>
+      <div
+        {...dialogTitle}
+        style={{ color: '#000', fontSize: 18, fontWeight: 600, textAlign: 'center', maxWidth: '70%' }}
+      >
+        {title}
+      </div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { showModalBottomSheet } from '../../toolkit/navigator/bottom_sheet.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { semantics } from '../../toolkit/semantics.ts';
 import { AutoSizeText } from '../../toolkit/text/auto_size_text.tsx';
+import { dialogTitle } from '../../toolkit/navigator/dialog_name.ts';
 import { Device } from '../core/common/device.ts';
 import { Log } from '../core/common/log.ts';
 import { DataReport } from '../core/data_report/data_report.ts';
@@ -201,7 +202,7 @@ function BannerSheet({ banner, onButton }: { banner: BannerItem; onButton: () =>
               <div key={i}>
                 <OVCachedImageWidget url={p.image ?? ''} width={width} height={h} fit="cover" />
                 {p.title ? (
-                  <div style={{ height: 24, margin: '24px 24px 0' }}>
+                  <div {...dialogTitle} style={{ height: 24, margin: '24px 24px 0' }}>
                     <AutoSizeText
                       text={p.title}
                       maxLines={1}

@@ -10,6 +10,7 @@ import { Integration } from '../core/integration.ts';
 import type { AppState } from '../core/store/app_state.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 import type { PunchDetailState } from '../challenges/punch_slice.ts';
+import { dialogTitle } from '../../toolkit/navigator/dialog_name.ts';
 
 export class PunchDialogViewModel {
   constructor(readonly continuous: number) {}
@@ -52,7 +53,7 @@ function DialogBody({ showDetail }: { showDetail: boolean }): ReactNode {
           textAlign: 'center',
         }}
       >
-        <p data-testid="zl_punch_streak" style={{ margin: 0 }}>
+        <p data-testid="zl_punch_streak" {...dialogTitle} style={{ margin: 0 }}>
           <span style={piece}>{before}</span>
           {figure ? <span style={{ color: '#FF772A', fontSize: 25, fontWeight: 600 }}>{figure}</span> : null}
           <span style={piece}>{after}</span>

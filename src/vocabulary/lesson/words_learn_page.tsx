@@ -276,7 +276,6 @@ export function WordsLearnPage({ viewModel }: { viewModel: WordLearnViewModel })
     await showGeneralDialog({
       navigator,
       barrierDismissible: false,
-      label: 'word review',
       transitionMs: 150,
       curve: Curves.easeOut,
       settings: { name: reviewRouteName },

@@ -49,6 +49,7 @@ function confirmDelete(navigator: NavigatorState, onConfirm: () => void): void {
         style={{ background: '#fff', borderRadius: 16, width: 280, padding: 20, boxSizing: 'border-box' }}
       >
         <AutoDirectionText
+          dialogTitle
           text={t.areYouSureYouWantToDeleteThis}
           textAlign="center"
           style={{ fontWeight: 700, margin: '0 0 20px' }}

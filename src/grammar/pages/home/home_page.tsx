@@ -76,7 +76,12 @@ function showOpenPermissionSettingDialog(navigator: NavigatorState, message: str
         aria-label={message}
         style={{ background: '#fff', borderRadius: 14, width: 270, textAlign: 'center' }}
       >
-        <AutoDirectionText text={message} textAlign="center" style={{ padding: '20px 16px', fontWeight: 600 }} />
+        <AutoDirectionText
+          dialogTitle
+          text={message}
+          textAlign="center"
+          style={{ padding: '20px 16px', fontWeight: 600 }}
+        />
         <div style={{ display: 'flex', borderTop: '1px solid #ddd' }}>
           <button
             type="button"

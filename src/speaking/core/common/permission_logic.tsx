@@ -105,7 +105,7 @@ function PermissionDialogContent({
         gap: 20,
       }}
     >
-      <AutoDirectionText text={message} textAlign="center" style={{ fontSize: 16, color: '#151515' }} />
+      <AutoDirectionText dialogTitle text={message} textAlign="center" style={{ fontSize: 16, color: '#151515' }} />
       <div style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 16 }}>
         {!settings ? (
           <PermissionButton label={t.determine} primary onTap={() => close(false)} />

@@ -157,6 +157,8 @@ export const ShareUtil = {
       navigator,
       isScrollControlled: true,
       backgroundColor: 'transparent',
+      // A row of share targets and no title.
+      label: vocabulary.OrbVaneLocalizations.current.share,
       builder: () => <ShareSheet description={description} source={source} onResult={shareResultBack} />,
     });
   },

@@ -1,5 +1,6 @@
 // The frame of the module's dialogs that lay out their own content.
 import type { ReactNode } from 'react';
+import { dialogTitle } from '../../../toolkit/navigator/dialog_name.ts';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 
 export function BasicDialog({
@@ -26,5 +27,7 @@ export function BasicDialog({
 }
 
 export const BasicDialogTitle = ({ text, fontWeight = 600 }: { text: string; fontWeight?: number }): ReactNode => (
-  <span style={{ fontSize: 18, color: '#484848', fontWeight }}>{text}</span>
+  <span {...dialogTitle} style={{ fontSize: 18, color: '#484848', fontWeight }}>
+    {text}
+  </span>
 );

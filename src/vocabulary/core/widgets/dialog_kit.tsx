@@ -2,6 +2,7 @@
 // None of them closes on a barrier tap; the buttons keep the theme colour the design fixes.
 import type { CSSProperties } from 'react';
 import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
+import { dialogTitle } from '../../../toolkit/navigator/dialog_name.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { OverlayEntry } from '../../../toolkit/overlay/overlay.tsx';
@@ -56,12 +57,12 @@ export const CommonDialog = {
         >
           {o.title ? (
             <div style={{ margin: '0 20px 24px', textAlign: 'center', fontSize: 16, fontWeight: 500 }}>
-              <AutoDirectionText text={o.title} />
+              <AutoDirectionText dialogTitle text={o.title} />
             </div>
           ) : null}
           {message ? (
             <div style={{ margin: '0 20px 24px', textAlign: 'center', fontSize: 15, fontWeight: o.title ? 400 : 500 }}>
-              <AutoDirectionText text={message} />
+              <AutoDirectionText dialogTitle={!o.title} text={message} />
             </div>
           ) : null}
           {o.isSingleButton ? (
@@ -122,7 +123,9 @@ export const OVAlert = {
           data-design-colour=""
           style={{ ...card, margin: '0 38px', padding: 20 }}
         >
-          <div style={{ textAlign: 'center', fontSize: 15, marginBottom: 32 }}>{message}</div>
+          <div {...dialogTitle} style={{ textAlign: 'center', fontSize: 15, marginBottom: 32 }}>
+            {message}
+          </div>
           {buttonOneTitle ? (
             <button
               type="button"

@@ -87,6 +87,8 @@ MasteryDialog.showOf = (navigator: NavigatorState, onOk: () => void): void => {
     navigator,
     barrierDismissible: false,
     blockBack: true,
+    // It shows the levels and a reminder, but no title.
+    label: vocabulary.OrbVaneLocalizations.current.mastered,
     builder: () => (
       <MasteryDialog
         onOk={() => {

@@ -110,6 +110,8 @@ export function showOCRResultPage(text: string, onConfirm: (text: string) => voi
     isScrollControlled: true,
     backgroundColor: 'transparent',
     avoidKeyboard: true,
+    // The recognised text under Cancel and OK, with no title above it.
+    label: texts().inputHint,
     builder: () => <GCOCRResultPage text={text} onConfirm={onConfirm} close={() => navigator.pop()} />,
   });
 }
