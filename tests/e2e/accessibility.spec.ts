@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { expect, test } from './fixtures.ts';
+import { showReply } from './chat_helpers.ts';
+import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -181,4 +182,96 @@ test('the window title names the page on top, and the page language follows the 
   await page.locator('[data-route-current]').getByTestId('kit_app_bar_back').click();
   await expect(route(page, '/home')).toBeVisible();
   await expect(page).toHaveTitle(appName);
+});
+
+// Stored before the first start, as an earlier choice of the learner.
+const storeLocale = (page: Page, languageCode: string) =>
+  page.addInitScript((language) => {
+    if (sessionStorage.getItem('localeStored')) return;
+    sessionStorage.setItem('localeStored', '1');
+    const value = JSON.stringify({ languageCode: language, scriptCode: null, countryCode: null });
+    localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+  }, languageCode);
+
+async function openWordsDevPage(page: Page) {
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_tab_page')).toBeVisible();
+  await open(page, '/dev/vocabulary');
+  await expect(route(page, '/dev/vocabulary')).toBeVisible();
+}
+
+async function openReadingSpeed(page: Page) {
+  await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+  await showReply(page.getByTestId('ai_message_card').first());
+  await page.getByTestId('msg_speed').first().click();
+}
+
+// `name` is what a reader of that language sees as the title; `shown: false` for one that shows none.
+const dialogs: {
+  what: string;
+  locale?: string;
+  name: string;
+  shown?: false;
+  reach(page: Page, dev: Dev): Promise<void>;
+}[] = [
+  { what: "a reply's reading speed", name: 'Speaking Speed', reach: openReadingSpeed },
+  { what: "a reply's reading speed in Japanese", locale: 'ja', name: '話す速さ', reach: openReadingSpeed },
+  {
+    what: 'the study settings',
+    name: 'Study settings',
+    reach: async (page) => {
+      await openWordsDevPage(page);
+      await page.getByTestId('zl_dev_settings').click();
+    },
+  },
+  {
+    what: 'the study settings in Japanese',
+    locale: 'ja',
+    name: '学習設定',
+    reach: async (page) => {
+      await openWordsDevPage(page);
+      await page.getByTestId('zl_dev_settings').click();
+    },
+  },
+  {
+    what: "a lesson's confirmation",
+    name: 'Reset',
+    reach: async (page) => {
+      await openWordsDevPage(page);
+      await page.getByTestId('zl_dev_confirm').click();
+    },
+  },
+  {
+    what: "the word's error report",
+    name: 'Feedback',
+    reach: async (page) => {
+      await openWordsDevPage(page);
+      await page.getByTestId('zl_dev_feedback').click();
+    },
+  },
+  {
+    what: 'the mastery dialog, which shows no title',
+    name: 'Mastered',
+    shown: false,
+    reach: async (page) => {
+      await openWordsDevPage(page);
+      await page.getByTestId('zl_dev_mastery').click();
+    },
+  },
+];
+
+test.describe('each dialog and sheet is named by its visible title', () => {
+  for (const d of dialogs) {
+    test(d.what, async ({ page, dev }) => {
+      if (d.locale) await storeLocale(page, d.locale);
+      await startSignedIn(page, dev, { guest: `device-a11y-dialog-${d.what.replace(/\W+/g, '-')}` });
+      await expect(route(page, '/home')).toBeVisible();
+      await d.reach(page, dev);
+      // The navigator's frame is the outermost dialog of the route on top.
+      const frame = page.locator('[data-route-current][data-route-state="idle"] [role="dialog"]').first();
+      await expect(frame).toHaveAccessibleName(d.name);
+      if (d.shown !== false) await expect(frame.getByText(d.name, { exact: true }).first()).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 });
