@@ -127,6 +127,9 @@ describe('the English check on learner sentences', () => {
     // No clause of its own after "but" before the comma; a "have" of another verb misused.
     'The work is interesting but very busy, sometimes I work late.',
     'The festival is great. It have in April.',
+    // A name or a word of the learner's language that is an English word with a vowel after it.
+    'I went with yuki and dewi to braga, and we ate hamsi.',
+    'The wifi in the library is slow.',
     // The one a learner introduces is named, written small or not.
     'Good evening, this is thuy from class 7.',
     'Hello Mr Davies, I am emre from flat 3.',

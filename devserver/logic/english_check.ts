@@ -611,6 +611,10 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     }
     const fixed = bestSpelling(t.text, lex, place);
     if (!fixed || fixed === t.text) return [];
+    // "yuki", "braga", "dewi", "hamsi": a word that is an English one with an "a" or "i" after it is a name or
+    // a word of the learner's language; learners add a "u" or an "o" ("milku"), not those.
+    if (fixed.length === t.text.length - 1 && t.lower.startsWith(fixed.toLowerCase()) && /[ai]$/.test(t.lower))
+      return [];
     // "this is thuy from class 7", "hello mr davies, i am emre": the one introduced is named, written small or
     // not; only a name's own capital ("i am muslim") mends it. "as i am alon" introduces no one.
     const introduced = [terms[k - 2], terms[k - 1]].map((x) => x?.lower ?? '').join(' ');
