@@ -179,6 +179,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (/^(over|under|aged)$/.test(terms[k - 2]?.lower ?? '')) return;
     // "from 7 pm", "5 km": a time or measure written short has no plural.
     if (/^\d/.test(prev.lower) && shortMeasure.test(t.lower)) return;
+    // "at five clock": an "o'clock" written short, not clocks.
+    if (t.lower === 'clock') return;
     // "it need many time": an amount of time ("much time"), not a number of times.
     if (
       t.lower === 'time' &&

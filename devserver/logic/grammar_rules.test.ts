@@ -50,6 +50,11 @@ describe('the stand-in checker', () => {
 
   it.each([
     ['a repeated word is deleted with the space before it', 'I saw the the cat.', ['I saw the <del>the</del> cat.']],
+    [
+      'a word of another language’s letters is one word',
+      'Chúc mừng năm mới to everybody.',
+      ['Chúc mừng năm mới to everybody.'],
+    ],
     ['a word said twice for emphasis is left', 'It was very very hot.', ['It was very very hot.']],
     [
       'a word said three times on purpose is left',

@@ -53,7 +53,8 @@ interface Word {
 }
 
 function wordsOf(sentence: string): Word[] {
-  return Array.from(sentence.matchAll(/[A-Za-z0-9']+/g), (m) => ({
+  // "năm mới": a word of another language's letters is one word, not an "m" and an "i" to mend.
+  return Array.from(sentence.matchAll(/[\p{L}\p{M}0-9']+/gu), (m) => ({
     text: m[0],
     start: m.index,
     end: m.index + m[0].length,
