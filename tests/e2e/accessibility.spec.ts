@@ -206,6 +206,12 @@ async function openReadingSpeed(page: Page) {
   await page.getByTestId('msg_speed').first().click();
 }
 
+/** Opens the Words development page and taps the button that opens the dialog. */
+const fromWordsDevPage = (testId: string) => async (page: Page) => {
+  await openWordsDevPage(page);
+  await page.getByTestId(testId).click();
+};
+
 // `name` is what a reader of that language sees as the title; `shown: false` for one that shows none.
 const dialogs: {
   what: string;
@@ -219,44 +225,29 @@ const dialogs: {
   {
     what: 'the study settings',
     name: 'Study settings',
-    reach: async (page) => {
-      await openWordsDevPage(page);
-      await page.getByTestId('zl_dev_settings').click();
-    },
+    reach: fromWordsDevPage('zl_dev_settings'),
   },
   {
     what: 'the study settings in Japanese',
     locale: 'ja',
     name: '学習設定',
-    reach: async (page) => {
-      await openWordsDevPage(page);
-      await page.getByTestId('zl_dev_settings').click();
-    },
+    reach: fromWordsDevPage('zl_dev_settings'),
   },
   {
     what: "a lesson's confirmation",
     name: 'Reset',
-    reach: async (page) => {
-      await openWordsDevPage(page);
-      await page.getByTestId('zl_dev_confirm').click();
-    },
+    reach: fromWordsDevPage('zl_dev_confirm'),
   },
   {
     what: "the word's error report",
     name: 'Feedback',
-    reach: async (page) => {
-      await openWordsDevPage(page);
-      await page.getByTestId('zl_dev_feedback').click();
-    },
+    reach: fromWordsDevPage('zl_dev_feedback'),
   },
   {
     what: 'the mastery dialog, which shows no title',
     name: 'Mastered',
     shown: false,
-    reach: async (page) => {
-      await openWordsDevPage(page);
-      await page.getByTestId('zl_dev_mastery').click();
-    },
+    reach: fromWordsDevPage('zl_dev_mastery'),
   },
 ];
 
