@@ -1,6 +1,7 @@
 // The shell's in-app web page. For the legal pages a copy shipped with the app replaces a remote page
 // that fails or is still loading after 15 seconds.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { OrbVaneUIKitLocalizations } from '../l10n/index.ts';
 import { platform } from '../platform/index.ts';
 import { classifyWebAddress, WebView } from '../platform/web_view.tsx';
 import { Log } from '../services/log.ts';
@@ -93,7 +94,7 @@ export function WebPage({ url, title, resource }: WebPageArguments) {
       >
         <button
           type="button"
-          aria-label="Back"
+          aria-label={OrbVaneUIKitLocalizations.current.backLabel}
           data-testid="web_page_back"
           onClick={() => navigator.pop()}
           style={{

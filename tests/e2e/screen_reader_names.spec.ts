@@ -17,11 +17,17 @@ const storeLocale = (page: Page, languageCode: string, countryCode: string) =>
   );
 
 // Names as a reader of each language would write them.
-const languages: { code: [string, string]; back: RegExp; sendCode: RegExp; turnOver: RegExp }[] = [
-  { code: ['ja', 'JP'], back: /^戻る$/, sendCode: /送信/, turnOver: /めくる/ },
-  { code: ['ar', 'AR'], back: /^رجوع$/, sendCode: /إرسال/, turnOver: /اقلب/ },
-  { code: ['de', 'DE'], back: /^Zurück$/, sendCode: /^Code senden$/, turnOver: /umdrehen/ },
+const languages: { code: [string, string]; back: RegExp; close: RegExp; sendCode: RegExp; turnOver: RegExp }[] = [
+  { code: ['ja', 'JP'], back: /^戻る$/, close: /^閉じる$/, sendCode: /送信/, turnOver: /めくる/ },
+  { code: ['ar', 'AR'], back: /^رجوع$/, close: /^إغلاق$/, sendCode: /إرسال/, turnOver: /اقلب/ },
+  { code: ['de', 'DE'], back: /^Zurück$/, close: /^Schließen$/, sendCode: /^Code senden$/, turnOver: /umdrehen/ },
 ];
+
+// The country code picker's title and its heading of popular countries, shown as text.
+const countryPicker: Record<string, { title: RegExp; popular: RegExp }> = {
+  ja: { title: /^国・地域を選択$/, popular: /^人気$/ },
+  de: { title: /^Land oder Region auswählen$/, popular: /^Beliebt$/ },
+};
 
 type Names = Record<string, RegExp>;
 // The grammar checker's picture-only buttons, by test id, and their names.
@@ -127,7 +133,7 @@ const expectNames = async (scope: Page | Locator, names: Names) => {
 };
 
 test.describe('button names in the interface language', () => {
-  for (const { code, back, sendCode, turnOver } of languages) {
+  for (const { code, back, close, sendCode, turnOver } of languages) {
     const [language, country] = code;
 
     test(`${language}: the login page's send-code button`, async ({ page }) => {
@@ -138,6 +144,14 @@ test.describe('button names in the interface language', () => {
       await page.getByTestId('login_method_switch').click();
       await expect(page.getByTestId('login_phone_send_code')).toHaveAccessibleName(sendCode);
       await expectAccessible(page);
+
+      const texts = countryPicker[language];
+      if (!texts) return;
+      await page.getByTestId('country_code_button').click();
+      const picker = page.getByTestId('country_picker');
+      await expect(page.getByRole('dialog', { name: texts.title })).toBeVisible();
+      await expect(picker.getByTestId('country_header').first()).toHaveText(texts.popular);
+      await expect(picker.getByTestId('country_back')).toHaveAccessibleName(back);
     });
 
     test(`${language}: the settings page's back button and a word card`, async ({ page, dev }) => {
@@ -145,6 +159,12 @@ test.describe('button names in the interface language', () => {
       await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
       await startSignedIn(page, dev, { guest: `device-names-${language}` });
       await expect(route(page, '/home')).toBeVisible();
+      await page.getByTestId('ai_home_avatar').click();
+      await expect(page.getByTestId('home_drawer').getByTestId('mine_page')).toBeVisible();
+      await expect(page.getByTestId('home_drawer_scrim')).toHaveAccessibleName(close);
+      // The drawer covers the scrim's centre, and its side follows the text direction.
+      await page.getByTestId('home_drawer_scrim').press('Enter');
+      await expect(page.getByTestId('home_drawer_scrim')).toBeHidden();
       await page.evaluate(() => void window.__app!.pushNamed('/Tes Saro/settings'));
       const settings = route(page, '/Tes Saro/settings');
       await expect(settings).toBeVisible();

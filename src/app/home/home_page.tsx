@@ -1,6 +1,7 @@
 // The root home page behind "/home": one tab per module behind the bottom tab bar, and the side drawer.
 import { useTextDirection } from '../../toolkit/directionality.tsx';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
 import { UploadAttributesApi } from '../../net/upload_attributes_api.ts';
 import { AppFeatureConfig } from '../../services/app_feature_config.ts';
 import { AppThirdTrack } from '../../services/app_third_track.ts';
@@ -229,7 +230,7 @@ const HomeDrawer = memo(function HomeDrawer({
     >
       <button
         type="button"
-        aria-label="close"
+        aria-label={OrbVaneUIKitLocalizations.current.closeLabel}
         data-testid="home_drawer_scrim"
         onClick={onClose}
         style={{

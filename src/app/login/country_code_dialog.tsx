@@ -128,7 +128,7 @@ export function CountryCodeDialog({ viewModel }: { viewModel: CountryCodeViewMod
           ‹
         </button>
         <span {...dialogTitle} style={{ fontSize: 17, fontWeight: 600 }}>
-          选择国家地区
+          {OrbVaneUIKitLocalizations.current.chooseCountryOrRegion}
         </span>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -147,7 +147,7 @@ export function CountryCodeDialog({ viewModel }: { viewModel: CountryCodeViewMod
           >
             {viewModel.popularCountries.length > 0 && (
               <div>
-                <SectionHeader title="Popular" />
+                <SectionHeader title={OrbVaneUIKitLocalizations.current.popularCountries} />
                 {viewModel.popularCountries.map((c) => row(c, 'popular'))}
               </div>
             )}

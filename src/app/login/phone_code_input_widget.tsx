@@ -222,7 +222,7 @@ export function PhoneCodeInputWidget({
           <button
             type="button"
             data-testid="code_clear"
-            aria-label="clear"
+            aria-label={OrbVaneUIKitLocalizations.current.clearLabel}
             onClick={() => state.code.clear()}
             style={{ border: 'none', background: 'none', padding: 0, width: 20, height: 20, cursor: 'pointer' }}
           >

@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'تحديث',
   backLabel: 'رجوع',
   sendCodeLabel: 'إرسال الرمز',
+  closeLabel: 'إغلاق',
+  clearLabel: 'مسح',
+  chooseCountryOrRegion: 'اختر الدولة أو المنطقة',
+  popularCountries: 'رائجة',
 };

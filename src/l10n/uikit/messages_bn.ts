@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'রিফ্রেশ',
   backLabel: 'ফিরে যান',
   sendCodeLabel: 'কোড পাঠান',
+  closeLabel: 'বন্ধ করুন',
+  clearLabel: 'মুছুন',
+  chooseCountryOrRegion: 'দেশ বা অঞ্চল বেছে নিন',
+  popularCountries: 'জনপ্রিয়',
 };

@@ -69,4 +69,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Actualitza',
   backLabel: 'Enrere',
   sendCodeLabel: 'Envia el codi',
+  closeLabel: 'Tanca',
+  clearLabel: 'Esborra',
+  chooseCountryOrRegion: 'Tria el país o la regió',
+  popularCountries: 'Populars',
 };

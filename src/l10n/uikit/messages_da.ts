@@ -69,4 +69,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Opdater',
   backLabel: 'Tilbage',
   sendCodeLabel: 'Send kode',
+  closeLabel: 'Luk',
+  clearLabel: 'Ryd',
+  chooseCountryOrRegion: 'Vælg land eller region',
+  popularCountries: 'Populære',
 };

@@ -70,4 +70,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Aktualisieren',
   backLabel: 'Zurück',
   sendCodeLabel: 'Code senden',
+  closeLabel: 'Schließen',
+  clearLabel: 'Leeren',
+  chooseCountryOrRegion: 'Land oder Region auswählen',
+  popularCountries: 'Beliebt',
 };

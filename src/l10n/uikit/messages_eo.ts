@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Reŝargi',
   backLabel: 'Reen',
   sendCodeLabel: 'Sendi kodon',
+  closeLabel: 'Fermi',
+  clearLabel: 'Viŝi',
+  chooseCountryOrRegion: 'Elekti landon aŭ regionon',
+  popularCountries: 'Popularaj',
 };

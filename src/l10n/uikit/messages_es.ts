@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Actualizar',
   backLabel: 'Atrás',
   sendCodeLabel: 'Enviar código',
+  closeLabel: 'Cerrar',
+  clearLabel: 'Borrar',
+  chooseCountryOrRegion: 'Seleccionar país o región',
+  popularCountries: 'Populares',
 };

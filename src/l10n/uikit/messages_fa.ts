@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'تازه‌سازی',
   backLabel: 'بازگشت',
   sendCodeLabel: 'ارسال کد',
+  closeLabel: 'بستن',
+  clearLabel: 'پاک کردن',
+  chooseCountryOrRegion: 'انتخاب کشور یا منطقه',
+  popularCountries: 'محبوب',
 };

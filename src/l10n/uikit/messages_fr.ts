@@ -70,4 +70,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Actualiser',
   backLabel: 'Retour',
   sendCodeLabel: 'Envoyer le code',
+  closeLabel: 'Fermer',
+  clearLabel: 'Effacer',
+  chooseCountryOrRegion: 'Choisir un pays ou une région',
+  popularCountries: 'Populaires',
 };

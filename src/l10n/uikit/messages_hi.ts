@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'रीफ़्रेश करें',
   backLabel: 'वापस',
   sendCodeLabel: 'कोड भेजें',
+  closeLabel: 'बंद करें',
+  clearLabel: 'साफ़ करें',
+  chooseCountryOrRegion: 'देश या क्षेत्र चुनें',
+  popularCountries: 'लोकप्रिय',
 };

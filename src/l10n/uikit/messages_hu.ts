@@ -69,4 +69,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Frissítés',
   backLabel: 'Vissza',
   sendCodeLabel: 'Kód küldése',
+  closeLabel: 'Bezárás',
+  clearLabel: 'Törlés',
+  chooseCountryOrRegion: 'Ország vagy régió kiválasztása',
+  popularCountries: 'Népszerű',
 };

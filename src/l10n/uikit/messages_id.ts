@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Muat ulang',
   backLabel: 'Kembali',
   sendCodeLabel: 'Kirim kode',
+  closeLabel: 'Tutup',
+  clearLabel: 'Hapus',
+  chooseCountryOrRegion: 'Pilih negara atau wilayah',
+  popularCountries: 'Populer',
 };

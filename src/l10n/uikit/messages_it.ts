@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Aggiorna',
   backLabel: 'Indietro',
   sendCodeLabel: 'Invia codice',
+  closeLabel: 'Chiudi',
+  clearLabel: 'Cancella',
+  chooseCountryOrRegion: 'Seleziona paese o regione',
+  popularCountries: 'Popolari',
 };

@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: '更新',
   backLabel: '戻る',
   sendCodeLabel: 'コードを送信',
+  closeLabel: '閉じる',
+  clearLabel: 'クリア',
+  chooseCountryOrRegion: '国・地域を選択',
+  popularCountries: '人気',
 };

@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: '새로고침',
   backLabel: '뒤로',
   sendCodeLabel: '인증번호 보내기',
+  closeLabel: '닫기',
+  clearLabel: '지우기',
+  chooseCountryOrRegion: '국가 또는 지역 선택',
+  popularCountries: '인기',
 };

@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Oppdater',
   backLabel: 'Tilbake',
   sendCodeLabel: 'Send kode',
+  closeLabel: 'Lukk',
+  clearLabel: 'Tøm',
+  chooseCountryOrRegion: 'Velg land eller region',
+  popularCountries: 'Populære',
 };

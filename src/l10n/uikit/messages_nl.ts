@@ -70,4 +70,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Vernieuwen',
   backLabel: 'Terug',
   sendCodeLabel: 'Code versturen',
+  closeLabel: 'Sluiten',
+  clearLabel: 'Wissen',
+  chooseCountryOrRegion: 'Land of regio kiezen',
+  popularCountries: 'Populair',
 };

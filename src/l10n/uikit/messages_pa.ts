@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'ਰਿਫ੍ਰੈਸ਼ ਕਰੋ',
   backLabel: 'ਵਾਪਸ',
   sendCodeLabel: 'ਕੋਡ ਭੇਜੋ',
+  closeLabel: 'ਬੰਦ ਕਰੋ',
+  clearLabel: 'ਸਾਫ਼ ਕਰੋ',
+  chooseCountryOrRegion: 'ਦੇਸ਼ ਜਾਂ ਖੇਤਰ ਚੁਣੋ',
+  popularCountries: 'ਪ੍ਰਸਿੱਧ',
 };

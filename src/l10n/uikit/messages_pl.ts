@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Odśwież',
   backLabel: 'Wstecz',
   sendCodeLabel: 'Wyślij kod',
+  closeLabel: 'Zamknij',
+  clearLabel: 'Wyczyść',
+  chooseCountryOrRegion: 'Wybierz kraj lub region',
+  popularCountries: 'Popularne',
 };

@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Atualizar',
   backLabel: 'Voltar',
   sendCodeLabel: 'Enviar código',
+  closeLabel: 'Fechar',
+  clearLabel: 'Limpar',
+  chooseCountryOrRegion: 'Selecionar país ou região',
+  popularCountries: 'Populares',
 };

@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Обновить',
   backLabel: 'Назад',
   sendCodeLabel: 'Отправить код',
+  closeLabel: 'Закрыть',
+  clearLabel: 'Очистить',
+  chooseCountryOrRegion: 'Выберите страну или регион',
+  popularCountries: 'Популярные',
 };

@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Uppdatera',
   backLabel: 'Tillbaka',
   sendCodeLabel: 'Skicka kod',
+  closeLabel: 'Stäng',
+  clearLabel: 'Rensa',
+  chooseCountryOrRegion: 'Välj land eller region',
+  popularCountries: 'Populära',
 };

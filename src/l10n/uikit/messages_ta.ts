@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'புதுப்பி',
   backLabel: 'பின்செல்',
   sendCodeLabel: 'குறியீட்டை அனுப்பு',
+  closeLabel: 'மூடு',
+  clearLabel: 'அழி',
+  chooseCountryOrRegion: 'நாடு அல்லது பகுதியைத் தேர்ந்தெடு',
+  popularCountries: 'பிரபலமானவை',
 };

@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'รีเฟรช',
   backLabel: 'กลับ',
   sendCodeLabel: 'ส่งรหัส',
+  closeLabel: 'ปิด',
+  clearLabel: 'ล้าง',
+  chooseCountryOrRegion: 'เลือกประเทศหรือภูมิภาค',
+  popularCountries: 'ยอดนิยม',
 };

@@ -69,4 +69,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Yenile',
   backLabel: 'Geri',
   sendCodeLabel: 'Kodu gönder',
+  closeLabel: 'Kapat',
+  clearLabel: 'Temizle',
+  chooseCountryOrRegion: 'Ülke veya bölge seçin',
+  popularCountries: 'Popüler',
 };

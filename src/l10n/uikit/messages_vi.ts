@@ -68,4 +68,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: 'Làm mới',
   backLabel: 'Quay lại',
   sendCodeLabel: 'Gửi mã',
+  closeLabel: 'Đóng',
+  clearLabel: 'Xóa',
+  chooseCountryOrRegion: 'Chọn quốc gia hoặc khu vực',
+  popularCountries: 'Phổ biến',
 };

@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: '刷新',
   backLabel: '返回',
   sendCodeLabel: '发送验证码',
+  closeLabel: '关闭',
+  clearLabel: '清空',
+  chooseCountryOrRegion: '选择国家地区',
+  popularCountries: '热门',
 };

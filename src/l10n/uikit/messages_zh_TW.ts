@@ -67,4 +67,8 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   refreshIndiv: '重新整理',
   backLabel: '返回',
   sendCodeLabel: '傳送驗證碼',
+  closeLabel: '關閉',
+  clearLabel: '清除',
+  chooseCountryOrRegion: '選擇國家或地區',
+  popularCountries: '熱門',
 };

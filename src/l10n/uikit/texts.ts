@@ -68,4 +68,8 @@ export const uiKitTexts = {
   refreshIndiv: 'Refresh',
   backLabel: 'Back',
   sendCodeLabel: 'Send code',
+  closeLabel: 'Close',
+  clearLabel: 'Clear',
+  chooseCountryOrRegion: 'Select country or region',
+  popularCountries: 'Popular',
 } satisfies TextDefs;

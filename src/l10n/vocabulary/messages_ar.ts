@@ -299,4 +299,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `كلمات ${name}`,
   turnOverWordLabel: (word) => `${word}، اقلب البطاقة`,
   reportWrongWordLabel: 'الإبلاغ عن كلمة خاطئة',
+  lessonToolsLabel: 'أدوات الدرس',
+  lessonProgressLabel: 'تقدّم الدرس',
 };

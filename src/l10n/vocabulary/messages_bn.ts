@@ -277,4 +277,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name}-এর শব্দ`,
   turnOverWordLabel: (word) => `${word}, কার্ড উল্টান`,
   reportWrongWordLabel: 'ভুল শব্দ জানান',
+  lessonToolsLabel: 'পাঠের টুল',
+  lessonProgressLabel: 'পাঠের অগ্রগতি',
 };

@@ -280,4 +280,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Paraules de ${name}`,
   turnOverWordLabel: (word) => `${word}, gira la targeta`,
   reportWrongWordLabel: "Informa d'una paraula errònia",
+  lessonToolsLabel: 'Eines de la lliçó',
+  lessonProgressLabel: 'Progrés de la lliçó',
 };

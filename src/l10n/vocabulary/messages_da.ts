@@ -280,4 +280,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Ord: ${name}`,
   turnOverWordLabel: (word) => `${word}, vend kortet`,
   reportWrongWordLabel: 'Rapportér et forkert ord',
+  lessonToolsLabel: 'Lektionsværktøjer',
+  lessonProgressLabel: 'Lektionens fremskridt',
 };

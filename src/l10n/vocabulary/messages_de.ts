@@ -283,4 +283,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Wörter: ${name}`,
   turnOverWordLabel: (word) => `${word}, Karte umdrehen`,
   reportWrongWordLabel: 'Falsches Wort melden',
+  lessonToolsLabel: 'Lektionswerkzeuge',
+  lessonProgressLabel: 'Lektionsfortschritt',
 };

@@ -280,4 +280,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Vortoj: ${name}`,
   turnOverWordLabel: (word) => `${word}, turni la karton`,
   reportWrongWordLabel: 'Raporti malĝustan vorton',
+  lessonToolsLabel: 'Iloj de la leciono',
+  lessonProgressLabel: 'Progreso de la leciono',
 };

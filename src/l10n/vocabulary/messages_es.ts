@@ -282,4 +282,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Palabras de ${name}`,
   turnOverWordLabel: (word) => `${word}, girar la tarjeta`,
   reportWrongWordLabel: 'Informar de una palabra incorrecta',
+  lessonToolsLabel: 'Herramientas de la lección',
+  lessonProgressLabel: 'Progreso de la lección',
 };

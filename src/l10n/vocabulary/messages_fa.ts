@@ -277,4 +277,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `کلمات ${name}`,
   turnOverWordLabel: (word) => `${word}، برگرداندن کارت`,
   reportWrongWordLabel: 'گزارش واژهٔ نادرست',
+  lessonToolsLabel: 'ابزارهای درس',
+  lessonProgressLabel: 'پیشرفت درس',
 };

@@ -281,4 +281,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Mots : ${name}`,
   turnOverWordLabel: (word) => `${word}, retourner la carte`,
   reportWrongWordLabel: 'Signaler un mot erroné',
+  lessonToolsLabel: 'Outils de la leçon',
+  lessonProgressLabel: 'Progression de la leçon',
 };

@@ -277,4 +277,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} के शब्द`,
   turnOverWordLabel: (word) => `${word}, कार्ड पलटें`,
   reportWrongWordLabel: 'गलत शब्द की सूचना दें',
+  lessonToolsLabel: 'पाठ के टूल',
+  lessonProgressLabel: 'पाठ की प्रगति',
 };

@@ -280,4 +280,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} szavai`,
   turnOverWordLabel: (word) => `${word}, kártya megfordítása`,
   reportWrongWordLabel: 'Hibás szó jelentése',
+  lessonToolsLabel: 'A lecke eszközei',
+  lessonProgressLabel: 'Haladás a leckében',
 };

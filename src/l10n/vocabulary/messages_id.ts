@@ -282,4 +282,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Kata ${name}`,
   turnOverWordLabel: (word) => `${word}, balik kartu`,
   reportWrongWordLabel: 'Laporkan kata yang salah',
+  lessonToolsLabel: 'Alat pelajaran',
+  lessonProgressLabel: 'Kemajuan pelajaran',
 };

@@ -283,4 +283,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Parole di ${name}`,
   turnOverWordLabel: (word) => `${word}, gira la carta`,
   reportWrongWordLabel: 'Segnala una parola errata',
+  lessonToolsLabel: 'Strumenti della lezione',
+  lessonProgressLabel: 'Progressi della lezione',
 };

@@ -278,4 +278,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} の単語`,
   turnOverWordLabel: (word) => `${word}、カードをめくる`,
   reportWrongWordLabel: '誤った単語を報告',
+  lessonToolsLabel: 'レッスンのツール',
+  lessonProgressLabel: 'レッスンの進捗',
 };

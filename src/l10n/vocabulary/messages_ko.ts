@@ -278,4 +278,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} 단어`,
   turnOverWordLabel: (word) => `${word}, 카드 뒤집기`,
   reportWrongWordLabel: '잘못된 단어 신고',
+  lessonToolsLabel: '레슨 도구',
+  lessonProgressLabel: '레슨 진도',
 };

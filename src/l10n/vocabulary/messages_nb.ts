@@ -278,4 +278,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Ord: ${name}`,
   turnOverWordLabel: (word) => `${word}, snu kortet`,
   reportWrongWordLabel: 'Rapporter et feil ord',
+  lessonToolsLabel: 'Leksjonsverktøy',
+  lessonProgressLabel: 'Fremgang i leksjonen',
 };

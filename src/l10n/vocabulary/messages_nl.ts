@@ -280,4 +280,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Woorden: ${name}`,
   turnOverWordLabel: (word) => `${word}, kaart omdraaien`,
   reportWrongWordLabel: 'Fout woord melden',
+  lessonToolsLabel: 'Lesgereedschap',
+  lessonProgressLabel: 'Voortgang van de les',
 };

@@ -277,4 +277,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} ਦੇ ਸ਼ਬਦ`,
   turnOverWordLabel: (word) => `${word}, ਕਾਰਡ ਪਲਟੋ`,
   reportWrongWordLabel: 'ਗਲਤ ਸ਼ਬਦ ਦੀ ਰਿਪੋਰਟ ਕਰੋ',
+  lessonToolsLabel: 'ਪਾਠ ਦੇ ਟੂਲ',
+  lessonProgressLabel: 'ਪਾਠ ਦੀ ਤਰੱਕੀ',
 };

@@ -290,4 +290,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Słowa: ${name}`,
   turnOverWordLabel: (word) => `${word}, odwróć kartę`,
   reportWrongWordLabel: 'Zgłoś błędne słowo',
+  lessonToolsLabel: 'Narzędzia lekcji',
+  lessonProgressLabel: 'Postęp lekcji',
 };

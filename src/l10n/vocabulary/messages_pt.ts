@@ -284,4 +284,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Palavras de ${name}`,
   turnOverWordLabel: (word) => `${word}, virar o cartão`,
   reportWrongWordLabel: 'Reportar uma palavra errada',
+  lessonToolsLabel: 'Ferramentas da lição',
+  lessonProgressLabel: 'Progresso da lição',
 };

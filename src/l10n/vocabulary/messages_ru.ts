@@ -292,4 +292,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Слова: ${name}`,
   turnOverWordLabel: (word) => `${word}, перевернуть карточку`,
   reportWrongWordLabel: 'Сообщить о неверном слове',
+  lessonToolsLabel: 'Инструменты урока',
+  lessonProgressLabel: 'Прогресс урока',
 };

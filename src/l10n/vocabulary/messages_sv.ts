@@ -282,4 +282,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Ord: ${name}`,
   turnOverWordLabel: (word) => `${word}, vänd kortet`,
   reportWrongWordLabel: 'Rapportera ett felaktigt ord',
+  lessonToolsLabel: 'Lektionsverktyg',
+  lessonProgressLabel: 'Lektionens framsteg',
 };

@@ -281,4 +281,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} சொற்கள்`,
   turnOverWordLabel: (word) => `${word}, அட்டையைத் திருப்பு`,
   reportWrongWordLabel: 'தவறான சொல்லைப் புகாரளி',
+  lessonToolsLabel: 'பாடக் கருவிகள்',
+  lessonProgressLabel: 'பாட முன்னேற்றம்',
 };

@@ -277,4 +277,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `คำศัพท์ ${name}`,
   turnOverWordLabel: (word) => `${word} พลิกการ์ด`,
   reportWrongWordLabel: 'รายงานคำที่ผิด',
+  lessonToolsLabel: 'เครื่องมือบทเรียน',
+  lessonProgressLabel: 'ความคืบหน้าของบทเรียน',
 };

@@ -283,4 +283,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} kelimeleri`,
   turnOverWordLabel: (word) => `${word}, kartı çevir`,
   reportWrongWordLabel: 'Yanlış kelimeyi bildir',
+  lessonToolsLabel: 'Ders araçları',
+  lessonProgressLabel: 'Ders ilerlemesi',
 };

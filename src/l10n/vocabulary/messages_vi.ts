@@ -279,4 +279,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `Từ vựng ${name}`,
   turnOverWordLabel: (word) => `${word}, lật thẻ`,
   reportWrongWordLabel: 'Báo cáo từ sai',
+  lessonToolsLabel: 'Công cụ bài học',
+  lessonProgressLabel: 'Tiến độ bài học',
 };

@@ -277,4 +277,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} 的单词`,
   turnOverWordLabel: (word) => `${word}，翻开卡片`,
   reportWrongWordLabel: '报告错误单词',
+  lessonToolsLabel: '课程工具',
+  lessonProgressLabel: '课程进度',
 };

@@ -277,4 +277,6 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   topicWordsLabel: (name) => `${name} 的單字`,
   turnOverWordLabel: (word) => `${word}，翻開卡片`,
   reportWrongWordLabel: '回報錯誤單字',
+  lessonToolsLabel: '課程工具',
+  lessonProgressLabel: '課程進度',
 };

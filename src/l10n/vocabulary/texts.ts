@@ -293,4 +293,6 @@ export const vocabularyTexts = {
   topicWordsLabel: (name: string) => `${name} words`,
   turnOverWordLabel: (word: string) => `${word}, turn over`,
   reportWrongWordLabel: 'Report a wrong word',
+  lessonToolsLabel: 'Lesson tools',
+  lessonProgressLabel: 'Lesson progress',
 } satisfies TextDefs;

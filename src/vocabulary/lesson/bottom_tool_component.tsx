@@ -145,7 +145,7 @@ export function BottomToolComponent({ viewModel: vm }: { viewModel: WordLearnVie
   const right = rightCellOf(vm.type, vm.learnState?.newUserFirstLearning ?? false);
   return (
     <nav
-      aria-label="lesson tools"
+      aria-label={t.lessonToolsLabel}
       data-testid="zl_bottom_tool"
       style={{ height: 49, margin: '0 20px 15px 15px', display: 'flex', alignItems: 'center' }}
     >
@@ -168,7 +168,7 @@ export function BottomToolComponent({ viewModel: vm }: { viewModel: WordLearnVie
           >
             <div
               role="progressbar"
-              aria-label="lesson progress"
+              aria-label={t.lessonProgressLabel}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(progress.value * 100)}

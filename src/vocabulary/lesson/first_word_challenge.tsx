@@ -79,7 +79,7 @@ export function ZLFirstWordChallenge(p: { correctRate: number; progress: number;
       <div style={{ height: 44, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 8px' }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
           data-testid="zl_first_word_close"
           onClick={() => void close()}
           style={{ width: 44, height: 44, border: 'none', background: 'none', cursor: 'pointer' }}

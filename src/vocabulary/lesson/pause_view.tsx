@@ -35,7 +35,7 @@ function Sheet({ label, onClose, children }: { label: string; onClose: () => voi
     >
       <button
         type="button"
-        aria-label="close"
+        aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
         data-testid="zl_sheet_close"
         onClick={onClose}
         style={{

@@ -257,7 +257,7 @@ function ReviewPage({ vm, progress, winningCnt }: { vm: ReviewViewModel; progres
         <button
           type="button"
           data-testid="zl_review_close"
-          aria-label="close"
+          aria-label={vocabulary.OrbVaneLocalizations.current.closeLabel}
           onClick={(e) => {
             e.stopPropagation();
             tap();
