@@ -687,6 +687,13 @@ function commaAfterOpener(terms: Term[]): Finding[] {
  * A comma before a clause or an aside added to a sentence that has gone some way: "…, but it is dear",
  * "…, which is far", "…, especially in winter".
  */
+/** Whether a verb stands among the terms from `from` up to the next comma, semicolon or colon. */
+function verbBeforeComma(terms: Term[], from: number): boolean {
+  const rest = terms.slice(from);
+  const end = rest.findIndex((x) => /[,;:]/.test(x.post));
+  return rest.slice(0, end < 0 ? undefined : end + 1).some((x) => x.tags.has('Verb'));
+}
+
 function commaBeforeJoin(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -717,11 +724,7 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       // "not because they needed it but because they were afraid": one clause's two reasons.
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && terms[i + 1]?.lower === next.lower) &&
       // "interesting but very busy, sometimes I need": a verb of its own before the next comma.
-      (() => {
-        const rest = terms.slice(k + 1);
-        const end = rest.findIndex((x) => /[,;:]/.test(x.post));
-        return rest.slice(0, end < 0 ? undefined : end + 1).some((x) => x.tags.has('Verb'));
-      })() &&
+      verbBeforeComma(terms, k + 1) &&
       !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
       !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
     )

@@ -157,21 +157,28 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
     lastWord !== undefined &&
     (endsNoSentence.has(lastWord.text.toLowerCase()) ||
       (lastWord.text.toLowerCase() === 'that' && beforeLast !== undefined && tellingVerb.test(beforeLast.text)));
-  // A letter's last line under its closing ("Best wishes,⏎Li Na") is a name, and a number after "Tel." no
-  // sentence.
-  // Addresses, tags and names of an account are no words of a sentence.
-  const wordsOfLine = (line: string) => line.replace(/\S+@\S+|\b(?:https?:\/\/|www\.)\S+|[#@]\w+/g, ' ');
-  const lastLine = /\n([^\n]*\S[^\n]*)\s*$/.exec(sentence)?.[1];
-  const signature =
-    (lastLine !== undefined && !/(^|[^\p{L}'-])\p{Ll}/u.test(wordsOfLine(lastLine))) ||
-    !/\p{L}/u.test(wordsOfLine(sentence)) ||
-    // A message that ends on an emoji ("see you 😘") or a tag needs no stop after it, and a last piece
-    // with no word written small ("…Ltd., Nairobi") is an address.
-    /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+)\s*$/u.test(sentence) ||
-    (!first && !/(^|[^\p{L}'-])\p{Ll}/u.test(wordsOfLine(sentence)));
-  if (last && lastWord && !cutOff && !chatLine && !signature && !/[.!?,;:]["'”’)]*\s*$/.test(sentence))
+  if (last && lastWord && !cutOff && !chatLine && !/[.!?,;:]["'”’)]*\s*$/.test(sentence) && !signedOff(sentence, first))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
   return edits;
+}
+
+// Addresses, tags and names of an account are no words of a sentence.
+const sentenceWords = (text: string) => text.replace(/\S+@\S+|\b(?:https?:\/\/|www\.)\S+|[#@]\w+/g, ' ');
+const hasSmallWord = (text: string) => /(^|[^\p{L}'-])\p{Ll}/u.test(sentenceWords(text));
+
+/**
+ * Whether a text's last piece is no sentence to end with a stop: a letter's last line under its closing ("Best
+ * wishes,⏎Li Na"), a number after "Tel.", a message that ends on an emoji ("see you 😘") or a tag, and a last
+ * piece with no word written small ("…Ltd., Nairobi"), an address.
+ */
+function signedOff(sentence: string, first: boolean): boolean {
+  const lastLine = /\n([^\n]*\S[^\n]*)\s*$/.exec(sentence)?.[1];
+  return (
+    (lastLine !== undefined && !hasSmallWord(lastLine)) ||
+    !/\p{L}/u.test(sentenceWords(sentence)) ||
+    /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+)\s*$/u.test(sentence) ||
+    (!first && !hasSmallWord(sentence))
+  );
 }
 
 const wordRun = /^[A-Za-z0-9']+(?: [A-Za-z0-9']+)*$/;

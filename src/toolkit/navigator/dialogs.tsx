@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useRef } from 'react';
 import type { Animation } from '../animation/animation';
 import { type Curve, Curves } from '../animation/curves';
 import { useAnimatedStyle } from '../animation/hooks';
@@ -24,29 +24,56 @@ function DialogFrame({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useAnimatedStyle(ref, animation, (v) => ({ opacity: String(curve(v)) }));
-  useDialogName(ref, label);
   const inset = useMediaQuerySelect(
     (m) => ({ top: m.padding.top, bottom: Math.max(m.padding.bottom, m.viewInsets.bottom) }),
     shallowEqual,
   );
+  return (
+    <DialogRoot
+      label={label}
+      frameRef={ref}
+      style={{
+        paddingTop: inset.top,
+        paddingBottom: inset.bottom,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </DialogRoot>
+  );
+}
+
+/**
+ * The whole-screen element a screen reader hears as the dialog, named by `label`, else by the title it shows;
+ * only its content takes taps.
+ */
+function DialogRoot({
+  label,
+  frameRef,
+  style,
+  contentStyle,
+  children,
+}: {
+  label?: string;
+  frameRef?: RefObject<HTMLDivElement | null>;
+  style?: CSSProperties;
+  contentStyle?: CSSProperties;
+  children: ReactNode;
+}) {
+  const own = useRef<HTMLDivElement>(null);
+  const ref = frameRef ?? own;
+  useDialogName(ref, label);
   return (
     <div
       ref={ref}
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        paddingTop: inset.top,
-        paddingBottom: inset.bottom,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...style }}
     >
-      <div style={{ pointerEvents: 'auto' }}>{children}</div>
+      <div style={{ pointerEvents: 'auto', ...contentStyle }}>{children}</div>
     </div>
   );
 }
@@ -61,22 +88,6 @@ export function showDialog<T>(o: ModalOptions & { builder: () => ReactNode; labe
   return pushModal(o, route);
 }
 
-function GeneralDialogFrame({ label, children }: { label?: string; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useDialogName(ref, label);
-  return (
-    <div
-      ref={ref}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-    >
-      <div style={{ display: 'contents', pointerEvents: 'auto' }}>{children}</div>
-    </div>
-  );
-}
-
 /** `label` names the dialog for assistive technology; without it, the dialog's own title names it. */
 export function showGeneralDialog<T>(
   o: ModalOptions & {
@@ -88,9 +99,9 @@ export function showGeneralDialog<T>(
   const route = new PopupRoute<T>(o, 150, (r) => {
     const body = <ModalBody block={o.blockBack} builder={o.pageBuilder} />;
     return (
-      <GeneralDialogFrame label={o.label}>
+      <DialogRoot label={o.label} contentStyle={{ display: 'contents' }}>
         {o.transitionBuilder ? o.transitionBuilder(r.animation, body) : body}
-      </GeneralDialogFrame>
+      </DialogRoot>
     );
   });
   return pushModal(o, route);
