@@ -85,6 +85,12 @@ export class FrameProfile {
     };
   }
 
+  /** A trace kept by BENCH_TRACE_OUT, read again for a closer look. */
+  static read(file: string, dist: string): FrameProfile {
+    const { markAt, events } = JSON.parse(readFileSync(file, 'utf8')) as { markAt: number; events: TraceEvent[] };
+    return FrameProfile.from(events, markAt, new SourceNames(dist));
+  }
+
   private static from(events: TraceEvent[], markAt: number, names: SourceNames): FrameProfile {
     const mark = events.find((e) => e.name === alignMark && e.cat.includes('blink.user_timing'));
     if (!mark) throw new Error('the trace holds no alignment mark');

@@ -94,6 +94,18 @@ describe('firstContent.whenSettled', () => {
     expect(order).toEqual(['hosts', 'widgets']);
   });
 
+  it('runs work held for the content one piece per idle period, in the order it was asked for', () => {
+    const order: string[] = [];
+    firstContent.whenShown(() => order.push('player'));
+    firstContent.whenShown(() => order.push('hosts'));
+    firstContent.markShown();
+    expect(order).toEqual([]);
+    idlePeriod();
+    expect(order).toEqual(['player']);
+    idlePeriod();
+    expect(order).toEqual(['player', 'hosts']);
+  });
+
   it('releases held work when the start says it has settled, before the wait after the content', () => {
     const task = vi.fn();
     firstContent.whenSettled(task);

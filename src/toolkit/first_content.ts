@@ -87,14 +87,18 @@ export const firstContent = {
     return expected && !settled;
   },
 
-  /** The first screen's content has been painted: deferred work runs, each piece in a task of its own. */
+  /**
+   * The first screen's content has been painted: deferred work runs, one piece per idle period, in the order it
+   * was asked for. Run together, the pieces' requests and their answers left the learner's first scroll no frame.
+   */
   markShown(): void {
     if (shown) return;
     shown = true;
     if (!settled) settleTimer = setTimeout(() => firstContent.markSettled(), settleMs);
     const tasks = [...waiting];
     waiting.clear();
-    for (const task of tasks) setTimeout(task, 0);
+    released.push(...tasks);
+    drain();
   },
 
   /** Runs `task` now when nothing holds it, else once the content is shown; the answer cancels a held task. */

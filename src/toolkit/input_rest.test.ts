@@ -49,6 +49,22 @@ describe('afterInputRests', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
+  it('runs at the latest after its longest wait, however long the input goes on', () => {
+    const fn = vi.fn();
+    afterInputRests(fn, 500, 2000);
+    for (let i = 0; i < 6; i++) {
+      vi.advanceTimersByTime(300);
+      document.dispatchEvent(new WheelEvent('wheel'));
+    }
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(199);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5000);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
   it('runs nothing once cancelled, and stops listening', () => {
     const fn = vi.fn();
     const remove = vi.spyOn(document, 'removeEventListener');

@@ -3,11 +3,13 @@ const moving = ['wheel', 'scroll', 'touchstart', 'touchmove', 'pointerdown', 'ke
 
 /**
  * Calls `fn` once `quietMs` have passed with no scrolling, touching, pressing or typing anywhere on the page:
- * work nobody is waiting for (content of a closed drawer) then stays out of the frames of a scroll. Returns a
+ * work nobody is waiting for (content of a closed drawer) then stays out of the frames of a scroll. Work that must
+ * not wait for ever (a learner may scroll for minutes) runs at the latest `atMostMs` after the call. Returns a
  * cancel function.
  */
-export function afterInputRests(fn: () => void, quietMs: number): () => void {
-  let last = performance.now();
+export function afterInputRests(fn: () => void, quietMs: number, atMostMs = Number.POSITIVE_INFINITY): () => void {
+  const asked = performance.now();
+  let last = asked;
   let timer: ReturnType<typeof setTimeout> | null = null;
   // Only the time is kept per event: a scroll sends one a frame, and re-arming a timer on each costs more.
   const bump = () => {
@@ -19,7 +21,8 @@ export function afterInputRests(fn: () => void, quietMs: number): () => void {
     for (const type of moving) document.removeEventListener(type, bump, { capture: true });
   };
   const check = () => {
-    const left = last + quietMs - performance.now();
+    const now = performance.now();
+    const left = Math.min(last + quietMs, asked + atMostMs) - now;
     if (left > 0) {
       timer = setTimeout(check, left);
       return;
@@ -28,6 +31,6 @@ export function afterInputRests(fn: () => void, quietMs: number): () => void {
     fn();
   };
   for (const type of moving) document.addEventListener(type, bump, { capture: true, passive: true });
-  timer = setTimeout(check, quietMs);
+  timer = setTimeout(check, Math.min(quietMs, atMostMs));
   return stop;
 }

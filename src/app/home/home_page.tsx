@@ -139,6 +139,8 @@ const slideMs = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250
 // its own, they would take the connections that tab is waiting for.
 const drawerMountDelayMs = 3000;
 const drawerQuietMs = 500;
+const hostsQuietMs = 300;
+const hostsAtMostMs = 3000;
 
 /**
  * The side drawer. Its content mounts when the home is idle a while after it has loaded and the learner is not
@@ -331,8 +333,9 @@ export function HomePage() {
   useAfterFirstFrame(() => {
     // The hosts' start would take the main thread that the greeting's replies wait for: it follows its paint,
     // unless the learner opens a module's tab first. It does not wait for the start to settle: a host that first
-    // starts when its tab is tapped offline stays failed after the tab's retry.
-    scope.add(firstContent.whenShown(startHosts));
+    // starts when its tab is tapped offline stays failed after the tab's retry. Nor does it start in the frames
+    // of a learner scrolling the chat (a tab's tap starts it at once).
+    scope.add(firstContent.whenShown(() => scope.add(afterInputRests(startHosts, hostsQuietMs, hostsAtMostMs))));
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {

@@ -67,6 +67,7 @@ function setUp(answers: Record<string, (string | null)[]> = {}, o: Partial<Speec
       prepareSession: () => undefined,
       toast: () => undefined,
       wait: async () => undefined,
+      idle: async () => undefined,
       ...o,
     },
   );

@@ -12,6 +12,8 @@ import {
 } from '../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
+import { scheduleIdle } from '../../toolkit/frame_scheduler.ts';
+import { afterInputRests } from '../../toolkit/input_rest.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { UpdateMessageApi, type MessageUpdate } from '../core/api/message_api.ts';
 import type { JsonMap } from '../core/common/json_read.ts';
@@ -66,11 +68,16 @@ export interface SpeechDeps {
   prepareSession(): void;
   toast(text: string): void;
   wait(ms: number): Promise<void>;
+  /** Resolves in an idle period once the learner's scrolling and typing rest (at the latest a few seconds on). */
+  idle(): Promise<void>;
 }
 
 export const chatPlayerTag = 'chat_message_player';
 const synthesisRetries = 3;
 const retryDelayMs = 300;
+const uploadQuietMs = 300;
+const uploadAtMostMs = 5000;
+const uploadIdleTimeoutMs = 1000;
 
 function defaultDeps(): Omit<SpeechDeps, 'player'> {
   return {
@@ -83,6 +90,10 @@ function defaultDeps(): Omit<SpeechDeps, 'player'> {
     prepareSession: () => void SettingsLogic.setReceiverMode(),
     toast: (text) => Toast.show(text),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    idle: () =>
+      new Promise((resolve) =>
+        afterInputRests(() => scheduleIdle(() => resolve(), uploadIdleTimeoutMs), uploadQuietMs, uploadAtMostMs),
+      ),
   };
 }
 
@@ -167,10 +178,11 @@ export class ChatReplySpeech {
       const i = list.indexOf(sentence);
       if (audio) {
         sentence.audio = audio;
-        // Started in a task of its own: the first one loads the upload's code, and with the sentence's start in
-        // the same task the two held a frame up.
+        // The upload (its code's first load, the checksum, the signing, the answers) waits for the learner's scroll
+        // to rest and then for an idle period: in the tasks of the greeting's arrival it held up the frames of a
+        // learner already scrolling.
         const synthesised = sentence;
-        void this.deps.wait(0).then(() => this.uploadSentence(synthesised));
+        void this.deps.idle().then(() => this.uploadSentence(synthesised));
         if (!this.silenced.has(reply) && (i <= 0 || list[i - 1]?.isPlayed)) this.playChat([audio], reply);
         if (i < 0 || i === list.length - 1) return true;
         sentence = list[i + 1] as ChatTTSModel;
