@@ -172,6 +172,32 @@ describe('the spoken reply', () => {
     expect(message.isTtsRunning).toBe(false);
   });
 
+  it("uploads a sentence only once the learner's input has rested, and plays its own file meanwhile", async () => {
+    let rest: () => void = () => {};
+    const rested = new Promise<void>((r) => {
+      rest = r;
+    });
+    const uploaded: string[] = [];
+    const { speech, played, updates } = setUp(
+      {},
+      {
+        idle: () => rested,
+        upload: async (path) => {
+          uploaded.push(path);
+          return `https://oss${path}`;
+        },
+      },
+    );
+    speech.prepare(reply(), 'One. ');
+    await settle();
+    expect(played).toEqual(['/tts/One.wav']);
+    expect(uploaded).toEqual([]);
+    rest();
+    await settle();
+    expect(uploaded).toEqual(['/tts/One.wav']);
+    expect(updates.filter(([, u]) => u.aiAudio).map(([, u]) => u.aiAudio)).toEqual(['https://oss/tts/One.wav']);
+  });
+
   it('after four failures merges the rest into the failing sentence, and after a fifth gives up', async () => {
     const { speech, synthesised } = setUp({ 'B. ': [null, null, null, null], 'B. C. D.': [null] });
     const message = reply();
