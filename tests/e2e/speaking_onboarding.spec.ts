@@ -271,7 +271,8 @@ test.describe('guides in Arabic', () => {
     await expect(chat.getByText("What's your level?")).toBeVisible();
     await expect(chat.getByText('ما مستواك؟')).toBeVisible();
     await expect(chat).not.toContainText(/[\u3000-\u9fff]/);
-    // The tools are named in the learner's language.
+    // The tools and the steps' progress are named in the learner's language.
+    await expect(page.getByTestId('plugin_guide_page').getByRole('progressbar', { name: 'الخطوات' })).toBeVisible();
     await chat.getByRole('button', { name: 'ترجمة', exact: true }).click();
     await expect(chat.getByText('ما مستواك؟')).toHaveCount(0);
   });
@@ -282,6 +283,7 @@ test.describe('guides in Arabic', () => {
     await guide.getByTestId('guide_start').click();
     await expect(guide.getByRole('heading', { name: "What's your level?" })).toBeVisible();
     await expect(guide.getByText('ما مستواك؟')).toBeVisible();
+    await expect(guide.getByRole('progressbar', { name: 'الخطوات' })).toBeVisible();
     await expect(guide).not.toContainText(/[\u3000-\u9fff]/);
   });
 });

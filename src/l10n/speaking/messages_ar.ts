@@ -315,5 +315,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'إرسال',
   messageToolsLabel: 'أدوات الرسالة',
   loadingLabel: 'جارٍ التحميل',
+  stepsLabel: 'الخطوات',
   playTextLabel: (text) => `تشغيل ${text}`,
 };

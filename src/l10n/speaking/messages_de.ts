@@ -327,5 +327,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Senden',
   messageToolsLabel: 'Nachrichtenwerkzeuge',
   loadingLabel: 'Wird geladen',
+  stepsLabel: 'Schritte',
   playTextLabel: (text) => `${text} abspielen`,
 };

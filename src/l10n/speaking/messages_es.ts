@@ -317,5 +317,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Enviar',
   messageToolsLabel: 'Herramientas del mensaje',
   loadingLabel: 'Cargando',
+  stepsLabel: 'Pasos',
   playTextLabel: (text) => `Reproducir ${text}`,
 };

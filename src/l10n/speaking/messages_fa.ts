@@ -313,5 +313,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'ارسال',
   messageToolsLabel: 'ابزارهای پیام',
   loadingLabel: 'در حال بارگذاری',
+  stepsLabel: 'مراحل',
   playTextLabel: (text) => `پخش ${text}`,
 };

@@ -331,5 +331,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Envoyer',
   messageToolsLabel: 'Outils du message',
   loadingLabel: 'Chargement',
+  stepsLabel: 'Étapes',
   playTextLabel: (text) => `Lire ${text}`,
 };

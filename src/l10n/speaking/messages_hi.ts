@@ -312,5 +312,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'भेजें',
   messageToolsLabel: 'संदेश के टूल',
   loadingLabel: 'लोड हो रहा है',
+  stepsLabel: 'चरण',
   playTextLabel: (text) => `${text} चलाएँ`,
 };

@@ -322,5 +322,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Kirim',
   messageToolsLabel: 'Alat pesan',
   loadingLabel: 'Memuat',
+  stepsLabel: 'Langkah',
   playTextLabel: (text) => `Putar ${text}`,
 };

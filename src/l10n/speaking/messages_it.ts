@@ -335,5 +335,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Invia',
   messageToolsLabel: 'Strumenti del messaggio',
   loadingLabel: 'Caricamento',
+  stepsLabel: 'Passaggi',
   playTextLabel: (text) => `Riproduci ${text}`,
 };

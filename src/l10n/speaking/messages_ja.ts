@@ -314,5 +314,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: '送信',
   messageToolsLabel: 'メッセージのツール',
   loadingLabel: '読み込み中',
+  stepsLabel: 'ステップ',
   playTextLabel: (text) => `${text} を再生`,
 };

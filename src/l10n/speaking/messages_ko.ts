@@ -314,5 +314,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: '보내기',
   messageToolsLabel: '메시지 도구',
   loadingLabel: '로딩 중',
+  stepsLabel: '단계',
   playTextLabel: (text) => `${text} 재생`,
 };

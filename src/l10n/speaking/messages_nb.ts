@@ -321,5 +321,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Send',
   messageToolsLabel: 'Meldingsverktøy',
   loadingLabel: 'Laster inn',
+  stepsLabel: 'Trinn',
   playTextLabel: (text) => `Spill av ${text}`,
 };

@@ -324,5 +324,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Versturen',
   messageToolsLabel: 'Berichthulpmiddelen',
   loadingLabel: 'Bezig met laden',
+  stepsLabel: 'Stappen',
   playTextLabel: (text) => `${text} afspelen`,
 };

@@ -323,5 +323,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Wyślij',
   messageToolsLabel: 'Narzędzia wiadomości',
   loadingLabel: 'Trwa ładowanie',
+  stepsLabel: 'Kroki',
   playTextLabel: (text) => `Odtwórz: ${text}`,
 };

@@ -319,5 +319,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Enviar',
   messageToolsLabel: 'Ferramentas da mensagem',
   loadingLabel: 'Carregando',
+  stepsLabel: 'Etapas',
   playTextLabel: (text) => `Reproduzir ${text}`,
 };

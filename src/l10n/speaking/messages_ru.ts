@@ -322,5 +322,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Отправить',
   messageToolsLabel: 'Инструменты сообщения',
   loadingLabel: 'Загрузка',
+  stepsLabel: 'Шаги',
   playTextLabel: (text) => `Воспроизвести: ${text}`,
 };

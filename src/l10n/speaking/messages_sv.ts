@@ -319,5 +319,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Skicka',
   messageToolsLabel: 'Meddelandeverktyg',
   loadingLabel: 'Läser in',
+  stepsLabel: 'Steg',
   playTextLabel: (text) => `Spela upp ${text}`,
 };

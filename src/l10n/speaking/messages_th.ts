@@ -311,5 +311,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'ส่ง',
   messageToolsLabel: 'เครื่องมือข้อความ',
   loadingLabel: 'กำลังโหลด',
+  stepsLabel: 'ขั้นตอน',
   playTextLabel: (text) => `เล่น ${text}`,
 };

@@ -320,5 +320,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Gönder',
   messageToolsLabel: 'Mesaj araçları',
   loadingLabel: 'Yükleniyor',
+  stepsLabel: 'Adımlar',
   playTextLabel: (text) => `Oynat: ${text}`,
 };

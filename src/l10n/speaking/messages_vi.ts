@@ -318,5 +318,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: 'Gửi',
   messageToolsLabel: 'Công cụ tin nhắn',
   loadingLabel: 'Đang tải',
+  stepsLabel: 'Các bước',
   playTextLabel: (text) => `Phát ${text}`,
 };

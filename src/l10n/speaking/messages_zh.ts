@@ -309,5 +309,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: '发送',
   messageToolsLabel: '消息工具',
   loadingLabel: '正在加载',
+  stepsLabel: '步骤',
   playTextLabel: (text) => `播放${text}`,
 };

@@ -309,5 +309,6 @@ export const messages: CatalogOf<typeof aiTexts> = {
   sendLabel: '傳送',
   messageToolsLabel: '訊息工具',
   loadingLabel: '載入中',
+  stepsLabel: '步驟',
   playTextLabel: (text) => `播放${text}`,
 };

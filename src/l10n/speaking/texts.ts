@@ -336,5 +336,6 @@ export const aiTexts = {
   sendLabel: 'Send',
   messageToolsLabel: 'Message tools',
   loadingLabel: 'Loading',
+  stepsLabel: 'Steps',
   playTextLabel: (text: string) => `Play ${text}`,
 } satisfies TextDefs;

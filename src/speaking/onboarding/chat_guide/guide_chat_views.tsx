@@ -1,6 +1,7 @@
 // Views of the chat-style guides: the step indicator, the press-state button, wraps, the bubbles and the
 // reversed message list.
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { type Animation, Curves } from '../../../toolkit/animation/index.ts';
 import { useAnimation } from '../../../toolkit/animation/hooks.ts';
 import { AnimatedList } from '../../../toolkit/animation/implicit.tsx';
@@ -27,7 +28,7 @@ export function StepIndicator({ currentStep }: { currentStep: number }): ReactEl
   return (
     <div
       role="progressbar"
-      aria-label="Steps"
+      aria-label={OrbVaneAiLocalizations.current.stepsLabel}
       aria-valuemin={1}
       aria-valuemax={4}
       aria-valuenow={k + 1}

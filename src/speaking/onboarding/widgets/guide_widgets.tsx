@@ -42,7 +42,7 @@ export function SegmentedProgressIndicator({
   return (
     <div
       role="progressbar"
-      aria-label="Steps"
+      aria-label={OrbVaneAiLocalizations.current.stepsLabel}
       aria-valuemin={0}
       aria-valuemax={count}
       aria-valuenow={filled}
