@@ -316,5 +316,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'أدوات الرسالة',
   loadingLabel: 'جارٍ التحميل',
   stepsLabel: 'الخطوات',
+  pauseLabel: 'إيقاف مؤقت',
+  playingLabel: 'قيد التشغيل',
   playTextLabel: (text) => `تشغيل ${text}`,
 };

@@ -328,5 +328,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Nachrichtenwerkzeuge',
   loadingLabel: 'Wird geladen',
   stepsLabel: 'Schritte',
+  pauseLabel: 'Pausieren',
+  playingLabel: 'Wird abgespielt',
   playTextLabel: (text) => `${text} abspielen`,
 };

@@ -318,5 +318,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Herramientas del mensaje',
   loadingLabel: 'Cargando',
   stepsLabel: 'Pasos',
+  pauseLabel: 'Pausar',
+  playingLabel: 'Reproduciendo',
   playTextLabel: (text) => `Reproducir ${text}`,
 };

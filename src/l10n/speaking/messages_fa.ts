@@ -314,5 +314,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'ابزارهای پیام',
   loadingLabel: 'در حال بارگذاری',
   stepsLabel: 'مراحل',
+  pauseLabel: 'توقف',
+  playingLabel: 'در حال پخش',
   playTextLabel: (text) => `پخش ${text}`,
 };

@@ -332,5 +332,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Outils du message',
   loadingLabel: 'Chargement',
   stepsLabel: 'Étapes',
+  pauseLabel: 'Pause',
+  playingLabel: 'Lecture en cours',
   playTextLabel: (text) => `Lire ${text}`,
 };

@@ -313,5 +313,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'संदेश के टूल',
   loadingLabel: 'लोड हो रहा है',
   stepsLabel: 'चरण',
+  pauseLabel: 'रोकें',
+  playingLabel: 'चल रहा है',
   playTextLabel: (text) => `${text} चलाएँ`,
 };

@@ -323,5 +323,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Alat pesan',
   loadingLabel: 'Memuat',
   stepsLabel: 'Langkah',
+  pauseLabel: 'Jeda',
+  playingLabel: 'Sedang diputar',
   playTextLabel: (text) => `Putar ${text}`,
 };

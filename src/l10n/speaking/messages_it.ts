@@ -336,5 +336,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Strumenti del messaggio',
   loadingLabel: 'Caricamento',
   stepsLabel: 'Passaggi',
+  pauseLabel: 'Pausa',
+  playingLabel: 'In riproduzione',
   playTextLabel: (text) => `Riproduci ${text}`,
 };

@@ -315,5 +315,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'メッセージのツール',
   loadingLabel: '読み込み中',
   stepsLabel: 'ステップ',
+  pauseLabel: '一時停止',
+  playingLabel: '再生中',
   playTextLabel: (text) => `${text} を再生`,
 };

@@ -322,5 +322,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Meldingsverktøy',
   loadingLabel: 'Laster inn',
   stepsLabel: 'Trinn',
+  pauseLabel: 'Pause',
+  playingLabel: 'Spilles av',
   playTextLabel: (text) => `Spill av ${text}`,
 };

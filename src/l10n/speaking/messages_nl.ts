@@ -325,5 +325,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Berichthulpmiddelen',
   loadingLabel: 'Bezig met laden',
   stepsLabel: 'Stappen',
+  pauseLabel: 'Pauzeren',
+  playingLabel: 'Wordt afgespeeld',
   playTextLabel: (text) => `${text} afspelen`,
 };

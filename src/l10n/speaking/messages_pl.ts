@@ -324,5 +324,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Narzędzia wiadomości',
   loadingLabel: 'Trwa ładowanie',
   stepsLabel: 'Kroki',
+  pauseLabel: 'Wstrzymaj',
+  playingLabel: 'Odtwarzanie',
   playTextLabel: (text) => `Odtwórz: ${text}`,
 };

@@ -320,5 +320,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Ferramentas da mensagem',
   loadingLabel: 'Carregando',
   stepsLabel: 'Etapas',
+  pauseLabel: 'Pausar',
+  playingLabel: 'Reproduzindo',
   playTextLabel: (text) => `Reproduzir ${text}`,
 };

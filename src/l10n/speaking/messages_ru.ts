@@ -323,5 +323,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Инструменты сообщения',
   loadingLabel: 'Загрузка',
   stepsLabel: 'Шаги',
+  pauseLabel: 'Пауза',
+  playingLabel: 'Воспроизводится',
   playTextLabel: (text) => `Воспроизвести: ${text}`,
 };

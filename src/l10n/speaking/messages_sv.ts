@@ -320,5 +320,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Meddelandeverktyg',
   loadingLabel: 'Läser in',
   stepsLabel: 'Steg',
+  pauseLabel: 'Pausa',
+  playingLabel: 'Spelas upp',
   playTextLabel: (text) => `Spela upp ${text}`,
 };

@@ -312,5 +312,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'เครื่องมือข้อความ',
   loadingLabel: 'กำลังโหลด',
   stepsLabel: 'ขั้นตอน',
+  pauseLabel: 'หยุดชั่วคราว',
+  playingLabel: 'กำลังเล่น',
   playTextLabel: (text) => `เล่น ${text}`,
 };

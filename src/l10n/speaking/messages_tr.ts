@@ -321,5 +321,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Mesaj araçları',
   loadingLabel: 'Yükleniyor',
   stepsLabel: 'Adımlar',
+  pauseLabel: 'Duraklat',
+  playingLabel: 'Oynatılıyor',
   playTextLabel: (text) => `Oynat: ${text}`,
 };

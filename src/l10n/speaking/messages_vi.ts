@@ -319,5 +319,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Công cụ tin nhắn',
   loadingLabel: 'Đang tải',
   stepsLabel: 'Các bước',
+  pauseLabel: 'Tạm dừng',
+  playingLabel: 'Đang phát',
   playTextLabel: (text) => `Phát ${text}`,
 };

@@ -310,5 +310,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: '消息工具',
   loadingLabel: '正在加载',
   stepsLabel: '步骤',
+  pauseLabel: '暂停',
+  playingLabel: '正在播放',
   playTextLabel: (text) => `播放${text}`,
 };

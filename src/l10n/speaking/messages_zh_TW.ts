@@ -310,5 +310,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: '訊息工具',
   loadingLabel: '載入中',
   stepsLabel: '步驟',
+  pauseLabel: '暫停',
+  playingLabel: '正在播放',
   playTextLabel: (text) => `播放${text}`,
 };

@@ -337,5 +337,7 @@ export const aiTexts = {
   messageToolsLabel: 'Message tools',
   loadingLabel: 'Loading',
   stepsLabel: 'Steps',
+  pauseLabel: 'Pause',
+  playingLabel: 'Playing',
   playTextLabel: (text: string) => `Play ${text}`,
 } satisfies TextDefs;

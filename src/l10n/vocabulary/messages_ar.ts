@@ -301,4 +301,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'الإبلاغ عن كلمة خاطئة',
   lessonToolsLabel: 'أدوات الدرس',
   lessonProgressLabel: 'تقدّم الدرس',
+  addToFavoritesLabel: 'إضافة إلى المفضلة',
+  removeFromFavoritesLabel: 'إزالة من المفضلة',
+  wordLevelLabel: (level) => `المستوى ${level}`,
+  chooseWordsLabel: 'اختيار الكلمات',
+  stopChoosingWordsLabel: 'إيقاف اختيار الكلمات',
+  nextWordsLabel: 'الكلمات التالية',
+  previousWordsLabel: 'الكلمات السابقة',
+  pictureHintLabel: 'صورة',
 };

@@ -279,4 +279,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'ভুল শব্দ জানান',
   lessonToolsLabel: 'পাঠের টুল',
   lessonProgressLabel: 'পাঠের অগ্রগতি',
+  addToFavoritesLabel: 'প্রিয়তে যোগ করুন',
+  removeFromFavoritesLabel: 'প্রিয় থেকে সরান',
+  wordLevelLabel: (level) => `স্তর ${level}`,
+  chooseWordsLabel: 'শব্দ বাছুন',
+  stopChoosingWordsLabel: 'শব্দ বাছাই বন্ধ করুন',
+  nextWordsLabel: 'পরের শব্দগুলো',
+  previousWordsLabel: 'আগের শব্দগুলো',
+  pictureHintLabel: 'ছবি',
 };

@@ -282,4 +282,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: "Informa d'una paraula errònia",
   lessonToolsLabel: 'Eines de la lliçó',
   lessonProgressLabel: 'Progrés de la lliçó',
+  addToFavoritesLabel: 'Afegeix als preferits',
+  removeFromFavoritesLabel: 'Treu dels preferits',
+  wordLevelLabel: (level) => `Nivell ${level}`,
+  chooseWordsLabel: 'Tria paraules',
+  stopChoosingWordsLabel: 'Deixa de triar paraules',
+  nextWordsLabel: 'Paraules següents',
+  previousWordsLabel: 'Paraules anteriors',
+  pictureHintLabel: 'Imatge',
 };

@@ -282,4 +282,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Rapportér et forkert ord',
   lessonToolsLabel: 'Lektionsværktøjer',
   lessonProgressLabel: 'Lektionens fremskridt',
+  addToFavoritesLabel: 'Føj til favoritter',
+  removeFromFavoritesLabel: 'Fjern fra favoritter',
+  wordLevelLabel: (level) => `Niveau ${level}`,
+  chooseWordsLabel: 'Vælg ord',
+  stopChoosingWordsLabel: 'Stop med at vælge ord',
+  nextWordsLabel: 'Næste ord',
+  previousWordsLabel: 'Forrige ord',
+  pictureHintLabel: 'Billede',
 };

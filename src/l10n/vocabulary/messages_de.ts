@@ -285,4 +285,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Falsches Wort melden',
   lessonToolsLabel: 'Lektionswerkzeuge',
   lessonProgressLabel: 'Lektionsfortschritt',
+  addToFavoritesLabel: 'Zu Favoriten hinzufügen',
+  removeFromFavoritesLabel: 'Aus Favoriten entfernen',
+  wordLevelLabel: (level) => `Stufe ${level}`,
+  chooseWordsLabel: 'Wörter auswählen',
+  stopChoosingWordsLabel: 'Wortauswahl beenden',
+  nextWordsLabel: 'Nächste Wörter',
+  previousWordsLabel: 'Vorherige Wörter',
+  pictureHintLabel: 'Bild',
 };

@@ -282,4 +282,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Raporti malĝustan vorton',
   lessonToolsLabel: 'Iloj de la leciono',
   lessonProgressLabel: 'Progreso de la leciono',
+  addToFavoritesLabel: 'Aldoni al plej ŝatataj',
+  removeFromFavoritesLabel: 'Forigi el plej ŝatataj',
+  wordLevelLabel: (level) => `Nivelo ${level}`,
+  chooseWordsLabel: 'Elekti vortojn',
+  stopChoosingWordsLabel: 'Ĉesi elekti vortojn',
+  nextWordsLabel: 'Sekvaj vortoj',
+  previousWordsLabel: 'Antaŭaj vortoj',
+  pictureHintLabel: 'Bildo',
 };

@@ -284,4 +284,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Informar de una palabra incorrecta',
   lessonToolsLabel: 'Herramientas de la lección',
   lessonProgressLabel: 'Progreso de la lección',
+  addToFavoritesLabel: 'Añadir a favoritos',
+  removeFromFavoritesLabel: 'Quitar de favoritos',
+  wordLevelLabel: (level) => `Nivel ${level}`,
+  chooseWordsLabel: 'Elegir palabras',
+  stopChoosingWordsLabel: 'Dejar de elegir palabras',
+  nextWordsLabel: 'Palabras siguientes',
+  previousWordsLabel: 'Palabras anteriores',
+  pictureHintLabel: 'Imagen',
 };

@@ -279,4 +279,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'گزارش واژهٔ نادرست',
   lessonToolsLabel: 'ابزارهای درس',
   lessonProgressLabel: 'پیشرفت درس',
+  addToFavoritesLabel: 'افزودن به علاقه‌مندی‌ها',
+  removeFromFavoritesLabel: 'حذف از علاقه‌مندی‌ها',
+  wordLevelLabel: (level) => `سطح ${level}`,
+  chooseWordsLabel: 'انتخاب واژه‌ها',
+  stopChoosingWordsLabel: 'توقف انتخاب واژه‌ها',
+  nextWordsLabel: 'واژه‌های بعدی',
+  previousWordsLabel: 'واژه‌های قبلی',
+  pictureHintLabel: 'تصویر',
 };

@@ -283,4 +283,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Signaler un mot erroné',
   lessonToolsLabel: 'Outils de la leçon',
   lessonProgressLabel: 'Progression de la leçon',
+  addToFavoritesLabel: 'Ajouter aux favoris',
+  removeFromFavoritesLabel: 'Retirer des favoris',
+  wordLevelLabel: (level) => `Niveau ${level}`,
+  chooseWordsLabel: 'Choisir des mots',
+  stopChoosingWordsLabel: 'Arrêter de choisir des mots',
+  nextWordsLabel: 'Mots suivants',
+  previousWordsLabel: 'Mots précédents',
+  pictureHintLabel: 'Image',
 };

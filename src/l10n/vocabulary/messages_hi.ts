@@ -279,4 +279,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'गलत शब्द की सूचना दें',
   lessonToolsLabel: 'पाठ के टूल',
   lessonProgressLabel: 'पाठ की प्रगति',
+  addToFavoritesLabel: 'पसंदीदा में जोड़ें',
+  removeFromFavoritesLabel: 'पसंदीदा से हटाएँ',
+  wordLevelLabel: (level) => `स्तर ${level}`,
+  chooseWordsLabel: 'शब्द चुनें',
+  stopChoosingWordsLabel: 'शब्द चुनना बंद करें',
+  nextWordsLabel: 'अगले शब्द',
+  previousWordsLabel: 'पिछले शब्द',
+  pictureHintLabel: 'चित्र',
 };

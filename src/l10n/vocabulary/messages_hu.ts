@@ -282,4 +282,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Hibás szó jelentése',
   lessonToolsLabel: 'A lecke eszközei',
   lessonProgressLabel: 'Haladás a leckében',
+  addToFavoritesLabel: 'Hozzáadás a kedvencekhez',
+  removeFromFavoritesLabel: 'Eltávolítás a kedvencek közül',
+  wordLevelLabel: (level) => `${level}. szint`,
+  chooseWordsLabel: 'Szavak kiválasztása',
+  stopChoosingWordsLabel: 'Szavak kiválasztásának befejezése',
+  nextWordsLabel: 'Következő szavak',
+  previousWordsLabel: 'Előző szavak',
+  pictureHintLabel: 'Kép',
 };

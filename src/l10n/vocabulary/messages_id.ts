@@ -284,4 +284,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Laporkan kata yang salah',
   lessonToolsLabel: 'Alat pelajaran',
   lessonProgressLabel: 'Kemajuan pelajaran',
+  addToFavoritesLabel: 'Tambahkan ke Favorit',
+  removeFromFavoritesLabel: 'Hapus dari Favorit',
+  wordLevelLabel: (level) => `Level ${level}`,
+  chooseWordsLabel: 'Pilih kata',
+  stopChoosingWordsLabel: 'Berhenti memilih kata',
+  nextWordsLabel: 'Kata berikutnya',
+  previousWordsLabel: 'Kata sebelumnya',
+  pictureHintLabel: 'Gambar',
 };

@@ -285,4 +285,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Segnala una parola errata',
   lessonToolsLabel: 'Strumenti della lezione',
   lessonProgressLabel: 'Progressi della lezione',
+  addToFavoritesLabel: 'Aggiungi ai preferiti',
+  removeFromFavoritesLabel: 'Rimuovi dai preferiti',
+  wordLevelLabel: (level) => `Livello ${level}`,
+  chooseWordsLabel: 'Scegli parole',
+  stopChoosingWordsLabel: 'Smetti di scegliere parole',
+  nextWordsLabel: 'Parole successive',
+  previousWordsLabel: 'Parole precedenti',
+  pictureHintLabel: 'Immagine',
 };

@@ -280,4 +280,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: '誤った単語を報告',
   lessonToolsLabel: 'レッスンのツール',
   lessonProgressLabel: 'レッスンの進捗',
+  addToFavoritesLabel: 'お気に入りに追加',
+  removeFromFavoritesLabel: 'お気に入りから削除',
+  wordLevelLabel: (level) => `レベル ${level}`,
+  chooseWordsLabel: '単語を選ぶ',
+  stopChoosingWordsLabel: '単語の選択をやめる',
+  nextWordsLabel: '次の単語',
+  previousWordsLabel: '前の単語',
+  pictureHintLabel: '画像',
 };

@@ -280,4 +280,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: '잘못된 단어 신고',
   lessonToolsLabel: '레슨 도구',
   lessonProgressLabel: '레슨 진도',
+  addToFavoritesLabel: '즐겨찾기에 추가',
+  removeFromFavoritesLabel: '즐겨찾기에서 삭제',
+  wordLevelLabel: (level) => `레벨 ${level}`,
+  chooseWordsLabel: '단어 선택',
+  stopChoosingWordsLabel: '단어 선택 그만하기',
+  nextWordsLabel: '다음 단어',
+  previousWordsLabel: '이전 단어',
+  pictureHintLabel: '그림',
 };

@@ -280,4 +280,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Rapporter et feil ord',
   lessonToolsLabel: 'Leksjonsverktøy',
   lessonProgressLabel: 'Fremgang i leksjonen',
+  addToFavoritesLabel: 'Legg til i favoritter',
+  removeFromFavoritesLabel: 'Fjern fra favoritter',
+  wordLevelLabel: (level) => `Nivå ${level}`,
+  chooseWordsLabel: 'Velg ord',
+  stopChoosingWordsLabel: 'Slutt å velge ord',
+  nextWordsLabel: 'Neste ord',
+  previousWordsLabel: 'Forrige ord',
+  pictureHintLabel: 'Bilde',
 };

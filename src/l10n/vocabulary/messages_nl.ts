@@ -282,4 +282,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Fout woord melden',
   lessonToolsLabel: 'Lesgereedschap',
   lessonProgressLabel: 'Voortgang van de les',
+  addToFavoritesLabel: 'Toevoegen aan favorieten',
+  removeFromFavoritesLabel: 'Verwijderen uit favorieten',
+  wordLevelLabel: (level) => `Niveau ${level}`,
+  chooseWordsLabel: 'Woorden kiezen',
+  stopChoosingWordsLabel: 'Stoppen met woorden kiezen',
+  nextWordsLabel: 'Volgende woorden',
+  previousWordsLabel: 'Vorige woorden',
+  pictureHintLabel: 'Afbeelding',
 };

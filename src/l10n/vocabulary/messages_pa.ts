@@ -279,4 +279,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'ਗਲਤ ਸ਼ਬਦ ਦੀ ਰਿਪੋਰਟ ਕਰੋ',
   lessonToolsLabel: 'ਪਾਠ ਦੇ ਟੂਲ',
   lessonProgressLabel: 'ਪਾਠ ਦੀ ਤਰੱਕੀ',
+  addToFavoritesLabel: 'ਮਨਪਸੰਦ ਵਿੱਚ ਜੋੜੋ',
+  removeFromFavoritesLabel: 'ਮਨਪਸੰਦ ਵਿੱਚੋਂ ਹਟਾਓ',
+  wordLevelLabel: (level) => `ਪੱਧਰ ${level}`,
+  chooseWordsLabel: 'ਸ਼ਬਦ ਚੁਣੋ',
+  stopChoosingWordsLabel: 'ਸ਼ਬਦ ਚੁਣਨਾ ਬੰਦ ਕਰੋ',
+  nextWordsLabel: 'ਅਗਲੇ ਸ਼ਬਦ',
+  previousWordsLabel: 'ਪਿਛਲੇ ਸ਼ਬਦ',
+  pictureHintLabel: 'ਤਸਵੀਰ',
 };

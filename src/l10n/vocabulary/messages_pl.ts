@@ -292,4 +292,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Zgłoś błędne słowo',
   lessonToolsLabel: 'Narzędzia lekcji',
   lessonProgressLabel: 'Postęp lekcji',
+  addToFavoritesLabel: 'Dodaj do ulubionych',
+  removeFromFavoritesLabel: 'Usuń z ulubionych',
+  wordLevelLabel: (level) => `Poziom ${level}`,
+  chooseWordsLabel: 'Wybierz słowa',
+  stopChoosingWordsLabel: 'Zakończ wybieranie słów',
+  nextWordsLabel: 'Następne słowa',
+  previousWordsLabel: 'Poprzednie słowa',
+  pictureHintLabel: 'Obraz',
 };

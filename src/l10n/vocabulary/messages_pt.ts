@@ -286,4 +286,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Reportar uma palavra errada',
   lessonToolsLabel: 'Ferramentas da lição',
   lessonProgressLabel: 'Progresso da lição',
+  addToFavoritesLabel: 'Adicionar aos favoritos',
+  removeFromFavoritesLabel: 'Remover dos favoritos',
+  wordLevelLabel: (level) => `Nível ${level}`,
+  chooseWordsLabel: 'Escolher palavras',
+  stopChoosingWordsLabel: 'Parar de escolher palavras',
+  nextWordsLabel: 'Próximas palavras',
+  previousWordsLabel: 'Palavras anteriores',
+  pictureHintLabel: 'Imagem',
 };

@@ -294,4 +294,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Сообщить о неверном слове',
   lessonToolsLabel: 'Инструменты урока',
   lessonProgressLabel: 'Прогресс урока',
+  addToFavoritesLabel: 'Добавить в избранное',
+  removeFromFavoritesLabel: 'Удалить из избранного',
+  wordLevelLabel: (level) => `Уровень ${level}`,
+  chooseWordsLabel: 'Выбрать слова',
+  stopChoosingWordsLabel: 'Закончить выбор слов',
+  nextWordsLabel: 'Следующие слова',
+  previousWordsLabel: 'Предыдущие слова',
+  pictureHintLabel: 'Картинка',
 };

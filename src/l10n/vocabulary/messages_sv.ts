@@ -284,4 +284,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Rapportera ett felaktigt ord',
   lessonToolsLabel: 'Lektionsverktyg',
   lessonProgressLabel: 'Lektionens framsteg',
+  addToFavoritesLabel: 'Lägg till i favoriter',
+  removeFromFavoritesLabel: 'Ta bort från favoriter',
+  wordLevelLabel: (level) => `Nivå ${level}`,
+  chooseWordsLabel: 'Välj ord',
+  stopChoosingWordsLabel: 'Sluta välja ord',
+  nextWordsLabel: 'Nästa ord',
+  previousWordsLabel: 'Föregående ord',
+  pictureHintLabel: 'Bild',
 };

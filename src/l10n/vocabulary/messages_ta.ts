@@ -283,4 +283,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'தவறான சொல்லைப் புகாரளி',
   lessonToolsLabel: 'பாடக் கருவிகள்',
   lessonProgressLabel: 'பாட முன்னேற்றம்',
+  addToFavoritesLabel: 'பிடித்தவையில் சேர்',
+  removeFromFavoritesLabel: 'பிடித்தவையிலிருந்து நீக்கு',
+  wordLevelLabel: (level) => `நிலை ${level}`,
+  chooseWordsLabel: 'சொற்களைத் தேர்ந்தெடு',
+  stopChoosingWordsLabel: 'சொற்களைத் தேர்வதை நிறுத்து',
+  nextWordsLabel: 'அடுத்த சொற்கள்',
+  previousWordsLabel: 'முந்தைய சொற்கள்',
+  pictureHintLabel: 'படம்',
 };

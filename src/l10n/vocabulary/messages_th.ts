@@ -279,4 +279,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'รายงานคำที่ผิด',
   lessonToolsLabel: 'เครื่องมือบทเรียน',
   lessonProgressLabel: 'ความคืบหน้าของบทเรียน',
+  addToFavoritesLabel: 'เพิ่มในรายการโปรด',
+  removeFromFavoritesLabel: 'ลบออกจากรายการโปรด',
+  wordLevelLabel: (level) => `ระดับ ${level}`,
+  chooseWordsLabel: 'เลือกคำ',
+  stopChoosingWordsLabel: 'หยุดเลือกคำ',
+  nextWordsLabel: 'คำถัดไป',
+  previousWordsLabel: 'คำก่อนหน้า',
+  pictureHintLabel: 'รูปภาพ',
 };

@@ -285,4 +285,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Yanlış kelimeyi bildir',
   lessonToolsLabel: 'Ders araçları',
   lessonProgressLabel: 'Ders ilerlemesi',
+  addToFavoritesLabel: 'Favorilere ekle',
+  removeFromFavoritesLabel: 'Favorilerden kaldır',
+  wordLevelLabel: (level) => `Seviye ${level}`,
+  chooseWordsLabel: 'Kelime seç',
+  stopChoosingWordsLabel: 'Kelime seçmeyi bitir',
+  nextWordsLabel: 'Sonraki kelimeler',
+  previousWordsLabel: 'Önceki kelimeler',
+  pictureHintLabel: 'Resim',
 };

@@ -281,4 +281,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: 'Báo cáo từ sai',
   lessonToolsLabel: 'Công cụ bài học',
   lessonProgressLabel: 'Tiến độ bài học',
+  addToFavoritesLabel: 'Thêm vào mục yêu thích',
+  removeFromFavoritesLabel: 'Xóa khỏi mục yêu thích',
+  wordLevelLabel: (level) => `Cấp ${level}`,
+  chooseWordsLabel: 'Chọn từ',
+  stopChoosingWordsLabel: 'Dừng chọn từ',
+  nextWordsLabel: 'Các từ tiếp theo',
+  previousWordsLabel: 'Các từ trước',
+  pictureHintLabel: 'Hình ảnh',
 };

@@ -279,4 +279,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: '报告错误单词',
   lessonToolsLabel: '课程工具',
   lessonProgressLabel: '课程进度',
+  addToFavoritesLabel: '加入收藏',
+  removeFromFavoritesLabel: '取消收藏',
+  wordLevelLabel: (level) => `等级 ${level}`,
+  chooseWordsLabel: '选择单词',
+  stopChoosingWordsLabel: '停止选择单词',
+  nextWordsLabel: '下一组单词',
+  previousWordsLabel: '上一组单词',
+  pictureHintLabel: '图片',
 };

@@ -279,4 +279,12 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   reportWrongWordLabel: '回報錯誤單字',
   lessonToolsLabel: '課程工具',
   lessonProgressLabel: '課程進度',
+  addToFavoritesLabel: '加入收藏',
+  removeFromFavoritesLabel: '取消收藏',
+  wordLevelLabel: (level) => `等級 ${level}`,
+  chooseWordsLabel: '選擇單字',
+  stopChoosingWordsLabel: '停止選擇單字',
+  nextWordsLabel: '下一組單字',
+  previousWordsLabel: '上一組單字',
+  pictureHintLabel: '圖片',
 };

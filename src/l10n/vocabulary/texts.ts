@@ -295,4 +295,12 @@ export const vocabularyTexts = {
   reportWrongWordLabel: 'Report a wrong word',
   lessonToolsLabel: 'Lesson tools',
   lessonProgressLabel: 'Lesson progress',
+  addToFavoritesLabel: 'Add to Favorites',
+  removeFromFavoritesLabel: 'Remove from Favorites',
+  wordLevelLabel: (level: string) => `Level ${level}`,
+  chooseWordsLabel: 'Choose words',
+  stopChoosingWordsLabel: 'Stop choosing words',
+  nextWordsLabel: 'Next words',
+  previousWordsLabel: 'Previous words',
+  pictureHintLabel: 'Picture',
 } satisfies TextDefs;

@@ -174,7 +174,11 @@ function BottomButton({ vm, selection }: { vm: WordChooseViewModel; selection: W
         <button
           type="button"
           data-testid="zl_word_choose_select"
-          aria-label={selecting ? 'Stop choosing words' : 'Choose words'}
+          aria-label={
+            selecting
+              ? vocabulary.OrbVaneLocalizations.current.stopChoosingWordsLabel
+              : vocabulary.OrbVaneLocalizations.current.chooseWordsLabel
+          }
           aria-pressed={selecting}
           onClick={() => vm.toggleSelection()}
           style={{ ...iconButton, color: '#fff' }}

@@ -279,7 +279,11 @@ export function NWordsItem({ word, vm }: { word: Words; vm: WordsListViewModel }
           <button
             type="button"
             data-testid="zl_word_star"
-            aria-label={word.collect === 1 ? 'Remove from Favorites' : 'Add to Favorites'}
+            aria-label={
+              word.collect === 1
+                ? vocabulary.OrbVaneLocalizations.current.removeFromFavoritesLabel
+                : vocabulary.OrbVaneLocalizations.current.addToFavoritesLabel
+            }
             aria-pressed={word.collect === 1}
             onClick={() => vm.onTapCollect(word)}
             style={iconButton}
@@ -290,7 +294,11 @@ export function NWordsItem({ word, vm }: { word: Words; vm: WordsListViewModel }
             type="button"
             data-testid="zl_word_level"
             data-level={n}
-            aria-label={word.grasp ? 'Mastered' : `Level ${n}`}
+            aria-label={
+              word.grasp
+                ? vocabulary.OrbVaneLocalizations.current.mastered
+                : vocabulary.OrbVaneLocalizations.current.wordLevelLabel(String(n))
+            }
             onClick={() => vm.onTapGrasped(word)}
             style={iconButton}
           >

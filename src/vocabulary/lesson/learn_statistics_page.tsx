@@ -48,7 +48,11 @@ function Arrow({ forward, visible, onTap }: { forward: boolean; visible: boolean
   return (
     <button
       type="button"
-      aria-label={forward ? 'Next words' : 'Previous words'}
+      aria-label={
+        forward
+          ? vocabulary.OrbVaneLocalizations.current.nextWordsLabel
+          : vocabulary.OrbVaneLocalizations.current.previousWordsLabel
+      }
       data-testid={forward ? 'zl_statistics_right' : 'zl_statistics_left'}
       data-visible={visible}
       onClick={onTap}

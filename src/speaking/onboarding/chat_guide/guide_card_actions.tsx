@@ -45,7 +45,7 @@ export function CardActions({ vm, message }: { vm: PluginGuideViewMode; message:
       <div
         {...semantics({
           button: true,
-          label: playing ? 'Playing' : 'Play',
+          label: playing ? OrbVaneAiLocalizations.current.playingLabel : OrbVaneAiLocalizations.current.playLabel,
           onTap: () => {
             void vm.playChat(message);
             vm.reportAction(2);

@@ -124,7 +124,7 @@ function QuestionView({ vm, message }: { vm: NoviceGuideViewModel; message: Guid
         {...semantics({
           id: 'guide_audio',
           button: true,
-          label: playing ? 'Pause' : 'Play',
+          label: playing ? OrbVaneAiLocalizations.current.pauseLabel : OrbVaneAiLocalizations.current.playLabel,
           onTap: () => (playing ? vm.pauseChat() : void vm.playChat(message, { showLoad: true })),
         })}
         data-playing={playing}

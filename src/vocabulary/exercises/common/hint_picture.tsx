@@ -1,6 +1,7 @@
 // The question's picture that shows the learner's own-language meaning for 3 s when tapped (never in a
 // lesson of topic type 1).
 import { useState } from 'react';
+import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
 import { useLifeScope } from '../../../toolkit/life_scope.ts';
 import { semantics } from '../../../toolkit/semantics.ts';
 import { OVCachedImageWidget } from '../../core/widgets/ov_cached_image_widget.tsx';
@@ -45,7 +46,7 @@ export function HintPicture(p: {
       <div
         {...semantics({
           id: p.testId,
-          label: p.meaning ?? 'Picture',
+          label: p.meaning ?? vocabulary.OrbVaneLocalizations.current.pictureHintLabel,
           button: true,
           onTap: () => {
             p.onTap?.();
