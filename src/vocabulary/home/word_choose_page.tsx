@@ -174,11 +174,7 @@ function BottomButton({ vm, selection }: { vm: WordChooseViewModel; selection: W
         <button
           type="button"
           data-testid="zl_word_choose_select"
-          aria-label={
-            selecting
-              ? vocabulary.OrbVaneLocalizations.current.stopChoosingWordsLabel
-              : vocabulary.OrbVaneLocalizations.current.chooseWordsLabel
-          }
+          aria-label={selecting ? t().stopChoosingWordsLabel : t().chooseWordsLabel}
           aria-pressed={selecting}
           onClick={() => vm.toggleSelection()}
           style={{ ...iconButton, color: '#fff' }}

@@ -279,11 +279,7 @@ export function NWordsItem({ word, vm }: { word: Words; vm: WordsListViewModel }
           <button
             type="button"
             data-testid="zl_word_star"
-            aria-label={
-              word.collect === 1
-                ? vocabulary.OrbVaneLocalizations.current.removeFromFavoritesLabel
-                : vocabulary.OrbVaneLocalizations.current.addToFavoritesLabel
-            }
+            aria-label={word.collect === 1 ? t().removeFromFavoritesLabel : t().addToFavoritesLabel}
             aria-pressed={word.collect === 1}
             onClick={() => vm.onTapCollect(word)}
             style={iconButton}
@@ -294,11 +290,7 @@ export function NWordsItem({ word, vm }: { word: Words; vm: WordsListViewModel }
             type="button"
             data-testid="zl_word_level"
             data-level={n}
-            aria-label={
-              word.grasp
-                ? vocabulary.OrbVaneLocalizations.current.mastered
-                : vocabulary.OrbVaneLocalizations.current.wordLevelLabel(String(n))
-            }
+            aria-label={word.grasp ? t().mastered : t().wordLevelLabel(String(n))}
             onClick={() => vm.onTapGrasped(word)}
             style={iconButton}
           >
