@@ -392,7 +392,9 @@ export function ChatPage(props: ChatPageProps): ReactElement {
       // The first page only: a mark is an entry of the page's timeline, and the older pages come as it scrolls.
       if (!historyMarked.current) benchMark('chat-history-read');
       historyMarked.current = true;
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // A first page asked ahead came in while the chat was still mounting: the pause runs from its arrival, as
+      // though the chat had asked for it as it mounted, and the mount is not added to the tutor's first words.
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, 300 - vm.pageWaitedMs)));
       if (mounted.current) loadMoreState.value = result === 'fail' ? 'failed' : result === 'noMore' ? 'noMore' : 'idle';
     } catch (e) {
       Log.e(`loadData error: ${e}`);

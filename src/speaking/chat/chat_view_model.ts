@@ -193,6 +193,8 @@ export class ChatViewModel extends UIPageState {
   currentSceneHasPreviewContent = false;
   resendCount = 0;
   historyPage = 1;
+  /** How long the last page read had been in before the chat asked for it (a first page asked ahead of it). */
+  pageWaitedMs = 0;
   timeStampList: number[] = [];
   sendMessageCount = 0;
   receiveMessageCount = 0;
@@ -276,8 +278,11 @@ export class ChatViewModel extends UIPageState {
     const api = new ChatHistoryApi(this.historyPage, ConfigLogic.instance.classScheduleId);
     // The start may have asked for this page already; a reply that does not read as a page asks again.
     const early = takeHistoryAhead(api);
-    const reply = early && (await early);
-    const page = (reply && api.answerFor(reply)) ?? (await api.start());
+    const askedAt = performance.now();
+    const ahead = early && (await early);
+    const aheadPage = ahead && api.answerFor(ahead.reply);
+    this.pageWaitedMs = aheadPage ? Math.max(0, askedAt - ahead.inAt) : 0;
+    const page = aheadPage ?? (await api.start());
     if (this.disposed) return 'fail';
     Log.i(`Request History ==> result: ${page != null} data: ${page?.conversation?.length ?? 0}`);
     if (!page) return this.pageRead('fail');

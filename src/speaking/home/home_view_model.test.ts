@@ -215,6 +215,21 @@ describe('the first page of history asked ahead of the chat', () => {
     again.dispose();
   });
 
+  it('tells the chat how long the page had been in when it was taken, and nothing for a page the chat asked', async () => {
+    plainStart();
+    startAhead(Promise.resolve(true));
+    await settle();
+    await opened();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    const chat = new ChatViewModel();
+    await chat.loadMore();
+    expect(chat.pageWaitedMs).toBeGreaterThanOrEqual(120);
+    expect(chat.pageWaitedMs).toBeLessThan(2000);
+    await chat.loadMore();
+    expect(chat.pageWaitedMs).toBe(0);
+    chat.dispose();
+  });
+
   interface Case {
     /** History requests the start sends ahead. */
     ahead: number;

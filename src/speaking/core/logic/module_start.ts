@@ -90,6 +90,8 @@ interface HistoryAhead {
   role: number | null;
   contents: string;
   reply: Promise<OVResponse | null>;
+  /** When the reply came, on the page's clock; null while it is on its way. */
+  inAt: number | null;
 }
 
 interface Ahead {
@@ -110,7 +112,12 @@ const currentRole = () => SettingsLogic.instance.currentAiInfo?.id ?? null;
 async function historyAfter(host: UserState, outcome: Promise<ModuleStart>): Promise<HistoryAhead | null> {
   if (!(await outcome).loaded || !opensPlainChat()) return null;
   const api = new HistoryReplyApi(1, ConfigLogic.instance.classScheduleId);
-  return { host, role: currentRole(), contents: api.contents, reply: api.start() };
+  const asked: HistoryAhead = { host, role: currentRole(), contents: api.contents, reply: api.start(), inAt: null };
+  asked.reply.then(
+    () => (asked.inAt = performance.now()),
+    () => undefined,
+  );
+  return asked;
 }
 
 /** Runs the start once `signedIn` holds true, for the home that opens next to take. */
@@ -158,14 +165,19 @@ export function historyAheadIn(): Promise<void> {
 
 /**
  * The reply to the history asked ahead, once, for the chat's first request when it has the same contents, and
- * the host user and the tutor are still those it was asked for; null otherwise, and for a reply that never came.
+ * the host user and the tutor are still those it was asked for, with when it came; null otherwise, and for a
+ * reply that never came.
  */
-export function takeHistoryAhead(api: HistoryPageApi<unknown>): Promise<OVResponse | null> | null {
+export function takeHistoryAhead(
+  api: HistoryPageApi<unknown>,
+): Promise<{ reply: OVResponse; inAt: number } | null> | null {
   const taken = historyAhead;
   historyAhead = null;
   if (!taken || api.page !== 1) return null;
-  return taken.then((h) => {
+  return taken.then(async (h) => {
     const same = h && h.host === UserManager.instance.ovUserState && h.role === currentRole();
-    return same && h.contents === api.contents ? h.reply : null;
+    if (!same || h.contents !== api.contents) return null;
+    const reply = await h.reply;
+    return reply && { reply, inAt: h.inAt ?? performance.now() };
   });
 }
