@@ -5,7 +5,7 @@ import { MyApp } from './app/root_view.tsx';
 import { installProfileServices } from './app/profile/profile_setup.ts';
 import { SplashPage } from './app/splash/splash_page.tsx';
 import { installTokenRecovery } from './app/user/token_recovery.ts';
-import { warmDateFormatWhenIdle } from './app/date_format_warm_up.ts';
+import { warmDateFormat } from './app/date_format_warm_up.ts';
 import { firstContent } from './toolkit/first_content.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { installPlatform } from './platform/services.ts';
@@ -98,8 +98,7 @@ runGuarded(async () => {
     (await loadCode(() => import('./net/test_hooks.ts'), { evenOffline: true })).installNetTestHooks();
   // The start-up's key exchange is on its way by now: the first frame is built while it waits on the network.
   root.render(MyApp.enter(() => <SplashPage />));
-  // A start going to the home makes the first date formatter while it waits on its requests. One going to the
-  // login page has the page itself behind those requests, and an idle callback there landed between the key
-  // exchange's reply and the domain request: the login page makes it once it has entered.
-  if (firstContent.holding) warmDateFormatWhenIdle();
+  // A start going to the home loads the date formatters' data while it waits on its requests. One going to the
+  // login page has the page itself behind those requests: the login page loads it once it has entered.
+  if (firstContent.holding) warmDateFormat();
 });

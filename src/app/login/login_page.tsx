@@ -12,7 +12,7 @@ import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import { useListenable } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/toast.tsx';
 import { DataTrack } from '../data_track.ts';
-import { warmDateFormatWhenIdle } from '../date_format_warm_up.ts';
+import { warmDateFormat } from '../date_format_warm_up.ts';
 import { mNavigatorKey } from '../navigator_key.ts';
 import { RouteManager } from '../route_manager.tsx';
 import { UserManager } from '../user/user_manager.ts';
@@ -108,7 +108,7 @@ export function LoginPageContainer() {
     const whenEntered = () => {
       if (route.phase !== 'idle') return;
       route.removeListener(whenEntered);
-      warmDateFormatWhenIdle();
+      warmDateFormat();
     };
     route.addListener(whenEntered);
     whenEntered();
