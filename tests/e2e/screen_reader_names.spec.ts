@@ -17,10 +17,43 @@ const storeLocale = (page: Page, languageCode: string, countryCode: string) =>
   );
 
 // Names as a reader of each language would write them.
-const languages: { code: [string, string]; back: RegExp; close: RegExp; sendCode: RegExp; turnOver: RegExp }[] = [
-  { code: ['ja', 'JP'], back: /^戻る$/, close: /^閉じる$/, sendCode: /送信/, turnOver: /めくる/ },
-  { code: ['ar', 'AR'], back: /^رجوع$/, close: /^إغلاق$/, sendCode: /إرسال/, turnOver: /اقلب/ },
-  { code: ['de', 'DE'], back: /^Zurück$/, close: /^Schließen$/, sendCode: /^Code senden$/, turnOver: /umdrehen/ },
+const languages: {
+  code: [string, string];
+  back: RegExp;
+  close: RegExp;
+  sendCode: RegExp;
+  turnOver: RegExp;
+  /** A word card's favourite star, not yet a favourite, and its level button at level 1. */
+  star: RegExp;
+  level: RegExp;
+}[] = [
+  {
+    code: ['ja', 'JP'],
+    back: /^戻る$/,
+    close: /^閉じる$/,
+    sendCode: /送信/,
+    turnOver: /めくる/,
+    star: /お気に入りに追加/,
+    level: /^レベル ?1$/,
+  },
+  {
+    code: ['ar', 'AR'],
+    back: /^رجوع$/,
+    close: /^إغلاق$/,
+    sendCode: /إرسال/,
+    turnOver: /اقلب/,
+    star: /إلى المفضلة/,
+    level: /^المستوى ?1$/,
+  },
+  {
+    code: ['de', 'DE'],
+    back: /^Zurück$/,
+    close: /^Schließen$/,
+    sendCode: /^Code senden$/,
+    turnOver: /umdrehen/,
+    star: /^Zu Favoriten hinzufügen$/,
+    level: /^Stufe 1$/,
+  },
 ];
 
 // The country code picker's title and its heading of popular countries, shown as text.
@@ -133,7 +166,7 @@ const expectNames = async (scope: Page | Locator, names: Names) => {
 };
 
 test.describe('button names in the interface language', () => {
-  for (const { code, back, close, sendCode, turnOver } of languages) {
+  for (const { code, back, close, sendCode, turnOver, star, level } of languages) {
     const [language, country] = code;
 
     test(`${language}: the login page's send-code button`, async ({ page }) => {
@@ -173,9 +206,24 @@ test.describe('button names in the interface language', () => {
       await expect(route(page, '/home')).toBeVisible();
 
       await page.getByTestId('home_tab_1').click();
-      await page.getByTestId('words_topic_0_1').click();
-      const card = page.getByTestId('zl_word_list').getByTestId('zl_word_flip').first();
-      await expect(card).toHaveAccessibleName(turnOver);
+      await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+      // A word of the topic learned: its list shows each word's favourite star and level.
+      await page.waitForFunction(() => window.__zl !== undefined);
+      await page.evaluate(() =>
+        window.__zl!.request('UpdateWordsGraspApi', {
+          userid: null,
+          nativeLang: 1,
+          learnLang: 1,
+          topicId: 11,
+          wordId: '102',
+          isGrasp: true,
+        }),
+      );
+      await page.getByTestId('words_topic_0_0').click();
+      const card = page.getByTestId('zl_word_list').getByTestId('zl_word_card_101');
+      await expect(card.getByTestId('zl_word_flip')).toHaveAccessibleName(turnOver);
+      await expect(card.getByTestId('zl_word_star')).toHaveAccessibleName(star);
+      await expect(card.getByTestId('zl_word_level')).toHaveAccessibleName(level);
       await expectAccessible(page);
     });
 
