@@ -62,6 +62,13 @@ const countryPicker: Record<string, { title: RegExp; popular: RegExp }> = {
   de: { title: /^Land oder Region auswählen$/, popular: /^Beliebt$/ },
 };
 
+// What a carousel and a stack of swipeable cards are called, as a reader of each language would say it.
+const roleDescriptions: Record<string, { carousel: RegExp; cards: RegExp }> = {
+  ja: { carousel: /^カルーセル$/, cards: /^カード$/ },
+  ar: { carousel: /دوّار|دوار/, cards: /^بطاقات$/ },
+  de: { carousel: /^Karussell$/, cards: /^Karten$/ },
+};
+
 type Names = Record<string, RegExp>;
 // The grammar checker's picture-only buttons, by test id, and their names.
 const grammarHome: Record<string, Names> = {
@@ -268,6 +275,20 @@ test.describe('button names in the interface language', () => {
       await expectNames(mine, names.mine);
       await expect(mine.getByTestId('msg_more')).toHaveAccessibleName(names.more);
       await expectAccessible(page, { include: '[data-route-current]' });
+    });
+
+    test(`${language}: the call's role carousel and card stack say what they are`, async ({ page, dev }) => {
+      await storeLocale(page, language, country);
+      await startSignedIn(page, dev, { guest: `device-call-names-${language}` });
+      await expect(page.getByTestId('chat_page')).toBeVisible();
+      const roles = roleDescriptions[language]!;
+      const calls = route(page, '/Ai/dev/call');
+      await page.evaluate(() => void window.__app!.pushNamed('/Ai/dev/call', { list: 'japanese' }));
+      await expect(calls.getByTestId('ja_carousel')).toHaveAttribute('aria-roledescription', roles.carousel);
+      await page.evaluate(() => void window.__app!.pushNamed('/Ai/dev/call', { list: 'general' }));
+      await calls.getByTestId('role_row_open').first().click();
+      const swiper = route(page, '/Ai/roleDetailPage').getByTestId('card_swiper');
+      await expect(swiper).toHaveAttribute('aria-roledescription', roles.cards);
     });
   }
 });

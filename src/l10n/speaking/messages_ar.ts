@@ -316,6 +316,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'أدوات الرسالة',
   loadingLabel: 'جارٍ التحميل',
   stepsLabel: 'الخطوات',
+  carouselLabel: 'عرض دوّار',
+  cardsLabel: 'بطاقات',
   pauseLabel: 'إيقاف مؤقت',
   playingLabel: 'قيد التشغيل',
   playTextLabel: (text) => `تشغيل ${text}`,

@@ -328,6 +328,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Nachrichtenwerkzeuge',
   loadingLabel: 'Wird geladen',
   stepsLabel: 'Schritte',
+  carouselLabel: 'Karussell',
+  cardsLabel: 'Karten',
   pauseLabel: 'Pausieren',
   playingLabel: 'Wird abgespielt',
   playTextLabel: (text) => `${text} abspielen`,

@@ -318,6 +318,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Herramientas del mensaje',
   loadingLabel: 'Cargando',
   stepsLabel: 'Pasos',
+  carouselLabel: 'carrusel',
+  cardsLabel: 'tarjetas',
   pauseLabel: 'Pausar',
   playingLabel: 'Reproduciendo',
   playTextLabel: (text) => `Reproducir ${text}`,

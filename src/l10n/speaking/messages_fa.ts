@@ -314,6 +314,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'ابزارهای پیام',
   loadingLabel: 'در حال بارگذاری',
   stepsLabel: 'مراحل',
+  carouselLabel: 'نمایش چرخشی',
+  cardsLabel: 'کارت‌ها',
   pauseLabel: 'توقف',
   playingLabel: 'در حال پخش',
   playTextLabel: (text) => `پخش ${text}`,

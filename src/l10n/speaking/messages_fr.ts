@@ -332,6 +332,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Outils du message',
   loadingLabel: 'Chargement',
   stepsLabel: 'Étapes',
+  carouselLabel: 'carrousel',
+  cardsLabel: 'cartes',
   pauseLabel: 'Pause',
   playingLabel: 'Lecture en cours',
   playTextLabel: (text) => `Lire ${text}`,

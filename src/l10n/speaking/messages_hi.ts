@@ -313,6 +313,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'संदेश के टूल',
   loadingLabel: 'लोड हो रहा है',
   stepsLabel: 'चरण',
+  carouselLabel: 'कैरोसेल',
+  cardsLabel: 'कार्ड',
   pauseLabel: 'रोकें',
   playingLabel: 'चल रहा है',
   playTextLabel: (text) => `${text} चलाएँ`,

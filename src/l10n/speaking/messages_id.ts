@@ -323,6 +323,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Alat pesan',
   loadingLabel: 'Memuat',
   stepsLabel: 'Langkah',
+  carouselLabel: 'korsel',
+  cardsLabel: 'kartu',
   pauseLabel: 'Jeda',
   playingLabel: 'Sedang diputar',
   playTextLabel: (text) => `Putar ${text}`,

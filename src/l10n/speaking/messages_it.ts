@@ -336,6 +336,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Strumenti del messaggio',
   loadingLabel: 'Caricamento',
   stepsLabel: 'Passaggi',
+  carouselLabel: 'carosello',
+  cardsLabel: 'schede',
   pauseLabel: 'Pausa',
   playingLabel: 'In riproduzione',
   playTextLabel: (text) => `Riproduci ${text}`,

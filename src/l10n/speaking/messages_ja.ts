@@ -315,6 +315,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'メッセージのツール',
   loadingLabel: '読み込み中',
   stepsLabel: 'ステップ',
+  carouselLabel: 'カルーセル',
+  cardsLabel: 'カード',
   pauseLabel: '一時停止',
   playingLabel: '再生中',
   playTextLabel: (text) => `${text} を再生`,

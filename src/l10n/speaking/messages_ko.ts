@@ -315,6 +315,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: '메시지 도구',
   loadingLabel: '로딩 중',
   stepsLabel: '단계',
+  carouselLabel: '캐러셀',
+  cardsLabel: '카드',
   pauseLabel: '일시 정지',
   playingLabel: '재생 중',
   playTextLabel: (text) => `${text} 재생`,

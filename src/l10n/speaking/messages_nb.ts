@@ -322,6 +322,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Meldingsverktøy',
   loadingLabel: 'Laster inn',
   stepsLabel: 'Trinn',
+  carouselLabel: 'karusell',
+  cardsLabel: 'kort',
   pauseLabel: 'Pause',
   playingLabel: 'Spilles av',
   playTextLabel: (text) => `Spill av ${text}`,

@@ -325,6 +325,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Berichthulpmiddelen',
   loadingLabel: 'Bezig met laden',
   stepsLabel: 'Stappen',
+  carouselLabel: 'carrousel',
+  cardsLabel: 'kaarten',
   pauseLabel: 'Pauzeren',
   playingLabel: 'Wordt afgespeeld',
   playTextLabel: (text) => `${text} afspelen`,

@@ -324,6 +324,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Narzędzia wiadomości',
   loadingLabel: 'Trwa ładowanie',
   stepsLabel: 'Kroki',
+  carouselLabel: 'karuzela',
+  cardsLabel: 'karty',
   pauseLabel: 'Wstrzymaj',
   playingLabel: 'Odtwarzanie',
   playTextLabel: (text) => `Odtwórz: ${text}`,

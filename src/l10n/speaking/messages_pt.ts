@@ -320,6 +320,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Ferramentas da mensagem',
   loadingLabel: 'Carregando',
   stepsLabel: 'Etapas',
+  carouselLabel: 'carrossel',
+  cardsLabel: 'cartões',
   pauseLabel: 'Pausar',
   playingLabel: 'Reproduzindo',
   playTextLabel: (text) => `Reproduzir ${text}`,

@@ -323,6 +323,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Инструменты сообщения',
   loadingLabel: 'Загрузка',
   stepsLabel: 'Шаги',
+  carouselLabel: 'карусель',
+  cardsLabel: 'карточки',
   pauseLabel: 'Пауза',
   playingLabel: 'Воспроизводится',
   playTextLabel: (text) => `Воспроизвести: ${text}`,

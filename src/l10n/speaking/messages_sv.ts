@@ -320,6 +320,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Meddelandeverktyg',
   loadingLabel: 'Läser in',
   stepsLabel: 'Steg',
+  carouselLabel: 'karusell',
+  cardsLabel: 'kort',
   pauseLabel: 'Pausa',
   playingLabel: 'Spelas upp',
   playTextLabel: (text) => `Spela upp ${text}`,

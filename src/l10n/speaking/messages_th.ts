@@ -312,6 +312,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'เครื่องมือข้อความ',
   loadingLabel: 'กำลังโหลด',
   stepsLabel: 'ขั้นตอน',
+  carouselLabel: 'ภาพสไลด์',
+  cardsLabel: 'การ์ด',
   pauseLabel: 'หยุดชั่วคราว',
   playingLabel: 'กำลังเล่น',
   playTextLabel: (text) => `เล่น ${text}`,

@@ -321,6 +321,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Mesaj araçları',
   loadingLabel: 'Yükleniyor',
   stepsLabel: 'Adımlar',
+  carouselLabel: 'karusel',
+  cardsLabel: 'kartlar',
   pauseLabel: 'Duraklat',
   playingLabel: 'Oynatılıyor',
   playTextLabel: (text) => `Oynat: ${text}`,

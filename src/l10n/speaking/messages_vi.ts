@@ -319,6 +319,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: 'Công cụ tin nhắn',
   loadingLabel: 'Đang tải',
   stepsLabel: 'Các bước',
+  carouselLabel: 'băng chuyền',
+  cardsLabel: 'thẻ',
   pauseLabel: 'Tạm dừng',
   playingLabel: 'Đang phát',
   playTextLabel: (text) => `Phát ${text}`,

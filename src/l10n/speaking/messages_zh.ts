@@ -310,6 +310,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: '消息工具',
   loadingLabel: '正在加载',
   stepsLabel: '步骤',
+  carouselLabel: '轮播',
+  cardsLabel: '卡片',
   pauseLabel: '暂停',
   playingLabel: '正在播放',
   playTextLabel: (text) => `播放${text}`,

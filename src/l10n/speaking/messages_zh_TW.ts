@@ -310,6 +310,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   messageToolsLabel: '訊息工具',
   loadingLabel: '載入中',
   stepsLabel: '步驟',
+  carouselLabel: '輪播',
+  cardsLabel: '卡片',
   pauseLabel: '暫停',
   playingLabel: '正在播放',
   playTextLabel: (text) => `播放${text}`,

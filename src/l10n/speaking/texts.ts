@@ -337,6 +337,9 @@ export const aiTexts = {
   messageToolsLabel: 'Message tools',
   loadingLabel: 'Loading',
   stepsLabel: 'Steps',
+  /** Role descriptions a screen reader says for a carousel and for a stack of swipeable cards. */
+  carouselLabel: 'carousel',
+  cardsLabel: 'cards',
   pauseLabel: 'Pause',
   playingLabel: 'Playing',
   playTextLabel: (text: string) => `Play ${text}`,

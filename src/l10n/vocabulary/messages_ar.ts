@@ -309,4 +309,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'الكلمات التالية',
   previousWordsLabel: 'الكلمات السابقة',
   pictureHintLabel: 'صورة',
+  carouselLabel: 'عرض دوّار',
 };

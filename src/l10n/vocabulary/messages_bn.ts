@@ -287,4 +287,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'পরের শব্দগুলো',
   previousWordsLabel: 'আগের শব্দগুলো',
   pictureHintLabel: 'ছবি',
+  carouselLabel: 'ক্যারোসেল',
 };

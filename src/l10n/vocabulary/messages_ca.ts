@@ -290,4 +290,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Paraules següents',
   previousWordsLabel: 'Paraules anteriors',
   pictureHintLabel: 'Imatge',
+  carouselLabel: 'carrusel',
 };

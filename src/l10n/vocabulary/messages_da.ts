@@ -290,4 +290,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Næste ord',
   previousWordsLabel: 'Forrige ord',
   pictureHintLabel: 'Billede',
+  carouselLabel: 'karrusel',
 };

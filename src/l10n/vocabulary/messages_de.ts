@@ -293,4 +293,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Nächste Wörter',
   previousWordsLabel: 'Vorherige Wörter',
   pictureHintLabel: 'Bild',
+  carouselLabel: 'Karussell',
 };

@@ -290,4 +290,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Sekvaj vortoj',
   previousWordsLabel: 'Antaŭaj vortoj',
   pictureHintLabel: 'Bildo',
+  carouselLabel: 'karuselo',
 };

@@ -292,4 +292,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Palabras siguientes',
   previousWordsLabel: 'Palabras anteriores',
   pictureHintLabel: 'Imagen',
+  carouselLabel: 'carrusel',
 };

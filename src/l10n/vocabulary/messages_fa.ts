@@ -287,4 +287,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'واژه‌های بعدی',
   previousWordsLabel: 'واژه‌های قبلی',
   pictureHintLabel: 'تصویر',
+  carouselLabel: 'نمایش چرخشی',
 };

@@ -291,4 +291,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Mots suivants',
   previousWordsLabel: 'Mots précédents',
   pictureHintLabel: 'Image',
+  carouselLabel: 'carrousel',
 };

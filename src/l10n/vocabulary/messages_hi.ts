@@ -287,4 +287,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'अगले शब्द',
   previousWordsLabel: 'पिछले शब्द',
   pictureHintLabel: 'चित्र',
+  carouselLabel: 'कैरोसेल',
 };

@@ -290,4 +290,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Következő szavak',
   previousWordsLabel: 'Előző szavak',
   pictureHintLabel: 'Kép',
+  carouselLabel: 'körhinta',
 };

@@ -292,4 +292,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Kata berikutnya',
   previousWordsLabel: 'Kata sebelumnya',
   pictureHintLabel: 'Gambar',
+  carouselLabel: 'korsel',
 };

@@ -293,4 +293,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Parole successive',
   previousWordsLabel: 'Parole precedenti',
   pictureHintLabel: 'Immagine',
+  carouselLabel: 'carosello',
 };

@@ -288,4 +288,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: '次の単語',
   previousWordsLabel: '前の単語',
   pictureHintLabel: '画像',
+  carouselLabel: 'カルーセル',
 };

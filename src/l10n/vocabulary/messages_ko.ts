@@ -288,4 +288,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: '다음 단어',
   previousWordsLabel: '이전 단어',
   pictureHintLabel: '그림',
+  carouselLabel: '캐러셀',
 };

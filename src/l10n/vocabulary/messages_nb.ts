@@ -288,4 +288,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Neste ord',
   previousWordsLabel: 'Forrige ord',
   pictureHintLabel: 'Bilde',
+  carouselLabel: 'karusell',
 };

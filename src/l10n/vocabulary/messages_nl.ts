@@ -290,4 +290,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Volgende woorden',
   previousWordsLabel: 'Vorige woorden',
   pictureHintLabel: 'Afbeelding',
+  carouselLabel: 'carrousel',
 };

@@ -287,4 +287,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'ਅਗਲੇ ਸ਼ਬਦ',
   previousWordsLabel: 'ਪਿਛਲੇ ਸ਼ਬਦ',
   pictureHintLabel: 'ਤਸਵੀਰ',
+  carouselLabel: 'ਕੈਰੋਸਲ',
 };

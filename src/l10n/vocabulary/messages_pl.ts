@@ -300,4 +300,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Następne słowa',
   previousWordsLabel: 'Poprzednie słowa',
   pictureHintLabel: 'Obraz',
+  carouselLabel: 'karuzela',
 };

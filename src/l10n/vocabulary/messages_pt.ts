@@ -294,4 +294,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Próximas palavras',
   previousWordsLabel: 'Palavras anteriores',
   pictureHintLabel: 'Imagem',
+  carouselLabel: 'carrossel',
 };

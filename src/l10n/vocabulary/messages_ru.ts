@@ -302,4 +302,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Следующие слова',
   previousWordsLabel: 'Предыдущие слова',
   pictureHintLabel: 'Картинка',
+  carouselLabel: 'карусель',
 };

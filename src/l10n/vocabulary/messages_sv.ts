@@ -292,4 +292,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Nästa ord',
   previousWordsLabel: 'Föregående ord',
   pictureHintLabel: 'Bild',
+  carouselLabel: 'karusell',
 };

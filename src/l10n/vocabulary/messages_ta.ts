@@ -291,4 +291,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'அடுத்த சொற்கள்',
   previousWordsLabel: 'முந்தைய சொற்கள்',
   pictureHintLabel: 'படம்',
+  carouselLabel: 'சுழல் காட்சி',
 };

@@ -287,4 +287,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'คำถัดไป',
   previousWordsLabel: 'คำก่อนหน้า',
   pictureHintLabel: 'รูปภาพ',
+  carouselLabel: 'ภาพสไลด์',
 };

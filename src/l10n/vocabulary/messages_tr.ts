@@ -293,4 +293,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Sonraki kelimeler',
   previousWordsLabel: 'Önceki kelimeler',
   pictureHintLabel: 'Resim',
+  carouselLabel: 'karusel',
 };

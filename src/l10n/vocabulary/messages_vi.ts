@@ -289,4 +289,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: 'Các từ tiếp theo',
   previousWordsLabel: 'Các từ trước',
   pictureHintLabel: 'Hình ảnh',
+  carouselLabel: 'băng chuyền',
 };

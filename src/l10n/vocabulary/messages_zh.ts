@@ -287,4 +287,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: '下一组单词',
   previousWordsLabel: '上一组单词',
   pictureHintLabel: '图片',
+  carouselLabel: '轮播',
 };

@@ -287,4 +287,5 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   nextWordsLabel: '下一組單字',
   previousWordsLabel: '上一組單字',
   pictureHintLabel: '圖片',
+  carouselLabel: '輪播',
 };

@@ -303,4 +303,6 @@ export const vocabularyTexts = {
   nextWordsLabel: 'Next words',
   previousWordsLabel: 'Previous words',
   pictureHintLabel: 'Picture',
+  /** The role description a screen reader says for a carousel. */
+  carouselLabel: 'carousel',
 } satisfies TextDefs;

@@ -17,6 +17,8 @@ export interface CardSwiperProps {
   backCardOffset?: { x: number; y: number };
   /** Names the stack for assistive technology; arrow keys swipe it. */
   label: string;
+  /** What assistive technology calls such a stack, in the learner's language. */
+  roleDescription: string;
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -68,7 +70,7 @@ export function CardSwiper(p: CardSwiperProps) {
     <div
       ref={box}
       role="group"
-      aria-roledescription="cards"
+      aria-roledescription={p.roleDescription}
       aria-label={p.label}
       tabIndex={0}
       data-testid="card_swiper"

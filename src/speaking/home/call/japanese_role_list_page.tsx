@@ -95,7 +95,7 @@ export function JapaneseRoleListPage(): ReactElement {
     >
       {list.length > 0 ? (
         <section
-          aria-roledescription="carousel"
+          aria-roledescription={t.carouselLabel}
           aria-label={t.aiCharacter}
           data-testid="ja_carousel"
           data-index={currentIndex}

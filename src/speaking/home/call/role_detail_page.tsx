@@ -1,6 +1,7 @@
 // The roles' introduction: a looping stack of role cards to swipe through, and under it the front role's
 // introduction, which fades as its card is dragged away to show the next role's.
 import { type ReactElement, useEffect, useState } from 'react';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { CardSwiper } from '../../../toolkit/components/card_swiper.tsx';
 import { useLifeScope } from '../../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
@@ -181,6 +182,7 @@ function CardLayer({ swipeProgress, cards }: { swipeProgress: ValueNotifier<numb
         <CardSwiper
           key={`${m.width}x${m.height}`}
           label={vm.aiList[vm.currentIndex]?.name ?? ''}
+          roleDescription={OrbVaneAiLocalizations.current.cardsLabel}
           cardsCount={vm.aiList.length}
           initialIndex={vm.currentIndex}
           loop

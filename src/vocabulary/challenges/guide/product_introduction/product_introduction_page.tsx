@@ -83,7 +83,7 @@ export default function ProductIntroductionPage(): ReactNode {
     >
       <div style={{ position: 'relative', height: device.topPadding + 44 + pictureHeight, flexShrink: 0 }}>
         <section
-          aria-roledescription="carousel"
+          aria-roledescription={vocabulary.OrbVaneLocalizations.current.carouselLabel}
           aria-label={headlines[current]}
           style={{ position: 'absolute', inset: 0 }}
         >
