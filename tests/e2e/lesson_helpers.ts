@@ -5,6 +5,24 @@ import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
+/** Marks words of a topic (ids joined by commas) mastered through the module's own request. */
+export async function markMastered(page: Page, topicId: number, wordId: string) {
+  // The module's test hook is set at the end of its start.
+  await page.waitForFunction(() => window.__zl !== undefined);
+  await page.evaluate(
+    ([topic, word]) =>
+      window.__zl!.request('UpdateWordsGraspApi', {
+        userid: null,
+        nativeLang: 1,
+        learnLang: 1,
+        topicId: topic,
+        wordId: word,
+        isGrasp: true,
+      }),
+    [topicId, wordId] as const,
+  );
+}
+
 /** A learner past the first-use period starts the recent topic's lesson and passes its new word with "Learn":
  * the example sentence to fill is on screen. */
 export async function openSentenceFill(page: Page, dev: Dev, guest: string) {

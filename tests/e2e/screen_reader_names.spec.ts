@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { showReply } from './chat_helpers.ts';
 import { expect, test } from './fixtures.ts';
+import { markMastered } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // What a screen reader says for buttons that show no text of their own, in the learner's interface language.
@@ -215,17 +216,7 @@ test.describe('button names in the interface language', () => {
       await page.getByTestId('home_tab_1').click();
       await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
       // A word of the topic learned: its list shows each word's favourite star and level.
-      await page.waitForFunction(() => window.__zl !== undefined);
-      await page.evaluate(() =>
-        window.__zl!.request('UpdateWordsGraspApi', {
-          userid: null,
-          nativeLang: 1,
-          learnLang: 1,
-          topicId: 11,
-          wordId: '102',
-          isGrasp: true,
-        }),
-      );
+      await markMastered(page, 11, '102');
       await page.getByTestId('words_topic_0_0').click();
       const card = page.getByTestId('zl_word_list').getByTestId('zl_word_card_101');
       await expect(card.getByTestId('zl_word_flip')).toHaveAccessibleName(turnOver);

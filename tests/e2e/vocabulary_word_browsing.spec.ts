@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { markMastered } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
@@ -182,16 +183,7 @@ async function openReview(page: Page, dev: Dev, guest: string) {
   test.slow();
   await openWords(page, dev, guest, 'fruit-familiar');
   // One fruit mastered: four medium words and one strong.
-  await page.evaluate(() =>
-    window.__zl!.request('UpdateWordsGraspApi', {
-      userid: null,
-      nativeLang: 1,
-      learnLang: 1,
-      topicId: 11,
-      wordId: '101',
-      isGrasp: true,
-    }),
-  );
+  await markMastered(page, 11, '101');
   // The tab loads once with the home, so the home comes again.
   await page.reload();
   await page.getByTestId('home_tab_1').click();
@@ -242,18 +234,7 @@ test.describe('the Review tab', () => {
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('zl_review_word_', '')));
     expect(ids).toHaveLength(4);
     // Known elsewhere since the tab loaded: the medium group is empty on the server.
-    await page.evaluate(
-      (wordId) =>
-        window.__zl!.request('UpdateWordsGraspApi', {
-          userid: null,
-          nativeLang: 1,
-          learnLang: 1,
-          topicId: 11,
-          wordId,
-          isGrasp: true,
-        }),
-      ids.join(','),
-    );
+    await markMastered(page, 11, ids.join(','));
     await tab.getByTestId('zl_review_study_date').click();
     const empty = route(page, '/zl/learn').getByTestId('zl_learn_empty');
     await expect(empty).toContainText('You have no words to review. Come back after learning some new words!');
@@ -304,16 +285,7 @@ test.describe('the word list and the favourites', () => {
     dev,
   }) => {
     await openWords(page, dev, 'device-zl-list-full', 'favourites-full');
-    await page.evaluate(() =>
-      window.__zl!.request('UpdateWordsGraspApi', {
-        userid: null,
-        nativeLang: 1,
-        learnLang: 1,
-        topicId: 11,
-        wordId: '102',
-        isGrasp: true,
-      }),
-    );
+    await markMastered(page, 11, '102');
     await page.getByTestId('words_topic_0_0').click();
     const list = page.getByTestId('zl_word_list');
     const level = list.getByTestId('zl_word_card_101').getByTestId('zl_word_level');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { markMastered } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
@@ -42,18 +43,7 @@ test.describe('a topic word list', () => {
     const topicId = Number(new URLSearchParams(load!.query).get('topic_id'));
     const firstCard = page.getByTestId('zl_word_list').locator('[data-testid^="zl_word_card_"]').first();
     const first = Number((await firstCard.getAttribute('data-testid'))!.replace('zl_word_card_', ''));
-    await page.evaluate(
-      ([id, word]) =>
-        window.__zl!.request('UpdateWordsGraspApi', {
-          userid: null,
-          nativeLang: 1,
-          learnLang: 1,
-          topicId: id,
-          wordId: String(word),
-          isGrasp: true,
-        }),
-      [topicId, first] as const,
-    );
+    await markMastered(page, topicId, String(first));
     await page.getByTestId('zl_back').click();
     await page.getByTestId('words_topic_0_0').click();
     const list = page.getByTestId('zl_word_list');
