@@ -25,20 +25,7 @@ function whenQuiet(fn: () => void): () => void {
     const timer = setTimeout(() => whenIdle(fn), flushDelayMs);
     return () => clearTimeout(timer);
   }
-  let waiting = true;
-  const go = () => {
-    if (!waiting) return;
-    stop();
-    whenIdle(fn);
-  };
-  const stopRest = afterInputRests(go, flushDelayMs);
-  const cap = setTimeout(go, heldWhileBusyMs);
-  const stop = () => {
-    waiting = false;
-    stopRest();
-    clearTimeout(cap);
-  };
-  return stop;
+  return afterInputRests(() => whenIdle(fn), flushDelayMs, heldWhileBusyMs);
 }
 // The log upload encrypts its report and decrypts the answer as the home starts, and on the page's thread the
 // cipher's first use held up a frame of the chat's scroll: a worker runs it, and the page's thread only without one.
