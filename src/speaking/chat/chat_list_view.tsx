@@ -31,6 +31,7 @@ import {
   AiMessageHtml,
   cutPageWords,
   drawnFields,
+  MessageIndexContext,
   sameFields,
   UserMessageCard,
 } from './message_cards.tsx';
@@ -451,13 +452,11 @@ function WarmUpCapsule({ text, vm, onTap }: { text: string; vm: ChatViewModel; o
 
 function AiRow({
   message,
-  index,
   h,
   warmUp,
   light,
 }: {
   message: ChatModel;
-  index: number;
   h: RowHandlers;
   /** Only on the row that carries the capsule. */
   warmUp?: WarmUpListInputs;
@@ -488,7 +487,7 @@ function AiRow({
             {message.contentType === htmlContentType ? (
               <AiMessageHtml html={finalText} />
             ) : (
-              <AIMessageCard index={index} message={message} vm={h.vm} light={light} />
+              <AIMessageCard message={message} vm={h.vm} light={light} />
             )}
           </div>
         </div>
@@ -500,7 +499,7 @@ function AiRow({
   );
 }
 
-function UserRow({ message, index, h, light }: { message: ChatModel; index: number; h: RowHandlers; light: boolean }) {
+function UserRow({ message, h, light }: { message: ChatModel; h: RowHandlers; light: boolean }) {
   return (
     <div data-testid="chat_row_user">
       <ShareLine vm={h.vm} message={message} dimTo={0.7}>
@@ -509,7 +508,7 @@ function UserRow({ message, index, h, light }: { message: ChatModel; index: numb
           <div className="chat-user-end">
             <MessageIndicator message={message} onResend={h.onResend} />
             <div className="chat-bubble-box">
-              <UserMessageCard index={index} message={message} vm={h.vm} light={light} />
+              <UserMessageCard message={message} vm={h.vm} light={light} />
             </div>
           </div>
         </div>
@@ -613,39 +612,51 @@ interface MessageRowProps {
   light: boolean;
 }
 
+type RowBodyProps = Omit<MessageRowProps, 'index'>;
+
+const sameRow = (a: RowBodyProps, b: RowBodyProps) =>
+  a.message === b.message &&
+  a.stamped === b.stamped &&
+  a.h === b.h &&
+  a.warmUp === b.warmUp &&
+  a.light === b.light &&
+  sameFields(a.fields, b.fields);
+
 // Each page of history re-renders the list; rows already on screen keep their output unless their own message
-// changed, which keeps a long chat's scrolling smooth.
+// changed, which keeps a long chat's scrolling smooth. A new message moves every row's index: that reaches only
+// what shows it.
 const MessageRow = memo(
-  function MessageRow({ message, index, stamped, h, warmUp, light }: MessageRowProps) {
+  function MessageRow({ index, ...body }: MessageRowProps) {
     return (
-      <div data-testid={message.role === MessageRole.ai ? 'chat_item_ai' : 'chat_item_user'}>
-        {stamped ? (
-          <AutoDirectionText
-            testId="chat_time_stamp"
-            text={formatTime(message.time)}
-            textAlign="center"
-            style={{ color: '#767676', fontSize: 13, margin: '12px 0' }}
-          />
-        ) : (
-          <div className="chat-row-gap" />
-        )}
-        {message.role === MessageRole.ai ? (
-          <AiRow message={message} index={index} h={h} warmUp={warmUp} light={light} />
-        ) : (
-          <UserRow message={message} index={index} h={h} light={light} />
-        )}
-      </div>
+      <MessageIndexContext.Provider value={index}>
+        <MessageRowBody {...body} />
+      </MessageIndexContext.Provider>
     );
   },
-  (a, b) =>
-    a.message === b.message &&
-    a.index === b.index &&
-    a.stamped === b.stamped &&
-    a.h === b.h &&
-    a.warmUp === b.warmUp &&
-    a.light === b.light &&
-    sameFields(a.fields, b.fields),
+  (a, b) => a.index === b.index && sameRow(a, b),
 );
+
+const MessageRowBody = memo(function MessageRowBody({ message, stamped, h, warmUp, light }: RowBodyProps) {
+  return (
+    <div data-testid={message.role === MessageRole.ai ? 'chat_item_ai' : 'chat_item_user'}>
+      {stamped ? (
+        <AutoDirectionText
+          testId="chat_time_stamp"
+          text={formatTime(message.time)}
+          textAlign="center"
+          style={{ color: '#767676', fontSize: 13, margin: '12px 0' }}
+        />
+      ) : (
+        <div className="chat-row-gap" />
+      )}
+      {message.role === MessageRole.ai ? (
+        <AiRow message={message} h={h} warmUp={warmUp} light={light} />
+      ) : (
+        <UserRow message={message} h={h} light={light} />
+      )}
+    </div>
+  );
+}, sameRow);
 
 function rowHandlers(latest: { readonly current: ChatListViewProps }, vm: ChatViewModel): RowHandlers {
   return {

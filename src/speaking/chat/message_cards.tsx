@@ -3,11 +3,13 @@
 import { useStillShown } from '../../toolkit/navigator/index.ts';
 import { SeparatorLinesView } from '../core/widgets/separator_lines_view.tsx';
 import {
+  createContext,
   type CSSProperties,
   Fragment,
   type ReactElement,
   type ReactNode,
   Suspense,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -31,7 +33,11 @@ import { AppTheme } from '../core/styles/app_theme_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import { ImageExt } from '../core/styles/image_ext.tsx';
 import { LoadingManager } from '../core/widgets/loading_manager.tsx';
-import { type TapWordDetails, WordTranslationText } from '../core/widgets/word_translation_text.tsx';
+import {
+  type TapWordDetails,
+  WordTranslationText,
+  type WordTranslationTextProps,
+} from '../core/widgets/word_translation_text.tsx';
 import { AudioPlayType } from './chat_reply_speech.ts';
 import { chatSlots, OptimizeDialogueType } from './chat_slots.ts';
 import { ChatToolModel } from './chat_tool_model.ts';
@@ -190,7 +196,6 @@ function Toolbar({ items }: { items: [string, ReactNode][] }) {
 }
 
 interface CardProps {
-  index: number;
   message: ChatModel;
   vm: ChatViewModel;
   /**
@@ -340,6 +345,22 @@ function PlayItem(p: {
       {playing ? AppImages.audioPlay : p.icon}
     </ToolButton>
   );
+}
+
+/**
+ * The message's place in the chat's list, newest first. Each new message moves every other one a place: only what
+ * shows the place reads it, so that the rows on screen are not all drawn again for it.
+ */
+export const MessageIndexContext = createContext(0);
+
+/** A card's tappable text, which tells the word popup which message of the list it is. */
+function MessageWordText(p: Omit<WordTranslationTextProps, 'textIndex'>): ReactElement {
+  return <WordTranslationText {...p} textIndex={useContext(MessageIndexContext)} />;
+}
+
+/** The tutor's more button, whose id carries the message's place. */
+function IndexedMoreButton(p: { message: ChatModel; vm: ChatViewModel }): ReactElement {
+  return <MoreButton {...p} testId={`msg_more_${useContext(MessageIndexContext)}`} />;
 }
 
 function MoreButton({ message, vm, testId }: { message: ChatModel; vm: ChatViewModel; testId: string }) {
@@ -525,7 +546,7 @@ function StreamedText(p: {
 
 const noStream = new ValueNotifier('');
 
-export function AIMessageCard({ index, message, vm, light = false }: CardProps): ReactElement {
+export function AIMessageCard({ message, vm, light = false }: CardProps): ReactElement {
   const finalText = useValue(message.finalTextNotifier);
   const stream = message.textStream;
   // Renders again when the stream starts or ends, not on each of its frames.
@@ -543,12 +564,11 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
   const tappable = !plainFirst && !live && segments != null && segments.length > 0;
   const words =
     tappable && segments ? (
-      <WordTranslationText
+      <MessageWordText
         testId="ai_message_text"
         text={text}
         segments={segments}
         isRtl={textDirectionForContent(text) === 'rtl'}
-        textIndex={index}
         style={wordStyle}
         showPhonetic={showPhonetic}
         onTapWord={(d: TapWordDetails) => chatSlots.openWordTranslation(d, message)}
@@ -646,7 +666,7 @@ export function AIMessageCard({ index, message, vm, light = false }: CardProps):
             <>
               <Toolbar items={tools} />
               <span className="chat-tools-gap" />
-              <MoreButton message={message} vm={vm} testId={`msg_more_${index}`} />
+              <IndexedMoreButton message={message} vm={vm} />
             </>
           )}
         </div>
@@ -734,7 +754,7 @@ export function wordColorList(message: ChatModel): WordHighlightModel[] | undefi
   });
 }
 
-export function UserMessageCard({ index, message, vm, light = false }: CardProps): ReactElement {
+export function UserMessageCard({ message, vm, light = false }: CardProps): ReactElement {
   const text = useValue(message.finalTextNotifier) ?? '';
   const segments = useTokenizer(message);
   const phonetic = useValue(message.showPhonetic);
@@ -820,12 +840,11 @@ export function UserMessageCard({ index, message, vm, light = false }: CardProps
     >
       <div className="chat-bubble-user-text">
         {tappable && segments ? (
-          <WordTranslationText
+          <MessageWordText
             testId="user_message_text"
             text={text}
             segments={segments}
             isRtl={rtl}
-            textIndex={index}
             style={wordStyle}
             highlights={wordColorList(message)}
             showPhonetic={showPhonetic}
