@@ -140,8 +140,12 @@ function giveInTurn(cuts: Cut[]): void {
 }
 
 /** The message's words, cut once its final text is there. */
-function useTokenizer(message: ChatModel): readonly SentenceSegment[] | null {
-  const segments = useValue(message.tokenizerNotifier);
+/**
+ * The message's words, cut ahead of their use; a card drawn light shows none of them and is not drawn again when
+ * they come.
+ */
+function useTokenizer(message: ChatModel, shown: boolean): readonly SentenceSegment[] | null {
+  const segments = useSelect(message.tokenizerNotifier, (n) => (shown ? n.value : null));
   const finalText = useValue(message.finalTextNotifier);
   const mounted = useMounted();
   useEffect(() => cutWords(message, finalText, () => mounted.current), [finalText, message, mounted]);
@@ -552,7 +556,6 @@ export function AIMessageCard({ message, vm, light = false }: CardProps): ReactE
   // Renders again when the stream starts or ends, not on each of its frames.
   const live = useSelect(stream ?? noStream, (s) => s !== noStream && finalText !== s.value);
   const masked = useValue(message.maskNotifier) && stream != null;
-  const segments = useTokenizer(message);
   const phonetic = useValue(message.showPhonetic);
   const isBot = message.action === ChatAction.interactiveBotInit;
   const text = finalText ?? stream?.value ?? '';
@@ -561,6 +564,7 @@ export function AIMessageCard({ message, vm, light = false }: CardProps): ReactE
   const textAlign = rtl ? 'right' : 'left';
   const showPhonetic = AppConfig.instance.supportPhonetic && phonetic;
   const plainFirst = light && !showPhonetic;
+  const segments = useTokenizer(message, !plainFirst);
   const tappable = !plainFirst && !live && segments != null && segments.length > 0;
   const words =
     tappable && segments ? (
@@ -586,8 +590,10 @@ export function AIMessageCard({ message, vm, light = false }: CardProps): ReactE
       </p>
     );
   const assist = useAssistContent(message, vm);
-  const assistSids = useValue(vm.assistShowSidsNotifier);
-  const assistAllowed = !isBot && message.sid != null && assistSids.includes(message.sid);
+  // Drawn again when this message joins or leaves the ones offered help, not whenever that list changes.
+  const sid = message.sid;
+  const listed = useSelect(vm.assistShowSidsNotifier, (n) => sid != null && n.value.includes(sid));
+  const assistAllowed = !isBot && listed;
   const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
   // A light card draws no tools: their elements and pictures are not made for it either.
   const tools: [string, ReactNode][] = light
@@ -756,7 +762,6 @@ export function wordColorList(message: ChatModel): WordHighlightModel[] | undefi
 
 export function UserMessageCard({ message, vm, light = false }: CardProps): ReactElement {
   const text = useValue(message.finalTextNotifier) ?? '';
-  const segments = useTokenizer(message);
   const phonetic = useValue(message.showPhonetic);
   const shown = useStillShown();
   // The chat tells of every change, a page of history included: the card is drawn again when one of its own
@@ -766,6 +771,7 @@ export function UserMessageCard({ message, vm, light = false }: CardProps): Reac
   const typed = !spoken && message.assessment == null;
   const rtl = textDirectionForContent(text) === 'rtl';
   const showPhonetic = AppConfig.instance.supportPhonetic && phonetic;
+  const segments = useTokenizer(message, !(light && !showPhonetic));
   const tappable = !(light && !showPhonetic) && segments != null && segments.length > 0;
   const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
   const tools: [string, ReactNode][] = light
