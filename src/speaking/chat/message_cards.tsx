@@ -139,10 +139,9 @@ function giveInTurn(cuts: Cut[]): void {
   });
 }
 
-/** The message's words, cut once its final text is there. */
 /**
- * The message's words, cut ahead of their use; a card drawn light shows none of them and is not drawn again when
- * they come.
+ * The message's words, cut once its final text is there; a card drawn light shows none of them and is not drawn
+ * again when they come.
  */
 function useTokenizer(message: ChatModel, shown: boolean): readonly SentenceSegment[] | null {
   const segments = useSelect(message.tokenizerNotifier, (n) => (shown ? n.value : null));
@@ -771,8 +770,9 @@ export function UserMessageCard({ message, vm, light = false }: CardProps): Reac
   const typed = !spoken && message.assessment == null;
   const rtl = textDirectionForContent(text) === 'rtl';
   const showPhonetic = AppConfig.instance.supportPhonetic && phonetic;
-  const segments = useTokenizer(message, !(light && !showPhonetic));
-  const tappable = !(light && !showPhonetic) && segments != null && segments.length > 0;
+  const plainFirst = light && !showPhonetic;
+  const segments = useTokenizer(message, !plainFirst);
+  const tappable = !plainFirst && segments != null && segments.length > 0;
   const tool = (key: string, node: ReactNode): [string, ReactNode][] => [[key, node]];
   const tools: [string, ReactNode][] = light
     ? []
