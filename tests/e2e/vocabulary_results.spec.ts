@@ -193,6 +193,15 @@ async function openWords(
   await expect(page.getByTestId('zl_tab_page')).toBeVisible();
 }
 
+/** The six days that "streak-6" clocks, the six up to the day before `now` in `zone` (hours), as days of the month. */
+function streakDaysBefore(now: Date, zone: number): string[] {
+  // Its UTC fields are the date in the zone.
+  const local = new Date(now.getTime() + zone * 3_600_000);
+  return [6, 5, 4, 3, 2, 1].map((back) =>
+    String(new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back)).getUTCDate()),
+  );
+}
+
 const push = (page: Page, name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
 
 test.describe('learned words', () => {
@@ -322,8 +331,14 @@ test.describe('the clock-in calendar', () => {
     page,
     dev,
   }) => {
-    await openWords(page, dev, 'device-zl-results-calendar', (user, timezone) =>
-      dev.post('scenario', { name: 'streak-6', user, timezone }),
+    // Mid-month, so that the streak's days all fall in the month shown, and in the browser's zone (this
+    // machine's), whose yesterday is the streak's last day.
+    const now = new Date('2027-03-10T12:00:00Z');
+    await dev.post('clock', { now: now.getTime() });
+    await page.clock.install({ time: now });
+    const zone = -now.getTimezoneOffset() / 60;
+    await openWords(page, dev, 'device-zl-results-calendar', (user) =>
+      dev.post('scenario', { name: 'streak-6', user, timezone: zone }),
     );
     // The stand-in's threshold is 180 s.
     await page.evaluate(() => {
@@ -350,7 +365,8 @@ test.describe('the clock-in calendar', () => {
     await expect(page.getByTestId('zl_punch_success_dialog')).toHaveCount(0);
 
     await expect(page.getByTestId('zl_punch_calendar_streak')).toHaveText('Logged for 7 day(s) in a row');
-    await expect(page.getByTestId('zl_punch_day_clocked')).not.toHaveCount(0);
+    // The streak's days as read when the page opened: today's clock-in shows once the page is opened again.
+    await expect(page.getByTestId('zl_punch_day_clocked')).toHaveText(streakDaysBefore(now, zone));
     await expectAccessible(page);
 
     // Share: the card with an illustration is captured, uploaded and handed to the share host.
