@@ -49,20 +49,67 @@ describe('afterInputRests', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  it('runs at the latest after its longest wait, however long the input goes on', () => {
-    const fn = vi.fn();
-    afterInputRests(fn, 500, 2000);
-    for (let i = 0; i < 6; i++) {
-      vi.advanceTimersByTime(300);
-      document.dispatchEvent(new WheelEvent('wheel'));
-    }
-    expect(fn).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(199);
-    expect(fn).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(fn).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(5000);
-    expect(fn).toHaveBeenCalledTimes(1);
+  describe('at the latest after its longest wait, however long the input goes on', () => {
+    // The page's frames and idle periods, run when the test says.
+    let frames: FrameRequestCallback[] = [];
+    let idle: IdleRequestCallback[] = [];
+    beforeEach(() => {
+      frames = [];
+      idle = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+    const frameThenIdle = () => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+      for (const cb of idle.splice(0)) cb({ didTimeout: false, timeRemaining: () => 10 });
+    };
+    /** Scrolls every 300 ms for `ms`. */
+    const scrollFor = (ms: number) => {
+      for (let t = 0; t < ms; t += 300) {
+        vi.advanceTimersByTime(300);
+        document.dispatchEvent(new WheelEvent('wheel'));
+      }
+    };
+
+    it('runs in the idle period after the next frame, once', () => {
+      const fn = vi.fn();
+      afterInputRests(fn, 500, 2000);
+      scrollFor(1800);
+      vi.advanceTimersByTime(200);
+      expect(fn).not.toHaveBeenCalled();
+      frameThenIdle();
+      expect(fn).toHaveBeenCalledTimes(1);
+      scrollFor(3000);
+      frameThenIdle();
+      expect(fn).toHaveBeenCalledTimes(1);
+    });
+
+    it('runs work that came due together one piece an idle period, in order, past one that failed or was cancelled', () => {
+      const ran: string[] = [];
+      const fails = () => {
+        ran.push('fails');
+        throw new Error('broken');
+      };
+      afterInputRests(() => ran.push('first'), 500, 2000);
+      afterInputRests(fails, 500, 2000);
+      const cancel = afterInputRests(() => ran.push('cancelled'), 500, 2000);
+      afterInputRests(() => ran.push('last'), 500, 2000);
+      scrollFor(2100);
+      cancel();
+      const seen: string[][] = [];
+      for (let i = 0; i < 4; i++) {
+        try {
+          frameThenIdle();
+        } catch {
+          // The failure is the caller's; the work after it still runs.
+        }
+        seen.push([...ran]);
+      }
+      expect(seen).toEqual([['first'], ['first', 'fails'], ['first', 'fails', 'last'], ['first', 'fails', 'last']]);
+    });
   });
 
   it('runs nothing once cancelled, and stops listening', () => {

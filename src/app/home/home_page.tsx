@@ -295,16 +295,24 @@ export function HomePage() {
 
   // The module tabs are built from their hosts, so they wait until both have initialised; the chat does not.
   const [hostsReady, setHostsReady] = useState(false);
-  const hostsStarted = useRef(false);
+  const hostsStarted = useRef({ zl: false, gc: false });
+  const startHost = useCallback(
+    (host: 'zl' | 'gc') => {
+      const started = hostsStarted.current;
+      if (started[host]) return;
+      started[host] = true;
+      void (host === 'zl' ? ZLLogic.init() : GCLogic.init());
+      if (!started.zl || !started.gc) return;
+      void Promise.all([ZLLogic.ready, GCLogic.ready])
+        .catch((e) => Log.e(`module host init failed: ${e}`))
+        .then(() => mounted.current && setHostsReady(true));
+    },
+    [mounted],
+  );
   const startHosts = useCallback(() => {
-    if (hostsStarted.current) return;
-    hostsStarted.current = true;
-    void ZLLogic.init();
-    void GCLogic.init();
-    void Promise.all([ZLLogic.ready, GCLogic.ready])
-      .catch((e) => Log.e(`module host init failed: ${e}`))
-      .then(() => mounted.current && setHostsReady(true));
-  }, [mounted]);
+    startHost('zl');
+    startHost('gc');
+  }, [startHost]);
   const bindPhoneIfNeeded = useCallback(() => void bindPhoneFlow(() => currentRef.current === 0), []);
 
   const changeTab = useCallback(
@@ -335,7 +343,13 @@ export function HomePage() {
     // unless the learner opens a module's tab first. It does not wait for the start to settle: a host that first
     // starts when its tab is tapped offline stays failed after the tab's retry. Nor does it start in the frames
     // of a learner scrolling the chat (a tab's tap starts it at once).
-    scope.add(firstContent.whenShown(() => scope.add(afterInputRests(startHosts, hostsQuietMs, hostsAtMostMs))));
+    // Each host on its own: when their latest time comes in a scroll, a frame of it takes one host's start at most.
+    scope.add(
+      firstContent.whenShown(() => {
+        scope.add(afterInputRests(() => startHost('zl'), hostsQuietMs, hostsAtMostMs));
+        scope.add(afterInputRests(() => startHost('gc'), hostsQuietMs, hostsAtMostMs));
+      }),
+    );
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {

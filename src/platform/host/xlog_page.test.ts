@@ -5,14 +5,19 @@ import { createXlogHost, heldWhileBusyMs } from './xlog.ts';
 
 afterEach(() => vi.useRealTimers());
 
+const timers = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] as const;
+
 describe('the native log in a page', () => {
-  // Wheel events every 100 ms from the first line on, for the time given; then none.
+  // Wheel events every 100 ms from the first line on, for the time given; then none. A write the latest time
+  // forces waits for the next frame too, so that it lands between two of the scroll's frames; the fake clock's
+  // frames keep their own phase, so that may be the one after.
+  const frameMs = 1000 / 60;
   it.each([
-    ['a quiet page', 0, 1000],
-    ['a scroll of 2 s', 2000, 2000 + 1000],
-    ['a scroll that goes on', 60_000, heldWhileBusyMs],
-  ])('writes a line after %s at %i ms', async (_, scrollMs, writtenAt) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    ['a quiet page', 0, 1000, 1000],
+    ['a scroll of 2 s', 2000, 2000 + 1000, 2000 + 1000],
+    ['a scroll that goes on', 60_000, heldWhileBusyMs, heldWhileBusyMs + 2 * frameMs],
+  ])('writes a line after %s at %i ms', async (_, scrollMs, notBefore, by) => {
+    vi.useFakeTimers({ toFake: [...timers, 'requestAnimationFrame'] });
     vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
     const files = new MemoryFileStore();
     const host = createXlogHost(files, '/logs', false);
@@ -24,15 +29,15 @@ describe('the native log in a page', () => {
     const wheel = setInterval(() => document.dispatchEvent(new Event('wheel')), 100);
     setTimeout(() => clearInterval(wheel), scrollMs);
     await host({ method: 'i', arguments: { tag: 'T', content: 'line' } });
-    await vi.advanceTimersByTimeAsync(writtenAt - 1);
+    await vi.advanceTimersByTimeAsync(notBefore - 1);
     expect(await written()).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(Math.ceil(by) - notBefore + 1);
     expect(await written()).toBe(true);
     clearInterval(wheel);
   });
 
   it('a flush while lines wait writes them at once, and each once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    vi.useFakeTimers({ toFake: [...timers, 'requestAnimationFrame'] });
     vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
     const files = new MemoryFileStore();
     const host = createXlogHost(files, '/logs', false);
