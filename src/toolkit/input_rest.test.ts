@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetFirstContentForTest } from './first_content.ts';
 import { afterInputRests } from './input_rest.ts';
 
 beforeEach(() => {
@@ -50,21 +51,19 @@ describe('afterInputRests', () => {
   });
 
   describe('at the latest after its longest wait, however long the input goes on', () => {
-    // The page's frames and idle periods, run when the test says.
-    let frames: FrameRequestCallback[] = [];
+    // The page's idle periods, run when the test says.
     let idle: IdleRequestCallback[] = [];
     beforeEach(() => {
-      frames = [];
+      resetFirstContentForTest();
       idle = [];
-      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
       vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
     });
     afterEach(() => {
       vi.unstubAllGlobals();
     });
-    const frameThenIdle = () => {
-      for (const cb of frames.splice(0)) cb(performance.now());
+    const idlePeriod = async () => {
       for (const cb of idle.splice(0)) cb({ didTimeout: false, timeRemaining: () => 10 });
+      await vi.advanceTimersByTimeAsync(0);
     };
     /** Scrolls every 300 ms for `ms`. */
     const scrollFor = (ms: number) => {
@@ -74,41 +73,54 @@ describe('afterInputRests', () => {
       }
     };
 
-    it('runs in the idle period after the next frame, once', () => {
+    it('runs in the next idle period, once', async () => {
       const fn = vi.fn();
       afterInputRests(fn, 500, 2000);
       scrollFor(1800);
       vi.advanceTimersByTime(200);
       expect(fn).not.toHaveBeenCalled();
-      frameThenIdle();
+      await idlePeriod();
       expect(fn).toHaveBeenCalledTimes(1);
       scrollFor(3000);
-      frameThenIdle();
+      await idlePeriod();
       expect(fn).toHaveBeenCalledTimes(1);
     });
 
-    it('runs work that came due together one piece an idle period, in order, past one that failed or was cancelled', () => {
+    it('runs work that came due together one piece an idle period, in order, past one that failed or was cancelled', async () => {
       const ran: string[] = [];
-      const fails = () => {
-        ran.push('fails');
-        throw new Error('broken');
-      };
-      afterInputRests(() => ran.push('first'), 500, 2000);
-      afterInputRests(fails, 500, 2000);
-      const cancel = afterInputRests(() => ran.push('cancelled'), 500, 2000);
-      afterInputRests(() => ran.push('last'), 500, 2000);
-      scrollFor(2100);
-      cancel();
-      const seen: string[][] = [];
-      for (let i = 0; i < 4; i++) {
-        try {
-          frameThenIdle();
-        } catch {
-          // The failure is the caller's; the work after it still runs.
+      const failures: unknown[] = [];
+      const onFailure = (e: unknown) => failures.push(e);
+      process.on('unhandledRejection', onFailure);
+      try {
+        afterInputRests(() => ran.push('first'), 500, 2000);
+        afterInputRests(
+          () => {
+            ran.push('fails');
+            throw new Error('broken');
+          },
+          500,
+          2000,
+        );
+        const cancel = afterInputRests(() => ran.push('cancelled'), 500, 2000);
+        afterInputRests(() => ran.push('last'), 500, 2000);
+        scrollFor(2100);
+        cancel();
+        const seen: string[][] = [];
+        for (let i = 0; i < 5; i++) {
+          await idlePeriod();
+          seen.push([...ran]);
         }
-        seen.push([...ran]);
+        // The cancelled piece keeps its idle period, and runs nothing in it.
+        expect(seen).toEqual([
+          ['first'],
+          ['first', 'fails'],
+          ['first', 'fails'],
+          ['first', 'fails', 'last'],
+          ['first', 'fails', 'last'],
+        ]);
+      } finally {
+        process.off('unhandledRejection', onFailure);
       }
-      expect(seen).toEqual([['first'], ['first', 'fails'], ['first', 'fails', 'last'], ['first', 'fails', 'last']]);
     });
   });
 

@@ -14,7 +14,7 @@ import { withSpeakingCore } from '../../speaking/index.ts';
 import { HomePage as AiHomePage, preloadChatScreen } from '../../speaking/screens.ts';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { PopScope } from '../../toolkit/navigator/index.ts';
-import { afterInputRests } from '../../toolkit/input_rest.ts';
+import { afterInputRests, afterShownAndInputRests } from '../../toolkit/input_rest.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
 import { useOnAfterPaint } from '../../toolkit/after_paint.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
@@ -344,12 +344,8 @@ export function HomePage() {
     // starts when its tab is tapped offline stays failed after the tab's retry. Nor does it start in the frames
     // of a learner scrolling the chat (a tab's tap starts it at once).
     // Each host on its own: when their latest time comes in a scroll, a frame of it takes one host's start at most.
-    scope.add(
-      firstContent.whenShown(() => {
-        scope.add(afterInputRests(() => startHost('zl'), hostsQuietMs, hostsAtMostMs));
-        scope.add(afterInputRests(() => startHost('gc'), hostsQuietMs, hostsAtMostMs));
-      }),
-    );
+    scope.add(afterShownAndInputRests(() => startHost('zl'), hostsQuietMs, hostsAtMostMs));
+    scope.add(afterShownAndInputRests(() => startHost('gc'), hostsQuietMs, hostsAtMostMs));
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {

@@ -5,19 +5,15 @@ import { createXlogHost, heldWhileBusyMs } from './xlog.ts';
 
 afterEach(() => vi.useRealTimers());
 
-const timers = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] as const;
-
 describe('the native log in a page', () => {
   // Wheel events every 100 ms from the first line on, for the time given; then none. A write the latest time
-  // forces waits for the next frame too, so that it lands between two of the scroll's frames; the fake clock's
-  // frames keep their own phase, so that may be the one after.
-  const frameMs = 1000 / 60;
+  // forces waits for an idle period as well: without idle callbacks, the task after the timer's.
   it.each([
     ['a quiet page', 0, 1000, 1000],
     ['a scroll of 2 s', 2000, 2000 + 1000, 2000 + 1000],
-    ['a scroll that goes on', 60_000, heldWhileBusyMs, heldWhileBusyMs + 2 * frameMs],
+    ['a scroll that goes on', 60_000, heldWhileBusyMs, heldWhileBusyMs + 1],
   ])('writes a line after %s at %i ms', async (_, scrollMs, notBefore, by) => {
-    vi.useFakeTimers({ toFake: [...timers, 'requestAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
     vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
     const files = new MemoryFileStore();
     const host = createXlogHost(files, '/logs', false);
@@ -31,13 +27,13 @@ describe('the native log in a page', () => {
     await host({ method: 'i', arguments: { tag: 'T', content: 'line' } });
     await vi.advanceTimersByTimeAsync(notBefore - 1);
     expect(await written()).toBe(false);
-    await vi.advanceTimersByTimeAsync(Math.ceil(by) - notBefore + 1);
+    await vi.advanceTimersByTimeAsync(by - notBefore + 1);
     expect(await written()).toBe(true);
     clearInterval(wheel);
   });
 
   it('a flush while lines wait writes them at once, and each once', async () => {
-    vi.useFakeTimers({ toFake: [...timers, 'requestAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
     vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
     const files = new MemoryFileStore();
     const host = createXlogHost(files, '/logs', false);

@@ -3,7 +3,7 @@
 import { type CSSProperties, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
-import { firstContent } from '../../toolkit/first_content.ts';
+import { afterShownAndInputRests } from '../../toolkit/input_rest.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import { ConfigLogic } from '../core/logic/config_logic.ts';
@@ -21,6 +21,10 @@ import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 // The recorder is drawn only once the learner taps to speak: its code is fetched once the greeting has painted.
 const recordView = () => loadCode(() => import('./voice_record_view.tsx'));
 const VoiceRecordView = lazyScreen(async () => (await recordView()).VoiceRecordView, null, { inline: true }).Screen;
+
+/** The recorder's code waits this long for the input to rest, and at most the latter. */
+const prefetchQuietMs = 300;
+const prefetchAtMostMs = 3000;
 
 /** Sends this close together (ms) are refused. */
 const minSendGap = 1000;
@@ -162,8 +166,12 @@ export function IdleInputBar({
   onTapVoiceInput?: () => void;
 }): ReactElement {
   const bottom = ConfigLogic.instance.homeBottomPadding;
-  // A failed fetch is left to the tap, whose import asks again.
-  useEffect(() => firstContent.whenShown(() => void recordView().catch(() => {})), []);
+  // A failed fetch is left to the tap, whose import asks again. Nor is it fetched in the frames of a learner
+  // scrolling the chat as it opens.
+  useEffect(
+    () => afterShownAndInputRests(() => void recordView().catch(() => {}), prefetchQuietMs, prefetchAtMostMs),
+    [],
+  );
   return (
     <div
       style={{

@@ -3,7 +3,7 @@
 import { type ReactElement, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChatSettingViewModel } from '../home/chat_setting_view_model.ts';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
-import { firstContent } from '../../toolkit/first_content.ts';
+import { afterShownAndInputRests } from '../../toolkit/input_rest.ts';
 import { FocusNode } from '../../toolkit/focus.ts';
 import { useTickerModeEnabled } from '../../toolkit/frame_scheduler.ts';
 import { AutoDirectionText } from '../../uikit/text/auto_direction_text.tsx';
@@ -69,6 +69,9 @@ export interface ChatPageProps {
 
 /** No recognition within this long after a send counts as failed. */
 const voiceResultGuardMs = 60000;
+/** The warm-up's check for the scene waits this long for the input to rest, and at most the latter. */
+const previewQuietMs = 300;
+const previewAtMostMs = 3000;
 
 /** Where the chat's start stands, for the first-screen benchmark's account of the opener's waits; kept nowhere. */
 function benchMark(name: 'chat-history-read' | 'chat-opener-asked'): void {
@@ -354,12 +357,17 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   }, [promptedRows, scope, warmUpLayout]);
   // The capsule shows only after the greeting: its request and its reading wait for the greeting's paint.
   const capsuleAllowed = useWarmUpPromptBinder(vm, scenes, warmUpLayout, vm.chatList, (id) => {
+    // Nor in the frames of a learner scrolling the chat as it opens.
     scope.add(
-      firstContent.whenShown(() => {
-        void vm.fetchPreviewHasContentForScene(id).then((has) => {
-          if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
-        });
-      }),
+      afterShownAndInputRests(
+        () => {
+          void vm.fetchPreviewHasContentForScene(id).then((has) => {
+            if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
+          });
+        },
+        previewQuietMs,
+        previewAtMostMs,
+      ),
     );
   });
   const onTapWarmUp = () => {
