@@ -2,7 +2,7 @@
 // the chat.
 import { type ReactElement, useEffect, useState } from 'react';
 import { firstContent } from '../../toolkit/first_content.ts';
-import { afterInputRests } from '../../toolkit/input_rest.ts';
+import { afterShownAndInputRests } from '../../toolkit/input_rest.ts';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
 import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -125,8 +125,9 @@ export function HomePage(props: HomePageProps): ReactElement {
     // The texts in the learning language are for what follows the greeting: they load once it has painted (the
     // settings and the speed sheet name the learning language with them, so they do not wait for the start to settle),
     // and not in the frames of a learner scrolling the chat meanwhile.
-    await scope.guard(new Promise<void>((shown) => scope.add(firstContent.whenShown(shown))));
-    await scope.guard(new Promise<void>((rest) => scope.add(afterInputRests(rest, textsQuietMs, textsAtMostMs))));
+    await scope.guard(
+      new Promise<void>((rest) => scope.add(afterShownAndInputRests(rest, textsQuietMs, textsAtMostMs))),
+    );
     await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
     if (!mounted.current) return;
     await viewModel.showGuideIfNeed(navigator, () => mounted.current);
