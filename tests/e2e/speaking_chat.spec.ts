@@ -463,6 +463,50 @@ test('rows scrolled into view mount a few a frame, first without their tools in 
     expect(Math.abs((rows[i]?.top ?? 0) - (rows[i - 1]?.bottom ?? 0))).toBeLessThanOrEqual(1);
 });
 
+test('while the learner keeps scrolling, rows scrolled into view show their text and get their tools once the scroll stops', async ({
+  page,
+  dev,
+}) => {
+  const { user } = await dev.user({ guest: 'device-sp-chat-fling' });
+  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
+  await seedSignedIn(page, user);
+  await page.goto('/');
+  const list = page.getByTestId('chat_list');
+  await tutorSpokeAgain(list);
+  const scroller = list.locator('[tabindex="0"]').first();
+  // When the list scrolled, and when a row drawn without its tools got them.
+  await scroller.evaluate((el) => {
+    const w = window as unknown as { __scrolls: number[]; __completed: number[]; __lightSeen: number };
+    w.__scrolls = [];
+    w.__completed = [];
+    w.__lightSeen = 0;
+    el.addEventListener('scroll', () => w.__scrolls.push(performance.now()), { passive: true });
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const row = c.target as HTMLElement;
+        if (row.dataset.light === 'true') w.__lightSeen++;
+        else if (c.oldValue === 'true') w.__completed.push(performance.now());
+      }
+    }).observe(el, { subtree: true, attributes: true, attributeFilter: ['data-light'], attributeOldValue: true });
+  });
+  await list.hover();
+  // Up and down over the rows already in, with no pause a rest could be taken for.
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, i % 2 === 0 ? -900 : 900);
+    await page.waitForTimeout(30);
+  }
+  await expect(list.locator('[data-light]')).toHaveCount(0);
+  const { scrolls, completed, lightSeen } = await page.evaluate(() => {
+    const w = window as unknown as { __scrolls: number[]; __completed: number[]; __lightSeen: number };
+    return { scrolls: w.__scrolls, completed: w.__completed, lightSeen: w.__lightSeen };
+  });
+  expect(lightSeen).toBeGreaterThan(0);
+  expect(completed.length).toBeGreaterThan(0);
+  // Every row got its tools after a pause in the scroll, none between two of its frames.
+  const sinceScroll = completed.map((t) => t - Math.max(...scrolls.filter((s) => s <= t)));
+  for (const ms of sinceScroll) expect(ms).toBeGreaterThanOrEqual(100);
+});
+
 test.describe('the chat in Arabic', () => {
   test.use({ locale: 'ar' });
 

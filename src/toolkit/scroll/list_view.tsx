@@ -363,6 +363,12 @@ function useMountGate(
         gate.passed = 0;
         return;
       }
+      // A light row already shows its text: its words and tools wait until the scroll stops, so that a card
+      // drawn in full (the dearest step) never lands between two frames of a scroll, however long it goes on.
+      if (kind === 'complete' && v.isScrolling) {
+        gate.waiting = scheduleIdle(step);
+        return;
+      }
       // A step that overruns the idle period holds up the next frame, and while the learner scrolls fast the
       // periods are short: it waits for one it fits in, at the latest when the scroll slows or rests. A callback
       // the browser ran on its timeout has no time left at all: after a few of those the step runs anyway, or a
