@@ -300,9 +300,16 @@ const maxStepWaitMs = 40;
  */
 const periodsBeforeLess = 8;
 
+/**
+ * What a step is taken to need before any has run: half a frame. With nothing known it would fit any period, even
+ * one the browser ran on its timeout with no time left, and the first rows mount while the scroll's first frames
+ * are busiest.
+ */
+const firstStepMs = 8;
+
 /** The middle of the last steps' times, so that one step a garbage collection made long asks for no more room. */
 function typicalMs(took: readonly number[]): number {
-  return [...took].sort((a, b) => a - b)[took.length >> 1] ?? 0;
+  return [...took].sort((a, b) => a - b)[took.length >> 1] ?? firstStepMs;
 }
 
 const noKeys: ReadonlySet<Key> = new Set();
