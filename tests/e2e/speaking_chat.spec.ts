@@ -28,6 +28,17 @@ async function tutorSpokeAgain(list: Locator) {
   await expect(newest.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
 }
 
+/** A learner with forty messages of history, the chat open on them and the tutor's greeting over. */
+async function openLongChat(page: Page, dev: Parameters<typeof startSignedIn>[1], guest: string) {
+  const { user } = await dev.user({ guest });
+  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
+  await seedSignedIn(page, user);
+  await page.goto('/');
+  const list = page.getByTestId('chat_list');
+  await tutorSpokeAgain(list);
+  return { list, scroller: list.locator('[tabindex="0"]').first() };
+}
+
 test('the tutor opens, the learner types a message and the streamed reply appears under it', async ({ page, dev }) => {
   await dev.clearLog();
   await openChat(page, dev, 'device-sp-chat-1');
@@ -149,17 +160,8 @@ test('the message list shows no overscroll glow or bounce at either end', async 
 });
 
 test('a wheel over a row, its tool strip too, scrolls the message list', async ({ page, dev }) => {
-  const { user } = await dev.user({ guest: 'device-sp-chat-wheel' });
-  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
-  await seedSignedIn(page, user);
-  await page.goto('/');
-  const list = page.getByTestId('chat_list');
-  await tutorSpokeAgain(list);
-  const scrolled = () =>
-    list
-      .locator('[tabindex="0"]')
-      .first()
-      .evaluate((el) => el.scrollTop);
+  const { list, scroller } = await openLongChat(page, dev, 'device-sp-chat-wheel');
+  const scrolled = () => scroller.evaluate((el) => el.scrollTop);
   // The text and the sideways strip of tools under it, each brought into view before its wheel.
   const mine = list.getByTestId('chat_row_user').last();
   for (const target of [mine.getByTestId('user_message_text'), mine.getByTestId('msg_grammar')]) {
@@ -396,13 +398,7 @@ test('rows scrolled into view mount a few a frame, first without their tools in 
   page,
   dev,
 }) => {
-  const { user } = await dev.user({ guest: 'device-sp-chat-mount' });
-  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
-  await seedSignedIn(page, user);
-  await page.goto('/');
-  const list = page.getByTestId('chat_list');
-  await tutorSpokeAgain(list);
-  const scroller = list.locator('[tabindex="0"]').first();
+  const { list, scroller } = await openLongChat(page, dev, 'device-sp-chat-mount');
   // Every frame: the most rows seen waiting to mount (placed but empty), and each row's height while it was
   // drawn in its light form.
   await scroller.evaluate((el) => {
@@ -467,13 +463,7 @@ test('while the learner keeps scrolling, rows scrolled into view show their text
   page,
   dev,
 }) => {
-  const { user } = await dev.user({ guest: 'device-sp-chat-fling' });
-  await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
-  await seedSignedIn(page, user);
-  await page.goto('/');
-  const list = page.getByTestId('chat_list');
-  await tutorSpokeAgain(list);
-  const scroller = list.locator('[tabindex="0"]').first();
+  const { list, scroller } = await openLongChat(page, dev, 'device-sp-chat-fling');
   // When the list scrolled, and when a row drawn without its tools got them.
   await scroller.evaluate((el) => {
     const w = window as unknown as { __scrolls: number[]; __completed: number[]; __lightSeen: number };
