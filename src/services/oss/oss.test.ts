@@ -210,6 +210,44 @@ describe('uploadFile', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
+  describe('uploads that overlap', () => {
+    const keyIdsOf = (list: typeof puts) =>
+      list.map((p) => /^OSS ([^:]+):/.exec((p.init.headers as Record<string, string>).Authorization ?? '')?.[1]);
+
+    it('ask for credentials once and sign with the same pair', async () => {
+      let issued = 0;
+      const request = vi.fn(async () => {
+        await new Promise((r) => setTimeout(r, 5));
+        issued += 1;
+        return credentials(3_600_000, undefined, `id-${issued}`);
+      });
+      const svc = new OSSUploadService(() => now, request, transport);
+      const results = await Promise.all([1, 2, 3].map(() => svc.uploadFile(path, 'f', 'voice/wav', '42')));
+      expect(results.every((r) => r?.url != null)).toBe(true);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(keyIdsOf(puts)).toEqual(['id-1', 'id-1', 'id-1']);
+    });
+
+    it("keep the next learner's pair when the last learner's answer comes after it", async () => {
+      const answers: ((m: ReturnType<typeof credentials>) => void)[] = [];
+      const request = vi.fn(() => new Promise<ReturnType<typeof credentials>>((r) => answers.push(r)));
+      const svc = new OSSUploadService(() => now, request, transport);
+      const last = svc.uploadFile(path, 'f', 'voice/wav', '42');
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      // Signed out, and another learner signed in while the first pair is on its way.
+      const next = svc.uploadFile(path, 'f', 'voice/wav', '43');
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      answers[1]?.(credentials(3_600_000, undefined, 'id-43'));
+      await next;
+      answers[0]?.(credentials(3_600_000, undefined, 'id-42'));
+      await last;
+      puts = [];
+      await svc.uploadFile(path, 'f', 'voice/wav', '43');
+      expect(keyIdsOf(puts)).toEqual(['id-43']);
+      expect(request).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('a refused put answers no address, and a 403 renews the credentials for the next upload', async () => {
     const request = vi.fn(async () => credentials(3_600_000));
     const svc = new OSSUploadService(() => now, request, transport);

@@ -116,13 +116,37 @@ export class OssConfigMixin<M extends OSSConfigBaseModel> {
     return c?.isComplete === true && (c.expiration ?? 0) - this.now() > renewMarginMs;
   }
 
+  /** The request for credentials in flight, which callers arriving meanwhile wait for, and its count. */
+  private asking: Promise<void> | null = null;
+  private rounds = 0;
+
   async loadConfig(): Promise<void> {
     const valid = this.isConfigValid;
     Log.i(`loadConfig ==> ${valid}`);
     if (valid) return;
-    const model = await this.request();
-    if (!model) return;
-    this.config = this.pick(model);
+    // Uploads that start together (the greeting's sentences) share one request: each asking got a pair of its
+    // own, and the service withdraws a learner's oldest pairs, so the first put could arrive with a pair gone.
+    if (!this.asking) {
+      const round = ++this.rounds;
+      this.asking = (async () => {
+        try {
+          const model = await this.request();
+          if (!model || round !== this.rounds) return;
+          this.config = this.pick(model);
+          this.initialized = false;
+        } finally {
+          if (round === this.rounds) this.asking = null;
+        }
+      })();
+    }
+    await this.asking;
+  }
+
+  /** Drops the kept credentials, and what a request still in flight brings (they were asked for someone else). */
+  forgetConfig(): void {
+    this.config = null;
     this.initialized = false;
+    this.asking = null;
+    this.rounds++;
   }
 }

@@ -142,8 +142,7 @@ export class OSSUploadService extends OssConfigMixin<OSSConfigModel> {
     // Credentials are issued to one learner: after a sign-out and another sign-in the kept ones are the last
     // learner's, and the storage refused the new learner's first put under them.
     if (this.credentialsOf !== userId) {
-      this.config = null;
-      this.initialized = false;
+      this.forgetConfig();
       this.credentialsOf = userId;
     }
     if (!(await this.ensureClient()) || !this.client || !this.config) return null;
