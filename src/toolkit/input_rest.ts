@@ -49,8 +49,11 @@ export function afterInputRests(fn: () => void, quietMs: number, atMostMs = Numb
   };
 }
 
-/** `afterInputRests` from the moment the first screen's content is shown (at once when nothing holds it). */
-export function afterShownAndInputRests(fn: () => void, quietMs: number, atMostMs?: number): () => void {
+/**
+ * `afterInputRests` from the moment the first screen's content is shown (at once when nothing holds it). The start's
+ * pieces wait for a learner scrolling the chat as it opens with one quiet time and one latest time, which they share.
+ */
+export function afterShownAndInputRests(fn: () => void, quietMs = 300, atMostMs = 3000): () => void {
   let cancelRest: (() => void) | null = null;
   const cancelShown = firstContent.whenShown(() => {
     cancelRest = afterInputRests(fn, quietMs, atMostMs);

@@ -139,8 +139,6 @@ const slideMs = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250
 // its own, they would take the connections that tab is waiting for.
 const drawerMountDelayMs = 3000;
 const drawerQuietMs = 500;
-const hostsQuietMs = 300;
-const hostsAtMostMs = 3000;
 
 /**
  * The side drawer. Its content mounts when the home is idle a while after it has loaded and the learner is not
@@ -344,8 +342,8 @@ export function HomePage() {
     // starts when its tab is tapped offline stays failed after the tab's retry. Nor does it start in the frames
     // of a learner scrolling the chat (a tab's tap starts it at once).
     // Each host on its own: when their latest time comes in a scroll, a frame of it takes one host's start at most.
-    scope.add(afterShownAndInputRests(() => startHost('zl'), hostsQuietMs, hostsAtMostMs));
-    scope.add(afterShownAndInputRests(() => startHost('gc'), hostsQuietMs, hostsAtMostMs));
+    scope.add(afterShownAndInputRests(() => startHost('zl')));
+    scope.add(afterShownAndInputRests(() => startHost('gc')));
     // The AI Talk tab shows the chat once the module has started: its code loads meanwhile.
     preloadChatScreen();
     void (async () => {

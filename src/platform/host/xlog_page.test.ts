@@ -5,6 +5,8 @@ import { createXlogHost, heldWhileBusyMs } from './xlog.ts';
 
 afterEach(() => vi.useRealTimers());
 
+const timers = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] as const;
+
 describe('the native log in a page', () => {
   // Wheel events every 100 ms from the first line on, for the time given; then none. A write the latest time
   // forces waits for an idle period as well: without idle callbacks, the task after the timer's.
@@ -13,7 +15,7 @@ describe('the native log in a page', () => {
     ['a scroll of 2 s', 2000, 2000 + 1000, 2000 + 1000],
     ['a scroll that goes on', 60_000, heldWhileBusyMs, heldWhileBusyMs + 1],
   ])('writes a line after %s at %i ms', async (_, scrollMs, notBefore, by) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    vi.useFakeTimers({ toFake: [...timers] });
     vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
     const files = new MemoryFileStore();
     const host = createXlogHost(files, '/logs', false);
@@ -33,7 +35,7 @@ describe('the native log in a page', () => {
   });
 
   it('a flush while lines wait writes them at once, and each once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    vi.useFakeTimers({ toFake: [...timers] });
     vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
     const files = new MemoryFileStore();
     const host = createXlogHost(files, '/logs', false);

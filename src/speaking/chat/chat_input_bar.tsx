@@ -22,10 +22,6 @@ import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 const recordView = () => loadCode(() => import('./voice_record_view.tsx'));
 const VoiceRecordView = lazyScreen(async () => (await recordView()).VoiceRecordView, null, { inline: true }).Screen;
 
-/** The recorder's code waits this long for the input to rest, and at most the latter. */
-const prefetchQuietMs = 300;
-const prefetchAtMostMs = 3000;
-
 /** Sends this close together (ms) are refused. */
 const minSendGap = 1000;
 
@@ -168,10 +164,7 @@ export function IdleInputBar({
   const bottom = ConfigLogic.instance.homeBottomPadding;
   // A failed fetch is left to the tap, whose import asks again. Nor is it fetched in the frames of a learner
   // scrolling the chat as it opens.
-  useEffect(
-    () => afterShownAndInputRests(() => void recordView().catch(() => {}), prefetchQuietMs, prefetchAtMostMs),
-    [],
-  );
+  useEffect(() => afterShownAndInputRests(() => void recordView().catch(() => {})), []);
   return (
     <div
       style={{

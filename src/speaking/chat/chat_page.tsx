@@ -69,9 +69,6 @@ export interface ChatPageProps {
 
 /** No recognition within this long after a send counts as failed. */
 const voiceResultGuardMs = 60000;
-/** The warm-up's check for the scene waits this long for the input to rest, and at most the latter. */
-const previewQuietMs = 300;
-const previewAtMostMs = 3000;
 
 /** Where the chat's start stands, for the first-screen benchmark's account of the opener's waits; kept nowhere. */
 function benchMark(name: 'chat-history-read' | 'chat-opener-asked'): void {
@@ -359,15 +356,11 @@ export function ChatPage(props: ChatPageProps): ReactElement {
   const capsuleAllowed = useWarmUpPromptBinder(vm, scenes, warmUpLayout, vm.chatList, (id) => {
     // Nor in the frames of a learner scrolling the chat as it opens.
     scope.add(
-      afterShownAndInputRests(
-        () => {
-          void vm.fetchPreviewHasContentForScene(id).then((has) => {
-            if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
-          });
-        },
-        previewQuietMs,
-        previewAtMostMs,
-      ),
+      afterShownAndInputRests(() => {
+        void vm.fetchPreviewHasContentForScene(id).then((has) => {
+          if (!vm.disposed && scenes.currentScene?.id === id) vm.setCurrentSceneHasPreviewContent(has);
+        });
+      }),
     );
   });
   const onTapWarmUp = () => {

@@ -41,8 +41,6 @@ export function preloadChatScreen(): void {
 }
 
 const guideDelayMs = 1000;
-const textsQuietMs = 300;
-const textsAtMostMs = 3000;
 
 type ChatProps = Pick<HomePageProps, 'onTapHeader' | 'onTapChat'>;
 
@@ -125,9 +123,7 @@ export function HomePage(props: HomePageProps): ReactElement {
     // The texts in the learning language are for what follows the greeting: they load once it has painted (the
     // settings and the speed sheet name the learning language with them, so they do not wait for the start to settle),
     // and not in the frames of a learner scrolling the chat meanwhile.
-    await scope.guard(
-      new Promise<void>((rest) => scope.add(afterShownAndInputRests(rest, textsQuietMs, textsAtMostMs))),
-    );
+    await scope.guard(new Promise<void>((rest) => scope.add(afterShownAndInputRests(rest))));
     await scope.guard(ConfigLogic.instance.loadTargetLangLocalizations());
     if (!mounted.current) return;
     await viewModel.showGuideIfNeed(navigator, () => mounted.current);
