@@ -497,6 +497,70 @@ test('while the learner keeps scrolling, rows scrolled into view show their text
   for (const ms of sinceScroll) expect(ms).toBeGreaterThanOrEqual(100);
 });
 
+test('rows the learner scrolls out of view are taken down between frames, not in the scroll that moved them', async ({
+  page,
+  dev,
+}) => {
+  const { list, scroller } = await openLongChat(page, dev, 'device-sp-chat-linger');
+  // Each row taken out of the list, and whether an idle callback was running when it was.
+  await scroller.evaluate((el) => {
+    const w = window as unknown as { __removed: boolean[] };
+    w.__removed = [];
+    let idle = 0;
+    const ask = window.requestIdleCallback.bind(window);
+    window.requestIdleCallback = (cb, options) =>
+      ask((deadline) => {
+        idle++;
+        try {
+          cb(deadline);
+        } finally {
+          idle--;
+        }
+      }, options);
+    const note = (node: Node) => {
+      if (node instanceof HTMLElement && node.dataset.index !== undefined && el.contains(node))
+        w.__removed.push(idle > 0);
+    };
+    const removeChild = Node.prototype.removeChild;
+    Node.prototype.removeChild = function <T extends Node>(this: Node, child: T): T {
+      note(child);
+      return removeChild.call(this, child) as T;
+    };
+    const remove = Element.prototype.remove;
+    Element.prototype.remove = function (this: Element) {
+      note(this);
+      remove.call(this);
+    };
+  });
+  await list.hover();
+  // Up over the first page's rows and back, in small steps, never reaching the top (which would ask for more).
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, i < 10 ? -100 : 100);
+    await page.waitForTimeout(30);
+  }
+  await expect(list.locator('[data-light]')).toHaveCount(0);
+  // Once the scroll rests, no more rows than the few kept past each edge are left out of view.
+  const outOfView = () =>
+    scroller.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const rows = [...el.querySelectorAll('[data-index]')].map((r) => r.getBoundingClientRect());
+      return {
+        above: rows.filter((r) => r.bottom <= view.top).length,
+        below: rows.filter((r) => r.top >= view.bottom).length,
+      };
+    });
+  await expect
+    .poll(async () => {
+      const { above, below } = await outOfView();
+      return Math.max(above, below);
+    })
+    .toBeLessThanOrEqual(4);
+  const removed = await page.evaluate(() => (window as unknown as { __removed: boolean[] }).__removed);
+  expect(removed.length).toBeGreaterThan(0);
+  expect(removed.filter((inIdle) => !inIdle)).toEqual([]);
+  expect(await dev.log({ path: '/quor_vel/v2/history' })).toHaveLength(1);
+});
+
 test.describe('the chat in Arabic', () => {
   test.use({ locale: 'ar' });
 

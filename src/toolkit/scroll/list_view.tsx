@@ -1,5 +1,12 @@
-import { type Key, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  defaultRangeExtractor,
+  type Key,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { frameScheduler, scheduleIdle } from '../frame_scheduler';
 import type { EdgeInsets } from '../media_query';
@@ -219,12 +226,95 @@ function useScrollElement(scroller: HTMLDivElement | null, count: number): HTMLD
   return held && count === 0 ? null : scroller;
 }
 
+/** Rows a side that may stay mounted past the range until an idle period takes them down. */
+const maxLingering = 8;
+
+/**
+ * Once the learner scrolls, rows that leave the range stay mounted out of sight until an idle period takes them
+ * down: taken down in the render of the scroll event that moved the range, their DOM's teardown landed in that
+ * frame. The rows handed to the list are the range and, next to it, those still lingering.
+ */
+class LingeringRows {
+  /** Rows linger only once the learner has scrolled; before, the list is what the virtualizer asks for. */
+  #on = false;
+
+  /** Whether the learner is moving the list: asked as each range is handed out, the first included. */
+  constructor(private readonly learnerScrolls: () => boolean) {}
+  /** The range the virtualizer asked for last, overscan included. */
+  wanted: { start: number; end: number } | null = null;
+  /** What the list was handed last: the wanted range and the rows lingering on either side. */
+  #held: { start: number; end: number; count: number } | null = null;
+
+  extract(range: Range): number[] {
+    const want = defaultRangeExtractor(range);
+    const start = want[0] ?? 0;
+    const end = want.at(-1) ?? -1;
+    this.wanted = { start, end };
+    if (!this.#on && this.learnerScrolls()) this.#on = true;
+    const held = this.#held;
+    // A list that grew or shrank has moved its indices; a range that jumped away leaves nothing next to it.
+    const keep =
+      this.#on && held !== null && held.count === range.count && held.start <= end + 1 && held.end >= start - 1;
+    const from = keep ? Math.max(Math.min(held.start, start), start - maxLingering) : start;
+    const to = keep ? Math.min(Math.max(held.end, end), end + maxLingering) : end;
+    this.#held = { start: from, end: to, count: range.count };
+    if (from === start && to === end) return want;
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  }
+
+  get lingering(): boolean {
+    const held = this.#held;
+    const wanted = this.wanted;
+    return held !== null && wanted !== null && (held.start < wanted.start || held.end > wanted.end);
+  }
+
+  isWanted(index: number): boolean {
+    return this.wanted === null || (index >= this.wanted.start && index <= this.wanted.end);
+  }
+
+  /** Lets go of the lingering rows: the next range handed out is the wanted one. */
+  letGo(): void {
+    if (this.#held && this.wanted) this.#held = { ...this.#held, ...this.wanted };
+  }
+}
+
+interface Lingering {
+  rows: LingeringRows;
+  rangeExtractor: (range: Range) => number[];
+  /** Draws the list again without the lingering rows, at once. */
+  takeDown(): void;
+}
+
+/** The rows of a list that mounts a few a frame linger; another list's never do. */
+function useLingeringRows(p: RowsProps): Lingering {
+  const latest = useRef(p);
+  latest.current = p;
+  const [rows] = useState(
+    () =>
+      new LingeringRows(() => latest.current.mountPerFrame !== undefined && latest.current.controller.isUserScrolling),
+  );
+  // A new extractor makes the virtualizer hand out its range again, now without the rows let go.
+  const [takenDown, setTakenDown] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new function for each taking down
+  const rangeExtractor = useMemo(() => (range: Range) => rows.extract(range), [rows, takenDown]);
+  return {
+    rows,
+    rangeExtractor,
+    takeDown: () => {
+      rows.letGo();
+      flushSync(() => setTakenDown((n) => n + 1));
+    },
+  };
+}
+
 function ReversedRows(p: RowsProps & { knownOffset: { current: () => number | null } }) {
   const n = p.itemCount;
   const at = (j: number) => reversed(j, n);
   const scroller = useScrollElement(p.scroller, n);
+  const lingering = useLingeringRows(p);
   const v = useVirtualizer({
     count: n,
+    rangeExtractor: lingering.rangeExtractor,
     getScrollElement: () => scroller,
     estimateSize: (j) => p.itemExtent ?? p.estimateSize?.(at(j)) ?? 56,
     getItemKey: useStableItemKey(p, reversed),
@@ -251,21 +341,23 @@ function ReversedRows(p: RowsProps & { knownOffset: { current: () => number | nu
         justifyContent: p.shrinkWrap ? 'flex-start' : 'flex-end',
       }}
     >
-      <PlacedRows v={v} p={p} index={at} flex="none" />
+      <PlacedRows v={v} p={p} index={at} lingering={lingering} flex="none" />
     </div>
   );
 }
 
 function VirtualRows(p: RowsProps) {
   const scroller = useScrollElement(p.scroller, p.itemCount);
+  const lingering = useLingeringRows(p);
   const v = useVirtualizer({
     count: p.itemCount,
+    rangeExtractor: lingering.rangeExtractor,
     getScrollElement: () => scroller,
     estimateSize: (i) => p.itemExtent ?? p.estimateSize?.(i) ?? 56,
     getItemKey: useStableItemKey(p, (i) => i),
     overscan: 4,
   });
-  return <PlacedRows v={v} p={p} index={(i) => i} />;
+  return <PlacedRows v={v} p={p} index={(i) => i} lingering={lingering} />;
 }
 
 type Form = 'none' | 'light' | 'full';
@@ -287,7 +379,7 @@ interface Gate {
   /** The learner has scrolled: from then on rows mount a few a frame. */
   gated: boolean;
   /** What the last steps of each kind took (ms): a step waits for an idle period with that much time left. */
-  took: { mount: number[]; complete: number[] };
+  took: { mount: number[]; takeDown: number[]; complete: number[] };
   /** Idle periods the next step has let go by for want of room. */
   passed: number;
 }
@@ -329,6 +421,7 @@ function useMountGate(
   perFrame: number | undefined,
   hasLight: boolean,
   controller: ScrollController,
+  lingering: Lingering,
 ): (key: Key) => Form {
   const [admitted, admit] = useState(noAdmission);
   const [gate] = useState<Gate>(() => ({
@@ -337,7 +430,7 @@ function useMountGate(
     waiting: null,
     asked: null,
     gated: false,
-    took: { mount: [], complete: [] },
+    took: { mount: [], takeDown: [], complete: [] },
     passed: 0,
   }));
   if (perFrame !== undefined && !gate.gated && controller.isUserScrolling) gate.gated = true;
@@ -359,13 +452,20 @@ function useMountGate(
     gate.forms = forms;
     gate.fullCount = fullCount;
     if (gate.asked === admitted) gate.asked = null;
-    if (gate.waiting !== null || gate.asked !== null || gate.fullCount === items.length) return;
+    const done = gate.fullCount === items.length && !lingering.rows.lingering;
+    if (gate.waiting !== null || gate.asked !== null || done) return;
     const step = (deadline?: IdleDeadline) => {
       gate.waiting = null;
-      const inRange = v.getVirtualItems();
+      const inRange = v.getVirtualItems().filter((item) => lingering.rows.isWanted(item.index));
       const isMissing = (item: VirtualItem) => (gate.forms.get(item.key) ?? 'none') === 'none';
       const isLight = (item: VirtualItem) => gate.forms.get(item.key) === 'light';
-      const kind = inRange.some(isMissing) ? 'mount' : inRange.some(isLight) ? 'complete' : null;
+      const kind = inRange.some(isMissing)
+        ? 'mount'
+        : lingering.rows.lingering
+          ? 'takeDown'
+          : inRange.some(isLight)
+            ? 'complete'
+            : null;
       if (kind === null) {
         gate.passed = 0;
         return;
@@ -389,6 +489,17 @@ function useMountGate(
         return;
       }
       gate.passed = 0;
+      const took = gate.took[kind];
+      const started = performance.now();
+      const measured = () => {
+        took.push(performance.now() - started);
+        if (took.length > 5) took.shift();
+      };
+      if (kind === 'takeDown') {
+        lingering.takeDown();
+        measured();
+        return;
+      }
       const middle = (v.scrollOffset ?? 0) + (v.scrollRect?.height ?? 0) / 2;
       const distance = (item: VirtualItem) => Math.abs(item.start + item.size / 2 - middle);
       const nearest = (keep: (item: VirtualItem) => boolean, count: number) =>
@@ -402,11 +513,8 @@ function useMountGate(
       if (missing.length + completed.length === 0) return;
       const next = { light: new Set(missing), full: new Set(completed) };
       gate.asked = next;
-      const started = performance.now();
       flushSync(() => admit(next));
-      const took = gate.took[kind];
-      took.push(performance.now() - started);
-      if (took.length > 5) took.shift();
+      measured();
     };
     gate.waiting = scheduleIdle(step);
   });
@@ -466,15 +574,17 @@ function PlacedRows({
   v,
   p,
   index,
+  lingering,
   flex,
 }: {
   v: Virtualizer<HTMLDivElement, Element>;
   p: RowsProps;
   index: (virtual: number) => number;
+  lingering: Lingering;
   flex?: 'none';
 }) {
   const items = v.getVirtualItems();
-  const formOf = useMountGate(v, items, p.mountPerFrame, p.lightItemBuilder !== undefined, p.controller);
+  const formOf = useMountGate(v, items, p.mountPerFrame, p.lightItemBuilder !== undefined, p.controller, lingering);
   return (
     <div style={{ position: 'relative', height: v.getTotalSize(), flex }}>
       {items.map((item) => {
