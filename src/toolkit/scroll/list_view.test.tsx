@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ListView, type ScrollNotification } from './list_view';
+import { LingeringRows, ListView, type ScrollNotification } from './list_view';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -143,5 +143,88 @@ describe('scroll notifications', () => {
     });
     expect(distance).toBe(250);
     expect(asking).toBe(readsOf());
+  });
+});
+
+describe('rows handed to the list as its range moves', () => {
+  // A range asked for (of a list of 100 unless told), letting go of the lingering rows, or rows added or removed
+  // before the others (an older page in a chat: every index moves).
+  type Step = [start: number, end: number, count?: number] | 'let go' | { before: number };
+  const run = (learner: boolean, steps: Step[]) => {
+    let before = 0;
+    const rows = new LingeringRows(
+      () => learner,
+      (i) => `message ${i - before}`,
+    );
+    const handed: string[] = [];
+    for (const step of steps) {
+      if (step === 'let go') rows.letGo();
+      else if (!Array.isArray(step)) before += step.before;
+      else {
+        const [startIndex, endIndex, count = 100] = step;
+        const out = rows.extract({ startIndex, endIndex, overscan: 0, count });
+        handed.push(`${out[0]}-${out.at(-1)}${rows.lingering ? ' lingering' : ''}`);
+      }
+    }
+    return handed;
+  };
+  const drift = Array.from({ length: 21 }, (_, i): Step => [10 + i, 20 + i]);
+
+  // The last rows handed out, after each case's steps.
+  it.each<[string, boolean, Step[], string[]]>([
+    [
+      'before the learner scrolls, only the range',
+      false,
+      [
+        [10, 20],
+        [12, 22],
+      ],
+      ['10-20', '12-22'],
+    ],
+    [
+      'rows left behind stay next to the range',
+      true,
+      [
+        [10, 20],
+        [12, 22],
+        [9, 19],
+      ],
+      ['10-22 lingering', '9-22 lingering'],
+    ],
+    ['once let go, the range alone', true, [[10, 20], [12, 22], 'let go', [12, 22]], ['10-22 lingering', '12-22']],
+    [
+      'a range that jumps away keeps nothing',
+      true,
+      [
+        [10, 20],
+        [40, 50],
+      ],
+      ['10-20', '40-50'],
+    ],
+    ['at most eight a side', true, [...drift, [29, 39]], ['22-40 lingering', '22-40 lingering']],
+    [
+      'rows added before move the lingering ones with them',
+      true,
+      [[10, 20], [12, 22], { before: 15 }, [27, 37, 115]],
+      ['10-22 lingering', '25-37 lingering'],
+    ],
+    [
+      'rows added after leave them where they were',
+      true,
+      [
+        [10, 20],
+        [12, 22],
+        [12, 22, 101],
+      ],
+      ['10-22 lingering'],
+    ],
+    [
+      'a list whose rows changed otherwise keeps nothing',
+      true,
+      [[10, 20], [12, 22], { before: -3 }, [12, 22, 99]],
+      ['12-22'],
+    ],
+  ])('%s', (_, learner, steps, handed) => {
+    expect(run(learner, steps).slice(-handed.length)).toEqual(handed);
   });
 });

@@ -234,16 +234,22 @@ const maxLingering = 8;
  * down: taken down in the render of the scroll event that moved the range, their DOM's teardown landed in that
  * frame. The rows handed to the list are the range and, next to it, those still lingering.
  */
-class LingeringRows {
+export class LingeringRows {
   /** Rows linger only once the learner has scrolled; before, the list is what the virtualizer asks for. */
   #on = false;
-
-  /** Whether the learner is moving the list: asked as each range is handed out, the first included. */
-  constructor(private readonly learnerScrolls: () => boolean) {}
   /** The range the virtualizer asked for last, overscan included. */
   wanted: { start: number; end: number } | null = null;
-  /** What the list was handed last: the wanted range and the rows lingering on either side. */
-  #held: { start: number; end: number; count: number } | null = null;
+  /** What the list was handed last: the wanted range and the rows lingering on either side, by index and key. */
+  #held: { start: number; end: number; count: number; first: Key; last: Key } | null = null;
+
+  /**
+   * `learnerScrolls` is asked as each range is handed out, the first one after the learner's touch included;
+   * `keyOf` is the list's key of an index, by which rows are found again once rows were added or removed.
+   */
+  constructor(
+    private readonly learnerScrolls: () => boolean,
+    private readonly keyOf: (index: number) => Key,
+  ) {}
 
   extract(range: Range): number[] {
     const want = defaultRangeExtractor(range);
@@ -251,21 +257,47 @@ class LingeringRows {
     const end = want.at(-1) ?? -1;
     this.wanted = { start, end };
     if (!this.#on && this.learnerScrolls()) this.#on = true;
-    const held = this.#held;
-    // A list that grew or shrank has moved its indices; a range that jumped away leaves nothing next to it.
-    const keep =
-      this.#on && held !== null && held.count === range.count && held.start <= end + 1 && held.end >= start - 1;
+    const held = this.#on ? this.#heldIn(range.count) : null;
+    // A range that jumped away leaves nothing next to it.
+    const keep = held !== null && held.start <= end + 1 && held.end >= start - 1;
     const from = keep ? Math.max(Math.min(held.start, start), start - maxLingering) : start;
     const to = keep ? Math.min(Math.max(held.end, end), end + maxLingering) : end;
-    this.#held = { start: from, end: to, count: range.count };
+    this.#hold(from, to, range.count);
     if (from === start && to === end) return want;
     return Array.from({ length: to - from + 1 }, (_, i) => from + i);
   }
 
-  get lingering(): boolean {
+  /**
+   * The rows held last in a list of `count` rows: where they were, or moved by the rows added or removed before
+   * them (a chat's older page), as long as both ends are the same rows.
+   */
+  #heldIn(count: number): { start: number; end: number } | null {
+    const held = this.#held;
+    if (held === null || held.end < held.start) return null;
+    const shifts = held.count === count ? [0] : [0, count - held.count];
+    for (const by of shifts) {
+      const start = held.start + by;
+      const end = held.end + by;
+      if (start < 0 || end >= count) continue;
+      if (this.keyOf(start) === held.first && this.keyOf(end) === held.last) return { start, end };
+    }
+    return null;
+  }
+
+  #hold(start: number, end: number, count: number): void {
+    this.#held = end < start ? null : { start, end, count, first: this.keyOf(start), last: this.keyOf(end) };
+  }
+
+  /** The rows lingering on the side that holds more of them. */
+  get lingeringMost(): number {
     const held = this.#held;
     const wanted = this.wanted;
-    return held !== null && wanted !== null && (held.start < wanted.start || held.end > wanted.end);
+    if (held === null || wanted === null) return 0;
+    return Math.max(0, wanted.start - held.start, held.end - wanted.end);
+  }
+
+  get lingering(): boolean {
+    return this.lingeringMost > 0;
   }
 
   isWanted(index: number): boolean {
@@ -274,7 +306,7 @@ class LingeringRows {
 
   /** Lets go of the lingering rows: the next range handed out is the wanted one. */
   letGo(): void {
-    if (this.#held && this.wanted) this.#held = { ...this.#held, ...this.wanted };
+    if (this.#held && this.wanted) this.#hold(this.wanted.start, this.wanted.end, this.#held.count);
   }
 }
 
@@ -286,12 +318,15 @@ interface Lingering {
 }
 
 /** The rows of a list that mounts a few a frame linger; another list's never do. */
-function useLingeringRows(p: RowsProps): Lingering {
+function useLingeringRows(p: RowsProps, keyOf: (index: number) => Key): Lingering {
   const latest = useRef(p);
   latest.current = p;
   const [rows] = useState(
     () =>
-      new LingeringRows(() => latest.current.mountPerFrame !== undefined && latest.current.controller.isUserScrolling),
+      new LingeringRows(
+        () => latest.current.mountPerFrame !== undefined && latest.current.controller.isUserScrolling,
+        keyOf,
+      ),
   );
   // A new extractor makes the virtualizer hand out its range again, now without the rows let go.
   const [takenDown, setTakenDown] = useState(0);
@@ -311,13 +346,14 @@ function ReversedRows(p: RowsProps & { knownOffset: { current: () => number | nu
   const n = p.itemCount;
   const at = (j: number) => reversed(j, n);
   const scroller = useScrollElement(p.scroller, n);
-  const lingering = useLingeringRows(p);
+  const itemKey = useStableItemKey(p, reversed);
+  const lingering = useLingeringRows(p, itemKey);
   const v = useVirtualizer({
     count: n,
     rangeExtractor: lingering.rangeExtractor,
     getScrollElement: () => scroller,
     estimateSize: (j) => p.itemExtent ?? p.estimateSize?.(at(j)) ?? 56,
-    getItemKey: useStableItemKey(p, reversed),
+    getItemKey: itemKey,
     overscan: 4,
     useFlushSync: false,
     anchorTo: 'end',
@@ -348,13 +384,14 @@ function ReversedRows(p: RowsProps & { knownOffset: { current: () => number | nu
 
 function VirtualRows(p: RowsProps) {
   const scroller = useScrollElement(p.scroller, p.itemCount);
-  const lingering = useLingeringRows(p);
+  const itemKey = useStableItemKey(p, (i) => i);
+  const lingering = useLingeringRows(p, itemKey);
   const v = useVirtualizer({
     count: p.itemCount,
     rangeExtractor: lingering.rangeExtractor,
     getScrollElement: () => scroller,
     estimateSize: (i) => p.itemExtent ?? p.estimateSize?.(i) ?? 56,
-    getItemKey: useStableItemKey(p, (i) => i),
+    getItemKey: itemKey,
     overscan: 4,
   });
   return <PlacedRows v={v} p={p} index={(i) => i} lingering={lingering} />;
@@ -459,13 +496,20 @@ function useMountGate(
       const inRange = v.getVirtualItems().filter((item) => lingering.rows.isWanted(item.index));
       const isMissing = (item: VirtualItem) => (gate.forms.get(item.key) ?? 'none') === 'none';
       const isLight = (item: VirtualItem) => gate.forms.get(item.key) === 'light';
-      const kind = inRange.some(isMissing)
-        ? 'mount'
-        : lingering.rows.lingering
-          ? 'takeDown'
-          : inRange.some(isLight)
-            ? 'complete'
-            : null;
+      // Rows in view come first, unless the rows lingering on one side near the most that may: past that, the
+      // scroll event that moves the range takes them down itself.
+      const someMissing = inRange.some(isMissing);
+      const crowded = lingering.rows.lingeringMost >= maxLingering / 2;
+      const kind =
+        someMissing && !crowded
+          ? 'mount'
+          : lingering.rows.lingeringMost > 0
+            ? 'takeDown'
+            : someMissing
+              ? 'mount'
+              : inRange.some(isLight)
+                ? 'complete'
+                : null;
       if (kind === null) {
         gate.passed = 0;
         return;
