@@ -353,6 +353,16 @@ test.describe('connect letters', () => {
     await expect(page.getByTestId('zl_guide_finger')).toHaveCount(0);
   });
 
+  test('the guide joins every letter when the grid moves after the finger set off', async ({ page, dev }) => {
+    await openHarness(page, dev, 'device-zl-connect-guide-moved', 'connecting');
+    await expect(page.getByTestId('zl_guide_finger')).toBeVisible();
+    // As a picture or a font arriving late does: the grid moves down under the finger's path.
+    await shownText(page).evaluate((el) => {
+      (el as HTMLElement).style.marginBottom = '40px';
+    });
+    await expect(shownText(page)).toHaveText('grape', { timeout: 8000 });
+  });
+
   test('a pan across neighbours joins letters under a line; a wrong lift cuts back to the right beginning', async ({
     page,
     dev,

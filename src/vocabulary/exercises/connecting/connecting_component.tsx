@@ -290,6 +290,10 @@ function useConnectGuide(o: {
   const [path, setPath] = useState<TweenSequence<Offset> | null>(null);
   const spent = useRef(false);
   const lastIndex = useRef<number | null>(null);
+  // Where the grid lay in the stack when the finger's path was built: the finger is read back into the grid
+  // through it, so that the picture or a font loading meanwhile, which moves the grid, does not move the cells
+  // out from under a finger passing over them.
+  const pathOffset = useRef<Offset>({ x: 0, y: 0 });
   const stack = useRef<HTMLDivElement>(null);
   const gridBox = useRef<HTMLDivElement>(null);
   const latest = useRef(o);
@@ -305,6 +309,7 @@ function useConnectGuide(o: {
 
   const initGuideAnimation = () => {
     const off = gridOffset();
+    pathOffset.current = off;
     const centres = latest.current.grid.path.map((cp) => latest.current.grid.centreOf(cp.position));
     const toStack = (p: Offset) => ({ x: p.x + off.x, y: p.y + off.y });
     const move = (100 / n) * 0.75;
@@ -346,7 +351,7 @@ function useConnectGuide(o: {
   useEffect(() => {
     if (!path || (!c.isAnimating && value < 1)) return;
     const finger = path.transform(value);
-    const off = gridOffset();
+    const off = pathOffset.current;
     lastIndex.current = latest.current.grid.guideTick(
       value,
       { x: finger.x - off.x, y: finger.y - off.y },
