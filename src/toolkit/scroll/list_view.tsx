@@ -498,18 +498,15 @@ function useMountGate(
       const isLight = (item: VirtualItem) => gate.forms.get(item.key) === 'light';
       // Rows in view come first, unless the rows lingering on one side near the most that may: past that, the
       // scroll event that moves the range takes them down itself.
-      const someMissing = inRange.some(isMissing);
       const crowded = lingering.rows.lingeringMost >= maxLingering / 2;
       const kind =
-        someMissing && !crowded
+        inRange.some(isMissing) && !crowded
           ? 'mount'
-          : lingering.rows.lingeringMost > 0
+          : lingering.rows.lingering
             ? 'takeDown'
-            : someMissing
-              ? 'mount'
-              : inRange.some(isLight)
-                ? 'complete'
-                : null;
+            : inRange.some(isLight)
+              ? 'complete'
+              : null;
       if (kind === null) {
         gate.passed = 0;
         return;
