@@ -54,6 +54,11 @@ describe('the English check on learner sentences', () => {
     ['I changed my adress last month.', 'I changed my address last month.'],
     // A misspelt word beside a dish is still spelt.
     ['We ate ramen becuase it was cold.', 'We ate ramen because it was cold.'],
+    // Beside a slip the check spells too, or beside a name, a slip is spelt; beside a word of another language, a
+    // word written small takes its capital and a letter left single is doubled.
+    ['I am lerning english becaus I like it.', 'I am learning English because I like it.'],
+    ['My best frend Kenta works here.', 'My best friend Kenta works here.'],
+    ['She speaks spanish and a litle tagalog.', 'She speaks Spanish and a little tagalog.'],
     ['This is a beautifful house.', 'This is a beautiful house.'],
     // A plural noun before "is", and "to" for "too".
     ['The apples is sweet.', 'The apples are sweet.'],
@@ -115,6 +120,10 @@ describe('the English check on learner sentences', () => {
     'In Thailand we eat khao man gai, and in Malaysia nasi lemak with sambal.',
     'My grandmother makes banh chung for Tet.',
     'I ate dates, yoghurt and some bread.',
+    // Phrases of a learner's language no table holds: each word beside another no English dictionary has.
+    'We had a short jour fixe with the team.',
+    'Next week we fly to da nang with my family.',
+    'At noon we makan siang near the office.',
     // Words broken at a line's end, as on a page typed from a photo.
     'I do my homework on Saturday morn-\ning, and this phenom-\nenon has advan-\ntages.',
     // A name under a closing, then the full name; a score; a number that belongs to a name.

@@ -66,6 +66,8 @@ export interface Term {
 export interface Lexicon {
   /** Whether the dictionary knows the word as written. */
   known(word: string): boolean;
+  /** Whether the word is of another language: a learner's word from home, or one no English dictionary has. */
+  foreign(word: string): boolean;
   /** Words, often heard, one or two edits from an unknown word. */
   suggest(word: string): string[];
   /** How often the word is heard, 0 when never. */
@@ -603,7 +605,26 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
     // A part of a joined word ("eco-friendly"): the whole may be sound.
     if (t.post.startsWith('-') || terms[k - 1]?.post.endsWith('-')) return [];
-    const place = { word: t, before: terms.slice(Math.max(0, k - 4), k).reverse(), after: terms.slice(k + 1, k + 3) };
+    const placeOf = (i: number) => ({
+      word: terms[i] as Term,
+      before: terms.slice(Math.max(0, i - 4), i).reverse(),
+      after: terms.slice(i + 1, i + 3),
+    });
+    // "makan siang", "jour fixe", "cao lau": beside a word written small that no English dictionary has and the
+    // check would leave as written, an unknown word is of a phrase in the learner's own language. A slip beside
+    // a slip ("lerning becaus") is still spelt, and so is a word beside a name ("frend Kenta").
+    const foreign = (i: number) => {
+      const x = terms[i];
+      return (
+        x !== undefined &&
+        /^[a-z]+$/.test(x.text) &&
+        lex.foreign(x.text) &&
+        !derived(x.lower, lex) &&
+        bestSpelling(x.text, lex, placeOf(i)) === null
+      );
+    };
+    const beside = (t.post === ' ' && foreign(k + 1)) || (terms[k - 1]?.post === ' ' && foreign(k - 1));
+    const place = placeOf(k);
     // "wholeheartedly" written apart: the word before and this one are one word.
     if (k > 0 && lex.known(`${terms[k - 1]?.lower}${t.lower}`)) return [];
     const apart = owner ? null : splitWords(t.lower, place, lex);
@@ -613,6 +634,9 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     }
     const fixed = bestSpelling(t.text, lex, place);
     if (!fixed || fixed === t.text) return [];
+    // There only an English word written small ("spanish") takes its capital, and only the likeliest slips,
+    // a letter doubled or left single and two neighbours swapped ("litle", "taht"), are spelt.
+    if (beside && fixed.toLowerCase() !== t.lower && spellingCost(t.lower, fixed.toLowerCase()) > 0.6) return [];
     // "yuki", "braga", "dewi", "hamsi": a word that is an English one with an "a" or "i" after it is a name or
     // a word of the learner's language; learners add a "u" or an "o" ("milku"), not those.
     if (fixed.length === t.text.length - 1 && t.lower.startsWith(fixed.toLowerCase()) && /[ai]$/.test(t.lower))
@@ -979,6 +1003,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     // Chat words ("lol", "brb") are how a message is written, and a learner's dish or festival ("mapo tofu",
     // "Songkran") is written as at home: neither is a word misspelt.
     known: (w) => chatWords.has(w.toLowerCase()) || loanwords.has(w.toLowerCase()) || spell.correct(w),
+    foreign: (w) => loanwords.has(w.toLowerCase()) || !(chatWords.has(w.toLowerCase()) || spell.correct(w)),
     suggest: (w) => memo(suggestions, w, () => nearWords(w)),
     // The list splits words at apostrophes: "don't" is heard as often as its "don".
     frequency: (w) => heard.get(w.toLowerCase().replace(/'.*/, '')) ?? 0,
