@@ -139,6 +139,7 @@ describe('the English check on learner sentences', () => {
     // A name or a word of the learner's language that is an English word with a vowel after it.
     'I went with yuki and dewi to braga, and we ate hamsi.',
     'The wifi in the library is slow.',
+    'If the data is leaked in a cyber attack, it is bad.',
     // The one a learner introduces is named, written small or not.
     'Good evening, this is thuy from class 7.',
     'Hello Mr Davies, I am emre from flat 3.',
