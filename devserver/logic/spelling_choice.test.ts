@@ -55,6 +55,13 @@ describe('the speller on learners’ misspellings', () => {
     ['This arguement is not only true now.', 'This argument is not only true now.'],
     // "dependend": "dependent" (a t written d) as likely as "depended", and after "be" the adjective.
     ['It is dependend on the person.', 'It is dependent on the person.'],
+    // After "be", through "not" or "very", the adjective ("high"), not a noun that keeps every letter ("height");
+    // after an article the noun.
+    ['The salary is not hight, but the work is easy.', 'The salary is not high, but the work is easy.'],
+    ['The mountain is very hight.', 'The mountain is very high.'],
+    ['The wall has a hight of two meters.', 'The wall has a height of two meters.'],
+    // There a close word that is no noun ("so" beside "some") still leaves it a guess.
+    ['Her favourite food is som tam.', 'Her favourite food is som tam.'],
     // A stray vowel ("dots") or a left-out letter ("doubts"): a guess; unless the longer word is the shorter's
     // form ("focused").
     ['This reading casts douts on his claim.', 'This reading casts douts on his claim.'],

@@ -203,10 +203,17 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
   let runnerUp: Scored | undefined = fitting[1];
   const keepers = fitting.filter((s) => s.keeps);
   const keeper = keepers[0];
+  // "the salary is not hight": after "be", through "not" or "very", an adjective ("high") is meant rather than
+  // a noun that keeps every letter ("height").
+  const beAt = place.before.findIndex((t) => !/^(not|very|so|too|really|quite)$/.test(t.lower));
+  const linked =
+    beAt >= 0 && copulas.has(place.before[beAt]?.lower ?? '') && place.before.slice(0, beAt + 1).every(joined);
+  const describes = (w: string) => classesOf(w).has('Adjective');
   if (
     keeper &&
     best &&
     keeper !== best &&
+    !(linked && describes(best.word) && !describes(keeper.word)) &&
     best.cost >= 1 &&
     keeper.cost <= best.cost &&
     keeper.score <= best.score + keeperLead &&
@@ -245,6 +252,10 @@ export function chooseSpelling(written: string, scored: readonly Scored[], place
     if (adjective(runnerUp.word) && pastOnly(best.word)) [best, runnerUp] = [runnerUp, undefined];
     else if (adjective(best.word) && pastOnly(runnerUp.word)) runnerUp = undefined;
   }
+  // There a noun does not stand against it.
+  const onlyNoun = (w: string) => classesOf(w).has('Noun') && !describes(w);
+  if (linked && runnerUp && describes(best.word) && onlyNoun(runnerUp.word))
+    runnerUp = fitting.find((s) => s !== best && !onlyNoun(s.word));
   if (runnerUp && runnerUp.score - best.score < clearLead) return null;
   // "offert": "offer" and "offers" as cheap a slip; which form of the verb was meant, how often each is heard
   // does not tell.
