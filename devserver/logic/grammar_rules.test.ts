@@ -108,6 +108,16 @@ describe('the stand-in checker', () => {
       ['See you soon.', '\n\nBest regards,\nPark Ji-hoon'],
     ],
     [
+      'whatever the line under a closing holds, it signs the letter and takes no stop',
+      'Take care.\n\nWith love,\nMaria, 16 years old',
+      ['Take care.', '\n\nWith love,\nMaria, 16 years old'],
+    ],
+    [
+      'a line with a closing inside a sentence is no closing',
+      'Best regards, see you soon',
+      ['Best regards, see you soon<ins>.</ins>'],
+    ],
+    [
       'a phone number under a name takes no stop',
       'Call me.\nAhmed\n081-234-5678',
       ['Call me.', '\nAhmed\n081-234-5678'],

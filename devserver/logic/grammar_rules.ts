@@ -162,6 +162,9 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
   return edits;
 }
 
+const letterClosing =
+  /^\s*(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs)\s*,\s*$/i;
+
 // Addresses, tags and names of an account are no words of a sentence.
 const sentenceWords = (text: string) => text.replace(/\S+@\S+|\b(?:https?:\/\/|www\.)\S+|[#@]\w+/g, ' ');
 const hasSmallWord = (text: string) => /(^|[^\p{L}'-])\p{Ll}/u.test(sentenceWords(text));
@@ -173,8 +176,11 @@ const hasSmallWord = (text: string) => /(^|[^\p{L}'-])\p{Ll}/u.test(sentenceWord
  */
 function signedOff(sentence: string, first: boolean): boolean {
   const lastLine = /\n([^\n]*\S[^\n]*)\s*$/.exec(sentence)?.[1];
+  // "With love,⏎Anna, 17 years old": whatever the line under a closing holds, it signs the letter.
+  const lineAbove = /(?:^|\n)([^\n]*)\n[^\n]*\S[^\n]*\s*$/.exec(sentence)?.[1];
   return (
     (lastLine !== undefined && !hasSmallWord(lastLine)) ||
+    (lineAbove !== undefined && letterClosing.test(lineAbove)) ||
     !/\p{L}/u.test(sentenceWords(sentence)) ||
     /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+)\s*$/u.test(sentence) ||
     (!first && !hasSmallWord(sentence))
