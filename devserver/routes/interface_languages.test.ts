@@ -219,6 +219,10 @@ describe('the Words service', () => {
     [13, 'الوحدة 1', ['الفواكه', 'الحيوانات']],
     [5, 'ユニット1', ['果物', '動物']],
     [1, 'Unit 1', ['Fruit', 'Animals']],
+    // German's is 10, Korean's 6; Dutch's, 22, is no language the lessons hold meanings in.
+    [10, 'Einheit 1', ['Obst', 'Tiere']],
+    [6, '1단원', ['과일', '동물']],
+    [22, 'Unit 1', ['Fruit', 'Animals']],
   ])('names the units and topics of the home for native language %i', async (native, unit, topics) => {
     const q = `userid=${server.user}&native_lang=${native}&learn_lang=1`;
     const home = await call('GET', `${Z}/home?${q}`);
@@ -227,13 +231,20 @@ describe('the Words service', () => {
     expect(records[0].topics.map((t) => t.topic_name)).toEqual(topics);
   });
 
-  it("gives an Arabic learner the sentence's line in Arabic under the English one", async () => {
-    const q = `userid=${server.user}&native_lang=13&learn_lang=1&topic_id=11`;
-    const detail = await call('GET', `${Z}/get_words_detail?${q}`);
-    const words = JSON.stringify(detail);
-    expect(words).toContain('"learn_text":"I eat an apple."');
-    expect(words).toContain('"native_text":"آكل تفاحة."');
-  });
+  it.each([
+    [13, 'تفاحة', 'آكل تفاحة.'],
+    [10, 'Apfel', 'Ich esse einen Apfel.'],
+    [7, 'manzana', 'Como una manzana.'],
+  ])(
+    "gives a learner of native language %i the word's meaning and the sentence's line in it",
+    async (native, name, line) => {
+      const q = `userid=${server.user}&native_lang=${native}&learn_lang=1&topic_id=11`;
+      const words = JSON.stringify(await call('GET', `${Z}/get_words_detail?${q}`));
+      expect(words).toContain('"learn_text":"I eat an apple."');
+      expect(words).toContain(`"native_text":"${line}"`);
+      expect(words).toContain(`"native_name":"${name}"`);
+    },
+  );
 });
 
 describe("the Grammar tab's explanations", () => {

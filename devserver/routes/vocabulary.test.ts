@@ -63,14 +63,17 @@ describe('vocabulary service', () => {
     expect(((after?.choosen_lang ?? []) as { lang_id: number }[]).map((l) => l.lang_id)).toEqual([5, 1]);
   });
 
-  // Lang ids as the module numbers them: 1 English, 2 Chinese, 3 Traditional Chinese, 4 Cantonese, 5 Japanese.
+  // Lang ids as the module numbers them: 1 English, 2 Chinese, 3 Traditional Chinese, 4 Cantonese, 5 Japanese,
+  // 6 Korean to 12 Russian, 13 Arabic, 14 Turkish, 22 Dutch.
   it.each([
     ['English', 1, 1],
     ['Chinese', 2, 2],
     ['Traditional Chinese', 3, 3],
     ['Cantonese', 4, 4],
     ['Japanese', 5, 5],
-    ['a language meanings are not kept in', 8, 1],
+    ['German', 10, 10],
+    ['Turkish', 14, 14],
+    ['a language meanings are not kept in', 22, 1],
   ])('offers meanings in a learner’s own language first, for %s', async (_, native, first) => {
     const list = (await call('GET', 'lang_list', { userid: server.user, native_lang: native })).data
       ?.translate_lang as {
@@ -78,7 +81,7 @@ describe('vocabulary service', () => {
     }[];
     expect(list[0].lang_id).toBe(first);
     expect(new Set(list.map((l) => l.lang_id)).size).toBe(list.length);
-    expect(list.map((l) => l.lang_id).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 13]);
+    expect(list.map((l) => l.lang_id).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
   });
 
   it('the new-learner scenario forgets the choice, the plan and the progress', async () => {

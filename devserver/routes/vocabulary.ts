@@ -16,7 +16,7 @@ import { appLines, isSpeechFailure, type SpeechFailure, sendSpeech, speech, wavD
 type Json = Record<string, unknown>;
 type Code = 'en' | 'zh' | 'ja';
 /** A language the fixture gives meanings, topics and units in without teaching it. */
-type NativeCode = Code | 'ar';
+type NativeCode = Code | 'ar' | 'ko' | 'es' | 'fr' | 'pt' | 'de' | 'it' | 'ru' | 'tr';
 
 interface FixtureWord {
   id: number;
@@ -110,10 +110,21 @@ function learnLangOf(p: Json): number {
   return codeOfLang[id] ? langOfCode[codeOfLang[id]] : 1;
 }
 
-// Arabic's native-language id.
+// The native-language ids of the languages the fixture holds meanings in without teaching them.
 const arabic = 13;
+const meaningOnly: Readonly<Record<number, NativeCode>> = {
+  6: 'ko',
+  7: 'es',
+  8: 'fr',
+  9: 'pt',
+  10: 'de',
+  11: 'it',
+  12: 'ru',
+  [arabic]: 'ar',
+  14: 'tr',
+};
 const nativeCodeOf = (p: Json): NativeCode =>
-  int(p.native_lang, 1) === arabic ? 'ar' : (codeOfLang[int(p.native_lang, 1)] ?? 'en');
+  meaningOnly[int(p.native_lang, 1)] ?? codeOfLang[int(p.native_lang, 1)] ?? 'en';
 const learnCodeOf = (p: Json): Code => codeOfLang[learnLangOf(p)] ?? 'en';
 
 const topicOf = (id: number) => fixture.topics.find((t) => t.id === id);
@@ -378,11 +389,20 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return l ? { ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` } : null;
   };
   const allLanguages = () => fixture.languages.map((l) => languageJson(l.lang_id));
-  // Meanings are also kept in Traditional characters, which Taiwan's and Hong Kong's learners read, and in Arabic.
+  // Meanings are also kept in Traditional characters, which Taiwan's and Hong Kong's learners read, and in the
+  // languages no lesson teaches.
   const moreMeanings = [
     { lang_id: 3, english_name: 'Chinese (Traditional)', local_name: '繁體中文', short_code: 'zh_TW' },
     { lang_id: 4, english_name: 'Cantonese', local_name: '粵語', short_code: 'zh_HK' },
+    { lang_id: 6, english_name: 'Korean', local_name: '한국어', short_code: 'ko' },
+    { lang_id: 7, english_name: 'Spanish', local_name: 'Español', short_code: 'es' },
+    { lang_id: 8, english_name: 'French', local_name: 'Français', short_code: 'fr' },
+    { lang_id: 9, english_name: 'Portuguese', local_name: 'Português', short_code: 'pt' },
+    { lang_id: 10, english_name: 'German', local_name: 'Deutsch', short_code: 'de' },
+    { lang_id: 11, english_name: 'Italian', local_name: 'Italiano', short_code: 'it' },
+    { lang_id: 12, english_name: 'Russian', local_name: 'Русский', short_code: 'ru' },
     { lang_id: arabic, english_name: 'Arabic', local_name: 'العربية', short_code: 'ar' },
+    { lang_id: 14, english_name: 'Turkish', local_name: 'Türkçe', short_code: 'tr' },
   ].map((l) => ({ ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` }));
 
   route('GET', 'lang_list', (user, p) => {

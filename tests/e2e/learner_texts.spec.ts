@@ -129,6 +129,19 @@ test.describe('a learner whose phone reads Arabic, in Words', () => {
   });
 });
 
+test.describe('a learner whose phone reads German, in Words', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('reads the units and topics in German', async ({ page, dev }) => {
+    await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+    await startSignedIn(page, dev, { guest: 'device-own-texts-de-words' });
+    await page.getByTestId('home_tab_1').click();
+    const tab = page.getByTestId('zl_learn_tab');
+    for (const german of ['Einheit 1', 'Obst', 'Tiere', 'Einheit 2', 'Essen']) await expect(tab).toContainText(german);
+    for (const english of ['Fruit', 'Animals', 'Unit 1', 'Food']) await expect(tab).not.toContainText(english);
+  });
+});
+
 for (const { locale, closed, reopen, dir } of [
   { locale: 'ar-SA', closed: 'تم إغلاق التطبيق.', reopen: 'افتحه مرة أخرى', dir: 'rtl' },
   { locale: 'ja-JP', closed: 'アプリを終了しました。', reopen: 'もう一度開く', dir: 'ltr' },
