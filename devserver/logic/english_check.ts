@@ -623,7 +623,7 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
         bestSpelling(x.text, lex, placeOf(i)) === null
       );
     };
-    const beside = (t.post === ' ' && foreign(k + 1)) || (terms[k - 1]?.post === ' ' && foreign(k - 1));
+    const beside = () => (t.post === ' ' && foreign(k + 1)) || (terms[k - 1]?.post === ' ' && foreign(k - 1));
     const place = placeOf(k);
     // "wholeheartedly" written apart: the word before and this one are one word.
     if (k > 0 && lex.known(`${terms[k - 1]?.lower}${t.lower}`)) return [];
@@ -636,7 +636,7 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     if (!fixed || fixed === t.text) return [];
     // There only an English word written small ("spanish") takes its capital, and only the likeliest slips,
     // a letter doubled or left single and two neighbours swapped ("litle", "taht"), are spelt.
-    if (beside && fixed.toLowerCase() !== t.lower && spellingCost(t.lower, fixed.toLowerCase()) > 0.6) return [];
+    if (fixed.toLowerCase() !== t.lower && spellingCost(t.lower, fixed.toLowerCase()) > 0.6 && beside()) return [];
     // "yuki", "braga", "dewi", "hamsi": a word that is an English one with an "a" or "i" after it is a name or
     // a word of the learner's language; learners add a "u" or an "o" ("milku"), not those.
     if (fixed.length === t.text.length - 1 && t.lower.startsWith(fixed.toLowerCase()) && /[ai]$/.test(t.lower))

@@ -110,19 +110,26 @@ function learnLangOf(p: Json): number {
   return codeOfLang[id] ? langOfCode[codeOfLang[id]] : 1;
 }
 
-// The native-language ids of the languages the fixture holds meanings in without teaching them.
-const arabic = 13;
-const meaningOnly: Readonly<Record<number, NativeCode>> = {
-  6: 'ko',
-  7: 'es',
-  8: 'fr',
-  9: 'pt',
-  10: 'de',
-  11: 'it',
-  12: 'ru',
-  [arabic]: 'ar',
-  14: 'tr',
-};
+// The languages the fixture holds meanings in without teaching them, by native-language id.
+const meaningOnlyLanguages: readonly {
+  lang_id: number;
+  english_name: string;
+  local_name: string;
+  short_code: NativeCode;
+}[] = [
+  { lang_id: 6, english_name: 'Korean', local_name: '한국어', short_code: 'ko' },
+  { lang_id: 7, english_name: 'Spanish', local_name: 'Español', short_code: 'es' },
+  { lang_id: 8, english_name: 'French', local_name: 'Français', short_code: 'fr' },
+  { lang_id: 9, english_name: 'Portuguese', local_name: 'Português', short_code: 'pt' },
+  { lang_id: 10, english_name: 'German', local_name: 'Deutsch', short_code: 'de' },
+  { lang_id: 11, english_name: 'Italian', local_name: 'Italiano', short_code: 'it' },
+  { lang_id: 12, english_name: 'Russian', local_name: 'Русский', short_code: 'ru' },
+  { lang_id: 13, english_name: 'Arabic', local_name: 'العربية', short_code: 'ar' },
+  { lang_id: 14, english_name: 'Turkish', local_name: 'Türkçe', short_code: 'tr' },
+];
+const meaningOnly: Readonly<Record<number, NativeCode>> = Object.fromEntries(
+  meaningOnlyLanguages.map((l) => [l.lang_id, l.short_code]),
+);
 const nativeCodeOf = (p: Json): NativeCode =>
   meaningOnly[int(p.native_lang, 1)] ?? codeOfLang[int(p.native_lang, 1)] ?? 'en';
 const learnCodeOf = (p: Json): Code => codeOfLang[learnLangOf(p)] ?? 'en';
@@ -394,15 +401,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   const moreMeanings = [
     { lang_id: 3, english_name: 'Chinese (Traditional)', local_name: '繁體中文', short_code: 'zh_TW' },
     { lang_id: 4, english_name: 'Cantonese', local_name: '粵語', short_code: 'zh_HK' },
-    { lang_id: 6, english_name: 'Korean', local_name: '한국어', short_code: 'ko' },
-    { lang_id: 7, english_name: 'Spanish', local_name: 'Español', short_code: 'es' },
-    { lang_id: 8, english_name: 'French', local_name: 'Français', short_code: 'fr' },
-    { lang_id: 9, english_name: 'Portuguese', local_name: 'Português', short_code: 'pt' },
-    { lang_id: 10, english_name: 'German', local_name: 'Deutsch', short_code: 'de' },
-    { lang_id: 11, english_name: 'Italian', local_name: 'Italiano', short_code: 'it' },
-    { lang_id: 12, english_name: 'Russian', local_name: 'Русский', short_code: 'ru' },
-    { lang_id: arabic, english_name: 'Arabic', local_name: 'العربية', short_code: 'ar' },
-    { lang_id: 14, english_name: 'Turkish', local_name: 'Türkçe', short_code: 'tr' },
+    ...meaningOnlyLanguages,
   ].map((l) => ({ ...l, level: 1, icon: `/media/lang/${l.short_code}.svg` }));
 
   route('GET', 'lang_list', (user, p) => {
