@@ -27,7 +27,7 @@ import { SoundServiceImpl } from '../services/sound_service.ts';
 import { SpManagerApp } from '../services/sp_manager_app.ts';
 import { ThirdTrack } from '../services/third_track.ts';
 import { AppWidgetConfig, WidgetService } from '../services/widget_service.ts';
-import { canonicalLanguageCode, PimDorLocalizationsDelegate } from '../l10n/index.ts';
+import { canonicalLanguageCode, PimDorLocalizationsDelegate, warmTextTables } from '../l10n/index.ts';
 import { firstContent } from '../toolkit/first_content.ts';
 import { LazyLoadError } from '../toolkit/lazy_screen.tsx';
 import { isCodeLoadError } from '../toolkit/load_code.ts';
@@ -179,6 +179,9 @@ async function initAppConfigBeforeEnter(): Promise<void> {
     navigatorObservers: [new AppNavigatorObserver('/home')],
     osVersion,
   });
+  // The first frame waits for the texts of the learner's language: on a slow line their code took seconds to
+  // arrive once the root was rendered, and the sign-in's requests waited behind it.
+  warmTextTables(locale);
   withSpeakingCore((core) =>
     core.AppConfig.instance.init(
       version,

@@ -4,7 +4,7 @@ import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
 import { Integration, routeObserver as vocabularyRouteObserver } from '../vocabulary/index.ts';
 import { QuilMeroIntegration } from '../grammar/index.ts';
 import { ffdRouteObserver, loadedSpeakingCore, speakingChanges, speakingCoreIn } from '../speaking/index.ts';
-import { PimDorLocalizationsDelegate, textTableDelegates } from '../l10n/index.ts';
+import { textTableDelegates, textTableLocale } from '../l10n/index.ts';
 import { platform } from '../platform/services.ts';
 import { AppFeatureConfig } from '../services/app_feature_config.ts';
 import { AppNavigatorObserver } from '../services/app_navigator_observer.ts';
@@ -29,6 +29,8 @@ import { onGenerateRoute } from './route_lookup.ts';
 import { mNavigatorKey } from './navigator_key.ts';
 import { UserManager } from './user/user_manager.ts';
 import { cssFontFamily } from '../toolkit/text/fonts.ts';
+import { LoadFailedView, shellAccentColor } from '../uikit/widgets/loading_page.tsx';
+import { shellImage } from './login/login_images.ts';
 
 const navigatorObservers = [
   new AppNavigatorObserver('/home'),
@@ -51,6 +53,25 @@ const rootStyle =
   '@media (min-width:481px){html{background:#E4E6EB}#app{box-shadow:0 0 24px rgba(0,0,0,.12)}}' +
   `body{font-family:${cssFontFamily()}}button,input,textarea,select{font-family:inherit}` +
   ':root{--surface:#F7F7F7;--app-bar-background:#F7F7F7;--app-bar-icon:#2F3441;--app-bar-height:40px;--app-bar-title-size:17px}';
+
+// Until the texts of the learner's language are in, the page keeps the look it was first painted with.
+const launchLook = (
+  <div
+    data-testid="first_paint"
+    style={{
+      position: 'fixed',
+      inset: 0,
+      maxWidth: 480,
+      margin: '0 auto',
+      background: `#fff3f6 url("${shellImage('launch_image')}") 0 0/100% 100%`,
+    }}
+  />
+);
+const textsFailed = (retry: () => void) => (
+  <div data-testid="texts_load_failed" style={{ position: 'fixed', inset: 0, maxWidth: 480, margin: '0 auto' }}>
+    <LoadFailedView onRetry={retry} backgroundColor={0xffffffff} buttonColor={shellAccentColor} />
+  </div>
+);
 
 export const MyApp = {
   enter(homeBuilder: () => ReactNode): ReactElement {
@@ -103,8 +124,7 @@ function rebuildKey(): unknown[] {
 function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   const rebuildOn = useMemo(() => mergeListenables(AppFeatureConfig.instance, speakingChanges), []);
   useSelect(rebuildOn, rebuildKey, shallowEqual);
-  const locale = PimDorLocalizationsDelegate.handleLocale(AppFeatureConfig.instance.locale ?? 'en');
-  const languageTag = locale.toLanguageTag();
+  const languageTag = textTableLocale(AppFeatureConfig.instance.locale);
   // A right-to-left interface mirrors the whole layout, overlays drawn outside the page tree included.
   const direction = isRtlLocale(languageTag) ? 'rtl' : 'ltr';
   useEffect(() => {
@@ -116,7 +136,7 @@ function AppView({ homeBuilder }: { homeBuilder: () => ReactNode }) {
   // Built anew on every rebuild, so the module tables' reload rules apply as on a phone.
   const delegates = textTableDelegates();
   const app = (
-    <Localizations locale={languageTag} delegates={delegates}>
+    <Localizations locale={languageTag} delegates={delegates} loading={launchLook} failed={textsFailed}>
       <style>{rootStyle}</style>
       <UnfocusOnTap>
         <Directionality dir={direction}>

@@ -90,11 +90,25 @@ function ModuleEntry({ builder }: { builder: () => ReactNode }): ReactNode {
     running.user.addListener(l);
     return () => running.user.removeListener(l);
   }, [running]);
-  if (!running) return createElement('div', { 'data-testid': 'gc_loading', 'aria-busy': true });
+  if (!running) return busy({ 'data-testid': 'gc_loading' });
   return builder();
 }
 
-const pending = createElement('div', { style: { height: '100%' }, 'aria-busy': true });
+// The host's loading, mid-page, while the module or a page's code is on its way: on a slow line that takes
+// seconds, and a blank page meanwhile looked broken.
+function busy(attributes: Record<string, unknown> = {}): ReactNode {
+  const config = moduleScope.value?.config ?? integration?.config;
+  return createElement(
+    'div',
+    {
+      ...attributes,
+      style: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+      'aria-busy': true,
+    },
+    config?.loadingBuilder() ?? null,
+  );
+}
+const pending = () => busy();
 const HomePage = lazyScreen(
   () => loadCode(() => import('./pages/home/home_page.tsx')).then((m) => m.GCHomePage),
   pending,

@@ -1,7 +1,7 @@
 import { OrbVaneLocalizationsDelegate as GrammarDelegate } from './grammar/delegate.ts';
 import { PimDorLocalizationsDelegate } from './root/localization_intl.ts';
 import { OrbVaneLocalizationsDelegate as SpeakingDelegate } from './speaking/delegate.ts';
-import type { LocalizationsDelegate } from '../toolkit/localizations.tsx';
+import { type LocalizationsDelegate, warmLocalizations } from '../toolkit/localizations.tsx';
 import { OrbVaneUIKitLocalizationsDelegate } from './uikit/localization_intl.ts';
 import { OrbVaneLocalizationsDelegate as VocabularyDelegate } from './vocabulary/delegate.ts';
 
@@ -24,4 +24,14 @@ export function textTableDelegates(): LocalizationsDelegate<unknown>[] {
     new SpeakingDelegate(),
     OrbVaneUIKitLocalizationsDelegate.delegate,
   ];
+}
+
+/** The language tag the root view's text tables load for the app's locale setting. */
+export function textTableLocale(appLocale: string | null): string {
+  return PimDorLocalizationsDelegate.handleLocale(appLocale ?? 'en').toLanguageTag();
+}
+
+/** Starts loading the root view's text tables for the app's locale before the root view is there. */
+export function warmTextTables(appLocale: string | null): void {
+  warmLocalizations(textTableLocale(appLocale), textTableDelegates());
 }

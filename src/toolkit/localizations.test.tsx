@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from './async';
 import {
   type LocalizationsDelegate,
@@ -8,6 +8,7 @@ import {
   Localizations,
   useLocale,
   useLocalizations,
+  warmLocalizations,
 } from './localizations';
 
 afterEach(cleanup);
@@ -34,6 +35,9 @@ class Tables implements LocalizationsDelegate<string> {
   }
   async finish(locale: string) {
     await act(async () => this.pending.get(locale)?.complete(`${this.type}:${locale}`));
+  }
+  async fail(locale: string) {
+    await act(async () => this.pending.get(locale)?.completeError(new TypeError('Failed to fetch')));
   }
 }
 
@@ -93,5 +97,69 @@ describe('Localizations', () => {
     expect(screen.getByText('en share:en')).toBeTruthy();
     expect(screen.getByText('en root:en')).toBeTruthy();
     expect(root.loads).toBe(1);
+  });
+
+  describe('before the first load', () => {
+    const failedView = (retry: () => void) => (
+      <button type="button" onClick={retry}>
+        retry
+      </button>
+    );
+
+    it('shows what stands in while loading, and on a failure a retry that loads again', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const d = new Tables('shell');
+      render(
+        <Localizations locale="de" delegates={[d]} loading={<p>splash</p>} failed={failedView}>
+          <Show d={d} />
+        </Localizations>,
+      );
+      expect(screen.getByText('splash')).toBeTruthy();
+      await d.fail('de');
+      expect(screen.queryByText('splash')).toBeNull();
+      await act(async () => screen.getByRole('button', { name: 'retry' }).click());
+      expect(screen.getByText('splash')).toBeTruthy();
+      expect(d.loads).toBe(2);
+      await d.finish('de');
+      expect(screen.getByText('de shell:de')).toBeTruthy();
+      vi.restoreAllMocks();
+    });
+
+    it('takes a load warmed for its locale instead of starting another, once', async () => {
+      const d = new Tables('warm');
+      const other = new Tables('warm-other');
+      warmLocalizations('de', [d, other]);
+      warmLocalizations('de', [d]);
+      expect(d.loads).toBe(1);
+      const { unmount } = render(
+        <Localizations locale="de" delegates={[d]}>
+          <Show d={d} />
+        </Localizations>,
+      );
+      await d.finish('de');
+      expect(screen.getByText('de warm:de')).toBeTruthy();
+      expect(d.loads).toBe(1);
+      unmount();
+      // A warmed load is taken once: a later scope of the same locale loads for itself.
+      render(
+        <Localizations locale="de" delegates={[d]}>
+          <Show d={d} />
+        </Localizations>,
+      );
+      expect(d.loads).toBe(2);
+    });
+
+    it('loads for itself when what was warmed was another locale', async () => {
+      const d = new Tables('warm-en');
+      warmLocalizations('en', [d]);
+      render(
+        <Localizations locale="de" delegates={[d]}>
+          <Show d={d} />
+        </Localizations>,
+      );
+      expect(d.loads).toBe(2);
+      await d.finish('de');
+      expect(screen.getByText('de warm-en:de')).toBeTruthy();
+    });
   });
 });

@@ -24,6 +24,31 @@ function completed(acc: Loading, locale: string, delegates: LocalizationsDelegat
   return { locale, delegates, values: new Map([...acc.values].map(([t, v]) => [t, v.value])) };
 }
 
+// Loads begun before the scope that needs them mounts, by delegate type and locale; the scope takes each once.
+const warmed = new Map<string, Promise<unknown>>();
+const warmKey = (d: LocalizationsDelegate<unknown>, locale: string) => `${d.type}\u0000${locale}`;
+
+/**
+ * Starts loading every supported delegate for `locale` now, for a `Localizations` of that locale that mounts
+ * later: a start knows its locale long before its first frame, and the texts' code then arrives meanwhile.
+ */
+export function warmLocalizations(locale: string, delegates: readonly LocalizationsDelegate<unknown>[]): void {
+  for (const d of delegates) {
+    const key = warmKey(d, locale);
+    if (!d.isSupported(locale) || warmed.has(key)) continue;
+    const load = d.load(locale);
+    load.catch(() => warmed.delete(key));
+    warmed.set(key, load);
+  }
+}
+
+function takeWarmed(d: LocalizationsDelegate<unknown>, locale: string): Promise<unknown> | undefined {
+  const key = warmKey(d, locale);
+  const load = warmed.get(key);
+  warmed.delete(key);
+  return load;
+}
+
 function sameValues(a: Loaded, b: Loaded): boolean {
   return (
     a.locale === b.locale &&
@@ -32,15 +57,23 @@ function sameValues(a: Loaded, b: Loaded): boolean {
   );
 }
 
-/** Loads every supported delegate for `locale`; children wait for the first load, and keep old texts until new ones arrive. */
+/**
+ * Loads every supported delegate for `locale`; children wait for the first load, and keep old texts until new ones
+ * arrive. Meanwhile `loading` stands in their place; a first load that fails shows `failed`, whose retry loads
+ * again.
+ */
 export function Localizations({
   locale,
   delegates,
   children,
+  loading = null,
+  failed,
 }: {
   locale: string;
   delegates: LocalizationsDelegate<unknown>[];
   children: ReactNode;
+  loading?: ReactNode;
+  failed?: (retry: () => void) => ReactNode;
 }) {
   const parent = useContext(Scope);
   // What is loaded for the requested locale so far, with the delegate each value came from.
@@ -59,6 +92,8 @@ export function Localizations({
   const [ready, setReady] = useState<Loaded | null>(() => completed(acc.current, locale, delegates));
   const wanted = useRef({ locale, delegates });
   wanted.current = { locale, delegates };
+  const [failure, setFailure] = useState<{ locale: string } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (acc.current.locale !== locale) acc.current = { locale, values: new Map() };
@@ -78,7 +113,7 @@ export function Localizations({
     }
     for (const d of pending) {
       inflight.current.add(d);
-      d.load(locale).then(
+      (takeWarmed(d, locale) ?? d.load(locale)).then(
         (value) => {
           inflight.current.delete(d);
           if (acc.current.locale !== locale) return;
@@ -88,11 +123,19 @@ export function Localizations({
         (e) => {
           inflight.current.delete(d);
           console.error(e);
+          if (acc.current.locale === locale) setFailure({ locale });
         },
       );
     }
-  }, [locale, delegates]);
-  if (!ready) return null;
+  }, [locale, delegates, attempt]);
+  if (!ready) {
+    if (failed && failure?.locale === locale)
+      return failed(() => {
+        setFailure(null);
+        setAttempt((n) => n + 1);
+      });
+    return loading;
+  }
   return <Scope.Provider value={ready}>{children}</Scope.Provider>;
 }
 

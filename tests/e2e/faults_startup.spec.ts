@@ -94,6 +94,56 @@ test.describe('a first visit on a slow line', () => {
   });
 });
 
+test.describe('a returning learner whose phone reads German, on a line that brings the texts slowly', () => {
+  test.use({ locale: 'de-DE' });
+  const texts = /\/assets\/messages_de-[\w-]+\.js$/;
+
+  test('asks for the texts before the sign-in, keeps the splash picture while they come, then opens the home in German', async ({
+    page,
+    dev,
+  }) => {
+    const { user } = await dev.user({ guest: 'device-slow-texts-de' });
+    await seedSignedIn(page, user);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    const release = await holdRequests(page, texts);
+    await page.goto('/');
+    await dev.waitFor('/course_domain/api/domain/v2');
+    // The texts were asked for while the start's first requests were on the network, not after them.
+    expect(asked.findIndex((p) => texts.test(p))).toBeGreaterThan(-1);
+    expect(asked.findIndex((p) => texts.test(p))).toBeLessThan(asked.indexOf('/course_domain/api/domain/v2'));
+    // The root is up and waits for the texts: the whole screen is still the splash picture, never a white page.
+    for (let i = 0; i < 3; i++) {
+      await page.waitForTimeout(300);
+      const first = page.getByTestId('first_paint');
+      await expect(first).toBeVisible();
+      expect(await first.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+    }
+    release();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('home_tab_1')).toContainText('Wörter');
+  });
+
+  test('is offered a retry when the texts cannot arrive, and goes on to the home with it', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to load resource|Failed to fetch|dynamically imported module|error loading/i);
+    const { user } = await dev.user({ guest: 'device-failed-texts-de' });
+    await seedSignedIn(page, user);
+    await page.route(texts, (r) => r.abort('internetdisconnected'));
+    await page.goto('/');
+    const failed = page.getByTestId('texts_load_failed');
+    await expect(failed).toBeVisible();
+    await expectAccessible(page);
+    await page.unroute(texts);
+    await failed.getByTestId('kit_load_failed_retry').click();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByTestId('home_tab_1')).toContainText('Wörter');
+  });
+});
+
 test.describe('a returning learner whose home takes long to arrive', () => {
   test('sees the splash, never its failure, while the start goes on, and then the home', async ({ page, dev }) => {
     const { user } = await dev.user({ guest: 'device-slow-home-code' });

@@ -11,7 +11,12 @@ const EntryPage = lazyScreen(
     await Integration.ready;
     return (await Promise.all([loadCode(() => import('./pages/splash_page.tsx')), loadStore()]))[0].default;
   },
-  () => Integration.instance.config.fields.loadingBuilder(),
+  // Where the page's own loading will stand, mid-page: the module's code is on its way a while on a slow line.
+  () => (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      {Integration.instance.config.fields.loadingBuilder()}
+    </div>
+  ),
 );
 
 function Entry(): ReactNode {
