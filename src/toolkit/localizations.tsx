@@ -95,6 +95,7 @@ export function Localizations({
   const [failure, setFailure] = useState<{ locale: string } | null>(null);
   const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry's attempt runs the loads again
   useEffect(() => {
     if (acc.current.locale !== locale) acc.current = { locale, values: new Map() };
     const have = acc.current.values;
