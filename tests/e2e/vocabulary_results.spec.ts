@@ -219,6 +219,15 @@ test.describe('learned words', () => {
     await expect(fruit.getByTestId(/^zl_learned_word_/)).toHaveCount(5);
     await expect(page.getByTestId('zl_improve_mastery_tip')).toBeVisible();
     await expectAccessible(page);
+    // The study time left reads on its pill: not the pill's own colour.
+    const time = page.getByTestId('zl_learned_words').getByTestId('zl_time_text');
+    await expect(time).toHaveText(/^\d\d:\d\d$/);
+    const [ink, pill] = await time.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(el.closest('[data-testid="zl_time_view"]')!).backgroundColor,
+    ]);
+    expect(ink).toBe('rgb(62, 71, 86)');
+    expect(pill).not.toBe(ink);
     await fruit.getByRole('button', { name: /Fruit/ }).click();
     await expect(fruit.getByTestId(/^zl_learned_word_/)).toHaveCount(0);
     await fruit.getByRole('button', { name: /Fruit/ }).click();

@@ -221,7 +221,7 @@ export function ZLLearnedPage({ viewModel }: { viewModel: LearnedWordsViewModel 
         title={t.learned}
         backgroundColor="transparent"
         leadings={[<NavBackButton key="back" />]}
-        trailing={<ZLTimeViewContainer color={0xff3e4756} />}
+        trailing={<ZLTimeViewContainer color={0xfff5f8fa} />}
       />
       {body}
     </main>
