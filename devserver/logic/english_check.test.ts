@@ -38,6 +38,15 @@ describe('the English check on learner sentences', () => {
     ['He is an university student.', 'He is a university student.'],
     // Agreement with he, she or it.
     ['She eat rice every day.', 'She eats rice every day.'],
+    // And with I, you, we or they: no -s, an adverb of how often between or not.
+    ['I has a dog.', 'I have a dog.'],
+    ['You has a nice house.', 'You have a nice house.'],
+    ['I goes to school by bus.', 'I go to school by bus.'],
+    ['We usually watches TV after dinner.', 'We usually watch TV after dinner.'],
+    ['They studies English every day.', 'They study English every day.'],
+    ['I does my homework at night.', 'I do my homework at night.'],
+    ["I doesn't like coffee.", "I don't like coffee."],
+    ['My sister and I likes cats.', 'My sister and I like cats.'],
     ["He don't like the rain.", "He doesn't like the rain."],
     ['It dont have vitamins.', "It doesn't have vitamins."],
     ['It still dont turn on.', "It still doesn't turn on."],
@@ -105,6 +114,14 @@ describe('the English check on learner sentences', () => {
   });
 
   it.each([
+    // "I", "you", "we" or "they" that is no subject of the verb after it, and a verb that needs no mending.
+    'The man who helped you has gone home.',
+    'Each of you has a ticket.',
+    'Everyone but you knows the answer.',
+    'World War I has shaped the city.',
+    'Chapter I describes the village.',
+    'We students have many exams.',
+    'Thank you notes are kind.',
     // A time word that does not make the main verb past.
     'I think yesterday was fun.',
     'Every day we walk to work.',

@@ -282,6 +282,45 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
   return out;
 }
 
+const pluralSubjects = new Set(['i', 'you', 'we', 'they']);
+const frequencyAdverb = /^(always|usually|often|sometimes|never|also|really|just|still|only)$/;
+const numbered = /^(part|chapter|book|volume|act|scene|section|unit|level|stage|phase|type|class|grade|war)$/;
+
+/** I, you, we or they and a verb's -s form: the verb takes its base form ("I has" → "I have"). */
+function baseAfterPronoun(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    // "I usually goes": an adverb of how often may stand between.
+    const at = frequencyAdverb.test(terms[k - 1]?.lower ?? '') ? k - 2 : k - 1;
+    const prev = terms[at];
+    if (!prev || !pluralSubjects.has(prev.lower) || !/^[a-z']+$/.test(t.text)) return;
+    if (terms.slice(at, k).some((x) => x.post !== ' ')) return;
+    const before = terms[at - 1];
+    // "the man who helped you has gone", "a gift for you makes", "everyone but you knows": the pronoun is no
+    // subject of the verb there.
+    if (before && (before.tags.has('Verb') || before.tags.has('Preposition') || modals.has(before.lower))) return;
+    if (before && /^(but|except|than|like|as)$/.test(before.lower)) return;
+    // "World War I has", "Part I shows": a numeral after a name or a part's title.
+    if (prev.text === 'I' && before && /^[A-Z]/.test(before.text) && (at > 1 || numbered.test(before.lower))) return;
+    // "Yesterday I goes": a story told in the past wants "went", not "go".
+    if (past || spanAfter(terms, k) || terms.slice(0, at).some((x) => x.tags.has('PastTense'))) return;
+    if (/\?\s*$/.test(sentence) && terms.slice(0, at).some((x) => doForms.has(x.lower))) return;
+    const negative = t.lower === "doesn't" || t.lower === 'doesnt';
+    let base: string | null = negative ? "don't" : t.lower === 'has' ? 'have' : t.lower === 'does' ? 'do' : null;
+    if (base === null) {
+      // "we students", "you guys": a plural noun after the pronoun is no verb.
+      if (!t.tags.has('Verb') || !t.tags.has('PresentTense') || t.tags.has('Noun') || !/[^s]s$/.test(t.lower)) return;
+      // "I allways eat": a misspelt word is the speller's, whatever its ending.
+      if (!lex.known(t.lower)) return;
+      base = lex.base(t.lower);
+      if (!base || base === t.lower || base === 'be' || lex.thirdPerson(base) !== t.lower) return;
+      if (lex.frequency(base) === 0) return;
+    }
+    out.push(finding(t, base, 'Agreement', `After "${prev.text}" the verb takes no -s: "${base}".`));
+  });
+  return out;
+}
+
 // The form of "be" each subject pronoun takes, present and past.
 const beForms: Record<string, { present: string; past: string }> = {
   i: { present: 'am', past: 'was' },
@@ -813,6 +852,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...irregularPasts(s.terms, lex),
       ...pastTense(s.terms, s.text, lex),
       ...agreement(s.terms, s.text, lex, past),
+      ...baseAfterPronoun(s.terms, s.text, lex, past),
       ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms, lex),
