@@ -6,6 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
+import { fallbackFlagSvg, flagSvg } from './routes/flags.ts';
 import { anyoneMaySend } from './core/limits.ts';
 import { pagePolicyFor } from './core/page_policy.ts';
 import type { LogEntry } from './core/reqlog.ts';
@@ -432,10 +433,22 @@ describe('media placeholders', () => {
     expect(svg.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     const other = await (await fetch(`${base}/media/img/w/102.svg`)).text();
     expect(await svg.text()).not.toBe(other);
-    const png = await fetch(`${base}/pub/flags/English@2x.png`);
+    const png = await fetch(`${base}/pub/banner/spring@2x.png`);
     expect(png.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await png.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect((await fetch(`${base}/media/files/readme.txt`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a region by its English name', '/pub/flags/Hong%20Kong%20(China)@2x.png', flagSvg('Hong Kong (China)')],
+    ['a region no flag is drawn for', '/pub/flags/Atlantis@2x.png', fallbackFlagSvg()],
+    ["a language's icon", '/media/lang/de.svg', flagSvg('Germany')],
+    ["Traditional Chinese's icon", '/media/lang/zh_TW.svg', flagSvg('Taiwan')],
+    ['a language no flag stands for', '/media/lang/nl.svg', fallbackFlagSvg()],
+  ])('draw a flag for %s', async (_what, path, drawn) => {
+    const res = await fetch(`${base}${path}`);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await res.text()).toBe(drawn);
   });
 
   it('draw a name as long as a service hands out, and refuse a longer one', async () => {

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { LRUCache } from 'lru-cache';
 import { PNG } from 'pngjs';
+import { fallbackFlagSvg, flagSvg, languageFlag } from './flags.ts';
 import { portraitFor } from './portraits.ts';
 
 // The build names its chunks, styles, fonts and pictures by their content (name-HASH.ext); files copied
@@ -97,6 +98,20 @@ function placeholderPng(path: string): Buffer {
   return bytes;
 }
 
+/**
+ * The drawn flag for a region's flag ("/pub/flags/<English name>@2x.png", which is sent as the drawing it is) or
+ * a language's icon ("/media/lang/<code>.svg"); one we have no drawing of gets a flag on a pole.
+ */
+function flagFor(path: string): string | null {
+  const region = /^\/pub\/flags\/([^/]+)@2x\.png$/.exec(path)?.[1];
+  // The router has refused a path of broken escapes before it comes here.
+  if (region !== undefined) return flagSvg(decodeURIComponent(region)) ?? fallbackFlagSvg();
+  const code = /^\/media\/lang\/([\w-]+)\.svg$/.exec(path)?.[1];
+  if (code === undefined) return null;
+  const named = languageFlag(code);
+  return (named === null ? null : flagSvg(named)) ?? fallbackFlagSvg();
+}
+
 export const mediaPlaceholders: FastifyPluginAsync = async (app) => {
   for (const prefix of ['/media/*', '/pub/*']) {
     app.get(prefix, async (req, reply) => {
@@ -105,6 +120,8 @@ export const mediaPlaceholders: FastifyPluginAsync = async (app) => {
       reply.header('cache-control', 'max-age=86400');
       const portrait = portraitFor(path);
       if (portrait) return reply.type('image/svg+xml').send(portrait);
+      const flag = flagFor(path);
+      if (flag) return reply.type('image/svg+xml').send(flag);
       if (path.endsWith('.svg')) return reply.type('image/svg+xml').send(placeholderSvg(path));
       if (path.endsWith('.png')) return reply.type('image/png').send(placeholderPng(path));
       return reply.callNotFound();

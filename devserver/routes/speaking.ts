@@ -155,14 +155,14 @@ export function roles(o: string): Json[] {
     voice_name: lang.toLowerCase(),
     multi_tts_voice: [
       {
-        flag_url: `${o}/pub/flags/English@2x.png`,
+        flag_url: `${o}/pub/flags/USA@2x.png`,
         ui_name: 'American',
         lang_code: 'en-US',
         name: 'en-us',
         tts_platform: 'espeak',
       },
       {
-        flag_url: `${o}/pub/flags/English@2x.png`,
+        flag_url: `${o}/pub/flags/UK@2x.png`,
         ui_name: 'British',
         lang_code: 'en-GB',
         name: 'en-gb',
@@ -288,7 +288,7 @@ function defaultSettings(o: string, learnLang: number): Json {
     category_name: 'Daily life',
     native: 2,
     learn: learnLang,
-    national_flag: `${o}/pub/flags/English@2x.png`,
+    national_flag: `${o}/pub/flags/UK@2x.png`,
     topic_type: 0,
     // The answer hint stays closed until the learner turns it on in the chat settings.
     auto_show_tip: 2,

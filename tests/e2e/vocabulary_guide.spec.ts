@@ -219,6 +219,17 @@ test.describe('learning languages', () => {
     const confirm = change.getByRole('button', { name: 'Confirm' });
     await expect(confirm).toBeDisabled();
     await expectAccessible(page);
+    // Each language shows a flag drawn for it, a different one for each, never a plain block of colour.
+    const icons = change.locator('img[src*="/media/lang/"]');
+    await expect(icons).toHaveCount(3);
+    await expect
+      .poll(() => icons.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    const drawings = await icons.evaluateAll((all) =>
+      Promise.all(all.map(async (i) => (await fetch((i as HTMLImageElement).src)).text())),
+    );
+    expect(new Set(drawings).size).toBe(3);
+    for (const svg of drawings) expect(svg.match(/<(rect|circle|polygon|path|ellipse)\b/g)?.length).toBeGreaterThan(1);
     await change.getByRole('button', { name: '日本語' }).click();
     await expect(confirm).toBeEnabled();
     await change.getByRole('button', { name: 'English' }).click();
