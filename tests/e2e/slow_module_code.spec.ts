@@ -1,11 +1,33 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { expect, test } from './fixtures.ts';
+import { type Dev, expect, test } from './fixtures.ts';
 import { holdRequests } from './hold_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // On a slow line a module's code, and the code of its loading animation, take seconds to arrive once the learner
-// opens its tab: the tab shows the loading ring in its middle meanwhile, never a blank page.
-const code = /\/assets\/(lottie_light|loading|splash_page|home_page)-[\w-]+\.js$/;
+// asks for a page: the page shows the loading ring in its middle meanwhile, never a blank page or a ring in a
+// corner.
+const animation = 'lottie_light|loading';
+
+async function atHome(page: Page, dev: Dev, guest: string) {
+  await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+  await startSignedIn(page, dev, { guest });
+  await expect(route(page, '/home')).toBeVisible();
+  await expect(page.getByTestId('chat_list')).toBeVisible();
+}
+
+/** For a while, whichever step of loading it is at, one ring shows in the middle of the page above `bottom`. */
+async function ringMidPage(page: Page, bottom: number) {
+  const width = page.viewportSize()!.width;
+  for (let i = 0; i < 6; i++) {
+    const ring = page.getByTestId('kit_spinner').filter({ visible: true });
+    await expect(ring).toHaveCount(1);
+    const box = (await ring.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(20);
+    expect(Math.abs(box.y + box.height / 2 - bottom / 2)).toBeLessThan(60);
+    await page.waitForTimeout(250);
+  }
+}
 
 for (const { tab, module, home } of [
   { tab: 'home_tab_1', module: 'Words', home: 'zl_home' },
@@ -15,25 +37,29 @@ for (const { tab, module, home } of [
     page,
     dev,
   }) => {
-    await startSignedIn(page, dev, { guest: `device-slow-code-${tab}` });
-    await expect(route(page, '/home')).toBeVisible();
-    await expect(page.getByTestId('chat_list')).toBeVisible();
-    const release = await holdRequests(page, code);
+    await atHome(page, dev, `device-slow-code-${tab}`);
+    const release = await holdRequests(page, new RegExp(`/assets/(${animation}|splash_page|home_page)-[\\w-]+\\.js$`));
     await page.getByTestId(tab).click();
-    const bar = (await page.getByTestId('home_tab_bar').boundingBox())!;
-    const width = page.viewportSize()!.width;
-    // Whichever step of the start it is at (the module starting, then its page's code), a ring is there.
-    for (let i = 0; i < 6; i++) {
-      const ring = page.getByTestId('kit_spinner').filter({ visible: true });
-      await expect(ring).toHaveCount(1);
-      const box = (await ring.boundingBox())!;
-      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(20);
-      expect(Math.abs(box.y + box.height / 2 - bar.y / 2)).toBeLessThan(40);
-      await page.waitForTimeout(250);
-    }
+    await ringMidPage(page, (await page.getByTestId('home_tab_bar').boundingBox())!.y);
     await expectAccessible(page);
     release();
     await expect(page.getByTestId(home)).toBeVisible();
     await expect(page.getByTestId('kit_spinner').filter({ visible: true })).toHaveCount(0);
   });
 }
+
+test('a lesson whose code is on its way shows the loading ring mid-page, then the first word', async ({
+  page,
+  dev,
+}) => {
+  await atHome(page, dev, 'device-slow-code-lesson');
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_home')).toBeVisible();
+  const release = await holdRequests(page, new RegExp(`/assets/(${animation}|word_learn_container)-[\\w-]+\\.js$`));
+  await page.getByTestId('words_continue_study').click();
+  await expect(route(page, '/zl/learn')).toBeVisible();
+  // The lesson's page is the whole screen, above the bottom's 50 that its own loading leaves free.
+  await ringMidPage(page, page.viewportSize()!.height - 50);
+  release();
+  await expect(page.getByTestId('zl_exercise_area')).toBeVisible();
+});

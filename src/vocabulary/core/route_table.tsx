@@ -1,10 +1,11 @@
 // The module's route names and the lookup the host's route chain asks; each page's code loads on first use.
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { type LazyScreen, lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
 import { pageRegistry } from './common/page_registry.ts';
 import { Integration, loadStore } from './integration.ts';
+import { CodeLoading } from './widgets/loading_widget.tsx';
 import { loadCode } from '../../toolkit/load_code.ts';
 
 /** Table order; every page but the web page takes its data from the module store (the registry's loaders
@@ -60,16 +61,12 @@ function screenOf(name: string): LazyScreen<object> {
         const [{ modulePage }, Page] = await Promise.all([loadCode(() => import('./pages/module_page.tsx')), load()]);
         return modulePage(Page, { systemBack: !noSystemBack.has(name) });
       },
-      createElement(Loading),
+      createElement(CodeLoading),
       { page: true },
     );
     screens.set(name, screen);
   }
   return screen;
-}
-
-function Loading(): ReactNode {
-  return Integration.isCreated ? Integration.instance.config.fields.loadingBuilder() : null;
 }
 
 // Test builds only: a production build without test hooks drops the page altogether.

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { Integration, loadStore } from './integration.ts';
 import { ResetAppStateAction } from './store/reset_action.ts';
+import { CodeLoading } from './widgets/loading_widget.tsx';
 import { loadCode } from '../../toolkit/load_code.ts';
 
 const EntryPage = lazyScreen(
@@ -11,12 +12,7 @@ const EntryPage = lazyScreen(
     await Integration.ready;
     return (await Promise.all([loadCode(() => import('./pages/splash_page.tsx')), loadStore()]))[0].default;
   },
-  // Where the page's own loading will stand, mid-page: the module's code is on its way a while on a slow line.
-  () => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      {Integration.instance.config.fields.loadingBuilder()}
-    </div>
-  ),
+  () => <CodeLoading />,
 );
 
 function Entry(): ReactNode {

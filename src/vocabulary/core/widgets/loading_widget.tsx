@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { LoadFailedView } from '../../../uikit/widgets/loading_page.tsx';
-import { currentAppConfig } from '../app_config.ts';
+import { currentAppConfig, hasAppConfig } from '../app_config.ts';
 import { Device } from '../common/device.ts';
 
 export enum LoadingStatus {
@@ -16,6 +16,30 @@ export enum ErrorWidgetColor {
 
 const blue = 0xff6d89ff;
 const theme = 0xfff53561;
+
+const boxStyle = (backgroundColor: number) =>
+  ({
+    position: 'relative',
+    height: Device.instance.screenHeight,
+    paddingBottom: 50,
+    boxSizing: 'border-box',
+    background: argbToCss(backgroundColor),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;
+
+/**
+ * The host's loading where a page's code is on its way, where the page's own loading will stand: on a slow line
+ * the code takes seconds, and the ring sat in a corner of a blank page.
+ */
+export function CodeLoading(): ReactNode {
+  return (
+    <div data-testid="zl_code_loading" aria-busy="true" style={boxStyle(0xffffffff)}>
+      {hasAppConfig() ? currentAppConfig().fields.loadingBuilder() : null}
+    </div>
+  );
+}
 
 export function LoadingWidget({
   status = LoadingStatus.loading,
@@ -34,16 +58,7 @@ export function LoadingWidget({
       // The failed presentation's button colour is the design's.
       data-design-colour={status === LoadingStatus.failed ? '' : undefined}
       aria-busy={status === LoadingStatus.loading}
-      style={{
-        position: 'relative',
-        height: Device.instance.screenHeight,
-        paddingBottom: 50,
-        boxSizing: 'border-box',
-        background: argbToCss(backgroundColor),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={boxStyle(backgroundColor)}
     >
       {status === LoadingStatus.loading ? (
         currentAppConfig().fields.loadingBuilder()
