@@ -63,3 +63,15 @@ test('a lesson whose code is on its way shows the loading ring mid-page, then th
   release();
   await expect(page.getByTestId('zl_exercise_area')).toBeVisible();
 });
+
+test('the drawer opened while its code is on its way shows the busy ring, then its content', async ({ page, dev }) => {
+  const release = await holdRequests(page, /\/assets\/mine_page-[\w-]+\.js$/);
+  await atHome(page, dev, 'device-slow-code-drawer');
+  await page.getByTestId('ai_home_avatar').click();
+  const drawer = page.getByTestId('home_drawer');
+  await expect(drawer.getByTestId('lazy_loading')).toBeVisible();
+  await expect(drawer.getByTestId('kit_spinner')).toBeVisible();
+  release();
+  await expect(drawer.getByTestId('recommended_card')).toBeVisible();
+  await expect(drawer.getByTestId('lazy_loading')).toHaveCount(0);
+});

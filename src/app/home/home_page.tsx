@@ -12,7 +12,7 @@ import { type NotificationPayload, OVNotificationManager } from '../../services/
 import { AppWidgetType, WidgetService } from '../../services/widget_service.ts';
 import { withSpeakingCore } from '../../speaking/index.ts';
 import { HomePage as AiHomePage, preloadChatScreen } from '../../speaking/screens.ts';
-import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { lazyScreen, screenLoading } from '../../toolkit/lazy_screen.tsx';
 import { PopScope } from '../../toolkit/navigator/index.ts';
 import { afterInputRests, afterShownAndInputRests } from '../../toolkit/input_rest.ts';
 import { firstContent } from '../../toolkit/first_content.ts';
@@ -132,7 +132,11 @@ export function HomeTabBar({
   );
 }
 
-const MineScreen = lazyScreen(async () => (await loadCode(() => import('../profile/mine_page.tsx'))).MinePage);
+// Opened before its code is in, the drawer shows the busy ring rather than a blank panel.
+const MineScreen = lazyScreen(
+  async () => (await loadCode(() => import('../profile/mine_page.tsx'))).MinePage,
+  screenLoading,
+);
 const slideMs = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250;
 
 // The drawer's content brings its own code, requests and pictures; until the first tab has had this long to load
