@@ -1218,8 +1218,10 @@ const index = new Map(Object.entries(table));
 /** The names of the regions drawn, as the app's nationality list spells them. */
 export const flagNames: readonly string[] = [...index.keys()];
 
+// The app shows flags in circles, often on white: a faint rim keeps a white flag's edge in sight (Japan's).
+const rim = '<circle cx="32" cy="32" r="31.5" fill="none" stroke="#000000" stroke-opacity=".14"/>';
 const document = (body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">${body}</svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">${body}${rim}</svg>`;
 
 /** The flag of the region with this English name, or null when it is not one we draw. */
 export function flagSvg(name: string): string | null {
