@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
-import { doubleComparative } from './grammar/double_comparative.ts';
+import { doubleComparative, moreWithShortAdjective } from './grammar/double_comparative.ts';
 import { doubleSubject } from './grammar/double_subject.ts';
 import { embeddedInversion, embeddedQuestion } from './grammar/embedded_question.ts';
 import { feelingEd } from './grammar/feeling_ed.ts';
@@ -23,6 +23,8 @@ import { subjectAgreement } from './grammar/subject_agreement.ts';
 import { uncountable, uncountableNouns } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
+import { beAndHave } from './grammar/be_and_have.ts';
+import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { doForms, spanAfter } from './grammar/terms.ts';
 import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
@@ -102,7 +104,18 @@ const finding = (t: Term, text: string, title: string, message: string): Finding
 const sameCase = (model: string, word: string) =>
   /^[A-Z]/.test(model) ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
-const singularSubjects = new Set(['he', 'she', 'it']);
+const singularSubjects = new Set([
+  'he',
+  'she',
+  'it',
+  'everyone',
+  'everybody',
+  'someone',
+  'somebody',
+  'nobody',
+  'anyone',
+  'anybody',
+]);
 const modals = new Set(['will', 'would', 'can', 'could', 'should', 'must', 'may', 'might', 'shall', 'to']);
 const numberWords = new Set([
   'two',
@@ -260,6 +273,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     if (before && (before.tags.has('Verb') || modals.has(before.lower))) return;
     if (terms.slice(0, k - 1).some((x) => doForms.has(x.lower) && x.end <= prev.start) && /\?\s*$/.test(sentence))
       return;
+    // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
+    if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
     // "she was afraid and she cry": a story told in the past wants "cried", not "cries".
     if (past || spanAfter(terms, k) || terms.slice(0, k - 1).some((x) => x.tags.has('PastTense'))) return;
     // "It dont have": the speller's "don't" would still not agree.
@@ -841,7 +856,10 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...doubleSubject(s.terms),
       ...linkingWords(s.terms),
       ...doubleComparative(s.terms),
+      ...moreWithShortAdjective(s.terms),
+      ...veryBeforeVerb(s.terms),
       ...feelingEd(s.terms),
+      ...beAndHave(s.terms),
       ...uncountableNouns(s.terms),
       ...prepositions(s.terms),
       ...jobArticle(s.terms),

@@ -1,7 +1,7 @@
 // "more" before a comparative of its own: "She is more prettier" → "prettier".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { removeWord } from './terms.ts';
+import { removeWord, replaceWords } from './terms.ts';
 
 export function doubleComparative(terms: Term[]): Finding[] {
   const out: Finding[] = [];
@@ -18,6 +18,79 @@ export function doubleComparative(terms: Term[]): Finding[] {
     if (t.lower === 'more' && after && next.post === ' ' && after.tags.has('Noun') && !after.tags.has('Pronoun'))
       return;
     out.push(removeWord(t, 'Comparative', `"${next.text}" is a comparison of its own: no "${t.text}" before it.`));
+  });
+  return out;
+}
+
+// Short adjectives that compare with -er, and their comparatives.
+const shortComparatives: Record<string, string> = {
+  tall: 'taller',
+  big: 'bigger',
+  small: 'smaller',
+  old: 'older',
+  young: 'younger',
+  fast: 'faster',
+  cheap: 'cheaper',
+  long: 'longer',
+  short: 'shorter',
+  high: 'higher',
+  hot: 'hotter',
+  cold: 'colder',
+  nice: 'nicer',
+  easy: 'easier',
+  happy: 'happier',
+  busy: 'busier',
+  large: 'larger',
+  strong: 'stronger',
+  warm: 'warmer',
+  good: 'better',
+  bad: 'worse',
+  early: 'earlier',
+  pretty: 'prettier',
+  heavy: 'heavier',
+  clean: 'cleaner',
+  rich: 'richer',
+  smart: 'smarter',
+  lazy: 'lazier',
+  dirty: 'dirtier',
+  noisy: 'noisier',
+  safe: 'safer',
+  slow: 'slower',
+  wide: 'wider',
+  deep: 'deeper',
+};
+
+const linking =
+  /^(is|are|was|were|be|been|being|am|become|becomes|became|get|gets|got|getting|feel|feels|felt|look|looks|seem|seems|and|or)$/;
+const degree = /^(much|even|far|bit|little|lot)$/;
+// Comparatives that are adverbs as well as adjectives.
+const adverbsToo = /^(early|fast|long|high|good|bad|slow|hard)$/;
+
+/** "more tall than", "is more cheap": a short adjective compares with its own -er form. */
+export function moreWithShortAdjective(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const adjective = terms[k + 1];
+    if (!adjective || t.lower !== 'more' || t.post !== ' ' || !/^[a-z]+$/.test(adjective.text)) return;
+    const comparative = shortComparatives[adjective.lower];
+    if (!comparative) return;
+    // "the more, the better" and "more old people" (more of them): only a comparison of the adjective itself,
+    // before "than", or where a sentence or clause ends.
+    const after = terms[k + 2];
+    const ends = /[.,;:!?]/.test(adjective.post) || !after;
+    if (!ends && !(adjective.post === ' ' && after?.lower === 'than')) return;
+    const before = terms[k - 1];
+    if (before?.lower === 'the') return;
+    // "more and more big" wants "bigger and bigger", which no one word mends.
+    if (before?.lower === 'and' && terms[k - 2]?.lower === 'more') return;
+    // After "be" or "feel" the adjective tells of the subject; elsewhere it tells how something is done, which
+    // wants the adverb ("understand it more easily"), unless the -er form is an adverb too ("go to bed earlier").
+    const ofSubject = before && (linking.test(before.lower) || degree.test(before.lower) || /,/.test(before.post));
+    if (!ofSubject && !adverbsToo.test(adjective.lower)) return;
+    out.push({
+      ...replaceWords(t, adjective, comparative, 'Comparative', `"${adjective.text}" compares as "${comparative}".`),
+      several: true,
+    });
   });
   return out;
 }

@@ -1126,6 +1126,73 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     [],
   ],
   [
+    '"agree" with no "be" before it',
+    [
+      ['I am agree with you.', 'I agree with you.'],
+      ['She is agree with her sister.', 'She agrees with her sister.'],
+      ['We are disagree about the plan.', 'We disagree about the plan.'],
+      ['My father was agree with me.', 'My father agreed with me.'],
+    ],
+    ['I agree with you.', 'The price was agreed last week.', 'They are agreeable people.'],
+  ],
+  [
+    'an age told with "be"',
+    [
+      ['I have 20 years old.', 'I am 20 years old.'],
+      ['My son has five years old.', 'My son is five years old.'],
+      ['He had ten years old when we moved.', 'He was ten years old when we moved.'],
+      ['My parents have fifty years old.', 'My parents are fifty years old.'],
+    ],
+    ['I have a 20-year-old car.', 'The house has 100 years of history.', 'We have two children.'],
+  ],
+  [
+    'the participle after "have"',
+    [
+      ['He has went home.', 'He has gone home.'],
+      ['I have already saw that film.', 'I have already seen that film.'],
+      ['She has ate lunch.', 'She has eaten lunch.'],
+      ['They had never drove a car before.', 'They had never driven a car before.'],
+    ],
+    [
+      'I have got a new phone.',
+      'He has shown me the way.',
+      'The help we had came from my uncle.',
+      'The car that I had went very fast.',
+      'What they have was not enough.',
+    ],
+  ],
+  [
+    '"really", not "very", before a verb',
+    [
+      ['I very like it.', 'I really like it.'],
+      ['She very loves her job.', 'She really loves her job.'],
+    ],
+    ['I like it very much.', 'I very much like it.', 'She is very kind.', 'They were very liked.'],
+  ],
+  [
+    'the -er form of a short adjective after "more"',
+    [
+      ['She is more tall than me.', 'She is taller than me.'],
+      ['Life in the village is more cheap.', 'Life in the village is cheaper.'],
+      ['We went to bed more early, but we were tired.', 'We went to bed earlier, but we were tired.'],
+    ],
+    [
+      'There are more old people now.',
+      'The more, the better.',
+      'We need more good ideas.',
+      'She is more beautiful than me.',
+    ],
+  ],
+  [
+    'the -s after "everyone", "nobody" and the like',
+    [
+      ['Everybody have a phone.', 'Everybody has a phone.'],
+      ['Nobody like him.', 'Nobody likes him.'],
+      ['In my town everyone know each other.', 'In my town everyone knows each other.'],
+    ],
+    ['Let everyone know the date.', 'Does anyone know the way?', 'Anyone know a good place?', 'Hi everyone, welcome!'],
+  ],
+  [
     'a past written as the base form ("put", "cost", "cut") after a singular subject',
     [
       ['My mother cook dinner every day.', 'My mother cooks dinner every day.'],
