@@ -106,6 +106,9 @@ describe('the English check on learner sentences', () => {
     ['Every field is a maket now.', 'Every field is a market now.'],
     ['They learn a concept that ispossible to use.', 'They learn a concept that is possible to use.'],
     ['It is ofcourse true.', 'It is of course true.'],
+    // An amount of time or of a mass, not a number of them: "a lot of time", never "many times".
+    ['It takes many time to learn.', 'It takes a lot of time to learn.'],
+    ['We drink many water in summer.', 'We drink a lot of water in summer.'],
     // "there is" before a plural noun.
     ['And there is editors here.', 'And there are editors here.'],
     ['There was people who cared.', 'There were people who cared.'],
@@ -261,9 +264,7 @@ describe('the English check on learner sentences', () => {
     'She work there two years.',
     'My son have 22 years.',
     'He live here since 2019.',
-    // An amount of time ("much time") or of a mass ("a lot of water"), not a number of them; a date's month.
-    'It takes many time to learn.',
-    'We drink many water in summer.',
+    // A date's month.
     'I will be back on 24 march.',
     // A story told in the past: the teacher writes "cried", not "cries".
     'She was afraid and she cry.',

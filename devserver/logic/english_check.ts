@@ -20,11 +20,12 @@ import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
 import { prepositions } from './grammar/prepositions.ts';
 import { questionOrder } from './grammar/question_order.ts';
 import { subjectAgreement } from './grammar/subject_agreement.ts';
-import { uncountable, uncountableNouns } from './grammar/uncountable.ts';
+import { articleBeforeUncountable, uncountable, uncountableNouns } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
 import { beAndHave } from './grammar/be_and_have.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
+import { quantityWords } from './grammar/quantity_words.ts';
 import { doForms, spanAfter } from './grammar/terms.ts';
 import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
@@ -387,7 +388,9 @@ function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
     if (!noun || noun.post !== ' ' || (t.lower !== 'is' && t.lower !== 'was')) return;
     if (!noun.tags.has('Plural') || !noun.tags.has('Noun') || noun.tags.has('Pronoun') || noun.tags.has('ProperNoun'))
       return;
-    if (!/^[a-z]+s$/.test(noun.text) || /ss$/.test(noun.text) || singularPlurals.has(noun.lower)) return;
+    const irregular = /^(people|children|men|women)$/.test(noun.lower);
+    if (!irregular && (!/^[a-z]+s$/.test(noun.text) || /ss$/.test(noun.text) || singularPlurals.has(noun.lower)))
+      return;
     // "one of the reasons is": the subject is the word before "of".
     // "the price of the cars is", "learning facts is", "ideas in the book is": the subject is another word.
     // "to learn facts is", "Twenty years is", "Five dollars is": a clause or an amount is one thing.
@@ -858,9 +861,11 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...doubleComparative(s.terms),
       ...moreWithShortAdjective(s.terms),
       ...veryBeforeVerb(s.terms),
+      ...quantityWords(s.terms),
       ...feelingEd(s.terms),
       ...beAndHave(s.terms),
       ...uncountableNouns(s.terms),
+      ...articleBeforeUncountable(s.terms),
       ...prepositions(s.terms),
       ...jobArticle(s.terms),
       ...missingArticle(s.terms),

@@ -21,12 +21,12 @@ function personOf(terms: Term[], k: number): 'i' | 'one' | 'many' | null {
   return np.head.tags.has('Singular') ? 'one' : null;
 }
 
-/** "am agree", "is agree", "are disagree": agreeing is a verb of its own, with no "be" before it. */
+/** "am agree", "are disagree", "is depend": these are verbs of their own, with no "be" before them. */
 function beBeforeAgree(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const be = terms[k - 1];
-    if (be?.post !== ' ' || !/^(agree|disagree)$/.test(t.lower) || !/^[a-z]+$/.test(t.text)) return;
+    if (be?.post !== ' ' || !/^(agree|disagree|depend)$/.test(t.lower) || !/^[a-z]+$/.test(t.text)) return;
     if (!/^(am|is|are|was|were)$/.test(be.lower)) return;
     // "Are you agree": a question, whose verb stands before its subject, wants "Do you agree".
     if (k < 2) return;

@@ -5,7 +5,8 @@ import type { Finding } from '../grammar_rules.ts';
 import { insertAfter, removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
 
 const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|discussing)$/;
-const goes = /^(go|goes|went|going|come|comes|came|coming|get|gets|got|getting|return|returned|returns)$/;
+const goes =
+  /^(go|goes|went|going|come|comes|came|coming|get|gets|got|getting|return|returned|returns|arrive|arrived|arrives|arriving)$/;
 const places = /^(room|house|building|classroom|class|hall|office|kitchen|shop|store|restaurant|library)$/;
 
 const spouse = (next: Term, after: Term | undefined) =>
@@ -83,8 +84,40 @@ function waitFor(terms: Term[]): Finding[] {
   return out;
 }
 
+const spans = /^(years?|months?|weeks?|days?|hours?|minutes?)$/;
+
+/** "since two years" → "for two years": "since" a point in time, "for" a length of it. */
+function sinceForLength(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const [count, unit] = [terms[k + 1], terms[k + 2]];
+    if (t.lower !== 'since' || t.post !== ' ' || !count || !unit || count.post !== ' ' || !spans.test(unit.lower))
+      return;
+    const counted = /^(a|an|many|several|few|\d+)$/.test(count.lower) || count.tags.has('Value');
+    // "since two years ago": a point in time after all.
+    if (!counted || terms[k + 3]?.lower === 'ago') return;
+    // Only in a perfect ("have lived here since two years"): "lives here since two years" wants the perfect
+    // as well, which "for" alone does not mend.
+    const perfect = terms.slice(0, k).some((x, h) => {
+      if (!/^(have|has|had|'ve|'s|haven't|hasn't)$/.test(x.lower)) return false;
+      const verb = terms.slice(h + 1, k).find((y) => !y.tags.has('Adverb'));
+      return verb !== undefined && (verb.lower === 'been' || verb.tags.has('Participle') || verb.tags.has('PastTense'));
+    });
+    if (!perfect) return;
+    out.push(
+      replaceWord(
+        t,
+        sameCase(t.text, 'for'),
+        'Preposition',
+        `A length of time takes "for": "for ${count.text} ${unit.text}".`,
+      ),
+    );
+  });
+  return out;
+}
+
 export function prepositions(terms: Term[]): Finding[] {
-  const out: Finding[] = [...explainTo(terms), ...listenTo(terms), ...waitFor(terms)];
+  const out: Finding[] = [...explainTo(terms), ...listenTo(terms), ...waitFor(terms), ...sinceForLength(terms)];
   terms.forEach((t, k) => {
     const next = terms[k + 1];
     // "came back to home": the verb before its "back".

@@ -60,7 +60,7 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['Give him an book.', 'Give him a book.'],
       ['To understand an war, read history.', 'To understand a war, read history.'],
     ],
-    ['We can be fatalist an say nothing.', 'I have a everything settled.', 'We share a information.'],
+    ['We can be fatalist an say nothing.', 'I have a everything settled.'],
   ],
   [
     'a plural noun before "is"',
@@ -1191,6 +1191,58 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['In my town everyone know each other.', 'In my town everyone knows each other.'],
     ],
     ['Let everyone know the date.', 'Does anyone know the way?', 'Anyone know a good place?', 'Hi everyone, welcome!'],
+  ],
+  [
+    'no "a" before a noun that is not counted',
+    [
+      ['She gave me an advice.', 'She gave me advice.'],
+      // Neither "a" nor "an": no article at all.
+      ['We share a information.', 'We share information.'],
+      ['I have a good news!', 'I have good news!'],
+      ['It was a very nice weather.', 'It was very nice weather.'],
+    ],
+    ['I saw a news story.', 'He has a good knowledge of history.', 'What a weather!', 'We heard a weather forecast.'],
+  ],
+  [
+    '"for", not "since", before a length of time in a perfect',
+    [
+      ['I have lived here since two years.', 'I have lived here for two years.'],
+      ['She has been ill since three days.', 'She has been ill for three days.'],
+    ],
+    [
+      'I have lived here since 2019.',
+      'We have a problem since three days.',
+      'They have known each other since two years ago.',
+      'I have been here since Monday.',
+    ],
+  ],
+  [
+    'a plural with no -s before "is" or "was"',
+    [
+      ['The people is kind.', 'The people are kind.'],
+      ['Children is too young to vote.', 'Children are too young to vote.'],
+    ],
+    ['The people I met was a surprise.', 'One of the children is ill.', 'Children’s day is in June.'],
+  ],
+  [
+    'words of quantity and comparison',
+    [
+      ['How many money do you have?', 'How much money do you have?'],
+      ["I don't have many time.", "I don't have much time."],
+      ['We spent many money on food.', 'We spent a lot of money on food.'],
+      ['I have less friends than him.', 'I have fewer friends than him.'],
+      ['He is more intelligent that me.', 'He is more intelligent than me.'],
+      ['I prefer tea than coffee.', 'I prefer tea to coffee.'],
+      ['It is depend on the weather.', 'It depends on the weather.'],
+    ],
+    [
+      'I tried many times.',
+      'We visited many time zones.',
+      'It is better that you go.',
+      'I prefer to walk rather than drive.',
+      'There is less traffic today.',
+      'More or less people agree.',
+    ],
   ],
   [
     'a past written as the base form ("put", "cost", "cut") after a singular subject',

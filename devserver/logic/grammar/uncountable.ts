@@ -1,7 +1,7 @@
 // Nouns that have no plural: "furnitures" → "furniture", "advices" → "advice".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { replaceWord, replaceWords, sameCase } from './terms.ts';
+import { removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
 
 export const uncountable = new Set(
   'furniture advice equipment information homework luggage baggage knowledge feedback evidence research scenery machinery jewellery jewelry traffic pollution garbage rubbish'.split(
@@ -41,3 +41,35 @@ export function uncountableNouns(terms: Term[]): Finding[] {
   });
   return out;
 }
+
+// Nouns with no "a" before them; "a knowledge of", "a traffic jam" and "a good research team" take one.
+const takesNoArticle = /^(advice|information|news|furniture|luggage|baggage|homework|equipment|weather|scenery)$/;
+
+/** "an advice", "a very nice weather": a noun that is not counted takes no "a". */
+export function articleBeforeUncountable(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    if (!/^(a|an)$/.test(t.lower) || t.post !== ' ') return;
+    // The noun, after at most two words that describe it ("a good", "a very nice").
+    let n = k + 1;
+    while (
+      n < k + 3 &&
+      terms[n] &&
+      !takesNoArticle.test(terms[n]!.lower) &&
+      /^(Adjective|Adverb)$/.test(kindOf(terms[n]!))
+    )
+      n++;
+    const noun = terms[n];
+    if (!noun || !takesNoArticle.test(noun.lower) || terms.slice(k, n).some((x) => x.post !== ' ')) return;
+    // "a news story", "a weather forecast": the noun describes another.
+    const after = terms[n + 1];
+    if (after && noun.post === ' ' && after.tags.has('Noun') && !after.tags.has('Pronoun')) return;
+    // "such a weather!", "what a weather": exclamations learners borrow are left.
+    if (/^(such|what|quite)$/.test(terms[k - 1]?.lower ?? '')) return;
+    out.push(removeWord(t, 'Uncountable noun', `"${noun.lower}" is not counted: no "${t.lower}" before it.`));
+  });
+  return out;
+}
+
+const kindOf = (t: Term) =>
+  t.tags.has('Adverb') ? 'Adverb' : t.tags.has('Adjective') && !t.tags.has('Noun') ? 'Adjective' : 'other';
