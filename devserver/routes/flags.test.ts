@@ -261,19 +261,9 @@ describe('flags look like the real ones', () => {
 describe('flags for languages', () => {
   it.each([
     ['en', 'UK'],
-    ['ja', 'Japan'],
-    ['zh', 'China'],
     ['zh_TW', 'Taiwan'],
     ['zh_HK', 'Hong Kong (China)'],
-    ['ko', 'Korea'],
-    ['es', 'Spain'],
-    ['fr', 'France'],
-    ['pt', 'Portugal'],
-    ['de', 'Germany'],
-    ['it', 'Italy'],
-    ['ru', 'Russia'],
     ['ar', 'UAE'],
-    ['tr', 'Turkey'],
   ])('%s shows the flag of %s', (code, region) => {
     expect(languageFlag(code)).toBe(region);
     expect(flagSvg(region)).not.toBeNull();

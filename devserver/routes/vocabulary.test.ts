@@ -84,6 +84,21 @@ describe('vocabulary service', () => {
     expect(list.map((l) => l.lang_id).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
   });
 
+  it('shows a flag drawn for each language of its lists, never the flag on a pole kept for an unknown one', async () => {
+    const data = (await call('GET', 'lang_list', { userid: server.user, native_lang: 2 })).data as Record<
+      'lang_list' | 'translate_lang',
+      { short_code: string; icon: string }[]
+    >;
+    const listed = [...data.lang_list, ...data.translate_lang];
+    const unknown = (await server.app.inject({ url: '/media/lang/xx.svg' })).body;
+    for (const { short_code, icon } of listed) {
+      const res = await server.app.inject({ url: icon });
+      expect(res.headers['content-type'], short_code).toMatch(/^image\/svg\+xml/);
+      expect(res.body, short_code).not.toBe(unknown);
+    }
+    expect(new Set(listed.map((l) => l.short_code)).size).toBe(14);
+  });
+
   it('the new-learner scenario forgets the choice, the plan and the progress', async () => {
     await call('GET', 'learn_lang_choose', { userid: server.user, native_lang: 2, learn_lang: '5' });
     await call('POST', 'set_learn_plan', { userid: server.user, goal: 20, learn_time: null, remind_status: null });
