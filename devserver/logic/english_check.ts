@@ -26,6 +26,7 @@ import { verbPatterns } from './grammar/verb_patterns.ts';
 import { beAndHave } from './grammar/be_and_have.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { quantityWords } from './grammar/quantity_words.ts';
+import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
 import { doForms, spanAfter } from './grammar/terms.ts';
 import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
@@ -862,6 +863,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...moreWithShortAdjective(s.terms),
       ...veryBeforeVerb(s.terms),
       ...quantityWords(s.terms),
+      ...gerundAfterPreposition(s.terms, lex),
       ...feelingEd(s.terms),
       ...beAndHave(s.terms),
       ...uncountableNouns(s.terms),

@@ -116,8 +116,46 @@ function sinceForLength(terms: Term[]): Finding[] {
   return out;
 }
 
+const months = /^(january|february|march|april|may|june|july|august|september|october|november|december)$/i;
+const dayOfMonth = /^([1-9]|[12]\d|3[01])(st|nd|rd|th)?$/;
+
+/** "on 1995" → "in 1995", "in 5 May" → "on 5 May": a year takes "in", a day "on". */
+function datePrepositions(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const [next, after] = [terms[k + 1], terms[k + 2]];
+    if (!next || t.post !== ' ' || !/^(in|on)$/.test(t.lower)) return;
+    if (t.lower === 'on' && /^(19|20)\d\d$/.test(next.text)) {
+      // "on 2020 data": the year describes a noun after it.
+      if (after && next.post === ' ' && after.tags.has('Noun') && !after.tags.has('Pronoun')) return;
+      out.push(replaceWord(t, sameCase(t.text, 'in'), 'Preposition', `A year takes "in": "in ${next.text}".`));
+    }
+    const day =
+      after &&
+      next.post === ' ' &&
+      ((dayOfMonth.test(next.text) && months.test(after.text)) ||
+        (months.test(next.text) && dayOfMonth.test(after.text)));
+    // "in May 2020" is a month of a year; "in May 5" and "in 5 May" are days.
+    if (t.lower === 'in' && day && !(months.test(next.text) && /^\d{4}$/.test(after.text)))
+      out.push(replaceWord(t, sameCase(t.text, 'on'), 'Preposition', 'A day takes "on".'));
+  });
+  // "by foot": one goes "on foot".
+  terms.forEach((t, k) => {
+    const next = terms[k + 1];
+    if (t.lower === 'by' && t.post === ' ' && next?.lower === 'foot' && !terms[k + 2]?.tags.has('Noun'))
+      out.push(replaceWord(t, sameCase(t.text, 'on'), 'Preposition', 'One goes "on foot".'));
+  });
+  return out;
+}
+
 export function prepositions(terms: Term[]): Finding[] {
-  const out: Finding[] = [...explainTo(terms), ...listenTo(terms), ...waitFor(terms), ...sinceForLength(terms)];
+  const out: Finding[] = [
+    ...explainTo(terms),
+    ...listenTo(terms),
+    ...waitFor(terms),
+    ...sinceForLength(terms),
+    ...datePrepositions(terms),
+  ];
   terms.forEach((t, k) => {
     const next = terms[k + 1];
     // "came back to home": the verb before its "back".

@@ -1245,6 +1245,31 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     ],
   ],
   [
+    'the -ing form after a preposition and after "be used to"',
+    [
+      ['Thank you for help me.', 'Thank you for helping me.'],
+      ['He left without ask me.', 'He left without asking me.'],
+      ['I am used to wake up early.', 'I am used to waking up early.'],
+      ['We got used to solve problems alone.', 'We got used to solving problems alone.'],
+    ],
+    [
+      'I used to wake up early.',
+      'The money is used to protect them.',
+      'She works hard for save her family.',
+      'We asked for help.',
+    ],
+  ],
+  [
+    '"in" a year, "on" a day, "on foot"',
+    [
+      ['I was born on 1995.', 'I was born in 1995.'],
+      ['I was born in 5 May.', 'I was born on 5 May.'],
+      ['The meeting is in May 5.', 'The meeting is on May 5.'],
+      ['I go to school by foot.', 'I go to school on foot.'],
+    ],
+    ['We met in May 2020.', 'The report on 2020 sales is ready.', 'I was born in 1995.', 'The foot of the hill.'],
+  ],
+  [
     'a past written as the base form ("put", "cost", "cut") after a singular subject',
     [
       ['My mother cook dinner every day.', 'My mother cooks dinner every day.'],
