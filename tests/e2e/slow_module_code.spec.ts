@@ -16,15 +16,27 @@ async function atHome(page: Page, dev: Dev, guest: string) {
   await expect(page.getByTestId('chat_list')).toBeVisible();
 }
 
-/** For a while, whichever step of loading it is at, one ring shows in the middle of the page above `bottom`. */
+/** For a while, whichever step of loading it is at, the loading ring shows in the middle of the page above `bottom`. */
 async function ringMidPage(page: Page, bottom: number) {
   const width = page.viewportSize()!.width;
+  // One look at the page at a time: the ring of one step gives way to the next step's between two calls, and a
+  // page that opens slides in from the side. The ring is the drawn one until the animation's player is in, then
+  // the animation.
+  const ringsMidPage = () =>
+    page.evaluate(
+      ([w, b]) => {
+        const rings = [...document.querySelectorAll('[data-testid="kit_spinner"], [aria-busy="true"] svg')]
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.x + r.width > 0 && r.x < w);
+        return (
+          rings.length > 0 &&
+          rings.every((r) => Math.abs(r.x + r.width / 2 - w / 2) < 20 && Math.abs(r.y + r.height / 2 - b / 2) < 60)
+        );
+      },
+      [width, bottom] as const,
+    );
   for (let i = 0; i < 6; i++) {
-    const ring = page.getByTestId('kit_spinner').filter({ visible: true });
-    await expect(ring).toHaveCount(1);
-    const box = (await ring.boundingBox())!;
-    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(20);
-    expect(Math.abs(box.y + box.height / 2 - bottom / 2)).toBeLessThan(60);
+    await expect.poll(ringsMidPage, { timeout: 2_000 }).toBe(true);
     await page.waitForTimeout(250);
   }
 }
