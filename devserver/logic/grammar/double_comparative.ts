@@ -81,6 +81,8 @@ export function moreWithShortAdjective(terms: Term[]): Finding[] {
     if (!ends && !(adjective.post === ' ' && after?.lower === 'than')) return;
     const before = terms[k - 1];
     if (before?.lower === 'the') return;
+    // "do more good than bad": the good and the bad done are nouns, compared by "more".
+    if (/^(good|bad)$/.test(adjective.lower) && /^(good|bad|harm)$/.test(terms[k + 3]?.lower ?? '')) return;
     // "more and more big" wants "bigger and bigger", which no one word mends.
     if (before?.lower === 'and' && terms[k - 2]?.lower === 'more') return;
     // After "be" or "feel" the adjective tells of the subject; elsewhere it tells how something is done, which

@@ -1179,6 +1179,8 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     [
       'There are more old people now.',
       'The more, the better.',
+      'Phones do more good than bad.',
+      'It does more bad than good.',
       'We need more good ideas.',
       'She is more beautiful than me.',
     ],
