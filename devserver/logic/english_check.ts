@@ -106,6 +106,8 @@ const finding = (t: Term, text: string, title: string, message: string): Finding
 const sameCase = (model: string, word: string) =>
   /^[A-Z]/.test(model) ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
+// Adverbs that may stand between a subject and its verb: "it still dont", "I usually goes".
+const adverbsBetween = /^(still|really|also|just|never|always|usually|often|sometimes)$/;
 const singularSubjects = new Set([
   'he',
   'she',
@@ -256,7 +258,7 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     // "it still dont turn on": an adverb between the subject and its "don't".
-    const still = /^(still|really|also|just|never|always|usually|often|sometimes)$/.test(terms[k - 1]?.lower ?? '');
+    const still = adverbsBetween.test(terms[k - 1]?.lower ?? '');
     const subject = terms[k - 2];
     if (
       /^(dont|don't)$/.test(t.lower) &&
@@ -300,7 +302,6 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
 }
 
 const pluralSubjects = new Set(['i', 'you', 'we', 'they']);
-const frequencyAdverb = /^(always|usually|often|sometimes|never|also|really|just|still|only)$/;
 const numbered = /^(part|chapter|book|volume|act|scene|section|unit|level|stage|phase|type|class|grade|war)$/;
 
 /** I, you, we or they and a verb's -s form: the verb takes its base form ("I has" → "I have"). */
@@ -308,7 +309,8 @@ function baseAfterPronoun(terms: Term[], sentence: string, lex: Lexicon, past: b
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     // "I usually goes": an adverb of how often may stand between.
-    const at = frequencyAdverb.test(terms[k - 1]?.lower ?? '') ? k - 2 : k - 1;
+    const between = terms[k - 1]?.lower ?? '';
+    const at = adverbsBetween.test(between) || between === 'only' ? k - 2 : k - 1;
     const prev = terms[at];
     if (!prev || !pluralSubjects.has(prev.lower) || !/^[a-z']+$/.test(t.text)) return;
     if (terms.slice(at, k).some((x) => x.post !== ' ')) return;

@@ -90,18 +90,18 @@ function ModuleEntry({ builder }: { builder: () => ReactNode }): ReactNode {
     running.user.addListener(l);
     return () => running.user.removeListener(l);
   }, [running]);
-  if (!running) return busy({ 'data-testid': 'gc_loading' });
+  if (!running) return busy('gc_loading');
   return builder();
 }
 
 // The host's loading, mid-page, while the module or a page's code is on its way: on a slow line that takes
 // seconds, and a blank page meanwhile looked broken.
-function busy(attributes: Record<string, unknown> = {}): ReactNode {
+function busy(testId?: string): ReactNode {
   const config = moduleScope.value?.config ?? integration?.config;
   return createElement(
     'div',
     {
-      ...attributes,
+      'data-testid': testId,
       style: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
       'aria-busy': true,
     },

@@ -92,7 +92,8 @@ export function Localizations({
   const [ready, setReady] = useState<Loaded | null>(() => completed(acc.current, locale, delegates));
   const wanted = useRef({ locale, delegates });
   wanted.current = { locale, delegates };
-  const [failure, setFailure] = useState<{ locale: string } | null>(null);
+  // The locale whose first load failed.
+  const [failedLocale, setFailedLocale] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry's attempt runs the loads again
@@ -124,15 +125,15 @@ export function Localizations({
         (e) => {
           inflight.current.delete(d);
           console.error(e);
-          if (acc.current.locale === locale) setFailure({ locale });
+          if (acc.current.locale === locale) setFailedLocale(locale);
         },
       );
     }
   }, [locale, delegates, attempt]);
   if (!ready) {
-    if (failed && failure?.locale === locale)
+    if (failed && failedLocale === locale)
       return failed(() => {
-        setFailure(null);
+        setFailedLocale(null);
         setAttempt((n) => n + 1);
       });
     return loading;

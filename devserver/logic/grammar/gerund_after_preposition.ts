@@ -2,12 +2,10 @@
 // "waking up".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { replaceWord } from './terms.ts';
+import { onlyObjects, replaceWord } from './terms.ts';
 import { gerundOf } from './verb_patterns.ts';
 
 const prepositions = /^(for|about|of|without|at|by|before|after|instead)$/;
-// What only a verb's object can be: a verb's base form before it is no noun ("for help me").
-const objects = /^(me|him|her|us|them)$/;
 
 export function gerundAfterPreposition(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
@@ -27,8 +25,9 @@ export function gerundAfterPreposition(terms: Term[], lex: Lexicon): Finding[] {
     const thanked = terms
       .slice(Math.max(0, k - 4), k - 1)
       .some((x) => /^(thank|thanks|sorry|apologi[sz]e)$/.test(x.lower));
+    // Only an object after it ("for help me") makes the base form a verb rather than a noun.
     const afterPreposition =
-      prepositions.test(before.lower) && objects.test(next.lower) && (before.lower !== 'for' || thanked);
+      prepositions.test(before.lower) && onlyObjects.test(next.lower) && (before.lower !== 'for' || thanked);
     if (!usedTo && !afterPreposition) return;
     const gerund = gerundOf(t.lower);
     out.push(replaceWord(t, gerund, 'Verb form', `After "${before.text}" a verb takes -ing: "${gerund}".`));

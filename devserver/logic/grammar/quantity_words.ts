@@ -2,7 +2,7 @@
 // "more intelligent that me" → "than", "prefer tea than coffee" → "to".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { replaceWord, sameCase } from './terms.ts';
+import { onlyObjects, replaceWord, sameCase } from './terms.ts';
 
 // Nouns a learner counts with "many" that are not counted: "many money", "many time".
 const notCounted = /^(money|time|water|food|information|advice|homework|work|traffic|rain|snow|milk|sugar|furniture)$/;
@@ -51,8 +51,6 @@ function lessForFewer(terms: Term[]): Finding[] {
   return out;
 }
 
-const objectPronouns = /^(me|him|her|us|them)$/;
-
 function thatForThan(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -60,7 +58,7 @@ function thatForThan(terms: Term[]): Finding[] {
     if (t.lower !== 'that' || !compared || !next || compared.post !== ' ' || t.post !== ' ') return;
     // "better that him", "more intelligent that me": a comparison, and no clause can start with "me".
     const comparative = compared.tags.has('Comparative') || terms[k - 2]?.lower === 'more';
-    if (!comparative || !objectPronouns.test(next.lower)) return;
+    if (!comparative || !onlyObjects.test(next.lower)) return;
     out.push(
       replaceWord(t, sameCase(t.text, 'than'), 'Comparative', `A comparison goes on with "than": "than ${next.text}".`),
     );

@@ -37,6 +37,9 @@ export const sameCase = (model: string, word: string) =>
 
 export const subjectPronouns = new Set(['i', 'you', 'he', 'she', 'it', 'we', 'they']);
 
+/** Pronouns that can only be a verb's or a preposition's object, never its subject. */
+export const onlyObjects = /^(me|him|her|us|them)$/;
+
 export const doForms = new Set(['do', 'does', 'did', "don't", "doesn't", "didn't"]);
 
 export const modalVerbs = new Set([

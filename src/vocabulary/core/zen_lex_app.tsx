@@ -12,7 +12,7 @@ const EntryPage = lazyScreen(
     await Integration.ready;
     return (await Promise.all([loadCode(() => import('./pages/splash_page.tsx')), loadStore()]))[0].default;
   },
-  () => <CodeLoading />,
+  <CodeLoading />,
 );
 
 function Entry(): ReactNode {
