@@ -24,6 +24,7 @@ import { articleBeforeUncountable, uncountable, uncountableNouns } from './gramm
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
 import { beAndHave } from './grammar/be_and_have.ts';
+import { superlativeArticle } from './grammar/superlative_article.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { quantityWords } from './grammar/quantity_words.ts';
 import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
@@ -872,6 +873,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...articleBeforeUncountable(s.terms),
       ...prepositions(s.terms),
       ...jobArticle(s.terms),
+      ...superlativeArticle(s.terms),
       ...missingArticle(s.terms),
       ...verbPatterns(s.terms, lex),
       ...nounAgreement(s.terms, s.text, lex, past),

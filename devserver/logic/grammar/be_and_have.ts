@@ -27,6 +27,24 @@ function beBeforeAgree(terms: Term[]): Finding[] {
   terms.forEach((t, k) => {
     const be = terms[k - 1];
     if (be?.post !== ' ' || !/^(agree|disagree|depend)$/.test(t.lower) || !/^[a-z]+$/.test(t.text)) return;
+    // "I'm agree": the contraction's "am" stands as a word of no text after the pronoun that carries it.
+    const contracted =
+      be.text === '' ? /^(i|you|we|they|he|she|it)['’](m|re|s)$/i.exec(terms[k - 2]?.text ?? '') : null;
+    if (contracted) {
+      const [whole, pronoun] = contracted;
+      const verb = singular.test(pronoun.toLowerCase()) ? `${t.lower}s` : t.lower;
+      out.push({
+        ...replaceWords(
+          terms[k - 2],
+          t,
+          `${pronoun} ${verb}`,
+          'Verb form',
+          `"${t.lower}" is a verb: "${pronoun} ${verb}", with no "${whole.slice(pronoun.length)}".`,
+        ),
+        several: true,
+      });
+      return;
+    }
     if (!/^(am|is|are|was|were)$/.test(be.lower)) return;
     // "Are you agree": a question, whose verb stands before its subject, wants "Do you agree".
     if (k < 2) return;
