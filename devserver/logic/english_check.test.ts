@@ -54,6 +54,8 @@ describe('the English check on learner sentences', () => {
     ['We was late.', 'We were late.'],
     ['They is my friends.', 'They are my friends.'],
     ['He are a teacher.', 'He is a teacher.'],
+    ['Everybody were happy.', 'Everybody was happy.'],
+    ['Nobody are at home.', 'Nobody is at home.'],
     // Verb forms and spelling.
     ['We goed to the park.', 'We went to the park.'],
     ['My freind is very kind.', 'My friend is very kind.'],
@@ -196,6 +198,8 @@ describe('the English check on learner sentences', () => {
     // "Be" that agrees, the subjunctive, and a pronoun that is an object.
     'If I were you, I would wait.',
     'I wish it were summer.',
+    'If anyone were to ask, I would tell them.',
+    'Is anyone there?',
     'You were right and I was wrong.',
     'Give it to them, they are ours.',
     'My brother and I are twins.',

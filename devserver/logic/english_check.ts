@@ -350,6 +350,13 @@ const beForms: Record<string, { present: string; past: string }> = {
   we: { present: 'are', past: 'were' },
   you: { present: 'are', past: 'were' },
   they: { present: 'are', past: 'were' },
+  // "Everybody were happy": one of them, each.
+  ...Object.fromEntries(
+    ['everyone', 'everybody', 'someone', 'somebody', 'nobody', 'anyone', 'anybody'].map((w) => [
+      w,
+      { present: 'is', past: 'was' },
+    ]),
+  ),
 };
 const beTenses: Record<string, 'present' | 'past'> = {
   am: 'present',

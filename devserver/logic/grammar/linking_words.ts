@@ -1,7 +1,7 @@
 // One link between two clauses, not two: "Because it rained, so we stayed" → "Because it rained, we stayed".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { removeWord } from './terms.ts';
+import { removeWord, replaceWords } from './terms.ts';
 
 const pairs: Record<string, RegExp> = {
   because: /^so$/,
@@ -12,6 +12,8 @@ const pairs: Record<string, RegExp> = {
   despite: /^(but|yet)$/,
 };
 
+const subjectOpener = /^(i|you|he|she|it|we|they|there|the|my|your|his|her|our|their|this|that|these|those)$/;
+
 export function linkingWords(terms: Term[]): Finding[] {
   // "Even though…, but", "Even if…, but": the link is the word after "even".
   const even = terms[0]?.lower === 'even' && /^(though|if)$/.test(terms[1]?.lower ?? '') && terms[0]?.post === ' ';
@@ -20,9 +22,20 @@ export function linkingWords(terms: Term[]): Finding[] {
   // "Because of the rain, so many…": "so" counts, it does not link; "If…, but" is a concession only after
   // "even".
   if (!pair || terms[1]?.lower === 'of' || (first.lower === 'if' && !even)) return [];
+  const opener = even ? `${terms[0]?.text} ${first.text}` : first.text;
+  const message = (link: Term) => `"${opener}" already links the two clauses: no "${link.text}".`;
   const comma = terms.findIndex((t) => t.post.includes(','));
+  if (comma < 0) {
+    // "Although it was raining but we went out": the second link goes, and a comma closes the first clause.
+    const at = terms.findIndex((t, k) => k >= 3 && pair.test(t.lower) && /^[a-z]+$/.test(t.text));
+    const [before, link] = [terms[at - 1], terms[at]];
+    if (at < 0 || !before || !link || before.post !== ' ' || link.post !== ' ' || !terms[at + 2]) return [];
+    // "Because it rained so much we stayed": the second clause opens with its subject after the link.
+    if (!subjectOpener.test(terms[at + 1]?.lower ?? '')) return [];
+    if (terms.slice(0, at).some((t) => t.post.trim() !== '')) return [];
+    return [{ ...replaceWords(before, link, `${before.text},`, 'Linking word', message(link)), several: true }];
+  }
   const link = terms[comma + 1];
   if (comma < 2 || !link || !pair.test(link.lower) || !terms[comma + 2]) return [];
-  const opener = even ? `${terms[0]?.text} ${first.text}` : first.text;
-  return [removeWord(link, 'Linking word', `"${opener}" already links the two clauses: no "${link.text}".`)];
+  return [removeWord(link, 'Linking word', message(link))];
 }

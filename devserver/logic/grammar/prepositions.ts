@@ -148,6 +148,12 @@ function datePrepositions(terms: Term[]): Finding[] {
   return out;
 }
 
+// Words in -ing that name a thing or a time, not a skill.
+const ingNouns =
+  /^(morning|evening|building|meeting|wedding|spring|something|anything|everything|nothing|ceiling|clothing)$/;
+const skills =
+  /^(math|maths|mathematics|english|science|physics|chemistry|biology|history|geography|languages|sports?|football|basketball|tennis|music|art|drawing|grammar)$/;
+
 export function prepositions(terms: Term[]): Finding[] {
   const out: Finding[] = [
     ...explainTo(terms),
@@ -211,6 +217,16 @@ export function prepositions(terms: Term[]): Finding[] {
       out.push(replaceWord(t, 'of', 'Preposition', `One is "${verb.text} of" something.`));
     else if (/^(of|from)$/.test(t.lower) && /^(depend|depends|depended|depending)$/.test(verb.lower))
       out.push(replaceWord(t, 'on', 'Preposition', `One says "${verb.text} on".`));
+    // "good in math", "bad in cooking": one is good "at" a subject or a skill.
+    else if (
+      t.lower === 'in' &&
+      /^(good|bad|better|worse|great|excellent|terrible)$/.test(verb.lower) &&
+      (skills.test(next.lower) || (/^[a-z]{3,}ing$/.test(next.text) && !ingNouns.test(next.lower)))
+    )
+      out.push(replaceWord(t, 'at', 'Preposition', `One is "${verb.text} at" a subject or a skill.`));
+    // "returned back": "return" is to go or give back already.
+    else if (t.lower === 'back' && /^(return|returns|returned|returning)$/.test(verb.lower))
+      out.push(removeWord(t, 'Preposition', `"${verb.text}" already says "back".`));
     else if (
       t.lower === 'into' &&
       /^(enter|entered|enters|entering)$/.test(verb.lower) &&

@@ -194,8 +194,19 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     [
       ['Because it rained, so we stayed.', 'Because it rained, we stayed.'],
       ['Although he is rich, but he is not happy.', 'Although he is rich, he is not happy.'],
+      // With no comma, the first clause takes the one the second link leaves.
+      ['Although it was raining but we went out.', 'Although it was raining, we went out.'],
+      ['Because I was tired so I went to bed.', 'Because I was tired, I went to bed.'],
+      ['Although the food was good but the service was slow.', 'Although the food was good, the service was slow.'],
     ],
-    ['Because it rained, we stayed.', 'It rained, so we stayed.', 'Although he is rich, he works hard.'],
+    [
+      'Because it rained, we stayed.',
+      'It rained, so we stayed.',
+      'Although he is rich, he works hard.',
+      'Because it rained so much we stayed inside.',
+      'Because it was so cold we stayed inside.',
+      'Because of the rain so many flights were late.',
+    ],
   ],
   [
     'a subject said twice',
@@ -381,6 +392,24 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       'I want to be finished by noon.',
       'They tried to get married last year.',
       'He wanted to see the finished house.',
+    ],
+  ],
+  [
+    '"good at" a skill, and "return" with no "back"',
+    [
+      ['He is good in math.', 'He is good at math.'],
+      ['She is good in cooking.', 'She is good at cooking.'],
+      ['We are better in football than them.', 'We are better at football than them.'],
+      ['He returned back to his country.', 'He returned to his country.'],
+      ['I will return back the book tomorrow.', 'I will return the book tomorrow.'],
+    ],
+    [
+      'He looks good in that dress.',
+      'It is good in the morning.',
+      'The soup is good in winter.',
+      'She is good at everything.',
+      'I came back home.',
+      'He went back to his country.',
     ],
   ],
   [
