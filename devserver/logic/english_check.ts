@@ -24,6 +24,7 @@ import { articleBeforeUncountable, uncountable, uncountableNouns } from './gramm
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
 import { beAndHave } from './grammar/be_and_have.ts';
+import { setPhrases } from './grammar/set_phrases.ts';
 import { superlativeArticle } from './grammar/superlative_article.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { quantityWords } from './grammar/quantity_words.ts';
@@ -881,6 +882,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...prepositions(s.terms),
       ...jobArticle(s.terms),
       ...superlativeArticle(s.terms),
+      ...setPhrases(s.terms),
       ...missingArticle(s.terms),
       ...verbPatterns(s.terms, lex),
       ...nounAgreement(s.terms, s.text, lex, past),

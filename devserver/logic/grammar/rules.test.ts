@@ -395,6 +395,28 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     ],
   ],
   [
+    'set phrases: "in my opinion", "on the other hand", "most people", "my friend and I"',
+    [
+      ['On my opinion, it is good.', 'In my opinion, it is good.'],
+      ['In the other hand, it is expensive.', 'On the other hand, it is expensive.'],
+      ['But in the other hand, it is cheap.', 'But on the other hand, it is cheap.'],
+      ['The most of people like it.', 'Most people like it.'],
+      ['The most of my friends live here.', 'Most of my friends live here.'],
+      ['I think the most of them agree.', 'I think most of them agree.'],
+      ['Me and my friend went to the cinema.', 'My friend and I went to the cinema.'],
+      ['Me and John played football.', 'John and I played football.'],
+    ],
+    [
+      'It depends on my opinion.',
+      'In one hand she held a cup, in the other hand a pen.',
+      'We should make the most of it.',
+      'I like her the most of all.',
+      'He won the most of the two.',
+      'He likes me and my sister.',
+      'Me and my family, we love it.',
+    ],
+  ],
+  [
     '"good at" a skill, and "return" with no "back"',
     [
       ['He is good in math.', 'He is good at math.'],
