@@ -93,7 +93,7 @@ for (const { name, target, words: judged } of drawn.samples) {
   await shares(name, Object.keys(judged), target, verdictIn(judged), goalsOf(name));
 }
 
-// Into the other native languages: random samples of the 4,000 words their tables hold, each language's
+// Into the other native languages: random samples of the 8,000 words their tables hold, each language's
 // answers judged once by a reader of it (bench/data/language_words.json).
 const languageSamples = JSON.parse(readFileSync(new URL('./data/language_words.json', import.meta.url), 'utf8')) as {
   samples: { name: string; target: string; words: Judged }[];

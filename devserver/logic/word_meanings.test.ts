@@ -171,27 +171,29 @@ describe('the reviewed table of common and tutor-line words', () => {
   );
 });
 
+// The other native languages a learner may have, each with a table of its own.
+const languages = [
+  'ja',
+  'ko',
+  'fr',
+  'de',
+  'es',
+  'it',
+  'pt',
+  'ru',
+  'ar',
+  'tr',
+  'id',
+  'vi',
+  'th',
+  'fa',
+  'hi',
+  'ta',
+  'bn',
+  'pa',
+];
+
 describe('the other native languages’ tables', () => {
-  const languages = [
-    'ja',
-    'ko',
-    'fr',
-    'de',
-    'es',
-    'it',
-    'pt',
-    'ru',
-    'ar',
-    'tr',
-    'id',
-    'vi',
-    'th',
-    'fa',
-    'hi',
-    'ta',
-    'bn',
-    'pa',
-  ];
   const words = Object.keys(
     JSON.parse(readFileSync(new URL('../fixtures/meanings/fr.json', import.meta.url), 'utf8')) as object,
   );
@@ -235,12 +237,32 @@ describe('a tapped word for a learner of another language', () => {
     // A title the tables hold as written, in the lower-case word's sense.
     ['Mr', 'fr', 'monsieur (M.)'],
     ['Father', 'es', 'padre'],
+    // Words the frequency list writes with a capital, as they open a line of speech, are common words all the same.
+    ['come', 'fr', 'venir'],
+    ['Come', 'fr', 'venir'],
+    ['hello', 'de', 'hallo'],
+    ['goodbye', 'es', 'adiós'],
+    ['uncle', 'ru', 'дядя'],
+    // Beyond the first 4,000 words.
+    ['tomatoes', 'de', 'Tomaten'],
+    ['sadness', 'fr', 'tristesse'],
+    ['shield', 'es', 'escudo'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
 
+  // The most common of them, each of which subtitles open a line with, in every language.
+  it.each(['come', 'hello', 'excuse', 'goodbye', 'shut', 'aunt'])(
+    '%s has a meaning in every language',
+    async (word) => {
+      const refused = [];
+      for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
+      expect(refused).toEqual([]);
+    },
+  );
+
   it.each([
-    // Far beyond the 4,000 words the languages' tables hold, and in no lesson.
+    // Far beyond the 8,000 words the languages' tables hold, and in no lesson.
     ['figurine', 'ru'],
     // A month the tables hold as written is not the lower-case verb (marcher).
     ['March', 'fr'],

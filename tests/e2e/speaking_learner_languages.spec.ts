@@ -334,6 +334,35 @@ for (const locale of ['zh-CN', 'zh-TW']) {
   });
 }
 
+test.describe('de-DE', () => {
+  test.use({ locale: 'de-DE' });
+
+  // A German learner's table: "Come" and "Hello" open the line as subtitles write them, "tomatoes" and
+  // "sadness" are past the first 4,000 words a learner meets.
+  test('a German learner tapping common words of a reply reads each in German', async ({ page, dev, expectErrors }) => {
+    expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
+    const reply = await replyToTap(
+      page,
+      dev,
+      'device-learner-common-de',
+      'Come in! Hello, the tomatoes are fresh, no sadness today.',
+      'Can I come in?',
+    );
+    const sheet = page.getByTestId('translate_sheet');
+    for (const [word, meaning] of [
+      ['Come', 'kommen'],
+      ['Hello', 'hallo'],
+      ['tomatoes', 'Tomaten'],
+      ['sadness', 'Traurigkeit'],
+    ]) {
+      await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
+      await expect(sheet.getByTestId('translate_word')).toHaveText(word);
+      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(meaning);
+    }
+    await noStandIn(page);
+  });
+});
+
 test.describe('speech', () => {
   test.use({ locale: 'zh-CN', permissions: ['microphone'] });
 
