@@ -199,6 +199,8 @@ describe('the English check on learner sentences', () => {
     'If I were you, I would wait.',
     'I wish it were summer.',
     'If anyone were to ask, I would tell them.',
+    // Words beside a word in letters English does not write are of that language.
+    'We wished everyone chúc mọi người nghỉ hè vui vẻ nha before the holiday.',
     'Is anyone there?',
     'You were right and I was wrong.',
     'Give it to them, they are ours.',

@@ -192,8 +192,9 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
       (massNouns.test(t.lower) || uncountable.has(t.lower) || t.tags.has('Uncountable'))
     )
       return;
-    // "on 24 march": a date, whose month wants its capital, not a plural.
-    if (/^\d/.test(prev.lower) && months.test(t.lower)) return;
+    // "on 24 march": a date, whose month wants its capital, not a plural; "in 13 century" one century, which
+    // wants "the 13th".
+    if (/^\d/.test(prev.lower) && (months.test(t.lower) || t.lower === 'century')) return;
     // "2 x 1", "QQI Level 5 course": a letter, or a number that belongs to a name before it, counts nothing.
     if (t.text.length < 2 || /^[A-Z]/.test(terms[k - 2]?.text ?? '')) return;
     // "the over 65 group": an age range names a kind.
@@ -243,8 +244,9 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     if (next.tags.has('Preposition') || next.tags.has('Conjunction')) return;
     // "fatalist an say" ("and"), "a everything": an article stands only before a noun, an adjective or an adverb.
     if (!['Noun', 'Adjective', 'Adverb'].some((tag) => next.tags.has(tag)) || next.tags.has('Pronoun')) return;
-    // "a information": the noun takes no article at all, which neither form mends.
-    if (next.tags.has('Uncountable')) return;
+    // "a information": the noun takes no article at all, which neither form mends; nor does "a own laptop",
+    // which wants "their own".
+    if (next.tags.has('Uncountable') || next.lower === 'own') return;
     const vowel = beginsWithVowelSound(next.text);
     if (t.lower === 'a' && vowel)
       out.push(finding(t, sameCase(t.text, 'an'), 'Article', `Use "an" before a vowel sound: "an ${next.text}".`));
@@ -672,6 +674,8 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     const name = (x: Term | undefined) => x !== undefined && /^[A-Z][a-z]/.test(x.text);
     if (name(terms[k - 1]) && name(terms[k + 1]) && terms[k - 1]?.post === ' ' && t.post === ' ') return [];
     if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
+    // "tuk tuk", "pole pole": an unknown word said twice is a word of another language, doubled.
+    if ([terms[k - 1], terms[k + 1]].some((x) => x?.lower === t.lower)) return [];
     // A part of a joined word ("eco-friendly"): the whole may be sound.
     if (t.post.startsWith('-') || terms[k - 1]?.post.endsWith('-')) return [];
     const placeOf = (i: number) => ({
@@ -693,6 +697,9 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
       );
     };
     const beside = () => (t.post === ' ' && foreign(k + 1)) || (terms[k - 1]?.post === ' ' && foreign(k - 1));
+    // "nghỉ hè vui vẻ nha": beside a word in letters English does not write, the words are of that language.
+    const accented = (x: Term | undefined) =>
+      x !== undefined && /^\p{Script=Latin}+$/u.test(x.text) && /[^a-z]/i.test(x.text) && !lex.known(x.lower);
     const place = placeOf(k);
     // "wholeheartedly" written apart: the word before and this one are one word.
     if (k > 0 && lex.known(`${terms[k - 1]?.lower}${t.lower}`)) return [];
@@ -706,6 +713,7 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     // There only an English word written small ("spanish") takes its capital, and only the likeliest slips,
     // a letter doubled or left single and two neighbours swapped ("litle", "taht"), are spelt.
     if (fixed.toLowerCase() !== t.lower && spellingCost(t.lower, fixed.toLowerCase()) > 0.6 && beside()) return [];
+    if (fixed.toLowerCase() !== t.lower && [terms[k - 1], terms[k + 1]].some(accented)) return [];
     // "yuki", "braga", "dewi", "hamsi": a word that is an English one with an "a" or "i" after it is a name or
     // a word of the learner's language; learners add a "u" or an "o" ("milku"), not those.
     if (fixed.length === t.text.length - 1 && t.lower.startsWith(fixed.toLowerCase()) && /[ai]$/.test(t.lower))

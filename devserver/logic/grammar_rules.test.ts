@@ -128,6 +128,11 @@ describe('the stand-in checker', () => {
       ['Hi all, Rahul bday party is on Friday, pls come 😊\n#party #friends'],
     ],
     [
+      'notes, most of whose lines end with no stop, take none on their last line',
+      'Marketing notes\n- segments: age, income\n- targeting: mass or niche\nask prof: group or personal report',
+      ['Marketing notes\n- segments: age, income\n- targeting: mass or niche\nask prof: group or personal report'],
+    ],
+    [
       'a message ending on a tag takes no stop',
       'It is the birthday of Javi 🎉 #friday',
       ['It is the birthday of Javi 🎉 #friday'],

@@ -93,9 +93,14 @@ function fixedEdit(ruleId: number, start: number, end: number, kind: Edit['kind'
   return { start, end, kind, text, ruleId, title, rule, example: { exp, exp_rule: expRule } };
 }
 
-// Words a sentence may rightly say twice in a row ("what he had had", "that that", "if they fire you you go"),
-// and words said twice for emphasis ("very very hot"), which a teacher keeps.
-const doubledRightly = new Set(['had', 'that', 'you', 'very', 'so', 'really', 'much', 'many', 'more', 'too']);
+// The small words a slip of the keys writes twice ("the the", "to to"). Other words said twice are said so
+// on purpose: for emphasis ("very very hot", "sorry sorry"), in a name ("Aung Ko Ko"), or as a word of the
+// learner's language that is doubled ("pole pole", "tuk tuk"); and "what he had had", "that that" are sound.
+const slipsDoubled = new Set(
+  'the a an to of in on at for with from by as and or but is are was were be been am it its i my we he she they me our their his her this can will would could should do does did not no'.split(
+    ' ',
+  ),
+);
 
 // Words that only lead into more words: articles, possessives, conjunctions.
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
@@ -139,7 +144,7 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       prev &&
       prev.text.toLowerCase() === w.text.toLowerCase() &&
       /^[a-z]+$/i.test(w.text) &&
-      !doubledRightly.has(w.text.toLowerCase()) &&
+      slipsDoubled.has(w.text.toLowerCase()) &&
       // "Markus⏎⏎Markus Lehmann": a name under a closing, then the full one, is no word written twice.
       /^[ \t]+$/.test(sentence.slice(prev.end, w.start)) &&
       // "very very very old": said three times on purpose, for emphasis.
@@ -311,13 +316,27 @@ function applyEdits(sentence: string, edits: Edit[]): CheckedSentence {
   return { old: sentence, trans, diff, del_list: del, ins_list: ins };
 }
 
+/**
+ * Whether a text is written as notes, lines most of which end with no stop ("- size of segment", "ask prof:
+ * group report"): its last line then needs none either.
+ */
+function writtenAsNotes(text: string): boolean {
+  const lines = text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /\p{L}/u.test(line));
+  const unstopped = lines.filter((line) => !/[.!?]["'”’)]*$/.test(line));
+  return lines.length >= 4 && unstopped.length * 2 > lines.length;
+}
+
 /** The check result of a text that passed the refusals; `findings` are the linter's, at whole-text positions. */
 export function checkText(text: string, findings: Finding[] = []): Json {
   const sentences = sentencesOf(text);
   let offset = 0;
+  const notes = writtenAsNotes(text);
   const analyses = sentences.map((sentence, i) => {
     const first = i === 0;
-    const last = i === sentences.length - 1;
+    const last = i === sentences.length - 1 && !notes;
     const edits = fixedEdits(sentence, first, last);
     for (const f of findings) {
       const e = findingEdit(f, sentence, offset, first);

@@ -36,6 +36,8 @@ const presentVerb = (t: Term) =>
   /^[a-z]+$/i.test(t.text);
 
 function pastOf(t: Term, subject: Term | undefined, lex: Lexicon): string | null {
+  // "we call it hoesik": a word no dictionary has is no verb to put in the past.
+  if (!lex.known(t.lower)) return null;
   const base = lex.base(t.lower);
   if (!base || presentOfMind.has(base) || t.lower === 'last') return null;
   const past = base === 'be' ? (/^(you|we|they)$/.test(subject?.lower ?? '') ? 'were' : 'was') : lex.past(base);
@@ -51,6 +53,14 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   // no time of its own, is too.
   let carried = false;
   const span = inPeriod.test(when[1] ?? '');
+  // Where the time word stands, in the text's offsets, and whether an offset is inside brackets.
+  const first = terms[0];
+  const at = first ? first.start - sentence.indexOf(first.text) : 0;
+  const timeAt = at + when.index;
+  const bracketed = (offset: number) => {
+    const before = sentence.slice(0, offset - at);
+    return before.lastIndexOf('(') > before.lastIndexOf(')');
+  };
   const ownTime = (text: string) => nowTime.test(text) || (!span && habit.test(text));
   for (const clause of clausesOf(terms)) {
     const text = textOf(clause);
@@ -73,6 +83,13 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         [1, 2, 3, 4].some((n) => k - n >= 0 && subjectBefore(clause, k, k - n) !== null) &&
         !clause.slice(k + 1).some((x) => x.tags.has('Verb'));
       if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
+      // "(we call it hoesik in Korea)": words in brackets keep their own time.
+      if (bracketed(t.start) !== bracketed(timeAt)) return;
+      // "I am from Tehran and last year I got": a verb before "and" and the time word is of its own time, and
+      // where one is from does not pass.
+      if (t.start < timeAt && clause.some((x) => /^(and|but)$/.test(x.lower) && x.start > t.start && x.start < timeAt))
+        return;
+      if (lex.base(t.lower) === 'be' && clause[k + 1]?.lower === 'from') return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.
       if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
       // "wanted to be a footballer and play": the verb after "and" goes with the "to" before it.

@@ -395,6 +395,31 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     ],
   ],
   [
+    'what a learner wrote on purpose, beside the slips the same rules mend',
+    [
+      ['I went to the the park.', 'I went to the park.'],
+      ['I want to to go home.', 'I want to go home.'],
+      ['Yesterday I go to the market.', 'Yesterday I went to the market.'],
+      ['He must goes now.', 'He must go now.'],
+      ['I have two brother.', 'I have two brothers.'],
+    ],
+    [
+      // A name, and words said twice on purpose.
+      'My name is Aung Ko Ko.',
+      'There was no need of a tuk tuk.',
+      'I will reply to all of you slowly slowly.',
+      'Sorry sorry, I was late.',
+      // A time of its own: in brackets, before "and" and the time word, and where one is from.
+      'We went there last Friday (we call it hoesik in Korea).',
+      'I am from Tehran and last year I got a place at university.',
+      'I live in Paris and last year I visited Rome.',
+      // An error whose one edit would lose what was meant: "had to go", "their own", "the 13th century".
+      'I must went back home.',
+      "I don't have a own laptop.",
+      'The church was built in 13 century.',
+    ],
+  ],
+  [
     'set phrases: "in my opinion", "on the other hand", "most people", "my friend and I"',
     [
       ['On my opinion, it is good.', 'In my opinion, it is good.'],

@@ -70,6 +70,8 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
     const pastForm = t.tags.has('PastTense') && !t.tags.has('Participle');
     const sForm = t.tags.has('PresentTense') && /[^s]s$/.test(t.lower);
     if (!pastForm && !sForm && !(t.lower === 'used' && modalVerbs.has(lead.lower))) return;
+    // "I must went back": a past meant, which "had to go" tells and "must go" loses.
+    if (pastForm && lead.lower === 'must') return;
     const base = lex.base(t.lower);
     if (!base || base === t.lower || base === 'be' || base === 'have') return;
     out.push(replaceWord(t, base, 'Verb form', `After "${lead.text}" the verb takes its base form: "${base}".`));
