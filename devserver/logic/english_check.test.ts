@@ -199,6 +199,11 @@ describe('the English check on learner sentences', () => {
     'If I were you, I would wait.',
     'I wish it were summer.',
     'If anyone were to ask, I would tell them.',
+    // Everyday words of the learner's language mixed into a post.
+    'The food was enak banget and the price was murah.',
+    'I am bahut tired today, abhi I will sleep.',
+    'The exam is bado, I am still waiting.',
+    'It was talaga fun, thanks naman.',
     // Words beside a word in letters English does not write are of that language.
     'We wished everyone chúc mọi người nghỉ hè vui vẻ nha before the holiday.',
     'Is anyone there?',
