@@ -162,6 +162,20 @@ test.describe('grammar checker', () => {
     );
   });
 
+  test('a post with words of the learner’s own language keeps them, and the slips beside them are mended', async ({
+    page,
+    dev,
+  }) => {
+    await openGrammar(page, dev);
+    await check(
+      page,
+      'Me and my sister ate at a warung, the food was enak banget. It was one of best day of my holiday.',
+    );
+    await expect(page.getByTestId('gc_corrected_text')).toHaveText(
+      'My sister and I ate at a warung, the food was enak banget. It was one of the best day of my holiday.',
+    );
+  });
+
   test('home, result and history set the status bar to dark icons; the home once more a second later', async ({
     page,
     dev,
