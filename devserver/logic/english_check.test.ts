@@ -159,7 +159,7 @@ describe('the English check on learner sentences', () => {
     'The work is interesting but very busy, sometimes I work late.',
     'The festival is great. It have in April.',
     // A name or a word of the learner's language that is an English word with a vowel after it.
-    'I went with yuki and dewi to braga, and we ate hamsi.',
+    'I went with yuki and dewi to the sea, and we ate hamsi.',
     'The wifi in the library is slow.',
     'If the data is leaked in a cyber attack, it is bad.',
     // The one a learner introduces is named, written small or not.
@@ -340,6 +340,31 @@ describe('edit distance', () => {
     ['kitten', 'sitting', 3],
   ])('from %j to %j is %i', (a, b, d) => {
     expect(editDistance(a, b)).toBe(d);
+  });
+});
+
+describe('the names learners write small', () => {
+  it('are single lower-case words, each written with capitals only, none an English word', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { names } = JSON.parse(
+      readFileSync(new URL('../fixtures/names_written_small.json', import.meta.url), 'utf8'),
+    ) as { names: Record<string, string> };
+    const malformed = Object.entries(names).filter(
+      ([word, name]) => !/^[a-z]{3,}$/.test(word) || name.toLowerCase() !== word,
+    );
+    expect(malformed).toEqual([]);
+    // Words a learner writes small that are English words keep their English sense.
+    expect(['nice', 'reading', 'split', 'orange', 'never'].filter((w) => Object.hasOwn(names, w))).toEqual([]);
+  });
+
+  it.each([
+    ['We flew from doha to Cairo.', 'We flew from Doha to Cairo.'],
+    ['I uploaded it on moodle yesterday.', 'I uploaded it on Moodle yesterday.'],
+    ['The traffic in ubud is crazy.', 'The traffic in Ubud is crazy.'],
+    // A place that is an English word with a vowel after it, named, not spelt ("bra").
+    ['We went to braga by bus.', 'We went to Braga by bus.'],
+  ])('%j takes the name’s capital: %j', async (text, fixed) => {
+    expect((await check(text)).corrected).toBe(fixed);
   });
 });
 

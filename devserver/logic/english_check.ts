@@ -74,6 +74,8 @@ export interface Lexicon {
   known(word: string): boolean;
   /** Whether the word is of another language: a learner's word from home, or one no English dictionary has. */
   foreign(word: string): boolean;
+  /** The place, brand or platform a word written small names, as it is written ("doha" → "Doha"), or null. */
+  nameOf(word: string): string | null;
   /** Words, often heard, one or two edits from an unknown word. */
   suggest(word: string): string[];
   /** How often the word is heard, 0 when never. */
@@ -674,6 +676,9 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     const name = (x: Term | undefined) => x !== undefined && /^[A-Z][a-z]/.test(x.text);
     if (name(terms[k - 1]) && name(terms[k + 1]) && terms[k - 1]?.post === ' ' && t.post === ' ') return [];
     if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
+    // "from doha", "on moodle": a name written small takes its capital, not the English word it is near.
+    const named = lex.nameOf(t.text);
+    if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
     // "tuk tuk", "pole pole": an unknown word said twice is a word of another language, doubled.
     if ([terms[k - 1], terms[k + 1]].some((x) => x?.lower === t.lower)) return [];
     // A part of a joined word ("eco-friendly"): the whole may be sound.
@@ -1010,6 +1015,15 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         .words,
     ),
   );
+  const names = new Map(
+    Object.entries(
+      (
+        JSON.parse(readFileSync(new URL('../fixtures/names_written_small.json', import.meta.url), 'utf8')) as {
+          names: Record<string, string>;
+        }
+      ).names,
+    ),
+  );
   const heard = new Map<string, number>();
   for (const { word, count } of frequencies.default as { word: string; count: number }[])
     heard.set(word.toLowerCase(), (heard.get(word.toLowerCase()) ?? 0) + count);
@@ -1090,6 +1104,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     // "Songkran") is written as at home: neither is a word misspelt.
     known: (w) => chatWords.has(w.toLowerCase()) || loanwords.has(w.toLowerCase()) || spell.correct(w),
     foreign: (w) => loanwords.has(w.toLowerCase()) || !(chatWords.has(w.toLowerCase()) || spell.correct(w)),
+    nameOf: (w) => names.get(w) ?? null,
     suggest: (w) => memo(suggestions, w, () => nearWords(w)),
     // The list splits words at apostrophes: "don't" is heard as often as its "don".
     frequency: (w) => heard.get(w.toLowerCase().replace(/'.*/, '')) ?? 0,
