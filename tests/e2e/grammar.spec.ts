@@ -148,33 +148,24 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_check_page')).not.toContainText('`');
   });
 
-  test('a misspelt word is spelt as the learner meant it, or left when the word meant is unclear', async ({
-    page,
-    dev,
-  }) => {
-    await openGrammar(page, dev);
-    await check(
-      page,
+  for (const [what, text, fixed] of [
+    [
+      'a misspelt word is spelt as the learner meant it, or left when the word meant is unclear',
       'I have studed English. It is a chanceof a lifetime. The ultimate gole of learning is to understand.',
-    );
-    await expect(page.getByTestId('gc_corrected_text')).toHaveText(
       'I have studied English. It is a chance of a lifetime. The ultimate gole of learning is to understand.',
-    );
-  });
-
-  test('a post with words of the learner’s own language keeps them, and the slips beside them are mended', async ({
-    page,
-    dev,
-  }) => {
-    await openGrammar(page, dev);
-    await check(
-      page,
+    ],
+    [
+      'a post with words of the learner’s own language keeps them, and the slips beside them are mended',
       'Me and my sister ate at a warung, the food was enak banget. It was one of best day of my holiday.',
-    );
-    await expect(page.getByTestId('gc_corrected_text')).toHaveText(
       'My sister and I ate at a warung, the food was enak banget. It was one of the best day of my holiday.',
-    );
-  });
+    ],
+  ]) {
+    test(what, async ({ page, dev }) => {
+      await openGrammar(page, dev);
+      await check(page, text);
+      await expect(page.getByTestId('gc_corrected_text')).toHaveText(fixed);
+    });
+  }
 
   test('home, result and history set the status bar to dark icons; the home once more a second later', async ({
     page,
