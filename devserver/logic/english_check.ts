@@ -277,6 +277,26 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       return;
     }
     const prev = terms[k - 1];
+    // "My brother dont like it", "the fingerprint reader dont": a singular noun's "doesn't", in a clause of now.
+    if (/^(dont|don't)$/.test(t.lower) && prev?.post === ' ' && !past && !/\?\s*$/.test(sentence)) {
+      const opener = [k - 2, k - 3, k - 4].find((i) =>
+        /^(the|my|your|his|her|our|their|this|that)$/.test(terms[i]?.lower ?? ''),
+      );
+      const between = opener === undefined ? [] : terms.slice(opener + 1, k - 1);
+      if (
+        opener !== undefined &&
+        !terms[opener - 1]?.tags.has('Verb') &&
+        !terms[opener - 1]?.tags.has('Preposition') &&
+        prev.tags.has('Singular') &&
+        !prev.tags.has('Pronoun') &&
+        !prev.tags.has('Uncountable') &&
+        /^[a-z]+$/.test(prev.text) &&
+        between.every((x) => x.post === ' ' && (x.tags.has('Adjective') || x.tags.has('Noun')) && !x.tags.has('Plural'))
+      ) {
+        out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
+        return;
+      }
+    }
     if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower)) return;
     const before = terms[k - 2];
     // "make it go", "let her stay": an object before a bare verb; "Doesn't he live": a question.
@@ -292,8 +312,9 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
       return;
     }
-    // "whether it be": the subjunctive keeps the base form.
-    if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || t.lower === 'be') return;
+    // "whether it be": the subjunctive keeps the base form; "it worth" wants "is", never an -s.
+    if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || /^(be|worth)$/.test(t.lower))
+      return;
     // "he last chose", "he sure had": a verb follows, so the word before it is no verb.
     if (terms[k + 1]?.tags.has('Verb') || t.tags.has('Adverb') || t.tags.has('Adjective')) return;
     // "It have in April": a "have" before a place or a time is another verb misused, which "has" does not mend.
@@ -826,6 +847,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         (terms.slice(0, k).some((x) => /^(who|that|which)$/.test(x.lower)) || /^(has|have|had)$/.test(next.lower))
       ) &&
       !next.tags.has('Preposition') &&
+      // "all are shivering but enjoying": the same verb's second -ing, no clause of its own.
+      !(/ing$/.test(next.lower) && next.tags.has('Verb') && /ing$/.test(prev.lower)) &&
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && /^(only|just)$/.test(terms[i + 1]?.lower ?? '')) &&
       // "not because they needed it but because they were afraid": one clause's two reasons.
       !terms.slice(0, k).some((x, i) => x.lower === 'not' && terms[i + 1]?.lower === next.lower) &&
@@ -1102,7 +1125,12 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const lex: Lexicon = {
     // Chat words ("lol", "brb") are how a message is written, and a learner's dish or festival ("mapo tofu",
     // "Songkran") is written as at home: neither is a word misspelt.
-    known: (w) => chatWords.has(w.toLowerCase()) || loanwords.has(w.toLowerCase()) || spell.correct(w),
+    // A word from home is known in the plural too ("yoghurts", "samosas").
+    known: (w) =>
+      chatWords.has(w.toLowerCase()) ||
+      loanwords.has(w.toLowerCase()) ||
+      (/s$/.test(w) && loanwords.has(w.toLowerCase().slice(0, -1))) ||
+      spell.correct(w),
     foreign: (w) => loanwords.has(w.toLowerCase()) || !(chatWords.has(w.toLowerCase()) || spell.correct(w)),
     nameOf: (w) => names.get(w) ?? null,
     suggest: (w) => memo(suggestions, w, () => nearWords(w)),

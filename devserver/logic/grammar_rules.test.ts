@@ -128,6 +128,11 @@ describe('the stand-in checker', () => {
       ['Hi all, Rahul bday party is on Friday, pls come 😊\n#party #friends'],
     ],
     [
+      'a name and where its writer is from, under a post, takes no stop',
+      'Thanks a lot for any advice!!\nNoa from Haifa',
+      ['Thanks a lot for any advice!!', '\nNoa from Haifa'],
+    ],
+    [
       'notes, most of whose lines end with no stop, take none on their last line',
       'Marketing notes\n- segments: age, income\n- targeting: mass or niche\nask prof: group or personal report',
       ['Marketing notes\n- segments: age, income\n- targeting: mass or niche\nask prof: group or personal report'],

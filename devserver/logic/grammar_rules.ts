@@ -106,7 +106,7 @@ const slipsDoubled = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz'.split(
     ' ',
   ),
 );
@@ -185,6 +185,9 @@ function signedOff(sentence: string, first: boolean): boolean {
   const lineAbove = /(?:^|\n)([^\n]*)\n[^\n]*\S[^\n]*\s*$/.exec(sentence)?.[1];
   return (
     (lastLine !== undefined && !hasSmallWord(lastLine)) ||
+    // "Noa from Haifa": a name and where its writer is from, under a post.
+    (lastLine !== undefined &&
+      /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||
     (lineAbove !== undefined && letterClosing.test(lineAbove)) ||
     !/\p{L}/u.test(sentenceWords(sentence)) ||
     /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+)\s*$/u.test(sentence) ||

@@ -6,7 +6,8 @@ import { removeWord, replaceWords, subjectBefore, subjectPronouns } from './term
 
 const opens = /^(when|after|before|until|if|once|unless)$/;
 // "I don't know when he will come", "I wonder if she will": a question inside the sentence, not a time.
-const asking = /^(know|wonder|ask|asked|sure|tell|see|doubt|knows|decide)$/;
+const asking =
+  /^(know|knows|knew|wonder|wonders|wondering|ask|asks|asked|asking|sure|tell|tells|told|see|doubt|decide|remember|forget)$/;
 
 export function futureInTimeClause(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];

@@ -23,7 +23,7 @@ const persons = /^(me|him|her|us|them|you)$/;
 const degree = /^(very|really|quite|extremely|pretty)$/;
 // Words that say which one or how many themselves: "the same car", "another phone", "the main hotel".
 const choosing =
-  /^(another|other|more|much|many|some|any|no|every|each|enough|last|next|same|such|own|few|several|what|which|whose|this|that|first|second|third|only|whole|most|least|half|main|right|wrong|entire|top|previous|following|latest|former|opposite|best|worst)$/;
+  /^(another|other|more|much|many|some|any|no|every|each|enough|last|next|same|such|own|few|several|what|which|whose|this|that|first|second|third|only|whole|most|least|half|main|right|wrong|entire|top|previous|following|latest|former|opposite|best|worst|all|both)$/;
 // What may follow the noun: the end of the clause, a place, a time, a way.
 const after = (t: Term | undefined) =>
   t === undefined ||

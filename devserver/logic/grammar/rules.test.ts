@@ -402,8 +402,20 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['Yesterday I go to the market.', 'Yesterday I went to the market.'],
       ['He must goes now.', 'He must go now.'],
       ['I have two brother.', 'I have two brothers.'],
+      ['My brother dont like it.', "My brother doesn't like it."],
+      ['Sometimes the fingerprint reader dont work.', "Sometimes the fingerprint reader doesn't work."],
     ],
     [
+      "My brothers don't like it.",
+      'The people here are friendly.',
+      'Is it worth to rent a car?',
+      'I can see all city from here.',
+      'My mother is asking me when I will bring a wife.',
+      'All the children were shivering but enjoying it.',
+      'For breakfast there were eggs, fruit and yoghurts.',
+      'My aunty cooked for us.',
+      // Chat shorthand in a post is how it is written, not a slip.
+      'I went there with my frnds 😍😍',
       // A name, and words said twice on purpose.
       'My name is Aung Ko Ko.',
       'There was no need of a tuk tuk.',
