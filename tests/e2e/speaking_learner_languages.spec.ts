@@ -102,6 +102,14 @@ async function replyToTap(page: Page, dev: Dev, device: string, line: string, as
   return reply;
 }
 
+/** Taps a word of a message and reads it, with its meaning, on the word's sheet. */
+async function expectTapped(page: Page, text: Locator, word: string, meaning: string | RegExp) {
+  const sheet = page.getByTestId('translate_sheet');
+  await text.getByRole('button', { name: word, exact: true }).click();
+  await expect(sheet.getByTestId('translate_word')).toHaveText(word);
+  await expect(sheet.getByTestId('translate_word_translation')).toHaveText(meaning);
+}
+
 /** Taps each word of the reply and reads its meaning, Simplified or Taiwan's as the learner's phone reads. */
 async function expectMeanings(page: Page, reply: Locator, meanings: Record<string, [string, string]>, locale: string) {
   const sheet = page.getByTestId('translate_sheet');
@@ -169,14 +177,11 @@ test.describe('en-US', () => {
   test('an English speaker tapping words of the opener reads each in its usual sense first', async ({ page, dev }) => {
     const opener = await openChat(page, dev, 'device-learner-usual-sense');
     const text = opener.getByTestId('ai_message_text');
-    const sheet = page.getByTestId('translate_sheet');
     for (const [word, usual] of [
       ['like', /^v\. to enjoy or find pleasant; \(would like\) to want/],
       ['Welcome', /^exclam\. used to greet someone who arrives/],
     ] as const) {
-      await text.getByRole('button', { name: word, exact: true }).click();
-      await expect(sheet.getByTestId('translate_word')).toHaveText(word);
-      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(usual);
+      await expectTapped(page, text, word, usual);
     }
   });
 
@@ -196,9 +201,7 @@ test.describe('en-US', () => {
       ['risk', /^n\. a source of danger/],
       ['test', /^n\. an exam or trial/],
     ] as const) {
-      await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
-      await expect(sheet.getByTestId('translate_word')).toHaveText(word);
-      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(usual);
+      await expectTapped(page, reply.getByTestId('ai_message_text'), word, usual);
       // The sheet is closed as a learner closes it, tapping beside it.
       await page.getByTestId('chat_page').click({ position: { x: 8, y: 8 } });
       await expect(sheet).toHaveCount(0);
@@ -228,9 +231,7 @@ test.describe('en-US names', () => {
       ['Las', /^part of place names such as Las Vegas/],
       ['records', /^n\. written accounts kept as evidence/],
     ] as const) {
-      await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
-      await expect(sheet.getByTestId('translate_word')).toHaveText(word);
-      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(usual);
+      await expectTapped(page, reply.getByTestId('ai_message_text'), word, usual);
       await page.getByTestId('chat_page').click({ position: { x: 8, y: 8 } });
       await expect(sheet).toHaveCount(0);
     }
@@ -348,16 +349,13 @@ test.describe('de-DE', () => {
       'Come in! Hello, the tomatoes are fresh, no sadness today.',
       'Can I come in?',
     );
-    const sheet = page.getByTestId('translate_sheet');
     for (const [word, meaning] of [
       ['Come', 'kommen'],
       ['Hello', 'hallo'],
       ['tomatoes', 'Tomaten'],
       ['sadness', 'Traurigkeit'],
     ]) {
-      await reply.getByTestId('ai_message_text').getByRole('button', { name: word, exact: true }).click();
-      await expect(sheet.getByTestId('translate_word')).toHaveText(word);
-      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(meaning);
+      await expectTapped(page, reply.getByTestId('ai_message_text'), word, meaning);
     }
     await noStandIn(page);
   });
