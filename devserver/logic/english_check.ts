@@ -20,7 +20,7 @@ import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
 import { prepositions } from './grammar/prepositions.ts';
 import { questionOrder } from './grammar/question_order.ts';
 import { subjectAgreement } from './grammar/subject_agreement.ts';
-import { articleBeforeUncountable, uncountable, uncountableNouns } from './grammar/uncountable.ts';
+import { articleBeforeUncountable, uncountable, uncountableNouns, uncountablePlural } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
 import { beAndHave } from './grammar/be_and_have.ts';
@@ -475,6 +475,9 @@ function thereAre(terms: Term[]): Finding[] {
       !singularPlurals.has(next.lower) &&
       /^[a-z]+$/.test(next.text);
     if ((!many && !plural) || next.lower === 'few') return;
+    // "there is many informations": "a lot of information" mends it, and keeps "is".
+    const counted = terms[k + 2];
+    if (next.lower === 'many' && counted && uncountablePlural(counted)) return;
     const verb = t.lower === 'is' ? 'are' : 'were';
     const why = many ? `"${next.text}" counts more than one` : `"${next.text}" is plural`;
     out.push(finding(t, verb, 'Agreement', `${why}: "there ${verb}".`));
@@ -697,6 +700,9 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     const name = (x: Term | undefined) => x !== undefined && /^[A-Z][a-z]/.test(x.text);
     if (name(terms[k - 1]) && name(terms[k + 1]) && terms[k - 1]?.post === ' ' && t.post === ' ') return [];
     if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
+    // "sooo", "yesss": a letter held for effect, as it is said; the word with the letter once or twice is known.
+    const held = /([a-z])\1\1/.test(t.lower) ? ['$1', '$1$1'].map((w) => t.lower.replace(/(.)\1{2,}/g, w)) : [];
+    if (held.some((w) => lex.known(w))) return [];
     // "from doha", "on moodle": a name written small takes its capital, not the English word it is near.
     const named = lex.nameOf(t.text);
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];

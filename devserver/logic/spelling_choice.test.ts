@@ -30,6 +30,9 @@ describe('the speller on learners’ misspellings', () => {
     ['I sujest that we go home.', 'I sujest that we go home.'],
     ['English is not my mother toungh.', 'English is not my mother toungh.'],
     ['I agee with you.', 'I agee with you.'],
+    // No form of "be" after a determiner, though WordNet knows "is" and "was" as nouns.
+    ['Yesterday the iss came home.', 'Yesterday the iss came home.'],
+    ['Yesterday the wass came home.', 'Yesterday the wass came home.'],
     // A dearer slip that fits is no likelier the word meant than the likeliest one that does not.
     ['They declined the valueable for patients.', 'They declined the valueable for patients.'],
     // Two words as likely by their slips, one only somewhat more often heard ("die", "due").

@@ -87,6 +87,8 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
   // "go for another until": a determiner that stands for a noun of its own, and a word that joins a clause.
   const standsAlone =
     determiner === prev && standAlone.has(prev.lower) && can('Conjunction', 'Preposition', 'QuestionWord');
+  // "my amo": no form of "be" after a determiner, though WordNet knows "am" and "be" as nouns too.
+  if (determiner && copulas.has(word.toLowerCase())) return false;
   // After a determiner a noun, or what describes the noun that follows ("the broken window", "the very").
   if (determiner && !standsAlone && !can('Noun')) {
     const describes =

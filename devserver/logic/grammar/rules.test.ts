@@ -103,8 +103,12 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
     [
       ['We bought new furnitures.', 'We bought new furniture.'],
       ['She gave me many advices.', 'She gave me a lot of advice.'],
+      // "many" counts the noun past the words describing it, and "there is" then stands.
+      ['He gave us many useful advices.', 'He gave us a lot of useful advice.'],
+      ['There is many informations online.', 'There is a lot of information online.'],
+      ['I read false informations online.', 'I read false information online.'],
     ],
-    ['She researches the market.', 'We need some information.'],
+    ['She researches the market.', 'We need some information.', 'There are many useful tips.'],
   ],
   [
     'how a person feels',
@@ -414,8 +418,13 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       'All the children were shivering but enjoying it.',
       'For breakfast there were eggs, fruit and yoghurts.',
       'My aunty cooked for us.',
-      // Chat shorthand in a post is how it is written, not a slip.
+      // Chat shorthand in a post is how it is written, not a slip, and so is a letter held for effect.
       'I went there with my frnds 😍😍',
+      'The flight was sooo long, yesss we made it, nooo sleep.',
+      'I failed thermo and calc, what a convo.',
+      // Money of the learner's country, and a word of home after "my" ("amo", an uncle).
+      'In Almaty I spend about 150 000 tenge, in Tbilisi 300 lari.',
+      'Last night my amo had a party.',
       // A name, and words said twice on purpose.
       'My name is Aung Ko Ko.',
       'There was no need of a tuk tuk.',

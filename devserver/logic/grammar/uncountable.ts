@@ -9,22 +9,41 @@ export const uncountable = new Set(
   ),
 );
 
+/** The uncountable noun a plural form is written for ("advices": "advice"), or null. */
+export function uncountablePlural(t: Term): string | null {
+  // "researches" drops "es", "advices" an "s", "sceneries" ends in "y".
+  const forms = [t.lower.replace(/ies$/, 'y'), t.lower.replace(/es$/, ''), t.lower.replace(/s$/, '')];
+  const singular = forms.find((f) => f !== t.lower && uncountable.has(f));
+  return singular && t.lower.endsWith('s') && !/[A-Z]/.test(t.text.slice(1)) ? singular : null;
+}
+
 export function uncountableNouns(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
-    // "researches" drops "es", "advices" an "s", "sceneries" ends in "y".
-    const forms = [t.lower.replace(/ies$/, 'y'), t.lower.replace(/es$/, ''), t.lower.replace(/s$/, '')];
-    const singular = forms.find((f) => f !== t.lower && uncountable.has(f)) ?? '';
-    if (!t.lower.endsWith('s') || !uncountable.has(singular) || /[A-Z]/.test(t.text.slice(1))) return;
-    // "many advices", "several informations": the word counting them must change as well.
-    const before = terms[k - 1]?.lower ?? '';
-    const counter = terms[k - 1];
+    const singular = uncountablePlural(t);
+    if (!singular) return;
+    // "many advices", "many useful advices", "several informations": the word counting them must change as
+    // well, past the words that describe the noun.
+    const counting = /^(many|few|several|these|those|two|three|four|five|various|numerous|\d+)$/;
+    let c = k - 1;
+    const describing = (x: Term | undefined) =>
+      x !== undefined &&
+      x.post === ' ' &&
+      x.tags.has('Adjective') &&
+      !x.tags.has('Determiner') &&
+      !counting.test(x.lower);
+    while (c > k - 3 && describing(terms[c])) c--;
+    const counter = terms[c];
+    const described = terms
+      .slice(c + 1, k)
+      .map((x) => `${x.text} `)
+      .join('');
     if (counter?.lower === 'many' && counter.post === ' ') {
       out.push({
         ...replaceWords(
           counter,
           t,
-          `${sameCase(counter.text, 'a lot of')} ${singular}`,
+          `${sameCase(counter.text, 'a lot of')} ${described}${singular}`,
           'Uncountable noun',
           `"${singular}" has no plural and is not counted: "a lot of ${singular}".`,
         ),
@@ -32,11 +51,13 @@ export function uncountableNouns(terms: Term[]): Finding[] {
       });
       return;
     }
-    if (/^(many|few|several|these|those|two|three|four|five|various|numerous|\d+)$/.test(before)) return;
+    const before = terms[k - 1]?.lower ?? '';
+    if (counting.test(counter?.lower ?? '')) return;
     // "researches the market", "The team researches": a verb, after a noun or a name.
     const nounPlace = /^(more|some|any|of|the|my|your|his|her|our|their|further)$/.test(before);
     if (t.tags.has('Verb') && !t.tags.has('Noun') && !nounPlace) return;
-    if (counter?.tags.has('Noun') && !counter.tags.has('Possessive') && !counter.tags.has('Determiner')) return;
+    const prev = terms[k - 1];
+    if (prev?.tags.has('Noun') && !prev.tags.has('Possessive') && !prev.tags.has('Determiner')) return;
     out.push(replaceWord(t, sameCase(t.text, singular), 'Uncountable noun', `"${singular}" has no plural.`));
   });
   return out;
