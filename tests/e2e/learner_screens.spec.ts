@@ -5,6 +5,7 @@ import { showReply } from './chat_helpers.ts';
 import { fakeSpeechFile } from './fake_speech.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { fillSentence, openHarness, openSentenceFill } from './lesson_helpers.ts';
+import { holdRequests } from './hold_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // What new learners in three interface languages see on the screens where English sits in their own: English
@@ -162,6 +163,38 @@ for (const locale of ['en-US', 'ar-SA', 'ja-JP']) {
     });
   });
 }
+
+/** How many pixels of an element's screenshot are of the kind `painted` picks: what of a mark shows. */
+async function paintedPixels(l: Locator, painted: (r: number, g: number, b: number) => boolean): Promise<number> {
+  const { data } = PNG.sync.read(await l.screenshot({ scale: 'css' }));
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) if (painted(data[i]!, data[i + 1]!, data[i + 2]!)) count++;
+  return count;
+}
+
+test('on a line where no picture has come yet, the consent dialog and the topics sheet show their close marks', async ({
+  page,
+  dev,
+}) => {
+  // Every picture file held: on a slow line they come after the page's data.
+  const pictures = (url: URL) => /\.(png|svg|jpe?g|webp|gif)$/.test(url.pathname);
+  const release = await holdRequests(page, pictures);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId('login_look_around').click();
+  await expect(route(page, 'login_privacy')).toBeVisible();
+  // Its white cross, the one white over the dimmed page.
+  expect(
+    await paintedPixels(page.getByTestId('login_consent_close'), (r, g, b) => Math.min(r, g, b) > 235),
+  ).toBeGreaterThan(10);
+  release();
+  await openChat(page, dev, 'device-screens-held-pictures');
+  await holdRequests(page, pictures);
+  await page.getByTestId('chat_title_button').click();
+  const close = page.getByTestId('scene_list_page').getByTestId('scene_list_close');
+  await expect(close).toBeVisible();
+  // Its dark cross on the white sheet.
+  expect(await paintedPixels(close, (r, g, b) => r + g + b < 300)).toBeGreaterThan(20);
+});
 
 test('the close mark under the sign-in consent closes it', async ({ page }) => {
   await page.goto('/');

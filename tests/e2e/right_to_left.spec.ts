@@ -295,3 +295,24 @@ test('the true-or-false instruction band leaves the lesson title and the clock c
     })) - (await edges(clock)).bottom;
   await expect.poll(gap).toBeGreaterThanOrEqual(8);
 });
+
+test('the grammar result page shows its name in the title, inside its box', async ({ page, dev }) => {
+  await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+  await startSignedIn(page, dev, { guest: 'device-rtl-grammar' });
+  await page.getByTestId('home_tab_2').click();
+  await page.getByTestId('gc_input').fill('Yesterday I go to the market.');
+  await page.getByTestId('gc_check').click();
+  const logo = page.getByTestId('gc_check_page').getByRole('img', { name: 'Quil Mero' });
+  await expect(logo).toBeVisible();
+  const [name, box] = await logo.evaluate((e) => {
+    const text = e.querySelector('text')!.getBoundingClientRect();
+    const svg = e.querySelector('svg')!.getBoundingClientRect();
+    return [
+      { left: text.left, right: text.right, width: text.width },
+      { left: svg.left, right: svg.right },
+    ];
+  });
+  expect(name.width).toBeGreaterThan(30);
+  expect(name.left).toBeGreaterThanOrEqual(box.left - 0.5);
+  expect(name.right).toBeLessThanOrEqual(box.right + 0.5);
+});

@@ -71,13 +71,9 @@ test.describe('pictures', () => {
       await expect(core.getByTestId(`sp_icon_${name}`).locator('svg')).toHaveCount(1);
     }
     await expect(core.getByTestId('sp_icon_audioPlay').locator('svg')).toHaveCount(1);
-    const close = core.getByTestId('sp_icon_close').locator('[data-asset="icon_close.png"]');
-    const painted = await close.evaluate((el) => [
-      getComputedStyle(el).maskImage,
-      getComputedStyle(el).backgroundColor,
-    ]);
-    expect(painted[0]).toMatch(/^url\("data:image\/png|^url\(".*icon_close/);
-    expect(painted[1]).toBe('rgb(21, 21, 21)');
+    // The close mark is drawn in place, in the module's ink, so it shows before any picture has come.
+    const cross = core.getByTestId('sp_icon_close').locator('svg path');
+    expect(await cross.evaluate((el) => getComputedStyle(el).stroke)).toBe('rgb(21, 21, 21)');
   });
 
   test('network pictures are asked for at the device pixel size and replace their placeholder', async ({ page }) => {

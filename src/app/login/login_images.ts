@@ -12,7 +12,6 @@ export type ShellImage =
   | 'icon_login_wechat'
   | 'icon_login_orbvane'
   | 'icon_login_apple'
-  | 'icon_delete'
   | 'icon_privacy_check'
   | 'icon_privacy_uncheck'
   | 'icon_avatar'

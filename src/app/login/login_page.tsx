@@ -25,6 +25,7 @@ import { LoginManager, type PhoneCodeInputModel } from './login_manager.ts';
 import { LoginResult, type LoginResultModel, LoginSource, SMSCodeStatus } from './login_models.ts';
 import { QuickPassService } from './quick_pass_service.ts';
 import { loadCode } from '../../toolkit/load_code.ts';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 // The web view of a provider's page loads when one opens.
 const WebView = lazyScreen(async () => (await loadCode(() => import('../../uikit/widgets/ov_web_view.tsx'))).OVWebView);
@@ -205,14 +206,7 @@ function ConsentDialog({ agree }: { agree: string }) {
           {agree}
         </button>
       </div>
-      <img
-        data-testid="login_consent_close"
-        src={shellImage('icon_delete')}
-        alt=""
-        width={30}
-        height={30}
-        style={{ pointerEvents: 'none' }}
-      />
+      <CloseMark size={30} disc="#C8C8C8" testId="login_consent_close" style={{ pointerEvents: 'none' }} />
     </div>
   );
 }

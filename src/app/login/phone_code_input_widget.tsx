@@ -7,8 +7,8 @@ import { ValueNotifier, useValue } from '../../toolkit/notifier.ts';
 import { Formatters, TextEditingController, useTextField } from '../../toolkit/text_input.ts';
 import { CountryCodeViewModel } from './country_code.ts';
 import { showCountryCodeDialog } from './country_code_dialog.tsx';
-import { shellImage } from './login_images.ts';
 import { PhoneCodeInputModel } from './login_manager.ts';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 export const resendSeconds = 60;
 const codeLength = 4;
@@ -226,7 +226,7 @@ export function PhoneCodeInputWidget({
             onClick={() => state.code.clear()}
             style={{ border: 'none', background: 'none', padding: 0, width: 20, height: 20, cursor: 'pointer' }}
           >
-            <img src={shellImage('icon_delete')} alt="" width={20} height={20} />
+            <CloseMark size={20} disc="#C8C8C8" />
           </button>
         )}
       </div>

@@ -111,8 +111,9 @@ const draw: Record<string, IconDraw> = {
   ),
   thumbUp: (c) => <path d="M4 10h4v10H4zM8 10l4-7c2 0 3 1 3 3v3h5l-1 11H8" fill="none" stroke={c} strokeWidth="1.6" />,
   play: (c) => <path d="M7 4l13 8-13 8z" fill={c} />,
+  // A name in Latin letters, set from the left even on a right-to-left page, where it would start off the box.
   logo: (c) => (
-    <text x="0" y="17" fontSize="16" fontWeight="700" fill={c}>
+    <text x="0" y="17" fontSize="16" fontWeight="700" fill={c} direction="ltr">
       Quil Mero
     </text>
   ),

@@ -1,5 +1,6 @@
 export { Carousel, type CarouselProps } from './carousel';
 export { CardSwiper, type CardSwiperProps } from './card_swiper';
+export { CloseMark } from './close_mark';
 export { HtmlFragment } from './html_fragment';
 export { PullToRefresh } from './pull_to_refresh';
 export { Spinner } from './spinner';

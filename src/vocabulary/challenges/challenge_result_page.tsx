@@ -15,12 +15,12 @@ import { DataReport } from '../core/data_report/data_report.ts';
 import { Integration } from '../core/integration.ts';
 import { OVSharedCallback } from '../core/share/share_util.tsx';
 import type { AppState } from '../core/store/app_state.ts';
-import { assetImage } from '../core/widgets/image_asset.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { ZLLearnedWordsInfoView } from '../lesson/zl_learned_words_info_view.tsx';
 import { ZLPointsChallengeViewModel } from './points_challenge_view_model.ts';
 import { lightTrack, ZLNextRewardInfoView, ZLNextReWardProgressView } from './reward_views.tsx';
 import { ZLChallengeNiceView } from './zl_challenge_nice_view.tsx';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 const pale = '#F5F8FA';
 const accent = '#F53561';
@@ -255,7 +255,7 @@ function ZLChallengeResultPage(): ReactNode {
           }}
           style={{ width: 32, height: 32, padding: 4, border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          {assetImage('assets/images/nav_icon_close.png', { width: 24, height: 24 })}
+          <CloseMark size={24} />
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>

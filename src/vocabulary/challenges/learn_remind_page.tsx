@@ -6,11 +6,11 @@ import { DataReport } from '../core/data_report/data_report.ts';
 import { Device } from '../core/common/device.ts';
 import { imageAsset } from '../core/common/images.tsx';
 import { Integration } from '../core/integration.ts';
-import { assetImage } from '../core/widgets/image_asset.tsx';
 import { LearnRemindPicker, RemindTime, TimeUtil } from '../core/widgets/learn_remind_picker.tsx';
 import type { LearnPlanState } from './learn_plan_slice.ts';
 import { changeLearnPlan } from './learn_plan_view_model.ts';
 import { PillButton } from './reward_views.tsx';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -72,7 +72,7 @@ export function LearnRemindContainer(): ReactNode {
           cursor: 'pointer',
         }}
       >
-        {assetImage('assets/images/nav_icon_close.png', { width: 24, height: 24 })}
+        <CloseMark size={24} />
       </button>
       <h2 style={{ margin: '16px 20px', textAlign: 'center', fontSize: 18, color: '#000' }}>{t.comeBackToLearn}</h2>
       <div style={{ margin: '0 20px 20px', borderRadius: 16, background: '#F5F8FA' }}>

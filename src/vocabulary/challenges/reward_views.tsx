@@ -11,6 +11,7 @@ import { Device } from '../core/common/device.ts';
 import { kZLNavigatorKey } from '../core/common/routes.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 import { ZLPointsChallengeViewModel } from './points_challenge_view_model.ts';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 export const xpGreen = '#00D387';
 export const xpAccent = '#F53561';
@@ -234,7 +235,7 @@ function RuleSheet(): ReactNode {
           background: 'none',
         }}
       >
-        {assetImage('assets/images/nav_icon_close.png', { width: 24, height: 24 })}
+        <CloseMark size={24} />
       </button>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {assetImage('assets/images/icon_pencil.png', { width: 64, height: 64 })}

@@ -12,8 +12,8 @@ import { Integration } from '../core/integration.ts';
 import type { AppState } from '../core/store/app_state.ts';
 import { UpdateLearnTimeAction } from '../core/store/shared_actions.ts';
 import { Loading } from '../core/widgets/dialog_kit.tsx';
-import { assetImage } from '../core/widgets/image_asset.tsx';
 import { ChangedSetTimeAction, noTimeLimit, type ZLHomeState } from './home_state.ts';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 /** Minutes, and 1 for no limit. */
 export const timeChoices = [5, 10, 15, 30, noTimeLimit] as const;
@@ -113,7 +113,7 @@ function LearnTimeComponent({ viewModel, close }: { viewModel: LearnTimeViewMode
           onClick={close}
           style={{ width: 25, height: 25, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          {assetImage('assets/images/nav_icon_close.png', { width: 25, height: 25 })}
+          <CloseMark size={25} />
         </button>
       </div>
       <div style={{ height: 1, background: 'rgba(162,172,189,0.2)', margin: '20px 0' }} />

@@ -7,8 +7,8 @@ import { semantics } from '../../toolkit/semantics.ts';
 import { Device } from '../core/common/device.ts';
 import { Integration } from '../core/integration.ts';
 import type { AppState } from '../core/store/app_state.ts';
-import { assetImage } from '../core/widgets/image_asset.tsx';
 import type { ZLHomeState } from './home_state.ts';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 const levels = [1, 2, 3, 4, 5, 6] as const;
 
@@ -55,7 +55,7 @@ export function ZLLevelPage({ learnedTotalWords }: { learnedTotalWords: number |
           onClick={() => navigator.pop()}
           style={{ width: 24, height: 24, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          {assetImage('assets/images/icon_close.png', { width: 24, height: 24 })}
+          <CloseMark size={24} color="#fff" />
         </button>
       </div>
       <header style={{ textAlign: 'center', marginBottom: 24 }}>

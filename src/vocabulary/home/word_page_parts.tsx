@@ -1,6 +1,7 @@
 // Small pieces the word pages share: icon buttons, the close button, the level badge and the pill button.
 import type { CSSProperties, ReactNode } from 'react';
 import { imageAsset } from '../core/common/images.tsx';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 const accent = '#F53561';
 
@@ -15,7 +16,8 @@ export const iconButton = {
 } as const;
 
 export function IconButton(p: {
-  icon: string;
+  /** A picture's file name, or a drawing. */
+  icon: string | ReactNode;
   label: string;
   onTap: () => void;
   testId?: string;
@@ -30,13 +32,17 @@ export function IconButton(p: {
       onClick={p.onTap}
       style={iconButton}
     >
-      <img src={imageAsset(`assets/images/${p.icon}.png`)} width={24} height={24} alt="" />
+      {typeof p.icon === 'string' ? (
+        <img src={imageAsset(`assets/images/${p.icon}.png`)} width={24} height={24} alt="" />
+      ) : (
+        p.icon
+      )}
     </button>
   );
 }
 
 export function CloseButton({ testId, onTap }: { testId: string; onTap: () => void }): ReactNode {
-  return <IconButton icon="nav_icon_close" label="Close" testId={testId} onTap={onTap} />;
+  return <IconButton icon={<CloseMark size={24} />} label="Close" testId={testId} onTap={onTap} />;
 }
 
 export function LevelBadge({ level, style }: { level: number; style?: CSSProperties }): ReactNode {

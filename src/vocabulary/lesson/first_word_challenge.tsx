@@ -10,6 +10,7 @@ import { pageRegistry } from '../core/common/page_registry.ts';
 import { Integration } from '../core/integration.ts';
 import { modulePage } from '../core/pages/module_page.tsx';
 import type { WordLearnState } from './word_learn_state.ts';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 const accent = '#F53561';
 
@@ -84,7 +85,7 @@ export function ZLFirstWordChallenge(p: { correctRate: number; progress: number;
           onClick={() => void close()}
           style={{ width: 44, height: 44, border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          <img src={imageAsset('assets/images/nav_icon_close.png')} width={24} height={24} alt="" />
+          <CloseMark size={24} />
         </button>
       </div>
       <div style={{ padding: '10px 30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

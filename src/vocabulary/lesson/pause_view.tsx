@@ -15,6 +15,7 @@ import { DataReport } from '../core/data_report/data_report.ts';
 import { Integration } from '../core/integration.ts';
 import type { AppState } from '../core/store/app_state.ts';
 import { ZLHomeState } from '../home/home_state.ts';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 const primary = () => currentAppConfig().fields.theme.primaryColor;
 
@@ -49,7 +50,7 @@ function Sheet({ label, onClose, children }: { label: string; onClose: () => voi
           background: 'none',
         }}
       >
-        <img src={imageAsset('assets/images/nav_icon_close.png')} width={24} height={24} alt="" />
+        <CloseMark size={24} />
       </button>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{children}</div>
     </section>

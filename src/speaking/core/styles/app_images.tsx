@@ -10,6 +10,8 @@ import { ImageExt } from './image_ext.tsx';
 import { LottieExt } from './lottie_ext.tsx';
 import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
 import { SvgColorMap } from './svg_color_map.ts';
+import { CloseMark } from '../../../toolkit/components/close_mark.tsx';
+import { argbToCss } from '../../../uikit/widgets/color.ts';
 
 const ink: Color = 0xff151515;
 const theme = (): Color => AppColors.themeColor;
@@ -45,7 +47,7 @@ export const AppImages = {
   get close(): ReactElement {
     return AppImages.closeImage(ink);
   },
-  closeImage: (color: Color): ReactElement => png('icon_close', 24, color),
+  closeImage: (color: Color): ReactElement => <CloseMark size={24} color={argbToCss(color)} />,
   get setting(): ReactElement {
     return png('icon_button_settings_black', 24);
   },

@@ -11,9 +11,9 @@ import { FeedbackErrorApi } from '../../core/api/feedback_apis.ts';
 import type { ZLFeedbackPageProps } from '../../core/common/page_registry.ts';
 import { Log } from '../../core/common/log.ts';
 import { BasicDialog, BasicDialogTitle } from '../../core/widgets/basic_dialog.tsx';
-import { assetImage } from '../../core/widgets/image_asset.tsx';
 import { ZLFeedbackAlert } from '../../core/widgets/zl_feedback_alert.tsx';
 import { PillButton } from '../widgets/pill_button.tsx';
+import { CloseMark } from '../../../toolkit/components/close_mark.tsx';
 
 const accent = '#F53561';
 
@@ -119,7 +119,7 @@ export default function ZLFeedbackPage({ request, onSuccess }: ZLFeedbackPagePro
                   cursor: 'pointer',
                 }}
               >
-                {assetImage('assets/images/nav_icon_close.png', { width: 20, height: 20 })}
+                <CloseMark size={20} />
               </button>
             </div>
             <hr style={{ margin: '0 0 16px', border: 'none', borderTop: '1px solid #EEF0F4' }} />

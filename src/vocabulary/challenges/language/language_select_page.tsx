@@ -13,7 +13,6 @@ import type { Language, LanguageModel } from '../../core/models/language_model.t
 import type { ZLStore } from '../../core/store/store.ts';
 import { OVAppBar } from '../../core/widgets/app_bar.tsx';
 import { Loading } from '../../core/widgets/dialog_kit.tsx';
-import { assetImage } from '../../core/widgets/image_asset.tsx';
 import { fetchHomeRecord, fetchLanguageList } from '../../home/home_middleware.ts';
 import {
   LanguageListLoadedAction,
@@ -24,6 +23,7 @@ import {
 import { ChangeLearnLanguageAction, LangItemData } from '../learn_language_slice.ts';
 import { ZLPointsChallengeViewModel } from '../points_challenge_view_model.ts';
 import { LanguageConfirmBar, LanguageList } from './language_rows.tsx';
+import { CloseMark } from '../../../toolkit/components/close_mark.tsx';
 
 export class LanguageInfo {
   constructor(
@@ -148,7 +148,7 @@ export function LanguageSelectPage({ viewModel }: { viewModel: LanguageSelectVie
             onClick={close}
             style={{ border: 'none', background: 'none', padding: '10px 16px', cursor: 'pointer' }}
           >
-            {assetImage('assets/images/nav_icon_close.png', { width: 24, height: 24 })}
+            <CloseMark size={24} />
           </button>,
         ]}
       />

@@ -20,6 +20,7 @@ import { BasicDialogTitle } from './basic_dialog.tsx';
 import { MyCupertinoSwitch, switchGeometry } from './my_cupertino_switch.tsx';
 import { OVCachedImageWidget } from './ov_cached_image_widget.tsx';
 import { ZLFeedbackAlert } from './zl_feedback_alert.tsx';
+import { CloseMark } from '../../../toolkit/components/close_mark.tsx';
 
 export interface LearnSettingCallbacks {
   onKanaChanged: (on: boolean) => void;
@@ -234,7 +235,7 @@ function LearnSettingDialogPage(c: LearnSettingCallbacks): ReactNode {
             onClick={close}
             style={{ width: 20, height: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
           >
-            <img src={imageAsset('assets/images/nav_icon_close.png')} width={20} height={20} alt="" />
+            <CloseMark size={20} />
           </button>
         </div>
         <div style={{ height: 1, marginTop: 20, background: '#A2ACBD' }} />

@@ -18,6 +18,7 @@ import { HomeAction, HomeActionEvent } from '../../../home/home_state.ts';
 import { loadLearnPlan, updateLearnPlanGoal } from '../../learn_plan_view_model.ts';
 import { GuideStep, guideRules } from '../guide_steps.ts';
 import { type LearnTargetArguments, learnTargetRoute, settingsSource } from './learn_target_route.ts';
+import { CloseMark } from '../../../../toolkit/components/close_mark.tsx';
 
 /** A stored goal's row: 5 and 10 have their own, anything else is the 20-words row. */
 export function rowOfGoal(goal: number): number {
@@ -140,7 +141,7 @@ export function LearnTargetPage({ viewModel }: { viewModel: LearnTargetViewModel
       onClick={() => viewModel.navigator.pop()}
       style={{ border: 'none', background: 'none', padding: '10px 16px', cursor: 'pointer' }}
     >
-      {assetImage('assets/images/nav_icon_close.png', { width: 24, height: 24 })}
+      <CloseMark size={24} />
     </button>
   );
   return (
