@@ -13,8 +13,10 @@ describe('the interface language of a request', () => {
     // The native language says which Traditional: Hong Kong's for Cantonese.
     [{ 'x-sa-lang': 'Chinese_yy', 'x-sa-native': 'Cantonese' }, 'zh-HK'],
     [{ 'x-sa-lang': 'Chinese', 'x-sa-native': 'Traditional Chinese' }, 'zh-TW'],
+    [{ 'x-sa-lang': 'Hindi' }, 'hi'],
+    [{ 'x-sa-lang': 'Norwegian' }, 'nb'],
     // A language the memory has no column for, and none named.
-    [{ 'x-sa-lang': 'Hindi' }, null],
+    [{ 'x-sa-lang': 'Swahili' }, null],
     [{ 'x-sa-native': 'Arabic' }, null],
     [{}, null],
   ])('from the speaking headers %j is %j', (headers, target) => {
@@ -41,6 +43,7 @@ describe('a service text in the interface language', () => {
   it.each([
     ['Friendly barista', 'ar', 'باريستا ودودة'],
     ['Friendly barista', 'ja', '気さくなバリスタ'],
+    ['Friendly barista', 'hi', 'दोस्ताना बरिस्ता'],
     ['Try it', 'de', 'Ausprobieren'],
     // Taiwan's grammar terms, not the mainland's 主语/宾语 in Traditional characters.
     ['Subject + verb + object', 'zh-TW', '主詞 + 動詞 + 受詞'],
@@ -57,7 +60,7 @@ describe('a service text in the interface language', () => {
 
   it.each([
     ['English, which the text already is', 'Friendly barista', 'en'],
-    ['a language the memory has no column for', 'Friendly barista', 'hi'],
+    ['a language the memory has no column for', 'Friendly barista', 'sw'],
     ['no language', 'Friendly barista', null],
     ['a text the memory does not hold', 'A sentence nobody wrote down.', 'ar'],
   ])('stays English for %s, and no translation is given', async (_case, text, target) => {

@@ -18,6 +18,13 @@ const codeOfName: Readonly<Record<string, string>> = {
   Russian: 'ru',
   Arabic: 'ar',
   Turkish: 'tr',
+  Hindi: 'hi',
+  Danish: 'da',
+  Hungarian: 'hu',
+  Dutch: 'nl',
+  Norwegian: 'nb',
+  Polish: 'pl',
+  Swedish: 'sv',
 };
 
 const header = (headers: Headers, name: string) => String(headers[`x-sa-${name}`] ?? headers[`x-ov-${name}`] ?? '');

@@ -3,8 +3,13 @@ import { spContent } from './sp_content.ts';
 import { tutorReply, type TutorContext } from './tutor.ts';
 import { fromMemory, memoryLanguageOf } from './tutor_memory.ts';
 
-// The app's interface languages, as the memory's columns name them, and Hong Kong made from Taiwan's.
-const languages = ['zh-CN', 'zh-TW', 'zh-HK', 'ja', 'ko', 'fr', 'de', 'es', 'it', 'pt', 'ru', 'ar', 'tr'];
+// The app's interface languages and the learners' native ones, as the memory's columns name them, and Hong
+// Kong made from Taiwan's.
+const languages = [
+  ...['zh-CN', 'zh-TW', 'zh-HK', 'ja', 'ko', 'fr', 'de', 'es', 'it', 'pt', 'ru', 'ar', 'tr'],
+  ...['hi', 'da', 'hu', 'nl', 'nb', 'pl', 'sv'],
+  ...['id', 'vi', 'th', 'fa', 'ta', 'bn', 'pa'],
+];
 
 const scenes = spContent.categories.flatMap((c) => c.scenes);
 const context = (over: Partial<TutorContext>): TutorContext => ({
@@ -52,6 +57,8 @@ describe('the tutor lines memory', () => {
     ],
     ['Would you like a window or an aisle seat?', 'zh-TW', '您想要靠窗還是靠走道的座位？'],
     ['Do you need a bag?', 'zh-HK', '您需要袋子嗎？'],
+    ['Do you need a bag?', 'vi', 'Bạn có cần túi không?'],
+    ['Do you need a bag?', 'pl', 'Czy potrzebna będzie torba?'],
     ['Good question! Do you need a bag?', 'fr', "Bonne question ! Vous avez besoin d'un sac ?"],
     [
       'Excellent pronunciation! Keep it up. Do you need a bag?',

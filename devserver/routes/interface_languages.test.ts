@@ -50,7 +50,7 @@ describe('the answer tips', () => {
 
   it.each([
     ['English, which the tip already is', lang('English')],
-    ['a language none is written in', lang('Hindi')],
+    ['a language none is written in', lang('Finnish')],
     ['no language named', {}],
   ])('carry no translation for %s, never another language', async (_case, headers) => {
     const tips = await tipsIn(headers);
@@ -89,7 +89,7 @@ describe("the chat's grammar sheet", () => {
       { structure: '主詞 + 動詞 + 受詞', analysis: '句子結尾要加標點符號。' },
       '試試看：「I like coffee.」',
     ],
-    ['Hindi, none written', lang('Hindi'), { structure: 'Subject + verb + object' }, 'Try: "I like coffee."'],
+    ['Finnish, none written', lang('Finnish'), { structure: 'Subject + verb + object' }, 'Try: "I like coffee."'],
   ])('writes its notes in %s and keeps the sentence to say in English', async (_case, headers, notes, suggestions) => {
     expect(await grammarIn(0, headers)).toMatchObject({
       ...notes,
@@ -141,7 +141,7 @@ describe("the roles' captions", () => {
     ['Arabic', lang('Arabic'), ['باريستا ودودة', 'معلّم صبور', 'رفيقة السفر'], 'غير رسمي'],
     ['Japanese', lang('Japanese'), ['気さくなバリスタ', '根気強い先生', '旅の相棒'], 'カジュアル'],
     ['Traditional Chinese', lang('Chinese_yy'), ['親切的咖啡師', '有耐心的老師', '旅行夥伴'], '輕鬆'],
-    ['Hindi, none written', lang('Hindi'), ['Friendly barista', 'Patient teacher', 'Travel buddy'], 'Casual'],
+    ['Finnish, none written', lang('Finnish'), ['Friendly barista', 'Patient teacher', 'Travel buddy'], 'Casual'],
   ])('read in %s in the configuration and the chosen role', async (_case, headers, captions, label) => {
     const ai = (await call('GET', '/quor_vel/v2/config/v2', { headers })).ai as Json[];
     expect(ai.map((r) => r.remark)).toEqual(captions);
@@ -189,7 +189,8 @@ describe('the grammar tool', () => {
     ['ar', 'جرّبه', 'اكتب بشكل أفضل'],
     ['ja', '試してみる', 'もっと上手に書こう'],
     ['zh_tw', '試試看', '寫得更好'],
-    ['hi', 'Try it', 'Write better'],
+    ['hi', 'आज़माएँ', 'बेहतर लिखना'],
+    ['fi', 'Try it', 'Write better'],
   ])('labels its popup button and names its banners in %s', async (code, button, banner) => {
     const q = `userid=0&client_lang=${code}`;
     const popups = (await call('GET', `/gc_login_config_querier/business/home_popup?${q}`)).home_popup as Json[];
@@ -206,7 +207,8 @@ describe('the Words service', () => {
     ['ar', ['أسبوع الفواكه', 'أصدقاء من الحيوانات'], 'تعلّم كل الفواكه في أسبوع.'],
     ['ja', ['フルーツウィーク', 'どうぶつの友だち'], '一週間ですべての果物を覚えよう。'],
     ['en', ['Fruit week', 'Animal friends'], 'Learn every fruit in a week.'],
-    ['hi', ['Fruit week', 'Animal friends'], 'Learn every fruit in a week.'],
+    ['hi', ['फलों का हफ़्ता', 'जानवर दोस्त'], 'एक हफ़्ते में सारे फल सीखो।'],
+    ['fi', ['Fruit week', 'Animal friends'], 'Learn every fruit in a week.'],
   ])('names its challenges in %s', async (code, titles, desc) => {
     const q = `userid=${server.user}&native_lang=1&learn_lang=1&client_lang=${code}`;
     const challenges = (await call('GET', `${Z}/challenge?${q}`)) as unknown as Json[];
@@ -261,8 +263,9 @@ describe("the Grammar tab's explanations", () => {
     ['ja', ['「buyed」には独自の過去形があります：「bought」。', '文の終わりには句読点を付けます。']],
     ['ar', ['للفعل «buyed» صيغة ماضٍ خاصة به: «bought».', 'اختم الجملة بعلامة ترقيم.']],
     ['en', ['"buyed" has its own past form: "bought".', 'End a sentence with a punctuation mark.']],
+    ['hi', ['“buyed” का भूतकाल रूप अलग होता है: “bought”।', 'वाक्य के अंत में विराम चिह्न लगाओ।']],
     // A language the memory has no column for keeps the English.
-    ['hi', ['"buyed" has its own past form: "bought".', 'End a sentence with a punctuation mark.']],
+    ['fi', ['"buyed" has its own past form: "bought".', 'End a sentence with a punctuation mark.']],
   ])('read in the interface language %j, the English words quoted as they are', async (clientLang, rules) => {
     expect(await explanations(clientLang)).toEqual({ corrected: 'We bought milk.', rules });
   });

@@ -49,7 +49,7 @@ describe('speaking routes', () => {
     ],
     ['an Arabic interface', { 'x-sa-lang': 'Arabic' }, 'لماذا تتعلّم الإنجليزية؟'],
     ['an English interface', { 'x-sa-lang': 'English' }, ''],
-    ['an interface without a written line', { 'x-sa-lang': 'Hindi' }, ''],
+    ['an interface without a written line', { 'x-sa-lang': 'Finnish' }, ''],
     ['no interface named', {}, ''],
   ])('write the guide’s line in the language of %s, or none', async (_case, headers, purpose) => {
     const res = await server.app.inject({

@@ -68,6 +68,8 @@ describe('topic list', () => {
     ['Chinese_yy', ['我的話題', '日常生活', '旅行'], { title: '超市', remark: '買菜' }],
     ['Chinese', ['我的话题', '日常生活', '旅行'], { title: '超市', remark: '买菜' }],
     ['Arabic', ['مواضيعي', 'الحياة اليومية', 'السفر'], { title: 'السوبرماركت', remark: 'اشترِ البقالة' }],
+    ['Hindi', ['मेरे विषय', 'रोज़मर्रा की ज़िंदगी', 'यात्रा'], { title: 'सुपरमार्केट', remark: 'किराने का सामान ख़रीदना' }],
+    ['Polish', ['Moje tematy', 'Życie codzienne', 'Podróże'], { title: 'Supermarket', remark: 'Zrób zakupy' }],
     ['English', ['My topics', 'Daily life', 'Travel'], { title: 'Supermarket', remark: 'Buy groceries' }],
     [null, ['My topics', 'Daily life', 'Travel'], { title: 'Supermarket', remark: 'Buy groceries' }],
   ])('names categories and topics in the %s interface', async (lang, categories, supermarket) => {

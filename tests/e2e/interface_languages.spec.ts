@@ -198,3 +198,21 @@ test.describe('a signed-in learner whose phone speaks Arabic', () => {
     await expect(page.getByTestId('language_ar_AR')).toHaveAttribute('data-selected', 'true');
   });
 });
+
+test.describe('a signed-in learner whose phone speaks Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('reads the topics, the tutor’s roles and the drawer’s apps in Hindi, not English', async ({ page, dev }) => {
+    await startSignedIn(page, dev, { guest: 'device-languages-hi-IN' });
+    await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+    await page.getByTestId('chat_title_button').click();
+    const topics = page.getByTestId('scene_list_page');
+    await expect(topics.getByText('रोज़मर्रा की ज़िंदगी', { exact: true })).toBeVisible();
+    await expect(topics.getByText('Daily life', { exact: true })).toHaveCount(0);
+    await expect(topics.getByText('सुपरमार्केट').and(page.locator(':visible')).first()).toBeVisible();
+    await topics.getByTestId('scene_list_close').click();
+    await page.getByTestId('ai_home_avatar').click();
+    const drawer = page.getByTestId('mine_page');
+    await expect(drawer.getByText('Daily words', { exact: true })).toHaveCount(0);
+  });
+});
