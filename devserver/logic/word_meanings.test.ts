@@ -247,12 +247,19 @@ describe('a tapped word for a learner of another language', () => {
     ['tomatoes', 'de', 'Tomaten'],
     ['sadness', 'fr', 'tristesse'],
     ['shield', 'es', 'escudo'],
+    // Forms of the tables' words, with rows of their own: a plural, a third person, a past.
+    ['umbrellas', 'de', 'Regenschirme'],
+    ['Umbrellas', 'ja', '傘'],
+    ['bedrooms', 'es', 'dormitorios'],
+    ['advantages', 'fr', 'avantages'],
+    ['enjoys', 'es', 'disfruta'],
+    ['weighed', 'ru', 'весил'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
 
   // The most common of them, each of which subtitles open a line with, in every language.
-  it.each(['come', 'hello', 'excuse', 'goodbye', 'shut', 'aunt'])(
+  it.each(['come', 'hello', 'excuse', 'goodbye', 'shut', 'aunt', 'umbrellas', 'enjoys', 'weighed'])(
     '%s has a meaning in every language',
     async (word) => {
       const refused = [];

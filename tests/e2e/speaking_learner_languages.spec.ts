@@ -339,14 +339,14 @@ test.describe('de-DE', () => {
   test.use({ locale: 'de-DE' });
 
   // A German learner's table: "Come" and "Hello" open the line as subtitles write them, "tomatoes" and
-  // "sadness" are past the first 4,000 words a learner meets.
+  // "sadness" are past the first 4,000 words a learner meets, "umbrellas" and "bedrooms" forms of its words.
   test('a German learner tapping common words of a reply reads each in German', async ({ page, dev, expectErrors }) => {
     expectErrors(/接口返回错误: code=200005, message=language pair or text not served/);
     const reply = await replyToTap(
       page,
       dev,
       'device-learner-common-de',
-      'Come in! Hello, the tomatoes are fresh, no sadness today.',
+      'Come in! Hello, the tomatoes are fresh, no sadness today. Leave the umbrellas in the bedrooms.',
       'Can I come in?',
     );
     for (const [word, meaning] of [
@@ -354,6 +354,8 @@ test.describe('de-DE', () => {
       ['Hello', 'hallo'],
       ['tomatoes', 'Tomaten'],
       ['sadness', 'Traurigkeit'],
+      ['umbrellas', 'Regenschirme'],
+      ['bedrooms', 'Schlafzimmer'],
     ]) {
       await expectTapped(page, reply.getByTestId('ai_message_text'), word, meaning);
     }
