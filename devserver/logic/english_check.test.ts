@@ -136,6 +136,8 @@ describe('the English check on learner sentences', () => {
     'The first time was hard.',
     'I have one brother.',
     'There are several human processes.',
+    // "to" before a comparative is the preposition: "too" never stands there.
+    'First the lower needs, then people move to higher.',
     // Dishes, drinks and festivals of a learner's home, written as at home.
     'I can cook dumplings and mapo tofu for you.',
     'We ate ramen and mochi, then drank matcha and soju.',

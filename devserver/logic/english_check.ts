@@ -498,6 +498,8 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
     const degree =
       next.lower === 'much' || (next.tags.has('Adjective') && !next.tags.has('Verb') && !next.tags.has('Noun'));
     if (!degree || /^(far|most|more|many)$/.test(next.lower) || /-/.test(next.post)) return;
+    // "go to higher needs": "too" never stands before a comparative.
+    if (next.tags.has('Comparative')) return;
     // "up to date", "spread to all of Europe": a preposition before its noun or quantity.
     const quantity = next.tags.has('Determiner') || next.tags.has('Value') || quantities.test(next.lower);
     if (prev?.lower === 'up' || (quantity && next.lower !== 'much')) return;

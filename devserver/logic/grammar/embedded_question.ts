@@ -69,6 +69,8 @@ export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     if (!questionWords.test(t.lower) || !asking.test(terms[k - 1]?.lower ?? '') || t.post !== ' ') return;
+    // "Excuse me, how can I get there?": the question itself, after a word that only gets attention.
+    if (terms[k - 1]?.post !== ' ' || terms[k - 2]?.lower === 'excuse') return;
     const at = askedAbout.test(terms[k + 1]?.lower ?? '') && terms[k + 1]?.post === ' ' ? k + 2 : k + 1;
     const verb = terms[at];
     if (verb?.post !== ' ' || !verb || !/^[a-z]+$/.test(verb.text)) return;

@@ -48,9 +48,10 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
       ? null
       : pastWhenAfter(clauses, c);
     // A weekday is a finished time for the perfect too: "He has lost his wallet on Monday"; not the day of
-    // something planned ("have invited us to dinner on Friday").
+    // something planned ("have invited us to dinner on Friday", "I will attend on Saturday").
     const day = onDay.exec(text);
-    const time = pastTime.exec(text) ?? (day && !/\bto\b/i.test(text.slice(0, day.index)) ? day : null);
+    const planned = (before: string) => /\b(to|will|shall|going)\b|'ll\b/i.test(before);
+    const time = pastTime.exec(text) ?? (day && !planned(text.slice(0, day.index)) ? day : null);
     const when = time ? time[1] : whenClause;
     // "since last year", "over the last week", "ever since", "recently": a time up to now; "every week": a
     // habit.

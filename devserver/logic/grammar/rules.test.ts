@@ -326,6 +326,7 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       'I have worked on Monday and Tuesday every week.',
       // The day of what was planned, not of the planning.
       'Mr. and Mrs. Suzuki have invited us to dinner on Friday.',
+      'I will come on Saturday to cover the lessons I have missed.',
       'Yesterday I met Tom, he usually works late.',
       'When I was young, I learned that people are kind.',
     ],
@@ -425,6 +426,7 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       // Money of the learner's country, and a word of home after "my" ("amo", an uncle).
       'In Almaty I spend about 150 000 tenge, in Tbilisi 300 lari.',
       'Last night my amo had a party.',
+      'I have trained four new joinees this year.',
       // A name, and words said twice on purpose.
       'My name is Aung Ko Ko.',
       'There was no need of a tuk tuk.',
@@ -620,6 +622,9 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       'Do you know how much it costs?',
       'I asked him what was wrong.',
       'She asked me what was the matter with him.',
+      // A question asked straight out, after a word that only gets attention.
+      'Excuse me, how can I go to the night market?',
+      'Excuse me how can I get to the station?',
     ],
   ],
   [
