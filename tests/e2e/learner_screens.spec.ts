@@ -172,7 +172,7 @@ async function paintedPixels(l: Locator, painted: (r: number, g: number, b: numb
   return count;
 }
 
-test('on a line where no picture has come yet, the consent dialog and the topics sheet show their close marks', async ({
+test('on a line where no picture has come yet, the consent dialog, the topics sheet and a page’s bar show their way back', async ({
   page,
   dev,
 }) => {
@@ -194,6 +194,12 @@ test('on a line where no picture has come yet, the consent dialog and the topics
   await expect(close).toBeVisible();
   // Its dark cross on the white sheet.
   expect(await paintedPixels(close, (r, g, b) => r + g + b < 300)).toBeGreaterThan(20);
+  await close.click();
+  // A page's bar shows its back chevron as soon as the page is there.
+  await page.evaluate(() => void window.__app!.pushNamed('/Tes Saro/settings'));
+  const back = route(page, '/Tes Saro/settings').getByTestId('kit_app_bar_back');
+  await expect(back).toBeVisible();
+  expect(await paintedPixels(back, (r, g, b) => r + g + b < 300)).toBeGreaterThan(20);
 });
 
 test('the close mark under the sign-in consent closes it', async ({ page }) => {

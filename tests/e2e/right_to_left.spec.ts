@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
-import { fillSentence, openSentenceFill } from './lesson_helpers.ts';
+import { fillSentence, openHarness, openSentenceFill } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 // An Arabic learner's screens, mirrored: what reads first sits at the right, pictures that point along the
@@ -124,7 +124,7 @@ test('settings put the value beside its chevron at the left, the chevron and the
   expect(await mirrored(arrow)).toBe('-1 1');
   const back = settings.getByTestId('kit_app_bar_back');
   expect((await edges(back)).right).toBeGreaterThan(340);
-  expect(await mirrored(back.locator('img'))).toBe('-1 1');
+  expect(await mirrored(back.locator('svg'))).toBe('-1 1');
 });
 
 test('the guide asks its English question left to right inside the Arabic page, its options from the right', async ({
@@ -315,4 +315,34 @@ test('the grammar result page shows its name in the title, inside its box', asyn
   expect(name.width).toBeGreaterThan(30);
   expect(name.left).toBeGreaterThanOrEqual(box.left - 0.5);
   expect(name.right).toBeLessThanOrEqual(box.right + 0.5);
+});
+
+test('a word being spelled reads from its first letter at the left', async ({ page, dev }) => {
+  await openHarness(page, dev, 'device-rtl-spell', 'write', 'seed=7');
+  const word = page.getByTestId('zl_write_word');
+  await expect(word).toHaveText('___');
+  await page.getByRole('button', { name: 'c', exact: true }).click();
+  await expect(word).toHaveText('c__');
+  // "c" stands at the left of the blanks that follow it, as the English word is written.
+  const [first, last] = await word.evaluate((p) =>
+    [p.firstElementChild!, p.lastElementChild!].map((s) => s.getBoundingClientRect().left),
+  );
+  expect(first).toBeLessThan(last);
+});
+
+test('the call page puts its back control at the right, where the page starts', async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-rtl-call' });
+  await expect(page.getByTestId('chat_page')).toBeVisible();
+  await page.getByTestId('chat_ai_call').click();
+  const back = page.locator('[data-route="/Ai/convoCallPage"][data-route-current]').getByTestId('call_back');
+  await expect(back).toBeVisible();
+  expect((await edges(back)).right).toBeGreaterThan(340);
+  expect(await mirrored(back.locator('svg'))).toBe('-1 1');
+});
+
+test('the skip mark of a new word points the reading way', async ({ page, dev }) => {
+  await openHarness(page, dev, 'device-rtl-skip', 'new_word_fill');
+  const mark = page.getByTestId('zl_skip_word').locator('svg');
+  await expect(mark).toBeVisible();
+  expect(await mirrored(mark)).toBe('-1 1');
 });

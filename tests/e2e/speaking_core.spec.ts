@@ -61,13 +61,13 @@ test.describe('pictures', () => {
 
   test('icons and animations render from the module package', async ({ page }) => {
     const core = await openCore(page);
-    for (const name of ['back', 'userAvatar']) {
+    for (const name of ['userAvatar']) {
       const img = core.getByTestId(`sp_icon_${name}`).locator('img');
       await expect
         .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
         .toBeGreaterThan(0);
     }
-    for (const name of ['aiAvatar', 'recordStart', 'chatSceneTop']) {
+    for (const name of ['back', 'aiAvatar', 'recordStart', 'chatSceneTop']) {
       await expect(core.getByTestId(`sp_icon_${name}`).locator('svg')).toHaveCount(1);
     }
     await expect(core.getByTestId('sp_icon_audioPlay').locator('svg')).toHaveCount(1);

@@ -1,6 +1,7 @@
 // The phone number and SMS code fields, with the country button and the 60-second resend countdown.
 import { useEffect, useRef, useState } from 'react';
 import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
+import { matchTextDirection } from '../../toolkit/directionality.tsx';
 import { FocusNode, primaryFocus } from '../../toolkit/focus.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { ValueNotifier, useValue } from '../../toolkit/notifier.ts';
@@ -236,7 +237,7 @@ export function PhoneCodeInputWidget({
 
 function ArrowIcon() {
   return (
-    <svg viewBox="0 0 22 22" width={22} height={22} aria-hidden="true">
+    <svg {...matchTextDirection} viewBox="0 0 22 22" width={22} height={22} aria-hidden="true">
       <path d="M8 5l6 6-6 6" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
     </svg>
   );

@@ -7,10 +7,10 @@ import { useDocumentTitle } from '../../toolkit/document_title.ts';
 import { useAfterFirstFrame, useLifeScope } from '../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../toolkit/media_query.ts';
 import { useNavigator } from '../../toolkit/navigator/index.ts';
-import { ImageExtKit, ImagePaths } from './kit_images.tsx';
 import { kitAccentColor, LoadFailedView } from './loading_page.tsx';
 import { Spinner } from './spinner.tsx';
 import { dialogTitle } from '../../toolkit/navigator/dialog_name.ts';
+import { BackMark } from '../../toolkit/components/back_mark.tsx';
 
 const retryDelayMs = 1000;
 
@@ -51,7 +51,7 @@ export function KitAppBar({ title, windowTitle }: { title: ReactNode; windowTitl
           padding: 8,
         }}
       >
-        {ImageExtKit.asset(ImagePaths.backBlack, { width: 24, height: 24, matchTextDirection: true })}
+        <BackMark size={24} />
       </button>
       <div
         {...dialogTitle}

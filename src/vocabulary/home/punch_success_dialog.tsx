@@ -11,6 +11,7 @@ import type { AppState } from '../core/store/app_state.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 import type { PunchDetailState } from '../challenges/punch_slice.ts';
 import { dialogTitle } from '../../toolkit/navigator/dialog_name.ts';
+import { BackMark } from '../../toolkit/components/back_mark.tsx';
 
 export class PunchDialogViewModel {
   constructor(readonly continuous: number) {}
@@ -98,7 +99,7 @@ function DialogBody({ showDetail }: { showDetail: boolean }): ReactNode {
           background: 'none',
         }}
       >
-        {assetImage('assets/images/nav_icon_back_white.png', { width: 25, height: 25, matchTextDirection: true })}
+        <BackMark size={25} color="#fff" />
       </button>
     </div>
   );

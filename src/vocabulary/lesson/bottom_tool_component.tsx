@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { useAnimatedStyle, useAnimationController } from '../../toolkit/animation/index.ts';
+import { matchTextDirection } from '../../toolkit/directionality.tsx';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
@@ -217,7 +218,13 @@ export function BottomToolComponent({ viewModel: vm }: { viewModel: WordLearnVie
             style={{ ...iconButton, alignItems: 'center', gap: 4, color: '#3E4756', fontSize: 13, fontWeight: 500 }}
           >
             {t.skipTheQuestion}
-            <img src={imageAsset('assets/images/subject_icon_next_step.png')} width={20} height={20} alt="" />
+            <img
+              {...matchTextDirection}
+              src={imageAsset('assets/images/subject_icon_next_step.png')}
+              width={20}
+              height={20}
+              alt=""
+            />
           </button>
         ) : null}
       </div>

@@ -9,11 +9,11 @@ import type { TodayWordsInfo, ZLStatistics } from '../core/models/zl_statistics.
 import { ZLLevel } from '../core/models/word_grasp.ts';
 import type { AppState } from '../core/store/app_state.ts';
 import { OVAppBar } from '../core/widgets/app_bar.tsx';
-import { assetImage } from '../core/widgets/image_asset.tsx';
 import { OVCachedImageWidget } from '../core/widgets/ov_cached_image_widget.tsx';
 import { ZLTimeViewContainer } from '../core/widgets/zl_time_view.tsx';
 import { HomeActionEvent } from '../home/home_state.ts';
 import type { ZLStatisticsState } from './statistics_state.ts';
+import { BackMark } from '../../toolkit/components/back_mark.tsx';
 
 export class LearnStatisticsViewModel {
   constructor(readonly statistics: ZLStatistics | null) {}
@@ -113,7 +113,7 @@ export function LearnStatisticsPage({ viewModel }: { viewModel: LearnStatisticsV
               cursor: 'pointer',
             }}
           >
-            {assetImage('assets/images/nav_icon_back.png', { width: 24, height: 24, matchTextDirection: true })}
+            <BackMark size={24} color="#3E4756" />
           </button>,
         ]}
         trailing={<ZLTimeViewContainer color={0xffffffff} resumeTimer />}

@@ -12,6 +12,7 @@ import { OVCachedNetworkImage } from './ov_cached_network_image.tsx';
 import { SvgColorMap } from './svg_color_map.ts';
 import { CloseMark } from '../../../toolkit/components/close_mark.tsx';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
+import { BackMark } from '../../../toolkit/components/back_mark.tsx';
 
 const ink: Color = 0xff151515;
 const theme = (): Color => AppColors.themeColor;
@@ -39,10 +40,10 @@ export const AppImages = {
     return AppImages.backDark;
   },
   get backDark(): ReactElement {
-    return png('icon_navbar_back_dark', 24, undefined, true);
+    return <BackMark size={24} color={argbToCss(ink)} />;
   },
   get backWhite(): ReactElement {
-    return png('icon_navbar_back_white', 24, undefined, true);
+    return <BackMark size={24} color="#fff" />;
   },
   get close(): ReactElement {
     return AppImages.closeImage(ink);

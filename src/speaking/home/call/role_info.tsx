@@ -23,7 +23,16 @@ export const roleIdText = (role: AiInfoModel): string => String(role.id);
 /** The back button at the top of a call screen: reports the exit from that page, then leaves. */
 export function ExitButton(p: { testId: string; pageName: string; top: number; icon: ReactNode; onExit: () => void }) {
   return (
-    <div style={{ position: 'absolute', top: p.top, left: 0, height: 44, display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        top: p.top,
+        insetInlineStart: 0,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <button
         type="button"
         data-testid={p.testId}

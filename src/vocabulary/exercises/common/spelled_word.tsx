@@ -10,7 +10,9 @@ export function SpelledWord(p: {
   label?: string;
 }) {
   return (
+    // The English word reads left to right on a right-to-left page too, its blanks where its letters go.
     <p
+      dir="ltr"
       data-testid={p.testId}
       aria-label={p.label}
       style={{
