@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Dev, expect, test } from './fixtures.ts';
+import { holdCode } from './hold_helpers.ts';
 import { route, seedSignedIn } from './login_helpers.ts';
 
 const domainPath = '/course_domain/api/domain/v2';
@@ -232,6 +233,17 @@ test.describe('phone login', () => {
     await page.getByTestId('login_privacy_checkbox').click();
     await page.getByTestId('login_method_switch').click();
   }
+
+  test('while the phone fields load, the sign-in button already stands where it stays', async ({ page }) => {
+    const code = await holdCode(page, 'phone_code_input_widget');
+    await openPhoneForm(page);
+    const signIn = page.getByTestId('login_phone_signin');
+    await expect(signIn).toBeVisible();
+    const before = (await signIn.boundingBox())!.y;
+    code.release();
+    await expect(page.getByTestId('phone_input')).toBeVisible();
+    expect((await signIn.boundingBox())!.y).toBeCloseTo(before, 0);
+  });
 
   test('sends the code, counts down, shows the refusal of a wrong code and signs in with the right one', async ({
     page,

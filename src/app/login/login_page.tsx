@@ -29,9 +29,17 @@ import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
 // The web view of a provider's page loads when one opens.
 const WebView = lazyScreen(async () => (await loadCode(() => import('../../uikit/widgets/ov_web_view.tsx'))).OVWebView);
-// The phone fields and the country picker load when the learner chooses phone sign-in.
+// The phone fields and the country picker load when the learner chooses phone sign-in; until they come, their
+// box (two rows of 56) holds their place, so the button under them does not jump as a finger reaches it.
 const PhoneCodeInput = lazyScreen(
   async () => (await loadCode(() => import('./phone_code_input_widget.tsx'))).PhoneCodeInputWidget,
+  () => (
+    <div
+      data-testid="phone_code_input_loading"
+      aria-hidden
+      style={{ height: 112, borderRadius: 12, background: '#F0F0F0' }}
+    />
+  ),
 );
 
 /** The sizes and weights of the page's texts. */
