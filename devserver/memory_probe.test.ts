@@ -86,11 +86,13 @@ it('holds every bound at once within the memory the README gives', async () => {
   const [a, b, c, checker, reporter] = accounts;
 
   // The store: three quotas read side by side (the 96 MiB of uploads being read), then the part kept for
-  // learners who have stored little, by as many of them as it takes.
-  const big = await Promise.all([a, b, c].map((who) => upload(who, 32 * MiB, 2)));
+  // learners who have stored little, by as many of them as it takes. Each object leaves room for its name and
+  // type, which count with its body.
+  const nameRoom = 4 * 1024;
+  const big = await Promise.all([a, b, c].map((who) => upload(who, 32 * MiB - nameRoom, 2)));
   expect(big.flat()).toEqual(Array(6).fill(200));
   const small = [];
-  for (let i = 0; i < 33; i++) small.push(...(await upload(await account(`small-${i}`), 2 * MiB, 1)));
+  for (let i = 0; i < 33; i++) small.push(...(await upload(await account(`small-${i}`), 2 * MiB - nameRoom, 1)));
   expect(small.slice(0, 32)).toEqual(Array(32).fill(200));
   expect(small[32]).toBe(507);
 

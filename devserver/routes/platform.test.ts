@@ -44,24 +44,25 @@ describe('object storage and the host engine', () => {
   function signedRequest(
     key: string,
     body: Uint8Array,
-    o: { id?: string; secret?: string; md5?: string; type?: string } = {},
+    o: { id?: string; secret?: string; md5?: string; type?: string; bucket?: string } = {},
   ): HttpRequest {
     const md5 = o.md5 ?? createHash('md5').update(body).digest('base64');
+    const bucket = o.bucket ?? 'dev-bucket';
     const req = new HttpRequest(
-      `${base}/oss/dev-bucket/${key}`,
+      `${base}/oss/${bucket}/${key}`,
       'PUT',
       {},
       { 'content-md5': md5, 'content-type': o.type ?? 'audio/wav' },
       body,
     );
-    new Auth(o.id ?? credential.keyId, o.secret ?? credential.secret, 'dev-sts-token').sign(req, 'dev-bucket', key);
+    new Auth(o.id ?? credential.keyId, o.secret ?? credential.secret, 'dev-sts-token').sign(req, bucket, key);
     return req;
   }
 
   function signedPut(
     name: string,
     body: Uint8Array,
-    o: { id?: string; secret?: string; md5?: string; type?: string; key?: string } = {},
+    o: { id?: string; secret?: string; md5?: string; type?: string; key?: string; bucket?: string } = {},
   ) {
     const req = signedRequest(o.key ?? keyOf(name), body, o);
     return fetch(encodeURI(req.url), { method: 'PUT', headers: req.headers, body: body as Uint8Array<ArrayBuffer> });
@@ -163,7 +164,8 @@ describe('object storage and the host engine', () => {
     chunk.set(new Uint8Array(toneWav('x')));
     const held = (app.store.db.prepare('SELECT COALESCE(SUM(size), 0) AS n FROM object_owners').get() as { n: number })
       .n;
-    storeBounds.storeBytes = held + 2 * chunk.length;
+    // Room for two chunks with their names, not for a third.
+    storeBounds.storeBytes = held + 2.5 * chunk.length;
     try {
       expect((await signedPut('a.wav', chunk)).status).toBe(200);
       const other = app.identity.guest('device-6').user.id;
@@ -178,7 +180,8 @@ describe('object storage and the host engine', () => {
   });
 
   it('keeps room for a learner who has stored little when four accounts fill their quotas', async () => {
-    const chunk = new Uint8Array(storageQuotaBytes / 2);
+    // Two of them fill a quota, their names and types counted too, leaving no room for a picture.
+    const chunk = new Uint8Array(storageQuotaBytes / 2 - 2048);
     chunk.set(new Uint8Array(toneWav('x')));
     const picture = new Uint8Array(10 * 1024).fill(0xff);
     const putAs = (owner: number, name: string, body: Uint8Array) => {
@@ -380,6 +383,84 @@ describe('object storage and the host engine', () => {
     const other = app.identity.guest('device-3').user.id;
     credential = issueCredential(app, other, 'dev-oss', app.clock.now() + 3_600_000);
     expect((await signedPut('', chunk, { key: keyOf('three.wav', other) })).status).toBe(200);
+  });
+
+  /** A name that makes the key `bytes` long in UTF-8: `tag`, then `fill` characters, then ".png". */
+  const nameOfKeyBytes = (bytes: number, o: { fill?: string; tag?: string } = {}) => {
+    const fill = o.fill ?? 'k';
+    const room = bytes - Buffer.byteLength(keyOf(`${o.tag ?? ''}.png`));
+    const width = Buffer.byteLength(fill);
+    return `${o.tag ?? ''}${fill.repeat(Math.floor(room / width))}${'k'.repeat(room % width)}.png`;
+  };
+  /** A content type `bytes` long. */
+  const typeOfBytes = (bytes: number) => `image/png; x=${'t'.repeat(bytes - 'image/png; x='.length)}`;
+  const empty = new Uint8Array(0);
+
+  it.each<[string, number, { key?: number; fill?: string; type?: number; bucket?: string }]>([
+    ['a key of 1,024 bytes and a type of 256', 200, { key: 1024, type: 256 }],
+    ['a key of 1,025 bytes', 400, { key: 1025 }],
+    ['a key of 1,026 bytes in fewer characters', 400, { key: 1026, fill: 'é' }],
+    ['a type of 257 bytes', 400, { type: 257 }],
+    ['a bucket name of 64 bytes', 400, { bucket: 'b'.repeat(64) }],
+  ])('answers a PUT of %s with %i', async (_, status, o) => {
+    const name = o.key ? nameOfKeyBytes(o.key, o) : 'a.png';
+    const type = o.type ? typeOfBytes(o.type) : 'image/png';
+    expect((await signedPut(name, empty, { type, bucket: o.bucket })).status).toBe(status);
+  });
+
+  /** Bytes of the database's pages in use. */
+  const usedBytes = () => {
+    const db = app.store.db;
+    const pages =
+      Number(db.pragma('page_count', { simple: true })) - Number(db.pragma('freelist_count', { simple: true }));
+    return pages * Number(db.pragma('page_size', { simple: true }));
+  };
+
+  it.each<[string, (i: number) => string, string]>([
+    ['keys of 1,024 bytes and types of 256', (i) => nameOfKeyBytes(1024, { tag: `${i}-` }), typeOfBytes(256)],
+    ['keys of 900 bytes and types of 256', (i) => nameOfKeyBytes(900, { tag: `${i}-` }), typeOfBytes(256)],
+    ['the app’s own keys and types', (i) => `${createHash('md5').update(String(i)).digest('hex')}.png`, 'image/png'],
+  ])(
+    'keeps the store within its limit with objects of no bytes under %s',
+    async (_, nameOf, type) => {
+      const limit = storeBounds.storeBytes;
+      // From an empty store, whose bound is a megabyte here: the pages its objects take stay within it.
+      app.store.db.prepare('DELETE FROM object_owners').run();
+      const before = usedBytes();
+      storeBounds.storeBytes = 1024 * 1024;
+      let status = 200;
+      try {
+        for (let i = 0; i < 5_000 && status === 200 && usedBytes() - before <= storeBounds.storeBytes; i++) {
+          status = (await signedPut(nameOf(i), empty, { type })).status;
+        }
+        expect(usedBytes() - before).toBeLessThanOrEqual(storeBounds.storeBytes);
+      } finally {
+        storeBounds.storeBytes = limit;
+        app.store.db.prepare('DELETE FROM object_owners WHERE user_id = ?').run(user);
+      }
+      expect(status).toBe(507);
+    },
+    30_000,
+  );
+
+  it('counts a learner’s many objects of no bytes, under long keys and types, against the quota', async () => {
+    app.store.db.prepare('DELETE FROM object_owners').run();
+    // The quota but for 64 KiB, then objects of no body: each holds at least its key's 1,024 bytes and its
+    // type's 256, so no more than 51 of them fit.
+    const half = new Uint8Array(storageQuotaBytes / 2 - 32 * 1024);
+    half.set(new Uint8Array(toneWav('x')));
+    expect([(await signedPut('one.wav', half)).status, (await signedPut('two.wav', half)).status]).toEqual([200, 200]);
+    const statuses: number[] = [];
+    try {
+      for (let i = 0; i < 60 && statuses.at(-1) !== 413; i++) {
+        const name = nameOfKeyBytes(1024, { tag: `${i}-` });
+        statuses.push((await signedPut(name, empty, { type: typeOfBytes(256) })).status);
+      }
+    } finally {
+      app.store.db.prepare('DELETE FROM object_owners WHERE user_id = ?').run(user);
+    }
+    expect(statuses.at(-1)).toBe(413);
+    expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(Math.floor((64 * 1024) / (1024 + 256)));
   });
 
   it('refuses a WAV key whose body is no WAV, and answers 404 for a missing object', async () => {

@@ -1,6 +1,7 @@
 // Object storage: temporary credentials, signed PUTs and public GETs of the stored objects.
 import { uploadRoute } from '../core/request_time.ts';
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { httpRefusal, ok } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
@@ -22,6 +23,20 @@ export const storeBounds = {
   reservedBytes: 64 * 1024 * 1024,
   smallHolderBytes: 2 * 1024 * 1024,
 };
+// Names as object stores bound them: the app's keys run to some hundred bytes, its types are short media types.
+export const objectNameBounds = { bucketBytes: 63, keyBytes: 1024, typeBytes: 256 };
+
+/**
+ * What an object counts against the quotas: its body, and what the store keeps for its name and type. SQLite
+ * keeps the name in both tables and in both their keys' indexes, whose pages long names leave partly empty
+ * (some five times its length in all), and moves a name too long for an index page's cell onto pages of its
+ * own, one for each index.
+ */
+export function objectCharge(bucket: string, key: string, type: string, bodyBytes: number, pageBytes: number): number {
+  const name = Buffer.byteLength(bucket) + Buffer.byteLength(key);
+  return bodyBytes + 5 * name + Buffer.byteLength(type) + 1024 + (name > 960 ? 2 * pageBytes : 0);
+}
+
 // Credentials a learner holds at once; each fetch of the configuration hands out a new pair.
 const liveCredentialsPerLearner = 4;
 
@@ -117,6 +132,7 @@ const objectTables = {
       bucket TEXT NOT NULL,
       key TEXT NOT NULL,
       user_id INTEGER NOT NULL,
+      -- What the object counts against the quotas (objectCharge); its body alone in rows stored before that.
       size INTEGER NOT NULL,
       PRIMARY KEY (bucket, key)
     );
@@ -125,6 +141,36 @@ const objectTables = {
     CREATE TRIGGER IF NOT EXISTS objects_leave_with_owner AFTER DELETE ON object_owners BEGIN
       DELETE FROM objects WHERE bucket = old.bucket AND key = old.key;
     END;`,
+};
+
+// What each learner and the whole store hold, kept by the owner rows' own triggers whatever writes them, so
+// that checking a quota reads two rows rather than summing every object.
+const objectTotals = {
+  name: 'object_totals',
+  schema: `
+    CREATE TABLE IF NOT EXISTS object_totals (user_id INTEGER PRIMARY KEY, size INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS object_store_total (id INTEGER PRIMARY KEY CHECK (id = 0), size INTEGER NOT NULL);
+    CREATE TRIGGER IF NOT EXISTS object_totals_added AFTER INSERT ON object_owners BEGIN
+      INSERT INTO object_totals (user_id, size) VALUES (NEW.user_id, NEW.size)
+        ON CONFLICT (user_id) DO UPDATE SET size = size + excluded.size;
+      UPDATE object_store_total SET size = size + NEW.size;
+    END;
+    CREATE TRIGGER IF NOT EXISTS object_totals_changed AFTER UPDATE OF user_id, size ON object_owners BEGIN
+      UPDATE object_totals SET size = size - OLD.size WHERE user_id = OLD.user_id;
+      INSERT INTO object_totals (user_id, size) VALUES (NEW.user_id, NEW.size)
+        ON CONFLICT (user_id) DO UPDATE SET size = size + excluded.size;
+      UPDATE object_store_total SET size = size - OLD.size + NEW.size;
+    END;
+    CREATE TRIGGER IF NOT EXISTS object_totals_removed AFTER DELETE ON object_owners BEGIN
+      UPDATE object_totals SET size = size - OLD.size WHERE user_id = OLD.user_id;
+      UPDATE object_store_total SET size = size - OLD.size;
+    END;`,
+  seed: (db: Database.Database) => {
+    db.prepare(
+      'INSERT INTO object_totals (user_id, size) SELECT user_id, SUM(size) FROM object_owners GROUP BY user_id',
+    ).run();
+    db.prepare('INSERT INTO object_store_total (id, size) SELECT 0, COALESCE(SUM(size), 0) FROM object_owners').run();
+  },
 };
 
 const header = (req: FastifyRequest, name: string): string => {
@@ -191,6 +237,7 @@ export function sendBytes(req: FastifyRequest, reply: FastifyReply, bytes: Buffe
 
 export async function platformRoutes(app: FastifyInstance): Promise<void> {
   app.store.define(objectTables);
+  app.store.define(objectTotals);
 
   app.get('/quor_vel/v2/config/ali', secureRoute(app.secure, 'required'), async (req) => {
     const user = app.identity.check(req);
@@ -243,6 +290,7 @@ interface PutGrant {
   user: number;
   bucket: string;
   key: string;
+  type: string;
   declared: number;
 }
 
@@ -263,25 +311,18 @@ async function objectPut(app: FastifyInstance): Promise<void> {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   const db = app.store.db;
-  const heldBy = (user: number, bucket: string, key: string) =>
-    (
-      db
-        .prepare(
-          'SELECT COALESCE(SUM(size), 0) AS n FROM object_owners WHERE user_id = ? AND NOT (bucket = ? AND key = ?)',
-        )
-        .get(user, bucket, key) as { n: number }
-    ).n;
-  const heldByAll = (bucket: string, key: string) =>
-    (
-      db
-        .prepare('SELECT COALESCE(SUM(size), 0) AS n FROM object_owners WHERE NOT (bucket = ? AND key = ?)')
-        .get(bucket, key) as { n: number }
-    ).n;
-  /** The refusal of `size` more bytes for the grant's learner and for the store, or null when they fit. */
+  const pageBytes = db.pragma('page_size', { simple: true }) as number;
+  const sizeOf = db.prepare('SELECT user_id, size FROM object_owners WHERE bucket = ? AND key = ?');
+  const learnerTotal = db.prepare('SELECT size FROM object_totals WHERE user_id = ?');
+  const storeTotal = db.prepare('SELECT size FROM object_store_total');
+  /** The refusal of an object counted `size` for the grant's learner and for the store, or null when it fits. */
   const roomFor = (g: PutGrant, size: number): [number, string] | null => {
-    const own = heldBy(g.user, g.bucket, g.key) + size;
+    // A replaced object counts its new size only.
+    const replaced = sizeOf.get(g.bucket, g.key) as { user_id: number; size: number } | undefined;
+    const mine = (learnerTotal.get(g.user) as { size: number } | undefined)?.size ?? 0;
+    const own = mine - (replaced?.user_id === g.user ? replaced.size : 0) + size;
     if (own > storageQuotaBytes) return [413, 'storage quota used up'];
-    const all = heldByAll(g.bucket, g.key) + size;
+    const all = ((storeTotal.get() as { size: number } | undefined)?.size ?? 0) - (replaced?.size ?? 0) + size;
     if (all > storeBounds.storeBytes) return [507, 'object store is full'];
     if (all > storeBounds.storeBytes - storeBounds.reservedBytes && own > storeBounds.smallHolderBytes)
       return [507, 'object store is full but for learners who have stored little'];
@@ -309,6 +350,11 @@ async function objectPut(app: FastifyInstance): Promise<void> {
       .update(ossStringToSign(req, address.bucket, address.key))
       .digest('base64');
     if (!sameText(expected, auth[2])) return stranger(reply, 403, 'signature mismatch');
+    const type = storedType(req);
+    if (Buffer.byteLength(address.bucket) > objectNameBounds.bucketBytes)
+      return httpRefusal(reply, 400, 'bucket name too long');
+    if (Buffer.byteLength(address.key) > objectNameBounds.keyBytes) return httpRefusal(reply, 400, 'key too long');
+    if (Buffer.byteLength(type) > objectNameBounds.typeBytes) return httpRefusal(reply, 400, 'content type too long');
     const user = issued.user_id;
     const owner = objectKeyOwner(address.key);
     // An app that does not know its learner yet (a sign-in changing hands) writes id 0: such a key is shared,
@@ -323,8 +369,7 @@ async function objectPut(app: FastifyInstance): Promise<void> {
       )
       .get(address.bucket, address.key) as { user_id: number; content_type: string } | undefined;
     if (stored && stored.user_id !== user) {
-      if (stored.content_type !== storedType(req))
-        return httpRefusal(reply, 403, 'the key holds another learner’s object');
+      if (stored.content_type !== type) return httpRefusal(reply, 403, 'the key holds another learner’s object');
       // The very bytes it names are there already.
       return reply.code(200).header('etag', `"${digest?.toUpperCase()}"`).send('');
     }
@@ -333,8 +378,8 @@ async function objectPut(app: FastifyInstance): Promise<void> {
       return httpRefusal(reply, 411, 'content-length required');
     }
     if (declared > objectBodyLimit) return httpRefusal(reply, 413, 'object too large');
-    const grant: PutGrant = { user, bucket: address.bucket, key: address.key, declared };
-    const full = roomFor(grant, declared);
+    const grant: PutGrant = { user, bucket: address.bucket, key: address.key, type, declared };
+    const full = roomFor(grant, objectCharge(grant.bucket, grant.key, type, declared, pageBytes));
     if (full) return httpRefusal(reply, ...full);
     const busy = app.uploads.hold(user, declared, reply);
     if (busy) return busy;
@@ -353,14 +398,15 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     const etag = `"${md5.digest('hex').toUpperCase()}"`;
     const put = db.transaction(() => {
       // Uploads read side by side were each checked alone; together they must fit as well.
-      const full = roomFor(grant, bytes.length);
+      const size = objectCharge(grant.bucket, grant.key, grant.type, bytes.length, pageBytes);
+      const full = roomFor(grant, size);
       if (full) return full;
       db.prepare(
         'INSERT INTO objects (bucket, key, content_type, bytes) VALUES (?, ?, ?, ?) ON CONFLICT (bucket, key) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes',
-      ).run(grant.bucket, grant.key, storedType(req), bytes);
+      ).run(grant.bucket, grant.key, grant.type, bytes);
       db.prepare(
         'INSERT INTO object_owners (bucket, key, user_id, size) VALUES (?, ?, ?, ?) ON CONFLICT (bucket, key) DO UPDATE SET user_id = excluded.user_id, size = excluded.size',
-      ).run(grant.bucket, grant.key, grant.user, bytes.length);
+      ).run(grant.bucket, grant.key, grant.user, size);
       return null;
     });
     const refused = put();
