@@ -42,6 +42,31 @@ describe('what a guest stores', () => {
     expect((await post(url, body)).http).toBe(413);
   });
 
+  const storedMessages = () =>
+    server.app.store.db
+      .prepare('SELECT COUNT(*) AS n, MAX(length(CAST(record AS BLOB))) AS bytes FROM sp_messages')
+      .get();
+  it.each<[string, Json, number]>([
+    ['a recorded length that is 900 KB of text', { audio: 'a.wav', duration: kib(900) }, 400],
+    ['an audio address that is an object of 900 KB', { audio: { url: kib(900) } }, 400],
+    ['an audio address that is a list of 900 KB', { audio: [kib(900)] }, 400],
+    // 24,000 bytes of text and 120,000 of score, each within its field's characters: 144 KB together.
+    [
+      'fields within their caps that pass 128 KiB together',
+      { content: '汉'.repeat(8000), pron_score_data: '汉'.repeat(40_000) },
+      413,
+    ],
+  ])('refuses a chat turn with %s, storing no message', async (_, extra, http) => {
+    expect((await chat(1, extra)).http).toBe(http);
+    expect(storedMessages()).toEqual({ n: 0, bytes: null });
+  });
+
+  it('stores a turn of 123,000 bytes, within the bound, with its reply', async () => {
+    expect((await chat(1, { content: '汉'.repeat(8000), pron_score_data: '汉'.repeat(33_000) })).http).toBe(200);
+    const kept = storedMessages() as { n: number; bytes: number };
+    expect([kept.n, kept.bytes > 123_000, kept.bytes <= 128 * 1024]).toEqual([2, true, true]);
+  });
+
   it('takes a transliteration of 8,000 characters', async () => {
     const r = await post('/translate/v1/transliterate', { text: '你好'.repeat(4000) });
     expect([r.http, r.status]).toEqual([200, 0]);
@@ -49,6 +74,10 @@ describe('what a guest stores', () => {
 
   it.each([
     ['tips merged past what one message may hold', [0, 1, 2].map((i) => ({ tip_info: { [`t${i}`]: kib(60) } }))],
+    [
+      'tips of 60,000 bytes in fewer characters, merged past 128 KiB',
+      [0, 1, 2].map((i) => ({ tip_info: { [`t${i}`]: '汉'.repeat(20_000) } })),
+    ],
     ['a translation longer than any text', [{ translate: 'x'.repeat(8001) }]],
     ['an audio address of 900 KB', [{ ai_audio: kib(900) }]],
     ['a score of 900 KB', [{ re_pron_score: { audio: 'a.wav', content: 'hi', pron_score_data: kib(900) } }]],
@@ -64,10 +93,10 @@ describe('what a guest stores', () => {
       statuses.push((await post('/quor_vel/v2/update_msg', { user_id: server.user, sid, ...u })).status);
     expect(statuses.at(-1)).toBe(1);
     expect(statuses.slice(0, -1).every((s) => s === 0)).toBe(true);
-    const kept = server.app.store.db.prepare('SELECT length(record) AS n FROM sp_messages WHERE sid = ?').get(sid) as {
-      n: number;
-    };
-    expect(kept.n).toBeLessThan(128 * 1024);
+    const kept = server.app.store.db
+      .prepare('SELECT length(CAST(record AS BLOB)) AS n FROM sp_messages WHERE sid = ?')
+      .get(sid) as { n: number };
+    expect(kept.n).toBeLessThanOrEqual(128 * 1024);
   });
 
   it.each([

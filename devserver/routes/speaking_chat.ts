@@ -99,12 +99,20 @@ const maxWordBookChars = 1024 * 1024;
 const maxAudioUrlChars = 2048;
 const maxScoreChars = 64 * 1024;
 // One stored message with everything a learner adds to it later: translation, audio, score, tips.
-const maxMessageChars = 128 * 1024;
+const maxMessageBytes = 128 * 1024;
+/** Whether a message, stored as JSON text with its sid, passes the bound. */
+const overMessageBound = (record: Json) =>
+  Buffer.byteLength(JSON.stringify({ ...record, sid: Number.MAX_SAFE_INTEGER })) > maxMessageBytes;
+/** A field the app sends as a text, or as a number, or not at all. */
+const isTextOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+const isNumberOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'number';
 // A reply is spoken sentence by sentence; no reply has more sentences than this.
 const maxReplyAudios = 64;
 /** What a turn and the changes to a message may carry, by field. */
 const turnCaps = { content: maxTextChars, audio: maxAudioUrlChars, pron_score_data: maxScoreChars };
 const updateCaps = { translate: maxTextChars, ai_audio: maxAudioUrlChars };
+// A report on a reply is held to what one message may be.
+const maxFeedbackChars = 128 * 1024;
 const feedbackCaps = {
   ai_message: maxTextChars,
   user_message: maxTextChars,
@@ -148,6 +156,8 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
         sendEventStream(app, req, reply, { frames, end, frameDelayMs: pace });
       const script = app.scripts.take<ChatScript>('chat');
       const content = text(p.content);
+      if (!isTextOrNone(p.audio) || !isNumberOrNone(p.duration))
+        return refuseStream(reply, 400, 'audio is an address and duration a number');
       const overlong = overlongField(p, turnCaps);
       if (overlong) return refuseStream(reply, 413, `${overlong} is longer than the app sends`);
       if (script?.status !== undefined && script.status !== 0) {
@@ -180,7 +190,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       let usid: number | null = null;
       if (isLearnerTurn) {
         const pron = typeof p.pron_score_data === 'string' && p.pron_score_data !== 'null' ? p.pron_score_data : null;
-        usid = store.addMessage(user, conversation.learnLang, conversation.classScheduleId, Role.learner, {
+        const turn: Json = {
           create_time: now,
           role: Role.learner,
           content,
@@ -189,7 +199,9 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
           action,
           ...(p.audio ? { user_audio: p.audio, user_duration: p.duration } : {}),
           ...(pron ? { pron_scoring: pron } : {}),
-        });
+        };
+        if (overMessageBound(turn)) return refuseStream(reply, 413, 'the turn is larger than a message may be');
+        usid = store.addMessage(user, conversation.learnLang, conversation.classScheduleId, Role.learner, turn);
       }
       const customTopic = store.customTopics(user).find((t) => t.id === sceneOf(user)) ?? null;
       const isBot = (action === 6 || action === 7) && typeof p.bot_id === 'string';
@@ -293,7 +305,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
             : {}),
         });
       }
-      if (JSON.stringify(record).length > maxMessageChars) return tooLarge('the message with its changes');
+      if (overMessageBound(record)) return tooLarge('the message with its changes');
       store.updateMessage(found.message.sid, record);
       return ok(null);
     });
@@ -320,7 +332,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       if (cId === null || typeof p.ai_message !== 'string') return refuse(1, 'ai_message and c_id are required');
       const overlong = overlongField(p, feedbackCaps);
       if (overlong) return tooLarge(overlong);
-      if (JSON.stringify(p).length > maxMessageChars) return tooLarge('the feedback');
+      if (JSON.stringify(p).length > maxFeedbackChars) return tooLarge('the feedback');
       if (!store.hasFeedback(user, cId) && !mayAddRow(app.store.db, 'sp_feedback', user))
         return refuse(1, 'too much feedback kept for this learner');
       store.addFeedback(user, cId, p);
