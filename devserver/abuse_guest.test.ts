@@ -122,6 +122,7 @@ describe('what a guest stores', () => {
     ['an address longer than mail allows', { data: ['x'], email: `${'a'.repeat(250)}@b.cd` }],
     ['corrections of 900 KB', { data: [kib(900)], email: 'a@b.c' }],
     ['a language name of 900 KB', { data: ['x'], text_lang: kib(900) }],
+    ['a language name that is a list of 900 KB', { data: ['x'], text_lang: [kib(900)] }],
   ])('refuses grammar feedback with %s and keeps no row', async (_, body) => {
     expect((await correction(body)).status).toBe(1);
     expect(server.app.store.db.prepare('SELECT COUNT(*) AS n FROM gc_feedback').get()).toEqual({ n: 0 });

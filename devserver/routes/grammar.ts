@@ -419,6 +419,8 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     if (typeof user !== 'number') return user;
     const p = params(req);
     if (!Array.isArray(p.data)) return refuse(1, 'data');
+    if (p.text_lang !== undefined && p.text_lang !== null && typeof p.text_lang !== 'string')
+      return refuse(1, 'text_lang is a language code');
     const overlong = overlongField(p, feedbackCaps);
     if (overlong) return refuse(1, `${overlong} is longer than the app sends`);
     const data = JSON.stringify(p.data);
@@ -427,7 +429,14 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
     const email = typeof p.email === 'string' && p.email !== '' ? p.email : null;
     app.store.db
       .prepare('INSERT INTO gc_feedback (user_id, source, email, text_lang, data, created) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(user, Number(p.source) || 0, email, String(p.text_lang ?? ''), data, app.clock.now());
+      .run(
+        user,
+        Number(p.source) || 0,
+        email,
+        typeof p.text_lang === 'string' ? p.text_lang : '',
+        data,
+        app.clock.now(),
+      );
     return ok(null);
   });
 
