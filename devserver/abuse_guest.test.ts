@@ -151,6 +151,30 @@ describe('what a guest stores', () => {
     expect(book).toHaveLength(saved * 20);
   });
 
+  it.each([
+    ['words of astral characters, four bytes to each', '😀'.repeat(3990)],
+    ['words of plain letters', 'w'.repeat(7980)],
+  ])('keeps a word book within 1 MiB as stored, its words counted again: %s', async (_, fill) => {
+    const save = (i: number) =>
+      post('/quor_vel/v2/word/collect', {
+        user_id: server.user,
+        action: 1,
+        type: 0,
+        words: Array.from({ length: 10 }, (_, k) => ({ word: `${i}-${k}-${fill}` })),
+      });
+    let saved = 0;
+    while (saved < 40 && (await save(saved)).status === 0) saved++;
+    const kept = server.app.store.db
+      .prepare(
+        'SELECT SUM(length(CAST(record AS BLOB))) + SUM(length(CAST(word AS BLOB))) AS bytes FROM sp_words WHERE user_id = ?',
+      )
+      .get(server.user) as { bytes: number };
+    // Some saves fit, and then the book is full.
+    expect(saved).toBeGreaterThan(0);
+    expect(saved).toBeLessThan(40);
+    expect(kept.bytes).toBeLessThanOrEqual(1024 * 1024);
+  });
+
   it('keeps speaking settings for eight learning languages and refuses a ninth, still saving the eight', async () => {
     const save = (lang: number) =>
       post('/quor_vel/v2/user_set', { user_id: server.user, learn_lang: lang, name: 'Amy' });

@@ -94,7 +94,7 @@ function storedReplyFrames(
 
 const maxWordsPerSave = 100;
 // A word book of some two thousand words and sentences with their translations; it is read whole.
-const maxWordBookChars = 1024 * 1024;
+const maxWordBookBytes = 1024 * 1024;
 // A recording's address in the object store, and a pronunciation score of the longest turn a learner speaks.
 const maxAudioUrlChars = 2048;
 const maxScoreChars = 64 * 1024;
@@ -370,21 +370,27 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       if (words.length > maxWordsPerSave || words.some(entryTooLarge)) return refuse(1, 'words too many or too long');
       const seconds = Math.floor(app.clock.now() / 1000);
       if (p.action === 1) {
-        const adding = words.reduce((n, w) => n + JSON.stringify(w).length, 0);
-        if (store.wordBookChars(user) + adding > maxWordBookChars) return refuse(1, 'the word book is full');
-        for (const w of words) {
+        const entries = words.flatMap((w) => {
           const word = text(w.word);
-          if (word === '') continue;
-          store.addWord(user, word, {
-            ...w,
-            word,
-            type: p.type === 1 ? 1 : 0,
-            user_id: user,
-            status: 1,
-            create_time: seconds,
-            update_time: seconds,
-          });
-        }
+          if (word === '') return [];
+          const type = p.type === 1 ? 1 : 0;
+          return [
+            {
+              word,
+              record: { ...w, word, type, user_id: user, status: 1, create_time: seconds, update_time: seconds },
+            },
+          ];
+        });
+        // As they would be stored: each record with its id, and its word again.
+        const adding = entries.reduce(
+          (n, e) =>
+            n +
+            Buffer.byteLength(JSON.stringify({ ...e.record, word_id: Number.MAX_SAFE_INTEGER })) +
+            Buffer.byteLength(e.word),
+          0,
+        );
+        if (store.wordBookBytes(user) + adding > maxWordBookBytes) return refuse(1, 'the word book is full');
+        for (const e of entries) store.addWord(user, e.word, e.record);
         return ok(null);
       }
       if (p.action === 2) {

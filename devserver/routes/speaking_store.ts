@@ -197,13 +197,13 @@ export class SpeakingStore {
     return rows.map((r) => JSON.parse(r.record) as Json);
   }
 
-  /** The stored length of the learner's word book. */
-  wordBookChars(userId: number): number {
+  /** The bytes the learner's word book keeps: each entry's record, and its word again in a column of its own. */
+  wordBookBytes(userId: number): number {
     const row = this.db
-      .prepare('SELECT COALESCE(SUM(length(record)), 0) AS n FROM sp_words WHERE user_id = ?')
-      .get(userId) as {
-      n: number;
-    };
+      .prepare(
+        'SELECT COALESCE(SUM(length(CAST(record AS BLOB)) + length(CAST(word AS BLOB))), 0) AS n FROM sp_words WHERE user_id = ?',
+      )
+      .get(userId) as { n: number };
     return row.n;
   }
 
