@@ -16,7 +16,6 @@ import { bareToken } from './core/identity.ts';
 import { addPagePolicy } from './core/page_policy.ts';
 import { SecureLayer, secureConfigFromEnv, securePlugin } from './core/secure.ts';
 import { maxSocketMessageBytes } from './routes/convo.ts';
-import { objectBodyLimit } from './routes/platform.ts';
 import { devRoutes } from './routes/dev.ts';
 import { routePlugins } from './routes/index.ts';
 import { mediaPlaceholders, serveDist, testHooksRefusal } from './routes/pages.ts';
@@ -60,7 +59,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     refusedBodyDrainBytes,
     (req) => app.identity.userForToken(bareToken(req.headers.authorization)) !== null,
   );
-  limitRequestTime(app, limits, objectBodyLimit);
+  limitRequestTime(app, limits);
   const onRoute = options.onRoute;
   if (onRoute) {
     app.addHook('onRoute', (r) => {

@@ -9,13 +9,16 @@ import type { ConnectionLimits } from './connections.ts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** Takes a file: its body is held to an idle limit while it keeps arriving, not to the whole-request one. */
-    upload?: boolean;
+    /**
+     * Takes a file, in a body of at most these bytes: its body is held to an idle limit while it keeps arriving,
+     * not to the whole-request one.
+     */
+    upload?: number;
   }
 }
 
-/** Route option of an upload route. */
-export const uploadRoute = { config: { upload: true } } as const;
+/** Route option of an upload route whose body is at most `largestBytes`. */
+export const uploadRoute = (largestBytes: number) => ({ config: { upload: largestBytes } });
 
 /** The longest an upload of `bytes` may take: the ordinary limit, and the bytes at the slowest upload rate. */
 export function uploadAllowanceMs(limits: Pick<ConnectionLimits, 'requestMs'>, bytes: number): number {
@@ -40,11 +43,11 @@ const timeoutAnswer = 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n
 export function limitRequestTime(
   app: FastifyInstance,
   limits: Pick<ConnectionLimits, 'requestMs' | 'uploadIdleMs' | 'checkMs'>,
-  maxUploadBytes: number,
 ): void {
   const arriving = new Map<IncomingMessage, Arriving>();
-  // Marked as the route is found, which happens before this server's own request listener runs.
-  const uploads = new WeakSet<IncomingMessage>();
+  // Upload bodies and their route's largest, marked as the route is found, which happens before this server's
+  // own request listener runs.
+  const uploads = new WeakMap<IncomingMessage, number>();
   app.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const now = Date.now();
     const bytes = req.socket?.bytesRead ?? 0;
@@ -53,13 +56,16 @@ export function limitRequestTime(
     req.once('end', () => arriving.delete(req));
   });
   app.addHook('onRequest', (req, _reply, done) => {
-    if (req.routeOptions.config?.upload) uploads.add(req.raw);
+    const largest = req.routeOptions.config?.upload;
+    if (largest !== undefined) uploads.set(req.raw, largest);
     done();
   });
   const allowedUntil = (a: Arriving): number => {
-    if (!uploads.has(a.req)) return a.start + limits.requestMs;
+    const largest = uploads.get(a.req);
+    if (largest === undefined) return a.start + limits.requestMs;
+    // A body of no stated length is timed as its route's largest.
     const declared = Number(a.req.headers['content-length']);
-    const size = Number.isFinite(declared) && declared >= 0 ? Math.min(declared, maxUploadBytes) : maxUploadBytes;
+    const size = Number.isFinite(declared) && declared >= 0 ? Math.min(declared, largest) : largest;
     return Math.min(a.start + uploadAllowanceMs(limits, size), a.moved + limits.uploadIdleMs);
   };
   const check = setInterval(() => {

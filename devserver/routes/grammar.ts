@@ -393,7 +393,7 @@ export const grammarRoutes: FastifyPluginAsync = async (app) => {
   app.store.define(feedbackTables);
   await app.register(multipart, { limits: { ...pictureLimits, files: 1, parts: pictureLimits.fields + 1 } });
 
-  app.post('/gc/grammarcheck/embed/65/ocr', uploadRoute, async (req, reply) => {
+  app.post('/gc/grammarcheck/embed/65/ocr', uploadRoute(uploadBodyLimit(pictureLimits)), async (req, reply) => {
     const user = app.identity.userOf(req);
     if (user === null) return refuse(401, 'token invalid');
     const busy = app.uploads.holdBody(req, reply, user, uploadBodyLimit(pictureLimits));

@@ -386,7 +386,7 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     (req as unknown as Record<symbol, PutGrant>)[grantKey] = grant;
   };
 
-  const putOptions = { ...anyoneMaySend, config: { ...anyoneMaySend.config, ...uploadRoute.config } };
+  const putOptions = { ...anyoneMaySend, config: { ...anyoneMaySend.config, ...uploadRoute(objectBodyLimit).config } };
   app.put('/oss/*', { ...putOptions, bodyLimit: objectBodyLimit, onRequest: checkHeaders }, async (req, reply) => {
     const grant = grantOf(req);
     if (!grant) return httpRefusal(reply, 403, 'invalid or expired credentials');

@@ -527,8 +527,9 @@ export async function translateRoutes(app: FastifyInstance): Promise<void> {
     const durationMs = Math.round((wav.samples.length / wav.channels / wav.rate) * 1000);
     return ok(assessment(display, durationMs, script?.scores));
   };
-  app.post(`${base}/recognize`, uploadRoute, recognize);
-  app.post(`${base}/assess`, uploadRoute, recognize);
+  const recording = uploadRoute(uploadBodyLimit(recordingLimits));
+  app.post(`${base}/recognize`, recording, recognize);
+  app.post(`${base}/assess`, recording, recognize);
 
   app.post(`${base}/transliterate`, async (req, reply) => {
     if (!signedIn(req)) return refuse(401, 'token invalid');
