@@ -3,6 +3,7 @@
 import type { ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { Auth, HttpRequest } from '../src/services/oss/oss_signer.ts';
 import { maxTextChars } from './core/limits.ts';
@@ -11,7 +12,7 @@ import { startDevserver, stopDevserver } from './testing_spawn.ts';
 
 const MiB = 1024 * 1024;
 // The README's figure: what these bounds may add to the idle server, and the idle size it is counted from.
-const promisedAboveIdleMiB = 1_300;
+const promisedAboveIdleMiB = 1_550;
 const idleMiB = 130;
 
 let child: ChildProcess | null = null;
@@ -153,7 +154,32 @@ it('holds every bound at once within the memory the README gives', async () => {
     quiet.mockRestore();
   }
 
+  // Ordinary bodies being read, a megabyte on each socket the machine's one address may hold but the few this
+  // probe's own requests use: all but the last byte is sent, so the server holds them until their time is up.
+  const held: Socket[] = [];
+  const length = MiB;
+  const head = `POST /quor_vel/v2/chat HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nAuthorization: Bearer ${reporter.token}\r\nContent-Length: ${length}\r\n\r\n`;
+  const body = Buffer.alloc(length - 1, 0x20);
+  const port = Number(new URL(base).port);
+  await Promise.all(
+    Array.from({ length: 248 }, () => {
+      const socket = connect(port, '127.0.0.1');
+      socket.on('error', () => {});
+      held.push(socket);
+      socket.write(head);
+      return new Promise((r) => socket.write(body, r));
+    }),
+  );
+  // Until the server has read them: its resident size stops growing.
+  for (let last = 0, t0 = Date.now(); Date.now() - t0 < 10_000; ) {
+    await new Promise((r) => setTimeout(r, 500));
+    const grown = resident().now;
+    if (grown - last < 1) break;
+    last = grown;
+  }
+
   const { now, peak } = resident();
+  for (const socket of held) socket.destroy();
   console.log(
     `devserver resident memory: idle ${Math.round(idle)} MiB, after ${Math.round(now)} MiB, peak ${Math.round(peak)} MiB`,
   );
