@@ -1,7 +1,10 @@
 // The grammar module as the shell sees it: its start call, configuration types and route table. Everything
 // else loads with import() when the module starts or a page first opens.
 import { createElement, type ReactNode, useEffect, useState } from 'react';
+import { OrbVaneUIKitLocalizations } from '../l10n/index.ts';
+import { BackMark } from '../toolkit/components/back_mark.tsx';
 import { lazyScreen } from '../toolkit/lazy_screen.tsx';
+import { useNavigator } from '../toolkit/navigator/navigator.tsx';
 import type { DataTrackProvider } from '../services/data_track_provider.ts';
 import { PageRoute } from '../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
@@ -109,6 +112,35 @@ function busy(testId?: string): ReactNode {
   );
 }
 const pending = () => busy();
+// A page whose code is on its way shows its way back already, where its bar's back will stand.
+function PendingPage(): ReactNode {
+  const navigator = useNavigator();
+  return createElement(
+    'div',
+    { style: { height: '100%', position: 'relative' } },
+    createElement(
+      'button',
+      {
+        type: 'button',
+        'aria-label': OrbVaneUIKitLocalizations.current.backLabel,
+        'data-testid': 'gc_pending_back',
+        onClick: () => void navigator.maybePop(),
+        style: {
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 10px)',
+          insetInlineStart: 12,
+          padding: 8,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        },
+      },
+      createElement(BackMark, { size: 24, color: '#151515' }),
+    ),
+    busy(),
+  );
+}
+const pendingPage = () => createElement(PendingPage);
 const HomePage = lazyScreen(
   () => loadCode(() => import('./pages/home/home_page.tsx')).then((m) => m.GCHomePage),
   pending,
@@ -119,17 +151,17 @@ const CheckPage = lazyScreen(
     loadCode(() => import('./pages/check/check_page.tsx')).then(
       (m) => () => createElement(m.GCGrammarCheckPageProvider, { text: '', entity: null, fromHistory: false }),
     ),
-  pending,
+  pendingPage,
   { page: true },
 );
 const HistoryPage = lazyScreen(
   () => loadCode(() => import('./pages/history/history_page.tsx')).then((m) => m.GCHistoryContainer),
-  pending,
+  pendingPage,
   { page: true },
 );
 const ScanPage = lazyScreen(
   () => loadCode(() => import('./pages/home/scan/scan_page.tsx')).then((m) => m.ScanPage),
-  pending,
+  pendingPage,
   { page: true },
 );
 // Development and test builds only: a production build without test hooks drops the page altogether.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { holdCode } from './hold_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const G = '/gc/grammarcheck/embed/v2/65';
@@ -338,6 +339,17 @@ test.describe('grammar checker', () => {
     await expect.poll(async () => (await historyRows(page, b.user_id)).map((r) => r.name)).toEqual(['she go out.']);
     expect(await historyRows(page, a.user_id)).toHaveLength(2);
   });
+});
+
+test('while the history page’s code is on its way, its page already has a way back', async ({ page, dev }) => {
+  await openGrammar(page, dev, { guest: 'gc-device-held-history' });
+  const code = await holdCode(page, 'history_page');
+  await page.getByTestId('gc_history').click();
+  const back = page.locator('[data-route-current]').getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(page.getByTestId('gc_input')).toBeVisible();
+  code.release();
 });
 
 test.describe('the grammar checker in Arabic', () => {
