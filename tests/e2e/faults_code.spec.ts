@@ -297,3 +297,19 @@ test('on a slow line the home and its chat after "Look Around" are never a blank
   const blank = await page.evaluate(() => (window as unknown as { __blankFrames: number }).__blankFrames);
   expect(blank).toBe(0);
 });
+
+test('while a lesson’s code is on its way, its page already has a way back to the Words home', async ({
+  page,
+  dev,
+}) => {
+  await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+  await startSignedIn(page, dev, { guest: 'device-code-held-lesson' });
+  await page.getByTestId('home_tab_1').click();
+  const code = await holdCode(page, 'word_learn_container');
+  await page.getByTestId('words_continue_study').click();
+  const back = page.locator('[data-route-current]').getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(page.getByTestId('words_continue_study')).toBeVisible();
+  code.release();
+});

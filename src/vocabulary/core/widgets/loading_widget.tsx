@@ -1,5 +1,8 @@
 // The module's in-page loading placeholder, and its failed form whose tap retries.
 import type { ReactNode } from 'react';
+import { OrbVaneUIKitLocalizations } from '../../../l10n/index.ts';
+import { BackMark } from '../../../toolkit/components/back_mark.tsx';
+import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { LoadFailedView } from '../../../uikit/widgets/loading_page.tsx';
 import { currentAppConfig, hasAppConfig } from '../app_config.ts';
@@ -37,6 +40,34 @@ export function CodeLoading(): ReactNode {
   return (
     <div data-testid="zl_code_loading" aria-busy="true" style={boxStyle(0xffffffff)}>
       {hasAppConfig() ? currentAppConfig().fields.loadingBuilder() : null}
+    </div>
+  );
+}
+
+/** A page whose code is on its way: the loading, and already a way back where the page's bar will have one. */
+export function PageCodeLoading(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <button
+        type="button"
+        data-testid="zl_code_loading_back"
+        aria-label={OrbVaneUIKitLocalizations.current.backLabel}
+        onClick={() => void navigator.maybePop()}
+        style={{
+          position: 'absolute',
+          zIndex: 1,
+          top: 'calc(env(safe-area-inset-top) + 10px)',
+          insetInlineStart: 12,
+          padding: 8,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <BackMark size={24} color="#3E4756" />
+      </button>
+      <CodeLoading />
     </div>
   );
 }
