@@ -346,3 +346,21 @@ test('the skip mark of a new word points the reading way', async ({ page, dev })
   await expect(mark).toBeVisible();
   expect(await mirrored(mark)).toBe('-1 1');
 });
+
+test('the grammar home keeps its tools at the left, and its history page its back at the right, turned', async ({
+  page,
+  dev,
+}) => {
+  await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+  await startSignedIn(page, dev, { guest: 'device-rtl-grammar-bar' });
+  await page.getByTestId('home_tab_2').click();
+  await expect(page.getByTestId('gc_input')).toBeVisible();
+  // Read from the right: the title, then the scan, then the history at the far left.
+  expect((await edges(page.getByTestId('gc_history'))).left).toBeLessThan(60);
+  await expectReadRightToLeft(page.getByTestId('gc_scan'), page.getByTestId('gc_history'));
+  await page.getByTestId('gc_history').click();
+  const back = page.getByTestId('gc_history_page').getByTestId('gc_back');
+  await expect(back).toBeVisible();
+  expect((await edges(back)).right).toBeGreaterThan(340);
+  expect(await mirrored(back.locator('svg'))).toBe('-1 1');
+});

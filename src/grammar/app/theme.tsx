@@ -2,6 +2,7 @@
 import { type CSSProperties, type ReactElement, useEffect } from 'react';
 import { OrbVaneLocalizations } from '../../l10n/grammar/localization_intl.ts';
 import { platform } from '../../platform/index.ts';
+import { matchTextDirection } from '../../toolkit/directionality.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator.tsx';
 import { argbToCss } from '../../uikit/widgets/color.ts';
 
@@ -136,6 +137,8 @@ export function Icon({
 }): ReactElement {
   return (
     <svg
+      // The back chevron points to where the page starts, which a right-to-left page has at the right.
+      {...(name === 'back' ? matchTextDirection : {})}
       aria-hidden="true"
       viewBox={name === 'logo' ? '0 0 90 20' : '0 0 24 24'}
       width={width ?? size}

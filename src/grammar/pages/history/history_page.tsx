@@ -208,7 +208,7 @@ export function GCHistoryContainer(): ReactElement {
       <header
         style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}
       >
-        <div style={{ position: 'absolute', left: 12 }}>
+        <div style={{ position: 'absolute', insetInlineStart: 12 }}>
           <GCBackButton />
         </div>
         <h1 style={{ fontSize: 17, fontWeight: 700, margin: 0 }}>

@@ -327,7 +327,7 @@ export function GCHomePage(): ReactElement {
         style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}
       >
         {config.theme.titleBuilder()}
-        <div style={{ position: 'absolute', right: 18, display: 'flex', gap: 16 }}>
+        <div style={{ position: 'absolute', insetInlineEnd: 18, display: 'flex', gap: 16 }}>
           <IconButton icon="scan" label={t.scanLabel} testId="gc_scan" onTap={scan} />
           <IconButton
             icon="history"
