@@ -254,6 +254,10 @@ describe('a tapped word for a learner of another language', () => {
     ['advantages', 'fr', 'avantages'],
     ['enjoys', 'es', 'disfruta'],
     ['weighed', 'ru', 'весил'],
+    // Past the first 8,000 words.
+    ['turnip', 'fr', 'navet'],
+    ['canteen', 'de', 'Kantine'],
+    ['shortage', 'fr', 'pénurie'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
@@ -269,7 +273,7 @@ describe('a tapped word for a learner of another language', () => {
   );
 
   it.each([
-    // Far beyond the 8,000 words the languages' tables hold, and in no lesson.
+    // Far beyond the 12,000 words the languages' tables hold, and in no lesson.
     ['figurine', 'ru'],
     // A month the tables hold as written is not the lower-case verb (marcher).
     ['March', 'fr'],
