@@ -2,9 +2,8 @@
 // else loads with import() when the module starts or a page first opens.
 import { createElement, type ReactNode, useEffect, useState } from 'react';
 import { OrbVaneUIKitLocalizations } from '../l10n/index.ts';
-import { BackMark } from '../toolkit/components/back_mark.tsx';
+import { PendingPage } from '../toolkit/components/back_mark.tsx';
 import { lazyScreen } from '../toolkit/lazy_screen.tsx';
-import { useNavigator } from '../toolkit/navigator/navigator.tsx';
 import type { DataTrackProvider } from '../services/data_track_provider.ts';
 import { PageRoute } from '../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../toolkit/navigator/route.ts';
@@ -112,35 +111,13 @@ function busy(testId?: string): ReactNode {
   );
 }
 const pending = () => busy();
-// A page whose code is on its way shows its way back already, where its bar's back will stand.
-function PendingPage(): ReactNode {
-  const navigator = useNavigator();
-  return createElement(
-    'div',
-    { style: { height: '100%', position: 'relative' } },
-    createElement(
-      'button',
-      {
-        type: 'button',
-        'aria-label': OrbVaneUIKitLocalizations.current.backLabel,
-        'data-testid': 'gc_pending_back',
-        onClick: () => void navigator.maybePop(),
-        style: {
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top) + 10px)',
-          insetInlineStart: 12,
-          padding: 8,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        },
-      },
-      createElement(BackMark, { size: 24, color: '#151515' }),
-    ),
+// A page whose code is on its way shows its way back already.
+const pendingPage = () =>
+  createElement(
+    PendingPage,
+    { label: OrbVaneUIKitLocalizations.current.backLabel, color: '#151515', testId: 'gc_pending_back' },
     busy(),
   );
-}
-const pendingPage = () => createElement(PendingPage);
 const HomePage = lazyScreen(
   () => loadCode(() => import('./pages/home/home_page.tsx')).then((m) => m.GCHomePage),
   pending,

@@ -1,8 +1,7 @@
 // The module's in-page loading placeholder, and its failed form whose tap retries.
 import type { ReactNode } from 'react';
 import { OrbVaneUIKitLocalizations } from '../../../l10n/index.ts';
-import { BackMark } from '../../../toolkit/components/back_mark.tsx';
-import { useNavigator } from '../../../toolkit/navigator/navigator.tsx';
+import { PendingPage } from '../../../toolkit/components/back_mark.tsx';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { LoadFailedView } from '../../../uikit/widgets/loading_page.tsx';
 import { currentAppConfig, hasAppConfig } from '../app_config.ts';
@@ -44,31 +43,12 @@ export function CodeLoading(): ReactNode {
   );
 }
 
-/** A page whose code is on its way: the loading, and already a way back where the page's bar will have one. */
+/** A page whose code is on its way: the loading, and already a way back. */
 export function PageCodeLoading(): ReactNode {
-  const navigator = useNavigator();
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <button
-        type="button"
-        data-testid="zl_code_loading_back"
-        aria-label={OrbVaneUIKitLocalizations.current.backLabel}
-        onClick={() => void navigator.maybePop()}
-        style={{
-          position: 'absolute',
-          zIndex: 1,
-          top: 'calc(env(safe-area-inset-top) + 10px)',
-          insetInlineStart: 12,
-          padding: 8,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <BackMark size={24} color="#3E4756" />
-      </button>
+    <PendingPage label={OrbVaneUIKitLocalizations.current.backLabel} color="#3E4756" testId="zl_code_loading_back">
       <CodeLoading />
-    </div>
+    </PendingPage>
   );
 }
 
