@@ -11,7 +11,8 @@ import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { installPlatform } from './platform/services.ts';
 import { setDebugPrint, silentDebugPrint } from './services/debug_print.ts';
 import { OrbVaneUIKitLocalizations } from './l10n/index.ts';
-import { setLoadFailedView, setLoadingView } from './toolkit/lazy_screen.tsx';
+import { setLoadFailedView, setLoadingView, setPageLoadingView } from './toolkit/lazy_screen.tsx';
+import { PendingPage } from './toolkit/components/back_mark.tsx';
 import { setCodeLoadBusySign, setCodeLoadFailedNotice } from './toolkit/load_code.ts';
 import { showLoadingOverlay } from './toolkit/overlay/loading_overlay.tsx';
 import { Toast } from './toolkit/overlay/toast.tsx';
@@ -41,6 +42,12 @@ runGuarded(async () => {
       </div>
     ),
   );
+  // A page whose code is on the way already shows its way back.
+  setPageLoadingView((loading, close) => (
+    <PendingPage label={OrbVaneUIKitLocalizations.current.backLabel} onBack={close}>
+      {loading}
+    </PendingPage>
+  ));
   // A screen whose code is on the way shows the kit's busy ring on the page's white, never a blank page; it is
   // drawn with nothing to fetch, so a slow line shows it at once.
   setLoadingView(() => (

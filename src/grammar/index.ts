@@ -1,8 +1,6 @@
 // The grammar module as the shell sees it: its start call, configuration types and route table. Everything
 // else loads with import() when the module starts or a page first opens.
 import { createElement, type ReactNode, useEffect, useState } from 'react';
-import { OrbVaneUIKitLocalizations } from '../l10n/index.ts';
-import { PendingPage } from '../toolkit/components/back_mark.tsx';
 import { lazyScreen } from '../toolkit/lazy_screen.tsx';
 import type { DataTrackProvider } from '../services/data_track_provider.ts';
 import { PageRoute } from '../toolkit/navigator/page_route.tsx';
@@ -111,13 +109,6 @@ function busy(testId?: string): ReactNode {
   );
 }
 const pending = () => busy();
-// A page whose code is on its way shows its way back already.
-const pendingPage = () =>
-  createElement(
-    PendingPage,
-    { label: OrbVaneUIKitLocalizations.current.backLabel, color: '#151515', testId: 'gc_pending_back' },
-    busy(),
-  );
 const HomePage = lazyScreen(
   () => loadCode(() => import('./pages/home/home_page.tsx')).then((m) => m.GCHomePage),
   pending,
@@ -128,17 +119,17 @@ const CheckPage = lazyScreen(
     loadCode(() => import('./pages/check/check_page.tsx')).then(
       (m) => () => createElement(m.GCGrammarCheckPageProvider, { text: '', entity: null, fromHistory: false }),
     ),
-  pendingPage,
+  pending,
   { page: true },
 );
 const HistoryPage = lazyScreen(
   () => loadCode(() => import('./pages/history/history_page.tsx')).then((m) => m.GCHistoryContainer),
-  pendingPage,
+  pending,
   { page: true },
 );
 const ScanPage = lazyScreen(
   () => loadCode(() => import('./pages/home/scan/scan_page.tsx')).then((m) => m.ScanPage),
-  pendingPage,
+  pending,
   { page: true },
 );
 // Development and test builds only: a production build without test hooks drops the page altogether.

@@ -52,6 +52,14 @@ export function screenLoading(): ReactNode {
   return loadingBuilder();
 }
 
+// What a page shows around its loading view: the app installs one with a way back, so a page whose code is on a
+// slow line never leaves its learner without a way out.
+let pageLoadingBuilder: (loading: ReactNode, close: () => void) => ReactNode = (loading) => loading;
+
+export function setPageLoadingView(builder: (loading: ReactNode, close: () => void) => ReactNode): void {
+  pageLoadingBuilder = builder;
+}
+
 class LoadBoundary extends Component<
   { children: ReactNode; onRetry: () => void; onClose?: () => void; inline: boolean },
   { error: unknown }
@@ -134,9 +142,10 @@ export function lazyScreen<P extends object>(
         : leave
           ? () => leave(props)
           : undefined;
+    const loading = () => (typeof fallback === 'function' ? fallback() : fallback);
     return (
       <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)} onClose={close} inline={!!o.inline}>
-        <Suspense fallback={typeof fallback === 'function' ? fallback() : fallback}>
+        <Suspense fallback={o.page && close ? pageLoadingBuilder(loading(), close) : loading()}>
           <Lazy {...props} />
         </Suspense>
       </LoadBoundary>

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { matchTextDirection } from '../directionality.tsx';
-import { useNavigator } from '../navigator/navigator.tsx';
 
 /**
  * The back chevron of a page's bar, drawn inline like the close mark so a page on a slow line shows its way
@@ -31,17 +30,16 @@ export function BackMark(p: { size: number; color?: string; testId?: string; sty
 
 /**
  * A page whose code is still on its way: its loading view, and already a way back where the page's bar will
- * have one, so a slow line never leaves a learner on a page with no way out.
+ * have one.
  */
-export function PendingPage(p: { label: string; color: string; testId: string; children?: ReactNode }) {
-  const navigator = useNavigator();
+export function PendingPage(p: { label: string; onBack: () => void; children?: ReactNode }) {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <button
         type="button"
-        data-testid={p.testId}
+        data-testid="page_loading_back"
         aria-label={p.label}
-        onClick={() => void navigator.maybePop()}
+        onClick={p.onBack}
         style={{
           position: 'absolute',
           zIndex: 1,
@@ -53,7 +51,7 @@ export function PendingPage(p: { label: string; color: string; testId: string; c
           cursor: 'pointer',
         }}
       >
-        <BackMark size={24} color={p.color} />
+        <BackMark size={24} color="#151515" />
       </button>
       {p.children}
     </div>

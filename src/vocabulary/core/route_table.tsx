@@ -5,7 +5,7 @@ import { PageRoute } from '../../toolkit/navigator/page_route.tsx';
 import type { Route, RouteSettings } from '../../toolkit/navigator/route.ts';
 import { pageRegistry } from './common/page_registry.ts';
 import { Integration, loadStore } from './integration.ts';
-import { PageCodeLoading } from './widgets/loading_widget.tsx';
+import { CodeLoading } from './widgets/loading_widget.tsx';
 import { loadCode } from '../../toolkit/load_code.ts';
 
 /** Table order; every page but the web page takes its data from the module store (the registry's loaders
@@ -61,7 +61,7 @@ function screenOf(name: string): LazyScreen<object> {
         const [{ modulePage }, Page] = await Promise.all([loadCode(() => import('./pages/module_page.tsx')), load()]);
         return modulePage(Page, { systemBack: !noSystemBack.has(name) });
       },
-      createElement(PageCodeLoading),
+      createElement(CodeLoading),
       { page: true },
     );
     screens.set(name, screen);

@@ -1,7 +1,5 @@
 // The module's in-page loading placeholder, and its failed form whose tap retries.
 import type { ReactNode } from 'react';
-import { OrbVaneUIKitLocalizations } from '../../../l10n/index.ts';
-import { PendingPage } from '../../../toolkit/components/back_mark.tsx';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { LoadFailedView } from '../../../uikit/widgets/loading_page.tsx';
 import { currentAppConfig, hasAppConfig } from '../app_config.ts';
@@ -40,15 +38,6 @@ export function CodeLoading(): ReactNode {
     <div data-testid="zl_code_loading" aria-busy="true" style={boxStyle(0xffffffff)}>
       {hasAppConfig() ? currentAppConfig().fields.loadingBuilder() : null}
     </div>
-  );
-}
-
-/** A page whose code is on its way: the loading, and already a way back. */
-export function PageCodeLoading(): ReactNode {
-  return (
-    <PendingPage label={OrbVaneUIKitLocalizations.current.backLabel} color="#3E4756" testId="zl_code_loading_back">
-      <CodeLoading />
-    </PendingPage>
   );
 }
 
