@@ -56,6 +56,8 @@ const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 const megabyteEvent = JSON.stringify({ event: 'page_view', properties: { pad: 'p'.repeat(1000 * 1000) } });
 const manyDeepFields = `{${Array.from({ length: 146 }, (_, i) => `"f${i}":${nested(3000)}`).join(',')}}`;
 const oneDeepField = `{"text":${nested(5000)},"orgintxt":"a","targetLang":"zh-CN"}`;
+// Under the limit as sent, some 21 MiB once parsed.
+const megabyteOfObjects = `{"event":"page_view","properties":[${Array(340_000).fill('{}').join(',')}]}`;
 
 const longText = JSON.stringify({ text: 'word '.repeat(4000) });
 
@@ -71,6 +73,7 @@ const cases: [string, number, () => Promise<number | string>, number | string][]
   ['a 1 MB analytics event', 200, () => postJson('/__ta/track', megabyteEvent), 'status 0'],
   ['146 fields nested 3,000 deep', 10, () => postJson('/__ta/track', manyDeepFields), 'HTTP 400'],
   ['one field nested 5,000 deep to a collector', 1, () => postJson('/__ta/track', oneDeepField), 'HTTP 400'],
+  ['a megabyte of empty objects to a collector', 20, () => postJson('/__ta/track', megabyteOfObjects), 'HTTP 400'],
   // Too large to be read without a token: answered as a missing token, whatever it holds.
   ...['/translate/v1/translate', '/quor_vel/v2/user_set', '/gc/grammarcheck/embed/v2/65/world'].map(
     (path): (typeof cases)[number] => [

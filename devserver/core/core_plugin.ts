@@ -10,7 +10,7 @@ import { FaultRules, replaceEnvelope, replacesEnvelope } from './faults.ts';
 import { hostKind, stripHostPrefix } from './hosts.ts';
 import { Identity } from './identity.ts';
 import { Patches } from './patches.ts';
-import { bodyMayPass, maxJsonDepth, nestsDeeperThan, preTokenBodyBytes } from './limits.ts';
+import { bodyMayPass, jsonShapeFault, preTokenBodyBytes } from './limits.ts';
 import { JsonText, RequestLog } from './reqlog.ts';
 import { Scripts } from './scripts.ts';
 import { isSecureContentType } from '../../src/net/crypto/secure_codec.ts';
@@ -94,9 +94,10 @@ export function registerCore(app: FastifyInstance, opts: CoreOptions): void {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, null);
     // The log keeps the text as read, so no body is ever rendered again on its way there.
-    if (nestsDeeperThan(text)) {
+    const fault = jsonShapeFault(text);
+    if (fault) {
       reqlog.annotate(req, { body: text });
-      return done(Object.assign(new Error(`JSON nested deeper than ${maxJsonDepth} levels`), { statusCode: 400 }));
+      return done(Object.assign(new Error(fault), { statusCode: 400 }));
     }
     reqlog.annotate(req, { body: new JsonText(text) });
     json(req, text, done);

@@ -122,31 +122,52 @@ export function overlongField(body: Record<string, unknown>, caps: Readonly<Reco
  */
 export const maxJsonDepth = 64;
 
-/** Whether a JSON text nests arrays and objects deeper than `max`; one pass, strings skipped whole. */
-export function nestsDeeperThan(text: string, max = maxJsonDepth): boolean {
+/**
+ * What a JSON body's values may weigh once parsed, beyond its strings' characters (which its own length bounds).
+ * A megabyte of "{}," parses to some 21 MiB, and a request holds its body until it is answered; the app's
+ * heaviest (a batch of lesson answers, a few saved words) weigh tens of kilobytes.
+ */
+export const maxJsonWeight = 1024 * 1024;
+
+// Each value is reached through one of these, so counting them bounds what parsing builds: an array or an object
+// as V8 lays out an empty one, an element with its slot, a property with a fresh shape of its object (bytes).
+const containerWeight = 64;
+const elementWeight = 48;
+const propertyWeight = 192;
+
+/** Why a JSON text from outside is refused before it is parsed, or null; one pass, strings skipped whole. */
+export function jsonShapeFault(text: string, maxDepth = maxJsonDepth, maxWeight = maxJsonWeight): string | null {
   let depth = 0;
+  let weight = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
       // To the closing quote: the next one not escaped by an odd run of backslashes.
       for (;;) {
         i = text.indexOf('"', i + 1);
-        if (i < 0) return false;
+        if (i < 0) return null;
         let slashes = 0;
         while (text.charCodeAt(i - 1 - slashes) === 0x5c) slashes++;
         if (slashes % 2 === 0) break;
       }
     } else if (c === 0x5b || c === 0x7b) {
-      if (++depth > max) return true;
+      if (++depth > maxDepth) return `JSON nested deeper than ${maxDepth} levels`;
+      weight += containerWeight;
     } else if (c === 0x5d || c === 0x7d) {
       depth--;
-    }
+    } else if (c === 0x2c) {
+      weight += elementWeight;
+    } else if (c === 0x3a) {
+      weight += propertyWeight;
+    } else continue;
+    if (weight > maxWeight) return `JSON of more values than ${maxWeight >> 10} KiB can hold`;
   }
-  return false;
+  return null;
 }
 
-/** JSON.parse for a body from outside: a text nested too deep is refused like one that does not parse. */
+/** JSON.parse for a body from outside: a text too deep or too heavy is refused like one that does not parse. */
 export function parseBoundedJson(text: string): unknown {
-  if (nestsDeeperThan(text)) throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels`);
+  const fault = jsonShapeFault(text);
+  if (fault) throw new SyntaxError(fault);
   return JSON.parse(text);
 }
