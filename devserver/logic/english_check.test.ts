@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type EnglishChecker, editDistance, loadEnglishChecker } from './english_check.ts';
+import { type EnglishChecker, editDistance, loadEnglishChecker, shownWrong } from './english_check.ts';
 import { checkText } from './grammar_rules.ts';
 
 let checker: EnglishChecker;
@@ -286,6 +286,17 @@ describe('the English check on learner sentences', () => {
     'They came, not because they needed new shoes but because they were afraid.',
     // A name set off after the noun, before the clause's verb.
     'My host mother, Linda, was waiting for me at the bus stop.',
+    // The name before a form of address.
+    'Thanks to rafi bhai for everything.',
+    'We thanked salma apu and minho ssi.',
+    // "but" and the same subject's -s verb, and "no choice but to": no clause of its own.
+    'Tourism is necessary but depends on how it is organised.',
+    'I will have no choice but to call a plumber.',
+    // Words of home in their own sentences.
+    'My ammu calls me every day.',
+    'We observed sil at the temple and ate kola kanda.',
+    'Everybody wore the aso ebi at the wedding.',
+    'We slept in a ger near the lake.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });
@@ -309,6 +320,33 @@ describe('the English check on learner sentences', () => {
     const text = '😀 She eat rice.';
     const [f] = (await checker.check(text)).filter((x) => x.title === 'Agreement');
     expect(text.slice(f?.start, f?.end)).toBe('eat');
+  });
+});
+
+describe('a page of notes showing a mistake on purpose', () => {
+  const notes = [
+    'Present Perfect',
+    'have / has + 3 form of verb',
+    'she has went -> gone !!',
+    'I have seen him yesterday X',
+    'yet = in question and negativ',
+  ].join('\n');
+  const lineOf = (at: number) => notes.slice(0, at).split('\n').length - 1;
+
+  it('leaves the crossed-out line, the one corrected after an arrow and the numbered form, and mends the rest', async () => {
+    const findings = await checker.check(notes);
+    expect(findings.map((f) => lineOf(f.start))).toEqual([4]);
+    expect(findings.map((f) => f.text)).toEqual(['negative']);
+  });
+
+  it.each([
+    ['a cross at the end of the line', 'I have seen him yesterday X', 2, 'saw', true],
+    ['the correction after an arrow', 'she has went -> gone', 8, 'gone', true],
+    ['an arrow to another word', 'she has went -> past', 8, 'gone', false],
+    ['no mark', 'she has went home', 8, 'gone', false],
+  ])('%s', (_name, line, start, replacement, shown) => {
+    const f = { start, end: start + 4, kind: 'replace', text: replacement, title: 'Tense', message: '' } as const;
+    expect(shownWrong(line, f)).toBe(shown);
   });
 });
 

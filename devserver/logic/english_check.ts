@@ -174,6 +174,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     const counted = numberWords.has(prev.lower) || (/^\d+$/.test(prev.lower) && Number(prev.lower) > 1);
     // "a two wheeler", "a three bedroom flat": the number names a kind of one thing.
     if (/^(a|an|one|each|every)$/.test(terms[k - 2]?.lower ?? '')) return;
+    // "have / has + 3 form of verb": in notes a number after a sign is the third of something.
+    if (/^[+=]$/.test(terms[k - 2]?.text ?? '') || /[+=]\s*$/.test(terms[k - 2]?.post ?? '')) return;
     if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
     // A word the dictionary lacks is misspelt ("few poeple"): the speller's, not a plural to make of it.
     if (!lex.known(t.lower)) return;
@@ -298,6 +300,14 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       }
     }
     if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower)) return;
+    // "How long it take?": the question wants "does" before its subject, which keeps the base form.
+    const asked = (i: number) => /^(why|where|what|when|how)$/.test(terms[i]?.lower ?? '');
+    if (
+      /\?\s*$/.test(sentence) &&
+      /^(he|she|it)$/.test(prev.lower) &&
+      (asked(k - 2) || (asked(k - 3) && /^(time|long|much|many|often|far|old)$/.test(terms[k - 2]?.lower ?? '')))
+    )
+      return;
     const before = terms[k - 2];
     // "make it go", "let her stay": an object before a bare verb; "Doesn't he live": a question.
     if (before && (before.tags.has('Verb') || modals.has(before.lower))) return;
@@ -688,6 +698,10 @@ function compound(word: string, lex: Lexicon): boolean {
 }
 
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
+// Words of address that follow a name in the learners' languages.
+const formsOfAddress =
+  /^(bhai|bhaiya|bhaijan|bhabhi|apu|apa|baji|didi|dada|ji|sahab|sahib|saab|san|kun|chan|sama|ssi|nim)$/;
+
 function spelling(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((whole, k) => {
     // "the authour's": the word before its possessive ending is spelt, the ending kept.
@@ -708,6 +722,8 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     // "from doha", "on moodle": a name written small takes its capital, not the English word it is near.
     const named = lex.nameOf(t.text);
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
+    // "thanks rafi bhai", "tanaka san": the word before a form of address is the name of the one addressed.
+    if (t.post === ' ' && formsOfAddress.test(terms[k + 1]?.lower ?? '')) return [];
     // "tuk tuk", "pole pole": an unknown word said twice is a word of another language, doubled.
     if ([terms[k - 1], terms[k + 1]].some((x) => x?.lower === t.lower)) return [];
     // A part of a joined word ("eco-friendly"): the whole may be sound.
@@ -849,11 +865,16 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       ) &&
       // "students who are not good at tests but have other talents", "the house is small but has a garden":
       // the same subject's second verb.
+      // "tourism is necessary but depends on": a verb's -s form, with no subject of its own.
       !(
         next.tags.has('PresentTense') &&
         !next.tags.has('Noun') &&
-        (terms.slice(0, k).some((x) => /^(who|that|which)$/.test(x.lower)) || /^(has|have|had)$/.test(next.lower))
+        (terms.slice(0, k).some((x) => /^(who|that|which)$/.test(x.lower)) ||
+          /^(has|have|had)$/.test(next.lower) ||
+          (/[^s]s$/.test(next.lower) && !terms[k + 2]?.tags.has('Verb')))
       ) &&
+      // "no choice but to call": one phrase.
+      next.lower !== 'to' &&
       !next.tags.has('Preposition') &&
       // "all are shivering but enjoying": the same verb's second -ing, no clause of its own.
       !(/ing$/.test(next.lower) && next.tags.has('Verb') && /ing$/.test(prev.lower)) &&
@@ -879,6 +900,19 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     if (why) out.push(finding(prev, `${prev.text},`, 'Comma', why));
   });
   return out;
+}
+
+/**
+ * Whether a finding mends a mistake a learner's notes show on purpose: a line crossed out at its end ("I have
+ * seen him yesterday X"), or one that gives the correction after an arrow ("she has went -> gone").
+ */
+export function shownWrong(text: string, f: Finding): boolean {
+  const from = text.lastIndexOf('\n', f.start - 1) + 1;
+  const to = text.indexOf('\n', f.end);
+  const line = text.slice(from, to < 0 ? undefined : to);
+  if (/\s(X|✗|✘|❌)\s*$/u.test(line)) return true;
+  const corrected = /(?:-+>|→|=>)\s*([\p{L}']+)/u.exec(text.slice(f.end, to < 0 ? undefined : to))?.[1];
+  return corrected !== undefined && f.text.toLowerCase().split(' ').at(-1) === corrected.toLowerCase();
 }
 
 export interface TaggedSentence {
@@ -1230,9 +1264,10 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       };
       // "In conclusion ,I": a comma is there already, after a blank.
       const commaThere = (f: Finding) => f.title === 'Comma' && /^\s+,/.test(text.slice(f.end));
+      const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f);
       return [
-        ...own.filter((f) => !commaThere(f)),
-        ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f) && !afterNounNeed(f) && !commaThere(f)),
+        ...own.filter(kept),
+        ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f) && !afterNounNeed(f) && kept(f)),
       ];
     },
   };

@@ -33,6 +33,10 @@ const afterDone = (t: Term | undefined) =>
   );
 
 export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
+  // "Also how long it take?": a question after the word that joins it to the one before; "But when we are
+  // there, are we…?" opens with a clause of time.
+  if (/^(also|and|so|but)$/.test(terms[0]?.lower ?? '') && /^(why|where|what|how)$/.test(terms[1]?.lower ?? ''))
+    return questionOrder(terms.slice(1), sentence, lex);
   const wh = terms[0];
   if (!wh || !/\?\s*$/.test(sentence) || !questionWords.test(wh.lower) || wh.post !== ' ') return [];
   const from = askedAbout.test(terms[1]?.lower ?? '') && terms[1]?.post === ' ' ? 2 : 1;
@@ -89,10 +93,11 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   // "Why you go there?": a base form after a pronoun of more than one, or after "I" and "you".
   // "Where your parents live?": a plural noun phrase as well.
   const many = subjectPronouns.has(first.lower) || (last.tags.has('Plural') && !last.tags.has('Pronoun'));
-  const plain = base === verb.lower && !one && verb.tags.has('Verb') && many;
+  // "How long it take?": "he", "she" or "it" and a base form want "does" as much.
+  const plain = base === verb.lower && verb.tags.has('Verb') && (one ? /^(he|she|it)$/.test(first.lower) : many);
   if (!does && !did && !plain) return [];
   if (does && !one) return [];
-  const aux = did ? 'did' : does ? 'does' : 'do';
+  const aux = did ? 'did' : does || one ? 'does' : 'do';
   const message = `A question with a verb of its own takes "${aux}" before the subject: "${aux} ${subject} ${base}".`;
   if (plain) return [insertAfter(terms[from - 1] as Term, ` ${aux}`, 'Word order', message)];
   return [

@@ -107,6 +107,9 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['He gave us many useful advices.', 'He gave us a lot of useful advice.'],
       ['There is many informations online.', 'There is a lot of information online.'],
       ['I read false informations online.', 'I read false information online.'],
+      // A number counts pieces of it.
+      ['We have two big luggages.', 'We have two big pieces of luggage.'],
+      ['She gave me three advices.', 'She gave me three pieces of advice.'],
     ],
     ['She researches the market.', 'We need some information.', 'There are many useful tips.'],
   ],
@@ -134,6 +137,10 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['Where he lives?', 'Where does he live?'],
       ['Where you went yesterday?', 'Where did you go yesterday?'],
       ['How often you play tennis?', 'How often do you play tennis?'],
+      // "he", "she" or "it" and a base form: "does", and the verb keeps its base.
+      ['How long it take to get there?', 'How long does it take to get there?'],
+      ['Why she cry every night?', 'Why does she cry every night?'],
+      ['So where you go on Sundays?', 'So where do you go on Sundays?'],
     ],
     [
       'Why are you sad?',

@@ -17,6 +17,10 @@ export function uncountablePlural(t: Term): string | null {
   return singular && t.lower.endsWith('s') && !/[A-Z]/.test(t.text.slice(1)) ? singular : null;
 }
 
+// Nouns a number counts as pieces of them: "two pieces of luggage".
+const countedInPieces =
+  /^(advice|information|furniture|luggage|baggage|equipment|homework|evidence|jewellery|jewelry)$/;
+
 export function uncountableNouns(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -46,6 +50,24 @@ export function uncountableNouns(terms: Term[]): Finding[] {
           `${sameCase(counter.text, 'a lot of')} ${described}${singular}`,
           'Uncountable noun',
           `"${singular}" has no plural and is not counted: "a lot of ${singular}".`,
+        ),
+        several: true,
+      });
+      return;
+    }
+    // "two big luggages": a number counts pieces of it.
+    if (
+      counter &&
+      counter.post === ' ' &&
+      countedInPieces.test(singular) &&
+      /^(two|three|four|five|several|\d+)$/.test(counter.lower)
+    ) {
+      out.push({
+        ...replaceWord(
+          t,
+          `${sameCase(t.text, 'pieces')} of ${singular}`,
+          'Uncountable noun',
+          `"${singular}" has no plural; count it in pieces: "pieces of ${singular}".`,
         ),
         several: true,
       });
