@@ -258,19 +258,32 @@ describe('a tapped word for a learner of another language', () => {
     ['turnip', 'fr', 'navet'],
     ['canteen', 'de', 'Kantine'],
     ['shortage', 'fr', 'pénurie'],
+    // Their forms.
+    ['turnips', 'de', 'Rüben'],
+    ['vendors', 'fr', 'vendeurs'],
+    ['stumbling', 'es', 'tropezando'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
 
   // The most common of them, each of which subtitles open a line with, in every language.
-  it.each(['come', 'hello', 'excuse', 'goodbye', 'shut', 'aunt', 'umbrellas', 'enjoys', 'weighed'])(
-    '%s has a meaning in every language',
-    async (word) => {
-      const refused = [];
-      for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
-      expect(refused).toEqual([]);
-    },
-  );
+  it.each([
+    'come',
+    'hello',
+    'excuse',
+    'goodbye',
+    'shut',
+    'aunt',
+    'umbrellas',
+    'enjoys',
+    'weighed',
+    'turnips',
+    'vendors',
+  ])('%s has a meaning in every language', async (word) => {
+    const refused = [];
+    for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
+    expect(refused).toEqual([]);
+  });
 
   it.each([
     // Far beyond the 12,000 words the languages' tables hold, and in no lesson.
