@@ -114,6 +114,8 @@ describe('the English check on learner sentences', () => {
     // "there is" before a plural noun.
     ['And there is editors here.', 'And there are editors here.'],
     ['There was people who cared.', 'There were people who cared.'],
+    // The first word's capital and its spelling in one.
+    ['finaly vacation!!!', 'Finally vacation!!!'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -297,6 +299,11 @@ describe('the English check on learner sentences', () => {
     'We observed sil at the temple and ate kola kanda.',
     'Everybody wore the aso ebi at the wedding.',
     'We slept in a ger near the lake.',
+    // A word joined by "de" to one of the learner's language, and a learner's short form.
+    'The leche de tigre had the exact point of lime.',
+    'The revolution lasted 80 years aprox.',
+    // A story told in the past, with "was" before: the teacher writes "built", not "builds".
+    'His mother was selling food for 20 years and she build the house from it.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -316,7 +316,12 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
     // "she was afraid and she cry": a story told in the past wants "cried", not "cries".
-    if (past || spanAfter(terms, k) || terms.slice(0, k - 1).some((x) => x.tags.has('PastTense'))) return;
+    if (
+      past ||
+      spanAfter(terms, k) ||
+      terms.slice(0, k - 1).some((x) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower))
+    )
+      return;
     // "It dont have": the speller's "don't" would still not agree.
     if (t.lower === "don't" || t.lower === 'dont') {
       out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
@@ -698,6 +703,9 @@ function compound(word: string, lex: Lexicon): boolean {
 }
 
 /** Words the dictionary does not know, spelt as the likeliest word meant. */
+// Words that join two others in the learners' languages ("pão de queijo", "arroz con pollo").
+const joiningWords = /^(de|del|di|da|du|con|och|und|ve|wa|na|ng|sa)$/;
+
 // Words of address that follow a name in the learners' languages.
 const formsOfAddress =
   /^(bhai|bhaiya|bhaijan|bhabhi|apu|apa|baji|didi|dada|ji|sahab|sahib|saab|san|kun|chan|sama|ssi|nim)$/;
@@ -750,6 +758,9 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     // "nghỉ hè vui vẻ nha": beside a word in letters English does not write, the words are of that language.
     const accented = (x: Term | undefined) =>
       x !== undefined && /^\p{Script=Latin}+$/u.test(x.text) && /[^a-z]/i.test(x.text) && !lex.known(x.lower);
+    // "leche de tigre": a word joined by "de" to one of the learner's language is of that language too.
+    const joined = (i: number, by: number) => joiningWords.test(terms[by]?.lower ?? '') && foreign(i);
+    if (joined(k - 2, k - 1) || joined(k + 2, k + 1)) return [];
     const place = placeOf(k);
     // "wholeheartedly" written apart: the word before and this one are one word.
     if (k > 0 && lex.known(`${terms[k - 1]?.lower}${t.lower}`)) return [];

@@ -113,6 +113,16 @@ describe('the stand-in checker', () => {
       ['Take care.', '\n\nWith love,\nMaria, 16 years old'],
     ],
     [
+      'the lines under a closing, a name and where its writer lives, sign the letter and take no stop',
+      'The room was dirty.\nI want a refund.\nI am waiting for your answer.\n\nKind regards,\n\nMarieke van den Berg\nUtrecht, the Netherlands\n',
+      [
+        'The room was dirty.',
+        '\nI want a refund.',
+        '\nI am waiting for your answer.',
+        '\n\nKind regards,\n\nMarieke van den Berg\nUtrecht, the Netherlands\n',
+      ],
+    ],
+    [
       'a line with a closing inside a sentence is no closing',
       'Best regards, see you soon',
       ['Best regards, see you soon<ins>.</ins>'],

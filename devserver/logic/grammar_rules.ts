@@ -106,7 +106,7 @@ const slipsDoubled = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox'.split(
     ' ',
   ),
 );
@@ -181,6 +181,9 @@ const hasSmallWord = (text: string) => /(^|[^\p{L}'-])\p{Ll}/u.test(sentenceWord
  */
 function signedOff(sentence: string, first: boolean): boolean {
   const lastLine = /\n([^\n]*\S[^\n]*)\s*$/.exec(sentence)?.[1];
+  // "Kind regards,⏎Marieke van den Berg⏎Utrecht, the Netherlands": the lines under a closing sign the letter.
+  const lines = sentence.split('\n').filter((line) => line.trim() !== '');
+  const closing = lines.findLastIndex((line) => letterClosing.test(line));
   // "With love,⏎Anna, 17 years old": whatever the line under a closing holds, it signs the letter.
   const lineAbove = /(?:^|\n)([^\n]*)\n[^\n]*\S[^\n]*\s*$/.exec(sentence)?.[1];
   return (
@@ -189,6 +192,7 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lastLine !== undefined &&
       /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||
     (lineAbove !== undefined && letterClosing.test(lineAbove)) ||
+    (closing >= 0 && lines.length - closing - 1 <= 3) ||
     !/\p{L}/u.test(sentenceWords(sentence)) ||
     /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+)\s*$/u.test(sentence) ||
     (!first && !hasSmallWord(sentence))
@@ -343,7 +347,12 @@ export function checkText(text: string, findings: Finding[] = []): Json {
     const edits = fixedEdits(sentence, first, last);
     for (const f of findings) {
       const e = findingEdit(f, sentence, offset, first);
-      if (e && !edits.some((x) => overlaps(x, e))) edits.push(e);
+      if (!e) continue;
+      // "finaly vacation": the first word's capital and its spelling, in one edit.
+      const capital = edits.findIndex((x) => x.ruleId === 16 && x.start === e.start && x.end === e.end);
+      if (capital >= 0 && e.kind === 'replace' && /^[a-z]+$/.test(e.text))
+        edits[capital] = { ...e, text: e.text[0]?.toUpperCase() + e.text.slice(1) };
+      else if (!edits.some((x) => overlaps(x, e))) edits.push(e);
     }
     offset += sentence.length;
     edits.sort((a, b) => a.start - b.start);
