@@ -202,6 +202,20 @@ test('on a line where no picture has come yet, the consent dialog, the topics sh
   expect(await paintedPixels(back, (r, g, b) => r + g + b < 300)).toBeGreaterThan(20);
 });
 
+test('on a line where no picture has come yet, a lesson shows its quit mark', async ({ page, dev }) => {
+  await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+  await startSignedIn(page, dev, { guest: 'device-screens-held-lesson' });
+  await page.getByTestId('home_tab_1').click();
+  await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+  await holdRequests(page, (url) => /\.(png|svg|jpe?g|webp|gif)$/.test(url.pathname));
+  await page.getByTestId('words_continue_study').click();
+  await expect(page.getByTestId('zl_exercise_area')).toHaveAttribute('data-question-type', '0');
+  const quit = route(page, '/zl/learn').getByTestId('words_learn_exit');
+  await expect(quit).toBeVisible();
+  // Its dark cross on the white page.
+  expect(await paintedPixels(quit, (r, g, b) => r + g + b < 300)).toBeGreaterThan(20);
+});
+
 test('the close mark under the sign-in consent closes it', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('login_look_around').click();

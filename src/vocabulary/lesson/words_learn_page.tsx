@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { type Animation, Curves, useAnimatedStyle } from '../../toolkit/animation/index.ts';
+import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 import { useDocumentTitle } from '../../toolkit/document_title.ts';
 import { Listener } from '../../toolkit/gestures/listener.tsx';
 import { useAfterFirstFrame, useLifeScope, useMounted } from '../../toolkit/life_scope.ts';
@@ -159,7 +160,7 @@ function AppBar({ vm }: { vm: WordLearnViewModel }): ReactNode {
           zIndex: 1,
         }}
       >
-        <img src={imageAsset('assets/images/nav_icon_quit.png')} width={24} height={24} alt="" />
+        <CloseMark size={24} color="#2F3441" />
       </button>
       <div
         style={{
