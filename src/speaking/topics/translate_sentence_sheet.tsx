@@ -104,9 +104,19 @@ function TranslatingPlaceholder() {
   );
 }
 
-function Chip({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }) {
+function Chip({
+  children,
+  mark,
+  onTap,
+  testId,
+}: {
+  children: ReactNode;
+  mark?: string;
+  onTap?: () => void;
+  testId: string;
+}) {
   const style = {
-    flex: 1,
+    flex: '1 1 0',
     minWidth: 0,
     height: 36,
     border: 'none',
@@ -121,8 +131,23 @@ function Chip({ children, onTap, testId }: { children: ReactNode; onTap?: () => 
     textOverflow: 'ellipsis',
   } as const;
   return onTap ? (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
-      {children}
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...style,
+        // A long language name takes the room it needs from the other half, and its menu mark stays in sight.
+        minWidth: 'fit-content',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{children}</span>
+      {mark ? <span style={{ flex: 'none' }}>{mark}</span> : null}
     </button>
   ) : (
     <span data-testid={testId} style={{ ...style, lineHeight: '36px', textAlign: 'center' }}>
@@ -214,12 +239,13 @@ export function TranslateSentenceSheet({
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 60 }}>
         <Chip
           testId="translate_input_language"
+          mark="▾"
           onTap={() => {
             const navigator = rootNavigator();
             if (navigator) void vm.pickLanguage(navigator);
           }}
         >
-          {vm.inputLanguageName} ▾
+          {vm.inputLanguageName}
         </Chip>
         <span aria-hidden="true">→</span>
         <Chip testId="translate_output_language">{vm.outputLanguageName}</Chip>
