@@ -304,6 +304,10 @@ describe('the English check on learner sentences', () => {
     'The revolution lasted 80 years aprox.',
     // A story told in the past, with "was" before: the teacher writes "built", not "builds".
     'His mother was selling food for 20 years and she build the house from it.',
+    // A noun before a number labels it; "but worth it" has no clause of its own; a dish of home.
+    'For homework do exercise 3 and 4 page 56.',
+    'The market was so crowded but worth it.',
+    'We ate arancine and granita of almond.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });
@@ -349,6 +353,7 @@ describe('a page of notes showing a mistake on purpose', () => {
   it.each([
     ['a cross at the end of the line', 'I have seen him yesterday X', 2, 'saw', true],
     ['the correction after an arrow', 'she has went -> gone', 8, 'gone', true],
+    ['an arrow to its verdict', 'she has went -> NO!', 8, 'gone', true],
     ['an arrow to another word', 'she has went -> past', 8, 'gone', false],
     ['no mark', 'she has went home', 8, 'gone', false],
   ])('%s', (_name, line, start, replacement, shown) => {

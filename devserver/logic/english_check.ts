@@ -207,6 +207,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (/^\d/.test(prev.lower) && shortMeasure.test(t.lower)) return;
     // "at five clock": an "o'clock" written short, not clocks.
     if (t.lower === 'clock') return;
+    // "exercise 3 and 4 page 56", "2 bus 42": a noun before a number labels it.
+    if (/^\d+$/.test(next?.text ?? '')) return;
     // "it need many time": an amount of time ("much time"), not a number of times.
     if (
       t.lower === 'time' &&
@@ -884,8 +886,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
           /^(has|have|had)$/.test(next.lower) ||
           (/[^s]s$/.test(next.lower) && !terms[k + 2]?.tags.has('Verb')))
       ) &&
-      // "no choice but to call": one phrase.
-      next.lower !== 'to' &&
+      // "no choice but to call", "so crowded but worth it": one phrase.
+      !/^(to|worth)$/.test(next.lower) &&
       !next.tags.has('Preposition') &&
       // "all are shivering but enjoying": the same verb's second -ing, no clause of its own.
       !(/ing$/.test(next.lower) && next.tags.has('Verb') && /ing$/.test(prev.lower)) &&
@@ -922,6 +924,8 @@ export function shownWrong(text: string, f: Finding): boolean {
   const to = text.indexOf('\n', f.end);
   const line = text.slice(from, to < 0 ? undefined : to);
   if (/\s(X|✗|✘|❌)\s*$/u.test(line)) return true;
+  // "she has went -> NO!": the arrow points at the verdict on it.
+  if (/(?:-+>|→|=>)\s*(?:no|wrong|incorrect|x|✗|❌)\b/iu.test(text.slice(f.end, to < 0 ? undefined : to))) return true;
   const corrected = /(?:-+>|→|=>)\s*([\p{L}']+)/u.exec(text.slice(f.end, to < 0 ? undefined : to))?.[1];
   return corrected !== undefined && f.text.toLowerCase().split(' ').at(-1) === corrected.toLowerCase();
 }

@@ -111,7 +111,13 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['We have two big luggages.', 'We have two big pieces of luggage.'],
       ['She gave me three advices.', 'She gave me three pieces of advice.'],
     ],
-    ['She researches the market.', 'We need some information.', 'There are many useful tips.'],
+    [
+      'She researches the market.',
+      'We need some information.',
+      'There are many useful tips.',
+      // The article of an amount.
+      'I believe a little homework is useful.',
+    ],
   ],
   [
     'how a person feels',

@@ -109,6 +109,8 @@ export function articleBeforeUncountable(terms: Term[]): Finding[] {
     if (after && noun.post === ' ' && after.tags.has('Noun') && !after.tags.has('Pronoun')) return;
     // "such a weather!", "what a weather": exclamations learners borrow are left.
     if (/^(such|what|quite)$/.test(terms[k - 1]?.lower ?? '')) return;
+    // "a little homework", "a bit of advice": the article is the amount's.
+    if (/^(little|bit)$/.test(terms[k + 1]?.lower ?? '')) return;
     out.push(removeWord(t, 'Uncountable noun', `"${noun.lower}" is not counted: no "${t.lower}" before it.`));
   });
   return out;
