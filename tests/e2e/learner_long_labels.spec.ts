@@ -51,3 +51,34 @@ test.describe("the translate sheet's source language", () => {
     });
   }
 });
+
+test.describe("the streak page's title", () => {
+  for (const [locale, title] of [
+    ['nl-NL', 'Leer en registreer je dag'],
+    ['sv-SE', 'Plugga och registrera dagen'],
+  ] as const) {
+    test.describe(`on a phone that reads ${locale}`, () => {
+      test.use({ locale });
+
+      test('reads on one line in the middle of its bar', async ({ page, dev }) => {
+        await startSignedIn(page, dev, { guest: `device-long-labels-punch-${locale}` });
+        await page.getByTestId('home_tab_1').click();
+        await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+        await page.evaluate(() => void window.__app!.pushNamed('/zl/punch'));
+        const heading = page.locator('[data-route="/zl/punch"]').getByTestId('zl_app_bar_title');
+        await expect(heading).toHaveText(title);
+        await page.evaluate(() => document.fonts.ready);
+        const { lines, middle } = await heading.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const rects = [...range.getClientRects()];
+          const tops = new Set(rects.map((r) => Math.round(r.top)));
+          const box = range.getBoundingClientRect();
+          return { lines: tops.size, middle: (box.left + box.right) / 2 };
+        });
+        expect(lines).toBe(1);
+        expect(Math.abs(middle - 195)).toBeLessThan(2);
+      });
+    });
+  }
+});

@@ -100,7 +100,10 @@ export function OVAppBar({
           color: '#000',
           fontSize: 17,
           fontWeight: 700,
+          // Placed at the bar's middle, it would wrap at half the bar's width; it takes its own width up to the cap.
+          width: 'max-content',
           maxWidth: '70%',
+          textAlign: 'center',
         }}
       >
         {title}
