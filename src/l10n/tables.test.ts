@@ -151,6 +151,8 @@ describe('counted texts', () => {
     ['ar', 'punchContinueDays', 11, 'سجّلت 11 يومًا على التوالي'],
     ['ar', 'daysLeftPlural', '2', 'بقي يومان'],
     ['ar', 'newWordsInTopic', '20', 'تعلّم 20 كلمة جديدة 🚀'],
+    ['da', 'reviewTimes', 1, 'Repeteret: 1 gang'],
+    ['da', 'reviewTimes', 4, 'Repeteret: 4 gange'],
     ['de', 'xminutes', 1, '1 Minute'],
     ['de', 'xminutes', 15, '15 Minuten'],
     ['fr', 'continuousCheckInDay', '1', 'Tu es sur une série de 1 jour !'],

@@ -81,7 +81,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   learnedWordsInTotal: (count) => `${count} ord lært i alt`,
   manualLog: 'Automatisk registrering mislykkedes. Tryk på „Studiedage“ på forsiden for at gøre det manuelt.',
   masteryLevelPercent: (percentage) => `Færdighedsniveau: ${percentage}`,
-  reviewTimes: (times) => `Repeteret: ${times} gange`,
+  reviewTimes: (times) => `Repeteret: ${plural('da', times, { one: '# gang', other: '# gange' })}`,
   newLearnWordsCount: 'Du har lige lært',
   newWords: 'Nye ord',
   practicedWords: 'Øvede ord',
