@@ -156,6 +156,10 @@ describe('counted texts', () => {
     ['de', 'xminutes', 1, '1 Minute'],
     ['de', 'xminutes', 15, '15 Minuten'],
     ['fr', 'continuousCheckInDay', '1', 'Tu es sur une série de 1 jour !'],
+    ['nb', 'continuousCheckInDay', '1', 'Du har en rekke på 1 dag!'],
+    ['nb', 'continuousCheckInDay', '6', 'Du har en rekke på 6 dager!'],
+    ['nl', 'continuousCheckInDay', '1', 'Je zit op een reeks van 1 dag!'],
+    ['sv', 'continuousCheckInDay', '1', 'Du har en svit på 1 dag!'],
   ] as const)('read in %s as the count asks: %s(%j)', async (locale, key, count, expected) => {
     const table = await l10n.vocabulary.OrbVaneLocalizations.load(locale);
     expect(read(table, key, [count])).toBe(expected);

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
 
@@ -179,7 +180,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Jeg kan ikke noe ${language} fra før`,
   languageLevel: 'Ordforrådsnivå',
   afterUseOneStreakSaver: 'Etter at du har brukt 1 rekkeredder',
-  continuousCheckInDay: (days) => `Du har en rekke på ${days} dager!`,
+  continuousCheckInDay: (days) => `Du har en rekke på ${plural('nb', days, { one: '# dag', other: '# dager' })}!`,
   haveStreakSaver: (count) => `Du har ${count} rekkeredder`,
   haveStreakSaversPlural: (count) => `Du har ${count} rekkereddere`,
   noStreakSaverAvailable: 'Rekkereddere er ikke tilgjengelige akkurat nå',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
 
@@ -182,7 +183,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Ik ken nog helemaal geen ${language}`,
   languageLevel: 'Woordenschatniveau',
   afterUseOneStreakSaver: 'Na gebruik van 1 reeksredder',
-  continuousCheckInDay: (days) => `Je zit op een reeks van ${days} dagen!`,
+  continuousCheckInDay: (days) => `Je zit op een reeks van ${plural('nl', days, { one: '# dag', other: '# dagen' })}!`,
   haveStreakSaver: (count) => `Je hebt ${count} reeksredder`,
   haveStreakSaversPlural: (count) => `Je hebt ${count} reeksredders`,
   noStreakSaverAvailable: 'Reeksredders zijn tijdelijk niet beschikbaar',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
 
@@ -183,7 +184,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Jag kan ingen ${language} alls`,
   languageLevel: 'Ordförrådsnivå',
   afterUseOneStreakSaver: 'Efter att du har använt 1 svitskydd',
-  continuousCheckInDay: (days) => `Du har en svit på ${days} dagar!`,
+  continuousCheckInDay: (days) => `Du har en svit på ${plural('sv', days, { one: '# dag', other: '# dagar' })}!`,
   haveStreakSaver: (count) => `Du har ${count} svitskydd`,
   haveStreakSaversPlural: (count) => `Du har ${count} svitskydd`,
   noStreakSaverAvailable: 'Svitskydd är inte tillgängliga just nu',
