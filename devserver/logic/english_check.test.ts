@@ -308,6 +308,15 @@ describe('the English check on learner sentences', () => {
     'For homework do exercise 3 and 4 page 56.',
     'The market was so crowded but worth it.',
     'We ate arancine and granita of almond.',
+    // "need help" the noun, a word between "to" and its verb, "but not" and its verb, a chat sob, a title of home.
+    'Please I need help about my laptop.',
+    'I request you to kindly replace the phone.',
+    'Make eye contact but not stare.',
+    'Tomorrow we go back to work huhu.',
+    'Our teacher, pani Olena, was not angry.',
+    // After "very" no noun is the word meant, and "how many time" may be either.
+    'The staff was very sympathic.',
+    'Parents should control how many time their children use it.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

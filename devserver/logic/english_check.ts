@@ -209,6 +209,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (t.lower === 'clock') return;
     // "exercise 3 and 4 page 56", "2 bus 42": a noun before a number labels it.
     if (/^\d+$/.test(next?.text ?? '')) return;
+    // "how many time their children use it": "how much time" as likely as "how many times".
+    if (t.lower === 'time' && prev.lower === 'many' && terms[k - 2]?.lower === 'how') return;
     // "it need many time": an amount of time ("much time"), not a number of times.
     if (
       t.lower === 'time' &&
@@ -532,6 +534,8 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
       (prev.tags.has('Noun') || prev.tags.has('Adjective'));
     if (describing || terms.slice(Math.max(0, k - 3), k).some((x) => x.lower === 'from')) return;
     if (after && /^(and|or)$/.test(after.lower)) return;
+    // "I request you to kindly replace it": a word that describes the verb after its "to".
+    if (after && next.post === ' ' && after.tags.has('Infinitive') && !after.tags.has('Noun')) return;
     if (after && next.post === ' ' && ['Noun', 'Adjective', 'Adverb', 'Determiner'].some((tag) => after.tags.has(tag)))
       return;
     out.push(finding(t, sameCase(t.text, 'too'), 'Spelling', `Before "${next.text}" write "too" (more than enough).`));
@@ -871,6 +875,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     if (
       t.lower === 'but' &&
       next.lower !== 'also' &&
+      // "make eye contact but not stare": the same verb's other way.
+      next.lower !== 'not' &&
       // "searched the area but were unable": the same subject's second verb, no clause of its own.
       !(
         ['Modal', 'Auxiliary', 'Copula', 'PastTense'].some((tag) => next.tags.has(tag)) &&

@@ -123,6 +123,11 @@ describe('the stand-in checker', () => {
       ],
     ],
     [
+      'a review’s rating on its last line takes no stop',
+      'The fish was fresh.\nThe staff was kind.\nThe room was clean.\n3/5 stars',
+      ['The fish was fresh.', '\nThe staff was kind.', '\nThe room was clean.', '\n3/5 stars'],
+    ],
+    [
       'a line with a closing inside a sentence is no closing',
       'Best regards, see you soon',
       ['Best regards, see you soon<ins>.</ins>'],

@@ -106,7 +106,7 @@ const slipsDoubled = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env'.split(
     ' ',
   ),
 );
@@ -188,6 +188,8 @@ function signedOff(sentence: string, first: boolean): boolean {
   const lineAbove = /(?:^|\n)([^\n]*)\n[^\n]*\S[^\n]*\s*$/.exec(sentence)?.[1];
   return (
     (lastLine !== undefined && !hasSmallWord(lastLine)) ||
+    // "3/5 stars", "★★★★☆": a review's rating.
+    /(?:^|\n)\s*(?:\d+(?:[.,]\d+)?\s*\/\s*\d+(?:\s*stars?)?|[★☆]+)\s*$/i.test(sentence) ||
     // "Noa from Haifa": a name and where its writer is from, under a post.
     (lastLine !== undefined &&
       /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||

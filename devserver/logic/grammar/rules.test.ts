@@ -203,8 +203,17 @@ const rules: [rule: string, fixes: [string, string][], leaves: string[]][] = [
       ['I want learn English.', 'I want to learn English.'],
       ['She avoided to answer.', 'She avoided answering.'],
       ['I finished to read the book.', 'I finished reading the book.'],
+      // Someone helped: the verb.
+      ['I need help you with the bags.', 'I need to help you with the bags.'],
     ],
-    ['I want help.', 'He stopped to rest.', 'We need water.', 'I want to learn English.'],
+    [
+      'I want help.',
+      'He stopped to rest.',
+      'We need water.',
+      'I want to learn English.',
+      // The noun, with what it is about.
+      'I need help with my homework.',
+    ],
   ],
   [
     'two linking words',

@@ -72,6 +72,12 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
       // "I want help", "we need rest": a noun may follow; only a verb that is no noun.
       if (!next.tags.has('Infinitive') || next.tags.has('Modal') || lex.isNoun(next.lower)) return;
       if (lex.base(next.lower) !== next.lower) return;
+      // "I need help about my laptop": the noun, unless someone is helped ("need help you").
+      const object = (x: Term | undefined) =>
+        x !== undefined &&
+        ['Pronoun', 'Determiner', 'ProperNoun'].some((tag) => x.tags.has(tag)) &&
+        !x.tags.has('Possessive');
+      if (next.lower === 'help' && !object(after)) return;
       out.push(
         insertAfter(t, ' to', 'Verb pattern', `"${t.text}" takes "to" before the verb: "${t.text} to ${next.text}".`),
       );
