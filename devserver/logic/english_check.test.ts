@@ -427,6 +427,14 @@ describe('the names learners write small', () => {
   ])('%j takes the name’s capital: %j', async (text, fixed) => {
     expect((await check(text)).corrected).toBe(fixed);
   });
+
+  // After a word of the learner's language the place names a dish, written as at home.
+  it.each(['We ate nasi padang near the station.', 'My mother made bika ambon for us.'])(
+    'leaves %j as it is',
+    async (text) => {
+      expect((await check(text)).corrected).toBe(text);
+    },
+  );
 });
 
 describe('the words learners write as at home', () => {

@@ -733,8 +733,11 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     // "sooo", "yesss": a letter held for effect, as it is said; the word with the letter once or twice is known.
     const held = /([a-z])\1\1/.test(t.lower) ? ['$1', '$1$1'].map((w) => t.lower.replace(/(.)\1{2,}/g, w)) : [];
     if (held.some((w) => lex.known(w))) return [];
-    // "from doha", "on moodle": a name written small takes its capital, not the English word it is near.
+    // "from doha", "on moodle": a name written small takes its capital, not the English word it is near; "bika
+    // ambon", "nasi padang": after a word of the learner's language it names the dish, written as at home.
     const named = lex.nameOf(t.text);
+    const afterForeign = (x: Term | undefined) => x !== undefined && /^[a-z]+$/.test(x.text) && lex.foreign(x.text);
+    if (named && terms[k - 1]?.post === ' ' && afterForeign(terms[k - 1])) return [];
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
     // "thanks rafi bhai", "tanaka san": the word before a form of address is the name of the one addressed.
     if (t.post === ' ' && formsOfAddress.test(terms[k + 1]?.lower ?? '')) return [];
