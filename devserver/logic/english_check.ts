@@ -18,7 +18,7 @@ import { nounAgreement } from './grammar/noun_agreement.ts';
 import { pastTense, pastTime } from './grammar/past_tense.ts';
 import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
 import { prepositions } from './grammar/prepositions.ts';
-import { questionOrder } from './grammar/question_order.ts';
+import { askedAbout, questionOrder, questionWords } from './grammar/question_order.ts';
 import { subjectAgreement } from './grammar/subject_agreement.ts';
 import { articleBeforeUncountable, uncountable, uncountableNouns, uncountablePlural } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
@@ -305,11 +305,11 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     }
     if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower)) return;
     // "How long it take?": the question wants "does" before its subject, which keeps the base form.
-    const asked = (i: number) => /^(why|where|what|when|how)$/.test(terms[i]?.lower ?? '');
+    const asked = (i: number) => questionWords.test(terms[i]?.lower ?? '');
     if (
       /\?\s*$/.test(sentence) &&
       /^(he|she|it)$/.test(prev.lower) &&
-      (asked(k - 2) || (asked(k - 3) && /^(time|long|much|many|often|far|old)$/.test(terms[k - 2]?.lower ?? '')))
+      (asked(k - 2) || (asked(k - 3) && askedAbout.test(terms[k - 2]?.lower ?? '')))
     )
       return;
     const before = terms[k - 2];

@@ -5,9 +5,9 @@ import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { insertAfter, replaceWords, subjectBefore, subjectPronouns } from './terms.ts';
 
-const questionWords = /^(why|where|what|when|how)$/;
+export const questionWords = /^(why|where|what|when|how)$/;
 // The word that makes one question of the question word: "what time", "how long".
-const askedAbout = /^(time|long|much|many|often|far|old)$/;
+export const askedAbout = /^(time|long|much|many|often|far|old)$/;
 const verbs = /^(am|is|are|was|were|can|will|could|would|should)$/;
 
 /** The end (exclusive) of the subject that opens at `from`: a pronoun, or a noun phrase before `verb`. */
