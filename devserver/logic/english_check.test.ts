@@ -23,6 +23,15 @@ describe('the English check on learner sentences', () => {
     ['He go to school yesterday and buyed two apple.', 'He went to school yesterday and bought two apples.'],
     ['Yesterday I go to the cafe and buyed two coffee.', 'Yesterday I went to the cafe and bought two coffees.'],
     ['I saw teh cat yesterday.', 'I saw the cat yesterday.'],
+    // A country named with "the", and two words run together among English ones.
+    ['Since I arrived to the UK I have been volunteering.', 'Since I arrived in the UK I have been volunteering.'],
+    ['I put the sugar init and stir.', 'I put the sugar in it and stir.'],
+    // Among words of the learner's language it is one of them; a second verb of one subject takes no comma.
+    ['grabe ang init dito sa cebu', 'Grabe ang init dito sa cebu.'],
+    [
+      'I tried to search in this forum but didnt find an answer.',
+      "I tried to search in this forum but didn't find an answer.",
+    ],
     // A time word in the past.
     ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],
     ['Two years ago they live in a small town.', 'Two years ago they lived in a small town.'],
@@ -317,6 +326,18 @@ describe('the English check on learner sentences', () => {
     // After "very" no noun is the word meant, and "how many time" may be either.
     'The staff was very sympathic.',
     'Parents should control how many time their children use it.',
+    // Words of the learner's language in a post, and between them one that reads as two English words.
+    'We ate lechon, so lami kaayo!!',
+    'We are in naxos with all the parea.',
+    'We had marraqueta, palta and tea.',
+    // Words of documents and gadgets, a number's word cut short, a chat word.
+    'The gimbal stabilizer is very useful.',
+    'I have the apostille already.',
+    'Now more than 12 mill.',
+    'New pests come bcz the temperature increases.',
+    // A time lasted since, and two adjectives of one thing.
+    'It is not work from last week.',
+    'I was very tired but happy because the road is clean.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

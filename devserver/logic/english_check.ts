@@ -177,6 +177,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // "have / has + 3 form of verb": in notes a number after a sign is the third of something.
     if (/^[+=]$/.test(terms[k - 2]?.text ?? '') || /[+=]\s*$/.test(terms[k - 2]?.post ?? '')) return;
     if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
+    // "12 mill", "3 bn": a number's own word cut short, not a noun counted.
+    if (/^(mill|mil|mln|bn)$/.test(t.lower)) return;
     // A word the dictionary lacks is misspelt ("few poeple"): the speller's, not a plural to make of it.
     if (!lex.known(t.lower)) return;
     // A noun seldom heard after a number is likelier another word misspelt ("as many conch": "coaches") than
@@ -774,6 +776,18 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     // "wholeheartedly" written apart: the word before and this one are one word.
     if (k > 0 && lex.known(`${terms[k - 1]?.lower}${t.lower}`)) return [];
     const apart = owner ? null : splitWords(t.lower, place, lex);
+    // "ang init dito": between words no English dictionary has, one of them a word of the learner's language
+    // the speller keeps, a word is of that language too, not two run together.
+    const unEnglish = (x: Term | undefined) => x !== undefined && /^[a-z]+$/.test(x.text) && lex.foreign(x.text);
+    const among = [terms[k - 1], terms[k + 1]];
+    if (
+      apart &&
+      t.post === ' ' &&
+      terms[k - 1]?.post === ' ' &&
+      among.every(unEnglish) &&
+      among.some((x) => x !== undefined && lex.known(x.text))
+    )
+      return [];
     if (apart) {
       const words = sameCase(t.text, apart);
       return [finding(t, words, 'Spelling', `"${t.text}" is two words: "${words}".`)];
@@ -895,6 +909,15 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
           /^(has|have|had)$/.test(next.lower) ||
           (/[^s]s$/.test(next.lower) && !terms[k + 2]?.tags.has('Verb')))
       ) &&
+      // "tired but happy": two adjectives of one thing ("ok but other one told" opens a clause).
+      !(
+        prev.tags.has('Adjective') &&
+        next.tags.has('Adjective') &&
+        !['Noun', 'Verb', 'Determiner'].some((tag) => next.tags.has(tag)) &&
+        !['Noun', 'Verb', 'Pronoun', 'Value'].some((tag) => terms[k + 2]?.tags.has(tag))
+      ) &&
+      // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
+      !/^(didn'?t|don'?t|doesn'?t|couldn'?t|can'?t|cannot|wasn'?t|weren'?t|won'?t|never)$/.test(next.lower) &&
       // "no choice but to call", "so crowded but worth it": one phrase.
       !/^(to|worth)$/.test(next.lower) &&
       !next.tags.has('Preposition') &&

@@ -57,6 +57,12 @@ describe('the stand-in checker', () => {
     ],
     ['a word said twice for emphasis is left', 'It was very very hot.', ['It was very very hot.']],
     [
+      'a clause ending on "it" before one opening with it is no word written twice',
+      "Even if I don't use it it goes fast.",
+      ["Even if I don't use it it goes fast."],
+    ],
+    ['"it it" with no clause before is a slip', 'I like it it.', ['I like it <del>it</del>.']],
+    [
       'a word said three times on purpose is left',
       'It was fried in very very very old oil.',
       ['It was fried in very very very old oil.'],

@@ -102,11 +102,15 @@ const slipsDoubled = new Set(
   ),
 );
 
+const subordinators = new Set(
+  'if when whenever because although though while unless once after before since as'.split(' '),
+);
+
 // Words that only lead into more words: articles, possessives, conjunctions.
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz'.split(
     ' ',
   ),
 );
@@ -148,7 +152,9 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       // "Markus⏎⏎Markus Lehmann": a name under a closing, then the full one, is no word written twice.
       /^[ \t]+$/.test(sentence.slice(prev.end, w.start)) &&
       // "very very very old": said three times on purpose, for emphasis.
-      ![words[k - 2], words[k + 1]].some((x) => x?.text.toLowerCase() === w.text.toLowerCase())
+      ![words[k - 2], words[k + 1]].some((x) => x?.text.toLowerCase() === w.text.toLowerCase()) &&
+      // "even if I don't use it it goes": the clause before ends on "it", the next opens with it.
+      !(/^(it|you)$/i.test(w.text) && words.slice(0, k - 1).some((x) => subordinators.has(x.text.toLowerCase())))
     )
       edits.push(fixedEdit(14, prev.end, w.end, 'delete', ''));
     else if (k === 0 && first && !chatLine && /^[a-z]/.test(w.text))

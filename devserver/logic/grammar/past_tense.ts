@@ -47,6 +47,8 @@ function pastOf(t: Term, subject: Term | undefined, lex: Lexicon): string | null
 export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
   const when = pastTime.exec(sentence);
   if (!when) return [];
+  // "It is not working from last week": a time it has lasted since, up to now.
+  if (/\b(from|since)\s+$/i.test(sentence.slice(0, when.index))) return [];
   const out: Finding[] = [];
   const message = (past: string) => `"${when[1]}" tells it happened in the past: use "${past}".`;
   // Whether the clause before is in the time word's past and written in the present, so that this one, with

@@ -17,6 +17,10 @@ const spouse = (next: Term, after: Term | undefined) =>
     !after.tags.has('Plural') &&
     !after.tags.has('Value'));
 
+// Countries named with "the": "the UK", "the Philippines".
+const theCountry = (t: Term) =>
+  /^(UK|US|USA|UAE|Netherlands|Philippines|Emirates|Maldives|Bahamas|Gambia|Czech)$/.test(t.text) ||
+  (t.tags.has('Country') && t.tags.has('ProperNoun'));
 const objects: Record<string, string> = { me: 'me', us: 'us', him: 'him', her: 'her', them: 'them' };
 
 /** "explain me the rule" → "explain the rule to me": the person after what is explained, with "to". */
@@ -199,7 +203,12 @@ export function prepositions(terms: Term[]): Finding[] {
       /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
       (/^(the|a|an)$/.test(next.lower) || /^(school|work|class)$/.test(next.lower))
     )
-      out.push(replaceWord(t, 'at', 'Preposition', `One arrives "at" a place ("in" a town or country).`));
+      // "arrived to the UK", "to the Philippines": a country named with its "the".
+      out.push(
+        next.lower === 'the' && after && theCountry(after)
+          ? replaceWord(t, 'in', 'Preposition', `One arrives "in" a town or a country.`)
+          : replaceWord(t, 'at', 'Preposition', `One arrives "at" a place ("in" a town or country).`),
+      );
     // "arrived to Tokyo": a town or a country, named.
     else if (
       t.lower === 'to' &&
