@@ -148,6 +148,12 @@ export function languageMeaning(word: string, language: string): string | null {
   return null;
 }
 
+/** Whether a language's table holds the word exactly as written ("American", "Mr"). */
+export function heldAsWritten(word: string, language: string): boolean {
+  const table = languageTable(language);
+  return table !== null && Object.hasOwn(table, word);
+}
+
 /** Whether two rows share a Simplified sense. */
 function sameSense(a: Meanings | null, b: Meanings | null): boolean {
   const senses = new Set(a?.['zh-CN']?.split('；') ?? []);

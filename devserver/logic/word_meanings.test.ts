@@ -285,11 +285,40 @@ describe('a tapped word for a learner of another language', () => {
     expect(refused).toEqual([]);
   });
 
+  // Countries, weekdays and months by the names the target's speakers write (CLDR's).
+  it.each([
+    ['Saturday', 'ja', '土曜日'],
+    ['monday', 'fr', 'lundi'],
+    ['Sunday', 'ru', 'воскресенье'],
+    // The month, not the lower-case verb (marcher), and "march" still the verb.
+    ['March', 'fr', 'mars'],
+    ['march', 'fr', 'marcher'],
+    ['December', 'de', 'Dezember'],
+    ['july', 'es', 'julio'],
+    ['China', 'ja', '中国'],
+    ['Germany', 'es', 'Alemania'],
+    // The country, not the lower-case bird, and the bird when written small.
+    ['Turkey', 'de', 'Türkei'],
+    ['turkey', 'de', 'Truthahn'],
+    ['UK', 'it', 'Regno Unito'],
+    // A country, though the name is also a language's in some language ("Korea" is Korean in Indonesian).
+    ['Korea', 'ja', '韓国'],
+    ['Georgia', 'ja', 'ジョージア'],
+  ])('%s into %s is %s', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('; ')).toContain(expected);
+  });
+
+  // "May" opens a question as often as it names the month; "august" in lower case is the adjective.
+  it.each([
+    ['May', 'ja', '5月'],
+    ['august', 'es', 'agosto'],
+  ])('%s into %s is not the month %s', async (word, target, month) => {
+    expect((await lookUp(word, target))?.split('; ') ?? []).not.toContain(month);
+  });
+
   it.each([
     // Far beyond the 12,000 words the languages' tables hold, and in no lesson.
     ['figurine', 'ru'],
-    // A month the tables hold as written is not the lower-case verb (marcher).
-    ['March', 'fr'],
     // No table for a language no learner has as native language.
     ['coffee', 'sw'],
   ])('refuses %s into %s', async (word, target) => {

@@ -8,7 +8,14 @@ import {
   englishFor,
   maxPhraseWords,
 } from './chinese_dictionary.ts';
-import { capitalisedWord, commonWord, languageMeaning, lessonMeaning, refusedWord } from './common_words.ts';
+import {
+  capitalisedWord,
+  commonWord,
+  heldAsWritten,
+  languageMeaning,
+  lessonMeaning,
+  refusedWord,
+} from './common_words.ts';
 import { pointer, yieldToRequests } from './dictionary_store.ts';
 import {
   englishMeaning,
@@ -148,6 +155,85 @@ export function languageNameIn(name: string, target: string): string | null {
   }
 }
 
+// ---- Countries and the calendar ----
+
+// The names learners write besides CLDR's own English ones ("Türkiye").
+const regionAliases: Readonly<Record<string, string>> = {
+  Korea: 'KR',
+  Turkey: 'TR',
+  UK: 'GB',
+  USA: 'US',
+  UAE: 'AE',
+  Holland: 'NL',
+  Burma: 'MM',
+};
+// "May" opens a question ("May I…") as often as it names the month, and "March", "August" are words in
+// lower case too: those three only with their capital, and "May" not at all.
+const monthsSmallToo = new Set([
+  'january',
+  'february',
+  'april',
+  'june',
+  'july',
+  'september',
+  'october',
+  'november',
+  'december',
+]);
+let regionCodes: Map<string, string> | null = null;
+
+function regionCodeOf(word: string): string | undefined {
+  if (!regionCodes) {
+    const english = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+    const codes = new Map<string, string>(Object.entries(regionAliases));
+    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+    for (const a of letters)
+      for (const b of letters) {
+        const name = english.of(a + b);
+        // A single word only: a tap is on one word, and "South Korea" is two.
+        if (name && /^[A-Z][a-z]+$/.test(name) && !codes.has(name)) codes.set(name, a + b);
+      }
+    regionCodes = codes;
+  }
+  return regionCodes.get(word);
+}
+
+const weekdayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A country's, a weekday's or a month's name as CLDR writes it in the target, or null. */
+export function placeOrDateNameIn(word: string, locale: string): string | null {
+  try {
+    const region = regionCodeOf(word);
+    if (region) return new Intl.DisplayNames([locale], { type: 'region', fallback: 'none' }).of(region) ?? null;
+    const day = weekdayNames.findIndex((d) => d === word || d.toLowerCase() === word);
+    // 1 January 2024 was a Monday.
+    if (day >= 0)
+      return new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(Date.UTC(2024, 0, 1 + day));
+    const month = monthNames.findIndex(
+      (m) => m !== 'May' && (m === word || (m.toLowerCase() === word && monthsSmallToo.has(word))),
+    );
+    if (month >= 0)
+      return new Intl.DateTimeFormat(locale, { month: 'long', timeZone: 'UTC' }).format(Date.UTC(2024, month, 15));
+  } catch {
+    return null;
+  }
+  return null;
+}
+
 // ---- Chinese script ----
 
 type Convert = (text: string) => string;
@@ -217,6 +303,12 @@ export async function lookUp(input: string, target: string): Promise<string | nu
     const name = languageNameIn(input, target);
     return name?.toLowerCase() === word.toLowerCase() ? null : name;
   };
+  // A country, a weekday or a month by CLDR's names, before a language's name ("Korea" is Korean in Indonesian)
+  // and a lower-case word's row ("Turkey" the country, not the bird); a row written with the capital comes first.
+  if (t.language !== 'zh' && t.language !== 'en' && !heldAsWritten(word, t.language)) {
+    const named = placeOrDateNameIn(word, t.locale);
+    if (named) return named;
+  }
   // So is a place or a name the tables hold as written ("Georgia" is a state and a country, not Georgian).
   const held = t.language === 'zh' && capitalisedWord(word) !== undefined;
   if (plainWord || held) return (await dictionaryWord(word, target, t)) ?? (held ? null : nameOf());
