@@ -9,10 +9,12 @@
 // the words the other native languages' tables hold.
 // Then English meanings for an English speaker: over a judged random sample of the most common forms, the share
 // answered and the share whose opening sense is the word's usual one, and whether irregular plurals are answered.
+// Then, over the words of learners' texts the word lists were not chosen from, the share answered in each
+// native language.
 // Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { buildApp } from '../devserver/app.ts';
-import { lookUp } from '../devserver/logic/word_translation.ts';
+import { lookUp, placeOrDateNameIn } from '../devserver/logic/word_translation.ts';
 import { listenOnFreePort } from '../devserver/testing.ts';
 import { figure, median, percentile } from './lib/figures.ts';
 
@@ -100,6 +102,57 @@ const languageSamples = JSON.parse(readFileSync(new URL('./data/language_words.j
 };
 for (const { name, target, words: judged } of languageSamples.samples) {
   await shares(name, Object.keys(judged), target, verdictIn(judged));
+}
+
+// The words of learners' texts that no word list was chosen from (bench/data/learner_essays/W20): each
+// distinct word the spelling dictionaries hold as written small, and each country, weekday and month written with
+// its capital, and the share of them a tap answers in each native language.
+{
+  const nspell = (await import('nspell')).default;
+  const [en, gb] = [(await import('dictionary-en')).default, (await import('dictionary-en-gb')).default];
+  const spellers = [en, gb].map((d) => nspell({ aff: Buffer.from(d.aff), dic: Buffer.from(d.dic) }));
+  const dir = new URL('./data/learner_essays/W20/', import.meta.url);
+  const seen = new Set<string>();
+  for (const file of readdirSync(dir))
+    for (const [w] of readFileSync(new URL(file, dir), 'utf8').matchAll(/[A-Za-z]+(?:['-][a-z]+)*/g)) seen.add(w);
+  const small = [...seen].filter((w) => /^[a-z]/.test(w) && w.length > 1 && spellers.some((sp) => sp.correct(w)));
+  const named = [...seen].filter((w) => /^[A-Z]/.test(w) && placeOrDateNameIn(w, 'en') !== null);
+  console.log(
+    `words of learners' texts the word lists were not chosen from: ${small.length} written small, ${named.length} countries, weekdays and months`,
+  );
+  for (const target of [
+    'ja',
+    'ko',
+    'fr',
+    'de',
+    'es',
+    'it',
+    'pt',
+    'ru',
+    'ar',
+    'tr',
+    'id',
+    'vi',
+    'th',
+    'fa',
+    'hi',
+    'ta',
+    'bn',
+    'pa',
+    'zh-CN',
+  ]) {
+    let answered = 0;
+    for (const w of small) if ((await lookUp(w, target)) !== null) answered += 1;
+    let names = 0;
+    for (const w of named) if ((await lookUp(w, target)) !== null) names += 1;
+    figure(
+      `${target}: written small / named, answered`,
+      (100 * answered) / small.length,
+      `% / ${((100 * names) / Math.max(1, named.length)).toFixed(0)} %`,
+      undefined,
+      1,
+    );
+  }
 }
 
 const englishSample = JSON.parse(

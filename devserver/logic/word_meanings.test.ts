@@ -304,6 +304,9 @@ describe('a tapped word for a learner of another language', () => {
     // A country, though the name is also a language's in some language ("Korea" is Korean in Indonesian).
     ['Korea', 'ja', '韓国'],
     ['Georgia', 'ja', 'ジョージア'],
+    // Into Chinese where the dictionary names no such country.
+    ['Bhutan', 'zh-CN', '不丹'],
+    ['UK', 'zh-TW', '英國'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });

@@ -311,8 +311,12 @@ export async function lookUp(input: string, target: string): Promise<string | nu
   }
   // So is a place or a name the tables hold as written ("Georgia" is a state and a country, not Georgian).
   const held = t.language === 'zh' && capitalisedWord(word) !== undefined;
-  if (plainWord || held) return (await dictionaryWord(word, target, t)) ?? (held ? null : nameOf());
-  return nameOf() ?? (await dictionaryWord(word, target, t));
+  const answer =
+    plainWord || held
+      ? ((await dictionaryWord(word, target, t)) ?? (held ? null : nameOf()))
+      : (nameOf() ?? (await dictionaryWord(word, target, t)));
+  // Into Chinese the dictionary names most countries, and CLDR the others ("Bhutan", "UK").
+  return answer ?? (t.language === 'zh' && !held ? placeOrDateNameIn(word, t.locale) : null);
 }
 
 async function dictionaryWord(word: string, target: string, t: Target): Promise<string | null> {
