@@ -59,7 +59,8 @@ describe('the tutor lines memory', () => {
     ['Do you need a bag?', 'zh-HK', '您需要袋子嗎？'],
     ['Do you need a bag?', 'vi', 'Bạn có cần túi không?'],
     ['Do you need a bag?', 'pl', 'Czy potrzebna będzie torba?'],
-    ['Good question! Do you need a bag?', 'fr', "Bonne question ! Vous avez besoin d'un sac ?"],
+    // French sets "!", "?", ":", ";" and guillemets off with a space no line breaks at.
+    ['Good question! Do you need a bag?', 'fr', "Bonne question\u00a0! Vous avez besoin d'un sac\u00a0?"],
     [
       'Excellent pronunciation! Keep it up. Do you need a bag?',
       'ar',
@@ -74,7 +75,7 @@ describe('the tutor lines memory', () => {
     ['words the dictionary covers', 'he go to school yesterday', 'zh-CN', '“he go to school yesterday”'],
     ['a word it lacks', 'coffee xyzzy', 'zh-CN', '“coffee xyzzy”'],
     ['words in Traditional', 'coffee tea', 'zh-TW', '「coffee tea」'],
-    ['no dictionary for the language', 'coffee tea', 'fr', '« coffee tea »'],
+    ['no dictionary for the language', 'coffee tea', 'fr', '«\u00a0coffee tea\u00a0»'],
   ])("quotes the learner's words as written: %s", async (_case, words, target, quoted) => {
     const line = await fromMemory(`I see, you said "${words}". Do you need a bag?`, target);
     expect(line).toContain(quoted);
@@ -117,5 +118,16 @@ describe('the tutor lines memory', () => {
     ['ar_AR', 'ar'],
   ])('reads the target %s as the column %s', (target, column) => {
     expect(memoryLanguageOf(target)).toBe(column);
+  });
+});
+
+describe('the French tutor lines', () => {
+  // A line of a chat bubble must never open with "!", "?", ":", ";" or "»", nor a line end on "«".
+  it('set high punctuation and guillemets off with a space no line breaks at', async () => {
+    const { readFileSync } = await import('node:fs');
+    const lines = JSON.parse(readFileSync(new URL('../fixtures/tutor_lines.json', import.meta.url), 'utf8')) as {
+      fr?: string;
+    }[];
+    expect(lines.map((l) => l.fr ?? '').filter((fr) => / [!?:;»]|« /.test(fr))).toEqual([]);
   });
 });

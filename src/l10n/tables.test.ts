@@ -98,6 +98,17 @@ describe.each(catalogs.filter(([name]) => name.startsWith('vocabulary ')))('the 
   });
 });
 
+// French sets "!", "?", ":", ";" and "»" off from the word before, and "«" from the word after, with a space no
+// line breaks at: a line of a narrow screen must never open with one of them.
+describe.each(catalogs.filter(([name]) => name.endsWith(' fr')))('the %s catalog', (_n, { defs }, catalog) => {
+  it('breaks no line before French high punctuation or a closing guillemet, nor after an opening one', () => {
+    const breakable = Object.keys(defs)
+      .map((key) => [key, textOf(defs, catalog, key)])
+      .filter(([, text]) => / [!?:;»]|« /.test(text));
+    expect(breakable).toEqual([]);
+  });
+});
+
 // The core terms of each language, written as its catalogs write them.
 const glossaries = Object.fromEntries(
   Object.entries(
@@ -155,7 +166,7 @@ describe('counted texts', () => {
     ['da', 'reviewTimes', 4, 'Repeteret: 4 gange'],
     ['de', 'xminutes', 1, '1 Minute'],
     ['de', 'xminutes', 15, '15 Minuten'],
-    ['fr', 'continuousCheckInDay', '1', 'Tu es sur une série de 1 jour !'],
+    ['fr', 'continuousCheckInDay', '1', 'Tu es sur une série de 1 jour\u00a0!'],
     ['nb', 'continuousCheckInDay', '1', 'Du har en rekke på 1 dag!'],
     ['nb', 'continuousCheckInDay', '6', 'Du har en rekke på 6 dager!'],
     ['nl', 'continuousCheckInDay', '1', 'Je zit op een reeks van 1 dag!'],

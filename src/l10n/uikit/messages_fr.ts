@@ -14,13 +14,13 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   retry: 'Réessayer',
   networkAnomaly: 'Erreur réseau. Actualise la page et réessaie.',
   cancel: 'Annuler',
-  trackStudyStatus: 'Suis ta série et apprends quand tu veux !',
+  trackStudyStatus: 'Suis ta série et apprends quand tu veux !',
   addWidgetButton: 'Ajouter un widget à l’écran d’accueil',
   connfirmAgainButton: 'Confirmer',
   funSceneTitle: 'Scènes amusantes',
-  funSceneSubtitle: 'Qu’as-tu lu dernièrement ?',
+  funSceneSubtitle: 'Qu’as-tu lu dernièrement ?',
   oralPracticeTitle: 'Pratique orale',
-  oralPracticeSubtitle: 'Comment ça va ?',
+  oralPracticeSubtitle: 'Comment ça va ?',
   dailyQuoteTitle: 'Phrase du jour',
   dailyQuoteSubtitle: 'Mieux qu’hier.',
   pinnedTopTheChatPage: 'Épinglé en haut de la liste des discussions',
@@ -29,7 +29,7 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   nextTime: 'Plus tard',
   goLook: 'Voir',
   phoneBindLegalText: (appName) =>
-    `En t’inscrivant et en te connectant, tu acceptes les documents suivants de ${appName} :`,
+    `En t’inscrivant et en te connectant, tu acceptes les documents suivants de ${appName} :`,
   privacyPolicy: 'Politique de confidentialité',
   termsOfServiceLans: 'Conditions d’utilisation',
   bindWithOtherPhoneNumber: 'Associer un autre numéro',
@@ -55,9 +55,9 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
   inputPhoneNumber: 'Saisis ton numéro de téléphone',
   titleAuthorizationCopy: 'Utilisation des autorisations',
   notificationAuthorizationCopy:
-    'Active les notifications pour ne rien manquer des messages importants et des Moments. Les désactiver n’empêche pas d’utiliser l’appli ; tu peux modifier ce réglage à tout moment dans les réglages de ton téléphone.',
+    'Active les notifications pour ne rien manquer des messages importants et des Moments. Les désactiver n’empêche pas d’utiliser l’appli ; tu peux modifier ce réglage à tout moment dans les réglages de ton téléphone.',
   geographicalLocationAuthorizationCopy:
-    'L’accès à ta position nous permet de te proposer des partenaires d’échange linguistique dans les régions de ton choix. La position est une donnée sensible : la refuser n’affecte pas l’utilisation de l’appli, et tu peux retirer cette autorisation à tout moment.',
+    'L’accès à ta position nous permet de te proposer des partenaires d’échange linguistique dans les régions de ton choix. La position est une donnée sensible : la refuser n’affecte pas l’utilisation de l’appli, et tu peux retirer cette autorisation à tout moment.',
   calendarAuthorizationCopy:
     'L’accès au calendrier nous permet de te rappeler l’heure de début des échanges linguistiques, des plans d’apprentissage et des cours en direct. Nous ne consultons ni ne modifions aucun événement sans rapport avec ces fonctions.',
   microphoneAuthorizationCopy:
@@ -66,7 +66,7 @@ export const messages: CatalogOf<typeof uiKitTexts> = {
     'Autorise l’accès au stockage ou aux photos pour publier des images, changer ta photo de profil et importer des photos facilement. Sans ces autorisations, ces fonctions ne seront pas disponibles, mais tu pourras utiliser toutes les autres.',
   cameraAuthorizationCopy:
     'L’appareil photo n’est utilisé que lorsque tu touches toi-même des fonctions comme prendre une photo, importer une vidéo, partager ou scanner un code QR dans l’appli. Si tu n’utilises pas ces fonctions, tu peux refuser cette autorisation.',
-  somethingWentWrong: 'Oups ! Un problème est survenu.',
+  somethingWentWrong: 'Oups ! Un problème est survenu.',
   refreshIndiv: 'Actualiser',
   backLabel: 'Retour',
   sendCodeLabel: 'Envoyer le code',
