@@ -99,6 +99,31 @@ describe('what a guest stores', () => {
     expect(kept.n).toBeLessThanOrEqual(128 * 1024);
   });
 
+  // Each sentence has a mistake, so the grammar kept with the turn holds it again, corrected, and a diff.
+  const mistakes = 'he go to school. '.repeat(120);
+  it.each<[string, string, number]>([
+    ['a turn whose grammar fits beside it', 'x'.repeat(1000), 0],
+    ['a turn of 122,000 bytes whose grammar would take it past 128 KiB', '汉'.repeat(40_000), 1],
+  ])(
+    'keeps a spoken turn’s grammar only within what one message may hold: %s',
+    async (_, score, status) => {
+      expect((await chat(1, { content: mistakes, pron_score_data: score })).http).toBe(200);
+      const sid = (
+        (await call('GET', '/quor_vel/v2/history?page=1&page_size=2')).data as {
+          conversation: { sid: number; role: number }[];
+        }
+      ).conversation.find((m) => m.role === 2)?.sid;
+      const stored = () =>
+        server.app.store.db.prepare('SELECT record FROM sp_messages WHERE sid = ?').get(sid) as { record: string };
+      const before = stored().record;
+      expect((await post('/quor_vel/v2/grammar', { user_id: server.user, sid })).status).toBe(status);
+      const after = stored().record;
+      expect(Buffer.byteLength(after)).toBeLessThanOrEqual(128 * 1024);
+      expect(after === before).toBe(status !== 0);
+    },
+    30_000,
+  );
+
   it.each([
     ['a message of 900 KB', { c_id: 1, ai_message: kib(900) }],
     ['a description longer than any text', { c_id: 1, ai_message: 'hi', description: 'x'.repeat(8001) }],

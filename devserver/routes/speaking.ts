@@ -19,7 +19,7 @@ import {
 import { containsBlockedWord } from './account.ts';
 import { englishFindings } from './grammar.ts';
 import { chatRoutes } from './speaking_chat.ts';
-import { Role, SpeakingStore } from './speaking_store.ts';
+import { overMessageBound, Role, SpeakingStore } from './speaking_store.ts';
 import { inTraditional } from '../logic/word_translation.ts';
 import { isSpeechFailure, speak, speechId } from './translate.ts';
 
@@ -600,7 +600,9 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
         corrected: check.corrected,
         diff: check.diff,
       };
-      store.updateMessage(message.sid, { ...message.record, grammar });
+      const checked = { ...message.record, grammar };
+      if (overMessageBound(checked)) return refuse(1, 'the message with its grammar is larger than a message may be');
+      store.updateMessage(message.sid, checked);
       return ok({ grammar, sid: message.sid });
     });
 

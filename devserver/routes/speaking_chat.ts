@@ -10,7 +10,7 @@ import { sceneById } from '../logic/sp_content.ts';
 import { replyPieces, tutorReply } from '../logic/tutor.ts';
 import { containsBlockedWord } from './account.ts';
 import { bases, intOf, learner, learnLangOf, params, roles } from './speaking.ts';
-import { type Conversation, Role, type SpeakingStore, type StoredMessage } from './speaking_store.ts';
+import { type Conversation, overMessageBound, Role, type SpeakingStore, type StoredMessage } from './speaking_store.ts';
 
 type Json = Record<string, unknown>;
 
@@ -98,11 +98,6 @@ const maxWordBookBytes = 1024 * 1024;
 // A recording's address in the object store, and a pronunciation score of the longest turn a learner speaks.
 const maxAudioUrlChars = 2048;
 const maxScoreChars = 64 * 1024;
-// One stored message with everything a learner adds to it later: translation, audio, score, tips.
-const maxMessageBytes = 128 * 1024;
-/** Whether a message, stored as JSON text with its sid, passes the bound. */
-const overMessageBound = (record: Json) =>
-  Buffer.byteLength(JSON.stringify({ ...record, sid: Number.MAX_SAFE_INTEGER })) > maxMessageBytes;
 /** A field the app sends as a text, or as a number, or not at all. */
 const isTextOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 const isNumberOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'number';

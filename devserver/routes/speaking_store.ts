@@ -44,6 +44,12 @@ export const speakingTables = {
 
 export const Role = { ai: 1, learner: 2 } as const;
 
+// One stored message with everything added to it later: translation, audio, score, tips, its grammar.
+const maxMessageBytes = 128 * 1024;
+/** Whether a message, stored as JSON text with its sid, passes the bound. */
+export const overMessageBound = (record: Json) =>
+  Buffer.byteLength(JSON.stringify({ ...record, sid: Number.MAX_SAFE_INTEGER })) > maxMessageBytes;
+
 // The learner's turns and their recorded length, so that counting them never reads the messages themselves;
 // kept by the messages' own triggers, whatever writes them.
 const turnDuration = (row: string) =>
