@@ -394,6 +394,40 @@ describe('free accounts', () => {
     }
   }, 60_000);
 
+  it.each<[string, string | Buffer]>([
+    ['an audio frame', Buffer.alloc(320)],
+    ['a message of a kind the call does not have', JSON.stringify({ kind: 'keepalive' })],
+  ])(
+    'ends a joined call whose learner sent only %s for three minutes when every slot is taken',
+    async (_, message) => {
+      const sockets = [];
+      try {
+        for (let i = 0; i < 67; i++) {
+          const g = guest(`caller-${i}`);
+          for (let k = 0; k < 3; k++) {
+            const started = await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, g.token);
+            if (started.status !== 0) break;
+            sockets.push(await server.app.injectWS(`/convo/ws?room=${(started.data as { room: string }).room}`));
+          }
+        }
+        const newcomer = guest('newcomer');
+        const start = () => post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token);
+        later(2 * 60_000);
+        const silent = sockets[0];
+        silent.send(message);
+        await new Promise((r) => setTimeout(r, 50));
+        later(3 * 60_000 + 1000);
+        expect(await start()).toMatchObject({ status: 0 });
+        await new Promise((r) => setTimeout(r, 50));
+        expect(silent.readyState).not.toBe(silent.OPEN);
+      } finally {
+        server.app.clock.reset();
+        for (const s of sockets) s.terminate();
+      }
+    },
+    60_000,
+  );
+
   describe('a stranger sharing the owner’s address', () => {
     const phone = '13800000077';
     const askCode = (device: string) => {

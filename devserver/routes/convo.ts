@@ -275,8 +275,9 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
         socket.close(1008, 'bad message');
         return;
       }
-      agent.lastHeard = app.clock.now();
+      // Only the learner's speech markers are something said: any other message would keep a silent call.
       if (msg === 'audio' || msg.kind !== 'speech') return;
+      agent.lastHeard = app.clock.now();
       if (msg.on === false && !agent.endSpeech && !agent.answering) learnerDone(agent, send);
     });
     socket.on('close', () => {
