@@ -49,6 +49,24 @@ describe('key exchange on the server', () => {
     return (await l.exchange(toBase64(n1), toBase64(body))).http;
   }
 
+  // 150 KB of "{}," parses to some 3 MiB, as a megabyte of it would to some 21.
+  it.each([
+    ['nested past 64 levels', (key: string) => `{"client_public_key":"${key}","x":${'['.repeat(65)}${']'.repeat(65)}}`],
+    [
+      'of more values than 1 MiB holds once parsed',
+      (key: string) => `{"client_public_key":"${key}","x":[${'{},'.repeat(50_000)}{}]}`,
+    ],
+  ])('refuses an exchange whose payload is JSON %s with HTTP 400, making no session', async (_, payload) => {
+    const l = new SecureLayer(secureConfigFromEnv());
+    const c = secureConfigFromEnv();
+    const ek = await deriveExchangeKey(c.signingKeys[0], c.exchangeSalt, c.exchangeInfo);
+    const n1 = randomBytes(NONCE_LENGTH);
+    const key = toBase64((await generateKeyPair()).publicKey);
+    const body = await seal(ek, n1, undefined, utf8ToBytes(payload(key)));
+    expect((await l.exchange(toBase64(n1), toBase64(body))).http).toBe(400);
+    expect(l.kept).toBe(0);
+  });
+
   it('forgets sessions past their lifetime, and beyond the bound the least recently used', async () => {
     const clock = { now: 1_766_300_000_000 };
     const l = new SecureLayer(secureConfigFromEnv(), () => clock.now);

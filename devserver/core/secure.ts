@@ -217,7 +217,10 @@ export class SecureLayer {
     let opened: { signingKey: string; key: Uint8Array; payload: unknown } | null = null;
     for (const candidate of await this.exchangeKeys()) {
       try {
-        const payload = JSON.parse(bytesToUtf8(await open(candidate.key, n1, undefined, fromBase64(bodyText.trim()))));
+        // Anyone may send an exchange: its payload is held to what any body from outside may be.
+        const payload = parseBoundedJson(
+          bytesToUtf8(await open(candidate.key, n1, undefined, fromBase64(bodyText.trim()))),
+        );
         opened = { ...candidate, payload };
         break;
       } catch {
