@@ -4,7 +4,13 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
-import { type GraphModule, narrowNamedImports, type StartChunks, startChunks } from './scripts/home_start_chunk.ts';
+import {
+  type GraphModule,
+  narrowNamedImports,
+  type StartChunks,
+  startChunks,
+  stepChunks,
+} from './scripts/home_start_chunk.ts';
 import { runtimeAlias } from './scripts/runtime_alias.ts';
 
 const compressible = /\.(js|css|html|svg|json|txt|wasm)$/;
@@ -124,11 +130,27 @@ const homeAheadRoots = [
   'src/speaking/core/api/config_api.ts',
 ];
 
+// What the Words tab loads as it opens, step by step: its root page with the module's store, then its home.
+const wordsStartSteps = [
+  ['src/vocabulary/core/pages/splash_page.tsx', 'src/vocabulary/store_assembly.ts'],
+  [
+    'src/vocabulary/page_table.ts',
+    'src/vocabulary/home/home_container.tsx',
+    'src/vocabulary/home/home_page.tsx',
+    'src/vocabulary/home/learn_tab.tsx',
+  ],
+];
+
 // Everything the home's start imports, beyond the entry, comes as one chunk (scripts/home_start_chunk.ts says
 // what is in it). The entry's own modules are named a group too: without it, the bundler would split out what
 // the entry shares with the home's chunk.
-function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
-  const chunks: StartChunks = { entry: new Set(), home: new Set(), ahead: new Set() };
+function homeStartChunk(): { plugin: Plugin; chunks: StartChunks & { words: Set<string>[] } } {
+  const chunks: StartChunks & { words: Set<string>[] } = {
+    entry: new Set(),
+    home: new Set(),
+    ahead: new Set(),
+    words: wordsStartSteps.map(() => new Set()),
+  };
   let root = '';
   let base = '/';
   const plugin: Plugin = {
@@ -151,7 +173,8 @@ function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
       if (rxjsIndex) narrowNamedImports(graph, rxjsIndex, 'rxjs', (id) => this.getModuleInfo(id)?.code ?? null);
       const roots = new Set(homeStartRoots.map((file) => join(root, file)));
       const aheadRoots = new Set(homeAheadRoots.map((file) => join(root, file)));
-      for (const id of [...roots, ...aheadRoots]) {
+      const wordsSteps = wordsStartSteps.map((files) => new Set(files.map((file) => join(root, file))));
+      for (const id of [...roots, ...aheadRoots, ...wordsSteps.flatMap((s) => [...s])]) {
         if (!this.getModuleInfo(id)?.dynamicImporters.length)
           this.error(`${relative(root, id)} is not a lazy file of this build`);
       }
@@ -160,6 +183,9 @@ function homeStartChunk(): { plugin: Plugin; chunks: StartChunks } {
       chunks.entry = found.entry;
       chunks.home = found.home;
       chunks.ahead = found.ahead;
+      const taken = new Set([...found.entry, ...found.home, ...found.ahead]);
+      const vocabularyFile = (id: string) => relative(root, id).startsWith('src/vocabulary/');
+      chunks.words = stepChunks(graph, wordsSteps, taken, vocabularyFile);
     },
     // The page lists the home's start files (the chunk first, then what it imports beyond the entry, then its
     // styles), so that a signed-in start can fetch them a few at a time while its requests are on the network.
@@ -230,6 +256,12 @@ export default defineConfig({
               test: (id) => homeStart.chunks.home.has(id),
               includeDependenciesRecursively: false,
             },
+            ...homeStart.chunks.words.map((_, i) => ({
+              name: `words_start_${i + 1}`,
+              priority: 1,
+              test: (id: string) => homeStart.chunks.words[i]?.has(id) ?? false,
+              includeDependenciesRecursively: false,
+            })),
           ],
         },
       },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type GraphModule, narrowNamedImports, startChunks } from './home_start_chunk.ts';
+import { type GraphModule, narrowNamedImports, startChunks, stepChunks } from './home_start_chunk.ts';
 
 // A small app: the entry, the home's lazy start (a root), the login's lazy phone page, a module screen and
 // the drawer (lazy, imported from the home), each sharing something with the home's start.
@@ -59,6 +59,56 @@ describe('the home start chunk', () => {
     const split = startChunks(withAhead, new Set(['home']), (id) => id.startsWith('mod/'), new Set(['mod/start']));
     expect([...split.ahead].sort()).toEqual(['list', 'mod/start']);
     expect([split.home.has('list'), split.home.has('chat')]).toEqual([false, true]);
+  });
+});
+
+describe('the chunks of a screen that opens in steps', () => {
+  // A module's root page (with its store) and then its home; a test hook the app's start loads, another module's
+  // lazy page and one of the module's own later screens each share something with them.
+  const screen: Record<string, Partial<GraphModule>> = {
+    main: { isEntry: true, importedIds: ['mod/index'] },
+    'mod/index': { dynamicallyImportedIds: ['mod/root', 'mod/store', 'mod/table', 'mod/hook'] },
+    'mod/root': { importedIds: ['mod/slice', 'mod/bar', 'kit/button', 'mod/api'] },
+    'mod/store': { importedIds: ['mod/slice'] },
+    'mod/table': { dynamicallyImportedIds: ['mod/home', 'mod/lesson'] },
+    'mod/home': { importedIds: ['mod/bar', 'mod/card', 'kit/sheet'] },
+    'mod/lesson': { importedIds: ['mod/card', 'mod/lesson_only'] },
+    'mod/hook': { importedIds: ['mod/api'] },
+    other: { importedIds: ['kit/button'] },
+    'other/index': { isEntry: false, dynamicallyImportedIds: ['other'] },
+    'kit/sheet': {},
+    'kit/button': {},
+    'mod/slice': {},
+    'mod/bar': {},
+    'mod/api': {},
+    'mod/card': {},
+    'mod/lesson_only': {},
+  };
+  const graph = new Map(
+    Object.entries(screen).map(([id, m]) => [
+      id,
+      { isEntry: false, importedIds: [], dynamicallyImportedIds: [], ...m } satisfies GraphModule,
+    ]),
+  );
+  const taken = new Set(['main', 'mod/index']);
+  const [root, home] = stepChunks(
+    graph,
+    [new Set(['mod/root', 'mod/store']), new Set(['mod/table', 'mod/home'])],
+    taken,
+    (id) => id.startsWith('mod/'),
+  );
+
+  it.each([
+    ['a root page and what only it and its store import', 'mod/slice', 'root'],
+    ['what both steps import, with the step that loads first', 'mod/bar', 'root'],
+    ['the second step and what it shares with a later screen of the module', 'mod/card', 'home'],
+    ['a shared file no lazy file outside the screen reaches', 'kit/sheet', 'home'],
+    ['what another module’s lazy page shares', 'kit/button', 'neither'],
+    ['what a lazy file the app’s start loads shares', 'mod/api', 'neither'],
+    ['a later screen’s own file', 'mod/lesson_only', 'neither'],
+    ['what the entry has', 'mod/index', 'neither'],
+  ])('%s: %s goes with %s', (_, id, step) => {
+    expect(root?.has(id) ? 'root' : home?.has(id) ? 'home' : 'neither').toBe(step);
   });
 });
 

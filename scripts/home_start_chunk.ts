@@ -81,6 +81,56 @@ export function startChunks(
   return { entry, home, ahead };
 }
 
+/**
+ * The chunks of a screen that opens in steps, each step's lazy files loading only once the one before has run
+ * (a module's root page, then the home it shows). Split by the `import()` calls alone, the Words tab's root page
+ * came as some 35 files of one or two kilobytes and its home as some 17 more in three waves; on a slow line each
+ * file costs a round trip, and one origin has six connections. `steps` are each step's lazy files; a step takes
+ * what its files import that no earlier step took, less `taken` (the entry's and the home's chunks), less what
+ * a lazy file outside the screen reaches: one of `ownFile`'s files that a chunk in `taken` imports lazily (a
+ * file the screen does not open through, such as a test hook) or any lazy file that is not `ownFile`'s. What the
+ * module's other screens share with a step goes with it, since they open from the screen.
+ */
+export function stepChunks(
+  graph: ReadonlyMap<string, GraphModule>,
+  steps: readonly ReadonlySet<string>[],
+  taken: ReadonlySet<string>,
+  ownFile: (id: string) => boolean,
+): Set<string>[] {
+  const roots = new Set(steps.flatMap((s) => [...s]));
+  const closure = (from: string, into: Set<string>) => {
+    const stack = [from];
+    into.add(from);
+    while (stack.length > 0) {
+      for (const next of graph.get(stack.pop()!)?.importedIds ?? []) {
+        if (!into.has(next)) {
+          into.add(next);
+          stack.push(next);
+        }
+      }
+    }
+  };
+  const outside = new Set<string>();
+  for (const [id, m] of graph) {
+    for (const d of m.dynamicallyImportedIds) {
+      if (roots.has(d) || outside.has(d)) continue;
+      if (!ownFile(d) || taken.has(id)) closure(d, outside);
+    }
+  }
+  const claimed = new Set(taken);
+  return steps.map((files) => {
+    const reach = new Set<string>();
+    for (const file of files) closure(file, reach);
+    const step = new Set<string>();
+    for (const id of reach) {
+      if (claimed.has(id) || outside.has(id)) continue;
+      step.add(id);
+      claimed.add(id);
+    }
+    return step;
+  });
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
@@ -8,6 +10,16 @@ import { route, startSignedIn } from './login_helpers.ts';
 // asks for a page: the page shows the loading ring in its middle meanwhile, never a blank page or a ring in a
 // corner.
 const animation = 'lottie_light|loading';
+
+// The build's file that holds a source file.
+function chunkOf(source: string): RegExp {
+  const sources: Record<string, Record<string, number>> = JSON.parse(
+    readFileSync(join(process.env.E2E_DIST ?? 'dist', '.vite', 'chunk_sources.json'), 'utf8'),
+  );
+  const file = Object.entries(sources).find(([, held]) => source in held)?.[0];
+  if (!file) throw new Error(`no chunk holds ${source}`);
+  return new RegExp(`/${file.replace(/[.]/g, '\\.')}$`);
+}
 
 async function atHome(page: Page, dev: Dev, guest: string) {
   await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
@@ -41,16 +53,22 @@ async function ringMidPage(page: Page, bottom: number) {
   }
 }
 
-for (const { tab, module, home } of [
-  { tab: 'home_tab_1', module: 'Words', home: 'zl_home' },
-  { tab: 'home_tab_2', module: 'the grammar checker', home: 'gc_home' },
+for (const { tab, module, home, code } of [
+  {
+    tab: 'home_tab_1',
+    module: 'Words',
+    home: 'zl_home',
+    code: ['src/vocabulary/core/pages/splash_page.tsx', 'src/vocabulary/home/home_page.tsx'],
+  },
+  { tab: 'home_tab_2', module: 'the grammar checker', home: 'gc_home', code: ['src/grammar/pages/home/home_page.tsx'] },
 ]) {
   test(`opening ${module} while its code is on its way shows the loading ring mid-page, then the page`, async ({
     page,
     dev,
   }) => {
     await atHome(page, dev, `device-slow-code-${tab}`);
-    const release = await holdRequests(page, new RegExp(`/assets/(${animation}|splash_page|home_page)-[\\w-]+\\.js$`));
+    const files = [new RegExp(`/assets/(${animation})-[\\w-]+\\.js$`), ...code.map(chunkOf)];
+    const release = await holdRequests(page, (url) => files.some((f) => f.test(url.pathname)));
     await page.getByTestId(tab).click();
     await ringMidPage(page, (await page.getByTestId('home_tab_bar').boundingBox())!.y);
     await expectAccessible(page);
@@ -86,4 +104,15 @@ test('the drawer opened while its code is on its way shows the busy ring, then i
   release();
   await expect(drawer.getByTestId('recommended_card')).toBeVisible();
   await expect(drawer.getByTestId('lazy_loading')).toHaveCount(0);
+});
+
+test("the Words home's code is on its way while the tab's first request is still unanswered", async ({ page, dev }) => {
+  await atHome(page, dev, 'device-words-code-ahead');
+  // The module's configuration is the first request of the Words tab's steps; the home comes after them all.
+  const release = await holdRequests(page, /\/zl_login_config_querier\/embed\/v2\/65\/query/);
+  const homeCode = page.waitForRequest(chunkOf('src/vocabulary/home/learn_tab.tsx'), { timeout: 10_000 });
+  await page.getByTestId('home_tab_1').click();
+  await homeCode;
+  release();
+  await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
 });

@@ -2,6 +2,7 @@
 // until `init` has finished the host's loading placeholder stands in its place.
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
+import { pageRegistry } from './common/page_registry.ts';
 import { Integration, loadStore } from './integration.ts';
 import { ResetAppStateAction } from './store/reset_action.ts';
 import { CodeLoading } from './widgets/loading_widget.tsx';
@@ -10,7 +11,12 @@ import { loadCode } from '../../toolkit/load_code.ts';
 const EntryPage = lazyScreen(
   async () => {
     await Integration.ready;
-    return (await Promise.all([loadCode(() => import('./pages/splash_page.tsx')), loadStore()]))[0].default;
+    const splash = (await Promise.all([loadCode(() => import('./pages/splash_page.tsx')), loadStore()]))[0].default;
+    // The home's code comes while the root page's requests run, rather than after them.
+    pageRegistry.slots
+      .get('homeContainer')?.()
+      .catch(() => {});
+    return splash;
   },
   <CodeLoading />,
 );
