@@ -145,7 +145,9 @@ export function languageMeaning(word: string, language: string): string | null {
   const lower = word.toLowerCase();
   if (Object.hasOwn(capitalised, word) && !sameSense(capitalised[word], commonWord(lower))) return null;
   for (const key of [lower, capitalI(lower)]) if (Object.hasOwn(table, key)) return table[key];
-  return null;
+  // "christmas", "american": a post written small, of a word the table holds only with its capital.
+  const capital = lower.charAt(0).toUpperCase() + lower.slice(1);
+  return Object.hasOwn(table, capital) ? table[capital] : null;
 }
 
 /** Whether a language's table holds the word exactly as written ("American", "Mr"). */

@@ -262,6 +262,16 @@ describe('a tapped word for a learner of another language', () => {
     ['turnips', 'de', 'Rüben'],
     ['vendors', 'fr', 'vendeurs'],
     ['stumbling', 'es', 'tropezando'],
+    // Words of essays, study, travel and phones, which films seldom say.
+    ['tourism', 'fr', 'tourisme'],
+    ['moreover', 'fr', 'de plus'],
+    ['firstly', 'ru', 'во-первых'],
+    ['app', 'ja', 'アプリ'],
+    ['pandemic', 'es', 'pandemia'],
+    // Words written with a capital, and written small in a post.
+    ['Christmas', 'fr', 'Noël'],
+    ['christmas', 'ru', 'Рождество'],
+    ['Ramadan', 'ar', 'رمضان'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
@@ -279,6 +289,11 @@ describe('a tapped word for a learner of another language', () => {
     'weighed',
     'turnips',
     'vendors',
+    'disadvantages',
+    'moreover',
+    'smartphone',
+    "o'clock",
+    'American',
   ])('%s has a meaning in every language', async (word) => {
     const refused = [];
     for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
@@ -311,10 +326,10 @@ describe('a tapped word for a learner of another language', () => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
 
-  // "May" opens a question as often as it names the month; "august" in lower case is the adjective.
+  // "May" opens a question as often as it names the month, and "march" written small is the verb.
   it.each([
     ['May', 'ja', '5月'],
-    ['august', 'es', 'agosto'],
+    ['march', 'ja', '3月'],
   ])('%s into %s is not the month %s', async (word, target, month) => {
     expect((await lookUp(word, target))?.split('; ') ?? []).not.toContain(month);
   });
