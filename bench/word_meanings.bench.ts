@@ -14,6 +14,7 @@
 // Run: npx tsx --env-file=.env bench/word_meanings.bench.ts
 import { readdirSync, readFileSync } from 'node:fs';
 import { buildApp } from '../devserver/app.ts';
+import { tableLanguages } from '../devserver/logic/common_words.ts';
 import { lookUp, placeOrDateNameIn } from '../devserver/logic/word_translation.ts';
 import { listenOnFreePort } from '../devserver/testing.ts';
 import { figure, median, percentile } from './lib/figures.ts';
@@ -120,27 +121,7 @@ for (const { name, target, words: judged } of languageSamples.samples) {
   console.log(
     `words of learners' texts the word lists were not chosen from: ${small.length} written small, ${named.length} countries, weekdays and months`,
   );
-  for (const target of [
-    'ja',
-    'ko',
-    'fr',
-    'de',
-    'es',
-    'it',
-    'pt',
-    'ru',
-    'ar',
-    'tr',
-    'id',
-    'vi',
-    'th',
-    'fa',
-    'hi',
-    'ta',
-    'bn',
-    'pa',
-    'zh-CN',
-  ]) {
+  for (const target of [...tableLanguages, 'zh-CN']) {
     let answered = 0;
     for (const w of small) if ((await lookUp(w, target)) !== null) answered += 1;
     let names = 0;

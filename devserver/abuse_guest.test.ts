@@ -365,20 +365,28 @@ describe('free accounts', () => {
     expect(await Promise.all(others.map((a) => fromAddress(a, `fake-google-from-${a}`)))).toEqual([1, 1, 1]);
   });
 
-  it('ends joined calls silent for three minutes when every slot is taken, and keeps one that spoke', async () => {
-    const sockets = [];
-    try {
-      for (let i = 0; i < 67; i++) {
-        const g = guest(`caller-${i}`);
-        for (let k = 0; k < 3; k++) {
-          const started = await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, g.token);
-          if (started.status !== 0) break;
-          sockets.push(await server.app.injectWS(`/convo/ws?room=${(started.data as { room: string }).room}`));
-        }
+  /** Joins calls of new learners until none is left, into `sockets`; answers how a newcomer asks for one. */
+  type CallSocket = Awaited<ReturnType<typeof server.app.injectWS>>;
+  const fillEveryCallSlot = async (sockets: CallSocket[]) => {
+    for (let i = 0; i < 67; i++) {
+      const g = guest(`caller-${i}`);
+      for (let k = 0; k < 3; k++) {
+        const started = await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, g.token);
+        if (started.status !== 0) break;
+        sockets.push(await server.app.injectWS(`/convo/ws?room=${(started.data as { room: string }).room}`));
       }
-      const newcomer = guest('newcomer');
-      const start = () => post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token);
-      expect(await start()).toMatchObject({ status: 1 });
+    }
+    const newcomer = guest('newcomer');
+    expect(await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token)).toMatchObject({
+      status: 1,
+    });
+    return () => post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token);
+  };
+
+  it('ends joined calls silent for three minutes when every slot is taken, and keeps one that spoke', async () => {
+    const sockets: CallSocket[] = [];
+    try {
+      const start = await fillEveryCallSlot(sockets);
       later(2 * 60_000);
       const speaking = sockets[0];
       speaking.send(JSON.stringify({ kind: 'speech', on: true }));
@@ -400,18 +408,9 @@ describe('free accounts', () => {
   ])(
     'ends a joined call whose learner sent only %s for three minutes when every slot is taken',
     async (_, message) => {
-      const sockets = [];
+      const sockets: CallSocket[] = [];
       try {
-        for (let i = 0; i < 67; i++) {
-          const g = guest(`caller-${i}`);
-          for (let k = 0; k < 3; k++) {
-            const started = await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, g.token);
-            if (started.status !== 0) break;
-            sockets.push(await server.app.injectWS(`/convo/ws?room=${(started.data as { room: string }).room}`));
-          }
-        }
-        const newcomer = guest('newcomer');
-        const start = () => post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token);
+        const start = await fillEveryCallSlot(sockets);
         later(2 * 60_000);
         const silent = sockets[0];
         silent.send(message);

@@ -112,6 +112,28 @@ export function refusedWord(word: string): boolean {
   return Object.hasOwn(rareWords, lower) && rareWords[lower] === null;
 }
 
+/** The native languages besides Chinese and English with a table of their own (fixtures/meanings). */
+export const tableLanguages = [
+  'ja',
+  'ko',
+  'fr',
+  'de',
+  'es',
+  'it',
+  'pt',
+  'ru',
+  'ar',
+  'tr',
+  'id',
+  'vi',
+  'th',
+  'fa',
+  'hi',
+  'ta',
+  'bn',
+  'pa',
+] as const;
+
 // The most common English words (the function words and contractions, then by frequency) in each other native
 // language a learner may have, one file a language (devserver/fixtures/meanings/ja.json), read when that
 // language is first asked for.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type ChineseDictionary, chineseDictionary, chineseFor } from './chinese_dictionary.ts';
+import { tableLanguages } from './common_words.ts';
 import { lookUp } from './word_translation.ts';
 
 // Expected answers are a bilingual reader's: the Chinese a learner's dictionary gives each word in its usual
@@ -172,26 +173,7 @@ describe('the reviewed table of common and tutor-line words', () => {
 });
 
 // The other native languages a learner may have, each with a table of its own.
-const languages = [
-  'ja',
-  'ko',
-  'fr',
-  'de',
-  'es',
-  'it',
-  'pt',
-  'ru',
-  'ar',
-  'tr',
-  'id',
-  'vi',
-  'th',
-  'fa',
-  'hi',
-  'ta',
-  'bn',
-  'pa',
-];
+const languages = tableLanguages;
 
 describe('the other native languages’ tables', () => {
   const words = Object.keys(
