@@ -32,6 +32,10 @@ describe('the English check on learner sentences', () => {
       'I tried to search in this forum but didnt find an answer.',
       "I tried to search in this forum but didn't find an answer.",
     ],
+    // A regular past with its consonant doubled, a city written small, and English in quotes spelt as ever.
+    ['We went to Ilıca beach and we swimmed two hours.', 'We went to Ilıca beach and we swam two hours.'],
+    ['fes is the most beautiful city.', 'Fes is the most beautiful city.'],
+    ['He said "I am hapy" and left.', 'He said "I am happy" and left.'],
     // A time word in the past.
     ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],
     ['Two years ago they live in a small town.', 'Two years ago they lived in a small town.'],
@@ -338,6 +342,14 @@ describe('the English check on learner sentences', () => {
     // A time lasted since, and two adjectives of one thing.
     'It is not work from last week.',
     'I was very tired but happy because the road is clean.',
+    // Words quoted in the learner's language, a name after "my friend", a small word between two names.
+    'We say "uns pican e outros non" at home.',
+    'In Italian we say "sono qui da lunedì" with the present.',
+    'My friend lucas forgot the thermos in the car.',
+    'We see the condors in the Cruz del Cóndor.',
+    // "since" of a time before "so", and a perfect the tagger reads as an adjective.
+    'Since last year I work in a tour company, so I am used to it.',
+    'I have done my test two years ago.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -718,8 +718,43 @@ const joiningWords = /^(de|del|di|da|du|con|och|und|ve|wa|na|ng|sa)$/;
 const formsOfAddress =
   /^(bhai|bhaiya|bhaijan|bhabhi|apu|apa|baji|didi|dada|ji|sahab|sahib|saab|san|kun|chan|sama|ssi|nim)$/;
 
-function spelling(terms: Term[], lex: Lexicon): Finding[] {
+// The people a learner names after "my": the word after is their name, written small or not.
+const namedPeople =
+  /^(friend|friends|cousin|brother|sister|uncle|aunt|auntie|teacher|boss|colleague|neighbour|neighbor|classmate|roommate|flatmate|husband|wife|son|daughter|boyfriend|girlfriend|grandma|grandpa)$/;
+
+/**
+ * The places of words quoted in another language ("as we say, "uns pican e outros non""): a quote holding
+ * two words or more that English does not write, or written with letters English lacks.
+ */
+function quotedOtherLanguage(terms: Term[], lex: Lexicon, sentence: { text: string; start: number }): Set<number> {
+  const out = new Set<number>();
+  // What stands between a word and the one before it, marks included.
+  // The text may open with marks before its first word ("\"Hola\" he said").
+  const first = terms[0];
+  const at = first ? first.start - Math.max(0, sentence.text.indexOf(first.text)) : sentence.start;
+  const gapBefore = (k: number) =>
+    sentence.text.slice(
+      k === 0 ? 0 : (terms[k - 1]?.end ?? at) - at,
+      (terms[k]?.start ?? at + sentence.text.length) - at,
+    );
+  let open = -1;
+  terms.forEach((t, k) => {
+    if (open < 0 && /["“]\s*$/.test(gapBefore(k))) open = k;
+    if (open < 0 || !/^[^\s\p{L}]*["”]/u.test(gapBefore(k + 1) || t.post)) return;
+    const span = terms.slice(open, k + 1);
+    const other = span.filter(
+      (x) => /[^\x00-\x7F]/.test(x.text) || (/^[a-z]{2,}$/i.test(x.text) && lex.foreign(x.text.toLowerCase())),
+    );
+    if (other.length >= 2) for (let i = open; i <= k; i++) out.add(i);
+    open = -1;
+  });
+  return out;
+}
+
+function spelling(terms: Term[], lex: Lexicon, sentence?: { text: string; start: number }): Finding[] {
+  const quoted = sentence ? quotedOtherLanguage(terms, lex, sentence) : new Set<number>();
   return terms.flatMap((whole, k) => {
+    if (quoted.has(k)) return [];
     // "the authour's": the word before its possessive ending is spelt, the ending kept.
     const owner = /^([A-Za-z]+)'s$/.exec(whole.text)?.[1];
     const t = owner ? { ...whole, text: owner, lower: owner.toLowerCase() } : whole;
@@ -729,7 +764,7 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     // A capital inside a sentence is a name; all capitals an abbreviation; a small word between two names is
     // a piece of the name ("Via dei Colli", "Kirchheim unter Teck").
     if ((k > 0 && /^[A-Z]/.test(t.text)) || /[A-Z]/.test(t.text.slice(1))) return [];
-    const name = (x: Term | undefined) => x !== undefined && /^[A-Z][a-z]/.test(x.text);
+    const name = (x: Term | undefined) => x !== undefined && /^\p{Lu}\p{Ll}/u.test(x.text);
     if (name(terms[k - 1]) && name(terms[k + 1]) && terms[k - 1]?.post === ' ' && t.post === ' ') return [];
     if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
     // "sooo", "yesss": a letter held for effect, as it is said; the word with the letter once or twice is known.
@@ -794,6 +829,9 @@ function spelling(terms: Term[], lex: Lexicon): Finding[] {
     }
     const fixed = bestSpelling(t.text, lex, place);
     if (!fixed || fixed === t.text) return [];
+    // "my friend lucas": the one named after "my friend" is named, not a word misspelt.
+    if (fixed.toLowerCase() !== t.lower && terms[k - 2]?.lower === 'my' && namedPeople.test(terms[k - 1]?.lower ?? ''))
+      return [];
     // There only an English word written small ("spanish") takes its capital, and only the likeliest slips,
     // a letter doubled or left single and two neighbours swapped ("litle", "taht"), are spelt.
     if (fixed.toLowerCase() !== t.lower && spellingCost(t.lower, fixed.toLowerCase()) > 0.6 && beside()) return [];
@@ -1019,7 +1057,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms, lex),
-      ...spelling(s.terms, lex),
+      ...spelling(s.terms, lex, s),
       ...commaAfterOpener(s.terms),
       ...commaBeforeJoin(s.terms),
       ...pluralSubject(s.terms, lex),
@@ -1147,7 +1185,9 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     if (!past) continue;
     pasts.set(base, past);
     if (doubledRegularPast(base, past)) continue;
-    const wrong = [`${base}ed`, base.endsWith('e') ? `${base}d` : '', base.replace(/y$/, 'ied')];
+    // "swimmed", "runned": the last consonant doubled as in a regular past.
+    const doubled = /[^aeiou][aeiou][bdgklmnprt]$/.test(base) ? `${base}${base.at(-1)}ed` : '';
+    const wrong = [`${base}ed`, base.endsWith('e') ? `${base}d` : '', base.replace(/y$/, 'ied'), doubled];
     for (const w of wrong)
       if (w && w !== past && !forms.some((f) => f.includes(w)) && !spell.correct(w)) regularised.set(w, past);
   }

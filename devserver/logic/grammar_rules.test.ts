@@ -78,6 +78,11 @@ describe('the stand-in checker', () => {
       'lol i just woke up',
       ['lol <del>i</del> <ins>I</ins> just woke up'],
     ],
+    [
+      'a last line of notes under its label takes no stop',
+      'Recommend: har gow, egg tart\nNot recommend: turnip cake (too oily)',
+      ['Recommend: har gow, egg tart\nNot recommend: turnip cake (too oily)'],
+    ],
     ['a chat line of a few words is left', 'ok see you at 5', ['ok see you at 5']],
     [
       'a chat word later in the sentence leaves its capital and stop to be given',

@@ -194,6 +194,8 @@ function signedOff(sentence: string, first: boolean): boolean {
   const lineAbove = /(?:^|\n)([^\n]*)\n[^\n]*\S[^\n]*\s*$/.exec(sentence)?.[1];
   return (
     (lastLine !== undefined && !hasSmallWord(lastLine)) ||
+    // "Not recommend: turnip cake (too oily)": a line of notes under its label, no sentence.
+    (lines.length > 1 && /^\s*\p{L}[\p{L} ]{0,30}:\s+\S/u.test(lines.at(-1) ?? '')) ||
     // "3/5 stars", "★★★★☆": a review's rating.
     /(?:^|\n)\s*(?:\d+(?:[.,]\d+)?\s*\/\s*\d+(?:\s*stars?)?|[★☆]+)\s*$/i.test(sentence) ||
     // "Noa from Haifa": a name and where its writer is from, under a post.

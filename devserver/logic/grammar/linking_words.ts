@@ -12,6 +12,9 @@ const pairs: Record<string, RegExp> = {
   despite: /^(but|yet)$/,
 };
 
+const sinceTime =
+  /^(last|then|yesterday|childhood|birth|early|ages|\d+(st|nd|rd|th|s)?|january|february|march|april|may|june|july|august|september|october|november|december|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$/;
+
 const subjectOpener = /^(i|you|he|she|it|we|they|there|the|my|your|his|her|our|their|this|that|these|those)$/;
 
 export function linkingWords(terms: Term[]): Finding[] {
@@ -22,6 +25,8 @@ export function linkingWords(terms: Term[]): Finding[] {
   // "Because of the rain, so many…": "so" counts, it does not link; "If…, but" is a concession only after
   // "even".
   if (!pair || terms[1]?.lower === 'of' || (first.lower === 'if' && !even)) return [];
+  // "Since last year I work there, so I am used to it": "since" of a time links nothing to the "so".
+  if (first.lower === 'since' && sinceTime.test(terms[1]?.lower ?? '')) return [];
   const opener = even ? `${terms[0]?.text} ${first.text}` : first.text;
   const message = (link: Term) => `"${opener}" already links the two clauses: no "${link.text}".`;
   const comma = terms.findIndex((t) => t.post.includes(','));

@@ -27,6 +27,9 @@ const presentOfMind = new Set(
   'think believe know remember hope guess mean feel agree want like love hate wish suppose say'.split(' '),
 );
 
+const participles =
+  /^(done|gone|been|seen|made|taken|given|written|eaten|known|found|got|gotten|bought|brought|sent|spent|left|met|told|become|begun|broken|chosen|driven|flown|forgotten|spoken|stolen|worn|won)$/;
+
 const textOf = (clause: Term[]) => clause.map((t) => `${t.text}${t.post}`).join('');
 
 const presentVerb = (t: Term) =>
@@ -108,7 +111,11 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       const past = pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
       // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
       const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
-      if (/^(have|has)$/.test(t.lower) && (done?.tags.has('Participle') || done?.tags.has('PastTense'))) return;
+      // "I have done my test two years ago": the tagger may read the participle as an adjective.
+      const participle =
+        done !== undefined &&
+        (done.tags.has('Participle') || done.tags.has('PastTense') || participles.test(done.lower));
+      if (/^(have|has)$/.test(t.lower) && participle) return;
       if (past) found.push(replaceWord(t, sameCase(t.text, past), 'Past tense', message(past)));
     });
     out.push(...found);
