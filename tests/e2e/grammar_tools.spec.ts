@@ -159,8 +159,9 @@ test.describe('web login by QR code', () => {
   });
 
   test('after 60 seconds the confirm page asks for a new scan', async ({ page, dev, expectErrors }) => {
-    // The jump of the page clock also times out the speech the AI Talk tab behind may be waiting for.
-    expectErrors(/textToSpeech/);
+    // The jump of the page clock also times out the speech the AI Talk tab behind may be waiting for, and the
+    // browser refuses to send a recording stamped by the page's clock before the jump as one that has changed.
+    expectErrors(/textToSpeech/, /ERR_UPLOAD_FILE_CHANGED/, /upload object failed: Failed to fetch/);
     await page.clock.install();
     const code = await newCode(dev);
     await openScan(page, dev, code.payload);
