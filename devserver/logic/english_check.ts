@@ -728,8 +728,8 @@ const namedPeople =
  */
 function quotedOtherLanguage(terms: Term[], lex: Lexicon, sentence: { text: string; start: number }): Set<number> {
   const out = new Set<number>();
-  // What stands between a word and the one before it, marks included.
-  // The text may open with marks before its first word ("\"Hola\" he said").
+  // What stands between a word and the one before it, marks included; the text may open with marks before its
+  // first word ("\"Hola\" he said").
   const first = terms[0];
   const at = first ? first.start - Math.max(0, sentence.text.indexOf(first.text)) : sentence.start;
   const gapBefore = (k: number) =>
@@ -751,8 +751,10 @@ function quotedOtherLanguage(terms: Term[], lex: Lexicon, sentence: { text: stri
   return out;
 }
 
-function spelling(terms: Term[], lex: Lexicon, sentence?: { text: string; start: number }): Finding[] {
-  const quoted = sentence ? quotedOtherLanguage(terms, lex, sentence) : new Set<number>();
+function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: number }): Finding[] {
+  const quoted = quotedOtherLanguage(terms, lex, sentence);
+  // A word written small that no English dictionary has: of the learner's language, or a slip.
+  const unEnglish = (x: Term | undefined) => x !== undefined && /^[a-z]+$/.test(x.text) && lex.foreign(x.text);
   return terms.flatMap((whole, k) => {
     if (quoted.has(k)) return [];
     // "the authour's": the word before its possessive ending is spelt, the ending kept.
@@ -773,8 +775,7 @@ function spelling(terms: Term[], lex: Lexicon, sentence?: { text: string; start:
     // "from doha", "on moodle": a name written small takes its capital, not the English word it is near; "bika
     // ambon", "nasi padang": after a word of the learner's language it names the dish, written as at home.
     const named = lex.nameOf(t.text);
-    const afterForeign = (x: Term | undefined) => x !== undefined && /^[a-z]+$/.test(x.text) && lex.foreign(x.text);
-    if (named && terms[k - 1]?.post === ' ' && afterForeign(terms[k - 1])) return [];
+    if (named && terms[k - 1]?.post === ' ' && unEnglish(terms[k - 1])) return [];
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
     // "thanks rafi bhai", "tanaka san": the word before a form of address is the name of the one addressed.
     if (t.post === ' ' && formsOfAddress.test(terms[k + 1]?.lower ?? '')) return [];
@@ -813,7 +814,6 @@ function spelling(terms: Term[], lex: Lexicon, sentence?: { text: string; start:
     const apart = owner ? null : splitWords(t.lower, place, lex);
     // "ang init dito": between words no English dictionary has, one of them a word of the learner's language
     // the speller keeps, a word is of that language too, not two run together.
-    const unEnglish = (x: Term | undefined) => x !== undefined && /^[a-z]+$/.test(x.text) && lex.foreign(x.text);
     const among = [terms[k - 1], terms[k + 1]];
     if (
       apart &&
