@@ -743,7 +743,7 @@ function quotedOtherLanguage(terms: Term[], lex: Lexicon, sentence: { text: stri
     if (open < 0 || !/^[^\s\p{L}]*["”]/u.test(gapBefore(k + 1) || t.post)) return;
     const span = terms.slice(open, k + 1);
     const other = span.filter(
-      (x) => /[^\x00-\x7F]/.test(x.text) || (/^[a-z]{2,}$/i.test(x.text) && lex.foreign(x.text.toLowerCase())),
+      (x) => /[^\p{ASCII}]/u.test(x.text) || (/^[a-z]{2,}$/i.test(x.text) && lex.foreign(x.text.toLowerCase())),
     );
     if (other.length >= 2) for (let i = open; i <= k; i++) out.add(i);
     open = -1;
