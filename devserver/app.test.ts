@@ -6,7 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
-import { fallbackFlagSvg, flagSvg } from './routes/flags.ts';
+import { fallbackFlagSvg, flagSvg, languageFlagSvg } from './routes/flags.ts';
 import { anyoneMaySend } from './core/limits.ts';
 import { pagePolicyFor } from './core/page_policy.ts';
 import type { LogEntry } from './core/reqlog.ts';
@@ -444,7 +444,9 @@ describe('media placeholders', () => {
     ['a region no flag is drawn for', '/pub/flags/Atlantis@2x.png', fallbackFlagSvg()],
     ["a language's icon", '/media/lang/de.svg', flagSvg('Germany')],
     ["Traditional Chinese's icon", '/media/lang/zh_TW.svg', flagSvg('Taiwan')],
-    ['a language no flag stands for', '/media/lang/nl.svg', fallbackFlagSvg()],
+    ["Dutch's icon", '/media/lang/nl.svg', flagSvg('Netherlands')],
+    ["Esperanto's icon, a flag of its own", '/media/lang/eo.svg', languageFlagSvg('eo')],
+    ['a language no flag stands for', '/media/lang/fi.svg', fallbackFlagSvg()],
   ])('draw a flag for %s', async (_what, path, drawn) => {
     const res = await fetch(`${base}${path}`);
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { buildFlagMap } from '../../src/vocabulary/core/models/national_flags.ts';
-import { fallbackFlagSvg, flagNames, flagSvg, languageFlag } from './flags.ts';
+import { fallbackFlagSvg, flagNames, flagSvg, languageFlag, languageFlagSvg } from './flags.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -264,9 +264,24 @@ describe('flags for languages', () => {
     ['zh_TW', 'Taiwan'],
     ['zh_HK', 'Hong Kong (China)'],
     ['ar', 'UAE'],
+    ['vi', 'Viet Nam'],
+    ['pa', 'India'],
   ])('%s shows the flag of %s', (code, region) => {
     expect(languageFlag(code)).toBe(region);
+    expect(languageFlagSvg(code)).toBe(flagSvg(region));
     expect(flagSvg(region)).not.toBeNull();
+  });
+
+  it.each([
+    ['ca', '#FCDD09', '#DA121A'],
+    ['eo', '#009900', '#FFFFFF'],
+  ])('%s shows a flag of its own, no region’s', (code, field, other) => {
+    const svg = languageFlagSvg(code) as string;
+    expect(languageFlag(code)).toBeNull();
+    expect(flagNames.map((n) => flagSvg(n))).not.toContain(svg);
+    expect(svg).not.toBe(fallbackFlagSvg());
+    expect(svg).toContain(field);
+    expect(svg).toContain(other);
   });
 
   it.each(['xx', '', 'EN', 'zh-TW', 'toString'])('%j has no flag', (code) => {

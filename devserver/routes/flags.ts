@@ -1226,9 +1226,10 @@ const document = (body: string): string =>
 /** The flag of the region with this English name, or null when it is not one we draw. */
 export function flagSvg(name: string): string | null {
   const flag = index.get(name);
-  if (!flag) return null;
-  return document(flag.x ? group(`translate(${-flag.x} 0)`, flag.body) : flag.body);
+  return flag ? draw(flag) : null;
 }
+
+const draw = (flag: Flag): string => document(flag.x ? group(`translate(${-flag.x} 0)`, flag.body) : flag.body);
 
 const languageRegions = new Map([
   ['en', 'UK'],
@@ -1245,11 +1246,40 @@ const languageRegions = new Map([
   ['ru', 'Russia'],
   ['ar', 'UAE'],
   ['tr', 'Turkey'],
+  ['fa', 'Iran'],
+  ['th', 'Thailand'],
+  ['id', 'Indonesia'],
+  ['vi', 'Viet Nam'],
+  ['nl', 'Netherlands'],
+  ['da', 'Denmark'],
+  ['sv', 'Sweden'],
+  ['pl', 'Poland'],
+  ['hu', 'Hungary'],
+  ['hi', 'India'],
+  ['ta', 'India'],
+  ['bn', 'Bangladesh'],
+  ['pa', 'India'],
+]);
+
+// Languages with a flag of their own rather than a region's.
+const languageOwnFlags = new Map<string, Flag>([
+  // Four red stripes on gold.
+  ['ca', f(hs(['#FCDD09', '#DA121A', '#FCDD09', '#DA121A', '#FCDD09', '#DA121A', '#FCDD09', '#DA121A', '#FCDD09']))],
+  // A white canton with a green star, on green.
+  ['eo', at(0, field('#009900'), rect(0, 0, 32, 32, W), star(16, 16, 11, '#009900'))],
 ]);
 
 /** The region whose flag stands for a language, by the language's short code. */
 export function languageFlag(shortCode: string): string | null {
   return languageRegions.get(shortCode) ?? null;
+}
+
+/** The flag a language's icon shows: its own, else its region's; null when we draw none. */
+export function languageFlagSvg(shortCode: string): string | null {
+  const own = languageOwnFlags.get(shortCode);
+  if (own) return draw(own);
+  const region = languageFlag(shortCode);
+  return region === null ? null : flagSvg(region);
 }
 
 /** A flag on a pole, for a region we have no drawing of: plainly a placeholder, not some country's flag. */

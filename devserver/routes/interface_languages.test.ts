@@ -221,10 +221,14 @@ describe('the Words service', () => {
     [13, 'الوحدة 1', ['الفواكه', 'الحيوانات']],
     [5, 'ユニット1', ['果物', '動物']],
     [1, 'Unit 1', ['Fruit', 'Animals']],
-    // German's is 10, Korean's 6; Dutch's, 22, is no language the lessons hold meanings in.
+    // German's is 10, Korean's 6, Vietnamese's 21, Polish's 29, Hindi's 39; Finnish's, 24, is no language the
+    // lessons hold meanings in.
     [10, 'Einheit 1', ['Obst', 'Tiere']],
     [6, '1단원', ['과일', '동물']],
-    [22, 'Unit 1', ['Fruit', 'Animals']],
+    [21, 'Bài 1', ['Trái cây', 'Động vật']],
+    [29, 'Rozdział 1', ['Owoce', 'Zwierzęta']],
+    [39, 'इकाई 1', ['फल', 'जानवर']],
+    [24, 'Unit 1', ['Fruit', 'Animals']],
   ])('names the units and topics of the home for native language %i', async (native, unit, topics) => {
     const q = `userid=${server.user}&native_lang=${native}&learn_lang=1`;
     const home = await call('GET', `${Z}/home?${q}`);
@@ -237,6 +241,9 @@ describe('the Words service', () => {
     [13, 'تفاحة', 'آكل تفاحة.'],
     [10, 'Apfel', 'Ich esse einen Apfel.'],
     [7, 'manzana', 'Como una manzana.'],
+    [29, 'jabłko', 'Jem jabłko.'],
+    [17, 'แอปเปิล', 'ฉันกินแอปเปิล'],
+    [15, 'سیب', 'من یک سیب می‌خورم.'],
   ])(
     "gives a learner of native language %i the word's meaning and the sentence's line in it",
     async (native, name, line) => {

@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { LRUCache } from 'lru-cache';
 import { PNG } from 'pngjs';
-import { fallbackFlagSvg, flagSvg, languageFlag } from './flags.ts';
+import { fallbackFlagSvg, flagSvg, languageFlagSvg } from './flags.ts';
 import { portraitFor } from './portraits.ts';
 
 // The build names its chunks, styles, fonts and pictures by their content (name-HASH.ext); files copied
@@ -108,8 +108,7 @@ function flagFor(path: string): string | null {
   if (region !== undefined) return flagSvg(decodeURIComponent(region)) ?? fallbackFlagSvg();
   const code = /^\/media\/lang\/([\w-]+)\.svg$/.exec(path)?.[1];
   if (code === undefined) return null;
-  const named = languageFlag(code);
-  return (named === null ? null : flagSvg(named)) ?? fallbackFlagSvg();
+  return languageFlagSvg(code) ?? fallbackFlagSvg();
 }
 
 export const mediaPlaceholders: FastifyPluginAsync = async (app) => {

@@ -64,7 +64,7 @@ describe('vocabulary service', () => {
   });
 
   // Lang ids as the module numbers them: 1 English, 2 Chinese, 3 Traditional Chinese, 4 Cantonese, 5 Japanese,
-  // 6 Korean to 12 Russian, 13 Arabic, 14 Turkish, 22 Dutch.
+  // 6 Korean to 12 Russian, 13 Arabic, 14 Turkish, 15 Persian, 22 Dutch, 24 Finnish, 29 Polish, 49 Punjabi.
   it.each([
     ['English', 1, 1],
     ['Chinese', 2, 2],
@@ -73,7 +73,11 @@ describe('vocabulary service', () => {
     ['Japanese', 5, 5],
     ['German', 10, 10],
     ['Turkish', 14, 14],
-    ['a language meanings are not kept in', 22, 1],
+    ['Persian', 15, 15],
+    ['Dutch', 22, 22],
+    ['Polish', 29, 29],
+    ['Punjabi', 49, 49],
+    ['a language meanings are not kept in', 24, 1],
   ])('offers meanings in a learner’s own language first, for %s', async (_, native, first) => {
     const list = (await call('GET', 'lang_list', { userid: server.user, native_lang: native })).data
       ?.translate_lang as {
@@ -81,7 +85,9 @@ describe('vocabulary service', () => {
     }[];
     expect(list[0].lang_id).toBe(first);
     expect(new Set(list.map((l) => l.lang_id)).size).toBe(list.length);
-    expect(list.map((l) => l.lang_id).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    expect(list.map((l) => l.lang_id).sort((a, b) => a - b)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 21, 22, 23, 26, 27, 29, 34, 39, 41, 45, 46, 49,
+    ]);
   });
 
   it('shows a flag drawn for each language of its lists, never the flag on a pole kept for an unknown one', async () => {
@@ -96,7 +102,7 @@ describe('vocabulary service', () => {
       expect(res.headers['content-type'], short_code).toMatch(/^image\/svg\+xml/);
       expect(res.body, short_code).not.toBe(unknown);
     }
-    expect(new Set(listed.map((l) => l.short_code)).size).toBe(14);
+    expect(new Set(listed.map((l) => l.short_code)).size).toBe(29);
   });
 
   it('the new-learner scenario forgets the choice, the plan and the progress', async () => {

@@ -16,7 +16,32 @@ import { appLines, isSpeechFailure, type SpeechFailure, sendSpeech, speech, wavD
 type Json = Record<string, unknown>;
 type Code = 'en' | 'zh' | 'ja';
 /** A language the fixture gives meanings, topics and units in without teaching it. */
-type NativeCode = Code | 'ar' | 'ko' | 'es' | 'fr' | 'pt' | 'de' | 'it' | 'ru' | 'tr';
+type NativeCode =
+  | Code
+  | 'ar'
+  | 'ko'
+  | 'es'
+  | 'fr'
+  | 'pt'
+  | 'de'
+  | 'it'
+  | 'ru'
+  | 'tr'
+  | 'fa'
+  | 'th'
+  | 'id'
+  | 'vi'
+  | 'nl'
+  | 'da'
+  | 'sv'
+  | 'ca'
+  | 'pl'
+  | 'hu'
+  | 'hi'
+  | 'eo'
+  | 'ta'
+  | 'bn'
+  | 'pa';
 
 interface FixtureWord {
   id: number;
@@ -126,6 +151,21 @@ const meaningOnlyLanguages: readonly {
   { lang_id: 12, english_name: 'Russian', local_name: 'Русский', short_code: 'ru' },
   { lang_id: 13, english_name: 'Arabic', local_name: 'العربية', short_code: 'ar' },
   { lang_id: 14, english_name: 'Turkish', local_name: 'Türkçe', short_code: 'tr' },
+  { lang_id: 15, english_name: 'Persian', local_name: 'فارسی', short_code: 'fa' },
+  { lang_id: 17, english_name: 'Thai', local_name: 'ไทย', short_code: 'th' },
+  { lang_id: 18, english_name: 'Indonesian', local_name: 'Bahasa Indonesia', short_code: 'id' },
+  { lang_id: 21, english_name: 'Vietnamese', local_name: 'Tiếng Việt', short_code: 'vi' },
+  { lang_id: 22, english_name: 'Dutch', local_name: 'Nederlands', short_code: 'nl' },
+  { lang_id: 23, english_name: 'Danish', local_name: 'Dansk', short_code: 'da' },
+  { lang_id: 26, english_name: 'Swedish', local_name: 'Svenska', short_code: 'sv' },
+  { lang_id: 27, english_name: 'Catalan', local_name: 'Català', short_code: 'ca' },
+  { lang_id: 29, english_name: 'Polish', local_name: 'Polski', short_code: 'pl' },
+  { lang_id: 34, english_name: 'Hungarian', local_name: 'Magyar', short_code: 'hu' },
+  { lang_id: 39, english_name: 'Hindi', local_name: 'हिन्दी', short_code: 'hi' },
+  { lang_id: 41, english_name: 'Esperanto', local_name: 'Esperanto', short_code: 'eo' },
+  { lang_id: 45, english_name: 'Tamil', local_name: 'தமிழ்', short_code: 'ta' },
+  { lang_id: 46, english_name: 'Bengali', local_name: 'বাংলা', short_code: 'bn' },
+  { lang_id: 49, english_name: 'Punjabi', local_name: 'ਪੰਜਾਬੀ', short_code: 'pa' },
 ];
 const meaningOnly: Readonly<Record<number, NativeCode>> = Object.fromEntries(
   meaningOnlyLanguages.map((l) => [l.lang_id, l.short_code]),

@@ -62,3 +62,17 @@ test.describe('a learner whose phone reads Arabic', () => {
     await expect(page.getByTestId('ai_chat_times_value')).toHaveText('3 مرات');
   });
 });
+
+test.describe('a learner whose phone reads Polish', () => {
+  test.use({ locale: 'pl-PL' });
+
+  test('reads the Words topics in Polish, not English', async ({ page, dev }) => {
+    await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+    await startSignedIn(page, dev, { guest: 'device-own-languages-pl-words' });
+    await page.getByTestId('home_tab_1').click();
+    const learn = page.getByTestId('zl_learn_tab');
+    await expect(learn).toBeVisible();
+    await expect(learn).toContainText('Owoce');
+    await expect(learn).not.toContainText('Fruit');
+  });
+});
