@@ -36,6 +36,13 @@ describe('the English check on learner sentences', () => {
     ['We went to Ilıca beach and we swimmed two hours.', 'We went to Ilıca beach and we swam two hours.'],
     ['fes is the most beautiful city.', 'Fes is the most beautiful city.'],
     ['He said "I am hapy" and left.', 'He said "I am happy" and left.'],
+    // A clause already told in the past carries its action on; a number of hours is still counted.
+    [
+      'yesterday we went to the bar and i drink my first guinness',
+      'Yesterday we went to the bar and I drank my first guinness.',
+    ],
+    ['I waited 2 hour for the bus.', 'I waited 2 hours for the bus.'],
+    ['There were 3 festival in our town.', 'There were 3 festivals in our town.'],
     // A time word in the past.
     ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],
     ['Two years ago they live in a small town.', 'Two years ago they lived in a small town.'],
@@ -350,6 +357,22 @@ describe('the English check on learner sentences', () => {
     // "since" of a time before "so", and a perfect the tagger reads as an adjective.
     'Since last year I work in a tour company, so I am used to it.',
     'I have done my test two years ago.',
+    // A plan before a chat post's emoji, and after a past told that way, "be" of now.
+    'We bring some sel roti for the way 😋 last time the bus was late',
+    'Yesterday we went to the bar, the weather is horrible.',
+    // Now set against a past time, clock hours, a shopping festival's date, "say me to" (wanting "told").
+    'It is better than last week.',
+    'We leave Dakar at 7 hour because the road is long.',
+    'They dance until 2 hour of the morning.',
+    'I bought this phone at 618 festival.',
+    'Today he say me to make 200 croissants.',
+    'Night photos are not clear, have many noise.',
+    // Words of home and of a post: a dish, a thesis's revisions, a savings group, mobile money, "about".
+    'We had crema catalana and borsch.',
+    'No more revisi 😭',
+    'The meeting for the chama is on Sunday, send it to the same mpesa number.',
+    'Coal is still a big part (cca 35 %).',
+    'We go to the stade, mca against usma ahah 😂',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -157,7 +157,7 @@ const seldomNoun = 100;
 
 // Nouns of a mass that learners count with "many".
 const massNouns =
-  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fruit|knowledge)$/;
+  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fruit|knowledge|noise)$/;
 const months = /^(january|february|march|april|may|june|july|august|september|october|november|december)$/;
 // Nouns whose plural is written as the singular: "many fish", "forty quid".
 const samePlural =
@@ -207,8 +207,12 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (/^(over|under|aged)$/.test(terms[k - 2]?.lower ?? '')) return;
     // "from 7 pm", "5 km": a time or measure written short has no plural.
     if (/^\d/.test(prev.lower) && shortMeasure.test(t.lower)) return;
-    // "at five clock": an "o'clock" written short, not clocks.
+    // "at five clock": an "o'clock" written short, not clocks; so is "at 7 hour", "until 2 hour of the morning".
     if (t.lower === 'clock') return;
+    if (t.lower === 'hour' && /^(at|until|till|around|by|from|before|after)$/.test(terms[k - 2]?.lower ?? '')) return;
+    // "at 618 festival", "the 11.11 sale": a date that names a shopping festival.
+    if (/^(festival|sale|shopping|promotion)$/.test(t.lower) && /^\d/.test(prev.lower) && Number(prev.lower) >= 100)
+      return;
     // "exercise 3 and 4 page 56", "2 bus 42": a noun before a number labels it.
     if (/^\d+$/.test(next?.text ?? '')) return;
     // "how many time their children use it": "how much time" as likely as "how many times".
@@ -341,6 +345,9 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     // "It have in April": a "have" before a place or a time is another verb misused, which "has" does not mend.
     const nextWord = terms[k + 1];
     if (t.lower === 'have' && nextWord?.tags.has('Preposition') && nextWord.lower !== 'to') return;
+    // "he say me to make": the verb wanted is "tell", which an -s does not mend.
+    if (t.lower === 'say' && /^(me|him|her|us|them)$/.test(nextWord?.lower ?? '') && terms[k + 2]?.lower === 'to')
+      return;
     const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
     // A form no one writes is no verb of theirs.
     if (!s || s === t.lower || lex.frequency(s) === 0) return;

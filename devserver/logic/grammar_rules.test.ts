@@ -164,6 +164,11 @@ describe('the stand-in checker', () => {
       ['Marketing notes\n- segments: age, income\n- targeting: mass or niche\nask prof: group or personal report'],
     ],
     [
+      'a post with an emoji in it ends as written, whatever its last words',
+      'We are praying for him 🙏 sawa see you sunday, asanteni',
+      ['We are praying for him 🙏 sawa see you sunday, asanteni'],
+    ],
+    [
       'a message ending on a tag takes no stop',
       'It is the birthday of Javi 🎉 #friday',
       ['It is the birthday of Javi 🎉 #friday'],

@@ -110,7 +110,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah'.split(
     ' ',
   ),
 );
@@ -350,10 +350,11 @@ function writtenAsNotes(text: string): boolean {
 export function checkText(text: string, findings: Finding[] = []): Json {
   const sentences = sentencesOf(text);
   let offset = 0;
-  const notes = writtenAsNotes(text);
+  // A post with emoji in it ends as its writer chose, with no stop added.
+  const unstopped = writtenAsNotes(text) || /\p{Extended_Pictographic}/u.test(text);
   const analyses = sentences.map((sentence, i) => {
     const first = i === 0;
-    const last = i === sentences.length - 1 && !notes;
+    const last = i === sentences.length - 1 && !unstopped;
     const edits = fixedEdits(sentence, first, last);
     for (const f of findings) {
       const e = findingEdit(f, sentence, offset, first);

@@ -52,11 +52,17 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   if (!when) return [];
   // "It is not working from last week": a time it has lasted since, up to now.
   if (/\b(from|since)\s+$/i.test(sentence.slice(0, when.index))) return [];
+  // "It is better than last week": now, set against the past.
+  if (/\bthan\s+$/i.test(sentence.slice(0, when.index))) return [];
   const out: Finding[] = [];
   const message = (past: string) => `"${when[1]}" tells it happened in the past: use "${past}".`;
   // Whether the clause before is in the time word's past and written in the present, so that this one, with
   // no time of its own, is too.
   let carried = false;
+  // Whether that clause before was already written in the past ("we went to the bar and i drink"): a clause
+  // after it with no time of its own may be of now ("the weather is horrible"), so only an action's verb
+  // after its pronoun is put in the past, never "be".
+  let told = false;
   const span = inPeriod.test(when[1] ?? '');
   // Where the time word stands, in the text's offsets, and whether an offset is inside brackets.
   const first = terms[0];
@@ -70,9 +76,17 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   for (const clause of clausesOf(terms)) {
     const text = textOf(clause);
     const hasVerb = clause.some((t) => t.tags.has('Verb'));
-    const inPast = pastTime.test(text) || (carried && !ownTime(text));
+    const timed = pastTime.test(text);
+    const inPast = timed || ((carried || told) && !ownTime(text));
     if (!inPast || ownTime(text)) {
       carried = false;
+      told = false;
+      continue;
+    }
+    const onlyActions = !timed && !carried;
+    // "Yesterday I realised that I need": what was said or found keeps its own time.
+    if (onlyActions && /^(that|if|whether|what|how|why|who|where)$/.test(clause[0]?.lower ?? '')) {
+      told = false;
       continue;
     }
     const found: Finding[] = [];
@@ -108,6 +122,11 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         (_, i) => i < k && subjectBefore(clause, k, i) !== null && !clause.slice(0, i).some((x) => x.tags.has('Verb')),
       );
       if (!subjectPronouns.has(prev.lower) && !joined && !named) return;
+      if (
+        onlyActions &&
+        (!subjectPronouns.has(prev.lower) || !t.tags.has('Verb') || t.tags.has('Gerund') || lex.base(t.lower) === 'be')
+      )
+        return;
       const past = pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
       // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
       const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
@@ -120,6 +139,7 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
     });
     out.push(...found);
     carried = found.length > 0 || !hasVerb || inPeriod.test(text.trim());
+    told = !carried && clause.some((t) => t.tags.has('PastTense'));
   }
   return out;
 }

@@ -87,7 +87,8 @@ export function clausesOf(terms: Term[]): Term[][] {
       current.length > 0 && (clauseOpeners.has(t.lower) || (/^(and|or)$/.test(t.lower) && opensSubject(terms[k + 1])));
     if (opens) out.push([t]);
     else current.push(t);
-    if (/[,;:]/.test(t.post) && k < terms.length - 1) out.push([]);
+    // A chat post's emoji ends what was said as a stop would.
+    if ((/[,;:]/.test(t.post) || t.tags.has('Emoji')) && k < terms.length - 1) out.push([]);
   });
   return out.filter((c) => c.length > 0);
 }
