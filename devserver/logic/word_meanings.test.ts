@@ -254,6 +254,10 @@ describe('a tapped word for a learner of another language', () => {
     ['Christmas', 'fr', 'Noël'],
     ['christmas', 'ru', 'Рождество'],
     ['Ramadan', 'ar', 'رمضان'],
+    // A noun's possessive is the noun; a contraction keeps its own row.
+    ["nephew's", 'fr', 'neveu'],
+    ["room's", 'ja', '部屋'],
+    ["it's", 'fr', "c'est"],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });

@@ -316,7 +316,10 @@ export async function lookUp(input: string, target: string): Promise<string | nu
       ? ((await dictionaryWord(word, target, t)) ?? (held ? null : nameOf()))
       : (nameOf() ?? (await dictionaryWord(word, target, t)));
   // Into Chinese the dictionary names most countries, and CLDR the others ("Bhutan", "UK").
-  return answer ?? (t.language === 'zh' && !held ? placeOrDateNameIn(word, t.locale) : null);
+  const found = answer ?? (t.language === 'zh' && !held ? placeOrDateNameIn(word, t.locale) : null);
+  // "my nephew's room": a noun's possessive means the noun, where no row holds the form ("it's", "let's").
+  if (found === null && /[a-z]'s$/i.test(word)) return lookUp(word.slice(0, -2), target);
+  return found;
 }
 
 async function dictionaryWord(word: string, target: string, t: Target): Promise<string | null> {
