@@ -8,7 +8,7 @@ import { fromMemory, memoryLanguageOf } from './tutor_memory.ts';
 const languages = [
   ...['zh-CN', 'zh-TW', 'zh-HK', 'ja', 'ko', 'fr', 'de', 'es', 'it', 'pt', 'ru', 'ar', 'tr'],
   ...['hi', 'da', 'hu', 'nl', 'nb', 'pl', 'sv'],
-  ...['id', 'vi', 'th', 'fa', 'ta', 'bn', 'pa'],
+  ...['id', 'vi', 'th', 'fa', 'ta', 'bn', 'pa', 'ca', 'eo'],
 ];
 
 const scenes = spContent.categories.flatMap((c) => c.scenes);
@@ -59,6 +59,8 @@ describe('the tutor lines memory', () => {
     ['Do you need a bag?', 'zh-HK', '您需要袋子嗎？'],
     ['Do you need a bag?', 'vi', 'Bạn có cần túi không?'],
     ['Do you need a bag?', 'pl', 'Czy potrzebna będzie torba?'],
+    ['Do you need a bag?', 'ca_ES', 'Necessita una bossa?'],
+    ['Do you need a bag?', 'eo', 'Ĉu vi bezonas sakon?'],
     // French sets "!", "?", ":", ";" and guillemets off with a space no line breaks at.
     ['Good question! Do you need a bag?', 'fr', "Bonne question\u00a0! Vous avez besoin d'un sac\u00a0?"],
     [
