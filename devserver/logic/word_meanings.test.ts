@@ -280,6 +280,11 @@ describe('a tapped word for a learner of another language', () => {
     'smartphone',
     "o'clock",
     'American',
+    // Words of later learners' essays.
+    'groundwater',
+    'lakeside',
+    'freelancer',
+    'uninstall',
   ])('%s has a meaning in every language', async (word) => {
     const refused = [];
     for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
