@@ -43,6 +43,17 @@ describe('the English check on learner sentences', () => {
     ],
     ['I waited 2 hour for the bus.', 'I waited 2 hours for the bus.'],
     ['There were 3 festival in our town.', 'There were 3 festivals in our town.'],
+    // "worth" is no verb; "too" before an adjective with no object before its "to".
+    ['The trip was long but it worth it.', 'The trip was long, but it is worth it.'],
+    ['For dessert I recommend the flan, it worths it.', 'For dessert I recommend the flan, it is worth it.'],
+    ['The bus was to full.', 'The bus was too full.'],
+    // A story told in the past on both sides of a noun's "dont" wants "didn't"; a clause of now "doesn't".
+    [
+      'We took the bus at six but the bus dont move until eight because they were waiting.',
+      "We took the bus at six, but the bus didn't move until eight because they were waiting.",
+    ],
+    ['I bought this phone but the camera dont work.', "I bought this phone, but the camera doesn't work."],
+
     // A time word in the past.
     ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],
     ['Two years ago they live in a small town.', 'Two years ago they lived in a small town.'],
@@ -373,6 +384,13 @@ describe('the English check on learner sentences', () => {
     'The meeting for the chama is on Sunday, send it to the same mpesa number.',
     'Coal is still a big part (cca 35 %).',
     'We go to the stade, mca against usma ahah 😂',
+    // Words of home: a dish, a Tagalog plural, a town centre, an eatery, a light rail; "vip" written small.
+    'We ate char kuey teow and lok lak at the maquis near the lrt.',
+    'Hi mga ka-batch, we meet in bayan!',
+    'We took the vip bus from Circle.',
+    // "for it to" leads into a verb; the "but" after "although" is one join too many, which no comma mends.
+    'We were waiting for it to full.',
+    'The system has many ads, although you can close them in the setting but it is troublesome.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -289,7 +289,11 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       return;
     }
     const prev = terms[k - 1];
-    // "My brother dont like it", "the fingerprint reader dont": a singular noun's "doesn't", in a clause of now.
+    // "My brother dont like it", "the fingerprint reader dont": a singular noun's "doesn't", in a clause of now;
+    // "we took the bus but the bus dont move because they were waiting", told in the past on both sides, "didn't".
+    const told = [terms.slice(0, k), terms.slice(k + 1)].every((side) =>
+      side.some((x) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower)),
+    );
     if (/^(dont|don't)$/.test(t.lower) && prev?.post === ' ' && !past && !/\?\s*$/.test(sentence)) {
       const opener = [k - 2, k - 3, k - 4].find((i) =>
         /^(the|my|your|his|her|our|their|this|that)$/.test(terms[i]?.lower ?? ''),
@@ -305,7 +309,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
         /^[a-z]+$/.test(prev.text) &&
         between.every((x) => x.post === ' ' && (x.tags.has('Adjective') || x.tags.has('Noun')) && !x.tags.has('Plural'))
       ) {
-        out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
+        const not = told ? "didn't" : "doesn't";
+        out.push(finding(t, sameCase(t.text, not), 'Agreement', `After "${prev.text}" say "${not}".`));
         return;
       }
     }
@@ -543,6 +548,8 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
       (prev.tags.has('Noun') || prev.tags.has('Adjective'));
     if (describing || terms.slice(Math.max(0, k - 3), k).some((x) => x.lower === 'from')) return;
     if (after && /^(and|or)$/.test(after.lower)) return;
+    // "waiting for it to full": an object before "to" leads into the verb it does, not a degree.
+    if (/^(it|him|them|us|me)$/.test(prev?.lower ?? '') && terms[k - 2]?.lower === 'for') return;
     // "I request you to kindly replace it": a word that describes the verb after its "to".
     if (after && next.post === ' ' && after.tags.has('Infinitive') && !after.tags.has('Noun')) return;
     if (after && next.post === ' ' && ['Noun', 'Adjective', 'Adverb', 'Determiner'].some((tag) => after.tags.has(tag)))
@@ -974,6 +981,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       // "interesting but very busy, sometimes I need": a verb of its own before the next comma.
       verbBeforeComma(terms, k + 1) &&
       !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
+      // "although you can close them, but": the "but" is one join too many, which no comma mends.
+      !terms.slice(0, k).some((x) => /^(although|though)$/.test(x.lower)) &&
       !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
     )
       why = 'Put a comma before "but" when a clause of its own follows.';

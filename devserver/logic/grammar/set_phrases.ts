@@ -3,7 +3,7 @@
 // I went".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { replaceWord, replaceWords, sameCase } from './terms.ts';
+import { insertAfter, replaceWord, replaceWords, sameCase } from './terms.ts';
 
 const owners = /^(my|your|his|her|our|their)$/;
 const joins = /^(and|but|so)$/;
@@ -109,6 +109,26 @@ function meAndFirst(terms: Term[]): Finding[] {
   ];
 }
 
+/** "it worths it", "this worth the money": "worth" is no verb, and takes "is" before it. */
+function worthWithoutBe(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  terms.forEach((t, k) => {
+    const subject = terms[k - 1];
+    if (!/^worths?$/.test(t.lower) || !subject || subject.post !== ' ' || !/^(it|this|that)$/.test(subject.lower))
+      return;
+    // "is it worth", "makes it worth": a verb before the subject already has it.
+    const before = terms[k - 2];
+    if (before && !joins.test(before.lower) && !/[,;:]/.test(before.post)) return;
+    const why = '"worth" takes "is" before it: "is worth".';
+    out.push(
+      t.lower === 'worth'
+        ? insertAfter(subject, ' is', 'Verb form', why)
+        : replaceWord(t, 'is worth', 'Verb form', why),
+    );
+  });
+  return out;
+}
+
 export function setPhrases(terms: Term[]): Finding[] {
-  return [...linkingPrepositions(terms), ...theMostOf(terms), ...meAndFirst(terms)];
+  return [...linkingPrepositions(terms), ...theMostOf(terms), ...meAndFirst(terms), ...worthWithoutBe(terms)];
 }
