@@ -391,6 +391,19 @@ describe('the English check on learner sentences', () => {
     // "for it to" leads into a verb; the "but" after "although" is one join too many, which no comma mends.
     'We were waiting for it to full.',
     'The system has many ads, although you can close them in the setting but it is troublesome.',
+    // A given name written small, as the tagger knows it.
+    'Me and mariam are going to the beach.',
+    'See you later, marko you owe me money.',
+    'Oh and kevin still did not reply.',
+    // Words of home: a gate's name, a dish of the new year, a turn of water, the sea road, French in a post.
+    'After that we eat khao soi near Tha phae gate.',
+    'We put sabzeh, samanu, senjed and serkeh on the table.',
+    'Each farmer has his turn (athar).',
+    'We are going to the corniche tomorrow.',
+    'Hey tara 😄 on dit quoi?',
+    // "goldfish" is its own plural; "pdf" is written small.
+    'She wanted two goldfish.',
+    'Ahmed, you have the pdf of unit 7?',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });
@@ -439,6 +452,9 @@ describe('a page of notes showing a mistake on purpose', () => {
     ['an arrow to its verdict', 'she has went -> NO!', 8, 'gone', true],
     ['an arrow to another word', 'she has went -> past', 8, 'gone', false],
     ['no mark', 'she has went home', 8, 'gone', false],
+    // A cross after the mistake, the line going on to its correction; the correction among the arrow's words.
+    ['a cross after the quoted mistake', 'do not say "she has went" ✗ → "she has gone" ✓', 20, 'gone', true],
+    ['the correction among the words after the arrow', 'she has went → has GONE !!!', 8, 'gone', true],
   ])('%s', (_name, line, start, replacement, shown) => {
     const f = { start, end: start + 4, kind: 'replace', text: replacement, title: 'Tense', message: '' } as const;
     expect(shownWrong(line, f)).toBe(shown);

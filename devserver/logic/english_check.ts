@@ -161,7 +161,7 @@ const massNouns =
 const months = /^(january|february|march|april|may|june|july|august|september|october|november|december)$/;
 // Nouns whose plural is written as the singular: "many fish", "forty quid".
 const samePlural =
-  /^(fish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dozen)$/;
+  /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dozen)$/;
 const shortMeasure = /^(am|pm|hrs?|mins?|secs?|km|kg|cm|mm|ml|mg|lb|lbs|oz|ft|mph|kph|kmh|gb|mb|kb|tb|bc|ad|bce|ce)$/;
 
 /** A number above one before a noun: the noun is plural. */
@@ -843,9 +843,16 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     }
     const fixed = bestSpelling(t.text, lex, place);
     if (!fixed || fixed === t.text) return [];
-    // "my friend lucas": the one named after "my friend" is named, not a word misspelt.
+    // "my friend lucas": the one named after "my friend" is named, not a word misspelt; so is one the tagger
+    // knows as a given name or a surname ("me and mariam", "ahmed you have"), unless a determiner makes it a
+    // word of the phrase, or it is as short as the slips it could be ("yong people").
     if (fixed.toLowerCase() !== t.lower && terms[k - 2]?.lower === 'my' && namedPeople.test(terms[k - 1]?.lower ?? ''))
       return [];
+    const determined = /^(the|a|an|my|your|his|her|its|our|their|this|that|these|those)$/.test(
+      terms[k - 1]?.lower ?? '',
+    );
+    const givenName = (whole.tags.has('FirstName') || whole.tags.has('LastName')) && t.lower.length >= 5;
+    if (fixed.toLowerCase() !== t.lower && givenName && !determined) return [];
     // There only an English word written small ("spanish") takes its capital, and only the likeliest slips,
     // a letter doubled or left single and two neighbours swapped ("litle", "taht"), are spelt.
     if (fixed.toLowerCase() !== t.lower && spellingCost(t.lower, fixed.toLowerCase()) > 0.6 && beside()) return [];
@@ -1011,9 +1018,21 @@ export function shownWrong(text: string, f: Finding): boolean {
   const line = text.slice(from, to < 0 ? undefined : to);
   if (/\s(X|✗|✘|❌)\s*$/u.test(line)) return true;
   // "she has went -> NO!": the arrow points at the verdict on it.
-  if (/(?:-+>|→|=>)\s*(?:no|wrong|incorrect|x|✗|❌)\b/iu.test(text.slice(f.end, to < 0 ? undefined : to))) return true;
-  const corrected = /(?:-+>|→|=>)\s*([\p{L}']+)/u.exec(text.slice(f.end, to < 0 ? undefined : to))?.[1];
-  return corrected !== undefined && f.text.toLowerCase().split(' ').at(-1) === corrected.toLowerCase();
+  const after = text.slice(f.end, to < 0 ? undefined : to);
+  if (/(?:-+>|→|=>)\s*(?:no|wrong|incorrect|x|✗|❌)\b/iu.test(after)) return true;
+  // "say "I am agree" ✗ → "I agree" ✓": a cross after the mistake marks it, wherever the line goes on.
+  if (/[✗✘❌]/u.test(after)) return true;
+  // "It depends of → depends ON": the words after the arrow hold the correction.
+  const corrected = /(?:-+>|→|=>)\s*["“']?((?:[\p{L}']+ ?){1,3})/u.exec(after)?.[1];
+  const made = f.text.toLowerCase().split(' ').at(-1);
+  return (
+    corrected !== undefined &&
+    made !== '' &&
+    corrected
+      .toLowerCase()
+      .split(' ')
+      .includes(made ?? '')
+  );
 }
 
 export interface TaggedSentence {

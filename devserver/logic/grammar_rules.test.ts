@@ -164,6 +164,16 @@ describe('the stand-in checker', () => {
       ['Marketing notes\n- segments: age, income\n- targeting: mass or niche\nask prof: group or personal report'],
     ],
     [
+      'a number to call under a name takes no stop',
+      'Thank you.\nMarie-Claude Pierre\nphone 3712 4589',
+      ['Thank you.', '\nMarie-Claude Pierre\nphone 3712 4589'],
+    ],
+    [
+      'a text ending in a bracket takes no stop inside it',
+      'Each farmer has his turn (athar)',
+      ['Each farmer has his turn (athar)'],
+    ],
+    [
       'a post with an emoji in it ends as written, whatever its last words',
       'We are praying for him 🙏 sawa see you sunday, asanteni',
       ['We are praying for him 🙏 sawa see you sunday, asanteni'],

@@ -110,7 +110,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf'.split(
     ' ',
   ),
 );
@@ -162,11 +162,13 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
   });
   const lastWord = words.at(-1);
   // A text that stops on a comma or a colon, or on a word no sentence ends with ("you will agree that"), was
-  // cut off or goes on: no stop after it.
+  // cut off or goes on: no stop after it. Nor does one that ends in a bracket ("his turn (athar)"): the stop
+  // would go after it, where no mark can stand, never inside.
   const beforeLast = words.at(-2);
   const cutOff =
     lastWord !== undefined &&
-    (endsNoSentence.has(lastWord.text.toLowerCase()) ||
+    (/[)\]]/.test(sentence.slice(lastWord.end)) ||
+      endsNoSentence.has(lastWord.text.toLowerCase()) ||
       (lastWord.text.toLowerCase() === 'that' && beforeLast !== undefined && tellingVerb.test(beforeLast.text)));
   if (last && lastWord && !cutOff && !chatLine && !/[.!?,;:]["'”’)]*\s*$/.test(sentence) && !signedOff(sentence, first))
     edits.push(fixedEdit(17, lastWord.end, lastWord.end, 'appendStop', '.'));
@@ -196,6 +198,8 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lastLine !== undefined && !hasSmallWord(lastLine)) ||
     // "Not recommend: turnip cake (too oily)": a line of notes under its label, no sentence.
     (lines.length > 1 && /^\s*\p{L}[\p{L} ]{0,30}:\s+\S/u.test(lines.at(-1) ?? '')) ||
+    // "phone 3712 4589": a number to call, under a name.
+    /(?:^|\n)\s*(?:phone|tel|mobile|cell|whatsapp)\.?:?\s*\+?\d[\d\s-]{5,}$/i.test(sentence.trimEnd()) ||
     // "3/5 stars", "★★★★☆": a review's rating.
     /(?:^|\n)\s*(?:\d+(?:[.,]\d+)?\s*\/\s*\d+(?:\s*stars?)?|[★☆]+)\s*$/i.test(sentence) ||
     // "Noa from Haifa": a name and where its writer is from, under a post.
