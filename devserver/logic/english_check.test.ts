@@ -53,6 +53,9 @@ describe('the English check on learner sentences', () => {
       "We took the bus at six, but the bus didn't move until eight because they were waiting.",
     ],
     ['I bought this phone but the camera dont work.', "I bought this phone, but the camera doesn't work."],
+    // After "this", the singular of the plural the speller would choose; a word written as a plural keeps it.
+    ['I will discuss this phenomen.', 'I will discuss this phenomenon.'],
+    ['I saw many phenomen.', 'I saw many phenomena.'],
 
     // A time word in the past.
     ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],

@@ -841,7 +841,17 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
       const words = sameCase(t.text, apart);
       return [finding(t, words, 'Spelling', `"${t.text}" is two words: "${words}".`)];
     }
-    const fixed = bestSpelling(t.text, lex, place);
+    const spelt = bestSpelling(t.text, lex, place);
+    // "this phenomen": after a word of one thing, the singular of a plural the speller chose ("phenomenon", not
+    // "phenomena").
+    const one = /^(this|that|a|an|one|each|every)$/.test(terms[k - 1]?.lower ?? '');
+    const singularOf = (plural: string) =>
+      [plural.replace(/a$/, 'on'), plural.replace(/a$/, 'um'), plural.replace(/i$/, 'us'), plural.replace(/ies$/, 'y')]
+        .concat([plural.replace(/e?s$/, '')])
+        .find((w) => w !== plural && lex.known(w) && lex.plural(w) === plural);
+    // A word the learner wrote as a plural ("this citys are") keeps its number.
+    const single = one && spelt && !t.lower.endsWith('s') ? singularOf(spelt.toLowerCase()) : undefined;
+    const fixed = single ? sameCase(t.text, single) : spelt;
     if (!fixed || fixed === t.text) return [];
     // "my friend lucas": the one named after "my friend" is named, not a word misspelt; so is one the tagger
     // knows as a given name or a surname ("me and mariam", "ahmed you have"), unless a determiner makes it a
