@@ -19,6 +19,21 @@ export interface StartChunks {
   ahead: Set<string>;
 }
 
+/** What a module reaches by static imports, itself included, added to `into`. */
+function staticReach(graph: ReadonlyMap<string, GraphModule>, from: string, into = new Set<string>()): Set<string> {
+  const stack = [from];
+  into.add(from);
+  while (stack.length > 0) {
+    for (const next of graph.get(stack.pop()!)?.importedIds ?? []) {
+      if (!into.has(next)) {
+        into.add(next);
+        stack.push(next);
+      }
+    }
+  }
+  return into;
+}
+
 /**
  * `roots` are the lazy files the home loads as it starts. A module is part of the home's start when a root
  * reaches it by static imports, the entry does not, and no lazy file that can load before the learner is in does
@@ -34,19 +49,7 @@ export function startChunks(
   afterSignIn: (id: string) => boolean,
   aheadRoots: ReadonlySet<string> = new Set(),
 ): StartChunks {
-  const closure = (from: string): Set<string> => {
-    const seen = new Set([from]);
-    const stack = [from];
-    while (stack.length > 0) {
-      for (const next of graph.get(stack.pop()!)?.importedIds ?? []) {
-        if (!seen.has(next)) {
-          seen.add(next);
-          stack.push(next);
-        }
-      }
-    }
-    return seen;
-  };
+  const closure = (from: string) => staticReach(graph, from);
 
   const entry = new Set<string>();
   for (const [id, m] of graph) if (m.isEntry) for (const reached of closure(id)) entry.add(reached);
@@ -98,18 +101,7 @@ export function stepChunks(
   ownFile: (id: string) => boolean,
 ): Set<string>[] {
   const roots = new Set(steps.flatMap((s) => [...s]));
-  const closure = (from: string, into: Set<string>) => {
-    const stack = [from];
-    into.add(from);
-    while (stack.length > 0) {
-      for (const next of graph.get(stack.pop()!)?.importedIds ?? []) {
-        if (!into.has(next)) {
-          into.add(next);
-          stack.push(next);
-        }
-      }
-    }
-  };
+  const closure = (from: string, into: Set<string>) => staticReach(graph, from, into);
   const outside = new Set<string>();
   for (const [id, m] of graph) {
     for (const d of m.dynamicallyImportedIds) {

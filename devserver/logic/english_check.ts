@@ -29,7 +29,7 @@ import { superlativeArticle } from './grammar/superlative_article.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { quantityWords } from './grammar/quantity_words.ts';
 import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
-import { doForms, spanAfter } from './grammar/terms.ts';
+import { doForms, monthNames, spanAfter } from './grammar/terms.ts';
 import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
@@ -158,7 +158,7 @@ const seldomNoun = 100;
 // Nouns of a mass that learners count with "many".
 const massNouns =
   /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fruit|knowledge|noise)$/;
-const months = /^(january|february|march|april|may|june|july|august|september|october|november|december)$/;
+const months = new RegExp(`^(${monthNames})$`);
 // Nouns whose plural is written as the singular: "many fish", "forty quid".
 const samePlural =
   /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dozen)$/;
@@ -271,6 +271,9 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
   return out;
 }
 
+/** A verb of a story told in the past. */
+const toldInPast = (x: Term) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower);
+
 /** He, she or it and a verb's base form: the verb takes -s. */
 function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
   const out: Finding[] = [];
@@ -291,9 +294,7 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     const prev = terms[k - 1];
     // "My brother dont like it", "the fingerprint reader dont": a singular noun's "doesn't", in a clause of now;
     // "we took the bus but the bus dont move because they were waiting", told in the past on both sides, "didn't".
-    const told = [terms.slice(0, k), terms.slice(k + 1)].every((side) =>
-      side.some((x) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower)),
-    );
+    const told = [terms.slice(0, k), terms.slice(k + 1)].every((side) => side.some(toldInPast));
     if (/^(dont|don't)$/.test(t.lower) && prev?.post === ' ' && !past && !/\?\s*$/.test(sentence)) {
       const opener = [k - 2, k - 3, k - 4].find((i) =>
         /^(the|my|your|his|her|our|their|this|that)$/.test(terms[i]?.lower ?? ''),
@@ -331,12 +332,7 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
     // "she was afraid and she cry": a story told in the past wants "cried", not "cries".
-    if (
-      past ||
-      spanAfter(terms, k) ||
-      terms.slice(0, k - 1).some((x) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower))
-    )
-      return;
+    if (past || spanAfter(terms, k) || terms.slice(0, k - 1).some(toldInPast)) return;
     // "It dont have": the speller's "don't" would still not agree.
     if (t.lower === "don't" || t.lower === 'dont') {
       out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));

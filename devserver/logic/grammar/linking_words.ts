@@ -1,7 +1,7 @@
 // One link between two clauses, not two: "Because it rained, so we stayed" → "Because it rained, we stayed".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { removeWord, replaceWords } from './terms.ts';
+import { monthNames, removeWord, replaceWords } from './terms.ts';
 
 const pairs: Record<string, RegExp> = {
   because: /^so$/,
@@ -12,8 +12,9 @@ const pairs: Record<string, RegExp> = {
   despite: /^(but|yet)$/,
 };
 
-const sinceTime =
-  /^(last|then|yesterday|childhood|birth|early|ages|\d+(st|nd|rd|th|s)?|january|february|march|april|may|june|july|august|september|october|november|december|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$/;
+const sinceTime = new RegExp(
+  `^(last|then|yesterday|childhood|birth|early|ages|\\d+(st|nd|rd|th|s)?|${monthNames}|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$`,
+);
 
 const subjectOpener = /^(i|you|he|she|it|we|they|there|the|my|your|his|her|our|their|this|that|these|those)$/;
 

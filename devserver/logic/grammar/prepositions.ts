@@ -2,7 +2,7 @@
 // him", "discussed about", "arrived to the airport", "entered into the room".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { insertAfter, removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
+import { insertAfter, monthNames, removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
 
 const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|discussing)$/;
 const goes =
@@ -120,7 +120,7 @@ function sinceForLength(terms: Term[]): Finding[] {
   return out;
 }
 
-const months = /^(january|february|march|april|may|june|july|august|september|october|november|december)$/i;
+const months = new RegExp(`^(${monthNames})$`, 'i');
 const dayOfMonth = /^([1-9]|[12]\d|3[01])(st|nd|rd|th)?$/;
 
 /** "on 1995" → "in 1995", "in 5 May" → "on 5 May": a year takes "in", a day "on". */

@@ -2,6 +2,9 @@
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 
+/** The months' names, as alternatives of a pattern. */
+export const monthNames = 'january|february|march|april|may|june|july|august|september|october|november|december';
+
 export const replaceWords = (from: Term, to: Term, text: string, title: string, message: string): Finding => ({
   start: from.start,
   end: to.end,
