@@ -56,6 +56,9 @@ describe('the English check on learner sentences', () => {
     // After "this", the singular of the plural the speller would choose; a word written as a plural keeps it.
     ['I will discuss this phenomen.', 'I will discuss this phenomenon.'],
     ['I saw many phenomen.', 'I saw many phenomena.'],
+    // A number after a noun that labels things is still counted after a verb; an -s still agrees with now.
+    ['For task 2 I have 2 brother.', 'For task 2 I have 2 brothers.'],
+    ['Now she live in Hue.', 'Now she lives in Hue.'],
 
     // A time word in the past.
     ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],
@@ -407,6 +410,15 @@ describe('the English check on learner sentences', () => {
     // "goldfish" is its own plural; "pdf" is written small.
     'She wanted two goldfish.',
     'Ahmed, you have the pdf of unit 7?',
+    // Words of home: a festival group's house, fava beans, duck breast, pork, Cebuano's linker, a Malagasy cake.
+    'We ate paella in the casal of our falla.',
+    'We eat ful and kisra with salad.',
+    'I took the foie gras and the duck magret.',
+    'We ordered sinugba nga baboy.',
+    'We ate mofo gasy near the school.',
+    // A number labels the task it follows; "until now" wants "has come", which an -s does not make.
+    'My problem is the task 2 essay.',
+    'Until now nobody come to check it.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -162,6 +162,9 @@ const months = new RegExp(`^(${monthNames})$`);
 // Nouns whose plural is written as the singular: "many fish", "forty quid".
 const samePlural =
   /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dozen)$/;
+// Nouns a number after them labels: "task 2", "part 3", "room 12".
+const labelNouns =
+  /^(task|part|section|question|unit|lesson|chapter|level|grade|step|page|exercise|room|bus|line|platform|gate|terminal|round|stage|phase|module|paper|band|number|no|floor|block|flight|route|table|figure)$/;
 const shortMeasure = /^(am|pm|hrs?|mins?|secs?|km|kg|cm|mm|ml|mg|lb|lbs|oz|ft|mph|kph|kmh|gb|mb|kb|tb|bc|ad|bce|ce)$/;
 
 /** A number above one before a noun: the noun is plural. */
@@ -213,8 +216,9 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // "at 618 festival", "the 11.11 sale": a date that names a shopping festival.
     if (/^(festival|sale|shopping|promotion)$/.test(t.lower) && /^\d/.test(prev.lower) && Number(prev.lower) >= 100)
       return;
-    // "exercise 3 and 4 page 56", "2 bus 42": a noun before a number labels it.
+    // "exercise 3 and 4 page 56", "2 bus 42": a noun before a number labels it; so does "the task 2 essay".
     if (/^\d+$/.test(next?.text ?? '')) return;
+    if (/^\d/.test(prev.lower) && labelNouns.test(terms[k - 2]?.lower ?? '')) return;
     // "how many time their children use it": "how much time" as likely as "how many times".
     if (t.lower === 'time' && prev.lower === 'many' && terms[k - 2]?.lower === 'how') return;
     // "it need many time": an amount of time ("much time"), not a number of times.
@@ -275,6 +279,16 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
 const toldInPast = (x: Term) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower);
 
 /** He, she or it and a verb's base form: the verb takes -s. */
+/** Whether the words name a time up to now: "until now", "so far", "up to now", "till now". */
+function upToNow(words: readonly Term[]): boolean {
+  return words.some(
+    (x, i) =>
+      (/^(until|till|up)$/.test(x.lower) && words[i + 1]?.lower === 'now') ||
+      (x.lower === 'so' && words[i + 1]?.lower === 'far') ||
+      (x.lower === 'up' && /^(till|until|to)$/.test(words[i + 1]?.lower ?? '') && words[i + 2]?.lower === 'now'),
+  );
+}
+
 function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -338,6 +352,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
       return;
     }
+    // "until now nobody come": a time up to now wants "has come", which an -s does not make.
+    if (upToNow(terms.slice(0, k - 1))) return;
     // "whether it be": the subjunctive keeps the base form; "it worth" wants "is", never an -s.
     if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || /^(be|worth)$/.test(t.lower))
       return;
