@@ -258,6 +258,14 @@ describe('a tapped word for a learner of another language', () => {
     ["nephew's", 'fr', 'neveu'],
     ["room's", 'ja', '部屋'],
     ["it's", 'fr', "c'est"],
+    // A noun's plural no row holds means its singular.
+    ['pharmacies', 'ja', '薬局'],
+    ['waterfalls', 'es', 'cascada'],
+    ['turbines', 'de', 'Turbine'],
+    ['dams', 'ru', 'плотина'],
+    ['droughts', 'fr', 'sécheresse'],
+    // A British spelling of a word held in the American one.
+    ['favourable', 'es', 'favorable'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
@@ -285,6 +293,9 @@ describe('a tapped word for a learner of another language', () => {
     'lakeside',
     'freelancer',
     'uninstall',
+    'rainfall',
+    'router',
+    'heatwaves',
   ])('%s has a meaning in every language', async (word) => {
     const refused = [];
     for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
@@ -330,6 +341,12 @@ describe('a tapped word for a learner of another language', () => {
     ['figurine', 'ru'],
     // No table for a language no learner has as native language.
     ['coffee', 'sw'],
+    // A plural is not its singular's row where that row is another use: "ones" is not the number one, "footballs"
+    // not the game, "optics" not optical; nor is "timbre" another spelling of timber.
+    ['ones', 'ja'],
+    ['footballs', 'fr'],
+    ['optics', 'ru'],
+    ['timbre', 'de'],
   ])('refuses %s into %s', async (word, target) => {
     expect(await lookUp(word, target)).toBeNull();
   });

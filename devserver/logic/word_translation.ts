@@ -617,12 +617,65 @@ const glossWords = (glosses: string[], base: string) =>
 const inTraditionalOf = (taiwan: string, target: string) => (hongKong(target) ? hongKongFromTaiwan(taiwan) : taiwan);
 
 /**
+ * A word no row holds in the other side's spelling ("favourable"), or a plural of a word a row holds ("pharmacies"),
+ * means what that row says, as a dictionary gives a plural by its singular: only where the singular is used mostly
+ * as a noun, so that "ones" is not the number one.
+ */
+async function baseRowMeaning(word: string, language: string): Promise<string | null> {
+  const lower = word.toLowerCase();
+  if (!/^[a-z]+$/.test(lower)) return null;
+  const rowOf = (w: string) => {
+    for (const spelt of [w, ...otherSpellings(w)]) {
+      const meaning = languageMeaning(spelt, language) ?? lessonMeaning(spelt, language);
+      if (meaning) return meaning;
+    }
+    return null;
+  };
+  const spelt = otherSpellings(lower)
+    .map(rowOf)
+    .find((m) => m !== null);
+  if (spelt) return spelt;
+  const ways = await readings(lower);
+  // A plural with senses of its own ("optics") is a word of its own.
+  if (ways.some((r) => r.form === lower && r.pos !== null)) return null;
+  for (const { form, pos } of ways) {
+    if (pos !== 'n' || form.endsWith('ing') || (await usualUse(form)) !== 'n') continue;
+    // A sport's row is the game, where its plural is the balls ("footballs").
+    if (/^(foot|basket|base|volley|hand|soft|net)ball$/.test(form)) continue;
+    // "warmers" are no warmer things: a row of a comparative is the adjective's.
+    if (/er$/.test(form) && (await partsOfSpeech(form.replace(/i?e?r$/, ''))).has('a')) continue;
+    const meaning = rowOf(form);
+    if (meaning) return meaning;
+  }
+  return null;
+}
+
+// British and American spellings of one word: a table holds the word under one of them.
+const spellingPairs: readonly [RegExp, string][] = [
+  [/our(s?|able|ably|ite|ites|ed|ing|ful|less)$/, 'or$1'],
+  [/or(s?|able|ably|ite|ites|ed|ing|ful|less)$/, 'our$1'],
+  [/is(e|es|ed|ing|ation|ations)$/, 'iz$1'],
+  [/iz(e|es|ed|ing|ation|ations)$/, 'is$1'],
+  [/(t|fib|somb|calib|sab)re(s?)$/, '$1er$2'],
+  [/(t|fib|somb|calib|sab)er(s?)$/, '$1re$2'],
+  [/ogue(s?)$/, 'og$1'],
+];
+
+/** The word in the other side's spelling ("favourable" favorable, "centre" center), by each rule that fits. */
+function otherSpellings(word: string): string[] {
+  return spellingPairs.filter(([from]) => from.test(word)).map(([from, to]) => word.replace(from, to));
+}
+
+/**
  * The word's meaning in the target's language: into another language than Chinese, that language's table or a
  * lesson's; into Chinese, a lesson's, in the target's script.
  */
 async function lessonWord(word: string, target: string, t: Target): Promise<string | null> {
   // As into Chinese, the table before a lesson's scene-bound meaning.
-  if (t.language !== 'zh') return languageMeaning(word, t.language) ?? lessonMeaning(word, t.language);
+  if (t.language !== 'zh')
+    return (
+      languageMeaning(word, t.language) ?? lessonMeaning(word, t.language) ?? (await baseRowMeaning(word, t.language))
+    );
   const traditional = chineseScriptOf(target) === 'traditional';
   const taiwan = traditional ? lessonMeaning(word, 'zh-TW') : null;
   if (taiwan) return inTraditionalOf(taiwan, target);
