@@ -416,6 +416,8 @@ describe('the English check on learner sentences', () => {
     'I took the foie gras and the duck magret.',
     'We ordered sinugba nga baboy.',
     'We ate mofo gasy near the school.',
+    // Albanian in notes.
+    'The ndryshim was madh.',
     // A number labels the task it follows; "until now" wants "has come", which an -s does not make.
     'My problem is the task 2 essay.',
     'Until now nobody come to check it.',
