@@ -435,6 +435,9 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     ['TV', 'zh-TW', '電視'],
     ['CD', 'zh-TW', '光碟'],
     ['CD', 'zh-CN', '光盘'],
+    // A British spelling the tables hold in the American one.
+    ['favourable', 'zh-CN', '有利；赞同'],
+    ['favourable', 'zh-TW', '有利；贊同'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect(await lookUp(word, target)).toBe(expected);
   });

@@ -349,6 +349,13 @@ async function dictionaryWord(word: string, target: string, t: Target): Promise<
   if (refusedWord(word)) return null;
   const lesson = await lessonWord(word, target, t);
   if (lesson) return lesson;
+  // "favourable": the table's row of the other side's spelling.
+  if (/^[a-z]+$/.test(word)) {
+    const spelt = otherSpellings(word, false)
+      .map(held)
+      .find((m) => m);
+    if (spelt) return spelt;
+  }
   const dictionary = await chineseDictionary();
   // A capitalised word WordNet knows as a name ("Lee") is answered by a Chinese name or not at all.
   if (/^[A-Z]/.test(word) && (await isName(word))) {
@@ -650,20 +657,29 @@ async function baseRowMeaning(word: string, language: string): Promise<string | 
   return null;
 }
 
-// British and American spellings of one word: a table holds the word under one of them.
-const spellingPairs: readonly [RegExp, string][] = [
-  [/our(s?|able|ably|ite|ites|ed|ing|ful|less)$/, 'or$1'],
-  [/or(s?|able|ably|ite|ites|ed|ing|ful|less)$/, 'our$1'],
+// British and American spellings of one word: a table holds the word under one of them. Only the stems that take
+// "-our" ("scored" is no form of to scour).
+const ourStems =
+  '(colo|hono|favo|labo|neighbo|behavio|flavo|humo|rumo|savo|vapo|harbo|odo|endeavo|armo|parlo|splendo|vigo|rigo|valo|clamo|tumo|savio|cando|fervo|ardo|demeano)';
+const britishToAmerican: readonly [RegExp, string][] = [
+  [new RegExp(`^(dis|un|mis)?${ourStems}ur`), '$1$2r'],
   [/is(e|es|ed|ing|ation|ations)$/, 'iz$1'],
-  [/iz(e|es|ed|ing|ation|ations)$/, 'is$1'],
   [/(t|fib|somb|calib|sab)re(s?)$/, '$1er$2'],
-  [/(t|fib|somb|calib|sab)er(s?)$/, '$1re$2'],
   [/ogue(s?)$/, 'og$1'],
 ];
+const americanToBritish: readonly [RegExp, string][] = [
+  [new RegExp(`^(dis|un|mis)?${ourStems}r`), '$1$2ur'],
+  [/iz(e|es|ed|ing|ation|ations)$/, 'is$1'],
+  [/(t|fib|somb|calib|sab)er(s?)$/, '$1re$2'],
+];
 
-/** The word in the other side's spelling ("favourable" favorable, "centre" center), by each rule that fits. */
-function otherSpellings(word: string): string[] {
-  return spellingPairs.filter(([from]) => from.test(word)).map(([from, to]) => word.replace(from, to));
+/**
+ * The word in the other side's spelling ("favourable" favorable, "center" centre), by each rule that fits; into
+ * Chinese only the American spelling, in which its tables and their judged answers were written.
+ */
+function otherSpellings(word: string, both = true): string[] {
+  const pairs = both ? [...britishToAmerican, ...americanToBritish] : britishToAmerican;
+  return pairs.filter(([from]) => from.test(word)).map(([from, to]) => word.replace(from, to));
 }
 
 /**
