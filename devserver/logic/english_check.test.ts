@@ -59,6 +59,16 @@ describe('the English check on learner sentences', () => {
     // A number after a noun that labels things is still counted after a verb; an -s still agrees with now.
     ['For task 2 I have 2 brother.', 'For task 2 I have 2 brothers.'],
     ['Now she live in Hue.', 'Now she lives in Hue.'],
+    // The weather is told with "be"; a misspelt noun after a number of them is plural.
+    ['Today it make very hot in Tamatave.', 'Today it is very hot in Tamatave.'],
+    ['Yesterday it make so cold.', 'Yesterday it was so cold.'],
+    ['Homework: write 10 sentense about Bayon.', 'Homework: write 10 sentences about Bayon.'],
+    // Still an -s after the past, where a word of now comes between; still "made" for a thing made.
+    [
+      'He speaked very fast, sometimes I dont understand what he want.',
+      "He spoke very fast, sometimes I don't understand what he wants.",
+    ],
+    ['Yesterday it make me happy.', 'Yesterday it made me happy.'],
 
     // A time word in the past.
     ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],
@@ -416,8 +426,15 @@ describe('the English check on learner sentences', () => {
     'I took the foie gras and the duck magret.',
     'We ordered sinugba nga baboy.',
     'We ate mofo gasy near the school.',
-    // Albanian in notes.
+    // Albanian in notes; words of home: a curry's oil, shrimp, a grandmother, a street's name.
     'The ndryshim was madh.',
+    'They give extra tarri without asking.',
+    'We eat tom yum goong.',
+    'It was like the one of his amama.',
+    'Best regards,\nJulien Fabre\n12 rue des Filatiers, 31000 Toulouse',
+    // A story told in the past wants no -s, as the rules' own agreement has it; a month after its day, no plural.
+    'The weather was very hot, my sister cried because she want ice cream.',
+    'My brother was crying because he is tired, my father carry him in the back.',
     // A number labels the task it follows; "until now" wants "has come", which an -s does not make.
     'My problem is the task 2 essay.',
     'Until now nobody come to check it.',

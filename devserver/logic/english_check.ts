@@ -29,7 +29,7 @@ import { superlativeArticle } from './grammar/superlative_article.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { quantityWords } from './grammar/quantity_words.ts';
 import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
-import { doForms, monthNames, spanAfter } from './grammar/terms.ts';
+import { doForms, monthNames, spanAfter, toldInPast, weatherAfter } from './grammar/terms.ts';
 import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
@@ -167,6 +167,11 @@ const labelNouns =
   /^(task|part|section|question|unit|lesson|chapter|level|grade|step|page|exercise|room|bus|line|platform|gate|terminal|round|stage|phase|module|paper|band|number|no|floor|block|flight|route|table|figure)$/;
 const shortMeasure = /^(am|pm|hrs?|mins?|secs?|km|kg|cm|mm|ml|mg|lb|lbs|oz|ft|mph|kph|kmh|gb|mb|kb|tb|bc|ad|bce|ce)$/;
 
+/** A number above one, or a word of many ("several"): what follows it is counted as more than one. */
+const countsMore = (t: Term) => numberWords.has(t.lower) || (/^\d+$/.test(t.lower) && Number(t.lower) > 1);
+/** "a two wheeler", "a three bedroom flat": a number after one of these names a kind of one thing. */
+const oneBefore = (t: Term | undefined) => /^(a|an|one|each|every)$/.test(t?.lower ?? '');
+
 /** A number above one before a noun: the noun is plural. */
 function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
@@ -174,9 +179,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     const prev = terms[k - 1];
     const next = terms[k + 1];
     if (!prev || prev.post !== ' ') return;
-    const counted = numberWords.has(prev.lower) || (/^\d+$/.test(prev.lower) && Number(prev.lower) > 1);
-    // "a two wheeler", "a three bedroom flat": the number names a kind of one thing.
-    if (/^(a|an|one|each|every)$/.test(terms[k - 2]?.lower ?? '')) return;
+    const counted = countsMore(prev);
+    if (oneBefore(terms[k - 2])) return;
     // "have / has + 3 form of verb": in notes a number after a sign is the third of something.
     if (/^[+=]$/.test(terms[k - 2]?.text ?? '') || /[+=]\s*$/.test(terms[k - 2]?.post ?? '')) return;
     if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
@@ -276,7 +280,6 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
 }
 
 /** A verb of a story told in the past. */
-const toldInPast = (x: Term) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower);
 
 /** He, she or it and a verb's base form: the verb takes -s. */
 /** Whether the words name a time up to now: "until now", "so far", "up to now", "till now". */
@@ -330,6 +333,12 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       }
     }
     if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower)) return;
+    // "Today it make very hot": the weather is, as "il fait chaud" and "hace calor" say it with "make".
+    if (/^makes?$/.test(t.lower) && prev.lower === 'it' && weatherAfter(terms, k + 1)) {
+      const be = past || terms.slice(0, k - 1).some(toldInPast) ? 'was' : 'is';
+      out.push(finding(t, be, 'Agreement', `The weather is told with "be": "it ${be}".`));
+      return;
+    }
     // "How long it take?": the question wants "does" before its subject, which keeps the base form.
     const asked = (i: number) => questionWords.test(terms[i]?.lower ?? '');
     if (
@@ -863,7 +872,22 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
         .find((w) => w !== plural && lex.known(w) && lex.plural(w) === plural);
     // A word the learner wrote as a plural ("this citys are") keeps its number.
     const single = one && spelt && !t.lower.endsWith('s') ? singularOf(spelt.toLowerCase()) : undefined;
-    const fixed = single ? sameCase(t.text, single) : spelt;
+    // "write 10 sentense": after a number of things, the plural of the noun the speller chose.
+    const counter = terms[k - 1];
+    const counted = counter?.post === ' ' && countsMore(counter) && !oneBefore(terms[k - 2]);
+    const nextNoun = terms[k + 1]?.tags.has('Noun') === true && !terms[k + 1]?.tags.has('Pronoun');
+    const plural =
+      counted &&
+      !nextNoun &&
+      spelt &&
+      !single &&
+      /^[a-z]+$/.test(spelt) &&
+      spelt !== t.lower &&
+      !t.lower.endsWith('s') &&
+      lex.classes(spelt).has('Noun')
+        ? lex.plural(spelt.toLowerCase())
+        : null;
+    const fixed = single ? sameCase(t.text, single) : plural ? sameCase(t.text, plural) : spelt;
     if (!fixed || fixed === t.text) return [];
     // "my friend lucas": the one named after "my friend" is named, not a word misspelt; so is one the tagger
     // knows as a given name or a surname ("me and mariam", "ahmed you have"), unless a determiner makes it a
@@ -1150,6 +1174,9 @@ const linterRules = new Set([
   'TheyToThem',
 ]);
 
+// Words that bring a sentence back to now: its present's helpers and words of habit.
+const toldNow = /^(do|does|don't|doesn't|dont|doesnt|is|are|am|sometimes|always|usually|often|now|today)$/;
+
 // The linter's kinds of finding that learners' text gains from; its others change more sound text than
 // they mend.
 const linterKinds = new Set(['Grammar', 'Miscellaneous', 'Punctuation', 'Spelling']);
@@ -1406,12 +1433,27 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           (before?.tags.has('Determiner') || before?.tags.has('Possessive')) === true
         );
       };
+      // "The weather was very hot, my sister cry because she want": in a sentence told in the past the -s is no
+      // mend, as the rules here have it.
+      const pastAgreement = (f: Finding) => {
+        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        if (!at || f.text === at.t.lower || f.text !== lex.thirdPerson(at.t.lower)) return false;
+        // "he speaked very fast, sometimes I don't understand what he want": a time of now after the past.
+        const since = at.all.slice(0, at.k);
+        // "if he did one like that, if he want": a past of a condition tells no story.
+        const from = since.findLastIndex(
+          (x, i) => toldInPast(x) && !since.slice(Math.max(0, i - 3), i).some((y) => y.lower === 'if'),
+        );
+        return from >= 0 && !since.slice(from + 1).some((x) => toldNow.test(x.lower));
+      };
       // "In conclusion ,I": a comma is there already, after a blank.
       const commaThere = (f: Finding) => f.title === 'Comma' && /^\s+,/.test(text.slice(f.end));
       const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f);
       return [
         ...own.filter(kept),
-        ...toUtf16(text, found).filter((f) => !near(f) && !sequence(f) && !afterNounNeed(f) && kept(f)),
+        ...toUtf16(text, found).filter(
+          (f) => !near(f) && !sequence(f) && !afterNounNeed(f) && !pastAgreement(f) && kept(f),
+        ),
       ];
     },
   };

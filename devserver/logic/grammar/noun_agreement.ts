@@ -1,15 +1,16 @@
 // A person named by a singular noun and a verb's base form: "My mother cook dinner" → "cooks".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { opensClause, replaceWord, spanAfter, subjectBefore } from './terms.ts';
+import { opensClause, replaceWord, spanAfter, subjectBefore, toldInPast } from './terms.ts';
 
 // Nouns of a group, which may take a plural verb ("the youth have").
 const collective = /^(people|youth|family|team|staff|police|government|public|class|audience|crew|couple|majority)$/;
 const opener = /^(my|your|his|her|our|their|the|this|that|every|each)$/;
 
 export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
-  // A sentence that tells of the past elsewhere ("when I did…, the employer ask") wants the past, not -s.
-  if (past || /\?\s*$/.test(sentence) || terms.some((t) => t.tags.has('PastTense'))) return [];
+  // A sentence that tells of the past elsewhere ("when I did…, the employer ask", "he was crying, my father
+  // carry him") wants the past, not -s.
+  if (past || /\?\s*$/.test(sentence) || terms.some(toldInPast)) return [];
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const next = terms[k + 1];

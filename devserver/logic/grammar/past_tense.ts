@@ -4,7 +4,16 @@
 // after a modal keep their form.
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { clausesOf, doForms, modalVerbs, replaceWord, sameCase, subjectBefore, subjectPronouns } from './terms.ts';
+import {
+  clausesOf,
+  doForms,
+  modalVerbs,
+  replaceWord,
+  sameCase,
+  subjectBefore,
+  subjectPronouns,
+  weatherAfter,
+} from './terms.ts';
 
 const timeUnits =
   'night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|monday|tuesday|wednesday|thursday|friday|saturday|sunday|semester|term|century';
@@ -127,7 +136,9 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         (!subjectPronouns.has(prev.lower) || !t.tags.has('Verb') || t.tags.has('Gerund') || lex.base(t.lower) === 'be')
       )
         return;
-      const past = pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
+      // "Yesterday it make so cold": the weather was.
+      const weatherMade = /^makes?$/.test(t.lower) && prev.lower === 'it' && weatherAfter(terms, terms.indexOf(t) + 1);
+      const past = weatherMade ? 'was' : pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
       // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
       const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
       // "I have done my test two years ago": the tagger may read the participle as an adjective.

@@ -3,6 +3,9 @@ import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 
 /** The months' names, as alternatives of a pattern. */
+/** A word that tells of the past: a past tense, or "was" / "were", which the tagger leaves untold. */
+export const toldInPast = (x: Term) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower);
+
 export const monthNames = 'january|february|march|april|may|june|july|august|september|october|november|december';
 
 export const replaceWords = (from: Term, to: Term, text: string, title: string, message: string): Finding => ({
@@ -159,6 +162,18 @@ export function spanAfter(terms: Term[], k: number): boolean {
     )
       return true;
     if (/[,;:.!?]/.test(t.post) || /^(and|but|or|because|when|if|so)$/.test(after)) return false;
+  }
+  return false;
+}
+
+const weather = /^(hot|cold|warm|cool|sunny|windy|humid|chilly|freezing|cloudy|rainy)$/;
+/** Whether a word of the weather follows, after at most one word of degree ("very hot"). */
+export function weatherAfter(terms: Term[], k: number): boolean {
+  const degree = /^(very|so|too|really|quite|a|bit|little|extremely)$/;
+  for (let i = k; i < k + 3 && i < terms.length; i++) {
+    const x = terms[i] as Term;
+    if (weather.test(x.lower)) return true;
+    if (!degree.test(x.lower)) return false;
   }
   return false;
 }
