@@ -296,6 +296,8 @@ describe('a tapped word for a learner of another language', () => {
     'rainfall',
     'router',
     'heatwaves',
+    'dengue',
+    'sandstone',
   ])('%s has a meaning in every language', async (word) => {
     const refused = [];
     for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
