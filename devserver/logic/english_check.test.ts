@@ -69,6 +69,8 @@ describe('the English check on learner sentences', () => {
       "He spoke very fast, sometimes I don't understand what he wants.",
     ],
     ['Yesterday it make me happy.', 'Yesterday it made me happy.'],
+    // Still "an" before an English word the learner's phrase does not follow.
+    ['It was a amazing trip.', 'It was an amazing trip.'],
 
     // A time word in the past.
     ['Last week we visit our grandmother.', 'Last week we visited our grandmother.'],
@@ -435,6 +437,11 @@ describe('the English check on learner sentences', () => {
     // A story told in the past wants no -s, as the rules' own agreement has it; a month after its day, no plural.
     'The weather was very hot, my sister cried because she want ice cream.',
     'My brother was crying because he is tired, my father carry him in the back.',
+    // A Cretan dish (never a slur the speller offers), a mouth organ, Romanian in notes, a fear of what may come.
+    'We ate dakos and fresh kalamarakia.',
+    'He plays the khaen.',
+    'To apply = a aplica pentru un post.',
+    'I am afraid she fall on the wet floor.',
     // A number labels the task it follows; "until now" wants "has come", which an -s does not make.
     'My problem is the task 2 essay.',
     'Until now nobody come to check it.',

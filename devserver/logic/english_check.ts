@@ -269,6 +269,10 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     // "a information": the noun takes no article at all, which neither form mends; nor does "a own laptop",
     // which wants "their own".
     if (next.tags.has('Uncountable') || next.lower === 'own') return;
+    // "= a aplica pentru un post": before two words no English dictionary has, a phrase of another language.
+    const after = terms[k + 2];
+    if (!lex.known(next.lower) && after !== undefined && /^\p{L}+$/u.test(after.text) && !lex.known(after.lower))
+      return;
     const vowel = beginsWithVowelSound(next.text);
     if (t.lower === 'a' && vowel)
       out.push(finding(t, sameCase(t.text, 'an'), 'Article', `Use "an" before a vowel sound: "an ${next.text}".`));
@@ -279,9 +283,6 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
   return out;
 }
 
-/** A verb of a story told in the past. */
-
-/** He, she or it and a verb's base form: the verb takes -s. */
 /** Whether the words name a time up to now: "until now", "so far", "up to now", "till now". */
 function upToNow(words: readonly Term[]): boolean {
   return words.some(
@@ -292,6 +293,7 @@ function upToNow(words: readonly Term[]): boolean {
   );
 }
 
+/** He, she or it and a verb's base form: the verb takes -s. */
 function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -361,6 +363,9 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
       return;
     }
+    // "I am afraid she fall": a fear of what may come wants "will" or "might", not an -s.
+    if (terms[k - 2]?.lower === 'afraid' || (terms[k - 3]?.lower === 'afraid' && terms[k - 2]?.lower === 'that'))
+      return;
     // "until now nobody come": a time up to now wants "has come", which an -s does not make.
     if (upToNow(terms.slice(0, k - 1))) return;
     // "whether it be": the subjunctive keeps the base form; "it worth" wants "is", never an -s.
@@ -1174,6 +1179,9 @@ const linterRules = new Set([
   'TheyToThem',
 ]);
 
+// Slurs for a people, which the speller never offers for a word it does not know ("dakos" is no "dagos").
+const slurs = /^(dagos?|wops?|spics?|kikes?|gooks?|niggers?|wetbacks?|ragheads?|towelheads?|pakis?)$/;
+
 // Words that bring a sentence back to now: its present's helpers and words of habit.
 const toldNow = /^(do|does|don't|doesn't|dont|doesnt|is|are|am|sometimes|always|usually|often|now|today)$/;
 
@@ -1283,7 +1291,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
   for (const { word } of frequencies.default as { word: string; count: number }[]) {
     const lower = word.toLowerCase();
     // "Why" heads more subtitles than "why" does: a capital only where the dictionary wants one.
-    if (!forms.has(lower) && /^[a-z]+$/i.test(word) && spell.correct(word))
+    if (!forms.has(lower) && /^[a-z]+$/i.test(word) && spell.correct(word) && !slurs.test(lower))
       forms.set(lower, spell.correct(lower) ? lower : word);
   }
   const deletions = (w: string) => Array.from(w, (_, i) => w.slice(0, i) + w.slice(i + 1));

@@ -139,6 +139,11 @@ describe('the stand-in checker', () => {
       ['The fish was fresh.', '\nThe staff was kind.', '\nThe room was clean.', '\n3/5 stars'],
     ],
     [
+      'a rating under its label takes no stop',
+      'The room was clean.\nOverall rating: 4/5',
+      ['The room was clean.', '\nOverall rating: 4/5'],
+    ],
+    [
       'a line with a closing inside a sentence is no closing',
       'Best regards, see you soon',
       ['Best regards, see you soon<ins>.</ins>'],
