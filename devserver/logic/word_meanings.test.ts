@@ -266,6 +266,13 @@ describe('a tapped word for a learner of another language', () => {
     ['droughts', 'fr', 'sécheresse'],
     // A British spelling of a word held in the American one.
     ['favourable', 'es', 'favorable'],
+    // A contraction typed without its apostrophe, and a word that is a word of its own without it.
+    ['dont', 'fr', 'ne … pas (do not)'],
+    ['cant', 'ja', '…できない（cannot）'],
+    ['ill', 'fr', 'malade'],
+    // A country written small.
+    ['morocco', 'fr', 'Maroc'],
+    ['brazil', 'ja', 'ブラジル'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
@@ -437,8 +444,9 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     ['TV', 'zh-TW', '電視'],
     ['CD', 'zh-TW', '光碟'],
     ['CD', 'zh-CN', '光盘'],
-    // A British spelling the tables hold in the American one.
+    // A British spelling the tables hold in the American one; a contraction without its apostrophe.
     ['favourable', 'zh-CN', '有利；赞同'],
+    ['cant', 'zh-CN', '不能'],
     ['favourable', 'zh-TW', '有利；贊同'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect(await lookUp(word, target)).toBe(expected);

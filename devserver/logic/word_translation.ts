@@ -319,7 +319,34 @@ export async function lookUp(input: string, target: string): Promise<string | nu
   const found = answer ?? (t.language === 'zh' && !held ? placeOrDateNameIn(word, t.locale) : null);
   // "my nephew's room": a noun's possessive means the noun, where no row holds the form ("it's", "let's").
   if (found === null && /[a-z]'s$/i.test(word)) return lookUp(word.slice(0, -2), target);
-  return found;
+  if (found !== null || !/^[a-z]+$/i.test(word)) return found;
+  // "i dont know", "im late": a contraction typed without its apostrophe, where no row holds the word.
+  for (const contraction of apostrophed(word)) {
+    const meaning = await lookUp(contraction, target);
+    if (meaning !== null) return meaning;
+  }
+  // "from morocco": a country written small.
+  if (t.language === 'en' || !/^[a-z]+$/.test(word)) return null;
+  const capital = word.charAt(0).toUpperCase() + word.slice(1);
+  return regionCodeOf(capital) ? placeOrDateNameIn(capital, t.locale) : null;
+}
+
+// The endings of a contraction, whose apostrophe a phone's quick typing leaves out.
+const contracted = /^(.+)(nt|m|re|ve|ll|d|s)$/i;
+
+/** The word with an apostrophe put back before a contraction's ending ("dont" → don't, "im" → i'm). */
+function apostrophed(word: string): string[] {
+  const m = contracted.exec(word);
+  if (!m) return [];
+  const [, head, end] = m as unknown as [string, string, string];
+  // "dont", "cant", "wont": the "n't" of a negative; "cant" keeps its "n" ("can't").
+  if (/^nt$/i.test(end))
+    return /^(can|won|don|didn|isn|aren|wasn|weren|hasn|haven|hadn|shouldn|couldn|wouldn|mustn|needn|doesn|ain)$/i.test(
+      `${head}n`,
+    )
+      ? [`${head}n't`]
+      : [];
+  return /^(i|you|we|they|he|she|it|that|there|what|who|where|how|here)$/i.test(head) ? [`${head}'${end}`] : [];
 }
 
 async function dictionaryWord(word: string, target: string, t: Target): Promise<string | null> {
