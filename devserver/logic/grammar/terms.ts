@@ -167,7 +167,7 @@ export function spanAfter(terms: Term[], k: number): boolean {
 }
 
 const weather = /^(hot|cold|warm|cool|sunny|windy|humid|chilly|freezing|cloudy|rainy)$/;
-/** Whether a word of the weather follows, after at most one word of degree ("very hot"). */
+/** Whether a word of the weather follows, after at most two words of degree ("very hot", "a bit cold"). */
 export function weatherAfter(terms: Term[], k: number): boolean {
   const degree = /^(very|so|too|really|quite|a|bit|little|extremely)$/;
   for (let i = k; i < k + 3 && i < terms.length; i++) {
