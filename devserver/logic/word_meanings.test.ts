@@ -258,6 +258,8 @@ describe('a tapped word for a learner of another language', () => {
     ["nephew's", 'fr', 'neveu'],
     ["room's", 'ja', '部屋'],
     ["it's", 'fr', "c'est"],
+    // "ones", the pronoun, not the number one.
+    ['ones', 'ja', 'もの（赤いもの など）'],
     // A noun's plural no row holds means its singular.
     ['pharmacies', 'ja', '薬局'],
     ['waterfalls', 'es', 'cascada'],
@@ -305,6 +307,8 @@ describe('a tapped word for a learner of another language', () => {
     'heatwaves',
     'dengue',
     'sandstone',
+    'caregiver',
+    'erosion',
   ])('%s has a meaning in every language', async (word) => {
     const refused = [];
     for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
@@ -350,9 +354,8 @@ describe('a tapped word for a learner of another language', () => {
     ['figurine', 'ru'],
     // No table for a language no learner has as native language.
     ['coffee', 'sw'],
-    // A plural is not its singular's row where that row is another use: "ones" is not the number one, "footballs"
-    // not the game, "optics" not optical; nor is "timbre" another spelling of timber.
-    ['ones', 'ja'],
+    // A plural is not its singular's row where that row is another use: "footballs" are not the game, "optics" not
+    // optical; nor is "timbre" another spelling of timber.
     ['footballs', 'fr'],
     ['optics', 'ru'],
     ['timbre', 'de'],
