@@ -309,6 +309,8 @@ describe('a tapped word for a learner of another language', () => {
     'sandstone',
     'caregiver',
     'erosion',
+    'seismic',
+    'rickshaw',
   ])('%s has a meaning in every language', async (word) => {
     const refused = [];
     for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
