@@ -658,15 +658,11 @@ const inTraditionalOf = (taiwan: string, target: string) => (hongKong(target) ? 
 async function baseRowMeaning(word: string, language: string): Promise<string | null> {
   const lower = word.toLowerCase();
   if (!/^[a-z]+$/.test(lower)) return null;
-  const rowOf = (w: string) => {
-    for (const spelt of [w, ...otherSpellings(w)]) {
-      const meaning = languageMeaning(spelt, language) ?? lessonMeaning(spelt, language);
-      if (meaning) return meaning;
-    }
-    return null;
-  };
+  const row = (w: string) => languageMeaning(w, language) ?? lessonMeaning(w, language);
+  // A singular in either spelling ("neighbours" by neighbor).
+  const rowOf = (w: string) => [w, ...otherSpellings(w)].map(row).find((m) => m !== null) ?? null;
   const spelt = otherSpellings(lower)
-    .map(rowOf)
+    .map(row)
     .find((m) => m !== null);
   if (spelt) return spelt;
   const ways = await readings(lower);
@@ -711,7 +707,7 @@ function otherSpellings(word: string, both = true): string[] {
 
 /**
  * The word's meaning in the target's language: into another language than Chinese, that language's table or a
- * lesson's; into Chinese, a lesson's, in the target's script.
+ * lesson's, else the row of its other spelling or of its singular; into Chinese, a lesson's, in the target's script.
  */
 async function lessonWord(word: string, target: string, t: Target): Promise<string | null> {
   // As into Chinese, the table before a lesson's scene-bound meaning.
