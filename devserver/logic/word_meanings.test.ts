@@ -275,6 +275,11 @@ describe('a tapped word for a learner of another language', () => {
     // A country written small.
     ['morocco', 'fr', 'Maroc'],
     ['brazil', 'ja', 'ブラジル'],
+    // A language written small, in a post.
+    ['japanese', 'fr', 'japonais'],
+    ['japanese', 'ja', '日本語'],
+    ['french', 'zh-CN', '法语'],
+    ['spanish', 'zh-TW', '西班牙文'],
   ])('%s into %s is %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('; ')).toContain(expected);
   });
@@ -311,6 +316,8 @@ describe('a tapped word for a learner of another language', () => {
     'erosion',
     'seismic',
     'rickshaw',
+    'helpline',
+    'reforestation',
   ])('%s has a meaning in every language', async (word) => {
     const refused = [];
     for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
@@ -361,6 +368,8 @@ describe('a tapped word for a learner of another language', () => {
     ['footballs', 'fr'],
     ['optics', 'ru'],
     ['timbre', 'de'],
+    // A state written small, though a language has its name.
+    ['alabama', 'zh-CN'],
   ])('refuses %s into %s', async (word, target) => {
     expect(await lookUp(word, target)).toBeNull();
   });

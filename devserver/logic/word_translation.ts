@@ -328,7 +328,24 @@ export async function lookUp(input: string, target: string): Promise<string | nu
   // "from morocco": a country written small.
   if (t.language === 'en' || !/^[a-z]+$/.test(word)) return null;
   const capital = word.charAt(0).toUpperCase() + word.slice(1);
-  return regionCodeOf(capital) ? placeOrDateNameIn(capital, t.locale) : null;
+  if (regionCodeOf(capital)) return placeOrDateNameIn(capital, t.locale);
+  // "i love japanese food": a language written small, as its capitalised word; a name in -a is as often a
+  // place's ("alabama").
+  return !word.endsWith('a') && englishLanguageNames().has(capital) ? lookUp(capital, target) : null;
+}
+
+let languageNames: Set<string> | null = null;
+
+/** The languages' names in English, each one word. */
+function englishLanguageNames(): Set<string> {
+  if (languageNames) return languageNames;
+  const named = new Intl.DisplayNames(['en'], { type: 'language', fallback: 'none' });
+  languageNames = new Set(
+    allCodes()
+      .flatMap((code) => named.of(code) ?? [])
+      .filter((n) => /^[A-Z][a-z]+$/.test(n)),
+  );
+  return languageNames;
 }
 
 // The endings of a contraction, whose apostrophe a phone's quick typing leaves out.
