@@ -165,6 +165,9 @@ describe('the English check on learner sentences', () => {
     ['There was people who cared.', 'There were people who cared.'],
     // The first word's capital and its spelling in one.
     ['finaly vacation!!!', 'Finally vacation!!!'],
+    // A plural in -us is still plural; a town written small is one place.
+    ['Our menus is new.', 'Our menus are new.'],
+    ['but meknes is nice', 'But Meknes is nice.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -445,6 +448,17 @@ describe('the English check on learner sentences', () => {
     // A number labels the task it follows; "until now" wants "has come", which an -s does not make.
     'My problem is the task 2 essay.',
     'Until now nobody come to check it.',
+    // A noun in -us counts one; "too" stands before no adjective and its "one"; a question wants its "does".
+    'The hummus was creamy.',
+    'Our erasmus was the best year.',
+    'There is hummus on the table.',
+    'I must pay to the same account or to new one?',
+    'And how many time it take to go there?',
+    // A temple's name of three words of home; a dish, a street in an address, a city as its people call it.
+    'We visited wat rong khun.',
+    "I miss my mother's brandade.",
+    'Calle 47 No. 512',
+    'We came back from casa.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -341,12 +341,14 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       out.push(finding(t, be, 'Agreement', `The weather is told with "be": "it ${be}".`));
       return;
     }
-    // "How long it take?": the question wants "does" before its subject, which keeps the base form.
+    // "How long it take?", "how many time it take?": the question wants "does" before its subject, which keeps
+    // the base form.
     const asked = (i: number) => questionWords.test(terms[i]?.lower ?? '');
+    const counted = asked(k - 4) && /^(many|much)$/.test(terms[k - 3]?.lower ?? '') && terms[k - 2]?.tags.has('Noun');
     if (
       /\?\s*$/.test(sentence) &&
       /^(he|she|it)$/.test(prev.lower) &&
-      (asked(k - 2) || (asked(k - 3) && askedAbout.test(terms[k - 2]?.lower ?? '')))
+      (asked(k - 2) || (asked(k - 3) && askedAbout.test(terms[k - 2]?.lower ?? '')) || counted)
     )
       return;
     const before = terms[k - 2];
@@ -476,6 +478,12 @@ function beAgreement(terms: Term[], sentence: string): Finding[] {
 // Plurals in form that take a singular verb.
 const singularPlurals = new Set(['news', 'physics', 'mathematics', 'economics', 'politics', 'series', 'species']);
 
+/** A noun in -s that counts one: "news", "the hummus", "erasmus", a town written small ("meknes"), not "menus". */
+const oneInS = (noun: Term, lex: Lexicon) =>
+  singularPlurals.has(noun.lower) ||
+  (/us$/.test(noun.lower) && !lex.known(noun.lower.slice(0, -1))) ||
+  (!lex.known(noun.lower) && lex.nameOf(noun.lower) !== null);
+
 /** A plural noun right before "is" or "was": the verb is plural. */
 function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
@@ -485,8 +493,7 @@ function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
     if (!noun.tags.has('Plural') || !noun.tags.has('Noun') || noun.tags.has('Pronoun') || noun.tags.has('ProperNoun'))
       return;
     const irregular = /^(people|children|men|women)$/.test(noun.lower);
-    if (!irregular && (!/^[a-z]+s$/.test(noun.text) || /ss$/.test(noun.text) || singularPlurals.has(noun.lower)))
-      return;
+    if (!irregular && (!/^[a-z]+s$/.test(noun.text) || /ss$/.test(noun.text) || oneInS(noun, lex))) return;
     // "one of the reasons is": the subject is the word before "of".
     // "the price of the cars is", "learning facts is", "ideas in the book is": the subject is another word.
     // "to learn facts is", "Twenty years is", "Five dollars is": a clause or an amount is one thing.
@@ -515,7 +522,7 @@ function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
 }
 
 /** "there is" before a number above one or "many": "there are". */
-function thereAre(terms: Term[]): Finding[] {
+function thereAre(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const there = terms[k - 1];
@@ -531,7 +538,7 @@ function thereAre(terms: Term[]): Finding[] {
       next.tags.has('Noun') &&
       !next.tags.has('Pronoun') &&
       !next.tags.has('ProperNoun') &&
-      !singularPlurals.has(next.lower) &&
+      !oneInS(next, lex) &&
       /^[a-z]+$/.test(next.text);
     if ((!many && !plural) || next.lower === 'few') return;
     // "there is many informations": "a lot of information" mends it, and keeps "is".
@@ -578,7 +585,12 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
     if (/^(it|him|them|us|me)$/.test(prev?.lower ?? '') && terms[k - 2]?.lower === 'for') return;
     // "I request you to kindly replace it": a word that describes the verb after its "to".
     if (after && next.post === ' ' && after.tags.has('Infinitive') && !after.tags.has('Noun')) return;
-    if (after && next.post === ' ' && ['Noun', 'Adjective', 'Adverb', 'Determiner'].some((tag) => after.tags.has(tag)))
+    // "or to new one": an adjective before its noun, or before the "one" that stands for it.
+    if (
+      after &&
+      next.post === ' ' &&
+      (['Noun', 'Adjective', 'Adverb', 'Determiner'].some((tag) => after.tags.has(tag)) || /^ones?$/.test(after.lower))
+    )
       return;
     out.push(finding(t, sameCase(t.text, 'too'), 'Spelling', `Before "${next.text}" write "too" (more than enough).`));
   });
@@ -863,6 +875,14 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
       among.some((x) => x !== undefined && lex.known(x.text))
     )
       return [];
+    // "go to wat rong khun": in a run of three words no English dictionary has, one a word of the learner's
+    // language, each is of that language.
+    let from = k;
+    let to = k;
+    while (terms[from - 1]?.post === ' ' && unEnglish(terms[from - 1])) from--;
+    while (terms[to]?.post === ' ' && unEnglish(terms[to + 1])) to++;
+    const run = terms.slice(from, to + 1);
+    if (unEnglish(t) && run.length >= 3 && run.some((x) => lex.known(x.text))) return [];
     if (apart) {
       const words = sameCase(t.text, apart);
       return [finding(t, words, 'Spelling', `"${t.text}" is two words: "${words}".`)];
@@ -1147,7 +1167,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...commaAfterOpener(s.terms),
       ...commaBeforeJoin(s.terms),
       ...pluralSubject(s.terms, lex),
-      ...thereAre(s.terms),
+      ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms),
     ].filter(named);
   });
