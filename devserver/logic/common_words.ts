@@ -18,7 +18,8 @@ const learnerWords = JSON.parse(
 ) as Record<string, Meanings | null>;
 
 // Rows written beside the learner's table: numbers, words the frequency list writes with a capital, forms
-// with a meaning of their own ("according"), and the phrasal verbs and set phrases a learner meets most.
+// with a meaning of their own ("according"), the words the other languages' tables hold ("brown",
+// "smartphone"), and the phrasal verbs and set phrases a learner meets most.
 const moreWords = JSON.parse(
   readFileSync(new URL('../fixtures/learner_more_words.json', import.meta.url), 'utf8'),
 ) as Record<string, Meanings | null>;

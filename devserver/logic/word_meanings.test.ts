@@ -466,6 +466,19 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     expect(await lookUp(word, target)).toBe(expected);
   });
 
+  // Words the other languages' tables hold: a colour, words of essays and of phones, a time, a people, a faith.
+  it.each([
+    ['brown', 'zh-CN', '棕色'],
+    ['false', 'zh-CN', '假的'],
+    ['inequality', 'zh-CN', '不平等'],
+    ['smartphone', 'zh-TW', '智慧型手機'],
+    ["o'clock", 'zh-CN', '点钟'],
+    ['European', 'zh-CN', '欧洲人'],
+    ['Muslim', 'zh-TW', '穆斯林'],
+  ])('%s into %s means %s', async (word, target, expected) => {
+    expect((await lookUp(word, target))?.split('；')).toContain(expected);
+  });
+
   it.each([
     ['However', '然而'],
     ['Otherwise', '否则'],
