@@ -168,6 +168,10 @@ describe('the English check on learner sentences', () => {
     // A plural in -us is still plural; a town written small is one place.
     ['Our menus is new.', 'Our menus are new.'],
     ['but meknes is nice', 'But Meknes is nice.'],
+    // A plural of its own with an -s before a noun is its possessive; "need" before a verb that has its object.
+    ['Smoke is very bad for childrens health.', "Smoke is very bad for children's health."],
+    ['The childrens are playing.', 'The children are playing.'],
+    ['We need protect the forest.', 'We need to protect the forest.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -459,6 +463,14 @@ describe('the English check on learner sentences', () => {
     "I miss my mother's brandade.",
     'Calle 47 No. 512',
     'We came back from casa.',
+    // "need" with nothing after its verb: what is done to the subject, "need protecting".
+    'The old houses need protect, but restoration is expensive.',
+    // Words of home: a beach, a lagoon, a hat's straw, "my friend", a gondola.
+    'We swam at kata beach.',
+    'Tomorrow we go to balos.',
+    'The hats are made of paja toquilla.',
+    'Tag your sahbi 👇 #oran',
+    'People use a boat (gondol) for tourists.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });
@@ -510,6 +522,9 @@ describe('a page of notes showing a mistake on purpose', () => {
     // A cross after the mistake, the line going on to its correction; the correction among the arrow's words.
     ['a cross after the quoted mistake', 'do not say "she has went" ✗ → "she has gone" ✓', 20, 'gone', true],
     ['the correction among the words after the arrow', 'she has went → has GONE !!!', 8, 'gone', true],
+    // A verdict after a dash at the line's end, and a dash that gives none.
+    ['a verdict after a dash', 'we should to use - wrong!!', 10, 'use', true],
+    ['a dash and the word inside the line', 'we should to use - and wrong people', 10, 'use', false],
   ])('%s', (_name, line, start, replacement, shown) => {
     const f = { start, end: start + 4, kind: 'replace', text: replacement, title: 'Tense', message: '' } as const;
     expect(shownWrong(line, f)).toBe(shown);

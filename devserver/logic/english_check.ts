@@ -912,7 +912,18 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
       lex.classes(spelt).has('Noun')
         ? lex.plural(spelt.toLowerCase())
         : null;
-    const fixed = single ? sameCase(t.text, single) : plural ? sameCase(t.text, plural) : spelt;
+    const chosen = single ? sameCase(t.text, single) : plural ? sameCase(t.text, plural) : spelt;
+    // "for childrens health": a plural of its own with an -s before a noun is its possessive, "children's".
+    const after = terms[k + 1];
+    const owning =
+      chosen !== null &&
+      /^(children|people|men|women)$/i.test(chosen) &&
+      t.lower === `${chosen.toLowerCase()}s` &&
+      t.post === ' ' &&
+      after?.tags.has('Noun') === true &&
+      !after.tags.has('Verb') &&
+      !after.tags.has('Pronoun');
+    const fixed = owning ? `${chosen}'s` : chosen;
     if (!fixed || fixed === t.text) return [];
     // "my friend lucas": the one named after "my friend" is named, not a word misspelt; so is one the tagger
     // knows as a given name or a surname ("me and mariam", "ahmed you have"), unless a determiner makes it a
@@ -1088,6 +1099,8 @@ export function shownWrong(text: string, f: Finding): boolean {
   const to = text.indexOf('\n', f.end);
   const line = text.slice(from, to < 0 ? undefined : to);
   if (/\s(X|✗|✘|❌)\s*$/u.test(line)) return true;
+  // "we should to use - wrong!!": a verdict after a dash at the line's end.
+  if (/\s(?:-+|–|—|=|\()\s*(?:wrong|incorrect|not correct)\b[\s!.)]*$/iu.test(line.slice(f.end - from))) return true;
   // "she has went -> NO!": the arrow points at the verdict on it.
   const after = text.slice(f.end, to < 0 ? undefined : to);
   if (/(?:-+>|→|=>)\s*(?:no|wrong|incorrect|x|✗|❌)\b/iu.test(after)) return true;

@@ -144,6 +144,16 @@ describe('the stand-in checker', () => {
       ['The room was clean.', '\nOverall rating: 4/5'],
     ],
     [
+      'a rating in stars alone on its line takes no stop',
+      'The room was clean.\n\n3 stars',
+      ['The room was clean.', '\n\n3 stars'],
+    ],
+    [
+      'a sentence that gives the stars takes its stop',
+      'The room was clean.\n\nI give it 3 stars',
+      ['The room was clean.', '\n\nI give it 3 stars<ins>.</ins>'],
+    ],
+    [
       'a line with a closing inside a sentence is no closing',
       'Best regards, see you soon',
       ['Best regards, see you soon<ins>.</ins>'],

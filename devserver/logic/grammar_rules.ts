@@ -200,8 +200,10 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lines.length > 1 && /^\s*\p{L}[\p{L} ]{0,30}:\s+\S/u.test(lines.at(-1) ?? '')) ||
     // "phone 3712 4589": a number to call, under a name.
     /(?:^|\n)\s*(?:phone|tel|mobile|cell|whatsapp)\.?:?\s*\+?\d[\d\s-]{5,}$/i.test(sentence.trimEnd()) ||
-    // "3/5 stars", "★★★★☆", "Overall rating: 4/5": a review's rating.
-    /(?:^|\n)\s*(?:\p{L}[\p{L} ]{0,30}:\s*)?(?:\d+(?:[.,]\d+)?\s*\/\s*\d+(?:\s*stars?)?|[★☆]+)\s*$/iu.test(sentence) ||
+    // "3/5 stars", "3 stars", "★★★★☆", "Overall rating: 4/5": a review's rating.
+    /(?:^|\n)\s*(?:\p{L}[\p{L} ]{0,30}:\s*)?(?:\d+(?:[.,]\d+)?\s*(?:\/\s*\d+(?:\s*stars?)?|stars?)|[★☆]+)\s*$/iu.test(
+      sentence,
+    ) ||
     // "Noa from Haifa": a name and where its writer is from, under a post.
     (lastLine !== undefined &&
       /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||

@@ -5,6 +5,9 @@ import type { Finding } from '../grammar_rules.ts';
 import { insertAfter, removeWord, replaceWord, replaceWords } from './terms.ts';
 
 const takesTo = /^(want|wants|wanted|need|needs|needed|decide|decides|decided|hope|hoped|plan|planned|plans|hopes)$/;
+// What is done to a thing, which "need" takes as a passive when nothing follows ("the car needs wash").
+const doneTo =
+  /^(protect|repair|fix|clean|change|paint|check|renovate|improve|wash|replace|restore|update|cut|iron|charge)$/;
 const takesIng =
   /^(avoid|avoids|avoided|enjoy|enjoys|enjoyed|suggest|suggests|suggested|finish|finishes|finished|mind|minds|minded|practise|practised|practice|practiced|keep|kept|keeps)$/;
 
@@ -78,6 +81,9 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
         ['Pronoun', 'Determiner', 'ProperNoun'].some((tag) => x.tags.has(tag)) &&
         !x.tags.has('Possessive');
       if (next.lower === 'help' && !object(after)) return;
+      // "old houses need protect but…": with no object, the subject is what is done to ("need protecting").
+      const unfollowed = !after || /[,.;:!?]/.test(next.post) || /^(and|but|or|so|because|if|when)$/.test(after.lower);
+      if (/^need/.test(t.lower) && doneTo.test(next.lower) && unfollowed) return;
       out.push(
         insertAfter(t, ' to', 'Verb pattern', `"${t.text}" takes "to" before the verb: "${t.text} to ${next.text}".`),
       );
