@@ -105,14 +105,14 @@ for (const { name, target, words: judged } of languageSamples.samples) {
   await shares(name, Object.keys(judged), target, verdictIn(judged));
 }
 
-// The words of learners' texts that no word list was chosen from (bench/data/learner_essays/W25): each
+// The words of learners' texts that no word list was chosen from (bench/data/learner_essays/W30): each
 // distinct word the spelling dictionaries hold as written small, and each country, weekday and month written with
 // its capital, and the share of them a tap answers in each native language.
 {
   const nspell = (await import('nspell')).default;
   const [en, gb] = [(await import('dictionary-en')).default, (await import('dictionary-en-gb')).default];
   const spellers = [en, gb].map((d) => nspell({ aff: Buffer.from(d.aff), dic: Buffer.from(d.dic) }));
-  const dir = new URL('./data/learner_essays/W25/', import.meta.url);
+  const dir = new URL('./data/learner_essays/W30/', import.meta.url);
   const seen = new Set<string>();
   for (const file of readdirSync(dir))
     for (const [w] of readFileSync(new URL(file, dir), 'utf8').matchAll(/[A-Za-z]+(?:['-][a-z]+)*/g)) seen.add(w);

@@ -266,6 +266,10 @@ describe('a tapped word for a learner of another language', () => {
     ['turbines', 'de', 'Turbine'],
     ['dams', 'ru', 'плотина'],
     ['droughts', 'fr', 'sécheresse'],
+    // A form of a verb no row holds means the verb, where that word is never a noun.
+    ['irritates', 'fr', 'irriter'],
+    ['renovated', 'ru', 'ремонтировать'],
+    ['intimidates', 'es', 'intimidar'],
     // A British spelling of a word held in the American one.
     ['favourable', 'es', 'favorable'],
     // A contraction typed without its apostrophe, and a word that is a word of its own without it.
@@ -368,6 +372,11 @@ describe('a tapped word for a learner of another language', () => {
     ['footballs', 'fr'],
     ['optics', 'ru'],
     ['timbre', 'de'],
+    // A form of a word that is a noun too: "sowing" is no sow, "latched" no latch.
+    ['sowing', 'fr'],
+    ['latched', 'de'],
+    // The tables' "err" is also the "er" of a pause, which no past of it means.
+    ['erred', 'es'],
     // A state written small, though a language has its name.
     ['alabama', 'zh-CN'],
   ])('refuses %s into %s', async (word, target) => {

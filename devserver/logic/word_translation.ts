@@ -668,9 +668,9 @@ const glossWords = (glosses: string[], base: string) =>
 const inTraditionalOf = (taiwan: string, target: string) => (hongKong(target) ? hongKongFromTaiwan(taiwan) : taiwan);
 
 /**
- * A word no row holds in the other side's spelling ("favourable"), or a plural of a word a row holds ("pharmacies"),
- * means what that row says, as a dictionary gives a plural by its singular: only where the singular is used mostly
- * as a noun, so that "ones" is not the number one.
+ * A word no row holds in the other side's spelling ("favourable"), a plural of a word a row holds ("pharmacies"),
+ * or a form of a verb a row holds ("irritates"), means what that row says, as a dictionary gives a form by its
+ * base: a plural only where the singular is used mostly as a noun, so that "ones" is not the number one.
  */
 async function baseRowMeaning(word: string, language: string): Promise<string | null> {
   const lower = word.toLowerCase();
@@ -686,6 +686,16 @@ async function baseRowMeaning(word: string, language: string): Promise<string | 
   // A plural with senses of its own ("optics") is a word of its own.
   if (ways.some((r) => r.form === lower && r.pos !== null)) return null;
   for (const { form, pos } of ways) {
+    // "irritates", "renovated": a form of a word that is only ever a verb means that verb, as a dictionary gives
+    // it; a word that is also a noun ("sowing" of sow, "latched" of latch) would bring the noun's senses, and the
+    // tables' "err" is also the "er" of a pause.
+    if (pos === 'v' && form !== lower) {
+      if (form === 'err') return null;
+      const kinds = await partsOfSpeech(form);
+      const meaning = kinds.size === 1 && kinds.has('v') ? rowOf(form) : null;
+      if (meaning) return meaning;
+      continue;
+    }
     if (pos !== 'n' || form.endsWith('ing') || (await usualUse(form)) !== 'n') continue;
     // A sport's row is the game, where its plural is the balls ("footballs").
     if (/^(foot|basket|base|volley|hand|soft|net)ball$/.test(form)) continue;
