@@ -322,6 +322,9 @@ describe('a tapped word for a learner of another language', () => {
     'rickshaw',
     'helpline',
     'reforestation',
+    'whereas',
+    "it'll",
+    'hoodie',
   ])('%s has a meaning in every language', async (word) => {
     const refused = [];
     for (const language of languages) if ((await lookUp(word, language)) === null) refused.push(language);
@@ -484,6 +487,9 @@ describe('numbers, capitalised forms, forms, names, titles and phrases into Chin
     ["o'clock", 'zh-CN', '点钟'],
     ['European', 'zh-CN', '欧洲人'],
     ['Muslim', 'zh-TW', '穆斯林'],
+    // Words of learners' essays no table held, in any language.
+    ['whereas', 'zh-CN', '而'],
+    ['hoodie', 'zh-TW', '帽T'],
   ])('%s into %s means %s', async (word, target, expected) => {
     expect((await lookUp(word, target))?.split('；')).toContain(expected);
   });
