@@ -172,6 +172,13 @@ describe('the English check on learner sentences', () => {
     ['Smoke is very bad for childrens health.', "Smoke is very bad for children's health."],
     ['The childrens are playing.', 'The children are playing.'],
     ['We need protect the forest.', 'We need to protect the forest.'],
+    // A number word after a number keeps its singular.
+    ['The population is about 2 milion.', 'The population is about 2 million.'],
+    // Laughter in another script after two adjectives is no clause, which a comma would open.
+    [
+      '😭😭 so tired but happy ㅋㅋㅋ tomorrow i go to seoul with my friend jiwon',
+      '😭😭 So tired but happy ㅋㅋㅋ tomorrow I go to Seoul with my friend jiwon',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -471,6 +478,12 @@ describe('the English check on learner sentences', () => {
     'The hats are made of paja toquilla.',
     'Tag your sahbi 👇 #oran',
     'People use a boat (gondol) for tourists.',
+    // A noun in -is that counts one; a distance stays as it is;
+    // a time after "arrive to", which "at the night" would not mend; a town's word of home.
+    'Honestly the haggis was a little bit difficult for me.',
+    'Last weekend I went with my cousins to Al Jabal al Akhdar, the Green Mountain, it is about 200 km from Benghazi.',
+    'Finally, we arrive to the night very tired.',
+    'We went to novi sad.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -478,10 +478,13 @@ function beAgreement(terms: Term[], sentence: string): Finding[] {
 // Plurals in form that take a singular verb.
 const singularPlurals = new Set(['news', 'physics', 'mathematics', 'economics', 'politics', 'series', 'species']);
 
-/** A noun in -s that counts one: "news", "the hummus", "erasmus", a town written small ("meknes"), not "menus". */
+/**
+ * A noun in -s that counts one: "news", "the hummus", "erasmus", "the haggis", a town written small ("meknes"),
+ * not "menus" or "taxis".
+ */
 const oneInS = (noun: Term, lex: Lexicon) =>
   singularPlurals.has(noun.lower) ||
-  (/us$/.test(noun.lower) && !lex.known(noun.lower.slice(0, -1))) ||
+  (/[ui]s$/.test(noun.lower) && !lex.known(noun.lower.slice(0, -1))) ||
   (!lex.known(noun.lower) && lex.nameOf(noun.lower) !== null);
 
 /** A plural noun right before "is" or "was": the verb is plural. */
@@ -901,10 +904,12 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     const counter = terms[k - 1];
     const counted = counter?.post === ' ' && countsMore(counter) && !oneBefore(terms[k - 2]);
     const nextNoun = terms[k + 1]?.tags.has('Noun') === true && !terms[k + 1]?.tags.has('Pronoun');
+    // "2 milion" is "2 million": a number word after a number keeps its singular.
     const plural =
       counted &&
       !nextNoun &&
       spelt &&
+      !/^(hundred|thousand|million|billion|trillion|dozen)$/i.test(spelt) &&
       !single &&
       /^[a-z]+$/.test(spelt) &&
       spelt !== t.lower &&
@@ -1050,12 +1055,14 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
           /^(has|have|had)$/.test(next.lower) ||
           (/[^s]s$/.test(next.lower) && !terms[k + 2]?.tags.has('Verb')))
       ) &&
-      // "tired but happy": two adjectives of one thing ("ok but other one told" opens a clause).
+      // "tired but happy": two adjectives of one thing ("ok but other one told" opens a clause); laughter in
+      // another script ("happy ㅋㅋㅋ") is no word of a clause.
       !(
         prev.tags.has('Adjective') &&
         next.tags.has('Adjective') &&
         !['Noun', 'Verb', 'Determiner'].some((tag) => next.tags.has(tag)) &&
-        !['Noun', 'Verb', 'Pronoun', 'Value'].some((tag) => terms[k + 2]?.tags.has(tag))
+        (!['Noun', 'Verb', 'Pronoun', 'Value'].some((tag) => terms[k + 2]?.tags.has(tag)) ||
+          !/\p{Script=Latin}/u.test(terms[k + 2]?.text ?? ''))
       ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
       !/^(didn'?t|don'?t|doesn'?t|couldn'?t|can'?t|cannot|wasn'?t|weren'?t|won'?t|never)$/.test(next.lower) &&

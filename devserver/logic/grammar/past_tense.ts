@@ -21,6 +21,10 @@ const timeUnits =
 const period = 'a child|children|a kid|kids|young|little|a student|students|at school';
 const inPeriod = new RegExp(`^when (?:i|we) (?:was|were) (?:${period})\\b`, 'i');
 // "since last week" is a span up to now, whose verb a teacher puts in the perfect.
+// A distance or a size: "about 200 km from", "3,000 m high".
+const measured =
+  /^(?:about |around |almost |nearly |only |over )?[\d.,]+ ?(?:km|kilometres?|kilometers?|miles?|m|metres?|meters?)\b ?(?:from|away|long|high|wide|tall|deep|above)\b/i;
+
 export const pastTime = new RegExp(
   `\\b(?<!\\bsince )(yesterday|when (?:i|we) (?:was|were) (?:${period})|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
   'i',
@@ -118,6 +122,12 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (t.start < timeAt && clause.some((x) => /^(and|but)$/.test(x.lower) && x.start > t.start && x.start < timeAt))
         return;
       if (lex.base(t.lower) === 'be' && clause[k + 1]?.lower === 'from') return;
+      // "it is about 200 km from Benghazi", "the peak is 3,000 m high": a distance or a size stays as it is.
+      const rest = clause
+        .slice(k + 1, k + 7)
+        .map((x) => `${x.text}${x.post}`)
+        .join('');
+      if (lex.base(t.lower) === 'be' && measured.test(rest)) return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.
       if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
       // "wanted to be a footballer and play": the verb after "and" goes with the "to" before it.

@@ -201,7 +201,9 @@ export function prepositions(terms: Term[]): Finding[] {
     else if (
       t.lower === 'to' &&
       /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
-      (/^(the|a|an)$/.test(next.lower) || /^(school|work|class)$/.test(next.lower))
+      (/^(the|a|an)$/.test(next.lower) || /^(school|work|class)$/.test(next.lower)) &&
+      // "arrive to the night": a time, not a place, which "at the night" does not mend.
+      !/^(night|morning|evening|afternoon|end)$/.test(after?.lower ?? '')
     )
       // "arrived to the UK", "to the Philippines": a country named with its "the".
       out.push(
