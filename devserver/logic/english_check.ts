@@ -867,25 +867,16 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     // "wholeheartedly" written apart: the word before and this one are one word.
     if (k > 0 && lex.known(`${terms[k - 1]?.lower}${t.lower}`)) return [];
     const apart = owner ? null : splitWords(t.lower, place, lex);
-    // "ang init dito": between words no English dictionary has, one of them a word of the learner's language
-    // the speller keeps, a word is of that language too, not two run together.
-    const among = [terms[k - 1], terms[k + 1]];
-    if (
-      apart &&
-      t.post === ' ' &&
-      terms[k - 1]?.post === ' ' &&
-      among.every(unEnglish) &&
-      among.some((x) => x !== undefined && lex.known(x.text))
-    )
-      return [];
-    // "go to wat rong khun": in a run of three words no English dictionary has, one a word of the learner's
-    // language, each is of that language.
-    let from = k;
-    let to = k;
-    while (terms[from - 1]?.post === ' ' && unEnglish(terms[from - 1])) from--;
-    while (terms[to]?.post === ' ' && unEnglish(terms[to + 1])) to++;
-    const run = terms.slice(from, to + 1);
-    if (unEnglish(t) && run.length >= 3 && run.some((x) => lex.known(x.text))) return [];
+    // "ang init dito", "go to wat rong khun": in a run of three words no English dictionary has, one of them a
+    // word of the learner's language the speller keeps, each is of that language, not a slip or two words run
+    // together.
+    if (unEnglish(t)) {
+      let from = k;
+      let to = k;
+      while (terms[from - 1]?.post === ' ' && unEnglish(terms[from - 1])) from--;
+      while (terms[to]?.post === ' ' && unEnglish(terms[to + 1])) to++;
+      if (to - from >= 2 && terms.slice(from, to + 1).some((x) => lex.known(x.text))) return [];
+    }
     if (apart) {
       const words = sameCase(t.text, apart);
       return [finding(t, words, 'Spelling', `"${t.text}" is two words: "${words}".`)];

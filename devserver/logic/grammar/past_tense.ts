@@ -123,11 +123,12 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         return;
       if (lex.base(t.lower) === 'be' && clause[k + 1]?.lower === 'from') return;
       // "it is about 200 km from Benghazi", "the peak is 3,000 m high": a distance or a size stays as it is.
-      const rest = clause
-        .slice(k + 1, k + 7)
-        .map((x) => `${x.text}${x.post}`)
-        .join('');
-      if (lex.base(t.lower) === 'be' && measured.test(rest)) return;
+      const rest = () =>
+        clause
+          .slice(k + 1, k + 7)
+          .map((x) => `${x.text}${x.post}`)
+          .join('');
+      if (lex.base(t.lower) === 'be' && measured.test(rest())) return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.
       if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
       // "wanted to be a footballer and play": the verb after "and" goes with the "to" before it.
