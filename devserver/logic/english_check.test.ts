@@ -174,6 +174,25 @@ describe('the English check on learner sentences', () => {
     ['We need protect the forest.', 'We need to protect the forest.'],
     // A number word after a number keeps its singular.
     ['The population is about 2 milion.', 'The population is about 2 million.'],
+    // "dont" after one person is "doesn't", or "didn't" where the verb before tells of the past.
+    ['What happen if somebody dont pay back the loan?', "What happen if somebody doesn't pay back the loan?"],
+    [
+      'In the bus a man stepped on my foot and he dont say sorry.',
+      "In the bus a man stepped on my foot and he didn't say sorry.",
+    ],
+    [
+      'My girlfriend is still a student and she dont have a job.',
+      "My girlfriend is still a student and she doesn't have a job.",
+    ],
+    // "say me" wants the verb that takes a person; a name after "name" is "named".
+    ['My boss say me that I can go home early.', 'My boss tells me that I can go home early.'],
+    ['The lady name Ploy speak English very well.', 'The lady named Ploy speak English very well.'],
+    ['I need advise about my visa.', 'I need advice about my visa.'],
+    // On a page whose lines break inside sentences, "there ⏎ houses" is still "their".
+    [
+      'In this\nfestival all the peoples are cleaning there\nhouses one week before and they are making\nrangoli in front of the door.',
+      'In this\nfestival all the peoples are cleaning their\nhouses one week before and they are making\nrangoli in front of the door.',
+    ],
     // Laughter in another script after two adjectives is no clause, which a comma would open.
     [
       '😭😭 so tired but happy ㅋㅋㅋ tomorrow i go to seoul with my friend jiwon',
@@ -484,6 +503,19 @@ describe('the English check on learner sentences', () => {
     'Last weekend I went with my cousins to Al Jabal al Akhdar, the Green Mountain, it is about 200 km from Benghazi.',
     'Finally, we arrive to the night very tired.',
     'We went to novi sad.',
+    // A noun of the next line is no "there"'s own; the adverb before a second verb of one subject takes no
+    // comma before "but"; a state of now whose cause was yesterday; a time of a habit is no subject.
+    'Homework: write 1 page about Wat Ek Phnom, how to go there\ntest next Friday!!',
+    "Many young people work for many years but still can't buy an apartment.",
+    'He has a slight fever because he is tired from cooking yesterday.',
+    'The shop is very good, every morning have many people.',
+    'The waiter was really sympathic.',
+    // Words of home: a concert, a catfish, a sigh, a tapa, a grandmother.
+    'Tomorrow the super concierto!!',
+    '- Cat fish (mmale) - can survive in low oxygen.',
+    'Tomorrow we go to the island, ajme I love this city.',
+    'In another bar we tried a pintxo of ear of pig.',
+    "Don't expect your teta's cooking.",
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
   });

@@ -29,7 +29,7 @@ import { superlativeArticle } from './grammar/superlative_article.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { quantityWords } from './grammar/quantity_words.ts';
 import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
-import { doForms, monthNames, spanAfter, toldInPast, weatherAfter } from './grammar/terms.ts';
+import { doForms, monthNames, spanAfter, thirdPersonOf, toldInPast, weatherAfter } from './grammar/terms.ts';
 import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
@@ -356,15 +356,20 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     if (before && (before.tags.has('Verb') || modals.has(before.lower))) return;
     if (terms.slice(0, k - 1).some((x) => doForms.has(x.lower) && x.end <= prev.start) && /\?\s*$/.test(sentence))
       return;
+    // "It dont have", "if somebody dont pay": the speller's "don't" would still not agree; told in the past
+    // ("he stepped on my foot and he dont say sorry"), "didn't", as the verb before it tells.
+    if (t.lower === "don't" || t.lower === 'dont') {
+      const lastVerb = terms
+        .slice(0, k - 1)
+        .findLast((x) => toldInPast(x) || x.tags.has('PresentTense') || x.tags.has('Copula') || modals.has(x.lower));
+      const not = past || told || (lastVerb !== undefined && toldInPast(lastVerb)) ? "didn't" : "doesn't";
+      out.push(finding(t, sameCase(t.text, not), 'Agreement', `After "${prev.text}" say "${not}".`));
+      return;
+    }
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
     // "she was afraid and she cry": a story told in the past wants "cried", not "cries".
     if (past || spanAfter(terms, k) || terms.slice(0, k - 1).some(toldInPast)) return;
-    // "It dont have": the speller's "don't" would still not agree.
-    if (t.lower === "don't" || t.lower === 'dont') {
-      out.push(finding(t, sameCase(t.text, "doesn't"), 'Agreement', `After "${prev.text}" say "doesn't".`));
-      return;
-    }
     // "I am afraid she fall": a fear of what may come wants "will" or "might", not an -s.
     if (terms[k - 2]?.lower === 'afraid' || (terms[k - 3]?.lower === 'afraid' && terms[k - 2]?.lower === 'that'))
       return;
@@ -381,7 +386,9 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     // "he say me to make": the verb wanted is "tell", which an -s does not mend.
     if (t.lower === 'say' && /^(me|him|her|us|them)$/.test(nextWord?.lower ?? '') && terms[k + 2]?.lower === 'to')
       return;
-    const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
+    const s = thirdPersonOf(t, nextWord, lex);
+    // "the teacher say me today", "he say me that I dropped": told of a time gone by, "told", which no -s gives.
+    if (s === 'tells' && terms.some((x, i) => (i < k && toldInPast(x)) || /^(today|yesterday)$/.test(x.lower))) return;
     // A form no one writes is no verb of theirs.
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
     out.push(finding(t, s, 'Agreement', `After "${prev.text}" the verb takes -s: "${s}".`));
@@ -1016,6 +1023,26 @@ function verbBeforeComma(terms: Term[], from: number): boolean {
   return rest.slice(0, end < 0 ? undefined : end + 1).some((x) => x.tags.has('Verb'));
 }
 
+/** Whether most of a text's lines break inside a sentence, as on a page typed from a photo. */
+function wrappedPage(text: string): boolean {
+  const lines = text.split('\n');
+  let pairs = 0;
+  let inside = 0;
+  for (let i = 1; i < lines.length; i++) {
+    const [before, after] = [lines[i - 1]?.trim() ?? '', lines[i]?.trim() ?? ''];
+    if (!before || !after) continue;
+    pairs++;
+    if (!/[.!?:;,]$/.test(before) && /^[a-z]/.test(after)) inside++;
+  }
+  return pairs >= 3 && inside * 2 >= pairs;
+}
+
+const sameSubjectVerb = (x: Term | undefined) =>
+  x !== undefined &&
+  (/^(didn'?t|don'?t|doesn'?t|couldn'?t|can'?t|cannot|wasn'?t|weren'?t|won'?t|never)$/.test(x.lower) ||
+    (['Modal', 'Auxiliary', 'PastTense'].some((tag) => x.tags.has(tag)) &&
+      !['Adjective', 'Noun', 'Pronoun'].some((tag) => x.tags.has(tag))));
+
 function commaBeforeJoin(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -1056,7 +1083,12 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
           !/\p{Script=Latin}/u.test(terms[k + 2]?.text ?? ''))
       ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
-      !/^(didn'?t|don'?t|doesn'?t|couldn'?t|can'?t|cannot|wasn'?t|weren'?t|won'?t|never)$/.test(next.lower) &&
+      !sameSubjectVerb(next) &&
+      // "work for many years but still can't buy": the same subject's verb after an adverb.
+      !(
+        /^(still|also|always|often|never|just|only|sometimes|usually)$/.test(next.lower) &&
+        sameSubjectVerb(terms[k + 2])
+      ) &&
       // "no choice but to call", "so crowded but worth it": one phrase.
       !/^(to|worth)$/.test(next.lower) &&
       !next.tags.has('Preposition') &&
@@ -1485,13 +1517,19 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         );
         return from >= 0 && !since.slice(from + 1).some((x) => toldNow.test(x.lower));
       };
+      // "how to go there ⏎ test next Friday": the linter reads a noun on the next line as "there"'s own, which
+      // it is only on a page whose lines break inside its sentences ("cleaning there ⏎ houses").
+      const thereAtLineEnd = (f: Finding) => {
+        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        return f.text === 'their' && at?.t.lower === 'there' && at.t.post.includes('\n') && !wrappedPage(text);
+      };
       // "In conclusion ,I": a comma is there already, after a blank.
       const commaThere = (f: Finding) => f.title === 'Comma' && /^\s+,/.test(text.slice(f.end));
       const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f);
       return [
         ...own.filter(kept),
         ...toUtf16(text, found).filter(
-          (f) => !near(f) && !sequence(f) && !afterNounNeed(f) && !pastAgreement(f) && kept(f),
+          (f) => !near(f) && !sequence(f) && !afterNounNeed(f) && !pastAgreement(f) && !thereAtLineEnd(f) && kept(f),
         ),
       ];
     },

@@ -89,8 +89,11 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
     determiner === prev && standAlone.has(prev.lower) && can('Conjunction', 'Preposition', 'QuestionWord');
   // "my amo": no form of "be" after a determiner, though WordNet knows "am" and "be" as nouns too.
   if (determiner && copulas.has(word.toLowerCase())) return false;
-  // "very sympathic": after a word of degree, what it measures ("very sympathetic"), never a noun alone.
+  // "very sympathic": after a word of degree, what it measures ("very sympathetic"), never a noun alone; after
+  // "really" a verb too ("really wnat").
   if (/^(very|too|quite)$/.test(prev.lower) && !can('Adjective', 'Adverb', 'Participle', 'Comparative', 'Superlative'))
+    return false;
+  if (prev.lower === 'really' && !can('Adjective', 'Adverb', 'Participle', 'Comparative', 'Superlative', 'Verb'))
     return false;
   // After a determiner a noun, or what describes the noun that follows ("the broken window", "the very").
   if (determiner && !standsAlone && !can('Noun')) {

@@ -1,10 +1,11 @@
 // A person named by a singular noun and a verb's base form: "My mother cook dinner" → "cooks".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { opensClause, replaceWord, spanAfter, subjectBefore, toldInPast } from './terms.ts';
+import { opensClause, replaceWord, spanAfter, subjectBefore, thirdPersonOf, toldInPast } from './terms.ts';
 
 // Nouns of a group, which may take a plural verb ("the youth have").
 const collective = /^(people|youth|family|team|staff|police|government|public|class|audience|crew|couple|majority)$/;
+const timeOfHabit = /^(morning|afternoon|evening|night|day|week|weekend|month|year|summer|winter|time)$/;
 const opener = /^(my|your|his|her|our|their|the|this|that|every|each)$/;
 
 export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
@@ -24,11 +25,20 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     // A shop or a person: a noun of one, not "the news", "the people".
     if (!noun.tags.has('Singular') || noun.tags.has('Plural') || noun.tags.has('Uncountable')) return;
     if (!/^[a-z]+$/.test(noun.text) || collective.test(noun.lower) || !lex.known(noun.lower)) return;
+    // "every morning have many people": a time of a habit, which says when, not who ("there are").
+    if (/^(every|each)$/.test(det.lower) && timeOfHabit.test(noun.lower)) return;
     if (!['Verb', 'Noun', 'Adjective'].some((tag) => t.tags.has(tag)) || t.tags.has('Conjunction')) return;
     // "My friend live near": the tagger's adjective before a place is a verb after a person.
     const adjective = t.tags.has('Adjective') && !(noun.tags.has('Actor') && next?.tags.has('Preposition'));
     if (t.tags.has('Plural') || adjective || t.tags.has('Adverb') || t.tags.has('Modal')) return;
     if (lex.base(t.lower) !== t.lower || t.lower === 'be') return;
+    // "The lady name Ploy speak English": a name after "name" is the learner's "named", where the clause's verb
+    // follows; "My friend name Tom." is left.
+    if (t.lower === 'name' && next && /^[A-Z][a-z]/.test(next.text)) {
+      if (terms.slice(k + 2).some((x) => x.tags.has('Verb')))
+        out.push(replaceWord(t, 'named', 'Verb form', `Give a name with "named": "${noun.text} named ${next.text}".`));
+      return;
+    }
     // "The man in the shop put it on the shelf": a past written as the base form tells no number.
     if (lex.past(t.lower) === t.lower) return;
     // "The doctor visit was short": a noun of two words before its own verb.
@@ -50,7 +60,9 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     // "My host mother, Linda, was waiting": a name set off after the noun, and the clause's verb after it.
     if (t.post.startsWith(',') && rest.some((x) => x.tags.has('Verb') && !x.tags.has('Infinitive'))) return;
     if (spanAfter(terms, k)) return;
-    const s = t.lower === 'do' ? 'does' : t.lower === 'have' ? 'has' : lex.thirdPerson(t.lower);
+    const s = thirdPersonOf(t, next, lex);
+    // "the teacher say me today", "he say me that I dropped": told of a time gone by, "told", which no -s gives.
+    if (s === 'tells' && terms.some((x) => toldInPast(x) || /^(today|yesterday)$/.test(x.lower))) return;
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
     out.push(replaceWord(t, s, 'Agreement', `"${det.text} ${noun.text}" is one: the verb takes -s, "${s}".`));
   });

@@ -25,6 +25,9 @@ const inPeriod = new RegExp(`^when (?:i|we) (?:was|were) (?:${period})\\b`, 'i')
 const measured =
   /^(?:about |around |almost |nearly |only |over )?[\d.,]+ ?(?:km|kilometres?|kilometers?|miles?|m|metres?|meters?)\b ?(?:from|away|long|high|wide|tall|deep|above)\b/i;
 
+// A state and what brought it on: "tired from cooking", "sore after running".
+const causedBy = /^(?:(?:very|so|really|still|a bit) )?[a-z]+ (?:from|after) [a-z]+ing\b/i;
+
 export const pastTime = new RegExp(
   `\\b(?<!\\bsince )(yesterday|when (?:i|we) (?:was|were) (?:${period})|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
   'i',
@@ -129,6 +132,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           .map((x) => `${x.text}${x.post}`)
           .join('');
       if (lex.base(t.lower) === 'be' && measured.test(rest())) return;
+      // "he is tired from cooking yesterday": the time tells of the cause; the state is of now.
+      if (lex.base(t.lower) === 'be' && t.start < timeAt && causedBy.test(rest())) return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.
       if (clause.slice(0, k).some((x) => doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
       // "wanted to be a footballer and play": the verb after "and" goes with the "to" before it.

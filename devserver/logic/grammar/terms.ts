@@ -1,5 +1,5 @@
 // What the named rules share: a finding on one word or a run of words, and the clauses of a sentence.
-import type { Term } from '../english_check.ts';
+import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 
 /** The months' names, as alternatives of a pattern. */
@@ -45,6 +45,16 @@ export const subjectPronouns = new Set(['i', 'you', 'he', 'she', 'it', 'we', 'th
 
 /** Pronouns that can only be a verb's or a preposition's object, never its subject. */
 export const onlyObjects = /^(me|him|her|us|them)$/;
+
+// The -s form a verb takes after one; "my boss say me that" wants the verb that takes a person, "tells".
+export const thirdPersonOf = (t: Term, next: Term | undefined, lex: Lexicon) =>
+  t.lower === 'do'
+    ? 'does'
+    : t.lower === 'have'
+      ? 'has'
+      : t.lower === 'say' && /^(me|him|us|them)$/.test(next?.lower ?? '')
+        ? 'tells'
+        : lex.thirdPerson(t.lower);
 
 export const doForms = new Set(['do', 'does', 'did', "don't", "doesn't", "didn't"]);
 

@@ -81,6 +81,11 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
         ['Pronoun', 'Determiner', 'ProperNoun'].some((tag) => x.tags.has(tag)) &&
         !x.tags.has('Possessive');
       if (next.lower === 'help' && !object(after)) return;
+      // "need advise about": the noun the learner means, "advice", unless someone is advised.
+      if (next.lower === 'advise' && !object(after)) {
+        out.push(replaceWord(next, 'advice', 'Word form', `The noun is "advice": "${t.text} advice".`));
+        return;
+      }
       // "old houses need protect but…": with no object, the subject is what is done to ("need protecting").
       const unfollowed = !after || /[,.;:!?]/.test(next.post) || /^(and|but|or|so|because|if|when)$/.test(after.lower);
       if (/^need/.test(t.lower) && doneTo.test(next.lower) && unfollowed) return;
