@@ -188,6 +188,16 @@ describe('the English check on learner sentences', () => {
     ['My boss say me that I can go home early.', 'My boss tells me that I can go home early.'],
     ['The lady name Ploy speak English very well.', 'The lady named Ploy speak English very well.'],
     ['I need advise about my visa.', 'I need advice about my visa.'],
+    // "be" and "not" before a verb's base form, told of yesterday, is "did"; a misspelt "tomorrow" keeps its
+    // clause in the present.
+    ['Yesterday I am not come to the class.', 'Yesterday I did not come to the class.'],
+    [
+      'She cook pasta for me yesterday 🍝 tomorow we go to the university, I am nervous.',
+      'She cooked pasta for me yesterday 🍝 tomorrow we go to the university, I am nervous.',
+    ],
+    // A misspelt plural is still mended, and "they" after a verb still its object.
+    ['There are many childs.', 'There are many children.'],
+    ['I will help they.', 'I will help them.'],
     // On a page whose lines break inside sentences, "there ⏎ houses" is still "their".
     [
       'In this\nfestival all the peoples are cleaning there\nhouses one week before and they are making\nrangoli in front of the door.',
@@ -510,6 +520,19 @@ describe('the English check on learner sentences', () => {
     'He has a slight fever because he is tired from cooking yesterday.',
     'The shop is very good, every morning have many people.',
     'The waiter was really sympathic.',
+    // "they" before its modal is the subject; "since" and one word before the subject is a time, which links
+    // nothing to the "so"; a base form after "we was" is the learner's past, which "were" does not mend; a year
+    // names which vintage; the plural of a noun the dictionary holds only in the singular.
+    'Without her help they would have dropped out of school.',
+    'Since graduation I am working in a hotel, so I have a good experience.',
+    'We was leave the house at 4 in the morning.',
+    'I am applying for the 2025 vintage.',
+    'I control the fermentations.',
+    // Words of home: a shared taxi, unlimited rice, octopus, a stew, a dessert.
+    'I take the concho to work.',
+    'The rice is not unli.',
+    'I ate caldero and my friends ate pulpo.',
+    'We eat mohinga and shwe yin aye together.',
     // Words of home: a concert, a catfish, a sigh, a tapa, a grandmother.
     'Tomorrow the super concierto!!',
     '- Cat fish (mmale) - can survive in low oxygen.',

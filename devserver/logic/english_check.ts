@@ -210,6 +210,9 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (/^\d/.test(prev.lower) && (months.test(t.lower) || t.lower === 'century')) return;
     // "2 x 1", "QQI Level 5 course": a letter, or a number that belongs to a name before it, counts nothing.
     if (t.text.length < 2 || /^[A-Z]/.test(terms[k - 2]?.text ?? '')) return;
+    // "the 2025 vintage", "the 2024 season": a year after "the" names which one.
+    if (/^(19|20)\d\d$/.test(prev.lower) && /^(the|this|that|our|my|its|their)$/.test(terms[k - 2]?.lower ?? ''))
+      return;
     // "the over 65 group": an age range names a kind.
     if (/^(over|under|aged)$/.test(terms[k - 2]?.lower ?? '')) return;
     // "from 7 pm", "5 km": a time or measure written short has no plural.
@@ -477,6 +480,10 @@ function beAgreement(terms: Term[], sentence: string): Finding[] {
     if (before && (before.tags.has('Verb') || before.tags.has('Preposition'))) return;
     // "He and I are": the pronoun ends a subject of several.
     if (before && /^(and|or|nor)$/.test(before.lower)) return;
+    // "We was leave the house": a verb's base form after it is the learner's past ("left"), which no form of
+    // "be" mends.
+    const next = terms[k + 1];
+    if (next?.tags.has('Infinitive') && !['Adjective', 'Noun'].some((tag) => next.tags.has(tag))) return;
     out.push(finding(t, sameCase(t.text, right), 'Agreement', `After "${prev.text}" use "${right}".`));
   });
   return out;
@@ -754,6 +761,18 @@ function derived(word: string, lex: Lexicon): boolean {
   const stem = word.replace(prefixes, '');
   if (stem !== word && lex.known(stem)) return true;
   const base = word.replace(suffixes, '');
+  // "fermentations": the plural of a noun of an action the dictionary holds only in the singular ("livestocks"
+  // and "softwares" are no plurals).
+  const singular = word.replace(/s$/, '');
+  if (
+    /[st]ions$/.test(word) &&
+    lex.known(singular) &&
+    lex.isNoun(singular) &&
+    !uncountable.has(singular) &&
+    !massNouns.test(singular) &&
+    lex.plural(singular) === word
+  )
+    return true;
   return (
     /(er|ers|ings)$/.test(word) && [base, `${base}e`].some((w) => lex.known(w) && (lex.isVerb(w) || w.endsWith('ing')))
   );
@@ -1523,13 +1542,32 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
         return f.text === 'their' && at?.t.lower === 'there' && at.t.post.includes('\n') && !wrappedPage(text);
       };
+      // "Without her help they would have": "they" before its verb is the subject, no object of "help".
+      const theySubject = (f: Finding) => {
+        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        const next = at?.all[at.k + 1];
+        return (
+          f.text === 'them' &&
+          at?.t.lower === 'they' &&
+          next !== undefined &&
+          next.lower !== 'to' &&
+          (modals.has(next.lower) || next.tags.has('Auxiliary') || next.tags.has('Copula'))
+        );
+      };
       // "In conclusion ,I": a comma is there already, after a blank.
       const commaThere = (f: Finding) => f.title === 'Comma' && /^\s+,/.test(text.slice(f.end));
       const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f);
       return [
         ...own.filter(kept),
         ...toUtf16(text, found).filter(
-          (f) => !near(f) && !sequence(f) && !afterNounNeed(f) && !pastAgreement(f) && !thereAtLineEnd(f) && kept(f),
+          (f) =>
+            !near(f) &&
+            !sequence(f) &&
+            !afterNounNeed(f) &&
+            !pastAgreement(f) &&
+            !thereAtLineEnd(f) &&
+            !theySubject(f) &&
+            kept(f),
         ),
       ];
     },

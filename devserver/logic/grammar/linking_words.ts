@@ -27,7 +27,12 @@ export function linkingWords(terms: Term[]): Finding[] {
   // "even".
   if (!pair || terms[1]?.lower === 'of' || (first.lower === 'if' && !even)) return [];
   // "Since last year I work there, so I am used to it": "since" of a time links nothing to the "so".
-  if (first.lower === 'since' && sinceTime.test(terms[1]?.lower ?? '')) return [];
+  // "Since graduation I am working there, so": one word and then the subject, a time too.
+  if (
+    first.lower === 'since' &&
+    (sinceTime.test(terms[1]?.lower ?? '') || /^(i|we|he|she|they|you)$/.test(terms[2]?.lower ?? ''))
+  )
+    return [];
   const opener = even ? `${terms[0]?.text} ${first.text}` : first.text;
   const message = (link: Term) => `"${opener}" already links the two clauses: no "${link.text}".`;
   const comma = terms.findIndex((t) => t.post.includes(','));

@@ -34,7 +34,7 @@ export const pastTime = new RegExp(
 );
 // Time words of now or of what is to come: a clause with one keeps its present.
 const nowTime =
-  /\b(today|tonight|now|nowadays|these days|this (?:week|month|year|morning|afternoon|evening|summer|winter|term)|tomorrow|next (?:week|month|year|summer|time))\b/i;
+  /\b(today|tonight|now|nowadays|these days|this (?:week|month|year|morning|afternoon|evening|summer|winter|term)|tom+or+ow|tmrw|next (?:week|month|year|summer|time))\b/i;
 // Words of a habit, which is one of now unless a span of the past rules the clause.
 const habit = /\b(every (?:day|week|month|year|morning|evening|night)|usually|always|often|sometimes)\b/i;
 
@@ -154,7 +154,17 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         return;
       // "Yesterday it make so cold": the weather was.
       const weatherMade = /^makes?$/.test(t.lower) && prev.lower === 'it' && weatherAfter(terms, terms.indexOf(t) + 1);
-      const past = weatherMade ? 'was' : pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
+      // "yesterday I am not come": "be" before "not" and a verb's base form is the learner's "did".
+      const notDone =
+        lex.base(t.lower) === 'be' &&
+        clause[k + 1]?.lower === 'not' &&
+        clause[k + 2]?.tags.has('Infinitive') === true &&
+        !clause[k + 2]?.tags.has('Adjective');
+      const past = weatherMade
+        ? 'was'
+        : notDone
+          ? 'did'
+          : pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
       // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
       const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
       // "I have done my test two years ago": the tagger may read the participle as an adjective.
