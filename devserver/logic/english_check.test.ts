@@ -195,7 +195,16 @@ describe('the English check on learner sentences', () => {
       'She cook pasta for me yesterday 🍝 tomorow we go to the university, I am nervous.',
       'She cooked pasta for me yesterday 🍝 tomorrow we go to the university, I am nervous.',
     ],
-    // A misspelt plural is still mended, and "they" after a verb still its object.
+    // "very less" is "very few", "a other" "another", and "assist to" a match "attended".
+    ['The buffet had very less options.', 'The buffet had very few options.'],
+    ['I would ask for a other room.', 'I would ask for another room.'],
+    ['I assist to a match last year with my father.', 'I attended a match last year with my father.'],
+    // Two adjectives with "very" before the second still take the comma; a misspelt plural is still mended,
+    // and "they" after a verb still its object.
+    [
+      'The waiter was nice but very slow and he forgot our tea twice.',
+      'The waiter was nice, but very slow and he forgot our tea twice.',
+    ],
     ['There are many childs.', 'There are many children.'],
     ['I will help they.', 'I will help them.'],
     // On a page whose lines break inside sentences, "there ⏎ houses" is still "their".
@@ -528,6 +537,19 @@ describe('the English check on learner sentences', () => {
     'We was leave the house at 4 in the morning.',
     'I am applying for the 2025 vintage.',
     'I control the fermentations.',
+    // "a little bit" before the second adjective of one thing, which no comma splits.
+    'The room was clean but a little bit narrow compared to the photos.',
+    // Words of home: mint, a dish, a town's nickname, a square, a town hall, a winter, a drink, a bread, a
+    // waterfall.
+    'The smell of the tea with nana everywhere.',
+    'Cassoulet with beans and duck confit.',
+    'It is called "la ville rose" because of the bricks.',
+    'At night jemaa el fna is something else.',
+    '- Capitole = town hall.',
+    'Many animals died in the dzud.',
+    'My mother made an api with pastel.',
+    'Tomorrow we go to dray nur waterfall.',
+    'Next time I will have the kaak.',
     // Words of home: a shared taxi, unlimited rice, octopus, a stew, a dessert.
     'I take the concho to work.',
     'The rice is not unli.',

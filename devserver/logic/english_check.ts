@@ -29,7 +29,15 @@ import { superlativeArticle } from './grammar/superlative_article.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { quantityWords } from './grammar/quantity_words.ts';
 import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
-import { doForms, monthNames, spanAfter, thirdPersonOf, toldInPast, weatherAfter } from './grammar/terms.ts';
+import {
+  doForms,
+  monthNames,
+  replaceWords,
+  spanAfter,
+  thirdPersonOf,
+  toldInPast,
+  weatherAfter,
+} from './grammar/terms.ts';
 import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
@@ -277,6 +285,14 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     if (!lex.known(next.lower) && after !== undefined && /^\p{L}+$/u.test(after.text) && !lex.known(after.lower))
       return;
     const vowel = beginsWithVowelSound(next.text);
+    // "a other room": one word, "another".
+    if (t.lower === 'a' && next.lower === 'other' && next.post === ' ') {
+      out.push({
+        ...replaceWords(t, next, sameCase(t.text, 'another'), 'Article', 'One word: "another".'),
+        several: true,
+      });
+      return;
+    }
     if (t.lower === 'a' && vowel)
       out.push(finding(t, sameCase(t.text, 'an'), 'Article', `Use "an" before a vowel sound: "an ${next.text}".`));
     // "fatalist an say": "and" short of its d between a noun and a verb, which the tagger then calls a noun.
@@ -1056,6 +1072,12 @@ function wrappedPage(text: string): boolean {
   return pairs >= 3 && inside * 2 >= pairs;
 }
 
+// The word after "a little", "a little bit" or "a bit" from k on.
+function degreeBefore(terms: Term[], k: number): Term | undefined {
+  if (terms[k]?.lower !== 'a' || !/^(little|bit)$/.test(terms[k + 1]?.lower ?? '')) return terms[k];
+  return terms[k + (terms[k + 2]?.lower === 'bit' ? 3 : 2)];
+}
+
 const sameSubjectVerb = (x: Term | undefined) =>
   x !== undefined &&
   (/^(didn'?t|don'?t|doesn'?t|couldn'?t|can'?t|cannot|wasn'?t|weren'?t|won'?t|never)$/.test(x.lower) ||
@@ -1094,6 +1116,13 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       ) &&
       // "tired but happy": two adjectives of one thing ("ok but other one told" opens a clause); laughter in
       // another script ("happy ㅋㅋㅋ") is no word of a clause.
+      // "clean but a little bit narrow": the second adjective after words of degree.
+      !(
+        prev.tags.has('Adjective') &&
+        degreeBefore(terms, k + 1)?.tags.has('Adjective') === true &&
+        degreeBefore(terms, k + 1) !== next &&
+        !degreeBefore(terms, k + 1)?.tags.has('Noun')
+      ) &&
       !(
         prev.tags.has('Adjective') &&
         next.tags.has('Adjective') &&

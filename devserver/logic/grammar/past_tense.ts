@@ -9,6 +9,7 @@ import {
   doForms,
   modalVerbs,
   replaceWord,
+  replaceWords,
   sameCase,
   subjectBefore,
   subjectPronouns,
@@ -172,6 +173,15 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         done !== undefined &&
         (done.tags.has('Participle') || done.tags.has('PastTense') || participles.test(done.lower));
       if (/^(have|has)$/.test(t.lower) && participle) return;
+      // "I assist to a match last year": the verb meant is "attend", which takes no "to".
+      const to = clause[k + 1];
+      if (past && lex.base(t.lower) === 'assist' && to?.lower === 'to' && t.post === ' ') {
+        found.push({
+          ...replaceWords(t, to, sameCase(t.text, 'attended'), 'Past tense', message('attended')),
+          several: true,
+        });
+        return;
+      }
       if (past) found.push(replaceWord(t, sameCase(t.text, past), 'Past tense', message(past)));
     });
     out.push(...found);

@@ -44,8 +44,10 @@ function lessForFewer(terms: Term[]): Finding[] {
       noun.lower === 'people' ||
       (noun.tags.has('Plural') && noun.tags.has('Noun') && /[^s]s$/.test(noun.lower) && !noun.tags.has('Verb'));
     if (!counted) return;
+    // "very less options": after a word of degree, "few", which takes it.
+    const word = /^(very|so|too)$/.test(terms[k - 1]?.lower ?? '') ? 'few' : 'fewer';
     out.push(
-      replaceWord(t, sameCase(t.text, 'fewer'), 'Quantity', `Things counted are "fewer": "fewer ${noun.text}".`),
+      replaceWord(t, sameCase(t.text, word), 'Quantity', `Things counted are "${word}": "${word} ${noun.text}".`),
     );
   });
   return out;
