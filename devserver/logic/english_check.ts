@@ -405,9 +405,7 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     // "he say me to make": the verb wanted is "tell", which an -s does not mend.
     if (t.lower === 'say' && /^(me|him|her|us|them)$/.test(nextWord?.lower ?? '') && terms[k + 2]?.lower === 'to')
       return;
-    const s = thirdPersonOf(t, nextWord, lex);
-    // "the teacher say me today", "he say me that I dropped": told of a time gone by, "told", which no -s gives.
-    if (s === 'tells' && terms.some((x, i) => (i < k && toldInPast(x)) || /^(today|yesterday)$/.test(x.lower))) return;
+    const s = thirdPersonOf(terms, k, lex);
     // A form no one writes is no verb of theirs.
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
     out.push(finding(t, s, 'Agreement', `After "${prev.text}" the verb takes -s: "${s}".`));
@@ -1092,6 +1090,7 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     if (k < 3 || !prev || !next || prev.post !== ' ' || t.post !== ' ' || /[,;:]/.test(terms[k - 2]?.post ?? ''))
       return;
     let why: string | undefined;
+    const second = degreeBefore(terms, k + 1);
     // "not only … but also", "not this but that", "all but", "nothing but": no second clause; "but in the
     // office": a phrase, no clause, follows.
     if (
@@ -1119,9 +1118,9 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       // "clean but a little bit narrow": the second adjective after words of degree.
       !(
         prev.tags.has('Adjective') &&
-        degreeBefore(terms, k + 1)?.tags.has('Adjective') === true &&
-        degreeBefore(terms, k + 1) !== next &&
-        !degreeBefore(terms, k + 1)?.tags.has('Noun')
+        second !== next &&
+        second?.tags.has('Adjective') === true &&
+        !second.tags.has('Noun')
       ) &&
       !(
         prev.tags.has('Adjective') &&

@@ -60,9 +60,7 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     // "My host mother, Linda, was waiting": a name set off after the noun, and the clause's verb after it.
     if (t.post.startsWith(',') && rest.some((x) => x.tags.has('Verb') && !x.tags.has('Infinitive'))) return;
     if (spanAfter(terms, k)) return;
-    const s = thirdPersonOf(t, next, lex);
-    // "the teacher say me today", "he say me that I dropped": told of a time gone by, "told", which no -s gives.
-    if (s === 'tells' && terms.some((x) => toldInPast(x) || /^(today|yesterday)$/.test(x.lower))) return;
+    const s = thirdPersonOf(terms, k, lex);
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
     out.push(replaceWord(t, s, 'Agreement', `"${det.text} ${noun.text}" is one: the verb takes -s, "${s}".`));
   });

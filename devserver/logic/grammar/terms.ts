@@ -46,15 +46,16 @@ export const subjectPronouns = new Set(['i', 'you', 'he', 'she', 'it', 'we', 'th
 /** Pronouns that can only be a verb's or a preposition's object, never its subject. */
 export const onlyObjects = /^(me|him|her|us|them)$/;
 
-// The -s form a verb takes after one; "my boss say me that" wants the verb that takes a person, "tells".
-export const thirdPersonOf = (t: Term, next: Term | undefined, lex: Lexicon) =>
-  t.lower === 'do'
-    ? 'does'
-    : t.lower === 'have'
-      ? 'has'
-      : t.lower === 'say' && /^(me|him|us|them)$/.test(next?.lower ?? '')
-        ? 'tells'
-        : lex.thirdPerson(t.lower);
+// The -s form of the verb at k after one; "my boss say me that" wants the verb that takes a person, "tells",
+// and none where the sentence tells of a time gone by ("the teacher say me today" was "told").
+export function thirdPersonOf(terms: Term[], k: number, lex: Lexicon): string | null {
+  const t = terms[k] as Term;
+  if (t.lower === 'do') return 'does';
+  if (t.lower === 'have') return 'has';
+  if (t.lower !== 'say' || !/^(me|him|us|them)$/.test(terms[k + 1]?.lower ?? '')) return lex.thirdPerson(t.lower);
+  const gone = terms.some((x, i) => (i < k && toldInPast(x)) || /^(today|yesterday)$/.test(x.lower));
+  return gone ? null : 'tells';
+}
 
 export const doForms = new Set(['do', 'does', 'did', "don't", "doesn't", "didn't"]);
 
