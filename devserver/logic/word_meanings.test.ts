@@ -266,6 +266,8 @@ describe('a tapped word for a learner of another language', () => {
     ['turbines', 'de', 'Turbine'],
     ['dams', 'ru', 'плотина'],
     ['droughts', 'fr', 'sécheresse'],
+    // So does a noun of its own in -ing.
+    ['herrings', 'fr', 'hareng'],
     // A form of a verb no row holds means the verb, where that word is never a noun.
     ['irritates', 'fr', 'irriter'],
     ['renovated', 'ru', 'ремонтировать'],
@@ -377,6 +379,7 @@ describe('a tapped word for a learner of another language', () => {
     ['timbre', 'de'],
     // A form of a word that is a noun too: "sowing" is no sow, "latched" no latch.
     ['sowing', 'fr'],
+    ['sowings', 'fr'],
     ['latched', 'de'],
     // The tables' "err" is also the "er" of a pause, which no past of it means.
     ['erred', 'es'],
