@@ -1115,19 +1115,19 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       ) &&
       // "tired but happy": two adjectives of one thing ("ok but other one told" opens a clause); laughter in
       // another script ("happy ㅋㅋㅋ") is no word of a clause.
-      // "clean but a little bit narrow": the second adjective after words of degree.
-      !(
-        prev.tags.has('Adjective') &&
-        second !== next &&
-        second?.tags.has('Adjective') === true &&
-        !second.tags.has('Noun')
-      ) &&
       !(
         prev.tags.has('Adjective') &&
         next.tags.has('Adjective') &&
         !['Noun', 'Verb', 'Determiner'].some((tag) => next.tags.has(tag)) &&
         (!['Noun', 'Verb', 'Pronoun', 'Value'].some((tag) => terms[k + 2]?.tags.has(tag)) ||
           !/\p{Script=Latin}/u.test(terms[k + 2]?.text ?? ''))
+      ) &&
+      // "clean but a little bit narrow": the second adjective after words of degree.
+      !(
+        prev.tags.has('Adjective') &&
+        second !== next &&
+        second?.tags.has('Adjective') === true &&
+        !second.tags.has('Noun')
       ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
       !sameSubjectVerb(next) &&
@@ -1536,8 +1536,10 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       // another way: the rules read the clause.
       const near = (f: Finding) => own.some((o) => f.start <= o.end + 1 && o.start <= f.end + 1);
       const terms = sentences.flatMap((x) => x.terms.map((t, k) => ({ t, k, all: x.terms })));
+      // The word a finding replaces, with its place in its sentence.
+      const wordOf = (f: Finding) => terms.find(({ t }) => t.start === f.start && t.end === f.end);
       const sequence = (f: Finding) => {
-        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        const at = wordOf(f);
         return f.text === 'than' && at?.t.lower === 'then' && thenOfSequence(at.all, at.k);
       };
       // "the needs to transportation": "needs" after a determiner is the noun, not the verb of "need to".
@@ -1554,7 +1556,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       // "The weather was very hot, my sister cry because she want": in a sentence told in the past the -s is no
       // mend, as the rules here have it.
       const pastAgreement = (f: Finding) => {
-        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        const at = wordOf(f);
         if (!at || f.text === at.t.lower || f.text !== lex.thirdPerson(at.t.lower)) return false;
         // "he speaked very fast, sometimes I don't understand what he want": a time of now after the past.
         const since = at.all.slice(0, at.k);
@@ -1567,12 +1569,12 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       // "how to go there ⏎ test next Friday": the linter reads a noun on the next line as "there"'s own, which
       // it is only on a page whose lines break inside its sentences ("cleaning there ⏎ houses").
       const thereAtLineEnd = (f: Finding) => {
-        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        const at = wordOf(f);
         return f.text === 'their' && at?.t.lower === 'there' && at.t.post.includes('\n') && !wrappedPage(text);
       };
       // "Without her help they would have": "they" before its verb is the subject, no object of "help".
       const theySubject = (f: Finding) => {
-        const at = terms.find(({ t }) => t.start === f.start && t.end === f.end);
+        const at = wordOf(f);
         const next = at?.all[at.k + 1];
         return (
           f.text === 'them' &&

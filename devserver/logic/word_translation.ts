@@ -698,8 +698,8 @@ async function baseRowMeaning(word: string, language: string): Promise<string | 
     }
     // An -ing word that is also a verb's form ("sowing") may be the doing, not a thing; a noun of its own in
     // -ing ("pudding", "fingerling") takes its plural.
-    const verbForm = form.endsWith('ing') && (await readings(form)).some((r) => r.pos === 'v' && r.form !== form);
-    if (pos !== 'n' || verbForm || (await usualUse(form)) !== 'n') continue;
+    const verbForm = async () => (await readings(form)).some((r) => r.pos === 'v' && r.form !== form);
+    if (pos !== 'n' || (form.endsWith('ing') && (await verbForm())) || (await usualUse(form)) !== 'n') continue;
     // A sport's row is the game, where its plural is the balls ("footballs").
     if (/^(foot|basket|base|volley|hand|soft|net)ball$/.test(form)) continue;
     // "warmers" are no warmer things: a row of a comparative is the adjective's.
