@@ -217,6 +217,14 @@ describe('the English check on learner sentences', () => {
       '😭😭 so tired but happy ㅋㅋㅋ tomorrow i go to seoul with my friend jiwon',
       '😭😭 So tired but happy ㅋㅋㅋ tomorrow I go to Seoul with my friend jiwon',
     ],
+    // Initials written small take their capitals; after "now" a clause of a story is of now again.
+    ['I took money from the atm near the bank.', 'I took money from the ATM near the bank.'],
+    [
+      'I dropped my phone yesterday and now the touch dont work.',
+      "I dropped my phone yesterday and now the touch doesn't work.",
+    ],
+    // A misspelt noun's number is unknown: only the apostrophe is sure.
+    ['In our town the beoble dont like it.', "In our town the beoble don't like it."],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
@@ -561,8 +569,37 @@ describe('the English check on learner sentences', () => {
     'Tomorrow we go to the island, ajme I love this city.',
     'In another bar we tried a pintxo of ear of pig.',
     "Don't expect your teta's cooking.",
+    // Words of the learner's own world, and a name greeted.
+    'We ate grilled squid and puso at a small eatery.',
+    'The police must stop the microbuses that stop in the road.',
+    'The tusker carrying the casket comes near the end.',
+    'She paid 320 pesos for one chile.',
+    'Hey lena!!',
+
+    // A story told in the past wants the past, which no -s gives.
+    'He make a test and it was positive.',
+    // "a lot of noise", not "are"; one adjective, no clause, after "but little bit".
+    'Night photos are not so good, there is many noise.',
+    'Staff is friendly but little bit slow because very busy.',
+    // A letter after a word written small ends its sentence: the next one's "last week" is its own.
+    'I am Yonas Alemu from grade 11 section C. I was absent from your class last week.',
   ])('leaves %j as it is', async (text) => {
     expect((await check(text)).corrected).toBe(text);
+  });
+
+  it('gives no stop to the lines under a closing that first thanks', async () => {
+    const letter = [
+      "I called a technician from a company here in Cluj. He said he can come on Thursday between 10 and 14 o'clock, and that the intervention costs 250 lei plus the pieces, if something must be changed. Can you please tell me if you agree? If yes, I can pay him and then I will take the money from the rent for December, or you can send me by bank transfer, like you prefer.",
+      '',
+      'Also, I wanted to tell you that the tap in the bathroom is dripping since about two weeks. It is not urgent, but maybe the technician can look also at it.',
+      '',
+      'Please answer me when you can, because I must confirm to him until Wednesday evening.',
+      '',
+      'Thank you and best regards,',
+      'Andrei Mureșan',
+      'Apartment 12, 3rd floor',
+    ].join('\n');
+    expect((await check(letter)).corrected).toMatch(/\nAndrei Mureșan\nApartment 12, 3rd floor$/);
   });
 
   it('leaves a word of thousands of letters unspelt', async () => {

@@ -333,7 +333,18 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     // "My brother dont like it", "the fingerprint reader dont": a singular noun's "doesn't", in a clause of now;
     // "we took the bus but the bus dont move because they were waiting", told in the past on both sides, "didn't".
     const told = [terms.slice(0, k), terms.slice(k + 1)].every((side) => side.some(toldInPast));
-    if (/^(dont|don't)$/.test(t.lower) && prev?.post === ' ' && !past && !/\?\s*$/.test(sentence)) {
+    // "yesterday I dropped it and now the touch dont work": after "now" the clause is of now again.
+    const nowAt = terms.slice(0, k).findLastIndex((x) => /^(now|today|nowadays)$/.test(x.lower));
+    const ofNow =
+      !past ||
+      (nowAt >= 0 &&
+        !pastTime.test(
+          terms
+            .slice(nowAt, k)
+            .map((x) => x.text)
+            .join(' '),
+        ));
+    if (/^(dont|don't)$/.test(t.lower) && prev?.post === ' ' && ofNow && !/\?\s*$/.test(sentence)) {
       const opener = [k - 2, k - 3, k - 4].find((i) =>
         /^(the|my|your|his|her|our|their|this|that)$/.test(terms[i]?.lower ?? ''),
       );
@@ -346,6 +357,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
         !prev.tags.has('Pronoun') &&
         !prev.tags.has('Uncountable') &&
         /^[a-z]+$/.test(prev.text) &&
+        // "the beoble dont": a misspelt noun's number is the tagger's guess.
+        lex.known(prev.lower) &&
         between.every((x) => x.post === ' ' && (x.tags.has('Adjective') || x.tags.has('Noun')) && !x.tags.has('Plural'))
       ) {
         const not = told ? "didn't" : "doesn't";
@@ -387,8 +400,18 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     }
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
-    // "she was afraid and she cry": a story told in the past wants "cried", not "cries".
-    if (past || spanAfter(terms, k) || terms.slice(0, k - 1).some(toldInPast)) return;
+    // "she was afraid and she cry", "he make a test and it was positive": a story told in the past wants
+    // "cried" and "made", not an -s.
+    const toldAfterAnd = terms.slice(k + 1).some((x, i, rest) => {
+      if (x.lower !== 'and') return false;
+      const clause = rest.slice(i + 1, i + 7);
+      const end = clause.findIndex((y) => /[,;:]/.test(y.post));
+      // "and this is called": a participle after "be" or "have" tells no past.
+      return clause
+        .slice(0, end < 0 ? undefined : end + 1)
+        .some((y, j, c) => toldInPast(y) && !/^(is|are|am|be|been|has|have)$/.test(c[j - 1]?.lower ?? ''));
+    });
+    if (past || spanAfter(terms, k) || terms.slice(0, k - 1).some(toldInPast) || toldAfterAnd) return;
     // "I am afraid she fall": a fear of what may come wants "will" or "might", not an -s.
     if (terms[k - 2]?.lower === 'afraid' || (terms[k - 3]?.lower === 'afraid' && terms[k - 2]?.lower === 'that'))
       return;
@@ -572,9 +595,14 @@ function thereAre(terms: Term[], lex: Lexicon): Finding[] {
       !oneInS(next, lex) &&
       /^[a-z]+$/.test(next.text);
     if ((!many && !plural) || next.lower === 'few') return;
-    // "there is many informations": "a lot of information" mends it, and keeps "is".
+    // "there is many informations", "there is many noise": "a lot of" mends it, and keeps "is".
     const counted = terms[k + 2];
-    if (next.lower === 'many' && counted && uncountablePlural(counted)) return;
+    if (
+      next.lower === 'many' &&
+      counted &&
+      (uncountablePlural(counted) || massNouns.test(counted.lower) || counted.tags.has('Uncountable'))
+    )
+      return;
     const verb = t.lower === 'is' ? 'are' : 'were';
     const why = many ? `"${next.text}" counts more than one` : `"${next.text}" is plural`;
     out.push(finding(t, verb, 'Agreement', `${why}: "there ${verb}".`));
@@ -871,6 +899,8 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     // ambon", "nasi padang": after a word of the learner's language it names the dish, written as at home.
     const named = lex.nameOf(t.text);
     if (named && terms[k - 1]?.post === ' ' && unEnglish(terms[k - 1])) return [];
+    // "one chile", "a kazan": after an article or a number the word names a thing, not the place.
+    if (named && /^(a|an|one|each|every|\d+)$/.test(terms[k - 1]?.lower ?? '')) return [];
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
     // "thanks rafi bhai", "tanaka san": the word before a form of address is the name of the one addressed.
     if (t.post === ' ' && formsOfAddress.test(terms[k + 1]?.lower ?? '')) return [];
@@ -986,6 +1016,22 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     const introduction =
       /^(this is|name is|\w+ called)$/.test(introduced) || (greeted && /^(i am|\w+ i'm|\w+ im)$/.test(introduced));
     if (introduction && fixed.toLowerCase() !== t.lower) return [];
+    // "320 pesos for one chile": a country's name written small, counted, is the thing it is also; "2 english
+    // books" counts the books.
+    if (
+      fixed.toLowerCase() === t.lower &&
+      /^(one|\d+)$/.test(terms[k - 1]?.lower ?? '') &&
+      !months.test(t.lower) &&
+      !terms[k + 1]?.tags.has('Noun')
+    )
+      return [];
+    // "hey lena!!": the one greeted is named; "hi evryone" is still spelt.
+    if (
+      k === 1 &&
+      greeted &&
+      !/^(everyone|everybody|all|guys|friends|there|team|sir|madam|ma'am|teacher|dear)$/.test(fixed.toLowerCase())
+    )
+      return [];
     // A sentence's first word with its capital may be a name ("Kenji said"): only a word often heard was meant.
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
@@ -1070,8 +1116,9 @@ function wrappedPage(text: string): boolean {
   return pairs >= 3 && inside * 2 >= pairs;
 }
 
-// The word after "a little", "a little bit" or "a bit" from k on.
+// The word after "a little", "a little bit" or "a bit" from k on; learners leave out the "a" ("little bit slow").
 function degreeBefore(terms: Term[], k: number): Term | undefined {
+  if (terms[k]?.lower === 'little' && terms[k + 1]?.lower === 'bit') return terms[k + 2];
   if (terms[k]?.lower !== 'a' || !/^(little|bit)$/.test(terms[k + 1]?.lower ?? '')) return terms[k];
   return terms[k + (terms[k + 2]?.lower === 'bit' ? 3 : 2)];
 }
@@ -1122,11 +1169,13 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         (!['Noun', 'Verb', 'Pronoun', 'Value'].some((tag) => terms[k + 2]?.tags.has(tag)) ||
           !/\p{Script=Latin}/u.test(terms[k + 2]?.text ?? ''))
       ) &&
-      // "clean but a little bit narrow": the second adjective after words of degree.
+      // "clean but a little bit narrow": the second adjective after words of degree, which the tagger may take
+      // for a verb after "bit" ("little bit slow").
       !(
         prev.tags.has('Adjective') &&
+        second !== undefined &&
         second !== next &&
-        second?.tags.has('Adjective') === true &&
+        (second.tags.has('Adjective') || terms[terms.indexOf(second) - 1]?.lower === 'bit') &&
         !second.tags.has('Noun')
       ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
@@ -1200,6 +1249,26 @@ export interface TaggedSentence {
   text: string;
   start: number;
   terms: Term[];
+}
+
+/**
+ * "I am from grade 11 section C. I am writing": a letter after a word written small, and a stop, ends the
+ * sentence, which the tagger reads as an initial ("John F. Kennedy").
+ */
+function splitAfterLetter(s: TaggedSentence): TaggedSentence[] {
+  const k = s.terms.findIndex(
+    (t, i) =>
+      /^[A-Z]$/.test(t.text) &&
+      /^\.\s+$/.test(t.post) &&
+      /^[a-z]+$/.test(s.terms[i - 1]?.text ?? '') &&
+      /^[A-Z]/.test(s.terms[i + 1]?.text ?? ''),
+  );
+  const letter = s.terms[k];
+  const next = s.terms[k + 1];
+  if (!letter || !next) return [s];
+  const first = { text: s.text.slice(0, letter.end + 1 - s.start), start: s.start, terms: s.terms.slice(0, k + 1) };
+  const rest = { text: s.text.slice(next.start - s.start), start: next.start, terms: s.terms.slice(k + 1) };
+  return [first, ...splitAfterLetter(rest)];
 }
 
 /** The findings of the learner-error rules on tagged sentences, at positions of the whole text. */
@@ -1461,6 +1530,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       chatWords.has(w.toLowerCase()) ||
       loanwords.has(w.toLowerCase()) ||
       (/s$/.test(w) && loanwords.has(w.toLowerCase().slice(0, -1))) ||
+      (/(s|sh|ch|x|z)es$/.test(w) && loanwords.has(w.toLowerCase().slice(0, -2))) ||
       spell.correct(w),
     foreign: (w) => loanwords.has(w.toLowerCase()) || !(chatWords.has(w.toLowerCase()) || spell.correct(w)),
     nameOf: (w) => names.get(w) ?? null,
@@ -1494,17 +1564,19 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           text: string;
           terms: { text: string; post: string; tags: string[]; offset: { start: number; length: number } }[];
         }[]
-      ).map((s): TaggedSentence => {
-        const terms = s.terms.map((t) => ({
-          text: t.text,
-          lower: t.text.toLowerCase(),
-          tags: new Set(t.tags),
-          start: t.offset.start,
-          end: t.offset.start + t.offset.length,
-          post: t.post,
-        }));
-        return { text: s.text, start: terms[0]?.start ?? 0, terms };
-      });
+      )
+        .map((s): TaggedSentence => {
+          const terms = s.terms.map((t) => ({
+            text: t.text,
+            lower: t.text.toLowerCase(),
+            tags: new Set(t.tags),
+            start: t.offset.start,
+            end: t.offset.start + t.offset.length,
+            post: t.post,
+          }));
+          return { text: s.text, start: terms[0]?.start ?? 0, terms };
+        })
+        .flatMap(splitAfterLetter);
       const own = ruleFindings(sentences, lex);
       const lints = await harper.lint(text);
       const found = lints.flatMap((x): Finding[] => {

@@ -149,6 +149,21 @@ describe('the stand-in checker', () => {
       ['The room was clean.', '\n\n3 stars'],
     ],
     [
+      'a rating given as one number of another takes no stop',
+      'The room was clean.\n\n3 of 5 stars',
+      ['The room was clean.', '\n\n3 of 5 stars'],
+    ],
+    [
+      'a post’s last line that thanks or begs pardon signs it off and takes no stop',
+      'Can anyone help me?\n\nthanks so much',
+      ['Can anyone help me?', '\n\nthanks so much'],
+    ],
+    [
+      'a line that thanks for something is a sentence and takes its stop',
+      'Can anyone help me?\n\nthank you for understand',
+      ['Can anyone help me?', '\n\nthank you for understand<ins>.</ins>'],
+    ],
+    [
       'a sentence that gives the stars takes its stop',
       'The room was clean.\n\nI give it 3 stars',
       ['The room was clean.', '\n\nI give it 3 stars<ins>.</ins>'],

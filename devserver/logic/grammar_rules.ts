@@ -176,7 +176,10 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
 }
 
 const letterClosing =
-  /^\s*(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs)\s*,\s*$/i;
+  /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs)\s*,\s*$/i;
+
+const thanksLine =
+  /^\s*(?:(?:thanks|thank you|thx|tq|ty)(?: (?:so|very) much| a lot| again| in advance| for (?:any |all |your )?help)?(?:,? and sorry for my (?:bad |poor )?english)?|sorry for my (?:bad |poor )?english)\s*$/i;
 
 // Addresses, tags and names of an account are no words of a sentence.
 const sentenceWords = (text: string) => text.replace(/\S+@\S+|\b(?:https?:\/\/|www\.)\S+|[#@]\w+/g, ' ');
@@ -200,10 +203,12 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lines.length > 1 && /^\s*\p{L}[\p{L} ]{0,30}:\s+\S/u.test(lines.at(-1) ?? '')) ||
     // "phone 3712 4589": a number to call, under a name.
     /(?:^|\n)\s*(?:phone|tel|mobile|cell|whatsapp)\.?:?\s*\+?\d[\d\s-]{5,}$/i.test(sentence.trimEnd()) ||
-    // "3/5 stars", "3 stars", "★★★★☆", "Overall rating: 4/5": a review's rating.
-    /(?:^|\n)\s*(?:\p{L}[\p{L} ]{0,30}:\s*)?(?:\d+(?:[.,]\d+)?\s*(?:\/\s*\d+(?:\s*stars?)?|stars?)|[★☆]+)\s*$/iu.test(
+    // "3/5 stars", "3 of 5 stars", "3 stars", "★★★★☆", "Overall rating: 4/5": a review's rating.
+    /(?:^|\n)\s*(?:\p{L}[\p{L} ]{0,30}:\s*)?(?:\d+(?:[.,]\d+)?\s*(?:(?:\/|(?:out )?of)\s*\d+(?:\s*stars?)?|stars?)|[★☆]+)\s*$/iu.test(
       sentence,
     ) ||
+    // "thanks", "sorry for my english": a post's last line that thanks or begs pardon signs it off.
+    thanksLine.test(lastLine ?? sentence) ||
     // "Noa from Haifa": a name and where its writer is from, under a post.
     (lastLine !== undefined &&
       /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||
