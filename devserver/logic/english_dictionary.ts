@@ -33,6 +33,8 @@ const detachments: Readonly<Record<string, readonly [string, string][]>> = {
     ['shes', 'sh'],
     ['men', 'man'],
     ['ies', 'y'],
+    // "mangoes", "volcanoes": a plural in -oes that WordNet's list of exceptions lacks.
+    ['oes', 'o'],
   ],
   v: [
     ['s', ''],

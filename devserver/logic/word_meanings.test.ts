@@ -266,6 +266,7 @@ describe('a tapped word for a learner of another language', () => {
     ['turbines', 'de', 'Turbine'],
     ['dams', 'ru', 'плотина'],
     ['droughts', 'fr', 'sécheresse'],
+    ['mangoes', 'ja', 'マンゴー'],
     // So does a noun of its own in -ing.
     ['herrings', 'fr', 'hareng'],
     // A form of a verb no row holds means the verb, where that word is never a noun.
