@@ -223,6 +223,12 @@ describe('the English check on learner sentences', () => {
       'I dropped my phone yesterday and now the touch dont work.',
       "I dropped my phone yesterday and now the touch doesn't work.",
     ],
+    ['I hope it dont go back to you.', "I hope it doesn't go back to you."],
+    ['My salary is 1,450,000 ugx and I use a vpn.', 'My salary is 1,450,000 UGX and I use a VPN.'],
+    // Initials are said by their letters' names: "an SMS".
+    ['I got an sms from the bank.', 'I got an SMS from the bank.'],
+    // After its object "back" is the verb's particle: only the verb takes the past.
+    ['Yesterday he bring it back.', 'Yesterday he brought it back.'],
     // A misspelt noun's number is unknown: only the apostrophe is sure.
     ['In our town the beoble dont like it.', "In our town the beoble don't like it."],
   ])('%j → %j', async (text, corrected) => {
@@ -576,6 +582,10 @@ describe('the English check on learner sentences', () => {
     'She paid 320 pesos for one chile.',
     'Hey lena!!',
 
+    'We cooked plov in a very big kazan and ate diri ak pwa.',
+    'On 12 falgun (24 feb) I went to the bank.',
+    // "will can": without "can" the ability the learner meant is gone.
+    'I am not sure if I will can.',
     // A story told in the past wants the past, which no -s gives.
     'He make a test and it was positive.',
     // "a lot of noise", not "are"; one adjective, no clause, after "but little bit".

@@ -269,8 +269,9 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
   terms.forEach((t, k) => {
     const next = terms[k + 1];
     if (!next || t.post !== ' ' || !/^[a-z]/i.test(next.text)) return;
-    // Letters and abbreviations are said by name ("an FBI agent"): leave them.
-    if (/^[A-Z]{2,}/.test(next.text) || next.text.length === 1) return;
+    // Letters and abbreviations are said by name ("an FBI agent", "an sms"): leave them.
+    if (/^[A-Z]{2,}/.test(next.text) || next.text.length === 1 || /^[A-Z]{2,}$/.test(lex.nameOf(next.lower) ?? ''))
+      return;
     // "near An Bang beach": a capital inside a sentence is a name, not an article.
     if (k > 0 && /^[A-Z]/.test(t.text)) return;
     // "point a on the map": a letter or a name, not an article.
@@ -384,8 +385,10 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     )
       return;
     const before = terms[k - 2];
-    // "make it go", "let her stay": an object before a bare verb; "Doesn't he live": a question.
-    if (before && (before.tags.has('Verb') || modals.has(before.lower))) return;
+    // "make it go", "let her stay": an object before a bare verb; "Doesn't he live": a question. "I hope it dont
+    // go": no object comes before a "dont".
+    const dont = /^(dont|don't)$/.test(t.lower);
+    if (before && (before.tags.has('Verb') || modals.has(before.lower)) && !dont) return;
     if (terms.slice(0, k - 1).some((x) => doForms.has(x.lower) && x.end <= prev.start) && /\?\s*$/.test(sentence))
       return;
     // "It dont have", "if somebody dont pay": the speller's "don't" would still not agree; told in the past
@@ -886,6 +889,12 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     if (!/^[A-Za-z]+$/.test(t.text) || t.text.length < 3 || t.text.length > longestWord) return [];
     // "per capita", "per se": Latin the dictionary lacks.
     if (terms[k - 1]?.lower === 'per') return [];
+    // "24 feb", "feb 24": a month written short beside its day.
+    if (
+      /^(jan|feb|apr|jun|jul|aug|sept?|oct|nov|dec)$/.test(t.lower) &&
+      [terms[k - 1], terms[k + 1]].some((x) => x?.tags.has('NumericValue'))
+    )
+      return [];
     // A capital inside a sentence is a name; all capitals an abbreviation; a small word between two names is
     // a piece of the name ("Via dei Colli", "Kirchheim unter Teck").
     if ((k > 0 && /^[A-Z]/.test(t.text)) || /[A-Z]/.test(t.text.slice(1))) return [];
@@ -900,7 +909,7 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     const named = lex.nameOf(t.text);
     if (named && terms[k - 1]?.post === ' ' && unEnglish(terms[k - 1])) return [];
     // "one chile", "a kazan": after an article or a number the word names a thing, not the place.
-    if (named && /^(a|an|one|each|every|\d+)$/.test(terms[k - 1]?.lower ?? '')) return [];
+    if (named && !/^[A-Z]{2,}$/.test(named) && /^(a|an|one|each|every|\d+)$/.test(terms[k - 1]?.lower ?? '')) return [];
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
     // "thanks rafi bhai", "tanaka san": the word before a form of address is the name of the one addressed.
     if (t.post === ' ' && formsOfAddress.test(terms[k + 1]?.lower ?? '')) return [];
@@ -1656,6 +1665,16 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           (modals.has(next.lower) || next.tags.has('Auxiliary') || next.tags.has('Copula'))
         );
       };
+      // "not sure if I will can": the linter drops "can", and with it the ability the learner meant.
+      const abilityLost = (f: Finding) => {
+        const [first, second] = text.slice(f.start, f.end).toLowerCase().split(/\s+/);
+        return (
+          second !== undefined &&
+          /^(can|could)$/.test(second) &&
+          modals.has(first ?? '') &&
+          f.text.toLowerCase() === first
+        );
+      };
       // "In conclusion ,I": a comma is there already, after a blank.
       const commaThere = (f: Finding) => f.title === 'Comma' && /^\s+,/.test(text.slice(f.end));
       const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f);
@@ -1669,6 +1688,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
             !pastAgreement(f) &&
             !thereAtLineEnd(f) &&
             !theySubject(f) &&
+            !abilityLost(f) &&
             kept(f),
         ),
       ];

@@ -155,8 +155,8 @@ describe('the stand-in checker', () => {
     ],
     [
       'a post’s last line that thanks or begs pardon signs it off and takes no stop',
-      'Can anyone help me?\n\nthanks so much',
-      ['Can anyone help me?', '\n\nthanks so much'],
+      'Can anyone help me?\n\nthanks alot',
+      ['Can anyone help me?', '\n\nthanks alot'],
     ],
     [
       'a line that thanks for something is a sentence and takes its stop',

@@ -119,6 +119,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         [1, 2, 3, 4].some((n) => k - n >= 0 && subjectBefore(clause, k, k - n) !== null) &&
         !clause.slice(k + 1).some((x) => x.tags.has('Verb'));
       if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
+      // "he bring it back": after its object the word is the verb's particle, no verb of its own.
+      if (/^(back|up|down|out|off|away|over)$/.test(t.lower) && /^(it|them|him|her|me|us)$/.test(prev.lower)) return;
       // "(we call it hoesik in Korea)": words in brackets keep their own time.
       if (bracketed(t.start) !== bracketed(timeAt)) return;
       // "I am from Tehran and last year I got": a verb before "and" and the time word is of its own time, and
