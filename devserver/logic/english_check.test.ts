@@ -584,6 +584,7 @@ describe('the English check on learner sentences', () => {
 
     'We cooked plov in a very big kazan and ate diri ak pwa.',
     'On 12 falgun (24 feb) I went to the bank.',
+    'The girls go out and sing without nobody tell them to stay home.',
     // "will can": without "can" the ability the learner meant is gone.
     'I am not sure if I will can.',
     // A story told in the past wants the past, which no -s gives.

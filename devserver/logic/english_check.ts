@@ -401,6 +401,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       out.push(finding(t, sameCase(t.text, not), 'Agreement', `After "${prev.text}" say "${not}".`));
       return;
     }
+    // "without nobody tell them": after "without" no clause follows, and the verb wants its -ing.
+    if (terms[k - 2]?.lower === 'without') return;
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
     // "she was afraid and she cry", "he make a test and it was positive": a story told in the past wants
