@@ -155,6 +155,30 @@ test.describe('code fetched on demand', () => {
     await failed.getByTestId('kit_load_failed_retry').click();
     await expect(page.getByTestId('msg_tools').getByRole('button', { name: 'Copy' })).toBeVisible({ timeout: 20_000 });
   });
+
+  test('the log check whose code cannot arrive tells the learner nothing, since nothing they did failed', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors);
+    // The line drops as the log check, once the start has settled, asks for its code.
+    await page.route(/\/assets\/x_log_upload-[^/]*\.js$/, (r) => r.abort('internetdisconnected'));
+    await startSignedIn(page, dev, { guest: 'device-code-log-check' });
+    await expect(page.getByTestId('chat_page')).toBeVisible();
+    const toast = page.getByTestId('toast');
+    const noted = async () =>
+      (
+        await page.evaluate(() =>
+          (window as unknown as { __host: { calls(c: string): { arguments: unknown }[] } }).__host
+            .calls('com.orbvane.app.xlog')
+            .map((c) => JSON.stringify(c.arguments)),
+        )
+      ).some((line) => line.includes('log upload code did not load'));
+    // Either the learner is told, or the native log notes the code that did not come: then nothing is shown.
+    await expect.poll(async () => (await toast.count()) > 0 || (await noted()), { timeout: 20_000 }).toBe(true);
+    expect(await toast.count()).toBe(0);
+  });
 });
 
 // A sheet or dialog over a page whose code cannot arrive: its failed view leads back to the page under it at
