@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { openHarness } from './lesson_helpers.ts';
-import { startSignedIn } from './login_helpers.ts';
+import { route, startSignedIn } from './login_helpers.ts';
 
 // The services' own texts (the answer assist's translation, the grammar sheet's notes, the drawer's roles
 // and recommended apps) read in the learner's interface language, and never in another one.
@@ -139,6 +139,35 @@ test.describe('a learner whose phone reads German, in Words', () => {
     const tab = page.getByTestId('zl_learn_tab');
     for (const german of ['Einheit 1', 'Obst', 'Tiere', 'Einheit 2', 'Essen']) await expect(tab).toContainText(german);
     for (const english of ['Fruit', 'Animals', 'Unit 1', 'Food']) await expect(tab).not.toContainText(english);
+  });
+});
+
+test.describe('a learner whose phone reads Russian, in Words', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('reads the levels and the counts of words in Russian', async ({ page, dev }) => {
+    await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { learned_total_words: 250 } });
+    await startSignedIn(page, dev, { guest: 'device-own-texts-ru-levels' });
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    const open = (name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
+
+    await open('/zl/level');
+    const levels = route(page, '/zl/level');
+    await expect(levels.getByRole('heading', { name: 'Уровень 1' })).toBeVisible();
+    await expect(levels.getByTestId('zl_level_total')).toHaveText('250 слов');
+    await expect(levels.getByRole('listitem')).toHaveText([1, 2, 3, 4, 5, 6].map((n) => new RegExp(`^Уровень ${n}`)));
+    await expectAccessible(page);
+    await levels.getByTestId('zl_level_close').click();
+
+    await open('/zl/learned/words');
+    await expect(route(page, '/zl/learned/words').getByTestId('zl_learned_level')).toHaveText('Ваш уровень: Уровень 3');
+
+    // Before any statistics arrive: the first level and no words.
+    await open('/zl/statistics');
+    const statistics = route(page, '/zl/statistics');
+    await expect(statistics.getByTestId('zl_statistics_level')).toHaveText('Уровень 1');
+    await expect(statistics.getByTestId('zl_statistics_total')).toHaveText('0 слов');
   });
 });
 

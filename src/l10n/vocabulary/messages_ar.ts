@@ -6,6 +6,7 @@ import { type vocabularyTexts, zenLexServiceAddress } from './texts.ts';
 // after a preposition (accusative and genitive share their written form).
 const days = { one: 'يوم واحد', two: 'يومان', few: '# أيام', many: '# يومًا', other: '# يوم' };
 const daysObject = { one: 'يومًا واحدًا', two: 'يومين', few: '# أيام', many: '# يومًا', other: '# يوم' };
+const words = { one: 'كلمة واحدة', two: 'كلمتان', few: '# كلمات', many: '# كلمة', other: '# كلمة' };
 const wordsObject = { one: 'كلمة واحدة', two: 'كلمتين', few: '# كلمات', many: '# كلمة', other: '# كلمة' };
 const newWordsObject = {
   one: 'كلمة جديدة واحدة',
@@ -123,6 +124,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'تقدّم يومي وإمكانات بلا حدود!',
   encourageLanguageFive: 'التعلّم لا حدود له، وهو طريقك إلى مستقبل مشرق!',
   words: 'الكلمات',
+  wordsCount: (count) => plural('ar', count, words),
   learned: 'تم تعلّمها',
   addToFavorites: 'أُضيفت إلى المفضلة',
   removeFromFavorites: 'أُزيلت من المفضلة',

@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'প্রতিদিনের অগ্রগতি, অফুরন্ত সম্ভাবনা!',
   encourageLanguageFive: 'শেখার কোনো সীমা নেই, এটি উজ্জ্বল ভবিষ্যতের পথ খুলে দেয়!',
   words: 'শব্দ',
+  wordsCount: (count) => `${count}টি শব্দ`,
   learned: 'শেখা হয়েছে',
   addToFavorites: 'প্রিয় তালিকায় যোগ হয়েছে',
   removeFromFavorites: 'প্রিয় তালিকা থেকে সরানো হয়েছে',

@@ -104,6 +104,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Progrés diari, possibilitats infinites!',
   encourageLanguageFive: 'Aprendre no té límits i obre el camí a un futur brillant!',
   words: 'Paraules',
+  wordsCount: (count) => plural('ca', count, { one: '# paraula', other: '# paraules' }),
   learned: 'Apreses',
   addToFavorites: 'Afegida a Preferits',
   removeFromFavorites: 'Treta de Preferits',

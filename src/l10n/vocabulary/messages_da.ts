@@ -104,6 +104,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Fremskridt hver dag, uendelige muligheder!',
   encourageLanguageFive: 'Læring har ingen grænser og baner vejen for en lys fremtid!',
   words: 'Ord',
+  wordsCount: (count) => `${count} ord`,
   learned: 'Lært',
   addToFavorites: 'Føjet til Favoritter',
   removeFromFavorites: 'Fjernet fra Favoritter',

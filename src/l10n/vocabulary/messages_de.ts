@@ -106,6 +106,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Jeden Tag ein Fortschritt, unendlich viele Möglichkeiten!',
   encourageLanguageFive: 'Lernen kennt keine Grenzen und ebnet den Weg in eine strahlende Zukunft!',
   words: 'Wörter',
+  wordsCount: (count) => plural('de', count, { one: '# Wort', other: '# Wörter' }),
   learned: 'Gelernt',
   addToFavorites: 'Zu den Favoriten hinzugefügt',
   removeFromFavorites: 'Aus den Favoriten entfernt',

@@ -104,6 +104,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Ĉiutaga progreso, senfinaj eblecoj!',
   encourageLanguageFive: 'Lernado ne havas limojn kaj malfermas la vojon al brila estonteco!',
   words: 'Vortoj',
+  wordsCount: (count) => plural('eo', count, { one: '# vorto', other: '# vortoj' }),
   learned: 'Lernitaj',
   addToFavorites: 'Aldonita al Preferataj',
   removeFromFavorites: 'Forigita el Preferataj',

@@ -104,6 +104,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: '¡Progreso diario, posibilidades infinitas!',
   encourageLanguageFive: '¡Aprender no tiene límites y abre el camino a un futuro brillante!',
   words: 'Palabras',
+  wordsCount: (count) => plural('es', count, { one: '# palabra', other: '# palabras' }),
   learned: 'Aprendidas',
   addToFavorites: 'Añadida a Favoritos',
   removeFromFavorites: 'Quitada de Favoritos',

@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'پیشرفت روزانه، امکانات بی‌پایان!',
   encourageLanguageFive: 'یادگیری مرزی ندارد و راه آینده‌ای روشن را باز می‌کند!',
   words: 'کلمه‌ها',
+  wordsCount: (count) => `${count} کلمه`,
   learned: 'یادگرفته',
   addToFavorites: 'به علاقه‌مندی‌ها اضافه شد',
   removeFromFavorites: 'از علاقه‌مندی‌ها حذف شد',

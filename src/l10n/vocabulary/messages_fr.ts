@@ -106,6 +106,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Un progrès chaque jour, des possibilités infinies !',
   encourageLanguageFive: 'Apprendre n’a pas de limites et ouvre la voie à un bel avenir !',
   words: 'Mots',
+  wordsCount: (count) => plural('fr', count, { one: '# mot', other: '# mots' }),
   learned: 'Appris',
   addToFavorites: 'Ajouté aux Favoris',
   removeFromFavorites: 'Retiré des Favoris',

@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'हर दिन प्रगति, अनगिनत संभावनाएँ!',
   encourageLanguageFive: 'सीखने की कोई सीमा नहीं, यह उज्ज्वल भविष्य की राह खोलता है!',
   words: 'शब्द',
+  wordsCount: (count) => `${count} शब्द`,
   learned: 'सीखे गए',
   addToFavorites: 'पसंदीदा में जोड़ा गया',
   removeFromFavorites: 'पसंदीदा से हटाया गया',

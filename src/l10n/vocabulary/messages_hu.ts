@@ -105,6 +105,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Napi fejlődés, végtelen lehetőségek!',
   encourageLanguageFive: 'A tanulásnak nincsenek határai, és fényes jövő felé vezet!',
   words: 'Szavak',
+  wordsCount: (count) => `${count} szó`,
   learned: 'Megtanulva',
   addToFavorites: 'Hozzáadva a Kedvencekhez',
   removeFromFavorites: 'Eltávolítva a Kedvencekből',

@@ -104,6 +104,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Kemajuan setiap hari, kemungkinan tanpa batas!',
   encourageLanguageFive: 'Belajar tak ada batasnya, membuka jalan menuju masa depan yang cerah!',
   words: 'Kata',
+  wordsCount: (count) => `${count} kata`,
   learned: 'Dipelajari',
   addToFavorites: 'Ditambahkan ke Favorit',
   removeFromFavorites: 'Dihapus dari Favorit',

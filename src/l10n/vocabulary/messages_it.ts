@@ -105,6 +105,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Progressi ogni giorno, possibilità infinite!',
   encourageLanguageFive: 'Imparare non ha limiti e apre la strada a un futuro luminoso!',
   words: 'Parole',
+  wordsCount: (count) => plural('it', count, { one: '# parola', other: '# parole' }),
   learned: 'Imparate',
   addToFavorites: 'Aggiunta ai Preferiti',
   removeFromFavorites: 'Rimossa dai Preferiti',

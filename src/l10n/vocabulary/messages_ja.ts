@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: '毎日の進歩が、無限の可能性に！',
   encourageLanguageFive: '学びに限界はない。輝く未来への道を開こう！',
   words: '単語',
+  wordsCount: (count) => `${count} 語`,
   learned: '学習済み',
   addToFavorites: 'お気に入りに追加しました',
   removeFromFavorites: 'お気に入りから削除しました',

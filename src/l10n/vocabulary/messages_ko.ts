@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: '매일 조금씩, 가능성은 무한히!',
   encourageLanguageFive: '배움에는 끝이 없어요. 밝은 미래로 가는 길이에요!',
   words: '단어',
+  wordsCount: (count) => `단어 ${count}개`,
   learned: '학습함',
   addToFavorites: '즐겨찾기에 추가했어요',
   removeFromFavorites: '즐겨찾기에서 삭제했어요',

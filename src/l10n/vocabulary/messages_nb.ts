@@ -104,6 +104,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Fremgang hver dag, uendelige muligheter!',
   encourageLanguageFive: 'Læring har ingen grenser og baner vei for en lys fremtid!',
   words: 'Ord',
+  wordsCount: (count) => `${count} ord`,
   learned: 'Lært',
   addToFavorites: 'Lagt til i Favoritter',
   removeFromFavorites: 'Fjernet fra Favoritter',

@@ -106,6 +106,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Elke dag vooruit, eindeloze mogelijkheden!',
   encourageLanguageFive: 'Leren kent geen grenzen en opent de weg naar een mooie toekomst!',
   words: 'Woorden',
+  wordsCount: (count) => plural('nl', count, { one: '# woord', other: '# woorden' }),
   learned: 'Geleerd',
   addToFavorites: 'Toegevoegd aan Favorieten',
   removeFromFavorites: 'Verwijderd uit Favorieten',

@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'ਰੋਜ਼ ਤਰੱਕੀ, ਬੇਅੰਤ ਸੰਭਾਵਨਾਵਾਂ!',
   encourageLanguageFive: 'ਸਿੱਖਣ ਦੀ ਕੋਈ ਹੱਦ ਨਹੀਂ, ਇਹ ਚਮਕਦੇ ਭਵਿੱਖ ਦਾ ਰਾਹ ਖੋਲ੍ਹਦਾ ਹੈ!',
   words: 'ਸ਼ਬਦ',
+  wordsCount: (count) => `${count} ਸ਼ਬਦ`,
   learned: 'ਸਿੱਖੇ',
   addToFavorites: 'ਮਨਪਸੰਦ ਵਿੱਚ ਜੋੜਿਆ ਗਿਆ',
   removeFromFavorites: 'ਮਨਪਸੰਦ ਵਿੱਚੋਂ ਹਟਾਇਆ ਗਿਆ',

@@ -107,6 +107,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Codzienny postęp, nieskończone możliwości!',
   encourageLanguageFive: 'Nauka nie ma granic i prowadzi do świetlanej przyszłości!',
   words: 'Słowa',
+  wordsCount: (count) => plural('pl', count, { one: '# słowo', few: '# słowa', other: '# słów' }),
   learned: 'Poznane',
   addToFavorites: 'Dodano do Ulubionych',
   removeFromFavorites: 'Usunięto z Ulubionych',

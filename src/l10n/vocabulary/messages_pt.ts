@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
 
@@ -107,6 +108,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Progresso diário, possibilidades infinitas!',
   encourageLanguageFive: 'Aprender não tem limites e abre caminho para um futuro brilhante!',
   words: 'Palavras',
+  wordsCount: (count) => plural('pt-PT', count, { one: '# palavra', other: '# palavras' }),
   learned: 'Aprendidas',
   addToFavorites: 'Adicionada aos Favoritos',
   removeFromFavorites: 'Removida dos Favoritos',

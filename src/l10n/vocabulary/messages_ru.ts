@@ -108,6 +108,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Каждый день — прогресс, впереди — безграничные возможности!',
   encourageLanguageFive: 'Учёба не знает границ и ведёт к светлому будущему!',
   words: 'Слова',
+  wordsCount: (count) => plural('ru', count, { one: '# слово', few: '# слова', other: '# слов' }),
   learned: 'Изучено',
   addToFavorites: 'Добавлено в Избранное',
   removeFromFavorites: 'Удалено из Избранного',

@@ -105,6 +105,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Framsteg varje dag, oändliga möjligheter!',
   encourageLanguageFive: 'Lärande har inga gränser och banar väg för en ljus framtid!',
   words: 'Ord',
+  wordsCount: (count) => `${count} ord`,
   learned: 'Inlärda',
   addToFavorites: 'Tillagt i Favoriter',
   removeFromFavorites: 'Borttaget från Favoriter',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
 
@@ -104,6 +105,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'தினமும் முன்னேற்றம், எல்லையற்ற வாய்ப்புகள்!',
   encourageLanguageFive: 'கற்றலுக்கு எல்லை இல்லை; அது ஒளிமயமான எதிர்காலத்துக்கு வழி வகுக்கிறது!',
   words: 'சொற்கள்',
+  wordsCount: (count) => plural('ta', count, { one: '# சொல்', other: '# சொற்கள்' }),
   learned: 'கற்றவை',
   addToFavorites: 'பிடித்தவையில் சேர்க்கப்பட்டது',
   removeFromFavorites: 'பிடித்தவையிலிருந்து நீக்கப்பட்டது',

@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'ก้าวหน้าทุกวัน ความเป็นไปได้ไม่สิ้นสุด!',
   encourageLanguageFive: 'การเรียนรู้ไม่มีขีดจำกัด ปูทางสู่อนาคตที่สดใส!',
   words: 'คำศัพท์',
+  wordsCount: (count) => `${count} คำ`,
   learned: 'เรียนแล้ว',
   addToFavorites: 'เพิ่มในรายการโปรดแล้ว',
   removeFromFavorites: 'ลบออกจากรายการโปรดแล้ว',

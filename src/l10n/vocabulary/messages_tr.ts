@@ -105,6 +105,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Her gün ilerleme, sonsuz olasılık!',
   encourageLanguageFive: 'Öğrenmenin sınırı yok; parlak bir geleceğin yolunu açar!',
   words: 'Kelimeler',
+  wordsCount: (count) => `${count} kelime`,
   learned: 'Öğrenildi',
   addToFavorites: 'Favorilere eklendi',
   removeFromFavorites: 'Favorilerden kaldırıldı',

@@ -104,6 +104,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: 'Tiến bộ mỗi ngày, khả năng vô hạn!',
   encourageLanguageFive: 'Học tập không giới hạn, mở đường đến tương lai tươi sáng!',
   words: 'Từ',
+  wordsCount: (count) => `${count} từ`,
   learned: 'Đã học',
   addToFavorites: 'Đã thêm vào Yêu thích',
   removeFromFavorites: 'Đã xóa khỏi Yêu thích',

@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: '每天进步一点，未来无限可能！',
   encourageLanguageFive: '学无止境，为美好未来铺路！',
   words: '单词',
+  wordsCount: (count) => `${count} 个单词`,
   learned: '已学',
   addToFavorites: '已加入收藏',
   removeFromFavorites: '已从收藏中移除',

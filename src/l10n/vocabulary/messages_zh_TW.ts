@@ -103,6 +103,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   encourageLanguageFour: '每天進步一點點，未來充滿無限可能！',
   encourageLanguageFive: '學無止境，為美好的未來鋪路！',
   words: '單字',
+  wordsCount: (count) => `${count} 個單字`,
   learned: '已學',
   addToFavorites: '已加入收藏',
   removeFromFavorites: '已從收藏中移除',

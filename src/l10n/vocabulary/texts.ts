@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { TextDefs } from '../text_table.ts';
 
 /** The vocabulary product's customer-service address, the same in every catalog. */
@@ -112,6 +113,7 @@ export const vocabularyTexts = {
   encourageLanguageFour: 'Daily Progress, Endless Possibilities!',
   encourageLanguageFive: 'Learning is limitless, paving the way to a bright future!',
   words: 'Words',
+  wordsCount: (count: number) => plural('en', count, { one: '# Word', other: '# Words' }),
   learned: 'Learned',
   addToFavorites: '单词已收藏',
   removeFromFavorites: '单词已从收藏列表中移除',

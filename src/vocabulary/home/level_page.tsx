@@ -60,17 +60,17 @@ export function ZLLevelPage({ learnedTotalWords }: { learnedTotalWords: number |
       </div>
       <header style={{ textAlign: 'center', marginBottom: 24 }}>
         {/* The header names the first level whatever the learner's count. */}
-        <h1 style={{ margin: 0, color: '#FFF971', fontSize: 28, fontWeight: 700 }}>Level 1</h1>
+        <h1 style={{ margin: 0, color: '#FFF971', fontSize: 28, fontWeight: 700 }}>{t.wordLevelLabel('1')}</h1>
         {learnedTotalWords !== null ? (
           <p data-testid="zl_level_total" style={{ margin: '8px 0 0', fontSize: 16 }}>
-            {`${learnedTotalWords} ${t.words}`}
+            {t.wordsCount(learnedTotalWords)}
           </p>
         ) : null}
       </header>
       <ul style={{ listStyle: 'none', margin: 0, padding: '0 24px', overflowY: 'auto' }}>
         {levels.map((n) => (
           <li key={n} style={{ padding: '16px 0', borderBottom: n < 6 ? '1px solid rgba(230,230,230,0.1)' : 'none' }}>
-            <div style={{ fontSize: 18, fontWeight: 600 }}>{`Level ${n}`}</div>
+            <div style={{ fontSize: 18, fontWeight: 600 }}>{t.wordLevelLabel(String(n))}</div>
             <div style={{ marginTop: 4, fontSize: 14, color: 'rgba(255,255,255,0.6)' }}>{levelDesc(n)}</div>
           </li>
         ))}

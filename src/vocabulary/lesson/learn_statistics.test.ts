@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { Integration } from '../core/integration.ts';
 import { ZLStatistics } from '../core/models/zl_statistics.ts';
 import { startCore } from '../core_fixture.ts';
@@ -53,6 +54,19 @@ describe('the page figures', () => {
     [4, true],
   ])('%i words of today: arrows shown %s', (n, shown) => {
     expect(new LearnStatisticsViewModel(ZLStatistics.fromJson({ today_words_info: words(n) })).showArrows).toBe(shown);
+  });
+
+  it.each([
+    ['ru', 150, 'Уровень 2'],
+    ['de', 2000, 'Stufe 6'],
+    ['ar', null, 'المستوى 1'],
+  ])('in %s a total of %s reads as %s', async (locale, total, level) => {
+    await vocabulary.OrbVaneLocalizations.load(locale);
+    try {
+      expect(new LearnStatisticsViewModel(ZLStatistics.fromJson({ all_learn_words: total })).level).toBe(level);
+    } finally {
+      await vocabulary.OrbVaneLocalizations.load('en');
+    }
   });
 
   it('an empty slice reads as level 1 with no words', () => {

@@ -19,7 +19,8 @@ export class LearnStatisticsViewModel {
   constructor(readonly statistics: ZLStatistics | null) {}
 
   get level(): string {
-    return ZLLevel.getLevel(this.statistics?.allLearnWords ?? 0).name;
+    const { grade } = ZLLevel.getLevel(this.statistics?.allLearnWords ?? 0);
+    return vocabulary.OrbVaneLocalizations.current.wordLevelLabel(String(grade));
   }
 
   get todayWordsInfo(): TodayWordsInfo[] {
@@ -122,10 +123,9 @@ export function LearnStatisticsPage({ viewModel }: { viewModel: LearnStatisticsV
         <div data-testid="zl_statistics_level" style={{ ...yellow, marginTop: 30 }}>
           {viewModel.level}
         </div>
-        <div
-          data-testid="zl_statistics_total"
-          style={{ ...faint, marginTop: 8 }}
-        >{`${s?.allLearnWords ?? 0} ${t.words}`}</div>
+        <div data-testid="zl_statistics_total" style={{ ...faint, marginTop: 8 }}>
+          {t.wordsCount(s?.allLearnWords ?? 0)}
+        </div>
         <div
           style={{
             alignSelf: 'stretch',

@@ -130,4 +130,18 @@ describe('the mastery mark', () => {
   it('the level line reads the home total; without a record it is level 1', () => {
     expect(vm().levelLine).toBe('Your Level: Level 1');
   });
+
+  // The catalogs' own blank after the colon and the one put before the level show as one.
+  it.each([
+    ['ru', /^Ваш уровень:\s+Уровень 1$/],
+    ['de', /^Dein Niveau:\s+Stufe 1$/],
+    ['ar', /^مستواك:\s+المستوى 1$/],
+  ])('in %s the level line names the level in that language', async (locale, line) => {
+    await vocabulary.OrbVaneLocalizations.load(locale);
+    try {
+      expect(vm().levelLine).toMatch(line);
+    } finally {
+      await vocabulary.OrbVaneLocalizations.load('en');
+    }
+  });
 });

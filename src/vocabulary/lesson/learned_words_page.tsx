@@ -76,7 +76,8 @@ export class LearnedWordsViewModel {
   }
 
   get levelLine(): string {
-    return vocabulary.OrbVaneLocalizations.current.yourLevel(` ${ZLLevel.getLevel(this.learnedTotal).name}`);
+    const t = vocabulary.OrbVaneLocalizations.current;
+    return t.yourLevel(` ${t.wordLevelLabel(String(ZLLevel.getLevel(this.learnedTotal).grade))}`);
   }
 
   reloadData(): void {

@@ -66,11 +66,15 @@ const grades: readonly (readonly [number, number])[] = [
 
 /** The learner's grade by the number of words learned. */
 export class ZLLevel {
-  constructor(readonly name: string) {}
+  /** `name` stays the English one; a screen names `grade` in the learner's language (`wordLevelLabel`). */
+  constructor(
+    readonly name: string,
+    readonly grade: number,
+  ) {}
 
   /** A new value on every call. */
   static getLevel(count: number): ZLLevel {
     const grade = grades.find(([below]) => count < below)?.[1] ?? 6;
-    return new ZLLevel(`Level ${grade}`);
+    return new ZLLevel(`Level ${grade}`, grade);
   }
 }
