@@ -173,6 +173,12 @@ describe('counted texts', () => {
     ['de', 'xminutes', 15, '15 Minuten'],
     ['de', 'wordsCount', 1, '1 Wort'],
     ['de', 'wordsCount', 0, '0 Wörter'],
+    ['en', 'learnedWordsInTotal', '1', 'Learned a total of 1 word'],
+    ['en', 'learnedWordsInTotal', '0', 'Learned a total of 0 words'],
+    ['en', 'newWordsInTopic', '1', 'Learn 1 new word 🚀 '],
+    ['en', 'newWordsInTopic', '20', 'Learn 20 new words 🚀 '],
+    ['en', 'todyPunchedCount', 1, '1 user has logged their Streak'],
+    ['en', 'todyPunchedCount', 3, '3 users have logged their Streak'],
     ['en', 'wordsCount', 1, '1 Word'],
     ['en', 'wordsCount', 250, '250 Words'],
     ['fr', 'continuousCheckInDay', '1', 'Tu es sur une série de 1 jour\u00a0!'],
@@ -190,6 +196,16 @@ describe('counted texts', () => {
   ] as const)('read in %s as the count asks: %s(%j)', async (locale, key, count, expected) => {
     const table = await l10n.vocabulary.OrbVaneLocalizations.load(locale);
     expect(read(table, key, [count])).toBe(expected);
+  });
+
+  it.each([
+    ['en', 0, '0 Corrects >'],
+    ['en', 1, '1 Correct >'],
+    ['en', 2, '2 Corrects >'],
+    ['de', 1, '1 Korrektur >'],
+  ])('read in %s as the count asks: the grammar history footer of %i', async (locale, count, expected) => {
+    const table = await l10n.grammar.OrbVaneLocalizations.load(locale);
+    expect(table.historyCorrections(count)).toBe(expected);
   });
 });
 

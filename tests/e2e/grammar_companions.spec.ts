@@ -57,7 +57,7 @@ test.describe('grammar history', () => {
     await dev.clearLog();
     // The row is named by what it shows, the submitted text first, so a spoken name finds it.
     await expect(page.getByTestId('gc_history_row').first().getByRole('button').last()).toHaveAccessibleName(
-      /^he go home now\.\s*He goes home now\.\s*1 Corrects >$/,
+      /^he go home now\.\s*He goes home now\.\s*1 Correct >$/,
     );
     await page.getByTestId('gc_history_row').first().getByRole('button', { name: 'he go home now.' }).click();
     const top = page.locator('[data-route-current]');

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { TextDefs } from '../text_table.ts';
 
 export const grammarTexts = {
@@ -56,7 +57,7 @@ export const grammarTexts = {
   loginSuccess: 'Login successful',
   loginTimeout: 'Your login has expired.',
   scanAgain: 'Scan the QR code again',
-  historyCorrections: (count: number) => `${count} Corrects >`,
+  historyCorrections: (count: number) => plural('en', count, { one: '# Correct >', other: '# Corrects >' }),
   historyCorrection: 'Correct >',
   closeLabel: 'Close',
   backLabel: 'Back',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import { type CatalogOf, englishCatalog } from '../text_table.ts';
 import { vocabularyTexts } from './texts.ts';
 
@@ -16,7 +17,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = englishCatalog(
     priorKnowledge: (language) => `I have no prior knowledge of ${language}`,
     punchContinueDays: (days) => `Logged for ${days} day(s) in a row`,
     removeWordFavorites: (word) => `Are you sure you want to remove ${word} from Favorites?`,
-    todyPunchedCount: (count) => `${count} users have logged their Streak`,
+    todyPunchedCount: (count) =>
+      plural('en', count, { one: '# user has logged their Streak', other: '# users have logged their Streak' }),
     customerServiceEmail: (address) => `Customer service email: ${address}`,
     addFavoritesStepOne: '1. Tap the icon in the lower-right corner of a word list',
     addFavoritesStepTwo: '2. Tap on the star icon after a word and you can add it to the Favorites',

@@ -87,7 +87,8 @@ export const vocabularyTexts = {
   gamifiedVocabularyLearning: (count: string) =>
     `Interactive language learning games covering vocabulary from 200+ topics in ${count} languages`,
   improveYourVocabulary: '5 minutes a day to improve your vocabulary.',
-  learnedWordsInTotal: (count: string) => `Learned a total of ${count} words`,
+  learnedWordsInTotal: (count: string) =>
+    plural('en', count, { one: 'Learned a total of # word', other: 'Learned a total of # words' }),
   manualLog: 'Automatic log failed. You can tap "Learning Days" on the homepage to do it manually.',
   masteryLevelPercent: (percentage: string) => `Proficiency：${percentage}`,
   reviewTimes: (times: number) => `Times reviewed:${times}`,
@@ -163,7 +164,8 @@ export const vocabularyTexts = {
   masteryLevel: 'Mastery Level',
   unitCategory: 'Category',
   wordsFilter: 'Sort',
-  newWordsInTopic: (count: string) => `Learn ${count} new words 🚀 `,
+  newWordsInTopic: (count: string) =>
+    plural('en', count, { one: 'Learn # new word 🚀 ', other: 'Learn # new words 🚀 ' }),
   noTimeLimit: 'No Time Limit',
   studyNow: '进入学习',
   seePunchDetail: '查看详细数据',
@@ -218,7 +220,11 @@ export const vocabularyTexts = {
   newFeaturesStreakNeverEnds: "New features are here! Set reminders so you don't lose your streak",
   streakSaver: 'Streak saver',
   todaysStudyTime: '今日学习时长',
-  todyPunchedCount: (count: number) => `${count} users have logged their learning record`,
+  todyPunchedCount: (count: number) =>
+    plural('en', count, {
+      one: '# user has logged their learning record',
+      other: '# users have logged their learning record',
+    }),
   wordsLearned: 'Words Learned',
   wordsLearnedToday: '今日学习单词',
   completedZenLex: 'Completed',
