@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { route, seedSignedIn, startSignedIn } from './login_helpers.ts';
 
 type Texts = Readonly<Record<string, unknown>>;
 const catalogFile = (table: string, locale: string) => `src/l10n/${table}/messages_${locale}.ts`;
@@ -214,5 +215,35 @@ test.describe('a signed-in learner whose phone speaks Hindi', () => {
     await page.getByTestId('ai_home_avatar').click();
     const drawer = page.getByTestId('mine_page');
     await expect(drawer.getByText('Daily words', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('a learner who chose Russian on a phone in English', () => {
+  test.use({ locale: 'en-US', timezoneId: 'UTC' });
+
+  test("reads the week day of a chat three days back in Russian, as the chat's other texts", async ({ page, dev }) => {
+    const threeDaysAgo = new Date(Date.now() - 3 * 86_400_000);
+    // Midday, so that the history's forty minutes lie within that day.
+    const midday = Date.UTC(
+      threeDaysAgo.getUTCFullYear(),
+      threeDaysAgo.getUTCMonth(),
+      threeDaysAgo.getUTCDate(),
+      12,
+      0,
+    );
+    const { user } = await dev.user({ guest: 'device-languages-ru-chat-stamps' });
+    // The history is written as of the server's clock.
+    await dev.post('clock', { offsetMs: midday - Date.now() });
+    await dev.post('scenario', { name: 'chat-history-40', user: user.user_id });
+    await dev.post('clock', { real: true });
+    await storeLocale(page, 'ru', 'RU');
+    await seedSignedIn(page, user);
+    await page.goto('/');
+    // Russian abbreviated week days, Sunday first.
+    const weekday = ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'][new Date(midday).getUTCDay()];
+    const stamps = page.getByTestId('chat_list').getByTestId('chat_time_stamp');
+    await expect(stamps.filter({ hasText: new RegExp(`^${weekday} 11:\\d\\d$`) }).last()).toBeVisible();
+    await expect(stamps.filter({ hasText: /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) / })).toHaveCount(0);
+    await expectAccessible(page);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { TimeFormatter } from '../core/common/time_formatter.ts';
 import { formatTime, prepareWeekdays } from './time_format.ts';
 
@@ -23,6 +24,32 @@ describe('formatTime', () => {
   ])('%s', (_, at, locale, expected) => {
     TimeFormatter.clock = () => now;
     expect(formatTime(at?.getTime() ?? null, locale)).toBe(expected);
+  });
+});
+
+// The chat passes no locale: the stamps read in the interface language, whatever the browser's (here English).
+describe('formatTime in the interface language', () => {
+  afterEach(() => OrbVaneAiLocalizations.load('en'));
+
+  it.each([
+    ['ru', 'вчера 23:59', 'вс 08:00'],
+    ['ar', 'أمس 23:59', 'الأحد 08:00'],
+    ['en', 'yesterday 23:59', 'Sun 08:00'],
+  ])('in %s: yesterday and three days ago read %j and %j', async (locale, yesterday, sunday) => {
+    await OrbVaneAiLocalizations.load(locale);
+    TimeFormatter.clock = () => now;
+    expect([new Date(2026, 5, 16, 23, 59), new Date(2026, 5, 14, 8, 0)].map((d) => formatTime(d.getTime()))).toEqual([
+      yesterday,
+      sunday,
+    ]);
+  });
+
+  it("the format made ahead is the interface language's", async () => {
+    await OrbVaneAiLocalizations.load('ko');
+    TimeFormatter.clock = () => now;
+    const formats = vi.spyOn(Intl, 'DateTimeFormat');
+    prepareWeekdays([new Date(2026, 5, 14, 8, 0).getTime()]);
+    expect(formats.mock.calls.map(([l]) => l)).toEqual(['ko']);
   });
 });
 

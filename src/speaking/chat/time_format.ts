@@ -1,4 +1,5 @@
 // The time stamp line above a message.
+import { Locale } from '../../l10n/locale.ts';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { TimeFormatter } from '../core/common/time_formatter.ts';
 
@@ -6,22 +7,24 @@ const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** The language of the chat's own texts ("yesterday"), not the browser's. */
+const interfaceLocale = () => Locale.parse(OrbVaneAiLocalizations.current.localeName).toLanguageTag();
+
 // A date format loads its locale's data when made, which held up the mount of the first row a long history showed
 // within the week: it is made once per locale, in idle time once the list holds such a time (`prepareWeekdays`),
 // and each of the seven names is formatted once.
 const weekdayFormats = new Map<string, { format: Intl.DateTimeFormat; names: (string | undefined)[] }>();
 
-function weekdays(locale?: string): { format: Intl.DateTimeFormat; names: (string | undefined)[] } {
-  const key = locale ?? '';
-  let made = weekdayFormats.get(key);
+function weekdays(locale: string): { format: Intl.DateTimeFormat; names: (string | undefined)[] } {
+  let made = weekdayFormats.get(locale);
   if (!made) {
     made = { format: new Intl.DateTimeFormat(locale, { weekday: 'short' }), names: [] };
-    weekdayFormats.set(key, made);
+    weekdayFormats.set(locale, made);
   }
   return made;
 }
 
-function weekday(at: Date, locale?: string): string {
+function weekday(at: Date, locale: string): string {
   const made = weekdays(locale);
   const day = at.getDay();
   let name = made.names[day];
@@ -38,14 +41,15 @@ function withinTheWeek(at: Date, today: Date, lastWeek: Date): boolean {
   return day > lastWeek && day < today;
 }
 
-/** "HH:mm" today, "yesterday HH:mm", the weekday within the week, then the date. */
+/** "HH:mm" today, "yesterday HH:mm", the weekday within the week, then the date; by default in the chat's language. */
 export function formatTime(time: number | null, locale?: string): string {
   if (time == null) return '';
   const at = new Date(time);
   const hm = `${two(at.getHours())}:${two(at.getMinutes())}`;
   if (sameDay(at, TimeFormatter.today)) return hm;
   if (sameDay(at, TimeFormatter.yesterday)) return `${OrbVaneAiLocalizations.current.yesterdayTime} ${hm}`;
-  if (withinTheWeek(at, TimeFormatter.today, TimeFormatter.lastWeek)) return `${weekday(at, locale)} ${hm}`;
+  if (withinTheWeek(at, TimeFormatter.today, TimeFormatter.lastWeek))
+    return `${weekday(at, locale ?? interfaceLocale())} ${hm}`;
   const md = `${two(at.getMonth() + 1)}-${two(at.getDate())} ${hm}`;
   return at.getFullYear() === TimeFormatter.now.getFullYear() ? md : `${at.getFullYear()}-${md}`;
 }
@@ -55,7 +59,8 @@ export function formatTime(time: number | null, locale?: string): string {
  * labelled by its week day.
  */
 export function prepareWeekdays(times: readonly number[], locale?: string): void {
-  if (weekdayFormats.has(locale ?? '')) return;
+  const tag = locale ?? interfaceLocale();
+  if (weekdayFormats.has(tag)) return;
   // Labelled by the week day: from the midnight six days back up to yesterday's. A long history's stamps are
   // looked at again for every page: the first at or after that midnight is searched for, not every one read.
   const lastWeek = TimeFormatter.lastWeek;
@@ -68,5 +73,5 @@ export function prepareWeekdays(times: readonly number[], locale?: string): void
     if ((times[mid] as number) < from) lo = mid + 1;
     else hi = mid;
   }
-  if (lo < times.length && (times[lo] as number) < to) weekdays(locale);
+  if (lo < times.length && (times[lo] as number) < to) weekdays(tag);
 }
