@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FaultRule } from '../../devserver/core/faults.ts';
 import { expectAccessible } from './accessibility.ts';
 import { showReply } from './chat_helpers.ts';
-import { type Dev, expect, test } from './fixtures.ts';
+import { type Dev, expect, offlineErrors, test } from './fixtures.ts';
 import { startSignedIn } from './login_helpers.ts';
 
 // The speaking partner on a bad network: the chat's send and stream, the translation stream and the word card
@@ -95,6 +95,43 @@ test.describe('a chat send', () => {
     await expect(page.getByTestId('chat_row_ai').filter({ hasText: 'hot or iced' })).toHaveCount(1);
   });
 
+  test('met by a drop of the line for a moment is sent again once it is back, and gets its reply', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    // What else the page had on its way meets the drop too: the greeting's sound, the other modules' start.
+    expectErrors(offlineErrors, /chat|stream|network|connection/i, /textToSpeech|module host init failed/);
+    await openChat(page, dev, 'device-fault-chat-drop');
+    await dev.clearLog();
+    // The line drops while the message is on its way, and comes back 0.4 s later.
+    let dropped = () => {};
+    const drop = new Promise<void>((resolve) => {
+      dropped = resolve;
+    });
+    await page.route(
+      `**${chatPath}`,
+      async (route) => {
+        await page.context().setOffline(true);
+        await route.abort('internetdisconnected');
+        dropped();
+      },
+      { times: 1 },
+    );
+    await send(page, 'I go to the park yesterday with my friend');
+    await drop;
+    await page.waitForTimeout(400);
+    await page.context().setOffline(false);
+
+    const reply = page.getByTestId('chat_row_ai').nth(1);
+    await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await expect(page.getByTestId('chat_message_retry')).toHaveCount(0);
+    await expect(page.getByTestId('user_message_text')).toHaveText(['I go to the park yesterday with my friend']);
+    // The service had the turn once.
+    expect(await sentCids(dev)).toHaveLength(1);
+    await expectAccessible(page);
+  });
+
   test('held past its 30 s timeout on every try fails after its four tries, and is answered once', async ({
     page,
     dev,
@@ -106,8 +143,8 @@ test.describe('a chat send', () => {
     await dev.clearLog();
     await dev.faults([{ path: chatPath, delayMs: 35_000, times: 4 }]);
     await send(page, 'A latte for me');
-    // Four tries of 30 s each.
-    await expect(page.getByTestId('chat_message_retry')).toBeVisible({ timeout: 4 * 30_000 + 5_000 });
+    // Four tries of 30 s each, the last three after waits of 1, 2 and 4 s.
+    await expect(page.getByTestId('chat_message_retry')).toBeVisible({ timeout: 4 * 30_000 + 7_000 + 5_000 });
     await expect(page.getByTestId('chat_row_ai')).toHaveCount(1);
     await dev.clearFaults();
     await page.getByTestId('chat_message_retry').click();

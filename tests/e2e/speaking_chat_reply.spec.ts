@@ -133,7 +133,8 @@ test.describe('the guided questions', () => {
     // The first visit gets no opener, so the conversation is still empty after the onboarding.
     await dev.faults([{ path: chatPath, http: 500, times: 4 }]);
     await openChat(page, dev, 'device-sp-reply-4');
-    await dev.waitFor(chatPath, { count: 4 });
+    // The opener's four tries, with the resends' waits between them.
+    await dev.waitFor(chatPath, { count: 4, timeoutMs: 15_000 });
     await page.evaluate(() => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/core'));
     await dev.clearLog();
     await route(page, '/Ai/dev/core').getByTestId('sp_finish_onboarding').click();

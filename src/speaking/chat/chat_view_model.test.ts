@@ -28,6 +28,17 @@ const hello = [
 ];
 const end = frame({ status: 510005, sid: 51 });
 
+function streamed(chunks: (string | Uint8Array)[]): Response {
+  const bytes = new TextEncoder();
+  const body = new ReadableStream<Uint8Array>({
+    start(c) {
+      for (const chunk of chunks) c.enqueue(typeof chunk === 'string' ? bytes.encode(chunk) : chunk);
+      c.close();
+    },
+  });
+  return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+}
+
 /** Each chat request takes the next answer: chunks of a stream, or null for no answer at all. */
 function serveChat(answers: ((string | Uint8Array)[] | null)[]) {
   const bodies: { action: number; content: string }[] = [];
@@ -37,19 +48,14 @@ function serveChat(answers: ((string | Uint8Array)[] | null)[]) {
     bodies.push(JSON.parse(String(init?.body)));
     const chunks = answers.shift();
     if (!chunks) throw new TypeError('Failed to fetch');
-    const bytes = new TextEncoder();
-    const body = new ReadableStream<Uint8Array>({
-      start(c) {
-        for (const chunk of chunks) c.enqueue(typeof chunk === 'string' ? bytes.encode(chunk) : chunk);
-        c.close();
-      },
-    });
-    return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+    return streamed(chunks);
   };
   return bodies;
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Past every resend's wait, on fake timers. */
+const throughResends = () => vi.advanceTimersByTimeAsync(10_000);
 const texts = (vm: ChatViewModel) => vm.chatList.map((m) => [m.role, m.text ?? m.textStream?.value ?? null]);
 
 let vm: ChatViewModel;
@@ -62,6 +68,7 @@ beforeEach(async () => {
 afterEach(() => {
   vm.dispose();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('ChatViewModel sending', () => {
@@ -117,9 +124,10 @@ describe('ChatViewModel sending', () => {
   });
 
   it('a stream cut before its end frame is no reply: the same turn goes again and its whole reply shows once', async () => {
+    vi.useFakeTimers();
     const bodies = serveChat([hello, [...hello, end]]);
     vm.sendTextMessage('Hello');
-    await settle();
+    await throughResends();
     expect(texts(vm)).toEqual([
       [MessageRole.ai, 'Hi there.'],
       [MessageRole.learner, 'Hello'],
@@ -131,9 +139,10 @@ describe('ChatViewModel sending', () => {
   });
 
   it('a stream cut on every try leaves the message failed and no part of a reply in the list', async () => {
+    vi.useFakeTimers();
     const bodies = serveChat([hello, hello, hello, hello]);
     vm.sendTextMessage('Hello');
-    await settle();
+    await throughResends();
     expect(bodies).toHaveLength(4);
     expect(texts(vm)).toEqual([[MessageRole.learner, 'Hello']]);
     expect(vm.chatList[0]?.messageState.value).toBe(MessageState.failed);
@@ -144,22 +153,24 @@ describe('ChatViewModel sending', () => {
     ['a stream closing at once', []],
     ['an unknown status', [frame({ status: 1 })]],
   ])('%s is sent four times, then fails once, counted as one send', async (_, answer) => {
+    vi.useFakeTimers();
     const bodies = serveChat([answer, answer, answer, answer]);
     const before = SpManager.instance.getUserSendMessageCount();
     vm.sendTextMessage('Hello');
-    await settle();
+    await throughResends();
     expect(bodies).toHaveLength(4);
     expect(vm.chatList[0]?.messageState.value).toBe(MessageState.failed);
     expect([vm.resendCount, SpManager.instance.getUserSendMessageCount() - before]).toEqual([0, 1]);
   });
 
   it('a success between failures starts the count again', async () => {
+    vi.useFakeTimers();
     const bodies = serveChat([null, null, [...hello, end], null, null, null, null]);
     vm.sendTextMessage('one');
-    await settle();
+    await throughResends();
     expect(vm.resendCount).toBe(0);
     vm.sendTextMessage('two');
-    await settle();
+    await throughResends();
     expect(bodies.map((b) => b.content)).toEqual(['one', 'one', 'one', 'two', 'two', 'two', 'two']);
   });
 
@@ -190,6 +201,73 @@ describe('ChatViewModel sending', () => {
       await settle();
     }
     expect(offer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a send on a line that drops for a while', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  /** The line goes down as the first chat request leaves and comes back `downMs` later (never, when null). */
+  const lineDown = (downMs: number | null) => {
+    const tries: { at: number; content: string }[] = [];
+    let cut: number | null = null;
+    NetworkingProxy.instance.http.fetchImpl = async (input, init) => {
+      if (new URL(String(input)).pathname !== chatPath) throw new TypeError('Failed to fetch');
+      cut ??= Date.now();
+      tries.push({ at: Date.now() - cut, content: JSON.parse(String(init?.body)).content });
+      if (downMs == null || Date.now() - cut < downMs) throw new TypeError('Failed to fetch');
+      return streamed([...hello, end]);
+    };
+    return tries;
+  };
+  const networkError = 'Network error, please refresh and try again';
+  const toasts = () => vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+  it.each([400, 2000, 5000])('a drop of %i ms is ridden out: the message gets its reply', async (downMs) => {
+    const toast = toasts();
+    lineDown(downMs);
+    vm.sendTextMessage('I go to the park yesterday with my friend');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(texts(vm)).toEqual([
+      [MessageRole.ai, 'Hi there.'],
+      [MessageRole.learner, 'I go to the park yesterday with my friend'],
+    ]);
+    expect(vm.chatList[1]?.messageState.value).toBe(MessageState.succeed);
+    expect(toast).not.toHaveBeenCalledWith(networkError);
+  });
+
+  it('a line that stays down: four tries, then the retry mark and one toast', async () => {
+    const toast = toasts();
+    const tries = lineDown(null);
+    vm.sendTextMessage('Hello');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(tries).toHaveLength(4);
+    expect(vm.chatList[0]?.messageState.value).toBe(MessageState.failed);
+    expect(toast.mock.calls.filter(([t]) => t === networkError)).toHaveLength(1);
+  });
+
+  it('a page left while a try waits sends nothing more', async () => {
+    const tries = lineDown(null);
+    vm.sendTextMessage('Hello');
+    await vi.advanceTimersByTimeAsync(0);
+    vm.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(tries).toHaveLength(1);
+  });
+
+  it('a message typed while a try waits goes out after it', async () => {
+    const tries = lineDown(400);
+    vm.sendTextMessage('one');
+    await vi.advanceTimersByTimeAsync(100);
+    vm.sendTextMessage('two');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(tries.map((t) => t.content)).toEqual(['one', 'one', 'two']);
+    expect(vm.chatList.filter((m) => m.role === MessageRole.learner).map((m) => m.messageState.value)).toEqual([
+      MessageState.succeed,
+      MessageState.succeed,
+    ]);
   });
 });
 

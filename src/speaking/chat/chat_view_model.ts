@@ -1,6 +1,7 @@
 // The chat screen's conversation: history pages, the learner's sends and the tutor's streamed replies.
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
+import { LifeScope } from '../../toolkit/life_scope.ts';
 import { ValueNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { UIPageState, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
@@ -61,6 +62,8 @@ export interface TipInfos {
 /** Messages this far apart (ms) or closer share one time stamp. */
 export const timeStampGap = 600000;
 const maxResends = 3;
+/** The wait before each resend: a line that drops for a few seconds is back before the last one. */
+const resendDelaysMs = [1000, 2000, 4000];
 /** A high score is praised at most this often (ms). */
 const highScoreToastGap = 120000;
 const reloadDelayMs = 150;
@@ -219,6 +222,9 @@ export class ChatViewModel extends UIPageState {
   private readonly held: ChatModel[] = [];
   /** Messages already counted as sent, so that resends do not count them again. */
   private readonly counted = new WeakSet<ChatModel>();
+  /** Resends waiting for their time; a learner's message typed meanwhile waits behind them. */
+  private resendsWaiting = 0;
+  private readonly scope = new LifeScope();
 
   constructor(deps: ChatViewModelDeps = {}) {
     super();
@@ -645,7 +651,7 @@ export class ChatViewModel extends UIPageState {
 
   private async _sendMessage(user: ChatModel | null, o: SendOptions = {}): Promise<void> {
     if (user) user.messageState.value = MessageState.idle;
-    if (this.requestingNotifier.value !== 0) {
+    if (this.requestingNotifier.value !== 0 || (user && this.resendsWaiting > 0)) {
       if (user && !this.held.includes(user)) this.held.push(user);
       return;
     }
@@ -692,7 +698,7 @@ export class ChatViewModel extends UIPageState {
   }
 
   private sendHeld(): void {
-    if (this.requestingNotifier.value !== 0) return;
+    if (this.requestingNotifier.value !== 0 || this.resendsWaiting > 0) return;
     const next = this.held.shift();
     if (next) void this._sendMessage(next);
   }
@@ -824,7 +830,11 @@ export class ChatViewModel extends UIPageState {
     if (this.resendCount < maxResends) {
       this.resendCount += 1;
       Log.i(`Resend message... ${this.resendCount}`);
-      void this._sendMessage(user);
+      this.resendsWaiting += 1;
+      void this.scope.delay(resendDelaysMs[this.resendCount - 1] ?? 0).then(() => {
+        this.resendsWaiting -= 1;
+        void this._sendMessage(user);
+      });
       return;
     }
     this.resendCount = 0;
@@ -1102,6 +1112,7 @@ export class ChatViewModel extends UIPageState {
     for (const timer of this.autoAssistTimers) clearTimeout(timer);
     this.autoAssistTimers.clear();
     this.held.length = 0;
+    this.scope.end();
     this.beginnerTaskState.dispose();
     this.requestingNotifier.dispose();
     this.voiceResultPendingNotifier.dispose();
