@@ -17,6 +17,8 @@ async function hiddenText(l: Locator): Promise<string[]> {
       const style = getComputedStyle(el);
       if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1)
         out.push(`${el.textContent} cut (${el.scrollWidth} > ${el.clientWidth})`);
+      if (style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1)
+        out.push(`${el.textContent} cut below (${el.scrollHeight} > ${el.clientHeight})`);
     }
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
@@ -80,5 +82,43 @@ test.describe("the streak page's title", () => {
         expect(Math.abs(middle - 195)).toBeLessThan(2);
       });
     });
+  }
+});
+
+test.describe("a tutor message's tools", () => {
+  for (const [locale, labels] of [
+    ['ru-RU', ['Копировать', 'Прочитать', 'Удалить', 'В избранное', 'Пожаловаться']],
+    ['de-DE', ['Kopieren', 'Nachsprechen', 'Löschen', 'Merken', 'Melden']],
+    ['tr-TR', ['Kopyala', 'Oku', 'Sil', 'Favorilere ekle', 'Şikâyet et']],
+    ['pl-PL', ['Kopiuj', 'Czytaj', 'Usuń', 'Do ulubionych', 'Zgłoś']],
+  ] as const) {
+    for (const width of [390, 320]) {
+      test.describe(`on a phone ${width} px wide that reads ${locale}`, () => {
+        test.use({ locale, viewport: { width, height: 844 } });
+
+        test('read whole, all in one size of at least 8 px, under icons in one row', async ({ page, dev }) => {
+          await startSignedIn(page, dev, { guest: `device-long-labels-tools-${locale}-${width}` });
+          const opener = page.getByTestId('chat_row_ai').first();
+          await expect(opener.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+          await opener.getByTestId('ai_message_masked').click();
+          await opener.locator('[data-testid^="msg_more"]').click();
+          const tools = page.getByTestId('msg_tools').getByRole('button');
+          await expect(tools).toHaveText([...labels]);
+          for (const tool of await tools.all()) expect(await hiddenText(tool)).toEqual([]);
+          const looks = await tools.evaluateAll((buttons) =>
+            buttons.map((b) => {
+              const label = [...b.querySelectorAll('div')].find((d) => d.children.length === 0)!;
+              return {
+                size: Number.parseFloat(getComputedStyle(label).fontSize),
+                iconTop: Math.round(b.querySelector('[data-asset]')!.getBoundingClientRect().top),
+              };
+            }),
+          );
+          expect(new Set(looks.map((l) => l.size)).size).toBe(1);
+          expect(looks[0].size).toBeGreaterThanOrEqual(8);
+          expect(new Set(looks.map((l) => l.iconTop)).size).toBe(1);
+        });
+      });
+    }
   }
 });

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useMeasure } from '../keys';
 import { useListenable } from '../notifier';
-import { type AutoSizeGroup, fitFontSize } from './fit';
+import { type AutoSizeGroup, fitText, type TextFit } from './fit';
 import { cssFontFamily } from './fonts';
 import { type TextStyleSpec, textMeasurer } from './measurer';
 
@@ -18,6 +18,8 @@ export interface AutoSizeTextProps {
   /** The text's own direction (`auto`: its first letter's), for text in another direction than the layout's. */
   dir?: 'ltr' | 'rtl' | 'auto';
   wrapWords?: boolean;
+  /** Lines the text may wrap onto when it fits in `maxLines` at no size (see `fitText`). */
+  fallbackMaxLines?: number;
 }
 
 /** Re-fits when fonts finish loading. */
@@ -51,8 +53,8 @@ export function AutoSizeText(p: AutoSizeTextProps) {
   const fonts = useFontsVersion();
   const [member] = useState(() => ({}));
   useListenable(p.group ?? null);
-  const [fitted, setFitted] = useState<number | null>(null);
-  const { style, text, maxLines, wrapWords, group } = p;
+  const [fitted, setFitted] = useState<TextFit | null>(null);
+  const { style, text, maxLines, wrapWords, fallbackMaxLines, group } = p;
   const max = p.maxFontSize ?? style.fontSize;
   const min = p.minFontSize ?? 12;
   const step = p.stepGranularity ?? 1;
@@ -60,7 +62,7 @@ export function AutoSizeText(p: AutoSizeTextProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a font load is a reason to measure again, not an input
   useEffect(() => {
     if (!box || box.width === 0) return;
-    const { fontSize } = fitFontSize(textMeasurer(), {
+    const fit = fitText(textMeasurer(), {
       text,
       style,
       maxWidth: box.width,
@@ -69,13 +71,15 @@ export function AutoSizeText(p: AutoSizeTextProps) {
       maxFontSize: max,
       step,
       wrapWords,
+      fallbackMaxLines,
     });
-    setFitted(fontSize);
-    group?.set(member, fontSize);
-  }, [box, text, style, maxLines, min, max, step, wrapWords, group, member, fonts]);
+    setFitted(fit);
+    group?.set(member, fit.fontSize);
+  }, [box, text, style, maxLines, min, max, step, wrapWords, fallbackMaxLines, group, member, fonts]);
   useEffect(() => () => group?.remove(member), [group, member]);
 
-  const size = group?.fontSize ?? fitted ?? max;
+  const size = group?.fontSize ?? fitted?.fontSize ?? max;
+  const lines = fitted?.maxLines ?? maxLines;
   return (
     <div ref={ref} style={{ width: '100%' }}>
       <div
@@ -90,8 +94,8 @@ export function AutoSizeText(p: AutoSizeTextProps) {
           color: style.color,
           textAlign: p.textAlign,
           whiteSpace: 'pre-wrap',
-          overflowWrap: wrapWords === false ? 'anywhere' : 'normal',
-          ...lineClamp(maxLines, p.overflow ?? 'clip'),
+          overflowWrap: wrapWords === false || fitted?.wrapWords === false ? 'anywhere' : 'normal',
+          ...lineClamp(lines, p.overflow ?? 'clip'),
         }}
       >
         {text}

@@ -12,6 +12,19 @@ export interface FitOptions {
   step: number;
   /** A word wider than a line forces a smaller size instead of breaking. */
   wrapWords?: boolean;
+  /**
+   * Lines the text may take when it fits in `maxLines` at no size: tried with its words whole first, then with a
+   * word wider than a line broken.
+   */
+  fallbackMaxLines?: number;
+}
+
+/** A size and the lines it was found for. */
+export interface TextFit {
+  fontSize: number;
+  overflow: boolean;
+  maxLines?: number;
+  wrapWords: boolean;
 }
 
 /** The largest size from max down to min, in steps, at which the text fits; else the minimum, overflowing. */
@@ -29,6 +42,19 @@ export function fitFontSize(m: TextMeasurer, o: FitOptions): { fontSize: number;
     if (fits) return { fontSize, overflow: false };
   }
   return { fontSize: o.minFontSize, overflow: true };
+}
+
+/** `fitFontSize` within `maxLines`, then within `fallbackMaxLines` when nothing fitted. */
+export function fitText(m: TextMeasurer, o: FitOptions): TextFit {
+  const wrapWords = o.wrapWords ?? true;
+  let fit: TextFit = { ...fitFontSize(m, o), maxLines: o.maxLines, wrapWords };
+  if (o.fallbackMaxLines === undefined) return fit;
+  for (const whole of wrapWords ? [true, false] : [false]) {
+    if (!fit.overflow) break;
+    const more = { ...o, maxLines: o.fallbackMaxLines, wrapWords: whole };
+    fit = { ...fitFontSize(m, more), maxLines: o.fallbackMaxLines, wrapWords: whole };
+  }
+  return fit;
 }
 
 /** Texts that all render at the smallest size any of them fitted. */

@@ -1,5 +1,5 @@
 export { AutoSizeText, type AutoSizeTextProps } from './auto_size_text';
-export { AutoSizeGroup, type FitOptions, fitFontSize } from './fit';
+export { AutoSizeGroup, type FitOptions, fitFontSize, fitText, type TextFit } from './fit';
 export { cssFontFamily } from './fonts';
 export {
   cssFont,

@@ -119,7 +119,18 @@ export function ChatToolView(p: ChatToolViewProps): ReactElement {
       style={{ position: 'relative', width, height }}
     >
       <ToolBackground tipX={pointerTipX(p.pointerX, width)} width={width} height={height} />
-      <div style={{ position: 'absolute', top: toolRowTop, left: 0, display: 'flex' }}>
+      {/* One grid for all entries: a label on two lines lifts every icon alike, and the row stays centred. */}
+      <div
+        style={{
+          position: 'absolute',
+          top: toolRowTop,
+          left: 0,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${entries.length}, ${p.itemWidth}px)`,
+          gridTemplateRows: '1fr auto auto 1fr',
+          height: p.itemHeight,
+        }}
+      >
         {entries.map((e) => {
           // Without an action the entry is a picture only (the word book's guide), not a control.
           const Tag = e.onTap ? 'button' : 'div';
@@ -132,29 +143,34 @@ export function ChatToolView(p: ChatToolViewProps): ReactElement {
               aria-pressed={e.onTap && e.key === 'collect' ? p.collected : undefined}
               onClick={e.onTap}
               style={{
-                width: p.itemWidth,
+                gridRow: '1 / -1',
+                display: 'grid',
+                gridTemplateRows: 'subgrid',
+                gridTemplateColumns: 'minmax(0, 1fr)',
+                justifyItems: 'center',
+                alignItems: 'start',
                 height: p.itemHeight,
                 border: 'none',
                 background: 'none',
                 padding: '0 2px',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
                 cursor: e.onTap ? 'pointer' : 'default',
                 boxSizing: 'border-box',
               }}
             >
-              {ImageExt.svgAsset(e.icon, { width: 24, height: 24, color: e.tint ?? 0xffffffff })}
-              <AutoSizeText
-                text={e.label}
-                style={labelStyle}
-                minFontSize={8}
-                maxLines={1}
-                group={group}
-                textAlign="center"
-              />
+              <span style={{ gridRow: 2, display: 'flex', marginBottom: 4 }}>
+                {ImageExt.svgAsset(e.icon, { width: 24, height: 24, color: e.tint ?? 0xffffffff })}
+              </span>
+              <div style={{ gridRow: 3, width: '100%' }}>
+                <AutoSizeText
+                  text={e.label}
+                  style={labelStyle}
+                  minFontSize={8}
+                  maxLines={1}
+                  fallbackMaxLines={2}
+                  group={group}
+                  textAlign="center"
+                />
+              </div>
             </Tag>
           );
         })}
