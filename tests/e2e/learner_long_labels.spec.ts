@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { startSignedIn } from './login_helpers.ts';
+import { route, startSignedIn } from './login_helpers.ts';
 
 // Interface languages whose words run longer than English's keep them whole on a phone 390 px wide: nothing
 // cut at the end of its box, nothing scrolled out of a row that shows no scroll bar.
@@ -120,5 +120,44 @@ test.describe("a tutor message's tools", () => {
         });
       });
     }
+  }
+});
+
+test.describe('the phone sign-in fields', () => {
+  for (const [locale, width, phone, code] of [
+    ['de-DE', 320, 'Telefonnummer eingeben', 'Bestätigungscode eingeben'],
+    ['es-ES', 320, 'Introduce el número de teléfono', 'Introduce el código de verificación'],
+    ['es-ES', 390, 'Introduce el número de teléfono', 'Introduce el código de verificación'],
+    ['ru-RU', 320, 'Введите номер телефона', 'Введите код подтверждения'],
+    ['fr-FR', 320, 'Saisis ton numéro de téléphone', 'Saisis le code de vérification'],
+  ] as const) {
+    test.describe(`on a phone ${width} px wide that reads ${locale}`, () => {
+      test.use({ locale, viewport: { width, height: 844 } });
+
+      test('show their hints whole, in rows of 56', async ({ page }) => {
+        await page.goto('/');
+        await expect(route(page, '/Tes Saro/login')).toBeVisible();
+        await page.getByTestId('login_method_switch').click();
+        for (const [id, hint] of [
+          ['phone_input', phone],
+          ['code_input', code],
+        ] as const) {
+          const field = page.getByTestId(id);
+          await expect(field).toHaveAttribute('placeholder', hint);
+          await page.evaluate(() => document.fonts.ready);
+          // The hint's width in the font it is drawn in, against the room the field gives its text.
+          const { drawn, room } = await field.evaluate((el: HTMLInputElement) => {
+            const hintStyle = getComputedStyle(el, '::placeholder');
+            const ctx = document.createElement('canvas').getContext('2d')!;
+            ctx.font = `${hintStyle.fontWeight} ${hintStyle.fontSize} ${hintStyle.fontFamily}`;
+            const own = getComputedStyle(el);
+            const padding = Number.parseFloat(own.paddingLeft) + Number.parseFloat(own.paddingRight);
+            return { drawn: ctx.measureText(el.placeholder).width, room: el.clientWidth - padding };
+          });
+          expect(drawn).toBeLessThanOrEqual(room);
+          expect((await field.locator('..').boundingBox())!.height).toBe(56);
+        }
+      });
+    });
   }
 });

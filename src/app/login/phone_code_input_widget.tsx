@@ -1,11 +1,16 @@
 // The phone number and SMS code fields, with the country button and the 60-second resend countdown.
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
 import { matchTextDirection } from '../../toolkit/directionality.tsx';
 import { FocusNode, primaryFocus } from '../../toolkit/focus.ts';
+import { useMeasure } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { ValueNotifier, useValue } from '../../toolkit/notifier.ts';
-import { Formatters, TextEditingController, useTextField } from '../../toolkit/text_input.ts';
+import { useFontsVersion } from '../../toolkit/text/auto_size_text.tsx';
+import { fitFontSize } from '../../toolkit/text/fit.ts';
+import { textMeasurer } from '../../toolkit/text/measurer.ts';
+import { Formatters, TextEditingController, type TextFieldProps, useTextField } from '../../toolkit/text_input.ts';
+import './phone_code_input_widget.css';
 import { CountryCodeViewModel } from './country_code.ts';
 import { showCountryCodeDialog } from './country_code_dialog.tsx';
 import { PhoneCodeInputModel } from './login_manager.ts';
@@ -35,6 +40,57 @@ const fieldStyle = {
   fontSize: 16,
   color: '#000000',
 } as const;
+
+/** The field with its hint at the largest size, 16 down to 10, that shows it whole on the field's line. */
+function HintedField(p: { field: TextFieldProps; hint: string; testId: string; type: string; autoComplete?: string }) {
+  const box = useRef<HTMLInputElement | null>(null);
+  const size = useMeasure(box);
+  const fonts = useFontsVersion();
+  const [hintSize, setHintSize] = useState<number | null>(null);
+  const fieldRef = p.field.ref;
+  const ref = useCallback(
+    (el: HTMLInputElement | null) => {
+      box.current = el;
+      fieldRef(el);
+    },
+    [fieldRef],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a font load is a reason to measure again, not an input
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !size || size.width === 0) return;
+    const own = getComputedStyle(el);
+    const room = size.width - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
+    const { fontSize } = fitFontSize(textMeasurer(), {
+      text: p.hint,
+      style: { fontSize: fieldStyle.fontSize },
+      maxWidth: room,
+      maxLines: 1,
+      minFontSize: 10,
+      maxFontSize: fieldStyle.fontSize,
+      step: 1,
+    });
+    setHintSize(fontSize);
+  }, [size, p.hint, fonts]);
+  return (
+    <input
+      {...p.field}
+      ref={ref}
+      data-testid={p.testId}
+      type={p.type}
+      autoComplete={p.autoComplete}
+      placeholder={p.hint}
+      className="phone-code-field"
+      style={
+        {
+          ...p.field.style,
+          ...fieldStyle,
+          '--hint-size': hintSize === null ? undefined : `${hintSize}px`,
+        } as CSSProperties
+      }
+    />
+  );
+}
 
 export function PhoneCodeInputWidget({
   areaCode,
@@ -177,13 +233,7 @@ export function PhoneCodeInputWidget({
           +{country.phoneCode}
         </button>
         <div style={{ width: 1, height: 16, background: '#CCCCCC' }} />
-        <input
-          {...phoneField.inputProps}
-          data-testid="phone_input"
-          type="tel"
-          placeholder={t.inputPhoneNumber}
-          style={{ ...phoneField.inputProps.style, ...fieldStyle }}
-        />
+        <HintedField field={phoneField.inputProps} hint={t.inputPhoneNumber} testId="phone_input" type="tel" />
         {countdown !== null && countdown > 0 ? (
           <span data-testid="send_countdown" style={{ fontFamily: 'monospace', color: primaryColor, fontSize: 15 }}>
             {countdown}s
@@ -211,13 +261,12 @@ export function PhoneCodeInputWidget({
         )}
       </div>
       <div style={rowStyle('code')}>
-        <input
-          {...codeField.inputProps}
-          data-testid="code_input"
+        <HintedField
+          field={codeField.inputProps}
+          hint={t.inputVerificationCode}
+          testId="code_input"
           type="text"
           autoComplete="one-time-code"
-          placeholder={t.inputVerificationCode}
-          style={{ ...codeField.inputProps.style, ...fieldStyle }}
         />
         {hasCode && (
           <button

@@ -22,8 +22,8 @@ export interface AutoSizeTextProps {
   fallbackMaxLines?: number;
 }
 
-/** Re-fits when fonts finish loading. */
-function useFontsVersion(): number {
+/** A number that changes when fonts finish loading: a reason to measure text again. */
+export function useFontsVersion(): number {
   const [v, setV] = useState(0);
   useEffect(() => {
     const fonts = document.fonts;
