@@ -161,3 +161,27 @@ test.describe('the phone sign-in fields', () => {
     });
   }
 });
+
+test.describe("the Challenge tab's challenges", () => {
+  for (const [locale, tab, names] of [
+    ['fr-FR', 'Défi', ['Semaine des fruits', 'Amis les animaux']],
+    ['ru-RU', 'Испытание', ['Фруктовая неделя', 'Друзья-животные']],
+    ['it-IT', 'Sfida', ['Settimana della frutta', 'Amici animali']],
+    ['ja-JP', 'チャレンジ', ['フルーツウィーク', 'どうぶつの友だち']],
+    ['es-ES', 'Reto', ['Semana de la fruta', 'Amigos animales']],
+  ] as const) {
+    test.describe(`on a phone 320 px wide that reads ${locale}`, () => {
+      test.use({ locale, viewport: { width: 320, height: 700 } });
+
+      test('show their names whole', async ({ page, dev }) => {
+        await startSignedIn(page, dev, { guest: `device-long-labels-challenge-${locale}` });
+        await page.getByTestId('home_tab_1').click();
+        await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+        await page.getByRole('tab', { name: tab }).click();
+        const titles = page.getByTestId('zl_challenge_list').getByTestId('zl_challenge_card_title');
+        await expect(titles).toHaveText([...names]);
+        for (const title of await titles.all()) expect(await hiddenText(title)).toEqual([]);
+      });
+    });
+  }
+});

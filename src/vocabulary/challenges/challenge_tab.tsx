@@ -186,8 +186,10 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
           ) : (
             <span style={{ width: 64, height: 64, flexShrink: 0 }} />
           )}
+          {/* The title has the card's whole width; the badge stands beside the XP line under it. */}
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
             <span
+              data-testid="zl_challenge_card_title"
               {...autoDirectionProps({
                 fontSize: 16,
                 fontWeight: 700,
@@ -199,43 +201,45 @@ function ChallengeCard({ challenge }: { challenge: ZlChallenge }): ReactNode {
             >
               {title}
             </span>{' '}
-            <span
-              data-testid="zl_challenge_card_xp"
-              data-design-colour=""
-              {...autoDirectionProps({ fontSize: 13, color: '#9AA3AE' })}
-            >
-              {before}
-              {/* Isolated, so a right-to-left sentence keeps the number with its unit. */}
-              <b dir="ltr" style={{ color: xpGreen, unicodeBidi: 'isolate' }}>
-                {amount}
-              </b>
-              {after}
+            <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <span
+                data-testid="zl_challenge_card_xp"
+                data-design-colour=""
+                {...autoDirectionProps({ flex: 1, minWidth: 0, fontSize: 13, color: '#9AA3AE' })}
+              >
+                {before}
+                {/* Isolated, so a right-to-left sentence keeps the number with its unit. */}
+                <b dir="ltr" style={{ color: xpGreen, unicodeBidi: 'isolate' }}>
+                  {amount}
+                </b>
+                {after}
+              </span>{' '}
+              {finished ? (
+                <span
+                  data-testid="zl_challenge_card_badge"
+                  data-design-colour=""
+                  style={{ color: xpGreen, fontSize: 14, fontWeight: 700 }}
+                >
+                  {t.completedZenLex}
+                </span>
+              ) : (
+                <span
+                  data-testid="zl_challenge_card_badge"
+                  data-design-colour=""
+                  style={{
+                    padding: '6px 16px',
+                    borderRadius: 16,
+                    background: xpGreen,
+                    color: '#fff',
+                    fontSize: 14,
+                    fontWeight: 700,
+                  }}
+                >
+                  {t.goZenlex}
+                </span>
+              )}
             </span>
-          </span>{' '}
-          {finished ? (
-            <span
-              data-testid="zl_challenge_card_badge"
-              data-design-colour=""
-              style={{ color: xpGreen, fontSize: 14, fontWeight: 700 }}
-            >
-              {t.completedZenLex}
-            </span>
-          ) : (
-            <span
-              data-testid="zl_challenge_card_badge"
-              data-design-colour=""
-              style={{
-                padding: '6px 16px',
-                borderRadius: 16,
-                background: xpGreen,
-                color: '#fff',
-                fontSize: 14,
-                fontWeight: 700,
-              }}
-            >
-              {t.goZenlex}
-            </span>
-          )}
+          </span>
         </span>{' '}
         {finished ? null : (
           <span style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 10 }}>
