@@ -1,14 +1,12 @@
 // The phone number and SMS code fields, with the country button and the 60-second resend countdown.
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OrbVaneUIKitLocalizations } from '../../l10n/index.ts';
 import { matchTextDirection } from '../../toolkit/directionality.tsx';
 import { FocusNode, primaryFocus } from '../../toolkit/focus.ts';
 import { useMeasure } from '../../toolkit/keys.ts';
 import { useLifeScope } from '../../toolkit/life_scope.ts';
 import { ValueNotifier, useValue } from '../../toolkit/notifier.ts';
-import { useFontsVersion } from '../../toolkit/text/auto_size_text.tsx';
-import { fitFontSize } from '../../toolkit/text/fit.ts';
-import { textMeasurer } from '../../toolkit/text/measurer.ts';
+import { useTextFit } from '../../toolkit/text/auto_size_text.tsx';
 import { Formatters, TextEditingController, type TextFieldProps, useTextField } from '../../toolkit/text_input.ts';
 import './phone_code_input_widget.css';
 import { CountryCodeViewModel } from './country_code.ts';
@@ -41,12 +39,12 @@ const fieldStyle = {
   color: '#000000',
 } as const;
 
+const hintStyle = { fontSize: fieldStyle.fontSize };
+
 /** The field with its hint at the largest size, 16 down to 10, that shows it whole on the field's line. */
 function HintedField(p: { field: TextFieldProps; hint: string; testId: string; type: string; autoComplete?: string }) {
   const box = useRef<HTMLInputElement | null>(null);
   const size = useMeasure(box);
-  const fonts = useFontsVersion();
-  const [hintSize, setHintSize] = useState<number | null>(null);
   const fieldRef = p.field.ref;
   const ref = useCallback(
     (el: HTMLInputElement | null) => {
@@ -55,23 +53,22 @@ function HintedField(p: { field: TextFieldProps; hint: string; testId: string; t
     },
     [fieldRef],
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a font load is a reason to measure again, not an input
-  useEffect(() => {
+  // The paddings are read again whenever the box is measured.
+  const room = useMemo(() => {
     const el = box.current;
-    if (!el || !size || size.width === 0) return;
+    if (!el || !size || size.width === 0) return undefined;
     const own = getComputedStyle(el);
-    const room = size.width - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
-    const { fontSize } = fitFontSize(textMeasurer(), {
+    return size.width - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
+  }, [size]);
+  const hintSize =
+    useTextFit(room, {
       text: p.hint,
-      style: { fontSize: fieldStyle.fontSize },
-      maxWidth: room,
+      style: hintStyle,
       maxLines: 1,
       minFontSize: 10,
       maxFontSize: fieldStyle.fontSize,
       step: 1,
-    });
-    setHintSize(fontSize);
-  }, [size, p.hint, fonts]);
+    })?.fontSize ?? null;
   return (
     <input
       {...p.field}

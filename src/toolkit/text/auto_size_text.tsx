@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useMeasure } from '../keys';
 import { useListenable } from '../notifier';
-import { type AutoSizeGroup, fitText, type TextFit } from './fit';
+import { type AutoSizeGroup, type FitOptions, fitText, type TextFit } from './fit';
 import { cssFontFamily } from './fonts';
 import { type TextStyleSpec, textMeasurer } from './measurer';
 
@@ -46,36 +46,58 @@ export function lineClamp(maxLines: number | undefined, overflow: 'clip' | 'elli
   };
 }
 
+/**
+ * The fit of a text into a width (`fitText`), measured again when the width, the options or the fonts change; null
+ * until a width is known. The options' `style` should keep its identity from render to render.
+ */
+export function useTextFit(width: number | undefined, o: Omit<FitOptions, 'maxWidth'>): TextFit | null {
+  const fonts = useFontsVersion();
+  const [fit, setFit] = useState<TextFit | null>(null);
+  const { text, style, maxHeight, maxLines, minFontSize, maxFontSize, step, wrapWords, fallbackMaxLines } = o;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a font load is a reason to measure again, not an input
+  useEffect(() => {
+    if (!width) return;
+    setFit(
+      fitText(textMeasurer(), {
+        text,
+        style,
+        maxWidth: width,
+        maxHeight,
+        maxLines,
+        minFontSize,
+        maxFontSize,
+        step,
+        wrapWords,
+        fallbackMaxLines,
+      }),
+    );
+  }, [width, text, style, maxHeight, maxLines, minFontSize, maxFontSize, step, wrapWords, fallbackMaxLines, fonts]);
+  return fit;
+}
+
 /** Text drawn at the largest size (style.fontSize down to minFontSize) that fits its box. */
 export function AutoSizeText(p: AutoSizeTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const box = useMeasure(ref);
-  const fonts = useFontsVersion();
   const [member] = useState(() => ({}));
   useListenable(p.group ?? null);
-  const [fitted, setFitted] = useState<TextFit | null>(null);
   const { style, text, maxLines, wrapWords, fallbackMaxLines, group } = p;
   const max = p.maxFontSize ?? style.fontSize;
   const min = p.minFontSize ?? 12;
   const step = p.stepGranularity ?? 1;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a font load is a reason to measure again, not an input
+  const fitted = useTextFit(box?.width, {
+    text,
+    style,
+    maxLines,
+    minFontSize: min,
+    maxFontSize: max,
+    step,
+    wrapWords,
+    fallbackMaxLines,
+  });
   useEffect(() => {
-    if (!box || box.width === 0) return;
-    const fit = fitText(textMeasurer(), {
-      text,
-      style,
-      maxWidth: box.width,
-      maxLines,
-      minFontSize: min,
-      maxFontSize: max,
-      step,
-      wrapWords,
-      fallbackMaxLines,
-    });
-    setFitted(fit);
-    group?.set(member, fit.fontSize);
-  }, [box, text, style, maxLines, min, max, step, wrapWords, fallbackMaxLines, group, member, fonts]);
+    if (fitted) group?.set(member, fitted.fontSize);
+  }, [fitted, group, member]);
   useEffect(() => () => group?.remove(member), [group, member]);
 
   const size = group?.fontSize ?? fitted?.fontSize ?? max;

@@ -1,4 +1,4 @@
-export { AutoSizeText, type AutoSizeTextProps, useFontsVersion } from './auto_size_text';
+export { AutoSizeText, type AutoSizeTextProps, useTextFit } from './auto_size_text';
 export { AutoSizeGroup, type FitOptions, fitFontSize, fitText, type TextFit } from './fit';
 export { cssFontFamily } from './fonts';
 export {
