@@ -29,6 +29,7 @@ export interface CategoryFixture {
 type Json = Record<string, unknown>;
 
 export interface SpContent {
+  levels: Json[];
   levels_v2: Json[];
   purposes: Json[];
   purposes_v2: Json[];

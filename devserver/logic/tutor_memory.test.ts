@@ -34,6 +34,10 @@ function tutorLines(): string[] {
   }
   out.push(tutorReply(3, '', context({ customTopic: { title: 'coffee', description: '' } })));
   for (const scene of scenes) out.push(scene.title, scene.remark, scene.phrases.common, scene.phrases.advanced);
+  // The first-run questions' answers and the chat settings' level names.
+  for (const o of [...spContent.levels, ...spContent.purposes]) out.push((o.name as { local: string }).local);
+  for (const o of [...spContent.levels_v2, ...spContent.purposes_v2, ...spContent.topics])
+    out.push(...[o.title, o.subtitle].filter((t): t is string => typeof t === 'string'));
   return out;
 }
 

@@ -61,6 +61,46 @@ describe('speaking routes', () => {
     expect(guide.purpose).toMatchObject({ text: 'Why are you learning English?', translate: purpose });
   });
 
+  it.each([
+    [
+      'a Russian interface',
+      { 'x-sa-lang': 'Russian' },
+      ['Начальный', 'Знаю несколько слов', 'Работа', 'Высказываться на совещаниях', 'Кофейня'],
+    ],
+    [
+      'a Traditional interface',
+      { 'x-sa-lang': 'Chinese_yy' },
+      ['初級', '我懂一些單字', '工作', '開會時勇於發言', '咖啡廳'],
+    ],
+    [
+      'an English interface',
+      { 'x-sa-lang': 'English' },
+      ['Beginner', 'I know a few words', 'Work', 'Speak up in meetings', 'Coffee shop'],
+    ],
+    [
+      'an interface without written names',
+      { 'x-sa-lang': 'Finnish' },
+      ['Beginner', 'I know a few words', 'Work', 'Speak up in meetings', 'Coffee shop'],
+    ],
+  ])('name the levels, goals and topics in the language of %s', async (_case, headers, names) => {
+    const res = await server.app.inject({
+      url: '/quor_vel/v2/config/v2',
+      headers: { authorization: `Bearer ${server.token}`, ...headers },
+    });
+    type Named = { name: { local: string; English: string } };
+    type Titled = { title: string; subtitle?: string; title_multi_lang?: { local: string; English: string } };
+    const data = (res.json() as { data: Record<string, unknown> }).data;
+    const [level, levelV2, purpose, purposeV2, topic] = (
+      ['level', 'level_v2', 'purpose', 'purpose_v2', 'topic'] as const
+    ).map((k) => (data[k] as unknown[])[k.startsWith('purpose') ? 1 : 0]) as [Named, Titled, Named, Titled, Titled];
+    const [beginner, fewWords, work, meetings, coffee] = names;
+    expect([level.name.local, levelV2.title, levelV2.subtitle]).toEqual([beginner, beginner, fewWords]);
+    expect([purpose.name.local, purposeV2.title, purposeV2.subtitle]).toEqual([work, work, meetings]);
+    expect([topic.title, topic.title_multi_lang?.local]).toEqual([coffee, coffee]);
+    // What the learner learns in stays in English.
+    expect([level.name.English, topic.title_multi_lang?.English]).toEqual(['Beginner', 'Coffee shop']);
+  });
+
   it('keep the settings per learning language and store a saved role whole', async () => {
     const fresh = (await call('GET', '/quor_vel/v2/user_set?user_id=0&learn_lang=1')).data;
     expect(fresh).toMatchObject({ is_set: false, block: 1, ai_info: { id: 1, name: 'Emma' } });

@@ -191,6 +191,24 @@ function localTopic(topic: Json, lang: string): Json {
   };
 }
 
+/** An onboarding option's name, as the guides and settings show it, in the interface language. */
+async function localNamed(option: Json, target: string | null): Promise<Json> {
+  const name = option.name as Record<string, string>;
+  return { ...option, name: { ...name, local: await inLanguage(name.local, target) } };
+}
+
+/** An onboarding option's title and the line under it, and a topic's pair's own name, in the interface language. */
+async function localTitled(option: Json, target: string | null): Promise<Json> {
+  const text = async (v: unknown) => (typeof v === 'string' ? inLanguage(v, target) : v);
+  const named = option.title_multi_lang as Record<string, string> | undefined;
+  return {
+    ...option,
+    title: await text(option.title),
+    ...('subtitle' in option ? { subtitle: await text(option.subtitle) } : {}),
+    ...(named ? { title_multi_lang: { ...named, local: await inLanguage(named.local, target) } } : {}),
+  };
+}
+
 /** A role's caption, line and labels in the interface language where the memory holds them; stored English. */
 async function localRole(role: Json, target: string | null): Promise<Json> {
   const text = async (v: unknown) => (typeof v === 'string' ? inLanguage(v, target) : v);
@@ -216,15 +234,13 @@ function callGuide(o: string, lang: string): Json {
 async function config(o: string, interfaceLang: string, target: string | null): Promise<Json> {
   return {
     ai: await Promise.all(roles(o).map((r) => localRole(r, target))),
-    level: [
-      { id: 1, name: { local: 'Beginner', target: 'Beginner', Chinese: '初级', English: 'Beginner' }, action_type: 2 },
-      { id: 2, name: { local: 'Intermediate', target: 'Intermediate', Chinese: '中级', English: 'Intermediate' } },
-      { id: 3, name: { local: 'Advanced', target: 'Advanced', Chinese: '高级', English: 'Advanced' } },
-    ],
-    level_v2: spContent.levels_v2,
-    purpose: spContent.purposes,
-    purpose_v2: spContent.purposes_v2,
-    topic: spContent.topics.map((t) => localTopic(t, interfaceLang)),
+    level: await Promise.all(spContent.levels.map((l) => localNamed(l, target))),
+    level_v2: await Promise.all(spContent.levels_v2.map((l) => localTitled(l, target))),
+    purpose: await Promise.all(spContent.purposes.map((p) => localNamed(p, target))),
+    purpose_v2: await Promise.all(spContent.purposes_v2.map((p) => localTitled(p, target))),
+    topic: await Promise.all(
+      spContent.topics.map(async (t) => localTopic(await localTitled(t, target), interfaceLang)),
+    ),
     switch: {
       content_check: 1,
       close_guide: 0,

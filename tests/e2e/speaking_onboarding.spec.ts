@@ -459,3 +459,22 @@ test.describe('brand guide', () => {
     expect(await settingsSaves(dev)).toHaveLength(1);
   });
 });
+
+test.describe('interactive guide in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('names the levels and the goals in German, with the lines under them', async ({ page, dev }) => {
+    await openHomeGuide(page, dev, 'device-guide-interactive-de', { interactive_ui_new: 1 });
+    const guide = page.getByTestId('interactive_guide_page');
+    const cards = guide.getByTestId('guide_option_cards');
+    await expect(cards.getByRole('button')).toHaveCount(3);
+    await expect(cards).toContainText('Ich kenne ein paar Wörter');
+    await expect(cards).not.toContainText(/Beginner|Intermediate|Advanced/);
+    await expectAccessible(page, { include: '[data-testid="interactive_guide_page"]' });
+    await cards.getByRole('button', { name: /Mittelstufe/ }).click();
+    await guide.getByTestId('guide_submit').click();
+    await expect(guide.getByTestId('guide_answer')).toHaveText('Mittelstufe');
+    await expect(guide.getByTestId('guide_option_cards')).toContainText('Im Ausland zurechtkommen');
+    await expect(guide.getByTestId('guide_option_cards').getByRole('button', { name: /Prüfungen/ })).toBeVisible();
+  });
+});
