@@ -45,6 +45,17 @@ test.describe('the clock-in page', () => {
     await expect(page.getByTestId('zl_punch_count')).toHaveText('1 user has logged their Streak');
   });
 
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test('one learner clocked in today reads in the singular', async ({ page, dev }) => {
+      await dev.post('patch', { path: `${Z}/clock_page`, merge: { today_clock_count: 1 } });
+      await openPunch(page, dev, 'device-zl-punch-one-today-de', { streak: false });
+      await expect(page.getByTestId('zl_punch_count')).toHaveText('1 lernende Person hat ihre Lernserie eingetragen');
+      await expectAccessible(page);
+    });
+  });
+
   test('the last month shows when a clocked day lies there, and its arrow leads back', async ({ page, dev }) => {
     const now = new Date('2027-01-03T04:00:00Z');
     await dev.post('clock', { now: now.getTime() });

@@ -29,7 +29,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   justForYou: 'Només per a tu',
   learnedWords: 'Paraules apreses',
   favoritesZl: 'Preferits',
-  logAtLeastMinutes: (minutes) => `La ratxa només compta si estudies com a mínim ${minutes} minuts cada dia.`,
+  logAtLeastMinutes: (minutes) =>
+    `La ratxa només compta si estudies com a mínim ${plural('ca', minutes, { one: '# minut', other: '# minuts' })} cada dia.`,
   startStudy: 'Comença',
   timerPaused: 'Temporitzador en pausa. Es reprendrà d’aquí a 3 s.',
   welcomeBack: 'Hola de nou!',
@@ -76,9 +77,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   learnedFirstWord: 'Has après la teva primera paraula',
   masterdPercentage: 'Progrés',
   scoreWords: 'Puntuació',
-  gamifiedVocabularyLearning: (count) => `Jocs interactius amb vocabulari de més de 200 temes en ${count} idiomes`,
+  gamifiedVocabularyLearning: (count) =>
+    `Jocs interactius amb vocabulari de més de 200 temes en ${plural('ca', count, { one: '# idioma', other: '# idiomes' })}`,
   improveYourVocabulary: '5 minuts al dia per ampliar el teu vocabulari.',
-  learnedWordsInTotal: (count) => `${count} paraules apreses en total`,
+  learnedWordsInTotal: (count) =>
+    plural('ca', count, { one: '# paraula apresa en total', other: '# paraules apreses en total' }),
   manualLog: 'No s’ha pogut registrar automàticament. Toca «Dies d’estudi» a l’inici per fer-ho manualment.',
   masteryLevelPercent: (percentage) => `Domini: ${percentage}`,
   reviewTimes: (times) => `Vegades repassada: ${times}`,
@@ -149,7 +152,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Nivell de domini',
   unitCategory: 'Categoria',
   wordsFilter: 'Ordena',
-  newWordsInTopic: (count) => `Aprèn ${count} paraules noves 🚀`,
+  newWordsInTopic: (count) =>
+    plural('ca', count, { one: 'Aprèn # paraula nova 🚀', other: 'Aprèn # paraules noves 🚀' }),
   noTimeLimit: 'Sense límit de temps',
   studyNow: 'Estudia ara!',
   seePunchDetail: 'Mostra els detalls de la ratxa',
@@ -205,7 +209,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'Novetat! Programa recordatoris perquè no perdis la ratxa',
   streakSaver: 'Salvaratxa',
   todaysStudyTime: 'Temps d’estudi d’avui',
-  todyPunchedCount: (count) => `${count} usuaris han registrat la seva ratxa`,
+  todyPunchedCount: (count) =>
+    plural('ca', count, { one: '# usuari ha registrat la seva ratxa', other: '# usuaris han registrat la seva ratxa' }),
   wordsLearned: 'Paraules apreses',
   wordsLearnedToday: 'Paraules apreses avui',
   completedZenLex: 'Completat',
@@ -226,7 +231,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Domina la teva primera paraula',
   settingsDone: 'Configuració desada!\nComença a aprendre ara!',
   expandVocabularyIllustrations: 'Amplia el vocabulari amb il·lustracions precioses',
-  languagesChooseFrom: (count) => `Més de ${count} idiomes per triar`,
+  languagesChooseFrom: (count) =>
+    plural('ca', count, { one: 'Més d’# idioma per triar', other: 'Més de # idiomes per triar' }),
   learningTopics: 'Més de 200 temes d’aprenentatge',
   skip: 'Salta',
   cannotPickSameLanguage: 'No pots triar el mateix idioma dues vegades.',

@@ -149,7 +149,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Færdighedsniveau',
   unitCategory: 'Kategori',
   wordsFilter: 'Sorter',
-  newWordsInTopic: (count) => `Lær ${count} nye ord 🚀`,
+  newWordsInTopic: (count) => plural('da', count, { one: 'Lær # nyt ord 🚀', other: 'Lær # nye ord 🚀' }),
   noTimeLimit: 'Ingen tidsgrænse',
   studyNow: 'Studer nu!',
   seePunchDetail: 'Se detaljer om din stime',
@@ -204,7 +204,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'Nyhed! Sæt påmindelser, så du ikke mister din stime',
   streakSaver: 'Stimeredder',
   todaysStudyTime: 'Dagens studietid',
-  todyPunchedCount: (count) => `${count} brugere har registreret deres stime`,
+  todyPunchedCount: (count) =>
+    plural('da', count, { one: '# bruger har registreret sin stime', other: '# brugere har registreret deres stime' }),
   wordsLearned: 'Lærte ord',
   wordsLearnedToday: 'Ord lært i dag',
   completedZenLex: 'Gennemført',

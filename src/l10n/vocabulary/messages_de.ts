@@ -29,7 +29,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   justForYou: 'Nur für dich',
   learnedWords: 'Gelernte Wörter',
   favoritesZl: 'Favoriten',
-  logAtLeastMinutes: (minutes) => `Deine Lernserie zählt erst, wenn du jeden Tag mindestens ${minutes} Minuten lernst.`,
+  logAtLeastMinutes: (minutes) =>
+    `Deine Lernserie zählt erst, wenn du jeden Tag mindestens ${plural('de', minutes, { one: '# Minute', other: '# Minuten' })} lernst.`,
   startStudy: 'Start',
   timerPaused: 'Timer pausiert. Er läuft in 3 Sekunden weiter.',
   welcomeBack: 'Willkommen zurück!',
@@ -77,9 +78,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterdPercentage: 'Fortschritt',
   scoreWords: 'Punkte',
   gamifiedVocabularyLearning: (count) =>
-    `Interaktive Lernspiele mit Wortschatz aus über 200 Themen in ${count} Sprachen`,
+    `Interaktive Lernspiele mit Wortschatz aus über 200 Themen in ${plural('de', count, { one: '# Sprache', other: '# Sprachen' })}`,
   improveYourVocabulary: '5 Minuten am Tag für einen größeren Wortschatz.',
-  learnedWordsInTotal: (count) => `Insgesamt ${count} Wörter gelernt`,
+  learnedWordsInTotal: (count) =>
+    plural('de', count, { one: 'Insgesamt # Wort gelernt', other: 'Insgesamt # Wörter gelernt' }),
   manualLog:
     'Deine Lernserie konnte nicht automatisch eingetragen werden. Tippe auf der Startseite auf „Lerntage“, um es selbst zu tun.',
   masteryLevelPercent: (percentage) => `Sicherheit: ${percentage}`,
@@ -153,7 +155,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Sicherheit',
   unitCategory: 'Kategorie',
   wordsFilter: 'Sortieren',
-  newWordsInTopic: (count) => `${count} neue Wörter lernen 🚀`,
+  newWordsInTopic: (count) => plural('de', count, { one: '# neues Wort lernen 🚀', other: '# neue Wörter lernen 🚀' }),
   noTimeLimit: 'Ohne Zeitlimit',
   studyNow: 'Jetzt lernen!',
   seePunchDetail: 'Details deiner Lernserie ansehen',
@@ -207,7 +209,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'Neu: Stell dir Erinnerungen ein, damit deine Lernserie nicht abreißt!',
   streakSaver: 'Serienretter',
   todaysStudyTime: 'Heutige Lernzeit',
-  todyPunchedCount: (count) => `${count} Lernende haben ihre Lernserie eingetragen`,
+  todyPunchedCount: (count) =>
+    plural('de', count, {
+      one: '# lernende Person hat ihre Lernserie eingetragen',
+      other: '# Lernende haben ihre Lernserie eingetragen',
+    }),
   wordsLearned: 'Gelernte Wörter',
   wordsLearnedToday: 'Heute gelernte Wörter',
   completedZenLex: 'Abgeschlossen',
@@ -228,7 +234,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Beherrsche dein erstes Wort',
   settingsDone: 'Einstellungen gespeichert!\nLeg gleich los!',
   expandVocabularyIllustrations: 'Erweitere deinen Wortschatz mit schönen Illustrationen',
-  languagesChooseFrom: (count) => `Über ${count} Sprachen zur Auswahl`,
+  languagesChooseFrom: (count) =>
+    plural('de', count, { one: 'Über # Sprache zur Auswahl', other: 'Über # Sprachen zur Auswahl' }),
   learningTopics: 'Über 200 Lernthemen',
   skip: 'Überspringen',
   cannotPickSameLanguage: 'Du kannst nicht zweimal dieselbe Sprache wählen.',

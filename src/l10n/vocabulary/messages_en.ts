@@ -12,7 +12,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = englishCatalog(
     zenlexXpRulesContentOne: (points, bonus) =>
       `1. Earn +${points}XP for each correct answer.\n2. Earn extra +${bonus}XP for 5 correct answers in a row.`,
     languagesChooseFrom: (count) => `${count}+ languages to choose from`,
-    logAtLeastMinutes: (minutes) => `You can only log your Study Streak after studying for ${minutes} mins every day.`,
+    logAtLeastMinutes: (minutes) =>
+      `You can only log your Study Streak after studying for ${plural('en', minutes, { one: '# min', other: '# mins' })} every day.`,
     masteryLevelPercent: (percentage) => `Proficiency:${percentage}`,
     priorKnowledge: (language) => `I have no prior knowledge of ${language}`,
     punchContinueDays: (days) => `Logged for ${days} day(s) in a row`,

@@ -29,7 +29,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   justForYou: 'Speciale por vi',
   learnedWords: 'Lernitaj vortoj',
   favoritesZl: 'Preferataj',
-  logAtLeastMinutes: (minutes) => `Via serio kalkuliĝas nur se vi lernas almenaŭ ${minutes} minutojn ĉiutage.`,
+  logAtLeastMinutes: (minutes) =>
+    `Via serio kalkuliĝas nur se vi lernas almenaŭ ${plural('eo', minutes, { one: '# minuton', other: '# minutojn' })} ĉiutage.`,
   startStudy: 'Komenci',
   timerPaused: 'La tempomezurilo paŭzas kaj rekomencos post 3 s.',
   welcomeBack: 'Bonvenon denove!',
@@ -76,9 +77,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   learnedFirstWord: 'Vi lernis vian unuan vorton',
   masterdPercentage: 'Progreso',
   scoreWords: 'Poentaro',
-  gamifiedVocabularyLearning: (count) => `Interagaj lernludoj kun vortprovizo el pli ol 200 temoj en ${count} lingvoj`,
+  gamifiedVocabularyLearning: (count) =>
+    `Interagaj lernludoj kun vortprovizo el pli ol 200 temoj en ${plural('eo', count, { one: '# lingvo', other: '# lingvoj' })}`,
   improveYourVocabulary: '5 minutoj tage por plibonigi vian vortprovizon.',
-  learnedWordsInTotal: (count) => `Entute ${count} vortoj lernitaj`,
+  learnedWordsInTotal: (count) =>
+    plural('eo', count, { one: 'Entute # vorto lernita', other: 'Entute # vortoj lernitaj' }),
   manualLog: 'Aŭtomata registro malsukcesis. Tuŝu «Lerntagoj» en la ĉefpaĝo por fari ĝin permane.',
   masteryLevelPercent: (percentage) => `Majstreco: ${percentage}`,
   reviewTimes: (times) => `Ripetita: ${times}-foje`,
@@ -149,7 +152,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Nivelo de majstreco',
   unitCategory: 'Kategorio',
   wordsFilter: 'Ordigi',
-  newWordsInTopic: (count) => `Lernu ${count} novajn vortojn 🚀`,
+  newWordsInTopic: (count) =>
+    plural('eo', count, { one: 'Lernu # novan vorton 🚀', other: 'Lernu # novajn vortojn 🚀' }),
   noTimeLimit: 'Sen templimo',
   studyNow: 'Lernu nun!',
   seePunchDetail: 'Vidi detalojn de via serio',
@@ -205,7 +209,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'Novaj funkcioj! Agordu memorigilojn, por ke via serio ne rompiĝu',
   streakSaver: 'Seriosavilo',
   todaysStudyTime: 'Hodiaŭa lerntempo',
-  todyPunchedCount: (count) => `${count} uzantoj registris sian serion`,
+  todyPunchedCount: (count) =>
+    plural('eo', count, { one: '# uzanto registris sian serion', other: '# uzantoj registris sian serion' }),
   wordsLearned: 'Lernitaj vortoj',
   wordsLearnedToday: 'Hodiaŭ lernitaj vortoj',
   completedZenLex: 'Finita',
@@ -226,7 +231,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Majstru vian unuan vorton',
   settingsDone: 'Agordoj konservitaj!\nEklernu nun!',
   expandVocabularyIllustrations: 'Pliriĉigu vian vortprovizon per belaj ilustraĵoj',
-  languagesChooseFrom: (count) => `Pli ol ${count} lingvoj por elekti`,
+  languagesChooseFrom: (count) =>
+    plural('eo', count, { one: 'Pli ol # lingvo por elekti', other: 'Pli ol # lingvoj por elekti' }),
   learningTopics: 'Pli ol 200 lerntemoj',
   skip: 'Preterlasi',
   cannotPickSameLanguage: 'Vi ne povas elekti la saman lingvon dufoje.',

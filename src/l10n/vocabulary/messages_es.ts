@@ -76,9 +76,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   learnedFirstWord: 'Has aprendido tu primera palabra',
   masterdPercentage: 'Progreso',
   scoreWords: 'Puntuación',
-  gamifiedVocabularyLearning: (count) => `Juegos interactivos con vocabulario de más de 200 temas en ${count} idiomas`,
+  gamifiedVocabularyLearning: (count) =>
+    `Juegos interactivos con vocabulario de más de 200 temas en ${plural('es', count, { one: '# idioma', other: '# idiomas' })}`,
   improveYourVocabulary: '5 minutos al día para ampliar tu vocabulario.',
-  learnedWordsInTotal: (count) => `${count} palabras aprendidas en total`,
+  learnedWordsInTotal: (count) =>
+    plural('es', count, { one: '# palabra aprendida en total', other: '# palabras aprendidas en total' }),
   manualLog: 'No se ha podido registrar automáticamente. Toca «Días de estudio» en el inicio para hacerlo a mano.',
   masteryLevelPercent: (percentage) => `Dominio: ${percentage}`,
   reviewTimes: (times) => `Veces repasada: ${times}`,
@@ -151,7 +153,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Nivel de dominio',
   unitCategory: 'Categoría',
   wordsFilter: 'Ordenar',
-  newWordsInTopic: (count) => `Aprende ${count} palabras nuevas 🚀`,
+  newWordsInTopic: (count) =>
+    plural('es', count, { one: 'Aprende # palabra nueva 🚀', other: 'Aprende # palabras nuevas 🚀' }),
   noTimeLimit: 'Sin límite de tiempo',
   studyNow: '¡Estudia ya!',
   seePunchDetail: 'Ver los detalles de tu racha',
@@ -207,7 +210,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: '¡Novedad! Programa recordatorios para no perder tu racha',
   streakSaver: 'Protector de racha',
   todaysStudyTime: 'Tiempo de estudio de hoy',
-  todyPunchedCount: (count) => `${count} usuarios han registrado su racha`,
+  todyPunchedCount: (count) =>
+    plural('es', count, { one: '# usuario ha registrado su racha', other: '# usuarios han registrado su racha' }),
   wordsLearned: 'Palabras aprendidas',
   wordsLearnedToday: 'Palabras aprendidas hoy',
   completedZenLex: 'Completado',
@@ -228,7 +232,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Domina tu primera palabra',
   settingsDone: '¡Ajustes guardados!\n¡Empieza a aprender ya!',
   expandVocabularyIllustrations: 'Amplía tu vocabulario con bonitas ilustraciones',
-  languagesChooseFrom: (count) => `Más de ${count} idiomas para elegir`,
+  languagesChooseFrom: (count) =>
+    plural('es', count, { one: 'Más de # idioma para elegir', other: 'Más de # idiomas para elegir' }),
   learningTopics: 'Más de 200 temas de aprendizaje',
   skip: 'Saltar',
   cannotPickSameLanguage: 'No puedes elegir el mismo idioma dos veces.',

@@ -77,9 +77,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterdPercentage: 'Progression',
   scoreWords: 'Score',
   gamifiedVocabularyLearning: (count) =>
-    `Des jeux interactifs pour apprendre le vocabulaire de plus de 200 thèmes dans ${count} langues`,
+    `Des jeux interactifs pour apprendre le vocabulaire de plus de 200 thèmes dans ${plural('fr', count, { one: '# langue', other: '# langues' })}`,
   improveYourVocabulary: '5 minutes par jour pour enrichir ton vocabulaire.',
-  learnedWordsInTotal: (count) => `${count} mots appris au total`,
+  learnedWordsInTotal: (count) =>
+    plural('fr', count, { one: '# mot appris au total', other: '# mots appris au total' }),
   manualLog:
     'L’enregistrement automatique a échoué. Touche « Jours d’étude » sur l’accueil pour enregistrer ta série manuellement.',
   masteryLevelPercent: (percentage) => `Maîtrise : ${percentage}`,
@@ -151,7 +152,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Niveau de maîtrise',
   unitCategory: 'Catégorie',
   wordsFilter: 'Trier',
-  newWordsInTopic: (count) => `Apprends ${count} nouveaux mots 🚀`,
+  newWordsInTopic: (count) =>
+    plural('fr', count, { one: 'Apprends # nouveau mot 🚀', other: 'Apprends # nouveaux mots 🚀' }),
   noTimeLimit: 'Sans limite de temps',
   studyNow: 'Étudier maintenant !',
   seePunchDetail: 'Voir le détail de ta série',
@@ -206,7 +208,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'Nouveau : programme des rappels pour ne jamais perdre ta série !',
   streakSaver: 'Protège-série',
   todaysStudyTime: 'Temps d’étude aujourd’hui',
-  todyPunchedCount: (count) => `${count} utilisateurs ont enregistré leur série`,
+  todyPunchedCount: (count) =>
+    plural('fr', count, {
+      one: '# utilisateur a enregistré sa série',
+      other: '# utilisateurs ont enregistré leur série',
+    }),
   wordsLearned: 'Mots appris',
   wordsLearnedToday: 'Mots appris aujourd’hui',
   completedZenLex: 'Terminé',
@@ -227,7 +233,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Maîtrise ton premier mot',
   settingsDone: 'Paramètres enregistrés !\nCommence à apprendre !',
   expandVocabularyIllustrations: 'Enrichis ton vocabulaire avec de belles illustrations',
-  languagesChooseFrom: (count) => `Plus de ${count} langues au choix`,
+  languagesChooseFrom: (count) =>
+    plural('fr', count, { one: 'Plus de # langue au choix', other: 'Plus de # langues au choix' }),
   learningTopics: 'Plus de 200 thèmes d’apprentissage',
   skip: 'Passer',
   cannotPickSameLanguage: 'Tu ne peux pas choisir deux fois la même langue.',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import { type vocabularyTexts, zenLexServiceAddress } from './texts.ts';
 
@@ -75,9 +76,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   learnedFirstWord: 'आपने अपना पहला शब्द सीख लिया',
   masterdPercentage: 'प्रगति',
   scoreWords: 'स्कोर',
-  gamifiedVocabularyLearning: (count) => `${count} भाषाओं में 200+ विषयों की शब्दावली वाले इंटरैक्टिव लर्निंग गेम`,
+  gamifiedVocabularyLearning: (count) =>
+    `${plural('hi', count, { one: '# भाषा', other: '# भाषाओं' })} में 200+ विषयों की शब्दावली वाले इंटरैक्टिव लर्निंग गेम`,
   improveYourVocabulary: 'अपनी शब्दावली बढ़ाने के लिए रोज़ 5 मिनट।',
-  learnedWordsInTotal: (count) => `कुल ${count} शब्द सीखे`,
+  learnedWordsInTotal: (count) => plural('hi', count, { one: 'कुल # शब्द सीखा', other: 'कुल # शब्द सीखे' }),
   manualLog: 'अपने-आप दर्ज नहीं हो सका। ख़ुद दर्ज करने के लिए होम पेज पर "सीखने के दिन" टैप करें।',
   masteryLevelPercent: (percentage) => `दक्षता: ${percentage}`,
   reviewTimes: (times) => `दोहराए गए: ${times} बार`,
@@ -148,7 +150,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'दक्षता स्तर',
   unitCategory: 'श्रेणी',
   wordsFilter: 'क्रम',
-  newWordsInTopic: (count) => `${count} नए शब्द सीखें 🚀`,
+  newWordsInTopic: (count) => plural('hi', count, { one: '# नया शब्द सीखें 🚀', other: '# नए शब्द सीखें 🚀' }),
   noTimeLimit: 'समय की कोई सीमा नहीं',
   studyNow: 'अभी पढ़ें!',
   seePunchDetail: 'अपनी स्ट्रीक का विवरण देखें',

@@ -29,7 +29,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   justForYou: 'Solo per te',
   learnedWords: 'Parole imparate',
   favoritesZl: 'Preferiti',
-  logAtLeastMinutes: (minutes) => `La tua serie conta solo se studi almeno ${minutes} minuti ogni giorno.`,
+  logAtLeastMinutes: (minutes) =>
+    `La tua serie conta solo se studi almeno ${plural('it', minutes, { one: '# minuto', other: '# minuti' })} ogni giorno.`,
   startStudy: 'Inizia',
   timerPaused: 'Timer in pausa, riparte tra 3 s.',
   welcomeBack: 'Bentornato!',
@@ -77,12 +78,13 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterdPercentage: 'Progressi',
   scoreWords: 'Punteggio',
   gamifiedVocabularyLearning: (count) =>
-    `Giochi interattivi con il vocabolario di oltre 200 argomenti in ${count} lingue`,
+    `Giochi interattivi con il vocabolario di oltre 200 argomenti in ${plural('it', count, { one: '# lingua', other: '# lingue' })}`,
   improveYourVocabulary: '5 minuti al giorno per arricchire il tuo vocabolario.',
-  learnedWordsInTotal: (count) => `${count} parole imparate in tutto`,
+  learnedWordsInTotal: (count) =>
+    plural('it', count, { one: '# parola imparata in tutto', other: '# parole imparate in tutto' }),
   manualLog: 'Registrazione automatica non riuscita. Tocca «Giorni di studio» nella home per farlo a mano.',
   masteryLevelPercent: (percentage) => `Padronanza: ${percentage}`,
-  reviewTimes: (times) => `Ripassata: ${times} volte`,
+  reviewTimes: (times) => `Ripassata: ${plural('it', times, { one: '# volta', other: '# volte' })}`,
   newLearnWordsCount: 'Hai appena imparato',
   newWords: 'Parole nuove',
   practicedWords: 'Parole esercitate',
@@ -153,7 +155,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Livello di padronanza',
   unitCategory: 'Categoria',
   wordsFilter: 'Ordina',
-  newWordsInTopic: (count) => `Impara ${count} parole nuove 🚀`,
+  newWordsInTopic: (count) =>
+    plural('it', count, { one: 'Impara # parola nuova 🚀', other: 'Impara # parole nuove 🚀' }),
   noTimeLimit: 'Senza limiti di tempo',
   studyNow: 'Studia ora!',
   seePunchDetail: 'Vedi i dettagli della serie',
@@ -208,7 +211,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'Novità! Imposta dei promemoria per non perdere la tua serie',
   streakSaver: 'Salva-serie',
   todaysStudyTime: 'Tempo di studio di oggi',
-  todyPunchedCount: (count) => `${count} utenti hanno registrato la loro serie`,
+  todyPunchedCount: (count) =>
+    plural('it', count, {
+      one: '# utente ha registrato la sua serie',
+      other: '# utenti hanno registrato la loro serie',
+    }),
   wordsLearned: 'Parole imparate',
   wordsLearnedToday: 'Parole imparate oggi',
   completedZenLex: 'Completato',
@@ -229,7 +236,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Acquisisci la tua prima parola',
   settingsDone: 'Impostazioni salvate!\nInizia subito a imparare!',
   expandVocabularyIllustrations: 'Arricchisci il tuo vocabolario con bellissime illustrazioni',
-  languagesChooseFrom: (count) => `Oltre ${count} lingue tra cui scegliere`,
+  languagesChooseFrom: (count) =>
+    plural('it', count, { one: 'Oltre # lingua tra cui scegliere', other: 'Oltre # lingue tra cui scegliere' }),
   learningTopics: 'Oltre 200 argomenti di studio',
   skip: 'Salta',
   cannotPickSameLanguage: 'Non puoi scegliere due volte la stessa lingua.',

@@ -30,7 +30,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   learnedWords: 'Geleerde woorden',
   favoritesZl: 'Favorieten',
   logAtLeastMinutes: (minutes) =>
-    `Je kunt een dag pas aan je reeks toevoegen als je die dag ${minutes} minuten hebt geleerd.`,
+    `Je kunt een dag pas aan je reeks toevoegen als je die dag ${plural('nl', minutes, { one: '# minuut', other: '# minuten' })} hebt geleerd.`,
   startStudy: 'Start',
   timerPaused: 'Timer gepauzeerd, start over 3 s weer.',
   welcomeBack: 'Welkom terug!',
@@ -78,9 +78,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterdPercentage: 'Voortgang',
   scoreWords: 'Score',
   gamifiedVocabularyLearning: (count) =>
-    `Interactieve taalspellen met woordenschat uit meer dan 200 onderwerpen in ${count} talen`,
+    `Interactieve taalspellen met woordenschat uit meer dan 200 onderwerpen in ${plural('nl', count, { one: '# taal', other: '# talen' })}`,
   improveYourVocabulary: '5 minuten per dag om je woordenschat uit te breiden.',
-  learnedWordsInTotal: (count) => `In totaal ${count} woorden geleerd`,
+  learnedWordsInTotal: (count) =>
+    plural('nl', count, { one: 'In totaal # woord geleerd', other: 'In totaal # woorden geleerd' }),
   manualLog: 'Automatisch registreren is mislukt. Tik op de startpagina op "Leerdagen" om het handmatig te doen.',
   masteryLevelPercent: (percentage) => `Beheersing: ${percentage}`,
   reviewTimes: (times) => `Aantal keer herhaald: ${times}`,
@@ -152,7 +153,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Beheersing',
   unitCategory: 'Categorie',
   wordsFilter: 'Sorteren',
-  newWordsInTopic: (count) => `Leer ${count} nieuwe woorden 🚀`,
+  newWordsInTopic: (count) => plural('nl', count, { one: 'Leer # nieuw woord 🚀', other: 'Leer # nieuwe woorden 🚀' }),
   noTimeLimit: 'Geen tijdslimiet',
   studyNow: 'Nu leren!',
   seePunchDetail: 'Bekijk je registraties',
@@ -206,7 +207,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'Nieuwe functies! Stel herinneringen in zodat je je reeks niet kwijtraakt',
   streakSaver: 'Reeksredder',
   todaysStudyTime: 'Leertijd vandaag',
-  todyPunchedCount: (count) => `${count} gebruikers hebben hun reeks bijgewerkt`,
+  todyPunchedCount: (count) =>
+    plural('nl', count, {
+      one: '# gebruiker heeft zijn reeks bijgewerkt',
+      other: '# gebruikers hebben hun reeks bijgewerkt',
+    }),
   wordsLearned: 'Geleerde woorden',
   wordsLearnedToday: 'Vandaag geleerde woorden',
   completedZenLex: 'Voltooid',
@@ -227,7 +232,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Beheers je eerste woord',
   settingsDone: 'Instelling opgeslagen!\nBegin nu met leren!',
   expandVocabularyIllustrations: 'Breid je woordenschat uit met prachtige illustraties',
-  languagesChooseFrom: (count) => `Meer dan ${count} talen om uit te kiezen`,
+  languagesChooseFrom: (count) =>
+    plural('nl', count, { one: 'Meer dan # taal om uit te kiezen', other: 'Meer dan # talen om uit te kiezen' }),
   learningTopics: 'Meer dan 200 leeronderwerpen',
   skip: 'Overslaan',
   cannotPickSameLanguage: 'Je kunt niet twee keer dezelfde taal kiezen.',

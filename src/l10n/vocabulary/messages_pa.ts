@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
 
@@ -75,9 +76,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   learnedFirstWord: 'ਤੁਸੀਂ ਆਪਣਾ ਪਹਿਲਾ ਸ਼ਬਦ ਸਿੱਖ ਲਿਆ',
   masterdPercentage: 'ਤਰੱਕੀ',
   scoreWords: 'ਸਕੋਰ',
-  gamifiedVocabularyLearning: (count) => `200 ਤੋਂ ਵੱਧ ਵਿਸ਼ਿਆਂ ਦੀ ਸ਼ਬਦਾਵਲੀ ਵਾਲੀਆਂ ਇੰਟਰਐਕਟਿਵ ਭਾਸ਼ਾ-ਖੇਡਾਂ, ${count} ਭਾਸ਼ਾਵਾਂ ਵਿੱਚ`,
+  gamifiedVocabularyLearning: (count) =>
+    `200 ਤੋਂ ਵੱਧ ਵਿਸ਼ਿਆਂ ਦੀ ਸ਼ਬਦਾਵਲੀ ਵਾਲੀਆਂ ਇੰਟਰਐਕਟਿਵ ਭਾਸ਼ਾ-ਖੇਡਾਂ, ${plural('pa', count, { one: '# ਭਾਸ਼ਾ', other: '# ਭਾਸ਼ਾਵਾਂ' })} ਵਿੱਚ`,
   improveYourVocabulary: 'ਆਪਣੀ ਸ਼ਬਦਾਵਲੀ ਵਧਾਉਣ ਲਈ ਰੋਜ਼ 5 ਮਿੰਟ।',
-  learnedWordsInTotal: (count) => `ਕੁੱਲ ${count} ਸ਼ਬਦ ਸਿੱਖੇ`,
+  learnedWordsInTotal: (count) => plural('pa', count, { one: 'ਕੁੱਲ # ਸ਼ਬਦ ਸਿੱਖਿਆ', other: 'ਕੁੱਲ # ਸ਼ਬਦ ਸਿੱਖੇ' }),
   manualLog: 'ਆਪਣੇ-ਆਪ ਦਰਜ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਮੁੱਖ ਪੰਨੇ ’ਤੇ "ਸਿੱਖਣ ਦੇ ਦਿਨ" ’ਤੇ ਟੈਪ ਕਰਕੇ ਖ਼ੁਦ ਦਰਜ ਕਰੋ।',
   masteryLevelPercent: (percentage) => `ਮੁਹਾਰਤ: ${percentage}`,
   reviewTimes: (times) => `ਦੁਹਰਾਈ ਦੀ ਗਿਣਤੀ: ${times}`,
@@ -112,7 +114,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   favoritesDes: 'ਮਨਪਸੰਦ ਵਿਚਲੇ ਸ਼ਬਦ ਦੁਹਰਾਓ! ਕੋਈ ਸ਼ਬਦ ਹਟਾਉਣ ਲਈ ਤਾਰੇ ’ਤੇ ਟੈਪ ਕਰੋ।',
   favoritesFeature: 'ਮਨਪਸੰਦ',
   changeTheTopic: 'ਵਿਸ਼ਾ ਬਦਲੋ',
-  punchContinueDays: (days) => `ਲਗਾਤਾਰ ${days} ਦਿਨ ਦਰਜ ਕੀਤੇ`,
+  punchContinueDays: (days) => plural('pa', days, { one: 'ਲਗਾਤਾਰ # ਦਿਨ ਦਰਜ ਕੀਤਾ', other: 'ਲਗਾਤਾਰ # ਦਿਨ ਦਰਜ ਕੀਤੇ' }),
   challengeTab: 'ਚੁਣੌਤੀ',
   learn: 'ਸਿੱਖੋ',
   previewZl: 'ਝਲਕ',
@@ -148,7 +150,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'ਮੁਹਾਰਤ ਦਾ ਪੱਧਰ',
   unitCategory: 'ਸ਼੍ਰੇਣੀ',
   wordsFilter: 'ਤਰਤੀਬ',
-  newWordsInTopic: (count) => `${count} ਨਵੇਂ ਸ਼ਬਦ ਸਿੱਖੋ 🚀`,
+  newWordsInTopic: (count) => plural('pa', count, { one: '# ਨਵਾਂ ਸ਼ਬਦ ਸਿੱਖੋ 🚀', other: '# ਨਵੇਂ ਸ਼ਬਦ ਸਿੱਖੋ 🚀' }),
   noTimeLimit: 'ਕੋਈ ਸਮਾਂ ਸੀਮਾ ਨਹੀਂ',
   studyNow: 'ਹੁਣੇ ਪੜ੍ਹੋ!',
   seePunchDetail: 'ਦਰਜ ਕੀਤੇ ਦਿਨਾਂ ਦਾ ਵੇਰਵਾ ਦੇਖੋ',
@@ -180,7 +182,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `ਮੈਨੂੰ ${language} ਬਿਲਕੁਲ ਨਹੀਂ ਆਉਂਦੀ`,
   languageLevel: 'ਸ਼ਬਦਾਵਲੀ ਦਾ ਪੱਧਰ',
   afterUseOneStreakSaver: '1 ਲੜੀ ਬਚਾਓ ਕਾਰਡ ਵਰਤਣ ਤੋਂ ਬਾਅਦ,',
-  continuousCheckInDay: (days) => `ਤੁਹਾਡੀ ${days} ਦਿਨਾਂ ਦੀ ਲੜੀ ਚੱਲ ਰਹੀ ਹੈ!`,
+  continuousCheckInDay: (days) => `ਤੁਹਾਡੀ ${plural('pa', days, { one: '# ਦਿਨ', other: '# ਦਿਨਾਂ' })} ਦੀ ਲੜੀ ਚੱਲ ਰਹੀ ਹੈ!`,
   haveStreakSaver: (count) => `ਤੁਹਾਡੇ ਕੋਲ ${count} ਲੜੀ ਬਚਾਓ ਕਾਰਡ ਹੈ`,
   haveStreakSaversPlural: (count) => `ਤੁਹਾਡੇ ਕੋਲ ${count} ਲੜੀ ਬਚਾਓ ਕਾਰਡ ਹਨ`,
   noStreakSaverAvailable: 'ਲੜੀ ਬਚਾਓ ਕਾਰਡ ਹਾਲ ਦੀ ਘੜੀ ਉਪਲਬਧ ਨਹੀਂ ਹਨ',
@@ -202,7 +204,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'ਨਵੀਆਂ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ ਆ ਗਈਆਂ! ਯਾਦ-ਦਹਾਨੀਆਂ ਲਗਾਓ ਤਾਂ ਜੋ ਤੁਹਾਡੀ ਲੜੀ ਨਾ ਟੁੱਟੇ',
   streakSaver: 'ਲੜੀ ਬਚਾਓ ਕਾਰਡ',
   todaysStudyTime: 'ਅੱਜ ਦਾ ਪੜ੍ਹਾਈ ਦਾ ਸਮਾਂ',
-  todyPunchedCount: (count) => `${count} ਵਰਤੋਂਕਾਰਾਂ ਨੇ ਆਪਣੀ ਲੜੀ ਦਰਜ ਕੀਤੀ ਹੈ`,
+  todyPunchedCount: (count) =>
+    plural('pa', count, { one: '# ਵਰਤੋਂਕਾਰ ਨੇ ਆਪਣੀ ਲੜੀ ਦਰਜ ਕੀਤੀ ਹੈ', other: '# ਵਰਤੋਂਕਾਰਾਂ ਨੇ ਆਪਣੀ ਲੜੀ ਦਰਜ ਕੀਤੀ ਹੈ' }),
   wordsLearned: 'ਸਿੱਖੇ ਸ਼ਬਦ',
   wordsLearnedToday: 'ਅੱਜ ਸਿੱਖੇ ਸ਼ਬਦ',
   completedZenLex: 'ਪੂਰਾ ਹੋਇਆ',

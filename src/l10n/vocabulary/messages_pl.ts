@@ -236,7 +236,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Opanuj pierwsze słowo',
   settingsDone: 'Ustawienia zapisane!\nZacznij naukę już teraz!',
   expandVocabularyIllustrations: 'Poszerzaj słownictwo dzięki pięknym ilustracjom',
-  languagesChooseFrom: (count) => `Ponad ${count} języków do wyboru`,
+  languagesChooseFrom: (count) =>
+    `Ponad ${plural('pl', count, { one: '# język', few: '# języki', other: '# języków' })} do wyboru`,
   learningTopics: 'Ponad 200 tematów do nauki',
   skip: 'Pomiń',
   cannotPickSameLanguage: 'Nie możesz wybrać tego samego języka dwa razy.',

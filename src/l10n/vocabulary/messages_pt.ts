@@ -2,6 +2,7 @@ import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { vocabularyTexts } from './texts.ts';
 
+// Counts take the European rules, which read 0 as plural ("0 palavras"); the Brazilian ones read it as 1.
 export const messages: CatalogOf<typeof vocabularyTexts> = {
   after: 'Depois',
   before: 'Antes',
@@ -80,9 +81,10 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterdPercentage: 'Progresso',
   scoreWords: 'Pontuação',
   gamifiedVocabularyLearning: (count) =>
-    `Jogos interativos de idiomas com vocabulário de mais de 200 temas em ${count} idiomas`,
+    `Jogos interativos de idiomas com vocabulário de mais de 200 temas em ${plural('pt-PT', count, { one: '# idioma', other: '# idiomas' })}`,
   improveYourVocabulary: '5 minutos por dia para ampliar o seu vocabulário.',
-  learnedWordsInTotal: (count) => `${count} palavras aprendidas no total`,
+  learnedWordsInTotal: (count) =>
+    plural('pt-PT', count, { one: '# palavra aprendida no total', other: '# palavras aprendidas no total' }),
   manualLog: 'O registro automático falhou. Toque em "Dias de estudo" na página inicial para registrar manualmente.',
   masteryLevelPercent: (percentage) => `Proficiência: ${percentage}`,
   reviewTimes: (times) => `Vezes revisada: ${times}`,
@@ -155,7 +157,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Proficiência',
   unitCategory: 'Categoria',
   wordsFilter: 'Ordenar',
-  newWordsInTopic: (count) => `Aprenda ${count} palavras novas 🚀`,
+  newWordsInTopic: (count) =>
+    plural('pt-PT', count, { one: 'Aprenda # palavra nova 🚀', other: 'Aprenda # palavras novas 🚀' }),
   noTimeLimit: 'Sem limite de tempo',
   studyNow: 'Estudar agora!',
   seePunchDetail: 'Ver detalhes dos registros',
@@ -188,7 +191,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   priorKnowledge: (language) => `Não sei nada de ${language}`,
   languageLevel: 'Nível de vocabulário',
   afterUseOneStreakSaver: 'Depois de usar 1 salva-sequência,',
-  continuousCheckInDay: (days) => `Você está numa sequência de ${days} dias!`,
+  continuousCheckInDay: (days) =>
+    plural('pt-PT', days, { one: 'Você está numa sequência de # dia!', other: 'Você está numa sequência de # dias!' }),
   haveStreakSaver: (count) => `Você tem ${count} salva-sequência`,
   haveStreakSaversPlural: (count) => `Você tem ${count} salva-sequências`,
   noStreakSaverAvailable: 'Os salva-sequências estão indisponíveis no momento',
@@ -210,7 +214,11 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   newFeaturesStreakNeverEnds: 'Novidades! Ative lembretes para não perder a sua sequência',
   streakSaver: 'Salva-sequência',
   todaysStudyTime: 'Tempo de estudo hoje',
-  todyPunchedCount: (count) => `${count} usuários já registraram a sua sequência`,
+  todyPunchedCount: (count) =>
+    plural('pt-PT', count, {
+      one: '# usuário já registrou a sua sequência',
+      other: '# usuários já registraram a sua sequência',
+    }),
   wordsLearned: 'Palavras aprendidas',
   wordsLearnedToday: 'Palavras aprendidas hoje',
   completedZenLex: 'Concluído',
@@ -231,7 +239,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Domine a sua primeira palavra',
   settingsDone: 'Configuração salva!\nComece a estudar agora!',
   expandVocabularyIllustrations: 'Amplie o seu vocabulário com ilustrações lindas',
-  languagesChooseFrom: (count) => `Mais de ${count} idiomas para escolher`,
+  languagesChooseFrom: (count) =>
+    plural('pt-PT', count, { one: 'Mais de # idioma para escolher', other: 'Mais de # idiomas para escolher' }),
   learningTopics: 'Mais de 200 temas de estudo',
   skip: 'Pular',
   cannotPickSameLanguage: 'Você não pode escolher o mesmo idioma duas vezes.',

@@ -238,7 +238,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masterFirstWord: 'Выучите первое слово',
   settingsDone: 'Настройки сохранены!\nНачинайте учиться!',
   expandVocabularyIllustrations: 'Пополняйте словарный запас с красивыми иллюстрациями',
-  languagesChooseFrom: (count) => `Более ${count} языков на выбор`,
+  languagesChooseFrom: (count) => `Более ${plural('ru', count, { one: '# языка', other: '# языков' })} на выбор`,
   learningTopics: 'Более 200 тем для изучения',
   skip: 'Пропустить',
   cannotPickSameLanguage: 'Нельзя выбрать один и тот же язык дважды.',

@@ -29,7 +29,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   justForYou: 'Just för dig',
   learnedWords: 'Inlärda ord',
   favoritesZl: 'Favoriter',
-  logAtLeastMinutes: (minutes) => `Dagen räknas till din svit först när du har pluggat ${minutes} minuter.`,
+  logAtLeastMinutes: (minutes) =>
+    `Dagen räknas till din svit först när du har pluggat ${plural('sv', minutes, { one: '# minut', other: '# minuter' })}.`,
   startStudy: 'Starta',
   timerPaused: 'Timern är pausad och startar igen om 3 s.',
   welcomeBack: 'Välkommen tillbaka!',
@@ -78,7 +79,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   scoreWords: 'Poäng',
   gamifiedVocabularyLearning: (count) => `Interaktiva språkspel med ordförråd från över 200 ämnen på ${count} språk`,
   improveYourVocabulary: '5 minuter om dagen för att bygga ditt ordförråd.',
-  learnedWordsInTotal: (count) => `${count} inlärda ord totalt`,
+  learnedWordsInTotal: (count) => plural('sv', count, { one: '# inlärt ord totalt', other: '# inlärda ord totalt' }),
   manualLog:
     'Den automatiska registreringen misslyckades. Tryck på "Studiedagar" på startsidan för att göra det manuellt.',
   masteryLevelPercent: (percentage) => `Färdighetsnivå: ${percentage}`,
@@ -152,7 +153,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   masteryLevel: 'Färdighetsnivå',
   unitCategory: 'Kategori',
   wordsFilter: 'Sortera',
-  newWordsInTopic: (count) => `Lär dig ${count} nya ord 🚀`,
+  newWordsInTopic: (count) => plural('sv', count, { one: 'Lär dig # nytt ord 🚀', other: 'Lär dig # nya ord 🚀' }),
   noTimeLimit: 'Ingen tidsgräns',
   studyNow: 'Plugga nu!',
   seePunchDetail: 'Visa dina registreringar',

@@ -85,7 +85,7 @@ export const vocabularyTexts = {
   masterdPercentage: 'Progress',
   scoreWords: 'Score',
   gamifiedVocabularyLearning: (count: string) =>
-    `Interactive language learning games covering vocabulary from 200+ topics in ${count} languages`,
+    `Interactive language learning games covering vocabulary from 200+ topics in ${plural('en', count, { one: '# language', other: '# languages' })}`,
   improveYourVocabulary: '5 minutes a day to improve your vocabulary.',
   learnedWordsInTotal: (count: string) =>
     plural('en', count, { one: 'Learned a total of # word', other: 'Learned a total of # words' }),
@@ -125,7 +125,7 @@ export const vocabularyTexts = {
   changeTheTopic: '更换话题',
   punchContinueDays: (days: number) => `连续打卡第 ${days} 天`,
   shareDescription: (words: number, days: number) =>
-    `I learned ${words} new words today on ZenLex, and have logged my learning record for ${days} days in a row. Let's learn together!`,
+    `I learned ${plural('en', words, { one: '# new word', other: '# new words' })} today on ZenLex, and have logged my learning record for ${plural('en', days, { one: '# day', other: '# days' })} in a row. Let's learn together!`,
   // Home and word browsing
   challengeTab: 'Challenge',
   learn: 'Learn',
@@ -173,7 +173,7 @@ export const vocabularyTexts = {
   speedLearning: 'Speed Learning',
   exit: 'Exit',
   timeOverTips: "The timer has stopped. Click 'OK' to continue learning.",
-  xminutes: (minutes: number) => `${minutes} minutes`,
+  xminutes: (minutes: number) => plural('en', minutes, { one: '# minute', other: '# minutes' }),
   learningTime: 'Learning Time',
   share: 'Share',
   // Challenges, streaks, study plan, guide, languages and feedback
