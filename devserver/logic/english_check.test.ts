@@ -231,6 +231,27 @@ describe('the English check on learner sentences', () => {
     ['Yesterday he bring it back.', 'Yesterday he brought it back.'],
     // A misspelt noun's number is unknown: only the apostrophe is sure.
     ['In our town the beoble dont like it.', "In our town the beoble don't like it."],
+    // A plural that changes its vowel, given an -s as well, is that plural, not a word that looks alike.
+    ['We put our feets in the cold water.', 'We put our feet in the cold water.'],
+    // After "too" or "so" an amount of what is not counted is "much".
+    ['The website gives too many informations.', 'The website gives too much information.'],
+    // A chat's "plz." ends its sentence: the "yesterday" after it tells nothing of the need before it.
+    ['I need help plz. Yesterday I go to the bank.', 'I need help plz. Yesterday I went to the bank.'],
+    // "IT" is the initials, no "it" for the noun after it to agree with.
+    ['I work in a small IT company.', 'I work in a small IT company.'],
+    // A price told alone is most often what was paid; beside a verb of now it is what a thing costs.
+    ['It cost 45 baht only.', 'It cost 45 baht only.'],
+    ['Uniform is not cheap, it cost about 300,000 won.', 'Uniform is not cheap, it costs about 300,000 won.'],
+    // After a verb of going "there" is the place.
+    ['Many people who travel there end up poor.', 'Many people who travel there end up poor.'],
+    // A span that began in a past time and runs on keeps its present.
+    [
+      'I am living here since March of last year and I am very happy.',
+      'I am living here since March of last year and I am very happy.',
+    ],
+    // Dishes and cloth of the learner's own world.
+    ['She made doro wat and we ate ikan pari with air asam.', 'She made doro wat and we ate ikan pari with air asam.'],
+    ['I bought adire cloth and ate renkon.', 'I bought adire cloth and ate renkon.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

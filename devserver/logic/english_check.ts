@@ -367,7 +367,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
         return;
       }
     }
-    if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower)) return;
+    // "a small IT company": the initials, not "it".
+    if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower) || prev.text === 'IT') return;
     // "Today it make very hot": the weather is, as "il fait chaud" and "hace calor" say it with "make".
     if (/^makes?$/.test(t.lower) && prev.lower === 'it' && weatherAfter(terms, k + 1)) {
       const be = past || terms.slice(0, k - 1).some(toldInPast) ? 'was' : 'is';
@@ -432,6 +433,13 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     if (t.lower === 'have' && nextWord?.tags.has('Preposition') && nextWord.lower !== 'to') return;
     // "he say me to make": the verb wanted is "tell", which an -s does not mend.
     if (t.lower === 'say' && /^(me|him|her|us|them)$/.test(nextWord?.lower ?? '') && terms[k + 2]?.lower === 'to')
+      return;
+    // "It cost 45 baht only": a price told on its own is most often what was paid; beside a verb of now ("it is
+    // not cheap, it cost about 300,000 won", "every day") it is what a thing costs.
+    if (
+      t.lower === 'cost' &&
+      !terms.some((x, i) => i !== k && (x.tags.has('PresentTense') || x.tags.has('Copula') || x.lower === 'every'))
+    )
       return;
     const s = thirdPersonOf(terms, k, lex);
     // A form no one writes is no verb of theirs.
@@ -749,6 +757,8 @@ function isSubsequence(short: string, long: string): boolean {
  */
 export function bestSpelling(word: string, lex: Lexicon, place: Place): string | null {
   const lower = word.toLowerCase();
+  // "feets": a plural that changes its vowel, given a regular plural's -s as well.
+  if (/^(feet|teeth|geese|mice)s$/.test(lower)) return word.slice(0, -1);
   const scored: Scored[] = [];
   for (const s of lex.suggest(word)) {
     const meant = s.toLowerCase();
@@ -1264,15 +1274,17 @@ export interface TaggedSentence {
 
 /**
  * "I am from grade 11 section C. I am writing": a letter after a word written small, and a stop, ends the
- * sentence, which the tagger reads as an initial ("John F. Kennedy").
+ * sentence, which the tagger reads as an initial ("John F. Kennedy"); so does a chat's "plz." ("help plz.
+ * yesterday i go"), which it reads as a word cut short.
  */
 function splitAfterLetter(s: TaggedSentence): TaggedSentence[] {
   const k = s.terms.findIndex(
     (t, i) =>
-      /^[A-Z]$/.test(t.text) &&
       /^\.\s+$/.test(t.post) &&
-      /^[a-z]+$/.test(s.terms[i - 1]?.text ?? '') &&
-      /^[A-Z]/.test(s.terms[i + 1]?.text ?? ''),
+      ((/^[A-Z]$/.test(t.text) &&
+        /^[a-z]+$/.test(s.terms[i - 1]?.text ?? '') &&
+        /^[A-Z]/.test(s.terms[i + 1]?.text ?? '')) ||
+        (/^plz$/i.test(t.text) && /^[A-Za-z]/.test(s.terms[i + 1]?.text ?? ''))),
   );
   const letter = s.terms[k];
   const next = s.terms[k + 1];
@@ -1655,6 +1667,17 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         const at = wordOf(f);
         return f.text === 'their' && at?.t.lower === 'there' && at.t.post.includes('\n') && !wrappedPage(text);
       };
+      // "people who travel there end up": after a verb of going or staying, "there" is the place.
+      const thereAfterGoing = (f: Finding) => {
+        const at = wordOf(f);
+        return (
+          f.text === 'their' &&
+          at?.t.lower === 'there' &&
+          /^(go|goes|went|gone|going|travel|travels|travell?ed|travell?ing|live|lives|lived|living|stay|stays|stayed|staying|move|moves|moved|moving|come|comes|came|coming|arrive|arrives|arrived|arriving)$/.test(
+            at.all[at.k - 1]?.lower ?? '',
+          )
+        );
+      };
       // "Without her help they would have": "they" before its verb is the subject, no object of "help".
       const theySubject = (f: Finding) => {
         const at = wordOf(f);
@@ -1686,6 +1709,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           (f) =>
             !near(f) &&
             !sequence(f) &&
+            !thereAfterGoing(f) &&
             !afterNounNeed(f) &&
             !pastAgreement(f) &&
             !thereAtLineEnd(f) &&

@@ -68,7 +68,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   const when = pastTime.exec(sentence);
   if (!when) return [];
   // "It is not working from last week": a time it has lasted since, up to now.
-  if (/\b(from|since)\s+$/i.test(sentence.slice(0, when.index))) return [];
+  // "living here since March of last year": the span began in that past and runs on.
+  if (/\b(from|since)\s+$|\bsince\s+(?:\w+\s+){1,3}$/i.test(sentence.slice(0, when.index))) return [];
   // "It is better than last week": now, set against the past.
   if (/\bthan\s+$/i.test(sentence.slice(0, when.index))) return [];
   const out: Finding[] = [];

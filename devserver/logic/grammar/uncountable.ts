@@ -43,6 +43,20 @@ export function uncountableNouns(terms: Term[]): Finding[] {
       .map((x) => `${x.text} `)
       .join('');
     if (counter?.lower === 'many' && counter.post === ' ') {
+      // "too many informations", "so many": after a word of degree the amount is "much".
+      if (/^(too|so|how)$/.test(terms[c - 1]?.lower ?? '') && terms[c - 1]?.post === ' ') {
+        out.push({
+          ...replaceWords(
+            counter,
+            t,
+            `${sameCase(counter.text, 'much')} ${described}${singular}`,
+            'Uncountable noun',
+            `"${singular}" has no plural and is not counted: "${terms[c - 1]?.lower} much ${singular}".`,
+          ),
+          several: true,
+        });
+        return;
+      }
       out.push({
         ...replaceWords(
           counter,
