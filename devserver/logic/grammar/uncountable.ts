@@ -44,26 +44,15 @@ export function uncountableNouns(terms: Term[]): Finding[] {
       .join('');
     if (counter?.lower === 'many' && counter.post === ' ') {
       // "too many informations", "so many": after a word of degree the amount is "much".
-      if (/^(too|so|how)$/.test(terms[c - 1]?.lower ?? '') && terms[c - 1]?.post === ' ') {
-        out.push({
-          ...replaceWords(
-            counter,
-            t,
-            `${sameCase(counter.text, 'much')} ${described}${singular}`,
-            'Uncountable noun',
-            `"${singular}" has no plural and is not counted: "${terms[c - 1]?.lower} much ${singular}".`,
-          ),
-          several: true,
-        });
-        return;
-      }
+      const degree = terms[c - 1];
+      const amount = degree?.post === ' ' && /^(too|so|how)$/.test(degree.lower) ? 'much' : 'a lot of';
       out.push({
         ...replaceWords(
           counter,
           t,
-          `${sameCase(counter.text, 'a lot of')} ${described}${singular}`,
+          `${sameCase(counter.text, amount)} ${described}${singular}`,
           'Uncountable noun',
-          `"${singular}" has no plural and is not counted: "a lot of ${singular}".`,
+          `"${singular}" has no plural and is not counted: "${amount === 'much' ? `${degree?.lower} ` : ''}${amount} ${singular}".`,
         ),
         several: true,
       });
