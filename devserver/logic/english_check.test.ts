@@ -249,6 +249,15 @@ describe('the English check on learner sentences', () => {
       'I am living here since March of last year and I am very happy.',
       'I am living here since March of last year and I am very happy.',
     ],
+    // A line of a page that goes on from a line broken after "and" or "to" is told in that line's past.
+    [
+      'But suddenly it started rain and\nour hanbok become wet.',
+      'But suddenly it started rain and\nour hanbok become wet.',
+    ],
+    [
+      'In the afternoon I went to\nmy grandmother house by train.',
+      'In the afternoon I went to\nmy grandmother house by train.',
+    ],
     // Dishes and cloth of the learner's own world.
     ['She made doro wat and we ate ikan pari with air asam.', 'She made doro wat and we ate ikan pari with air asam.'],
     ['I bought adire cloth and ate renkon.', 'I bought adire cloth and ate renkon.'],

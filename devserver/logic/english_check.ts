@@ -1296,8 +1296,25 @@ function splitAfterLetter(s: TaggedSentence): TaggedSentence[] {
 
 /** The findings of the learner-error rules on tagged sentences, at positions of the whole text. */
 export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding[] {
+  // "it started rain and ⏎ our hanbok become wet": a line that goes on from a line broken after "and", "to" or
+  // "the", on a page typed from a photo, is told in that line's past.
+  const toldBefore: boolean[] = [];
+  sentences.forEach((s, i) => {
+    const before = sentences[i - 1];
+    const end = before?.terms.at(-1);
+    const goesOn =
+      end !== undefined &&
+      /\n/.test(end.post) &&
+      !/[.!?:;]/.test(end.post) &&
+      ['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag)) &&
+      /^[a-z]/.test(s.terms[0]?.text ?? '');
+    toldBefore[i] =
+      goesOn &&
+      before !== undefined &&
+      (before.terms.some(toldInPast) || pastTime.test(before.text) || !!toldBefore[i - 1]);
+  });
   return sentences.flatMap((s, i) => {
-    const past = pastTime.test(s.text);
+    const past = pastTime.test(s.text) || toldBefore[i] === true;
     // "Yuki and I", "Maria and Kenji": a first word paired with "I" or a name is a name too, spelt as written.
     const [first, and, other] = s.terms;
     const pairedName = and?.lower === 'and' && (other?.text === 'I' || /^[A-Z][a-z]/.test(other?.text ?? ''));
