@@ -384,3 +384,18 @@ test.describe('pages opened by name without what they need', () => {
     });
   }
 });
+
+test.describe('the words filter in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('names its level buttons and its close button in the learner’s language', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-filter-ru', 'fruit-familiar');
+    await openByName(page, '/zl/word/filter');
+    const filter = route(page, '/zl/word/filter');
+    await expect(filter.getByRole('button', { name: 'Уровень 3' })).toBeVisible();
+    await expect(filter.getByRole('button', { name: /^Level/ })).toHaveCount(0);
+    await expectAccessible(page);
+    await filter.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(filter).toHaveCount(0);
+  });
+});

@@ -1,5 +1,6 @@
 // Small pieces the word pages share: icon buttons, the close button, the level badge and the pill button.
 import type { CSSProperties, ReactNode } from 'react';
+import * as vocabulary from '../../l10n/vocabulary/localization_intl.ts';
 import { imageAsset } from '../core/common/images.tsx';
 import { CloseMark } from '../../toolkit/components/close_mark.tsx';
 
@@ -42,7 +43,14 @@ export function IconButton(p: {
 }
 
 export function CloseButton({ testId, onTap }: { testId: string; onTap: () => void }): ReactNode {
-  return <IconButton icon={<CloseMark size={24} />} label="Close" testId={testId} onTap={onTap} />;
+  return (
+    <IconButton
+      icon={<CloseMark size={24} />}
+      label={vocabulary.OrbVaneLocalizations.current.closeLabel}
+      testId={testId}
+      onTap={onTap}
+    />
+  );
 }
 
 export function LevelBadge({ level, style }: { level: number; style?: CSSProperties }): ReactNode {
@@ -51,7 +59,7 @@ export function LevelBadge({ level, style }: { level: number; style?: CSSPropert
       src={imageAsset(`assets/images/level0${level}_square_disable.png`)}
       width={24}
       height={24}
-      alt={`Level ${level}`}
+      alt={vocabulary.OrbVaneLocalizations.current.wordLevelLabel(String(level))}
       style={style}
     />
   );

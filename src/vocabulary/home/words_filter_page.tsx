@@ -68,7 +68,7 @@ function WordsFilterPage({ vm }: { vm: WordsFilterViewModel }): ReactNode {
                 key={g.level}
                 type="button"
                 data-testid={`zl_filter_level_${g.level}`}
-                aria-label={`Level ${g.level}`}
+                aria-label={t().wordLevelLabel(String(g.level))}
                 aria-pressed={on}
                 onClick={() => setLevels((m) => toggled(m, g.level))}
                 style={{ ...tile(on), flex: 1, aspectRatio: '1', padding: 4 }}
