@@ -101,6 +101,23 @@ describe('speaking routes', () => {
     expect([level.name.English, topic.title_multi_lang?.English]).toEqual(['Beginner', 'Coffee shop']);
   });
 
+  it.each([
+    ['Russian', ['Американский', 'Британский']],
+    ['Chinese_yy', ['美式英文', '英式英文']],
+    ['English', ['American', 'British']],
+    ['Finnish', ['American', 'British']],
+  ])('name a role’s voices by their accents in the language of an interface in %s', async (lang, names) => {
+    const res = await server.app.inject({
+      url: '/quor_vel/v2/config/v2',
+      headers: { authorization: `Bearer ${server.token}`, 'x-sa-lang': lang },
+    });
+    const [role] = (res.json() as { data: { ai: { multi_tts_voice: { ui_name: string; name: string }[] }[] } }).data.ai;
+    expect(role?.multi_tts_voice.map((v) => [v.ui_name, v.name])).toEqual([
+      [names[0], 'en-us'],
+      [names[1], 'en-gb'],
+    ]);
+  });
+
   it('keep the settings per learning language and store a saved role whole', async () => {
     const fresh = (await call('GET', '/quor_vel/v2/user_set?user_id=0&learn_lang=1')).data;
     expect(fresh).toMatchObject({ is_set: false, block: 1, ai_info: { id: 1, name: 'Emma' } });

@@ -209,11 +209,16 @@ async function localTitled(option: Json, target: string | null): Promise<Json> {
   };
 }
 
-/** A role's caption, line and labels in the interface language where the memory holds them; stored English. */
+/** A role's caption, line, labels and voices' names in the interface language where the memory holds them; stored
+ * English. */
 async function localRole(role: Json, target: string | null): Promise<Json> {
   const text = async (v: unknown) => (typeof v === 'string' ? inLanguage(v, target) : v);
   const labels = Array.isArray(role.labels) ? await Promise.all(role.labels.map(text)) : role.labels;
-  return { ...role, remark: await text(role.remark), desc: await text(role.desc), labels };
+  // A voice is named by its accent in the voice menu.
+  const voices = Array.isArray(role.multi_tts_voice)
+    ? await Promise.all(role.multi_tts_voice.map(async (v: Json) => ({ ...v, ui_name: await text(v.ui_name) })))
+    : role.multi_tts_voice;
+  return { ...role, remark: await text(role.remark), desc: await text(role.desc), labels, multi_tts_voice: voices };
 }
 
 /** The voice-call onboarding's lines, each with its spoken audio and its meaning in the learner's interface

@@ -249,3 +249,22 @@ test.describe('pinning, on the development page', () => {
     await expect(sheet).toBeHidden();
   });
 });
+
+test.describe('the chat settings in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('name the voices by their accents and the levels in German', async ({ page, dev }) => {
+    await openChat(page, dev, 'device-sp-set-de');
+    const settings = await openSettings(page);
+    await expect(settings.getByTestId('pronunciation_current')).toHaveText('Amerikanisch');
+    await expect(settings.getByTestId('chat_setting_level_value')).toHaveText('Anfänger');
+    await settings.getByTestId('pronunciation_menu').click();
+    const list = page.getByTestId('pronunciation_menu_list');
+    await expect(list.getByRole('button')).toHaveText(['Amerikanisch', 'Britisch']);
+    await expectAccessible(page, { include: '[data-testid="pronunciation_menu_list"]' });
+    await list.getByRole('button', { name: 'Britisch' }).click();
+    await expect(settings.getByTestId('pronunciation_current')).toHaveText('Britisch');
+    const [save] = await dev.waitFor(settingsPath, { method: 'POST' });
+    expect(save.body).toMatchObject({ voice_name: 'en-gb' });
+  });
+});
