@@ -258,9 +258,36 @@ describe('the English check on learner sentences', () => {
       'In the afternoon I went to\nmy grandmother house by train.',
       'In the afternoon I went to\nmy grandmother house by train.',
     ],
+    // "many" before work that is not counted is "a lot of", never "many works".
+    ['At school is many work now.', 'At school is a lot of work now.'],
+    // "on 4 floor" is the learner's fourth floor, one floor.
+    ['I live in a flat on 4 floor.', 'I live in a flat on 4 floor.'],
+    // After a preposition a noun is its object, no subject whose verb takes the past.
+    [
+      'so last month on the 25th I check my account and I see R1 450 is taken twice for the same debit order, its for my gym contract.',
+      'So last month on the 25th I checked my account and I saw R1 450 is taken twice for the same debit order, its for my gym contract.',
+    ],
+    // A hope of now, and what was said, keep their own time.
+    [
+      'Driving school - 4/5\n\nI want to write this review because when I was searching a driving school last year I found very few informations online, so maybe it helps somebody.',
+      'Driving school - 4/5\n\nI want to write this review because when I was searching a driving school last year I found very few information online, so maybe it helps somebody.',
+    ],
+    ['Yesterday a man tell me the package is lost.', 'Yesterday a man tell me the package is lost.'],
+    // "make from" is the learner's "is made from", which an -s does not mend.
+    ['My krathong make from banana leaf.', 'My krathong make from banana leaf.'],
+    // Both sides of "but" inside a condition are the condition's: no comma.
+    [
+      'Is it possible to use the old phone if the display is broken but the phone still works?',
+      'Is it possible to use the old phone if the display is broken but the phone still works?',
+    ],
+    // A name under a post's thanks signs it: no stop.
+    ['My phone is broken.\n\nthanks for any help\n\nandres', 'My phone is broken.\n\nthanks for any help\n\nandres'],
     // Dishes and cloth of the learner's own world.
     ['She made doro wat and we ate ikan pari with air asam.', 'She made doro wat and we ate ikan pari with air asam.'],
     ['I bought adire cloth and ate renkon.', 'I bought adire cloth and ate renkon.'],
+    ['The ticket was 1000 lek and we ate kepta duona.', 'The ticket was 1000 lek and we ate kepta duona.'],
+    ['We tried tacacá with jambu and bhutte ka kees.', 'We tried tacacá with jambu and bhutte ka kees.'],
+    ['The house is close to the parque, lor.', 'The house is close to the parque, lor.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

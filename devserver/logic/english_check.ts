@@ -27,7 +27,7 @@ import { beAndHave } from './grammar/be_and_have.ts';
 import { setPhrases } from './grammar/set_phrases.ts';
 import { superlativeArticle } from './grammar/superlative_article.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
-import { quantityWords } from './grammar/quantity_words.ts';
+import { notCounted, quantityWords } from './grammar/quantity_words.ts';
 import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
 import {
   doForms,
@@ -207,11 +207,18 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (nounNext && t.post === ' ') return;
     if (t.lower.endsWith('s')) return;
     if (t.tags.has('Unit') && /^\d/.test(prev.lower)) return;
-    // "many water", "many oil": a mass, which a teacher writes "a lot of water", not a number of them.
+    // "many water", "many oil", "many work": a mass, which a teacher writes "a lot of water", not a number of
+    // them ("many time" may be times, as below).
     if (
       /^(many|several|few|various|numerous)$/.test(prev.lower) &&
-      (massNouns.test(t.lower) || uncountable.has(t.lower) || t.tags.has('Uncountable'))
+      (massNouns.test(t.lower) ||
+        uncountable.has(t.lower) ||
+        t.tags.has('Uncountable') ||
+        (notCounted.test(t.lower) && t.lower !== 'time'))
     )
+      return;
+    // "on 4 floor", "in 5 grade": the learner's "4th", one floor, not floors.
+    if (/^\d+$/.test(prev.lower) && /^(on|at|in)$/.test(terms[k - 2]?.lower ?? '') && /^(floor|grade)$/.test(t.lower))
       return;
     // "on 24 march": a date, whose month wants its capital, not a plural; "in 13 century" one century, which
     // wants "the 13th".
@@ -1219,6 +1226,10 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       !/^(all|nothing|anything|everything|none|last)$/.test(prev.lower) &&
       // "although you can close them, but": the "but" is one join too many, which no comma mends.
       !terms.slice(0, k).some((x) => /^(although|though)$/.test(x.lower)) &&
+      // "if the display is broken but the phone still works": both sides are the condition's.
+      !terms
+        .slice(Math.max(0, k - 6), k)
+        .some((x, i, near) => x.lower === 'if' && near.slice(i, -1).every((y) => !/[,;:]/.test(y.post))) &&
       !terms.slice(Math.max(0, k - 4), k).some((x) => x.lower === 'not' || x.lower === "isn't")
     )
       why = 'Put a comma before "but" when a clause of its own follows.';

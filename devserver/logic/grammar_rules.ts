@@ -207,8 +207,12 @@ function signedOff(sentence: string, first: boolean): boolean {
     /(?:^|\n)\s*(?:\p{L}[\p{L} ]{0,30}:\s*)?(?:\d+(?:[.,]\d+)?\s*(?:(?:\/|(?:out )?of)\s*\d+(?:\s*stars?)?|stars?)|[★☆]+)\s*$/iu.test(
       sentence,
     ) ||
-    // "thanks", "sorry for my english": a post's last line that thanks or begs pardon signs it off.
+    // "thanks", "sorry for my english": a post's last line that thanks or begs pardon signs it off, and so
+    // does a name under it ("sorry my english is not very good ⏎ ⏎ andres").
     thanksLine.test(lastLine ?? sentence) ||
+    (lines.length > 1 &&
+      /^\s*\p{L}+\s*$/u.test(lines.at(-1) ?? '') &&
+      /^\s*(?:thanks|thank you|thx|tq|ty)\b|sorry (?:for )?my (?:bad |poor )?english/i.test(lines.at(-2) ?? '')) ||
     // "Noa from Haifa": a name and where its writer is from, under a post.
     (lastLine !== undefined &&
       /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||

@@ -32,6 +32,8 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     const adjective = t.tags.has('Adjective') && !(noun.tags.has('Actor') && next?.tags.has('Preposition'));
     if (t.tags.has('Plural') || adjective || t.tags.has('Adverb') || t.tags.has('Modal')) return;
     if (lex.base(t.lower) !== t.lower || t.lower === 'be') return;
+    // "My krathong make from banana leaf": the learner's "is made from", which an -s does not mend.
+    if (t.lower === 'make' && next?.lower === 'from') return;
     // "The lady name Ploy speak English": a name after "name" is the learner's "named", where the clause's verb
     // follows; "My friend name Tom." is left.
     if (t.lower === 'name' && next && /^[A-Z][a-z]/.test(next.text)) {

@@ -47,6 +47,8 @@ const presentOfMind = new Set(
 const participles =
   /^(done|gone|been|seen|made|taken|given|written|eaten|known|found|got|gotten|bought|brought|sent|spent|left|met|told|become|begun|broken|chosen|driven|flown|forgotten|spoken|stolen|worn|won)$/;
 
+const saying = /^(say|says|said|tell|tells|told)$/;
+
 const textOf = (clause: Term[]) => clause.map((t) => `${t.text}${t.post}`).join('');
 
 const presentVerb = (t: Term) =>
@@ -120,6 +122,10 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         [1, 2, 3, 4].some((n) => k - n >= 0 && subjectBefore(clause, k, k - n) !== null) &&
         !clause.slice(k + 1).some((x) => x.tags.has('Verb'));
       if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
+      // "so maybe it helps somebody": a hope of now, whatever came before.
+      if (/^(maybe|perhaps|hopefully)$/.test(clause[k - 2]?.lower ?? '')) return;
+      // "a man tell me the package is lost": what was said keeps its own time.
+      if (lex.base(t.lower) === 'be' && clause.slice(0, k - 1).some((x) => saying.test(x.lower))) return;
       // "he bring it back": after its object the word is the verb's particle, no verb of its own.
       if (/^(back|up|down|out|off|away|over)$/.test(t.lower) && /^(it|them|him|her|me|us)$/.test(prev.lower)) return;
       // "(we call it hoesik in Korea)": words in brackets keep their own time.
@@ -146,9 +152,14 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         .slice(lastPast + 1, k - 1)
         .some((x, i, r) => x.lower === 'to' && r[i + 1]?.tags.has('Verb'));
       const joined = prev.lower === 'and' && !toVerb && (found.length > 0 || lastPast >= 0);
-      // A noun subject after the time words, with no verb before it: "Two days ago my phone stop".
+      // A noun subject after the time words, with no verb before it: "Two days ago my phone stop"; after a
+      // preposition ("for my gym contract") the words are its object, no subject.
       const named = clause.some(
-        (_, i) => i < k && subjectBefore(clause, k, i) !== null && !clause.slice(0, i).some((x) => x.tags.has('Verb')),
+        (_, i) =>
+          i < k &&
+          subjectBefore(clause, k, i) !== null &&
+          !clause.slice(0, i).some((x) => x.tags.has('Verb')) &&
+          !clause[i - 1]?.tags.has('Preposition'),
       );
       if (!subjectPronouns.has(prev.lower) && !joined && !named) return;
       if (

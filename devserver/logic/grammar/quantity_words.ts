@@ -5,7 +5,8 @@ import type { Finding } from '../grammar_rules.ts';
 import { onlyObjects, replaceWord, sameCase } from './terms.ts';
 
 // Nouns a learner counts with "many" that are not counted: "many money", "many time".
-const notCounted = /^(money|time|water|food|information|advice|homework|work|traffic|rain|snow|milk|sugar|furniture)$/;
+export const notCounted =
+  /^(money|time|water|food|information|advice|homework|work|traffic|rain|snow|milk|sugar|furniture)$/;
 
 function manyForMuch(terms: Term[]): Finding[] {
   const out: Finding[] = [];
