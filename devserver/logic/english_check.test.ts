@@ -282,12 +282,37 @@ describe('the English check on learner sentences', () => {
     ],
     // A name under a post's thanks signs it: no stop.
     ['My phone is broken.\n\nthanks for any help\n\nandres', 'My phone is broken.\n\nthanks for any help\n\nandres'],
+    // A title's opener before a place takes no comma; "(don't worry" opens a request; "by two wheeler" rides one.
+    ['Finally on Triglav!', 'Finally on Triglav!'],
+    [
+      "It is not about food this time (don't worry, the recipes will come back next week).",
+      "It is not about food this time (don't worry, the recipes will come back next week).",
+    ],
+    [
+      'Parking is a problem, so it is better to come by two wheeler.',
+      'Parking is a problem, so it is better to come by two wheeler.',
+    ],
+    // A line that goes on from one naming a past time is told in that past.
+    [
+      'He is worry because last year\nthe storm break one window and he pay a lot.',
+      'He is worry because last year\nthe storm break one window and he pay a lot.',
+    ],
+    // Initials and places written small take their capitals.
+    ['I switched off the wifi and the gps.', 'I switched off the wifi and the GPS.'],
+    ['I am a student in unilorin and we met near mantos.', 'I am a student in UNILORIN and we met near Mantos.'],
+    ['Many people say liuhe is nice.', 'Many people say Liuhe is nice.'],
     // Dishes and cloth of the learner's own world.
     ['She made doro wat and we ate ikan pari with air asam.', 'She made doro wat and we ate ikan pari with air asam.'],
     ['I bought adire cloth and ate renkon.', 'I bought adire cloth and ate renkon.'],
     ['The ticket was 1000 lek and we ate kepta duona.', 'The ticket was 1000 lek and we ate kepta duona.'],
     ['We tried tacacá with jambu and bhutte ka kees.', 'We tried tacacá with jambu and bhutte ka kees.'],
     ['The house is close to the parque, lor.', 'The house is close to the parque, lor.'],
+    [
+      'We ate butter locho and akple with covo and kaima rice.',
+      'We ate butter locho and akple with covo and kaima rice.',
+    ],
+    ['The flat is in via dei Serragli, near Rudno polje.', 'The flat is in via dei Serragli, near Rudno polje.'],
+    ['At 13 uhr I showed my carnet and my ipass card.', 'At 13 uhr I showed my carnet and my ipass card.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -217,6 +217,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
         (notCounted.test(t.lower) && t.lower !== 'time'))
     )
       return;
+    // "by two wheeler": the name of a motorbike or a scooter, one of them.
+    if (t.lower === 'wheeler') return;
     // "on 4 floor", "in 5 grade": the learner's "4th", one floor, not floors.
     if (/^\d+$/.test(prev.lower) && /^(on|at|in)$/.test(terms[k - 2]?.lower ?? '') && /^(floor|grade)$/.test(t.lower))
       return;
@@ -323,7 +325,10 @@ function upToNow(words: readonly Term[]): boolean {
 /** He, she or it and a verb's base form: the verb takes -s. */
 function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
   const out: Finding[] = [];
+  const at = terms[0]?.start ?? 0;
   terms.forEach((t, k) => {
+    // "(don't worry, …)": after a bracket, "don't" opens a request, no agreement with the word before.
+    if (/^(dont|don't)$/.test(t.lower) && sentence[t.start - at - 1] === '(') return;
     // "it still dont turn on": an adverb between the subject and its "don't".
     const still = adverbsBetween.test(terms[k - 1]?.lower ?? '');
     const subject = terms[k - 2];
@@ -1110,6 +1115,9 @@ function commaAfterOpener(terms: Term[]): Finding[] {
     (next.tags.has('Noun') && !next.tags.has('Pronoun'))
   )
     return [];
+  // "Finally on Triglav!": in a title with no verb the opener goes with the place after it ("Finally, a real
+  // ceviche" still takes its comma).
+  if (next.tags.has('Preposition') && !terms.slice(opener.length).some((t) => t.tags.has('Verb'))) return [];
   // "However we view it, …": a short clause and its comma, "however" as "in whatever way".
   if (opener[0] === 'however' && terms.slice(1, 6).some((t) => t.post.includes(','))) return [];
   const phrase = terms
@@ -1307,8 +1315,8 @@ function splitAfterLetter(s: TaggedSentence): TaggedSentence[] {
 
 /** The findings of the learner-error rules on tagged sentences, at positions of the whole text. */
 export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding[] {
-  // "it started rain and ⏎ our hanbok become wet": a line that goes on from a line broken after "and", "to" or
-  // "the", on a page typed from a photo, is told in that line's past.
+  // "it started rain and ⏎ our hanbok become wet", "because last year ⏎ the storm break": a line that goes on
+  // from a line broken after "and", "to" or "the", or from one that names a past time, is told in that past.
   const toldBefore: boolean[] = [];
   sentences.forEach((s, i) => {
     const before = sentences[i - 1];
@@ -1317,7 +1325,8 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       end !== undefined &&
       /\n/.test(end.post) &&
       !/[.!?:;]/.test(end.post) &&
-      ['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag)) &&
+      (['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag)) ||
+        pastTime.test(before?.text ?? '')) &&
       /^[a-z]/.test(s.terms[0]?.text ?? '');
     toldBefore[i] =
       goesOn &&
