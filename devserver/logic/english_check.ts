@@ -325,7 +325,8 @@ function upToNow(words: readonly Term[]): boolean {
 /** He, she or it and a verb's base form: the verb takes -s. */
 function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
   const out: Finding[] = [];
-  const at = terms[0]?.start ?? 0;
+  // Where the sentence's text begins in the text's offsets: its first word may follow a bracket or a quote.
+  const at = (terms[0]?.start ?? 0) - sentence.indexOf(terms[0]?.text ?? '');
   terms.forEach((t, k) => {
     // "(don't worry, …)": after a bracket, "don't" opens a request, no agreement with the word before.
     if (/^(dont|don't)$/.test(t.lower) && sentence[t.start - at - 1] === '(') return;
@@ -1321,17 +1322,14 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
   sentences.forEach((s, i) => {
     const before = sentences[i - 1];
     const end = before?.terms.at(-1);
+    if (!before || !end) return;
+    const timed = pastTime.test(before.text);
     const goesOn =
-      end !== undefined &&
       /\n/.test(end.post) &&
       !/[.!?:;]/.test(end.post) &&
-      (['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag)) ||
-        pastTime.test(before?.text ?? '')) &&
+      (timed || ['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag))) &&
       /^[a-z]/.test(s.terms[0]?.text ?? '');
-    toldBefore[i] =
-      goesOn &&
-      before !== undefined &&
-      (before.terms.some(toldInPast) || pastTime.test(before.text) || !!toldBefore[i - 1]);
+    toldBefore[i] = goesOn && (timed || before.terms.some(toldInPast) || toldBefore[i - 1] === true);
   });
   return sentences.flatMap((s, i) => {
     const past = pastTime.test(s.text) || toldBefore[i] === true;
