@@ -169,7 +169,7 @@ const massNouns =
 const months = new RegExp(`^(${monthNames})$`);
 // Nouns whose plural is written as the singular: "many fish", "forty quid".
 const samePlural =
-  /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dozen)$/;
+  /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dong|kip|riel|kyat|rupiah|dozen)$/;
 // Nouns a number after them labels: "task 2", "part 3", "room 12".
 const labelNouns =
   /^(task|part|section|question|unit|lesson|chapter|level|grade|step|page|exercise|room|bus|line|platform|gate|terminal|round|stage|phase|module|paper|band|number|no|floor|block|flight|route|table|figure)$/;
@@ -648,7 +648,8 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
     if (t.lower !== 'to' || t.post !== ' ' || !next) return;
     const degree =
       next.lower === 'much' || (next.tags.has('Adjective') && !next.tags.has('Verb') && !next.tags.has('Noun'));
-    if (!degree || /^(far|most|more|many)$/.test(next.lower) || /-/.test(next.post)) return;
+    // "turn it to maximum": the setting it reaches, not a degree.
+    if (!degree || /^(far|most|more|many|maximum|minimum|max|min)$/.test(next.lower) || /-/.test(next.post)) return;
     // "go to higher needs": "too" never stands before a comparative.
     if (next.tags.has('Comparative')) return;
     // "up to date", "spread to all of Europe": a preposition before its noun or quantity.
@@ -668,6 +669,9 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
     if (after && /^(and|or)$/.test(after.lower)) return;
     // "waiting for it to full": an object before "to" leads into the verb it does, not a degree.
     if (/^(it|him|them|us|me)$/.test(prev?.lower ?? '') && terms[k - 2]?.lower === 'for') return;
+    // "want to loose": the learner's "lose", a verb after the "to" of a wish.
+    if (next.lower === 'loose' && /^(want|wants|wanted|need|needs|going|try|afraid|able)$/.test(prev?.lower ?? ''))
+      return;
     // "I request you to kindly replace it": a word that describes the verb after its "to".
     if (after && next.post === ' ' && after.tags.has('Infinitive') && !after.tags.has('Noun')) return;
     // "or to new one": an adjective before its noun, or before the "one" that stands for it.
@@ -869,6 +873,10 @@ const joiningWords = /^(de|del|di|da|du|con|och|und|ve|wa|na|ng|sa)$/;
 const formsOfAddress =
   /^(bhai|bhaiya|bhaijan|bhabhi|apu|apa|baji|didi|dada|ji|sahab|sahib|saab|san|kun|chan|sama|ssi|nim)$/;
 
+// Nouns that follow a place's own name ("huli district", "lamu town").
+const placeNouns =
+  /^(district|county|province|town|city|village|street|road|avenue|market|beach|lake|river|island|mountain|temple|station|bridge|square|region|state)$/;
+
 // The people a learner names after "my": the word after is their name, written small or not.
 const namedPeople =
   /^(friend|friends|cousin|brother|sister|uncle|aunt|auntie|teacher|boss|colleague|neighbour|neighbor|classmate|roommate|flatmate|husband|wife|son|daughter|boyfriend|girlfriend|grandma|grandpa)$/;
@@ -1039,6 +1047,12 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     // a letter doubled or left single and two neighbours swapped ("litle", "taht"), are spelt.
     if (fixed.toLowerCase() !== t.lower && spellingCost(t.lower, fixed.toLowerCase()) > 0.6 && beside()) return [];
     if (fixed.toLowerCase() !== t.lower && [terms[k - 1], terms[k + 1]].some(accented)) return [];
+    // "in huli district", "i live in cali": a word between a preposition and a place's noun, or after "live in",
+    // names the place; only the likeliest slips are spelt there ("in the shoping street").
+    const placed =
+      (/^(in|at|near|from|to)$/.test(terms[k - 1]?.lower ?? '') && placeNouns.test(terms[k + 1]?.lower ?? '')) ||
+      (terms[k - 1]?.lower === 'in' && /^(live|lives|lived|living|born)$/.test(terms[k - 2]?.lower ?? ''));
+    if (fixed.toLowerCase() !== t.lower && placed && spellingCost(t.lower, fixed.toLowerCase()) > 0.6) return [];
     // "yuki", "braga", "dewi", "hamsi": a word that is an English one with an "a" or "i" after it is a name or
     // a word of the learner's language; learners add a "u" or an "o" ("milku"), not those.
     if (fixed.length === t.text.length - 1 && t.lower.startsWith(fixed.toLowerCase()) && /[ai]$/.test(t.lower))
@@ -1215,6 +1229,13 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         (second.tags.has('Adjective') || terms[terms.indexOf(second) - 1]?.lower === 'bit') &&
         !second.tags.has('Noun')
       ) &&
+      // "beautiful but very curved": a participle after a word of degree describes, as an adjective does.
+      !(
+        prev.tags.has('Adjective') &&
+        /^(very|so|too|quite|really|extremely|pretty|rather)$/.test(next.lower) &&
+        terms[k + 2]?.tags.has('PastTense') === true &&
+        /ed$/.test(terms[k + 2]?.lower ?? '')
+      ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
       !sameSubjectVerb(next) &&
       // "work for many years but still can't buy": the same subject's verb after an adverb.
@@ -1345,6 +1366,17 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     // "phenom-⏎enon": the rest of a word broken at a line's end, as on a page typed from a photo.
     const rest = /-[ \t]*\n\s*$/.test(before);
     const named = (f: Finding) => !((name || rest) && f.title === 'Spelling' && f.start === first?.start);
+    // "many foreigner ⏎ tourists": a page's line ended between a noun naming the kind and the noun it counts.
+    const end = s.terms.at(-1);
+    const nextFirst = sentences[i + 1]?.terms[0];
+    const kindOnly = (f: Finding) =>
+      f.title === 'Plural' &&
+      f.start === end?.start &&
+      /^ ?\n ?$/.test(end.post) &&
+      nextFirst !== undefined &&
+      /^[a-z]+s$/.test(nextFirst.text) &&
+      nextFirst.tags.has('Noun') &&
+      nextFirst.tags.has('Plural');
     return [
       ...informalForms(s.terms),
       ...verbAfterModal(s.terms, lex),
@@ -1386,7 +1418,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms),
-    ].filter(named);
+    ].filter((f) => named(f) && !kindOnly(f));
   });
 }
 

@@ -225,6 +225,8 @@ function signedOff(sentence: string, first: boolean): boolean {
 }
 
 const wordRun = /^[A-Za-z0-9']+(?: [A-Za-z0-9']+)*$/;
+// A name's own letters ("thies" → "Thiès") may stand in what a replacement writes.
+const writtenRun = /^[\p{L}0-9']+(?: [\p{L}0-9']+)*$/u;
 
 /**
  * A linter message as the app shows it: plain text. The linter quotes words as code (`them`) and may stress
@@ -259,7 +261,7 @@ function findingEdit(f: Finding, sentence: string, offset: number, first: boolea
   const from = span.split(' ');
   const to = f.kind === 'remove' ? [] : f.text.trim() === '' ? [] : f.text.trim().split(' ');
   // A replacement may end in a comma ("However" → "However,"), never carry other punctuation.
-  if (f.kind === 'replace' && !wordRun.test(f.text.trim().replace(/,$/, ''))) return null;
+  if (f.kind === 'replace' && !writtenRun.test(f.text.trim().replace(/,$/, ''))) return null;
   // Strip the words both sides share, so "the the" → "the" deletes one word.
   let lead = 0;
   while (lead < from.length && lead < to.length && from[lead] === to[lead]) lead++;

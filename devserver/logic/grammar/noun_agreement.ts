@@ -50,6 +50,14 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     const verbPlace =
       next && (next.tags.has('Determiner') || next.tags.has('Possessive') || /^(very|really|so|too)$/.test(next.lower));
     if (!t.tags.has('Verb') && !noun.tags.has('Actor') && !verbPlace) return;
+    // "the courier hotline always busy": a noun of two words before the state it is in, short of its "is".
+    if (
+      !lex.isVerb(t.lower) &&
+      next?.tags.has('Adverb') &&
+      terms[k + 2]?.tags.has('Adjective') &&
+      (/[,.;!?]/.test(terms[k + 2]?.post ?? '') || !terms[k + 3]?.tags.has('Noun'))
+    )
+      return;
     // "His brother study group meets": a verb later in the clause makes the words before it a noun.
     const rest = terms.slice(k + 1);
     const clauseEnd = rest.findIndex((x) => /[,;:]/.test(x.post) || opensClause(rest[rest.indexOf(x) + 1]));
