@@ -334,6 +334,25 @@ describe('the English check on learner sentences', () => {
     ['My grandmother cook very delicious food.', 'My grandmother cooks very delicious food.'],
     // "want to loose" wants "lose", not "too".
     ['I dont want to loose 89 eur for nothing.', "I don't want to loose 89 eur for nothing."],
+    // A place's name of two words written small takes both capitals; a street's name keeps its words.
+    ['We got the visa for new zealand last month.', 'We got the visa for New Zealand last month.'],
+    ['I went to the bank on lach tray street.', 'I went to the bank on lach tray street.'],
+    // Currencies written small are their codes; "thats" is "that's".
+    ['I have 3500 usd and 250 nzd.', 'I have 3500 USD and 250 NZD.'],
+    ['It is her birthday on sunday thats why.', "It is her birthday on Sunday that's why."],
+    // The letter being written is of now; what was asked keeps its "will" across a page's line.
+    [
+      'I write you this email for explain why I was not in the class last week.',
+      'I write you this email for explain why I was not in the class last week.',
+    ],
+    [
+      'My mother already asks me\nif I will help her in her stand with the fish, like\nevery year.',
+      'My mother already asks me\nif I will help her in her stand with the fish, like\nevery year.',
+    ],
+    // The girls doing something are the subject; an accepted -os plural stays.
+    ['The girls dancing in the square were amazing.', 'The girls dancing in the square were amazing.'],
+    ['There were too many mosquitos.', 'There were too many mosquitos.'],
+    ['We ate okayu with gur and heard the pepa.', 'We ate okayu with gur and heard the pepa.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -781,7 +781,11 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
     const meant = s.toLowerCase();
     if (s.includes(' ') || s.includes('-')) continue;
     // "familys" is a plural misspelt more often than a possessive without its apostrophe.
-    if (meant === `${lower.slice(0, -1)}'s` && !/^(today|tonight|tomorrow|yesterday)'s$/.test(meant)) {
+    // "thats" is "that's", whose 's is "is".
+    if (
+      meant === `${lower.slice(0, -1)}'s` &&
+      !/^(today|tonight|tomorrow|yesterday|that|what|there|here|who|where)'s$/.test(meant)
+    ) {
       const plural = lex.plural(lower.slice(0, -1));
       if (plural && plural !== lower && lex.known(plural))
         scored.push({
@@ -916,6 +920,18 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
   const unEnglish = (x: Term | undefined) => x !== undefined && /^[a-z]+$/.test(x.text) && lex.foreign(x.text);
   return terms.flatMap((whole, k) => {
     if (quoted.has(k)) return [];
+    // "new zealand": the "new" of a place's name takes its capital with the name.
+    const placeAfter = terms[k + 1];
+    if (
+      k > 0 &&
+      whole.text === 'new' &&
+      whole.post === ' ' &&
+      placeAfter !== undefined &&
+      /^(zealand|york|delhi|jersey|orleans|caledonia|hampshire|mexico|guinea)$/i.test(placeAfter.text)
+    ) {
+      const name = `New ${placeAfter.lower[0]?.toUpperCase()}${placeAfter.lower.slice(1)}`;
+      return [{ ...replaceWords(whole, placeAfter, name, 'Spelling', `"${name}" is a name.`), several: true }];
+    }
     // "the authour's": the word before its possessive ending is spelt, the ending kept.
     const owner = /^([A-Za-z]+)'s$/.exec(whole.text)?.[1];
     const t = owner ? { ...whole, text: owner, lower: owner.toLowerCase() } : whole;
@@ -1050,7 +1066,9 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     // "in huli district", "i live in cali": a word between a preposition and a place's noun, or after "live in",
     // names the place; only the likeliest slips are spelt there ("in the shoping street").
     const placed =
-      (/^(in|at|near|from|to)$/.test(terms[k - 1]?.lower ?? '') && placeNouns.test(terms[k + 1]?.lower ?? '')) ||
+      (/^(in|at|near|from|to|on)$/.test(terms[k - 1]?.lower ?? '') &&
+        (placeNouns.test(terms[k + 1]?.lower ?? '') ||
+          (terms[k + 1]?.post === ' ' && placeNouns.test(terms[k + 2]?.lower ?? '')))) ||
       (terms[k - 1]?.lower === 'in' && /^(live|lives|lived|living|born)$/.test(terms[k - 2]?.lower ?? ''));
     if (fixed.toLowerCase() !== t.lower && placed && spellingCost(t.lower, fixed.toLowerCase()) > 0.6) return [];
     // "yuki", "braga", "dewi", "hamsi": a word that is an English one with an "a" or "i" after it is a name or
@@ -1352,6 +1370,12 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       /^[a-z]/.test(s.terms[0]?.text ?? '');
     toldBefore[i] = goesOn && (timed || before.terms.some(toldInPast) || toldBefore[i - 1] === true);
   });
+  // "my mother asks me ⏎ if I will help": the words of the line a sentence goes on from, where that line ends
+  // with no stop.
+  const goesOnFrom = (i: number) => {
+    const end = sentences[i - 1]?.terms.at(-1);
+    return end && /\n/.test(end.post) && !/[.!?:;]/.test(end.post) ? (sentences[i - 1]?.terms ?? []) : [];
+  };
   return sentences.flatMap((s, i) => {
     const past = pastTime.test(s.text) || toldBefore[i] === true;
     // "Yuki and I", "Maria and Kenji": a first word paired with "I" or a name is a name too, spelt as written.
@@ -1382,7 +1406,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...verbAfterModal(s.terms, lex),
       ...infinitiveForm(s.terms, lex),
       ...perfectWithPastTime(s.terms, lex),
-      ...futureInTimeClause(s.terms, lex),
+      ...futureInTimeClause(s.terms, lex, goesOnFrom(i)),
       ...questionOrder(s.terms, s.text, lex),
       ...embeddedQuestion(s.terms),
       ...embeddedInversion(s.terms, lex),
@@ -1767,6 +1791,11 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           f.text.toLowerCase() === first
         );
       };
+      // "mosquitos", "tornados": an -os plural dictionaries give beside the -oes one is no error.
+      const variantPlural = (f: Finding) =>
+        /^(mosquito|tornado|volcano|mango|motto|buffalo|cargo|ghetto|grotto|halo|memento|portico)s$/i.test(
+          text.slice(f.start, f.end),
+        ) && /oes$/i.test(f.text);
       // "In conclusion ,I": a comma is there already, after a blank.
       const commaThere = (f: Finding) => f.title === 'Comma' && /^\s+,/.test(text.slice(f.end));
       const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f);
@@ -1782,6 +1811,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
             !thereAtLineEnd(f) &&
             !theySubject(f) &&
             !abilityLost(f) &&
+            !variantPlural(f) &&
             kept(f),
         ),
       ];

@@ -9,8 +9,10 @@ const opens = /^(when|after|before|until|if|once|unless)$/;
 const asking =
   /^(know|knows|knew|wonder|wonders|wondering|ask|asks|asked|asking|sure|tell|tells|told|see|doubt|decide|remember|forget)$/;
 
-export function futureInTimeClause(terms: Term[], lex: Lexicon): Finding[] {
+/** `before`: the line this sentence goes on from, on a page whose lines break inside its sentences. */
+export function futureInTimeClause(terms: Term[], lex: Lexicon, before: readonly Term[] = []): Finding[] {
   const out: Finding[] = [];
+  const at = (i: number) => (i >= 0 ? terms[i] : before[before.length + i]);
   const future = (from: number, to: number) =>
     terms.slice(from, to).some((t) => /^(will|'ll|won't)$/.test(t.lower)) ||
     (from === 0 && terms[0]?.tags.has('Imperative') === true);
@@ -39,7 +41,7 @@ export function futureInTimeClause(terms: Term[], lex: Lexicon): Finding[] {
     const verb = terms[w + 1];
     if (!subject || !will || !verb || will.lower !== 'will') return;
     // "Ask him if he will come": a question inside the sentence, after the one asked.
-    const asked = asking.test(terms[opener - 1]?.lower ?? '') || asking.test(terms[opener - 2]?.lower ?? '');
+    const asked = asking.test(at(opener - 1)?.lower ?? '') || asking.test(at(opener - 2)?.lower ?? '');
     if (asked || subject.post !== ' ' || will.post !== ' ') return;
     // "If you will excuse me, I will leave": a polite "will" of a condition that opens the sentence.
     const polite = /^(excuse|follow|allow|permit|bear|wait)$/.test(verb.lower);

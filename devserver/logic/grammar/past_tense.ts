@@ -124,6 +124,14 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
       // "so maybe it helps somebody": a hope of now, whatever came before.
       if (/^(maybe|perhaps|hopefully)$/.test(clause[k - 2]?.lower ?? '')) return;
+      // "I write you this email for explain why I was not in class": the letter being written is of now.
+      if (
+        /^(write|send)$/.test(t.lower) &&
+        clause
+          .slice(k + 1, k + 4)
+          .some((x, i, near) => x.lower === 'this' && /^(e?mail|letter|message|note)$/.test(near[i + 1]?.lower ?? ''))
+      )
+        return;
       // "a man tell me the package is lost": what was said keeps its own time.
       if (lex.base(t.lower) === 'be' && clause.slice(0, k - 1).some((x) => saying.test(x.lower))) return;
       // "he bring it back": after its object the word is the verb's particle, no verb of its own.

@@ -112,6 +112,8 @@ function subjectOf(terms: Term[]): Subject | null {
     pos = phraseEnd(terms, 0, true);
     const noun = terms[pos - 1];
     if (pos < 0 || !noun || !/^[a-z]+$/.test(noun.text) || noHead.test(noun.lower)) return null;
+    // "The girls dancing in mekhela chador": an -ing after a plural tells what they do; they are the subject.
+    if (/ing$/.test(noun.lower) && terms[pos - 2]?.tags.has('Plural') && terms[pos - 2]?.tags.has('Noun')) return null;
     head = noun;
     plural = noun.tags.has('Plural') || /^(people|children|men|women|police)$/.test(noun.lower);
     if (!plural && !noun.tags.has('Singular')) return null;
