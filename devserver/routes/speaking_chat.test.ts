@@ -121,6 +121,22 @@ describe('history and messages', () => {
     expect(sizes).toEqual([15, 15, 10, 0]);
   });
 
+  it.each([
+    ['larger than the app asks', '1000000', [15, 15, 10]],
+    ['negative', '-1', [15, 15, 10]],
+    ['zero', '0', [15, 15, 10]],
+    ['no number', 'all', [15, 15, 10]],
+    ['smaller than the app asks', '4', [4, 4, 4]],
+  ])('pages a page size %s as at most the app’s 15', async (_, pageSize, expected) => {
+    await seedCoffeeChat(server);
+    const sizes = [];
+    for (const page of [1, 2, 3]) {
+      const url = `${b}/history?page=${page}&page_size=${pageSize}`;
+      sizes.push(((await call('GET', url)).data.conversation as unknown[]).length);
+    }
+    expect(sizes).toEqual(expected);
+  });
+
   it('updates, reports and deletes only the learner’s own messages', async () => {
     await send('POST', `${b}/chat`, turn({ content: 'I like tea', action: 1 }));
     expect(

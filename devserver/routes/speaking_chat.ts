@@ -28,6 +28,9 @@ interface ChatScript {
 const status = { rejected: 510006, end: 510005, classEnd: 510007 } as const;
 const rejection = 'Please keep our conversation friendly.';
 const classTurns = 5;
+// The app asks for the history 15 messages at a time; a page holds no more, so a reply stays within 15 stored
+// messages (some 2 MiB) however long the conversation.
+const historyPageSize = 15;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const asJson = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
@@ -249,7 +252,8 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       if (typeof user !== 'number') return user;
       const p = params(req);
       const page = intOf(p.page) ?? 1;
-      const size = intOf(p.page_size) ?? 15;
+      const asked = intOf(p.page_size) ?? historyPageSize;
+      const size = asked >= 1 ? Math.min(asked, historyPageSize) : historyPageSize;
       const conversation = conversationOf(user, p);
       const inClass = conversation.classScheduleId > 0;
       const script = app.scripts.take<{ showRetry?: boolean }>('history');
