@@ -98,11 +98,33 @@ describe('request log', () => {
     expect(await entries()).toEqual([]);
   });
 
-  it('cuts big bodies', async () => {
-    await probe({ text: 'x'.repeat(40_000) });
+  // What is kept of a body or a reply is its JSON text, where a control character takes six.
+  it.each([
+    ['letters', 'application/json', JSON.stringify({ text: 'x'.repeat(40_000) })],
+    ['control characters', 'text/plain', '\u0001'.repeat(100_000)],
+    ['quotes and backslashes', 'application/json', JSON.stringify({ text: '"\\'.repeat(20_000) })],
+    ['emoji, none cut in half', 'text/plain', '😀'.repeat(20_000)],
+  ])('keeps at most 16 Ki characters of a big body of %s and of its reply', async (_, type, sent) => {
+    const res = await fetch(`${base}/quor_vel/v2/probe`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: sent,
+    });
+    const replied = await res.text();
     const [entry] = await entries();
-    expect(typeof entry.body).toBe('string');
-    expect((entry.body as string).length).toBe(16 * 1024);
+    for (const [kept, whole] of [
+      [entry.body, sent],
+      [entry.reply, replied],
+    ] as const) {
+      expect(typeof kept).toBe('string');
+      const text = kept as string;
+      expect(JSON.stringify(text).length).toBeLessThanOrEqual(16 * 1024);
+      // Cut no shorter than the widest character needs.
+      expect(JSON.stringify(text).length).toBeGreaterThan(16 * 1024 - 6);
+      expect(whole.startsWith(text)).toBe(true);
+      // A lone half of a pair cannot be encoded.
+      expect(() => encodeURIComponent(text)).not.toThrow();
+    }
   });
 
   it('keeps the newest entries that fit its budget of characters, however few', async () => {

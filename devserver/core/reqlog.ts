@@ -37,7 +37,7 @@ export interface LogFilter {
 const maxEntries = 5000;
 const maxBodyChars = 16 * 1024;
 // What all entries may hold together, in characters of their bodies, replies and headers: a few thousand
-// entries of ordinary size, or some hundreds cut at their 16 KB.
+// entries of ordinary size, or some hundreds cut to their 16 Ki.
 const maxLogChars = 16 * 1024 * 1024;
 
 /** A body or reply already in JSON form (the text a parser read or a serializer wrote), logged as it is. */
@@ -45,18 +45,43 @@ export class JsonText {
   constructor(readonly text: string) {}
 }
 
+/** How many characters a UTF-16 unit takes in a JSON string, when it is not half of a pair. */
+function jsonWidth(c: number): number {
+  if (c === 0x22 || c === 0x5c || c === 0x08 || c === 0x09 || c === 0x0a || c === 0x0c || c === 0x0d) return 2;
+  return c < 0x20 || (c >= 0xd800 && c <= 0xdfff) ? 6 : 1;
+}
+
+function isPairAt(text: string, i: number): boolean {
+  const high = text.charCodeAt(i);
+  const low = text.charCodeAt(i + 1);
+  return high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff;
+}
+
+/** The JSON string of `text`, or of as much of its start as fits in `maxBodyChars`, never half a pair. */
+function cutJsonString(text: string): string {
+  // The quotes take two.
+  let room = maxBodyChars - 2;
+  let end = 0;
+  while (end < text.length) {
+    const units = isPairAt(text, end) ? 2 : 1;
+    const width = units === 2 ? 2 : jsonWidth(text.charCodeAt(end));
+    if (width > room) break;
+    room -= width;
+    end += units;
+  }
+  return JSON.stringify(text.slice(0, end));
+}
+
 /**
- * The JSON text a body is kept as: big ones cut to the string of their first 16 KB, bytes kept as their size
- * only, and a value that cannot be rendered (a cycle) a short placeholder: the log must never throw. A cut is
- * a new string, so the whole body it came from can be collected.
+ * The JSON text a body is kept as, at most 16 Ki characters: a bigger one becomes the string of as much of its
+ * start as fits, bytes are kept as their size only, and a value that cannot be rendered (a cycle) a short
+ * placeholder: the log must never throw. A cut is a new string, so the whole body it came from can be collected.
  */
 export function loggable(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (value instanceof Uint8Array) return JSON.stringify({ size: value.length });
-  if (value instanceof JsonText) {
-    return value.text.length <= maxBodyChars ? value.text : JSON.stringify(value.text.slice(0, maxBodyChars));
-  }
-  if (typeof value === 'string') return JSON.stringify(value.slice(0, maxBodyChars));
+  if (value instanceof JsonText) return value.text.length <= maxBodyChars ? value.text : cutJsonString(value.text);
+  if (typeof value === 'string') return cutJsonString(value);
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
@@ -64,7 +89,7 @@ export function loggable(value: unknown): string {
     return JSON.stringify(`(body not loggable: ${e instanceof Error ? e.name : 'error'})`);
   }
   if (text === undefined) return 'null';
-  return text.length <= maxBodyChars ? text : JSON.stringify(text.slice(0, maxBodyChars));
+  return text.length <= maxBodyChars ? text : cutJsonString(text);
 }
 
 /** The value a kept text stands for, read afresh each time so that entries hold text only. */
