@@ -241,6 +241,24 @@ describe('secure requests end to end over HTTP', () => {
     expect(exchanges()).toBe(2);
   });
 
+  it.each([
+    ['its share of nonces', 'noncesPerSession', 3],
+    ['the nonces all sessions may hold', 'nonces', 4],
+  ] as const)('ends a session past %s, counting sealed bodies that open but are no JSON', async (_, bound, bad) => {
+    const was = secureBounds[bound];
+    secureBounds[bound] = 3;
+    try {
+      const send = await rawSecureSender(base);
+      const answers = [];
+      for (let i = 0; i < bad; i++) answers.push(await send('POST', '/t/echo', 'no JSON'));
+      answers.push(await send('POST', '/t/echo', '{"n":1}'));
+      expect(answers.map((a) => a.http)).toEqual([...Array(bad).fill(400), 401]);
+      expect(answers[0].text).toBe(JSON.stringify({ status: 400, msg: 'bad body' }));
+    } finally {
+      secureBounds[bound] = was;
+    }
+  });
+
   it('refuses a sealed body nested too deep with HTTP 400, and keeps serving', async () => {
     const send = await rawSecureSender(base);
     const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;

@@ -386,13 +386,20 @@ export class SecureLayer {
       try {
         body = parseBoundedJson(bodyText);
       } catch {
+        // Its nonce stays taken, and counts as any other.
+        this.holdNonceBounds(session);
         return { ok: false, reply: plainRefusal(400, 'bad body') };
       }
     }
     session.requests += 1;
+    this.holdNonceBounds(session);
+    return { ok: true, session, nonce: nonce64, associatedData, body, bodyText };
+  }
+
+  /** After a nonce was taken: a session past its share ends, and past the bound of all the sweep runs. */
+  private holdNonceBounds(session: SecureSession): void {
     if (session.seen.size >= secureBounds.noncesPerSession) this.dropSession(session);
     else if (this.nonces > secureBounds.nonces) this.sweep();
-    return { ok: true, session, nonce: nonce64, associatedData, body, bodyText };
   }
 
   seal(
