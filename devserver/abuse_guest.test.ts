@@ -380,7 +380,13 @@ describe('free accounts', () => {
     expect(await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token)).toMatchObject({
       status: 1,
     });
-    return () => post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token);
+    // The newcomer's call is joined too, so that it ends with the others instead of waiting into the next test.
+    return async () => {
+      const started = await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, newcomer.token);
+      if (started.status === 0)
+        sockets.push(await server.app.injectWS(`/convo/ws?room=${(started.data as { room: string }).room}`));
+      return started;
+    };
   };
 
   it('ends joined calls silent for three minutes when every slot is taken, and keeps one that spoke', async () => {
@@ -390,6 +396,7 @@ describe('free accounts', () => {
       later(2 * 60_000);
       const speaking = sockets[0];
       speaking.send(JSON.stringify({ kind: 'speech', on: true }));
+      speaking.send(JSON.stringify({ kind: 'speech', on: false }));
       await new Promise((r) => setTimeout(r, 50));
       later(3 * 60_000 + 1000);
       expect(await start()).toMatchObject({ status: 0 });
@@ -405,6 +412,7 @@ describe('free accounts', () => {
   it.each<[string, string | Buffer]>([
     ['an audio frame', Buffer.alloc(320)],
     ['a message of a kind the call does not have', JSON.stringify({ kind: 'keepalive' })],
+    ['the start of speech that never ends', JSON.stringify({ kind: 'speech', on: true })],
   ])(
     'ends a joined call whose learner sent only %s for three minutes when every slot is taken',
     async (_, message) => {

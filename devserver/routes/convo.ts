@@ -275,10 +275,11 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
         socket.close(1008, 'bad message');
         return;
       }
-      // Only the learner's speech markers are something said: any other message would keep a silent call.
-      if (msg === 'audio' || msg.kind !== 'speech') return;
+      // Only the end of the learner's speech is something said: a start that never ends, or any other message,
+      // would keep a silent call.
+      if (msg === 'audio' || msg.kind !== 'speech' || msg.on !== false) return;
       agent.lastHeard = app.clock.now();
-      if (msg.on === false && !agent.endSpeech && !agent.answering) learnerDone(agent, send);
+      if (!agent.endSpeech && !agent.answering) learnerDone(agent, send);
     });
     socket.on('close', () => {
       if (agent.socket === socket) end(agent);
