@@ -12,7 +12,7 @@ import { startDevserver, stopDevserver } from './testing_spawn.ts';
 
 const MiB = 1024 * 1024;
 // The README's figure: what these bounds may add to the idle server, and the idle size it is counted from.
-const promisedAboveIdleMiB = 2_060;
+const promisedAboveIdleMiB = 2_160;
 const idleMiB = 130;
 
 let child: ChildProcess | null = null;

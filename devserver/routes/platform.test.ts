@@ -1,5 +1,5 @@
 import { createHash, createHmac } from 'node:crypto';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Auth, HttpRequest } from '../../src/services/oss/oss_signer.ts';
@@ -10,6 +10,7 @@ import {
   credentialSecret,
   issueCredential,
   objectKeyOwner,
+  objectSliceBytes,
   storageQuotaBytes,
   storeBounds,
 } from './platform.ts';
@@ -79,6 +80,101 @@ describe('object storage and the host engine', () => {
     const part = await fetch(`${base}/oss/dev-bucket/${encodeURI(key)}`, { headers: { range: 'bytes=0-3' } });
     expect(part.status).toBe(206);
     expect(await part.text()).toBe('RIFF');
+  });
+
+  describe('an object larger than the store reads at once', () => {
+    const size = 600 * 1024;
+    const body = new Uint8Array(size).map((_, i) => (i * 7 + (i >> 11)) % 251);
+    const key = () => keyOf('long.bin');
+    beforeEach(async () => {
+      expect((await signedPut('long.bin', body, { type: 'application/octet-stream' })).status).toBe(200);
+    });
+
+    it.each<[string, string | null, number, [number, number] | null]>([
+      ['the whole', null, 200, [0, size - 1]],
+      ['a range across two slices', 'bytes=262100-262200', 206, [262_100, 262_200]],
+      ['its last bytes', 'bytes=-1000', 206, [size - 1000, size - 1]],
+      ['a range to its end', 'bytes=500000-', 206, [500_000, size - 1]],
+      ['a range past its end', `bytes=${size}-`, 416, null],
+    ])('serves %s byte for byte', async (_, range, status, span) => {
+      const got = await fetch(`${base}/oss/dev-bucket/${encodeURI(key())}`, range ? { headers: { range } } : {});
+      expect(got.status).toBe(status);
+      const bytes = new Uint8Array(await got.arrayBuffer());
+      if (!span) {
+        expect(got.headers.get('content-range')).toBe(`bytes */${size}`);
+        return;
+      }
+      expect(Number(got.headers.get('content-length'))).toBe(span[1] - span[0] + 1);
+      expect(bytes).toEqual(body.subarray(span[0], span[1] + 1));
+      if (status === 206) expect(got.headers.get('content-range')).toBe(`bytes ${span[0]}-${span[1]}/${size}`);
+    });
+  });
+
+  it('holds a slice, not the object, for each client that asks for it and does not read', async () => {
+    const size = 24 * 1024 * 1024;
+    expect((await signedPut('held.bin', new Uint8Array(size), { type: 'application/octet-stream' })).status).toBe(200);
+    const port = Number(new URL(base).port);
+    // What the server holds for a socket is what waits in its buffer to be written.
+    const answering: Socket[] = [];
+    const onConnection = (socket: Socket) => answering.push(socket);
+    app.server.on('connection', onConnection);
+    const readers = await Promise.all(
+      Array.from(
+        { length: 8 },
+        () =>
+          new Promise<Socket>((resolve) => {
+            const socket = connect(port, '127.0.0.1');
+            socket.on('error', () => {});
+            // The answer has begun: from here on nothing is read.
+            socket.once('data', () => {
+              socket.pause();
+              resolve(socket);
+            });
+            socket.write(`GET /oss/dev-bucket/${encodeURI(keyOf('held.bin'))} HTTP/1.1\r\nHost: x\r\n\r\n`);
+          }),
+      ),
+    );
+    try {
+      expect(answering).toHaveLength(8);
+      const held = answering.map((s) => s.writableLength);
+      expect(Math.max(...held)).toBeLessThanOrEqual(objectSliceBytes + 1024);
+    } finally {
+      app.server.off('connection', onConnection);
+      for (const r of readers) r.destroy();
+    }
+  });
+
+  it('cuts off the answer of an object written again while it is sent, rather than mix the two', async () => {
+    const size = 24 * 1024 * 1024;
+    const type = { type: 'application/octet-stream' };
+    expect((await signedPut('again.bin', new Uint8Array(size).fill(1), type)).status).toBe(200);
+    const socket = connect(Number(new URL(base).port), '127.0.0.1');
+    const received: Buffer[] = [];
+    let bytes = 0;
+    socket.on('data', (d: Buffer) => {
+      received.push(d);
+      bytes += d.length;
+    });
+    // Until the server closes it, or all that a whole answer would hold has come.
+    const ended = new Promise<void>((resolve) => {
+      socket.once('close', () => resolve());
+      socket.on('data', () => bytes >= size && resolve());
+    });
+    await new Promise<void>((resolve) => {
+      socket.once('data', () => {
+        socket.pause();
+        resolve();
+      });
+      socket.write(`GET /oss/dev-bucket/${encodeURI(keyOf('again.bin'))} HTTP/1.1\r\nHost: x\r\n\r\n`);
+    });
+    expect((await signedPut('again.bin', new Uint8Array(size).fill(2), type)).status).toBe(200);
+    socket.resume();
+    await ended;
+    socket.destroy();
+    const answer = Buffer.concat(received);
+    const body = answer.subarray(answer.indexOf('\r\n\r\n') + 4);
+    expect(body.includes(2)).toBe(false);
+    expect(body.length).toBeLessThan(size);
   });
 
   it.each([

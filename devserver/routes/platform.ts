@@ -1,6 +1,7 @@
 // Object storage: temporary credentials, signed PUTs and public GETs of the stored objects.
 import { uploadRoute } from '../core/request_time.ts';
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { Readable } from 'node:stream';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { httpRefusal, ok } from '../core/envelope.ts';
@@ -220,19 +221,96 @@ export function isInertType(contentType: string): boolean {
 const isWav = (b: Buffer) =>
   b.length >= 44 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WAVE';
 
+/** The bytes a GET asks for of `size`: all of them, a range (`partial`), or null when it asks for none there are. */
+function askedSpan(req: FastifyRequest, size: number): { start: number; end: number; partial: boolean } | null {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(header(req, 'range'));
+  if (!range || (range[1] === '' && range[2] === '')) return { start: 0, end: size - 1, partial: false };
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+  return start > end || start >= size ? null : { start, end, partial: true };
+}
+
+/** Sets the status and headers of an answer of `size` bytes; the span to send, or null once a 416 is sent. */
+function beginBytes(req: FastifyRequest, reply: FastifyReply, size: number, type: string) {
+  reply.header('accept-ranges', 'bytes').type(type);
+  const span = askedSpan(req, size);
+  if (!span) {
+    reply.code(416).header('content-range', `bytes */${size}`).send();
+    return null;
+  }
+  if (span.partial) reply.code(206).header('content-range', `bytes ${span.start}-${span.end}/${size}`);
+  return span;
+}
+
 /** Answers the bytes, or the asked range of them, so audio elements can seek. */
 export function sendBytes(req: FastifyRequest, reply: FastifyReply, bytes: Buffer, type: string): FastifyReply {
-  reply.header('accept-ranges', 'bytes').type(type);
-  const range = /^bytes=(\d*)-(\d*)$/.exec(header(req, 'range'));
-  if (!range || (range[1] === '' && range[2] === '')) return reply.send(bytes);
-  const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
-  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
-  if (start > end || start >= bytes.length)
-    return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
-  return reply
-    .code(206)
-    .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
-    .send(bytes.subarray(start, end + 1));
+  const span = beginBytes(req, reply, bytes.length, type);
+  if (!span) return reply;
+  return reply.send(span.partial ? bytes.subarray(span.start, span.end + 1) : bytes);
+}
+
+// A stored object is sent a slice at a time, each read from the store once the client has taken the last, so
+// a client that asks and does not read holds one slice rather than the whole object.
+export const objectSliceBytes = 256 * 1024;
+
+/** The objects being sent, so that one written meanwhile is cut off rather than sent as a mix of two. */
+class ObjectsSent {
+  private readonly sent = new Map<string, { readers: number; writes: number }>();
+
+  /** One more answer of the object: whether it has been written since, and the answer's end. */
+  begin(id: string): { written: () => boolean; end: () => void } {
+    const entry = this.sent.get(id) ?? { readers: 0, writes: 0 };
+    this.sent.set(id, entry);
+    entry.readers++;
+    const writes = entry.writes;
+    let ended = false;
+    return {
+      written: () => entry.writes !== writes,
+      end: () => {
+        if (ended) return;
+        ended = true;
+        if (--entry.readers === 0) this.sent.delete(id);
+      },
+    };
+  }
+
+  written(id: string): void {
+    const entry = this.sent.get(id);
+    if (entry) entry.writes++;
+  }
+}
+
+const objectId = (bucket: string, key: string) => `${bucket}/${key}`;
+
+/** Bytes `start` to `end` of an object, read by `slice(offset, length)` one slice at a time as they are taken. */
+function objectBody(
+  slice: (offset: number, length: number) => Buffer | null,
+  start: number,
+  end: number,
+  answer: { written: () => boolean; end: () => void },
+): Readable {
+  let at = start;
+  const body = new Readable({
+    // Nothing is read ahead: the next slice is read when the socket has taken the last.
+    highWaterMark: 0,
+    read() {
+      if (at > end) {
+        this.push(null);
+        return;
+      }
+      const length = Math.min(objectSliceBytes, end + 1 - at);
+      const bytes = answer.written() ? null : slice(at, length);
+      // Removed or written since the answer began: what was sent cannot be finished.
+      if (bytes?.length !== length) {
+        this.destroy(new Error('the object changed while it was sent'));
+        return;
+      }
+      at += length;
+      this.push(bytes);
+    },
+  });
+  body.once('close', answer.end);
+  return body;
 }
 
 export async function platformRoutes(app: FastifyInstance): Promise<void> {
@@ -269,19 +347,28 @@ export async function platformRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  await app.register(objectPut);
+  const sent = new ObjectsSent();
+  await app.register(objectPut, { sent });
+  const db = app.store.db;
+  const stored = db.prepare('SELECT content_type, length(bytes) AS size FROM objects WHERE bucket = ? AND key = ?');
+  const sliceOf = db.prepare('SELECT substr(bytes, ?, ?) FROM objects WHERE bucket = ? AND key = ?').pluck();
   app.get('/oss/*', async (req, reply) => {
     const address = objectAddress(req);
     const row = address
-      ? (app.store.db
-          .prepare('SELECT content_type, bytes FROM objects WHERE bucket = ? AND key = ?')
-          .get(address.bucket, address.key) as { content_type: string; bytes: Buffer } | undefined)
+      ? (stored.get(address.bucket, address.key) as { content_type: string; size: number } | undefined)
       : undefined;
-    if (!row) return reply.code(404).send({ status: 404, msg: 'no such object' });
+    if (!address || !row) return reply.code(404).send({ status: 404, msg: 'no such object' });
     // Anyone may upload, so a stored page must never run as the app's origin.
     reply.header('x-content-type-options', 'nosniff').header('content-security-policy', 'sandbox');
     if (!isInertType(row.content_type)) reply.header('content-disposition', 'attachment');
-    return sendBytes(req, reply, row.bytes, row.content_type);
+    const span = beginBytes(req, reply, row.size, row.content_type);
+    if (!span) return reply;
+    reply.header('content-length', span.end - span.start + 1);
+    if (req.method === 'HEAD') return reply.send(Readable.from([]));
+    const answer = sent.begin(objectId(address.bucket, address.key));
+    const slice = (offset: number, length: number) =>
+      (sliceOf.get(offset + 1, length, address.bucket, address.key) as Buffer | undefined) ?? null;
+    return reply.send(objectBody(slice, span.start, span.end, answer));
   });
 }
 
@@ -307,7 +394,7 @@ function md5HeaderHex(value: string): string | null {
  * The signed PUT, in a context of its own where a body of any type, JSON included, arrives as bytes. Everything
  * the headers can show (credentials, signature, key, sizes) is checked before a byte of the body is read.
  */
-async function objectPut(app: FastifyInstance): Promise<void> {
+async function objectPut(app: FastifyInstance, { sent }: { sent: ObjectsSent }): Promise<void> {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   const db = app.store.db;
@@ -411,6 +498,7 @@ async function objectPut(app: FastifyInstance): Promise<void> {
     });
     const refused = put();
     if (refused) return httpRefusal(reply, ...refused);
+    sent.written(objectId(grant.bucket, grant.key));
     return reply.code(200).header('etag', etag).send('');
   });
 }
