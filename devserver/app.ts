@@ -53,7 +53,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     rewriteUrl,
     ...timeoutOptions(limits),
   });
-  capConnectionsPerAddress(app.server, limits.perAddress);
+  capConnectionsPerAddress(app.server, limits);
   drainRefusedBodies(
     app,
     refusedBodyDrainBytes,

@@ -160,3 +160,56 @@ describe('connections that hold the server', () => {
     expect(await fresh('/quor_vel/v2/user_info')).toBe(200);
   });
 });
+
+describe('answers their clients do not read', () => {
+  // Sockets are closed for silence only long after an answer counts as waiting on its client.
+  let quiet: FastifyInstance;
+  let quietPort = 0;
+  beforeAll(async () => {
+    quiet = await buildApp({
+      db: ':memory:',
+      connections: { idleMs: 60_000, checkMs: 100, perAddress: 4, replyStallMs: 400 },
+    });
+    quietPort = Number(new URL(await listenOnFreePort(quiet)).port);
+    // Larger than a socket's buffers take, so that each answer waits on its client.
+    quiet.store.db
+      .prepare('INSERT INTO objects (bucket, key, content_type, bytes) VALUES (?, ?, ?, ?)')
+      .run('b', 'unread.bin', 'application/octet-stream', Buffer.alloc(32 * 1024 * 1024));
+  });
+  afterAll(() => quiet.close());
+
+  it('lets a newcomer in past an address’s share by closing a socket whose answer has waited on its client', async () => {
+    const unread = await Promise.all(
+      [0, 1, 2, 3].map(
+        () =>
+          new Promise<{ socket: Socket; ended: Promise<unknown> }>((resolve) => {
+            const socket = connect(quietPort, '127.0.0.1');
+            socket.on('error', () => {});
+            const ended = new Promise((r) => socket.once('close', r));
+            // The answer has begun: from here on nothing is read.
+            socket.once('data', () => {
+              socket.pause();
+              resolve({ socket, ended });
+            });
+            socket.write('GET /oss/b/unread.bin HTTP/1.1\r\nHost: x\r\n\r\n');
+          }),
+      ),
+    );
+    const newcomer = () =>
+      new Promise<number | string>((done) => {
+        const r = httpGet(`http://127.0.0.1:${quietPort}/quor_vel/v2/user_info`, { agent: false }, (res) => {
+          res.resume();
+          done(res.statusCode ?? 0);
+        });
+        r.on('error', (e) => done(e.message));
+      });
+    try {
+      await expect.poll(newcomer, { timeout: 10_000 }).toBe(200);
+      // The one replaced is closed; the others, read at last, are answered whole.
+      for (const u of unread) u.socket.resume();
+      await Promise.race(unread.map((u) => u.ended));
+    } finally {
+      for (const u of unread) u.socket.destroy();
+    }
+  });
+});

@@ -13,6 +13,8 @@ export interface ConnectionLimits {
   headersMs: number;
   /** A socket with no traffic at all for this long is closed. */
   idleMs: number;
+  /** An answer that has waited this long for its client to read it leaves its socket as idle as a silent one. */
+  replyStallMs: number;
   /** How often the server looks for requests over their time. */
   checkMs: number;
   /**
@@ -27,6 +29,7 @@ export const connectionLimits: ConnectionLimits = {
   uploadIdleMs: 15_000,
   headersMs: 10_000,
   idleMs: 120_000,
+  replyStallMs: 15_000,
   checkMs: 2_000,
   perAddress: 256,
 };
@@ -47,19 +50,42 @@ interface Held {
   active: number;
   /** A request whose whole body has arrived and is being answered, or a socket upgraded (a call's). */
   working: () => boolean;
+  /** Since when what the server writes has waited on the client to read, as last looked; null while it flows. */
+  waitingSince: number | null;
 }
 
 /**
- * Keeps each address within `max` open sockets. A new socket past the cap takes the place of the address's
- * socket that has waited longest without the server working for it (one that sends nothing, a keep-alive
- * left open, a request still trickling in), so one client holding many sockets cannot lock out others who
- * share its address; only when the server is answering on every one of them is the new socket closed.
+ * Keeps each address within `perAddress` open sockets. A new socket past the cap takes the place of the
+ * address's socket that has waited longest without the server working for it (one that sends nothing, a
+ * keep-alive left open, a request still trickling in) or whose answer has waited `replyStallMs` for its client
+ * to read it, so one client holding many sockets cannot lock out others who share its address; only while the
+ * server is answering on every one of them, each answer being read, is the new socket closed.
  */
-export function capConnectionsPerAddress(server: Server, max: number): void {
+export function capConnectionsPerAddress(
+  server: Server,
+  limits: Pick<ConnectionLimits, 'perAddress' | 'replyStallMs' | 'checkMs'>,
+): void {
   const open = new Map<string, Map<Socket, Held>>();
   // Injected requests and sockets (tests') come without a socket of their own.
   const heldOf = (socket: Socket | undefined) =>
     socket ? open.get(peerAddress(socket.remoteAddress))?.get(socket) : undefined;
+  /** Since when the socket has been free to take the newcomer's place, or null while it is not. */
+  const freeSince = (h: Held, now: number): number | null => {
+    if (!h.working()) return h.active;
+    return h.waitingSince !== null && now - h.waitingSince >= limits.replyStallMs ? h.waitingSince : null;
+  };
+  // A full buffer that has not drained between two looks is an answer its client is not reading.
+  const look = setInterval(() => {
+    const now = Date.now();
+    for (const held of open.values()) {
+      for (const h of held.values()) {
+        if (!h.socket.writableNeedDrain) h.waitingSince = null;
+        else h.waitingSince ??= now;
+      }
+    }
+  }, limits.checkMs);
+  look.unref();
+  server.once('close', () => clearInterval(look));
   server.on('connection', (socket: Socket) => {
     const address = peerAddress(socket.remoteAddress);
     let held = open.get(address);
@@ -67,9 +93,17 @@ export function capConnectionsPerAddress(server: Server, max: number): void {
       held = new Map();
       open.set(address, held);
     }
-    if (held.size >= max) {
+    if (held.size >= limits.perAddress) {
+      const now = Date.now();
       let idlest: Held | null = null;
-      for (const h of held.values()) if (!h.working() && (!idlest || h.active < idlest.active)) idlest = h;
+      let idleSince = Number.POSITIVE_INFINITY;
+      for (const h of held.values()) {
+        const since = freeSince(h, now);
+        if (since !== null && since < idleSince) {
+          idlest = h;
+          idleSince = since;
+        }
+      }
       if (!idlest) {
         socket.destroy();
         return;
@@ -77,8 +111,11 @@ export function capConnectionsPerAddress(server: Server, max: number): void {
       held.delete(idlest.socket);
       idlest.socket.destroy();
     }
-    const entry: Held = { socket, active: Date.now(), working: () => false };
+    const entry: Held = { socket, active: Date.now(), working: () => false, waitingSince: null };
     held.set(socket, entry);
+    socket.on('drain', () => {
+      entry.waitingSince = null;
+    });
     socket.once('close', () => {
       const mine = open.get(address);
       mine?.delete(socket);
