@@ -137,6 +137,15 @@ describe('history and messages', () => {
     expect(sizes).toEqual(expected);
   });
 
+  it.each(['9007199254740993', '1' + '0'.repeat(30)])(
+    'answers a page %s past any conversation as empty',
+    async (page) => {
+      await seedCoffeeChat(server);
+      const reply = await call('GET', `${b}/history?page=${page}&page_size=15`);
+      expect(reply.data.conversation).toEqual([]);
+    },
+  );
+
   it('updates, reports and deletes only the learner’s own messages', async () => {
     await send('POST', `${b}/chat`, turn({ content: 'I like tea', action: 1 }));
     expect(

@@ -120,11 +120,14 @@ export class SpeakingStore {
 
   /** A page of the conversation, newest first; pages count from 1. */
   page(c: Conversation, page: number, size: number): StoredMessage[] {
+    // A page past what any number can reach holds nothing, as a page past the conversation does.
+    const offset = Math.max(0, page - 1) * size;
+    if (!Number.isSafeInteger(offset)) return [];
     const rows = this.db
       .prepare(
         'SELECT sid, user_id, role, record FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ? ORDER BY sid DESC LIMIT ? OFFSET ?',
       )
-      .all(c.userId, c.learnLang, c.classScheduleId, size, Math.max(0, page - 1) * size) as {
+      .all(c.userId, c.learnLang, c.classScheduleId, size, offset) as {
       sid: number;
       user_id: number;
       role: number;
