@@ -353,6 +353,20 @@ describe('the English check on learner sentences', () => {
     ['The girls dancing in the square were amazing.', 'The girls dancing in the square were amazing.'],
     ['There were too many mosquitos.', 'There were too many mosquitos.'],
     ['We ate okayu with gur and heard the pepa.', 'We ate okayu with gur and heard the pepa.'],
+    // A preposition has no past; an article inside a name stays small; dishes of home keep their names.
+    [
+      'We have gone to this place last Sunday for dinner, we were 7 persons, me, my husband and my sister in law.',
+      'We have gone to this place last Sunday for dinner, we were 7 persons, me, my husband and my sister in law.',
+    ],
+    ['My grandmother lives in the Plaza de las Flores.', 'My grandmother lives in the Plaza de las Flores.'],
+    [
+      'The rice is coloured with bunga telang and eaten with budu and ayam bakar.',
+      'The rice is coloured with bunga telang and eaten with budu and ayam bakar.',
+    ],
+    [
+      'We ate akok, bajji, rotla and ringan no olo with chaas.',
+      'We ate akok, bajji, rotla and ringan no olo with chaas.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

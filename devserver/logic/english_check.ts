@@ -949,6 +949,8 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     if ((k > 0 && /^[A-Z]/.test(t.text)) || /[A-Z]/.test(t.text.slice(1))) return [];
     const name = (x: Term | undefined) => x !== undefined && /^\p{Lu}\p{Ll}/u.test(x.text);
     if (name(terms[k - 1]) && name(terms[k + 1]) && terms[k - 1]?.post === ' ' && t.post === ' ') return [];
+    // "Plaza de las Flores": an article after the joining word of a name is the name's, written small.
+    if (joiningWords.test(terms[k - 1]?.lower ?? '') && name(terms[k + 1]) && name(terms[k - 2])) return [];
     if (lex.known(t.text) || lex.known(t.lower) || derived(t.lower, lex)) return [];
     // "sooo", "yesss": a letter held for effect, as it is said; the word with the letter once or twice is known.
     const held = /([a-z])\1\1/.test(t.lower) ? ['$1', '$1$1'].map((w) => t.lower.replace(/(.)\1{2,}/g, w)) : [];
