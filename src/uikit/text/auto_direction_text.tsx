@@ -101,6 +101,15 @@ export function UiKitAutoDirectionText(props: {
   style?: CSSProperties;
   textAlign?: TextAlign;
   testId?: string;
+  dialogTitle?: boolean;
 }) {
-  return <AutoDirectionText text={props.text} style={props.style} textAlign={props.textAlign} testId={props.testId} />;
+  return (
+    <AutoDirectionText
+      text={props.text}
+      style={props.style}
+      textAlign={props.textAlign}
+      testId={props.testId}
+      dialogTitle={props.dialogTitle}
+    />
+  );
 }

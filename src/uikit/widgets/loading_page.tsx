@@ -23,12 +23,15 @@ export function LoadFailedView({
   onClose,
   backgroundColor,
   buttonColor,
+  dialogTitle,
 }: {
   onRetry?: () => void;
   /** Where the view is a whole page that cannot be left otherwise: a back button leaves it. */
   onClose?: () => void;
   backgroundColor: number;
   buttonColor: number;
+  /** Where the view fills a dialog: its message names the dialog. */
+  dialogTitle?: boolean;
 }) {
   const texts = OrbVaneUIKitLocalizations.current;
   return (
@@ -71,6 +74,7 @@ export function LoadFailedView({
           <div style={{ height: 10 }} />
           <UiKitAutoDirectionText
             text={texts.somethingWentWrong}
+            dialogTitle={dialogTitle}
             textAlign="center"
             style={{ color: '#000', fontSize: 14, fontWeight: 400 }}
           />

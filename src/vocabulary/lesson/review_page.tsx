@@ -278,7 +278,12 @@ function ReviewBody({ progress, winningCnt }: { progress: number; winningCnt: nu
   if (slice.pageStatus === PageStatus.loading) return <LoadingWidget />;
   if (slice.pageStatus === PageStatus.failed) {
     return (
-      <LoadingWidget status={LoadingStatus.failed} errorColor={ErrorWidgetColor.blue} onRetry={() => vm.reloadData()} />
+      <LoadingWidget
+        status={LoadingStatus.failed}
+        errorColor={ErrorWidgetColor.blue}
+        dialogTitle
+        onRetry={() => vm.reloadData()}
+      />
     );
   }
   return <ReviewPage vm={vm} progress={progress} winningCnt={winningCnt} />;

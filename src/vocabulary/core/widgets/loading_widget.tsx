@@ -46,11 +46,14 @@ export function LoadingWidget({
   onRetry,
   backgroundColor = 0xffffffff,
   errorColor,
+  dialogTitle,
 }: {
   status?: LoadingStatus;
   onRetry?: () => void;
   backgroundColor?: number;
   errorColor?: ErrorWidgetColor;
+  /** Where the widget fills a dialog: the failed message names the dialog. */
+  dialogTitle?: boolean;
 }): ReactNode {
   return (
     <div
@@ -67,6 +70,7 @@ export function LoadingWidget({
           onRetry={onRetry}
           backgroundColor={backgroundColor}
           buttonColor={errorColor === ErrorWidgetColor.blue ? blue : theme}
+          dialogTitle={dialogTitle}
         />
       )}
     </div>
