@@ -181,6 +181,40 @@ describe('vocabulary service', () => {
     },
   );
 
+  describe("an answer sent again, as the review card's retry sends it after a lost reply", () => {
+    // A right true-or-false answer, then the retry: the run it carries may have grown meanwhile.
+    const answer = { topic_id: 11, word_id: 101, right: 1, last_prac_type: 3, unit_id: 1, continue: 1 };
+    const send = async (p: Record<string, unknown>) => (await call('POST', 'update_score', { ...lang(), ...p })).data;
+    const xp = async () => (await call('GET', 'xp', lang())).data?.total_xp;
+
+    it('counts once and is answered as the first was', async () => {
+      const first = await send(answer);
+      expect(await send({ ...answer, continue: 2 })).toEqual(first);
+      expect(first).toMatchObject({ review_times: 1, xp: { prac_xp: 10, extra_xp: 0 } });
+      expect(await xp()).toBe(10);
+      const home = (await call('GET', 'home', lang())).data;
+      expect(home).toMatchObject({ learned_total_words: 1 });
+      expect((await send({ ...answer, word_id: 102 }))?.review_times).toBe(1);
+      expect(await xp()).toBe(20);
+    });
+
+    it.each<[string, Record<string, unknown>[], number, Record<string, unknown>]>([
+      ['after another answer', [{ ...answer, word_id: 102 }], 0, {}],
+      ['in another exercise', [], 0, { last_prac_type: 4 }],
+      ['with another result', [], 0, { right: 0 }],
+      ['an hour later', [], 3_600_000, {}],
+    ])('counts the same word again %s', async (_case, between, laterMs, change) => {
+      await send(answer);
+      for (const other of between) await send(other);
+      server.app.clock.set({ offsetMs: laterMs });
+      try {
+        expect((await send({ ...answer, ...change }))?.review_times).toBe(2);
+      } finally {
+        server.app.clock.set({ real: true });
+      }
+    });
+  });
+
   it("clocks the day in once the studied time reaches the day's need", async () => {
     const upload = async (time: number) =>
       (await call('POST', 'update_time', { ...lang(), time, force: 0, timezone: 8 })).data?.clock_result;

@@ -75,6 +75,8 @@ const favouritesLimit = 50;
 const noWordsTopic = 14;
 const unavailableTopic = 99;
 const newUserWindowSeconds = 604800;
+// How long the same answer sent again counts as the one already counted: a lesson's card waits for its retry.
+const repeatWindowMs = 30 * 60_000;
 
 const codeOfLang: Readonly<Record<number, Code>> = { 1: 'en', 2: 'zh', 3: 'zh', 4: 'zh', 5: 'ja' };
 // Native languages read in Traditional characters: zh_TW, and Cantonese (zh_HK).
@@ -104,6 +106,8 @@ const tables = {
     CREATE TABLE IF NOT EXISTS vocab_batches (
       user_id INTEGER NOT NULL, topic_id INTEGER NOT NULL, n INTEGER NOT NULL, PRIMARY KEY (user_id, topic_id));
     CREATE TABLE IF NOT EXISTS vocab_xp (user_id INTEGER NOT NULL, day TEXT NOT NULL, xp INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS vocab_last_answer (
+      user_id INTEGER PRIMARY KEY, answer TEXT NOT NULL, reply TEXT NOT NULL, ts INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_savers (user_id INTEGER PRIMARY KEY, used INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_saver_grants (user_id INTEGER PRIMARY KEY, n INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS vocab_feedback (user_id INTEGER NOT NULL, kind TEXT NOT NULL, body TEXT NOT NULL);
@@ -1031,6 +1035,21 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const wordId = int(p.word_id, 0);
     if (!wordOf(wordId)) return refuse(1, 'no such word');
     const right = int(p.right, 0);
+    // An upload carries no id of its own, so a retry after a lost reply is known as the learner's last answer
+    // sent again: the run it carries may have grown since, the rest is the same.
+    const answer = JSON.stringify([
+      lang,
+      int(p.topic_id, 0),
+      wordId,
+      right,
+      int(p.last_prac_type, 0),
+      int(p.unit_id, 0),
+      String(p.last_word ?? ''),
+    ]);
+    const last = db.prepare('SELECT answer, reply, ts FROM vocab_last_answer WHERE user_id = ?').get(user) as
+      | { answer: string; reply: string; ts: number }
+      | undefined;
+    if (last?.answer === answer && app.clock.now() - last.ts < repeatWindowMs) return ok(JSON.parse(last.reply));
     const row = s.rows(user, lang).get(wordId) ?? { word_id: wordId, percent: 0, rights: 0, answers: 0, mastered: 0 };
     const percent =
       right === 1 ? Math.min(1, row.percent + 0.35) : right === 0 ? Math.max(0, row.percent - 0.15) : row.percent;
@@ -1047,14 +1066,21 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const extraXp = right === 1 && cont > 0 && cont % 5 === 0 ? 5 : 0;
     if (pracXp + extraXp > 0)
       db.prepare('INSERT INTO vocab_xp (user_id, day, xp) VALUES (?, ?, ?)').run(user, s.today(p), pracXp + extraXp);
-    return ok({
+    const reply = {
       review_times: answers,
       learn_level: Math.min(6, Math.max(1, Math.ceil(percent * 6))),
       percent: percent.toFixed(2),
       score: Math.round(percent * 100),
       correct_rate: answers ? (rights / answers).toFixed(2) : '0',
       xp: { prac_xp: pracXp, extra_xp: extraXp },
-    });
+    };
+    db.prepare('INSERT OR REPLACE INTO vocab_last_answer (user_id, answer, reply, ts) VALUES (?, ?, ?, ?)').run(
+      user,
+      answer,
+      JSON.stringify(reply),
+      app.clock.now(),
+    );
+    return ok(reply);
   });
 
   route('POST', 'topic_reset', (user, p) => {

@@ -174,6 +174,31 @@ test.describe('a word lesson', () => {
     await expect(page.getByTestId('zl_punch_today_words')).toHaveText('1 word');
   });
 
+  test('an answer whose reply was lost counts once after Refresh on its card, in the lesson and after a restart', async ({
+    page,
+    dev,
+  }) => {
+    // The new word 101, its sentence and then its true-or-false card: two right answers of 10XP each.
+    await scriptLessons(dev, { types: [3, 3], wordIds: [101, 102] });
+    await startLesson(page, dev, 'device-zl-lesson-lost-reply');
+    await fillSentence(page);
+    await reviewCloses(page);
+    // The service takes the answer, but its reply does not reach the app.
+    await dev.faults([{ method: 'POST', path: `${Z}/update_score`, times: 1, status: 1 }]);
+    await answerTrueOrFalse(page, true);
+    const card = page.locator('[data-route="/zl/learn/review"]');
+    const retry = card.getByRole('button', { name: 'Refresh' });
+    await expect(retry).toBeVisible();
+    await expectAccessible(page);
+    await retry.click();
+    await expect(card.getByTestId('zl_review_result')).toContainText('Times reviewed:2');
+    await reviewCloses(page);
+    await page.reload();
+    await page.getByTestId('home_tab_1').click();
+    await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+    await expect(page.getByTestId('zl_xp_pill')).toHaveAccessibleName('20XP');
+  });
+
   test('the quit icon pauses; Keep Learning resumes, Exit Lesson leaves and uploads the counted seconds', async ({
     page,
     dev,
