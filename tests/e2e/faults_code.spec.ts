@@ -156,6 +156,29 @@ test.describe('code fetched on demand', () => {
     await expect(page.getByTestId('msg_tools').getByRole('button', { name: 'Copy' })).toBeVisible({ timeout: 20_000 });
   });
 
+  test("a reply's translation tapped offline gives the network message, and translates on the next tap online", async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    // The failed translation is logged as such.
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken, /Play audio failed/, /翻译出现异常/);
+    await startSignedIn(page, dev, { guest: 'device-code-reply-translation' });
+    const greeting = page.getByTestId('chat_row_ai').first();
+    await expect(greeting.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await page.context().setOffline(true);
+    const toggle = greeting.getByTestId('msg_translate_toggle');
+    await toggle.click();
+    await expect(page.getByTestId('toast')).toHaveText(networkMessage);
+    // No translation line is left waiting: the toggle is off again.
+    await expect(greeting.getByTestId('msg_translation')).toHaveCount(0);
+
+    await page.context().setOffline(false);
+    await toggle.click();
+    await expect(greeting.getByTestId('msg_translation')).not.toBeEmpty();
+    await expect(greeting.getByTestId('msg_translation').getByRole('status')).toHaveCount(0, { timeout: 20_000 });
+  });
+
   test('the log check whose code cannot arrive tells the learner nothing, since nothing they did failed', async ({
     page,
     dev,

@@ -15,6 +15,7 @@ import { ChatAssistInfo } from '../core/models/chat_assist.ts';
 import { ChatAction, ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { MessageState } from '../core/models/message_state.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
+import { CodeLoadError } from '../../toolkit/load_code.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { Translation } from '../core/common/translation.ts';
 import { ChatToolModel } from './chat_tool_model.ts';
@@ -416,18 +417,25 @@ describe('the reply read aloud', () => {
 });
 
 describe('a message’s translation', () => {
-  it('that fails says so and leaves the toggle off, and the next tap asks again and shows it', async () => {
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const translate = vi.spyOn(Translation, 'translate').mockResolvedValueOnce(null);
-    const message = new ChatModel(1, MessageRole.ai);
-    message.finalTextNotifier.value = 'Tea please';
-    await vm.onTapTextTranslate(message);
-    expect([message.showTextTranslate.value, message.translate ?? null]).toEqual([false, null]);
-    expect(toast).toHaveBeenCalledWith('Network error, please refresh and try again');
-    translate.mockResolvedValueOnce({ text: '请来杯茶' } as Awaited<ReturnType<typeof Translation.translate>>);
-    await vm.onTapTextTranslate(message);
-    expect([message.showTextTranslate.value, message.translate]).toEqual([true, '请来杯茶']);
-  });
+  it.each([
+    ['no translation', () => Promise.resolve(null)],
+    ['its code cannot arrive', () => Promise.reject(new CodeLoadError(new TypeError('Failed to fetch')))],
+  ])(
+    'that fails (%s) says so, leaves the toggle off and ends its busy state, and the next tap asks again and shows it',
+    async (_name, failure) => {
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+      const translate = vi.spyOn(Translation, 'translate').mockImplementationOnce(failure);
+      const message = new ChatModel(1, MessageRole.ai);
+      message.finalTextNotifier.value = 'Tea please';
+      await vm.onTapTextTranslate(message);
+      expect([message.showTextTranslate.value, message.translate ?? null]).toEqual([false, null]);
+      expect(message.isTranslating.value).toBe(false);
+      expect(toast).toHaveBeenCalledWith('Network error, please refresh and try again');
+      translate.mockResolvedValueOnce({ text: '请来杯茶' } as Awaited<ReturnType<typeof Translation.translate>>);
+      await vm.onTapTextTranslate(message);
+      expect([message.showTextTranslate.value, message.translate]).toEqual([true, '请来杯茶']);
+    },
+  );
 
   it.each([
     ["the service's refusal", "This content can't be translated", []],

@@ -2,6 +2,7 @@
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import { LifeScope } from '../../toolkit/life_scope.ts';
+import { isCodeLoadError } from '../../toolkit/load_code.ts';
 import { ValueNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { UIPageState, UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
@@ -884,8 +885,15 @@ export class ChatViewModel extends UIPageState {
     message.showTextTranslate.value = !message.showTextTranslate.value;
     if (message.isTranslating.value || message.translate) return;
     message.isTranslating.value = true;
-    const translation = await this.translateText(message.text ?? '', { sid: message.sid });
-    message.isTranslating.value = false;
+    let translation: string | null = null;
+    try {
+      translation = await this.translateText(message.text ?? '', { sid: message.sid });
+    } catch (e) {
+      // The translation's code did not arrive (offline): told as a failed translation, and the next tap asks again.
+      if (!isCodeLoadError(e)) throw e;
+    } finally {
+      message.isTranslating.value = false;
+    }
     if (translation) {
       message.translate = translation;
     } else {
