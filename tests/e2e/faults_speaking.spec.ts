@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FaultRule } from '../../devserver/core/faults.ts';
 import { expectAccessible } from './accessibility.ts';
 import { showReply } from './chat_helpers.ts';
-import { type Dev, expect, offlineErrors, test } from './fixtures.ts';
+import { type Dev, expect, networkMessage, offlineErrors, test } from './fixtures.ts';
 import { startSignedIn } from './login_helpers.ts';
 
 // The speaking partner on a bad network: the chat's send and stream, the translation stream and the word card
@@ -223,6 +223,39 @@ test('a word card opened offline offers to try again, and translates once online
   await failed.getByRole('button').first().click();
   await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
   await expect(sheet.getByTestId('translate_word_failed')).toHaveCount(0);
+});
+
+test('a word card’s pronunciation test stopped offline gives the network message and its record button back, and scores once online', async ({
+  page,
+  dev,
+  context,
+  expectErrors,
+}) => {
+  expectErrors(offlineErrors, /network|offline/i, /textToSpeech/, /Play audio failed/);
+  await context.grantPermissions(['microphone']);
+  await openChat(page, dev, 'device-fault-word-card-test');
+  const greeting = page.getByTestId('chat_row_ai').first();
+  await showReply(greeting);
+  await greeting.getByTestId('ai_message_text').getByRole('button', { name: 'Welcome', exact: true }).click();
+  const sheet = page.getByTestId('translate_sheet');
+  await expect(sheet.getByTestId('translate_word_translation')).not.toBeEmpty();
+  await sheet.getByTestId('word_card_record').click();
+  const center = sheet.getByTestId('translate_record_center');
+  await expect(center.locator('[data-recording="true"]')).toBeAttached();
+  // Past the shortest recording that is assessed.
+  await page.waitForTimeout(1300);
+  await context.setOffline(true);
+  await center.click();
+  await expect(page.getByTestId('toast')).toHaveText(networkMessage);
+  await expect(sheet.getByTestId('translate_assessing')).toHaveCount(0);
+  await expect(sheet).toHaveAttribute('data-state', 'pronounceTest');
+
+  await context.setOffline(false);
+  await center.click();
+  await expect(center.locator('[data-recording="true"]')).toBeAttached();
+  await page.waitForTimeout(1300);
+  await center.click();
+  await expect(sheet).toHaveAttribute('data-state', 'pronounceResult', { timeout: 20_000 });
 });
 
 test('a word looked up offline in an open card shows the failed text with a retry, which translates once online', async ({

@@ -2,6 +2,7 @@
 // keeps the scores; the last success stays cached for the process.
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { isCodeLoadError, noticeCodeLoadFailed } from '../../toolkit/load_code.ts';
 import { SoundService } from '../core/common/host_facades.ts';
 import { Log } from '../core/common/log.ts';
 import { type PermissionContext, PermissionLogic } from '../core/common/permission_logic.tsx';
@@ -169,8 +170,17 @@ export abstract class PronounceTestMixin extends PageState {
 
   async startPronounceTest(): Promise<boolean> {
     this.setIsPronounceTesting(true);
-    const result = await Translation.stopVoiceTestRecognizer({ close: false });
-    this.setIsPronounceTesting(false);
+    let result: VoiceTestResult | null;
+    try {
+      result = await Translation.stopVoiceTestRecognizer({ close: false });
+    } catch (e) {
+      // The answer's reader did not arrive (offline): the test view stays, and the next recording asks again.
+      if (!isCodeLoadError(e)) throw e;
+      noticeCodeLoadFailed();
+      return false;
+    } finally {
+      this.setIsPronounceTesting(false);
+    }
     if (!result) {
       // No answer at all is a failure too: the test view stays.
       ToastTool.showToast(OrbVaneAiLocalizations.current.scoreNotGet);

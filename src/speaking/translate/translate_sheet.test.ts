@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform/index.ts';
+import { CodeLoadError, setCodeLoadFailedNotice } from '../../toolkit/load_code.ts';
 import { ServiceLocator } from '../../toolkit/service_locator.ts';
 import { clickWordControllerToken } from '../core/click_word/click_word_controller.ts';
 import { type BridgeAnswer, hostSlots, type TranslationProvider } from '../core/common/host_slots.ts';
+import { Translation } from '../core/common/translation.ts';
 import { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { fakeService } from '../core/testing/fake_service.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
@@ -173,6 +175,31 @@ describe('TranslateViewModel', () => {
     expect(await vm.startPronounceTest()).toBe(false);
     expect(toast).toHaveBeenCalledWith(text);
     expect([vm.uiState, VoiceTestCacheSlot.current]).toEqual([TranslateUIState.pronounceTest, null]);
+  });
+
+  it('an assessment whose code cannot arrive gives the network notice and ends the assessing, and the next one scores', async () => {
+    const notice = vi.fn();
+    setCodeLoadFailedNotice(notice);
+    const assess = vi
+      .spyOn(Translation, 'stopVoiceTestRecognizer')
+      .mockRejectedValueOnce(new CodeLoadError(new TypeError('Failed to fetch')));
+    showTranslateSheet(fakeHost(), { word: 'tea' });
+    const vm = new TranslateViewModel();
+    vm.setUiState(TranslateUIState.pronounceTest);
+    try {
+      expect(await vm.startPronounceTest()).toBe(false);
+      expect([notice.mock.calls.length, vm.isPronounceTesting, vm.uiState]).toEqual([
+        1,
+        false,
+        TranslateUIState.pronounceTest,
+      ]);
+      assess.mockRestore();
+      assessing({ code: 0, data: { assessment: { NBest: [{ PronunciationAssessment: { AccuracyScore: 90 } }] } } });
+      expect(await vm.startPronounceTest()).toBe(true);
+      expect(vm.wordRateResult?.score).toBe(90);
+    } finally {
+      setCodeLoadFailedNotice(() => {});
+    }
   });
 
   it('a lookup that comes back empty offers to try again, and the retry shows the translation', async () => {
