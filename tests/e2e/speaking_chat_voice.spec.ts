@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { type Dev, expect, test } from './fixtures.ts';
+import { type Dev, expect, offlineErrors, test } from './fixtures.ts';
 import { startSignedIn } from './login_helpers.ts';
 
 const chatPath = '/quor_vel/v2/chat';
@@ -116,6 +116,31 @@ test('a stop before the first second and a recording without assessment say so',
   await expect(page.getByText('Voice recognition failed')).toBeVisible();
   await expect(page.getByTestId('chat_row_user')).toHaveCount(0);
   await expect(page.getByTestId('chat_recognising')).toHaveCount(0);
+});
+
+test('a spoken message sent as the line drops says the recognition failed at once, and the next one sends once online', async ({
+  page,
+  dev,
+  context,
+  expectErrors,
+}) => {
+  expectErrors(
+    offlineErrors,
+    /network|offline/i,
+    /recognizeFromMicroPhone|recognition answer not read/,
+    /textToSpeech/,
+  );
+  await openChat(page, dev, 'device-sp-voice-offline');
+  await page.getByTestId('chat_tap_to_speak').click();
+  await expect(page.getByTestId('voice_record_time')).toHaveText('0:01');
+  await context.setOffline(true);
+  await page.getByTestId('voice_record_stop').click();
+  await expect(page.getByText('Voice recognition failed')).toBeVisible();
+  await expect(page.getByTestId('chat_recognising')).toHaveCount(0);
+  await expect(page.getByTestId('chat_row_user')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await speak(page, dev, 1);
 });
 
 test('the first three spoken messages are celebrated with star rain, a fourth is not', async ({ page, dev }) => {

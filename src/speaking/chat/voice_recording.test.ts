@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../toolkit/async.ts';
+import { CodeLoadError } from '../../toolkit/load_code.ts';
 import { MicrosoftSpeechModel } from '../core/models/microsoft_speech_model.ts';
 import { VoiceTestResult } from '../core/models/voice_test_result.ts';
 import { freshModule } from '../core/testing/module_reset.ts';
@@ -43,6 +44,10 @@ function setUp(o: Partial<VoiceRecordingOptions> = {}) {
     vibrate,
     answer: (r: VoiceTestResult | null) => {
       answer.complete(r);
+      answer = new Completer();
+    },
+    fail: (e: unknown) => {
+      answer.completeError(e);
       answer = new Completer();
     },
   };
@@ -110,6 +115,18 @@ describe('VoiceRecording', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult.mock.calls[0]?.[0]).toMatchObject({ code: 0, voicePath: '/rec.wav', duration: 5200 });
+  });
+
+  it('a stop by the learner hands over no result at once when the answer cannot be read offline', async () => {
+    const { recording, fail, onStopped, onResult } = setUp();
+    await recording.start();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await recording.onTapStop();
+    fail(new CodeLoadError(new TypeError('Failed to fetch')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onStopped).toHaveBeenCalledWith('/rec.wav', 3);
+    expect(onResult.mock.calls).toEqual([[null]]);
+    recording.dispose();
   });
 
   it('a recogniser that ends by itself waits for the stop tap, then hands over once', async () => {

@@ -2,6 +2,7 @@
 // and the recording handed over once, whether the learner stops first or the recogniser ends by itself.
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
+import { isCodeLoadError } from '../../toolkit/load_code.ts';
 import { ChangeNotifier, ValueNotifier } from '../../toolkit/notifier.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
 import { SoundService } from '../core/common/host_facades.ts';
@@ -146,7 +147,15 @@ export class VoiceRecording extends ChangeNotifier {
 
   private async recognize(): Promise<void> {
     this.result = null;
-    const answer = await this.deps.recognize();
+    let answer: VoiceTestResult | null = null;
+    try {
+      answer = await this.deps.recognize();
+    } catch (e) {
+      // The answer's reader did not arrive (offline): as a recognition that failed, it is handed over all the same,
+      // so the chat does not wait for it.
+      if (!isCodeLoadError(e)) throw e;
+      Log.e('recognition answer not read: its code did not load');
+    }
     // A view closed after the learner's stop still hands its result over; a cancelled one drops it.
     if (this.cancelled) return;
     if (answer) {
