@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
+import { showReply } from './chat_helpers.ts';
 import { holdCode } from './hold_helpers.ts';
 import { type Dev, expect, networkMessage, offlineErrors, test } from './fixtures.ts';
 import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
@@ -177,6 +178,43 @@ test.describe('code fetched on demand', () => {
     await toggle.click();
     await expect(greeting.getByTestId('msg_translation')).not.toBeEmpty();
     await expect(greeting.getByTestId('msg_translation').getByRole('status')).toHaveCount(0, { timeout: 20_000 });
+  });
+
+  test("a word tapped offline while a reply's tools show their retry row leaves one row, on the word's sheet", async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken, /Play audio failed/);
+    await startSignedIn(page, dev, { guest: 'device-code-tools-word-offline' });
+    const greeting = page.getByTestId('chat_row_ai').first();
+    await expect(greeting.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+    await showReply(greeting);
+    await page.context().setOffline(true);
+    await greeting.locator('[data-testid^="msg_more"]').click();
+    const rows = page.locator('[data-testid="kit_load_failed_row"]:not([data-testid="home_drawer"] *)');
+    await expect(rows).toHaveCount(1, { timeout: 15_000 });
+    await greeting.getByTestId('ai_message_text').getByRole('button', { name: 'Welcome', exact: true }).click();
+    const sheet = page.getByTestId('ai_drag_dismiss');
+    await expect(sheet.getByTestId('kit_load_failed_row')).toBeVisible({ timeout: 15_000 });
+    // The tools gave way to the word's sheet.
+    await expect(rows).toHaveCount(1);
+    await expect(page.getByTestId('msg_tools')).toHaveCount(0);
+    // The row sits on the sheet's panel, which lies over the whole tab bar as the sheet does, not across its tabs.
+    const panel = (await sheet.locator('[data-sheet-panel]').boundingBox())!;
+    const bar = (await page.getByTestId('home_tab_bar').boundingBox())!;
+    expect(panel.y).toBeLessThanOrEqual(bar.y);
+    await expectAccessible(page, { include: '[data-testid="ai_drag_dismiss"]' });
+    // A tap beside the sheet closes it, and the tabs are there again.
+    await page.getByTestId('chat_page').click({ position: { x: 200, y: 400 } });
+    await expect(rows).toHaveCount(0);
+    const tabs = page.getByTestId('home_tab_bar');
+    expect(
+      await tabs.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    ).toBe(true);
   });
 
   test('the log check whose code cannot arrive tells the learner nothing, since nothing they did failed', async ({

@@ -1,9 +1,14 @@
 // @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameScheduler, setFrameSchedulerForTest } from '../../toolkit/frame_scheduler.ts';
 import { ClickWordTransService, SentenceSegment, WordSegment } from '../core/click_word/click_word_trans_service.ts';
-import { ChatModel } from '../core/models/chat_model.ts';
-import { cutPageWords, cutWords } from './message_cards.tsx';
+import { ChatModel, MessageRole } from '../core/models/chat_model.ts';
+import { freshModule } from '../core/testing/module_reset.ts';
+import { chatSlots } from './chat_slots.ts';
+import { ChatToolModel } from './chat_tool_model.ts';
+import { ChatViewModel } from './chat_view_model.ts';
+import { AIMessageCard, cutPageWords, cutWords } from './message_cards.tsx';
 
 const segments = (text: string) => [
   new SentenceSegment(
@@ -65,5 +70,26 @@ describe("a page's word cut", () => {
     idleStep();
     expect(alone).not.toHaveBeenCalled();
     expect([cutOf(kept), cutOf(left)]).toEqual([['one', 'two'], null]);
+  });
+});
+
+describe('a tapped word of a reply', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it("opens the word's sheet in place of the reply's tools", async () => {
+    await freshModule();
+    const vm = new ChatViewModel();
+    const reply = new ChatModel(1, MessageRole.ai, { sid: 9 });
+    reply.finalTextNotifier.value = 'Hi Tom';
+    reply.tokenizerNotifier.value = segments('Hi Tom');
+    const open = vi.spyOn(chatSlots, 'openWordTranslation').mockReturnValue(true);
+    vm.toolViewNotifier.value = new ChatToolModel(reply, { x: 0, y: 0 }, 0);
+    render(<AIMessageCard message={reply} vm={vm} />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Tom' })));
+    expect([open.mock.calls[0]?.[0].word, vm.toolViewNotifier.value]).toEqual(['Tom', null]);
+    vm.dispose();
   });
 });

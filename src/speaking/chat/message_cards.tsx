@@ -574,7 +574,10 @@ export function AIMessageCard({ message, vm, light = false }: CardProps): ReactE
         isRtl={textDirectionForContent(text) === 'rtl'}
         style={wordStyle}
         showPhonetic={showPhonetic}
-        onTapWord={(d: TapWordDetails) => chatSlots.openWordTranslation(d, message)}
+        onTapWord={(d: TapWordDetails) => {
+          vm.hideToolViewIfNeeded();
+          return chatSlots.openWordTranslation(d, message);
+        }}
       />
     ) : live && stream ? (
       <StreamedText stream={stream} dir={dir} style={{ ...textStyle, textAlign }} />
@@ -836,8 +839,11 @@ export function UserMessageCard({ message, vm, light = false }: CardProps): Reac
           </PlayItem>,
         ),
       ];
-  const onTapWord = (d: TapWordDetails) =>
-    d.assessment ? chatSlots.openWordAssessment(d, message, shown) : chatSlots.openWordTranslation(d, message);
+  // A word's sheet takes the place of the tools, as any other action does.
+  const onTapWord = (d: TapWordDetails) => {
+    vm.hideToolViewIfNeeded();
+    return d.assessment ? chatSlots.openWordAssessment(d, message, shown) : chatSlots.openWordTranslation(d, message);
+  };
   return (
     <div
       data-testid="user_message_card"

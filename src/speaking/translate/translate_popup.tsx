@@ -25,6 +25,7 @@ import {
 import { lazyScreen } from '../../toolkit/lazy_screen.tsx';
 import { PopScope } from '../../toolkit/navigator/pop_scope.tsx';
 import { loadCode } from '../../toolkit/load_code.ts';
+import './translate_popup.css';
 
 // The sheet's body loads with the first tapped word, not with the page that hosts it.
 const TranslateView = lazyScreen(
@@ -32,6 +33,9 @@ const TranslateView = lazyScreen(
   null,
   { inline: true },
 ).Screen;
+
+// As the sheet's body draws itself.
+const sheetPanel = { background: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 } as const;
 
 export const slideMs = 260;
 export const outsideTapDelayMs = 80;
@@ -158,7 +162,8 @@ function SheetLayer({ state }: { state: InnerMyTranslatePopupState }): ReactElem
             onDismiss={() => void clickWordController().hide(state)}
             child={
               <div ref={slide}>
-                <div ref={sheet}>
+                {/* The sheet's own panel: a body whose code failed shows its retry row on it. */}
+                <div ref={sheet} data-sheet-panel="" style={sheetPanel}>
                   <Suspense fallback={null}>
                     <TranslateView
                       onUIStateChanged={(s) => {
