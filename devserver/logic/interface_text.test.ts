@@ -53,6 +53,11 @@ describe('a service text in the interface language', () => {
     ['Try: "She has a cat."', 'ar', 'جرّب: «She has a cat.»'],
     ["I'd like a coffee, please.", 'ar', 'قهوة من فضلك.'],
     ["I'd like a coffee, please.", 'ru', 'Кофе, пожалуйста.'],
+    // A grammar correction's explanation: the English words it quotes stay English, however many.
+    ['"london" is a name: "London".', 'de', '„london“ ist ein Eigenname: „London“.'],
+    ['"home" after "go" needs no "to".', 'ja', '「go」の後の「home」には「to」は不要です。'],
+    ['Put a comma before "but" when a clause of its own follows.', 'zh-TW', '「but」後面接完整子句時，前面要加逗號。'],
+    ["Use the irregular form 'paid' instead of 'payed'", 'pl', 'Użyj nieregularnej formy „paid” zamiast „payed”'],
   ])('%j in %s is %j', async (text, target, expected) => {
     expect(await inLanguage(text, target)).toBe(expected);
     expect(await heldTranslation(text, target)).toBe(expected);

@@ -352,6 +352,16 @@ test('while the history page’s code is on its way, its page already has a way 
   code.release();
 });
 
+test.describe('the grammar checker in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a correction is explained in German, the English words it quotes kept as written', async ({ page, dev }) => {
+    await openGrammar(page, dev, { guest: 'gc-device-de' });
+    await check(page, 'I live in london.');
+    await expect(page.getByTestId('gc_explanation_0')).toHaveText('„london“ ist ein Eigenname: „London“.');
+  });
+});
+
 test.describe('the grammar checker in Arabic', () => {
   test.use({ locale: 'ar-SA' });
 
