@@ -216,6 +216,11 @@ describe('a tapped word for a learner of another language', () => {
     ['I’m', 'es', 'yo soy'],
     ['friend', 'ru_RU', 'друг'],
     ['book', 'it_IT', 'libro'],
+    // Polish and Hungarian, whose tables hold the most common words.
+    ['coffee', 'pl_PL', 'kawa'],
+    ['went', 'pl', 'poszedł'],
+    ['coffee', 'hu_HU', 'kávé'],
+    ['went', 'hu', 'ment'],
     // A title the tables hold as written, in the lower-case word's sense.
     ['Mr', 'fr', 'monsieur (M.)'],
     ['Father', 'es', 'padre'],

@@ -471,3 +471,17 @@ test.describe('assessment sheets', () => {
     await expect(sheet.getByTestId('vp_sentence_corrected')).toHaveCount(0);
   });
 });
+
+test.describe('a learner whose phone reads Polish', () => {
+  test.use({ locale: 'pl-PL' });
+
+  test('a tapped common word shows its Polish meaning', async ({ page, dev, expectErrors }) => {
+    // The stand-in translator holds no Polish sentences, which the chat behind asks for.
+    expectErrors(/language pair or text not served/);
+    const screen = await openTexts(page, dev, 'device-tr-pl');
+    await word(screen, 'coffee').click();
+    const sheet = page.getByTestId('translate_sheet');
+    await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
+    await expect(sheet.getByTestId('translate_word_translation')).toHaveText('kawa');
+  });
+});
