@@ -55,6 +55,7 @@ describe('a service text in the interface language', () => {
     ["I'd like a coffee, please.", 'ru', 'Кофе, пожалуйста.'],
     // A grammar correction's explanation: the English words it quotes stay English, however many.
     ['"london" is a name: "London".', 'de', '„london“ ist ein Eigenname: „London“.'],
+    ['After "I" the verb takes no -s: "have".', 'de', 'Nach „I“ bekommt das Verb kein -s: „have“.'],
     ['"home" after "go" needs no "to".', 'ja', '「go」の後の「home」には「to」は不要です。'],
     ['Put a comma before "but" when a clause of its own follows.', 'zh-TW', '「but」後面接完整子句時，前面要加逗號。'],
     ["Use the irregular form 'paid' instead of 'payed'", 'pl', 'Użyj nieregularnej formy „paid” zamiast „payed”'],
