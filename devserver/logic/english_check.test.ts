@@ -367,6 +367,20 @@ describe('the English check on learner sentences', () => {
       'We ate akok, bajji, rotla and ringan no olo with chaas.',
       'We ate akok, bajji, rotla and ringan no olo with chaas.',
     ],
+    // What it cost the one who paid was paid; "every day" it costs.
+    [
+      'The charger is not in the box, you must buy it alone, it cost me 12 KD more.',
+      'The charger is not in the box, you must buy it alone, it cost me 12 KD more.',
+    ],
+    ['I must buy water, it cost me 250 goud every day.', 'I must buy water, it costs me 250 goud every day.'],
+    // "returning to normal" reaches a state; fog is not counted; what the writer owns to now stays present.
+    ['Now everything is returning to normal.', 'Now everything is returning to normal.'],
+    ['On the river there was many fog.', 'On the river there was many fog.'],
+    ['I cried a little bit last night, I confess.', 'I cried a little bit last night, I confess.'],
+    [
+      'We saw the psl match and ate paye, and sang the toadas for our boi.',
+      'We saw the PSL match and ate paye, and sang the toadas for our boi.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -165,7 +165,7 @@ const seldomNoun = 100;
 
 // Nouns of a mass that learners count with "many".
 const massNouns =
-  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fruit|knowledge|noise)$/;
+  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fog|fruit|knowledge|noise)$/;
 const months = new RegExp(`^(${monthNames})$`);
 // Nouns whose plural is written as the singular: "many fish", "forty quid".
 const samePlural =
@@ -454,6 +454,13 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       !terms.some((x, i) => i !== k && (x.tags.has('PresentTense') || x.tags.has('Copula') || x.lower === 'every'))
     )
       return;
+    // "it cost me 12 KD more": what it cost the one who paid, which was paid; "every day" it costs.
+    if (
+      t.lower === 'cost' &&
+      /^(me|us|him|her|them)$/.test(nextWord?.lower ?? '') &&
+      !terms.some((x) => x.lower === 'every')
+    )
+      return;
     const s = thirdPersonOf(terms, k, lex);
     // A form no one writes is no verb of theirs.
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
@@ -648,8 +655,9 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
     if (t.lower !== 'to' || t.post !== ' ' || !next) return;
     const degree =
       next.lower === 'much' || (next.tags.has('Adjective') && !next.tags.has('Verb') && !next.tags.has('Noun'));
-    // "turn it to maximum": the setting it reaches, not a degree.
-    if (!degree || /^(far|most|more|many|maximum|minimum|max|min)$/.test(next.lower) || /-/.test(next.post)) return;
+    // "turn it to maximum", "returning to normal": the setting or state it reaches, not a degree.
+    if (!degree || /^(far|most|more|many|maximum|minimum|max|min|normal)$/.test(next.lower) || /-/.test(next.post))
+      return;
     // "go to higher needs": "too" never stands before a comparative.
     if (next.tags.has('Comparative')) return;
     // "up to date", "spread to all of Europe": a preposition before its noun or quantity.
