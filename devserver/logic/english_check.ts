@@ -1365,27 +1365,25 @@ function splitAfterLetter(s: TaggedSentence): TaggedSentence[] {
 
 /** The findings of the learner-error rules on tagged sentences, at positions of the whole text. */
 export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding[] {
-  // "it started rain and ⏎ our hanbok become wet", "because last year ⏎ the storm break": a line that goes on
-  // from a line broken after "and", "to" or "the", or from one that names a past time, is told in that past.
-  const toldBefore: boolean[] = [];
-  sentences.forEach((s, i) => {
-    const before = sentences[i - 1];
-    const end = before?.terms.at(-1);
-    if (!before || !end) return;
-    const timed = pastTime.test(before.text);
-    const goesOn =
-      /\n/.test(end.post) &&
-      !/[.!?:;]/.test(end.post) &&
-      (timed || ['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag))) &&
-      /^[a-z]/.test(s.terms[0]?.text ?? '');
-    toldBefore[i] = goesOn && (timed || before.terms.some(toldInPast) || toldBefore[i - 1] === true);
-  });
   // "my mother asks me ⏎ if I will help": the words of the line a sentence goes on from, where that line ends
   // with no stop.
   const goesOnFrom = (i: number) => {
     const end = sentences[i - 1]?.terms.at(-1);
     return end && /\n/.test(end.post) && !/[.!?:;]/.test(end.post) ? (sentences[i - 1]?.terms ?? []) : [];
   };
+  // "it started rain and ⏎ our hanbok become wet", "because last year ⏎ the storm break": a line that goes on
+  // from a line broken after "and", "to" or "the", or from one that names a past time, is told in that past.
+  const toldBefore: boolean[] = [];
+  sentences.forEach((s, i) => {
+    const line = goesOnFrom(i);
+    const end = line.at(-1);
+    if (!end) return;
+    const timed = pastTime.test(sentences[i - 1]?.text ?? '');
+    const goesOn =
+      (timed || ['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag))) &&
+      /^[a-z]/.test(s.terms[0]?.text ?? '');
+    toldBefore[i] = goesOn && (timed || line.some(toldInPast) || toldBefore[i - 1] === true);
+  });
   return sentences.flatMap((s, i) => {
     const past = pastTime.test(s.text) || toldBefore[i] === true;
     // "Yuki and I", "Maria and Kenji": a first word paired with "I" or a name is a name too, spelt as written.

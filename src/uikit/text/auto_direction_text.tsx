@@ -103,13 +103,5 @@ export function UiKitAutoDirectionText(props: {
   testId?: string;
   dialogTitle?: boolean;
 }) {
-  return (
-    <AutoDirectionText
-      text={props.text}
-      style={props.style}
-      textAlign={props.textAlign}
-      testId={props.testId}
-      dialogTitle={props.dialogTitle}
-    />
-  );
+  return <AutoDirectionText {...props} />;
 }
