@@ -99,6 +99,8 @@ describe('the English check on learner sentences', () => {
     ["He don't like the rain.", "He doesn't like the rain."],
     ['It dont have vitamins.', "It doesn't have vitamins."],
     ['It still dont turn on.', "It still doesn't turn on."],
+    ['My neighbour also dont like the noise.', "My neighbour also doesn't like the noise."],
+    ['My neighbours also dont like the noise.', "My neighbours also don't like the noise."],
     // The form of "be" after a subject pronoun.
     ['We was late.', 'We were late.'],
     ['They is my friends.', 'They are my friends.'],

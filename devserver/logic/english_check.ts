@@ -358,25 +358,28 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
             .map((x) => x.text)
             .join(' '),
         ));
-    if (/^(dont|don't)$/.test(t.lower) && prev?.post === ' ' && ofNow && !/\?\s*$/.test(sentence)) {
-      const opener = [k - 2, k - 3, k - 4].find((i) =>
+    // "my neighbour also dont like it": the noun before the adverb is the subject.
+    const n = still && prev?.post === ' ' && prev.lower !== 'never' ? k - 2 : k - 1;
+    const noun = terms[n];
+    if (/^(dont|don't)$/.test(t.lower) && noun?.post === ' ' && ofNow && !/\?\s*$/.test(sentence)) {
+      const opener = [n - 1, n - 2, n - 3].find((i) =>
         /^(the|my|your|his|her|our|their|this|that)$/.test(terms[i]?.lower ?? ''),
       );
-      const between = opener === undefined ? [] : terms.slice(opener + 1, k - 1);
+      const between = opener === undefined ? [] : terms.slice(opener + 1, n);
       if (
         opener !== undefined &&
         !terms[opener - 1]?.tags.has('Verb') &&
         !terms[opener - 1]?.tags.has('Preposition') &&
-        prev.tags.has('Singular') &&
-        !prev.tags.has('Pronoun') &&
-        !prev.tags.has('Uncountable') &&
-        /^[a-z]+$/.test(prev.text) &&
+        noun.tags.has('Singular') &&
+        !noun.tags.has('Pronoun') &&
+        !noun.tags.has('Uncountable') &&
+        /^[a-z]+$/.test(noun.text) &&
         // "the beoble dont": a misspelt noun's number is the tagger's guess.
-        lex.known(prev.lower) &&
+        lex.known(noun.lower) &&
         between.every((x) => x.post === ' ' && (x.tags.has('Adjective') || x.tags.has('Noun')) && !x.tags.has('Plural'))
       ) {
         const not = told ? "didn't" : "doesn't";
-        out.push(finding(t, sameCase(t.text, not), 'Agreement', `After "${prev.text}" say "${not}".`));
+        out.push(finding(t, sameCase(t.text, not), 'Agreement', `After "${noun.text}" say "${not}".`));
         return;
       }
     }
