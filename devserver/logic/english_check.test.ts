@@ -383,6 +383,16 @@ describe('the English check on learner sentences', () => {
       'We saw the psl match and ate paye, and sang the toadas for our boi.',
       'We saw the PSL match and ate paye, and sang the toadas for our boi.',
     ],
+    // Words of home and names written small; how long it has been, which "has" alone does not mend.
+    [
+      'We ate banh xeo tom nhay and selat solo at the moulid, then the portero took us to talay bua daeng.',
+      'We ate banh xeo tom nhay and selat solo at the moulid, then the portero took us to talay bua daeng.',
+    ],
+    ['i live in delicias.\nthanks a lot\njavi', 'I live in Delicias.\nthanks a lot\nJavi'],
+    ['It have 3 days now.', 'It have 3 days now.'],
+    // A post's last line that thanks all or blesses its readers signs it off.
+    ['can somebody help me?\nthank you all', 'Can somebody help me?\nthank you all'],
+    ['abeg help me. God bless you', 'Abeg help me. God bless you'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

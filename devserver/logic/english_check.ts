@@ -464,6 +464,14 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       !terms.some((x) => x.lower === 'every')
     )
       return;
+    // "It have 3 days we dont have current": how long it has been, which "has" alone does not mend.
+    if (
+      t.lower === 'have' &&
+      prev.lower === 'it' &&
+      /^(\d+|a|one|two|three|four|five|six|seven|eight|nine|ten|many|few)$/.test(nextWord?.lower ?? '') &&
+      /^(minutes?|hours?|days?|weeks?|months?|years?)$/.test(terms[k + 2]?.lower ?? '')
+    )
+      return;
     const s = thirdPersonOf(terms, k, lex);
     // A form no one writes is no verb of theirs.
     if (!s || s === t.lower || lex.frequency(s) === 0) return;

@@ -179,7 +179,7 @@ const letterClosing =
   /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs)\s*,\s*$/i;
 
 const thanksLine =
-  /^\s*(?:(?:thanks|thank you|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help)?(?:,? and sorry for my (?:bad |poor )?english)?|sorry for my (?:bad |poor )?english)\s*$/i;
+  /^\s*(?:(?:thanks|thank you|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help| (?:all|everyone|everybody|guys))?(?:,? and sorry for my (?:bad |poor )?english)?|sorry for my (?:bad |poor )?english|god bless(?: you(?: all)?)?)\s*$/i;
 
 // Addresses, tags and names of an account are no words of a sentence.
 const sentenceWords = (text: string) => text.replace(/\S+@\S+|\b(?:https?:\/\/|www\.)\S+|[#@]\w+/g, ' ');
