@@ -59,6 +59,11 @@ describe('a service text in the interface language', () => {
     ['"home" after "go" needs no "to".', 'ja', '「go」の後の「home」には「to」は不要です。'],
     ['Put a comma before "but" when a clause of its own follows.', 'zh-TW', '「but」後面接完整子句時，前面要加逗號。'],
     ["Use the irregular form 'paid' instead of 'payed'", 'pl', 'Użyj nieregularnej formy „paid” zamiast „payed”'],
+    [
+      'Use "it\'s" (short for "it has" or "it is") here, not the possessive "its".',
+      'de',
+      "Verwende hier „it's“ (Kurzform von „it has“ oder „it is“), nicht das Possessivpronomen „its“.",
+    ],
   ])('%j in %s is %j', async (text, target, expected) => {
     expect(await inLanguage(text, target)).toBe(expected);
     expect(await heldTranslation(text, target)).toBe(expected);

@@ -14,9 +14,9 @@ const lines = JSON.parse(readFileSync(new URL('../fixtures/tutor_lines.json', im
  * form), and the learner's words the line quotes (read word by word they would be no sentence); every other
  * slot holds the learner's words, which the dictionary may translate.
  */
-const keptSlots = new Set(['name', 'role', 'sentence', 'english', 'fix', 'other', 'echo', 'word']);
+const keptSlots = new Set(['name', 'role', 'sentence', 'english', 'fix', 'other', 'more', 'echo', 'word']);
 /** Slots of a quoted word, which never runs past its closing quote into the next line. */
-const quotedWordSlots = new Set(['english', 'fix', 'other']);
+const quotedWordSlots = new Set(['english', 'fix', 'other', 'more']);
 
 interface Entry {
   /** Matches the line at a position, its slots as groups, up to white space or the end. */
