@@ -393,6 +393,17 @@ describe('the English check on learner sentences', () => {
     // A post's last line that thanks all or blesses its readers signs it off.
     ['can somebody help me?\nthank you all', 'Can somebody help me?\nthank you all'],
     ['abeg help me. God bless you', 'Abeg help me. God bless you'],
+    // So do thanks written small in the writer's own words or with their courtesy particle; written with a
+    // capital, the line is a sentence, and "thank you and have a nice day" is one.
+    ['my parcel is lost.\nthanks, llah ybarek fikom', 'My parcel is lost.\nthanks, llah ybarek fikom'],
+    ['can you help me?\nthank u so much', 'Can you help me?\nthank u so much'],
+    ['my parcel is lost.\nthank you ka', 'My parcel is lost.\nthank you ka'],
+    ['my parcel is lost.\nthank you and have a nice day', 'My parcel is lost.\nthank you and have a nice day.'],
+    ['My parcel is lost.\nThank you krub', 'My parcel is lost.\nThank you krub.'],
+    // "the last month" of a year is any year's, no time past; a guess asked in a statement's order still agrees.
+    ['On the 29th day of the last month, we eat guthuk.', 'On the 29th day of the last month, we eat guthuk.'],
+    ['Maybe the truck dont find my house?', "Maybe the truck doesn't find my house?"],
+    ['We ate suran and ozoni, and the colis came.', 'We ate suran and ozoni, and the colis came.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

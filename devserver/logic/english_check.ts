@@ -361,10 +361,13 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     // "my neighbour also dont like it": the noun before the adverb is the subject.
     const n = still && prev?.post === ' ' && prev.lower !== 'never' ? k - 2 : k - 1;
     const noun = terms[n];
-    if (/^(dont|don't)$/.test(t.lower) && noun?.post === ' ' && ofNow && !/\?\s*$/.test(sentence)) {
-      const opener = [n - 1, n - 2, n - 3].find((i) =>
-        /^(the|my|your|his|her|our|their|this|that)$/.test(terms[i]?.lower ?? ''),
-      );
+    const opener = [n - 1, n - 2, n - 3].find((i) =>
+      /^(the|my|your|his|her|our|their|this|that)$/.test(terms[i]?.lower ?? ''),
+    );
+    // "maybe the truck dont find my house??": a guess asked in a statement's order.
+    const guessAsked =
+      /\?\s*$/.test(sentence) && !(opener === 0 || /^(maybe|perhaps)$/.test(terms[(opener ?? 0) - 1]?.lower ?? ''));
+    if (/^(dont|don't)$/.test(t.lower) && noun?.post === ' ' && ofNow && !guessAsked) {
       const between = opener === undefined ? [] : terms.slice(opener + 1, n);
       if (
         opener !== undefined &&

@@ -1,6 +1,8 @@
 // The stand-in grammar checker: refusals, sentences, the fixed rules 12–17 on word tokens, and further
 // corrections from an English linter, all written in the marked-diff forms the client reads.
 
+import { readFileSync } from 'node:fs';
+
 export type Json = Record<string, unknown>;
 
 /** A linter finding as the checker uses it: a span of the whole text and its first suggestion. */
@@ -179,7 +181,25 @@ const letterClosing =
   /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs)\s*,\s*$/i;
 
 const thanksLine =
-  /^\s*(?:(?:thanks|thank you|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help| (?:all|everyone|everybody|guys))?(?:,? and sorry for my (?:bad |poor )?english)?|sorry for my (?:bad |poor )?english|god bless(?: you(?: all)?)?)\s*$/i;
+  /^\s*(?:(?:thanks|thank you|thank u|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help| (?:all|everyone|everybody|guys))?(?:,? and sorry for my (?:bad |poor )?english)?|sorry for my (?:bad |poor )?english|god bless(?: you(?: all)?)?)\s*$/i;
+
+// "thanks, jerejef", "thank you ka", "thank you and allah ya kiyaye": thanks written small in the writer's own
+// words, or with their courtesy particle, sign a chat post off as English thanks do.
+const homeWords = new Set(
+  Object.keys(
+    (JSON.parse(readFileSync(new URL('../fixtures/loanwords.json', import.meta.url), 'utf8')) as { words: object })
+      .words,
+  ),
+);
+const courtesyWords = new Set('po ka kha krub khrap ah lah ji allah ya ha'.split(' '));
+const homeThanks =
+  /^\s*(?:thanks|thank you|thank u|thx|tq|ty)(?: (?:so|very) much| a ?lot)?,?(?: and)?((?: \p{L}+){1,4})\s*$/u;
+const inHomeWords = (words: string) =>
+  words
+    .trim()
+    .toLowerCase()
+    .split(/\s+/)
+    .every((w) => homeWords.has(w) || courtesyWords.has(w));
 
 // Addresses, tags and names of an account are no words of a sentence.
 const sentenceWords = (text: string) => text.replace(/\S+@\S+|\b(?:https?:\/\/|www\.)\S+|[#@]\w+/g, ' ');
@@ -210,6 +230,8 @@ function signedOff(sentence: string, first: boolean): boolean {
     // "thanks", "sorry for my english": a post's last line that thanks or begs pardon signs it off, and so
     // does a name under it ("sorry my english is not very good ⏎ ⏎ andres").
     thanksLine.test(lastLine ?? sentence) ||
+    inHomeWords(homeThanks.exec(lastLine ?? sentence)?.[1] ?? '-') ||
+    (lines.length > 1 && thanksLine.test(lines.at(-2) ?? '') && inHomeWords(lines.at(-1) ?? '-')) ||
     (lines.length > 1 &&
       /^\s*\p{L}+\s*$/u.test(lines.at(-1) ?? '') &&
       /^\s*(?:thanks|thank you|thx|tq|ty)\b|sorry (?:for )?my (?:bad |poor )?english/i.test(lines.at(-2) ?? '')) ||

@@ -21,7 +21,8 @@ const timeUnits =
 // A span of one's past, whose habits are told in the past too: "When I was a child, I played every day".
 const period = 'a child|children|a kid|kids|young|little|a student|students|at school';
 const inPeriod = new RegExp(`^when (?:i|we) (?:was|were) (?:${period})\\b`, 'i');
-// "since last week" is a span up to now, whose verb a teacher puts in the perfect.
+// "since last week" is a span up to now, whose verb a teacher puts in the perfect; "in the last month" one up to
+// now too, and "the last month" of a year any year's.
 // A distance or a size: "about 200 km from", "3,000 m high".
 const measured =
   /^(?:about |around |almost |nearly |only |over )?[\d.,]+ ?(?:km|kilometres?|kilometers?|miles?|m|metres?|meters?)\b ?(?:from|away|long|high|wide|tall|deep|above)\b/i;
@@ -30,7 +31,7 @@ const measured =
 const causedBy = /^(?:(?:very|so|really|still|a bit) )?[a-z]+ (?:from|after) [a-z]+ing\b/i;
 
 export const pastTime = new RegExp(
-  `\\b(?<!\\bsince )(yesterday|when (?:i|we) (?:was|were) (?:${period})|last (?:${timeUnits})|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
+  `\\b(?<!\\bsince )(yesterday|when (?:i|we) (?:was|were) (?:${period})|(?<!\\bthe )last (?:${timeUnits})|the last time|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
   'i',
 );
 // Time words of now or of what is to come: a clause with one keeps its present.
