@@ -143,10 +143,12 @@ const languageTables = new Map<string, Readonly<Record<string, string | null>> |
 function languageTable(language: string): Readonly<Record<string, string | null>> | null {
   if (languageTables.has(language)) return languageTables.get(language) ?? null;
   let table: Record<string, string | null> | null = null;
-  // Only a bare language code names a file: the code comes from a request.
+  // Only a bare language code names a file: the code comes from a request. The app names Norwegian "no",
+  // which is written as Bokmål.
   if (/^[a-z]{2,3}$/.test(language)) {
+    const file = language === 'no' ? 'nb' : language;
     try {
-      table = JSON.parse(readFileSync(new URL(`../fixtures/meanings/${language}.json`, import.meta.url), 'utf8'));
+      table = JSON.parse(readFileSync(new URL(`../fixtures/meanings/${file}.json`, import.meta.url), 'utf8'));
     } catch {
       table = null;
     }

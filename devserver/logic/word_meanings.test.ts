@@ -175,22 +175,36 @@ describe('the reviewed table of common and tutor-line words', () => {
 // The other native languages a learner may have, each with a table of its own.
 const languages = tableLanguages;
 
+const tableOf = (language: string) =>
+  JSON.parse(readFileSync(new URL(`../fixtures/meanings/${language}.json`, import.meta.url), 'utf8')) as Record<
+    string,
+    string | null
+  >;
+
+/** Rows of more than three senses, or with a sense empty, padded or holding a ";". */
+const faultyRows = (table: Record<string, string | null>) =>
+  Object.entries(table).filter(([, row]) => {
+    if (row === null) return false;
+    const senses = row.split('; ');
+    return senses.length > 3 || senses.some((sense) => sense.trim() !== sense || sense === '' || /;/.test(sense));
+  });
+
 describe('the other native languages’ tables', () => {
   const words = Object.keys(
     JSON.parse(readFileSync(new URL('../fixtures/meanings/fr.json', import.meta.url), 'utf8')) as object,
   );
 
   it.each(languages)('%s: the same words as every other, each one to three senses or a refusal', (language) => {
-    const table = JSON.parse(
-      readFileSync(new URL(`../fixtures/meanings/${language}.json`, import.meta.url), 'utf8'),
-    ) as Record<string, string | null>;
+    const table = tableOf(language);
     expect(Object.keys(table)).toEqual(words);
-    const faulty = Object.entries(table).filter(([, row]) => {
-      if (row === null) return false;
-      const senses = row.split('; ');
-      return senses.length > 3 || senses.some((sense) => sense.trim() !== sense || sense === '' || /;/.test(sense));
-    });
-    expect(faulty).toEqual([]);
+    expect(faultyRows(table)).toEqual([]);
+  });
+
+  // Written so far for the words a learner meets most: the first of every other table's words, in its order.
+  it.each(['pl', 'hu', 'nl', 'sv', 'nb', 'da'])('%s: the most common words, each one to three senses', (language) => {
+    const table = tableOf(language);
+    expect(Object.keys(table)).toEqual(words.slice(0, 6000));
+    expect(faultyRows(table)).toEqual([]);
   });
 });
 
@@ -221,6 +235,16 @@ describe('a tapped word for a learner of another language', () => {
     ['went', 'pl', 'poszedł'],
     ['coffee', 'hu_HU', 'kávé'],
     ['went', 'hu', 'ment'],
+    // Dutch, Swedish, Norwegian (which the app names "no") and Danish.
+    ['coffee', 'nl_NL', 'koffie'],
+    ['house', 'nl', 'huis'],
+    ['coffee', 'sv_SE', 'kaffe'],
+    ['house', 'sv', 'hus'],
+    ['coffee', 'nb_NO', 'kaffe'],
+    ['coffee', 'no', 'kaffe'],
+    ['house', 'no_NO', 'hus'],
+    ['coffee', 'da_DK', 'kaffe'],
+    ['house', 'da', 'hus'],
     // A title the tables hold as written, in the lower-case word's sense.
     ['Mr', 'fr', 'monsieur (M.)'],
     ['Father', 'es', 'padre'],

@@ -51,6 +51,8 @@ describe('LanguageLocal', () => {
     ['zh-Hant-HK', 4],
     ['en_US', 1],
     ['iw_IL', 28],
+    ['nb_NO', 25],
+    ['nb', 25],
     ['xx_XX', null],
   ])('gives the interface locale %j the native-language id %j', (locale, id) => {
     expect(LanguageLocal.getNativeLangIdOfLocale(locale)).toBe(id);

@@ -40,6 +40,7 @@ export const LanguageLocal = {
     const language = canonicalLanguage(parsed.languageCode);
     if (language === 'zh' && parsed.countryCode?.toUpperCase() === 'HK') return LanguageLocal.getNativeLangId('yue');
     if (isTraditionalChinese(parsed)) return LanguageLocal.getNativeLangId('zh_TW');
-    return LanguageLocal.getNativeLangId(language);
+    // The interface's Norwegian is Bokmål; the maker's table knows Norwegian only as "no".
+    return LanguageLocal.getNativeLangId(language === 'nb' ? 'no' : language);
   },
 };

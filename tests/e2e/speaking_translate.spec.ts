@@ -472,16 +472,22 @@ test.describe('assessment sheets', () => {
   });
 });
 
-test.describe('a learner whose phone reads Polish', () => {
-  test.use({ locale: 'pl-PL' });
+for (const [language, locale, meaning] of [
+  ['Polish', 'pl-PL', 'kawa'],
+  ['Norwegian', 'nb-NO', 'kaffe'],
+  ['Dutch', 'nl-NL', 'koffie'],
+]) {
+  test.describe(`a learner whose phone reads ${language}`, () => {
+    test.use({ locale });
 
-  test('a tapped common word shows its Polish meaning', async ({ page, dev, expectErrors }) => {
-    // The stand-in translator holds no Polish sentences, which the chat behind asks for.
-    expectErrors(/language pair or text not served/);
-    const screen = await openTexts(page, dev, 'device-tr-pl');
-    await word(screen, 'coffee').click();
-    const sheet = page.getByTestId('translate_sheet');
-    await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
-    await expect(sheet.getByTestId('translate_word_translation')).toHaveText('kawa');
+    test(`a tapped common word shows its ${language} meaning`, async ({ page, dev, expectErrors }) => {
+      // The stand-in translator holds no sentences in the language, which the chat behind asks for.
+      expectErrors(/language pair or text not served/);
+      const screen = await openTexts(page, dev, `device-tr-${locale}`);
+      await word(screen, 'coffee').click();
+      const sheet = page.getByTestId('translate_sheet');
+      await expect(sheet.getByTestId('translate_word')).toHaveText('coffee');
+      await expect(sheet.getByTestId('translate_word_translation')).toHaveText(meaning);
+    });
   });
-});
+}
