@@ -404,6 +404,10 @@ describe('the English check on learner sentences', () => {
     ['On the 29th day of the last month, we eat guthuk.', 'On the 29th day of the last month, we eat guthuk.'],
     ['Maybe the truck dont find my house?', "Maybe the truck doesn't find my house?"],
     ['We ate suran and ozoni, and the colis came.', 'We ate suran and ozoni, and the colis came.'],
+    // A noun's -y written as at home; the everyday word, not its legal spelling; words of home.
+    ['The pharmacie is closed and my familie is at home.', 'The pharmacy is closed and my family is at home.'],
+    ['He dont give garanty.', "He doesn't give garanty."],
+    ['We ordered kopi susu and gata.', 'We ordered kopi susu and gata.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -798,6 +798,10 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
   const lower = word.toLowerCase();
   // "feets": a plural that changes its vowel, given a regular plural's -s as well.
   if (/^(feet|teeth|geese|mice)s$/.test(lower)) return word.slice(0, -1);
+  // "pharmacie", "familie": a noun's -y written as at home in French, German or Dutch.
+  const homeY = lower.endsWith('ie') ? `${lower.slice(0, -2)}y` : '';
+  if (homeY.length > 4 && lex.known(homeY) && lex.isNoun(homeY) && lex.frequency(homeY) > 0)
+    return sameCase(word, homeY);
   const scored: Scored[] = [];
   for (const s of lex.suggest(word)) {
     const meant = s.toLowerCase();
@@ -823,6 +827,8 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
     // and not a person's ("banh chung" is a dish); another name is not what a learner meant.
     if (meant === lower) return lex.frequency(s) >= 50 && !lex.classes(s).has('Person') ? s : null;
     if (/^[A-Z]/.test(s)) continue;
+    // "garanty": a learner means the everyday word, never its legal spelling.
+    if (meant === 'guaranty') continue;
     const cost = spellingCost(lower, meant);
     const frequency = lex.frequency(s);
     if (frequency === 0) continue;
