@@ -408,6 +408,18 @@ describe('the English check on learner sentences', () => {
     ['The pharmacie is closed and my familie is at home.', 'The pharmacy is closed and my family is at home.'],
     ['He dont give garanty.', "He doesn't give garanty."],
     ['We ordered kopi susu and gata.', 'We ordered kopi susu and gata.'],
+    // A year counts nothing, nor is "all" a noun to count; an age's birthday is an ordinal's.
+    ['In 2020 all the schools were closed.', 'In 2020 all the schools were closed.'],
+    ["Today is my grandmother's 80 birthday.", "Today is my grandmother's 80 birthday."],
+    // After "now" the clause is of now again; a place's two-word name takes its capitals at once.
+    [
+      'He put panels on his roof last year and now he dont need the generator.',
+      "He put panels on his roof last year and now he doesn't need the generator.",
+    ],
+    ['The box is in santo domingo and I paid with blik.', 'The box is in Santo Domingo and I paid with BLIK.'],
+    // Thanks that go on with thanks of home or an apology for the post's length sign it off.
+    ['help me please\nthanks in advance, asanteni sana', 'Help me please\nthanks in advance, asanteni sana'],
+    ['help me please\nthanks a lot, sorry for long message', 'Help me please\nthanks a lot, sorry for long message'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -192,6 +192,11 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // "have / has + 3 form of verb": in notes a number after a sign is the third of something.
     if (/^[+=]$/.test(terms[k - 2]?.text ?? '') || /[+=]\s*$/.test(terms[k - 2]?.post ?? '')) return;
     if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
+    // "in 2020 all the schools": a year counts nothing, and "all" is no noun to count.
+    const year = /^(1[89]|20)\d\d$/.test(prev.text) && /^(in|since|from|until|of)$/.test(terms[k - 2]?.lower ?? '');
+    if (/^(all|both|each|every|the)$/.test(t.lower) || year) return;
+    // "my a-po's 80 birthday": an age's birthday is an ordinal's, not a count.
+    if (/^(birthday|anniversary)$/.test(t.lower)) return;
     // "12 mill", "3 bn": a number's own word cut short, not a noun counted.
     if (/^(mill|mil|mln|bn)$/.test(t.lower)) return;
     // A word the dictionary lacks is misspelt ("few poeple"): the speller's, not a plural to make of it.
@@ -417,7 +422,10 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
       const lastVerb = terms
         .slice(0, k - 1)
         .findLast((x) => toldInPast(x) || x.tags.has('PresentTense') || x.tags.has('Copula') || modals.has(x.lower));
-      const not = past || told || (lastVerb !== undefined && toldInPast(lastVerb)) ? "didn't" : "doesn't";
+      // "he put panels on his roof last year and now he dont need": after "now" the clause is of now again.
+      const nowAgain = nowAt >= 0 && (lastVerb === undefined || terms.indexOf(lastVerb) < nowAt);
+      const not =
+        (past || told || (lastVerb !== undefined && toldInPast(lastVerb))) && !nowAgain ? "didn't" : "doesn't";
       out.push(finding(t, sameCase(t.text, not), 'Agreement', `After "${prev.text}" say "${not}".`));
       return;
     }
@@ -942,22 +950,29 @@ function quotedOtherLanguage(terms: Term[], lex: Lexicon, sentence: { text: stri
   return out;
 }
 
+// Places whose names begin with a word of their own: the words that may follow it.
+const placeNameAfter: Readonly<Record<string, RegExp>> = {
+  new: /^(zealand|york|delhi|jersey|orleans|caledonia|hampshire|mexico|guinea)$/i,
+  santo: /^domingo$/i,
+};
+
 function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: number }): Finding[] {
   const quoted = quotedOtherLanguage(terms, lex, sentence);
   // A word written small that no English dictionary has: of the learner's language, or a slip.
   const unEnglish = (x: Term | undefined) => x !== undefined && /^[a-z]+$/.test(x.text) && lex.foreign(x.text);
   return terms.flatMap((whole, k) => {
     if (quoted.has(k)) return [];
-    // "new zealand": the "new" of a place's name takes its capital with the name.
+    // "new zealand", "santo domingo": the first word of a place's name takes its capital with the name.
     const placeAfter = terms[k + 1];
+    const nameGoesOn = placeNameAfter[whole.text];
     if (
       k > 0 &&
-      whole.text === 'new' &&
+      nameGoesOn !== undefined &&
       whole.post === ' ' &&
       placeAfter !== undefined &&
-      /^(zealand|york|delhi|jersey|orleans|caledonia|hampshire|mexico|guinea)$/i.test(placeAfter.text)
+      nameGoesOn.test(placeAfter.text)
     ) {
-      const name = `New ${placeAfter.lower[0]?.toUpperCase()}${placeAfter.lower.slice(1)}`;
+      const name = `${whole.text[0]?.toUpperCase()}${whole.text.slice(1)} ${placeAfter.lower[0]?.toUpperCase()}${placeAfter.lower.slice(1)}`;
       return [{ ...replaceWords(whole, placeAfter, name, 'Spelling', `"${name}" is a name.`), several: true }];
     }
     // "the authour's": the word before its possessive ending is spelt, the ending kept.
