@@ -133,6 +133,12 @@ export const tableLanguages = [
   'ta',
   'bn',
   'pa',
+  'pl',
+  'hu',
+  'nl',
+  'sv',
+  'nb',
+  'da',
 ] as const;
 
 // The most common English words (the function words and contractions, then by frequency) in each other native

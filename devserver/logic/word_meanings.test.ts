@@ -199,13 +199,6 @@ describe('the other native languages’ tables', () => {
     expect(Object.keys(table)).toEqual(words);
     expect(faultyRows(table)).toEqual([]);
   });
-
-  // Written so far for the words a learner meets most: the first of every other table's words, in its order.
-  it.each(['pl', 'hu', 'nl', 'sv', 'nb', 'da'])('%s: the most common words, each one to three senses', (language) => {
-    const table = tableOf(language);
-    expect(Object.keys(table)).toEqual(words.slice(0, 6000));
-    expect(faultyRows(table)).toEqual([]);
-  });
 });
 
 describe('a tapped word for a learner of another language', () => {
@@ -230,7 +223,7 @@ describe('a tapped word for a learner of another language', () => {
     ['I’m', 'es', 'yo soy'],
     ['friend', 'ru_RU', 'друг'],
     ['book', 'it_IT', 'libro'],
-    // Polish and Hungarian, whose tables hold the most common words.
+    // Polish and Hungarian.
     ['coffee', 'pl_PL', 'kawa'],
     ['went', 'pl', 'poszedł'],
     ['coffee', 'hu_HU', 'kávé'],
@@ -245,6 +238,12 @@ describe('a tapped word for a learner of another language', () => {
     ['house', 'no_NO', 'hus'],
     ['coffee', 'da_DK', 'kaffe'],
     ['house', 'da', 'hus'],
+    // Their rarer words and forms, as every other table's.
+    ['tomatoes', 'nl', 'tomaten'],
+    ['pandemic', 'sv', 'pandemi'],
+    ['umbrellas', 'no', 'paraplyer'],
+    ['tomatoes', 'da', 'tomater'],
+    ['umbrellas', 'hu', 'esernyők'],
     // A title the tables hold as written, in the lower-case word's sense.
     ['Mr', 'fr', 'monsieur (M.)'],
     ['Father', 'es', 'padre'],
