@@ -121,8 +121,9 @@ describe('HomePage', () => {
     setScreenMetricsForTest({ padding: { top: 0, right: 0, bottom, left: 0 } });
     try {
       inNavigator(<HomePage viewModel={started({ switch: {} })} showBack={false} />);
-      await frames();
-      expect(screen.getByTestId('ai_home_bar_filler').style.height).toBe(height);
+      // The strip stands in the chat's part of the home, which arrives as its own chunk.
+      const filler = await screen.findByTestId('ai_home_bar_filler', undefined, { timeout: 12_000 });
+      expect(filler.style.height).toBe(height);
     } finally {
       resetScreenMetricsForTest();
     }
