@@ -420,6 +420,16 @@ describe('the English check on learner sentences', () => {
     // Thanks that go on with thanks of home or an apology for the post's length sign it off.
     ['help me please\nthanks in advance, asanteni sana', 'Help me please\nthanks in advance, asanteni sana'],
     ['help me please\nthanks a lot, sorry for long message', 'Help me please\nthanks a lot, sorry for long message'],
+    // After "be" or "have" a regularised past becomes the participle; an adverb of time is counted by no number.
+    ['My account is freezed and I have drinked tea.', 'My account is frozen and I have drunk tea.'],
+    ['My father drinked too much.', 'My father drank too much.'],
+    ['You can call me at 012 835 417 anytime.', 'You can call me at 012 835 417 anytime.'],
+    // A time before the subject is no subject said twice; dishes and titles of home.
+    ['Every day she sells rice.', 'Every day she sells rice.'],
+    [
+      'We ate tortellini in brodo with santan and kiping. Thank you malam.',
+      'We ate tortellini in brodo with santan and kiping. Thank you malam.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -23,7 +23,7 @@ import { subjectAgreement } from './grammar/subject_agreement.ts';
 import { articleBeforeUncountable, uncountable, uncountableNouns, uncountablePlural } from './grammar/uncountable.ts';
 import { verbAfterModal } from './grammar/verb_after_modal.ts';
 import { verbPatterns } from './grammar/verb_patterns.ts';
-import { beAndHave } from './grammar/be_and_have.ts';
+import { beAndHave, participleOf } from './grammar/be_and_have.ts';
 import { setPhrases } from './grammar/set_phrases.ts';
 import { superlativeArticle } from './grammar/superlative_article.ts';
 import { veryBeforeVerb } from './grammar/very_before_verb.ts';
@@ -201,6 +201,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (/^(mill|mil|mln|bn)$/.test(t.lower)) return;
     // A word the dictionary lacks is misspelt ("few poeple"): the speller's, not a plural to make of it.
     if (!lex.known(t.lower)) return;
+    // "call me at 012 835 417 anytime": an adverb of time is counted by no number.
+    if (/^(anytime|anymore|anyway|anywhere|sometime|everytime|overnight)$/.test(t.lower)) return;
     // A noun seldom heard after a number is likelier another word misspelt ("as many conch": "coaches") than
     // one to make plural.
     if (lex.frequency(t.lower) < seldomNoun) return;
@@ -716,13 +718,17 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
   return out;
 }
 
+const afterBeOrHave = /^(am|is|are|was|were|be|been|being|has|have|had|having|get|gets|got|getting)$/;
+
 /** A regular -ed put on an irregular verb: its own past form. */
 function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
   return terms.flatMap((t, k) => {
     // "Mrs. Al-Sayed": a capital inside a sentence is a name, never a past form.
     if (k > 0 && /^[A-Z]/.test(t.text)) return [];
-    const past = lex.irregularPast(t.lower);
-    if (!past) return [];
+    const simple = lex.irregularPast(t.lower);
+    if (!simple) return [];
+    // "my account is freezed": after "be", "have" or "get" the verb is its participle.
+    const past = afterBeOrHave.test(terms[k - 1]?.lower ?? '') ? participleOf(simple) : simple;
     return [finding(t, sameCase(t.text, past), 'Verb form', `"${t.text}" has its own past form: "${past}".`)];
   });
 }

@@ -140,6 +140,9 @@ const participles: Record<string, string> = {
   wore: 'worn',
   woke: 'woken',
 };
+/** The participle of a simple past that is not its own ("froze" → "frozen"), or the past itself. */
+export const participleOf = (past: string): string => participles[past] ?? past;
+
 // "The help we had came from my uncle", "what they have saw to it": "have" ends a clause before the verb.
 const clauseBefore = /^(what|all|that|which|who|everything|anything|something|nothing)$/;
 const inPerfect = /^(already|just|never|ever|not|also|always|recently|finally|still)$/;

@@ -11,6 +11,10 @@ const telling =
 // Nouns a "that" clause tells the content of: "The fact that I read it was…".
 const content = /^(fact|idea|news|hope|belief|chance|possibility|reason|feeling|thought|way|time|day|moment)$/;
 
+const timeNoun =
+  /^(day|days|week|weeks|month|months|year|years|morning|afternoon|evening|night|weekend|time|times|summer|winter|spring|autumn|season|holiday|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$/;
+const timeDeterminer = /^(every|each|one|this|that|these|those|next|last|some|all|most)$/;
+
 interface Subject {
   start: number;
   pronoun: RegExp;
@@ -21,6 +25,8 @@ const named = (t: Term | undefined) => t !== undefined && /^[A-Z][a-z]+$/.test(t
 /** The subject that ends right before `k`, and the pronoun that would say it again. */
 function subjectOf(terms: Term[], k: number): Subject | null {
   const noun = subjectBefore(terms, k);
+  // "Every day she not sell", "That night we": a time the clause happens at, before its own subject.
+  if (noun && timeNoun.test(noun.head.lower) && timeDeterminer.test(terms[0]?.lower ?? '')) return null;
   if (noun) {
     const plural = noun.head.tags.has('Plural') || noun.head.lower === 'people';
     return { start: 0, pronoun: plural ? /^they$/ : /^(he|she|it)$/ };
