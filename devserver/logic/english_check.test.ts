@@ -430,6 +430,21 @@ describe('the English check on learner sentences', () => {
       'We ate tortellini in brodo with santan and kiping. Thank you malam.',
       'We ate tortellini in brodo with santan and kiping. Thank you malam.',
     ],
+    // A capital at the start of a page's line that goes on from the last is a name; "like last year" tells no
+    // past; an "it" after "in" is no subject; "UPS" is said with a "y"; a name written small in its capitals.
+    [
+      'I and my cousin sister\nHetal went to the garba ground.',
+      'I and my cousin sister\nHetal went to the garba ground.',
+    ],
+    ['It is hard when we have a drought like last year.', 'It is hard when we have a drought like last year.'],
+    ['The branch is far from my work in it park, so I wait.', 'The branch is far from my work in it park, so I wait.'],
+    ['I want to buy a ups for the router.', 'I want to buy a ups for the router.'],
+    ['The internet of cantv is slow in mandaue.', 'The internet of CANTV is slow in Mandaue.'],
+    ['help me please\nthanku ji', 'Help me please\nthanku ji'],
+    [
+      'We ate sev usal and pasta con le sarde, in shaa Allah. Sat sri akal. My sahod came, we buy from bowsers.',
+      'We ate sev usal and pasta con le sarde, in shaa Allah. Sat sri akal. My sahod came, we buy from bowsers.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -267,7 +267,7 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
 }
 
 // Words whose first letter is a vowel but whose first sound is not, and the reverse.
-const consonantSound = /^(uni|use|usu|uti|ure|eu|one|once|ubiq|uk|ufo|ura)/i;
+const consonantSound = /^(uni|use|usu|uti|ure|eu|one|once|ubiq|uk|ufo|ura|usb|usa|ups$)/i;
 const vowelSound = /^(hour|honest|honou?r|heir|herb)/i;
 
 export const beginsWithVowelSound = (word: string) =>
@@ -395,6 +395,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
     }
     // "a small IT company": the initials, not "it".
     if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower) || prev.text === 'IT') return;
+    // "my work in it park": an "it" after "in" or "at" is its object, no subject.
+    if (prev.lower === 'it' && /^(in|at)$/.test(terms[k - 2]?.lower ?? '')) return;
     // "Today it make very hot": the weather is, as "il fait chaud" and "hace calor" say it with "make".
     if (/^makes?$/.test(t.lower) && prev.lower === 'it' && weatherAfter(terms, k + 1)) {
       const be = past || terms.slice(0, k - 1).some(toldInPast) ? 'was' : 'is';
@@ -1435,7 +1437,15 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     const before = sentences[i - 1]?.terms.at(-1)?.post ?? '';
     const alone = /\n/.test(before) && (first?.post.includes('\n') === true || s.terms.length === 1);
     const signed = alone || /,[^.!?]*\n/.test(before) || (/^[A-Z]/.test(and?.text ?? '') && and?.text !== 'I');
-    const name = pairedName || (/^[A-Z]/.test(first?.text ?? '') && signed);
+    // "my cousin sister ⏎ Hetal went": a capital at the start of a page's line that goes on from the line before
+    // is inside the sentence, so a name.
+    const carried = goesOnFrom(i);
+    const inside =
+      carried.length >= 4 &&
+      /^[a-z]+$/.test(carried.at(-1)?.text ?? '') &&
+      /^[ \t]*\n[ \t]*$/.test(before) &&
+      !/^\s*[-*•]/.test(s.text);
+    const name = pairedName || (/^[A-Z]/.test(first?.text ?? '') && (signed || inside));
     // "phenom-⏎enon": the rest of a word broken at a line's end, as on a page typed from a photo.
     const rest = /-[ \t]*\n\s*$/.test(before);
     const named = (f: Finding) => !((name || rest) && f.title === 'Spelling' && f.start === first?.start);

@@ -181,7 +181,7 @@ const letterClosing =
   /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs)\s*,\s*$/i;
 
 const thanksLine =
-  /^\s*(?:(?:thanks|thank you|thank u|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help| (?:all|everyone|everybody|guys))?(?:,? (?:and )?sorry for (?:my (?:bad |poor )?english|(?:the |my |this |a )?long (?:message|post|text)))?|sorry for my (?:bad |poor )?english|god bless(?: you(?: all)?)?)\s*$/i;
+  /^\s*(?:(?:thanks|thank you|thank u|thanku|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help| (?:all|everyone|everybody|guys))?(?:,? (?:and )?sorry for (?:my (?:bad |poor )?english|(?:the |my |this |a )?long (?:message|post|text)))?|sorry for my (?:bad |poor )?english|god bless(?: you(?: all)?)?)\s*$/i;
 
 // "thanks, jerejef", "thank you ka", "thank you and allah ya kiyaye": thanks written small in the writer's own
 // words, or with their courtesy particle, sign a chat post off as English thanks do.
@@ -193,7 +193,7 @@ const homeWords = new Set(
 );
 const courtesyWords = new Set('po ka kha krub khrap ah lah ji allah ya ha'.split(' '));
 const homeThanks =
-  /^\s*(?:thanks|thank you|thank u|thx|tq|ty)(?: (?:so|very) much| a ?lot| in advance)?,?(?: and)?((?: \p{L}+){1,4})\s*$/u;
+  /^\s*(?:thanks|thank you|thank u|thanku|thx|tq|ty)(?: (?:so|very) much| a ?lot| in advance)?,?(?: and)?((?: \p{L}+){1,4})\s*$/u;
 const inHomeWords = (words: string) =>
   words
     .trim()
