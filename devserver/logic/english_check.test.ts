@@ -827,6 +827,16 @@ describe('the English check on learner sentences', () => {
     expect((await check(letter)).corrected).toMatch(/\nAndrei Mureșan\nApartment 12, 3rd floor$/);
   });
 
+  // Words every object inherits a property of, where the rules look a word up in a table.
+  it.each([
+    ['i sent it to the constructor last week.', 'I sent it to the constructor last week.'],
+    ['I am constructor.', 'I am constructor.'],
+    ['He is very constructor.', 'He is very constructor.'],
+    ['The constructor toString was here.', 'The constructor toString was here.'],
+  ])('checks %j without failing', async (text, corrected) => {
+    expect((await check(text)).corrected).toBe(corrected);
+  });
+
   it('leaves a word of thousands of letters unspelt', async () => {
     const findings = await checker.check(`${'a'.repeat(7990)} is it`);
     expect(findings.filter((f) => f.title === 'Spelling')).toEqual([]);

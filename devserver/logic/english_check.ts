@@ -42,6 +42,7 @@ import { chatWords, type Finding } from './grammar_rules.ts';
 import { chooseSpelling, doubledRegularPast, madeOf, type Place, type Scored, soundAlike } from './spelling_choice.ts';
 import { splitWords } from './spelling_split.ts';
 import { readWordNet, wordClasses } from './word_classes.ts';
+import { wordTable } from './word_table.ts';
 
 export interface EnglishChecker {
   check(text: string): Promise<Finding[]>;
@@ -535,7 +536,7 @@ function baseAfterPronoun(terms: Term[], sentence: string, lex: Lexicon, past: b
 }
 
 // The form of "be" each subject pronoun takes, present and past.
-const beForms: Record<string, { present: string; past: string }> = {
+const beForms: Readonly<Record<string, { present: string; past: string }>> = wordTable({
   i: { present: 'am', past: 'was' },
   he: { present: 'is', past: 'was' },
   she: { present: 'is', past: 'was' },
@@ -550,14 +551,14 @@ const beForms: Record<string, { present: string; past: string }> = {
       { present: 'is', past: 'was' },
     ]),
   ),
-};
-const beTenses: Record<string, 'present' | 'past'> = {
+});
+const beTenses: Readonly<Record<string, 'present' | 'past'>> = wordTable({
   am: 'present',
   is: 'present',
   are: 'present',
   was: 'past',
   were: 'past',
-};
+});
 
 /** A subject pronoun and the wrong form of "be": "we was", "they is", "he are". */
 function beAgreement(terms: Term[], sentence: string): Finding[] {
@@ -959,10 +960,10 @@ function quotedOtherLanguage(terms: Term[], lex: Lexicon, sentence: { text: stri
 }
 
 // Places whose names begin with a word of their own: the words that may follow it.
-const placeNameAfter: Readonly<Record<string, RegExp>> = {
+const placeNameAfter: Readonly<Record<string, RegExp>> = wordTable({
   new: /^(zealand|york|delhi|jersey|orleans|caledonia|hampshire|mexico|guinea)$/i,
   santo: /^domingo$/i,
-};
+});
 
 function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: number }): Finding[] {
   const quoted = quotedOtherLanguage(terms, lex, sentence);

@@ -2,6 +2,7 @@
 // corrections from an English linter, all written in the marked-diff forms the client reads.
 
 import { readFileSync } from 'node:fs';
+import { wordTable } from './word_table.ts';
 
 export type Json = Record<string, unknown>;
 
@@ -317,7 +318,7 @@ export interface CheckedSentence extends Json {
   ins_list: string[];
 }
 
-const synonyms: Record<string, string[]> = {
+const synonyms: Readonly<Record<string, string[]>> = wordTable({
   good: ['great', 'fine'],
   big: ['large', 'huge'],
   like: ['enjoy', 'love'],
@@ -325,7 +326,7 @@ const synonyms: Record<string, string[]> = {
   go: ['head', 'walk'],
   goes: ['heads', 'walks'],
   happy: ['glad', 'cheerful'],
-};
+});
 
 function advancedSentence(trans: string): Json | null {
   const words = wordsOf(trans);

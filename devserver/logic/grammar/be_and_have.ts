@@ -3,6 +3,7 @@
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { replaceWord, replaceWords, sameCase, subjectBefore } from './terms.ts';
+import { wordTable } from '../word_table.ts';
 
 const singular = /^(he|she|it)$/;
 const plural = /^(we|you|they)$/;
@@ -103,7 +104,7 @@ function haveForAge(terms: Term[]): Finding[] {
 
 // Simple pasts that are not their own participle, and the participle a perfect takes instead. "got", "showed"
 // and "proved" are participles as well, and are left.
-const participles: Record<string, string> = {
+const participles: Readonly<Record<string, string>> = wordTable({
   went: 'gone',
   saw: 'seen',
   did: 'done',
@@ -139,7 +140,7 @@ const participles: Record<string, string> = {
   tore: 'torn',
   wore: 'worn',
   woke: 'woken',
-};
+});
 /** The participle of a simple past that is not its own ("froze" → "frozen"), or the past itself. */
 export const participleOf = (past: string): string => participles[past] ?? past;
 

@@ -2,6 +2,7 @@
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { removeWord, replaceWords } from './terms.ts';
+import { wordTable } from '../word_table.ts';
 
 export function doubleComparative(terms: Term[]): Finding[] {
   const out: Finding[] = [];
@@ -23,7 +24,7 @@ export function doubleComparative(terms: Term[]): Finding[] {
 }
 
 // Short adjectives that compare with -er, and their comparatives.
-const shortComparatives: Record<string, string> = {
+const shortComparatives: Readonly<Record<string, string>> = wordTable({
   tall: 'taller',
   big: 'bigger',
   small: 'smaller',
@@ -58,7 +59,7 @@ const shortComparatives: Record<string, string> = {
   slow: 'slower',
   wide: 'wider',
   deep: 'deeper',
-};
+});
 
 const linking =
   /^(is|are|was|were|be|been|being|am|become|becomes|became|get|gets|got|getting|feel|feels|felt|look|looks|seem|seems|and|or)$/;

@@ -2,8 +2,9 @@
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { replaceWord, sameCase, subjectBefore } from './terms.ts';
+import { wordTable } from '../word_table.ts';
 
-const feelings: Record<string, string> = {
+const feelings: Readonly<Record<string, string>> = wordTable({
   exciting: 'excited',
   boring: 'bored',
   interesting: 'interested',
@@ -20,7 +21,7 @@ const feelings: Record<string, string> = {
   terrifying: 'terrified',
   shocking: 'shocked',
   relaxing: 'relaxed',
-};
+});
 const people = /^(i|we|they|he|she|you)$/;
 const beForms = /^(am|is|are|was|were|'m|'re|feel|feels|felt|get|got|became|become)$/;
 const degree = /^(very|so|really|too|quite|extremely)$/;
@@ -31,11 +32,13 @@ const about = /^(about|in|with|by|of|at|after|because|when)$/;
 const boasted = /^(amazing|relaxing|interesting|satisfying|annoying)$/;
 
 // What a thing does to the one who meets it is told by the -ing form: "The movie was so excited" → "exciting".
-const effects: Record<string, string> = Object.fromEntries(
-  Object.entries(feelings)
-    // "The plot was confused", "the mood was relaxed": said of a thing as well.
-    .filter(([ing]) => !/^(relaxing|satisfying|worrying|confusing)$/.test(ing))
-    .map(([ing, ed]) => [ed, ing]),
+const effects: Readonly<Record<string, string>> = wordTable(
+  Object.fromEntries(
+    Object.entries(feelings)
+      // "The plot was confused", "the mood was relaxed": said of a thing as well.
+      .filter(([ing]) => !/^(relaxing|satisfying|worrying|confusing)$/.test(ing))
+      .map(([ing, ed]) => [ed, ing]),
+  ),
 );
 // Things met, watched or done, which feel nothing themselves.
 const things =

@@ -2,15 +2,16 @@
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { monthNames, removeWord, replaceWords } from './terms.ts';
+import { wordTable } from '../word_table.ts';
 
-const pairs: Record<string, RegExp> = {
+const pairs: Readonly<Record<string, RegExp>> = wordTable({
   because: /^so$/,
   if: /^but$/,
   since: /^so$/,
   although: /^(but|yet)$/,
   though: /^(but|yet)$/,
   despite: /^(but|yet)$/,
-};
+});
 
 const sinceTime = new RegExp(
   `^(last|then|yesterday|childhood|birth|early|ages|\\d+(st|nd|rd|th|s)?|${monthNames}|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$`,

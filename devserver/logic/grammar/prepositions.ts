@@ -3,6 +3,7 @@
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { insertAfter, monthNames, removeWord, replaceWord, replaceWords, sameCase } from './terms.ts';
+import { wordTable } from '../word_table.ts';
 
 const takesNone = /^(reach|reached|reaches|reaching|discuss|discussed|discusses|discussing)$/;
 const goes =
@@ -21,7 +22,7 @@ const spouse = (next: Term, after: Term | undefined) =>
 const theCountry = (t: Term) =>
   /^(UK|US|USA|UAE|Netherlands|Philippines|Emirates|Maldives|Bahamas|Gambia|Czech)$/.test(t.text) ||
   (t.tags.has('Country') && t.tags.has('ProperNoun'));
-const objects: Record<string, string> = { me: 'me', us: 'us', him: 'him', her: 'her', them: 'them' };
+const objects = wordTable({ me: 'me', us: 'us', him: 'him', her: 'her', them: 'them' });
 
 /** "explain me the rule" → "explain the rule to me": the person after what is explained, with "to". */
 function explainTo(terms: Term[]): Finding[] {

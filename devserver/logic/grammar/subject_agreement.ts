@@ -4,6 +4,7 @@
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { replaceWord, sameCase } from './terms.ts';
+import { wordTable } from '../word_table.ts';
 
 const determiners = /^(the|a|an|my|your|his|her|our|their|this|that|these|those|its)$/;
 // Heads whose number is the number of the noun after their "of" ("a lot of", "the majority of"), nouns of a
@@ -135,8 +136,8 @@ function subjectOf(terms: Term[]): Subject | null {
   return { verb: pos, plural, head };
 }
 
-const toPlural: Record<string, string> = { is: 'are', was: 'were', has: 'have' };
-const toSingular: Record<string, string> = { are: 'is', were: 'was', have: 'has' };
+const toPlural = wordTable({ is: 'are', was: 'were', has: 'have' });
+const toSingular = wordTable({ are: 'is', were: 'was', have: 'has' });
 
 export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
   if (/\?\s*$/.test(sentence)) return [];
