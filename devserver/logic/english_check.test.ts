@@ -445,6 +445,16 @@ describe('the English check on learner sentences', () => {
       'We ate sev usal and pasta con le sarde, in shaa Allah. Sat sri akal. My sahod came, we buy from bowsers.',
       'We ate sev usal and pasta con le sarde, in shaa Allah. Sat sri akal. My sahod came, we buy from bowsers.',
     ],
+    // After "is" the clause is of now, whatever time was named before; a city's two-word name; dishes of home.
+    [
+      'He said sorry last time, but he is in Kathmandu and he dont pick the phone.',
+      "He said sorry last time, but he is in Kathmandu and he doesn't pick the phone.",
+    ],
+    ['I work in le havre.', 'I work in Le Havre.'],
+    [
+      'We ate champon, isaw, salumi and sarmi on the verandah in piter.',
+      'We ate champon, isaw, salumi and sarmi on the verandah in piter.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -428,7 +428,10 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
         .slice(0, k - 1)
         .findLast((x) => toldInPast(x) || x.tags.has('PresentTense') || x.tags.has('Copula') || modals.has(x.lower));
       // "he put panels on his roof last year and now he dont need": after "now" the clause is of now again.
-      const nowAgain = nowAt >= 0 && (lastVerb === undefined || terms.indexOf(lastVerb) < nowAt);
+      // "our house owner is in kathmandu and he dont pick the phone": after a verb of now the clause is of now.
+      const nowAgain =
+        (nowAt >= 0 && (lastVerb === undefined || terms.indexOf(lastVerb) < nowAt)) ||
+        /^(is|am|are)$/.test(lastVerb?.lower ?? '');
       const not =
         (past || told || (lastVerb !== undefined && toldInPast(lastVerb))) && !nowAgain ? "didn't" : "doesn't";
       out.push(finding(t, sameCase(t.text, not), 'Agreement', `After "${prev.text}" say "${not}".`));
@@ -963,6 +966,7 @@ function quotedOtherLanguage(terms: Term[], lex: Lexicon, sentence: { text: stri
 const placeNameAfter: Readonly<Record<string, RegExp>> = wordTable({
   new: /^(zealand|york|delhi|jersey|orleans|caledonia|hampshire|mexico|guinea)$/i,
   santo: /^domingo$/i,
+  le: /^havre$/i,
 });
 
 function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: number }): Finding[] {
