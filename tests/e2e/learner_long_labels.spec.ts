@@ -185,3 +185,19 @@ test.describe("the Challenge tab's challenges", () => {
     });
   }
 });
+
+test.describe("the tools under the tutor's reply", () => {
+  for (const [locale, assist] of [['tr-TR', 'YZ desteği']] as const) {
+    test.describe(`on a phone that reads ${locale}`, () => {
+      test.use({ locale });
+
+      test('show the whole of "AI Assist" inside the reply', async ({ page, dev }) => {
+        await startSignedIn(page, dev, { guest: `device-long-labels-assist-${locale}` });
+        const card = page.getByTestId('ai_message_card').first();
+        await expect(card).toHaveAttribute('data-streaming', 'false');
+        await expect(card.getByTestId('msg_ai_assist')).toHaveText(assist);
+        expect(await hiddenText(card.locator('.chat-tools-row'))).toEqual([]);
+      });
+    });
+  }
+});

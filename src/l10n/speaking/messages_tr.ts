@@ -17,7 +17,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   addMyFavorites: 'Favorilere ekle',
   retry: 'Tekrar dene',
   noData: 'Henüz içerik yok',
-  aiAssistantTips: 'Yapay zekâ desteği',
+  aiAssistantTips: 'YZ desteği',
   recordingTooShort: 'Mesaj çok kısa',
   translationAction: 'Çevir',
   readingSpeed: 'Konuşma hızı',
