@@ -455,6 +455,10 @@ describe('the English check on learner sentences', () => {
       'We ate champon, isaw, salumi and sarmi on the verandah in piter.',
       'We ate champon, isaw, salumi and sarmi on the verandah in piter.',
     ],
+    // A town's name joined to "an" by a hyphen holds no article; a people's name written small; words of home.
+    ['We bring her to the Hpa-an General Hospital.', 'We bring her to the Hpa-an General Hospital.'],
+    ['We cook it in a hole, like the mayas did.', 'We cook it in a hole, like the Mayas did.'],
+    ['We ate sauce of gombo and the griots sing.', 'We ate sauce of gombo and the griots sing.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

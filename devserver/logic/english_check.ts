@@ -289,8 +289,8 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     // Letters and abbreviations are said by name ("an FBI agent", "an sms"): leave them.
     if (/^[A-Z]{2,}/.test(next.text) || next.text.length === 1 || /^[A-Z]{2,}$/.test(lex.nameOf(next.lower) ?? ''))
       return;
-    // "near An Bang beach": a capital inside a sentence is a name, not an article.
-    if (k > 0 && /^[A-Z]/.test(t.text)) return;
+    // "near An Bang beach": a capital inside a sentence is a name, not an article; so is "Hpa-an", joined to it.
+    if (k > 0 && (/^[A-Z]/.test(t.text) || terms[k - 1]?.post === '-')) return;
     // "point a on the map": a letter or a name, not an article.
     if (next.tags.has('Preposition') || next.tags.has('Conjunction')) return;
     // "fatalist an say" ("and"), "a everything": an article stands only before a noun, an adjective or an adverb.
