@@ -136,7 +136,11 @@ describe('warm-up preview', () => {
     ['zh_HK', '拿鐵', 'n.'],
     // An English reader gets the topic's own sense, not a dictionary's first one.
     ['en', 'coffee made with espresso and hot steamed milk', 'n.'],
-    ['ko', undefined, 'n.'],
+    ['ko', '라떼', 'n.'],
+    ['ru', 'латте', 'n.'],
+    ['no', 'caffe latte', 'n.'],
+    // Swahili is a language the topics do not hold.
+    ['sw', undefined, 'n.'],
     [null, undefined, 'n.'],
   ])('translates into %j, and gives no other language’s meaning where it has none', async (lang, latte, pos) => {
     const query = `user_id=${server.user}&scene_id=101${lang ? `&translate_lang=${lang}&target_lang=X` : ''}`;

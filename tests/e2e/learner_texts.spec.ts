@@ -262,6 +262,33 @@ test.describe('a learner whose phone reads en-US, warming up for the hotel', () 
   });
 });
 
+for (const [locale, scene, boardingPass, windowSeat] of [
+  ['ru-RU', 'Регистрация в аэропорту', 'посадочный талон', 'Можно место у окна?'],
+  ['tr-TR', 'Havalimanında check-in', 'biniş kartı', 'Cam kenarı bir koltuk istiyorum.'],
+] as const) {
+  test.describe(`a learner whose phone reads ${locale}, warming up for the airport`, () => {
+    test.use({ locale });
+
+    test('reads each word and phrase in their own language', async ({ page, dev }) => {
+      await startSignedIn(page, dev, { guest: `device-own-texts-${locale}-warm-up` });
+      await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+      await page.getByTestId('chat_title_button').click();
+      const topics = page.getByTestId('scene_list_page');
+      await topics.getByTestId('scene_tab_2').click();
+      await topics.getByRole('button', { name: scene, exact: true }).and(page.locator(':visible')).click();
+      await page.getByTestId('warm_up_prompt_banner').click();
+      const sheet = page.getByTestId('warm_up_sheet');
+      const meaning = sheet
+        .getByTestId('warm_up_vocab_card')
+        .filter({ hasText: 'boarding pass' })
+        .getByTestId('warm_up_vocab_translation');
+      await expect(meaning).toHaveText(`n. ${boardingPass}`);
+      await expect(sheet.getByTestId('warm_up_expression_translation').first()).toHaveText(windowSeat);
+      await expect(sheet.getByTestId('warm_up_expression_translation')).toHaveCount(3);
+    });
+  });
+}
+
 test.describe('a learner whose phone reads Arabic, after a challenge', () => {
   test.use({ locale: 'ar-SA' });
 
