@@ -32,7 +32,7 @@ const read = (table: unknown, key: string, values: MessageValue[]): string => {
 const sample = (def: unknown) => Array.from({ length: typeof def === 'function' ? def.length : 0 }, (_, i) => `«${i}»`);
 
 // Keys whose texts show none of their values, by design: the unit after a count gives only the count's form.
-const valuesNotShown = new Set(['excellentLanguageExpression', 'minutesUnit']);
+const valuesNotShown = new Set(['excellentLanguageExpression', 'minutesUnit', 'hoursUnit', 'daysUnit']);
 
 const tables: Record<string, { defs: TextDefs; heldByNoCatalog: readonly string[] }> = {
   vocabulary: { defs: vocabularyTexts, heldByNoCatalog: ['shareDefaultContent', 'shareSubTitle', 'shareDescription'] },

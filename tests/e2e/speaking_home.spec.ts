@@ -94,3 +94,19 @@ test('the drawer’s content waits while the learner scrolls the chat, and comes
   await expect(page.getByTestId('home_drawer_layer')).toBeAttached({ timeout: 10_000 });
   await openDrawer(page);
 });
+
+test.describe('on a phone that reads ar-SA', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('the drawer counts the conversations and the time spent in the forms Arabic gives each count', async ({
+    page,
+    dev,
+  }) => {
+    await dev.post('patch', { path: `${b}/user_info`, merge: { chat_times: 2, chat_duration: 190_800 } });
+    await startSignedIn(page, dev, { guest: 'device-sp-home-ar' });
+    await expect(page.getByTestId('ai_home')).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByTestId('ai_chat_times_value')).toHaveText('مرتان');
+    await expect(page.getByTestId('ai_chat_duration_value')).toHaveText('2 يومان 5 ساعات');
+  });
+});

@@ -175,6 +175,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'يوم',
   minuteSingular: () => ' دقيقة',
   minutesUnit: (count) => plural('ar', count, { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', other: 'دقيقة' }),
+  hoursUnit: (count) => plural('ar', count, { one: 'ساعة', two: 'ساعتان', few: 'ساعات', other: 'ساعة' }),
+  daysUnit: (count) => plural('ar', count, { one: 'يوم', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' }),
   conversationHistory: 'المحادثات المكتملة',
   howManyTimePlural: (count) => plural('ar', count, times),
   howManyTimeSingular: (count) => plural('ar', count, times),

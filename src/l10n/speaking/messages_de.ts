@@ -177,6 +177,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'Tage',
   minuteSingular: () => ' Minute',
   minutesUnit: (count) => plural('de', count, { one: 'Minute', other: 'Minuten' }),
+  hoursUnit: (count) => plural('de', count, { one: 'Stunde', other: 'Stunden' }),
+  daysUnit: (count) => plural('de', count, { one: 'Tag', other: 'Tage' }),
   conversationHistory: 'Geführte Gespräche',
   howManyTimePlural: (count) => `${count}-mal`,
   howManyTimeSingular: (count) => `${count}-mal`,

@@ -174,6 +174,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'días',
   minuteSingular: () => ' minuto',
   minutesUnit: (count) => plural('es', count, { one: 'minuto', other: 'minutos' }),
+  hoursUnit: (count) => plural('es', count, { one: 'hora', other: 'horas' }),
+  daysUnit: (count) => plural('es', count, { one: 'día', other: 'días' }),
   conversationHistory: 'Conversaciones completadas',
   howManyTimePlural: (count) => `${count} veces`,
   howManyTimeSingular: (count) => `${count} vez`,

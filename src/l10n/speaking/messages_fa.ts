@@ -172,6 +172,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'روز',
   minuteSingular: () => ' دقیقه',
   minutesUnit: () => 'دقیقه',
+  hoursUnit: () => 'ساعت',
+  daysUnit: () => 'روز',
   conversationHistory: 'گفتگوهای انجام‌شده',
   howManyTimePlural: (count) => `${count} بار`,
   howManyTimeSingular: (count) => `${count} بار`,

@@ -183,6 +183,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'jours',
   minuteSingular: () => ' minute',
   minutesUnit: (count) => plural('fr', count, { one: 'minute', other: 'minutes' }),
+  hoursUnit: (count) => plural('fr', count, { one: 'heure', other: 'heures' }),
+  daysUnit: (count) => plural('fr', count, { one: 'jour', other: 'jours' }),
   conversationHistory: 'Conversations terminées',
   howManyTimePlural: (count) => `${count} fois`,
   howManyTimeSingular: (count) => `${count} fois`,

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -172,6 +173,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'दिन',
   minuteSingular: () => ' मिनट',
   minutesUnit: () => 'मिनट',
+  hoursUnit: (count) => plural('hi', count, { one: 'घंटा', other: 'घंटे' }),
+  daysUnit: () => 'दिन',
   conversationHistory: 'पूरी हुई बातचीत',
   howManyTimePlural: (count) => `${count} बार`,
   howManyTimeSingular: (count) => `${count} बार`,

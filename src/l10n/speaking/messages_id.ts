@@ -174,6 +174,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'hari',
   minuteSingular: () => ' menit',
   minutesUnit: () => 'menit',
+  hoursUnit: () => 'jam',
+  daysUnit: () => 'hari',
   conversationHistory: 'Percakapan Selesai',
   howManyTimePlural: (count) => `${count} kali`,
   howManyTimeSingular: (count) => `${count} kali`,

@@ -189,6 +189,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'giorni',
   minuteSingular: () => ' minuto',
   minutesUnit: (count) => plural('it', count, { one: 'minuto', other: 'minuti' }),
+  hoursUnit: (count) => plural('it', count, { one: 'ora', other: 'ore' }),
+  daysUnit: (count) => plural('it', count, { one: 'giorno', other: 'giorni' }),
   conversationHistory: 'Conversazioni completate',
   howManyTimePlural: (count) => `${count} volte`,
   howManyTimeSingular: (count) => `${count} volta`,

@@ -173,6 +173,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: '日',
   minuteSingular: () => '分',
   minutesUnit: () => '分',
+  hoursUnit: () => '時間',
+  daysUnit: () => '日',
   conversationHistory: '会話した回数',
   howManyTimePlural: (count) => `${count} 回`,
   howManyTimeSingular: (count) => `${count} 回`,

@@ -172,6 +172,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: '일',
   minuteSingular: () => ' 분',
   minutesUnit: () => '분',
+  hoursUnit: () => '시간',
+  daysUnit: () => '일',
   conversationHistory: '완료한 대화',
   howManyTimePlural: (count) => `${count}회`,
   howManyTimeSingular: (count) => `${count}회`,

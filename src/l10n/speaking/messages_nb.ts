@@ -175,6 +175,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'dager',
   minuteSingular: () => ' minutt',
   minutesUnit: (count) => plural('nb', count, { one: 'minutt', other: 'minutter' }),
+  hoursUnit: (count) => plural('nb', count, { one: 'time', other: 'timer' }),
+  daysUnit: (count) => plural('nb', count, { one: 'dag', other: 'dager' }),
   conversationHistory: 'Fullførte samtaler',
   howManyTimePlural: (count) => `${count} ganger`,
   howManyTimeSingular: (count) => `${count} gang`,

@@ -176,6 +176,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'dagen',
   minuteSingular: () => ' minuut',
   minutesUnit: (count) => plural('nl', count, { one: 'minuut', other: 'minuten' }),
+  hoursUnit: () => 'uur',
+  daysUnit: (count) => plural('nl', count, { one: 'dag', other: 'dagen' }),
   conversationHistory: 'Voltooide gesprekken',
   howManyTimePlural: (count) => `${count} keer`,
   howManyTimeSingular: (count) => `${count} keer`,

@@ -175,6 +175,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'd',
   minuteSingular: () => ' min',
   minutesUnit: () => 'min',
+  hoursUnit: () => 'godz.',
+  daysUnit: () => 'd',
   conversationHistory: 'Ukończone rozmowy',
   howManyTimePlural: (count) => `${count} razy`,
   howManyTimeSingular: (count) => `${count} raz`,

@@ -175,6 +175,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'dias',
   minuteSingular: () => ' minuto',
   minutesUnit: (count) => plural('pt', count, { one: 'minuto', other: 'minutos' }),
+  hoursUnit: (count) => plural('pt', count, { one: 'hora', other: 'horas' }),
+  daysUnit: (count) => plural('pt', count, { one: 'dia', other: 'dias' }),
   conversationHistory: 'Conversas concluídas',
   howManyTimePlural: (count) => `${count} vezes`,
   howManyTimeSingular: (count) => `${count} vez`,

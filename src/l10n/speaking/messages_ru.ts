@@ -176,6 +176,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'дн.',
   minuteSingular: () => ' мин',
   minutesUnit: () => 'мин',
+  hoursUnit: () => 'ч',
+  daysUnit: () => 'дн.',
   conversationHistory: 'Завершённые разговоры',
   // The count comes with its trailing blank, which the forms put back.
   howManyTimePlural: (count) => plural('ru', count, { one: '# раз', few: '# раза', other: '# раз' }),

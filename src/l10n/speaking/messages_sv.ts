@@ -175,6 +175,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'dagar',
   minuteSingular: () => ' minut',
   minutesUnit: (count) => plural('sv', count, { one: 'minut', other: 'minuter' }),
+  hoursUnit: (count) => plural('sv', count, { one: 'timme', other: 'timmar' }),
+  daysUnit: (count) => plural('sv', count, { one: 'dag', other: 'dagar' }),
   conversationHistory: 'Genomförda samtal',
   howManyTimePlural: (count) => `${count} gånger`,
   howManyTimeSingular: (count) => `${count} gång`,

@@ -171,6 +171,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'วัน',
   minuteSingular: () => ' นาที',
   minutesUnit: () => 'นาที',
+  hoursUnit: () => 'ชั่วโมง',
+  daysUnit: () => 'วัน',
   conversationHistory: 'บทสนทนาที่จบแล้ว',
   howManyTimePlural: (count) => `${count} ครั้ง`,
   howManyTimeSingular: (count) => `${count} ครั้ง`,

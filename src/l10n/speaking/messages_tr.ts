@@ -173,6 +173,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'gün',
   minuteSingular: () => ' dakika',
   minutesUnit: () => 'dakika',
+  hoursUnit: () => 'saat',
+  daysUnit: () => 'gün',
   conversationHistory: 'Tamamlanan sohbetler',
   howManyTimePlural: (count) => `${count} kez`,
   howManyTimeSingular: (count) => `${count} kez`,

@@ -173,6 +173,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: 'ngày',
   minuteSingular: () => ' phút',
   minutesUnit: () => 'phút',
+  hoursUnit: () => 'giờ',
+  daysUnit: () => 'ngày',
   conversationHistory: 'Hội thoại đã hoàn thành',
   howManyTimePlural: (count) => `${count} lần`,
   howManyTimeSingular: (count) => `${count} lần`,

@@ -170,6 +170,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: '天',
   minuteSingular: () => ' 分钟',
   minutesUnit: () => '分钟',
+  hoursUnit: () => '小时',
+  daysUnit: () => '天',
   conversationHistory: '已完成对话',
   howManyTimePlural: (count) => `${count}次`,
   howManyTimeSingular: (count) => `${count}次`,

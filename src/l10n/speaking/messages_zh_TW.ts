@@ -170,6 +170,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   speakDays: '天',
   minuteSingular: () => ' 分鐘',
   minutesUnit: () => '分鐘',
+  hoursUnit: () => '小時',
+  daysUnit: () => '天',
   conversationHistory: '已完成的對話',
   howManyTimePlural: (count) => `${count}次`,
   howManyTimeSingular: (count) => `${count}次`,

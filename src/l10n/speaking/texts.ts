@@ -179,6 +179,9 @@ export const aiTexts = {
   minuteSingular: message(' minute', ''),
   /** The word after a count of minutes, in the form the count takes. */
   minutesUnit: (count: number) => plural('en', count, { one: 'minute', other: 'minutes' }),
+  /** The word after a count of hours or of days, in the form the count takes where the language has one. */
+  hoursUnit: (_count: number) => 'hours',
+  daysUnit: (_count: number) => 'days',
   conversationHistory: 'Conversations Completed',
   howManyTimePlural: (count: string) => `${count} times`,
   howManyTimeSingular: (count: string) => `${count} time`,

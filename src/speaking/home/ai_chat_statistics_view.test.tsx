@@ -43,6 +43,30 @@ describe('chat statistics texts', () => {
     expect(chatTimesText(count)).toBe(expected);
   });
 
+  // A time in each language's own count forms: Arabic's dual, few (3–10) and many (11–99); German's and
+  // Hindi's one hour; Japanese and Korean, which write a count and its unit together.
+  it.each([
+    ['ar', 120, '2 دقيقتان'],
+    ['ar', 300, '5 دقائق'],
+    ['ar', 660, '11 دقيقة'],
+    ['ar', 190_800, '2 يومان 5 ساعات'],
+    ['de', 3600, '1 Stunde 0 Minuten'],
+    ['de', 90_000, '1 Tag 1 Stunde'],
+    ['hi', 4860, '1 घंटा 21 मिनट'],
+    ['hi', 7260, '2 घंटे 1 मिनट'],
+    ['ja', 120, '2分'],
+    ['ja', 4860, '1時間21分'],
+    ['ko', 183_600, '2일 3시간'],
+    ['de', 120, '2 Minuten'],
+  ])('in %s, %i seconds read "%s"', async (locale, seconds, expected) => {
+    await OrbVaneAiLocalizations.load(locale);
+    try {
+      expect(text(seconds)).toBe(expected);
+    } finally {
+      await OrbVaneAiLocalizations.load('en');
+    }
+  });
+
   // Each language's own count forms: Arabic's few (3–10) and many, Polish's and Russian's few.
   it.each([
     ['ar', 3, '3 مرات'],

@@ -13,24 +13,35 @@ export function chatTimesText(count: number): string {
   return count === 1 ? t.howManyTimeSingular(String(count)) : t.howManyTimePlural(String(count));
 }
 
-/** The time as number-and-unit pairs: days and hours, hours and minutes, or minutes alone. */
+// Japanese, Chinese and Korean write a count and its unit together ("2分", "2일"); Japanese and Chinese run
+// the parts together too ("1時間21分").
+const unitTogether = /^[\u3040-\u30ff\u4e00-\u9fff\uac00-\ud7af]/u;
+const partsTogether = /[\u3040-\u30ff\u4e00-\u9fff]$/u;
+
+/**
+ * The time as number-and-unit pairs: days and hours, hours and minutes, or minutes alone, each unit in the form
+ * its count takes.
+ */
 export function chatDurationPairs(seconds: number): [number, string][] {
   const t = OrbVaneAiLocalizations.current;
   const s = Math.max(0, Math.trunc(seconds));
+  const pair = (n: number, unit: string, last: boolean): [number, string] => {
+    const before = unitTogether.test(unit) ? '' : ' ';
+    const after = last || partsTogether.test(unit) ? '' : ' ';
+    return [n, `${before}${unit}${after}`];
+  };
   if (s < 3600) {
     const m = Math.trunc(s / 60);
-    return [[m, m === 1 ? t.minuteSingular : ` ${t.speakMinutes}`]];
+    return [pair(m, t.minutesUnit(m), true)];
   }
   if (s < 86_400) {
-    return [
-      [Math.trunc(s / 3600), ` ${t.speakHours} `],
-      [Math.trunc((s % 3600) / 60), ` ${t.speakMinutes}`],
-    ];
+    const h = Math.trunc(s / 3600);
+    const m = Math.trunc((s % 3600) / 60);
+    return [pair(h, t.hoursUnit(h), false), pair(m, t.minutesUnit(m), true)];
   }
-  return [
-    [Math.trunc(s / 86_400), ` ${t.speakDays} `],
-    [Math.trunc((s % 86_400) / 3600), ` ${t.speakHours}`],
-  ];
+  const d = Math.trunc(s / 86_400);
+  const h = Math.trunc((s % 86_400) / 3600);
+  return [pair(d, t.daysUnit(d), false), pair(h, t.hoursUnit(h), true)];
 }
 
 // The size and gap of the drawer's link rows, so both kinds of row line up under one another.
