@@ -280,6 +280,21 @@ test.describe('photo recognition', () => {
   });
 });
 
+test.describe('photo recognition on a phone that reads ar-SA', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('shows the English text read from a photo left to right, its stop after its last word', async ({
+    page,
+    dev,
+  }) => {
+    await openGrammar(page, dev);
+    await pickFromAlbum(page, () => page.getByTestId('gc_album').click());
+    const text = page.getByTestId('gc_ocr_result').getByTestId('gc_ocr_text');
+    await expect(text).toHaveValue('He go to school every day.');
+    expect(await text.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  });
+});
+
 test.describe('a learner whose phone reads Japanese, cropping a photo', () => {
   test.use({ locale: 'ja-JP' });
 

@@ -79,6 +79,8 @@ function GCOCRResultPage({
       <textarea
         {...inputProps}
         data-testid="gc_ocr_text"
+        // The text read from a photo is English on an interface of any direction: its own words set its direction.
+        dir="auto"
         aria-label={t.inputHint}
         placeholder={t.inputHint}
         style={{
