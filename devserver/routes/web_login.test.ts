@@ -4,12 +4,12 @@ import { G } from './grammar.ts';
 
 const server = guestServerPerTest();
 
-const confirm = async (codeId: unknown, userid: number = server.user) =>
+const confirm = async (codeId: unknown, userid: number = server.user, lang = 'en') =>
   (
     await server.app.inject({
       method: 'POST',
       url: `${G}/scan_qrcode`,
-      payload: { userid, code_id: codeId, client_lang: 'en' },
+      payload: { userid, code_id: codeId, client_lang: lang },
       headers: { authorization: server.token, by: 'quilmero' },
     })
   ).json() as { status: number; msg: string };
@@ -36,6 +36,16 @@ describe('web login by QR code', () => {
     expect((await confirm(code_id)).status).toBe(0);
     expect(await stateOf(code_id)).toBe('confirmed');
     expect(await confirm(code_id)).toMatchObject({ status: 1, msg: 'QR code expired' });
+  });
+
+  it.each([
+    ['ru', 'Срок действия QR-кода истёк'],
+    ['ja', 'QRコードの有効期限が切れています'],
+    ['zh_TW', 'QR 碼已過期'],
+  ])('refuses a code used twice in the language of the request, %s', async (lang, msg) => {
+    const { code_id } = await newCode();
+    await confirm(code_id, server.user, lang);
+    expect(await confirm(code_id, server.user, lang)).toMatchObject({ status: 1, msg });
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import QRCode from 'qrcode';
 import { ok, refuse } from '../core/envelope.ts';
+import { codeLanguage, inLanguage } from '../logic/interface_text.ts';
 import { G, grammarLearner } from './grammar.ts';
 
 const validMs = 120_000;
@@ -89,7 +90,8 @@ export const webLoginRoutes: FastifyPluginAsync = async (app) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const codeId = Number(body.code_id);
     const row = Number.isSafeInteger(codeId) ? codeRow(app, codeId) : undefined;
-    if (!row || stateOf(app, row) !== 'pending') return refuse(1, 'QR code expired');
+    if (!row || stateOf(app, row) !== 'pending')
+      return refuse(1, await inLanguage('QR code expired', codeLanguage(String(body.client_lang ?? ''))));
     app.store.db.prepare('UPDATE gc_web_login SET confirmed_by = ? WHERE code_id = ?').run(user, codeId);
     return ok(null);
   });
