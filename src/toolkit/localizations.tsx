@@ -130,6 +130,22 @@ export function Localizations({
       );
     }
   }, [locale, delegates, attempt]);
+  // A later load that failed (a new locale's texts on a bad line) keeps the old texts on screen with nothing to
+  // tap: it is tried again once the line is back, and every little while until then.
+  const retryLater = ready !== null && failedLocale === locale;
+  useEffect(() => {
+    if (!retryLater) return;
+    const retry = () => {
+      setFailedLocale(null);
+      setAttempt((n) => n + 1);
+    };
+    const timer = setTimeout(retry, Math.min(30_000, 2000 * 2 ** Math.min(attempt, 4)));
+    window.addEventListener('online', retry);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', retry);
+    };
+  }, [retryLater, attempt]);
   if (!ready) {
     if (failed && failedLocale === locale)
       return failed(() => {
@@ -172,4 +188,12 @@ export function useLocale(): string {
   const scope = useContext(Scope);
   if (!scope) throw new Error('useLocale() outside Localizations');
   return scope.locale;
+}
+
+/**
+ * The locale above this component, or null outside any: a component that reads a module's texts directly draws
+ * again with it when the learner changes the interface language.
+ */
+export function useLocaleIfAny(): string | null {
+  return useContext(Scope)?.locale ?? null;
 }

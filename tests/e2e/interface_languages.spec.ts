@@ -81,6 +81,46 @@ const offered: [code: string, locale: string, from: [string, string]][] = [
 ];
 
 test.describe('choosing an interface language in Settings', () => {
+  test('whose chat texts fail to arrive on a bad line shows them once the line is back', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/messages_ar-[\w-]+\.js/);
+    const assist = String((await catalog('speaking', 'ar')).aiAssistantTips);
+    let lineBad = true;
+    // The speaking partner's Arabic texts do not arrive while the line is bad; the shell's do.
+    await page.route(/messages_ar-[\w-]+\.js$/, async (r) => {
+      if (!lineBad) return r.continue();
+      const res = await r.fetch();
+      const body = await res.text();
+      return body.includes(assist) ? r.abort() : r.fulfill({ response: res, body });
+    });
+    await storeLocale(page, 'en', 'US');
+    await startSignedIn(page, dev, { guest: 'device-languages-bad-line' });
+    const card = page.getByTestId('ai_message_card').first();
+    await expect(card).toHaveAttribute('data-streaming', 'false');
+    await chooseInterfaceLanguage(page, 'ar_AR');
+    await back(page);
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(card.getByTestId('msg_ai_assist')).toHaveText('AI Assist');
+    lineBad = false;
+    await expect(card.getByTestId('msg_ai_assist')).toHaveText(assist, { timeout: 15_000 });
+  });
+
+  test('turns the tools under a reply already shown into the new language', async ({ page, dev }) => {
+    await storeLocale(page, 'en', 'US');
+    await startSignedIn(page, dev, { guest: 'device-languages-shown-card' });
+    const card = page.getByTestId('ai_message_card').first();
+    await expect(card).toHaveAttribute('data-streaming', 'false');
+    await expect(card.getByTestId('msg_ai_assist')).toHaveText('AI Assist');
+    await chooseInterfaceLanguage(page, 'ar_AR');
+    await back(page);
+    await expect(route(page, '/home')).toBeVisible();
+    const speaking = await catalog('speaking', 'ar');
+    await expect(card.getByTestId('msg_ai_assist')).toHaveText(String(speaking.aiAssistantTips));
+  });
+
   for (const [code, locale, [fromLanguage, fromCountry]] of offered) {
     test(`${code} changes the settings page, the drawer and a toast at once, and outlives a reload`, async ({
       page,

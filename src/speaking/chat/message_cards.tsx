@@ -17,6 +17,7 @@ import {
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { HtmlFragment } from '../../toolkit/components/html_fragment.tsx';
 import { useMounted } from '../../toolkit/life_scope.ts';
+import { useLocaleIfAny } from '../../toolkit/localizations.tsx';
 import { useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { scheduleIdle } from '../../toolkit/frame_scheduler.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
@@ -550,6 +551,8 @@ function StreamedText(p: {
 const noStream = new ValueNotifier('');
 
 export function AIMessageCard({ message, vm, light = false }: CardProps): ReactElement {
+  // Its tools read the module's texts as they draw: a card already shown draws again in a new language.
+  useLocaleIfAny();
   const finalText = useValue(message.finalTextNotifier);
   const stream = message.textStream;
   // Renders again when the stream starts or ends, not on each of its frames.
@@ -763,6 +766,7 @@ export function wordColorList(message: ChatModel): WordHighlightModel[] | undefi
 }
 
 export function UserMessageCard({ message, vm, light = false }: CardProps): ReactElement {
+  useLocaleIfAny();
   const text = useValue(message.finalTextNotifier) ?? '';
   const phonetic = useValue(message.showPhonetic);
   const shown = useStillShown();
