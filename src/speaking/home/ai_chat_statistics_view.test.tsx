@@ -19,6 +19,16 @@ const text = (seconds: number) =>
     .map(([n, unit]) => `${n}${unit}`)
     .join('');
 
+/** Runs a check with the module's texts in another language, then puts English back. */
+async function inLocale(locale: string, check: () => void): Promise<void> {
+  await OrbVaneAiLocalizations.load(locale);
+  try {
+    check();
+  } finally {
+    await OrbVaneAiLocalizations.load('en');
+  }
+}
+
 describe('chat statistics texts', () => {
   it.each([
     [0, '0 minutes'],
@@ -58,14 +68,9 @@ describe('chat statistics texts', () => {
     ['ja', 4860, '1時間21分'],
     ['ko', 183_600, '2일 3시간'],
     ['de', 120, '2 Minuten'],
-  ])('in %s, %i seconds read "%s"', async (locale, seconds, expected) => {
-    await OrbVaneAiLocalizations.load(locale);
-    try {
-      expect(text(seconds)).toBe(expected);
-    } finally {
-      await OrbVaneAiLocalizations.load('en');
-    }
-  });
+  ])('in %s, %i seconds read "%s"', (locale, seconds, expected) =>
+    inLocale(locale, () => expect(text(seconds)).toBe(expected)),
+  );
 
   // Each language's own count forms: Arabic's few (3–10) and many, Polish's and Russian's few.
   it.each([
@@ -78,14 +83,9 @@ describe('chat statistics texts', () => {
     ['ru', 1, '1 раз'],
     ['ru', 3, '3 раза'],
     ['zh', 3, '3次'],
-  ])('in %s, %i conversations read "%s"', async (locale, count, expected) => {
-    await OrbVaneAiLocalizations.load(locale);
-    try {
-      expect(chatTimesText(count)).toBe(expected);
-    } finally {
-      await OrbVaneAiLocalizations.load('en');
-    }
-  });
+  ])('in %s, %i conversations read "%s"', (locale, count, expected) =>
+    inLocale(locale, () => expect(chatTimesText(count)).toBe(expected)),
+  );
 });
 
 describe('AiChatStatisticsView', () => {
