@@ -459,6 +459,10 @@ describe('the English check on learner sentences', () => {
     ['We bring her to the Hpa-an General Hospital.', 'We bring her to the Hpa-an General Hospital.'],
     ['We cook it in a hole, like the mayas did.', 'We cook it in a hole, like the Mayas did.'],
     ['We ate sauce of gombo and the griots sing.', 'We ate sauce of gombo and the griots sing.'],
+    // "is there" asks whether a thing is; a feast's two-word name; words of home.
+    ['is there tax for this?', 'Is there tax for this?'],
+    ['The feria is after semana santa.', 'The feria is after Semana Santa.'],
+    ['Men wore happi, we ate croustade and I live in ampel.', 'Men wore happi, we ate croustade and I live in ampel.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

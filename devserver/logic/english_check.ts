@@ -967,6 +967,7 @@ const placeNameAfter: Readonly<Record<string, RegExp>> = wordTable({
   new: /^(zealand|york|delhi|jersey|orleans|caledonia|hampshire|mexico|guinea)$/i,
   santo: /^domingo$/i,
   le: /^havre$/i,
+  semana: /^santa$/i,
 });
 
 function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: number }): Finding[] {
@@ -1833,6 +1834,15 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           )
         );
       };
+      // "is there tax for this?": after "be" that opens a question, "there" asks whether something is.
+      const thereAfterBe = (f: Finding) => {
+        const at = wordOf(f);
+        return (
+          f.text === 'their' &&
+          at?.t.lower === 'there' &&
+          /^(is|are|was|were|isn't|aren't|wasn't|weren't)$/.test(at.all[at.k - 1]?.lower ?? '')
+        );
+      };
       // "Without her help they would have": "they" before its verb is the subject, no object of "help".
       const theySubject = (f: Finding) => {
         const at = wordOf(f);
@@ -1870,6 +1880,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
             !near(f) &&
             !sequence(f) &&
             !thereAfterGoing(f) &&
+            !thereAfterBe(f) &&
             !afterNounNeed(f) &&
             !pastAgreement(f) &&
             !thereAtLineEnd(f) &&
