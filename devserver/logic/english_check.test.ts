@@ -463,6 +463,10 @@ describe('the English check on learner sentences', () => {
     ['is there tax for this?', 'Is there tax for this?'],
     ['The feria is after semana santa.', 'The feria is after Semana Santa.'],
     ['Men wore happi, we ate croustade and I live in ampel.', 'Men wore happi, we ate croustade and I live in ampel.'],
+    [
+      'We ate jok, a bonet and a bretzel after a vin chaud in adum, sayang.',
+      'We ate jok, a bonet and a bretzel after a vin chaud in adum, sayang.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });
