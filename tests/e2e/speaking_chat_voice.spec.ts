@@ -74,6 +74,27 @@ test('a spoken message shows its words coloured by their scores and three score 
   );
 });
 
+test.describe('on a phone that reads Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test("a score chip's number keeps its gap to its label from right to left", async ({ page, dev }) => {
+    await openChat(page, dev, 'device-sp-voice-ar');
+    await dev.post('script', { recognize: [{ text: 'I like tea.' }] });
+    await speak(page, dev, 1);
+    const chip = page.getByTestId('chat_row_user').getByTestId('chat_score_speech');
+    await expect(chip.getByTestId('chat_score_value')).toHaveText(/^\d+$/);
+    // The number stands on the reading's start (the right) and the label after it, a few pixels apart.
+    const gap = await chip.evaluate((button) => {
+      const number = button.querySelector('b') as HTMLElement;
+      const label = document.createRange();
+      label.selectNodeContents(button);
+      label.setStartAfter(number);
+      return number.getBoundingClientRect().left - label.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(3);
+  });
+});
+
 test.describe('the recording limit', () => {
   test('warns from the 25th second and stops at the 30th', async ({ page, dev }) => {
     await page.clock.install();

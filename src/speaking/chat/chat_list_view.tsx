@@ -164,7 +164,7 @@ function ScoreChip(p: { testId: string; score: number | null; label: string; onT
       }}
     >
       {p.score != null ? (
-        <b data-testid="chat_score_value" style={{ color: pronScoreCss(p.score), marginRight: 4 }}>
+        <b data-testid="chat_score_value" style={{ color: pronScoreCss(p.score), marginInlineEnd: 4 }}>
           {p.score}
         </b>
       ) : null}
