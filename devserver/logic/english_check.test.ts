@@ -467,6 +467,14 @@ describe('the English check on learner sentences', () => {
       'We ate jok, a bonet and a bretzel after a vin chaud in adum, sayang.',
       'We ate jok, a bonet and a bretzel after a vin chaud in adum, sayang.',
     ],
+    // A word written twice that begins a hyphened one; "they" before an adverb and its verb is the subject;
+    // "worths" after a noun of one thing; a word of home.
+    ['I have experience in in-process inspection.', 'I have experience in in-process inspection.'],
+    ['I went to to the shop.', 'I went to the shop.'],
+    ['Every time I ask they just copy the same answer.', 'Every time I ask they just copy the same answer.'],
+    ['Please help they.', 'Please help them.'],
+    ['Honestly the quality worths the price.', 'Honestly the quality is worth the price.'],
+    ['We did everything according to the nekath.', 'We did everything according to the nekath.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -1843,16 +1843,22 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           /^(is|are|was|were|isn't|aren't|wasn't|weren't)$/.test(at.all[at.k - 1]?.lower ?? '')
         );
       };
-      // "Without her help they would have": "they" before its verb is the subject, no object of "help".
+      // "Without her help they would have": "they" before its verb is the subject, no object of "help"; so it is
+      // in "every time I ask they just copy", with an adverb before the verb.
       const theySubject = (f: Finding) => {
         const at = wordOf(f);
         const next = at?.all[at.k + 1];
+        const after = at?.all[at.k + 2];
         return (
           f.text === 'them' &&
           at?.t.lower === 'they' &&
           next !== undefined &&
           next.lower !== 'to' &&
-          (modals.has(next.lower) || next.tags.has('Auxiliary') || next.tags.has('Copula'))
+          (modals.has(next.lower) ||
+            next.tags.has('Auxiliary') ||
+            next.tags.has('Copula') ||
+            (/^(just|always|never|only|still|also|often|usually|simply|all)$/.test(next.lower) &&
+              after?.tags.has('Verb') === true))
         );
       };
       // "not sure if I will can": the linter drops "can", and with it the ability the learner meant.

@@ -154,6 +154,8 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       slipsDoubled.has(w.text.toLowerCase()) &&
       // "Markus⏎⏎Markus Lehmann": a name under a closing, then the full one, is no word written twice.
       /^[ \t]+$/.test(sentence.slice(prev.end, w.start)) &&
+      // "experience in in-process inspection": the second begins a hyphened word.
+      !/^-[a-z]/i.test(sentence.slice(w.end)) &&
       // "very very very old": said three times on purpose, for emphasis.
       ![words[k - 2], words[k + 1]].some((x) => x?.text.toLowerCase() === w.text.toLowerCase()) &&
       // "even if I don't use it it goes": the clause before ends on "it", the next opens with it.

@@ -114,11 +114,16 @@ function worthWithoutBe(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const subject = terms[k - 1];
-    if (!/^worths?$/.test(t.lower) || !subject || subject.post !== ' ' || !/^(it|this|that)$/.test(subject.lower))
-      return;
+    if (!/^worths?$/.test(t.lower) || !subject || subject.post !== ' ') return;
+    // "the quality worths the price": "worths" is no word, so after a noun of one thing it means "is worth".
+    const nounOfOne =
+      t.lower === 'worths' &&
+      subject.tags.has('Singular') &&
+      /^(the|this|that|my|your|his|her|its|our|their)$/.test(terms[k - 2]?.lower ?? '');
+    if (!/^(it|this|that)$/.test(subject.lower) && !nounOfOne) return;
     // "is it worth", "makes it worth": a verb before the subject already has it.
     const before = terms[k - 2];
-    if (before && !joins.test(before.lower) && !/[,;:]/.test(before.post)) return;
+    if (!nounOfOne && before && !joins.test(before.lower) && !/[,;:]/.test(before.post)) return;
     const why = '"worth" takes "is" before it: "is worth".';
     out.push(
       t.lower === 'worth'
