@@ -475,6 +475,22 @@ describe('the English check on learner sentences', () => {
     ['Please help they.', 'Please help them.'],
     ['Honestly the quality worths the price.', 'Honestly the quality is worth the price.'],
     ['We did everything according to the nekath.', 'We did everything according to the nekath.'],
+    // A page's line that opens with a preposition goes on in the past of the line before, for what was done;
+    // a second adjective with its "to" after "but" is no clause; names written small and words of home.
+    [
+      'Today was a long day. I woke up at 6\nbecause I had to go to the hospital,\nmy babcia is there. My mum brought her soup\nin the thermos and she eat everything.',
+      'Today was a long day. I woke up at 6\nbecause I had to go to the hospital,\nmy babcia is there. My mum brought her soup\nin the thermos and she eat everything.',
+    ],
+    [
+      'Today was a long day. I woke up at 6\nbecause I had to go to the hospital,\nmy babcia is there. I bought her soup\non the market, she like it very much.',
+      'Today was a long day. I woke up at 6\nbecause I had to go to the hospital,\nmy babcia is there. I bought her soup\non the market, she likes it very much.',
+    ],
+    ['It is easy to find but impossible to park.', 'It is easy to find but impossible to park.'],
+    [
+      'The balance already cut 1 juta, go with my ktp, thank you chamos, the spca, the gare, my ama.',
+      'The balance already cut 1 juta, go with my KTP, thank you chamos, the SPCA, the gare, my ama.',
+    ],
+    ['We did charye for my grandfather. Dios ti agngina.', 'We did charye for my grandfather. Dios ti agngina.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

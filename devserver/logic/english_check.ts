@@ -330,8 +330,11 @@ function upToNow(words: readonly Term[]): boolean {
   );
 }
 
+// Verbs of a state, which a story told in the past may keep in the present ("she like it very much").
+const stateVerb = /^(like|love|hate|know|want|need|prefer|believe|understand|remember|think|feel|have)$/;
+
 /** He, she or it and a verb's base form: the verb takes -s. */
-function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
+function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean, doneBefore = false): Finding[] {
   const out: Finding[] = [];
   // Where the sentence's text begins in the text's offsets: its first word may follow a bracket or a quote.
   const at = (terms[0]?.start ?? 0) - sentence.indexOf(terms[0]?.text ?? '');
@@ -452,7 +455,8 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean)
         .slice(0, end < 0 ? undefined : end + 1)
         .some((y, j, c) => toldInPast(y) && !/^(is|are|am|be|been|has|have)$/.test(c[j - 1]?.lower ?? ''));
     });
-    if (past || spanAfter(terms, k) || terms.slice(0, k - 1).some(toldInPast) || toldAfterAnd) return;
+    const done = doneBefore && !stateVerb.test(t.lower);
+    if (past || done || spanAfter(terms, k) || terms.slice(0, k - 1).some(toldInPast) || toldAfterAnd) return;
     // "I am afraid she fall": a fear of what may come wants "will" or "might", not an -s.
     if (terms[k - 2]?.lower === 'afraid' || (terms[k - 3]?.lower === 'afraid' && terms[k - 2]?.lower === 'that'))
       return;
@@ -1322,6 +1326,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       ) &&
       // "no choice but to call", "so crowded but worth it": one phrase.
       !/^(to|worth)$/.test(next.lower) &&
+      // "easy to find but impossible to park": the same "it is", its second adjective.
+      !(next.tags.has('Adjective') && !next.tags.has('Noun') && terms[k + 2]?.lower === 'to') &&
       !next.tags.has('Preposition') &&
       // "all are shivering but enjoying": the same verb's second -ing, no clause of its own.
       !(/ing$/.test(next.lower) && next.tags.has('Verb') && /ing$/.test(prev.lower)) &&
@@ -1423,6 +1429,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
   // "it started rain and ⏎ our hanbok become wet", "because last year ⏎ the storm break": a line that goes on
   // from a line broken after "and", "to" or "the", or from one that names a past time, is told in that past.
   const toldBefore: boolean[] = [];
+  const toldOnLine: boolean[] = [];
   sentences.forEach((s, i) => {
     const line = goesOnFrom(i);
     const end = line.at(-1);
@@ -1431,7 +1438,11 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     const goesOn =
       (timed || ['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag))) &&
       /^[a-z]/.test(s.terms[0]?.text ?? '');
-    toldBefore[i] = goesOn && (timed || line.some(toldInPast) || toldBefore[i - 1] === true);
+    const told = timed || line.some(toldInPast) || toldBefore[i - 1] === true;
+    toldBefore[i] = goesOn && told;
+    // "my mum brought her rosół ⏎ in the thermos and she eat": so is a line that opens with a preposition, for
+    // the verbs of what was done ("she like it very much" may be of now).
+    toldOnLine[i] = !goesOn && told && s.terms[0]?.tags.has('Preposition') === true && /^[a-z]/.test(s.terms[0].text);
   });
   return sentences.flatMap((s, i) => {
     const past = pastTime.test(s.text) || toldBefore[i] === true;
@@ -1496,7 +1507,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...subjectAgreement(s.terms, s.text, lex, past),
       ...irregularPasts(s.terms, lex),
       ...pastTense(s.terms, s.text, lex),
-      ...agreement(s.terms, s.text, lex, past),
+      ...agreement(s.terms, s.text, lex, past, toldOnLine[i] === true),
       ...baseAfterPronoun(s.terms, s.text, lex, past),
       ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),
