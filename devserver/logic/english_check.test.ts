@@ -491,6 +491,19 @@ describe('the English check on learner sentences', () => {
       'The balance already cut 1 juta, go with my KTP, thank you chamos, the SPCA, the gare, my ama.',
     ],
     ['We did charye for my grandfather. Dios ti agngina.', 'We did charye for my grandfather. Dios ti agngina.'],
+    // A page's line that goes on from a preposition opens on its object; "make friend" wants "friends", no
+    // article; an "an" inside a phrase of another language; a town written small; words of home.
+    [
+      'Their kitchen is full of water. They are staying in\nher uncle house now.',
+      'Their kitchen is full of water. They are staying in\nher uncle house now.',
+    ],
+    ['Her uncle house the family now.', 'Her uncle houses the family now.'],
+    ['I bring them some cake to make friend.', 'I bring them some cake to make friend.'],
+    ['I called cong an phuong, salamat gid.', 'I called cong an phuong, salamat gid.'],
+    [
+      'The atm near bathinda bus stand ate mifen, khar and diwal with cai poh.',
+      'The ATM near Bathinda bus stand ate mifen, khar and diwal with cai poh.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

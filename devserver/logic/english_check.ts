@@ -302,6 +302,10 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     const after = terms[k + 2];
     if (!lex.known(next.lower) && after !== undefined && /^\p{L}+$/u.test(after.text) && !lex.known(after.lower))
       return;
+    // "cong an phuong" (the ward police): between two words no English dictionary has, a word of their phrase.
+    const before = terms[k - 1];
+    if (before?.post === ' ' && /^\p{L}+$/u.test(before.text) && lex.foreign(before.lower) && lex.foreign(next.lower))
+      return;
     const vowel = beginsWithVowelSound(next.text);
     // "a other room": one word, "another".
     if (t.lower === 'a' && next.lower === 'other' && next.post === ' ') {
@@ -1446,6 +1450,14 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
   });
   return sentences.flatMap((s, i) => {
     const past = pastTime.test(s.text) || toldBefore[i] === true;
+    // "They are staying in ⏎ her uncle house now": after a line that ends on a preposition or a determiner,
+    // the words this line opens with finish its phrase, no subject of their own.
+    const lineEnd = goesOnFrom(i).at(-1);
+    const objectGoesOn =
+      lineEnd !== undefined &&
+      (['Preposition', 'Determiner'].some((tag) => lineEnd.tags.has(tag)) ||
+        /^(in|on|at|of|to|for|with|from|into|near)$/.test(lineEnd.lower)) &&
+      /^[a-z]/.test(s.terms[0]?.text ?? '');
     // "Yuki and I", "Maria and Kenji": a first word paired with "I" or a name is a name too, spelt as written.
     const [first, and, other] = s.terms;
     const pairedName = and?.lower === 'and' && (other?.text === 'I' || /^[A-Z][a-z]/.test(other?.text ?? ''));
@@ -1503,7 +1515,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...setPhrases(s.terms),
       ...missingArticle(s.terms),
       ...verbPatterns(s.terms, lex),
-      ...nounAgreement(s.terms, s.text, lex, past),
+      ...nounAgreement(s.terms, s.text, lex, past, objectGoesOn),
       ...subjectAgreement(s.terms, s.text, lex, past),
       ...irregularPasts(s.terms, lex),
       ...pastTense(s.terms, s.text, lex),

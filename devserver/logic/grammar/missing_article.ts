@@ -76,6 +76,8 @@ export function missingArticle(terms: Term[]): Finding[] {
     // "It is good idea", "There is big problem", "He is kind person".
     const beSlot = /^(is|was)$/.test(lead.lower) && /^(it|this|that|there|he|she)$/.test(before?.lower ?? '') && !given;
     if (!verbSlot && !placeSlot && !beSlot) return;
+    // "to make friend": the learner's "make friends", which an article does not mend.
+    if (/^(make|makes|made|making)$/.test(lead.lower) && /^friend$/i.test(t.text) && !described) return;
     // "sorry for long message": the one just written, which a teacher gives "the".
     if (lead.lower === 'for' && before?.lower === 'sorry') return;
     // "does not have job": after a negative the teacher may write "a" or "any"; the choice is theirs.

@@ -8,7 +8,13 @@ const collective = /^(people|youth|family|team|staff|police|government|public|cl
 const timeOfHabit = /^(morning|afternoon|evening|night|day|week|weekend|month|year|summer|winter|time)$/;
 const opener = /^(my|your|his|her|our|their|the|this|that|every|each)$/;
 
-export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean): Finding[] {
+export function nounAgreement(
+  terms: Term[],
+  sentence: string,
+  lex: Lexicon,
+  past: boolean,
+  opensOnObject = false,
+): Finding[] {
   // A sentence that tells of the past elsewhere ("when I did…, the employer ask", "he was crying, my father
   // carry him") wants the past, not -s.
   if (past || /\?\s*$/.test(sentence) || terms.some(toldInPast)) return [];
@@ -17,6 +23,8 @@ export function nounAgreement(terms: Term[], sentence: string, lex: Lexicon, pas
     const next = terms[k + 1];
     // The subject opens the sentence or a clause after a comma: "the bus to the airport", "my little brother".
     const start = k === 0 ? -1 : terms.slice(0, k).findLastIndex((x) => /[,;]/.test(x.post)) + 1;
+    // A line that goes on from a preposition opens on that preposition's object, no subject.
+    if (start === 0 && opensOnObject) return;
     const subject = start < 0 ? null : subjectBefore(terms, k, start);
     const det = subject ? terms[subject.start] : undefined;
     const noun = subject?.head;
