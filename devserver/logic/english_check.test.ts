@@ -504,6 +504,18 @@ describe('the English check on learner sentences', () => {
       'The atm near bathinda bus stand ate mifen, khar and diwal with cai poh.',
       'The ATM near Bathinda bus stand ate mifen, khar and diwal with cai poh.',
     ],
+    // A name signed under thanks keeps its letters; an -os plural; words set off by commas; words of home.
+    [
+      'the shop is closed.\nthanks a lot and sorry for my English\nbastien',
+      'The shop is closed.\nthanks a lot and sorry for my English\nbastien',
+    ],
+    ['the shop is closed.\nthanks a lot\njavi', 'The shop is closed.\nthanks a lot\nJavi'],
+    ['My uncle brings mangos and grogue.', 'My uncle brings mangos and grogue.'],
+    [
+      'You can see karapan sapi, the cow race, its very crowded.',
+      'You can see karapan sapi, the cow race, its very crowded.',
+    ],
+    ['Ta blut. The sklad, a mirto, the keraton and a termo.', 'Ta blut. The sklad, a mirto, the keraton and a termo.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -978,7 +978,12 @@ const placeNameAfter: Readonly<Record<string, RegExp>> = wordTable({
   semana: /^santa$/i,
 });
 
-function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: number }): Finding[] {
+function spelling(
+  terms: Term[],
+  lex: Lexicon,
+  sentence: { text: string; start: number },
+  signature = false,
+): Finding[] {
   const quoted = quotedOtherLanguage(terms, lex, sentence);
   // A word written small that no English dictionary has: of the learner's language, or a slip.
   const unEnglish = (x: Term | undefined) => x !== undefined && /^[a-z]+$/.test(x.text) && lex.foreign(x.text);
@@ -1149,6 +1154,10 @@ function spelling(terms: Term[], lex: Lexicon, sentence: { text: string; start: 
     const introduction =
       /^(this is|name is|\w+ called)$/.test(introduced) || (greeted && /^(i am|\w+ i'm|\w+ im)$/.test(introduced));
     if (introduction && fixed.toLowerCase() !== t.lower) return [];
+    // "mangos", "tornados": an -os plural dictionaries give beside the -oes one.
+    if (/os$/.test(t.lower) && fixed.toLowerCase() === `${t.lower.slice(0, -1)}es`) return [];
+    // A name signed under thanks keeps its letters; only its capital mends it ("javi" → "Javi").
+    if (signature && k === terms.length - 1 && fixed.toLowerCase() !== t.lower) return [];
     // "320 pesos for one chile": a country's name written small, counted, is the thing it is also; "2 english
     // books" counts the books.
     if (
@@ -1448,6 +1457,19 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     // the verbs of what was done ("she like it very much" may be of now).
     toldOnLine[i] = !goesOn && told && s.terms[0]?.tags.has('Preposition') === true && /^[a-z]/.test(s.terms[0].text);
   });
+  // "thanks a lot and sorry for my english ⏎ bastien": one word alone on the line under thanks is the writer's
+  // name, written small.
+  const signedUnder = (i: number) => {
+    const [s, above] = [sentences[i], sentences[i - 1]];
+    return (
+      s !== undefined &&
+      above !== undefined &&
+      i === sentences.length - 1 &&
+      s.terms.length === 1 &&
+      /\n/.test(above.terms.at(-1)?.post ?? '') &&
+      /\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text)
+    );
+  };
   return sentences.flatMap((s, i) => {
     const past = pastTime.test(s.text) || toldBefore[i] === true;
     // "They are staying in ⏎ her uncle house now": after a line that ends on a preposition or a determiner,
@@ -1524,7 +1546,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms, lex),
-      ...spelling(s.terms, lex, s),
+      ...spelling(s.terms, lex, s, signedUnder(i)),
       ...commaAfterOpener(s.terms),
       ...commaBeforeJoin(s.terms),
       ...pluralSubject(s.terms, lex),

@@ -25,6 +25,9 @@ export function nounAgreement(
     const start = k === 0 ? -1 : terms.slice(0, k).findLastIndex((x) => /[,;]/.test(x.post)) + 1;
     // A line that goes on from a preposition opens on that preposition's object, no subject.
     if (start === 0 && opensOnObject) return;
+    // "karapan sapi, the cow race, its very crowded": words set off by commas name what comes before them, and
+    // what is said of it follows.
+    if (start > 0 && t.post.startsWith(',') && /^(its|it's|it|which|that)$/.test(next?.lower ?? '')) return;
     const subject = start < 0 ? null : subjectBefore(terms, k, start);
     const det = subject ? terms[subject.start] : undefined;
     const noun = subject?.head;
