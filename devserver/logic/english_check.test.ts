@@ -516,6 +516,20 @@ describe('the English check on learner sentences', () => {
       'You can see karapan sapi, the cow race, its very crowded.',
     ],
     ['Ta blut. The sklad, a mirto, the keraton and a termo.', 'Ta blut. The sklad, a mirto, the keraton and a termo.'],
+    // A name's own capitals at a sentence's start; a line that opens on the object of "want"; a name given is
+    // "is called"; a time since then runs up to now; words of home.
+    ['atm card swallowed by machine, what to do?', 'ATM card swallowed by machine, what to do?'],
+    ['I will also go with him, I dont want\nhe go alone.', "I will also go with him, I don't want\nhe go alone."],
+    ['In English it call Emerald Cave.', 'In English it is called Emerald Cave.'],
+    [
+      'In 2019 I spent six months in Cork, and since then I improve my English.',
+      'In 2019 I spent six months in Cork, and since then I have improved my English.',
+    ],
+    ['My knee hurts since I run the marathon last week.', 'My knee hurts since I ran the marathon last week.'],
+    [
+      'We ate fonio and a tarte, took a taxi brousse to the office on jalan 5 and sold puto.',
+      'We ate fonio and a tarte, took a taxi brousse to the office on jalan 5 and sold puto.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

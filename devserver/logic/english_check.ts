@@ -338,7 +338,14 @@ function upToNow(words: readonly Term[]): boolean {
 const stateVerb = /^(like|love|hate|know|want|need|prefer|believe|understand|remember|think|feel|have)$/;
 
 /** He, she or it and a verb's base form: the verb takes -s. */
-function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean, doneBefore = false): Finding[] {
+function agreement(
+  terms: Term[],
+  sentence: string,
+  lex: Lexicon,
+  past: boolean,
+  doneBefore = false,
+  objectFirst = false,
+): Finding[] {
   const out: Finding[] = [];
   // Where the sentence's text begins in the text's offsets: its first word may follow a bracket or a quote.
   const at = (terms[0]?.start ?? 0) - sentence.indexOf(terms[0]?.text ?? '');
@@ -403,8 +410,14 @@ function agreement(terms: Term[], sentence: string, lex: Lexicon, past: boolean,
     }
     // "a small IT company": the initials, not "it".
     if (!prev || prev.post !== ' ' || !singularSubjects.has(prev.lower) || prev.text === 'IT') return;
+    if (objectFirst && k === 1) return;
     // "my work in it park": an "it" after "in" or "at" is its object, no subject.
     if (prev.lower === 'it' && /^(in|at)$/.test(terms[k - 2]?.lower ?? '')) return;
+    // "In English it call Emerald Cave": a name given is told with "is called", which an -s does not make.
+    if (t.lower === 'call' && prev.lower === 'it' && /^[A-Z"“]/.test(terms[k + 1]?.text ?? '')) {
+      out.push(finding(t, 'is called', 'Verb form', 'A name given is told with "be": "it is called".'));
+      return;
+    }
     // "Today it make very hot": the weather is, as "il fait chaud" and "hace calor" say it with "make".
     if (/^makes?$/.test(t.lower) && prev.lower === 'it' && weatherAfter(terms, k + 1)) {
       const be = past || terms.slice(0, k - 1).some(toldInPast) ? 'was' : 'is';
@@ -1470,6 +1483,12 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       /\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text)
     );
   };
+  // "I don't want ⏎ he go alone": the line opens on the object of the verb the line before ends with, which wants
+  // "him to go", not an -s.
+  const objectOfVerbBefore = (i: number) =>
+    /^(want|wants|wanted|let|lets|make|makes|made|see|saw|hear|heard|help|helped|watch|watched)$/.test(
+      goesOnFrom(i).at(-1)?.lower ?? '',
+    ) && /^[a-z]/.test(sentences[i]?.terms[0]?.text ?? '');
   return sentences.flatMap((s, i) => {
     const past = pastTime.test(s.text) || toldBefore[i] === true;
     // "They are staying in ⏎ her uncle house now": after a line that ends on a preposition or a determiner,
@@ -1541,7 +1560,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...subjectAgreement(s.terms, s.text, lex, past),
       ...irregularPasts(s.terms, lex),
       ...pastTense(s.terms, s.text, lex),
-      ...agreement(s.terms, s.text, lex, past, toldOnLine[i] === true),
+      ...agreement(s.terms, s.text, lex, past, toldOnLine[i] === true, objectOfVerbBefore(i)),
       ...baseAfterPronoun(s.terms, s.text, lex, past),
       ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),

@@ -405,6 +405,15 @@ export function checkText(text: string, findings: Finding[] = []): Json {
       const capital = edits.findIndex((x) => x.ruleId === 16 && x.start === e.start && x.end === e.end);
       if (capital >= 0 && e.kind === 'replace' && /^[a-z]+$/.test(e.text))
         edits[capital] = { ...e, text: e.text[0]?.toUpperCase() + e.text.slice(1) };
+      // "atm card swallowed": a name's own capitals ("ATM"), not the first letter's alone.
+      else if (
+        capital >= 0 &&
+        e.kind === 'replace' &&
+        /^[A-Z][A-Za-z]*$/.test(e.text) &&
+        e.text !== edits[capital]?.text &&
+        e.text.toLowerCase() === edits[capital]?.text.toLowerCase()
+      )
+        edits[capital] = e;
       else if (!edits.some((x) => overlaps(x, e))) edits.push(e);
     }
     offset += sentence.length;

@@ -4,6 +4,7 @@
 // after a modal keep their form.
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
+import { participleOf } from './be_and_have.ts';
 import {
   clausesOf,
   doForms,
@@ -207,6 +208,14 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           ...replaceWords(t, to, sameCase(t.text, 'attended'), 'Past tense', message('attended')),
           several: true,
         });
+        return;
+      }
+      // "In 2019 I spent six months in Cork, and since then I improve": a time since then runs up to now.
+      const since = clause.slice(0, k).some((x, i) => x.lower === 'since' && clause[i + 1]?.lower === 'then');
+      if (past && since && subjectPronouns.has(prev.lower) && lex.base(t.lower) !== 'be') {
+        const have = /^(he|she|it)$/.test(prev.lower) ? 'has' : 'have';
+        const perfect = `${have} ${participleOf(past)}`;
+        found.push(replaceWord(t, perfect, 'Tense', `A time since then runs up to now: "${perfect}".`));
         return;
       }
       if (past) found.push(replaceWord(t, sameCase(t.text, past), 'Past tense', message(past)));
