@@ -108,6 +108,32 @@ test.describe('choosing an interface language in Settings', () => {
     await expect(card.getByTestId('msg_ai_assist')).toHaveText(assist, { timeout: 15_000 });
   });
 
+  test("whose Words texts fail to arrive still turns the Words home's content into the new language", async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/messages_ko-[\w-]+\.js/);
+    const own = String((await catalog('vocabulary', 'ko')).timerHasBeenReset);
+    // The Words module's Korean texts do not arrive; the shell's and the server's do.
+    await page.route(/messages_ko-[\w-]+\.js$/, async (r) => {
+      const res = await r.fetch();
+      const body = await res.text();
+      return body.includes(own) ? r.abort() : r.fulfill({ response: res, body });
+    });
+    await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+    await storeLocale(page, 'en', 'US');
+    await startSignedIn(page, dev, { guest: 'device-languages-bad-line-words' });
+    await page.getByTestId('home_tab_1').click();
+    const tab = page.getByTestId('zl_learn_tab');
+    await expect(tab).toContainText('Fruit');
+    await chooseInterfaceLanguage(page, 'ko_KR');
+    await back(page);
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(tab).toContainText('과일');
+    await expect(tab).not.toContainText('Fruit');
+  });
+
   test('turns the tools under a reply already shown into the new language', async ({ page, dev }) => {
     await storeLocale(page, 'en', 'US');
     await startSignedIn(page, dev, { guest: 'device-languages-shown-card' });

@@ -101,7 +101,9 @@ export async function startModule(config: AppConfig): Promise<void> {
 
 /** Follows an interface-language change; the configuration keeps the locale it was made with. */
 export async function switchLocale(locale: string): Promise<void> {
-  await vocabulary.OrbVaneLocalizations.load(locale);
+  // On a bad line the module's own texts may not arrive; their scope loads them again once it is back, and the
+  // content must not stay in the old language meanwhile.
+  await vocabulary.OrbVaneLocalizations.load(locale).catch(() => undefined);
   const page = pageLanguageFor(clientLanguageOf(locale), locale);
   const user = storeState().user;
   if (!page || page.shortCode === null || page.langId === null || page.shortCode === user?.f.nativeLangShort) return;
