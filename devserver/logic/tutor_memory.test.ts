@@ -122,6 +122,8 @@ describe('the tutor lines memory', () => {
     ['yue', 'zh-HK'],
     ['pt_BR', 'pt'],
     ['ar_AR', 'ar'],
+    ['no', 'nb'],
+    ['nb_NO', 'nb'],
   ])('reads the target %s as the column %s', (target, column) => {
     expect(memoryLanguageOf(target)).toBe(column);
   });

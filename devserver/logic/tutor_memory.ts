@@ -47,6 +47,8 @@ export function memoryLanguageOf(target: string): string | null {
   if (!t) return null;
   // Cantonese ("yue", the app's name for Hong Kong's Chinese) reads Hong Kong's characters.
   if (t.language === 'yue') return 'zh-HK';
+  // Norwegian phones send "no", the macrolanguage; the lines are written in Bokmål.
+  if (t.language === 'no') return 'nb';
   if (t.language !== 'zh') return t.language;
   if (t.script !== 'Hant') return 'zh-CN';
   return t.region === 'HK' || t.region === 'MO' ? 'zh-HK' : 'zh-TW';
