@@ -530,6 +530,12 @@ describe('the English check on learner sentences', () => {
       'We ate fonio and a tarte, took a taxi brousse to the office on jalan 5 and sold puto.',
       'We ate fonio and a tarte, took a taxi brousse to the office on jalan 5 and sold puto.',
     ],
+    // Towns written small in their capitals, the bay's in one edit; drinks and sweets of home.
+    [
+      'i play football here in homa bay, my mum is in datong and we went to jolo.',
+      'I play football here in Homa Bay, my mum is in Datong and we went to Jolo.',
+    ],
+    ['The wine and the cava, and chhena poda.', 'The wine and the cava, and chhena poda.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

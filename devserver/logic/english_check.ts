@@ -989,6 +989,7 @@ const placeNameAfter: Readonly<Record<string, RegExp>> = wordTable({
   santo: /^domingo$/i,
   le: /^havre$/i,
   semana: /^santa$/i,
+  homa: /^bay$/i,
 });
 
 function spelling(
