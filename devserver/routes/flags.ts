@@ -1253,6 +1253,7 @@ const languageRegions = new Map([
   ['nl', 'Netherlands'],
   ['da', 'Denmark'],
   ['sv', 'Sweden'],
+  ['nb', 'Norway'],
   ['pl', 'Poland'],
   ['hu', 'Hungary'],
   ['hi', 'India'],

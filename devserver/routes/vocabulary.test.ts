@@ -86,7 +86,7 @@ describe('vocabulary service', () => {
     expect(list[0].lang_id).toBe(first);
     expect(new Set(list.map((l) => l.lang_id)).size).toBe(list.length);
     expect(list.map((l) => l.lang_id).sort((a, b) => a - b)).toEqual([
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 21, 22, 23, 26, 27, 29, 34, 39, 41, 45, 46, 49,
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 21, 22, 23, 25, 26, 27, 29, 34, 39, 41, 45, 46, 49,
     ]);
   });
 
@@ -102,7 +102,7 @@ describe('vocabulary service', () => {
       expect(res.headers['content-type'], short_code).toMatch(/^image\/svg\+xml/);
       expect(res.body, short_code).not.toBe(unknown);
     }
-    expect(new Set(listed.map((l) => l.short_code)).size).toBe(29);
+    expect(new Set(listed.map((l) => l.short_code)).size).toBe(30);
   });
 
   it('the new-learner scenario forgets the choice, the plan and the progress', async () => {

@@ -34,6 +34,7 @@ type NativeCode =
   | 'nl'
   | 'da'
   | 'sv'
+  | 'nb'
   | 'ca'
   | 'pl'
   | 'hu'
@@ -161,6 +162,7 @@ const meaningOnlyLanguages: readonly {
   { lang_id: 21, english_name: 'Vietnamese', local_name: 'Tiếng Việt', short_code: 'vi' },
   { lang_id: 22, english_name: 'Dutch', local_name: 'Nederlands', short_code: 'nl' },
   { lang_id: 23, english_name: 'Danish', local_name: 'Dansk', short_code: 'da' },
+  { lang_id: 25, english_name: 'Norwegian', local_name: 'Norsk', short_code: 'nb' },
   { lang_id: 26, english_name: 'Swedish', local_name: 'Svenska', short_code: 'sv' },
   { lang_id: 27, english_name: 'Catalan', local_name: 'Català', short_code: 'ca' },
   { lang_id: 29, english_name: 'Polish', local_name: 'Polski', short_code: 'pl' },

@@ -63,16 +63,21 @@ test.describe('a learner whose phone reads Arabic', () => {
   });
 });
 
-test.describe('a learner whose phone reads Polish', () => {
-  test.use({ locale: 'pl-PL' });
+for (const [locale, fruit] of [
+  ['pl-PL', 'Owoce'],
+  ['nb-NO', 'Frukt'],
+]) {
+  test.describe(`a learner whose phone reads ${locale}`, () => {
+    test.use({ locale });
 
-  test('reads the Words topics in Polish, not English', async ({ page, dev }) => {
-    await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
-    await startSignedIn(page, dev, { guest: 'device-own-languages-pl-words' });
-    await page.getByTestId('home_tab_1').click();
-    const learn = page.getByTestId('zl_learn_tab');
-    await expect(learn).toBeVisible();
-    await expect(learn).toContainText('Owoce');
-    await expect(learn).not.toContainText('Fruit');
+    test('reads the Words topics in their language, not English', async ({ page, dev }) => {
+      await dev.post('patch', { path: `${Z}/home`, merge: { first_enter_time: 1 } });
+      await startSignedIn(page, dev, { guest: `device-own-languages-${locale}-words` });
+      await page.getByTestId('home_tab_1').click();
+      const learn = page.getByTestId('zl_learn_tab');
+      await expect(learn).toBeVisible();
+      await expect(learn).toContainText(fruit);
+      await expect(learn).not.toContainText('Fruit');
+    });
   });
-});
+}

@@ -275,9 +275,9 @@ test.describe('the study settings', () => {
     const language = page.getByTestId('zl_setting_translation_language');
     await language.click();
     const popup = page.getByTestId('zl_translation_popup');
-    // The service's meaning languages: English, Japanese, Chinese, Traditional Chinese, Cantonese, and 24
+    // The service's meaning languages: English, Japanese, Chinese, Traditional Chinese, Cantonese, and 25
     // that no lesson teaches, Korean to Punjabi.
-    await expect(popup.getByRole('option')).toHaveCount(29);
+    await expect(popup.getByRole('option')).toHaveCount(30);
     // The switch row above the pop-up stays as it was.
     await page.getByTestId('zl_setting_translation').click();
     await expect(popup).toHaveCount(0);
