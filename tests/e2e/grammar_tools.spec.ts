@@ -110,6 +110,24 @@ test('a provider whose address is a script opens an empty page', async ({ page, 
   await expect(top(page).getByTestId('gc_dev_page')).toBeVisible();
 });
 
+for (const width of [320, 390]) {
+  test.describe(`on a phone ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 700 } });
+
+    test("the home's title keeps clear of the scan and history icons, in the middle where it fits", async ({
+      page,
+      dev,
+    }) => {
+      await openGrammar(page, dev);
+      const header = page.getByTestId('gc_home').locator('header');
+      const title = header.getByText('Tes Saro Grammar');
+      const [box, scan] = [await title.boundingBox(), await page.getByTestId('gc_scan').boundingBox()];
+      expect(box!.x + box!.width).toBeLessThanOrEqual(scan!.x);
+      if (width === 390) expect(Math.abs(box!.x + box!.width / 2 - width / 2)).toBeLessThan(2);
+    });
+  });
+}
+
 test.describe('web login by QR code', () => {
   test('the web login code opens the confirm page; Confirm logs the web product in', async ({ page, dev }) => {
     test.slow();

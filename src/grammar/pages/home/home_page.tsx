@@ -323,11 +323,20 @@ export function GCHomePage(): ReactElement {
       <VisibilityDetector onVisibilityChanged={(f) => ConfigDataManager.setHomeVisible(f > 0)}>
         <span />
       </VisibilityDetector>
+      {/* The title stays in the middle while there is room, and gives way to the icons on a narrow phone. */}
       <header
-        style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr) auto minmax(max-content, 1fr)',
+          alignItems: 'center',
+          height: 48,
+        }}
       >
-        {config.theme.titleBuilder()}
-        <div style={{ position: 'absolute', insetInlineEnd: 18, display: 'flex', gap: 16 }}>
+        <span />
+        <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {config.theme.titleBuilder()}
+        </div>
+        <div style={{ justifySelf: 'end', paddingInline: '12px 18px', display: 'flex', gap: 16 }}>
           <IconButton icon="scan" label={t.scanLabel} testId="gc_scan" onTap={scan} />
           <IconButton
             icon="history"
