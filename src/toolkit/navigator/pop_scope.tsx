@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useRoute } from './navigator';
 import type { PopHandler } from './route';
 
@@ -15,7 +15,8 @@ export function PopScope({
   const route = useRoute();
   const latest = useRef({ canPop, onPopInvoked });
   latest.current = { canPop, onPopInvoked };
-  useEffect(() => {
+  // Before the content is painted: a back pressed the moment a notice shows must meet its handler.
+  useLayoutEffect(() => {
     const handler: PopHandler = {
       get canPop() {
         return latest.current.canPop;
