@@ -114,12 +114,14 @@ test.describe('choosing an interface language in Settings', () => {
     expectErrors,
   }) => {
     expectErrors(/messages_ko-[\w-]+\.js/);
-    const own = String((await catalog('vocabulary', 'ko')).timerHasBeenReset);
-    // The Words module's Korean texts do not arrive; the shell's and the server's do.
+    const words = await catalog('vocabulary', 'ko');
+    const own = String(words.timerHasBeenReset);
+    let lineBack = false;
+    // The Words module's Korean texts do not arrive until the line is back; the shell's and the server's do.
     await page.route(/messages_ko-[\w-]+\.js$/, async (r) => {
       const res = await r.fetch();
       const body = await res.text();
-      return body.includes(own) ? r.abort() : r.fulfill({ response: res, body });
+      return body.includes(own) && !lineBack ? r.abort() : r.fulfill({ response: res, body });
     });
     await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
     await storeLocale(page, 'en', 'US');
@@ -132,6 +134,35 @@ test.describe('choosing an interface language in Settings', () => {
     await expect(route(page, '/home')).toBeVisible();
     await expect(tab).toContainText('과일');
     await expect(tab).not.toContainText('Fruit');
+    lineBack = true;
+    await expect(page.getByTestId('zl_home_page')).toContainText(String(words.learn), { timeout: 20_000 });
+  });
+
+  test('whose Grammar texts arrive only once the line is back turns the Grammar home into the new language', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/messages_ko-[\w-]+\.js/);
+    const hint = String((await catalog('grammar', 'ko')).inputHint);
+    let lineBack = false;
+    // The Grammar module's Korean texts do not arrive until the line is back; the shell's and the others' do.
+    await page.route(/messages_ko-[\w-]+\.js$/, async (r) => {
+      const res = await r.fetch();
+      const body = await res.text();
+      return body.includes(hint) && !lineBack ? r.abort() : r.fulfill({ response: res, body });
+    });
+    await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+    await storeLocale(page, 'en', 'US');
+    await startSignedIn(page, dev, { guest: 'device-languages-bad-line-grammar' });
+    await page.getByTestId('home_tab_2').click();
+    const input = page.getByTestId('gc_input');
+    await expect(input).toBeVisible();
+    await chooseInterfaceLanguage(page, 'ko_KR');
+    await back(page);
+    await expect(route(page, '/home')).toBeVisible();
+    lineBack = true;
+    await expect(input).toHaveAttribute('placeholder', hint, { timeout: 20_000 });
   });
 
   test('turns the tools under a reply already shown into the new language', async ({ page, dev }) => {

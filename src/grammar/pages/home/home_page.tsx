@@ -6,6 +6,7 @@ import type { Permission, PermissionStatus } from '../../../platform/permissions
 import { useAppLifecycle } from '../../../toolkit/binding.ts';
 import { FocusNode, primaryFocus } from '../../../toolkit/focus.ts';
 import { useAfterFirstFrame } from '../../../toolkit/life_scope.ts';
+import { useLocaleIfAny } from '../../../toolkit/localizations.tsx';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import { useNavigator, useStillShown } from '../../../toolkit/navigator/navigator.tsx';
@@ -188,6 +189,8 @@ export function GCHomePage(): ReactElement {
   useSystemUiOverlayStyle(1000);
   const config = AppConfig.instance;
   useListenable(config);
+  // A new language's texts that arrive late, once the line is back, come through the scope, not the configuration.
+  useLocaleIfAny();
   const navigator = useNavigator();
   const shown = useStillShown();
   const overlay = useOverlayContext();
