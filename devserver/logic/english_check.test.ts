@@ -536,6 +536,23 @@ describe('the English check on learner sentences', () => {
       'I play football here in Homa Bay, my mum is in Datong and we went to Jolo.',
     ],
     ['The wine and the cava, and chhena poda.', 'The wine and the cava, and chhena poda.'],
+    // An -ing word that works as a preposition after a verb that takes "to".
+    [
+      'Young people have to decide depending of their situation.',
+      'Young people have to decide depending on their situation.',
+    ],
+    // The hour of a part of the day; a plural noun before the verb; a price paid, told beside a past.
+    ['We work from 5 morning until 2 afternoon.', 'We work from 5 morning until 2 afternoon.'],
+    [
+      'The tickets for the front seats cost almost 1,300 pesos.',
+      'The tickets for the front seats cost almost 1,300 pesos.',
+    ],
+    ['It cost 480 dollars, it was for her birthday.', 'It cost 480 dollars, it was for her birthday.'],
+    // Dishes and places of home.
+    [
+      'I took a cup of snert and gave kandi pedhe to my friend in Kundgol taluk, near the poblacion.',
+      'I took a cup of snert and gave kandi pedhe to my friend in Kundgol taluk, near the poblacion.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

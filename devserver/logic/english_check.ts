@@ -245,6 +245,13 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // "at five clock": an "o'clock" written short, not clocks; so is "at 7 hour", "until 2 hour of the morning".
     if (t.lower === 'clock') return;
     if (t.lower === 'hour' && /^(at|until|till|around|by|from|before|after)$/.test(terms[k - 2]?.lower ?? '')) return;
+    // "from 5 morning until 2 afternoon": the hour of a part of the day, the learner's "5 in the morning".
+    if (
+      /^(morning|afternoon|evening|night)$/.test(t.lower) &&
+      /^\d{1,2}$/.test(prev.lower) &&
+      /^(at|until|till|around|by|from|before|after|to)$/.test(terms[k - 2]?.lower ?? '')
+    )
+      return;
     // "at 618 festival", "the 11.11 sale": a date that names a shopping festival.
     if (/^(festival|sale|shopping|promotion)$/.test(t.lower) && /^\d/.test(prev.lower) && Number(prev.lower) >= 100)
       return;
@@ -497,6 +504,8 @@ function agreement(
       !terms.some((x, i) => i !== k && (x.tags.has('PresentTense') || x.tags.has('Copula') || x.lower === 'every'))
     )
       return;
+    // "it cost 480 dollars, it was for her birthday": a past beside the price tells it was paid.
+    if (t.lower === 'cost' && terms.slice(k + 1).some(toldInPast)) return;
     // "it cost me 12 KD more": what it cost the one who paid, which was paid; "every day" it costs.
     if (
       t.lower === 'cost' &&

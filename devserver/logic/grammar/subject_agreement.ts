@@ -155,6 +155,10 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
   }
   // "My friends from university lives": the -s of one after a subject of many.
   if (plural && verb.tags.has('PresentTense') && !verb.tags.has('Noun') && /[^s]s$/.test(verb.lower)) {
+    // "the tickets for the front seats cost": a plural noun that ends the phrase, with the verb after it.
+    const after = terms[subject.verb + 1];
+    if (lex.classes(verb.lower).has('Plural') && after && /^(cost|are|were|have|had|look|seem)$/.test(after.lower))
+      return [];
     const base = lex.base(verb.lower);
     if (!base || base === verb.lower || lex.thirdPerson(base) !== verb.lower || /^(be|have|do)$/.test(base)) return [];
     return [replaceWord(verb, base, 'Agreement', `The subject is ${said}, plural: "${base}".`)];

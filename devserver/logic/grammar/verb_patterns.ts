@@ -27,6 +27,9 @@ const objects = /^(me|you|him|her|us|them)$/;
 const neverIng =
   /^(decide|decides|decided|hope|hopes|hoped|plan|plans|planned|refuse|refuses|refused|promise|promised|want|wants|wanted|agree|agrees|agreed|expect|expects|expected|manage|manages|managed)$/;
 
+// -ing words that work as prepositions: "decide depending on the weather" is sound.
+const prepositionLike = /^(depending|including|regarding|concerning|according|excluding)$/;
+
 const subjectPronoun = (t: Term) => /^(i|you|he|she|it|we|they)$/.test(t.lower);
 
 export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
@@ -55,7 +58,13 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
       t.lower === 'like' && (would?.lower === 'would' || (would?.text === '' && would.tags.has('Modal') === true));
     // "would like swimming lessons", "want cleaning products": the -ing word names a kind of the noun after it.
     const ofNoun = after?.tags.has('Plural') === true && !after.tags.has('Pronoun') && next.post === ' ';
-    if ((neverIng.test(t.lower) || wish) && next.tags.has('Gerund') && /ing$/.test(next.lower) && !ofNoun) {
+    if (
+      (neverIng.test(t.lower) || wish) &&
+      next.tags.has('Gerund') &&
+      /ing$/.test(next.lower) &&
+      !ofNoun &&
+      !prepositionLike.test(next.lower)
+    ) {
       const base = lex.base(next.lower);
       if (!base || base === next.lower || gerundOf(base) !== next.lower) return;
       out.push(
