@@ -553,6 +553,20 @@ describe('the English check on learner sentences', () => {
       'I took a cup of snert and gave kandi pedhe to my friend in Kundgol taluk, near the poblacion.',
       'I took a cup of snert and gave kandi pedhe to my friend in Kundgol taluk, near the poblacion.',
     ],
+    [
+      'I bought two liang of shaomai, 3 yuan one jin, and ronde; a tajut at a buka, a room in a hostal.',
+      'I bought two liang of shaomai, 3 yuan one jin, and ronde; a tajut at a buka, a room in a hostal.',
+    ],
+    [
+      'I was opportuned to go, and I sent the money with evc.',
+      'I was opportuned to go, and I sent the money with EVC.',
+    ],
+    // A bare verb after one person, or after "for", is no verb of now beside the price.
+    [
+      'My brother Yoandry buy a small battery for charge the phones, it cost 9000 pesos!!',
+      'My brother Yoandry buy a small battery for charge the phones, it cost 9000 pesos!!',
+    ],
+    ['They sell it in the shop, it cost 5 dollars.', 'They sell it in the shop, it costs 5 dollars.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

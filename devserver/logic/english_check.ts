@@ -499,9 +499,18 @@ function agreement(
       return;
     // "It cost 45 baht only": a price told on its own is most often what was paid; beside a verb of now ("it is
     // not cheap, it cost about 300,000 won", "every day") it is what a thing costs.
+    // "my brother buy a battery for charge the phones, it cost 9000 pesos": a bare verb after one person is the
+    // learner's past, and one after "to" or "for" tells no time; neither is a verb of now.
+    const pastOfOne = (x: Term, i: number) =>
+      lex.base(x.lower) === x.lower &&
+      ((terms[i - 1]?.tags.has('Singular') === true && !terms[i - 1]?.tags.has('Pronoun')) ||
+        /^(to|for)$/.test(terms[i - 1]?.lower ?? ''));
     if (
       t.lower === 'cost' &&
-      !terms.some((x, i) => i !== k && (x.tags.has('PresentTense') || x.tags.has('Copula') || x.lower === 'every'))
+      !terms.some(
+        (x, i) =>
+          i !== k && ((x.tags.has('PresentTense') && !pastOfOne(x, i)) || x.tags.has('Copula') || x.lower === 'every'),
+      )
     )
       return;
     // "it cost 480 dollars, it was for her birthday": a past beside the price tells it was paid.
