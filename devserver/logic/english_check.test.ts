@@ -567,6 +567,25 @@ describe('the English check on learner sentences', () => {
       'My brother Yoandry buy a small battery for charge the phones, it cost 9000 pesos!!',
     ],
     ['They sell it in the shop, it cost 5 dollars.', 'They sell it in the shop, it costs 5 dollars.'],
+    // Two -ing words paired by "and" after a finished time; a second adjective after a word of degree.
+    [
+      'Last year I reduced the rate by giving training to the workers and doing regular checks.',
+      'Last year I reduced the rate by giving training to the workers and doing regular checks.',
+    ],
+    // A page's line that the next goes on from with "and" and a past is told in that past.
+    [
+      'I helped A-ma to clean the windows. She\nask me when I will find a boyfriend. I laughed. Before we leave,\nshe put 600 dollars in my hand and in her hand\nand said "study hard". I feel a little guilty.',
+      'I helped A-ma to clean the windows. She\nask me when I will find a boyfriend. I laughed. Before we leave,\nshe put 600 dollars in my hand and in her hand\nand said "study hard". I feel a little guilty.',
+    ],
+    ['It was strange but very pretty for taking pictures.', 'It was strange but very pretty for taking pictures.'],
+    [
+      'The restaurant is small but very clean and the staff is friendly.',
+      'The restaurant is small, but very clean and the staff is friendly.',
+    ],
+    [
+      'The gambas blancas or the choco frito, a sandre with butter sauce, horta and bread chuta.',
+      'The gambas blancas or the choco frito, a sandre with butter sauce, horta and bread chuta.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

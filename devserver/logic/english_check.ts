@@ -1355,12 +1355,17 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         (second.tags.has('Adjective') || terms[terms.indexOf(second) - 1]?.lower === 'bit') &&
         !second.tags.has('Noun')
       ) &&
-      // "beautiful but very curved": a participle after a word of degree describes, as an adjective does.
+      // "beautiful but very curved", "strange but very pretty for photos": an adjective or a participle after a
+      // word of degree describes the same thing, where no clause follows it ("small but very clean and the staff").
       !(
         prev.tags.has('Adjective') &&
         /^(very|so|too|quite|really|extremely|pretty|rather)$/.test(next.lower) &&
-        terms[k + 2]?.tags.has('PastTense') === true &&
-        /ed$/.test(terms[k + 2]?.lower ?? '')
+        ((terms[k + 2]?.tags.has('PastTense') === true && /ed$/.test(terms[k + 2]?.lower ?? '')) ||
+          (terms[k + 2]?.tags.has('Adjective') === true &&
+            !['Noun', 'Verb'].some((tag) => terms[k + 2]?.tags.has(tag)) &&
+            (terms[k + 3] === undefined ||
+              /[.,;:!?]/.test(terms[k + 2]?.post ?? '') ||
+              terms[k + 3]?.tags.has('Preposition') === true)))
       ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
       !sameSubjectVerb(next) &&
@@ -1488,6 +1493,13 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     // "my mum brought her rosół ⏎ in the thermos and she eat": so is a line that opens with a preposition, for
     // the verbs of what was done ("she like it very much" may be of now).
     toldOnLine[i] = !goesOn && told && s.terms[0]?.tags.has('Preposition') === true && /^[a-z]/.test(s.terms[0].text);
+  });
+  // "she put 600 dollars in my hand ⏎ and said": a line the next goes on from with "and" and a past is told in
+  // that past too.
+  sentences.forEach((_, i) => {
+    const next = sentences[i + 1]?.terms;
+    if (goesOnFrom(i + 1).length > 0 && next?.[0]?.lower === 'and' && next[1] && toldInPast(next[1]))
+      toldOnLine[i] = true;
   });
   // "thanks a lot and sorry for my english ⏎ bastien": one word alone on the line under thanks is the writer's
   // name, written small.

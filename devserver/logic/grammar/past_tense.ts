@@ -166,6 +166,12 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         .slice(lastPast + 1, k - 1)
         .some((x, i, r) => x.lower === 'to' && r[i + 1]?.tags.has('Verb'));
       const joined = prev.lower === 'and' && !toVerb && (found.length > 0 || lastPast >= 0);
+      // "by giving training and doing checks": an -ing after "and" pairs with the -ing before it.
+      const pairedIng =
+        prev.lower === 'and' &&
+        /ing$/.test(t.lower) &&
+        clause.slice(lastPast + 1, k - 1).some((x) => /ing$/.test(x.lower) && x.tags.has('Gerund'));
+      if (pairedIng) return;
       // A noun subject after the time words, with no verb before it: "Two days ago my phone stop"; after a
       // preposition ("for my gym contract") the words are its object, no subject.
       const named = clause.some(
