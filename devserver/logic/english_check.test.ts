@@ -577,6 +577,22 @@ describe('the English check on learner sentences', () => {
       'I helped A-ma to clean the windows. She\nask me when I will find a boyfriend. I laughed. Before we leave,\nshe put 600 dollars in my hand and in her hand\nand said "study hard". I feel a little guilty.',
       'I helped A-ma to clean the windows. She\nask me when I will find a boyfriend. I laughed. Before we leave,\nshe put 600 dollars in my hand and in her hand\nand said "study hard". I feel a little guilty.',
     ],
+    // A quoted question keeps its own order; a finished time before a bare verb tells the story; a page's line
+    // that goes on from one ending on "is" is told in that past; dishes of home; a place written small.
+    ['One guest asked me "Where can I get a cab?"', 'One guest asked me "Where can I get a cab?"'],
+    ['He asked me where can I get a cab.', 'He asked me where I can get a cab.'],
+    [
+      'Last Saturday I woke up at 6 because my mother she want to go to the market.',
+      'Last Saturday I woke up at 6 because my mother she want to go to the market.',
+    ],
+    [
+      'I went to the clinic. I was waiting one hour there. Doctor said it is\nnot covid, only angina, and she give me antibiotics\nfor 7 days. My daughter is drawing me a picture.',
+      'I went to the clinic. I was waiting one hour there. Doctor said it is\nnot covid, only angina, and she give me antibiotics\nfor 7 days. My daughter is drawing me a picture.',
+    ],
+    [
+      'We ate choy sum, Dinghu seung so, a big thiof, doodh patti, sate lilit and banh khot near binjiang park.',
+      'We ate choy sum, Dinghu seung so, a big thiof, doodh patti, sate lilit and banh khot near Binjiang park.',
+    ],
     ['It was strange but very pretty for taking pictures.', 'It was strange but very pretty for taking pictures.'],
     [
       'The restaurant is small but very clean and the staff is friendly.',

@@ -1486,7 +1486,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     if (!end) return;
     const timed = pastTime.test(sentences[i - 1]?.text ?? '');
     const goesOn =
-      (timed || ['Conjunction', 'Preposition', 'Determiner'].some((tag) => end.tags.has(tag))) &&
+      (timed || ['Conjunction', 'Preposition', 'Determiner', 'Copula'].some((tag) => end.tags.has(tag))) &&
       /^[a-z]/.test(s.terms[0]?.text ?? '');
     const told = timed || line.some(toldInPast) || toldBefore[i - 1] === true;
     toldBefore[i] = goesOn && told;
@@ -1910,7 +1910,9 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         const from = since.findLastIndex(
           (x, i) => toldInPast(x) && !since.slice(Math.max(0, i - 3), i).some((y) => y.lower === 'if'),
         );
-        return from >= 0 && !since.slice(from + 1).some((x) => toldNow.test(x.lower));
+        if (from >= 0) return !since.slice(from + 1).some((x) => toldNow.test(x.lower));
+        // "Last Saturday I wake up at 6 because my mother she want": a finished time named before tells the story.
+        return pastTime.test(since.map((x) => x.text).join(' ')) && !since.some((x) => toldNow.test(x.lower));
       };
       // "how to go there ⏎ test next Friday": the linter reads a noun on the next line as "there"'s own, which
       // it is only on a page whose lines break inside its sentences ("cleaning there ⏎ houses").

@@ -154,6 +154,16 @@ describe('the stand-in checker', () => {
       ['The room was clean.', '\n\n3 of 5 stars'],
     ],
     [
+      'a rating of stars out of a number takes no stop',
+      'The room was clean.\n\n3 stars out of 5',
+      ['The room was clean.', '\n\n3 stars out of 5'],
+    ],
+    [
+      'a closing and the writer’s name on one last line sign the letter',
+      'Write me soon.\nkisses, Amra',
+      ['Write me soon.', '\nkisses, Amra'],
+    ],
+    [
       'a post’s last line that thanks or begs pardon signs it off and takes no stop',
       'Can anyone help me?\n\nthanks alot',
       ['Can anyone help me?', '\n\nthanks alot'],

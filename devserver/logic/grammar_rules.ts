@@ -226,8 +226,8 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lines.length > 1 && /^\s*\p{L}[\p{L} ]{0,30}:\s+\S/u.test(lines.at(-1) ?? '')) ||
     // "phone 3712 4589": a number to call, under a name.
     /(?:^|\n)\s*(?:phone|tel|mobile|cell|whatsapp)\.?:?\s*\+?\d[\d\s-]{5,}$/i.test(sentence.trimEnd()) ||
-    // "3/5 stars", "3 of 5 stars", "3 stars", "★★★★☆", "Overall rating: 4/5": a review's rating.
-    /(?:^|\n)\s*(?:\p{L}[\p{L} ]{0,30}:\s*)?(?:\d+(?:[.,]\d+)?\s*(?:(?:\/|(?:out )?of)\s*\d+(?:\s*stars?)?|stars?)|[★☆]+)\s*$/iu.test(
+    // "3/5 stars", "3 of 5 stars", "3 stars out of 5", "★★★★☆", "Overall rating: 4/5": a review's rating.
+    /(?:^|\n)\s*(?:\p{L}[\p{L} ]{0,30}:\s*)?(?:\d+(?:[.,]\d+)?\s*(?:(?:\/|(?:out )?of)\s*\d+(?:\s*stars?)?|stars?(?:\s*(?:\/|(?:out )?of)\s*\d+)?)|[★☆]+)\s*$/iu.test(
       sentence,
     ) ||
     // "thanks", "sorry for my english": a post's last line that thanks or begs pardon signs it off, and so
@@ -238,6 +238,8 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lines.length > 1 &&
       /^\s*\p{L}+\s*$/u.test(lines.at(-1) ?? '') &&
       /^\s*(?:thanks|thank you|thx|tq|ty)\b|sorry (?:for )?my (?:bad |poor )?english/i.test(lines.at(-2) ?? '')) ||
+    // "kisses, amra", "hugs, Ana": a closing and the writer's name on one last line.
+    (lastLine !== undefined && /^\s*(?:kisses|hugs|love|cheers|xoxo|xx+)\s*,\s*\p{L}+\s*$/iu.test(lastLine)) ||
     // "Noa from Haifa": a name and where its writer is from, under a post.
     (lastLine !== undefined &&
       /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||

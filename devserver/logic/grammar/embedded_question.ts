@@ -71,6 +71,9 @@ export function embeddedInversion(terms: Term[], lex: Lexicon): Finding[] {
     if (!questionWords.test(t.lower) || !asking.test(terms[k - 1]?.lower ?? '') || t.post !== ' ') return;
     // "Excuse me, how can I get there?": the question itself, after a word that only gets attention.
     if (terms[k - 1]?.post !== ' ' || terms[k - 2]?.lower === 'excuse') return;
+    // 'asked me "Where can I get a cab?"': a quote mark before the question word opens the question itself.
+    const before = terms[k - 1] as Term;
+    if (t.start > before.end + before.post.length) return;
     const at = askedAbout.test(terms[k + 1]?.lower ?? '') && terms[k + 1]?.post === ' ' ? k + 2 : k + 1;
     const verb = terms[at];
     if (verb?.post !== ' ' || !verb || !/^[a-z]+$/.test(verb.text)) return;
