@@ -406,8 +406,7 @@ describe('a tapped word for a learner of another language', () => {
     ['footballs', 'fr'],
     ['optics', 'ru'],
     ['timbre', 'de'],
-    // A form of a word that is a noun too: "sowing" is no sow, "latched" no latch.
-    ['sowing', 'fr'],
+    // A form of a word that is a noun too: "sowings" are no sows, "latched" no latch.
     ['sowings', 'fr'],
     ['latched', 'de'],
     // The tables' "err" is also the "er" of a pause, which no past of it means.
@@ -416,6 +415,10 @@ describe('a tapped word for a learner of another language', () => {
     ['alabama', 'zh-CN'],
   ])('refuses %s into %s', async (word, target) => {
     expect(await lookUp(word, target)).toBeNull();
+  });
+
+  it('gives "sowing" its own row, the seeds sown, not a sow', async () => {
+    expect(await lookUp('sowing', 'fr')).toBe('semailles; semis');
   });
 });
 
