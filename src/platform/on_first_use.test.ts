@@ -79,6 +79,21 @@ describe('LazyAudioEngine', () => {
     expect(done).toHaveBeenCalled();
   });
 
+  it('never asked to play, stops and pauses without loading; once asked, stops the loaded engine', async () => {
+    const { engine, inner, load, release } = lazyEngine();
+    await engine.stop();
+    await engine.pause();
+    expect(load).not.toHaveBeenCalled();
+    const stop = vi.spyOn(inner, 'stop');
+    const pending = engine.setSource({ kind: 'asset', uri: 'a.mp3' });
+    const stopped = engine.stop();
+    release();
+    await pending;
+    await stopped;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
   it('disposed while its code loads, the loaded engine is disposed and the waiting call refused', async () => {
     const { engine, inner, release } = lazyEngine();
     const pending = engine.setSource({ kind: 'asset', uri: 'a.mp3' });

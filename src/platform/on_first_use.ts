@@ -13,7 +13,12 @@ import type { VoiceAgentEngine } from './voice_agent.ts';
 import { loadCode } from '../toolkit/load_code.ts';
 
 /** `load` runs on the first `get()`; a failed load is tried again by the next one. */
-export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; readonly value: T | null } {
+export function loadOnce<T>(load: () => Promise<T>): {
+  get(): Promise<T>;
+  readonly value: T | null;
+  /** Whether a `get()` has loaded the value or is loading it. */
+  readonly asked: boolean;
+} {
   let pending: Promise<T> | null = null;
   let value: T | null = null;
   return {
@@ -29,6 +34,9 @@ export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; readon
     },
     get value() {
       return value;
+    },
+    get asked() {
+      return pending !== null;
     },
   };
 }
@@ -61,7 +69,7 @@ function whenLoaded<T, V>(get: () => Promise<T>, pick: (loaded: T) => Observable
 
 /** An audio engine that loads its implementation with the first call; its streams mirror the loaded one's. */
 export class LazyAudioEngine extends StreamedAudioEngine implements AudioEngine {
-  readonly #inner: { get(): Promise<AudioEngine>; readonly value: AudioEngine | null };
+  readonly #inner: ReturnType<typeof loadOnce<AudioEngine>>;
   #disposed = false;
 
   constructor(load: () => Promise<AudioEngine>) {
@@ -99,11 +107,13 @@ export class LazyAudioEngine extends StreamedAudioEngine implements AudioEngine 
     if (!engine) throw new AudioEngineError('disposed');
     return engine.play();
   }
+  // An engine no call has loaded plays nothing, so there is nothing to pause or stop: a page that leaves
+  // offline must not fetch the code only to stop it.
   async pause(): Promise<void> {
-    await (await this.#engine())?.pause();
+    if (this.#inner.asked) await (await this.#engine())?.pause();
   }
   async stop(): Promise<void> {
-    await (await this.#engine())?.stop();
+    if (this.#inner.asked) await (await this.#engine())?.stop();
   }
   async seek(ms: number): Promise<void> {
     await (await this.#engine())?.seek(ms);

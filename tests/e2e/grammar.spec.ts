@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { expectAccessible } from './accessibility.ts';
-import { type Dev, expect, test } from './fixtures.ts';
+import { type Dev, type ExpectErrors, expect, test } from './fixtures.ts';
 import { holdCode } from './hold_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -49,6 +49,24 @@ async function historyRows(page: Page, gcUser: unknown): Promise<Record<string, 
   if (tables.length === 0) return [];
   const [result] = db.exec('SELECT id, name, correct, data FROM grammar_history ORDER BY date DESC');
   return (result?.values ?? []).map((row) => Object.fromEntries(result?.columns.map((c, i) => [c, row[i]]) ?? []));
+}
+
+/** A text checked online, its result on screen, the errors of what then fails offline expected. */
+async function checkedThenOffline(page: Page, dev: Dev, expectErrors: ExpectErrors) {
+  // The AI Talk tab behind works on offline too: its greeting's speech, an animation still to load, the
+  // upload of its voice clip and the code those load on first use fail there, or are not asked for.
+  expectErrors(
+    /ERR_INTERNET_DISCONNECTED/,
+    /Failed to fetch[\s\S]*lottie_view/,
+    /textToSpeech/,
+    /upload object failed/,
+    /Failed to fetch dynamically imported module|offline: code not fetched/,
+  );
+  await openGrammar(page, dev);
+  // The check's history save loads the database engine; let it arrive before the network goes.
+  const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
+  await check(page, 'he go home now. It is fine.');
+  await engine;
 }
 
 test.describe('grammar checker', () => {
@@ -283,20 +301,7 @@ test.describe('grammar checker', () => {
   });
 
   test('offline, play and a word tap toast instead of asking', async ({ page, dev, context, expectErrors }) => {
-    // The AI Talk tab behind works on offline too: its greeting's speech, an animation still to load, the
-    // upload of its voice clip and the code those load on first use fail there, or are not asked for.
-    expectErrors(
-      /ERR_INTERNET_DISCONNECTED/,
-      /Failed to fetch[\s\S]*lottie_view/,
-      /textToSpeech/,
-      /upload object failed/,
-      /Failed to fetch dynamically imported module|offline: code not fetched/,
-    );
-    await openGrammar(page, dev);
-    // The check's history save loads the database engine; let it arrive before the network goes.
-    const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
-    await check(page, 'he go home now. It is fine.');
-    await engine;
+    await checkedThenOffline(page, dev, expectErrors);
     await context.setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
     await page.getByTestId('gc_play').click();
@@ -304,6 +309,32 @@ test.describe('grammar checker', () => {
     await page.getByTestId('gc_sentence_correct_0').getByRole('button', { name: 'home', exact: true }).click();
     await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
     await expect(page.getByTestId('gc_word_popup')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+
+  test('leaving a result offline goes back quietly, with no network toast', async ({
+    page,
+    dev,
+    context,
+    expectErrors,
+  }) => {
+    await checkedThenOffline(page, dev, expectErrors);
+    // The result page's own code has all arrived: what fails to arrive offline would rightly toast.
+    await page.waitForLoadState('networkidle');
+    // Every toast shown from here on, however briefly.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="toast"]')) seen.push(el.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.getByTestId('gc_back').click();
+    await expect(page.getByTestId('gc_input')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
     await context.setOffline(false);
   });
 
