@@ -155,7 +155,7 @@ test('custom topics: 20 characters, refused words, a sixth topic, and deleting t
   const mine = sheet(page).getByTestId('scene_page_0');
   const current = mine.locator('[data-current="true"]');
   await expect(current).toContainText('Fifth');
-  await current.getByRole('button', { name: 'Fifth, more actions' }).click();
+  await current.getByRole('button', { name: 'Fifth, More actions' }).click();
   const pill = current.locator('[data-testid^="scene_item_delete_"]');
   await pill.click();
   await page.getByTestId('scene_delete_cancel').click();

@@ -219,6 +219,19 @@ test.describe('a word lesson', () => {
     expect(Number((upload!.body as { time: number }).time)).toBeGreaterThanOrEqual(1);
   });
 
+  test('on a German phone the exit is named in German alone', async ({ page, dev }) => {
+    const de = ((await import('../../src/l10n/vocabulary/messages_de.ts')) as { messages: Record<string, string> })
+      .messages;
+    await page.addInitScript(() => {
+      const value = JSON.stringify({ languageCode: 'de', scriptCode: null, countryCode: 'DE' });
+      localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+    });
+    await scriptLessons(dev, { types: [3, 3] });
+    await startLesson(page, dev, 'device-zl-lesson-names-de', { passNewWord: false });
+    await page.getByTestId('words_learn_exit').click();
+    await expect(page.getByTestId('words_learn_exit_confirm')).toHaveAccessibleName(String(de.endLesson));
+  });
+
   test('the title opens the topic detail over the lesson; after back the study timer counts again', async ({
     page,
     dev,

@@ -326,6 +326,20 @@ test.describe('the word list and the favourites', () => {
 });
 
 test.describe('the topic detail', () => {
+  test('on a German phone a word’s mastery is named by the word and the German for mastered', async ({ page, dev }) => {
+    const de = ((await import('../../src/l10n/vocabulary/messages_de.ts')) as { messages: Record<string, string> })
+      .messages;
+    await page.addInitScript(() => {
+      const value = JSON.stringify({ languageCode: 'de', scriptCode: null, countryCode: 'DE' });
+      localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+    });
+    await openWords(page, dev, 'device-zl-topic-detail-de');
+    await dispatch(page, { type: 'UpdateTopicDetailAction', topicID: 11, unit: 1 });
+    await openByName(page, '/zl/topic/detail');
+    const row = page.getByTestId('zl_topic_detail').getByTestId('zl_topic_row_101');
+    await expect(row.getByTestId('zl_topic_row_mastery')).toHaveAccessibleName(new RegExp(`^\\S+, ${de.mastered}$`));
+  });
+
   test('its rows slide in, a first mark explains mastery, marks and un-marks change the count, a refusal puts it back', async ({
     page,
     dev,

@@ -199,7 +199,7 @@ function CardItem({ scene, index, current, overlayId, onTap, onMore, onDelete }:
         <button
           type="button"
           data-testid={`scene_item_more_${index}`}
-          aria-label={`${title}, more actions`}
+          aria-label={`${title}, ${OrbVaneAiLocalizations.current.moreActionsLabel}`}
           onClick={onMore}
           style={{ ...plain, position: 'absolute', top: 6, right: 6, padding: 4, display: 'flex' }}
         >

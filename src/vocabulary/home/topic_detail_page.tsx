@@ -200,7 +200,7 @@ function WordRow({
         type="button"
         data-testid="zl_topic_row_mastery"
         data-level={level}
-        aria-label={`${word.learnName ?? ''} mastered`}
+        aria-label={`${word.learnName ?? ''}, ${t().mastered}`}
         aria-pressed={word.grasp}
         onClick={() => vm.clickWord(word)}
         style={iconButton}

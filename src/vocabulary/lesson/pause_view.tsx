@@ -126,14 +126,7 @@ function PauseView(p: { showChallenge: boolean; onKeep: () => void; onExit: () =
       >
         {t.keepLearning}
       </button>
-      <button
-        type="button"
-        data-testid="words_learn_exit_confirm"
-        // The visible words first, so a speech command that says them finds the button.
-        aria-label={`${t.endLesson}, end lesson`}
-        onClick={p.onExit}
-        style={link()}
-      >
+      <button type="button" data-testid="words_learn_exit_confirm" onClick={p.onExit} style={link()}>
         {t.endLesson}
       </button>
     </Sheet>

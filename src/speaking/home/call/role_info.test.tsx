@@ -49,7 +49,7 @@ function speakers() {
 describe('AudioSpeaker', () => {
   it('plays only the tapped role, speaking its opening line in its own language, and reverts when it ends', async () => {
     const playing = speakers();
-    await act(async () => fireEvent.click(screen.getByLabelText('hear Emma')));
+    await act(async () => fireEvent.click(screen.getByLabelText('Play, Emma')));
     expect(spoken).toEqual([['en-GB', 'Hi, I am Emma.', null]]);
     expect(playing()).toEqual(['true', 'false']);
     act(() => vm.audioPlayer?.onPlayStateUpdate?.(new OVPlayerState(true, OVProcessingState.completed)));
@@ -58,14 +58,14 @@ describe('AudioSpeaker', () => {
 
   it('tapping another role while one plays moves the animation to it; a role without a line plays nothing', async () => {
     const playing = speakers();
-    await act(async () => fireEvent.click(screen.getByLabelText('hear Emma')));
-    await act(async () => fireEvent.click(screen.getByLabelText('hear Liam')));
+    await act(async () => fireEvent.click(screen.getByLabelText('Play, Emma')));
+    await act(async () => fireEvent.click(screen.getByLabelText('Play, Liam')));
     expect(spoken.at(-1)).toEqual(['en-US', '', null]);
     expect(playing()).toEqual(['true', 'false']);
     liam.prologue = 'Hello.';
-    await act(async () => fireEvent.click(screen.getByLabelText('hear Liam')));
+    await act(async () => fireEvent.click(screen.getByLabelText('Play, Liam')));
     expect(playing()).toEqual(['false', 'true']);
-    await act(async () => fireEvent.click(screen.getByLabelText('stop Liam')));
+    await act(async () => fireEvent.click(screen.getByLabelText('Pause, Liam')));
     expect(playing()).toEqual(['false', 'false']);
   });
 });

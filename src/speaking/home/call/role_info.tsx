@@ -75,7 +75,7 @@ export function AudioSpeaker(p: {
         type="button"
         data-testid="role_speaker"
         data-playing="true"
-        aria-label={`stop ${name}`}
+        aria-label={`${OrbVaneAiLocalizations.current.pauseLabel}, ${name}`}
         onClick={() => vm.stop()}
         style={plain}
       >
@@ -88,7 +88,7 @@ export function AudioSpeaker(p: {
       type="button"
       data-testid="role_speaker"
       data-playing="false"
-      aria-label={`hear ${name}`}
+      aria-label={`${OrbVaneAiLocalizations.current.playLabel}, ${name}`}
       onClick={async (e) => {
         e.stopPropagation();
         const url = await vm.textToSpeech(Translation.ttsLangForAiRole(role), role.prologue ?? '', role.voiceName);

@@ -1,4 +1,5 @@
 // What both role lists share: their audio sample player, the call and detail actions, and a role's row.
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { createElement, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import { lazyScreen, screenLoading } from '../../../toolkit/lazy_screen.tsx';
 import { useMounted } from '../../../toolkit/life_scope.ts';
@@ -171,7 +172,7 @@ export function RoleRow(p: {
       <button
         type="button"
         data-testid="role_row_call"
-        aria-label={`call ${name}`}
+        aria-label={`${OrbVaneAiLocalizations.current.callTutorLabel}, ${name}`}
         onClick={p.onCall}
         style={{
           ...plain,

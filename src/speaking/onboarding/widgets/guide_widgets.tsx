@@ -164,7 +164,7 @@ export function SimulationProgressIndicator({ durationMs, color }: { durationMs:
   return (
     <div
       role="progressbar"
-      aria-label="progress"
+      aria-label={OrbVaneAiLocalizations.current.loadingLabel}
       style={{ height: 8, borderRadius: 4, background: ColorUtils.toCss(color), overflow: 'hidden' }}
     >
       <div
