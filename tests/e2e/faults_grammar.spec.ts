@@ -220,3 +220,35 @@ test('a 12-megapixel phone photo whose bytes trickle through a slow line is reco
   const sent = await dev.log({ path: '/gc/grammarcheck/embed/65/ocr' });
   expect(sent.map((e) => e.http)).toEqual([200]);
 });
+
+test('on an Arabic phone the failed recognition’s back button stands at the start, the right, where its chevron points', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/textToSpeech/, /status of 500/, /Failed to load resource/);
+  await page.addInitScript(() => {
+    const value = JSON.stringify({ languageCode: 'ar', scriptCode: null, countryCode: 'EG' });
+    localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+  });
+  await dev.post('patch', { path: popupPath, merge: { home_popup: [] } });
+  await startSignedIn(page, dev, { guest: 'gc-fault-photo-rtl' });
+  await expect(route(page, '/home')).toBeVisible();
+  await page.getByTestId('home_tab_2').click();
+  await expect(page.getByTestId('gc_input')).toBeVisible();
+  const file = await photo(page, { width: 800, height: 600, type: 'image/jpeg', grain: 4 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gc_album').click();
+  await (await chooser).setFiles({ name: 'page', mimeType: 'image/jpeg', buffer: file });
+  const crop = page.locator('[data-route-current]').getByTestId('gc_crop_page');
+  await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+  await dev.faults([{ path: '/gc/grammarcheck/embed/65/ocr', http: 500 }]);
+  await crop.getByTestId('gc_crop_done').click();
+  const upload = page.getByTestId('gc_ocr_upload');
+  await expect(upload).toBeVisible();
+  const back = upload.getByTestId('gc_back');
+  const [box, width] = [await back.boundingBox(), page.viewportSize()?.width ?? 0];
+  expect(box!.x).toBeGreaterThan(width / 2);
+  await back.click();
+  await expect(page.getByTestId('gc_input')).toBeVisible();
+});

@@ -161,7 +161,8 @@ export function GCPhotoUploadPage({
         aria-label={OrbVaneLocalizations.current.backLabel}
         data-testid="gc_back"
         onClick={close}
-        style={{ ...iconButtonStyle, position: 'absolute', left: 18, top: 52 }}
+        // At the page's start, where its chevron points: the left, and the right on a right-to-left page.
+        style={{ ...iconButtonStyle, position: 'absolute', insetInlineStart: 18, top: 52 }}
       >
         <Icon name="back" color="#fff" />
       </button>
