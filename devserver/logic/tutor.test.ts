@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sceneById } from './sp_content.ts';
+import { sceneById, spContent } from './sp_content.ts';
 import { replyPieces, type TutorContext, tutorReply } from './tutor.ts';
 
 const coffee: TutorContext = {
@@ -53,5 +53,19 @@ describe('tutor', () => {
 
   it('cuts a reply into words with their trailing blanks', () => {
     expect(replyPieces('Great choice! Hot or iced?')).toEqual(['Great ', 'choice! ', 'Hot ', 'or ', 'iced?']);
+  });
+});
+
+describe('the fixed onboarding and topic texts in French', () => {
+  // French sets "?", "!", ":" and ";" apart from the word before with a space that never breaks, so a narrow
+  // screen never leaves the mark alone on a line.
+  it('keep every mark that French spaces off on the line of its word', () => {
+    const french: string[] = [];
+    JSON.stringify(spContent, (key, value) => {
+      if (key === 'French' && typeof value === 'string') french.push(value);
+      return value;
+    });
+    expect(french.length).toBeGreaterThan(0);
+    expect(french.filter((s) => / [?!:;]/.test(s))).toEqual([]);
   });
 });
