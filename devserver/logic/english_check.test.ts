@@ -579,6 +579,14 @@ describe('the English check on learner sentences', () => {
     ],
     // A quoted question keeps its own order; a finished time before a bare verb tells the story; a page's line
     // that goes on from one ending on "is" is told in that past; dishes of home; a place written small.
+    // The "to be" of a wish with its "be" left out; "dont" after a noun with "a"; words and a town of home.
+    ["I don't want to late for the lesson.", "I don't want to late for the lesson."],
+    ['It is to expensive.', 'It is too expensive.'],
+    ['Sadly a parcel dont fit in the mailbox.', "Sadly a parcel doesn't fit in the mailbox."],
+    [
+      'We danced bachata and merengue in changde, quartier Birni.',
+      'We danced bachata and merengue in Changde, quartier Birni.',
+    ],
     ['One guest asked me "Where can I get a cab?"', 'One guest asked me "Where can I get a cab?"'],
     ['He asked me where can I get a cab.', 'He asked me where I can get a cab.'],
     [

@@ -391,7 +391,7 @@ function agreement(
     const n = still && prev?.post === ' ' && prev.lower !== 'never' ? k - 2 : k - 1;
     const noun = terms[n];
     const opener = [n - 1, n - 2, n - 3].find((i) =>
-      /^(the|my|your|his|her|our|their|this|that)$/.test(terms[i]?.lower ?? ''),
+      /^(the|my|your|his|her|our|their|this|that|a|an)$/.test(terms[i]?.lower ?? ''),
     );
     // "maybe the truck dont find my house??": a guess asked in a statement's order.
     const guessAsked =
@@ -746,8 +746,9 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
     if (after && /^(and|or)$/.test(after.lower)) return;
     // "waiting for it to full": an object before "to" leads into the verb it does, not a degree.
     if (/^(it|him|them|us|me)$/.test(prev?.lower ?? '') && terms[k - 2]?.lower === 'for') return;
-    // "want to loose": the learner's "lose", a verb after the "to" of a wish.
-    if (next.lower === 'loose' && /^(want|wants|wanted|need|needs|going|try|afraid|able)$/.test(prev?.lower ?? ''))
+    // "want to loose": the learner's "lose", a verb after the "to" of a wish; "don't want to late": the wish's
+    // "to be" with its "be" left out, which "too" does not mend.
+    if (next.lower !== 'much' && /^(want|wants|wanted|need|needs|going|try|afraid|able)$/.test(prev?.lower ?? ''))
       return;
     // "I request you to kindly replace it": a word that describes the verb after its "to".
     if (after && next.post === ' ' && after.tags.has('Infinitive') && !after.tags.has('Noun')) return;

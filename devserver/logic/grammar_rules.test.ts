@@ -154,6 +154,11 @@ describe('the stand-in checker', () => {
       ['The room was clean.', '\n\n3 of 5 stars'],
     ],
     [
+      'the town and the quarter under the writer’s full name take no stop',
+      'Thank you for your understanding.\n\nAbdoulaye Moussa\nZinder, quartier Birni',
+      ['Thank you for your understanding.', '\n\nAbdoulaye Moussa\nZinder, quartier Birni'],
+    ],
+    [
       'a rating of stars out of a number takes no stop',
       'The room was clean.\n\n3 stars out of 5',
       ['The room was clean.', '\n\n3 stars out of 5'],

@@ -240,6 +240,11 @@ function signedOff(sentence: string, first: boolean): boolean {
       /^\s*(?:thanks|thank you|thx|tq|ty)\b|sorry (?:for )?my (?:bad |poor )?english/i.test(lines.at(-2) ?? '')) ||
     // "kisses, amra", "hugs, Ana": a closing and the writer's name on one last line.
     (lastLine !== undefined && /^\s*(?:kisses|hugs|love|cheers|xoxo|xx+)\s*,\s*\p{L}+\s*$/iu.test(lastLine)) ||
+    // "Abdoulaye Moussa ⏎ Zinder, quartier Birni": the town and the quarter under the writer's full name.
+    (lastLine !== undefined &&
+      lineAbove !== undefined &&
+      /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+){1,2}$/u.test(lineAbove.trim()) &&
+      /^\p{Lu}\p{L}+, [\p{L} ]+$/u.test(lastLine.trim())) ||
     // "Noa from Haifa": a name and where its writer is from, under a post.
     (lastLine !== undefined &&
       /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||
