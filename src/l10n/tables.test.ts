@@ -32,7 +32,13 @@ const read = (table: unknown, key: string, values: MessageValue[]): string => {
 const sample = (def: unknown) => Array.from({ length: typeof def === 'function' ? def.length : 0 }, (_, i) => `«${i}»`);
 
 // Keys whose texts show none of their values, by design: the unit after a count gives only the count's form.
-const valuesNotShown = new Set(['excellentLanguageExpression', 'minutesUnit', 'hoursUnit', 'daysUnit']);
+const valuesNotShown = new Set([
+  'excellentLanguageExpression',
+  'minutesUnit',
+  'hoursUnit',
+  'daysUnit',
+  'clickWordPoints',
+]);
 
 const tables: Record<string, { defs: TextDefs; heldByNoCatalog: readonly string[] }> = {
   vocabulary: { defs: vocabularyTexts, heldByNoCatalog: ['shareDefaultContent', 'shareSubTitle', 'shareDescription'] },
@@ -340,6 +346,8 @@ describe('counted texts', () => {
       '200-க்கும் மேற்பட்ட தலைப்புகளின் சொல்வளத்துடன் 1 மொழியில் ஊடாடும் மொழி கற்றல் விளையாட்டுகள்',
     ],
     ['sv', 'continuousCheckInDay', '1', 'Du har en svit på 1 dag!'],
+    ['es', 'punchContinueDays', 1, 'Racha registrada 1 día seguido'],
+    ['es', 'punchContinueDays', 3, 'Racha registrada 3 días seguidos'],
   ] as const)('read in %s as the count asks: %s(%j)', async (locale, key, count, expected) => {
     const table = await l10n.vocabulary.OrbVaneLocalizations.load(locale);
     expect(read(table, key, [count])).toBe(expected);
@@ -353,6 +361,24 @@ describe('counted texts', () => {
   ])('read in %s as the count asks: the grammar history footer of %i', async (locale, count, expected) => {
     const table = await l10n.grammar.OrbVaneLocalizations.load(locale);
     expect(table.historyCorrections(count)).toBe(expected);
+  });
+
+  // The word after a pronunciation score, as a reader of each language writes it after the number.
+  it.each([
+    ['en', 0, 'points'],
+    ['en', 1, 'point'],
+    ['fr', 0, 'point'],
+    ['ru', 1, 'балл'],
+    ['ru', 2, 'балла'],
+    ['ru', 5, 'баллов'],
+    ['ru', 21, 'балл'],
+    ['ru', 39, 'баллов'],
+    ['ar', 2, 'نقطتان'],
+    ['ar', 5, 'نقاط'],
+    ['ar', 21, 'نقطة'],
+  ])('read in %s as the count asks: the word after a score of %i', async (locale, score, expected) => {
+    const table = await l10n.speaking.OrbVaneAiLocalizations.load(locale);
+    expect(table.clickWordPoints(String(score))).toBe(expected);
   });
 });
 

@@ -55,6 +55,8 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'جارٍ تقييم الصوت',
   clickWordPointsPlural: 'نقاط',
   clickWordPointsSingle: 'نقطة',
+  clickWordPoints: (count) =>
+    plural('ar', count, { zero: 'نقطة', one: 'نقطة', two: 'نقطتان', few: 'نقاط', many: 'نقطة', other: 'نقطة' }),
   completenessScoreTab: 'الاكتمال',
   fluencyScoreTab: 'الطلاقة',
   pronunciationScore: 'النطق',

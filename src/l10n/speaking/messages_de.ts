@@ -56,6 +56,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Aufnahme wird bewertet',
   clickWordPointsPlural: 'Punkte',
   clickWordPointsSingle: 'Punkt',
+  clickWordPoints: (count) => plural('de', count, { one: 'Punkt', other: 'Punkte' }),
   completenessScoreTab: 'Vollständigkeit',
   fluencyScoreTab: 'Sprachfluss',
   pronunciationScore: 'Aussprache',

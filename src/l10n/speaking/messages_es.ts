@@ -53,6 +53,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Evaluando el audio',
   clickWordPointsPlural: 'puntos',
   clickWordPointsSingle: 'punto',
+  clickWordPoints: (count) => plural('es', count, { one: 'punto', other: 'puntos' }),
   completenessScoreTab: 'Compleción',
   fluencyScoreTab: 'Fluidez',
   pronunciationScore: 'Pronunciación',

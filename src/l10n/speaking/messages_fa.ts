@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -52,6 +53,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'در حال ارزیابی صدا',
   clickWordPointsPlural: 'امتیاز',
   clickWordPointsSingle: 'امتیاز',
+  clickWordPoints: (count) => plural('fa', count, { one: 'امتیاز', other: 'امتیاز' }),
   completenessScoreTab: 'کامل بودن',
   fluencyScoreTab: 'روانی',
   pronunciationScore: 'تلفظ',

@@ -63,6 +63,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Évaluation de l’enregistrement',
   clickWordPointsPlural: 'points',
   clickWordPointsSingle: 'point',
+  clickWordPoints: (count) => plural('fr', count, { one: 'point', other: 'points' }),
   completenessScoreTab: 'Complétude',
   fluencyScoreTab: 'Fluidité',
   pronunciationScore: 'Prononciation',

@@ -53,6 +53,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'ऑडियो का आकलन हो रहा है',
   clickWordPointsPlural: 'अंक',
   clickWordPointsSingle: 'अंक',
+  clickWordPoints: (count) => plural('hi', count, { one: 'अंक', other: 'अंक' }),
   completenessScoreTab: 'पूर्णता',
   fluencyScoreTab: 'प्रवाह',
   pronunciationScore: 'उच्चारण',

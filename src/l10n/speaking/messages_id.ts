@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -54,6 +55,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Menilai audio',
   clickWordPointsPlural: 'poin',
   clickWordPointsSingle: 'poin',
+  clickWordPoints: (count) => plural('id', count, { one: 'poin', other: 'poin' }),
   completenessScoreTab: 'Kelengkapan',
   fluencyScoreTab: 'Kelancaran',
   pronunciationScore: 'Pengucapan',

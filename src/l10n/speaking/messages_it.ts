@@ -68,6 +68,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Valutazione dell’audio',
   clickWordPointsPlural: 'punti',
   clickWordPointsSingle: 'punto',
+  clickWordPoints: (count) => plural('it', count, { one: 'punto', other: 'punti' }),
   completenessScoreTab: 'Completezza',
   fluencyScoreTab: 'Fluidità',
   pronunciationScore: 'Pronuncia',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -53,6 +54,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: '音声を評価中',
   clickWordPointsPlural: '点',
   clickWordPointsSingle: '点',
+  clickWordPoints: (count) => plural('ja', count, { one: '点', other: '点' }),
   completenessScoreTab: '完成度',
   fluencyScoreTab: '流暢さ',
   pronunciationScore: '発音',

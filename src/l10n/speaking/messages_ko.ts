@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -52,6 +53,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: '음성을 평가하는 중',
   clickWordPointsPlural: '점',
   clickWordPointsSingle: '점',
+  clickWordPoints: (count) => plural('ko', count, { one: '점', other: '점' }),
   completenessScoreTab: '완성도',
   fluencyScoreTab: '유창성',
   pronunciationScore: '발음',

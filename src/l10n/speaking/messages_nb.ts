@@ -54,6 +54,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Vurderer opptaket',
   clickWordPointsPlural: 'poeng',
   clickWordPointsSingle: 'poeng',
+  clickWordPoints: (count) => plural('nb', count, { one: 'poeng', other: 'poeng' }),
   completenessScoreTab: 'Fullstendighet',
   fluencyScoreTab: 'Flyt',
   pronunciationScore: 'Uttale',

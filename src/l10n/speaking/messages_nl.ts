@@ -55,6 +55,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Opname wordt beoordeeld',
   clickWordPointsPlural: 'punten',
   clickWordPointsSingle: 'punt',
+  clickWordPoints: (count) => plural('nl', count, { one: 'punt', other: 'punten' }),
   completenessScoreTab: 'Volledigheid',
   fluencyScoreTab: 'Vloeiendheid',
   pronunciationScore: 'Uitspraak',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -54,6 +55,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Oceniamy nagranie',
   clickWordPointsPlural: 'pkt',
   clickWordPointsSingle: 'pkt',
+  clickWordPoints: (count) => plural('pl', count, { one: 'pkt', other: 'pkt' }),
   completenessScoreTab: 'Kompletność',
   fluencyScoreTab: 'Płynność',
   pronunciationScore: 'Wymowa',

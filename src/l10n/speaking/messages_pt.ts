@@ -54,6 +54,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Avaliando o áudio',
   clickWordPointsPlural: 'pontos',
   clickWordPointsSingle: 'ponto',
+  clickWordPoints: (count) => plural('pt', count, { one: 'ponto', other: 'pontos' }),
   completenessScoreTab: 'Completude',
   fluencyScoreTab: 'Fluência',
   pronunciationScore: 'Pronúncia',

@@ -55,6 +55,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Оцениваем запись',
   clickWordPointsPlural: 'баллы',
   clickWordPointsSingle: 'балл',
+  clickWordPoints: (count) => plural('ru', count, { one: 'балл', few: 'балла', many: 'баллов', other: 'балла' }),
   completenessScoreTab: 'Полнота',
   fluencyScoreTab: 'Беглость',
   pronunciationScore: 'Произношение',

@@ -54,6 +54,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Bedömer inspelningen',
   clickWordPointsPlural: 'poäng',
   clickWordPointsSingle: 'poäng',
+  clickWordPoints: (count) => plural('sv', count, { one: 'poäng', other: 'poäng' }),
   completenessScoreTab: 'Fullständighet',
   fluencyScoreTab: 'Flyt',
   pronunciationScore: 'Uttal',

@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -51,6 +52,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'กำลังประเมินเสียง',
   clickWordPointsPlural: 'คะแนน',
   clickWordPointsSingle: 'คะแนน',
+  clickWordPoints: (count) => plural('th', count, { one: 'คะแนน', other: 'คะแนน' }),
   completenessScoreTab: 'ความครบถ้วน',
   fluencyScoreTab: 'ความคล่องแคล่ว',
   pronunciationScore: 'การออกเสียง',

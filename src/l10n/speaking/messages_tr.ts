@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -53,6 +54,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Ses değerlendiriliyor',
   clickWordPointsPlural: 'puan',
   clickWordPointsSingle: 'puan',
+  clickWordPoints: (count) => plural('tr', count, { one: 'puan', other: 'puan' }),
   completenessScoreTab: 'Eksiksizlik',
   fluencyScoreTab: 'Akıcılık',
   pronunciationScore: 'Telaffuz',

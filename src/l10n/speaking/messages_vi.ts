@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -52,6 +53,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: 'Đang đánh giá bản ghi âm',
   clickWordPointsPlural: 'điểm',
   clickWordPointsSingle: 'điểm',
+  clickWordPoints: (count) => plural('vi', count, { one: 'điểm', other: 'điểm' }),
   completenessScoreTab: 'Độ hoàn chỉnh',
   fluencyScoreTab: 'Độ trôi chảy',
   pronunciationScore: 'Phát âm',

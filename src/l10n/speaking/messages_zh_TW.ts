@@ -1,3 +1,4 @@
+import { plural } from '../plural.ts';
 import type { CatalogOf } from '../text_table.ts';
 import type { aiTexts } from './texts.ts';
 
@@ -50,6 +51,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   assessAudio: '正在評估錄音',
   clickWordPointsPlural: '分',
   clickWordPointsSingle: '分',
+  clickWordPoints: (count) => plural('zh-TW', count, { one: '分', other: '分' }),
   completenessScoreTab: '完整度',
   fluencyScoreTab: '流暢度',
   pronunciationScore: '發音',

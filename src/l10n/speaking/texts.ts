@@ -57,6 +57,8 @@ export const aiTexts = {
   assessAudio: 'Assessing the audio',
   clickWordPointsPlural: 'points',
   clickWordPointsSingle: 'point',
+  /** The word after a score, in the plural form the score takes. */
+  clickWordPoints: (count: string) => (count === '1' ? 'point' : 'points'),
   completenessScoreTab: 'Completion',
   fluencyScoreTab: 'Fluency',
   pronunciationScore: 'Pronunciation',

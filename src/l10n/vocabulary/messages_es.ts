@@ -115,7 +115,8 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   favoritesDes: '¡Repasa las palabras de Favoritos! Toca la estrella para quitar una palabra.',
   favoritesFeature: 'Favoritos',
   changeTheTopic: 'Cambiar de tema',
-  punchContinueDays: (days) => `Racha registrada ${plural('es', days, { one: '# día', other: '# días' })} seguidos`,
+  punchContinueDays: (days) =>
+    `Racha registrada ${plural('es', days, { one: '# día seguido', other: '# días seguidos' })}`,
   challengeTab: 'Reto',
   learn: 'Aprender',
   previewZl: 'Vista previa',

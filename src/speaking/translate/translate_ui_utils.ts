@@ -51,7 +51,7 @@ export const TranslateUIUtils = {
   /** "point" for exactly one, else "points". */
   pointsLabel(score: number): string {
     const t = OrbVaneAiLocalizations.current;
-    return score === 1 ? t.clickWordPointsSingle : t.clickWordPointsPlural;
+    return t.clickWordPoints(String(score));
   },
 };
 
