@@ -87,8 +87,8 @@ test.describe("the streak page's title", () => {
 
 test.describe("a tutor message's tools", () => {
   for (const [locale, labels] of [
-    ['ru-RU', ['Копировать', 'Прочитать', 'Удалить', 'В избранное', 'Пожаловаться']],
-    ['de-DE', ['Kopieren', 'Nachsprechen', 'Löschen', 'Merken', 'Melden']],
+    ['ru-RU', ['Копировать', 'Прочитать', 'Удалить', 'В избранное', 'Жалоба']],
+    ['de-DE', ['Kopieren', 'Nach\u00adsprechen', 'Löschen', 'Merken', 'Melden']],
     ['tr-TR', ['Kopyala', 'Oku', 'Sil', 'Favorilere ekle', 'Şikâyet et']],
     ['pl-PL', ['Kopiuj', 'Czytaj', 'Usuń', 'Do ulubionych', 'Zgłoś']],
   ] as const) {
@@ -117,6 +117,29 @@ test.describe("a tutor message's tools", () => {
           expect(new Set(looks.map((l) => l.size)).size).toBe(1);
           expect(looks[0].size).toBeGreaterThanOrEqual(8);
           expect(new Set(looks.map((l) => l.iconTop)).size).toBe(1);
+          // A label on two lines breaks between words, or at a word's soft hyphen, never inside a part of one.
+          const broken = await tools.evaluateAll((buttons) =>
+            buttons.flatMap((b) => {
+              const label = [...b.querySelectorAll('div')].find((d) => d.children.length === 0)!;
+              const node = label.firstChild as Text;
+              const text = node.data;
+              const parts: string[] = [];
+              // The line of each letter: the last box it draws in (a break before it leaves an empty one behind).
+              const lineOf = (at: number) => {
+                const range = document.createRange();
+                range.setStart(node, at);
+                range.setEnd(node, at + 1);
+                const boxes = [...range.getClientRects()].filter((r) => r.width > 0);
+                return Math.round(boxes.at(-1)?.top ?? 0);
+              };
+              for (const m of text.matchAll(/[^\s\u00ad]+/g)) {
+                const lines = new Set([...m[0]].map((_, i) => lineOf(m.index + i)));
+                if (lines.size > 1) parts.push(m[0]);
+              }
+              return parts;
+            }),
+          );
+          expect(broken).toEqual([]);
         });
       });
     }

@@ -101,7 +101,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   clickWordToCheck: 'Tippe auf markierte Wörter, um deine Aussprache zu prüfen',
   yesterdayTime: 'gestern',
   reportButton: 'Melden',
-  followUpReading: 'Nachsprechen',
+  followUpReading: 'Nach\u00adsprechen',
   share: 'Teilen',
   copyAction: 'Kopieren',
   automaticRecordingStop: 'Die Aufnahme wurde nach längerer Stille automatisch beendet.',

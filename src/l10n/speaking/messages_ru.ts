@@ -99,7 +99,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   recognitionFailed: 'Не удалось распознать речь',
   clickWordToCheck: 'Нажмите на выделенные слова, чтобы проверить произношение',
   yesterdayTime: 'вчера',
-  reportButton: 'Пожаловаться',
+  reportButton: 'Жалоба',
   followUpReading: 'Прочитать',
   share: 'Поделиться',
   copyAction: 'Копировать',
