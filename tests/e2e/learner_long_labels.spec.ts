@@ -20,12 +20,18 @@ async function hiddenText(l: Locator): Promise<string[]> {
       if (style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1)
         out.push(`${el.textContent} cut below (${el.scrollHeight} > ${el.clientHeight})`);
     }
+    // Letter by letter: the blank a wrapped line ends on may hang past the box, as it does in any text.
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
-      const range = document.createRange();
-      range.selectNodeContents(walker.currentNode);
-      for (const r of range.getClientRects())
-        if (r.left < outer.left - 1 || r.right > outer.right + 1) out.push(`${walker.currentNode.textContent} outside`);
+      const node = walker.currentNode as Text;
+      const outside = [...node.data].some((ch, i) => {
+        if (/\s/.test(ch)) return false;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return [...range.getClientRects()].some((r) => r.left < outer.left - 1 || r.right > outer.right + 1);
+      });
+      if (outside) out.push(`${node.textContent} outside`);
     }
     return out;
   });
@@ -220,6 +226,45 @@ test.describe("the tools under the tutor's reply", () => {
         await expect(card).toHaveAttribute('data-streaming', 'false');
         await expect(card.getByTestId('msg_ai_assist')).toHaveText(assist);
         expect(await hiddenText(card.locator('.chat-tools-row'))).toEqual([]);
+      });
+    });
+  }
+});
+
+test.describe("the vocabulary grades' title", () => {
+  for (const locale of ['de-DE', 'ru-RU', 'pt-BR', 'it-IT', 'es-ES', 'fr-FR', 'tr-TR', 'ca-ES']) {
+    test.describe(`on a phone 320 px wide that reads ${locale}`, () => {
+      test.use({ locale, viewport: { width: 320, height: 700 } });
+
+      test('reads whole in its two lines', async ({ page, dev }) => {
+        await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
+        await startSignedIn(page, dev, { guest: `device-long-labels-grades-${locale}` });
+        await expect(route(page, '/home')).toBeVisible();
+        await page.getByTestId('home_tab_1').click();
+        await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+        // A home banner's link opens the page, as one from the service does.
+        await page.waitForFunction(() => window.__zl !== undefined);
+        await page.evaluate(() =>
+          window.__zl!.dispatch({
+            type: 'FetchAppBannerCompleteAction',
+            bannerModel: [
+              {
+                imageUrl: '/media/img/t/11.svg',
+                bannerName: 'Link',
+                bannerId: 7,
+                type: 1,
+                url: 'zenlex://goto/zl/learnLevelDesc',
+              },
+            ],
+          } as { type: string }),
+        );
+        await page.getByTestId('zl_banner_7').click();
+        const grades = route(page, '/zl/learnLevelDesc').getByTestId('zl_grade_description');
+        await expect(grades).toBeVisible();
+        // The title's box, between the page's wide side margins.
+        const title = grades.locator('div[style*="margin: 0px 90px"]');
+        await expect(title).toHaveText(/\S/);
+        expect(await hiddenText(title)).toEqual([]);
       });
     });
   }

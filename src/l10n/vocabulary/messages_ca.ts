@@ -71,7 +71,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dailyLife: 'Vida quotidiana',
   firstPractice: 'Bàsic',
   speakFreely: 'Avançat',
-  learnWordTotalTitle: 'Segueix el teu progrés paraula a paraula',
+  learnWordTotalTitle: 'El teu progrés paraula a paraula',
   excellent: 'Excel·lent!',
   highestScore: 'Ratxa',
   learnedFirstWord: 'Has après la teva primera paraula',

@@ -71,7 +71,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dailyLife: 'Alltag',
   firstPractice: 'Grundlagen',
   speakFreely: 'Fließend',
-  learnWordTotalTitle: 'Verfolge deinen Fortschritt Wort für Wort',
+  learnWordTotalTitle: 'Dein Fortschritt Wort für Wort',
   excellent: 'Ausgezeichnet!',
   highestScore: 'Richtige in Folge',
   learnedFirstWord: 'Du hast dein erstes Wort gelernt',

@@ -71,7 +71,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dailyLife: 'Ĉiutaga vivo',
   firstPractice: 'Baza',
   speakFreely: 'Sperta',
-  learnWordTotalTitle: 'Sekvu vian progreson vorton post vorto',
+  learnWordTotalTitle: 'Via progreso vorton post vorto',
   excellent: 'Bonege!',
   highestScore: 'Serio',
   learnedFirstWord: 'Vi lernis vian unuan vorton',

@@ -70,7 +70,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dailyLife: 'Vie quotidienne',
   firstPractice: 'Débutant',
   speakFreely: 'Avancé',
-  learnWordTotalTitle: 'Suis tes progrès mot après mot',
+  learnWordTotalTitle: 'Tes progrès mot après mot',
   excellent: 'Excellent !',
   highestScore: 'Bonnes réponses d’affilée',
   learnedFirstWord: 'Tu as appris ton premier mot',

@@ -71,7 +71,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dailyLife: 'Vita quotidiana',
   firstPractice: 'Base',
   speakFreely: 'Esperto',
-  learnWordTotalTitle: 'Segui i tuoi progressi parola per parola',
+  learnWordTotalTitle: 'I tuoi progressi parola per parola',
   excellent: 'Eccellente!',
   highestScore: 'Risposte esatte di fila',
   learnedFirstWord: 'Hai imparato la tua prima parola',

@@ -74,7 +74,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dailyLife: 'Dia a dia',
   firstPractice: 'Básico',
   speakFreely: 'Fluente',
-  learnWordTotalTitle: 'Acompanhe o seu progresso palavra por palavra',
+  learnWordTotalTitle: 'Seu progresso palavra por palavra',
   excellent: 'Excelente!',
   highestScore: 'Sequência de acertos',
   learnedFirstWord: 'Você aprendeu a sua primeira palavra',

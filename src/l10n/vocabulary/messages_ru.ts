@@ -72,7 +72,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dailyLife: 'Повседневная жизнь',
   firstPractice: 'Базовый',
   speakFreely: 'Свободный',
-  learnWordTotalTitle: 'Следите за прогрессом слово за словом',
+  learnWordTotalTitle: 'Ваш прогресс слово за словом',
   excellent: 'Отлично!',
   highestScore: 'Серия ответов',
   learnedFirstWord: 'Вы выучили первое слово',
