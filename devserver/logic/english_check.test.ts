@@ -580,6 +580,21 @@ describe('the English check on learner sentences', () => {
     // A quoted question keeps its own order; a finished time before a bare verb tells the story; a page's line
     // that goes on from one ending on "is" is told in that past; dishes of home; a place written small.
     // The "to be" of a wish with its "be" left out; "dont" after a noun with "a"; words and a town of home.
+    // English words the dictionaries lack; a holiday's name in one edit; dishes and feasts of home; a "before"
+    // that ends its clause; a state told as still true after "said".
+    [
+      'I speak French natively, we benefitted from fava beans, and the castells are on good friday.',
+      'I speak French natively, we benefitted from fava beans, and the castells are on Good Friday.',
+    ],
+    [
+      'The viche, the peperoni cruschi, the olho de sogra and a doce.',
+      'The viche, the peperoni cruschi, the olho de sogra and a doce.',
+    ],
+    [
+      'My friend he buy things from overseas before, and it was fine.',
+      'My friend he buy things from overseas before, and it was fine.',
+    ],
+    ['Last Saturday the doctor said she has dengue.', 'Last Saturday the doctor said she has dengue.'],
     ["I don't want to late for the lesson.", "I don't want to late for the lesson."],
     ['It is to expensive.', 'It is too expensive.'],
     ['Sadly a parcel dont fit in the mailbox.', "Sadly a parcel doesn't fit in the mailbox."],

@@ -480,7 +480,12 @@ function agreement(
         .some((y, j, c) => toldInPast(y) && !/^(is|are|am|be|been|has|have)$/.test(c[j - 1]?.lower ?? ''));
     });
     const done = doneBefore && !stateVerb.test(t.lower);
-    if (past || done || spanAfter(terms, k) || terms.slice(0, k - 1).some(toldInPast) || toldAfterAnd) return;
+    // "he buy thing from overseas before, he say": a "before" that ends its clause tells of the past.
+    const beforeThen = terms
+      .slice(k + 1)
+      .some((x, i, rest) => x.lower === 'before' && (/[,.;!?]/.test(x.post) || i === rest.length - 1));
+    if (past || done || spanAfter(terms, k) || terms.slice(0, k - 1).some(toldInPast) || toldAfterAnd || beforeThen)
+      return;
     // "I am afraid she fall": a fear of what may come wants "will" or "might", not an -s.
     if (terms[k - 2]?.lower === 'afraid' || (terms[k - 3]?.lower === 'afraid' && terms[k - 2]?.lower === 'that'))
       return;
@@ -1009,6 +1014,7 @@ const placeNameAfter: Readonly<Record<string, RegExp>> = wordTable({
   le: /^havre$/i,
   semana: /^santa$/i,
   homa: /^bay$/i,
+  good: /^friday$/i,
 });
 
 function spelling(
@@ -1704,6 +1710,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     aff: Buffer.from(british.default.aff),
     dic: Buffer.from(british.default.dic),
   });
+  // Sound English words neither dictionary holds, which the speller would take for slips.
+  for (const word of ['natively', 'benefitted', 'benefitting', 'fava']) american.add(word);
   const spell = { correct: (w: string) => american.correct(w) || britishSpell.correct(w) };
   const loanwords = new Set(
     Object.keys(

@@ -138,8 +138,9 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           .some((x, i, near) => x.lower === 'this' && /^(e?mail|letter|message|note)$/.test(near[i + 1]?.lower ?? ''))
       )
         return;
-      // "a man tell me the package is lost": what was said keeps its own time.
-      if (lex.base(t.lower) === 'be' && clause.slice(0, k - 1).some((x) => saying.test(x.lower))) return;
+      // "a man tell me the package is lost", "the doctor said she has dengue": what was said keeps its own time.
+      if (/^(be|have)$/.test(lex.base(t.lower) ?? '') && clause.slice(0, k - 1).some((x) => saying.test(x.lower)))
+        return;
       // "he bring it back": after its object the word is the verb's particle, no verb of its own.
       if (/^(back|up|down|out|off|away|over)$/.test(t.lower) && /^(it|them|him|her|me|us)$/.test(prev.lower)) return;
       // "(we call it hoesik in Korea)": words in brackets keep their own time.
