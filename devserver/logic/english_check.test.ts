@@ -595,6 +595,10 @@ describe('the English check on learner sentences', () => {
       'My friend he buy things from overseas before, and it was fine.',
     ],
     ['Last Saturday the doctor said she has dengue.', 'Last Saturday the doctor said she has dengue.'],
+    [
+      'Boiled mealies and teff, Ganesh bhau, a trip to yeping and the omic office.',
+      'Boiled mealies and teff, Ganesh bhau, a trip to Yeping and the OMIC office.',
+    ],
     ["I don't want to late for the lesson.", "I don't want to late for the lesson."],
     ['It is to expensive.', 'It is too expensive.'],
     ['Sadly a parcel dont fit in the mailbox.', "Sadly a parcel doesn't fit in the mailbox."],

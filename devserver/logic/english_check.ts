@@ -1711,7 +1711,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     dic: Buffer.from(british.default.dic),
   });
   // Sound English words neither dictionary holds, which the speller would take for slips.
-  for (const word of ['natively', 'benefitted', 'benefitting', 'fava']) american.add(word);
+  for (const word of ['natively', 'benefitted', 'benefitting', 'fava', 'teff']) american.add(word);
   const spell = { correct: (w: string) => american.correct(w) || britishSpell.correct(w) };
   const loanwords = new Set(
     Object.keys(
