@@ -506,7 +506,7 @@ function agreement(
     // not cheap, it cost about 300,000 won", "every day") it is what a thing costs.
     // "my brother buy a battery for charge the phones, it cost 9000 pesos": a bare verb after one person is the
     // learner's past, and one after "to" or "for" tells no time; neither is a verb of now.
-    const pastOfOne = (x: Term, i: number) =>
+    const tellsNoNow = (x: Term, i: number) =>
       lex.base(x.lower) === x.lower &&
       ((terms[i - 1]?.tags.has('Singular') === true && !terms[i - 1]?.tags.has('Pronoun')) ||
         /^(to|for)$/.test(terms[i - 1]?.lower ?? ''));
@@ -514,7 +514,7 @@ function agreement(
       t.lower === 'cost' &&
       !terms.some(
         (x, i) =>
-          i !== k && ((x.tags.has('PresentTense') && !pastOfOne(x, i)) || x.tags.has('Copula') || x.lower === 'every'),
+          i !== k && ((x.tags.has('PresentTense') && !tellsNoNow(x, i)) || x.tags.has('Copula') || x.lower === 'every'),
       )
     )
       return;

@@ -59,6 +59,16 @@ test('the home popup shown on entering does not come back on the next visit the 
   await expect(popup).toHaveCount(0);
 });
 
+/** The photo chosen from the album, on the crop page once it can be confirmed. */
+async function pickFromAlbum(page: Page, file: Buffer, mimeType: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gc_album').click();
+  await (await chooser).setFiles({ name: 'page', mimeType, buffer: file });
+  const crop = page.locator('[data-route-current]').getByTestId('gc_crop_page');
+  await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+  return crop;
+}
+
 type Picture = { width: number; height: number; type: 'image/png' | 'image/jpeg'; grain: number };
 
 /**
@@ -157,11 +167,7 @@ for (const [name, upKBs, picture, sentSize] of slowLines) {
     });
     await page.route('**/gc/grammarcheck/embed/*/ocr', (r) => held(r));
     const file = await photo(page, picture);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('gc_album').click();
-    await (await chooser).setFiles({ name: 'page', mimeType: picture.type, buffer: file });
-    const crop = page.locator('[data-route-current]').getByTestId('gc_crop_page');
-    await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+    const crop = await pickFromAlbum(page, file, picture.type);
     await crop.getByRole('button', { name: 'Original' }).click();
     await crop.getByTestId('gc_crop_done').click();
 
@@ -196,11 +202,7 @@ test('a 12-megapixel phone photo whose bytes trickle through a slow line is reco
   await page.getByTestId('home_tab_2').click();
   await expect(page.getByTestId('gc_input')).toBeVisible();
   const file = await photo(page, { width: 4032, height: 3024, type: 'image/jpeg', grain: 4 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('gc_album').click();
-  await (await chooser).setFiles({ name: 'page', mimeType: 'image/jpeg', buffer: file });
-  const crop = page.locator('[data-route-current]').getByTestId('gc_crop_page');
-  await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+  const crop = await pickFromAlbum(page, file, 'image/jpeg');
   await crop.getByRole('button', { name: 'Original' }).click();
   await dev.clearLog();
   const line = await page.context().newCDPSession(page);
@@ -237,11 +239,7 @@ test('on an Arabic phone the failed recognition’s back button stands at the st
   await page.getByTestId('home_tab_2').click();
   await expect(page.getByTestId('gc_input')).toBeVisible();
   const file = await photo(page, { width: 800, height: 600, type: 'image/jpeg', grain: 4 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('gc_album').click();
-  await (await chooser).setFiles({ name: 'page', mimeType: 'image/jpeg', buffer: file });
-  const crop = page.locator('[data-route-current]').getByTestId('gc_crop_page');
-  await expect(crop.getByTestId('gc_crop_done')).toHaveAttribute('aria-disabled', 'false');
+  const crop = await pickFromAlbum(page, file, 'image/jpeg');
   await dev.faults([{ path: '/gc/grammarcheck/embed/65/ocr', http: 500 }]);
   await crop.getByTestId('gc_crop_done').click();
   const upload = page.getByTestId('gc_ocr_upload');

@@ -36,6 +36,23 @@ const storeLocale = (page: Page, languageCode: string, countryCode: string) =>
     [languageCode, countryCode],
   );
 
+/**
+ * Fails the built catalog files of `locale` that hold `text` (one module's), as a bad line does, until the returned
+ * call lets them through; the other modules' files of the locale arrive.
+ */
+async function holdCatalog(page: Page, locale: string, text: string): Promise<() => void> {
+  let held = true;
+  await page.route(new RegExp(`messages_${locale}-[\\w-]+\\.js$`), async (r) => {
+    if (!held) return r.continue();
+    const res = await r.fetch();
+    const body = await res.text();
+    return body.includes(text) ? r.abort() : r.fulfill({ response: res, body });
+  });
+  return () => {
+    held = false;
+  };
+}
+
 async function chooseInterfaceLanguage(page: Page, code: string) {
   await open(page, '/Tes Saro/settings');
   await expect(route(page, '/Tes Saro/settings')).toBeVisible();
@@ -88,14 +105,8 @@ test.describe('choosing an interface language in Settings', () => {
   }) => {
     expectErrors(/messages_ar-[\w-]+\.js/);
     const assist = String((await catalog('speaking', 'ar')).aiAssistantTips);
-    let lineBad = true;
     // The speaking partner's Arabic texts do not arrive while the line is bad; the shell's do.
-    await page.route(/messages_ar-[\w-]+\.js$/, async (r) => {
-      if (!lineBad) return r.continue();
-      const res = await r.fetch();
-      const body = await res.text();
-      return body.includes(assist) ? r.abort() : r.fulfill({ response: res, body });
-    });
+    const lineBack = await holdCatalog(page, 'ar', assist);
     await storeLocale(page, 'en', 'US');
     await startSignedIn(page, dev, { guest: 'device-languages-bad-line' });
     const card = page.getByTestId('ai_message_card').first();
@@ -104,7 +115,7 @@ test.describe('choosing an interface language in Settings', () => {
     await back(page);
     await expect(route(page, '/home')).toBeVisible();
     await expect(card.getByTestId('msg_ai_assist')).toHaveText('AI Assist');
-    lineBad = false;
+    lineBack();
     await expect(card.getByTestId('msg_ai_assist')).toHaveText(assist, { timeout: 15_000 });
   });
 
@@ -116,13 +127,8 @@ test.describe('choosing an interface language in Settings', () => {
     expectErrors(/messages_ko-[\w-]+\.js/);
     const words = await catalog('vocabulary', 'ko');
     const own = String(words.timerHasBeenReset);
-    let lineBack = false;
     // The Words module's Korean texts do not arrive until the line is back; the shell's and the server's do.
-    await page.route(/messages_ko-[\w-]+\.js$/, async (r) => {
-      const res = await r.fetch();
-      const body = await res.text();
-      return body.includes(own) && !lineBack ? r.abort() : r.fulfill({ response: res, body });
-    });
+    const lineBack = await holdCatalog(page, 'ko', own);
     await dev.post('patch', { path: '/zen_lex/embed/v2/65/home', merge: { first_enter_time: 1 } });
     await storeLocale(page, 'en', 'US');
     await startSignedIn(page, dev, { guest: 'device-languages-bad-line-words' });
@@ -134,7 +140,7 @@ test.describe('choosing an interface language in Settings', () => {
     await expect(route(page, '/home')).toBeVisible();
     await expect(tab).toContainText('과일');
     await expect(tab).not.toContainText('Fruit');
-    lineBack = true;
+    lineBack();
     await expect(page.getByTestId('zl_home_page')).toContainText(String(words.learn), { timeout: 20_000 });
   });
 
@@ -145,13 +151,8 @@ test.describe('choosing an interface language in Settings', () => {
   }) => {
     expectErrors(/messages_ko-[\w-]+\.js/);
     const hint = String((await catalog('grammar', 'ko')).inputHint);
-    let lineBack = false;
     // The Grammar module's Korean texts do not arrive until the line is back; the shell's and the others' do.
-    await page.route(/messages_ko-[\w-]+\.js$/, async (r) => {
-      const res = await r.fetch();
-      const body = await res.text();
-      return body.includes(hint) && !lineBack ? r.abort() : r.fulfill({ response: res, body });
-    });
+    const lineBack = await holdCatalog(page, 'ko', hint);
     await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
     await storeLocale(page, 'en', 'US');
     await startSignedIn(page, dev, { guest: 'device-languages-bad-line-grammar' });
@@ -161,7 +162,7 @@ test.describe('choosing an interface language in Settings', () => {
     await chooseInterfaceLanguage(page, 'ko_KR');
     await back(page);
     await expect(route(page, '/home')).toBeVisible();
-    lineBack = true;
+    lineBack();
     await expect(input).toHaveAttribute('placeholder', hint, { timeout: 20_000 });
   });
 

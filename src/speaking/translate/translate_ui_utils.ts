@@ -48,7 +48,7 @@ export const TranslateUIUtils = {
     }
   },
 
-  /** "point" for exactly one, else "points". */
+  /** The word after a score, in the plural form its number takes ("point", "points"; "балл", "баллов"). */
   pointsLabel(score: number): string {
     const t = OrbVaneAiLocalizations.current;
     return t.clickWordPoints(String(score));

@@ -1,6 +1,6 @@
 // What both role lists share: their audio sample player, the call and detail actions, and a role's row.
-import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { createElement, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
 import { lazyScreen, screenLoading } from '../../../toolkit/lazy_screen.tsx';
 import { useMounted } from '../../../toolkit/life_scope.ts';
 import { type NavigatorState, PageRoute, rootOverlay, useNavigator } from '../../../toolkit/navigator/index.ts';
