@@ -629,6 +629,28 @@ describe('the English check on learner sentences', () => {
       'The gambas blancas or the choco frito, a sandre with butter sauce, horta and bread chuta.',
       'The gambas blancas or the choco frito, a sandre with butter sauce, horta and bread chuta.',
     ],
+    // A time named in a clause about a thing is that clause's own; "long time ago" tells the past.
+    [
+      'Now we use a heater which I bought yesterday, but it uses a lot of power and I am afraid of the bill.',
+      'Now we use a heater which I bought yesterday, but it uses a lot of power and I am afraid of the bill.',
+    ],
+    [
+      'My grandfather built it, he work on the railway there long time ago.',
+      'My grandfather built it, he worked on the railway there long time ago.',
+    ],
+    // The trade's -ista of home; a floor set off after the place; a title in the learner's language.
+    ['I can call an electricist and two musicistas.', 'I can call an electrician and two musicians.'],
+    ['i live in flat in klokocina in nitra, 4 floor.', 'I live in flat in klokocina in Nitra, 4 floor.'],
+    ['Dita e Verës is the Summer Day in Elbasan.', 'Dita e Verës is the Summer Day in Elbasan.'],
+    // Words of home, a shop and a company written small, a name.
+    [
+      'In our dialect "mendo" means half-cooked, so we drink wedang jahe, eat a wafel and lose a chappal.',
+      'In our dialect "mendo" means half-cooked, so we drink wedang jahe, eat a wafel and lose a chappal.',
+    ],
+    [
+      'They cost 9 thousand pesos in coppel, the bill of cfe came and I went with my brother juma.',
+      'They cost 9 thousand pesos in Coppel, the bill of CFE came and I went with my brother Juma.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

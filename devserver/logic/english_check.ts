@@ -230,6 +230,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // "on 4 floor", "in 5 grade": the learner's "4th", one floor, not floors.
     if (/^\d+$/.test(prev.lower) && /^(on|at|in)$/.test(terms[k - 2]?.lower ?? '') && /^(floor|grade)$/.test(t.lower))
       return;
+    // "a flat in Nitra, 4 floor": set off after the place, the same floor.
+    if (/^\d+$/.test(prev.lower) && t.lower === 'floor' && /,/.test(terms[k - 2]?.post ?? '')) return;
     // "on 24 march": a date, whose month wants its capital, not a plural; "in 13 century" one century, which
     // wants "the 13th".
     if (/^\d/.test(prev.lower) && (months.test(t.lower) || t.lower === 'century')) return;
@@ -863,6 +865,9 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
   const lower = word.toLowerCase();
   // "feets": a plural that changes its vowel, given a regular plural's -s as well.
   if (/^(feet|teeth|geese|mice)s$/.test(lower)) return word.slice(0, -1);
+  // "electricist", "musicista": the trade's -ista of Romance languages is English's -ician.
+  const trade = /^([a-z]{3,}ic)ista?(s?)$/.exec(lower);
+  if (trade && lex.known(`${trade[1]}ian`) && !lex.known(lower)) return sameCase(word, `${trade[1]}ian${trade[2]}`);
   // "pharmacie", "familie": a noun's -y written as at home in French, German or Dutch.
   const homeY = lower.endsWith('ie') ? `${lower.slice(0, -2)}y` : '';
   if (homeY.length > 4 && lex.known(homeY) && lex.isNoun(homeY) && lex.frequency(homeY) > 0)
@@ -1174,6 +1179,13 @@ function spelling(
     // a letter doubled or left single and two neighbours swapped ("litle", "taht"), are spelt.
     if (fixed.toLowerCase() !== t.lower && spellingCost(t.lower, fixed.toLowerCase()) > 0.6 && beside()) return [];
     if (fixed.toLowerCase() !== t.lower && [terms[k - 1], terms[k + 1]].some(accented)) return [];
+    // "Dita e Verës": a word joined by "e", "y" or "de" to one in such letters is of that language too.
+    const linked = (i: number, by: number) =>
+      /^(e|y|o|de|di|da|do|du|del)$/.test(terms[by]?.lower ?? '') &&
+      terms[Math.min(i, k)]?.post === ' ' &&
+      terms[by]?.post === ' ' &&
+      accented(terms[i]);
+    if (fixed.toLowerCase() !== t.lower && (linked(k + 2, k + 1) || linked(k - 2, k - 1))) return [];
     // "in huli district", "i live in cali": a word between a preposition and a place's noun, or after "live in",
     // names the place; only the likeliest slips are spelt there ("in the shoping street").
     const placed =

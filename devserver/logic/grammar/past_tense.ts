@@ -32,7 +32,7 @@ const measured =
 const causedBy = /^(?:(?:very|so|really|still|a bit) )?[a-z]+ (?:from|after) [a-z]+ing\b/i;
 
 export const pastTime = new RegExp(
-  `\\b(?<!\\bsince )(yesterday|when (?:i|we) (?:was|were) (?:${period})|(?<!\\bthe |\\blike )last (?:${timeUnits})|the last time|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
+  `\\b(?<!\\bsince )(yesterday|when (?:i|we) (?:was|were) (?:${period})|(?<!\\bthe |\\blike )last (?:${timeUnits})|the last time|(?:a )?long time ago|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
   'i',
 );
 // Time words of now or of what is to come: a clause with one keeps its present.
@@ -228,8 +228,11 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (past) found.push(replaceWord(t, sameCase(t.text, past), 'Past tense', message(past)));
     });
     out.push(...found);
-    carried = found.length > 0 || !hasVerb || inPeriod.test(text.trim());
-    told = !carried && clause.some((t) => t.tags.has('PastTense'));
+    // "a heater which I bought yesterday, but it uses a lot": the time named in a clause telling of a thing is
+    // that clause's own.
+    const relative = timed && /^(which|who)$/.test(clause[0]?.lower ?? '');
+    carried = !relative && (found.length > 0 || !hasVerb || inPeriod.test(text.trim()));
+    told = !relative && !carried && clause.some((t) => t.tags.has('PastTense'));
   }
   return out;
 }
