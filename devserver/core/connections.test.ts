@@ -140,6 +140,21 @@ describe('connections that hold the server', () => {
     await Promise.all(held.map((h) => h.ended));
   });
 
+  it('lets a newcomer in past sockets whose call was refused and whose client never answers the close', async () => {
+    const upgrade = (room: string) =>
+      `GET /convo/ws?room=${room} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
+    const refused = await Promise.all([0, 1, 2, 3].map(() => open()));
+    for (const r of refused) r.socket.write(upgrade('nope'));
+    // Each is told the room is unknown and sent the close, which its client leaves unanswered.
+    await expect
+      .poll(() => refused.map((r) => /unknown room/.test(r.received())), { timeout: 5_000 })
+      .toEqual(refused.map(() => true));
+    expect(await fresh('/quor_vel/v2/user_info')).toBe(200);
+    for (const r of refused) r.socket.destroy();
+    await Promise.all(refused.map((r) => r.ended));
+  });
+
   it('refuses a newcomer only while the server is answering on every socket of the address', async () => {
     app.faults.add([{ path: '/quor_vel/v2/user_info', delayMs: 1_500, times: 4 }]);
     try {

@@ -48,7 +48,7 @@ interface Held {
   socket: Socket;
   /** When it connected, or last began or finished a request. */
   active: number;
-  /** A request whose whole body has arrived and is being answered, or a socket upgraded (a call's). */
+  /** A request whose whole body has arrived and is being answered, or a socket upgraded for a call. */
   working: () => boolean;
   /** Since when what the server writes has waited on the client to read, as last looked; null while it flows. */
   waitingSince: number | null;
@@ -131,10 +131,20 @@ export function capConnectionsPerAddress(
       entry.active = Date.now();
     });
   });
+  // An upgrade refused (a room unknown, a path no route serves) lingers until its client answers the close, up to
+  // half a minute: only a socket a route took for a call holds its place.
   server.on('upgrade', (req: IncomingMessage) => {
     const entry = heldOf(req.socket);
-    if (entry) entry.working = () => true;
+    if (entry) entry.working = () => takenUpgrades.has(req.socket);
   });
+}
+
+const takenUpgrades = new WeakSet<Socket>();
+
+/** Marks an upgraded socket as one a route serves, which a newcomer past the address's share does not replace. */
+export function upgradeTaken(socket: Socket | undefined): void {
+  // Injected requests (tests') come without a socket of their own.
+  if (socket) takenUpgrades.add(socket);
 }
 
 /**

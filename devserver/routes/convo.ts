@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
+import { upgradeTaken } from '../core/connections.ts';
 import { type Envelope, ok, refuse } from '../core/envelope.ts';
 import { origin } from '../core/hosts.ts';
 import { tutorReply } from '../logic/tutor.ts';
@@ -266,6 +267,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       return;
     }
     agent.socket = socket;
+    upgradeTaken(req.raw.socket);
     agent.lastHeard = app.clock.now();
     const breakAfter = app.faults.of(req)?.stream?.breakAfterFrames ?? null;
     const send = sender(agent, socket, breakAfter);
