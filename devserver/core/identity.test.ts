@@ -110,4 +110,16 @@ describe('tokens a learner holds', () => {
     expect(tokens.map(serving)).toEqual([false, ...Array(liveTokensPerUser - 1).fill(true)]);
     expect([serving(newest), serving(child), serving(oldestChild), serving(theirs)]).toEqual([true, true, false, true]);
   });
+
+  it('renews a module token without ending any of the learner’s sign-ins', () => {
+    const user = app.identity.guest('full-of-sign-ins').user.id;
+    const tokens = Array.from({ length: liveTokensPerUser }, () => app.identity.issue(user));
+    const child = app.identity.issueChild(tokens[0]) as string;
+    const renewed = app.identity.renew(child) as string;
+    const serving = (t: string) => app.identity.userForToken(t) !== null;
+    expect([serving(child), serving(renewed), tokens.every(serving)]).toEqual([false, true, true]);
+    // It still goes with its parent.
+    app.identity.issue(user);
+    expect([serving(tokens[0]), serving(renewed)]).toEqual([false, false]);
+  });
 });

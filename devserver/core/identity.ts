@@ -161,10 +161,11 @@ export class Identity {
     this.store.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
     this.store.db.prepare('DELETE FROM token_parents WHERE token = ?').run(token);
     this.retireChildren(token);
-    const renewed = this.issue(user);
-    if (parent !== null) {
-      this.store.db.prepare('INSERT INTO token_parents (token, parent) VALUES (?, ?)').run(renewed, parent);
-    }
+    // A module's token renewed takes its own place beside its parent; counted as a sign-in, it would end the
+    // learner's oldest.
+    if (parent === null) return this.issue(user);
+    const renewed = this.insertToken(user);
+    this.store.db.prepare('INSERT INTO token_parents (token, parent) VALUES (?, ?)').run(renewed, parent);
     return renewed;
   }
 
