@@ -128,6 +128,8 @@ describe('what a guest stores', () => {
     ['a message of 900 KB', { c_id: 1, ai_message: kib(900) }],
     ['a description longer than any text', { c_id: 1, ai_message: 'hi', description: 'x'.repeat(8001) }],
     ['900 KB in a field nobody reads', { c_id: 1, ai_message: 'hi', pad: kib(900) }],
+    // Fewer characters than a message may hold, three bytes each.
+    ['352 KB of Chinese in a field nobody reads', { c_id: 1, ai_message: 'hi', pad: '中'.repeat(120_000) }],
   ])('refuses feedback on a reply with %s', async (_, body) => {
     expect((await post('/quor_vel/v2/fb_ai_message', { user_id: server.user, ...body })).status).toBe(1);
     expect((await post('/quor_vel/v2/fb_ai_message', { user_id: server.user, c_id: 1, ai_message: 'hi' })).status).toBe(

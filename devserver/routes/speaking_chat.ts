@@ -110,7 +110,7 @@ const maxReplyAudios = 64;
 const turnCaps = { content: maxTextChars, audio: maxAudioUrlChars, pron_score_data: maxScoreChars };
 const updateCaps = { translate: maxTextChars, ai_audio: maxAudioUrlChars };
 // A report on a reply is held to what one message may be.
-const maxFeedbackChars = 128 * 1024;
+const maxFeedbackBytes = 128 * 1024;
 const feedbackCaps = {
   ai_message: maxTextChars,
   user_message: maxTextChars,
@@ -331,7 +331,7 @@ export function chatRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: 
       if (cId === null || typeof p.ai_message !== 'string') return refuse(1, 'ai_message and c_id are required');
       const overlong = overlongField(p, feedbackCaps);
       if (overlong) return tooLarge(overlong);
-      if (JSON.stringify(p).length > maxFeedbackChars) return tooLarge('the feedback');
+      if (Buffer.byteLength(JSON.stringify(p)) > maxFeedbackBytes) return tooLarge('the feedback');
       if (!store.hasFeedback(user, cId) && !mayAddRow(app.store.db, 'sp_feedback', user))
         return refuse(1, 'too much feedback kept for this learner');
       store.addFeedback(user, cId, p);
