@@ -651,6 +651,15 @@ describe('the English check on learner sentences', () => {
       'They cost 9 thousand pesos in coppel, the bill of cfe came and I went with my brother juma.',
       'They cost 9 thousand pesos in Coppel, the bill of CFE came and I went with my brother Juma.',
     ],
+    // A male cousin in one noun; a battery written short; an offering, a dessert and a town of home.
+    [
+      'Last month my cousin brother Jithin, who works in Toronto, sent a new smartphone.',
+      'Last month my cousin brother Jithin, who works in Toronto, sent a new smartphone.',
+    ],
+    [
+      'My laptop is low batt, so we put the canang sari by the petit gateau and went to breda.',
+      'My laptop is low batt, so we put the canang sari by the petit gateau and went to Breda.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

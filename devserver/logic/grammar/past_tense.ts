@@ -124,6 +124,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         [1, 2, 3, 4].some((n) => k - n >= 0 && subjectBefore(clause, k, k - n) !== null) &&
         !clause.slice(k + 1).some((x) => x.tags.has('Verb'));
       if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
+      // "my cousin brother Jithin": one noun, a male cousin.
+      if (prev.lower === 'cousin' && /^(brother|sister)$/.test(t.lower)) return;
       // "I cried a little, I confess": what the writer owns to now keeps its present.
       if (/^(confess|admit|swear)$/.test(t.lower) && prev.lower === 'i') return;
       // "my sister in law": a preposition the tagger took for a verb has no past.
