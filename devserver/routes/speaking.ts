@@ -621,9 +621,13 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
         corrected: check.corrected,
         diff: check.diff,
       };
-      const checked = { ...message.record, grammar };
+      // The check takes its time: what the message took meanwhile (a translation, an audio) stays, and a
+      // grammar of words since spoken again is not kept on it.
+      const latest = store.message(message.sid);
+      if (!latest) return refuse(1, 'no such message');
+      const checked = { ...latest.record, grammar };
       if (overMessageBound(checked)) return refuse(1, 'the message with its grammar is larger than a message may be');
-      store.updateMessage(message.sid, checked);
+      if (textOf(latest.record) === original) store.updateMessage(message.sid, checked);
       return ok({ grammar, sid: message.sid });
     });
 

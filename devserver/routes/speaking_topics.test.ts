@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { guestServerPerTest, seedCoffeeChat } from '../testing_server.ts';
-import { G, warmGrammarLinter } from './grammar.ts';
+import { CheckQueue, G, setGrammarLinterLoaderForTest, warmGrammarLinter } from './grammar.ts';
 
 const server = guestServerPerTest();
 
@@ -181,6 +181,39 @@ describe('scores and suggestions', () => {
     });
     const stored = server.app.store.userRows(server.user).sp_messages as { sid: number; record: string }[];
     expect(JSON.parse(stored.find((r) => r.sid === learner[0])?.record ?? '{}').grammar.score).toBe(89);
+  });
+
+  it('keep what the message took while its grammar was checked', async () => {
+    const { learner } = await sids();
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let begun = () => {};
+    const checking = new Promise<void>((r) => {
+      begun = r;
+    });
+    setGrammarLinterLoaderForTest(
+      async () =>
+        new CheckQueue(() => {
+          begun();
+          return held.then(() => []);
+        }),
+    );
+    try {
+      const sheet = call('POST', '/quor_vel/v2/grammar', { sid: learner[0], re_action: 0 });
+      await checking;
+      expect((await call('POST', '/quor_vel/v2/update_msg', { sid: learner[0], translate: '我喜欢咖啡' })).status).toBe(
+        0,
+      );
+      release();
+      expect((await sheet).status).toBe(0);
+    } finally {
+      setGrammarLinterLoaderForTest(null);
+    }
+    const stored = server.app.store.userRows(server.user).sp_messages as { sid: number; record: string }[];
+    const record = JSON.parse(stored.find((r) => r.sid === learner[0])?.record ?? '{}');
+    expect([record.translate, record.grammar?.original]).toEqual(['我喜欢咖啡', 'I like coffee']);
   });
 
   it('give the grammar sheet the Grammar tab’s correction of the same sentence', async () => {
