@@ -660,6 +660,22 @@ describe('the English check on learner sentences', () => {
       'My laptop is low batt, so we put the canang sari by the petit gateau and went to breda.',
       'My laptop is low batt, so we put the canang sari by the petit gateau and went to Breda.',
     ],
+    // A name a people give, a noun before the noun it names a kind of, a quote before a job, a name's article.
+    [
+      'Last week was Khmer New Year, we call Choul Chnam Thmey.',
+      'Last week was Khmer New Year, we call Choul Chnam Thmey.',
+    ],
+    ['Yesterday we call Tom.', 'Yesterday we called Tom.'],
+    ['The shop customer service only tell me to wait.', 'The shop customer service only tell me to wait.'],
+    ['He was shouting "driver, take time!"', 'He was shouting "driver, take time!"'],
+    ['We ride to the laguna de las lavanderas.', 'We ride to the laguna de las lavanderas.'],
+    // Words of home, and a desert tree.
+    [
+      'We planted saxaul trees, ate palya, heard mor lam and played bos angkunh at Plava voda.',
+      'We planted saxaul trees, ate palya, heard mor lam and played bos angkunh at Plava voda.',
+    ],
+    ['Ghe ngo is a very long boat.', 'Ghe ngo is a very long boat.'],
+    ['Tomorrow I have class with the profesora Maritza.', 'Tomorrow I have class with the profesora Maritza.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -865,6 +865,8 @@ export function bestSpelling(word: string, lex: Lexicon, place: Place): string |
   const lower = word.toLowerCase();
   // "feets": a plural that changes its vowel, given a regular plural's -s as well.
   if (/^(feet|teeth|geese|mice)s$/.test(lower)) return word.slice(0, -1);
+  // "laguna de las lavanderas": the article of a Spanish name stays small.
+  if (/^(las|los|la)$/.test(lower) && /^(de|del)$/.test(place.before[0]?.lower ?? '')) return null;
   // "electricist", "musicista": the trade's -ista of Romance languages is English's -ician.
   const trade = /^([a-z]{3,}ic)ista?(s?)$/.exec(lower);
   if (trade && lex.known(`${trade[1]}ian`) && !lex.known(lower)) return sameCase(word, `${trade[1]}ian${trade[2]}`);
@@ -1723,7 +1725,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     dic: Buffer.from(british.default.dic),
   });
   // Sound English words neither dictionary holds, which the speller would take for slips.
-  for (const word of ['natively', 'benefitted', 'benefitting', 'fava', 'teff']) american.add(word);
+  for (const word of ['natively', 'benefitted', 'benefitting', 'fava', 'teff', 'saxaul']) american.add(word);
   const spell = { correct: (w: string) => american.correct(w) || britishSpell.correct(w) };
   const loanwords = new Set(
     Object.keys(

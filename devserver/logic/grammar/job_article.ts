@@ -25,6 +25,8 @@ export function jobArticle(terms: Term[]): Finding[] {
       kind !== undefined &&
       /^[a-z]+$/i.test(kind.text) &&
       kind.post === ' ' &&
+      // 'he was shouting "driver, …"': a quote opened before the job leaves it no kind.
+      t.start === kind.end + kind.post.length &&
       !posts.test(kind.lower) &&
       (kind.tags.has('Adjective') || kind.tags.has('Noun')) &&
       !['Determiner', 'Possessive', 'Pronoun', 'Adverb', 'Verb', 'Plural'].some((tag) => kind.tags.has(tag));

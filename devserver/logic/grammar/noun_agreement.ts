@@ -52,6 +52,8 @@ export function nounAgreement(
         out.push(replaceWord(t, 'named', 'Verb form', `Give a name with "named": "${noun.text} named ${next.text}".`));
       return;
     }
+    // "the shop customer service only tell me": a noun the tagger sees no verb in names a kind of the noun after it.
+    if (!t.tags.has('Verb') && !lex.classes(t.lower).has('Verb') && next?.tags.has('Noun') && t.post === ' ') return;
     // "The man in the shop put it on the shelf": a past written as the base form tells no number.
     if (lex.past(t.lower) === t.lower) return;
     // "The doctor visit was short": a noun of two words before its own verb.

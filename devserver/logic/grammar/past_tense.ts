@@ -124,6 +124,15 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         [1, 2, 3, 4].some((n) => k - n >= 0 && subjectBefore(clause, k, k - n) !== null) &&
         !clause.slice(k + 1).some((x) => x.tags.has('Verb'));
       if (prev?.post !== ' ' || !(presentVerb(t) || nounVerb)) return;
+      // "Last week was Khmer New Year, we call Choul Chnam Thmey": the name a people give a thing is of now.
+      const nameAt = (i: number) => /^["“]?[A-Z]/.test(clause[i]?.text ?? '');
+      if (
+        t.lower === 'call' &&
+        !timed &&
+        /^(we|they|people)$/.test(prev.lower) &&
+        (nameAt(k + 1) || (/^(it|this|them)$/.test(clause[k + 1]?.lower ?? '') && nameAt(k + 2)))
+      )
+        return;
       // "my cousin brother Jithin": one noun, a male cousin.
       if (prev.lower === 'cousin' && /^(brother|sister)$/.test(t.lower)) return;
       // "I cried a little, I confess": what the writer owns to now keeps its present.
