@@ -270,6 +270,9 @@ export class HttpNetworking {
         }
         // A refused stream is read whole: only its text can explain the refusal.
         data = decodeReply(bytes, res.headers, o.replyForm === 'stream' ? 'text' : o.replyForm);
+        // Its end lost on the way, the reply is no message of the service's: the exchange failed.
+        if (res.ok && breaksOff(data))
+          throw new TransportError('connection error: the reply breaks off', 'connection', o);
       }
       const reply: HttpReply = {
         request: o,
@@ -310,6 +313,19 @@ function decodeReply(bytes: Uint8Array, headers: Headers, form: Exclude<ReplyFor
     }
   }
   return text;
+}
+
+/** Text that begins as a JSON object or array and does not parse; plain text is a message, not this. */
+function breaksOff(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  const text = data.trimStart();
+  if (!text.startsWith('{') && !text.startsWith('[')) return false;
+  try {
+    JSON.parse(text);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /** A streamed body whose chunks must each arrive within the receive timeout. */

@@ -182,6 +182,29 @@ describe('NetworkingProxy.request', () => {
     expect(r?.statusMessage).toMatch(/connection error|timeout/);
   });
 
+  describe('a reply whose body breaks off', () => {
+    const json = { 'content-type': 'application/json' };
+    it.each<[string, string, Record<string, string>]>([
+      ['an object cut short', '{"status":0,"msg"', json],
+      ['an array cut short', '[{"a":1},', json],
+      ['an object sent as text', '  {"status":0', { 'content-type': 'text/plain' }],
+    ])('fails like a lost connection: %s', async (_name, body, headers) => {
+      const { proxy } = proxyWith(() => new Response(body, { headers }));
+      const r = await proxy.request(new ProbeApi());
+      expect([r?.success, r?.statusCode, r?.status, r?.msg, r?.data]).toEqual([false, null, -1, null, null]);
+      expect(r?.statusMessage).toMatch(/connection error/);
+    });
+
+    it.each<[string, string, { status: number; msg: string | null }]>([
+      ['plain text', 'Service busy', { status: -1, msg: 'Service busy' }],
+      ['a whole envelope', '{"status":3,"msg":"no"}', { status: 3, msg: 'no' }],
+    ])('still reads %s as the service sent it', async (_name, body, want) => {
+      const { proxy } = proxyWith(() => new Response(body, { headers: { 'content-type': 'application/json' } }));
+      const r = await proxy.request(new ProbeApi());
+      expect([r?.success, r?.status, r?.msg]).toEqual([true, want.status, want.msg]);
+    });
+  });
+
   it('runs interceptors in list order and turns their errors into failed envelopes', async () => {
     const { proxy, sent } = proxyWith();
     const order: string[] = [];

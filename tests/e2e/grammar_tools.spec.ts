@@ -145,6 +145,36 @@ test.describe('web login by QR code', () => {
     expect(await codeState(dev, code.code_id)).toBe('confirmed');
   });
 
+  test('a login the service took whose reply breaks off on the way closes the page without raw text', async ({
+    page,
+    dev,
+  }) => {
+    test.slow();
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+        if (text !== '' && shown.at(-1) !== text) shown.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const code = await newCode(dev);
+    await openScan(page, dev, code.payload);
+    const result = top(page).getByTestId('gc_scan_result');
+    await expect(result).toHaveAttribute('data-state', 'confirm', { timeout: 25_000 });
+    // The service confirms the login; only the first bytes of its answer reach the phone.
+    await page.route('**/gc/grammarcheck/**/scan_qrcode', async (r) => {
+      const res = await r.fetch();
+      await r.fulfill({ response: res, body: (await res.text()).slice(0, 17) });
+    });
+    await result.getByTestId('gc_scan_confirm').click();
+    await expect(page.getByTestId('gc_scan_result')).toHaveCount(0);
+    expect(await codeState(dev, code.code_id)).toBe('confirmed');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual([]);
+    await expect(page.getByTestId('gc_input')).toBeVisible();
+  });
+
   test('a code that is not the web login repeats the tip, whose address the learner can copy', async ({
     page,
     dev,
