@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { holdRequests } from './hold_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
 const smsCode = process.env.DEVSERVER_SMS_CODE || '1234';
@@ -128,4 +129,47 @@ test('deleting the account needs the acknowledgement, then returns to the login 
   const [logout] = await dev.waitFor('/third_login_center/v3/logout');
   expect([logout.status, logout.user]).toEqual([0, user.user_id]);
   expect(await page.evaluate(() => localStorage.getItem('app/kLoginUserInfo'))).toBeNull();
+});
+
+test('on a German phone a second try after the reply was lost shows no English text and ends on the login page', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/status of 401/, /textToSpeech/, /Failed to load resource|ERR_CONNECTION_RESET|Failed to fetch/);
+  await page.addInitScript(() => {
+    const value = JSON.stringify({ languageCode: 'de', scriptCode: null, countryCode: 'DE' });
+    localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (text !== '' && shown.at(-1) !== text) shown.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  const network = 'Netzwerkfehler. Bitte aktualisiere die Seite und versuche es erneut.';
+  await startSignedIn(page, dev, { phone: '13800000087' });
+  await openAccount(page);
+  await page.getByTestId('account_delete').click();
+  await expect(route(page, '/Tes Saro/deleteAccount')).toBeVisible();
+  await page.getByTestId('delete_account_check').click();
+  // The service deletes the account; its answer is lost on the way back.
+  await page.route(
+    '**/third_login_center/v3/logout',
+    async (r) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  // The requests the home sends meanwhile are refused too; the renewal they ask for waits until the second try.
+  const renew = await holdRequests(page, '**/third_login_center/v3/refresh_token');
+  await page.getByTestId('delete_account_confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText(network);
+  await page.getByTestId('delete_account_confirm').click();
+  const [, again] = await dev.waitFor('/third_login_center/v3/logout', { count: 2 });
+  expect(again.status).toBe(401);
+  renew();
+  await expect(route(page, '/Tes Saro/login')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual([network]);
 });

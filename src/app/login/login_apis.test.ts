@@ -128,13 +128,14 @@ describe('account requests', () => {
     expect([r?.result, r?.bindInfo, r?.statusCode]).toEqual([LoginResult.fail, null, code]);
   });
 
-  it('toasts the service’s reason for a refused account closing, or the network text without one', async () => {
-    reply = { status: 403, msg: 'user mismatch', data: null };
+  it.each<[string, unknown, string[]]>([
+    ['the service’s reason', { status: 403, msg: 'user mismatch', data: null }, ['user mismatch']],
+    ['the network text without a reason', { status: 1, data: null }, ['Network error, please refresh and try again']],
+    ['nothing for a refused token, whose wording is the service’s', { status: 401, msg: 'token invalid' }, []],
+  ])('a refused account closing toasts %s', async (_name, answer, toasts) => {
+    reply = answer;
     expect(await new LogoutApi().start()).toBeNull();
-    expect(Toast.show).toHaveBeenLastCalledWith('user mismatch');
-    reply = { status: 1, data: null };
-    await new LogoutApi().start();
-    expect(Toast.show).toHaveBeenLastCalledWith('Network error, please refresh and try again');
+    expect(vi.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it('shows each refusal status with the UI kit’s text once the login manager is set up', () => {

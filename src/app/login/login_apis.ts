@@ -217,6 +217,11 @@ export class LogoutApi extends LoginBaseApi<boolean> {
 
   convert(response: OVResponse): boolean | null {
     if (accepted(response)) return true;
+    // A refused token has no text of the app's own, and the service's wording is not the learner's language;
+    // when its renewal is refused too, the token recovery takes the learner to the login page.
+    if (response.success && ResponseStatusCode.fromCode(response.status) === ResponseStatusCode.tokenInvalid) {
+      return null;
+    }
     Toast.show(response.msg || OrbVaneUIKitLocalizations.current.networkAnomaly);
     return null;
   }
