@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { holdRequests } from './hold_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
+import { recordToasts } from './toast_helpers.ts';
 
 const smsCode = process.env.DEVSERVER_SMS_CODE || '1234';
 
@@ -140,13 +141,8 @@ test('on a German phone a second try after the reply was lost shows no English t
   await page.addInitScript(() => {
     const value = JSON.stringify({ languageCode: 'de', scriptCode: null, countryCode: 'DE' });
     localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-      if (text !== '' && shown.at(-1) !== text) shown.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
   });
+  const shownToasts = await recordToasts(page);
   const network = 'Netzwerkfehler. Bitte aktualisiere die Seite und versuche es erneut.';
   await startSignedIn(page, dev, { phone: '13800000087' });
   await openAccount(page);
@@ -171,5 +167,5 @@ test('on a German phone a second try after the reply was lost shows no English t
   expect(again.status).toBe(401);
   renew();
   await expect(route(page, '/Tes Saro/login')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual([network]);
+  expect(await shownToasts()).toEqual([network]);
 });

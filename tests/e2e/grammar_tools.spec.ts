@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
+import { recordToasts } from './toast_helpers.ts';
 
 const popupPath = '/gc_login_config_querier/business/home_popup';
 const configPath = '/gc_login_config_querier/embed/v2/65/query';
@@ -150,14 +151,7 @@ test.describe('web login by QR code', () => {
     dev,
   }) => {
     test.slow();
-    await page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-        if (text !== '' && shown.at(-1) !== text) shown.push(text);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    const shownToasts = await recordToasts(page);
     const code = await newCode(dev);
     await openScan(page, dev, code.payload);
     const result = top(page).getByTestId('gc_scan_result');
@@ -171,7 +165,7 @@ test.describe('web login by QR code', () => {
     await expect(page.getByTestId('gc_scan_result')).toHaveCount(0);
     expect(await codeState(dev, code.code_id)).toBe('confirmed');
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    expect(await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual([]);
+    expect(await shownToasts()).toEqual([]);
     await expect(page.getByTestId('gc_input')).toBeVisible();
   });
 
@@ -180,15 +174,7 @@ test.describe('web login by QR code', () => {
     dev,
   }) => {
     // The scanner repeats its tip every second, so "Copied" may be on screen for less than a look takes.
-    await page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-        if (text !== '' && shown.at(-1) !== text) shown.push(text);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
-    const shownToasts = () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    const shownToasts = await recordToasts(page);
     await openScan(page, dev, 'https://example.test/not-a-login');
     const tip = `Visit ${dev.url}/gcweb on a computer and scan the QR code to log in`;
     await expect(page.getByTestId('toast')).toHaveText(tip);
