@@ -13,18 +13,18 @@ declare global {
 /**
  * A page cannot close itself: exiting unmounts the app when given how, and swaps the app frame for a
  * screen that says the app was closed and opens it again on request (the detached frame keeps React from
- * writing into a node that is gone). Like the phone's launcher, it is the system's, not the app's: its
- * text follows the browser's language where it is one we know, else English.
+ * writing into a node that is gone). It speaks the interface language the app last showed, which the root
+ * view keeps on the document, so a learner who declined a notice in Polish reads Polish here.
  */
 export function createBrowserAppExit(unmount: () => void = () => undefined): AppExit {
   return {
     exit(code = 0) {
-      unmount();
       const lang = closedLanguage();
+      unmount();
       const closed = document.createElement('div');
       // Laid out in its own language's direction, whatever the app's frame was.
       closed.lang = lang;
-      closed.dir = lang === 'ar' ? 'rtl' : 'ltr';
+      closed.dir = lang === 'ar' || lang === 'fa' ? 'rtl' : 'ltr';
       closed.dataset.testid = 'app_closed';
       closed.setAttribute('role', 'main');
       closed.style.cssText =
@@ -69,12 +69,29 @@ const texts: Record<string, { closed: string; reopen: string }> = {
   ru: { closed: 'Приложение закрыто.', reopen: 'Открыть снова' },
   ar: { closed: 'تم إغلاق التطبيق.', reopen: 'افتحه مرة أخرى' },
   tr: { closed: 'Uygulama kapatıldı.', reopen: 'Yeniden aç' },
+  pl: { closed: 'Aplikacja została zamknięta.', reopen: 'Otwórz ją ponownie' },
+  nl: { closed: 'De app is gesloten.', reopen: 'Opnieuw openen' },
+  hu: { closed: 'Az alkalmazás bezárult.', reopen: 'Nyisd meg újra' },
+  sv: { closed: 'Appen stängdes.', reopen: 'Öppna den igen' },
+  da: { closed: 'Appen blev lukket.', reopen: 'Åbn den igen' },
+  nb: { closed: 'Appen ble lukket.', reopen: 'Åpne den igjen' },
+  ca: { closed: "L'aplicació s'ha tancat.", reopen: 'Torna-la a obrir' },
+  eo: { closed: 'La aplikaĵo estis fermita.', reopen: 'Malfermi ĝin denove' },
+  id: { closed: 'Aplikasi telah ditutup.', reopen: 'Buka lagi' },
+  vi: { closed: 'Ứng dụng đã được đóng.', reopen: 'Mở lại' },
+  th: { closed: 'แอปถูกปิดแล้ว', reopen: 'เปิดอีกครั้ง' },
+  hi: { closed: 'ऐप बंद हो गया।', reopen: 'फिर से खोलें' },
+  bn: { closed: 'অ্যাপটি বন্ধ হয়ে গেছে।', reopen: 'আবার খুলুন' },
+  pa: { closed: 'ਐਪ ਬੰਦ ਹੋ ਗਈ ਹੈ।', reopen: 'ਦੁਬਾਰਾ ਖੋਲ੍ਹੋ' },
+  ta: { closed: 'ஆப் மூடப்பட்டது.', reopen: 'மீண்டும் திறக்கவும்' },
+  fa: { closed: 'برنامه بسته شد.', reopen: 'دوباره باز کنید' },
 };
 
-/** The page's language: the browser's where its texts are written, else English. */
+/** The interface language's texts, else English (before the root view has set it, or for a tag we lack). */
 function closedLanguage(): string {
-  const lang = navigator.language || 'en';
+  const lang = document.documentElement.lang || 'en';
   if (/^zh-(TW|HK|MO|Hant)/i.test(lang)) return 'zh-TW';
-  const bare = lang.split('-')[0]!;
+  const bare = lang.split('-')[0]!.toLowerCase();
+  if (bare === 'no' || bare === 'nn') return 'nb';
   return Object.hasOwn(texts, bare) ? bare : 'en';
 }

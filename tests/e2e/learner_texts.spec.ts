@@ -174,6 +174,12 @@ test.describe('a learner whose phone reads Russian, in Words', () => {
 for (const { locale, closed, reopen, dir } of [
   { locale: 'ar-SA', closed: 'تم إغلاق التطبيق.', reopen: 'افتحه مرة أخرى', dir: 'rtl' },
   { locale: 'ja-JP', closed: 'アプリを終了しました。', reopen: 'もう一度開く', dir: 'ltr' },
+  { locale: 'pl-PL', closed: 'Aplikacja została zamknięta.', reopen: 'Otwórz ją ponownie', dir: 'ltr' },
+  { locale: 'nl-NL', closed: 'De app is gesloten.', reopen: 'Opnieuw openen', dir: 'ltr' },
+  { locale: 'hu-HU', closed: 'Az alkalmazás bezárult.', reopen: 'Nyisd meg újra', dir: 'ltr' },
+  { locale: 'sv-SE', closed: 'Appen stängdes.', reopen: 'Öppna den igen', dir: 'ltr' },
+  { locale: 'da-DK', closed: 'Appen blev lukket.', reopen: 'Åbn den igen', dir: 'ltr' },
+  { locale: 'nb-NO', closed: 'Appen ble lukket.', reopen: 'Åpne den igjen', dir: 'ltr' },
 ]) {
   test.describe(`a learner whose phone reads ${locale}, declining the notice`, () => {
     test.use({ locale });
