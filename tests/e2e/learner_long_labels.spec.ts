@@ -269,3 +269,27 @@ test.describe("the vocabulary grades' title", () => {
     });
   }
 });
+
+test.describe("the streak calendar's weekdays", () => {
+  for (const locale of ['de-DE', 'pl-PL', 'da-DK', 'ru-RU']) {
+    test.describe(`on a phone 320 px wide that reads ${locale}`, () => {
+      test.use({ locale, viewport: { width: 320, height: 700 } });
+
+      test('each stays within its own seventh of the week, over its dates', async ({ page, dev }) => {
+        await startSignedIn(page, dev, { guest: `device-long-labels-weekdays-${locale}` });
+        await page.getByTestId('home_tab_1').click();
+        await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
+        await page.evaluate(() => void window.__app!.pushNamed('/zl/punch'));
+        const table = route(page, '/zl/punch').getByTestId('zl_punch_calendar').getByTestId('kit_calendar_table');
+        const days = table.getByTestId(/^kit_calendar_weekday_\d$/);
+        await expect(days).toHaveCount(7);
+        const week = (await table.boundingBox())!;
+        for (const day of await days.all()) {
+          await expect(day).toHaveText(/\S/);
+          expect((await day.boundingBox())!.width).toBeCloseTo(week.width / 7, 0);
+          expect(await hiddenText(day)).toEqual([]);
+        }
+      });
+    });
+  }
+});

@@ -288,7 +288,7 @@ export function TableCalendar(props: TableCalendarProps) {
     );
   };
 
-  const grid: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' };
+  const grid: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' };
   const cellBox: CSSProperties =
     props.weekRowHeight !== undefined
       ? { position: 'relative', height: props.weekRowHeight }

@@ -10,6 +10,15 @@ import type { AppState } from '../core/store/app_state.ts';
 import { assetImage } from '../core/widgets/image_asset.tsx';
 
 const clockedGreen = '#00D387';
+// Small and bold, so that the abbreviated names fit a seventh of a narrow phone; a name still too long for its
+// column breaks inside it rather than running into the next day's.
+const weekdayStyle: CSSProperties = {
+  fontSize: 11,
+  fontWeight: 700,
+  lineHeight: 1.2,
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+};
 
 /** The language part of a locale, with deprecated codes replaced ("in" → "id", "iw" → "he"). */
 export function calendarLocale(locale: string): string {
@@ -217,7 +226,11 @@ export function PunchCalendar({
           holidays={holidays}
           builders={{ dayBuilder: (d) => box(d, false), holidayDayBuilder: (d) => box(d, true) }}
           calendarStyle={{ showOutsideDays: false, gridPadding: 0 }}
-          daysOfWeekStyle={{ labelBuilder: weekdayLabel }}
+          daysOfWeekStyle={{
+            labelBuilder: weekdayLabel,
+            weekdayLabelStyle: weekdayStyle,
+            weekendLabelStyle: weekdayStyle,
+          }}
         />
       </div>
     </div>
