@@ -293,3 +293,32 @@ test.describe("the streak calendar's weekdays", () => {
     });
   }
 });
+
+test.describe("a topic's warm-up words", () => {
+  for (const locale of ['en-US', 'pl-PL']) {
+    test.describe(`on a phone 320 px wide that reads ${locale}`, () => {
+      test.use({ locale, viewport: { width: 320, height: 700 } });
+
+      test('read whole beside their speaker', async ({ page, dev }) => {
+        await startSignedIn(page, dev, { guest: `device-long-labels-warm-up-${locale}` });
+        await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+        await page.getByTestId('chat_title_button').click();
+        const topics = page.getByTestId('scene_list_page');
+        await topics.getByTestId('scene_tab_2').click();
+        await topics.getByRole('button', { name: 'Hotel', exact: true }).and(page.locator(':visible')).click();
+        await page.getByTestId('warm_up_prompt_banner').click();
+        const words = page.getByTestId('warm_up_sheet').getByTestId('warm_up_vocab_word');
+        const reservation = words.filter({ hasText: 'reservation' });
+        await expect(reservation).toHaveCount(1);
+        for (const word of await words.all()) expect(await hiddenText(word)).toEqual([]);
+        // Smaller, not broken in two.
+        const lines = await reservation.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        expect(lines).toBe(1);
+      });
+    });
+  }
+});

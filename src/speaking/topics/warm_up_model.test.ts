@@ -7,6 +7,7 @@ import {
   readableTranslationLine,
   translationLineScale,
   twoLineFits,
+  wordFontSize,
 } from './warm_up_model.ts';
 
 const reply = (sections: unknown[]) => PreviewContentResult.fromJson(sections);
@@ -126,5 +127,23 @@ describe('readableTranslationLine', () => {
     const got = readableTranslationLine(scale, style, height);
     expect(got.maxLines).toBe(expected.maxLines);
     expect(got.fontSize).toBeCloseTo(expected.fontSize, 9);
+  });
+});
+
+describe('wordFontSize', () => {
+  // Every character 0.5 em wide: at 15 a letter takes 7.5.
+  const measurer = fakeTextMeasurer(0.5);
+  const style = { fontSize: 15, fontWeight: 600 };
+  it.each([
+    ['a word that fits', 'room', 80, 15],
+    ['words that wrap between them', 'room key card', 80, 15],
+    ['no width measured yet', 'reservation', 0, 15],
+    // 11 letters of 7.5 take 82.5: at 14.5 they take 79.75.
+    ['one word a little too long', 'reservation', 80, 14.5],
+    ['the longest of several words', 'the reservation desk', 80, 14.5],
+    // It would need under 7: it stays readable and breaks instead.
+    ['a word far too long', 'Hotelzimmerreservierung', 80, 12],
+  ])('%s', (_name, word, width, expected) => {
+    expect(wordFontSize(measurer, word, style, width)).toBe(expected);
   });
 });

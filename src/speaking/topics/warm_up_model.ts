@@ -171,3 +171,17 @@ export function readableTranslationLine(
   const line = readableTranslationSize * (style.lineHeight ?? 1);
   return { fontSize: readableTranslationSize, maxLines: Math.min(2, Math.max(1, Math.floor(maxHeight / line))) };
 }
+
+/** The smallest size a card's word is drawn at; a word too long even at it breaks inside its line. */
+export const smallestWordSize = 12;
+
+/**
+ * The card word's font size: its own, unless one of its words is wider than the line, then the size (in half
+ * points, down to `smallestWordSize`) at which that word fits whole.
+ */
+export function wordFontSize(measurer: TextMeasurer, word: string, style: TextStyleSpec, maxWidth: number): number {
+  if (word.trim() === '' || !(maxWidth > 0)) return style.fontSize;
+  const longest = measurer.measure(word, style).minIntrinsicWidth;
+  if (longest <= maxWidth) return style.fontSize;
+  return Math.max(smallestWordSize, Math.floor(((style.fontSize * maxWidth) / longest) * 2) / 2);
+}

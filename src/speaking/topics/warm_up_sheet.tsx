@@ -25,6 +25,7 @@ import {
   readableTranslationLine,
   translationLineScale,
   type WarmUpExpressionItem,
+  wordFontSize,
   type WarmUpLists,
   type WarmUpVocabularyItem,
 } from './warm_up_model.ts';
@@ -38,6 +39,7 @@ const cardHeight = 90;
 const vocabularyId = (index: number, word: string) => `v_${index}_${word}`;
 const expressionId = (index: number) => `e_${index}`;
 const translationFont = { fontSize: 15, fontWeight: 400, lineHeight: 1.2 };
+const wordFont = { fontSize: 15, fontWeight: 600 };
 
 function WarmUpPlayIconButton({
   id,
@@ -148,6 +150,9 @@ function VocabularyCard({
   report,
 }: ItemProps & { item: WarmUpVocabularyItem; report: Reporter }) {
   const onTapWord = useWordTap(playback, () => report('Click Translate Preview Word'));
+  const wordBox = useRef<HTMLDivElement>(null);
+  const width = useMeasure(wordBox)?.width ?? 0;
+  const fontSize = wordFontSize(textMeasurer(), item.word, wordFont, width);
   return (
     <div
       data-testid="warm_up_vocab_card"
@@ -164,12 +169,13 @@ function VocabularyCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* A long word shrinks to fit its line, and breaks inside it only below the smallest size. */}
+        <div ref={wordBox} style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <WordTranslationText
             text={item.word}
             isRtl={textDirectionForContent(item.word) === 'rtl'}
             textIndex={index}
-            style={{ fontSize: 15, fontWeight: 600, color: '#151515' }}
+            style={{ ...wordFont, fontSize, color: '#151515' }}
             maxLines={2}
             overflow="clip"
             onTapWord={onTapWord}
