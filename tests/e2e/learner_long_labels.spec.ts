@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -318,6 +319,42 @@ test.describe("a topic's warm-up words", () => {
           return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
         });
         expect(lines).toBe(1);
+      });
+    });
+  }
+});
+
+test.describe("the custom topic's name field", () => {
+  for (const [locale, hint] of [
+    ['pl-PL', 'Przykład: negocjowanie czynszu'],
+    ['nl-NL', 'Bijvoorbeeld: onderhandelen over de huur'],
+    ['en-US', 'Example: Negotiating rent'],
+  ] as const) {
+    test.describe(`on a phone 320 px wide that reads ${locale}`, () => {
+      test.use({ locale, viewport: { width: 320, height: 700 } });
+
+      test('shows its hint whole, clear of the counter, until a name is typed', async ({ page, dev }) => {
+        await startSignedIn(page, dev, { guest: `device-long-labels-custom-topic-${locale}` });
+        await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+        await page.getByTestId('chat_title_button').click();
+        const topics = page.getByTestId('scene_list_page');
+        await topics.getByTestId('scene_tab_0').click();
+        await topics.getByTestId('scene_create_ai_topic').click();
+        const input = page.getByTestId('custom_scene_topic_name_input');
+        await expect(input).toHaveAttribute('placeholder', hint);
+        const row = input.locator('xpath=../..');
+        const shown = row.getByText(hint, { exact: true });
+        await expect(shown).toBeVisible();
+        expect(await hiddenText(shown)).toEqual([]);
+        // Nothing of it under the counter, and the field draws no second copy of it.
+        const counter = (await page.getByTestId('custom_scene_topic_name_count').boundingBox())!;
+        const box = (await shown.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(counter.x);
+        expect(await input.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgba(0, 0, 0, 0)');
+        await expectAccessible(page, { include: '[data-testid="custom_scene_page"]' });
+
+        await input.fill('Rent');
+        await expect(shown).toHaveCount(0);
       });
     });
   }

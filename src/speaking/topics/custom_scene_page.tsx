@@ -7,6 +7,7 @@ import { useMounted } from '../../toolkit/life_scope.ts';
 import { useMediaQuerySelect } from '../../toolkit/media_query.ts';
 import { type NavigatorState, PageRoute } from '../../toolkit/navigator/index.ts';
 import { useValue } from '../../toolkit/notifier.ts';
+import { lineClamp } from '../../toolkit/text/auto_size_text.tsx';
 import { TextEditingController, useTextField } from '../../toolkit/text_input.ts';
 import { ColorUtils } from '../core/common/color_utils.ts';
 import type { SceneModel } from '../core/models/scene_model.ts';
@@ -15,6 +16,7 @@ import { AppImages } from '../core/styles/app_images.tsx';
 import { LoadingManager } from '../core/widgets/loading_manager.tsx';
 import type { SceneViewModel } from '../chat/scene_view_model.ts';
 import { TextUtils } from './text_utils.ts';
+import './custom_scene_page.css';
 
 export const maxTopicName = 20;
 export const maxTopicDescription = 200;
@@ -137,20 +139,44 @@ function CustomScenePage({
             background: '#fff',
           }}
         >
-          <input
-            {...nameField.inputProps}
-            id="custom_scene_topic_name_input"
-            data-testid="custom_scene_topic_name_input"
-            placeholder={t.exampleTopics}
-            style={{
-              ...nameField.inputProps.style,
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              fontSize: 15,
-              outline: 'none',
-            }}
-          />
+          {/* A hint longer than the line beside the counter wraps onto a second one rather than being cut. */}
+          <div style={{ position: 'relative', flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex' }}>
+            {nameText === '' ? (
+              <span
+                aria-hidden="true"
+                data-testid="custom_scene_topic_name_hint"
+                style={{
+                  position: 'absolute',
+                  // Where the field's own text begins.
+                  insetInline: 2,
+                  top: '50%',
+                  transform: 'translateY(-50%)',
+                  fontSize: 15,
+                  lineHeight: 1.2,
+                  color: '#757575',
+                  pointerEvents: 'none',
+                  ...lineClamp(2, 'ellipsis'),
+                }}
+              >
+                {t.exampleTopics}
+              </span>
+            ) : null}
+            <input
+              {...nameField.inputProps}
+              id="custom_scene_topic_name_input"
+              data-testid="custom_scene_topic_name_input"
+              className="custom-scene-name"
+              placeholder={t.exampleTopics}
+              style={{
+                ...nameField.inputProps.style,
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                fontSize: 15,
+                outline: 'none',
+              }}
+            />
+          </div>
           <span data-testid="custom_scene_topic_name_count" style={counter}>
             {TextUtils.getCharacterLength(nameText)}/{maxTopicName}
           </span>
