@@ -359,3 +359,61 @@ test.describe("the custom topic's name field", () => {
     });
   }
 });
+
+test.describe("the speaking partner's plan page", () => {
+  for (const [locale, title, cards] of [
+    ['pl-PL', 'Twój spersonalizowany plan nauki', ['Sytuacje dopasowane do Ciebie', 'Autentyczne zwroty']],
+    ['en-US', 'Your personalized learning plan', ['Customized Scenarios', 'Authentic Expressions']],
+  ] as const) {
+    test.describe(`on a phone 320 px wide that reads ${locale}`, () => {
+      test.use({ locale, viewport: { width: 320, height: 700 } });
+
+      test('shows its title clear of the gift and its cards whole', async ({ page, dev }) => {
+        await dev.post('patch', { path: '/quor_vel/v2/config/v2', merge: { switch: { close_guide: 0 } } });
+        await startSignedIn(page, dev, { guest: `device-long-labels-plan-${locale}` });
+        const guide = page.getByTestId('novice_guide_page');
+        await guide.getByTestId('guide_start').click();
+        for (let step = 0; step < 3; step++) {
+          await page.getByTestId('guide_option_0').click();
+          await guide.getByTestId('guide_continue').click();
+        }
+        await guide.getByTestId('guide_continue').click();
+        const plan = guide.getByTestId('guide_plan');
+        await expect(plan).toBeVisible({ timeout: 10_000 });
+        const heading = plan.getByRole('heading', { level: 1 });
+        await expect(heading).toContainText(title);
+        expect(await hiddenText(heading)).toEqual([]);
+        const gift = (await plan.getByTestId('guide_plan_gift').boundingBox())!;
+        // Letter by letter, none under the picture.
+        const under = await heading.evaluate((el, g) => {
+          const out: string[] = [];
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          while (walker.nextNode()) {
+            const node = walker.currentNode as Text;
+            [...node.data].forEach((ch, i) => {
+              const range = document.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              for (const r of range.getClientRects())
+                if (
+                  !/\s/.test(ch) &&
+                  r.right > g.x &&
+                  r.left < g.x + g.width &&
+                  r.bottom > g.y &&
+                  r.top < g.y + g.height
+                )
+                  out.push(ch);
+            });
+          }
+          return out.join('');
+        }, gift);
+        expect(under).toBe('');
+        for (const label of cards) {
+          const card = plan.getByText(label, { exact: true });
+          await expect(card).toBeVisible();
+          expect(await hiddenText(card)).toEqual([]);
+        }
+      });
+    });
+  }
+});

@@ -1,9 +1,12 @@
 // The closing pages of the guides: the four-second analysis and the plan with "Start Now".
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { useMeasure } from '../../../toolkit/keys.ts';
 import { LifeScope } from '../../../toolkit/life_scope.ts';
 import { useMediaQuery } from '../../../toolkit/media_query.ts';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller.ts';
+import { AutoSizeText, useTextFit } from '../../../toolkit/text/auto_size_text.tsx';
+import { AutoSizeGroup } from '../../../toolkit/text/fit.ts';
 import { ColorUtils } from '../../core/common/color_utils.ts';
 import { ConfigLogic } from '../../core/logic/config_logic.ts';
 import { AppTheme } from '../../core/styles/app_theme_colors.ts';
@@ -92,7 +95,20 @@ export function AnalysisPage({ ribbon, onDone }: { ribbon: string; onDone: () =>
   );
 }
 
-function PlanCard({ icon, count, label }: { icon: string; count: string; label: string }): ReactElement {
+const cardLabel = { fontSize: 13, color: ink };
+const planTitle = { fontSize: 26, fontWeight: 700 };
+
+function PlanCard({
+  icon,
+  count,
+  label,
+  group,
+}: {
+  icon: string;
+  count: string;
+  label: string;
+  group: AutoSizeGroup;
+}): ReactElement {
   return (
     <div
       style={{
@@ -107,19 +123,21 @@ function PlanCard({ icon, count, label }: { icon: string; count: string; label: 
     >
       {ImageExt.asset(icon, { width: 40, height: 40 })}
       <strong style={{ fontSize: 22, color: ink }}>{count}</strong>
-      <span
-        style={{
-          fontSize: 13,
-          color: ink,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {label}
-      </span>
+      {/* Smaller before it is cut: a long label fills a narrow phone's half width in more than two lines. */}
+      <AutoSizeText text={label} style={cardLabel} minFontSize={10} maxLines={2} overflow="ellipsis" group={group} />
     </div>
+  );
+}
+
+/** The two cards, their labels at one size. */
+function PlanCards({ icons }: { icons: [string, string] }): ReactElement {
+  const t = OrbVaneAiLocalizations.current;
+  const [group] = useState(() => new AutoSizeGroup());
+  return (
+    <>
+      <PlanCard icon={icons[0]} count="50+" label={t.customLearningScenes} group={group} />
+      <PlanCard icon={icons[1]} count="2500+" label={t.authenticExpressions} group={group} />
+    </>
   );
 }
 
@@ -141,6 +159,16 @@ export function PlanPage({ onStart, testId }: { onStart: () => void; testId?: st
   const t = OrbVaneAiLocalizations.current;
   const m = useMediaQuery();
   const skills = [t.navigateInNewPlaces, t.planningSocialEvents, t.discussingFavoriteBands];
+  const title = `${t.personalizedLearningPlan}\n${t.prepared}`;
+  const titleBox = useRef<HTMLHeadingElement>(null);
+  // Each word whole beside the gift: a long one ("spersonalizowany") takes a smaller size, not the picture's place.
+  const titleFit = useTextFit(useMeasure(titleBox)?.width, {
+    text: title,
+    style: planTitle,
+    minFontSize: 16,
+    maxFontSize: planTitle.fontSize,
+    step: 1,
+  });
   return (
     <div data-testid="guide_plan" style={{ height: '100%', position: 'relative', background: gradient() }}>
       {/* At the top end corner, small enough that the title wraps clear of it: behind the title it covered the
@@ -168,22 +196,23 @@ export function PlanPage({ onStart, testId }: { onStart: () => void; testId?: st
         }}
       >
         <h1
+          ref={titleBox}
           style={{
-            fontSize: 26,
-            fontWeight: 700,
+            fontSize: titleFit?.fontSize ?? planTitle.fontSize,
+            fontWeight: planTitle.fontWeight,
             color: ink,
             margin: 0,
             whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
             maxWidth: `calc(100% - ${giftWidth * giftScale - 20}px)`,
           }}
         >
-          {`${t.personalizedLearningPlan}\n${t.prepared}`}
+          {title}
         </h1>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Heading text={t.upcomingRewards} />
           <div style={{ display: 'flex', gap: 12 }}>
-            <PlanCard icon="icon_guide_class_1.png" count="50+" label={t.customLearningScenes} />
-            <PlanCard icon="icon_guide_class_2.png" count="2500+" label={t.authenticExpressions} />
+            <PlanCards icons={['icon_guide_class_1.png', 'icon_guide_class_2.png']} />
           </div>
           <Heading text={t.skillsToDevelop} />
           <SkillLines skills={skills} />
@@ -244,8 +273,7 @@ export function GuideDoneEnglish({ onStart }: { onStart: () => void }): ReactEle
           <ScrollBox controller={scroll}>
             <h2 style={{ fontSize: 18, color: ink }}>{t.upcomingRewards}</h2>
             <div style={{ display: 'flex', gap: 12, background: '#F5F5F5', borderRadius: 16, padding: 8 }}>
-              <PlanCard icon="icon_guide_done_sence.png" count="50+" label={t.customLearningScenes} />
-              <PlanCard icon="icon_guide_done_express.png" count="2500+" label={t.authenticExpressions} />
+              <PlanCards icons={['icon_guide_done_sence.png', 'icon_guide_done_express.png']} />
             </div>
             <h2 style={{ fontSize: 18, color: ink }}>{t.skillsToDevelop}</h2>
             <SkillLines skills={[t.navigateInNewPlaces, t.planningSocialEvents, t.discussingFavoriteBands]} />
