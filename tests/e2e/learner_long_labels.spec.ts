@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
+import { openWarmUp } from './chat_helpers.ts';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -301,14 +302,8 @@ test.describe("a topic's warm-up words", () => {
       test.use({ locale, viewport: { width: 320, height: 700 } });
 
       test('read whole beside their speaker', async ({ page, dev }) => {
-        await startSignedIn(page, dev, { guest: `device-long-labels-warm-up-${locale}` });
-        await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
-        await page.getByTestId('chat_title_button').click();
-        const topics = page.getByTestId('scene_list_page');
-        await topics.getByTestId('scene_tab_2').click();
-        await topics.getByRole('button', { name: 'Hotel', exact: true }).and(page.locator(':visible')).click();
-        await page.getByTestId('warm_up_prompt_banner').click();
-        const words = page.getByTestId('warm_up_sheet').getByTestId('warm_up_vocab_word');
+        const sheet = await openWarmUp(page, dev, `device-long-labels-warm-up-${locale}`);
+        const words = sheet.getByTestId('warm_up_vocab_word');
         const reservation = words.filter({ hasText: 'reservation' });
         await expect(reservation).toHaveCount(1);
         for (const word of await words.all()) expect(await hiddenText(word)).toEqual([]);

@@ -1,4 +1,5 @@
 import { expectAccessible } from './accessibility.ts';
+import { openTravelTopic, openWarmUp } from './chat_helpers.ts';
 import { type Dev, expect, test } from './fixtures.ts';
 import { openHarness } from './lesson_helpers.ts';
 import { route, startSignedIn } from './login_helpers.ts';
@@ -248,14 +249,7 @@ test.describe('a learner whose phone reads en-US, warming up for the hotel', () 
   test.use({ locale: 'en-US' });
 
   test("reads each word's meaning at a hotel, and no English echoed under an English phrase", async ({ page, dev }) => {
-    await startSignedIn(page, dev, { guest: 'device-own-texts-en-warm-up' });
-    await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
-    await page.getByTestId('chat_title_button').click();
-    const topics = page.getByTestId('scene_list_page');
-    await topics.getByTestId('scene_tab_2').click();
-    await topics.getByRole('button', { name: 'Hotel', exact: true }).and(page.locator(':visible')).click();
-    await page.getByTestId('warm_up_prompt_banner').click();
-    const sheet = page.getByTestId('warm_up_sheet');
+    const sheet = await openWarmUp(page, dev, 'device-own-texts-en-warm-up');
     const meaning = (word: string) =>
       sheet.getByTestId('warm_up_vocab_card').filter({ hasText: word }).getByTestId('warm_up_vocab_translation');
     // A learner's dictionary's hotel senses, not the first sense of a general one.
@@ -276,14 +270,7 @@ for (const [locale, scene, boardingPass, windowSeat] of [
     test.use({ locale });
 
     test('reads each word and phrase in their own language', async ({ page, dev }) => {
-      await startSignedIn(page, dev, { guest: `device-own-texts-${locale}-warm-up` });
-      await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
-      await page.getByTestId('chat_title_button').click();
-      const topics = page.getByTestId('scene_list_page');
-      await topics.getByTestId('scene_tab_2').click();
-      await topics.getByRole('button', { name: scene, exact: true }).and(page.locator(':visible')).click();
-      await page.getByTestId('warm_up_prompt_banner').click();
-      const sheet = page.getByTestId('warm_up_sheet');
+      const sheet = await openWarmUp(page, dev, `device-own-texts-${locale}-warm-up`, scene);
       const meaning = sheet
         .getByTestId('warm_up_vocab_card')
         .filter({ hasText: 'boarding pass' })
@@ -417,12 +404,7 @@ test.describe('a learner whose phone reads zh-CN, asking the AI Assist at the ho
   test.use({ locale: 'zh-CN' });
 
   test("reads the topic's suggested answer with its Chinese", async ({ page, dev }) => {
-    await startSignedIn(page, dev, { guest: 'device-own-texts-zh-hotel-tips' });
-    await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
-    await page.getByTestId('chat_title_button').click();
-    const topics = page.getByTestId('scene_list_page');
-    await topics.getByTestId('scene_tab_2').click();
-    await topics.getByRole('button', { name: '酒店', exact: true }).and(page.locator(':visible')).click();
+    await openTravelTopic(page, dev, 'device-own-texts-zh-hotel-tips', '酒店');
     // The warm-up's first-time pointer goes with a tap beside it.
     await page.getByTestId('warm_up_prompt_banner').waitFor();
     await expect(page.getByTestId('warm_up_prompt_dismiss')).toHaveAccessibleName('关闭');
