@@ -1,5 +1,6 @@
 // The warm-up of a topic as the sheet shows it: vocabulary and key expressions, each with the translation
 // the preview gave or, where it gave none, one asked for separately.
+import { fitFontSize } from '../../toolkit/text/fit.ts';
 import type { TextMeasurer, TextStyleSpec } from '../../toolkit/text/measurer.ts';
 import type { PreviewContentResult } from '../core/models/preview_content.ts';
 import { PreviewSectionType } from '../core/models/preview_content.ts';
@@ -181,7 +182,6 @@ export const smallestWordSize = 12;
  */
 export function wordFontSize(measurer: TextMeasurer, word: string, style: TextStyleSpec, maxWidth: number): number {
   if (word.trim() === '' || !(maxWidth > 0)) return style.fontSize;
-  const longest = measurer.measure(word, style).minIntrinsicWidth;
-  if (longest <= maxWidth) return style.fontSize;
-  return Math.max(smallestWordSize, Math.floor(((style.fontSize * maxWidth) / longest) * 2) / 2);
+  const range = { minFontSize: smallestWordSize, maxFontSize: style.fontSize, step: 0.5 };
+  return fitFontSize(measurer, { text: word, style, maxWidth, ...range }).fontSize;
 }
