@@ -676,6 +676,27 @@ describe('the English check on learner sentences', () => {
     ],
     ['Ghe ngo is a very long boat.', 'Ghe ngo is a very long boat.'],
     ['Tomorrow I have class with the profesora Maritza.', 'Tomorrow I have class with the profesora Maritza.'],
+    // A fall has no passive; the writer's letter is of now; names and words of home.
+    ['My oma is falled in her kitchen yesterday evening.', 'My oma fell in her kitchen yesterday evening.'],
+    ['My brother is comed home yesterday.', 'My brother came home yesterday.'],
+    ['My account is freezed yesterday.', 'My account is frozen yesterday.'],
+    [
+      'I write you for explain why I was not in the class of yesterday.',
+      'I write you for explain why I was not in the class of yesterday.',
+    ],
+    ['Yesterday I write to you but you did not answer.', 'Yesterday I wrote to you, but you did not answer.'],
+    [
+      'We ate isan food in daqing, then koko, arroz and marubini by the pampa with a red daruma.',
+      'We ate Isan food in Daqing, then koko, arroz and marubini by the pampa with a red daruma.',
+    ],
+    [
+      'I wore a sarung on the pae and heard the bedug, then mostarda and the combate naval near olas altas.',
+      'I wore a sarung on the pae and heard the bedug, then mostarda and the combate naval near olas altas.',
+    ],
+    [
+      'The manager saeen said it is 9,500 including driver batta, from dera ghazi khan to sai thong.',
+      'The manager saeen said it is 9,500 including driver batta, from dera ghazi khan to sai thong.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -780,8 +780,23 @@ function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
     if (k > 0 && /^[A-Z]/.test(t.text)) return [];
     const simple = lex.irregularPast(t.lower);
     if (!simple) return [];
+    // "my oma is falled yesterday": a verb that takes no object has no passive, and at a time of the past it is
+    // that past, "fell", in place of both words.
+    const be = terms[k - 1];
+    if (
+      be?.post === ' ' &&
+      /^(am|is|are)$/.test(be.lower) &&
+      /^(fall|come|go|become)$/.test(lex.base(simple) ?? '') &&
+      pastTime.test(terms.map((x) => `${x.text}${x.post}`).join(''))
+    )
+      return [
+        {
+          ...replaceWords(be, t, simple, 'Verb form', `"${t.text}" has its own past form: "${simple}".`),
+          several: true,
+        },
+      ];
     // "my account is freezed": after "be", "have" or "get" the verb is its participle.
-    const past = afterBeOrHave.test(terms[k - 1]?.lower ?? '') ? participleOf(simple) : simple;
+    const past = afterBeOrHave.test(be?.lower ?? '') ? participleOf(simple) : simple;
     return [finding(t, sameCase(t.text, past), 'Verb form', `"${t.text}" has its own past form: "${past}".`)];
   });
 }

@@ -149,6 +149,10 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           .some((x, i, near) => x.lower === 'this' && /^(e?mail|letter|message|note)$/.test(near[i + 1]?.lower ?? ''))
       )
         return;
+      // "I write you for explain why I was not in class yesterday": so is the writer's "I write (to) you" before
+      // the time it tells of.
+      const you = clause[k + 1]?.lower === 'to' ? clause[k + 2] : clause[k + 1];
+      if (t.lower === 'write' && prev.lower === 'i' && you?.lower === 'you' && t.start < timeAt) return;
       // "a man tell me the package is lost", "the doctor said she has dengue": what was said keeps its own time.
       if (/^(be|have)$/.test(lex.base(t.lower) ?? '') && clause.slice(0, k - 1).some((x) => saying.test(x.lower)))
         return;
