@@ -697,6 +697,42 @@ describe('the English check on learner sentences', () => {
       'The manager saeen said it is 9,500 including driver batta, from dera ghazi khan to sai thong.',
       'The manager saeen said it is 9,500 including driver batta, from dera ghazi khan to sai thong.',
     ],
+    // An hour, not a count; "many" said of the subject; a noun whose plural is its singular.
+    ['His family sings until 12 midnight.', 'His family sings until 12 midnight.'],
+    ['We were very many standing near the fence.', 'We were very many standing near the fence.'],
+    ['There were many building near the river.', 'There were many buildings near the river.'],
+    [
+      'When the fishermen cannot go out, the fish become expensive.',
+      'When the fishermen cannot go out, the fish become expensive.',
+    ],
+    ['This fish taste very good.', 'This fish tastes very good.'],
+    // A letter written for one that sounds alike to the learner.
+    ['The weather was wery nice.', 'The weather was very nice.'],
+    ['Good phone for the brice.', 'Good phone for the price.'],
+    // The subject before "of", a clause inside the subject, a span up to now.
+    ['The guy of the shop dont want to wait.', "The guy of the shop doesn't want to wait."],
+    ['The parents of the girl dont want to wait.', "The parents of the girl don't want to wait."],
+    [
+      'A small house in Dambwa which was costing K1,500 now cost almost double.',
+      'A small house in Dambwa which was costing K1,500 now cost almost double.',
+    ],
+    ['We visited Kyoto which is the old capital.', 'We visited Kyoto, which is the old capital.'],
+    ['In the last years it become more serious.', 'In the last years it has become more serious.'],
+    [
+      'In the recent years, the technology become a big part of our life.',
+      'In the recent years, the technology has become a big part of our life.',
+    ],
+    ['In the last years I learn a lot about cooking.', 'In the last years I have learned a lot about cooking.'],
+    [
+      'In recent years, e-commerce has become one of the fastest growing sales channel.',
+      'In recent years, e-commerce has become one of the fastest growing sales channel.',
+    ],
+    // Words of home and a currency's code.
+    [
+      'We ate hele noodles and a rolex under papel picado, then haggis with neeps, and bought a mo hom shirt by the laguna.',
+      'We ate hele noodles and a rolex under papel picado, then haggis with neeps, and bought a mo hom shirt by the laguna.',
+    ],
+    ['Sorry ntate, I must pay 8000 uah on Friday.', 'Sorry ntate, I must pay 8000 UAH on Friday.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -15,7 +15,7 @@ import { jobArticle } from './grammar/job_article.ts';
 import { linkingWords } from './grammar/linking_words.ts';
 import { missingArticle } from './grammar/missing_article.ts';
 import { nounAgreement } from './grammar/noun_agreement.ts';
-import { pastTense, pastTime } from './grammar/past_tense.ts';
+import { pastTense, pastTime, perfectForSpan } from './grammar/past_tense.ts';
 import { perfectWithPastTime } from './grammar/perfect_with_past_time.ts';
 import { prepositions } from './grammar/prepositions.ts';
 import { askedAbout, questionOrder, questionWords } from './grammar/question_order.ts';
@@ -33,6 +33,7 @@ import {
   doForms,
   monthNames,
   replaceWords,
+  samePlural,
   spanAfter,
   thirdPersonOf,
   toldInPast,
@@ -168,9 +169,6 @@ const seldomNoun = 100;
 const massNouns =
   /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fog|fruit|knowledge|noise)$/;
 const months = new RegExp(`^(${monthNames})$`);
-// Nouns whose plural is written as the singular: "many fish", "forty quid".
-const samePlural =
-  /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dong|kip|riel|kyat|rupiah|dozen)$/;
 // Nouns a number after them labels: "task 2", "part 3", "room 12".
 const labelNouns =
   /^(task|part|section|question|unit|lesson|chapter|level|grade|step|page|exercise|room|bus|line|platform|gate|terminal|round|stage|phase|module|paper|band|number|no|floor|block|flight|route|table|figure)$/;
@@ -198,6 +196,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (/^(all|both|each|every|the)$/.test(t.lower) || year) return;
     // "my a-po's 80 birthday": an age's birthday is an ordinal's, not a count.
     if (/^(birthday|anniversary)$/.test(t.lower)) return;
+    // "until 12 midnight", "at 12 noon": the hour named, not a count.
+    if (/^(midnight|noon|midday)$/.test(t.lower)) return;
     // "12 mill", "3 bn": a number's own word cut short, not a noun counted.
     if (/^(mill|mil|mln|bn)$/.test(t.lower)) return;
     // A word the dictionary lacks is misspelt ("few poeple"): the speller's, not a plural to make of it.
@@ -225,6 +225,10 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
         (notCounted.test(t.lower) && t.lower !== 'time'))
     )
       return;
+    // "we were very many standing": "many" said of the subject, and the -ing after it is what they did.
+    const be = /^(very|so|too)$/.test(terms[k - 2]?.lower ?? '') ? k - 3 : k - 2;
+    const saidOf = `${terms[be - 1]?.lower} ${terms[be]?.lower}`;
+    if (prev.lower === 'many' && /ing$/.test(t.lower) && /^(we|they|you) (are|were)$/.test(saidOf)) return;
     // "by two wheeler": the name of a motorbike or a scooter, one of them.
     if (t.lower === 'wheeler') return;
     // "on 4 floor", "in 5 grade": the learner's "4th", one floor, not floors.
@@ -399,6 +403,24 @@ function agreement(
     const guessAsked =
       /\?\s*$/.test(sentence) && !(opener === 0 || /^(maybe|perhaps)$/.test(terms[(opener ?? 0) - 1]?.lower ?? ''));
     if (/^(dont|don't)$/.test(t.lower) && noun?.post === ' ' && ofNow && !guessAsked) {
+      // "the guy of the transportadora dont want": the noun before "of" that opens the clause is its subject.
+      const headDet = (opener ?? 0) - 3;
+      const head = terms[headDet + 1];
+      if (
+        opener !== undefined &&
+        terms[opener - 1]?.lower === 'of' &&
+        head?.post === ' ' &&
+        /^(the|my|your|his|her|our|their|this|that)$/.test(terms[headDet]?.lower ?? '') &&
+        (headDet === 0 || /^(and|but|because|so)$/.test(terms[headDet - 1]?.lower ?? '')) &&
+        head.tags.has('Singular') &&
+        !head.tags.has('Uncountable') &&
+        /^[a-z]+$/.test(head.text) &&
+        lex.known(head.lower)
+      ) {
+        const not = told ? "didn't" : "doesn't";
+        out.push(finding(t, sameCase(t.text, not), 'Agreement', `After "${head.text}" say "${not}".`));
+        return;
+      }
       const between = opener === undefined ? [] : terms.slice(opener + 1, n);
       if (
         opener !== undefined &&
@@ -855,8 +877,8 @@ export function spellingCost(word: string, meant: string): number {
   }
   // Learners seldom miss the first letter, and mostly get the ending (an inflection) right.
   const swappedStart = a[0] === b[1] && a[1] === b[0];
-  const start =
-    a[0] === b[0] ? 0 : swappedStart ? 0.3 : (vowel(a[0]) && vowel(b[0])) || soundAlike(a[0], b[0]) ? 0.5 : 1;
+  // A first letter written for one it sounds like to the learner ("wery", "bery") is no missed letter.
+  const start = a[0] === b[0] || soundAlike(a[0], b[0]) ? 0 : swappedStart ? 0.3 : vowel(a[0]) && vowel(b[0]) ? 0.5 : 1;
   // "dependend" ends in no inflection of its own: its d may be a t ("dependent").
   const end = a.at(-1) === b.at(-1) || !/(s|ed|y)$/.test(a) ? 0 : 0.5;
   return ((d[a.length] as number[])[b.length] as number) + start + end;
@@ -1433,10 +1455,14 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     )
       why = 'Put a comma before "but" when a clause of its own follows.';
     // "Kyoto, which is …", "…, which means": a clause that adds to what comes before; after another noun
-    // it may be the one that picks the noun out ("the rocks which are near").
+    // it may be the one that picks the noun out ("the rocks which are near"). Before the sentence's verb
+    // ("a house in Dambwa which was costing K1,500 now cost") it stands inside the subject, and one comma
+    // would cut it off.
     else if (
       t.lower === 'which' &&
-      ((prev.tags.has('ProperNoun') && (next.tags.has('Verb') || next.tags.has('Modal'))) ||
+      ((prev.tags.has('ProperNoun') &&
+        (next.tags.has('Verb') || next.tags.has('Modal')) &&
+        terms.slice(0, k - 1).some((x) => x.tags.has('Verb'))) ||
         /^(means|meant)$/.test(next.lower))
     )
       why = 'Put a comma before "which" when it adds to the noun before it.';
@@ -1589,6 +1615,14 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     // "many foreigner ⏎ tourists": a page's line ended between a noun naming the kind and the noun it counts.
     const end = s.terms.at(-1);
     const nextFirst = sentences[i + 1]?.terms[0];
+    // "in the last years it become": the verb a span up to now puts in the perfect takes no -s as well.
+    const perfects = perfectForSpan(s.terms, lex);
+    const perfectedAt = new Set(
+      perfects.map((p) =>
+        p.kind === 'insertAfter' ? s.terms[s.terms.findIndex((x) => x.start === p.start) + 1]?.start : p.start,
+      ),
+    );
+    const perfected = (f: Finding) => f.title === 'Agreement' && perfectedAt.has(f.start);
     const kindOnly = (f: Finding) =>
       f.title === 'Plural' &&
       f.start === end?.start &&
@@ -1623,6 +1657,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...setPhrases(s.terms),
       ...missingArticle(s.terms),
       ...verbPatterns(s.terms, lex),
+      ...perfects,
       ...nounAgreement(s.terms, s.text, lex, past, objectGoesOn),
       ...subjectAgreement(s.terms, s.text, lex, past),
       ...irregularPasts(s.terms, lex),
@@ -1638,7 +1673,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms),
-    ].filter((f) => named(f) && !kindOnly(f));
+    ].filter((f) => named(f) && !kindOnly(f) && !perfected(f));
   });
 }
 

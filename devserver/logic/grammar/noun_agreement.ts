@@ -1,7 +1,7 @@
 // A person named by a singular noun and a verb's base form: "My mother cook dinner" → "cooks".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { opensClause, replaceWord, spanAfter, subjectBefore, thirdPersonOf, toldInPast } from './terms.ts';
+import { opensClause, replaceWord, samePlural, spanAfter, subjectBefore, thirdPersonOf, toldInPast } from './terms.ts';
 
 // Nouns of a group, which may take a plural verb ("the youth have").
 const collective = /^(people|youth|family|team|staff|police|government|public|class|audience|crew|couple|majority)$/;
@@ -36,6 +36,9 @@ export function nounAgreement(
     // A shop or a person: a noun of one, not "the news", "the people".
     if (!noun.tags.has('Singular') || noun.tags.has('Plural') || noun.tags.has('Uncountable')) return;
     if (!/^[a-z]+$/.test(noun.text) || collective.test(noun.lower) || !lex.known(noun.lower)) return;
+    // "the fish become expensive": a noun whose plural is its singular may be many, unless "this" or "every" says
+    // it is one.
+    if (samePlural.test(noun.lower) && !/^(this|that|every|each)$/.test(det.lower)) return;
     // "every morning have many people": a time of a habit, which says when, not who ("there are").
     if (/^(every|each)$/.test(det.lower) && timeOfHabit.test(noun.lower)) return;
     if (!['Verb', 'Noun', 'Adjective'].some((tag) => t.tags.has(tag)) || t.tags.has('Conjunction')) return;

@@ -8,6 +8,7 @@ import { participleOf } from './be_and_have.ts';
 import {
   clausesOf,
   doForms,
+  insertAfter,
   modalVerbs,
   replaceWord,
   replaceWords,
@@ -249,5 +250,50 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
     carried = !relative && (found.length > 0 || !hasVerb || inPeriod.test(text.trim()));
     told = !relative && !carried && clause.some((t) => t.tags.has('PastTense'));
   }
+  return out;
+}
+
+// A span that runs up to now: "in the last years", "in recent years", "over the past few months".
+const span =
+  '(?:in|over|during) (?:the )?(?:last|past|recent) (?:(?:few|two|three|four|five|ten|\\d+) )?(?:years|months|weeks|decades)';
+const spanToNow = new RegExp(`\\b${span}\\b`, 'i');
+// "In the recent years, the technology become": the span set before the clause, on its own.
+const spanAlone = new RegExp(`^\\s*${span}\\s*$`, 'i');
+
+/** "in the last years it become more serious" → "has become": what a span up to now has brought. */
+export function perfectForSpan(terms: Term[], lex: Lexicon): Finding[] {
+  const out: Finding[] = [];
+  const clauses = clausesOf(terms);
+  clauses.forEach((clause, c) => {
+    const fronted = c > 0 && spanAlone.test(textOf(clauses[c - 1] ?? []).replace(/,\s*$/, ''));
+    if (!fronted && !spanToNow.test(textOf(clause))) return;
+    clause.forEach((t, k) => {
+      const prev = clause[k - 1];
+      if (prev?.post !== ' ' || !presentVerb(t)) return;
+      const base = lex.base(t.lower);
+      if (!base || base === 'be' || base === 'have' || presentOfMind.has(base)) return;
+      // The clause's first verb only: "has become one of the fastest growing sales channel" has its own.
+      if (clause.slice(0, k).some((x) => x.tags.has('Verb') || doForms.has(x.lower) || modalVerbs.has(x.lower))) return;
+      const pronoun = subjectPronouns.has(prev.lower) && prev.lower !== 'you';
+      const named = pronoun
+        ? null
+        : [1, 2, 3, 4].map((n) => (k - n >= 0 ? subjectBefore(clause, k, k - n) : null)).find((s) => s !== null);
+      if (!pronoun && !named) return;
+      const past = lex.past(base);
+      if (!past) return;
+      const one = pronoun
+        ? /^(he|she|it)$/.test(prev.lower)
+        : named?.head.tags.has('Singular') === true && !named.head.tags.has('Plural');
+      const have = one ? 'has' : 'have';
+      const participle = participleOf(past);
+      const why = `A span up to now wants the present perfect: "${have} ${participle}".`;
+      // "it become" → "it has become": where the participle is the word written, only "has" goes in.
+      out.push(
+        participle === t.lower
+          ? insertAfter(prev, have, 'Tense', why)
+          : replaceWord(t, `${have} ${participle}`, 'Tense', why),
+      );
+    });
+  });
   return out;
 }

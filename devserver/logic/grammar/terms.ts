@@ -2,10 +2,14 @@
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 
-/** The months' names, as alternatives of a pattern. */
 /** A word that tells of the past: a past tense, or "was" / "were", which the tagger leaves untold. */
 export const toldInPast = (x: Term) => x.tags.has('PastTense') || /^(was|were)$/.test(x.lower);
 
+// Nouns whose plural is written as the singular: "many fish", "forty quid".
+export const samePlural =
+  /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dong|kip|riel|kyat|rupiah|dozen)$/;
+
+/** The months' names, as alternatives of a pattern. */
 export const monthNames = 'january|february|march|april|may|june|july|august|september|october|november|december';
 
 export const replaceWords = (from: Term, to: Term, text: string, title: string, message: string): Finding => ({
