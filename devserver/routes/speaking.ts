@@ -446,6 +446,7 @@ function serviceRoutes(app: FastifyInstance, conversations: SpeakingStore): void
       app.store.db
         .prepare('INSERT OR REPLACE INTO speaking_settings (user_id, learn_lang, record) VALUES (?, ?, ?)')
         .run(user, lang, JSON.stringify(record));
+      if (p.scene_id != null) conversations.endOpeners(user, lang);
       return ok(null);
     });
   }

@@ -103,6 +103,15 @@ describe('turns sent again', () => {
     expect(next[0]?.sid).not.toBe(opener[0]?.sid);
     expect((await history()).map(([role]) => role)).toEqual([1, 1, 2, 1]);
   });
+  it('greets anew once the learner asks to change the topic, which saves the same topic again', async () => {
+    const opener = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 1 }))).body);
+    const settings = (await call('GET', `${b}/user_set?user_id=${server.user}`)).data as { scene_id: number };
+    expect((await call('POST', `${b}/user_set`, { user_id: server.user, scene_id: settings.scene_id })).status).toBe(0);
+    const next = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 2 }))).body);
+    expect(next[0]?.sid).not.toBe(opener[0]?.sid);
+    const reload = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 3 }))).body);
+    expect(reload[0]?.sid).toBe(next[0]?.sid);
+  });
   it('greets anew once the learner has chosen another tutor', async () => {
     const opener = frames((await send('POST', `${b}/chat`, turn({ action: 2, cid: 1 }))).body);
     expect((await call('POST', `${b}/user_set`, { user_id: server.user, ai_id: 2 })).status).toBe(0);

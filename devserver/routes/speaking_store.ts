@@ -162,6 +162,15 @@ export class SpeakingStore {
     return same ? { learner: null, reply: newest } : null;
   }
 
+  /** The topic saved again ("Change") asks for a new opener: the ones given stay, but none is given again. */
+  endOpeners(userId: number, learnLang: number): void {
+    this.db
+      .prepare(
+        "UPDATE sp_messages SET record = json_remove(record, '$.opener_scene') WHERE user_id = ? AND learn_lang = ? AND role = ? AND json_extract(record, '$.opener_scene') IS NOT NULL",
+      )
+      .run(userId, learnLang, Role.ai);
+  }
+
   learnerCount(c: Conversation): number {
     const row = this.db
       .prepare(

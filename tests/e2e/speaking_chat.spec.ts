@@ -586,3 +586,12 @@ test.describe('the chat in Arabic', () => {
     await expectAccessible(page);
   });
 });
+
+test('"Change" before the learner has said anything brings a new opener under the first', async ({ page, dev }) => {
+  await openChat(page, dev, 'device-sp-chat-change');
+  await expect(page.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Change', exact: true }).click();
+  await expect(page.getByTestId('chat_row_ai')).toHaveCount(2);
+  await expect(page.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
+});
