@@ -271,6 +271,24 @@ test.describe('the study plan', () => {
     expect(sent?.body).toMatchObject({ goal: null, learn_time: '07:05', remind_status: null });
   });
 
+  test('on an Arabic phone the wheels read as the time is written, the hour left of its minute', async ({
+    page,
+    dev,
+  }) => {
+    await page.addInitScript(() => {
+      const value = JSON.stringify({ languageCode: 'ar', scriptCode: null, countryCode: 'EG' });
+      localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+    });
+    await openPunch(page, dev, 'device-zl-plan-rtl', { streak: false });
+    await page.getByTestId('zl_punch_bell').click();
+    await page.getByTestId('zl_learn_plan_time').click();
+    const wheels = page.getByTestId('zl_learn_remind_sheet').getByRole('spinbutton');
+    await expect(wheels).toHaveCount(2);
+    const [hour, minute] = [await wheels.nth(0).boundingBox(), await wheels.nth(1).boundingBox()];
+    await expect(wheels.nth(0)).toHaveAttribute('aria-valuetext', '20');
+    expect(hour && minute && hour.x < minute.x).toBe(true);
+  });
+
   test.describe('on the day New York springs forward', () => {
     test.use({ timezoneId: 'America/New_York' });
 

@@ -196,7 +196,11 @@ export function PickerView({
 }): ReactNode {
   const c = controller ?? new PickerController(0);
   return (
-    <div data-testid="zl_picker_view" style={{ position: 'relative', display: 'flex', background: '#fff' }}>
+    // The wheels read as the time is written, the hour left of its minute, in a right-to-left language too.
+    <div
+      data-testid="zl_picker_view"
+      style={{ position: 'relative', display: 'flex', direction: 'ltr', background: '#fff' }}
+    >
       {c.initialRows.map((initial, column) => (
         <Wheel
           // biome-ignore lint/suspicious/noArrayIndexKey: columns are positions
