@@ -434,6 +434,21 @@ test.describe('the grammar checker in Arabic', () => {
     expect(await direction(label(ar.correctionHistory))).toBe('rtl');
   });
 
+  test('an explanation quoting English keeps each quoted run in its place', async ({ page, dev }) => {
+    await openGrammar(page, dev, { guest: 'gc-device-ar-runs' });
+    await check(page, 'He go to school every day.');
+    const explanation = page.getByTestId('gc_explanation_0');
+    await expect(explanation).toHaveText('بعد «He» يأخذ الفعل -s: «goes».');
+    // "-s" and "goes" stand apart: joined, the marks between them read left to right ("‎«s: «goes-").
+    await expect(explanation.locator('bdi')).toHaveText(['He', '-s', 'goes']);
+    const [suffix, fix] = [
+      await explanation.locator('bdi').nth(1).boundingBox(),
+      await explanation.locator('bdi').nth(2).boundingBox(),
+    ];
+    // Read right to left, the suffix comes first, to the right of the word it makes.
+    expect(suffix && fix && suffix.x > fix.x + fix.width).toBe(true);
+  });
+
   // Opened before any check: its first load can finish before the page subscribes, which once left it on its
   // loading picture.
   test('an empty history reads its title and empty text right to left', async ({ page, dev }) => {

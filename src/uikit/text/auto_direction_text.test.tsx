@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { messageRuntime } from '../../l10n/message_lookup.ts';
 import { Directionality } from '../../toolkit/directionality.tsx';
-import { AutoDirectionText, type TextAlign } from './auto_direction_text.tsx';
+import { AutoDirectionText, isolatedLatinRuns, type TextAlign } from './auto_direction_text.tsx';
 
 afterEach(() => {
   cleanup();
@@ -48,5 +48,20 @@ describe('AutoDirectionText', () => {
     );
     expect(screen.getByTestId('span').innerHTML).toBe('<b>bold</b>');
     expect(screen.getByTestId('empty').childNodes).toHaveLength(0);
+  });
+});
+
+describe('isolatedLatinRuns', () => {
+  it.each([
+    // Two quoted runs with only marks between them stay apart; a phrase, a time and a contraction are one run.
+    ['بعد «He» يأخذ الفعل -s: «goes».', ['He', '-s', 'goes']],
+    ['بعد he or she يأتي الفعل', ['he or she']],
+    ['الساعة 1:30 مساءً', ['1:30']],
+    ['قل «doesn’t» هنا', ['doesn’t']],
+    ['لا إنجليزية هنا', []],
+  ])('%j sets apart %j', (text, runs) => {
+    const { container } = render(<div>{isolatedLatinRuns(text)}</div>);
+    expect([...container.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual(runs);
+    expect(container.textContent).toBe(text);
   });
 });

@@ -105,3 +105,22 @@ export function UiKitAutoDirectionText(props: {
 }) {
   return <AutoDirectionText {...props} />;
 }
+
+// A run of Latin letters or digits and the marks inside it ("-s", "he or she", "1:30").
+const latinRun = /-?[\p{Script=Latin}\d]+(?:(?:['’.:/-]|\s+)[\p{Script=Latin}\d]+)*/gu;
+
+/**
+ * A right-to-left text with each run of English in it set apart: the bidi algorithm would otherwise join two
+ * runs with only marks between them ("-s: «goes»") into one read left to right, swapping the marks' places.
+ */
+export function isolatedLatinRuns(text: string): ReactNode {
+  const parts: ReactNode[] = [];
+  let at = 0;
+  for (const m of text.matchAll(latinRun)) {
+    if (m.index > at) parts.push(text.slice(at, m.index));
+    parts.push(<bdi key={m.index}>{m[0]}</bdi>);
+    at = m.index + m[0].length;
+  }
+  if (at < text.length) parts.push(text.slice(at));
+  return parts;
+}

@@ -18,7 +18,7 @@ import { useNavigator, useStillShown } from '../../../toolkit/navigator/navigato
 import { useListenable, useSelect } from '../../../toolkit/notifier.ts';
 import { Toast } from '../../../toolkit/overlay/toast.tsx';
 import { TextEditingController, useTextField } from '../../../toolkit/text_input.ts';
-import { AutoDirectionText } from '../../../uikit/text/auto_direction_text.tsx';
+import { AutoDirectionText, isolatedLatinRuns } from '../../../uikit/text/auto_direction_text.tsx';
 import { textDirectionForContent } from '../../../uikit/text/text_direction.ts';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
 import { AppConfig } from '../../app/app_config.ts';
@@ -461,7 +461,9 @@ function Explanation({ i, editors }: { i: number; editors: Editors }): ReactElem
         <>
           <AutoDirectionText
             testId={`gc_explanation_${i}`}
-            text={vm.getExplanationForIndex(i)}
+            {...(textDirectionForContent(vm.getExplanationForIndex(i)) === 'rtl'
+              ? { textSpan: isolatedLatinRuns(vm.getExplanationForIndex(i)) }
+              : { text: vm.getExplanationForIndex(i) })}
             // The explanation is in the language it was written in, not the interface's.
             textDirection={textDirectionForContent(vm.getExplanationForIndex(i))}
             style={{ ...cardText(), marginTop: 8 }}
