@@ -733,6 +733,19 @@ describe('the English check on learner sentences', () => {
       'We ate hele noodles and a rolex under papel picado, then haggis with neeps, and bought a mo hom shirt by the laguna.',
     ],
     ['Sorry ntate, I must pay 8000 uah on Friday.', 'Sorry ntate, I must pay 8000 UAH on Friday.'],
+    // A verb with its own past after "to", a noun with its own plural, a feeling of now, p for f.
+    ['I always forget to tuck the net well.', 'I always forget to tuck the net well.'],
+    ['I want to went home.', 'I want to go home.'],
+    ['The boda man take 3,000 shillings.', 'The boda man take 3,000 shillings.'],
+    ['I am sorry I could not come to class last week.', 'I am sorry I could not come to class last week.'],
+    ['Yesterday I am very happy.', 'Yesterday I was very happy.'],
+    ['My pamily is big.', 'My family is big.'],
+    // Words and places of home.
+    [
+      'We ate lopis and begun bhaja, rode a cyclo near the parque nacional, bought cocada at a barraca, and had fregnacce alla reatina.',
+      'We ate lopis and begun bhaja, rode a cyclo near the parque nacional, bought cocada at a barraca, and had fregnacce alla reatina.',
+    ],
+    ['I am from fafe, my shop is in puning.', 'I am from Fafe, my shop is in Puning.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

@@ -327,8 +327,9 @@ export function madeOf(written: string, known: (word: string) => boolean): strin
 export const doubledRegularPast = (base: string, past: string) => past === `${base}${base.at(-1)}ed`;
 
 // Sounds the learner's first language does not tell apart, so that one is written for the other: l and r
-// (Japanese, Chinese), b and v (Japanese, Arabic), b and p, f and v (Arabic), w and v (German, Polish, Hindi).
-const alike = new Set(['lr', 'rl', 'bv', 'vb', 'bp', 'pb', 'fv', 'vf', 'wv', 'vw']);
+// (Japanese, Chinese), b and v (Japanese, Arabic), b and p, f and v (Arabic), w and v (German, Polish, Hindi),
+// p and f (Filipino languages, Korean).
+const alike = new Set(['lr', 'rl', 'bv', 'vb', 'bp', 'pb', 'fv', 'vf', 'wv', 'vw', 'pf', 'fp']);
 
 /** Whether a learner may write one letter for the other by their sound. */
 export const soundAlike = (a: string | undefined, b: string | undefined) => alike.has(`${a}${b}`);

@@ -24,6 +24,8 @@ export function infinitiveForm(terms: Term[], lex: Lexicon): Finding[] {
       return;
     }
     if (!done.tags.has('PastTense')) return;
+    // "forget to tuck the net": a verb of its own, with a past of its own ("tucked"), whatever past it also spells.
+    if (lex.known(`${done.lower}ed`)) return;
     const base = lex.base(done.lower);
     if (!base || base === done.lower || base === 'be' || base === 'have' || lex.past(base) !== done.lower) return;
     // A past that is an adjective as well ("used", "tired") may begin a noun phrase of its own.

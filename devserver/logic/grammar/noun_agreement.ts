@@ -57,6 +57,9 @@ export function nounAgreement(
     }
     // "the shop customer service only tell me": a noun the tagger sees no verb in names a kind of the noun after it.
     if (!t.tags.has('Verb') && !lex.classes(t.lower).has('Verb') && next?.tags.has('Noun') && t.post === ' ') return;
+    // "The boda man ⏎ take": a noun with a plural of its own ("men") is the noun, never a verb to give an -s.
+    const plural = lex.plural(t.lower);
+    if (plural && plural !== `${t.lower}s` && plural !== `${t.lower}es` && !/ies$/.test(plural)) return;
     // "The man in the shop put it on the shelf": a past written as the base form tells no number.
     if (lex.past(t.lower) === t.lower) return;
     // "The doctor visit was short": a noun of two words before its own verb.

@@ -166,6 +166,14 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (t.start < timeAt && clause.some((x) => /^(and|but)$/.test(x.lower) && x.start > t.start && x.start < timeAt))
         return;
       if (lex.base(t.lower) === 'be' && clause[k + 1]?.lower === 'from') return;
+      // "I am sorry I could not come last week": a feeling of now about the time after it.
+      const felt = /^(so|very|really)$/.test(clause[k + 1]?.lower ?? '') ? clause[k + 2] : clause[k + 1];
+      if (
+        lex.base(t.lower) === 'be' &&
+        /^(sorry|glad|happy|thankful|grateful|proud|sad)$/.test(felt?.lower ?? '') &&
+        t.start < timeAt
+      )
+        return;
       // "it is about 200 km from Benghazi", "the peak is 3,000 m high": a distance or a size stays as it is.
       const rest = () =>
         clause
