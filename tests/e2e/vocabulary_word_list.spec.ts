@@ -14,6 +14,32 @@ async function openWords(page: Page, dev: Dev, guest: string) {
   await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
 }
 
+test.describe('a topic word list on an Arabic phone', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('each count stands beside its own label, learned on the right of the divider and mastered on its left', async ({
+    page,
+    dev,
+  }) => {
+    const { messages } = await import('../../src/l10n/vocabulary/messages_ar.ts');
+    const ar = messages as unknown as Record<string, string>;
+    await openWords(page, dev, 'device-zl-list-rtl');
+    await page.getByTestId('words_topic_0_0').click();
+    const [load] = await dev.waitFor(`${Z}/get_words_list`);
+    const topicId = Number(new URLSearchParams(load!.query).get('topic_id'));
+    const firstCard = page.getByTestId('zl_word_list').locator('[data-testid^="zl_word_card_"]').first();
+    await markMastered(page, topicId, (await firstCard.getAttribute('data-testid'))!.replace('zl_word_card_', ''));
+    await page.getByTestId('zl_back').click();
+    await page.getByTestId('words_topic_0_0').click();
+    const pairs = page.getByTestId('zl_word_list').getByTestId('zl_word_list_header').locator('bdi');
+    await expect(pairs).toHaveCount(2);
+    await expect(pairs.nth(0)).toHaveText(new RegExp(`^1/\\d+ ${ar.learned}$`));
+    await expect(pairs.nth(1)).toHaveText(new RegExp(`^\\d+/\\d+ ${ar.mastered}$`));
+    const [learned, mastered] = [await pairs.nth(0).boundingBox(), await pairs.nth(1).boundingBox()];
+    expect(learned && mastered && learned.x > mastered.x + mastered.width).toBe(true);
+  });
+});
+
 test.describe('a topic word list', () => {
   test('a topic with nothing learned is a preview: new-words header, cards that flip and turn back, no stars', async ({
     page,

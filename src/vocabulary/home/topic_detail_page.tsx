@@ -102,12 +102,16 @@ function TopicDetailPage({ vm }: { vm: TopicDetailViewModel }): ReactNode {
         data-testid="zl_topic_detail_counts"
         style={{ margin: 0, padding: '4px 20px 12px', fontSize: 14, color: '#3E4756' }}
       >
-        <b style={{ color: '#F53561' }}>{count(list?.f.learnedWords)}</b> {t().learned}
+        <bdi>
+          <b style={{ color: '#F53561' }}>{count(list?.f.learnedWords)}</b> {t().learned}
+        </bdi>
         <span aria-hidden="true" style={{ margin: '0 12px', borderLeft: '1px solid #D5D9E0' }} />
-        <b data-testid="zl_topic_detail_mastered" style={{ color: '#F53561' }}>
-          {count(list?.f.graspedWords)}
-        </b>{' '}
-        {t().mastered}
+        <bdi>
+          <b data-testid="zl_topic_detail_mastered" style={{ color: '#F53561' }}>
+            {count(list?.f.graspedWords)}
+          </b>{' '}
+          {t().mastered}
+        </bdi>
       </p>
       <ul
         data-testid="zl_topic_detail_rows"

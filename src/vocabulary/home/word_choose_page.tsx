@@ -119,9 +119,13 @@ function WordListView({ vm }: { vm: WordChooseViewModel }): ReactNode {
           data-design-colour=""
           style={{ margin: '8px 0 12px', fontSize: 15, color: '#3E4756' }}
         >
-          <b style={{ color: accent }}>{`${list?.learnedWords ?? 0}/${total}`}</b> {t().learned}
+          <bdi>
+            <b style={{ color: accent }}>{`${list?.learnedWords ?? 0}/${total}`}</b> {t().learned}
+          </bdi>
           <span aria-hidden="true" style={{ margin: '0 12px', borderLeft: '1px solid #D5D9E0' }} />
-          <b style={{ color: accent }}>{`${list?.graspedWords ?? 0}/${total}`}</b> {t().mastered}
+          <bdi>
+            <b style={{ color: accent }}>{`${list?.graspedWords ?? 0}/${total}`}</b> {t().mastered}
+          </bdi>
         </p>
         <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
           {words.map((w, i) => (

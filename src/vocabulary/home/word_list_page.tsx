@@ -126,9 +126,14 @@ function Header({ vm }: { vm: WordsListViewModel }): ReactNode {
   }
   return (
     <p data-testid="zl_word_list_header" data-design-colour="" style={headerStyle}>
-      <Highlight>{`${vm.learnedCnt}/${vm.totalCnt}`}</Highlight> {t().learned}
+      {/* Each count with its label, kept together in a right-to-left line too. */}
+      <bdi>
+        <Highlight>{`${vm.learnedCnt}/${vm.totalCnt}`}</Highlight> {t().learned}
+      </bdi>
       <span aria-hidden="true" style={{ margin: '0 12px', borderLeft: '1px solid #D5D9E0' }} />
-      <Highlight>{`${vm.graspedCnt}/${vm.totalCnt}`}</Highlight> {t().mastered}
+      <bdi>
+        <Highlight>{`${vm.graspedCnt}/${vm.totalCnt}`}</Highlight> {t().mastered}
+      </bdi>
     </p>
   );
 }
