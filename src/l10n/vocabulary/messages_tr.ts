@@ -4,7 +4,7 @@ import type { vocabularyTexts } from './texts.ts';
 export const messages: CatalogOf<typeof vocabularyTexts> = {
   after: 'Sonra',
   before: 'Önce',
-  remindMastered: "'Öğrenildi' olarak işaretlenen kelimeler tekrar sırasında çıkmaz",
+  remindMastered: "'Pekiştirildi' olarak işaretlenen kelimeler tekrar sırasında çıkmaz",
   improveMasteryLevel: 'Hâkimiyet düzeyinizi artırın',
   learningSettings: 'Çalışma ayarları',
   annotationCore: 'Okunuşu göster',
@@ -39,7 +39,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   shouldLearn: 'Öğren',
   skipTheWord: 'Kelimeyi atla',
   skipThisOne: 'Bunu atla',
-  mastered: 'Öğrenildi',
+  mastered: 'Pekiştirildi',
   adjustStudySettings: 'Çalışma ayarlarını değiştir',
   backToOVDynamicMsg: 'Anlar’a dönmek için dokunun',
   clickToZLHomePage: 'ZenLex ana sayfasına gitmek için dokunun',
