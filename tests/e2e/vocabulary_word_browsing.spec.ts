@@ -383,6 +383,26 @@ test.describe('the topic detail', () => {
   });
 });
 
+test.describe('the topic detail on an Arabic phone', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('the mastery tip stands at the rows’ left end, over the mark it explains', async ({ page, dev }) => {
+    await openWords(page, dev, 'device-zl-topic-detail-rtl');
+    await dispatch(page, { type: 'UpdateTopicDetailAction', topicID: 11, unit: 1 });
+    await openByName(page, '/zl/topic/detail');
+    const mark = page
+      .getByTestId('zl_topic_detail')
+      .getByTestId('zl_topic_row_101')
+      .getByTestId('zl_topic_row_mastery');
+    await expect(mark).toBeVisible();
+    const tip = page.getByTestId('zl_improve_mastery_tip');
+    await expect(tip).toBeVisible();
+    await expect.poll(async () => (await tip.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+    const [tipBox, markBox] = [(await tip.boundingBox())!, (await mark.boundingBox())!];
+    expect(tipBox.x).toBeLessThan(markBox.x + markBox.width);
+  });
+});
+
 test.describe('pages opened by name without what they need', () => {
   for (const name of ['/zl/topic/detail', '/zl/flip_learn', '/zl/word/choose']) {
     test(`${name} shows its empty state with a working back and sends nothing`, async ({ page, dev }) => {

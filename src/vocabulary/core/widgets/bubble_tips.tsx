@@ -42,7 +42,8 @@ export function ImproveMasteryLevelTip({ targetTop }: { targetTop: number }): Re
   const width = useMediaQuerySelect((m) => m.width);
   const textHeight = sizeOf(width - 40, text, masteryText).height;
   return (
-    <Grow testId="zl_improve_mastery_tip" style={{ right: 20, top: targetTop - (textHeight + 24 + 6) }}>
+    // At the row's end, where its mastery mark is: the right, or the left in a right-to-left language.
+    <Grow testId="zl_improve_mastery_tip" style={{ insetInlineEnd: 20, top: targetTop - (textHeight + 24 + 6) }}>
       <div
         data-design-colour=""
         style={{
@@ -55,7 +56,7 @@ export function ImproveMasteryLevelTip({ targetTop }: { targetTop: number }): Re
         }}
       >
         {text}
-        <span style={{ ...arrow('bottom', 8, 6, theme), right: 9.8 - 4 }} />
+        <span style={{ ...arrow('bottom', 8, 6, theme), insetInlineEnd: 9.8 - 4 }} />
       </div>
     </Grow>
   );
