@@ -335,3 +335,29 @@ test.describe('a word lesson', () => {
     await dev.waitFor(`${Z}/update_time`);
   });
 });
+
+// The true-or-false card's instruction, at most two lines on the smallest phone.
+for (const [locale, code] of [
+  ['ru-RU', 'ru'],
+  ['fr-FR', 'fr'],
+  ['pt-PT', 'pt'],
+  ['tr-TR', 'tr'],
+] as const) {
+  test.describe(`the swipe instruction in ${code} at 320 px`, () => {
+    test.use({ locale, viewport: { width: 320, height: 640 } });
+
+    test('fits its two lines whole', async ({ page, dev }) => {
+      const { messages } = await import(`../../src/l10n/vocabulary/messages_${code}.ts`);
+      const texts = messages as Record<string, unknown>;
+      const text = String(texts.swipeRightLeft);
+      await scriptLessons(dev, { types: [3, 3] });
+      await startLesson(page, dev, `device-zl-lesson-swipe-${code}`, { passNewWord: false });
+      await page.getByRole('button', { name: String(texts.shouldLearn), exact: true }).click();
+      await fillSentence(page);
+      await reviewCloses(page);
+      const shown = page.getByTestId('zl_reset_clock_banner').getByText(text);
+      await expect(shown).toBeVisible({ timeout: 10_000 });
+      expect(await shown.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    });
+  });
+}

@@ -49,7 +49,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dragtoMatchInstruct: 'Associe le mot à la bonne image',
   matchCorrectAudio: 'Associe le mot au bon enregistrement',
   matchingMultipleWords: 'Touche les paires image-mot',
-  swipeRightLeft: 'Balaie vers la droite ou touche ✓ si ça correspond. Balaie vers la gauche ou touche X sinon',
+  swipeRightLeft: 'Balaie à droite ou touche ✓ si ça correspond, à gauche ou X sinon',
   tapLettersGroup: 'Touche ou fais glisser les groupes de lettres pour former le bon mot',
   tapLettersMatch: 'Touche ou fais glisser les lettres pour former le bon mot',
   tapLettersWordsHeard: 'Touche ou fais glisser les lettres pour former le mot entendu',

@@ -52,8 +52,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dragtoMatchInstruct: 'Associe a palavra à imagem certa',
   matchCorrectAudio: 'Associe o áudio certo à palavra',
   matchingMultipleWords: 'Toque nos pares de imagem e palavra',
-  swipeRightLeft:
-    'Deslize para a direita ou toque em ✓ se combinar. Deslize para a esquerda ou toque em X se não combinar',
+  swipeRightLeft: 'Deslize para a direita ou toque em ✓ se combinar, para a esquerda ou X se não',
   tapLettersGroup: 'Toque ou arraste os grupos de letras para formar a palavra certa',
   tapLettersMatch: 'Toque ou arraste as letras para formar a palavra certa',
   tapLettersWordsHeard: 'Toque ou arraste as letras para formar a palavra que você ouviu',

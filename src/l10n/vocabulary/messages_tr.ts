@@ -48,8 +48,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   dragtoMatchInstruct: 'Kelimeyi doğru resimle eşleştirin',
   matchCorrectAudio: 'Doğru sesi kelimeyle eşleştirin',
   matchingMultipleWords: 'Resim ve kelime çiftlerine dokunun',
-  swipeRightLeft:
-    'Eşleşiyorsa sağa kaydırın veya ✓ simgesine dokunun. Eşleşmiyorsa sola kaydırın veya X simgesine dokunun',
+  swipeRightLeft: 'Eşleşiyorsa sağa kaydırın ya da ✓, eşleşmiyorsa sola kaydırın ya da X',
   tapLettersGroup: 'Doğru kelimeyi oluşturmak için harf gruplarına dokunun veya sürükleyin',
   tapLettersMatch: 'Doğru kelimeyi oluşturmak için harflere dokunun veya sürükleyin',
   tapLettersWordsHeard: 'Duyduğunuz kelimeyi oluşturmak için harflere dokunun veya sürükleyin',
