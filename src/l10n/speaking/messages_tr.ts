@@ -128,7 +128,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   factualError: 'Bilgi hatası',
   irrelevantAnswer: 'Alakasız yanıt',
   grammarOrParsingError: 'Dil bilgisi hatası',
-  createAiTopic: 'Yapay zekâ konu oluşturucu',
+  createAiTopic: 'YZ konu oluşturucu',
   startChat: 'Sohbete başla',
   optionalDiscussionDetails: 'Örnek: Ev sahibiyle kirayı ve sözleşme ayrıntılarını konuşmak (isteğe bağlı)',
   scenarioDescription: 'Durum',
