@@ -127,6 +127,19 @@ function useWordTap(): WordTap | undefined {
   return (_index, word, corner, onDismiss) => void showWordPopupWindow(navigator, onDismiss, corner, word);
 }
 
+/** The explanation, in the language it was written in, not the interface's; English it quotes kept in place. */
+function ExplanationText({ testId, text }: { testId: string; text: string }): ReactElement {
+  const direction = textDirectionForContent(text);
+  return (
+    <AutoDirectionText
+      testId={testId}
+      {...(direction === 'rtl' ? { textSpan: isolatedLatinRuns(text) } : { text })}
+      textDirection={direction}
+      style={{ ...cardText(), marginTop: 8 }}
+    />
+  );
+}
+
 function FeedbackRow(): ReactElement | null {
   const vm = useViewModel();
   const navigator = useNavigator();
@@ -459,15 +472,7 @@ function Explanation({ i, editors }: { i: number; editors: Editors }): ReactElem
         </div>
       ) : (
         <>
-          <AutoDirectionText
-            testId={`gc_explanation_${i}`}
-            {...(textDirectionForContent(vm.getExplanationForIndex(i)) === 'rtl'
-              ? { textSpan: isolatedLatinRuns(vm.getExplanationForIndex(i)) }
-              : { text: vm.getExplanationForIndex(i) })}
-            // The explanation is in the language it was written in, not the interface's.
-            textDirection={textDirectionForContent(vm.getExplanationForIndex(i))}
-            style={{ ...cardText(), marginTop: 8 }}
-          />
+          <ExplanationText testId={`gc_explanation_${i}`} text={vm.getExplanationForIndex(i)} />
           <AutoDirectionText text={t.generatedByAi} style={{ fontSize: 12, color: '#767676', marginTop: 4 }} />
           <ToolBar
             i={i}
