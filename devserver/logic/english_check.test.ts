@@ -746,6 +746,28 @@ describe('the English check on learner sentences', () => {
       'We ate lopis and begun bhaja, rode a cyclo near the parque nacional, bought cocada at a barraca, and had fregnacce alla reatina.',
     ],
     ['I am from fafe, my shop is in puning.', 'I am from Fafe, my shop is in Puning.'],
+    // Words of home, a chat word, and where one lives now after a past told.
+    [
+      'My azhe plays asyk, Dada jan buys gangbing at the toko and one viss of rice, and my zia cooks primo and secondo with avena.',
+      'My azhe plays asyk, Dada jan buys gangbing at the toko and one viss of rice, and my zia cooks primo and secondo with avena.',
+    ],
+    ['Please, I need lil help.', 'Please, I need lil help.'],
+    [
+      'Yesterday evening my dog escaped from our garden, we live in a house near the lake.',
+      'Yesterday evening my dog escaped from our garden, we live in a house near the lake.',
+    ],
+    ['Last year I live in Paris.', 'Last year I lived in Paris.'],
+    // A phrase after "but" with no verb, and an opener after a join on the line before.
+    ['It is more expensive than before but still worth it.', 'It is more expensive than before but still worth it.'],
+    [
+      'The hotel was old, the rooms were small but they were clean.',
+      'The hotel was old, the rooms were small, but they were clean.',
+    ],
+    [
+      'The rickshaw man asked 40 rupees from the chowk to the\nroad, before it was 30 only. Snehal fought with him and\nfinally we paid 35.\nIn the evening there was rain and the light went for two\nhours.',
+      'The rickshaw man asked 40 rupees from the chowk to the\nroad, before it was 30 only. Snehal fought with him and\nfinally we paid 35.\nIn the evening there was rain and the light went for two\nhours.',
+    ],
+    ['Finally we paid 35 dollars to the driver.', 'Finally, we paid 35 dollars to the driver.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

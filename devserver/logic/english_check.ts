@@ -1302,7 +1302,9 @@ const openers = [
 ].map((o) => o.split(' '));
 
 /** A sentence opening with a linking phrase: a comma after it. */
-function commaAfterOpener(terms: Term[]): Finding[] {
+function commaAfterOpener(terms: Term[], lineBefore: Term[]): Finding[] {
+  // "and ⏎ finally we paid": on a typed-up page the line goes on from a join, so no sentence starts here.
+  if (/^(and|but|so|or|then)$/.test(lineBefore.at(-1)?.lower ?? '')) return [];
   const words = terms.map((t) => t.lower);
   const opener = openers.find((o) => o.every((w, i) => words[i] === w));
   const last = opener ? terms[opener.length - 1] : undefined;
@@ -1432,8 +1434,9 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         /^(still|also|always|often|never|just|only|sometimes|usually)$/.test(next.lower) &&
         sameSubjectVerb(terms[k + 2])
       ) &&
-      // "no choice but to call", "so crowded but worth it": one phrase.
+      // "no choice but to call", "so crowded but (still) worth it": one phrase.
       !/^(to|worth)$/.test(next.lower) &&
+      !(/^(still|really|so|totally|definitely)$/.test(next.lower) && terms[k + 2]?.lower === 'worth') &&
       // "easy to find but impossible to park": the same "it is", its second adjective.
       !(next.tags.has('Adjective') && !next.tags.has('Noun') && terms[k + 2]?.lower === 'to') &&
       !next.tags.has('Preposition') &&
@@ -1668,7 +1671,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms, lex),
       ...spelling(s.terms, lex, s, signedUnder(i)),
-      ...commaAfterOpener(s.terms),
+      ...commaAfterOpener(s.terms, goesOnFrom(i)),
       ...commaBeforeJoin(s.terms),
       ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms, lex),

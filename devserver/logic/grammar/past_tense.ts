@@ -207,9 +207,14 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           !clause[i - 1]?.tags.has('Preposition'),
       );
       if (!subjectPronouns.has(prev.lower) && !joined && !named) return;
+      // "…my dog escaped from our garden, we live in a house near the lake": where one lives holds now too.
       if (
         onlyActions &&
-        (!subjectPronouns.has(prev.lower) || !t.tags.has('Verb') || t.tags.has('Gerund') || lex.base(t.lower) === 'be')
+        (!subjectPronouns.has(prev.lower) ||
+          !t.tags.has('Verb') ||
+          t.tags.has('Gerund') ||
+          lex.base(t.lower) === 'be' ||
+          (lex.base(t.lower) === 'live' && clause[k + 1]?.lower === 'in'))
       )
         return;
       // "Yesterday it make so cold": the weather was.
