@@ -39,6 +39,9 @@ const maxBodyChars = 16 * 1024;
 // What all entries may hold together, in characters of their bodies, replies and headers: a few thousand
 // entries of ordinary size, or some hundreds cut to their 16 Ki.
 const maxLogChars = 16 * 1024 * 1024;
+// What keeping one header costs beyond its characters, counted as characters: a thousand empty headers on a
+// request would otherwise weigh 8 Ki and hold some 50 KiB.
+const headerChars = 32;
 
 /** A body or reply already in JSON form (the text a parser read or a serializer wrote), logged as it is. */
 export class JsonText {
@@ -191,7 +194,8 @@ export class RequestLog {
       replyText,
     );
     this.entries.push(entry);
-    const weight = bodyText.length + replyText.length + JSON.stringify(entry.headers).length;
+    let weight = bodyText.length + replyText.length;
+    for (const [name, value] of Object.entries(entry.headers)) weight += name.length + value.length + headerChars;
     this.weights.push(weight + entry.path.length + entry.query.length);
     this.chars += this.weights[this.weights.length - 1];
     while (this.entries.length > maxEntries || this.chars > maxLogChars) {
