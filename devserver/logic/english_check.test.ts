@@ -768,6 +768,32 @@ describe('the English check on learner sentences', () => {
       'The rickshaw man asked 40 rupees from the chowk to the\nroad, before it was 30 only. Snehal fought with him and\nfinally we paid 35.\nIn the evening there was rain and the light went for two\nhours.',
     ],
     ['Finally we paid 35 dollars to the driver.', 'Finally, we paid 35 dollars to the driver.'],
+    // Words of home, a street's name after its short word, a list of things, "a Ugandan", "am graduate".
+    [
+      'My iaia and my aga ate peyek and nam ngiao near the kiosko, cooked on uling, then pinnian from the jurn and senam by the scale mobili. Buenas noches!',
+      'My iaia and my aga ate peyek and nam ngiao near the kiosko, cooked on uling, then pinnian from the jurn and senam by the scale mobili. Buenas noches!',
+    ],
+    ['I study in an academy in av pardo.', 'I study in an academy in av pardo.'],
+    ['We heard a big noise, bam!', 'We heard a big noise, bam!'],
+    [
+      'The plants of my aunt, the gas bottle, the big pot for the kibbeh.',
+      'The plants of my aunt, the gas bottle, the big pot for the kibbeh.',
+    ],
+    ['My mother cook, the children play in the garden.', 'My mother cooks, the children play in the garden.'],
+    ['I am a Ugandan male aged 24.', 'I am a Ugandan male aged 24.'],
+    ['I am an Ugandan.', 'I am a Ugandan.'],
+    ['I am graduate from the University of Phayao last year.', 'I graduated from the University of Phayao last year.'],
+    // Words of home and chat words, a Chinese weight, seafood that is never many, an adjective made a noun.
+    [
+      'We ate pici and a pincho, chairo from a cuia, my sido slept on palha, the placa is broken, my mouth is dormente, the louage costs 20, thanks senhora, 30 seg, boa noite, diky moc!',
+      'We ate pici and a pincho, chairo from a cuia, my sido slept on palha, the placa is broken, my mouth is dormente, the louage costs 20, thanks senhora, 30 seg, boa noite, diky moc!',
+    ],
+    ['I rent the departament 3 in Cara Dušana 24, stan 7.', 'I rent the departament 3 in Cara Dušana 24, stan 7.'],
+    ['yoh, tks a lot', 'yoh, tks a lot'],
+    ['She bought two jin of tofu.', 'She bought two jin of tofu.'],
+    ['In the night there is many seafood.', 'In the night there is many seafood.'],
+    ['There are also many inconvenients.', 'There are also many inconvenients.'],
+    ['The tours are very expensives.', 'The tours are very expensive.'],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

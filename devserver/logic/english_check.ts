@@ -167,7 +167,7 @@ const seldomNoun = 100;
 
 // Nouns of a mass that learners count with "many".
 const massNouns =
-  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fog|fruit|knowledge|noise)$/;
+  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fog|fruit|seafood|knowledge|noise)$/;
 const months = new RegExp(`^(${monthNames})$`);
 // Nouns a number after them labels: "task 2", "part 3", "room 12".
 const labelNouns =
@@ -281,7 +281,7 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
 }
 
 // Words whose first letter is a vowel but whose first sound is not, and the reverse.
-const consonantSound = /^(uni|use|usu|uti|ure|eu|one|once|ubiq|uk|ufo|ura|usb|usa|ups$)/i;
+const consonantSound = /^(uni|use|usu|uti|ure|eu|one|once|ubiq|uk|ufo|ura|usb|usa|ups$|ugand)/i;
 const vowelSound = /^(hour|honest|honou?r|heir|herb)/i;
 
 export const beginsWithVowelSound = (word: string) =>
@@ -1117,6 +1117,9 @@ function spelling(
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
     // "thanks rafi bhai", "tanaka san": the word before a form of address is the name of the one addressed.
     if (t.post === ' ' && formsOfAddress.test(terms[k + 1]?.lower ?? '')) return [];
+    // "in av pardo", "jl kalimantan": the word after a street's short word is the street's name.
+    if (/^(av|avda|avenida|jl|jln|jalan|calle|rua)$/.test(terms[k - 1]?.lower ?? '') && terms[k - 1]?.post === ' ')
+      return [];
     // "tuk tuk", "pole pole": an unknown word said twice is a word of another language, doubled.
     if ([terms[k - 1], terms[k + 1]].some((x) => x?.lower === t.lower)) return [];
     // A part of a joined word ("eco-friendly"): the whole may be sound.
@@ -1266,6 +1269,14 @@ function spelling(
       return [];
     // A sentence's first word with its capital may be a name ("Kenji said"): only a word often heard was meant.
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
+    // "many inconvenients", "full of foreigns": an adjective given a plural's -s stands for the noun the learner
+    // meant ("disadvantages", "foreigners"), which the bare adjective is not.
+    if (
+      fixed === t.lower.slice(0, -1) &&
+      /^(many|some|several|few|these|those|other|of|all)$/.test(terms[k - 1]?.lower ?? '') &&
+      !lex.isNoun(fixed)
+    )
+      return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
     if (spellingCost(t.lower, fixed.toLowerCase()) >= 1 && compound(t.lower, lex)) return [];
     return [finding(t, owner ? `${fixed}'s` : fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];

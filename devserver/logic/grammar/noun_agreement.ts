@@ -28,6 +28,11 @@ export function nounAgreement(
     // "karapan sapi, the cow race, its very crowded": words set off by commas name what comes before them, and
     // what is said of it follows.
     if (start > 0 && t.post.startsWith(',') && /^(its|it's|it|which|that)$/.test(next?.lower ?? '')) return;
+    // "The plants of teta, the gas bottle, the big pot": an item of a list of things, none with a verb.
+    if (start > 0 && t.post.startsWith(',') && opener.test(next?.lower ?? '')) {
+      const item = terms.slice(terms.slice(0, start - 1).findLastIndex((x) => /[,;]/.test(x.post)) + 1, start);
+      if (opener.test(item[0]?.lower ?? '') && !item.some((x) => x.tags.has('Verb') && !x.tags.has('Noun'))) return;
+    }
     const subject = start < 0 ? null : subjectBefore(terms, k, start);
     const det = subject ? terms[subject.start] : undefined;
     const noun = subject?.head;

@@ -246,6 +246,12 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         });
         return;
       }
+      // "I am graduate from the university last year": the learner's verb is "graduate", whose past stands for both.
+      const meant = clause[k + 1];
+      if (past && lex.base(t.lower) === 'be' && meant?.lower === 'graduate' && t.post === ' ') {
+        found.push({ ...replaceWords(t, meant, 'graduated', 'Past tense', message('graduated')), several: true });
+        return;
+      }
       // "In 2019 I spent six months in Cork, and since then I improve": a time since then runs up to now.
       const since = clause.slice(0, k).some((x, i) => x.lower === 'since' && clause[i + 1]?.lower === 'then');
       if (past && since && subjectPronouns.has(prev.lower) && lex.base(t.lower) !== 'be') {
