@@ -115,3 +115,62 @@ test('the banner opens the warm-up, which loads when first opened, speaks its en
   await page.getByTestId('warm_up_capsule_open').click();
   await expect(page.getByTestId('warm_up_sheet')).toBeVisible();
 });
+
+test.describe('a warm-up whose preview cannot be loaded', () => {
+  const failures: [string, (page: Page, dev: Dev) => Promise<void>][] = [
+    ['a server error', (_, dev) => dev.faults([{ path: previewPath, http: 500 }])],
+    [
+      'a reply cut off midway',
+      async (page) => {
+        await page.route(`**${previewPath}?*`, async (r) => {
+          const res = await r.fetch();
+          const body = await res.body();
+          await r.fulfill({ response: res, body: body.subarray(0, Math.floor(body.length / 2)) });
+        });
+      },
+    ],
+  ];
+  for (const [name, fail] of failures) {
+    test(`after ${name} shows the network error with Retry, never an empty topic, and loads once the line is back`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/status of 500/, /Failed to load resource/, /PreviewContentApi|reply not converted/);
+      await openChat(page, dev, `device-sp-warm-fail-${name.length}`);
+      await pickTopic(page, 'Hotel');
+      await expect(capsule(page)).toBeVisible();
+      await page.mouse.click(20, 600);
+      await expect(prompt(page)).toHaveCount(0);
+
+      await fail(page, dev);
+      await page.getByTestId('warm_up_capsule_open').click();
+      const sheet = page.getByTestId('warm_up_sheet');
+      await expect(sheet).toContainText('Network error, please refresh and try again');
+      await expect(sheet.getByText('No content yet')).toHaveCount(0);
+      await expect(sheet.getByTestId('warm_up_vocab_card')).toHaveCount(0);
+      await expectAccessible(page, { include: '[data-testid="warm_up_sheet"]' });
+
+      await page.unrouteAll();
+      await dev.clearFaults();
+      await sheet.getByRole('button', { name: 'Retry' }).click();
+      await expect(sheet.getByTestId('warm_up_vocab_card').first()).toBeVisible();
+      await expect(sheet.getByTestId('warm_up_expression').first()).toBeVisible();
+      await expect(sheet).not.toContainText('Network error');
+    });
+  }
+
+  test('an answer without content still shows "No content yet" under both sections', async ({ page, dev }) => {
+    await openChat(page, dev, 'device-sp-warm-empty');
+    await pickTopic(page, 'Hotel');
+    await expect(capsule(page)).toBeVisible();
+    await page.mouse.click(20, 600);
+    await expect(prompt(page)).toHaveCount(0);
+
+    await dev.faults([{ path: previewPath, status: 0, data: [] }]);
+    await page.getByTestId('warm_up_capsule_open').click();
+    const sheet = page.getByTestId('warm_up_sheet');
+    await expect(sheet.getByText('No content yet')).toHaveCount(2);
+    await expect(sheet.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  });
+});

@@ -16,6 +16,7 @@ import { Translation } from '../core/common/translation.ts';
 import { AppColors } from '../core/styles/app_colors.ts';
 import { AppImages } from '../core/styles/app_images.tsx';
 import { LoadEmptyView } from '../core/widgets/load_empty_view.tsx';
+import { LoadFailedView } from '../core/widgets/load_state_views.tsx';
 import { type TapWordDetails, WordTranslationText } from '../core/widgets/word_translation_text.tsx';
 import { showTranslateSheet } from '../translate/click_word_controllers.ts';
 import { MyTranslatePopup, useTranslatePopupHost } from '../translate/translate_popup.tsx';
@@ -252,12 +253,15 @@ export function WarmUpSheet({
   title,
   lists,
   loading,
+  onRetry = null,
   report,
   close,
 }: {
   title: string;
   lists: WarmUpLists;
   loading: boolean;
+  /** Set when the preview could not be loaded: the sheet shows the failed view with its Retry. */
+  onRetry?: (() => void) | null;
   report: Reporter;
   close: () => void;
 }): ReactElement {
@@ -311,6 +315,10 @@ export function WarmUpSheet({
           style={{ flex: 1, display: 'grid', placeItems: 'center' }}
         >
           <Spinner size={28} color="#8A8A8A" />
+        </div>
+      ) : onRetry ? (
+        <div style={{ flex: 1, position: 'relative' }}>
+          <LoadFailedView onRetry={onRetry} />
         </div>
       ) : (
         <div
@@ -366,29 +374,49 @@ export function WarmUpSheetLoader({
   close: () => void;
 }): ReactElement {
   const mounted = useMounted();
-  const [state, setState] = useState<{ loading: boolean; lists: WarmUpLists }>({
+  const [state, setState] = useState<{ loading: boolean; failed: boolean; lists: WarmUpLists }>({
     loading: true,
+    failed: false,
     lists: { vocabulary: [], expressions: [] },
   });
-  const started = useRef(false);
+  const [attempt, setAttempt] = useState(0);
+  const asked = useRef(-1);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (asked.current === attempt) return;
+    asked.current = attempt;
     void (async () => {
       Translation.resetTranslateLang();
       const [source, target] = Translation.warmUpTranslateLangPair;
       const result = await fetchPreview(sceneId, { translateLang: target }).catch(() => null);
       if (!mounted.current) return;
+      // No preview is a failed load, not an empty topic: an answer without content is an empty preview.
+      if (result == null) {
+        setState((s) => ({ ...s, loading: false, failed: true }));
+        return;
+      }
       const lists = await loadWarmUpLists(
         result,
         target,
         async (text) => (await Translation.translate(text, { sourceLang: source, targetLang: target }))?.text ?? null,
         () => mounted.current,
       );
-      if (lists && mounted.current) setState({ loading: false, lists });
+      if (lists && mounted.current) setState({ loading: false, failed: false, lists });
     })();
-  }, [fetchPreview, mounted, sceneId]);
-  return <WarmUpSheet title={title} lists={state.lists} loading={state.loading} report={report} close={close} />;
+  }, [attempt, fetchPreview, mounted, sceneId]);
+  const retry = () => {
+    setState((s) => ({ ...s, loading: true, failed: false }));
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <WarmUpSheet
+      title={title}
+      lists={state.lists}
+      loading={state.loading}
+      onRetry={state.failed ? retry : null}
+      report={report}
+      close={close}
+    />
+  );
 }
 
 /** Opens the sheet over the chat; settles when it has closed. */

@@ -132,7 +132,7 @@ export class PreviewContentApi extends MyBaseApi<PreviewContentResult> {
   }
 
   convert(response: OVResponse): PreviewContentResult | null {
-    const data = response.data;
-    return succeeded(response) && data != null ? PreviewContentResult.fromResponseData(data) : null;
+    // An answer without data is a topic with no warm-up; null is kept for a load that failed.
+    return succeeded(response) ? PreviewContentResult.fromResponseData(response.data) : null;
   }
 }

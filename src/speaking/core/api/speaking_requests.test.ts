@@ -134,6 +134,7 @@ describe('replies', () => {
     ['a list', [{ type: 1, items: [{ content: 'latte' }] }], 1],
     ['an object holding the list', { data: [{ type: 2 }] }, 1],
     ['an object without one', { other: 1 }, 0],
+    ['none', null, 0],
   ])('a preview whose data is %s has its sections read', (_, data, sections) => {
     expect(new PreviewContentApi(1).convert(reply({ status: 0, data }))?.sections).toHaveLength(sections);
   });
