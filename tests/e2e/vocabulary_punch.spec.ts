@@ -245,6 +245,47 @@ test.describe('the study plan', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
   });
 
+  const failures: [string, (page: Page, dev: Dev) => Promise<void>][] = [
+    ['a server error', (_, dev) => dev.faults([{ path: `${Z}/learn_plan`, http: 500 }])],
+    [
+      'a reply cut off midway',
+      async (page) => {
+        await page.route(new RegExp(`${Z}/learn_plan(\\?|$)`), async (r) => {
+          const res = await r.fetch();
+          const body = await res.body();
+          await r.fulfill({ response: res, body: body.subarray(0, Math.floor(body.length / 2)) });
+        });
+      },
+    ],
+  ];
+  for (const [name, fail] of failures) {
+    test(`after ${name} offers no switch state but the failed view, and Retry shows the reminder on`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/status of 500/, /Failed to load resource/, /LearnPlanApi|reply not converted/);
+      await openPunch(page, dev, `device-zl-plan-fail-${name.length}`, { streak: false });
+      await fail(page, dev);
+      await page.getByTestId('zl_punch_bell').click();
+      const plan = page.getByTestId('zl_learn_plan_page');
+      const failed = plan.getByTestId('zl_loading_failed');
+      await expect(failed).toBeVisible();
+      await expect(plan.getByRole('switch')).toHaveCount(0);
+      await expect(plan.getByTestId('zl_learn_plan_time')).toHaveCount(0);
+      await expectAccessible(page);
+      expect(await dev.log({ path: 'set_learn_plan' })).toEqual([]);
+
+      await page.unrouteAll();
+      await dev.clearFaults();
+      await failed.getByRole('button').click();
+      const toggle = plan.getByRole('switch', { name: 'Remind me every day' });
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
+      await expect(plan.getByTestId('zl_learn_plan_time_text')).toHaveText('20:00');
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
   test('the reminder row opens the wheels; 07:05 is sent and shown; Confirm without a change stays', async ({
     page,
     dev,
