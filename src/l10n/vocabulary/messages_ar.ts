@@ -37,7 +37,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   vibration: 'الاهتزاز',
   backOldVersionZl: 'الإصدار القديم',
   cancel: 'إلغاء',
-  ok: 'نعم',
+  ok: 'موافق',
   confirm: 'تأكيد',
   edit: 'تعديل',
   title: 'OrbVane',

@@ -18,7 +18,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   vibration: 'Vibration',
   backOldVersionZl: 'Ancienne version',
   cancel: 'Annuler',
-  ok: 'Oui',
+  ok: 'OK',
   confirm: 'Confirmer',
   edit: 'Modifier',
   title: 'OrbVane',

@@ -17,7 +17,7 @@ export const messages: CatalogOf<typeof vocabularyTexts> = {
   vibration: 'バイブレーション',
   backOldVersionZl: '旧バージョン',
   cancel: 'キャンセル',
-  ok: 'はい',
+  ok: 'OK',
   confirm: '確認',
   edit: '編集',
   title: 'OrbVane',
