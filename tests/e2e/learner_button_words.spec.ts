@@ -5,21 +5,21 @@ import { route, startSignedIn } from './login_helpers.ts';
 const open = (page: Page, name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
 
 // A button that acknowledges a notice says the learner's own "OK", where several languages said "Yes" (English
-// keeps its "Yes").
+// keeps its "Yes"); the row that picks a voice's accent names the speech, not "expression".
 const languages = [
-  { locale: 'en-US', ok: 'Yes' },
-  { locale: 'ar-SA', ok: 'موافق' },
-  { locale: 'ru-RU', ok: 'ОК' },
-  { locale: 'hi-IN', ok: 'ठीक है' },
-  { locale: 'pl-PL', ok: 'OK' },
-  { locale: 'de-DE', ok: 'OK' },
-  { locale: 'fr-FR', ok: 'OK' },
-  { locale: 'es-ES', ok: 'Aceptar' },
-  { locale: 'ja-JP', ok: 'OK' },
-  { locale: 'tr-TR', ok: 'Tamam' },
+  { locale: 'en-US', ok: 'Yes', speech: 'Speech' },
+  { locale: 'ar-SA', ok: 'موافق', speech: 'النطق' },
+  { locale: 'ru-RU', ok: 'ОК', speech: 'Речь' },
+  { locale: 'hi-IN', ok: 'ठीक है', speech: 'उच्चारण' },
+  { locale: 'pl-PL', ok: 'OK', speech: 'Mowa' },
+  { locale: 'de-DE', ok: 'OK', speech: 'Aussprache' },
+  { locale: 'fr-FR', ok: 'OK', speech: 'Prononciation' },
+  { locale: 'es-ES', ok: 'Aceptar', speech: 'Pronunciación' },
+  { locale: 'ja-JP', ok: 'OK', speech: '発音' },
+  { locale: 'tr-TR', ok: 'Tamam', speech: 'Konuşma' },
 ];
 
-for (const { locale, ok } of languages) {
+for (const { locale, ok, speech } of languages) {
   test.describe(`a learner reading ${locale}`, () => {
     test.use({ locale });
 
@@ -34,6 +34,14 @@ for (const { locale, ok } of languages) {
       await expect(dialog.getByTestId('zl_mastery_ok')).toHaveText(ok);
       await dialog.getByRole('button', { name: ok, exact: true }).click();
       await expect(dialog).toHaveCount(0);
+    });
+
+    test(`the accent row of the chat settings is "${speech}"`, async ({ page, dev }) => {
+      await startSignedIn(page, dev, { guest: `device-speech-row-${locale}` });
+      await page.getByTestId('chat_setting').click();
+      const settings = route(page, '/Ai/chatSetting');
+      await expect(settings.getByText(speech, { exact: true })).toBeVisible();
+      await expect(settings.getByTestId('pronunciation_menu')).toHaveAccessibleName(new RegExp(`^${speech}: `));
     });
   });
 }

@@ -15,7 +15,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   generatedByAi: 'من إنشاء الذكاء الاصطناعي',
   contextPart: 'السياق',
-  outputPart: 'التعبير',
+  outputPart: 'النطق',
   grammarPart: 'القواعد',
   addMyFavorites: 'إلى المفضلة',
   retry: 'إعادة المحاولة',

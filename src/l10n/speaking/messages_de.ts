@@ -13,7 +13,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'In die Zwischenablage kopiert',
   generatedByAi: 'Von KI erstellt',
   contextPart: 'Kontext',
-  outputPart: 'Ausdruck',
+  outputPart: 'Aussprache',
   grammarPart: 'Grammatik',
   addMyFavorites: 'Merken',
   retry: 'Erneut versuchen',

@@ -13,7 +13,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'Copiado en el portapapeles',
   generatedByAi: 'Generado por IA',
   contextPart: 'Contexto',
-  outputPart: 'Expresión',
+  outputPart: 'Pronunciación',
   grammarPart: 'Gramática',
   addMyFavorites: 'Favorito',
   retry: 'Reintentar',

@@ -13,7 +13,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'در بریده‌دان کپی شد',
   generatedByAi: 'ساختهٔ هوش مصنوعی',
   contextPart: 'بافت',
-  outputPart: 'بیان',
+  outputPart: 'تلفظ',
   grammarPart: 'دستور زبان',
   addMyFavorites: 'علاقه‌مندی',
   retry: 'تلاش دوباره',

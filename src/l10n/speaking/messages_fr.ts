@@ -20,7 +20,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'Copié dans le presse-papiers',
   generatedByAi: 'Généré par IA',
   contextPart: 'Contexte',
-  outputPart: 'Expression',
+  outputPart: 'Prononciation',
   grammarPart: 'Grammaire',
   addMyFavorites: 'Favori',
   retry: 'Réessayer',

@@ -13,7 +13,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'क्लिपबोर्ड पर कॉपी हो गया',
   generatedByAi: 'AI द्वारा बनाया गया',
   contextPart: 'संदर्भ',
-  outputPart: 'अभिव्यक्ति',
+  outputPart: 'उच्चारण',
   grammarPart: 'व्याकरण',
   addMyFavorites: 'पसंदीदा',
   retry: 'फिर से कोशिश करें',

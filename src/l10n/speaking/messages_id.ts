@@ -13,7 +13,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'Disalin ke papan klip',
   generatedByAi: 'Dibuat oleh AI',
   contextPart: 'Konteks',
-  outputPart: 'Ungkapan',
+  outputPart: 'Pelafalan',
   grammarPart: 'Tata bahasa',
   addMyFavorites: 'Favorit',
   retry: 'Coba lagi',

@@ -25,7 +25,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'Copiato negli appunti',
   generatedByAi: 'Generato dall’IA',
   contextPart: 'Contesto',
-  outputPart: 'Espressione',
+  outputPart: 'Pronuncia',
   grammarPart: 'Grammatica',
   addMyFavorites: 'Preferito',
   retry: 'Riprova',

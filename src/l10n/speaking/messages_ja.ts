@@ -13,7 +13,7 @@ export const messages: CatalogOf<typeof aiTexts> = {
   copiedToClipboard: 'クリップボードにコピーしました',
   generatedByAi: 'AI が生成',
   contextPart: '文脈',
-  outputPart: '表現',
+  outputPart: '発音',
   grammarPart: '文法',
   addMyFavorites: 'お気に入り',
   retry: '再試行',
