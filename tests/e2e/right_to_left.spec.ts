@@ -364,3 +364,23 @@ test('the grammar home keeps its tools at the left, and its history page its bac
   expect((await edges(back)).right).toBeGreaterThan(340);
   expect(await mirrored(back.locator('svg'))).toBe('-1 1');
 });
+
+test('the mastery dialog reads before at the right, after at the left, its arrow pointing from one to the other', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, dev, { guest: 'device-rtl-mastery' });
+  await openWords(page);
+  await page.evaluate(() => void window.__app!.pushNamed('/dev/vocabulary'));
+  await page.getByTestId('zl_dev_mastery').click();
+  const dialog = page.getByTestId('zl_mastery_dialog');
+  const arrow = dialog.locator('img[src*="pop_guide_master_arrow"]');
+  await expect(arrow).toBeVisible();
+  await expectReadRightToLeft(
+    dialog.getByText('قبل', { exact: true }),
+    arrow,
+    dialog.getByText('بعد', { exact: true }),
+  );
+  // The picture points right; from the right it must point left.
+  expect(await mirrored(arrow)).toBe('-1 1');
+});

@@ -1,6 +1,7 @@
 // Explains once what marking a word as mastered does: its square goes from the first level to the sixth.
 import type { ReactNode } from 'react';
 import * as vocabulary from '../../../l10n/vocabulary/localization_intl.ts';
+import { matchTextDirection } from '../../../toolkit/directionality.tsx';
 import { showDialog } from '../../../toolkit/navigator/dialogs.tsx';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state.ts';
 import { currentAppConfig } from '../app_config.ts';
@@ -38,6 +39,8 @@ export function MasteryDialog({ onOk }: { onOk: () => void }): ReactNode {
           <img
             src={imageAsset('assets/images/pop_guide_master_arrow.png')}
             alt=""
+            // It points from before to after, so it turns when a right-to-left page puts before at the right.
+            {...matchTextDirection}
             style={{ flex: 1, minWidth: 0, height: 16, margin: '0 12px' }}
           />
           <Level picture="assets/images/level06_square_active.png" label={t.after} />
