@@ -384,3 +384,25 @@ test('the mastery dialog reads before at the right, after at the left, its arrow
   // The picture points right; from the right it must point left.
   expect(await mirrored(arrow)).toBe('-1 1');
 });
+
+// The clock-in page's tip points up at the bell from inside its bubble, on a narrow screen and either way of reading.
+for (const locale of ['en-US', 'ar-SA']) {
+  test.describe(`the clock-in tip at 320 pixels in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 320, height: 640 } });
+
+    test('has its arrow under the bell and inside the bubble', async ({ page, dev }) => {
+      await startSignedIn(page, dev, { guest: `device-rtl-punch-tip-${locale}` });
+      await openWords(page);
+      await page.evaluate(() => void window.__app!.pushNamed('/zl/punch'));
+      await expect(route(page, '/zl/punch')).toBeVisible();
+      const bubble = page.getByTestId('zl_new_feature_tips');
+      await expect(bubble).toBeVisible();
+      const arrow = page.getByTestId('zl_arrow_tips').locator('img[src*="info_green_bg_arrow"]');
+      const [a, b, bell] = [await edges(arrow), await edges(bubble), await edges(page.getByTestId('zl_punch_bell'))];
+      expect(a.left).toBeGreaterThanOrEqual(b.left);
+      expect(a.right).toBeLessThanOrEqual(b.right);
+      expect(a.left).toBeGreaterThanOrEqual(bell.left);
+      expect(a.right).toBeLessThanOrEqual(bell.right);
+    });
+  });
+}

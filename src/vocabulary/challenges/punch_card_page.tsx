@@ -409,8 +409,8 @@ function PunchCardPage({ vm }: { vm: PunchCardViewModel }): ReactNode {
       {tipTarget ? (
         <ZLNewFeatureTips
           target={tipTarget}
-          leftMargin={40}
-          rightMargin={12}
+          startMargin={40}
+          endMargin={12}
           text={t().newFeaturesStreakNeverEnds}
           onClose={() => setTipTarget(null)}
         />

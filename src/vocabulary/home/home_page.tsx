@@ -226,8 +226,8 @@ function FullPage({ viewModel }: { viewModel: HomeViewModel }): ReactNode {
       {tip && tipTarget ? (
         <ZLNewFeatureTips
           target={tipTarget}
-          leftMargin={15}
-          rightMargin={80}
+          startMargin={15}
+          endMargin={80}
           text={<span style={{ color: '#fff' }}>{vocabulary.OrbVaneLocalizations.current.todayRankingUpdated}</span>}
           onClose={closeTip}
         />

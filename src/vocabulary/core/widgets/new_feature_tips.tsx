@@ -6,14 +6,14 @@ import { ZLArrowTips } from './zl_arrow_tips.tsx';
 
 export function ZLNewFeatureTips({
   target,
-  leftMargin,
-  rightMargin,
+  startMargin,
+  endMargin,
   text,
   onClose,
 }: {
   target: Offset;
-  leftMargin: number;
-  rightMargin: number;
+  startMargin: number;
+  endMargin: number;
   text: ReactNode;
   onClose: () => void;
 }): ReactNode {
@@ -23,8 +23,10 @@ export function ZLNewFeatureTips({
         role="status"
         data-testid="zl_new_feature_tips"
         style={{
-          marginLeft: leftMargin,
-          marginRight: rightMargin,
+          // Margins by reading side: a right-to-left page puts the target at the other side, and the bubble
+          // must still reach under it.
+          marginInlineStart: startMargin,
+          marginInlineEnd: endMargin,
           padding: '8px 12px',
           background: '#F53561',
           borderRadius: 8,
