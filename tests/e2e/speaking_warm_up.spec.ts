@@ -140,6 +140,8 @@ test.describe('a warm-up whose preview cannot be loaded', () => {
       await openChat(page, dev, `device-sp-warm-fail-${name.length}`);
       await pickTopic(page, 'Hotel');
       await expect(capsule(page)).toBeVisible();
+      // The coach mark comes a moment after the capsule; dismissed before it shows, it would cover the capsule.
+      await expect(prompt(page)).toBeVisible();
       await page.mouse.click(20, 600);
       await expect(prompt(page)).toHaveCount(0);
 
@@ -164,6 +166,8 @@ test.describe('a warm-up whose preview cannot be loaded', () => {
     await openChat(page, dev, 'device-sp-warm-empty');
     await pickTopic(page, 'Hotel');
     await expect(capsule(page)).toBeVisible();
+    // The coach mark comes a moment after the capsule; dismissed before it shows, it would cover the capsule.
+    await expect(prompt(page)).toBeVisible();
     await page.mouse.click(20, 600);
     await expect(prompt(page)).toHaveCount(0);
 
