@@ -794,6 +794,19 @@ describe('the English check on learner sentences', () => {
     ['In the night there is many seafood.', 'In the night there is many seafood.'],
     ['There are also many inconvenients.', 'There are also many inconvenients.'],
     ['The tours are very expensives.', 'The tours are very expensive.'],
+    ['There are also inconvenients.', 'There are also inconvenients.'],
+    ['I work untill 10 and the salery is not hight.', 'I work until 10 and the salary is not high.'],
+    // A tilde ending a post, "May" the month, chat shorthand, a town written small, words of home.
+    ['See you next post~', 'See you next post~'],
+    ['The electricity bill of May came to 4,850.', 'The electricity bill of May came to 4,850.'],
+    ['He may comes later.', 'He may come later.'],
+    ['I bought it last nyt bcs the shop was open, ofc.', 'I bought it last nyt bcs the shop was open, ofc.'],
+    ['Is there a place in turnhout for lost things?', 'Is there a place in Turnhout for lost things?'],
+    ['I took the bus to oud-turnhout.', 'I took the bus to oud-turnhout.'],
+    [
+      'My zio and my tante ate miki with batil, a bollo, frites and yuca with canela and lulos in a kei car, meu Deus!',
+      'My zio and my tante ate miki with batil, a bollo, frites and yuca with canela and lulos in a kei car, meu Deus!',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

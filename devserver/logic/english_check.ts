@@ -1112,6 +1112,8 @@ function spelling(
     // ambon", "nasi padang": after a word of the learner's language it names the dish, written as at home.
     const named = lex.nameOf(t.text);
     if (named && terms[k - 1]?.post === ' ' && unEnglish(terms[k - 1])) return [];
+    // "oud-turnhout": half of a joined name given its capital leaves the other half small.
+    if (named && terms[k - 1]?.post.endsWith('-')) return [];
     // "one chile", "a kazan": after an article or a number the word names a thing, not the place.
     if (named && !/^[A-Z]{2,}$/.test(named) && /^(a|an|one|each|every|\d+)$/.test(terms[k - 1]?.lower ?? '')) return [];
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
@@ -1269,14 +1271,14 @@ function spelling(
       return [];
     // A sentence's first word with its capital may be a name ("Kenji said"): only a word often heard was meant.
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
-    // "many inconvenients", "full of foreigns": an adjective given a plural's -s stands for the noun the learner
-    // meant ("disadvantages", "foreigners"), which the bare adjective is not.
-    if (
-      fixed === t.lower.slice(0, -1) &&
-      /^(many|some|several|few|these|those|other|of|all)$/.test(terms[k - 1]?.lower ?? '') &&
-      !lex.isNoun(fixed)
-    )
-      return [];
+    // "there are also inconvenients", "full of foreigns": an adjective given a plural's -s stands for the noun the
+    // learner meant ("disadvantages", "foreigners"), which the bare adjective is not.
+    // Only after a word of degree or a verb of being ("very expensives", "are youngs") is it the adjective.
+    const before = terms[k - 1]?.lower ?? '';
+    const described =
+      /^(very|so|too|more|most|less|really|quite)$/.test(before) ||
+      (/^(is|are|was|were|be|look|looks|seem|seems)$/.test(before) && terms[k - 2]?.lower !== 'there');
+    if (/[^s]s$/.test(t.lower) && fixed === t.lower.slice(0, -1) && !described && !lex.isNoun(fixed)) return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
     if (spellingCost(t.lower, fixed.toLowerCase()) >= 1 && compound(t.lower, lex)) return [];
     return [finding(t, owner ? `${fixed}'s` : fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];

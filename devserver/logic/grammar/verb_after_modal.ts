@@ -51,6 +51,8 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
     )
       lead = opening;
     if (!leads(lead) || lead === undefined || !/^ ?$/.test(terms[k - 1]?.post ?? ' ')) return;
+    // "the bill of May came": inside a sentence, "May" with its capital is the month.
+    if (lead.text === 'May' && lead !== terms[0]) return;
     // "if you don't do exercises", "you can do sports": a "do" after "not" or a modal is the verb itself.
     const beforeLead = terms[terms.indexOf(lead) - 1];
     if (
