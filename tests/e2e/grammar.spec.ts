@@ -226,6 +226,31 @@ test.describe('grammar checker', () => {
     await expect(card).toHaveAttribute('data-selected', 'false', { timeout: 4000 });
   });
 
+  test.describe('on a 390 px phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('a sentence card never starts a line with the stop: it stays beside its last word', async ({ page, dev }) => {
+      await openGrammar(page, dev);
+      await check(page, 'She have two cat and he go home now.');
+      for (const id of ['gc_sentence_error_0', 'gc_sentence_correct_0']) {
+        const text = page.getByTestId(id);
+        await expect(text).toHaveText(/ home now\.$/);
+        // Both boxes in one frame: the page may still be moving in.
+        const [word, stop] = await text.evaluate((el) =>
+          ['now', '.'].map((t) => {
+            const piece = [...el.querySelectorAll('button, span')].find((e) => e.textContent === t);
+            const r = piece?.getBoundingClientRect();
+            return r ? { top: r.top, bottom: r.bottom, right: r.right, left: r.left } : null;
+          }),
+        );
+        if (!word || !stop) throw new Error(`${id}: "now" or its stop is not drawn`);
+        expect(stop.top, `${id}: the stop starts the next line`).toBeLessThan(word.bottom);
+        expect(stop.bottom, id).toBeGreaterThan(word.top);
+        expect(stop.left, id).toBeGreaterThanOrEqual(word.right - 1);
+      }
+    });
+  });
+
   test('an English word opens its popup with play and copy; play fetches speech once', async ({
     page,
     dev,

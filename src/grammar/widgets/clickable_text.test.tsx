@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GCMarkupText } from './clickable_text.tsx';
+import { OVSentenceElement, OVTextStyleType } from '../models/sentence_element.ts';
+import { isSymbol } from '../utils/symbols.ts';
+import { GCMarkupText, unbrokenRuns } from './clickable_text.tsx';
 
 afterEach(cleanup);
 
@@ -57,5 +59,27 @@ describe('the markup text', () => {
     const { root } = markup({ text: 'A long text <ins>that</ins> goes on', ...props });
     const style = root.style as unknown as Record<string, string>;
     for (const [k, v] of Object.entries(expected)) expect([k, style[k]]).toEqual([k, v]);
+  });
+});
+
+describe('the pieces a line never breaks between', () => {
+  const runsOf = (tokens: string[]) =>
+    unbrokenRuns(tokens.map((t, k) => new OVSentenceElement(k, t, OVTextStyleType.normal, null, isSymbol(t)))).map(
+      ([from, to]) => tokens.slice(from, to).join(''),
+    );
+
+  it.each([
+    ['a stop stays with its word', ['home', ' ', 'now', '.'], ['home', ' ', 'now.']],
+    ['a comma and a closing bracket too', ['(', 'cat', ')', ',', ' ', 'dog'], ['(cat),', ' ', 'dog']],
+    [
+      'an opening mark stays with the word after it',
+      ['said', ' ', '\u201C', 'hi', '\u201D'],
+      ['said', ' ', '\u201Chi\u201D'],
+    ],
+    ['a wide stop stays with its word', ['\u4F60\u597D', '\u3002'], ['\u4F60\u597D\u3002']],
+    ['a mark after a space stands apart', ['wait', ' ', '-', ' ', 'go'], ['wait', ' ', '-', ' ', 'go']],
+    ['two words side by side stay apart', ['\u4F60', '\u597D'], ['\u4F60', '\u597D']],
+  ])('%s', (_what, tokens, runs) => {
+    expect(runsOf(tokens)).toEqual(runs);
   });
 });

@@ -124,16 +124,59 @@ export function GCClickableText({
       dir={textDirectionForContent(elements.map((e) => e.text).join(''))}
       style={{ ...baseTextStyle(), ...flow }}
     >
-      {elements.map((e, k) =>
-        !onWordTap || e.isSymbol ? (
-          plainPiece(e, k)
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a token list is replaced whole, never reordered
-          <WordBox key={k} element={e} selected={selected} selectedStyle={selectedStyle} onWordTap={onWordTap} />
-        ),
-      )}
+      {onWordTap
+        ? unbrokenRuns(elements).map(([from, to]) => {
+            const run = elements.slice(from, to).map((e, k) =>
+              e.isSymbol ? (
+                plainPiece(e, from + k)
+              ) : (
+                <WordBox
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a token list is replaced whole, never reordered
+                  key={from + k}
+                  element={e}
+                  selected={selected}
+                  selectedStyle={selectedStyle}
+                  onWordTap={onWordTap}
+                />
+              ),
+            );
+            // A word box lets the line break on either side of it, even before a stop written against it.
+            return to - from === 1 ? (
+              run
+            ) : (
+              <span key={`run${from}`} style={{ whiteSpace: 'nowrap' }}>
+                {run}
+              </span>
+            );
+          })
+        : elements.map((e, k) => plainPiece(e, k))}
     </div>
   );
+}
+
+const opening = /^[\p{Ps}\p{Pi}¿¡]+$/u;
+
+/**
+ * The [from, to) runs of pieces written with no space between where one is punctuation: a stop or a closing
+ * mark stays with the piece before it, an opening mark with the piece after it.
+ */
+export function unbrokenRuns(elements: readonly OVSentenceElement[]): [number, number][] {
+  const runs: [number, number][] = [];
+  const blank = (t: string) => t.trim() === '';
+  elements.forEach((e, k) => {
+    const before = elements[k - 1];
+    const joined =
+      before !== undefined &&
+      !blank(e.text) &&
+      !blank(before.text) &&
+      !/\s$/.test(before.text) &&
+      !/^\s/.test(e.text) &&
+      ((e.isSymbol && !opening.test(e.text)) || (before.isSymbol && opening.test(before.text)));
+    const last = runs.at(-1);
+    if (joined && last) last[1] = k + 1;
+    else runs.push([k, k + 1]);
+  });
+  return runs;
 }
 
 /** A text whose parts matched by `regExp` show their group 1 in the highlight style, without the marks. */
