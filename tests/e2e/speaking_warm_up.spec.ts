@@ -178,3 +178,56 @@ test.describe('a warm-up whose preview cannot be loaded', () => {
     await expect(sheet.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   });
 });
+
+// Learners who chose their own language on the first start; the meanings come in it.
+for (const [language, country, topic, reservation] of [
+  ['vi', 'VN', 'Hotel', 'n. đặt phòng'],
+  ['th', 'TH', 'Hotel', 'n. การจอง'],
+  ['hi', 'IN', 'होटल', 'n. बुकिंग'],
+] as const) {
+  test(`a learner whose own language is ${language} reads each warm-up meaning whole, no mark above or below cut`, async ({
+    page,
+    dev,
+  }) => {
+    await page.addInitScript(
+      ([l, c]) => {
+        if (sessionStorage.getItem('localeStored')) return;
+        sessionStorage.setItem('localeStored', '1');
+        const value = JSON.stringify({ languageCode: l, scriptCode: null, countryCode: c });
+        localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+      },
+      [language, country],
+    );
+    await openChat(page, dev, `device-sp-warm-marks-${language}`);
+    await pickTopic(page, topic);
+    await page.getByTestId('warm_up_prompt_banner').click();
+    const sheet = page.getByTestId('warm_up_sheet');
+    const meaning = sheet.getByTestId('warm_up_vocab_translation').first();
+    await expect(meaning).toHaveText(reservation);
+    for (const line of await sheet.getByTestId('warm_up_vocab_translation').all()) {
+      const text = (await line.textContent()) ?? '';
+      // Fitted once the card has been measured.
+      await expect.poll(() => line.evaluate((p) => p.scrollHeight - p.clientHeight), text).toBeLessThanOrEqual(0);
+      // The letters' ink, from the baseline of the line's text, inside the box that clips it.
+      const ink = await line.evaluate((p) => {
+        const s = getComputedStyle(p);
+        const c = document.createElement('canvas').getContext('2d')!;
+        c.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+        const m = c.measureText(p.textContent ?? '');
+        const range = document.createRange();
+        range.selectNodeContents(p);
+        const rects = [...range.getClientRects()];
+        const box = p.getBoundingClientRect();
+        const first = rects[0]!;
+        const last = rects.at(-1)!;
+        return {
+          above: first.top + m.fontBoundingBoxAscent - m.actualBoundingBoxAscent - box.top,
+          below: box.bottom - (last.top + m.fontBoundingBoxAscent + m.actualBoundingBoxDescent),
+        };
+      });
+      expect(ink.above, `${text}: room above its tallest mark`).toBeGreaterThanOrEqual(0);
+      expect(ink.below, `${text}: room below its deepest mark`).toBeGreaterThanOrEqual(0);
+    }
+    await expectAccessible(page, { include: '[data-testid="warm_up_sheet"]' });
+  });
+}

@@ -36,10 +36,12 @@ type Reporter = (action: string) => void;
 
 const secondary = '#6B6B6B';
 const cardGap = 12;
-const cardHeight = 90;
 const vocabularyId = (index: number, word: string) => `v_${index}_${word}`;
 const expressionId = (index: number) => `e_${index}`;
-const translationFont = { fontSize: 15, fontWeight: 400, lineHeight: 1.2 };
+const cardHeight = 90;
+// Tall enough that the clamped box, which clips at its edges, keeps the tails of g and j and the stacked
+// Vietnamese marks, while two lines at the readable size still fit the card.
+const translationFont = { fontSize: 15, fontWeight: 400, lineHeight: 1.5 };
 const wordFont = { fontSize: 15, fontWeight: 600 };
 
 function WarmUpPlayIconButton({
