@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
-import { route, seedSignedIn, startSignedIn } from './login_helpers.ts';
+import { route, seedSignedIn, startSignedIn, storeLocale } from './login_helpers.ts';
 
 type Texts = Readonly<Record<string, unknown>>;
 const catalogFile = (table: string, locale: string) => `src/l10n/${table}/messages_${locale}.ts`;
@@ -24,17 +24,6 @@ async function textsOf(locale: string) {
 
 const open = (page: Page, name: string) => page.evaluate((n) => void window.__app!.pushNamed(n), name);
 const back = (page: Page) => page.locator('[data-route-current]').getByTestId('kit_app_bar_back').click();
-// Stored once, before the first start, as an earlier choice of the learner.
-const storeLocale = (page: Page, languageCode: string, countryCode: string) =>
-  page.addInitScript(
-    ([language, country]) => {
-      if (sessionStorage.getItem('localeStored')) return;
-      sessionStorage.setItem('localeStored', '1');
-      const value = JSON.stringify({ languageCode: language, scriptCode: null, countryCode: country });
-      localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
-    },
-    [languageCode, countryCode],
-  );
 
 /**
  * Fails the built catalog files of `locale` that hold `text` (one module's), as a bad line does, until the returned

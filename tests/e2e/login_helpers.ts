@@ -41,3 +41,15 @@ export async function openSecondTab(context: BrowserContext): Promise<Page> {
 /** The failed views of code that did not arrive, but the one the hidden drawer may show of its own. */
 export const loadFailedOutsideDrawer = (page: Page) =>
   page.locator('[data-testid="lazy_load_failed"]:not([data-testid="home_drawer"] *)');
+
+// Stored once, before the first start, as an earlier choice of the learner.
+export const storeLocale = (page: Page, languageCode: string, countryCode: string) =>
+  page.addInitScript(
+    ([language, country]) => {
+      if (sessionStorage.getItem('localeStored')) return;
+      sessionStorage.setItem('localeStored', '1');
+      const value = JSON.stringify({ languageCode: language, scriptCode: null, countryCode: country });
+      localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
+    },
+    [languageCode, countryCode],
+  );

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
-import { startSignedIn } from './login_helpers.ts';
+import { startSignedIn, storeLocale } from './login_helpers.ts';
 
 // A topic's warm-up: the capsule on its opener opens vocabulary and key expressions; the first time, a coach
 // mark points at the capsule.
@@ -189,15 +189,7 @@ for (const [language, country, topic, reservation] of [
     page,
     dev,
   }) => {
-    await page.addInitScript(
-      ([l, c]) => {
-        if (sessionStorage.getItem('localeStored')) return;
-        sessionStorage.setItem('localeStored', '1');
-        const value = JSON.stringify({ languageCode: l, scriptCode: null, countryCode: c });
-        localStorage.setItem('app/kAppLocale', JSON.stringify({ t: 'string', v: value }));
-      },
-      [language, country],
-    );
+    await storeLocale(page, language, country);
     await openChat(page, dev, `device-sp-warm-marks-${language}`);
     await pickTopic(page, topic);
     await page.getByTestId('warm_up_prompt_banner').click();
