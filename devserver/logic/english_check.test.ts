@@ -807,6 +807,18 @@ describe('the English check on learner sentences', () => {
       'My zio and my tante ate miki with batil, a bollo, frites and yuca with canela and lulos in a kei car, meu Deus!',
       'My zio and my tante ate miki with batil, a bollo, frites and yuca with canela and lulos in a kei car, meu Deus!',
     ],
+    // A note or a laugh in Korean letters ending a line, chat shorthand, words of home.
+    ['See you next post ♪', 'See you next post ♪'],
+    ['I will visit again, but not in weekend ㅎㅎ', 'I will visit again, but not in weekend ㅎㅎ'],
+    ['Leave it at the brgy hall, vlw!', 'Leave it at the brgy hall, vlw!'],
+    [
+      'We ate karam dosa, opor, halva and salak under a neem tree near the pandal of our mandal, with gulal and kani.',
+      'We ate karam dosa, opor, halva and salak under a neem tree near the pandal of our mandal, with gulal and kani.',
+    ],
+    [
+      'The shop in rua xv sells bangus and peixe near the muelle.',
+      'The shop in rua xv sells bangus and peixe near the muelle.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

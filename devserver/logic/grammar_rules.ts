@@ -113,7 +113,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy'.split(
     ' ',
   ),
 );
@@ -251,8 +251,9 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lineAbove !== undefined && letterClosing.test(lineAbove)) ||
     (closing >= 0 && lines.length - closing - 1 <= 3) ||
     !/\p{L}/u.test(sentenceWords(sentence)) ||
-    // "See you next post~": a tilde ends a line as an emoji does.
-    /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+|~)\s*$/u.test(sentence) ||
+    // "See you next post~", "See you next post ♪", "not in weekend ㅎㅎ": a tilde, a note or a laugh in
+    // Korean letters ends a line as an emoji does.
+    /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+|~|[♪♫♬]|[\u3131-\u318E]+)\s*$/u.test(sentence) ||
     (!first && !hasSmallWord(sentence))
   );
 }
