@@ -483,7 +483,12 @@ function AiRow({
         <div className="chat-ai-line">
           <SelectCheckbox vm={h.vm} message={message} />
           <SpeakerHeader aiId={message.aiId} onTap={h.onTapSetting} />
-          <div data-key={capsule ? 'warmUp.blurContent' : undefined} className="chat-bubble-box">
+          <div
+            data-key={capsule ? 'warmUp.blurContent' : undefined}
+            className={
+              message.contentType === htmlContentType ? 'chat-bubble-box' : 'chat-bubble-box chat-bubble-box-ai'
+            }
+          >
             {message.contentType === htmlContentType ? (
               <AiMessageHtml html={finalText} />
             ) : (

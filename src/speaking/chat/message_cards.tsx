@@ -249,7 +249,8 @@ function TranslationBlock({
       {text ? (
         <p
           dir={rtl ? 'rtl' : 'ltr'}
-          style={{ margin: 0, padding: '6px 12px', color: grey, fontSize, textAlign: rtl ? 'right' : 'left' }}
+          className="chat-translation-text"
+          style={{ marginBlock: 0, padding: '6px 12px', color: grey, fontSize, textAlign: rtl ? 'right' : 'left' }}
         >
           {text}
         </p>
@@ -635,7 +636,7 @@ export function AIMessageCard({ message, vm, light = false }: CardProps): ReactE
         data-tappable={tappable && !masked ? 'true' : 'false'}
         className="chat-bubble chat-bubble-ai"
       >
-        <div className="chat-bubble-ai-text">
+        <div className="chat-bubble-ai-text" dir={dir}>
           {masked ? (
             // The blurred text is no text to read or say: the button lies over it, named for what it does.
             <div style={{ position: 'relative' }}>
@@ -676,7 +677,7 @@ export function AIMessageCard({ message, vm, light = false }: CardProps): ReactE
           {light ? null : (
             <>
               <Toolbar items={tools} />
-              <span className="chat-tools-gap" />
+              <svg className="chat-tools-gap" aria-hidden="true" />
               <IndexedMoreButton message={message} vm={vm} />
             </>
           )}
