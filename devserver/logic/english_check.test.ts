@@ -819,6 +819,49 @@ describe('the English check on learner sentences', () => {
       'The shop in rua xv sells bangus and peixe near the muelle.',
       'The shop in rua xv sells bangus and peixe near the muelle.',
     ],
+    // A letter dated from its town, a closing in the writer's language, a dish of a people written small.
+    [
+      'Pirot, 3 March 2024\n\nDear Sir or Madam,\n\nI am writing to apply.',
+      'Pirot, 3 March 2024\n\nDear Sir or Madam,\n\nI am writing to apply.',
+    ],
+    [
+      'Atentamente,\n\nJhon Fredy Cárdenas\nTenant, apartment 302',
+      'Atentamente,\n\nJhon Fredy Cárdenas\nTenant, apartment 302',
+    ],
+    ['We ate pad thai and moo krob.', 'We ate pad thai and moo krob.'],
+    // "her" after "had" is whose; "after" after "and" is "afterwards"; a number that measures the one thing.
+    ['My sister had her baby in June.', 'My sister had her baby in June.'],
+    ['Can you lend her pen?', 'Can you lend her a pen?'],
+    [
+      'The wedding will be in the basilica, and after we will have a party.',
+      'The wedding will be in the basilica, and after we will have a party.',
+    ],
+    ['I will call you after we will arrive.', 'I will call you after we arrive.'],
+    [
+      'In October there is 22 days ban also for the mother fish.',
+      'In October there is 22 days ban also for the mother fish.',
+    ],
+    ['There is 3 days left.', 'There are 3 days left.'],
+    // An aside in brackets takes no comma before it.
+    ['Try it again (but be careful with the seeds).', 'Try it again (but be careful with the seeds).'],
+    ['It was cheap but the room was dirty.', 'It was cheap, but the room was dirty.'],
+    // Chat shorthand, a brand and a town written small, words of home.
+    [
+      'I heard smth about the bus to okara and my acer laptop.',
+      'I heard smth about the bus to Okara and my Acer laptop.',
+    ],
+    [
+      'Seu Raimundo, gan, showed us the mangue, a chivo, the hoa, htan nyat, bombos, lanche and tarte aux pommes.',
+      'Seu Raimundo, gan, showed us the mangue, a chivo, the hoa, htan nyat, bombos, lanche and tarte aux pommes.',
+    ],
+    [
+      'After the misa we paid the benzin, ni modo, the baby is fofo, the muggu and the rasi are ready.',
+      'After the misa we paid the benzin, ni modo, the baby is fofo, the muggu and the rasi are ready.',
+    ],
+    [
+      'They use the panya routes to the masara near Venkateswara swamy temple, and I miss the English les.',
+      'They use the panya routes to the masara near Venkateswara swamy temple, and I miss the English les.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

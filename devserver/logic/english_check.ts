@@ -734,6 +734,20 @@ function thereAre(terms: Term[], lex: Lexicon): Finding[] {
       (uncountablePlural(counted) || massNouns.test(counted.lower) || counted.tags.has('Uncountable'))
     )
       return;
+    // "there is 22 days ban": the number measures the thing after it ("a 22-day ban"), which is one.
+    const unit = terms[k + 2];
+    const measured = terms[k + 3];
+    if (
+      many &&
+      unit?.post === ' ' &&
+      /^(days|weeks|months|years|hours|minutes|km|kilometres|kilometers|metres|meters)$/.test(unit.lower) &&
+      measured !== undefined &&
+      /^[a-z]+$/.test(measured.text) &&
+      (measured.tags.has('Noun') || measured.tags.has('Infinitive')) &&
+      !/(s|ed)$/.test(measured.lower) &&
+      !['Plural', 'Preposition', 'PastTense', 'Adjective', 'Adverb'].some((tag) => measured.tags.has(tag))
+    )
+      return;
     const verb = t.lower === 'is' ? 'are' : 'were';
     const why = many ? `"${next.text}" counts more than one` : `"${next.text}" is plural`;
     out.push(finding(t, verb, 'Agreement', `${why}: "there ${verb}".`));
@@ -1114,6 +1128,8 @@ function spelling(
     if (named && terms[k - 1]?.post === ' ' && unEnglish(terms[k - 1])) return [];
     // "oud-turnhout": half of a joined name given its capital leaves the other half small.
     if (named && terms[k - 1]?.post.endsWith('-')) return [];
+    // "pad thai": the dish, written small as its other words are.
+    if (t.lower === 'thai' && terms[k - 1]?.lower === 'pad') return [];
     // "one chile", "a kazan": after an article or a number the word names a thing, not the place.
     if (named && !/^[A-Z]{2,}$/.test(named) && /^(a|an|one|each|every|\d+)$/.test(terms[k - 1]?.lower ?? '')) return [];
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
@@ -1271,6 +1287,16 @@ function spelling(
       return [];
     // A sentence's first word with its capital may be a name ("Kenji said"): only a word often heard was meant.
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
+    // "Pirot, 3 March 2024": the place a letter is dated from.
+    const dated = terms[k + 1];
+    if (
+      k === 0 &&
+      /^[A-Z]/.test(t.text) &&
+      /^,\s*$/.test(t.post) &&
+      dated !== undefined &&
+      (/^\d/.test(dated.text) || dated.tags.has('Month'))
+    )
+      return [];
     // "there are also inconvenients", "full of foreigns": an adjective given a plural's -s stands for the noun the
     // learner meant ("disadvantages", "foreigners"), which the bare adjective is not.
     // Only after a word of degree or a verb of being ("very expensives", "are youngs") is it the adjective.
@@ -1449,6 +1475,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       ) &&
       // "no choice but to call", "so crowded but (still) worth it": one phrase.
       !/^(to|worth)$/.test(next.lower) &&
+      // "try it again (but be careful)": an aside in brackets takes no comma before it.
+      t.start <= prev.end + prev.post.length &&
       !(/^(still|really|so|totally|definitely)$/.test(next.lower) && terms[k + 2]?.lower === 'worth') &&
       // "easy to find but impossible to park": the same "it is", its second adjective.
       !(next.tags.has('Adjective') && !next.tags.has('Noun') && terms[k + 2]?.lower === 'to') &&

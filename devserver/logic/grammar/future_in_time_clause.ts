@@ -28,6 +28,8 @@ export function futureInTimeClause(terms: Term[], lex: Lexicon, before: readonly
     const soon = t.lower === 'as' && terms[k - 1]?.lower === 'soon' && terms[k - 2]?.lower === 'as';
     if (!opens.test(t.lower) && !soon) return;
     const opener = soon ? k - 2 : k;
+    // "and after we will have a party": "after" alone is "afterwards", and the future is the clause's own.
+    if (t.lower === 'after' && /^(and|then)$/.test(at(opener - 1)?.lower ?? '')) return;
     // The subject: a pronoun or a noun phrase, "my father", "the rain".
     const pronoun = subjectPronouns.has(terms[k + 1]?.lower ?? '');
     let w = k + 2;
