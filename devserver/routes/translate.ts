@@ -310,6 +310,11 @@ async function spokenWav(id: string, signal?: AbortSignal): Promise<Buffer | Spe
   return wav;
 }
 
+/** A line spoken now for `asker`, kept with the rest of the spoken audio. */
+export async function spokenLine(input: string, lang: string, asker: Asker): Promise<Buffer | SpeechFailure> {
+  return (await spokenWav(speechId(input, lang, lang, asker.owner), asker.signal)) as Buffer | SpeechFailure;
+}
+
 /** A text spoken now for `asker`: its audio address and length, or why it has none. */
 export async function speak(o: string, input: string, lang: string, voice: string, asker: Asker) {
   const id = speechId(input, lang, voice, asker.owner);

@@ -11,7 +11,7 @@ import { userMismatch } from '../core/identity.ts';
 import { maxTextChars } from '../core/limits.ts';
 import { codeLanguage, inLanguage } from '../logic/interface_text.ts';
 import { inTraditional } from '../logic/word_translation.ts';
-import { appLines, isSpeechFailure, type SpeechFailure, sendSpeech, speech, wavDurationMs } from './translate.ts';
+import { appLines, isSpeechFailure, type SpeechFailure, sendSpeech, spokenLine, wavDurationMs } from './translate.ts';
 
 type Json = Record<string, unknown>;
 type Code = 'en' | 'zh' | 'ja';
@@ -188,29 +188,19 @@ const wordAudio = (w: FixtureWord, code: Code) => `/media/audio/w/${w.id}-${code
 const sentenceAudio = (w: FixtureWord, code: Code) => `/media/audio/s/${w.id}-${code}.wav`;
 const noStyle = () => ({ 0: '', 1: '' });
 
-/** The spoken text behind an audio path. */
+/** The spoken text behind an audio path; null for any name but the one the lessons send. */
 function spokenText(kind: string, file: string): { text: string; code: Code } | null {
   const m = /^(\d+)-(en|zh|ja)\.wav$/.exec(file);
   const word = m ? wordOf(Number(m[1])) : undefined;
-  if (!m || !word) return null;
+  // One name a clip: "0101-en.wav" would be spoken and kept again beside "101-en.wav".
+  if (!m || !word || file !== `${word.id}-${m[2]}.wav`) return null;
   const code = m[2] as Code;
   return { text: kind === 's' ? word.sentence[code][0] : word.names[code], code };
 }
 
-const audioCache = new Map<string, Promise<Buffer | SpeechFailure>>();
-
 function audioBytes(kind: string, file: string): Promise<Buffer | SpeechFailure> | null {
   const spoken = spokenText(kind, file);
-  if (!spoken) return null;
-  const key = `${kind}/${file}`;
-  let wav = audioCache.get(key);
-  if (!wav) {
-    wav = speech({ owner: appLines }, spoken.text, voiceOf[spoken.code]);
-    audioCache.set(key, wav);
-    // A failure is not kept: the next ask speaks again.
-    void wav.then((w) => isSpeechFailure(w) && audioCache.delete(key));
-  }
-  return wav;
+  return spoken ? spokenLine(spoken.text, voiceOf[spoken.code], { owner: appLines }) : null;
 }
 
 /** Every duration in a reply is the real length of its audio, in ms; 0 for audio that could not be made. */
