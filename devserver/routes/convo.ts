@@ -10,7 +10,7 @@ import { origin } from '../core/hosts.ts';
 import { tutorReply } from '../logic/tutor.ts';
 import { endedForSilence } from '../../src/platform/voice_agent_engine.ts';
 import { params, roles } from './speaking.ts';
-import { appLines, isSpeechFailure, maxSpokenChars, sendSpeech, speak, speech } from './translate.ts';
+import { appLines, askerOf, isSpeechFailure, maxSpokenChars, sendSpeech, speak, speech } from './translate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -297,7 +297,7 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     const id = req.params.file.replace(/\.wav$/, '');
     const role = roles(origin(req)).find((r) => String(r.id) === id);
     if (!role) return reply.code(404).send({ status: 404, msg: 'no such role' });
-    const wav = samples.get(id) ?? (await speech({ owner: appLines }, text(role.prologue), text(role.lang_code)));
+    const wav = samples.get(id) ?? (await speech(askerOf(appLines, reply), text(role.prologue), text(role.lang_code)));
     if (!isSpeechFailure(wav)) samples.set(id, wav);
     return sendSpeech(req, reply, wav);
   });

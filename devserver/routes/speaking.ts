@@ -21,7 +21,7 @@ import { englishFindings } from './grammar.ts';
 import { chatRoutes } from './speaking_chat.ts';
 import { overMessageBound, Role, SpeakingStore } from './speaking_store.ts';
 import { inTraditional } from '../logic/word_translation.ts';
-import { isSpeechFailure, speak, speechId } from './translate.ts';
+import { askerOf, isSpeechFailure, speak, speechId } from './translate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -644,7 +644,7 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
       return ok({ contextualize, sid: message.sid });
     });
 
-    app.post(`${base}/${base === api ? 'tips/v2' : 'tips'}`, async (req) => {
+    app.post(`${base}/${base === api ? 'tips/v2' : 'tips'}`, async (req, reply) => {
       const found = own(req, Role.ai);
       if (!('message' in found)) return found;
       const o = origin(req);
@@ -652,7 +652,7 @@ function scoreRoutes(app: FastifyInstance, store: SpeakingStore, sceneOf: (user:
         common: 'Yes.',
         advanced: 'Yes, indeed.',
       };
-      const asker = { owner: String(found.user) };
+      const asker = askerOf(String(found.user), reply);
       const target = headerLanguage(req.headers);
       const tip = async (text: string) => {
         // A tip whose voice failed goes without audio: the app speaks such a tip itself.

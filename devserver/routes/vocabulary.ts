@@ -11,7 +11,16 @@ import { userMismatch } from '../core/identity.ts';
 import { maxTextChars } from '../core/limits.ts';
 import { codeLanguage, inLanguage } from '../logic/interface_text.ts';
 import { inTraditional } from '../logic/word_translation.ts';
-import { appLines, isSpeechFailure, type SpeechFailure, sendSpeech, spokenLine, wavDurationMs } from './translate.ts';
+import type { Asker } from '../core/engine_pool.ts';
+import {
+  appLines,
+  askerOf,
+  isSpeechFailure,
+  type SpeechFailure,
+  sendSpeech,
+  spokenLine,
+  wavDurationMs,
+} from './translate.ts';
 
 type Json = Record<string, unknown>;
 type Code = 'en' | 'zh' | 'ja';
@@ -198,9 +207,13 @@ function spokenText(kind: string, file: string): { text: string; code: Code } | 
   return { text: kind === 's' ? word.sentence[code][0] : word.names[code], code };
 }
 
-function audioBytes(kind: string, file: string): Promise<Buffer | SpeechFailure> | null {
+function audioBytes(
+  kind: string,
+  file: string,
+  asker: Asker = { owner: appLines },
+): Promise<Buffer | SpeechFailure> | null {
   const spoken = spokenText(kind, file);
-  return spoken ? spokenLine(spoken.text, voiceOf[spoken.code], { owner: appLines }) : null;
+  return spoken ? spokenLine(spoken.text, voiceOf[spoken.code], asker) : null;
 }
 
 /** Every duration in a reply is the real length of its audio, in ms; 0 for audio that could not be made. */
@@ -1357,7 +1370,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
 
   for (const kind of ['w', 's']) {
     app.get<{ Params: { file: string } }>(`/media/audio/${kind}/:file`, async (req, reply) => {
-      const wav = audioBytes(kind, req.params.file);
+      const wav = audioBytes(kind, req.params.file, askerOf(appLines, reply));
       if (!wav) return reply.code(404).send({ status: 404, msg: 'no such audio' });
       return sendSpeech(req, reply, await wav);
     });

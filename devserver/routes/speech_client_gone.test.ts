@@ -1,0 +1,108 @@
+// Speech asked for by a request whose client has gone while it waited for an engine is never spoken: the
+// Words clips, a role's sample and the answer tips, as a learner's own text.
+import { request } from 'node:http';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const engine = vi.hoisted(() => ({ started: [] as string[], gate: Promise.resolve() }));
+
+// Texts beginning "hold" keep their engine until the gate opens; every one ends as an engine not installed, so
+// a tone stands in.
+vi.mock('node:child_process', async (original) => ({
+  ...(await original<typeof import('node:child_process')>()),
+  execFile: (_cmd: string, args: string[], _opts: unknown, done: (e: unknown, out: Buffer) => void) => {
+    const text = args.at(-1) ?? '';
+    engine.started.push(text);
+    const end = () =>
+      setTimeout(() => done(Object.assign(new Error('no engine'), { code: 'ENOENT' }), Buffer.alloc(0)), 1);
+    if (text.startsWith('hold')) void engine.gate.then(end);
+    else end();
+  },
+}));
+
+const { guestServerPerTest, seedCoffeeChat } = await import('../testing_server.ts');
+const { listenOnFreePort } = await import('../testing.ts');
+const { forgetSpokenAudioForTest, speech } = await import('./translate.ts');
+const server = guestServerPerTest();
+const as = (owner: string) => ({ owner });
+
+/** The next request to `path` that reaches its handler, with the moment its connection closes. */
+let watched: { path: string; reached: (r: { closed: Promise<unknown> }) => void } | null = null;
+let base = '';
+
+beforeAll(async () => {
+  server.app.addHook('preHandler', async (req, reply) => {
+    if (watched?.path !== req.url) return;
+    watched.reached({ closed: new Promise((r) => reply.raw.once('close', r)) });
+    watched = null;
+  });
+  base = await listenOnFreePort(server.app);
+});
+
+beforeEach(() => {
+  engine.started = [];
+  forgetSpokenAudioForTest();
+});
+
+interface Asked {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: unknown;
+}
+
+/** Sends the request; answers how it was answered, or nothing once the client left after its handler began. */
+async function send({ method, path, body }: Asked, leave: boolean): Promise<number | null> {
+  const reached = new Promise<{ closed: Promise<unknown> }>((r) => {
+    watched = { path, reached: r };
+  });
+  const headers = { authorization: `Bearer ${server.token}`, 'content-type': 'application/json' };
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${path}`, { method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', (e) => (leave ? resolve(null) : reject(e)));
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+    if (!leave) return;
+    void reached.then(async ({ closed }) => {
+      // The handler has asked for its speech within the turns that follow it.
+      await new Promise((r) => setImmediate(r));
+      req.destroy();
+      await closed;
+      resolve(null);
+    });
+  });
+}
+
+const tips = async (): Promise<Asked> => ({
+  method: 'POST',
+  path: '/quor_vel/v2/tips/v2',
+  body: { sid: (await seedCoffeeChat(server)).ai[0] },
+});
+
+describe('speech for a client that has gone', () => {
+  it.each([
+    ['a word clip', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/w/102-en.wav' }), 1],
+    ['a sentence clip', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/s/104-en.wav' }), 1],
+    ['a role’s sample', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/role/1.wav' }), 1],
+    ['the answer tips', tips, 2],
+  ])(
+    '%s is not spoken once its client left while both engines were busy, and is for a client who waits',
+    async (_, asked, texts) => {
+      const asking = await asked();
+      let open = () => {};
+      engine.gate = new Promise<void>((r) => {
+        open = r;
+      });
+      const busy = [speech(as('a'), 'hold one', 'en-US'), speech(as('a'), 'hold two', 'en-US')];
+      expect(await send(asking, true)).toBeNull();
+      open();
+      await Promise.all(busy);
+      // Asked for after it: anything of the request's still waiting would be started first.
+      await speech(as('z'), 'after them', 'en-US');
+      expect(engine.started).toEqual(['hold one', 'hold two', 'after them']);
+
+      expect(await send(asking, false)).toBe(200);
+      expect(engine.started).toHaveLength(3 + texts);
+    },
+  );
+});
