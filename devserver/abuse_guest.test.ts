@@ -2,6 +2,7 @@
 // its cap, take every slot another learner needs, or lock the owner of a phone out of their codes.
 import { execFileSync } from 'node:child_process';
 import { request } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { smsSign } from './routes/login.ts';
 import { listenOnFreePort, rawSecureSender } from './testing.ts';
@@ -343,8 +344,9 @@ describe('free accounts', () => {
     },
   );
 
-  it('counts new accounts from every loopback address against the one address they all are', async () => {
-    // A provider sign-in sent from another loopback address, as any process on this machine may send it.
+  it('counts new accounts from every address of this machine against the one address they all are', async () => {
+    // A provider sign-in sent from another loopback address, or from the machine's network card, as any process
+    // on this machine may send it.
     const fromAddress = (localAddress: string, token: string) =>
       new Promise<number>((resolve, reject) => {
         const body = JSON.stringify({ login_source: 2, access_token: token });
@@ -363,8 +365,13 @@ describe('free accounts', () => {
         req.end(body);
       });
     expect(await guests(0, 10)).toEqual(Array(10).fill(0));
-    const others = ['127.0.0.2', '127.1.2.3', '127.255.255.254'];
-    expect(await Promise.all(others.map((a) => fromAddress(a, `fake-google-from-${a}`)))).toEqual([1, 1, 1]);
+    const cards = Object.values(networkInterfaces())
+      .flatMap((list) => list ?? [])
+      .filter((a) => a.family === 'IPv4' && !a.internal)
+      .map((a) => a.address);
+    const others = ['127.0.0.2', '127.1.2.3', '127.255.255.254', ...cards];
+    // Every one of them past the address's ten: too many new accounts.
+    expect(await Promise.all(others.map((a) => fromAddress(a, `fake-google-from-${a}`)))).toEqual(others.map(() => 1));
   });
 
   /** Joins calls of new learners until none is left, into `sockets`; answers how a newcomer asks for one. */
