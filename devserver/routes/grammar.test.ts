@@ -186,6 +186,61 @@ describe('the check queue', () => {
     expect(r.started.slice(2, 6)).toEqual([2, 3, 4, 5].map((who) => long(who, 0)));
   });
 
+  /** A check of `chars` characters, known by its label. */
+  const sized = (label: string, chars: number) => label.padEnd(chars, '.');
+  type Step = ['ask', string, number, number] | ['finish'];
+  it.each<[string, Step[], string[]]>([
+    [
+      // X's second check has started the account past where B's long one began; C asks while B's runs.
+      'a newcomer’s check longer than it, asked while an older check runs, waits behind it',
+      [
+        ['ask', 'r', 1, 100],
+        ['ask', 'x1', 2, 800],
+        ['ask', 'x2', 2, 300],
+        ['ask', 'b', 3, 1800],
+        ['finish'],
+        ['finish'],
+        ['ask', 'v', 4, 900],
+        ['finish'],
+        ['ask', 'c', 5, 1500],
+      ],
+      ['r', 'x1', 'x2', 'b', 'v', 'c'],
+    ],
+    [
+      'one shorter check of a learner with none waiting goes first, their second after it',
+      [
+        ['ask', 'r', 1, 100],
+        ['ask', 'v', 4, 300],
+        ['ask', 'c1', 5, 100],
+        ['ask', 'c2', 5, 100],
+      ],
+      ['r', 'c1', 'v', 'c2'],
+    ],
+    [
+      'one shorter check of each of several learners goes first',
+      [
+        ['ask', 'r', 1, 100],
+        ['ask', 'v', 4, 300],
+        ['ask', 'c', 5, 100],
+        ['ask', 'd', 6, 100],
+        ['ask', 'e', 7, 100],
+      ],
+      ['r', 'c', 'd', 'e', 'v'],
+    ],
+  ])('%s', async (_, steps, order) => {
+    const r = heldRunner();
+    const queue = new CheckQueue(r.run, maxQueuedChecks);
+    const asked: Promise<Finding[]>[] = [];
+    for (const step of steps) {
+      if (step[0] === 'finish') await r.finishNext();
+      else asked.push(queue.lint(sized(step[1], step[3]), step[2]));
+    }
+    while (r.started.length < asked.length) await r.finishNext();
+    await r.finishNext();
+    await Promise.all(asked);
+    expect(r.started.map((t) => t.replace(/\.+$/, ''))).toEqual(order);
+  });
+
   it('refuses a learner’s check beyond the bound, and takes it again once one has finished', async () => {
     const r = heldRunner();
     const queue = new CheckQueue(r.run, maxQueuedChecks);

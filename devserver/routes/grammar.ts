@@ -110,13 +110,14 @@ const checkOverheadChars = 200;
 
 /**
  * Checks run one at a time, shared by the learners as if each had the thread in turn for as many characters
- * as their checks hold: a short check waits behind at most what others had started, never behind the whole
- * queue of long checks of many learners, and a learner may have at most `max` waiting or running.
+ * as their checks hold: a check waits behind what others had waiting and, of each one's later checks, fewer
+ * characters than its own, never behind the whole queue of long checks of many learners, and a learner may have
+ * at most `max` waiting or running.
  */
 export class CheckQueue {
   private running: Job | null = null;
   private readonly waiting: Job[] = [];
-  /** Where the running check started in the account of work; newcomers start there. */
+  /** The furthest start of a check run so far in the account of work; newcomers start there. */
   private now = 0;
   /** Where each learner's last check ends, while that is still ahead of `now`. */
   private readonly ends = new Map<number, number>();
@@ -179,7 +180,9 @@ export class CheckQueue {
       if (j.finish < best.finish || (j.finish === best.finish && j.order < best.order)) at = i;
     });
     const [job] = this.waiting.splice(at, 1);
-    this.now = job.start;
+    // Never back: a check owed from before may run after one that started further on, and a newcomer starting
+    // at its place would pass checks longer-waiting and shorter than its own.
+    this.now = Math.max(this.now, job.start);
     for (const [learner, end] of this.ends) if (end <= this.now) this.ends.delete(learner);
     this.running = job;
     const done = () => {
