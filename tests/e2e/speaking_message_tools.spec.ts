@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
+import { expectToolsWhole } from './chat_helpers.ts';
 import { startSignedIn, storeLocale } from './login_helpers.ts';
 
 // What a learner does with one message: its tools under the more button.
@@ -157,68 +158,27 @@ test.describe('on a phone 390 px wide', () => {
   });
 });
 
-/**
- * Every tool under the reply lies whole inside its bubble, which lies on the screen, each after the one before in
- * the reading direction, none over another, each answering a tap at its own place; the assist name is not cut and
- * keeps its size on one line, each picture its 16 by 16.
- */
-async function expectToolsWhole(card: Locator, rtl: boolean, viewportWidth: number) {
-  const bubble = (await card.boundingBox())!;
-  expect(bubble.x).toBeGreaterThanOrEqual(0);
-  expect(bubble.x + bubble.width).toBeLessThanOrEqual(viewportWidth);
-  const items = card.locator('.chat-tools-row').getByRole('button');
-  const boxes = [];
-  for (const item of await items.all()) {
-    const box = (await item.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(bubble.x - 0.5);
-    expect(box.x + box.width).toBeLessThanOrEqual(bubble.x + bubble.width + 0.5);
-    await item.click({ trial: true });
-    boxes.push(box);
-  }
-  expect(boxes.length).toBeGreaterThanOrEqual(5);
-  for (let i = 1; i < boxes.length; i++) {
-    const [before, next] = [boxes[i - 1], boxes[i]];
-    if (rtl) expect(next.x + next.width).toBeLessThanOrEqual(before.x + 0.5);
-    else expect(next.x).toBeGreaterThanOrEqual(before.x + before.width - 0.5);
-  }
-  expect(await card.locator('.chat-tools').evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
-  const label = card.getByTestId('msg_ai_assist');
-  expect(await label.evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
-  const text = label.locator('span');
-  expect(await text.evaluate((e) => e.getClientRects().length)).toBe(1);
-  expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('13px');
-  const pictures = await card
-    .locator('.chat-tools-row button:not([data-testid="msg_ai_assist"])')
-    .evaluateAll((buttons) =>
-      buttons.map((b) => {
-        const [outer, picture] = [b.getBoundingClientRect(), b.firstElementChild!.getBoundingClientRect()];
-        const inside = picture.left >= outer.left - 0.5 && picture.right <= outer.right + 0.5;
-        return { width: Math.round(picture.width), height: Math.round(picture.height), inside };
-      }),
-    );
-  expect(pictures).toEqual(pictures.map(() => ({ width: 16, height: 16, inside: true })));
-}
-
 test.describe('on a phone 320 px wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  // The interface languages with the longest assist names, English, and four whose interface is in English.
-  const languages: [language: string, country: string, assist: string, rtl: boolean][] = [
-    ['ar', 'SA', 'المساعد الذكي', true],
-    ['ru', 'RU', 'Помощь ИИ', false],
-    ['es', 'ES', 'Ayuda de IA', false],
-    ['pt', 'PT', 'Ajuda da IA', false],
-    ['tr', 'TR', 'YZ desteği', false],
-    ['ja', 'JP', 'AI アシスト', false],
-    ['de', 'DE', 'KI-Hilfe', false],
-    ['fr', 'FR', 'Aide IA', false],
-    ['en', 'US', 'AI Assist', false],
-    ['ta', 'IN', 'AI Assist', false],
-    ['bn', 'BD', 'AI Assist', false],
-    ['id', 'ID', 'AI Assist', false],
-    ['vi', 'VN', 'AI Assist', false],
+  // The interface languages with the longest assist and grammar names, English, and four whose interface is in
+  // English.
+  const languages: [language: string, country: string, assist: string, grammar: string, rtl: boolean][] = [
+    ['ar', 'SA', 'المساعد الذكي', 'القواعد', true],
+    ['ru', 'RU', 'Помощь ИИ', 'Грамматика', false],
+    ['es', 'ES', 'Ayuda de IA', 'Gramática', false],
+    ['pt', 'PT', 'Ajuda da IA', 'Gramática', false],
+    ['tr', 'TR', 'YZ desteği', 'Dil bilgisi', false],
+    ['ja', 'JP', 'AI アシスト', '文法', false],
+    ['de', 'DE', 'KI-Hilfe', 'Grammatik', false],
+    ['fr', 'FR', 'Aide IA', 'Grammaire', false],
+    ['en', 'US', 'AI Assist', 'Grammar', false],
+    ['ta', 'IN', 'AI Assist', 'Grammar', false],
+    ['bn', 'BD', 'AI Assist', 'Grammar', false],
+    ['id', 'ID', 'AI Assist', 'Grammar', false],
+    ['vi', 'VN', 'AI Assist', 'Grammar', false],
   ];
-  for (const [language, country, assist, rtl] of languages) {
+  for (const [language, country, assist, , rtl] of languages) {
     test(`in ${language}, a long and a one-word reply show every tool whole in the bubble, the assist name open or not`, async ({
       page,
       dev,
@@ -237,12 +197,60 @@ test.describe('on a phone 320 px wide', () => {
       const long = opener.getByTestId('ai_message_card');
       for (const card of [long, short]) {
         await expect(card.getByTestId('msg_ai_assist')).toHaveText(assist);
-        await expectToolsWhole(card, rtl, 320);
+        expect(await card.locator('.chat-tools-row').getByRole('button').count()).toBeGreaterThanOrEqual(5);
+        await expectToolsWhole(card, { rtl, viewportWidth: 320 });
       }
       // Open, the name is drawn bold, and wider.
       await short.getByTestId('msg_ai_assist').click();
       await expect(short.getByTestId('msg_ai_assist')).toHaveAttribute('aria-pressed', 'true');
-      await expectToolsWhole(short, rtl, 320);
+      await expectToolsWhole(short, { rtl, viewportWidth: 320 });
+    });
+  }
+
+  const toolsOf = (card: Locator) =>
+    card
+      .locator('.chat-tools-row')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.dataset.testid));
+
+  for (const [language, country, , grammar, rtl] of languages) {
+    test(`in ${language}, the learner's typed and spoken messages show every tool whole in the bubble`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      if (language === 'ta' || language === 'bn') expectErrors(/clientLangFull not found/);
+      await storeLocale(page, language, country);
+      await openChat(page, dev, `device-sp-tools-320-mine-${language}`);
+      await dev.post('script', { chat: [{ text: 'Hi!' }, { text: 'Hi!' }], recognize: [{ text: 'I like tea.' }] });
+      await page.getByTestId('chat_tap_to_speak').click();
+      await expect(page.getByTestId('voice_record_time')).toHaveText('0:01');
+      await page.getByTestId('voice_record_stop').click();
+      const spoken = page.getByTestId('user_message_card').filter({ hasText: 'I like tea.' });
+      await expect(spoken.getByTestId('msg_play')).toBeVisible();
+      await expect(page.getByTestId('ai_message_card')).toHaveCount(2);
+      await expect(page.locator('[data-testid="ai_message_card"][data-streaming="true"]')).toHaveCount(0);
+      await page.getByTestId('chat_text_switch').click();
+      await page.getByTestId('chat_text_field').fill('Hello');
+      await page.getByTestId('chat_text_send').click();
+      const typed = page.getByTestId('user_message_card').filter({ hasText: 'Hello' });
+      await expect(typed.getByTestId('msg_grammar')).toHaveText(grammar);
+      // A typed message offers its grammar check, a spoken one its recording.
+      expect(await toolsOf(typed)).toEqual([
+        'msg_translate_toggle',
+        'msg_grammar',
+        'msg_phonetic_toggle',
+        'msg_ai_read',
+        'msg_more',
+      ]);
+      expect(await toolsOf(spoken)).toEqual([
+        'msg_translate_toggle',
+        'msg_play',
+        'msg_phonetic_toggle',
+        'msg_ai_read',
+        'msg_more',
+      ]);
+      for (const card of [typed, spoken]) await expectToolsWhole(card, { rtl, viewportWidth: 320 });
     });
   }
 });

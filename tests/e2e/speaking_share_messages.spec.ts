@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { type Dev, expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { expectToolsWhole } from './chat_helpers.ts';
+import { route, startSignedIn, storeLocale } from './login_helpers.ts';
 
 // Sharing a few chat messages as a picture. Inside the host application a message's tools offer Share; the
 // development chat stands in for that.
@@ -47,8 +48,8 @@ async function openChat(page: Page, dev: Dev, guest: string, { quiet = false } =
 /** The tutor's answer to the learner's message. */
 const replyOf = (chat: Locator) => chat.getByTestId('chat_row_ai').filter({ hasText: 'is a great word here' });
 
-/** Share from the learner's message's tools, then pick the tutor's answer too. */
-async function pickTwo(chat: Locator) {
+/** Share from the learner's message's tools, which picks that message. */
+async function startSharing(chat: Locator) {
   const mine = chat.getByTestId('chat_row_user');
   // Bringing the button into view scrolls the list, which closes open tools: tap again until they stay.
   await expect(async () => {
@@ -57,6 +58,11 @@ async function pickTwo(chat: Locator) {
   }).toPass();
   await chat.getByTestId('msg_share').click();
   await expect(mine.getByTestId('chat_share_select')).toHaveAttribute('aria-checked', 'true');
+}
+
+/** Share from the learner's message's tools, then pick the tutor's answer too. */
+async function pickTwo(chat: Locator) {
+  await startSharing(chat);
   await replyOf(chat).getByTestId('chat_share_line').click();
   await expect(replyOf(chat).getByTestId('chat_share_select')).toHaveAttribute('aria-checked', 'true');
 }
@@ -157,4 +163,52 @@ test('the share page plays a message’s audio and closes back into the chat', a
   await expect(page.locator('[data-route="/Ai/shareMessage"]')).toHaveCount(0);
   await expect(chat.getByTestId('chat_share_create_image')).toHaveCount(0);
   await expect(chat.getByTestId('chat_text_switch')).toBeVisible();
+});
+
+test.describe('on a phone 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  // The interface languages with the longest names under a message, and English.
+  const languages: [language: string, country: string, rtl: boolean][] = [
+    ['ar', 'SA', true],
+    ['ru', 'RU', false],
+    ['es', 'ES', false],
+    ['pt', 'PT', false],
+    ['tr', 'TR', false],
+    ['ja', 'JP', false],
+    ['de', 'DE', false],
+    ['fr', 'FR', false],
+    ['en', 'US', false],
+  ];
+  for (const [language, country, rtl] of languages) {
+    test(`in ${language}, each line being picked shows its box, the tutor's picture and the bubble with its tools on screen`, async ({
+      page,
+      dev,
+    }) => {
+      await storeLocale(page, language, country);
+      const chat = await openChat(page, dev, `device-sp-share-320-${language}`);
+      await startSharing(chat);
+      const lines = await chat.getByTestId('chat_message_line').all();
+      expect(lines.length).toBeGreaterThanOrEqual(3);
+      for (const line of lines) {
+        const tick = (await line.getByTestId('chat_share_select').boundingBox())!;
+        // At the list's margin on the side the line starts from, mirrored from right to left.
+        expect(rtl ? 320 - (tick.x + tick.width) : tick.x).toBeCloseTo(16, 0);
+        const speaker = line.locator('.chat-speaker');
+        const card = line.locator('[data-testid="ai_message_card"], [data-testid="user_message_card"]');
+        const boxes = [tick];
+        if ((await speaker.count()) > 0) boxes.push((await speaker.boundingBox())!);
+        boxes.push((await card.boundingBox())!);
+        // In reading order, none over the one before.
+        for (let i = 1; i < boxes.length; i++) {
+          const [before, next] = [boxes[i - 1], boxes[i]];
+          if (rtl) expect(next.x + next.width).toBeLessThanOrEqual(before.x + 0.5);
+          else expect(next.x).toBeGreaterThanOrEqual(before.x + before.width - 0.5);
+        }
+        // The line takes every tap while messages are picked: its tools are looked at, not tapped.
+        await expectToolsWhole(card, { rtl, viewportWidth: 320, tappable: false });
+      }
+      await expectAccessible(page, { include: chatRoute });
+    });
+  }
 });

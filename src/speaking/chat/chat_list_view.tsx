@@ -297,21 +297,8 @@ function SelectCheckbox({ vm, message }: { vm: ChatViewModel; message: ChatModel
         e.stopPropagation();
         if (!blocked) vm.toggleMessageSelection(message.sid);
       }}
-      style={{
-        width: 36,
-        height: 36,
-        flex: 'none',
-        padding: 4,
-        marginRight: 10,
-        // Above the line's own tap layer, so it stays the keyboard's way in.
-        position: 'relative',
-        zIndex: 1,
-        border: 'none',
-        background: 'none',
-        opacity: blocked ? 0.5 : 1,
-        transition: 'opacity 120ms',
-        cursor: blocked ? 'default' : 'pointer',
-      }}
+      className="chat-share-tick"
+      style={blocked ? { opacity: 0.5, cursor: 'default' } : undefined}
     >
       {ImageExt.svgAsset(selected ? 'icon_checkbox_select.svg' : 'icon_checkbox_unselect.svg', {
         width: 28,
@@ -339,7 +326,7 @@ function ShareLine({
   return (
     <div
       data-testid="chat_message_line"
-      className="chat-line"
+      className={shareMode ? 'chat-line chat-line-sharing' : 'chat-line'}
       style={{ opacity: shareMode && full && !selected ? dimTo : 1 }}
     >
       {children}
@@ -486,7 +473,7 @@ function AiRow({
           <div
             data-key={capsule ? 'warmUp.blurContent' : undefined}
             className={
-              message.contentType === htmlContentType ? 'chat-bubble-box' : 'chat-bubble-box chat-bubble-box-ai'
+              message.contentType === htmlContentType ? 'chat-bubble-box' : 'chat-bubble-box chat-bubble-box-tools'
             }
           >
             {message.contentType === htmlContentType ? (
@@ -512,7 +499,7 @@ function UserRow({ message, h, light }: { message: ChatModel; h: RowHandlers; li
           <SelectCheckbox vm={h.vm} message={message} />
           <div className="chat-user-end">
             <MessageIndicator message={message} onResend={h.onResend} />
-            <div className="chat-bubble-box">
+            <div className="chat-bubble-box chat-bubble-box-tools">
               <UserMessageCard message={message} vm={h.vm} light={light} />
             </div>
           </div>

@@ -21,7 +21,7 @@ import { useLocaleIfAny } from '../../toolkit/localizations.tsx';
 import { useSelect, useValue, ValueNotifier } from '../../toolkit/notifier.ts';
 import { scheduleIdle } from '../../toolkit/frame_scheduler.ts';
 import { Toast } from '../../toolkit/overlay/index.ts';
-import { isRtlLocale, textDirectionForContent } from '../../uikit/text/text_direction.ts';
+import { isRtlLocale, layoutDirection, textDirectionForContent } from '../../uikit/text/text_direction.ts';
 import { AppConfig } from '../core/app/app_config.ts';
 import { ClickWordTransService, type SentenceSegment } from '../core/click_word/click_word_trans_service.ts';
 import type { WordHighlightModel } from '../core/click_word/word_highlight_model.ts';
@@ -158,6 +158,8 @@ function ToolButton(p: {
   onTap: () => void;
   active?: boolean;
   disabled?: boolean;
+  /** Shows words, which keep their room: only a picture's room gives way in a narrow bubble. */
+  words?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -168,7 +170,7 @@ function ToolButton(p: {
       aria-pressed={p.active}
       disabled={p.disabled}
       onClick={p.onTap}
-      className="chat-tool"
+      className={p.words ? 'chat-tool' : 'chat-tool chat-tool-picture'}
       style={
         p.active || p.disabled
           ? {
@@ -345,7 +347,7 @@ function PlayItem(p: {
     return state?.message === p.message && state.identifier === p.identifier && state.playing;
   });
   return (
-    <ToolButton testId={p.testId} label={p.label} active={playing} onTap={p.onTap}>
+    <ToolButton testId={p.testId} label={p.label} active={playing} onTap={p.onTap} words={p.children != null}>
       {p.children}
       {playing ? AppImages.audioPlay : p.icon}
     </ToolButton>
@@ -792,6 +794,7 @@ export function UserMessageCard({ message, vm, light = false }: CardProps): Reac
               <ToolButton
                 testId="msg_grammar"
                 label={OrbVaneAiLocalizations.current.grammarCheck}
+                words
                 onTap={() => {
                   vm.reportPageAction('Click Grammar Check');
                   chatSlots.openAssessment(
@@ -852,10 +855,17 @@ export function UserMessageCard({ message, vm, light = false }: CardProps): Reac
   return (
     <div
       data-testid="user_message_card"
-      className="chat-bubble"
+      className="chat-bubble chat-bubble-user"
       style={{ background: ColorUtils.toCss(AppColors.themeBgColor), borderTopRightRadius: 0 }}
     >
-      <div className="chat-bubble-user-text">
+      <div
+        className={
+          // In a bubble wider than its lines, the room left over lies at their end, in the text's own direction.
+          (rtl ? 'rtl' : 'ltr') === layoutDirection()
+            ? 'chat-bubble-user-text'
+            : 'chat-bubble-user-text chat-text-across'
+        }
+      >
         {tappable && segments ? (
           <MessageWordText
             testId="user_message_text"
