@@ -9,6 +9,13 @@ export interface TableSet {
   name: string;
   /** CREATE TABLE IF NOT EXISTS statements. */
   schema: string;
+  /**
+   * Columns a table gained after files were made with it, by table, each with its definition (a default
+   * for the rows already there): an older file is given them as it opens.
+   */
+  columns?: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /** Statements that need those columns, such as indexes over them, run once the columns are there. */
+  after?: string;
   seed?: (db: Database.Database) => void;
 }
 
@@ -64,6 +71,16 @@ export class Store {
   private create(set: TableSet): void {
     this.db.transaction(() => {
       this.db.exec(set.schema);
+      for (const [table, columns] of Object.entries(set.columns ?? {})) {
+        const quoted = `"${table.replaceAll('"', '""')}"`;
+        const present = new Set(
+          (this.db.prepare(`PRAGMA table_info(${quoted})`).all() as { name: string }[]).map((c) => c.name),
+        );
+        for (const [column, definition] of Object.entries(columns)) {
+          if (!present.has(column)) this.db.exec(`ALTER TABLE ${quoted} ADD COLUMN "${column}" ${definition}`);
+        }
+      }
+      if (set.after) this.db.exec(set.after);
       const done = this.db.prepare('SELECT 1 FROM seeded_sets WHERE name = ?').get(set.name);
       if (done) return;
       set.seed?.(this.db);

@@ -99,6 +99,37 @@ describe('store', () => {
     again.close();
   });
 
+  it('gives a table of an older file the columns added since, its rows taking their defaults', () => {
+    dir = mkdtempSync(join(tmpdir(), 'store-'));
+    const file = join(dir, 'dev.sqlite');
+    const older = new Store(file);
+    older.define(fruit);
+    older.db.prepare("INSERT INTO fruit VALUES ('pear')").run();
+    older.close();
+    const grown = {
+      ...fruit,
+      seed: (db: Store['db']) => db.prepare("INSERT INTO fruit (name) VALUES ('apple')").run(),
+      columns: { fruit: { colour: "TEXT NOT NULL DEFAULT 'green'", ripe: 'INTEGER NOT NULL DEFAULT 0' } },
+      after: 'CREATE INDEX IF NOT EXISTS fruit_by_colour ON fruit (colour)',
+    };
+    for (const _ of ['opened', 'opened again']) {
+      const s = new Store(file);
+      s.define(grown);
+      expect(s.db.prepare('SELECT name, colour, ripe FROM fruit ORDER BY name').all()).toEqual([
+        { name: 'apple', colour: 'green', ripe: 0 },
+        { name: 'pear', colour: 'green', ripe: 0 },
+      ]);
+      s.close();
+    }
+    const fresh = new Store(':memory:');
+    fresh.define(grown);
+    fresh.db.prepare("INSERT INTO fruit (name, colour) VALUES ('plum', 'purple')").run();
+    expect(fresh.db.prepare('SELECT colour FROM fruit ORDER BY name').all()).toEqual([
+      { colour: 'green' },
+      { colour: 'purple' },
+    ]);
+  });
+
   it('reset drops rows of every set and seeds again, user ids starting at 1001', () => {
     const s = new Store(':memory:');
     s.define(fruit);

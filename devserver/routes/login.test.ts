@@ -102,6 +102,53 @@ describe('account endpoints', () => {
     expect(answers[5]).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
   });
 
+  it.each([
+    ['a region code', 'CN', true],
+    ['the longest calling code', '+1-684', true],
+    ['nine characters', 'ABCDEFGHI', false],
+    ['5,500 characters', 'C'.repeat(5500), false],
+  ])('takes an area code that is %s only if an area code can be that long', async (_, area, taken) => {
+    const phone = '13800000031';
+    expect(await new SendCodeApi(phone, area).start()).toBe(
+      taken ? SMSCodeStatus.success : SMSCodeStatus.phoneNumberIsNotValid,
+    );
+    const login = await new PhoneLoginApi(phone, code, area).start();
+    expect(login?.result).toBe(taken ? LoginResult.success : LoginResult.fail);
+    const kept = app.store.db.prepare('SELECT area_code FROM sms UNION ALL SELECT area_code FROM users').all();
+    expect(kept).toEqual(taken ? [{ area_code: area }, { area_code: area }] : []);
+  });
+
+  describe('codes asked across phones in ten minutes', () => {
+    const minute = 60_000;
+    const as = (deviceId: string) => Object.assign(AppFeatureConfig.instance, { deviceId });
+    const phoneOf = (i: number) => `1390000${String(i).padStart(4, '0')}`;
+    // Each (device, phone) asked once: no single phone's count is reached.
+    const fromOneDevice = (i: number) => ({ device: 'one-device', phone: phoneOf(i) });
+    const fromOneAddress = (i: number) => ({ device: `device-${i % 10}`, phone: phoneOf(Math.floor(i / 10)) });
+    it.each([
+      ['one device', 20, fromOneDevice],
+      ['one address, whichever devices it names,', 100, fromOneAddress],
+    ])('gives %s %i codes for all phones, and more once they are ten minutes old', async (_, bound, ask) => {
+      app.secure.checks.maxSkewMs = null;
+      try {
+        for (let i = 0; i < bound; i++) {
+          const { device, phone } = ask(i);
+          as(device);
+          expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+        }
+        const { device, phone } = ask(bound);
+        as(device);
+        expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
+        expect(app.store.db.prepare('SELECT COUNT(*) AS n FROM sms').get()).toEqual({ n: bound });
+        app.clock.set({ offsetMs: 10 * minute + 1000 });
+        expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+      } finally {
+        app.clock.set({ real: true });
+        app.secure.checks.maxSkewMs = 300_000;
+      }
+    });
+  });
+
   it('caps wrong codes per phone per day, however many codes were asked for', async () => {
     const phone = '13800000008';
     const minute = 60_000;

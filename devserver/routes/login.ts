@@ -15,6 +15,12 @@ const smsWindowMs = 10 * 60 * 1000;
 const smsLimit = 5;
 // Codes all the devices that never signed in with the phone may ask for it together in the window.
 const smsLimitForNewDevices = 20;
+// Codes one device, and one address, may ask in the window whatever phones they name: a learner signs in with
+// one or two phones, while every code is a row kept for a day.
+const smsLimitPerDevice = 20;
+const smsLimitPerAddress = 100;
+// A region code is two letters, a calling code at most "+1-684".
+const maxAreaCodeChars = 8;
 // Wrong codes typed against one sent code before it is spent.
 const smsTries = 5;
 // Wrong codes one device may type for a phone in a day, whatever number of codes was asked: without it a
@@ -64,7 +70,11 @@ const requester = (req: FastifyRequest): Requester => {
 };
 
 const validPhone = (phone: string) => /^\d{5,15}$/.test(phone);
-const areaOf = (b: Body) => str(b.phone_area_code) || 'CN';
+/** The area code asked with the phone, or null when it is longer than any area code. */
+const areaOf = (b: Body): string | null => {
+  const area = str(b.phone_area_code) || 'CN';
+  return area.length > maxAreaCodeChars ? null : area;
+};
 
 const loginTables = {
   name: 'login',
@@ -90,6 +100,10 @@ const loginTables = {
       source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
       PRIMARY KEY (source, provider_token)
     );`,
+  columns: { sms_requests: { address: "TEXT NOT NULL DEFAULT ''" } },
+  after: `
+    CREATE INDEX IF NOT EXISTS sms_requests_of_device ON sms_requests (device, ts);
+    CREATE INDEX IF NOT EXISTS sms_requests_of_address ON sms_requests (address, ts);`,
 };
 
 export async function loginRoutes(app: FastifyInstance): Promise<void> {
@@ -139,9 +153,20 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     return !knownDevice(phone, who) && count('address', who.address) >= smsDailyTriesPerAddress;
   };
 
-  /** Whether the device has asked its share of codes for the phone, or the new devices theirs together. */
+  /**
+   * Whether the device has asked its share of codes for the phone, or the new devices theirs together, or the
+   * device or its address theirs for every phone.
+   */
   const outOfCodes = (phone: string, who: Requester): boolean => {
     const since = now() - smsWindowMs;
+    const asked = (column: 'device' | 'address', value: string) =>
+      (
+        db().prepare(`SELECT COUNT(*) AS n FROM sms_requests WHERE ${column} = ? AND ts > ?`).get(value, since) as {
+          n: number;
+        }
+      ).n;
+    if (asked('device', who.device) >= smsLimitPerDevice) return true;
+    if (asked('address', who.address) >= smsLimitPerAddress) return true;
     const own = db()
       .prepare('SELECT COUNT(*) AS n FROM sms_requests WHERE phone = ? AND device = ? AND ts > ?')
       .get(phone, who.device, since) as { n: number };
@@ -230,11 +255,15 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (str(b.sign) !== smsSign(b)) return refuse(1, 'bad sign');
     const phone = str(b.phone);
     if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
+    const area = areaOf(b);
+    if (area === null) return refuse(511, 'area code is not valid');
     const who = requester(req);
     if (outOfCodes(phone, who) || outOfTries(phone, who)) return refuse(510, 'too many codes for this phone');
     pruneSms();
-    db().prepare('INSERT INTO sms (phone, area_code, ts) VALUES (?, ?, ?)').run(phone, areaOf(b), now());
-    db().prepare('INSERT INTO sms_requests (phone, device, ts) VALUES (?, ?, ?)').run(phone, who.device, now());
+    db().prepare('INSERT INTO sms (phone, area_code, ts) VALUES (?, ?, ?)').run(phone, area, now());
+    db()
+      .prepare('INSERT INTO sms_requests (phone, device, address, ts) VALUES (?, ?, ?, ?)')
+      .run(phone, who.device, who.address, now());
     return ok(null);
   });
 
@@ -243,6 +272,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const phone = str(b.phone);
     if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
     const area = areaOf(b);
+    if (area === null) return refuse(511, 'area code is not valid');
     const who = requester(req);
     const checked = codeCheck(phone, area, str(b.code), who);
     if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
@@ -324,6 +354,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     } else {
       phone = str(b.phone);
       if (!validPhone(phone)) return refuse(511, 'phone number is not valid');
+      if (area === null) return refuse(511, 'area code is not valid');
       const checked = codeCheck(phone, area, str(b.code), requester(req));
       if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
       if (checked === 'wrong') return refuse(509, 'wrong verification code');
