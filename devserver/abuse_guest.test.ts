@@ -469,8 +469,9 @@ describe('free accounts', () => {
       [
         'asks codes from twenty new devices',
         async () => {
-          for (let i = 0; i < 20; i++) expect(await askCode(`stranger-${i}`)).toBe(0);
-          expect(await askCode('stranger-20')).toBe(510);
+          // The owner's first code, asked before its device had signed in, is one of the new devices' twenty.
+          for (let i = 0; i < 19; i++) expect(await askCode(`stranger-${i}`)).toBe(0);
+          expect(await askCode('stranger-19')).toBe(510);
         },
       ],
       [

@@ -1,4 +1,8 @@
 // The account endpoints, spoken to by the app's own request classes over the secure layer.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -21,9 +25,11 @@ import { createFakePlatform } from '../../src/platform/testing/fake_platform.ts'
 import { AppFeatureConfig } from '../../src/services/app_feature_config.ts';
 import { buildApp } from '../app.ts';
 import { tokenSettings } from '../core/identity.ts';
-import { listenOnFreePort } from '../testing.ts';
+import { listenOnFreePort, rawSecureSender } from '../testing.ts';
+import { smsSign } from './login.ts';
 
 const code = process.env.DEVSERVER_SMS_CODE || '1234';
+type Json = Record<string, unknown>;
 
 describe('account endpoints', () => {
   let app: FastifyInstance;
@@ -116,6 +122,42 @@ describe('account endpoints', () => {
     expect(login?.result).toBe(taken ? LoginResult.success : LoginResult.fail);
     const kept = app.store.db.prepare('SELECT area_code FROM sms UNION ALL SELECT area_code FROM users').all();
     expect(kept).toEqual(taken ? [{ area_code: area }, { area_code: area }] : []);
+  });
+
+  describe('the twenty codes of devices new to a phone', () => {
+    const phone = '13800000041';
+    const as = (deviceId: string) => Object.assign(AppFeatureConfig.instance, { deviceId });
+    const askFive = async () => {
+      const asked = [];
+      for (let i = 0; i < 5; i++) asked.push(await new SendCodeApi(phone, 'CN').start());
+      return asked;
+    };
+    const five = Array(5).fill(SMSCodeStatus.success);
+    it.each([
+      ['keeps counting a device that signed in after it asked', true],
+      ['counts devices that never signed in', false],
+    ])('%s', async (_, signsIn) => {
+      for (let d = 0; d < 4; d++) {
+        as(`newcomer-${d}`);
+        expect(await askFive()).toEqual(five);
+        if (signsIn) expect((await new PhoneLoginApi(phone, code, 'CN').start())?.result).toBe(LoginResult.success);
+      }
+      as('newcomer-4');
+      expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.phoneNumberLimitExceeded);
+    });
+
+    it('leaves a device that had signed in with the phone its own five', async () => {
+      as('owner');
+      expect(await new SendCodeApi(phone, 'CN').start()).toBe(SMSCodeStatus.success);
+      expect((await new PhoneLoginApi(phone, code, 'CN').start())?.result).toBe(LoginResult.success);
+      for (let d = 0; d < 4; d++) {
+        as(`newcomer-${d}`);
+        // The owner's first code was asked as a new device: the fourth newcomer has four left.
+        expect(await askFive()).toEqual(d < 3 ? five : [...five.slice(0, 4), SMSCodeStatus.phoneNumberLimitExceeded]);
+      }
+      as('owner');
+      expect(await askFive()).toEqual([...five.slice(0, 4), SMSCodeStatus.phoneNumberLimitExceeded]);
+    });
   });
 
   describe('codes asked across phones in ten minutes', () => {
@@ -382,5 +424,32 @@ describe('account endpoints', () => {
 
   it('answers the login switches', async () => {
     expect(await new LoginConfigApi().start()).toMatchObject({ ovLoginEntrance: true, wechatLoginEntrance: true });
+  });
+});
+
+describe('a database file made before codes were counted by address and by whether the device was known', () => {
+  it('opens, and counts what it holds as asked by new devices', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'login-'));
+    const file = join(dir, 'dev.sqlite');
+    const phone = '13800000051';
+    const older = new Database(file);
+    older.exec('CREATE TABLE sms_requests (phone TEXT NOT NULL, device TEXT NOT NULL, ts INTEGER NOT NULL)');
+    const insert = older.prepare('INSERT INTO sms_requests VALUES (?, ?, ?)');
+    for (let i = 0; i < 20; i++) insert.run(phone, `earlier-${i % 4}`, Date.now());
+    older.close();
+    const app = await buildApp({ db: file });
+    try {
+      const send = await rawSecureSender(await listenOnFreePort(app));
+      const ask = async (asked: string, device: string) => {
+        const b = { client_id: 'c', device_id: device, version: '1.0.0', phone: asked, ts: String(Date.now()) };
+        const body = JSON.stringify({ ...b, phone_area_code: 'CN', sign: smsSign(b) });
+        return (JSON.parse((await send('POST', '/third_login_center/v3/send_sms_code', body)).text) as Json).status;
+      };
+      expect(await ask(phone, 'newcomer')).toBe(510);
+      expect(await ask('13800000052', 'newcomer')).toBe(0);
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

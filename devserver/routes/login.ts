@@ -100,7 +100,9 @@ const loginTables = {
       source INTEGER NOT NULL, provider_token TEXT NOT NULL, user_id INTEGER NOT NULL,
       PRIMARY KEY (source, provider_token)
     );`,
-  columns: { sms_requests: { address: "TEXT NOT NULL DEFAULT ''" } },
+  // Whether the device had signed in with the phone when it asked: one that signs in later still counts among
+  // the new devices for what it asked before. Rows of an older file count as a new device's.
+  columns: { sms_requests: { address: "TEXT NOT NULL DEFAULT ''", device_known: 'INTEGER NOT NULL DEFAULT 0' } },
   after: `
     CREATE INDEX IF NOT EXISTS sms_requests_of_device ON sms_requests (device, ts);
     CREATE INDEX IF NOT EXISTS sms_requests_of_address ON sms_requests (address, ts);`,
@@ -173,10 +175,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (own.n >= smsLimit) return true;
     if (knownDevice(phone, who)) return false;
     const fromNew = db()
-      .prepare(
-        `SELECT COUNT(*) AS n FROM sms_requests r WHERE phone = ? AND ts > ?
-         AND NOT EXISTS (SELECT 1 FROM sms_devices d WHERE d.phone = r.phone AND d.device = r.device)`,
-      )
+      .prepare('SELECT COUNT(*) AS n FROM sms_requests WHERE phone = ? AND ts > ? AND device_known = 0')
       .get(phone, since) as { n: number };
     return fromNew.n >= smsLimitForNewDevices;
   };
@@ -262,8 +261,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     pruneSms();
     db().prepare('INSERT INTO sms (phone, area_code, ts) VALUES (?, ?, ?)').run(phone, area, now());
     db()
-      .prepare('INSERT INTO sms_requests (phone, device, address, ts) VALUES (?, ?, ?, ?)')
-      .run(phone, who.device, who.address, now());
+      .prepare('INSERT INTO sms_requests (phone, device, address, device_known, ts) VALUES (?, ?, ?, ?, ?)')
+      .run(phone, who.device, who.address, knownDevice(phone, who) ? 1 : 0, now());
     return ok(null);
   });
 
