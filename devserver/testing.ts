@@ -99,3 +99,43 @@ export async function rawSecureSender(
     return { http: res.status, text: await secure.open(replyNonce, text) };
   };
 }
+
+interface Planned {
+  sql: string;
+  plan: string[];
+}
+
+/**
+ * The query plan of every statement read while `run` runs on the database, so a test can see a read walk its
+ * rows by an index rather than over the whole table.
+ */
+export async function queryPlans(db: import('better-sqlite3').Database, run: () => unknown): Promise<Planned[]> {
+  const prepare = db.prepare;
+  const seen: Planned[] = [];
+  const planOf = (sql: string, args: unknown[]) =>
+    (
+      prepare
+        .call<typeof db, [string], import('better-sqlite3').Statement<unknown[]>>(db, `EXPLAIN QUERY PLAN ${sql}`)
+        .all(...args) as { detail: string }[]
+    ).map((r) => r.detail);
+  db.prepare = ((sql: string) => {
+    const statement = prepare.call(db, sql);
+    if (!statement.reader) return statement;
+    for (const method of ['get', 'all', 'iterate'] as const) {
+      const original = statement[method].bind(statement) as (...args: unknown[]) => unknown;
+      Object.defineProperty(statement, method, {
+        value: (...args: unknown[]) => {
+          seen.push({ sql, plan: planOf(sql, args) });
+          return original(...args);
+        },
+      });
+    }
+    return statement;
+  }) as typeof db.prepare;
+  try {
+    await run();
+  } finally {
+    db.prepare = prepare;
+  }
+  return seen;
+}

@@ -16,6 +16,9 @@ export const speakingTables = {
       role INTEGER NOT NULL,
       record TEXT NOT NULL
     );
+    -- A turn sent again is found by its cid without reading the conversation.
+    CREATE INDEX IF NOT EXISTS sp_messages_by_cid
+      ON sp_messages (user_id, learn_lang, class_schedule_id, json_extract(record, '$.cid'), role, sid);
     CREATE TABLE IF NOT EXISTS sp_feedback (
       user_id INTEGER NOT NULL,
       c_id INTEGER NOT NULL,
@@ -143,15 +146,17 @@ export class SpeakingStore {
 
   /** The learner message sent under this cid and the tutor's reply to it, when both are stored. */
   turnOf(c: Conversation, cid: number): { learner: StoredMessage; reply: StoredMessage } | null {
-    const rows = this.rowsOf(
-      "SELECT sid, user_id, role, record FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ? AND json_extract(record, '$.cid') = ? ORDER BY sid",
-      c.userId,
-      c.learnLang,
-      c.classScheduleId,
-      cid,
-    );
-    const learner = rows.find((m) => m.role === Role.learner);
-    const reply = rows.find((m) => m.role === Role.ai);
+    const first = (role: number) =>
+      this.rowsOf(
+        "SELECT sid, user_id, role, record FROM sp_messages WHERE user_id = ? AND learn_lang = ? AND class_schedule_id = ? AND json_extract(record, '$.cid') = ? AND role = ? ORDER BY sid LIMIT 1",
+        c.userId,
+        c.learnLang,
+        c.classScheduleId,
+        cid,
+        role,
+      ).at(0);
+    const learner = first(Role.learner);
+    const reply = learner && first(Role.ai);
     return learner && reply ? { learner, reply } : null;
   }
 
