@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { queryPlans } from '../testing.ts';
 import { guestServerPerTest } from '../testing_server.ts';
 import { wavDurationMs } from './translate.ts';
 
@@ -282,6 +283,67 @@ describe('vocabulary service', () => {
     expect(clockIn?.today_words_count).toBe(2);
     const statistics = (await call('GET', 'statistics', { ...lang(), topic_id: 11 })).data;
     expect(statistics?.today_words_cnt).toBe(2);
+  });
+
+  describe('the learner’s day', () => {
+    const hour = 3_600_000;
+    // The learner's midnight, `tz` hours from UTC, that began the day before the real one.
+    const midnightOf = (tz: number) => Math.floor(Date.now() / (24 * hour)) * 24 * hour - 24 * hour - tz * hour;
+    const answerAt = async (at: number, word_id: number) => {
+      server.app.clock.set({ now: at });
+      await call('POST', 'update_score', { ...lang(), topic_id: 11, word_id, right: 1 });
+    };
+    const pages = async (tz: number) => {
+      const p = { ...lang(), timezone: tz };
+      const home = (await call('GET', 'home', p)).data;
+      const clock = (await call('POST', 'update_time', { ...p, time: 30, force: 0 })).data;
+      const statistics = (await call('GET', 'statistics', { ...p, topic_id: 11 })).data;
+      const lesson = (await call('GET', 'this_statistics', { ...p, start_ts: 0 })).data;
+      return { home, clock, statistics, lesson };
+    };
+
+    it.each([8, 0, -5, 5, 13, -11])(
+      'counts in a zone %i hours from UTC the words answered from its midnight to the next',
+      async (tz) => {
+        const midnight = midnightOf(tz);
+        try {
+          // Just before the day, its first and last instants, and the next day's first.
+          await answerAt(midnight - 1, 101);
+          await answerAt(midnight, 102);
+          await answerAt(midnight + 24 * hour - 1, 103);
+          await answerAt(midnight + 24 * hour, 104);
+          await answerAt(midnight + 2 * hour, 102);
+          server.app.clock.set({ now: midnight + 12 * hour });
+          const { home, clock, statistics, lesson } = await pages(tz);
+          expect(home?.learned_words_today).toBe(2);
+          expect(clock?.today_words_count).toBe(2);
+          expect(statistics?.today_words_cnt).toBe(2);
+          expect(((statistics?.today_words_info ?? []) as { word_id: number }[]).map((w) => w.word_id)).toEqual([
+            102, 103,
+          ]);
+          expect(lesson?.today_words_cnt).toBe(2);
+          server.app.clock.set({ now: midnight + 36 * hour });
+          expect((await pages(tz)).home?.learned_words_today).toBe(1);
+        } finally {
+          server.app.clock.reset();
+        }
+      },
+    );
+
+    it('counts the day’s words and the study days over their own rows, not the whole history', async () => {
+      const db = server.app.store.db;
+      const insert = db.prepare(
+        'INSERT INTO vocab_answers (user_id, learn_lang, topic_id, word_id, result, ts) VALUES (?, 1, 11, 101, 1, ?)',
+      );
+      for (let i = 0; i < 500; i++) insert.run(server.user, i * 3_600_000);
+      const plans = await queryPlans(db, () => pages(8));
+      const ownReads = plans.filter((p) => /FROM vocab_(answers|days) WHERE user_id = \?/.test(p.sql));
+      expect(ownReads.length).toBeGreaterThan(0);
+      for (const { sql, plan } of ownReads) expect(plan.join('; '), sql).not.toMatch(/(^|; )SCAN vocab_/);
+      const answersToday = ownReads.filter((p) => /FROM vocab_answers .*ts >= \? AND ts < \?/.test(p.sql));
+      expect(answersToday.length).toBeGreaterThan(0);
+      for (const { plan } of answersToday) expect(plan.join('; ')).toMatch(/ts>\? AND ts<\?/);
+    });
   });
 
   it('lists, without a topic, the learned words of the asked levels in the asked units', async () => {

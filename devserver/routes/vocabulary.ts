@@ -107,6 +107,7 @@ const tables = {
     CREATE TABLE IF NOT EXISTS vocab_answers (
       user_id INTEGER NOT NULL, learn_lang INTEGER NOT NULL, topic_id INTEGER, word_id INTEGER NOT NULL,
       result INTEGER NOT NULL, ts INTEGER NOT NULL);
+    CREATE INDEX IF NOT EXISTS vocab_answers_by_time ON vocab_answers (user_id, learn_lang, ts, result, word_id);
     CREATE TABLE IF NOT EXISTS vocab_days (
       user_id INTEGER NOT NULL, learn_lang INTEGER NOT NULL, day TEXT NOT NULL, seconds INTEGER NOT NULL DEFAULT 0,
       clocked INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (user_id, learn_lang, day));
@@ -323,7 +324,13 @@ function service(app: FastifyInstance) {
     return n;
   };
   const todayRow = (user: number, lang: number, day: string) =>
-    days(user, lang).find((d) => d.day === day) ?? { day, seconds: 0, clocked: 0 };
+    (db
+      .prepare('SELECT day, seconds, clocked FROM vocab_days WHERE user_id = ? AND learn_lang = ? AND day = ?')
+      .get(user, lang, day) as { day: string; seconds: number; clocked: number } | undefined) ?? {
+      day,
+      seconds: 0,
+      clocked: 0,
+    };
   const weekClock = (user: number, lang: number, day: string): Json => {
     const clocked = new Set(
       days(user, lang)
@@ -335,20 +342,42 @@ function service(app: FastifyInstance) {
       Array.from({ length: 7 }, (_, i) => addDays(monday, i)).map((d) => [d, clocked.has(d) ? 1 : 0]),
     );
   };
+  /** The first and the next midnight of the learner's day, in server time. */
+  const dayRange = (day: string, tz: number): [number, number] => {
+    const start = new Date(`${day}T00:00:00Z`).getTime() - tz * 3600_000;
+    return [start, start + 86_400_000];
+  };
   // A skipped exercise (result 2) learns nothing, as it counts for no word learned in total either.
+  /** The words answered on the learner's day, each once, in the order they were first answered. */
+  const wordIdsToday = (user: number, lang: number, day: string, tz: number): number[] =>
+    (
+      db
+        .prepare(
+          'SELECT word_id FROM vocab_answers WHERE user_id = ? AND learn_lang = ? AND ts >= ? AND ts < ? AND result != 2 GROUP BY word_id ORDER BY MIN(rowid)',
+        )
+        .all(user, lang, ...dayRange(day, tz)) as { word_id: number }[]
+    ).map((r) => r.word_id);
   const wordsToday = (user: number, lang: number, day: string, tz: number) =>
-    new Set(
-      (
-        db
-          .prepare('SELECT word_id, ts FROM vocab_answers WHERE user_id = ? AND learn_lang = ? AND result != 2')
-          .all(user, lang) as {
-          word_id: number;
-          ts: number;
-        }[]
+    (
+      db
+        .prepare(
+          'SELECT COUNT(DISTINCT word_id) AS n FROM vocab_answers WHERE user_id = ? AND learn_lang = ? AND ts >= ? AND ts < ? AND result != 2',
+        )
+        .get(user, lang, ...dayRange(day, tz)) as { n: number }
+    ).n;
+  /** The days with study time and their seconds together. */
+  const studyTotals = (user: number, lang: number) =>
+    db
+      .prepare(
+        'SELECT COUNT(*) AS days, COALESCE(SUM(seconds), 0) AS seconds FROM vocab_days WHERE user_id = ? AND learn_lang = ? AND seconds > 0',
       )
-        .filter((a) => dayIn(a.ts, tz) === day)
-        .map((a) => a.word_id),
-    ).size;
+      .get(user, lang) as { days: number; seconds: number };
+  const clockedDays = (user: number, lang: number) =>
+    (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM vocab_days WHERE user_id = ? AND learn_lang = ? AND clocked != 0')
+        .get(user, lang) as { n: number }
+    ).n;
 
   return {
     rows,
@@ -362,7 +391,10 @@ function service(app: FastifyInstance) {
     streak,
     todayRow,
     weekClock,
+    wordIdsToday,
     wordsToday,
+    studyTotals,
+    clockedDays,
   };
 }
 
@@ -520,11 +552,10 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
           word_id: next?.id ?? 0,
         };
       });
-    const studyDays = s.days(user, lang).filter((d) => d.seconds > 0);
     // The record's study time is the whole of it, as its learning days are.
-    const studySeconds = studyDays.reduce((sum, d) => sum + d.seconds, 0);
+    const { days: studyDays, seconds: studySeconds } = s.studyTotals(user, lang);
     return ok({
-      learn_days: studyDays.length,
+      learn_days: studyDays,
       learn_lang: lang,
       native_lang: int(p.native_lang, 1),
       userid: user,
@@ -590,7 +621,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       remain_time: plan.set_time === 1 ? 86400 : Math.max(0, plan.set_time - seconds),
       clock_result: clockResult,
       continue_clock_days: s.streak(user, lang, day),
-      total_clock_days: s.days(user, lang).filter((d) => d.clocked).length,
+      total_clock_days: s.clockedDays(user, lang),
       week_clock: s.weekClock(user, lang, day),
       today_words_count: s.wordsToday(user, lang, day, tz),
     });
@@ -604,7 +635,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const granted = (
       db.prepare('SELECT n FROM vocab_saver_grants WHERE user_id = ?').get(user) as { n: number } | undefined
     )?.n;
-    const earned = Math.floor(s.days(user, lang).filter((d) => d.clocked).length / 7);
+    const earned = Math.floor(s.clockedDays(user, lang) / 7);
     return Math.max(0, earned + (granted ?? 0) - (used ?? 0));
   };
 
@@ -1213,25 +1244,14 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const topicId = int(p.topic_id, 0);
     const day = s.today(p);
     const tz = int(p.timezone, 8);
-    const todayIds = new Set(
-      (
-        db
-          .prepare('SELECT word_id, ts FROM vocab_answers WHERE user_id = ? AND learn_lang = ? AND result != 2')
-          .all(user, lang) as {
-          word_id: number;
-          ts: number;
-        }[]
-      )
-        .filter((a) => dayIn(a.ts, tz) === day)
-        .map((a) => a.word_id),
-    );
+    const todayIds = s.wordIdsToday(user, lang, day, tz);
     return ok({
       topic_id: topicId,
       all_learn_words: learnedList(user, lang).length,
       topic_words: wordsOf(topicId).length,
-      today_words_cnt: todayIds.size,
+      today_words_cnt: todayIds.length,
       countdown: 3,
-      today_words_info: [...todayIds]
+      today_words_info: todayIds
         .map(wordOf)
         .filter((w): w is FixtureWord => !!w)
         .map((w) => ({
@@ -1248,15 +1268,15 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const code = learnCodeOf(p);
     const native = nativeCodeOf(p);
     const since = int(p.start_ts, 0) * 1000;
-    const answers = (
-      db
-        .prepare('SELECT word_id, result, ts FROM vocab_answers WHERE user_id = ? AND learn_lang = ?')
-        .all(user, lang) as {
-        word_id: number;
-        result: number;
-        ts: number;
-      }[]
-    ).filter((a) => a.ts >= since);
+    const answers = db
+      .prepare(
+        'SELECT word_id, result, ts FROM vocab_answers WHERE user_id = ? AND learn_lang = ? AND ts >= ? ORDER BY rowid',
+      )
+      .all(user, lang, since) as {
+      word_id: number;
+      result: number;
+      ts: number;
+    }[];
     const ids = [...new Set(answers.map((a) => a.word_id))];
     const rows = s.rows(user, lang);
     const asNew = (pick: (id: number) => boolean) =>
