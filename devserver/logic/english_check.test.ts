@@ -831,6 +831,7 @@ describe('the English check on learner sentences', () => {
     ['We ate pad thai and moo krob.', 'We ate pad thai and moo krob.'],
     // "her" after "had" is whose; "after" after "and" is "afterwards"; a number that measures the one thing.
     ['My sister had her baby in June.', 'My sister had her baby in June.'],
+    ['I will borrow her notebook.', 'I will borrow her notebook.'],
     ['Can you lend her pen?', 'Can you lend her a pen?'],
     [
       'The wedding will be in the basilica, and after we will have a party.',
@@ -861,6 +862,32 @@ describe('the English check on learner sentences', () => {
     [
       'They use the panya routes to the masara near Venkateswara swamy temple, and I miss the English les.',
       'They use the panya routes to the masara near Venkateswara swamy temple, and I miss the English les.',
+    ],
+    // A name a typed line runs into, a thank-you card, "customs" as one office, a name under a comma.
+    [
+      'We had the exam with Mr Ben\nSalah, and the second\npart was very difficult.',
+      'We had the exam with Mr Ben\nSalah, and the second\npart was very difficult.',
+    ],
+    ['My cousin\nRafi is scared of the boat.', 'My cousin\nRafi is scared of the boat.'],
+    ['We went home\nBecuase it rained.', 'We went home\nBecause it rained.'],
+    [
+      'Last year I guided two families, and they sent me a thank you card later.',
+      'Last year I guided two families, and they sent me a thank you card later.',
+    ],
+    ['They say customs is my responsibility.', 'They say customs is my responsibility.'],
+    ['Liebe Grüße and write me soon,\nyour Katharina', 'Liebe Grüße and write me soon,\nyour Katharina'],
+    // Words of home, a bus company written small.
+    [
+      'I lost my phone in the tec bus, merci, and we ate siron, pili tart, palmito and pasteles with tinto.',
+      'I lost my phone in the TEC bus, merci, and we ate siron, pili tart, palmito and pasteles with tinto.',
+    ],
+    [
+      'My abba and kum Dragan walked under the portici to the boma after the shour and before the ftour.',
+      'My abba and kum Dragan walked under the portici to the boma after the shour and before the ftour.',
+    ],
+    [
+      'For dam gio we brought telur asin, paletta and pisos to the chiro near jebel Chambi, go siame!',
+      'For dam gio we brought telur asin, paletta and pisos to the chiro near jebel Chambi, go siame!',
     ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);

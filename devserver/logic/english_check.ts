@@ -658,7 +658,17 @@ function beAgreement(terms: Term[], sentence: string): Finding[] {
 }
 
 // Plurals in form that take a singular verb.
-const singularPlurals = new Set(['news', 'physics', 'mathematics', 'economics', 'politics', 'series', 'species']);
+// "customs is my responsibility": the office and its clearance, one thing.
+const singularPlurals = new Set([
+  'news',
+  'physics',
+  'mathematics',
+  'economics',
+  'politics',
+  'series',
+  'species',
+  'customs',
+]);
 
 /**
  * A noun in -s that counts one: "news", "the hummus", "erasmus", "the haggis", a town written small ("meknes"),
@@ -1075,11 +1085,16 @@ const placeNameAfter: Readonly<Record<string, RegExp>> = wordTable({
   good: /^friday$/i,
 });
 
+// Who a name after them may be: "my cousin Rafi".
+const namedBefore =
+  /^(cousin|brother|sister|friend|uncle|aunt|aunty|auntie|teacher|neighbour|neighbor|boss|son|daughter|husband|wife|classmate|colleague|mr|mrs|ms|miss|dr)$/;
+
 function spelling(
   terms: Term[],
   lex: Lexicon,
   sentence: { text: string; start: number },
   signature = false,
+  lineBefore: readonly Term[] = [],
 ): Finding[] {
   const quoted = quotedOtherLanguage(terms, lex, sentence);
   // A word written small that no English dictionary has: of the learner's language, or a slip.
@@ -1287,6 +1302,15 @@ function spelling(
       return [];
     // A sentence's first word with its capital may be a name ("Kenji said"): only a word often heard was meant.
     if (k === 0 && /^[A-Z]/.test(t.text) && lex.frequency(fixed) < 100) return [];
+    // "with Mr Ben ⏎ Salah", "my cousin ⏎ Rafi": a name the line before runs into, on a page typed as written.
+    const into = lineBefore.at(-1);
+    if (
+      k === 0 &&
+      /^[A-Z]/.test(t.text) &&
+      into !== undefined &&
+      ((lineBefore.length > 1 && /^\p{Lu}\p{Ll}/u.test(into.text)) || namedBefore.test(into.lower))
+    )
+      return [];
     // "Pirot, 3 March 2024": the place a letter is dated from.
     const dated = terms[k + 1];
     if (
@@ -1711,7 +1735,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...beAgreement(s.terms, s.text),
       ...pluralAfterNumber(s.terms, lex),
       ...articles(s.terms, lex),
-      ...spelling(s.terms, lex, s, signedUnder(i)),
+      ...spelling(s.terms, lex, s, signedUnder(i), goesOnFrom(i)),
       ...commaAfterOpener(s.terms, goesOnFrom(i)),
       ...commaBeforeJoin(s.terms),
       ...pluralSubject(s.terms, lex),

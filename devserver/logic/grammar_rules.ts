@@ -238,6 +238,11 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lines.length > 1 &&
       /^\s*\p{L}+\s*$/u.test(lines.at(-1) ?? '') &&
       /^\s*(?:thanks|thank you|thx|tq|ty)\b|sorry (?:for )?my (?:bad |poor )?english/i.test(lines.at(-2) ?? '')) ||
+    // "write me soon, ⏎ your Katharina": the writer's name under a line left open with a comma.
+    (lastLine !== undefined &&
+      lineAbove !== undefined &&
+      /,\s*$/.test(lineAbove) &&
+      /^\s*(?:your|yours|dein|deine|ton|ta|tu|tua|teu|tua)\s+\p{Lu}\p{L}+\s*$/u.test(lastLine)) ||
     // "kisses, amra", "hugs, Ana": a closing and the writer's name on one last line.
     (lastLine !== undefined && /^\s*(?:kisses|hugs|love|cheers|xoxo|xx+)\s*,\s*\p{L}+\s*$/iu.test(lastLine)) ||
     // "Abdoulaye Moussa ⏎ Zinder, quartier Birni": the town and the quarter under the writer's full name.

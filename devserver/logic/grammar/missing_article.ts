@@ -62,11 +62,11 @@ export function missingArticle(terms: Term[]): Finding[] {
     let lead = terms[j];
     if (lead?.post !== ' ') return;
     // "lend me pen": the person given to, before the thing.
-    // "had her baby": after a verb of having, "her" is whose the thing is.
+    // "had her baby", "borrow her notebook": after a verb of having or borrowing, "her" is whose the thing is.
     const given =
       persons.test(lead.lower) &&
       having.test(terms[j - 1]?.lower ?? '') &&
-      !(lead.lower === 'her' && /^(have|has|had)$/.test(terms[j - 1]?.lower ?? ''));
+      !(lead.lower === 'her' && /^(have|has|had|borrow|borrows|borrowed)$/.test(terms[j - 1]?.lower ?? ''));
     if (given) lead = terms[j - 1] as Term;
     const before = terms[terms.indexOf(lead) - 1];
     // "I have question": the tagger may call "have" before a word it takes for a verb an auxiliary.

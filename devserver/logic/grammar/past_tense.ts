@@ -136,6 +136,14 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         return;
       // "my cousin brother Jithin": one noun, a male cousin.
       if (prev.lower === 'cousin' && /^(brother|sister)$/.test(t.lower)) return;
+      // "sent me a thank you card": the thing a "thank you" names, no verb of "you".
+      if (
+        prev.lower === 'you' &&
+        clause[k - 2]?.lower === 'thank' &&
+        clause[k - 3]?.post === ' ' &&
+        /^(a|the|my|your|her|his|our|their|this)$/.test(clause[k - 3]?.lower ?? '')
+      )
+        return;
       // "I cried a little, I confess": what the writer owns to now keeps its present.
       if (/^(confess|admit|swear)$/.test(t.lower) && prev.lower === 'i') return;
       // "my sister in law": a preposition the tagger took for a verb has no past.
