@@ -139,6 +139,49 @@ test('a stop before the first second and a recording without assessment say so',
   await expect(page.getByTestId('chat_recognising')).toHaveCount(0);
 });
 
+test('the celebration banner leaves the title bar clear once it has gone, and after a restart', async ({
+  page,
+  dev,
+}) => {
+  await page.clock.install();
+  await openChat(page, dev, 'device-sp-voice-banner-gone');
+  const banner = page.getByTestId('chat_beginner_banner');
+  const title = page.getByTestId('chat_title_text');
+  const topic = await title.textContent();
+
+  /** The banner is nowhere to be seen, and the title reads and takes a tap at its own place. */
+  async function expectTitleBarClear() {
+    await expect(banner).toBeHidden();
+    await expect(title).toBeVisible();
+    await expect(title).toHaveText(topic!);
+    // Polled: a page that has just come in is still sliding into place.
+    await expect
+      .poll(() =>
+        title.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        }),
+      )
+      .toBe(true);
+  }
+
+  await speak(page, dev, 1);
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Good Start!');
+  // Five seconds after the celebration it has slid away.
+  await page.clock.runFor(6_000);
+  await expectTitleBarClear();
+
+  await page.reload();
+  await expect(page.getByTestId('chat_row_user')).toHaveCount(1);
+  await expect(page.getByTestId('ai_message_card').last()).toHaveAttribute('data-streaming', 'false');
+  await expectTitleBarClear();
+  await expectAccessible(page);
+  const box = (await title.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('scene_list_page').getByRole('tab').first()).toBeVisible();
+});
+
 test('a spoken message sent as the line drops says the recognition failed at once, and the next one sends once online', async ({
   page,
   dev,

@@ -116,36 +116,41 @@ function BeginnerBanner({ vm }: { vm: ChatViewModel }) {
   const visible = useSelect(vm, (m) => m.beginnerTaskState.visible);
   const title = audioMotivateTitle(count);
   if (!title) return null;
+  // Hidden, it rests above the chat's box, over the title bar: the box clips it, and once it has slid up it is
+  // not drawn at all.
   return (
-    <div
-      data-testid="chat_beginner_banner"
-      data-visible={visible ? 'true' : 'false'}
-      role="status"
-      aria-hidden={!visible}
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: visible ? 42 : -50,
-        transform: 'translateX(-50%)',
-        transition: 'top 300ms',
-        height: 44,
-        borderRadius: 24,
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        background: ColorUtils.toCss(audioMotivateColor[count] ?? 0xff00c8e4),
-        color: '#fff',
-        fontSize: 15,
-        fontWeight: 600,
-        lineHeight: 1.333,
-        whiteSpace: 'nowrap',
-        pointerEvents: 'none',
-      }}
-    >
-      <span aria-hidden="true">⭐</span>
-      {title}
-      {count === 1 ? <span aria-hidden="true">⭐</span> : null}
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div
+        data-testid="chat_beginner_banner"
+        data-visible={visible ? 'true' : 'false'}
+        role="status"
+        aria-hidden={!visible}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: visible ? 42 : -50,
+          transform: 'translateX(-50%)',
+          visibility: visible ? 'visible' : 'hidden',
+          transition: 'top 300ms, visibility 300ms',
+          height: 44,
+          borderRadius: 24,
+          padding: '0 12px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          background: ColorUtils.toCss(audioMotivateColor[count] ?? 0xff00c8e4),
+          color: '#fff',
+          fontSize: 15,
+          fontWeight: 600,
+          lineHeight: 1.333,
+          whiteSpace: 'nowrap',
+          pointerEvents: 'none',
+        }}
+      >
+        <span aria-hidden="true">⭐</span>
+        {title}
+        {count === 1 ? <span aria-hidden="true">⭐</span> : null}
+      </div>
     </div>
   );
 }
