@@ -227,6 +227,17 @@ describe('vocabulary service', () => {
   });
 
   it.each([
+    ['two days ahead of any clock', 48],
+    ['past what a date can hold', 1e12],
+    ['written as text', '-999'],
+  ])('reads a zone %s as the default one, the day clocked in as usual', async (_case, timezone) => {
+    const upload = async (time: number, zone: unknown) =>
+      (await call('POST', 'update_time', { ...lang(), time, force: 0, timezone: zone })).data?.clock_result;
+    expect(await upload(100, timezone)).toBe(2);
+    expect(await upload(80, 8)).toBe(3);
+  });
+
+  it.each([
     ['Simplified Chinese', 2, 1, ['第一单元', '动物']],
     ['Traditional Chinese (zh_TW)', 3, 1, ['第一單元', '動物']],
     ['Cantonese (zh_HK)', 4, 1, ['第一單元', '動物']],

@@ -137,6 +137,12 @@ function int(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isInteger(n) ? n : fallback;
 }
 
+// Zones on the clock run from UTC−12 to UTC+14: any other number of hours names no day, and reads as the default.
+function zoneHours(value: unknown, fallback: number): number {
+  const hours = int(value, fallback);
+  return hours >= -12 && hours <= 14 ? hours : fallback;
+}
+
 /** Ids sent joined by ","; "0" and empty parts ask for nothing. */
 function idList(value: unknown): number[] {
   return String(value ?? '')
@@ -306,7 +312,7 @@ function service(app: FastifyInstance) {
     db
       .prepare('SELECT day, seconds, clocked FROM vocab_days WHERE user_id = ? AND learn_lang = ? ORDER BY day')
       .all(user, lang) as { day: string; seconds: number; clocked: number }[];
-  const today = (p: Json) => dayIn(app.clock.now(), int(p.timezone, 8));
+  const today = (p: Json) => dayIn(app.clock.now(), zoneHours(p.timezone, 8));
 
   /** Days clocked in a row, ending today or, when today is not clocked yet, yesterday. */
   const streak = (user: number, lang: number, day: string): number => {
@@ -430,7 +436,10 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   // zone their last request that had one sent, as a server that keeps the learner's zone would.
   const withZone = (user: number, p: Json): Json => {
     if (p.timezone !== undefined && p.timezone !== null && p.timezone !== '') {
-      db.prepare('INSERT OR REPLACE INTO vocab_zones (user_id, hours) VALUES (?, ?)').run(user, int(p.timezone, 8));
+      db.prepare('INSERT OR REPLACE INTO vocab_zones (user_id, hours) VALUES (?, ?)').run(
+        user,
+        zoneHours(p.timezone, 8),
+      );
       return p;
     }
     const known = knownZone(user);
@@ -530,7 +539,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   route('GET', 'home', (user, p) => {
     const lang = learnLangOf(p);
     const native = nativeCodeOf(p);
-    const tz = int(p.timezone, 8);
+    const tz = zoneHours(p.timezone, 8);
     const day = s.today(p);
     const now = Math.floor(app.clock.now() / 1000);
     db.prepare('INSERT OR IGNORE INTO vocab_visits (user_id, first_ts) VALUES (?, ?)').run(user, now);
@@ -604,7 +613,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
 
   route('POST', 'update_time', (user, p) => {
     const lang = learnLangOf(p);
-    const tz = int(p.timezone, 8);
+    const tz = zoneHours(p.timezone, 8);
     const day = s.today(p);
     const before = s.todayRow(user, lang, day);
     const seconds = before.seconds + Math.max(0, int(p.time, 0));
@@ -642,7 +651,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   app.scenarios.set('streak-6', (user, o = {}) => {
     // Six days clocked in a row up to yesterday, and one streak saver to spend. Yesterday is the learner's: in
     // the zone given (`timezone`, in hours), else the one their requests sent, else the requests' default.
-    const yesterday = addDays(dayIn(app.clock.now(), int(o.timezone, knownZone(user) ?? 8)), -1);
+    const yesterday = addDays(dayIn(app.clock.now(), zoneHours(o.timezone, knownZone(user) ?? 8)), -1);
     // In every learning language: the clock-in page asks for the learner's first, whichever that is.
     for (const lang of new Set(Object.values(langOfCode))) {
       for (let i = 0; i < 6; i++) {
@@ -689,7 +698,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
 
   route('POST', 'clock_page', (user, p, req) => {
     const lang = clockLang(user, p);
-    const tz = int(p.timezone, 8);
+    const tz = zoneHours(p.timezone, 8);
     const day = s.today(p);
     const row = s.todayRow(user, lang, day);
     const clockedUsers = db.prepare('SELECT COUNT(DISTINCT user_id) AS n FROM vocab_days WHERE clocked = 1').get() as {
@@ -717,7 +726,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   route('POST', 'clock_page_by_month', (user, p) => {
     const months = Array.isArray(p.months) ? p.months.filter((m): m is string => typeof m === 'string') : [];
     const day = s.today(p);
-    return ok(punchData(user, learnLangOf({ learn_lang: p.learn_lang }), day, months, int(p.timezone, 8)));
+    return ok(punchData(user, learnLangOf({ learn_lang: p.learn_lang }), day, months, zoneHours(p.timezone, 8)));
   });
 
   route('POST', 'clock_in', (user, p) => {
@@ -1243,7 +1252,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     const lang = learnLangOf(p);
     const topicId = int(p.topic_id, 0);
     const day = s.today(p);
-    const tz = int(p.timezone, 8);
+    const tz = zoneHours(p.timezone, 8);
     const todayIds = s.wordIdsToday(user, lang, day, tz);
     return ok({
       topic_id: topicId,
@@ -1299,7 +1308,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       learn_lang: lang,
       all_words_cnt: learnedList(user, lang).length,
       new_words_cnt: ids.filter(firstAnswered).length,
-      today_words_cnt: s.wordsToday(user, lang, s.today(p), int(p.timezone, 8)),
+      today_words_cnt: s.wordsToday(user, lang, s.today(p), zoneHours(p.timezone, 8)),
       grasp_words_cnt: grasp.length,
       correct_rate: scored.length ? (scored.filter((a) => a.result === 1).length / scored.length).toFixed(4) : '0',
       words: {
