@@ -398,8 +398,13 @@ test.describe('the topic detail on an Arabic phone', () => {
     const tip = page.getByTestId('zl_improve_mastery_tip');
     await expect(tip).toBeVisible();
     await expect.poll(async () => (await tip.boundingBox())?.width ?? 0).toBeGreaterThan(0);
-    const [tipBox, markBox] = [(await tip.boundingBox())!, (await mark.boundingBox())!];
-    expect(tipBox.x).toBeLessThan(markBox.x + markBox.width);
+    // Measured once both have settled: the rows may still be laying out as the tip appears.
+    await expect
+      .poll(async () => {
+        const [tipBox, markBox] = [await tip.boundingBox(), await mark.boundingBox()];
+        return tipBox && markBox ? markBox.x + markBox.width - tipBox.x : 0;
+      })
+      .toBeGreaterThan(0);
   });
 });
 
