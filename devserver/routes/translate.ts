@@ -262,9 +262,13 @@ const speechFailureText: Readonly<Record<SpeechFailure, string>> = {
 /** The learner a request speaks for, and a signal that it has gone once its client closed the connection. */
 export function askerOf(owner: string, reply: FastifyReply): Asker {
   const gone = new AbortController();
-  reply.raw.once('close', () => {
+  // A client may have gone before its handler asked: its close has passed already.
+  if (reply.raw.closed || reply.raw.socket?.destroyed === true) {
     if (!reply.raw.writableFinished) gone.abort();
-  });
+  } else
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableFinished) gone.abort();
+    });
   return { owner, signal: gone.signal };
 }
 
