@@ -82,6 +82,28 @@ test.describe('two pictures', () => {
     await expect(log(page).getByText(/onCompleted/)).toHaveCount(1);
   });
 
+  test('pictures that failed on a dropped line load when the line is back', async ({
+    page,
+    dev,
+    context,
+    expectErrors,
+  }) => {
+    // Whatever else was on its way while offline fails too.
+    expectErrors(/ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+    // The line drops while the pictures are asked for, and comes back.
+    await page.route('**/media/img/w/**', (r) => r.abort('internetdisconnected'));
+    await openHarness(page, dev, 'device-zl-ex-offline-pictures', 'two_pick_one');
+    const pictures = page.getByTestId('zl_two_pick_one').locator('img');
+    const drawn = () =>
+      pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+    await expect(pictures).toHaveCount(2);
+    await expect.poll(drawn).toBe(0);
+    await page.unroute('**/media/img/w/**');
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(drawn, { timeout: 10_000 }).toBe(2);
+  });
+
   test('re-keyed by rotation, it still shows its finger on the inactivity event, once', async ({ page, dev }) => {
     await openHarness(page, dev, 'device-zl-ex-rotate', 'two_pick_one');
     const finger = page.getByTestId('zl_guide_finger');

@@ -1,6 +1,6 @@
 // Every remote picture of the module: the address asks the object storage's image service for a WebP
 // picture at the physical size it is drawn in.
-import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { debugPrint } from '../../../services/debug_print.ts';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
@@ -117,12 +117,25 @@ export function OVCachedImageWidget({
     status: 'loading',
   });
   const status = state.src === processed.url ? state.status : 'loading';
+  // A picture that failed on a dropped line is asked for again when the line returns: a new element, since
+  // the browser does not reload a failed one on its own.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (status !== 'failed') return;
+    const again = () => {
+      setAttempt((n) => n + 1);
+      setState({ src: processed.url, status: 'loading' });
+    };
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [status, processed.url]);
   return (
     <span style={{ position: 'relative', display: 'inline-block', width, height, borderRadius, overflow: 'hidden' }}>
       {status === 'loading' && placeholder ? (
         <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>
       ) : null}
       <img
+        key={attempt}
         src={processed.url}
         alt={alt}
         width={width}
