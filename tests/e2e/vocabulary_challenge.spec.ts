@@ -150,6 +150,16 @@ test.describe('the challenge result', () => {
     await expect(route(page, '/home')).toBeVisible();
   });
 
+  test("the share card shows the learner's nickname legibly under the avatar", async ({ page, dev }) => {
+    await openResult(page, dev, 'device-zl-challenge-nickname');
+    await page.getByTestId('zl_challenge_result_share').click();
+    const card = page.getByTestId('zl_challenge_share_card');
+    await expect(card).toContainText('Fruit week');
+    const nickname = card.getByTestId('zl_share_card_nickname');
+    await expect(nickname).not.toBeEmpty();
+    await expectAccessible(page);
+  });
+
   test('share captures and uploads the card the first time and reuses it the second', async ({ page, dev }) => {
     await openResult(page, dev, 'device-zl-challenge-share');
     const uploads = async () =>

@@ -165,14 +165,17 @@ export function OrbVaneShareBottomSheet({ model, builder }: { model: OVShareMode
   );
 }
 
-/** Opens the share sheet over `navigator`; completes when the sheet closes. */
+/** Opens the share sheet over `navigator`; completes when the sheet closes. `label` names the sheet for screen
+ * readers: the caller's own text, since the sheet's texts may still be loading as it opens. */
 export function showOrbVaneShareBottomSheet(
   navigator: NavigatorState,
   model: OVShareModel,
   builder: ShareSheetBuilder,
+  label: string = OrbVaneShareLocalizations.current.share,
 ): Promise<unknown> {
   return showModalBottomSheet({
     navigator,
+    label,
     isScrollControlled: true,
     backgroundColor: 'transparent',
     builder: () => <OrbVaneShareBottomSheet model={model} builder={builder} />,

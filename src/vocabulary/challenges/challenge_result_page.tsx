@@ -164,11 +164,13 @@ function LearnerBadge(): ReactNode {
         </div>
       </div>
       <span
+        data-testid="zl_share_card_nickname"
         style={{
           marginTop: 6,
           fontSize: 13,
           fontWeight: 700,
-          color: '#fff',
+          // It stands on the pale panel, below the background picture.
+          color: '#3E4756',
           maxWidth: 96,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -217,14 +219,19 @@ function Card({ callback }: { callback: OVSharedCallback }): ReactNode {
 export function showChallengeCard(navigator: NavigatorState): Promise<unknown> {
   const callback = new OVSharedCallback(ZLPointsChallengeViewModel.instance.shareKey);
   const model = new OVShareModel({ callback, shareTypes: [OrbVaneShareType.chat, OrbVaneShareType.moment] });
-  return showOrbVaneShareBottomSheet(navigator, model, (panel) => (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', justifyContent: 'flex-end' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 16px' }}>
-        <Card callback={callback} />
+  return showOrbVaneShareBottomSheet(
+    navigator,
+    model,
+    (panel) => (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', justifyContent: 'flex-end' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 16px' }}>
+          <Card callback={callback} />
+        </div>
+        {panel}
       </div>
-      {panel}
-    </div>
-  ));
+    ),
+    vocabulary.OrbVaneLocalizations.current.share,
+  );
 }
 
 function ZLChallengeResultPage(): ReactNode {

@@ -129,21 +129,26 @@ export async function showLearningStatisticsCard(
     callback,
     shareTypes: [OrbVaneShareType.chat, OrbVaneShareType.moment],
   });
-  await showOrbVaneShareBottomSheet(navigator, model, (panel) => (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          padding: '0 30px 16px',
-        }}
-      >
-        <Card wordCount={wordCount} callback={callback} index={index} />
+  await showOrbVaneShareBottomSheet(
+    navigator,
+    model,
+    (panel) => (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            padding: '0 30px 16px',
+          }}
+        >
+          <Card wordCount={wordCount} callback={callback} index={index} />
+        </div>
+        {panel}
       </div>
-      {panel}
-    </div>
-  ));
+    ),
+    vocabulary.OrbVaneLocalizations.current.share,
+  );
 }
