@@ -91,12 +91,14 @@ export function sharedByKey<A extends unknown[], T>(
           else signal.addEventListener('abort', leave, { once: true });
         }
       };
+      // The first asker joins before the work starts: one already gone never starts it, engine free or not.
+      join(asker.signal);
       const result = work({ owner: asker.owner, signal: everyoneGone.signal }, ...args).finally(() => {
         if (running.get(key) === started) running.delete(key);
       });
       const started: Held = { result, gone: everyoneGone.signal, join };
-      held = started;
       running.set(key, started);
+      return result;
     }
     held.join(asker.signal);
     return held.result;

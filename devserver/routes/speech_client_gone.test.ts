@@ -79,8 +79,7 @@ const tips = async (): Promise<Asked> => ({
   body: { sid: (await seedCoffeeChat(server)).ai[0] },
 });
 
-// The client's leaving races the route's start on a loaded machine, which no signal here can order: tried again.
-describe('speech for a client that has gone', { retry: 2 }, () => {
+describe('speech for a client that has gone', () => {
   it.each([
     ['a word clip', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/w/102-en.wav' }), 1],
     ['a sentence clip', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/s/104-en.wav' }), 1],

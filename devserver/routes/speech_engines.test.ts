@@ -72,6 +72,15 @@ describe('speech engines', () => {
     expect(Buffer.isBuffer(await kept[0])).toBe(true);
   });
 
+  it('never speaks a text for one already gone when they ask, though an engine is free', async () => {
+    const gone = new AbortController();
+    gone.abort();
+    expect(await speech(as('b', gone.signal), 'asked too late', 'en-US')).toBe('nobody waits');
+    expect(engine.started).toEqual([]);
+    expect(Buffer.isBuffer(await speech(as('c'), 'asked too late', 'en-US'))).toBe(true);
+    expect(engine.started).toEqual(['asked too late']);
+  });
+
   it('speaks a text for one who asks after everyone else asking for it has gone', async () => {
     const busy = [speech(as('a'), 'first', 'en-US'), speech(as('a'), 'second', 'en-US')];
     const gone = new AbortController();
