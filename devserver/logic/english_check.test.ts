@@ -889,6 +889,40 @@ describe('the English check on learner sentences', () => {
       'For dam gio we brought telur asin, paletta and pisos to the chiro near jebel Chambi, go siame!',
       'For dam gio we brought telur asin, paletta and pisos to the chiro near jebel Chambi, go siame!',
     ],
+    [
+      'We ate lumpiang shanghai, getuk, palata and gofry, very sulit, and my abu bought posho after isha.',
+      'We ate lumpiang shanghai, getuk, palata and gofry, very sulit, and my abu bought posho after isha.',
+    ],
+    [
+      'My akka and my suegra sat on the terras by the hafen with tejas and sopa, and the pipo sang, shem.',
+      'My akka and my suegra sat on the terras by the hafen with tejas and sopa, and the pipo sang, shem.',
+    ],
+    [
+      'Tomorrow I have the verifica of chemistry and then the school akademia.',
+      'Tomorrow I have the verifica of chemistry and then the school akademia.',
+    ],
+    ['The pares is tender and the sabaw is sweet.', 'The pares is tender and the sabaw is sweet.'],
+    ['The frieten with stoofvleessaus are good.', 'The frieten with stoofvleessaus are good.'],
+    ['Buona notte! Write me on priv or at the hbf.', 'Buona notte! Write me on priv or at the hbf.'],
+    ['We went to the archeological site.', 'We went to the archeological site.'],
+    [
+      'Cork\nIreland\n\nNevers, the 3rd of March 2025\n\nDear Mrs Byrne,',
+      'Cork\nIreland\n\nNevers, the 3rd of March 2025\n\nDear Mrs Byrne,',
+    ],
+    ['Any question write me\n\nSaludos\nlucho_tarmeño', 'Any question write me\n\nSaludos\nlucho_tarmeño'],
+    [
+      'They are old friends who live now in Gent or Brussel but always come back for the Feesten.',
+      'They are old friends who live now in Gent or Brussel but always come back for the Feesten.',
+    ],
+    // The wedding, and the state of being married.
+    ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
+    ['She never married with him.', 'She never married him.'],
+    ['She got married with a doctor.', 'She got married to a doctor.'],
+    ['She is not married with him.', 'She is not married to him.'],
+    [
+      'Pani Nowak said so, so I will must learn all weekend.',
+      'Pani Nowak said so, so I will have to learn all weekend.',
+    ],
   ])('%j → %j', async (text, corrected) => {
     expect((await check(text)).corrected).toBe(corrected);
   });

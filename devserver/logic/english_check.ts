@@ -668,6 +668,8 @@ const singularPlurals = new Set([
   'series',
   'species',
   'customs',
+  // The Filipino beef stew, one dish.
+  'pares',
 ]);
 
 /**
@@ -1311,8 +1313,8 @@ function spelling(
       ((lineBefore.length > 1 && /^\p{Lu}\p{Ll}/u.test(into.text)) || namedBefore.test(into.lower))
     )
       return [];
-    // "Pirot, 3 March 2024": the place a letter is dated from.
-    const dated = terms[k + 1];
+    // "Pirot, 3 March 2024", "Nevers, the 3rd of March": the place a letter is dated from.
+    const dated = terms[k + 1]?.lower === 'the' ? terms[k + 2] : terms[k + 1];
     if (
       k === 0 &&
       /^[A-Z]/.test(t.text) &&
@@ -1495,7 +1497,11 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       // "work for many years but still can't buy": the same subject's verb after an adverb.
       !(
         /^(still|also|always|often|never|just|only|sometimes|usually)$/.test(next.lower) &&
-        sameSubjectVerb(terms[k + 2])
+        (sameSubjectVerb(terms[k + 2]) ||
+          // "friends who live now in Gent but always come back": the relative clause's second verb.
+          (terms[k + 2]?.tags.has('Verb') === true &&
+            !terms[k + 2]?.tags.has('Noun') &&
+            terms.slice(0, k).some((x) => /^(who|that|which)$/.test(x.lower))))
       ) &&
       // "no choice but to call", "so crowded but (still) worth it": one phrase.
       !/^(to|worth)$/.test(next.lower) &&
@@ -1843,7 +1849,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     dic: Buffer.from(british.default.dic),
   });
   // Sound English words neither dictionary holds, which the speller would take for slips.
-  for (const word of ['natively', 'benefitted', 'benefitting', 'fava', 'teff', 'saxaul']) american.add(word);
+  for (const word of ['natively', 'benefitted', 'benefitting', 'fava', 'teff', 'saxaul', 'archeological'])
+    american.add(word);
   const spell = { correct: (w: string) => american.correct(w) || britishSpell.correct(w) };
   const loanwords = new Set(
     Object.keys(
@@ -2008,12 +2015,14 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         if (!s || !kind) return [];
         if (x.lint_kind_pretty() === 'Spelling' && !likelySpelling(word, s.get_replacement_text())) return [];
         const span = x.span();
+        // "I will must learn": dropping "must" loses the duty, which "will have to" keeps.
+        const modal = /^(will|would|shall) must$/i.exec(word);
         return [
           {
             start: span.start,
             end: span.end,
             kind,
-            text: s.get_replacement_text(),
+            text: modal ? `${modal[1]} have to` : s.get_replacement_text(),
             title: x.lint_kind_pretty(),
             message: x.message(),
           },

@@ -113,7 +113,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf'.split(
     ' ',
   ),
 );
@@ -243,6 +243,8 @@ function signedOff(sentence: string, first: boolean): boolean {
       lineAbove !== undefined &&
       /,\s*$/.test(lineAbove) &&
       /^\s*(?:your|yours|dein|deine|ton|ta|tu|tua|teu|tua)\s+\p{Lu}\p{L}+\s*$/u.test(lastLine)) ||
+    // "Saludos ⏎ lucho_tarmeño": the writer's user name under a post.
+    (lines.length > 1 && lastLine !== undefined && /^\s*@?[\p{L}\d]+(?:_[\p{L}\d]+)+\s*$/u.test(lastLine)) ||
     // "kisses, amra", "hugs, Ana": a closing and the writer's name on one last line.
     (lastLine !== undefined && /^\s*(?:kisses|hugs|love|cheers|xoxo|xx+)\s*,\s*\p{L}+\s*$/iu.test(lastLine)) ||
     // "Abdoulaye Moussa ⏎ Zinder, quartier Birni": the town and the quarter under the writer's full name.

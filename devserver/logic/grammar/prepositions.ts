@@ -197,9 +197,16 @@ export function prepositions(terms: Term[]): Finding[] {
     )
       out.push(removeWord(t, 'Preposition', `"${next.text}" after "${verb.text}" needs no "to".`));
     // "married with children": a family, not a spouse.
-    else if (t.lower === 'with' && verb.lower === 'married' && spouse(next, after))
-      out.push(replaceWord(t, sameCase(t.text, 'to'), 'Preposition', 'One is married "to" someone.'));
-    else if (
+    else if (t.lower === 'with' && verb.lower === 'married' && spouse(next, after)) {
+      // "Rina married with her boyfriend": the wedding itself, whose verb takes the spouse without a word
+      // between; "is married to" and "got married to" tell the state.
+      let w = k - 2;
+      while (w > 0 && /^(not|never|just|already|recently|finally)$/.test(terms[w]?.lower ?? '')) w--;
+      const wed = terms[w];
+      if (wed && w < k - 1 && !wed.tags.has('Verb') && !/^(not|never|just|already|recently|finally)$/.test(wed.lower))
+        out.push(removeWord(t, 'Preposition', '"married" takes its spouse without "with".'));
+      else out.push(replaceWord(t, sameCase(t.text, 'to'), 'Preposition', 'One is married "to" someone.'));
+    } else if (
       t.lower === 'to' &&
       /^(arrive|arrived|arrives|arriving)$/.test(verb.lower) &&
       (/^(the|a|an)$/.test(next.lower) || /^(school|work|class)$/.test(next.lower)) &&
