@@ -376,13 +376,19 @@ describe('free accounts', () => {
 
   /** Joins calls of new learners until none is left, into `sockets`; answers how a newcomer asks for one. */
   type CallSocket = Awaited<ReturnType<typeof server.app.injectWS>>;
-  const fillEveryCallSlot = async (sockets: CallSocket[]) => {
+  const fillEveryCallSlot = async (
+    sockets: CallSocket[],
+    first: Json = {},
+    joined: (first: CallSocket) => void = () => {},
+  ) => {
     for (let i = 0; i < 67; i++) {
       const g = guest(`caller-${i}`);
       for (let k = 0; k < 3; k++) {
-        const started = await post('/convo/start', { role_id: '1', lang_code: 'en-US', user_id: 0 }, g.token);
+        const asked = { role_id: '1', lang_code: 'en-US', user_id: 0, ...(sockets.length === 0 ? first : {}) };
+        const started = await post('/convo/start', asked, g.token);
         if (started.status !== 0) break;
         sockets.push(await server.app.injectWS(`/convo/ws?room=${(started.data as { room: string }).room}`));
+        if (sockets.length === 1) joined(sockets[0] as CallSocket);
       }
     }
     const newcomer = guest('newcomer');
@@ -407,7 +413,7 @@ describe('free accounts', () => {
       speaking.send(JSON.stringify({ kind: 'speech', on: true }));
       speaking.send(JSON.stringify({ kind: 'speech', on: false }));
       await new Promise((r) => setTimeout(r, 50));
-      later(3 * 60_000 + 1000);
+      later(3 * 60_000 + 30_000);
       expect(await start()).toMatchObject({ status: 0 });
       await new Promise((r) => setTimeout(r, 50));
       expect(speaking.readyState).toBe(speaking.OPEN);
@@ -417,6 +423,42 @@ describe('free accounts', () => {
       for (const s of sockets) s.terminate();
     }
   }, 60_000);
+
+  // The opening is spoken for minutes only by the engine: a tone stands for at most a few seconds.
+  it.skipIf(!hasSpeechEngine)(
+    'keeps a call whose agent is still saying a long opening past three minutes, and ends the silent ones',
+    async () => {
+      const sockets: CallSocket[] = [];
+      try {
+        let audio = (_: string) => {};
+        const heard = new Promise<string>((resolve) => {
+          audio = resolve;
+        });
+        const start = await fillEveryCallSlot(
+          sockets,
+          { lang_code: 'zh-CN', prologue: '欢迎来到我们的茶馆，'.repeat(30) },
+          (first) =>
+            first.on('message', (m) => {
+              const msg = JSON.parse(String(m)) as { kind: string; url?: string };
+              if (msg.kind === 'audio' && msg.url) audio(new URL(msg.url).pathname);
+            }),
+        );
+        const wav = await server.app.inject({ method: 'GET', url: await heard });
+        const lineMs = ((wav.rawPayload.length - 44) / 2 / 16_000) * 1000;
+        expect(lineMs).toBeGreaterThan(60_000);
+        // Past three minutes of every short opening, within three minutes of the long one's end.
+        later(3 * 60_000 + 30_000);
+        expect(await start()).toMatchObject({ status: 0 });
+        await new Promise((r) => setTimeout(r, 50));
+        expect(sockets[0].readyState).toBe(sockets[0].OPEN);
+        expect(sockets[1].readyState).not.toBe(sockets[1].OPEN);
+      } finally {
+        server.app.clock.reset();
+        for (const s of sockets) s.terminate();
+      }
+    },
+    60_000,
+  );
 
   it.each<[string, string | Buffer]>([
     ['an audio frame', Buffer.alloc(320)],
@@ -432,7 +474,7 @@ describe('free accounts', () => {
         const silent = sockets[0];
         silent.send(message);
         await new Promise((r) => setTimeout(r, 50));
-        later(3 * 60_000 + 1000);
+        later(3 * 60_000 + 30_000);
         expect(await start()).toMatchObject({ status: 0 });
         await new Promise((r) => setTimeout(r, 50));
         expect(silent.readyState).not.toBe(silent.OPEN);
@@ -558,5 +600,18 @@ describe('reports and pins kept per learner', () => {
     const [, give] = kinds[5];
     for (let i = 0; i < 200; i++) expect(await give(server.token, i)).toBe(0);
     expect(await give(server.token, 7)).toBe(0);
+  });
+
+  it('makes room for a new pin when a pinned item is unpinned, and keeps the unpinned one unpinned', async () => {
+    const pin = (operate: number, i: number) => post('/learn_tab/v3/pin', { operate, item: [{ public_id: i, id: 1 }] });
+    const state = async (i: number) =>
+      ((await call('GET', `/learn_tab/v3/pin?public_id=${i}&id=1`)).data as { state: number }).state;
+    for (let i = 0; i < 200; i++) expect((await pin(1, i)).status).toBe(0);
+    expect((await pin(1, 200)).status).toBe(1);
+    expect((await pin(2, 5)).status).toBe(0);
+    expect(await state(5)).toBe(0);
+    expect((await pin(1, 200)).status).toBe(0);
+    expect(await state(200)).toBe(1);
+    expect((await pin(1, 201)).status).toBe(1);
   });
 });

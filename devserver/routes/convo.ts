@@ -28,8 +28,7 @@ const unjoinedAgentMs = 60_000;
 const agentsPerLearner = 3;
 const agentsInAll = 200;
 // A joined call where neither side has said anything for this long is over: a learner who stays on the line
-// says something now and then, and a silent call would hold one of the slots for good. The longest line the
-// agent speaks is shorter.
+// says something now and then, and a silent call would hold one of the slots for good.
 const silentCallMs = 3 * 60_000;
 const silenceSweepMs = 30_000;
 // Role names, voices and language codes are short words.
@@ -144,7 +143,8 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
       signal: agent.ended.signal,
     });
     if (!agents.has(agent.id)) return;
-    agent.lastHeard = app.clock.now();
+    // A line is being said until its audio ends: a long opening is no silence, which counts from its end.
+    agent.lastHeard = app.clock.now() + (isSpeechFailure(said) ? 0 : said.duration);
     const turn = agent.turn++;
     send({ kind: 'state', state: 'speaking' });
     send({ kind: 'speaking', on: true });

@@ -36,7 +36,9 @@ const tables = {
       item_id INTEGER NOT NULL,
       state INTEGER NOT NULL,
       PRIMARY KEY (user_id, public_id, item_id)
-    );`,
+    );
+    -- An unpinned item reads as one never pinned; older files kept a row for it, which took a pin's room.
+    DELETE FROM pins WHERE state = 0;`,
 };
 
 // Each app's title and line, in the interface language as the translation memory holds them.
@@ -170,6 +172,13 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     if (operate === null || ![1, 2, 3].includes(operate) || publicId === null || itemId === null) {
       return refuse(1, 'operate and one item are required');
     }
+    if (operate === 2) {
+      // Unpinned reads as never pinned: no row is kept, so the learner's 200 are the items pinned now.
+      app.store.db
+        .prepare('DELETE FROM pins WHERE user_id = ? AND public_id = ? AND item_id = ?')
+        .run(user, publicId, itemId);
+      return ok(null);
+    }
     const known =
       app.store.db
         .prepare('SELECT 1 FROM pins WHERE user_id = ? AND public_id = ? AND item_id = ?')
@@ -180,7 +189,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
         `INSERT INTO pins (user_id, public_id, item_id, state) VALUES (?, ?, ?, ?)
          ON CONFLICT (user_id, public_id, item_id) DO UPDATE SET state = excluded.state`,
       )
-      .run(user, publicId, itemId, operate === 2 ? 0 : 1);
+      .run(user, publicId, itemId, 1);
     return ok(null);
   });
 
