@@ -914,6 +914,29 @@ describe('the English check on learner sentences', () => {
       'They are old friends who live now in Gent or Brussel but always come back for the Feesten.',
       'They are old friends who live now in Gent or Brussel but always come back for the Feesten.',
     ],
+    [
+      'We ate pasta al forno and carica at the finca, my tetka and baka made pooris, and coffee boran, amiga.',
+      'We ate pasta al forno and carica at the finca, my tetka and baka made pooris, and coffee boran, amiga.',
+    ],
+    [
+      'i lived in a kot, we went for urs of baba farid and did seva, reog groups danced.',
+      'I lived in a kot, we went for urs of baba farid and did seva, reog groups danced.',
+    ],
+    ['It is really impressive how near they come.', 'It is really impressive how near they come.'],
+    ['If you need help you can message me.', 'If you need help you can message me.'],
+    [
+      'Since two years I am in a group that cleans the beach, so I know the work is hard.',
+      'Since two years I am in a group that cleans the beach, so I know the work is hard.',
+    ],
+    [
+      'Service: Staff is friendly but very slow when it is busy.',
+      'Service: Staff is friendly but very slow when it is busy.',
+    ],
+    ['We waited two hours in the sun, there was 34 degrees.', 'We waited two hours in the sun, there was 34 degrees.'],
+    [
+      'My cousin came to\nmy house with the mango from her garden, a sweet one.',
+      'My cousin came to\nmy house with the mango from her garden, a sweet one.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

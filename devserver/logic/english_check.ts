@@ -746,6 +746,8 @@ function thereAre(terms: Term[], lex: Lexicon): Finding[] {
       (uncountablePlural(counted) || massNouns.test(counted.lower) || counted.tags.has('Uncountable'))
     )
       return;
+    // "there was 34 degrees": a temperature is what "it" was, which no form of "be" after "there" mends.
+    if (many && /^(degrees?|°c?)$/.test(terms[k + 2]?.lower ?? '')) return;
     // "there is 22 days ban": the number measures the thing after it ("a 22-day ban"), which is one.
     const unit = terms[k + 2];
     const measured = terms[k + 3];
@@ -1490,7 +1492,9 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
             !['Noun', 'Verb'].some((tag) => terms[k + 2]?.tags.has(tag)) &&
             (terms[k + 3] === undefined ||
               /[.,;:!?]/.test(terms[k + 2]?.post ?? '') ||
-              terms[k + 3]?.tags.has('Preposition') === true)))
+              terms[k + 3]?.tags.has('Preposition') === true ||
+              // "friendly but very slow when it is busy": a clause of time about both.
+              /^(when|while|if|because)$/.test(terms[k + 3]?.lower ?? ''))))
       ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
       !sameSubjectVerb(next) &&
@@ -2015,6 +2019,12 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         if (!s || !kind) return [];
         if (x.lint_kind_pretty() === 'Spelling' && !likelySpelling(word, s.get_replacement_text())) return [];
         const span = x.span();
+        // "how near they come": "they" is the subject of the clause "how" and its adverb open.
+        if (
+          s.get_replacement_text() === 'them' &&
+          /\bhow \w+ they$/i.test(text.slice(Math.max(0, span.start - 30), span.end))
+        )
+          return [];
         // "I will must learn": dropping "must" loses the duty, which "will have to" keeps.
         const modal = /^(will|would|shall) must$/i.exec(word);
         return [

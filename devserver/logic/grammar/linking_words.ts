@@ -14,7 +14,7 @@ const pairs: Readonly<Record<string, RegExp>> = wordTable({
 });
 
 const sinceTime = new RegExp(
-  `^(last|then|yesterday|childhood|birth|early|ages|\\d+(st|nd|rd|th|s)?|${monthNames}|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$`,
+  `^(last|then|yesterday|childhood|birth|early|ages|\\d+(st|nd|rd|th|s)?|two|three|four|five|six|seven|eight|nine|ten|many|several|${monthNames}|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$`,
 );
 
 const subjectOpener = /^(i|you|he|she|it|we|they|there|the|my|your|his|her|our|their|this|that|these|those)$/;

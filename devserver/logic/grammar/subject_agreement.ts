@@ -144,6 +144,8 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
   const subject = subjectOf(terms);
   const verb = subject ? terms[subject.verb] : undefined;
   if (!subject || !verb || !/^[a-z]+$/.test(verb.text)) return [];
+  // "my house with the mango from her garden": after "her" or "my" the word is a thing, no verb.
+  if (/^(my|your|his|her|its|our|their)$/.test(terms[subject.verb - 1]?.lower ?? '')) return [];
   const { head, plural } = subject;
   const said = head.lower === 'one' || head.lower === 'each' ? `"${head.text} of …"` : `"${head.text}"`;
   const fixed = plural ? toPlural[verb.lower] : toSingular[verb.lower];

@@ -90,6 +90,13 @@ export function verbPatterns(terms: Term[], lex: Lexicon): Finding[] {
         ['Pronoun', 'Determiner', 'ProperNoun'].some((tag) => x.tags.has(tag)) &&
         !x.tags.has('Possessive');
       if (next.lower === 'help' && !object(after)) return;
+      // "If you need help you can message me": the pronoun opens the next clause, with its modal after it.
+      if (
+        next.lower === 'help' &&
+        /^(i|you|we|they|he|she)$/.test(after?.lower ?? '') &&
+        terms[k + 3]?.tags.has('Modal')
+      )
+        return;
       // "need advise about": the noun the learner means, "advice", unless someone is advised.
       if (next.lower === 'advise' && !object(after)) {
         out.push(replaceWord(next, 'advice', 'Word form', `The noun is "advice": "${t.text} advice".`));
