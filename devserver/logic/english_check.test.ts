@@ -937,6 +937,29 @@ describe('the English check on learner sentences', () => {
       'My cousin came to\nmy house with the mango from her garden, a sweet one.',
       'My cousin came to\nmy house with the mango from her garden, a sweet one.',
     ],
+    [
+      'We ate ayam percik, 10 tusuk of satay, taramas and coyotas near the kolae boats, enak tenan, after the fatiha.',
+      'We ate ayam percik, 10 tusuk of satay, taramas and coyotas near the kolae boats, enak tenan, after the fatiha.',
+    ],
+    ['The teacher just read the ppt.', 'The teacher just read the ppt.'],
+    ['Phay Phay, May May and me were four people.', 'Phay Phay, May May and me were four people.'],
+    [
+      'Yesterday was Clean Monday, and I promised a post about how we celebrate it, so here I am.',
+      'Yesterday was Clean Monday, and I promised a post about how we celebrate it, so here I am.',
+    ],
+    [
+      'My bulik sells pozol and grilled pusit in the colonias, and the bandas play five days of folie.',
+      'My bulik sells pozol and grilled pusit in the colonias, and the bandas play five days of folie.',
+    ],
+    [
+      'I have an experience of arbeit, and the profe Liliana helped me.',
+      'I have an experience of arbeit, and the profe Liliana helped me.',
+    ],
+    [
+      'The colonias that are far from the center stay the same.',
+      'The colonias that are far from the center stay the same.',
+    ],
+    ['It is a long journey, the whole day like 15 hours.', 'It is a long journey, the whole day like 15 hours.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -146,6 +146,10 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         return;
       // "I cried a little, I confess": what the writer owns to now keeps its present.
       if (/^(confess|admit|swear)$/.test(t.lower) && prev.lower === 'i') return;
+      // "so here I am": the writer now, after the story that brought them.
+      if (t.lower === 'am' && prev.lower === 'i' && clause[k - 2]?.lower === 'here') return;
+      // "a post about how we celebrate it": the custom as it is every year.
+      if (prev.tags.has('Pronoun') && clause[k - 2]?.lower === 'how' && clause[k - 3]?.lower === 'about') return;
       // "my sister in law": a preposition the tagger took for a verb has no past.
       if (/^(in|on|at|out|up|off|down|over|by|of)$/.test(t.lower)) return;
       // "so maybe it helps somebody": a hope of now, whatever came before.

@@ -149,9 +149,9 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
   const { head, plural } = subject;
   const said = head.lower === 'one' || head.lower === 'each' ? `"${head.text} of …"` : `"${head.text}"`;
   const fixed = plural ? toPlural[verb.lower] : toSingular[verb.lower];
-  // "The frieten with stoofvleessaus are good": a word of home may be a plural of its own language, which the
-  // tagger reads as one.
-  if (fixed && !plural && lex.foreign(head.lower)) return [];
+  // "The frieten with stoofvleessaus are good", "the colonias that are far stay": a word of home may be a plural
+  // of its own language, which the tagger reads as one.
+  if (!plural && lex.foreign(head.lower) && (fixed || /(as|os|es)$/.test(head.lower))) return [];
   if (fixed) {
     const number = plural ? 'plural' : 'one';
     return [
