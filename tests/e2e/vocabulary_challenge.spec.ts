@@ -35,6 +35,26 @@ async function openChallengeTab(page: Page, dev: Dev, guest: string) {
   await expect(page.getByTestId('zl_challenge_tab')).toBeVisible();
 }
 
+test.describe('the XP pill', () => {
+  test('shows no figure while the XP could not be read, and the learner’s XP once a retry reads it', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500/);
+    await dev.post('patch', { path: `${Z}/xp`, merge: { total_xp: 120, next_xp: 300 } });
+    await dev.faults([{ method: 'GET', path: `${Z}/xp`, times: 1, http: 500 }]);
+    await startSignedIn(page, dev, { guest: 'device-zl-xp-failed' });
+    await expect(route(page, '/home')).toBeVisible();
+    await page.getByTestId('home_tab_1').click();
+    const pill = page.getByTestId('zl_xp_pill');
+    await expect(pill).toHaveAccessibleName('XP');
+    await pill.click();
+    await page.getByTestId('zl_loading_failed').getByRole('button').click();
+    await expect(pill).toHaveAccessibleName('120XP');
+  });
+});
+
 test.describe('the Challenge tab', () => {
   test('shows the reward progress and the challenges with their days left', async ({ page, dev }) => {
     await serveChallenges(dev, [

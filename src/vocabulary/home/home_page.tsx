@@ -31,7 +31,8 @@ export function initialTabIndex(remembered: number, count: number): number {
 
 function XpPill({ provider, controller }: { provider: ZLHomePageProvider; controller: TabController }): ReactNode {
   const challenge = ZLPointsChallengeViewModel.instance;
-  const xp = useSelect(challenge, (c) => c.totalXP);
+  // Until the learner's XP has been read there is no figure to show: a failed read is no score of 0.
+  const xp = useSelect(challenge, (c) => (c.rewardData === null ? '' : String(c.totalXP)));
   const onTap = () => {
     const title = vocabulary.OrbVaneLocalizations.current.challengeTab;
     const index = provider.tabs.findIndex((t) => t.title() === title);
