@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { openWarmUp } from './chat_helpers.ts';
+import { openWarmUp, showReply } from './chat_helpers.ts';
 import { expect, test } from './fixtures.ts';
 import { route, startSignedIn } from './login_helpers.ts';
 
@@ -411,4 +411,76 @@ test.describe("the speaking partner's plan page", () => {
       });
     });
   }
+});
+
+/** Whether the element's letters stand on one line, each at least `margin` px inside its box. */
+async function oneLineInside(l: Locator, margin: number): Promise<boolean> {
+  await l.page().evaluate(() => document.fonts.ready);
+  return l.evaluate((el, m) => {
+    const box = el.getBoundingClientRect();
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      for (let i = 0; i < node.data.length; i++) {
+        if (/\s/.test(node.data[i] ?? '')) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        for (const r of range.getClientRects()) {
+          if (r.left < box.left + m || r.right > box.right - m) return false;
+          tops.add(Math.round(r.top));
+        }
+      }
+    }
+    return tops.size === 1;
+  }, margin);
+}
+
+test.describe('the retry of a failed view', () => {
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test("the topics' failed view keeps its retry word on one line inside its button", async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/status of 500/);
+      await dev.faults([{ path: '/quor_vel/v2/scene', http: 500 }]);
+      await startSignedIn(page, dev, { guest: 'device-long-labels-retry-de' });
+      await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+      await page.getByTestId('chat_title_button').click();
+      const retry = page.getByTestId('scene_list_page').getByTestId('ai_load_failed_retry');
+      await expect(retry).toHaveText('Erneut versuchen');
+      expect(await oneLineInside(retry, 12)).toBe(true);
+    });
+  });
+
+  test.describe('in Japanese at 320 px', () => {
+    test.use({ locale: 'ja-JP', viewport: { width: 320, height: 640 } });
+
+    test("a failed word's retry stays one word on one line beside the message", async ({
+      page,
+      dev,
+      context,
+      expectErrors,
+    }) => {
+      expectErrors(/./);
+      await startSignedIn(page, dev, { guest: 'device-long-labels-retry-ja' });
+      const greeting = page.getByTestId('chat_row_ai').first();
+      await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+      await showReply(greeting);
+      const word = (name: string) => greeting.getByTestId('ai_message_text').getByRole('button', { name, exact: true });
+      await word('Welcome').click();
+      const sheet = page.getByTestId('translate_sheet');
+      await expect(sheet.getByTestId('translate_loading')).toHaveCount(0);
+      await context.setOffline(true);
+      await word('coffee').click();
+      const retry = sheet.getByTestId('translate_word_failed_retry');
+      await expect(retry).toBeVisible({ timeout: 20_000 });
+      expect(await oneLineInside(retry, 0)).toBe(true);
+      await context.setOffline(false);
+    });
+  });
 });

@@ -215,7 +215,16 @@ function TranslationFailed({ testId, onRetry }: { testId: string; onRetry: () =>
         type="button"
         data-testid={`${testId}_retry`}
         onClick={onRetry}
-        style={{ ...iconButton, fontSize: 14, fontWeight: 600, color: css(ink), textDecoration: 'underline' }}
+        style={{
+          ...iconButton,
+          // The message wraps beside it; the button keeps its word on one line.
+          flexShrink: 0,
+          whiteSpace: 'nowrap',
+          fontSize: 14,
+          fontWeight: 600,
+          color: css(ink),
+          textDecoration: 'underline',
+        }}
       >
         {t.retry}
       </button>

@@ -58,7 +58,11 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactEleme
           data-testid="ai_load_failed_retry"
           {...semantics({ button: true, onTap: onRetry })}
           style={{
-            width: 120,
+            // At least 120 wide: a longer word ("Erneut versuchen") widens the button, never leaves it.
+            minWidth: 120,
+            boxSizing: 'border-box',
+            padding: '0 16px',
+            whiteSpace: 'nowrap',
             height: 50,
             borderRadius: 30,
             background: ColorUtils.toCss(AppColors.themeColor),
