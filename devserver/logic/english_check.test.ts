@@ -960,6 +960,23 @@ describe('the English check on learner sentences', () => {
       'The colonias that are far from the center stay the same.',
     ],
     ['It is a long journey, the whole day like 15 hours.', 'It is a long journey, the whole day like 15 hours.'],
+    [
+      'My eej and my pai ate pla rad prik, garang asem and gazpachos; my khali waited in the fila at the intervalo.',
+      'My eej and my pai ate pla rad prik, garang asem and gazpachos; my khali waited in the fila at the intervalo.',
+    ],
+    [
+      'The courroie broke near the manglar, by the fields of soyabean.',
+      'The courroie broke near the manglar, by the fields of soyabean.',
+    ],
+    [
+      'We ate dango with anko and goma, mochi with ebi, daet diao and couscous with smen, and played tuho.',
+      'We ate dango with anko and goma, mochi with ebi, daet diao and couscous with smen, and played tuho.',
+    ],
+    [
+      'Send the nota, my brother studies engg, we go to mdy, near zay cho. Bonne visite!',
+      'Send the nota, my brother studies engg, we go to mdy, near zay cho. Bonne visite!',
+    ],
+    ['Yesterday we had 31 degrees and is only May.', 'Yesterday we had 31 degrees and is only May.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -1853,7 +1853,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     dic: Buffer.from(british.default.dic),
   });
   // Sound English words neither dictionary holds, which the speller would take for slips.
-  for (const word of ['natively', 'benefitted', 'benefitting', 'fava', 'teff', 'saxaul', 'archeological'])
+  for (const word of ['natively', 'benefitted', 'benefitting', 'fava', 'teff', 'saxaul', 'archeological', 'soyabean'])
     american.add(word);
   const spell = { correct: (w: string) => american.correct(w) || britishSpell.correct(w) };
   const loanwords = new Set(

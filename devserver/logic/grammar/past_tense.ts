@@ -10,6 +10,7 @@ import {
   doForms,
   insertAfter,
   modalVerbs,
+  monthNames,
   replaceWord,
   replaceWords,
   sameCase,
@@ -68,6 +69,8 @@ function pastOf(t: Term, subject: Term | undefined, lex: Lexicon): string | null
   const past = base === 'be' ? (/^(you|we|they)$/.test(subject?.lower ?? '') ? 'were' : 'was') : lex.past(base);
   return past && past !== t.lower ? past : null;
 }
+
+const isMonth = new RegExp(`^(${monthNames})$`);
 
 export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
   const when = pastTime.exec(sentence);
@@ -146,6 +149,9 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         return;
       // "I cried a little, I confess": what the writer owns to now keeps its present.
       if (/^(confess|admit|swear)$/.test(t.lower) && prev.lower === 'i') return;
+      // "yesterday we had 31 degrees and is only May": the month the writer is in now.
+      const month = clause[k + 1]?.lower === 'only' || clause[k + 1]?.lower === 'still' ? clause[k + 2] : clause[k + 1];
+      if (t.lower === 'is' && month !== undefined && isMonth.test(month.lower)) return;
       // "so here I am": the writer now, after the story that brought them.
       if (t.lower === 'am' && prev.lower === 'i' && clause[k - 2]?.lower === 'here') return;
       // "a post about how we celebrate it": the custom as it is every year.
