@@ -977,6 +977,27 @@ describe('the English check on learner sentences', () => {
       'Send the nota, my brother studies engg, we go to mdy, near zay cho. Bonne visite!',
     ],
     ['Yesterday we had 31 degrees and is only May.', 'Yesterday we had 31 degrees and is only May.'],
+    [
+      'We ate wowo, canh chua, mont lin ma yar, tres leches, postres and pyry, with gud, in the campo, uai!',
+      'We ate wowo, canh chua, mont lin ma yar, tres leches, postres and pyry, with gud, in the campo, uai!',
+    ],
+    [
+      'My por, my enem, ziu and amay sat on the terasa after the desfile; the samity lends money; maoma drums beat.',
+      'My por, my enem, ziu and amay sat on the terasa after the desfile; the samity lends money; maoma drums beat.',
+    ],
+    [
+      'Last week were the Fira i Festes and the Moros i Cristians.',
+      'Last week were the Fira i Festes and the Moros i Cristians.',
+    ],
+    ['The pagodas in town are very bright.', 'The pagodas in town are very bright.'],
+    [
+      'You can go to the beach with the little stones like rice.',
+      'You can go to the beach with the little stones like rice.',
+    ],
+    [
+      'Because we were not there half hour before, they gave our place away.',
+      'Because we were not there half hour before, they gave our place away.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

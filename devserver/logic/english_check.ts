@@ -2025,6 +2025,13 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           /\bhow \w+ they$/i.test(text.slice(Math.max(0, span.start - 30), span.end))
         )
           return [];
+        // "we were not there half hour before": "there" before a time or a determiner is the place.
+        if (
+          word.toLowerCase() === 'there' &&
+          s.get_replacement_text() === 'their' &&
+          /^\s*(half|a|an|the|one|two|three|\d+)\b/i.test(text.slice(span.end))
+        )
+          return [];
         // "Phay Phay, May May": a name of a word said twice, as names of home are, no two modals.
         if (/^(\p{Lu}\p{Ll}+) \1$/u.test(word)) return [];
         // "I will must learn": dropping "must" loses the duty, which "will have to" keeps.

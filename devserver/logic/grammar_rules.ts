@@ -113,7 +113,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd'.split(
     ' ',
   ),
 );
@@ -145,7 +145,17 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       prev !== undefined &&
       onlyPrepositions.has(prev.text.toLowerCase()) &&
       /^ +$/.test(sentence.slice(prev.end, w.start));
-    if (w.text === 'i' && !opensLater && !abbreviation && !afterPreposition)
+    // "Fira i Festes", "Moros i Cristians": Catalan "and" inside a name, capitalised words on both sides.
+    const next = words[k + 1];
+    const withinName =
+      prev !== undefined &&
+      next !== undefined &&
+      k > 1 &&
+      /^\p{Lu}\p{Ll}/u.test(prev.text) &&
+      /^\p{Lu}\p{Ll}/u.test(next.text) &&
+      /^ +$/.test(sentence.slice(prev.end, w.start)) &&
+      /^ +$/.test(sentence.slice(w.end, next.start));
+    if (w.text === 'i' && !opensLater && !abbreviation && !afterPreposition && !withinName)
       edits.push(fixedEdit(12, w.start, w.end, 'replace', 'I'));
     else if (
       prev &&

@@ -94,8 +94,9 @@ export function nounAgreement(
     // "My host mother, Linda, was waiting": a name set off after the noun, and the clause's verb after it.
     if (t.post.startsWith(',') && rest.some((x) => x.tags.has('Verb') && !x.tags.has('Infinitive'))) return;
     if (spanAfter(terms, k)) return;
-    // "the whole day like 15 hours": "like" before a number is "about".
-    if (t.lower === 'like' && next?.tags.has('Value')) return;
+    // "the whole day like 15 hours": "like" before a number is "about"; "the little stones like rice": after a
+    // plural it is "similar to".
+    if (t.lower === 'like' && (next?.tags.has('Value') || terms[k - 1]?.tags.has('Plural'))) return;
     const s = thirdPersonOf(terms, k, lex);
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
     out.push(replaceWord(t, s, 'Agreement', `"${det.text} ${noun.text}" is one: the verb takes -s, "${s}".`));

@@ -152,6 +152,8 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
   // "The frieten with stoofvleessaus are good", "the colonias that are far stay": a word of home may be a plural
   // of its own language, which the tagger reads as one.
   if (!plural && lex.foreign(head.lower) && (fixed || /(as|os|es)$/.test(head.lower))) return [];
+  // "The pagodas in town are": a noun in -s the tagger calls one is more often the plural it looks.
+  if (fixed && !plural && /[^s]s$/.test(head.lower)) return [];
   if (fixed) {
     const number = plural ? 'plural' : 'one';
     return [
