@@ -200,10 +200,11 @@ export function prepositions(terms: Term[]): Finding[] {
     else if (t.lower === 'with' && verb.lower === 'married' && spouse(next, after)) {
       // "Rina married with her boyfriend": the wedding itself, whose verb takes the spouse without a word
       // between; "is married to" and "got married to" tell the state.
+      const adverb = (x: Term | undefined) => /^(not|never|just|already|recently|finally)$/.test(x?.lower ?? '');
       let w = k - 2;
-      while (w > 0 && /^(not|never|just|already|recently|finally)$/.test(terms[w]?.lower ?? '')) w--;
+      while (w > 0 && adverb(terms[w])) w--;
       const wed = terms[w];
-      if (wed && w < k - 1 && !wed.tags.has('Verb') && !/^(not|never|just|already|recently|finally)$/.test(wed.lower))
+      if (wed && w < k - 1 && !wed.tags.has('Verb') && !adverb(wed))
         out.push(removeWord(t, 'Preposition', '"married" takes its spouse without "with".'));
       else out.push(replaceWord(t, sameCase(t.text, 'to'), 'Preposition', 'One is married "to" someone.'));
     } else if (

@@ -1,6 +1,7 @@
 // Every remote picture of the module: the address asks the object storage's image service for a WebP
 // picture at the physical size it is drawn in.
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { isOnline, platform } from '../../../platform/index.ts';
 import { debugPrint } from '../../../services/debug_print.ts';
 import { useMediaQuerySelect } from '../../../toolkit/media_query.ts';
 import { argbToCss } from '../../../uikit/widgets/color.ts';
@@ -122,12 +123,12 @@ export function OVCachedImageWidget({
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (status !== 'failed') return;
-    const again = () => {
+    const back = platform().connectivity.changes.subscribe((results) => {
+      if (!isOnline(results)) return;
       setAttempt((n) => n + 1);
       setState({ src: processed.url, status: 'loading' });
-    };
-    window.addEventListener('online', again);
-    return () => window.removeEventListener('online', again);
+    });
+    return () => back.unsubscribe();
   }, [status, processed.url]);
   return (
     <span style={{ position: 'relative', display: 'inline-block', width, height, borderRadius, overflow: 'hidden' }}>
