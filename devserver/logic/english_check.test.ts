@@ -998,6 +998,23 @@ describe('the English check on learner sentences', () => {
       'Because we were not there half hour before, they gave our place away.',
       'Because we were not there half hour before, they gave our place away.',
     ],
+    [
+      'We ate daeha with cho seint, delele and nshima in the borgo, made a mannat, slept in a penzion. Monile!',
+      'We ate daeha with cho seint, delele and nshima in the borgo, made a mannat, slept in a penzion. Monile!',
+    ],
+    [
+      'Salam hangat, moltes gracies de veritat, the seco was good near Chrám chmele a piva, and all the materias are hard.',
+      'Salam hangat, moltes gracies de veritat, the seco was good near Chrám chmele a piva, and all the materias are hard.',
+    ],
+    [
+      'my cnic and ssc card are in the van to mati, on the road to llers.',
+      'My CNIC and SSC card are in the van to Mati, on the road to Llers.',
+    ],
+    ['The head part they fry with butter.', 'The head part they fry with butter.'],
+    [
+      'At last an old man who sells red dates was waiting near his stall.',
+      'At last an old man who sells red dates was waiting near his stall.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -706,6 +706,8 @@ function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
           x.tags.has('Value') ||
           numberWords.has(x.lower) ||
           /^(one|and|or|to)$/.test(x.lower) ||
+          // "a old man who sell red dates was": the noun is the clause's object, the subject stands before "who".
+          /^(who|which|whose)$/.test(x.lower) ||
           /[,-]/.test(x.post) ||
           // A misspelt word ("learnng facts is") has tags that are guesses.
           (/^[a-z]+$/.test(x.text) && !lex.known(x.text)),

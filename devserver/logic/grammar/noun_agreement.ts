@@ -7,6 +7,9 @@ import { opensClause, replaceWord, samePlural, spanAfter, subjectBefore, thirdPe
 const collective = /^(people|youth|family|team|staff|police|government|public|class|audience|crew|couple|majority)$/;
 const timeOfHabit = /^(morning|afternoon|evening|night|day|week|weekend|month|year|summer|winter|time)$/;
 const opener = /^(my|your|his|her|our|their|the|this|that|every|each)$/;
+// Verbs that take a clause after them: "my father think we are lazy".
+const saysThat =
+  /^(say|think|know|hope|believe|feel|mean|wish|guess|worry|promise|remember|forget|understand|agree|hear|see|tell|show|ask|find|notice|suggest|doubt|swear|dream|fear|imagine|expect|suppose|insist|complain|explain|pray|warn|teach|decide|realise|realize|want|like|need|let|make|help)$/;
 
 export function nounAgreement(
   terms: Term[],
@@ -80,6 +83,15 @@ export function nounAgreement(
       next?.tags.has('Adverb') &&
       terms[k + 2]?.tags.has('Adjective') &&
       (/[,.;!?]/.test(terms[k + 2]?.post ?? '') || !terms[k + 3]?.tags.has('Noun'))
+    )
+      return;
+    // "The head part they fry with butter": a noun before a subject of its own and its verb is what that clause
+    // is about; "my mother say we must" reports what the next one says.
+    if (
+      /^(i|we|they|you)$/.test(next?.lower ?? '') &&
+      terms[k + 2]?.tags.has('Verb') &&
+      lex.classes(t.lower).has('Noun') &&
+      !saysThat.test(t.lower)
     )
       return;
     // "His brother study group meets": a verb later in the clause makes the words before it a noun.
