@@ -125,6 +125,27 @@ describe('Localizations', () => {
       vi.restoreAllMocks();
     });
 
+    it('with no failed view of its own, loads again once the line is back', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const shell = new Tables('shell');
+      const sheet = new Tables('sheet');
+      render(
+        <Localizations locale="de" delegates={[shell]}>
+          <LocalizationsOverride delegates={[sheet]}>
+            <Show d={sheet} />
+          </LocalizationsOverride>
+        </Localizations>,
+      );
+      await shell.finish('de');
+      await sheet.fail('de');
+      expect(screen.queryByText('de sheet:de')).toBeNull();
+      await act(async () => window.dispatchEvent(new Event('online')));
+      expect(sheet.loads).toBe(2);
+      await sheet.finish('de');
+      expect(screen.getByText('de sheet:de')).toBeTruthy();
+      vi.restoreAllMocks();
+    });
+
     it('takes a load warmed for its locale instead of starting another, once', async () => {
       const d = new Tables('warm');
       const other = new Tables('warm-other');

@@ -131,8 +131,9 @@ export function Localizations({
     }
   }, [locale, delegates, attempt]);
   // A later load that failed (a new locale's texts on a bad line) keeps the old texts on screen with nothing to
-  // tap: it is tried again once the line is back, and every little while until then.
-  const retryLater = ready !== null && failedLocale === locale;
+  // tap, and a first one with no failed view of its own leaves its place empty (a sheet's texts asked for
+  // offline): either is tried again once the line is back, and every little while until then.
+  const retryLater = failedLocale === locale && (ready !== null || failed === undefined);
   useEffect(() => {
     if (!retryLater) return;
     const retry = () => {

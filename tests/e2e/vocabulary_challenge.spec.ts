@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { type Dev, expect, test } from './fixtures.ts';
-import { route, startSignedIn } from './login_helpers.ts';
+import { type Dev, expect, offlineErrors, test } from './fixtures.ts';
+import { route, startSignedIn, storeLocale } from './login_helpers.ts';
 
 const Z = '/zen_lex/embed/v2/65';
 
@@ -24,14 +24,14 @@ async function serveChallenges(dev: Dev, list: Record<string, unknown>[]) {
   await dev.faults([{ method: 'GET', path: `${Z}/challenge`, status: 0, data: list }]);
 }
 
-async function openChallengeTab(page: Page, dev: Dev, guest: string) {
+async function openChallengeTab(page: Page, dev: Dev, guest: string, tabTitle = 'Challenge') {
   await dev.post('patch', { path: `${Z}/xp`, merge: { total_xp: 120, next_xp: 300 } });
   await startSignedIn(page, dev, { guest });
   await expect(route(page, '/home')).toBeVisible();
   await page.getByTestId('home_tab_1').click();
   await expect(page.getByTestId('zl_learn_tab')).toBeVisible();
   await expect(page.getByTestId('zl_xp_pill')).toHaveAccessibleName('120XP');
-  await page.getByTestId('words_subtab_Challenge').click();
+  await page.getByTestId(`words_subtab_${tabTitle}`).click();
   await expect(page.getByTestId('zl_challenge_tab')).toBeVisible();
 }
 
@@ -150,8 +150,8 @@ test.describe('the Challenge tab', () => {
 });
 
 test.describe('the challenge result', () => {
-  async function openResult(page: Page, dev: Dev, guest: string) {
-    await openChallengeTab(page, dev, guest);
+  async function openResult(page: Page, dev: Dev, guest: string, tabTitle?: string) {
+    await openChallengeTab(page, dev, guest, tabTitle);
     await page.getByTestId('zl_challenge_card_1').click();
     await expect(page.locator('[data-route="/zl/learn"][data-route-current]')).toBeAttached();
     await page.evaluate(() => void window.__app!.pushNamed('/zl/learn/challenge_result'));
@@ -178,6 +178,25 @@ test.describe('the challenge result', () => {
     const nickname = card.getByTestId('zl_share_card_nickname');
     await expect(nickname).not.toBeEmpty();
     await expectAccessible(page);
+  });
+
+  // A language other than English fetches the sheet's texts when it first opens.
+  test('share tapped while the line is down opens the card once the line is back', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /network|offline/i);
+    await storeLocale(page, 'ko', 'KR');
+    await openResult(page, dev, 'device-zl-challenge-share-offline', '챌린지');
+    await page.context().setOffline(true);
+    await page.getByTestId('zl_challenge_result_share').click();
+    // The sheet's code and texts are asked for while the line is down.
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('zl_challenge_share_card')).toHaveCount(0);
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('zl_challenge_share_card')).toContainText('120XP/300XP', { timeout: 15_000 });
+    await expect(page.getByTestId('kit_share_item_0_chat')).toBeVisible();
   });
 
   test('share captures and uploads the card the first time and reuses it the second', async ({ page, dev }) => {
