@@ -1015,6 +1015,24 @@ describe('the English check on learner sentences', () => {
       'At last an old man who sells red dates was waiting near his stall.',
       'At last an old man who sells red dates was waiting near his stall.',
     ],
+    [
+      'Super lakas of the water; my modar cooked for the tuy, with ginja from the bakker near the halle.',
+      'Super lakas of the water; my modar cooked for the tuy, with ginja from the bakker near the halle.',
+    ],
+    [
+      'Now I am titia; we bought it at the brico, paid in cuotas, closed the registro, took the urbano to the puerto.',
+      'Now I am titia; we bought it at the brico, paid in cuotas, closed the registro, took the urbano to the puerto.',
+    ],
+    ['Any info helps, thz so much.', 'Any info helps, thz so much.'],
+    ['My mother always asks about "a irlandesa".', 'My mother always asks about "a irlandesa".'],
+    ['I have joined several beach clean-up activities.', 'I have joined several beach clean-up activities.'],
+    ['Almost ten percent of all raspberries grow here.', 'Almost ten percent of all raspberries grow here.'],
+    ['It is red, and inside they put pork or chicken.', 'It is red, and inside they put pork or chicken.'],
+    ['Nobody minds, everybody wet already.', 'Nobody minds, everybody wet already.'],
+    [
+      "Also, I have paid the money from yesterday's sales into the account.",
+      "Also, I have paid the money from yesterday's sales into the account.",
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

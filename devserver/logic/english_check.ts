@@ -213,6 +213,11 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
       (next.tags.has('Noun') || lex.isNoun(next.lower) || /^[a-z]+s$/.test(next.text)) &&
       !next.tags.has('Pronoun');
     if (nounNext && t.post === ' ') return;
+    // "several beach clean-up activities": a compound of its own after the first word names the kind too.
+    const afterCompound = terms.slice(k + 1).find((x) => !x.tags.has('Hyphenated'));
+    if (t.post === ' ' && next?.tags.has('Hyphenated') && afterCompound?.tags.has('Noun')) return;
+    // "ten percent": a share, which takes no plural.
+    if (t.lower === 'percent') return;
     if (t.lower.endsWith('s')) return;
     if (t.tags.has('Unit') && /^\d/.test(prev.lower)) return;
     // "many water", "many oil", "many work": a mass, which a teacher writes "a lot of water", not a number of
@@ -319,6 +324,9 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     const before = terms[k - 1];
     if (before?.post === ' ' && /^\p{L}+$/u.test(before.text) && lex.foreign(before.lower) && lex.foreign(next.lower))
       return;
+    // "ask about "a irlandesa"": a quote of the learner's language opened on its own article.
+    const opened = (x: Term | undefined) => x !== undefined && t.start > x.end + x.post.length;
+    if ((k === 0 || opened(terms[k - 1])) && t.start > 0 && lex.foreign(next.lower) && t.lower === 'a') return;
     const vowel = beginsWithVowelSound(next.text);
     // "a other room": one word, "another".
     if (t.lower === 'a' && next.lower === 'other' && next.post === ' ') {
@@ -520,6 +528,8 @@ function agreement(
       return;
     // "he last chose", "he sure had": a verb follows, so the word before it is no verb.
     if (terms[k + 1]?.tags.has('Verb') || t.tags.has('Adverb') || t.tags.has('Adjective')) return;
+    // "everybody wet already": a word that is also a state, left without its "is", is no verb to give an -s.
+    if (lex.classes(t.lower).has('Adjective') && /^(already|too)$/.test(terms[k + 1]?.lower ?? '')) return;
     // "It have in April": a "have" before a place or a time is another verb misused, which "has" does not mend.
     const nextWord = terms[k + 1];
     if (t.lower === 'have' && nextWord?.tags.has('Preposition') && nextWord.lower !== 'to') return;
@@ -2025,6 +2035,15 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         if (
           s.get_replacement_text() === 'them' &&
           /\bhow \w+ they$/i.test(text.slice(Math.max(0, span.start - 30), span.end))
+        )
+          return [];
+        // "and inside they put pork": "inside" is the adverb of the place, and "they" the subject of its verb.
+        if (
+          s.get_replacement_text() === 'them' &&
+          /\b(inside|outside|there|here|then|now|later|after|before) they$/i.test(
+            text.slice(Math.max(0, span.start - 30), span.end),
+          ) &&
+          /^\s+[a-z]+/.test(text.slice(span.end))
         )
           return [];
         // "we were not there half hour before": "there" before a time or a determiner is the place.
