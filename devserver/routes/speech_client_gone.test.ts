@@ -1,5 +1,6 @@
 // Speech asked for by a request whose client has gone while it waited for an engine is never spoken: the
-// Words clips, a role's sample and the answer tips, as a learner's own text.
+// Words clips and the lessons that give their lengths, a role's sample and the answer tips, as a learner's own
+// text.
 import { request } from 'node:http';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -73,6 +74,26 @@ async function send({ method, path, body }: Asked, leave: boolean): Promise<numb
   });
 }
 
+/** A Words request of the learner's, English learned from Chinese, after `before` has set their progress. */
+const words =
+  (path: string, query: string, before: () => Promise<unknown> = async () => {}) =>
+  async (): Promise<Asked> => {
+    await before();
+    return {
+      method: 'GET',
+      path: `/zen_lex/embed/v2/65/${path}?userid=${server.user}&learn_lang=1&native_lang=2${query}`,
+    };
+  };
+const fruitLearned = () =>
+  server.app.inject({ method: 'POST', url: '/__dev/scenario', payload: { name: 'fruit-familiar', user: server.user } });
+const appleMissed = () =>
+  server.app.inject({
+    method: 'POST',
+    url: '/zen_lex/embed/v2/65/update_score',
+    headers: { authorization: `Bearer ${server.token}` },
+    payload: { userid: server.user, learn_lang: 1, native_lang: 2, topic_id: 11, word_id: 101, right: 0 },
+  });
+
 const tips = async (): Promise<Asked> => ({
   method: 'POST',
   path: '/quor_vel/v2/tips/v2',
@@ -85,6 +106,15 @@ describe('speech for a client that has gone', () => {
     ['a sentence clip', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/s/104-en.wav' }), 1],
     ['a role’s sample', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/role/1.wav' }), 1],
     ['the answer tips', tips, 2],
+    // The animals: six words, each clip's length given.
+    ['a topic’s word list', words('get_words_list', '&topic_id=12'), 6],
+    // The first animal is the new word, its sentence spoken too; the practice takes the other five.
+    ['a lesson', words('get_words_detail', '&topic_id=12&type=0'), 7],
+    // Five of the fruit are learned.
+    ['the words to review', words('review', '', fruitLearned), 5],
+    ['the learned words by topic', words('learned_words', '', fruitLearned), 5],
+    // The apple answered wrong comes back with its word and its sentence.
+    ['the words answered since', words('this_statistics', '&start_ts=0', appleMissed), 2],
   ])(
     '%s is not spoken once its client left while both engines were busy, and is for a client who waits',
     async (_, asked, texts) => {

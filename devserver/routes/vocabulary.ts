@@ -214,19 +214,18 @@ function spokenText(kind: string, file: string): { text: string; code: Code } | 
   return { text: kind === 's' ? word.sentence[code][0] : word.names[code], code };
 }
 
-function audioBytes(
-  kind: string,
-  file: string,
-  asker: Asker = { owner: appLines },
-): Promise<Buffer | SpeechFailure> | null {
+function audioBytes(kind: string, file: string, asker: Asker): Promise<Buffer | SpeechFailure> | null {
   const spoken = spokenText(kind, file);
   return spoken ? spokenLine(spoken.text, voiceOf[spoken.code], asker) : null;
 }
 
-/** Every duration in a reply is the real length of its audio, in ms; 0 for audio that could not be made. */
-async function durationOf(path: string): Promise<number> {
+/**
+ * Every duration in a reply is the real length of its audio, in ms; 0 for audio that could not be made, or
+ * that `asker` left before an engine took it up.
+ */
+async function durationOf(path: string, asker: Asker): Promise<number> {
   const [, , , kind, file] = path.split('/');
-  const wav = kind && file ? await audioBytes(kind, file) : null;
+  const wav = kind && file ? await audioBytes(kind, file, asker) : null;
   return wav && !isSpeechFailure(wav) ? wavDurationMs(wav) : 0;
 }
 
@@ -450,15 +449,16 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   const route = (
     method: 'GET' | 'POST',
     path: string,
-    answer: (user: number, p: Json, req: FastifyRequest) => unknown,
+    answer: (user: number, p: Json, req: FastifyRequest, asker: Asker) => unknown,
   ) =>
     app.route({
       method,
       url: `${Z}/${path}`,
-      handler: async (req) => {
+      handler: async (req, reply) => {
         const user = learner(req);
         if (typeof user !== 'number') return user;
-        return answer(user, withZone(user, params(req)), req);
+        // The clips a reply gives lengths of are spoken for its client only while that client waits for them.
+        return answer(user, withZone(user, params(req)), req, askerOf(appLines, reply));
       },
     });
 
@@ -799,7 +799,14 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  const wordEntry = async (user: number, lang: number, w: FixtureWord, code: Code, native: NativeCode) => {
+  const wordEntry = async (
+    user: number,
+    lang: number,
+    w: FixtureWord,
+    code: Code,
+    native: NativeCode,
+    asker: Asker,
+  ) => {
     const row = s.rows(user, lang).get(w.id);
     return {
       word_id: w.id,
@@ -810,7 +817,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       picture: picture(w),
       picture_style: noStyle(),
       audio: wordAudio(w, code),
-      duration: await durationOf(wordAudio(w, code)),
+      duration: await durationOf(wordAudio(w, code), asker),
       level: levelOf(row),
       collect: s.favourites(user, lang).has(w.id) ? 1 : 2,
       grasp: row?.mastered ? 1 : 2,
@@ -837,7 +844,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     );
   };
 
-  route('GET', 'get_words_list', async (user, p) => {
+  route('GET', 'get_words_list', async (user, p, _req, asker) => {
     const lang = learnLangOf(p);
     const code = learnCodeOf(p);
     const native = nativeCodeOf(p);
@@ -866,12 +873,19 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       topic_native_name: t?.names[native] ?? '',
       has_native_lang: true,
       type: 0,
-      words: await Promise.all(list.map((w) => wordEntry(user, lang, w, code, native))),
+      words: await Promise.all(list.map((w) => wordEntry(user, lang, w, code, native, asker))),
     });
   });
 
-  const newWordJson = async (user: number, lang: number, w: FixtureWord, code: Code, native: NativeCode) => {
-    const base = await wordEntry(user, lang, w, code, native);
+  const newWordJson = async (
+    user: number,
+    lang: number,
+    w: FixtureWord,
+    code: Code,
+    native: NativeCode,
+    asker: Asker,
+  ) => {
+    const base = await wordEntry(user, lang, w, code, native, asker);
     const { topic_native_name: _, grasp: __, ...rest } = base;
     const [learnText, blank] = w.sentence[code];
     const out: Json = {
@@ -881,7 +895,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
         learn_text_blank: blank,
         native_text: w.sentence[native][0],
         url: sentenceAudio(w, code),
-        duration: await durationOf(sentenceAudio(w, code)),
+        duration: await durationOf(sentenceAudio(w, code), asker),
       },
     };
     if (w.roman2[code]) out.roman2 = w.roman2[code];
@@ -897,6 +911,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     k: number,
     code: Code,
     native: NativeCode,
+    asker: Asker,
   ) => {
     const name = w.names[code];
     const common: Json = {
@@ -906,7 +921,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       native_name: w.names[native],
       picture: picture(w),
       audio: wordAudio(w, code),
-      duration: await durationOf(wordAudio(w, code)),
+      duration: await durationOf(wordAudio(w, code), asker),
     };
     if (w.roman2[code]) common.roman2 = w.roman2[code];
     if (w.kana_list[code]) common.kana_list = w.kana_list[code];
@@ -953,7 +968,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
           native_name: three.map((x) => x.names[native]),
           picture: three.map(picture),
           audio: three.map((x) => wordAudio(x, code)),
-          duration: await Promise.all(three.map((x) => durationOf(wordAudio(x, code)))),
+          duration: await Promise.all(three.map((x) => durationOf(wordAudio(x, code), asker))),
         };
       }
       case 6: {
@@ -970,7 +985,10 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
           wrong_pictures: wrong.map(picture),
           wrong_native_name: wrong.map((o) => o.names[native]),
           wrong_audios: await Promise.all(
-            wrong.map(async (o) => ({ audio: wordAudio(o, code), duration: await durationOf(wordAudio(o, code)) })),
+            wrong.map(async (o) => ({
+              audio: wordAudio(o, code),
+              duration: await durationOf(wordAudio(o, code), asker),
+            })),
           ),
         };
       default:
@@ -984,7 +1002,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     grasp?: number;
   }
 
-  route('GET', 'get_words_detail', async (user, p) => {
+  route('GET', 'get_words_detail', async (user, p, _req, asker) => {
     const lang = learnLangOf(p);
     const code = learnCodeOf(p);
     const native = nativeCodeOf(p);
@@ -1038,7 +1056,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
         fixture.words.filter((o) => o.id !== w.id && o.topic === w.topic),
         user + batch * 7 + k,
       );
-      items.push(await item(type, w, others, batch + k, code, native));
+      items.push(await item(type, w, others, batch + k, code, native, asker));
     }
     const topicWords = wordsOf(topicId);
     const grasp =
@@ -1071,7 +1089,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       practice_words: items,
     };
     if (grasp !== undefined) out.grasp = grasp;
-    if (newWord) out.new_word = await newWordJson(user, lang, newWord, code, native);
+    if (newWord) out.new_word = await newWordJson(user, lang, newWord, code, native, asker);
     return ok(out);
   });
 
@@ -1196,7 +1214,14 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return ok(null);
   });
 
-  const learnedWord = async (user: number, lang: number, w: FixtureWord, code: Code, native: NativeCode) => {
+  const learnedWord = async (
+    user: number,
+    lang: number,
+    w: FixtureWord,
+    code: Code,
+    native: NativeCode,
+    asker: Asker,
+  ) => {
     const row = s.rows(user, lang).get(w.id);
     return {
       grasp: row?.mastered ? 1 : 0,
@@ -1207,7 +1232,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
       word_name_learn: w.names[code],
       audio: wordAudio(w, code),
       picture_style: noStyle(),
-      duration: await durationOf(wordAudio(w, code)),
+      duration: await durationOf(wordAudio(w, code), asker),
       topic_id: w.topic,
       sort_score: Math.round((row?.percent ?? 0) * 100),
     };
@@ -1215,10 +1240,10 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
   const learnedList = (user: number, lang: number) =>
     fixture.words.filter((w) => s.learned(s.rows(user, lang).get(w.id)));
 
-  route('GET', 'review', async (user, p) => {
+  route('GET', 'review', async (user, p, _req, asker) => {
     const lang = learnLangOf(p);
     const words = await Promise.all(
-      learnedList(user, lang).map((w) => learnedWord(user, lang, w, learnCodeOf(p), nativeCodeOf(p))),
+      learnedList(user, lang).map((w) => learnedWord(user, lang, w, learnCodeOf(p), nativeCodeOf(p), asker)),
     );
     const group = (n: number) => {
       const list = words.filter((w) => reviewGroupOf(w.learn_level) === n);
@@ -1227,7 +1252,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     return ok({ learned_words: words.length, weak: group(1), medium: group(2), strong: group(3) });
   });
 
-  route('GET', 'learned_words', async (user, p) => {
+  route('GET', 'learned_words', async (user, p, _req, asker) => {
     const lang = learnLangOf(p);
     const native = nativeCodeOf(p);
     const words = learnedList(user, lang);
@@ -1241,7 +1266,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
           topic_id: t,
           topic_name: topicOf(t)?.names[native] ?? '',
           words: await Promise.all(
-            words.filter((w) => w.topic === t).map((w) => learnedWord(user, lang, w, learnCodeOf(p), native)),
+            words.filter((w) => w.topic === t).map((w) => learnedWord(user, lang, w, learnCodeOf(p), native, asker)),
           ),
         })),
       ),
@@ -1272,7 +1297,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  route('GET', 'this_statistics', async (user, p) => {
+  route('GET', 'this_statistics', async (user, p, _req, asker) => {
     const lang = learnLangOf(p);
     const code = learnCodeOf(p);
     const native = nativeCodeOf(p);
@@ -1294,7 +1319,7 @@ export const vocabularyRoutes: FastifyPluginAsync = async (app) => {
           .filter(pick)
           .map(wordOf)
           .filter((w): w is FixtureWord => !!w)
-          .map((w) => newWordJson(user, lang, w, code, native)),
+          .map((w) => newWordJson(user, lang, w, code, native, asker)),
       );
     const scored = answers.filter((a) => a.result !== 2);
     const firstAnswered = (id: number) =>
