@@ -247,6 +247,135 @@ describe('account endpoints', () => {
     expect((await login(code))?.statusCode).toBe(ResponseStatusCode.phoneCodeLimit);
   });
 
+  describe('a code spent by its first use, and the few devices a phone remembers', () => {
+    const phone = '13800000061';
+    const dayMs = 86_400_000;
+    const as = (deviceId: string) => Object.assign(AppFeatureConfig.instance, { deviceId });
+    const ask = () => new SendCodeApi(phone, 'CN').start();
+    const login = (typed = code) => new PhoneLoginApi(phone, typed, 'CN').start();
+    const remembered = () =>
+      (app.store.db.prepare('SELECT device FROM sms_devices WHERE phone = ?').all(phone) as { device: string }[])
+        .map((r) => r.device)
+        .sort();
+    // Another learner at the same address types its thirty wrong codes for the phone.
+    const strangerTypesThirty = async () => {
+      as('stranger-0');
+      expect(await ask()).toBe(SMSCodeStatus.success);
+      for (let d = 0; d < 6; d++) {
+        as(`stranger-${d}`);
+        for (let i = 0; i < 5; i++) expect((await login('0000'))?.statusCode).toBe(ResponseStatusCode.phoneCodeError);
+      }
+    };
+
+    const firstUses: Record<string, () => Promise<unknown>> = {
+      'signing in': async () => {
+        const r = await login();
+        expect(r?.result).toBe(LoginResult.success);
+        return r?.data?.user_id;
+      },
+      'binding it to a guest': async () => {
+        const guest = await new GuestLoginApi().start();
+        signIn(guest?.data?.access_token as string, guest?.data?.user_id as number);
+        expect((await new PhoneBindApi({ phone, code }).start())?.result).toBe(LoginResult.success);
+        return guest?.data?.user_id;
+      },
+    };
+    it.each([
+      ['signing in', 'the same device'],
+      ['signing in', 'another device'],
+      ['binding it to a guest', 'the same device'],
+      ['binding it to a guest', 'another device'],
+    ])('spends a code by %s, so %s cannot sign in with it but signs in with the next', async (first, second) => {
+      as('first-device');
+      expect(await ask()).toBe(SMSCodeStatus.success);
+      const userId = await firstUses[first]();
+      as(second === 'the same device' ? 'first-device' : 'second-device');
+      const again = await login();
+      expect([again?.result, again?.statusCode]).toEqual([LoginResult.fail, ResponseStatusCode.phoneCodeError]);
+      expect(await ask()).toBe(SMSCodeStatus.success);
+      const next = await login();
+      expect([next?.result, next?.data?.user_id]).toEqual([LoginResult.success, userId]);
+    });
+
+    it('signs in one device of many that type one code at once', async () => {
+      expect(await ask()).toBe(SMSCodeStatus.success);
+      const send = await rawSecureSender(base);
+      const typed = await Promise.all(
+        Array.from({ length: 12 }, async (_, d) => {
+          const body = JSON.stringify({ phone, code, phone_area_code: 'CN', device_id: `at-once-${d}` });
+          const reply = await send('POST', '/third_login_center/v3/phone_sms', body);
+          return (JSON.parse(reply.text) as Json).status;
+        }),
+      );
+      expect([...typed].sort()).toEqual([0, ...Array(11).fill(509)]);
+    });
+
+    const devices = Array.from({ length: 10 }, (_, d) => `phone-device-${d}`);
+    it.each([
+      ['ten devices sign in one after another', devices, devices.slice(2)],
+      ['the first signs in again after the other nine', [...devices, devices[0]], [devices[0], ...devices.slice(3)]],
+    ])('remembers only the eight devices that signed in last when %s', async (_, order, kept) => {
+      for (const d of order) {
+        as(d);
+        expect(await ask()).toBe(SMSCodeStatus.success);
+        expect((await login())?.result).toBe(LoginResult.success);
+      }
+      expect(remembered()).toEqual([...kept].sort());
+      // Past the address's thirty only the devices the phone remembers may still ask and type.
+      await strangerTypesThirty();
+      const asked = [];
+      for (const d of devices) {
+        as(d);
+        asked.push(await ask());
+      }
+      expect(asked).toEqual(
+        devices.map((d) => (kept.includes(d) ? SMSCodeStatus.success : SMSCodeStatus.phoneNumberLimitExceeded)),
+      );
+    });
+
+    it.each([
+      ['still remembers', 'a day before', -dayMs, true],
+      ['forgets', 'a day after', dayMs, false],
+    ])('%s a device %s its sign-in could no longer be renewed', async (_, __, shift, kept) => {
+      as('owner');
+      expect(await ask()).toBe(SMSCodeStatus.success);
+      expect((await login())?.result).toBe(LoginResult.success);
+      app.secure.checks.maxSkewMs = null;
+      try {
+        app.clock.set({ offsetMs: app.identity.tokens.renewableMs + shift });
+        await strangerTypesThirty();
+        expect(remembered()).toEqual(kept ? ['owner'] : []);
+        as('owner');
+        expect(await ask()).toBe(kept ? SMSCodeStatus.success : SMSCodeStatus.phoneNumberLimitExceeded);
+      } finally {
+        app.clock.set({ real: true });
+        app.secure.checks.maxSkewMs = 300_000;
+      }
+    });
+
+    it('counts the wrong codes of the devices it remembers among their address’s thirty', async () => {
+      const known = ['kept-0', 'kept-1', 'kept-2'];
+      for (const d of known) {
+        as(d);
+        expect(await ask()).toBe(SMSCodeStatus.success);
+        expect((await login())?.result).toBe(LoginResult.success);
+      }
+      for (const _ of [1, 2]) {
+        as(known[0]);
+        expect(await ask()).toBe(SMSCodeStatus.success);
+        for (const d of known) {
+          as(d);
+          for (let i = 0; i < 5; i++) expect((await login('0000'))?.statusCode).toBe(ResponseStatusCode.phoneCodeError);
+        }
+      }
+      // Thirty wrong codes from the address, ten on each remembered device: nobody there may type more today.
+      for (const d of ['newcomer', ...known]) {
+        as(d);
+        expect((await login())?.statusCode).toBe(ResponseStatusCode.phoneCodeLimit);
+      }
+    });
+  });
+
   it('keeps the code table to the last day and looks codes up by phone', async () => {
     app.secure.checks.maxSkewMs = null;
     try {
@@ -447,6 +576,31 @@ describe('a database file made before codes were counted by address and by wheth
       };
       expect(await ask(phone, 'newcomer')).toBe(510);
       expect(await ask('13800000052', 'newcomer')).toBe(0);
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('opens one whose codes were never spent, and lets its last code sign in one device', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'login-'));
+    const file = join(dir, 'dev.sqlite');
+    const phone = '13800000053';
+    const older = new Database(file);
+    older.exec(`CREATE TABLE sms (phone TEXT NOT NULL, area_code TEXT NOT NULL, ts INTEGER NOT NULL);
+      CREATE TABLE sms_devices (phone TEXT NOT NULL, device TEXT NOT NULL, user_id INTEGER NOT NULL,
+        PRIMARY KEY (phone, device))`);
+    older.prepare('INSERT INTO sms VALUES (?, ?, ?)').run(phone, 'CN', Date.now());
+    older.prepare('INSERT INTO sms_devices VALUES (?, ?, ?)').run(phone, 'earlier-device', 1);
+    older.close();
+    const app = await buildApp({ db: file });
+    try {
+      const send = await rawSecureSender(await listenOnFreePort(app));
+      const signIn = async (device: string) => {
+        const body = JSON.stringify({ phone, code, phone_area_code: 'CN', device_id: device });
+        return (JSON.parse((await send('POST', '/third_login_center/v3/phone_sms', body)).text) as Json).status;
+      };
+      expect([await signIn('first'), await signIn('second')]).toEqual([0, 509]);
     } finally {
       await app.close();
       rmSync(dir, { recursive: true, force: true });

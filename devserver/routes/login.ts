@@ -27,9 +27,13 @@ const smsTries = 5;
 // new code every few minutes gives thousands of guesses a day at a six-digit code. They count against the
 // device and address that typed them, so a stranger's guesses never lock the owner out.
 const smsDailyTries = 10;
-// Devices are the client's word; one address trying many of them for a phone is still one guesser. A device
-// that has signed in with the phone before keeps its own budget whatever others at its address typed.
+// Devices are the client's word; one address trying many of them for a phone is still one guesser, whatever
+// devices typed its wrong codes. A device the phone remembers keeps its own budget whatever others at its
+// address typed, so a stranger never locks the owner out.
 const smsDailyTriesPerAddress = 30;
+// Devices a phone remembers, the latest to sign in with it or bind it: a learner has a few, and each keeps its
+// own wrong codes past its address's, so an address types at most 30 a day for a phone and 10 on each of these.
+const smsDevicesPerPhone = 8;
 // A device id is a UUID or a platform's id of a few dozen characters.
 const maxDeviceIdChars = 128;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -102,8 +106,15 @@ const loginTables = {
     );`,
   // Whether the device had signed in with the phone when it asked: one that signs in later still counts among
   // the new devices for what it asked before. Rows of an older file count as a new device's.
-  columns: { sms_requests: { address: "TEXT NOT NULL DEFAULT ''", device_known: 'INTEGER NOT NULL DEFAULT 0' } },
+  // A code spent by a sign-in or binding signs in nothing again. Devices remembered by an older file carry no
+  // time and are forgotten.
+  columns: {
+    sms_requests: { address: "TEXT NOT NULL DEFAULT ''", device_known: 'INTEGER NOT NULL DEFAULT 0' },
+    sms: { spent: 'INTEGER NOT NULL DEFAULT 0' },
+    sms_devices: { ts: 'INTEGER NOT NULL DEFAULT 0' },
+  },
   after: `
+    CREATE INDEX IF NOT EXISTS sms_devices_by_time ON sms_devices (ts);
     CREATE INDEX IF NOT EXISTS sms_requests_of_device ON sms_requests (device, ts);
     CREATE INDEX IF NOT EXISTS sms_requests_of_address ON sms_requests (address, ts);`,
 };
@@ -130,16 +141,29 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   const userOfPhone = (phone: string): number | null =>
     (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id ?? null;
 
-  /** Whether the device has signed in with, or bound, this phone before. */
+  // A device that signed in longer ago than a token may be renewed is as new to the phone as any other.
+  const rememberedSince = () => now() - app.identity.tokens.renewableMs;
+
+  /** Whether the device is among those that signed in with, or bound, this phone last, within their time. */
   const knownDevice = (phone: string, who: Requester): boolean =>
     who.device !== '' &&
-    db().prepare('SELECT 1 FROM sms_devices WHERE phone = ? AND device = ?').get(phone, who.device) !== undefined;
+    db()
+      .prepare('SELECT 1 FROM sms_devices WHERE phone = ? AND device = ? AND ts > ?')
+      .get(phone, who.device, rememberedSince()) !== undefined;
 
+  /** Remembers the device as the phone's latest, forgetting those past the phone's few. */
   const rememberDevice = (phone: string, who: Requester, userId: number) => {
     if (who.device === '') return;
+    // Replacing gives the row the highest rowid: rowids order the phone's devices from the latest.
     db()
-      .prepare('INSERT OR REPLACE INTO sms_devices (phone, device, user_id) VALUES (?, ?, ?)')
-      .run(phone, who.device, userId);
+      .prepare('INSERT OR REPLACE INTO sms_devices (phone, device, user_id, ts) VALUES (?, ?, ?, ?)')
+      .run(phone, who.device, userId, now());
+    db()
+      .prepare(
+        `DELETE FROM sms_devices WHERE phone = ? AND rowid NOT IN (
+           SELECT rowid FROM sms_devices WHERE phone = ? ORDER BY rowid DESC LIMIT ?)`,
+      )
+      .run(phone, phone, smsDevicesPerPhone);
   };
 
   /** Whether the device or address asking has typed its day's wrong codes for this phone. */
@@ -181,25 +205,33 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
   };
 
   /**
-   * The last code asked for this phone is recent, not spent by this device, and was typed right; each wrong
-   * try counts against it for the device, and the fifth spends it there. A device or address out of tries for
-   * the day is refused before any comparison.
+   * The code typed right: the last one asked for this phone, recent, neither spent by a sign-in or binding nor
+   * by this device's wrong tries. Each wrong try counts against it for the device, and the fifth spends it
+   * there. A device or address out of tries for the day is refused before any comparison. The caller spends
+   * the code it was given once it signs in or binds with it.
    */
-  const codeCheck = (phone: string, area: string, code: string, who: Requester): 'ok' | 'wrong' | 'limit' => {
+  const codeCheck = (
+    phone: string,
+    area: string,
+    code: string,
+    who: Requester,
+  ): { code: number } | 'wrong' | 'limit' => {
     if (outOfTries(phone, who)) return 'limit';
-    return codeAccepted(phone, area, code, who) ? 'ok' : 'wrong';
+    const id = codeAccepted(phone, area, code, who);
+    return id === null ? 'wrong' : { code: id };
   };
 
-  const codeAccepted = (phone: string, area: string, code: string, who: Requester): boolean => {
+  const codeAccepted = (phone: string, area: string, code: string, who: Requester): number | null => {
     const sent = db()
       .prepare(
-        `SELECT sms.rowid AS id, COALESCE(t.tries, 0) AS tries FROM sms
+        `SELECT sms.rowid AS id, sms.spent AS spent, COALESCE(t.tries, 0) AS tries FROM sms
          LEFT JOIN sms_code_tries t ON t.sms_id = sms.rowid AND t.device = ?
          WHERE phone = ? AND area_code = ? AND ts > ? ORDER BY sms.rowid DESC LIMIT 1`,
       )
-      .get(who.device, phone, area, now() - smsWindowMs) as { id: number; tries: number } | undefined;
-    if (!sent || sent.tries >= smsTries) return false;
-    if (code === settings.smsCode) return true;
+      .get(who.device, phone, area, now() - smsWindowMs) as { id: number; spent: number; tries: number } | undefined;
+    // A spent code is no secret left to guess: typing it counts as no try.
+    if (!sent || sent.spent || sent.tries >= smsTries) return null;
+    if (code === settings.smsCode) return sent.id;
     db()
       .prepare(
         'INSERT INTO sms_code_tries (sms_id, device, tries) VALUES (?, ?, 1) ON CONFLICT (sms_id, device) DO UPDATE SET tries = tries + 1',
@@ -208,11 +240,14 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     db()
       .prepare('INSERT INTO sms_wrong_guesses (phone, device, address, ts) VALUES (?, ?, ?, ?)')
       .run(phone, who.device, who.address, now());
-    return false;
+    return null;
   };
 
-  /** Codes and wrong guesses older than any window that counts them. */
+  const spendCode = (id: number) => db().prepare('UPDATE sms SET spent = 1 WHERE rowid = ?').run(id);
+
+  /** Codes, wrong guesses and remembered devices older than any window that counts them. */
   const pruneSms = () => {
+    db().prepare('DELETE FROM sms_devices WHERE ts <= ?').run(rememberedSince());
     const since = now() - dayMs;
     db().prepare('DELETE FROM sms_code_tries WHERE sms_id IN (SELECT rowid FROM sms WHERE ts <= ?)').run(since);
     db().prepare('DELETE FROM sms WHERE ts <= ?').run(since);
@@ -277,6 +312,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
     if (checked === 'wrong') return refuse(509, 'wrong verification code');
     if (!phoneHasAccount(area, phone) && !mayMakeAccount(req)) return tooManyAccounts();
+    spendCode(checked.code);
     const { user, created } = app.identity.phone(area, phone);
     rememberDevice(phone, who, user.id);
     return loginReply(req, user, created, loginSource.phone);
@@ -343,6 +379,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (typeof userId !== 'number') return userId;
     let phone: string;
     let area = areaOf(b);
+    let code: number | null = null;
     if (str(b.bind_method) === 'token') {
       const pair = asBody(b.phone_token);
       if (!isCarrierToken(str(pair.token)) || !isCarrierToken(str(pair.access_token))) {
@@ -357,11 +394,15 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       const checked = codeCheck(phone, area, str(b.code), requester(req));
       if (checked === 'limit') return refuse(510, 'too many tries for this phone today');
       if (checked === 'wrong') return refuse(509, 'wrong verification code');
+      code = checked.code;
     }
     const owner = userOfPhone(phone);
     if (owner !== null && owner !== userId) return refuse(508, 'phone already bound to another account');
     bindPhone(userId, area, phone);
-    if (str(b.bind_method) !== 'token') rememberDevice(phone, requester(req), userId);
+    if (code !== null) {
+      spendCode(code);
+      rememberDevice(phone, requester(req), userId);
+    }
     return ok({ phone });
   });
 

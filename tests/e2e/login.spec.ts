@@ -276,6 +276,47 @@ test.describe('phone login', () => {
     await expect(route(page, '/home')).toBeVisible();
   });
 
+  test('a code that signed in one phone does not sign in another: it is refused there, and a code of its own signs in', async ({
+    page,
+    browser,
+    dev,
+  }) => {
+    const number = '13800000021';
+    await openPhoneForm(page);
+    await page.getByTestId('phone_input').fill(number);
+    await page.getByTestId('login_phone_send_code').click();
+    await expect(page.getByTestId('send_countdown')).toBeVisible();
+    await page.getByTestId('code_input').fill(smsCode);
+    await page.getByTestId('login_phone_signin').click();
+    await expect(route(page, '/home')).toBeVisible();
+
+    // Another phone, a device of its own, types the same code without asking for one.
+    const other = await browser.newContext({
+      baseURL: dev.url,
+      viewport: { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    try {
+      const second = await other.newPage();
+      await openPhoneForm(second);
+      await second.getByTestId('phone_input').fill(number);
+      await second.getByTestId('code_input').fill(smsCode);
+      await second.getByTestId('login_phone_signin').click();
+      // The refusal of a wrong code, in the sign-in kit's own words.
+      await expect(second.getByTestId('toast')).toHaveText('请输入正确的验证码');
+      await expect(route(second, '/Tes Saro/login')).toBeVisible();
+
+      await second.getByTestId('login_phone_send_code').click();
+      await expect(second.getByTestId('send_countdown')).toBeVisible();
+      await second.getByTestId('login_phone_signin').click();
+      await expect(route(second, '/home')).toBeVisible();
+    } finally {
+      await other.close();
+    }
+  });
+
   test('an invalid number empties the field and starts no countdown', async ({ page }) => {
     await openPhoneForm(page);
     await page.getByTestId('phone_input').fill('12');
