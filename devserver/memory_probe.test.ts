@@ -13,7 +13,7 @@ import { startDevserver, stopDevserver } from './testing_spawn.ts';
 const MiB = 1024 * 1024;
 // The README's figure less speech, which this probe does not fill: what these bounds may add to the idle server,
 // and the idle size it is counted from.
-const promisedAboveIdleMiB = 2_370 - 210;
+const promisedAboveIdleMiB = 2_434 - 274;
 const idleMiB = 130;
 
 let child: ChildProcess | null = null;

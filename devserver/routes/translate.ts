@@ -247,10 +247,38 @@ export const speech: (asker: Asker, input: string, lang: string) => Promise<Buff
   },
 );
 
+// Spoken audio whose answers are not yet written out, for the whole machine. A client that asks and does not
+// read holds a whole WAV after the cache has let it go, and one socket may carry many such requests at once.
+export const speechSendingBytes = 64 * 1024 * 1024;
+let sendingBytes = 0;
+
+const tooMuchSent = (reply: FastifyReply) =>
+  httpRefusal(reply.header('retry-after', '1'), 503, 'too much spoken audio is being sent');
+
+/** Counts `bytes` as being sent until the answer is written out or its client has gone. */
+function holdSending(req: FastifyRequest, reply: FastifyReply, bytes: number): void {
+  // Gone already: nothing of it will be written.
+  if (req.raw.destroyed || reply.raw.closed) return;
+  sendingBytes += bytes;
+  let held = true;
+  const release = () => {
+    if (!held) return;
+    held = false;
+    sendingBytes -= bytes;
+  };
+  reply.raw.once('finish', release);
+  reply.raw.once('close', release);
+  // An answer queued behind another on its socket never closes when the socket does; its request does.
+  req.raw.once('close', release);
+}
+
 /** Sends spoken audio, or the status that says why there is none. */
 export function sendSpeech(req: FastifyRequest, reply: FastifyReply, wav: Buffer | SpeechFailure) {
-  if (!isSpeechFailure(wav)) return sendBytes(req, reply, wav, 'audio/wav');
-  return httpRefusal(reply, wav === 'too much audio' ? 413 : 503, speechFailureText[wav]);
+  if (isSpeechFailure(wav)) return httpRefusal(reply, wav === 'too much audio' ? 413 : 503, speechFailureText[wav]);
+  // The whole WAV is held until written, whatever range is asked for.
+  if (sendingBytes + wav.length > speechSendingBytes) return tooMuchSent(reply);
+  holdSending(req, reply, wav.length);
+  return sendBytes(req, reply, wav, 'audio/wav');
 }
 
 const speechFailureText: Readonly<Record<SpeechFailure, string>> = {
