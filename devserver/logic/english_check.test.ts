@@ -1033,6 +1033,23 @@ describe('the English check on learner sentences', () => {
       "Also, I have paid the money from yesterday's sales into the account.",
       "Also, I have paid the money from yesterday's sales into the account.",
     ],
+    [
+      'We drank legen, his kelin sold coppa and cantal, papa bought pistolets near the oued, the combis were full.',
+      'We drank legen, his kelin sold coppa and cantal, papa bought pistolets near the oued, the combis were full.',
+    ],
+    [
+      'We ate papad with the kaka, khushaal osey, then ngan wat, koya, ati ampela, ricotta fresca and pork sugo.',
+      'We ate papad with the kaka, khushaal osey, then ngan wat, koya, ati ampela, ricotta fresca and pork sugo.',
+    ],
+    [
+      'The cheese in a cincho with cardo, the old men play tavli, maama says msg me, I paid 185 dlls.',
+      'The cheese in a cincho with cardo, the old men play tavli, maama says msg me, I paid 185 dlls.',
+    ],
+    [
+      'The prices of things in the trading centres near the park have gone up.',
+      'The prices of things in the trading centres near the park have gone up.',
+    ],
+    ['Obrigada.\n\nAtt,\nJuliana Ferreira dos Santos', 'Obrigada.\n\nAtt,\nJuliana Ferreira dos Santos'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

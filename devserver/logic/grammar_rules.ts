@@ -113,7 +113,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd thz'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd thz msg dlls'.split(
     ' ',
   ),
 );
@@ -191,7 +191,7 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
 }
 
 const letterClosing =
-  /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs|atentamente|atenciosamente|cordialmente|cordialement|saludos|(distinti|cordiali) saluti)\s*,\s*$/i;
+  /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs|atentamente|atenciosamente|att|atte|cordialmente|cordialement|saludos|(distinti|cordiali) saluti)\s*,\s*$/i;
 
 const thanksLine =
   /^\s*(?:(?:thanks|thank you|thank u|thanku|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help| (?:all|everyone|everybody|guys))?(?:,? (?:and )?sorry for (?:my (?:bad |poor )?english|(?:the |my |this |a )?long (?:message|post|text)))?|sorry for my (?:bad |poor )?english|god bless(?: you(?: all)?)?)\s*$/i;

@@ -166,6 +166,14 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
     const after = terms[subject.verb + 1];
     if (lex.classes(verb.lower).has('Plural') && after && /^(cost|are|were|have|had|look|seem)$/.test(after.lower))
       return [];
+    // "the prices of things in the trading centres near the park have gone up": a plural noun of the phrase, the
+    // sentence's verb after its place.
+    if (
+      lex.classes(verb.lower).has('Plural') &&
+      after?.tags.has('Preposition') &&
+      terms.slice(subject.verb + 2).some((x) => /^(have|has|are|is|were|was)$/.test(x.lower))
+    )
+      return [];
     const base = lex.base(verb.lower);
     if (!base || base === verb.lower || lex.thirdPerson(base) !== verb.lower || /^(be|have|do)$/.test(base)) return [];
     return [replaceWord(verb, base, 'Agreement', `The subject is ${said}, plural: "${base}".`)];
