@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import {
   type ConnectionLimits,
   capConnectionsPerAddress,
+  resetStalledAnswers,
   drainRefusedBodies,
   connectionLimits,
   timeoutOptions,
@@ -54,6 +55,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...timeoutOptions(limits),
   });
   capConnectionsPerAddress(app.server, limits);
+  resetStalledAnswers(app.server, limits);
   drainRefusedBodies(
     app,
     refusedBodyDrainBytes,

@@ -11,7 +11,7 @@ export interface ConnectionLimits {
   /** An upload route's body may take longer while it keeps arriving: no pause as long as this (`request_time.ts`). */
   uploadIdleMs: number;
   headersMs: number;
-  /** A socket with no traffic at all for this long is closed. */
+  /** A socket with no traffic at all for this long is closed, as is one whose answer has not moved for this long. */
   idleMs: number;
   /** An answer that has waited this long for its client to read it leaves its socket as idle as a silent one. */
   replyStallMs: number;
@@ -136,6 +136,47 @@ export function capConnectionsPerAddress(
   server.on('upgrade', (req: IncomingMessage) => {
     const entry = heldOf(req.socket);
     if (entry) entry.working = () => takenUpgrades.has(req.socket);
+  });
+}
+
+/** What a socket has handed on so far: it changes whenever any of an answer leaves for the client. */
+const sentMark = (socket: Socket) => {
+  // Node's own timeout reads the same count: a single large write shows its progress only there.
+  const queued = (socket as Socket & { _handle?: { writeQueueSize?: number } })._handle?.writeQueueSize;
+  return `${socket.bytesWritten} ${socket.writableLength} ${queued}`;
+};
+
+/**
+ * Node's socket timeout spares an answer still being written if any of it left since the timeout's last look,
+ * so one whose client stopped reading was closed only after twice `idleMs`; and a socket closed the ordinary way
+ * is kept by the system, with what it holds of the answer, for minutes more while its client stays. An answer
+ * none of which has left for `idleMs` is reset instead, and the system lets it go with the socket.
+ */
+export function resetStalledAnswers(server: Server, limits: Pick<ConnectionLimits, 'idleMs' | 'checkMs'>): void {
+  const watched = new Map<Socket, { mark: string; since: number }>();
+  const look = setInterval(() => {
+    const now = Date.now();
+    for (const [socket, seen] of watched) {
+      if (socket.destroyed) watched.delete(socket);
+      else if (socket.writableLength === 0) seen.since = now;
+      else {
+        const mark = sentMark(socket);
+        if (mark !== seen.mark) {
+          seen.mark = mark;
+          seen.since = now;
+        } else if (now - seen.since >= limits.idleMs) socket.resetAndDestroy();
+      }
+    }
+  }, limits.checkMs);
+  look.unref();
+  server.once('close', () => clearInterval(look));
+  server.on('connection', (socket: Socket) => {
+    watched.set(socket, { mark: sentMark(socket), since: Date.now() });
+    socket.once('close', () => watched.delete(socket));
+    // Node's timeout may come first; it would close the socket the ordinary way.
+    socket.prependListener('timeout', () => {
+      if (socket.writableLength > 0) socket.resetAndDestroy();
+    });
   });
 }
 

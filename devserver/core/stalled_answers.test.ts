@@ -1,0 +1,143 @@
+// An answer its client has stopped reading goes with its socket after the idle time, and leaves nothing behind
+// in the system's buffers; a client that reads slowly but steadily is answered whole, however long it takes.
+import { connect } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+const MiB = 1024 * 1024;
+const idleMs = 1_500;
+
+// Some four minutes of 16 kHz speech, 8 MiB, sent in one write, far more than the socket buffers take.
+const engine = vi.hoisted(() => {
+  const data = 8 * 1024 * 1024 - 44;
+  const wav = Buffer.alloc(44 + data);
+  wav.write('RIFF', 0, 'latin1');
+  wav.writeUInt32LE(36 + data, 4);
+  wav.write('WAVEfmt ', 8, 'latin1');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(16000, 24);
+  wav.writeUInt32LE(32000, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36, 'latin1');
+  wav.writeUInt32LE(data, 40);
+  return { wav };
+});
+
+vi.mock('node:child_process', async (original) => ({
+  ...(await original<typeof import('node:child_process')>()),
+  execFile: (_cmd: string, _args: string[], _opts: unknown, done: (e: unknown, out: Buffer) => void) => {
+    setTimeout(() => done(null, engine.wav), 1);
+  },
+}));
+
+const { buildApp } = await import('../app.ts');
+const { listenOnFreePort } = await import('../testing.ts');
+const { speechId } = await import('../routes/translate.ts');
+
+let app: FastifyInstance;
+let port = 0;
+
+beforeAll(async () => {
+  app = await buildApp({ db: ':memory:', connections: { idleMs, checkMs: 100 } });
+  port = Number(new URL(await listenOnFreePort(app)).port);
+  // Stored objects are sent a slice at a time, each written once the client has taken the last.
+  app.store.db
+    .prepare('INSERT INTO objects (bucket, key, content_type, bytes) VALUES (?, ?, ?, ?)')
+    .run('b', 'big.bin', 'application/octet-stream', Buffer.alloc(8 * MiB));
+});
+afterAll(() => app.close());
+
+const answers: [string, () => string][] = [
+  ['a stored object, sent a slice at a time', () => '/oss/b/big.bin'],
+  ['a spoken clip, sent in one write', () => `/media/tts/${speechId('a long text read slowly', 'en', 'en')}.wav`],
+];
+
+interface Outcome {
+  /** Bytes of the body received. */
+  body: number;
+  /** The body's stated length. */
+  stated: number;
+  /** How the socket ended, as the client saw it: null while it is open. */
+  ended: 'reset' | 'closed' | null;
+}
+
+/**
+ * Asks for `path` on a socket of its own; `read` is called with each chunk and returns how long to wait before
+ * reading the next, or null to stop reading until the socket is resumed.
+ */
+function ask(path: string, read: () => number | null) {
+  const socket = connect(port, '127.0.0.1');
+  const outcome: Outcome = { body: 0, stated: -1, ended: null };
+  let head = Buffer.alloc(0);
+  const first = new Promise<number>((resolve) => {
+    socket.on('data', (chunk) => {
+      if (outcome.stated < 0) {
+        head = Buffer.concat([head, chunk]);
+        const end = head.indexOf('\r\n\r\n');
+        if (end < 0) return;
+        outcome.stated = Number(/content-length: (\d+)/i.exec(head.subarray(0, end).toString('latin1'))?.[1]);
+        outcome.body = head.length - end - 4;
+        resolve(Date.now());
+      } else outcome.body += chunk.length;
+      const wait = read();
+      socket.pause();
+      if (wait !== null) setTimeout(() => socket.resume(), wait);
+    });
+  });
+  socket.on('error', (e: NodeJS.ErrnoException) => {
+    outcome.ended = e.code === 'ECONNRESET' ? 'reset' : 'closed';
+  });
+  socket.on('close', () => {
+    outcome.ended ??= 'closed';
+  });
+  socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`);
+  return { socket, outcome, first };
+}
+
+const until = async (done: () => boolean, timeoutMs: number) => {
+  for (const t0 = Date.now(); !done() && Date.now() - t0 < timeoutMs; ) await new Promise((r) => setTimeout(r, 20));
+};
+
+describe('an answer whose client stops reading', () => {
+  it.each(answers)('of %s goes with its socket once none of it has left for the idle time', async (_, path) => {
+    const serverSide = new Promise<number>((resolve) =>
+      app.server.once('connection', (s) => s.once('close', () => resolve(Date.now()))),
+    );
+    let reading = false;
+    const client = ask(path(), () => (reading ? 0 : null));
+    try {
+      const began = await client.first;
+      // Within a moment of its first bytes the buffers on both sides are full, and nothing more leaves.
+      const closedAfter = (await serverSide) - began;
+      expect(closedAfter).toBeGreaterThanOrEqual(idleMs - 200);
+      expect(closedAfter).toBeLessThan(idleMs + 900);
+      // A client that reads at last meets a reset, not the rest of the answer kept for it all along.
+      reading = true;
+      client.socket.resume();
+      await until(() => client.outcome.ended !== null, 5_000);
+      expect(client.outcome.ended).toBe('reset');
+      expect(client.outcome.body).toBeLessThan(client.outcome.stated);
+    } finally {
+      client.socket.destroy();
+    }
+  });
+});
+
+describe('an answer whose client reads slowly but steadily', () => {
+  it.each(answers)('of %s is sent whole, over several idle times', async (_, path) => {
+    // Some 1.6 MB a second: a few seconds for the answer.
+    const client = ask(path(), () => 40);
+    try {
+      const began = await client.first;
+      await until(() => client.outcome.body >= client.outcome.stated || client.outcome.ended !== null, 20_000);
+      expect(client.outcome.ended).toBeNull();
+      expect(client.outcome.body).toBe(8 * MiB);
+      expect(Date.now() - began).toBeGreaterThan(2 * idleMs);
+    } finally {
+      client.socket.destroy();
+    }
+  });
+});
