@@ -1050,6 +1050,27 @@ describe('the English check on learner sentences', () => {
       'The prices of things in the trading centres near the park have gone up.',
     ],
     ['Obrigada.\n\nAtt,\nJuliana Ferreira dos Santos', 'Obrigada.\n\nAtt,\nJuliana Ferreira dos Santos'],
+    [
+      'My bobo sat near praia do ouro with the woma; ka lawm e; a multa, bollo limpio in the vereda, the geet.',
+      'My bobo sat near Praia do ouro with the woma; ka lawm e; a multa, bollo limpio in the vereda, the geet.',
+    ],
+    [
+      'Try the pedas; I wore the sharee for the holud, my bhabi cooked gnuts sauce, it dey show, someone told me abt it.',
+      'Try the pedas; I wore the sharee for the holud, my bhabi cooked gnuts sauce, it dey show, someone told me abt it.',
+    ],
+    [
+      'Lunes 23 of September, we went to talasnal and candal.',
+      'Lunes 23 of September, we went to talasnal and Candal.',
+    ],
+    [
+      'Since I was a child I help my mother in the market, so I am used to it.',
+      'Since I was a child I help my mother in the market, so I am used to it.',
+    ],
+    [
+      'My grandfather passed away yesterday evening, and the burial is on Thursday.',
+      'My grandfather passed away yesterday evening, and the burial is on Thursday.',
+    ],
+    ['If you see him, call me.\n603 xxx xxx', 'If you see him, call me.\n603 xxx xxx'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -113,7 +113,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd thz msg dlls'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd thz msg dlls abt'.split(
     ' ',
   ),
 );
@@ -236,6 +236,8 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lines.length > 1 && /^\s*\p{L}[\p{L} ]{0,30}:\s+\S/u.test(lines.at(-1) ?? '')) ||
     // "phone 3712 4589": a number to call, under a name.
     /(?:^|\n)\s*(?:phone|tel|mobile|cell|whatsapp)\.?:?\s*\+?\d[\d\s-]{5,}$/i.test(sentence.trimEnd()) ||
+    // "603 xxx xxx": a number to call on its own last line, some of its digits kept back.
+    /^\s*\+?\d[\dx\s-]{5,}$/i.test(lastLine ?? sentence) ||
     // "3/5 stars", "3 of 5 stars", "3 stars out of 5", "★★★★☆", "Overall rating: 4/5": a review's rating.
     /(?:^|\n)\s*(?:\p{L}[\p{L} ]{0,30}:\s*)?(?:\d+(?:[.,]\d+)?\s*(?:(?:\/|(?:out )?of)\s*\d+(?:\s*stars?)?|stars?(?:\s*(?:\/|(?:out )?of)\s*\d+)?)|[★☆]+)\s*$/iu.test(
       sentence,

@@ -34,6 +34,15 @@ export function linkingWords(terms: Term[]): Finding[] {
     (sinceTime.test(terms[1]?.lower ?? '') || /^(i|we|he|she|they|you)$/.test(terms[2]?.lower ?? ''))
   )
     return [];
+  // "Since I was a child I help my mother, so I am used to it": a past of "be" after "since" and the present
+  // after it tell a time up to now, no cause.
+  if (
+    first.lower === 'since' &&
+    /^(i|we|he|she|they|you)$/.test(terms[1]?.lower ?? '') &&
+    /^(was|were)$/.test(terms[2]?.lower ?? '') &&
+    terms.slice(3).some((t) => t.tags.has('PresentTense'))
+  )
+    return [];
   const opener = even ? `${terms[0]?.text} ${first.text}` : first.text;
   const message = (link: Term) => `"${opener}" already links the two clauses: no "${link.text}".`;
   const comma = terms.findIndex((t) => t.post.includes(','));

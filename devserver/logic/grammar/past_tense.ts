@@ -152,6 +152,13 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       // "yesterday we had 31 degrees and is only May": the month the writer is in now.
       const month = clause[k + 1]?.lower === 'only' || clause[k + 1]?.lower === 'still' ? clause[k + 2] : clause[k + 1];
       if (t.lower === 'is' && month !== undefined && isMonth.test(month.lower)) return;
+      // "the burial is on Thursday": a day set for what is still to come.
+      if (
+        /^(is|are)$/.test(t.lower) &&
+        clause[k + 1]?.lower === 'on' &&
+        /^(monday|tuesday|wednesday|thursday|friday|saturday|sunday)$/.test(clause[k + 2]?.lower ?? '')
+      )
+        return;
       // "so here I am": the writer now, after the story that brought them.
       if (t.lower === 'am' && prev.lower === 'i' && clause[k - 2]?.lower === 'here') return;
       // "a post about how we celebrate it": the custom as it is every year.
