@@ -6,25 +6,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const MiB = 1024 * 1024;
 const idleMs = 1_500;
+// Both answers are more than the system's buffers of a socket and its client take, some 10 MiB at most.
+const objectBytes = 24 * MiB;
+const clipBytes = 15 * MiB;
 
 // Some four minutes of 16 kHz speech, 8 MiB, sent in one write, far more than the socket buffers take.
-const engine = vi.hoisted(() => {
-  const data = 8 * 1024 * 1024 - 44;
-  const wav = Buffer.alloc(44 + data);
-  wav.write('RIFF', 0, 'latin1');
-  wav.writeUInt32LE(36 + data, 4);
-  wav.write('WAVEfmt ', 8, 'latin1');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(16000, 24);
-  wav.writeUInt32LE(32000, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'latin1');
-  wav.writeUInt32LE(data, 40);
-  return { wav };
-});
+const engine = vi.hoisted(() => ({ wav: Buffer.alloc(0) as Buffer }));
 
 vi.mock('node:child_process', async (original) => ({
   ...(await original<typeof import('node:child_process')>()),
@@ -35,7 +22,8 @@ vi.mock('node:child_process', async (original) => ({
 
 const { buildApp } = await import('../app.ts');
 const { listenOnFreePort } = await import('../testing.ts');
-const { speechId } = await import('../routes/translate.ts');
+const { speechId, wavBytes } = await import('../routes/translate.ts');
+engine.wav = wavBytes(new Int16Array((clipBytes - 44) / 2));
 
 let app: FastifyInstance;
 let port = 0;
@@ -46,13 +34,17 @@ beforeAll(async () => {
   // Stored objects are sent a slice at a time, each written once the client has taken the last.
   app.store.db
     .prepare('INSERT INTO objects (bucket, key, content_type, bytes) VALUES (?, ?, ?, ?)')
-    .run('b', 'big.bin', 'application/octet-stream', Buffer.alloc(8 * MiB));
+    .run('b', 'big.bin', 'application/octet-stream', Buffer.alloc(objectBytes));
 });
 afterAll(() => app.close());
 
-const answers: [string, () => string][] = [
-  ['a stored object, sent a slice at a time', () => '/oss/b/big.bin'],
-  ['a spoken clip, sent in one write', () => `/media/tts/${speechId('a long text read slowly', 'en', 'en')}.wav`],
+const answers: [string, () => string, number][] = [
+  ['a stored object, sent a slice at a time', () => '/oss/b/big.bin', objectBytes],
+  [
+    'a spoken clip, sent in one write',
+    () => `/media/tts/${speechId('a long text read slowly', 'en', 'en')}.wav`,
+    clipBytes,
+  ],
 ];
 
 interface Outcome {
@@ -113,7 +105,8 @@ describe('an answer whose client stops reading', () => {
       // Within a moment of its first bytes the buffers on both sides are full, and nothing more leaves.
       const closedAfter = (await serverSide) - began;
       expect(closedAfter).toBeGreaterThanOrEqual(idleMs - 200);
-      expect(closedAfter).toBeLessThan(idleMs + 900);
+      // Well before twice the idle time, when Node's own timeout would have closed it.
+      expect(closedAfter).toBeLessThan(2 * idleMs - 100);
       // A client that reads at last meets a reset, not the rest of the answer kept for it all along.
       reading = true;
       client.socket.resume();
@@ -127,14 +120,16 @@ describe('an answer whose client stops reading', () => {
 });
 
 describe('an answer whose client reads slowly but steadily', () => {
-  it.each(answers)('of %s is sent whole, over several idle times', async (_, path) => {
-    // Some 1.6 MB a second: a few seconds for the answer.
-    const client = ask(path(), () => 40);
+  // Several idle times of reading, on a machine that may be busy.
+  vi.setConfig({ testTimeout: 60_000 });
+  it.each(answers)('of %s is sent whole, over several idle times', async (_, path, bytes) => {
+    // Some 3 MB a second: a few seconds for the answer.
+    const client = ask(path(), () => 20);
     try {
       const began = await client.first;
-      await until(() => client.outcome.body >= client.outcome.stated || client.outcome.ended !== null, 20_000);
+      await until(() => client.outcome.body >= client.outcome.stated || client.outcome.ended !== null, 40_000);
       expect(client.outcome.ended).toBeNull();
-      expect(client.outcome.body).toBe(8 * MiB);
+      expect(client.outcome.body).toBe(bytes);
       expect(Date.now() - began).toBeGreaterThan(2 * idleMs);
     } finally {
       client.socket.destroy();

@@ -9,24 +9,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 const MiB = 1024 * 1024;
 
 // Every text gives some four and a half minutes of 16 kHz speech, about 8 MiB: the longest the app may ask for.
-const engine = vi.hoisted(() => {
-  const data = 260 * 16000 * 2;
-  const wav = Buffer.alloc(44 + data);
-  wav.write('RIFF', 0, 'latin1');
-  wav.writeUInt32LE(36 + data, 4);
-  wav.write('WAVEfmt ', 8, 'latin1');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(16000, 24);
-  wav.writeUInt32LE(32000, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'latin1');
-  wav.writeUInt32LE(data, 40);
-  for (let i = 44; i < wav.length; i += 2) wav.writeInt16LE(((i * 37) % 4000) - 2000, i);
-  return { wav };
-});
+const engine = vi.hoisted(() => ({ wav: Buffer.alloc(0) as Buffer }));
 
 vi.mock('node:child_process', async (original) => ({
   ...(await original<typeof import('node:child_process')>()),
@@ -37,7 +20,8 @@ vi.mock('node:child_process', async (original) => ({
 
 const { buildApp } = await import('../app.ts');
 const { listenOnFreePort } = await import('../testing.ts');
-const { speechId } = await import('./translate.ts');
+const { speechId, wavBytes } = await import('./translate.ts');
+engine.wav = wavBytes(Int16Array.from({ length: 260 * 16000 }, (_, i) => ((i * 74 + 44 * 37) % 4000) - 2000));
 
 // What the README promises of audio being sent, beside the 64 MiB kept.
 const sendingBound = 64 * MiB;
