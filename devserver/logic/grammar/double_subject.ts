@@ -2,7 +2,7 @@
 // "My sister and I we went", "The man who helped me he was kind".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { removeWord, subjectBefore } from './terms.ts';
+import { dayNames, removeWord, subjectBefore } from './terms.ts';
 
 const auxiliaries = /^(do|does|did|don't|doesn't|didn't|will|can|must|should|would|could|have|has|not)$/;
 // Verbs that tell what is said or thought, whose own clause may follow: "The man who told me he was sick".
@@ -11,8 +11,9 @@ const telling =
 // Nouns a "that" clause tells the content of: "The fact that I read it was…".
 const content = /^(fact|idea|news|hope|belief|chance|possibility|reason|feeling|thought|way|time|day|moment)$/;
 
-const timeNoun =
-  /^(day|days|week|weeks|month|months|year|years|morning|afternoon|evening|night|weekend|time|times|summer|winter|spring|autumn|season|holiday|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$/;
+const timeNoun = new RegExp(
+  `^(day|days|week|weeks|month|months|year|years|morning|afternoon|evening|night|weekend|time|times|summer|winter|spring|autumn|season|holiday|${dayNames})$`,
+);
 const timeDeterminer = /^(every|each|one|this|that|these|those|next|last|some|all|most)$/;
 
 interface Subject {

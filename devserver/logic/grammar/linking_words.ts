@@ -1,7 +1,7 @@
 // One link between two clauses, not two: "Because it rained, so we stayed" → "Because it rained, we stayed".
 import type { Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { monthNames, removeWord, replaceWords } from './terms.ts';
+import { dayNames, monthNames, removeWord, replaceWords } from './terms.ts';
 import { wordTable } from '../word_table.ts';
 
 const pairs: Readonly<Record<string, RegExp>> = wordTable({
@@ -14,7 +14,7 @@ const pairs: Readonly<Record<string, RegExp>> = wordTable({
 });
 
 const sinceTime = new RegExp(
-  `^(last|then|yesterday|childhood|birth|early|ages|\\d+(st|nd|rd|th|s)?|two|three|four|five|six|seven|eight|nine|ten|many|several|${monthNames}|monday|tuesday|wednesday|thursday|friday|saturday|sunday)$`,
+  `^(last|then|yesterday|childhood|birth|early|ages|\\d+(st|nd|rd|th|s)?|two|three|four|five|six|seven|eight|nine|ten|many|several|${monthNames}|${dayNames})$`,
 );
 
 const subjectOpener = /^(i|you|he|she|it|we|they|there|the|my|your|his|her|our|their|this|that|these|those)$/;

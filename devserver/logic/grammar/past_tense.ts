@@ -7,6 +7,7 @@ import type { Finding } from '../grammar_rules.ts';
 import { participleOf } from './be_and_have.ts';
 import {
   clausesOf,
+  dayNames,
   doForms,
   insertAfter,
   modalVerbs,
@@ -19,8 +20,7 @@ import {
   weatherAfter,
 } from './terms.ts';
 
-const timeUnits =
-  'night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|monday|tuesday|wednesday|thursday|friday|saturday|sunday|semester|term|century';
+const timeUnits = `night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|${dayNames}|semester|term|century`;
 // A span of one's past, whose habits are told in the past too: "When I was a child, I played every day".
 const period = 'a child|children|a kid|kids|young|little|a student|students|at school';
 const inPeriod = new RegExp(`^when (?:i|we) (?:was|were) (?:${period})\\b`, 'i');
@@ -71,6 +71,7 @@ function pastOf(t: Term, subject: Term | undefined, lex: Lexicon): string | null
 }
 
 const isMonth = new RegExp(`^(${monthNames})$`);
+const isDay = new RegExp(`^(${dayNames})$`);
 
 export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
   const when = pastTime.exec(sentence);
@@ -153,12 +154,7 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       const month = clause[k + 1]?.lower === 'only' || clause[k + 1]?.lower === 'still' ? clause[k + 2] : clause[k + 1];
       if (t.lower === 'is' && month !== undefined && isMonth.test(month.lower)) return;
       // "the burial is on Thursday": a day set for what is still to come.
-      if (
-        /^(is|are)$/.test(t.lower) &&
-        clause[k + 1]?.lower === 'on' &&
-        /^(monday|tuesday|wednesday|thursday|friday|saturday|sunday)$/.test(clause[k + 2]?.lower ?? '')
-      )
-        return;
+      if (/^(is|are)$/.test(t.lower) && clause[k + 1]?.lower === 'on' && isDay.test(clause[k + 2]?.lower ?? '')) return;
       // "so here I am": the writer now, after the story that brought them.
       if (t.lower === 'am' && prev.lower === 'i' && clause[k - 2]?.lower === 'here') return;
       // "a post about how we celebrate it": the custom as it is every year.

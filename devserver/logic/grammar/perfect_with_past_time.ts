@@ -2,9 +2,9 @@
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import { pastTime } from './past_tense.ts';
-import { clausesOf, replaceWords, sameCase, subjectPronouns } from './terms.ts';
+import { clausesOf, dayNames, replaceWords, sameCase, subjectPronouns } from './terms.ts';
 
-const onDay = /\b(on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday))\b(?!s)/i;
+const onDay = new RegExp(`\\b(on (?:${dayNames}))\\b(?!s)`, 'i');
 
 const inPhrase = (x: Term) =>
   x.tags.has('Noun') || x.tags.has('Determiner') || x.tags.has('Possessive') || x.tags.has('Adjective');

@@ -11,6 +11,7 @@ export const samePlural =
 
 /** The months' names, as alternatives of a pattern. */
 export const monthNames = 'january|february|march|april|may|june|july|august|september|october|november|december';
+export const dayNames = 'monday|tuesday|wednesday|thursday|friday|saturday|sunday';
 
 export const replaceWords = (from: Term, to: Term, text: string, title: string, message: string): Finding => ({
   start: from.start,
