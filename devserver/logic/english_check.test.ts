@@ -1071,6 +1071,19 @@ describe('the English check on learner sentences', () => {
       'My grandfather passed away yesterday evening, and the burial is on Thursday.',
     ],
     ['If you see him, call me.\n603 xxx xxx', 'If you see him, call me.\n603 xxx xxx'],
+    [
+      'Mai pen rai, my apay said at the ato; we ate granita di gelso, chipas, pisang agung and khari sing at restos.',
+      'Mai pen rai, my apay said at the ato; we ate granita di gelso, chipas, pisang agung and khari sing at restos.',
+    ],
+    [
+      'We took the train des pignes from digne, found bedly in the forest and saw the falles near hosur.',
+      'We took the train des pignes from Digne, found bedly in the forest and saw the falles near Hosur.',
+    ],
+    ['Sorry, I promise it is the last time!', 'Sorry, I promise it is the last time!'],
+    ['Thank you for reading, see you in the next post ^^', 'Thank you for reading, see you in the next post ^^'],
+    ['Sorry, I need an help please.', 'Sorry, I need help please.'],
+    ['You were a great help.', 'You were a great help.'],
+    ['In the night there is many street food.', 'In the night there is many street food.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -751,13 +751,12 @@ function thereAre(terms: Term[], lex: Lexicon): Finding[] {
       /^[a-z]+$/.test(next.text);
     if ((!many && !plural) || next.lower === 'few') return;
     // "there is many informations", "there is many noise": "a lot of" mends it, and keeps "is".
+    const notCounted = (x: Term | undefined) =>
+      x !== undefined && (uncountablePlural(x) || massNouns.test(x.lower) || x.tags.has('Uncountable'));
+    // "there is many street food": also the noun a word before it describes.
     const counted = terms[k + 2];
-    if (
-      next.lower === 'many' &&
-      counted &&
-      (uncountablePlural(counted) || massNouns.test(counted.lower) || counted.tags.has('Uncountable'))
-    )
-      return;
+    const head = counted?.post === ' ' && terms[k + 3]?.tags.has('Noun') ? terms[k + 3] : undefined;
+    if (next.lower === 'many' && (notCounted(counted) || notCounted(head))) return;
     // "there was 34 degrees": a temperature is what "it" was, which no form of "be" after "there" mends.
     if (many && /^(degrees?|°c?)$/.test(terms[k + 2]?.lower ?? '')) return;
     // "there is 22 days ban": the number measures the thing after it ("a 22-day ban"), which is one.

@@ -270,9 +270,11 @@ function signedOff(sentence: string, first: boolean): boolean {
     (lineAbove !== undefined && letterClosing.test(lineAbove)) ||
     (closing >= 0 && lines.length - closing - 1 <= 3) ||
     !/\p{L}/u.test(sentenceWords(sentence)) ||
-    // "See you next post~", "See you next post ♪", "not in weekend ㅎㅎ": a tilde, a note or a laugh in
-    // Korean letters ends a line as an emoji does.
-    /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+|~|[♪♫♬]|[\u3131-\u318E]+)\s*$/u.test(sentence) ||
+    // "See you next post~", "See you next post ♪", "not in weekend ㅎㅎ", "see you ^^": a tilde, a note, a laugh
+    // in Korean letters or a face of keyboard signs ends a line as an emoji does.
+    /(\p{Extended_Pictographic}\uFE0F?|[#@]\w+|~|[♪♫♬]|[\u3131-\u318E]+|\^[_.-]?\^|[:;]-?[()DPp]+)\s*$/u.test(
+      sentence,
+    ) ||
     (!first && !hasSmallWord(sentence))
   );
 }

@@ -34,7 +34,7 @@ const measured =
 const causedBy = /^(?:(?:very|so|really|still|a bit) )?[a-z]+ (?:from|after) [a-z]+ing\b/i;
 
 export const pastTime = new RegExp(
-  `\\b(?<!\\bsince )(yesterday(?![’']s)|when (?:i|we) (?:was|were) (?:${period})|(?<!\\bthe |\\blike )last (?:${timeUnits})|the last time|(?:a )?long time ago|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
+  `\\b(?<!\\bsince )(yesterday(?![’']s)|when (?:i|we) (?:was|were) (?:${period})|(?<!\\bthe |\\blike )last (?:${timeUnits})|(?<!\\b(?:is|be|was|[’']s) )the last time|(?:a )?long time ago|(?:\\w+ )(?:days?|weeks?|months?|years?|hours?|minutes?) ago|in (?:19\\d\\d|200\\d|201\\d))\\b`,
   'i',
 );
 // Time words of now or of what is to come: a clause with one keeps its present.

@@ -96,6 +96,15 @@ export function articleBeforeUncountable(terms: Term[]): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     if (!/^(a|an)$/.test(t.lower) || t.post !== ' ') return;
+    // "i need an help": help asked for is not counted ("a great help" is), and "a" would mend only the sound.
+    if (
+      t.lower === 'an' &&
+      /^(need|needs|needed|want|wants|ask|asking)$/.test(terms[k - 1]?.lower ?? '') &&
+      terms[k + 1]?.lower === 'help'
+    ) {
+      out.push(removeWord(t, 'Uncountable noun', `"help" is not counted: no "${t.lower}" before it.`));
+      return;
+    }
     // The noun, after at most two words that describe it ("a good", "a very nice").
     let n = k + 1;
     while (
