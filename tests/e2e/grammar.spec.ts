@@ -296,6 +296,21 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_undo_0')).toBeDisabled();
   });
 
+  test('a word the learner adds in an edit leaves their own sentence as they wrote it', async ({ page, dev }) => {
+    await openGrammar(page, dev, { guest: 'gc-device-added-word' });
+    const wrote = 'yesterday I go to the market and buy two apple.';
+    await check(page, `${wrote} She like it very much.`);
+    const own = page.getByTestId('gc_sentence_error_0');
+    await expect(own).toHaveText(wrote);
+    await page.getByTestId('gc_edit_0').click();
+    await page.getByTestId('gc_edit_field').fill('Yesterday I went to the big market and bought two apples.');
+    await page.getByRole('heading', { name: 'AI Suggestions' }).click();
+    await expect(page.getByTestId('gc_sentence_correct_0')).toHaveText(
+      'Yesterday I went to the big market and bought two apples.',
+    );
+    await expect(own).toHaveText(wrote);
+  });
+
   for (const [status, text] of [
     [4, 'Oops! Something went wrong.'],
     [5, "Oops that didn't work, please check your network and try again"],
@@ -335,6 +350,23 @@ test.describe('grammar checker', () => {
     await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
     await expect(page.getByTestId('gc_word_popup')).toHaveCount(0);
     await context.setOffline(false);
+  });
+
+  test('a word whose lookup fails toasts the network text instead of an empty popup; the next tap opens it', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500 .*\/translate\/v1\/translate/, /translate/i);
+    await openGrammar(page, dev, { guest: 'gc-device-failed-lookup' });
+    await check(page, 'he go home now. It is fine.');
+    await dev.faults([{ path: '/translate/v1/translate', http: 500, times: 1 }]);
+    const word = page.getByTestId('gc_sentence_correct_0').getByRole('button', { name: 'home', exact: true });
+    await word.click();
+    await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
+    await expect(page.getByTestId('gc_word_popup')).toHaveCount(0);
+    await word.click();
+    await expect(page.getByTestId('gc_word_popup')).toContainText('home');
   });
 
   test('leaving a result offline goes back quietly, with no network toast', async ({

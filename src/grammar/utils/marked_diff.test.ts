@@ -15,6 +15,14 @@ describe('the two views of a marked diff', () => {
     ['  <del>he</del> goes.', 'error', false, '  <del>he</del> goes.'],
     [' I like it<ins>.</ins>  ', 'correct', true, ' I like it<ins>.</ins>'],
     ['a <ins>b\n</ins> c', 'error', false, 'a <ins>b\n</ins> c'],
+    // A word the learner's own edit added or took out, marked apart from its space: the words around it keep one.
+    ['to the <ins>big</ins><ins> </ins>market', 'error', false, 'to the market'],
+    ['to the <ins>big</ins><ins> </ins>market', 'correct', false, 'to the <ins>big</ins><ins> </ins>market'],
+    ['to the <del>big</del><del> </del>market', 'correct', false, 'to the market'],
+    ['I like <ins>the</ins><ins> </ins><del>cats</del> <ins>cat</ins>.', 'error', false, 'I like <del>cats</del>.'],
+    ['I like cat<ins> </ins><ins>a</ins><ins> </ins><ins>lot</ins>.', 'error', false, 'I like cat.'],
+    ['<ins>Yesterday</ins><ins> </ins>I go.', 'error', false, 'I go.'],
+    ['It is good <del>very</del>.', 'correct', false, 'It is good.'],
   ] as const)('%j as %s view (last %s) is %j', (diff, kind, last, expected) => {
     expect(viewMarkedText(diff, kind, last)).toBe(expected);
   });

@@ -18,7 +18,7 @@ interface ViewKind {
 }
 
 const errorView: ViewKind = {
-  dropped: /\s*<ins>.*?<\/ins>/g,
+  dropped: /(?:\s*<ins>.*?<\/ins>)+/g,
   leadingMark: /^\s<del>(.*?)<\/del>/,
   englishMark: /<del>(\s*)(.*?)<\/del>/g,
   otherMark: /<del>(.*?)<\/del>/g,
@@ -26,7 +26,7 @@ const errorView: ViewKind = {
 };
 
 const correctView: ViewKind = {
-  dropped: /\s*<del>.*?<\/del>/g,
+  dropped: /(?:\s*<del>.*?<\/del>)+/g,
   leadingMark: /^\s<ins>(.*?)<\/ins>/,
   englishMark: /<ins>(\s*)(.*?)<\/ins>/g,
   otherMark: /<ins>(.*?)<\/ins>/g,
@@ -36,7 +36,14 @@ const correctView: ViewKind = {
 /** The marked text of one view: the other kind's marks taken out. */
 export function viewMarkedText(diff: string, kind: 'error' | 'correct', isLast: boolean): string {
   const v = kind === 'error' ? errorView : correctView;
-  let text = diff.replace(v.dropped, '');
+  // Each mark goes with the white space before it. A learner's own edit marks an added word and its space
+  // apart ("the <ins>big</ins><ins> </ins>market"), so a run of marks between two words would take the space
+  // both sides share: one is left there.
+  let text = diff.replace(v.dropped, (run: string, at: number) =>
+    /^\s/.test(run) && /\S/.test(diff[at - 1] ?? ' ') && /[\p{L}\p{N}<]/u.test(diff[at + run.length] ?? '')
+      ? run[0]!
+      : '',
+  );
   if (v.leadingMark.test(text)) text = text.replace(/^\s+/, '');
   if (kind === 'correct' && isLast) text = text.replace(/\s+$/, '');
   return text;

@@ -178,7 +178,10 @@ export async function showWordPopupWindow(
   const result = await LoadingManager.around(() =>
     GCTranslationProvider.translate(word, config.serviceLangCode).catch(() => null),
   );
-  if (!result) {
+  // The shell's translator answers a model even when its request failed, with no text in it: that is no
+  // meaning to show, and the learner is told the lookup did not get through.
+  if (!result || result.transText === null) {
+    if (result) Toast.show(OrbVaneLocalizations.current.connectionFailed);
     onDismiss();
     return;
   }
