@@ -3,7 +3,7 @@ import { expectAccessible } from './accessibility.ts';
 import { showReply } from './chat_helpers.ts';
 import { holdCode } from './hold_helpers.ts';
 import { type Dev, expect, networkMessage, offlineErrors, test } from './fixtures.ts';
-import { loadFailedOutsideDrawer, route, startSignedIn } from './login_helpers.ts';
+import { loadFailedOutsideDrawer, route, startSignedIn, storeLocale } from './login_helpers.ts';
 
 // Code fetched on demand on a bad network: a tap whose code cannot arrive tells the learner of the network and
 // works on the next tap once online; a screen whose code is on the way shows a loading view, never a blank page.
@@ -134,6 +134,30 @@ test.describe('code fetched on demand', () => {
       await expect(failed).toHaveCount(0);
     });
   }
+
+  test('in Arabic, a page opened offline has its way back at the right, pointing right', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(offlineErrors, /network|offline/i, greetingUnspoken, /Play audio failed/);
+    await dev.post('patch', { path: '/gc_login_config_querier/business/home_popup', merge: { home_popup: [] } });
+    await storeLocale(page, 'ar', 'SA');
+    await startSignedIn(page, dev, { guest: 'device-code-page-rtl' });
+    await page.getByTestId('home_tab_2').click();
+    await expect(page.getByTestId('gc_input')).toBeVisible();
+    await page.context().setOffline(true);
+    await page.getByTestId('gc_history').click();
+    const failed = page.locator('[data-route="/history"]').getByTestId('lazy_load_failed');
+    await expect(failed).toBeVisible({ timeout: 15_000 });
+    const back = failed.getByTestId('kit_load_failed_close');
+    const box = (await back.boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan((page.viewportSize()?.width ?? 0) - 2);
+    await expect(back.locator('svg')).toHaveCSS('scale', '-1 1');
+    await back.click();
+    await expect(page.locator('[data-route="/history"]')).toHaveCount(0);
+    await page.context().setOffline(false);
+  });
 
   test("a reply's tools opened offline show a retry row in the popup's place, and open on its retry online", async ({
     page,

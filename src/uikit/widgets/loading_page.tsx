@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrbVaneUIKitLocalizations } from '../../l10n/uikit/localization_intl.ts';
+import { BackMark } from '../../toolkit/components/back_mark.tsx';
 import { createProvider, type Provider } from '../../toolkit/provider.tsx';
 import { UiKitAutoDirectionText } from '../text/auto_direction_text.tsx';
 import { argbToCss } from './color.ts';
@@ -45,7 +46,7 @@ export function LoadFailedView({
           style={{
             position: 'absolute',
             top: 'env(safe-area-inset-top, 0px)',
-            left: 0,
+            insetInlineStart: 0,
             minWidth: 44,
             minHeight: 44,
             padding: '10px 15px',
@@ -55,16 +56,7 @@ export function LoadFailedView({
             display: 'flex',
           }}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 4l-8 8 8 8"
-              stroke="#000"
-              strokeWidth="2.4"
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackMark size={24} />
         </button>
       ) : null}
       {/* 0 horizontally and −0.3 vertically: a little above the centre. */}
