@@ -1084,6 +1084,16 @@ describe('the English check on learner sentences', () => {
     ['Sorry, I need an help please.', 'Sorry, I need help please.'],
     ['You were a great help.', 'You were a great help.'],
     ['In the night there is many street food.', 'In the night there is many street food.'],
+    [
+      'Mbah drank es degan, we ate manty and aligot, vino cotto after the corteo, my babo waited at the posto.',
+      'Mbah drank es degan, we ate manty and aligot, vino cotto after the corteo, my babo waited at the posto.',
+    ],
+    [
+      'She is a vira lata caramelo, the bus walay came from korba at night.',
+      'She is a vira lata caramelo, the bus walay came from Korba at night.',
+    ],
+    ['With it order svíčková or fried cheese.', 'With it order svíčková or fried cheese.'],
+    ['This review is about last Friday, when we went there.', 'This review is about last Friday, when we went there.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -498,6 +498,8 @@ function agreement(
     }
     // "without nobody tell them": after "without" no clause follows, and the verb wants its -ing.
     if (terms[k - 2]?.lower === 'without') return;
+    // "With it order the soup": "it" after a preposition is its object, and the verb after it a request.
+    if (prev.lower === 'it' && /^(with|for|from|to)$/.test(terms[k - 2]?.lower ?? '') && k === 2) return;
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
     // "she was afraid and she cry", "he make a test and it was positive": a story told in the past wants

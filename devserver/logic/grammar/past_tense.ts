@@ -81,6 +81,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   if (/\b(from|since)\s+$|\bsince\s+(?:\w+\s+){1,3}$/i.test(sentence.slice(0, when.index))) return [];
   // "It is better than last week": now, set against the past.
   if (/\bthan\s+$/i.test(sentence.slice(0, when.index))) return [];
+  // "This review is about last Friday": the time is what the text tells of, not when it is.
+  if (/\b(?:is|are) about\s+$/i.test(sentence.slice(0, when.index)) && !/ago$/i.test(when[1] ?? '')) return [];
   const out: Finding[] = [];
   const message = (past: string) => `"${when[1]}" tells it happened in the past: use "${past}".`;
   // Whether the clause before is in the time word's past and written in the present, so that this one, with
