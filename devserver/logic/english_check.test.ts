@@ -1094,6 +1094,28 @@ describe('the English check on learner sentences', () => {
     ],
     ['With it order svíčková or fried cheese.', 'With it order svíčková or fried cheese.'],
     ['This review is about last Friday, when we went there.', 'This review is about last Friday, when we went there.'],
+    [
+      'We ate sayur bening, fallue with kafa, Panagia mou, a pound of mora, the chiva came.',
+      'We ate sayur bening, fallue with kafa, Panagia mou, a pound of mora, the chiva came.',
+    ],
+    [
+      'how do we go to uth from amarante? I dnt know, maybe lsk first',
+      'How do we go to UTH from Amarante? I dnt know, maybe lsk first.',
+    ],
+    ['Come and visit us.\nPozdrav iz Tutina', 'Come and visit us.\nPozdrav iz Tutina'],
+    [
+      'We ate gelatiao, toran jeon, sazan and lody; my marraine bought a carriel, my apo drank a Chimay Bleue.',
+      'We ate gelatiao, toran jeon, sazan and lody; my marraine bought a carriel, my apo drank a Chimay Bleue.',
+    ],
+    [
+      'I saw the notice last week, and I believe I am suitable for this position.',
+      'I saw the notice last week, and I believe I am suitable for this position.',
+    ],
+    [
+      'When you come back to Brasil you stay in my house, ok?',
+      'When you come back to Brasil you stay in my house, ok?',
+    ],
+    ['When you come back to Brasil?', 'When do you come back to Brasil?'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

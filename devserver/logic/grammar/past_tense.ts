@@ -157,6 +157,14 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (t.lower === 'is' && month !== undefined && isMonth.test(month.lower)) return;
       // "the burial is on Thursday": a day set for what is still to come.
       if (/^(is|are)$/.test(t.lower) && clause[k + 1]?.lower === 'on' && isDay.test(clause[k + 2]?.lower ?? '')) return;
+      // "and I believe I am suitable": what the writer thinks they are now, whatever the time of the rest.
+      if (
+        /^(am|is|are)$/.test(t.lower) &&
+        subjectPronouns.has(prev.lower) &&
+        presentOfMind.has(clause[k - 2]?.lower ?? '') &&
+        subjectPronouns.has(clause[k - 3]?.lower ?? '')
+      )
+        return;
       // "so here I am": the writer now, after the story that brought them.
       if (t.lower === 'am' && prev.lower === 'i' && clause[k - 2]?.lower === 'here') return;
       // "a post about how we celebrate it": the custom as it is every year.

@@ -39,6 +39,8 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
     return questionOrder(terms.slice(1), sentence, lex);
   const wh = terms[0];
   if (!wh || !/\?\s*$/.test(sentence) || !questionWords.test(wh.lower) || wh.post !== ' ') return [];
+  // "When you come back you stay with us, ok?": the question is the tag's; "when" opens a clause of time.
+  if (wh.lower === 'when' && /,\s*(?:ok|okay|right|yes|no|yeah|yah)\s*\?+\s*$/i.test(sentence)) return [];
   const from = askedAbout.test(terms[1]?.lower ?? '') && terms[1]?.post === ' ' ? 2 : 1;
   // "What time is it?", "How long is the film?": the verb is in its place already.
   const end = subjectEnd(terms, from);
