@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import {
   type ConnectionLimits,
   capConnectionsPerAddress,
+  limitAnswersWaiting,
   resetStalledAnswers,
   drainRefusedBodies,
   connectionLimits,
@@ -56,6 +57,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   capConnectionsPerAddress(app.server, limits);
   resetStalledAnswers(app.server, limits);
+  limitAnswersWaiting(app.server, limits);
   drainRefusedBodies(
     app,
     refusedBodyDrainBytes,

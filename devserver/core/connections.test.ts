@@ -176,6 +176,44 @@ describe('connections that hold the server', () => {
   });
 });
 
+describe('requests asked ahead of their answers on one socket', () => {
+  const ask = 'GET /quor_vel/v2/user_info HTTP/1.1\r\nHost: x\r\n\r\n';
+  const answers = (got: string) => got.match(/HTTP\/1\.1 200/g)?.length ?? 0;
+
+  // The first answer is held back, so every request behind it finds the answers before it unwritten.
+  it.each([
+    ['four at once are all answered', 4, 4, 'open'],
+    ['a fifth asked ahead of four unwritten answers closes the socket', 5, 0, 'closed'],
+  ])('%s', async (_, asked, answered, after) => {
+    app.faults.add([{ path: '/quor_vel/v2/user_info', delayMs: 400, times: 1 }]);
+    const client = await open();
+    try {
+      client.socket.write(ask.repeat(asked));
+      const state = await Promise.race([client.ended.then(() => 'closed'), tick(900).then(() => 'open')]);
+      expect(state).toBe(after);
+      expect(answers(client.received())).toBe(answered);
+    } finally {
+      app.faults.clear();
+      client.socket.destroy();
+      await client.ended;
+    }
+  });
+
+  it('answers a keep-alive client asking one request after another on the same socket', async () => {
+    const client = await open();
+    try {
+      for (let i = 1; i <= 10; i++) {
+        client.socket.write(ask);
+        await expect.poll(() => answers(client.received())).toBe(i);
+      }
+      expect(client.socket.destroyed).toBe(false);
+    } finally {
+      client.socket.destroy();
+      await client.ended;
+    }
+  });
+});
+
 describe('answers their clients do not read', () => {
   // Sockets are closed for silence only long after an answer counts as waiting on its client.
   let quiet: FastifyInstance;

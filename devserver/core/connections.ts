@@ -22,6 +22,11 @@ export interface ConnectionLimits {
    * clients and call sockets all come from the loopback address, so the cap sits far above them.
    */
   perAddress: number;
+  /**
+   * Answers one socket may have not yet written out: each behind the first waits whole, so a client asking more
+   * ahead of them (browsers never ask ahead) has its socket closed.
+   */
+  answersWaiting: number;
 }
 
 export const connectionLimits: ConnectionLimits = {
@@ -32,6 +37,7 @@ export const connectionLimits: ConnectionLimits = {
   replyStallMs: 15_000,
   checkMs: 2_000,
   perAddress: 256,
+  answersWaiting: 4,
 };
 
 /** The server options that enforce the time limits. */
@@ -136,6 +142,29 @@ export function capConnectionsPerAddress(
   server.on('upgrade', (req: IncomingMessage) => {
     const entry = heldOf(req.socket);
     if (entry) entry.working = () => takenUpgrades.has(req.socket);
+  });
+}
+
+/** Closes a socket whose client asks a request while `answersWaiting` answers on it are not yet written out. */
+export function limitAnswersWaiting(server: Server, limits: Pick<ConnectionLimits, 'answersWaiting'>): void {
+  const waiting = new WeakMap<Socket, number>();
+  // Ahead of the app's own listener, so an answer is not begun for a socket about to close.
+  server.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    const ahead = waiting.get(socket) ?? 0;
+    if (ahead >= limits.answersWaiting) {
+      socket.destroy();
+      return;
+    }
+    waiting.set(socket, ahead + 1);
+    let counted = true;
+    const done = () => {
+      if (!counted) return;
+      counted = false;
+      waiting.set(socket, (waiting.get(socket) ?? 1) - 1);
+    };
+    res.once('finish', done);
+    res.once('close', done);
   });
 }
 

@@ -1,5 +1,5 @@
 // Spoken audio waiting for clients that do not read is bounded for the whole machine, however they ask for it:
-// a socket for each clip, or one socket carrying every request at once. Past the bound an answer is refused
+// a socket for each clip, or sockets each carrying at once as many requests as one may ask ahead. Past the bound an answer is refused
 // until some of it has gone, and a client that reads is served as before.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -19,6 +19,7 @@ vi.mock('node:child_process', async (original) => ({
 }));
 
 const { buildApp } = await import('../app.ts');
+const { connectionLimits } = await import('../core/connections.ts');
 const { listenOnFreePort } = await import('../testing.ts');
 const { speechId, wavBytes } = await import('./translate.ts');
 engine.wav = wavBytes(Int16Array.from({ length: 260 * 16000 }, (_, i) => ((i * 74 + 44 * 37) % 4000) - 2000));
@@ -67,7 +68,18 @@ async function until(done: () => boolean): Promise<void> {
 describe('spoken audio sent to clients that do not read', () => {
   it.each<[string, (ids: string[]) => Socket[]]>([
     ['a socket for each clip', (ids) => ids.map((id) => stalled(get(id)))],
-    ['one socket carrying every request in one write', (ids) => [stalled(ids.map(get).join(''))]],
+    [
+      'sockets each carrying as many requests as they may in one write',
+      (ids) =>
+        Array.from({ length: Math.ceil(ids.length / connectionLimits.answersWaiting) }, (_, i) =>
+          stalled(
+            ids
+              .slice(i * connectionLimits.answersWaiting, (i + 1) * connectionLimits.answersWaiting)
+              .map(get)
+              .join(''),
+          ),
+        ),
+    ],
   ])(
     'holds no more than its bound over %s, and serves again once they have gone',
     async (way, stall) => {
