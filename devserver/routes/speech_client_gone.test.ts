@@ -2,6 +2,7 @@
 // Words clips and the lessons that give their lengths, a role's sample and the answer tips, as a learner's own
 // text.
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const engine = vi.hoisted(() => ({ started: [] as string[], gate: Promise.resolve() }));
@@ -26,14 +27,21 @@ const { forgetSpokenAudioForTest, speech } = await import('./translate.ts');
 const server = guestServerPerTest();
 const as = (owner: string) => ({ owner });
 
-/** The next request to `path` that reaches its handler, with the moment its connection closes. */
-let watched: { path: string; reached: (r: { closed: Promise<unknown> }) => void } | null = null;
+/** The next request to `path` that reaches its handler, with the moments its reply and its socket close. */
+interface Reached {
+  closed: Promise<unknown>;
+  socketClosed: Promise<unknown>;
+}
+let watched: { path: string; reached: (r: Reached) => void } | null = null;
 let base = '';
 
 beforeAll(async () => {
   server.app.addHook('preHandler', async (req, reply) => {
     if (watched?.path !== req.url) return;
-    watched.reached({ closed: new Promise((r) => reply.raw.once('close', r)) });
+    watched.reached({
+      closed: new Promise((r) => reply.raw.once('close', r)),
+      socketClosed: new Promise((r) => req.raw.socket.once('close', r)),
+    });
     watched = null;
   });
   base = await listenOnFreePort(server.app);
@@ -52,7 +60,7 @@ interface Asked {
 
 /** Sends the request; answers how it was answered, or nothing once the client left after its handler began. */
 async function send({ method, path, body }: Asked, leave: boolean): Promise<number | null> {
-  const reached = new Promise<{ closed: Promise<unknown> }>((r) => {
+  const reached = new Promise<Reached>((r) => {
     watched = { path, reached: r };
   });
   const headers = { authorization: `Bearer ${server.token}`, 'content-type': 'application/json' };
@@ -137,4 +145,29 @@ describe('speech for a client that has gone', { retry: 1 }, () => {
       expect(engine.started).toHaveLength(3 + texts);
     },
   );
+
+  it('a clip asked behind another on its socket is not spoken once its client left', async () => {
+    let open = () => {};
+    engine.gate = new Promise<void>((r) => {
+      open = r;
+    });
+    const busy = [speech(as('a'), 'hold one', 'en-US'), speech(as('a'), 'hold two', 'en-US')];
+    const behind = '/media/audio/s/104-en.wav';
+    const reached = new Promise<Reached>((r) => {
+      watched = { path: behind, reached: r };
+    });
+    const socket = connect(Number(new URL(base).port), '127.0.0.1');
+    socket.on('error', () => {});
+    const ask = (path: string) => `GET ${path} HTTP/1.1\r\nHost: x\r\nauthorization: Bearer ${server.token}\r\n\r\n`;
+    // Both in one write: the second's answer waits behind the first's.
+    socket.write(ask('/media/audio/w/102-en.wav') + ask(behind));
+    const { socketClosed } = await reached;
+    await new Promise((r) => setImmediate(r));
+    socket.destroy();
+    await socketClosed;
+    open();
+    await Promise.all(busy);
+    await speech(as('z'), 'after them', 'en-US');
+    expect(engine.started).toEqual(['hold one', 'hold two', 'after them']);
+  });
 });

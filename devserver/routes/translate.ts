@@ -290,13 +290,21 @@ const speechFailureText: Readonly<Record<SpeechFailure, string>> = {
 /** The learner a request speaks for, and a signal that it has gone once its client closed the connection. */
 export function askerOf(owner: string, reply: FastifyReply): Asker {
   const gone = new AbortController();
-  // A client may have gone before its handler asked: its close has passed already.
-  if (reply.raw.closed || reply.raw.socket?.destroyed === true) {
+  const left = () => {
     if (!reply.raw.writableFinished) gone.abort();
-  } else
+  };
+  // A reply queued behind another on its socket never closes when the socket does, and its request closes as
+  // soon as its body is read: only the socket tells that its client has gone.
+  const socket = reply.request.raw.socket;
+  // A client may have gone before its handler asked: its close has passed already.
+  if (reply.raw.closed || socket?.destroyed === true) left();
+  else {
+    socket?.once('close', left);
     reply.raw.once('close', () => {
-      if (!reply.raw.writableFinished) gone.abort();
+      socket?.off('close', left);
+      left();
     });
+  }
   return { owner, signal: gone.signal };
 }
 
