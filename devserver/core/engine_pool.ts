@@ -80,6 +80,8 @@ export function sharedByKey<A extends unknown[], T>(
       const everyoneGone = new AbortController();
       let mayGo = 0;
       let stays = false;
+      // The signals left to listen to once the work settles: an asker's signal may outlive it by far.
+      const joined: AbortSignal[] = [];
       const leave = () => {
         if (--mayGo === 0 && !stays) everyoneGone.abort();
       };
@@ -88,13 +90,18 @@ export function sharedByKey<A extends unknown[], T>(
         else {
           mayGo++;
           if (signal.aborted) leave();
-          else signal.addEventListener('abort', leave, { once: true });
+          else {
+            signal.addEventListener('abort', leave, { once: true });
+            joined.push(signal);
+          }
         }
       };
       // The first asker joins before the work starts: one already gone never starts it, engine free or not.
       join(asker.signal);
       const result = work({ owner: asker.owner, signal: everyoneGone.signal }, ...args).finally(() => {
         if (running.get(key) === started) running.delete(key);
+        for (const signal of joined) signal.removeEventListener('abort', leave);
+        joined.length = 0;
       });
       const started: Held = { result, gone: everyoneGone.signal, join };
       running.set(key, started);
