@@ -47,7 +47,10 @@ beforeAll(async () => {
   base = await listenOnFreePort(server.app);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A case tried again starts once the speech its last try left waiting has been spoken, so only its own counts.
+  engine.gate = Promise.resolve();
+  await Promise.all([speech(as('settle'), 'settle one', 'en-US'), speech(as('settle'), 'settle two', 'en-US')]);
   engine.started = [];
   forgetSpokenAudioForTest();
 });
