@@ -1116,6 +1116,25 @@ describe('the English check on learner sentences', () => {
       'When you come back to Brasil you stay in my house, ok?',
     ],
     ['When you come back to Brasil?', 'When do you come back to Brasil?'],
+    [
+      'We cook it on the testo with erbe; they dance with palos, I am in terminale, my uncle is a frontalier.',
+      'We cook it on the testo with erbe; they dance with palos, I am in terminale, my uncle is a frontalier.',
+    ],
+    [
+      'The men wear a colourful safa, he is proud of his moochh, Padharo mhare des, it is hamen season.',
+      'The men wear a colourful safa, he is proud of his moochh, Padharo mhare des, it is hamen season.',
+    ],
+    ['Dawet ayu is sweet and very seger.', 'Dawet ayu is sweet and very seger.'],
+    ['i checked in sbi branch, i study at raza college', 'I checked in SBI branch, I study at Raza college.'],
+    ['is there an agrovet or i shud go up to choma?', 'Is there an agrovet or I shud go up to choma?'],
+    ['My uncle has about 3 mu of lemon trees.', 'My uncle has about 3 mu of lemon trees.'],
+    ['The bride wears very many silver.', 'The bride wears very many silver.'],
+    ['When somebody is late, we ask him "Where is the hat?"', 'When somebody is late, we ask him "Where is the hat?"'],
+    ['Please tell me where is the bank.', 'Please tell me where the bank is.'],
+    [
+      'The internet in our colonia was failing, so I went to the colonia Centro.',
+      'The internet in our colonia was failing, so I went to the Colonia Centro.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

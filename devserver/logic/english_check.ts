@@ -167,7 +167,7 @@ const seldomNoun = 100;
 
 // Nouns of a mass that learners count with "many".
 const massNouns =
-  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fog|fruit|seafood|knowledge|noise)$/;
+  /^(water|oil|juice|milk|coffee|tea|food|meat|sugar|salt|rice|bread|soup|cheese|butter|money|energy|electricity|air|weather|music|fun|housework|news|garbage|trash|plastic|sand|smoke|dust|rain|snow|fog|fruit|seafood|knowledge|noise|silver)$/;
 const months = new RegExp(`^(${monthNames})$`);
 // Nouns a number after them labels: "task 2", "part 3", "room 12".
 const labelNouns =
@@ -1164,6 +1164,8 @@ function spelling(
     if (t.lower === 'thai' && terms[k - 1]?.lower === 'pad') return [];
     // "one chile", "a kazan": after an article or a number the word names a thing, not the place.
     if (named && !/^[A-Z]{2,}$/.test(named) && /^(a|an|one|each|every|\d+)$/.test(terms[k - 1]?.lower ?? '')) return [];
+    // "in our colonia": the learner's word for a district, a name only as the first word of one ("colonia Centro").
+    if (t.lower === 'colonia' && !name(terms[k + 1])) return [];
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
     // "thanks rafi bhai", "tanaka san": the word before a form of address is the name of the one addressed.
     if (t.post === ' ' && formsOfAddress.test(terms[k + 1]?.lower ?? '')) return [];

@@ -15,6 +15,8 @@ export function embeddedQuestion(terms: Term[]): Finding[] {
     if (!verb || !det || !before || !/^(where|what|who|when)$/.test(t.lower) || !asking.test(before.lower)) return;
     if (!/^(is|are|was|were)$/.test(verb.lower) || !determiners.test(det.lower) || verb.post !== ' ' || t.post !== ' ')
       return;
+    // 'we ask him "Where is the hat?"': a quote mark before the question word opens the question itself.
+    if (t.start > before.end + before.post.length) return;
     // The noun after the determiner (one word, or two) ends the sentence.
     let end = k + 3;
     if (terms[end + 1] && /^[a-z]+$/.test(terms[end + 1]?.text ?? '') && terms[end]?.post === ' ') end++;

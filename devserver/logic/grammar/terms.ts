@@ -7,7 +7,7 @@ export const toldInPast = (x: Term) => x.tags.has('PastTense') || /^(was|were)$/
 
 // Nouns whose plural is written as the singular: "many fish", "forty quid".
 export const samePlural =
-  /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dong|kip|riel|kyat|rupiah|jin|dozen)$/;
+  /^(fish|goldfish|sheep|deer|quid|aircraft|series|species|offspring|salmon|trout|cod|moose|bison|swine|shrimp|squid|yen|baht|yuan|won|dong|kip|riel|kyat|rupiah|jin|mu|dozen)$/;
 
 /** The months' names, as alternatives of a pattern. */
 export const monthNames = 'january|february|march|april|may|june|july|august|september|october|november|december';
