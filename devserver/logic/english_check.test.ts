@@ -1135,6 +1135,29 @@ describe('the English check on learner sentences', () => {
       'The internet in our colonia was failing, so I went to the colonia Centro.',
       'The internet in our colonia was failing, so I went to the Colonia Centro.',
     ],
+    [
+      'Tatay sold the palay, I used my ipon, we drank grappa, paid the portagens, built the tarima, sat on the khat.',
+      'Tatay sold the palay, I used my ipon, we drank grappa, paid the portagens, built the tarima, sat on the khat.',
+    ],
+    [
+      'Try suan tang yu at my theia Voula, the kosksi bel hout, and come to the biye.',
+      'Try suan tang yu at my theia Voula, the kosksi bel hout, and come to the biye.',
+    ],
+    [
+      'my sis got a place in dagon univ, she needs her nrc, we go from viseu to madina station',
+      'My sis got a place in Dagon univ, she needs her NRC, we go from Viseu to Madina station.',
+    ],
+    ['For drink, es teh manis is the best, or teh tarik.', 'For drink, es teh manis is the best, or teh tarik.'],
+    ['i think teh best is this one.', 'I think the best is this one.'],
+    ['how much it shd cost, and i shd go to accra?', 'How much it shd cost, and I shd go to Accra?'],
+    [
+      'my sister starts at the univ\n\nalso anyone know a hostel near the univ\n\nanybody know the bus',
+      'My sister starts at the univ\n\nalso anyone know a hostel near the univ\n\nanybody know the bus.',
+    ],
+    ['if anyone know him pls tell me.', 'If anyone knows him pls tell me.'],
+    ['Many of them do tours where you pick the coffee.', 'Many of them do tours where you pick the coffee.'],
+    ['He do works every day.', 'He do work every day.'],
+    ['The results came last Friday, so I am really happy.', 'The results came last Friday, so I am really happy.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

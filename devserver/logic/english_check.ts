@@ -502,6 +502,10 @@ function agreement(
     if (prev.lower === 'it' && /^(with|for|from|to)$/.test(terms[k - 2]?.lower ?? '') && k === 2) return;
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
+    // "also anyone know a hostel": opening its line, the same question typed without its mark.
+    const opensLine = (i: number) => i === 0 || /\n/.test(terms[i - 1]?.post ?? '');
+    const leadIn = /^(also|and|so)$/.test(terms[k - 2]?.lower ?? '') && opensLine(k - 2);
+    if (/^(anyone|anybody)$/.test(prev.lower) && t.lower === 'know' && (opensLine(k - 1) || leadIn)) return;
     // "she was afraid and she cry", "he make a test and it was positive": a story told in the past wants
     // "cried" and "made", not an -s.
     const toldAfterAnd = terms.slice(k + 1).some((x, i, rest) => {
@@ -1166,6 +1170,12 @@ function spelling(
     if (named && !/^[A-Z]{2,}$/.test(named) && /^(a|an|one|each|every|\d+)$/.test(terms[k - 1]?.lower ?? '')) return [];
     // "in our colonia": the learner's word for a district, a name only as the first word of one ("colonia Centro").
     if (t.lower === 'colonia' && !name(terms[k + 1])) return [];
+    // "es teh manis", "teh tarik": tea, in Malay and Indonesian.
+    if (
+      t.lower === 'teh' &&
+      (terms[k - 1]?.lower === 'es' || /^(tarik|manis|botol|halia)$/.test(terms[k + 1]?.lower ?? ''))
+    )
+      return [];
     if (named) return named === t.text ? [] : [finding(t, named, 'Spelling', `"${t.text}" is a name: "${named}".`)];
     // "thanks rafi bhai", "tanaka san": the word before a form of address is the name of the one addressed.
     if (t.post === ' ' && formsOfAddress.test(terms[k + 1]?.lower ?? '')) return [];

@@ -165,6 +165,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         subjectPronouns.has(clause[k - 3]?.lower ?? '')
       )
         return;
+      // "the results came last Friday, so I am happy": what the writer is or has now, as the story's outcome.
+      if (/^(am|have)$/.test(t.lower) && prev.lower === 'i' && clause[k - 2]?.lower === 'so') return;
       // "so here I am": the writer now, after the story that brought them.
       if (t.lower === 'am' && prev.lower === 'i' && clause[k - 2]?.lower === 'here') return;
       // "a post about how we celebrate it": the custom as it is every year.

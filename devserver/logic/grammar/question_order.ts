@@ -85,6 +85,8 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   const done = terms[end + 1];
   const perfect = /^(have|has)$/.test(verb.lower) && (done?.tags.has('Participle') || done?.tags.has('PastTense'));
   if ((verbs.test(verb.lower) || perfect) && done && verb.post === ' ') return inverted();
+  // "how much it shd cost?": a modal typed short, which wants no "does".
+  if (/^(shd|shud)$/.test(verb.lower)) return [];
   // A verb of its own: "the film starts?" → "does the film start?"; only a form that is surely a verb's.
   if (!/^[a-z]+$/.test(verb.text) || verb.tags.has('Modal') || verb.tags.has('Auxiliary')) return [];
   const base = lex.base(verb.lower);

@@ -61,6 +61,15 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
       (beforeLead.text === '' || /^(not|to)$/.test(beforeLead.lower) || leads(beforeLead))
     )
       return;
+    // "many of them do tours", "we do exercises": after its subject "do" is the verb, and a plural its object.
+    if (
+      doForms.has(lead.lower) &&
+      lead === terms[k - 1] &&
+      lex.classes(t.lower).has('Plural') &&
+      beforeLead !== undefined &&
+      /^(i|you|we|they|them|people)$/.test(beforeLead.lower)
+    )
+      return;
     // "Should governments introduce …?": the word after a question's opening modal is its subject.
     if (lead === terms[0] && k === 1 && terms[k + 1]?.tags.has('Infinitive')) return;
     // "on may subjects is": a noun before its own verb, the tagger's verb after a misspelt word.
