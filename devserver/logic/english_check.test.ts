@@ -1158,6 +1158,42 @@ describe('the English check on learner sentences', () => {
     ['Many of them do tours where you pick the coffee.', 'Many of them do tours where you pick the coffee.'],
     ['He do works every day.', 'He do work every day.'],
     ['The results came last Friday, so I am really happy.', 'The results came last Friday, so I am really happy.'],
+    ['Last month it was apple season in Zhaotong.', 'Last month it was apple season in Zhaotong.'],
+    ['Why she always make cakes?', 'Why does she always make cakes?'],
+    ['Why she always makes cakes?', 'Why does she always make cakes?'],
+    ['Cordially,\n\nAndrés Felipe Osorio\nSales assistant', 'Cordially,\n\nAndrés Felipe Osorio\nSales assistant'],
+    [
+      'This year it was Rs 520 and plain one was Rs 360, means price has increased a lot from last year only.',
+      'This year it was Rs 520 and plain one was Rs 360, means price has increased a lot from last year only.',
+    ],
+    [
+      'the feed is the same one i was using last tym no change.',
+      'The feed is the same one I was using last tym no change.',
+    ],
+    [
+      'Wah, enak tenan! There was strong buran. He said "beurk" at the fac and drank two jarras.',
+      'Wah, enak tenan! There was strong buran. He said "beurk" at the fac and drank two jarras.',
+    ],
+    [
+      'When I was a child my grandpa told me the story of the old dam, it has more than 1500 years history.',
+      'When I was a child my grandpa told me the story of the old dam, it has more than 1500 years history.',
+    ],
+    ['She speaks with everybody like we are family.', 'She speaks with everybody like we are family.'],
+    ['He put his phone in the pocket, not in the bag.', 'He put his phone in the pocket, not in the bag.'],
+    ['Every day he put his phone in the bag.', 'Every day he puts his phone in the bag.'],
+    ['Sometimes she put meat inside.', 'Sometimes she puts meat inside.'],
+    [
+      'It is the laiki, the street market, every Saturday morning.',
+      'It is the laiki, the street market, every Saturday morning.',
+    ],
+    ['Thank you.\n\nAtt.,\nMaria Eduarda Alves de Sousa', 'Thank you.\n\nAtt.,\nMaria Eduarda Alves de Sousa'],
+    ['Welcome to Cianjur! Hatur nuhun', 'Welcome to Cianjur! Hatur nuhun'],
+    [
+      'They cook caderas with ejotes, chile and gnut sauce, and I buy tauco, manisan and vlita.',
+      'They cook caderas with ejotes, chile and gnut sauce, and I buy tauco, manisan and vlita.',
+    ],
+    ['I am a teacher na ako, for our bunso.', 'I am a teacher na ako, for our bunso.'],
+    ['we go from chust for the pte exam', 'We go from Chust for the PTE exam.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -500,6 +500,12 @@ function agreement(
     if (terms[k - 2]?.lower === 'without') return;
     // "With it order the soup": "it" after a preposition is its object, and the verb after it a request.
     if (prev.lower === 'it' && /^(with|for|from|to)$/.test(terms[k - 2]?.lower ?? '') && k === 2) return;
+    // "speaks with everybody like we are family": after a preposition "everybody" is its object.
+    if (
+      /^(everybody|everyone|anybody|anyone|somebody|someone|nobody)$/.test(prev.lower) &&
+      terms[k - 2]?.tags.has('Preposition')
+    )
+      return;
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
     // "also anyone know a hostel": opening its line, the same question typed without its mark.
@@ -550,11 +556,15 @@ function agreement(
       lex.base(x.lower) === x.lower &&
       ((terms[i - 1]?.tags.has('Singular') === true && !terms[i - 1]?.tags.has('Pronoun')) ||
         /^(to|for)$/.test(terms[i - 1]?.lower ?? ''));
+    // "He put his phone in the pocket": so is any verb whose past is its base form.
     if (
-      t.lower === 'cost' &&
+      (t.lower === 'cost' || lex.past(t.lower) === t.lower) &&
       !terms.some(
         (x, i) =>
-          i !== k && ((x.tags.has('PresentTense') && !tellsNoNow(x, i)) || x.tags.has('Copula') || x.lower === 'every'),
+          i !== k &&
+          ((x.tags.has('PresentTense') && !tellsNoNow(x, i)) ||
+            x.tags.has('Copula') ||
+            /^(every|always|usually|often|sometimes?)$/.test(x.lower)),
       )
     )
       return;

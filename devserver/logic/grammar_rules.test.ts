@@ -231,7 +231,8 @@ describe('the stand-in checker', () => {
     [
       'a last piece with no word written small is an address',
       'Thank you.\nJoseph Mwangi\nBidii Logistics Ltd., Nairobi',
-      ['Thank you.', '\nJoseph Mwangi\nBidii Logistics Ltd.', ', Nairobi'],
+      // "Ltd.," ends no sentence: the stop before a comma is an abbreviation's.
+      ['Thank you.', '\nJoseph Mwangi\nBidii Logistics Ltd., Nairobi'],
     ],
     [
       'an address under a name takes no stop',

@@ -34,12 +34,14 @@ export function refusalOf(text: string): Refusal | null {
 
 /**
  * The text cut after each run of end marks (with closing quotes); each piece keeps the blanks before it. A
- * stop with a letter or digit right after it ("i.e.", "3.5"), or after a title before a name ("Mr. Khaled"),
- * ends no sentence.
+ * stop with a letter or digit right after it ("i.e.", "3.5"), or a comma ("Att.,"), or after a title before a
+ * name ("Mr. Khaled"), ends no sentence.
  */
 export function sentencesOf(text: string): string[] {
   const out =
-    text.match(/(?:[^.!?]|[.!?](?=[A-Za-z0-9])|(?<=\b(?:Mr|Mrs|Ms|Dr|Prof))\.(?= [A-Z]))*(?:[.!?]+["'”’)]*|$)/g) ?? [];
+    text.match(
+      /(?:[^.!?]|[.!?](?=[A-Za-z0-9])|\.(?=,)|(?<=\b(?:Mr|Mrs|Ms|Dr|Prof))\.(?= [A-Z]))*(?:[.!?]+["'”’)]*|$)/g,
+    ) ?? [];
   const pieces = out.filter((s) => s !== '');
   // A trailing run of blanks belongs to the last sentence.
   if (pieces.length > 1 && pieces.at(-1)?.trim() === '') {
@@ -113,7 +115,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd thz msg dlls abt dnt lsk shud shd'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd thz msg dlls abt dnt lsk shud shd tym'.split(
     ' ',
   ),
 );
@@ -191,7 +193,7 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
 }
 
 const letterClosing =
-  /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cheers|many thanks|thanks( again)?|take care|hugs|atentamente|atenciosamente|att|atte|cordialmente|cordialement|saludos|(distinti|cordiali) saluti)\s*,\s*$/i;
+  /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cordially|cheers|many thanks|thanks( again)?|take care|hugs|atentamente|atenciosamente|att\.?|atte\.?|cordialmente|cordialement|saludos|(distinti|cordiali) saluti)\s*,\s*$/i;
 
 const thanksLine =
   /^\s*(?:(?:thanks|thank you|thank u|thanku|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help| (?:all|everyone|everybody|guys))?(?:,? (?:and )?sorry for (?:my (?:bad |poor )?english|(?:the |my |this |a )?long (?:message|post|text)))?|sorry for my (?:bad |poor )?english|god bless(?: you(?: all)?)?)\s*$/i;
@@ -246,6 +248,8 @@ function signedOff(sentence: string, first: boolean): boolean {
     // does a name under it ("sorry my english is not very good ⏎ ⏎ andres").
     thanksLine.test(lastLine ?? sentence) ||
     inHomeWords(homeThanks.exec(lastLine ?? sentence)?.[1] ?? '-') ||
+    // "Hatur nuhun": thanks in the writer's own language alone, closing the text.
+    inHomeWords(lastLine ?? sentence) ||
     (lines.length > 1 && thanksLine.test(lines.at(-2) ?? '') && inHomeWords(lines.at(-1) ?? '-')) ||
     (lines.length > 1 &&
       /^\s*\p{L}+\s*$/u.test(lines.at(-1) ?? '') &&

@@ -44,6 +44,8 @@ export function missingArticle(terms: Term[]): Finding[] {
     const next = terms[k + 1];
     if (!/^[,.!?]*$/.test(t.post.trim()) || (t.post === ' ' && !after(next))) return;
     if (next && /^(of|who|which|that|where|when|whose)$/.test(next.lower)) return;
+    // "it was apple season": the noun names the season, which goes bare.
+    if (next?.lower === 'season' && t.post === ' ') return;
     // The words before it: one or two that describe it, maybe after "very".
     let j = k - 1;
     while (

@@ -31,6 +31,15 @@ export function nounAgreement(
     // "karapan sapi, the cow race, its very crowded": words set off by commas name what comes before them, and
     // what is said of it follows.
     if (start > 0 && t.post.startsWith(',') && /^(its|it's|it|which|that)$/.test(next?.lower ?? '')) return;
+    // "It is the laiki, the street market, every Saturday": words set off by commas after a clause with its own
+    // verb name the noun before them.
+    if (
+      start > 0 &&
+      t.post.startsWith(',') &&
+      terms[start - 1]?.tags.has('Noun') &&
+      terms.slice(0, start).some((x) => x.tags.has('Verb') || x.tags.has('Copula'))
+    )
+      return;
     // "The plants of teta, the gas bottle, the big pot": an item of a list of things, none with a verb.
     if (start > 0 && t.post.startsWith(',') && opener.test(next?.lower ?? '')) {
       const item = terms.slice(terms.slice(0, start - 1).findLastIndex((x) => /[,;]/.test(x.post)) + 1, start);

@@ -214,6 +214,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           .map((x) => `${x.text}${x.post}`)
           .join('');
       if (lex.base(t.lower) === 'be' && measured.test(rest())) return;
+      // "the old dam, it has more than 1500 years history": the age of what still stands.
+      if (t.lower === 'has' && /^(?:more than |over |about |almost |nearly )?[\d,]+ years\b/.test(rest())) return;
       // "he is tired from cooking yesterday": the time tells of the cause; the state is of now.
       if (lex.base(t.lower) === 'be' && t.start < timeAt && causedBy.test(rest())) return;
       // "Did you go", "can you come": the verb after the subject keeps its base form.

@@ -57,6 +57,8 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
     // habit.
     if (
       !when ||
+      // "has increased from last year", "more than yesterday": the time compared with, not when it happened.
+      /\b(from|than) (last|yesterday)\b/i.test(text) ||
       /\b(since|the last|the past|for|ever|never|already|yet|just|recently|lately|so far|every|each|always|usually|often|sometimes)\b/i.test(
         text,
       )

@@ -85,6 +85,16 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   const done = terms[end + 1];
   const perfect = /^(have|has)$/.test(verb.lower) && (done?.tags.has('Participle') || done?.tags.has('PastTense'));
   if ((verbs.test(verb.lower) || perfect) && done && verb.post === ' ') return inverted();
+  // "Why she always make…?": the adverb stays between the subject and its verb.
+  const own = terms[end + 1];
+  if (verb.tags.has('Adverb') && !verb.tags.has('Verb') && verb.post === ' ' && own)
+    return withDo(terms, from, own, `${subject} ${verb.lower}`, last, lex);
+  return withDo(terms, from, verb, subject, last, lex);
+}
+
+/** "What time the film starts?" → "does the film start": a verb of its own takes "do" before the subject. */
+function withDo(terms: Term[], from: number, verb: Term, subject: string, last: Term, lex: Lexicon): Finding[] {
+  const first = terms[from] as Term;
   // "how much it shd cost?": a modal typed short, which wants no "does".
   if (/^(shd|shud)$/.test(verb.lower)) return [];
   // A verb of its own: "the film starts?" → "does the film start?"; only a form that is surely a verb's.
