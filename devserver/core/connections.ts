@@ -168,21 +168,28 @@ export function limitAnswersWaiting(server: Server, limits: Pick<ConnectionLimit
   });
 }
 
-/** What a socket has handed on so far: it changes whenever any of an answer leaves for the client. */
-const sentMark = (socket: Socket) => {
-  // Node's own timeout reads the same count: a single large write shows its progress only there.
-  const queued = (socket as Socket & { _handle?: { writeQueueSize?: number } })._handle?.writeQueueSize;
-  return `${socket.bytesWritten} ${socket.writableLength} ${queued}`;
-};
+/** How far a socket's answers have left for the client: it moves only when some of them leave, not as more queue. */
+interface SentMark {
+  /** Bytes whose writes are done (Node counts a write in `bytesWritten` as soon as it is queued). */
+  done: number;
+  /** What the system has still to take of the write under way: a single large write shows its progress only here. */
+  pending: number;
+}
+
+const sentMark = (socket: Socket): SentMark => ({
+  done: socket.bytesWritten - socket.writableLength,
+  pending: (socket as Socket & { _handle?: { writeQueueSize?: number } })._handle?.writeQueueSize ?? 0,
+});
 
 /**
  * Node's socket timeout spares an answer still being written if any of it left since the timeout's last look,
  * so one whose client stopped reading was closed only after twice `idleMs`; and a socket closed the ordinary way
  * is kept by the system, with what it holds of the answer, for minutes more while its client stays. An answer
- * none of which has left for `idleMs` is reset instead, and the system lets it go with the socket.
+ * none of which has left for `idleMs` is reset instead, and the system lets it go with the socket; what the
+ * server keeps adding meanwhile (a call's agent talking on) does not count as leaving.
  */
 export function resetStalledAnswers(server: Server, limits: Pick<ConnectionLimits, 'idleMs' | 'checkMs'>): void {
-  const watched = new Map<Socket, { mark: string; since: number }>();
+  const watched = new Map<Socket, { mark: SentMark; since: number }>();
   const look = setInterval(() => {
     const now = Date.now();
     for (const [socket, seen] of watched) {
@@ -190,10 +197,9 @@ export function resetStalledAnswers(server: Server, limits: Pick<ConnectionLimit
       else if (socket.writableLength === 0) seen.since = now;
       else {
         const mark = sentMark(socket);
-        if (mark !== seen.mark) {
-          seen.mark = mark;
-          seen.since = now;
-        } else if (now - seen.since >= limits.idleMs) socket.resetAndDestroy();
+        if (mark.done > seen.mark.done || mark.pending < seen.mark.pending) seen.since = now;
+        else if (now - seen.since >= limits.idleMs) socket.resetAndDestroy();
+        seen.mark = mark;
       }
     }
   }, limits.checkMs);

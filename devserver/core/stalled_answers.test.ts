@@ -1,8 +1,9 @@
 // An answer its client has stopped reading goes with its socket after the idle time, and leaves nothing behind
 // in the system's buffers; a client that reads slowly but steadily is answered whole, however long it takes.
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
 
 const MiB = 1024 * 1024;
 const idleMs = 1_500;
@@ -133,6 +134,41 @@ describe('an answer whose client reads slowly but steadily', () => {
       expect(Date.now() - began).toBeGreaterThan(2 * idleMs);
     } finally {
       client.socket.destroy();
+    }
+  });
+});
+
+describe('a call whose client stops reading while the agent keeps talking', () => {
+  it('goes with its socket once none of what the agent said has left for the idle time', {
+    timeout: 30_000,
+  }, async () => {
+    const user = app.identity.guest('call-not-read').user.id;
+    const headers = { authorization: `Bearer ${app.identity.issue(user)}` };
+    // Long lines fill the buffers between the two ends within a few turns; the app's own lines take hours to.
+    const line = 'Yes. '.repeat(100_000);
+    app.scripts.push('convo', [{ replies: Array.from({ length: 500 }, () => line) }]);
+    const started = await app.inject({ method: 'POST', url: '/convo/start', payload: { role_id: '1' }, headers });
+    const { room, agent_id } = started.json().data as { room: string; agent_id: string };
+    let gone = false;
+    app.server.once('connection', (s) =>
+      s.once('close', () => {
+        gone = true;
+      }),
+    );
+    const ws = new WebSocket(`ws://127.0.0.1:${port}/convo/ws?room=${room}`);
+    ws.on('error', () => {});
+    await new Promise((r) => ws.once('open', r));
+    (ws as unknown as { _socket: Socket })._socket.pause();
+    try {
+      // The learner keeps taking turns and cutting the agent short, so the agent keeps saying more.
+      for (const t0 = Date.now(); !gone && Date.now() - t0 < 10 * idleMs; ) {
+        ws.send(JSON.stringify({ kind: 'speech', on: false }));
+        await app.inject({ method: 'POST', url: '/convo/interrupt', payload: { agent_id }, headers });
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      expect(gone).toBe(true);
+    } finally {
+      ws.terminate();
     }
   });
 });
