@@ -230,3 +230,49 @@ describe('a call against a hostile client', () => {
     }
   });
 });
+
+describe('a joined call nobody speaks on, with calls to spare', () => {
+  it('ends once nobody has said anything for three minutes, and keeps one whose learner spoke', async () => {
+    // Only the sweep's interval is faked, so that it can be run without waiting for it.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { buildApp } = await import('../app.ts');
+    const app = await buildApp({ db: ':memory:' });
+    // Polled on the real timers' clock, which the fake intervals leave alone.
+    const until = async (done: () => boolean) => {
+      for (const t0 = Date.now(); !done() && Date.now() - t0 < 10_000; ) await new Promise((r) => setTimeout(r, 20));
+      expect(done()).toBe(true);
+    };
+    try {
+      const headers = { authorization: `Bearer ${app.identity.issue(app.identity.guest('quiet-caller').user.id)}` };
+      const join = async (shown: string) => {
+        const started = await app.inject({ method: 'POST', url: '/convo/start', payload: { role_id: '1' }, headers });
+        const { room } = started.json().data as { room: string };
+        const seen: string[] = [];
+        const ws = await app.injectWS(
+          `/convo/ws?room=${room}`,
+          {},
+          {
+            onInit: (s) => s.on('message', (m) => seen.push(String(m))),
+          },
+        );
+        await until(() => seen.some((m) => m.includes(shown)));
+        return { ws, seen };
+      };
+      const silent = await join('"connected"');
+      // Once the greeting is over, the learner's turn is answered, which shows it was heard.
+      const spoke = await join('"listening"');
+      app.clock.set({ offsetMs: 2 * 60_000 });
+      spoke.ws.send(JSON.stringify({ kind: 'speech', on: false }));
+      await until(() => spoke.seen.some((m) => m.includes('"role":2')));
+      app.clock.set({ offsetMs: 3 * 60_000 + 10_000 });
+      vi.advanceTimersByTime(30_000);
+      await until(() => silent.ws.readyState !== silent.ws.OPEN);
+      expect(silent.seen.some((m) => m.includes('"failed"'))).toBe(true);
+      expect(spoke.ws.readyState).toBe(spoke.ws.OPEN);
+      spoke.ws.terminate();
+    } finally {
+      vi.useRealTimers();
+      await app.close();
+    }
+  });
+});
