@@ -351,7 +351,10 @@ const isPng = (b: Buffer) => b.length > 8 && b.subarray(0, 8).equals(pngSignatur
 const isWebp = (b: Buffer) =>
   b.length > 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP';
 
-/** The text of a PNG's tEXt chunk with the keyword "ocr", if it has one. */
+/**
+ * The text of a PNG's tEXt chunk with the keyword "ocr", if it has one, as much of it as a check takes: a
+ * picture's 16 MiB of text made an answer of some 100 MiB.
+ */
 function pngOcrText(b: Buffer): string | null {
   if (!isPng(b)) return null;
   for (let at = 8; at + 8 <= b.length; ) {
@@ -360,7 +363,8 @@ function pngOcrText(b: Buffer): string | null {
     const data = b.subarray(at + 8, at + 8 + length);
     if (type === 'tEXt') {
       const nul = data.indexOf(0);
-      if (nul > 0 && data.toString('latin1', 0, nul) === 'ocr') return data.toString('latin1', nul + 1);
+      if (nul > 0 && data.toString('latin1', 0, nul) === 'ocr')
+        return data.toString('latin1', nul + 1, Math.min(data.length, nul + 1 + maxTextChars));
     }
     if (type === 'IEND') break;
     at += 12 + length;

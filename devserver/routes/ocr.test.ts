@@ -46,6 +46,12 @@ describe('picture text recognition', () => {
   it.each([
     ['a picture with an "ocr" text', pngWithText('I likes tea.'), { status: 0, data: 'I likes tea.' }],
     ['a picture without one', pngWithText(null), { status: 0, data: defaultOcrText }],
+    // A check takes 8,000 characters: a page's text beyond them would only swell the answer.
+    [
+      'a picture with more text than a check takes',
+      pngWithText(`${'a'.repeat(8000)}${'b'.repeat(100)}`),
+      { status: 0, data: 'a'.repeat(8000) },
+    ],
     ['a file that is no picture', Buffer.from('hello'), { status: 1, data: null }],
     ['an empty file', Buffer.alloc(0), { status: 1, data: null }],
   ])('answers %s', async (_case, image, want) => {
