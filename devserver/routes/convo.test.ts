@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { guestServerPerTest } from '../testing_server.ts';
 
 const server = guestServerPerTest();
@@ -232,47 +232,78 @@ describe('a call against a hostile client', () => {
 });
 
 describe('a joined call nobody speaks on, with calls to spare', () => {
-  it('ends once nobody has said anything for three minutes, and keeps one whose learner spoke', async () => {
-    // Only the sweep's interval is faked, so that it can be run without waiting for it.
+  // Only the sweep's interval is faked, so that it can be run without waiting for it.
+  let app: Awaited<ReturnType<typeof import('../app.ts').buildApp>>;
+  beforeAll(async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { buildApp } = await import('../app.ts');
-    const app = await buildApp({ db: ':memory:' });
-    // Polled on the real timers' clock, which the fake intervals leave alone.
-    const until = async (done: () => boolean) => {
-      for (const t0 = Date.now(); !done() && Date.now() - t0 < 10_000; ) await new Promise((r) => setTimeout(r, 20));
-      expect(done()).toBe(true);
-    };
-    try {
-      const headers = { authorization: `Bearer ${app.identity.issue(app.identity.guest('quiet-caller').user.id)}` };
-      const join = async (shown: string) => {
-        const started = await app.inject({ method: 'POST', url: '/convo/start', payload: { role_id: '1' }, headers });
-        const { room } = started.json().data as { room: string };
-        const seen: string[] = [];
-        const ws = await app.injectWS(
-          `/convo/ws?room=${room}`,
-          {},
-          {
-            onInit: (s) => s.on('message', (m) => seen.push(String(m))),
-          },
-        );
-        await until(() => seen.some((m) => m.includes(shown)));
-        return { ws, seen };
-      };
-      const silent = await join('"connected"');
-      // Once the greeting is over, the learner's turn is answered, which shows it was heard.
-      const spoke = await join('"listening"');
-      app.clock.set({ offsetMs: 2 * 60_000 });
-      spoke.ws.send(JSON.stringify({ kind: 'speech', on: false }));
-      await until(() => spoke.seen.some((m) => m.includes('"role":2')));
-      app.clock.set({ offsetMs: 3 * 60_000 + 10_000 });
-      vi.advanceTimersByTime(30_000);
-      await until(() => silent.ws.readyState !== silent.ws.OPEN);
-      expect(silent.seen.some((m) => m.includes('"failed"'))).toBe(true);
-      expect(spoke.ws.readyState).toBe(spoke.ws.OPEN);
-      spoke.ws.terminate();
-    } finally {
-      vi.useRealTimers();
-      await app.close();
-    }
+    app = await (await import('../app.ts')).buildApp({ db: ':memory:' });
+  });
+  afterAll(async () => {
+    await app.close();
+    vi.useRealTimers();
+  });
+  afterEach(() => app.clock.reset());
+
+  // Polled on the real timers' clock, which the fake intervals leave alone.
+  const until = async (done: () => boolean) => {
+    for (const t0 = Date.now(); !done() && Date.now() - t0 < 10_000; ) await new Promise((r) => setTimeout(r, 20));
+    expect(done()).toBe(true);
+  };
+  const headers = () => ({ authorization: `Bearer ${app.identity.issue(app.identity.guest('quiet-caller').user.id)}` });
+  const join = async (shown: string, payload: Json = {}) => {
+    const started = await app.inject({
+      method: 'POST',
+      url: '/convo/start',
+      payload: { role_id: '1', ...payload },
+      headers: headers(),
+    });
+    const { room, agent_id } = started.json().data as { room: string; agent_id: string };
+    const seen: string[] = [];
+    const ws = await app.injectWS(
+      `/convo/ws?room=${room}`,
+      {},
+      { onInit: (s) => s.on('message', (m) => seen.push(String(m))) },
+    );
+    await until(() => seen.some((m) => m.includes(shown)));
+    return { ws, seen, agent_id };
+  };
+  /** Moves the server clock on, and lets the sweep look. */
+  const later = (ms: number) => {
+    app.clock.set({ offsetMs: ms });
+    vi.advanceTimersByTime(30_000);
+  };
+
+  it('ends once nobody has said anything for three minutes, and keeps one whose learner spoke', async () => {
+    const silent = await join('"connected"');
+    // Once the greeting is over, the learner's turn is answered, which shows it was heard.
+    const spoke = await join('"listening"');
+    app.clock.set({ offsetMs: 2 * 60_000 });
+    spoke.ws.send(JSON.stringify({ kind: 'speech', on: false }));
+    await until(() => spoke.seen.some((m) => m.includes('"role":2')));
+    later(3 * 60_000 + 10_000);
+    await until(() => silent.ws.readyState !== silent.ws.OPEN);
+    expect(silent.seen.some((m) => m.includes('"failed"'))).toBe(true);
+    expect(spoke.ws.readyState).toBe(spoke.ws.OPEN);
+    spoke.ws.terminate();
+  });
+
+  it('counts the silence from where a line was cut short, not from where its audio would have ended', async () => {
+    const call = await join('"audio"', {
+      prologue: 'Welcome to our little tea house, come in and sit down. '.repeat(8),
+    });
+    const audio = JSON.parse(call.seen.find((m) => m.includes('"audio"')) ?? '{}') as { url: string };
+    const wav = await app.inject({ url: new URL(audio.url).pathname });
+    const lineMs = ((wav.rawPayload.length - 44) / 2 / 16_000) * 1000;
+    expect(lineMs).toBeGreaterThan(2_000);
+    await app.inject({
+      method: 'POST',
+      url: '/convo/interrupt',
+      payload: { agent_id: call.agent_id },
+      headers: headers(),
+    });
+    await until(() => call.seen.some((m) => m.includes('"listening"')));
+    // Three minutes after the cut, well before three minutes after the whole line.
+    later(3 * 60_000 + lineMs / 2);
+    await until(() => call.ws.readyState !== call.ws.OPEN);
   });
 });

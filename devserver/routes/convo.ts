@@ -156,6 +156,8 @@ export async function convoRoutes(app: FastifyInstance): Promise<void> {
     const quiet = () => {
       if (agent.endSpeech !== quiet) return;
       agent.endSpeech = null;
+      // A line cut short ends here, not where its audio would have.
+      agent.lastHeard = Math.min(agent.lastHeard, app.clock.now());
       send({ kind: 'speaking', on: false });
       send({ kind: 'state', state: 'listening' });
     };
