@@ -168,18 +168,15 @@ export function limitAnswersWaiting(server: Server, limits: Pick<ConnectionLimit
   });
 }
 
-/** How far a socket's answers have left for the client: it moves only when some of them leave, not as more queue. */
-interface SentMark {
-  /** Bytes whose writes are done (Node counts a write in `bytesWritten` as soon as it is queued). */
-  done: number;
-  /** What the system has still to take of the write under way: a single large write shows its progress only here. */
-  pending: number;
-}
-
-const sentMark = (socket: Socket): SentMark => ({
-  done: socket.bytesWritten - socket.writableLength,
-  pending: (socket as Socket & { _handle?: { writeQueueSize?: number } })._handle?.writeQueueSize ?? 0,
-});
+/**
+ * Bytes of a socket's answers the system has taken: it grows only as some leave, never as more are queued
+ * (Node's own counts grow as writes queue, a text's by its characters), and a single large write shows its
+ * progress only in what the system has still to take of it.
+ */
+const sentBytes = (socket: Socket): number => {
+  const s = socket as Socket & { _bytesDispatched?: number; _handle?: { writeQueueSize?: number } };
+  return (s._bytesDispatched ?? 0) - (s._handle?.writeQueueSize ?? 0);
+};
 
 /**
  * Node's socket timeout spares an answer still being written if any of it left since the timeout's last look,
@@ -189,24 +186,25 @@ const sentMark = (socket: Socket): SentMark => ({
  * server keeps adding meanwhile (a call's agent talking on) does not count as leaving.
  */
 export function resetStalledAnswers(server: Server, limits: Pick<ConnectionLimits, 'idleMs' | 'checkMs'>): void {
-  const watched = new Map<Socket, { mark: SentMark; since: number }>();
+  const watched = new Map<Socket, { sent: number; since: number }>();
   const look = setInterval(() => {
     const now = Date.now();
     for (const [socket, seen] of watched) {
       if (socket.destroyed) watched.delete(socket);
       else if (socket.writableLength === 0) seen.since = now;
       else {
-        const mark = sentMark(socket);
-        if (mark.done > seen.mark.done || mark.pending < seen.mark.pending) seen.since = now;
-        else if (now - seen.since >= limits.idleMs) socket.resetAndDestroy();
-        seen.mark = mark;
+        const sent = sentBytes(socket);
+        if (sent > seen.sent) {
+          seen.sent = sent;
+          seen.since = now;
+        } else if (now - seen.since >= limits.idleMs) socket.resetAndDestroy();
       }
     }
   }, limits.checkMs);
   look.unref();
   server.once('close', () => clearInterval(look));
   server.on('connection', (socket: Socket) => {
-    watched.set(socket, { mark: sentMark(socket), since: Date.now() });
+    watched.set(socket, { sent: sentBytes(socket), since: Date.now() });
     socket.once('close', () => watched.delete(socket));
     // Node's timeout may come first; it would close the socket the ordinary way.
     socket.prependListener('timeout', () => {
