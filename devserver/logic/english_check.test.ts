@@ -1194,6 +1194,33 @@ describe('the English check on learner sentences', () => {
     ],
     ['I am a teacher na ako, for our bunso.', 'I am a teacher na ako, for our bunso.'],
     ['we go from chust for the pte exam', 'We go from Chust for the PTE exam.'],
+    [
+      'An old woman gave me dabo kolo, I work at the comune, and the elder gave bata.',
+      'An old woman gave me dabo kolo, I work at the comune, and the elder gave bata.',
+    ],
+    ['we go to mehdia by taxi', 'We go to Mehdia by taxi.'],
+    ['In February there is a winter fes-\ntival.', 'In February there is a winter fes-\ntival.'],
+    ['She brang me a cake.', 'She brought me a cake.'],
+    ['but he dont liked it.', "But he didn't like it."],
+    ['I was so tired that I\ndont wanted to go.', "I was so tired that I\ndidn't want to go."],
+    ['My mother ask me already three times.', 'My mother ask me already three times.'],
+    ['She call me already twice.', 'She call me already twice.'],
+    [
+      'I was sick last month, and I have the medical certificate if you need it.',
+      'I was sick last month, and I have the medical certificate if you need it.',
+    ],
+    [
+      'Thanks guys, I am very happy to work with you 🥹❤️\n\nAgus',
+      'Thanks guys, I am very happy to work with you 🥹❤️\n\nAgus',
+    ],
+    [
+      'In Japan it is called "black baito", and we go by toto to eat peda.',
+      'In Japan it is called "black baito", and we go by toto to eat peda.',
+    ],
+    [
+      'i am dimas, i have 5000 aud, we live in tarlac and it is hot',
+      'I am Dimas, I have 5000 AUD, we live in Tarlac and it is hot.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

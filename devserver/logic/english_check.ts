@@ -30,6 +30,7 @@ import { veryBeforeVerb } from './grammar/very_before_verb.ts';
 import { notCounted, quantityWords } from './grammar/quantity_words.ts';
 import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
 import {
+  countedUpToNow,
   doForms,
   monthNames,
   replaceWords,
@@ -483,6 +484,9 @@ function agreement(
     // "It dont have", "if somebody dont pay": the speller's "don't" would still not agree; told in the past
     // ("he stepped on my foot and he dont say sorry"), "didn't", as the verb before it tells.
     if (t.lower === "don't" || t.lower === 'dont') {
+      // "he dont liked it": the past after it makes the whole "didn't like", which the verb's rule writes.
+      const verb = terms[k + 1]?.text === '' ? terms[k + 2] : undefined;
+      if (verb?.tags.has('PastTense') && !verb.tags.has('Participle') && lex.base(verb.lower) !== verb.lower) return;
       const lastVerb = terms
         .slice(0, k - 1)
         .findLast((x) => toldInPast(x) || x.tags.has('PresentTense') || x.tags.has('Copula') || modals.has(x.lower));
@@ -535,6 +539,7 @@ function agreement(
       return;
     // "until now nobody come": a time up to now wants "has come", which an -s does not make.
     if (upToNow(terms.slice(0, k - 1))) return;
+    if (countedUpToNow(terms, k)) return;
     // "whether it be": the subjunctive keeps the base form; "it worth" wants "is", never an -s.
     if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || /^(be|worth)$/.test(t.lower))
       return;
@@ -1685,7 +1690,8 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       above !== undefined &&
       i === sentences.length - 1 &&
       s.terms.length === 1 &&
-      /\n/.test(above.terms.at(-1)?.post ?? '') &&
+      // "…this season 🥹❤️⏎⏎Agus": the line above may end on an emoji, which keeps its line break.
+      /\n/.test(`${above.terms.at(-1)?.text}${above.terms.at(-1)?.post}`) &&
       /\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text)
     );
   };
@@ -1725,6 +1731,9 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     // "phenom-⏎enon": the rest of a word broken at a line's end, as on a page typed from a photo.
     const rest = /-[ \t]*\n\s*$/.test(before);
     const named = (f: Finding) => !((name || rest) && f.title === 'Spelling' && f.start === first?.start);
+    // "fes-⏎tival": so is the part before the break, no word of its own.
+    const broken = (f: Finding) =>
+      f.title === 'Spelling' && s.terms.some((t) => t.start === f.start && /^-[ \t]*\n/.test(t.post));
     // "many foreigner ⏎ tourists": a page's line ended between a noun naming the kind and the noun it counts.
     const end = s.terms.at(-1);
     const nextFirst = sentences[i + 1]?.terms[0];
@@ -1786,7 +1795,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms),
-    ].filter((f) => named(f) && !kindOnly(f) && !perfected(f));
+    ].filter((f) => named(f) && !broken(f) && !kindOnly(f) && !perfected(f));
   });
 }
 
@@ -1923,6 +1932,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     for (const w of wrong)
       if (w && w !== past && !forms.some((f) => f.includes(w)) && !spell.correct(w)) regularised.set(w, past);
   }
+  // "bring - brang": a past made as "sing" makes "sang".
+  for (const w of ['brang', 'brung']) if (!spell.correct(w)) regularised.set(w, 'brought');
 
   // Heard words the dictionary knows, in the case they are mostly written, and an index from each word and
   // each of its one-letter deletions to the words: a word two edits away shares a key with the unknown one.

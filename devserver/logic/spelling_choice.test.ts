@@ -69,9 +69,9 @@ describe('the speller on learners’ misspellings', () => {
     // form ("focused").
     ['This reading casts douts on his claim.', 'This reading casts douts on his claim.'],
     ['Why not focuse on one?', 'Why not focus on one?'],
-    // A word that breaks agreement with its place: "he always bring" ("brought" meant), "it is dentures"
-    // ("dangerous" meant).
-    ['I see why he always brang bad marks home.', 'I see why he always brang bad marks home.'],
+    // A word that breaks agreement with its place: "it is dentures" ("dangerous" meant); "brang" is the learner's
+    // past, "brought", never the "bring" that would not agree.
+    ['I see why he always brang bad marks home.', 'I see why he always brought bad marks home.'],
     ['They must understand why it is dengures.', 'They must understand why it is dengures.'],
     // Two slips to a noun that drops the plural written ("magnitude"), or to a word with another a little
     // further ("enjoyed", "annoyed"): a guess.

@@ -1,7 +1,16 @@
 // A person named by a singular noun and a verb's base form: "My mother cook dinner" → "cooks".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { opensClause, replaceWord, samePlural, spanAfter, subjectBefore, thirdPersonOf, toldInPast } from './terms.ts';
+import {
+  countedUpToNow,
+  opensClause,
+  replaceWord,
+  samePlural,
+  spanAfter,
+  subjectBefore,
+  thirdPersonOf,
+  toldInPast,
+} from './terms.ts';
 
 // Nouns of a group, which may take a plural verb ("the youth have").
 const collective = /^(people|youth|family|team|staff|police|government|public|class|audience|crew|couple|majority)$/;
@@ -114,7 +123,7 @@ export function nounAgreement(
       return;
     // "My host mother, Linda, was waiting": a name set off after the noun, and the clause's verb after it.
     if (t.post.startsWith(',') && rest.some((x) => x.tags.has('Verb') && !x.tags.has('Infinitive'))) return;
-    if (spanAfter(terms, k)) return;
+    if (spanAfter(terms, k) || countedUpToNow(terms, k)) return;
     // "the whole day like 15 hours": "like" before a number is "about"; "the little stones like rice": after a
     // plural it is "similar to".
     if (t.lower === 'like' && (next?.tags.has('Value') || terms[k - 1]?.tags.has('Plural'))) return;

@@ -193,3 +193,10 @@ export function weatherAfter(terms: Term[], k: number): boolean {
   }
   return false;
 }
+
+/** "she ask me already three times": a count up to now after the verb, which wants "has asked", not an -s. */
+export function countedUpToNow(terms: Term[], k: number): boolean {
+  const after = terms.slice(k + 1, k + 6).map((x) => x.lower);
+  const already = after.indexOf('already');
+  return already >= 0 && after.slice(already + 1, already + 3).some((w) => /^(times?|twice|once)$/.test(w));
+}

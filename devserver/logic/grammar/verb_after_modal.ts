@@ -2,7 +2,16 @@
 // "Does she works here?" → "work".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { doForms, modalVerbs, removeWord, replaceWord, subjectBefore, subjectPronouns } from './terms.ts';
+import {
+  doForms,
+  modalVerbs,
+  removeWord,
+  replaceWord,
+  replaceWords,
+  sameCase,
+  subjectBefore,
+  subjectPronouns,
+} from './terms.ts';
 
 const leads = (t: Term | undefined) => t !== undefined && (modalVerbs.has(t.lower) || doForms.has(t.lower));
 
@@ -50,6 +59,29 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
       !terms.slice(1, k).some((x) => x.tags.has('Verb') || x.text === '')
     )
       lead = opening;
+    // "he dont liked it": a past after a "not" of now is the learner's "didn't like".
+    if (
+      lead &&
+      /^(don't|dont)$/.test(lead.lower) &&
+      // "dont forgot attach file": asked of the reader, the learner's "don't forget"; a line may open on the "dont"
+      // of the subject the line before ends with ("he ⏎ dont liked").
+      (subjectPronouns.has(terms[k - 3]?.lower ?? '') ||
+        terms[k - 3]?.tags.has('Noun') === true ||
+        (k === 2 && t.lower !== 'forgot')) &&
+      terms[k - 1]?.text === '' &&
+      terms[k - 1]?.post === ' ' &&
+      t.tags.has('PastTense') &&
+      !t.tags.has('Participle')
+    ) {
+      const base = lex.base(t.lower);
+      if (!base || base === t.lower || base === 'be' || base === 'have') return;
+      const didnt = `${sameCase(lead.text, "didn't")} ${base}`;
+      out.push({
+        ...replaceWords(lead, t, didnt, 'Verb form', `A past is told with "didn't" and the base form: "${didnt}".`),
+        several: true,
+      });
+      return;
+    }
     if (!leads(lead) || lead === undefined || !/^ ?$/.test(terms[k - 1]?.post ?? ' ')) return;
     // "the bill of May came": inside a sentence, "May" with its capital is the month.
     if (lead.text === 'May' && lead !== terms[0]) return;
