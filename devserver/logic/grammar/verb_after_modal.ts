@@ -77,7 +77,7 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
       if (!base || base === t.lower || base === 'be' || base === 'have') return;
       const didnt = `${sameCase(lead.text, "didn't")} ${base}`;
       out.push({
-        ...replaceWords(lead, t, didnt, 'Verb form', `A past is told with "didn't" and the base form: "${didnt}".`),
+        ...replaceWords(lead, t, didnt, 'Verb form', `"${t.text}" tells it happened in the past: use "${didnt}".`),
         several: true,
       });
       return;
