@@ -8,6 +8,19 @@ import compat from 'preact/compat';
 // found, pointer events in jsdom), so `onCompositionEnd` would listen for "CompositionEnd", which never fires.
 // DOM event names are all lower case.
 const camelEvent = /^on[A-Z]/;
+// Each prop name's lower-case event name (null: not an event), found once: every element of every render passes
+// here, and a long list's rows made a new string per handler each time.
+const eventNames = new Map<string, string | null>();
+const lowerEventName = (name: string): string | null => {
+  // Most props are no event ("o", "n"): told without a look-up, and only event-like names are kept.
+  if (name.charCodeAt(0) !== 111 || name.charCodeAt(1) !== 110) return null;
+  let lower = eventNames.get(name);
+  if (lower === undefined) {
+    lower = camelEvent.test(name) ? name.toLowerCase() : null;
+    eventNames.set(name, lower);
+  }
+  return lower;
+};
 type VNodeLike = { type: unknown; props: Record<string, unknown> | null };
 const previous = options.vnode;
 options.vnode = (vnode) => {
@@ -15,8 +28,8 @@ options.vnode = (vnode) => {
   const props = v.props;
   if (typeof v.type === 'string' && props) {
     for (const name in props) {
-      if (!camelEvent.test(name)) continue;
-      const lower = name.toLowerCase();
+      const lower = lowerEventName(name);
+      if (lower === null) continue;
       if (!(lower in props)) props[lower] = props[name];
       delete props[name];
     }

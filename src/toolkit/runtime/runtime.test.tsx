@@ -17,11 +17,16 @@ describe('event props', () => {
     ['onTouchStart', 'touchstart'],
     ['onPointerDown', 'pointerdown'],
     ['onGotPointerCapture', 'gotpointercapture'],
-  ])('%s hears %s', (prop, type) => {
+  ])('%s hears %s, on its first element and on the next one', (prop, type) => {
     const heard = vi.fn();
-    const { container } = render(<div {...{ [prop]: heard }} />);
-    container.firstElementChild?.dispatchEvent(new Event(type, { bubbles: true }));
-    expect(heard).toHaveBeenCalledOnce();
+    const { container } = render(
+      <>
+        <div {...{ [prop]: heard }} />
+        <span {...{ [prop]: heard }} />
+      </>,
+    );
+    for (const el of container.children) el.dispatchEvent(new Event(type, { bubbles: true }));
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('a capture listener runs before the bubbling one of a child', () => {
