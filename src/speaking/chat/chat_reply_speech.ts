@@ -211,6 +211,8 @@ export class ChatReplySpeech {
     const url = await this.upload(path);
     if (!url || this.disposed) return;
     sentence.audio = url;
+    // In an idle period of its own: sealed in the task of the put's answer, it took a frame of a learner scrolling.
+    await this.deps.idle();
     this.updateMessageRemote(sentence.sid, { aiAudio: url, aiAudioIndex: sentence.index });
   }
 
