@@ -32,7 +32,8 @@ it('reports the duration from the file and follows a driving animation frame by 
   const { unmount } = render(
     <LottieView data={{ v: '5' }} progress={progress} onLoaded={onLoaded} width={10} height={10} />,
   );
-  await act(async () => {});
+  // The player's first animation is built in an idle period after its code has run.
+  await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
   expect(loadAnimation.mock.calls[0][0]).toMatchObject({ loop: false, autoplay: false });
   act(() => item.handlers.get('DOMLoaded')?.());
   expect(onLoaded).toHaveBeenCalledWith(2500);
@@ -44,7 +45,7 @@ it('reports the duration from the file and follows a driving animation frame by 
 
 it("loads data lazily and plays on its own without a driver, at the file's frame rate", async () => {
   render(<LottieView data={() => Promise.resolve({ v: '5' })} width={10} height={10} />);
-  await act(async () => {});
+  await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
   expect(loadAnimation.mock.calls[0][0]).toMatchObject({ loop: true, autoplay: true });
   expect(item.setSubframe).toHaveBeenCalledWith(false);
 });

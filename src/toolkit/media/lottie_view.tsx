@@ -21,6 +21,18 @@ export interface LottieViewProps {
   still?: ReactNode;
 }
 
+// The player's code runs as it arrives and its first animation is built in an idle period after that: in one
+// task, the two took a frame of a learner scrolling the chat as the greeting began to play.
+let playerRan = false;
+const loadPlayer = () =>
+  loadCode(() => import('lottie-web/build/player/lottie_light')).then(async (player) => {
+    if (!playerRan) {
+      await firstContent.nextIdlePeriod();
+      playerRan = true;
+    }
+    return player;
+  });
+
 /** A vector animation drawn as SVG by the light player (no expressions, nothing evaluated). */
 export function LottieView(p: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -42,9 +54,7 @@ export function LottieView(p: LottieViewProps) {
     // The player is loaded with the first animation: it is large and touches canvas when imported. It waits for
     // the first screen's content, which no animation is part of.
     const player = new Promise<typeof import('lottie-web/build/player/lottie_light')>((resolve, reject) => {
-      cancelWait = firstContent.whenShown(() =>
-        loadCode(() => import('lottie-web/build/player/lottie_light')).then(resolve, reject),
-      );
+      cancelWait = firstContent.whenShown(() => loadPlayer().then(resolve, reject));
     });
     Promise.all([load, player]).then(
       ([animationData, { default: lottie }]) => {

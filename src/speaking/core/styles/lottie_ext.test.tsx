@@ -29,9 +29,10 @@ beforeEach(async () => {
 });
 const file = 'lottie_audio_play.json';
 
+// Mounted until the player has drawn: its first animation waits for an idle period, a timer in jsdom.
 const mountOnce = async () => {
   const view = render(LottieExt.asset(file, 16));
-  await act(async () => {});
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   view.unmount();
 };
 
