@@ -3,7 +3,7 @@ import { createCallLog } from './call_log.ts';
 import type { MicrophoneCapture } from './recorder/microphone.ts';
 import { FakeAudioEngine } from './testing/fake_audio_engine.ts';
 import type { AgentEvent } from './voice_agent.ts';
-import { createBrowserVoiceAgent, type SocketLike, toAgentEvent } from './voice_agent_engine.ts';
+import { connectWithinMs, createBrowserVoiceAgent, type SocketLike, toAgentEvent } from './voice_agent_engine.ts';
 
 const turnDetection = {
   interruptMode: 'keywords',
@@ -162,6 +162,31 @@ describe('voice agent engine', () => {
     sub.unsubscribe();
     expect(sockets[0].closed).toBe(true);
     await vi.waitFor(() => expect(mic.stopped).toBe(true));
+  });
+
+  describe('on a line that swallows the call', () => {
+    afterEach(() => vi.useRealTimers());
+    const never = () => new Promise<Response>(() => {});
+    it.each([
+      { what: 'a start never answered', start: never, connects: false, events: ['failed'] },
+      { what: 'a socket that never says it is connected', start: started, connects: false, events: ['failed'] },
+      { what: 'a call that connected', start: started, connects: true, events: ['connected'] },
+    ])('$what ends in the events $events', async ({ start, connects, events }) => {
+      vi.useFakeTimers();
+      const { engine, sockets } = setup(start);
+      const seen: AgentEvent[] = [];
+      const sub = engine.connect(connectOptions).subscribe((e) => seen.push(e));
+      await vi.advanceTimersByTimeAsync(1000);
+      if (connects) sockets[0].receive({ kind: 'connected' });
+      await vi.advanceTimersByTimeAsync(connectWithinMs);
+      expect(seen.map((e) => e.type)).toEqual(events);
+      if (!connects) expect(seen[0]).toEqual({ type: 'failed', reason: 'connection timed out' });
+      // A socket closing afterwards reports a call that had connected; a failed one was already let go.
+      sockets[0]?.onclose?.({} as CloseEvent);
+      expect(seen.map((e) => e.type)).toEqual(connects ? ['connected', 'failed'] : events);
+      sub.unsubscribe();
+      expect(sockets.every((s) => s.closed)).toBe(true);
+    });
   });
 
   it('maps unknown messages to nothing', () => {

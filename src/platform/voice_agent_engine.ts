@@ -10,6 +10,8 @@ import { framer, frameMs, VoiceDetector } from './voice_detector.ts';
 export const microphoneUnavailable = 'microphone unavailable';
 /** The reason the agent gives for a call it ended because nobody had spoken for a long while. */
 export const endedForSilence = 'silence';
+/** How long a call may take from its start until the agent is on the line. */
+export const connectWithinMs = 15_000;
 
 export interface SocketLike {
   onopen: ((ev: Event) => void) | null;
@@ -139,6 +141,19 @@ export function createBrowserVoiceAgent(deps: VoiceAgentDeps): VoiceAgentEngine 
     alive: () => boolean,
     add: (f: () => void) => void,
   ) => {
+    let connected = false;
+    let failed = false;
+    const fail = (reason: string) => {
+      if (failed || !alive()) return;
+      failed = true;
+      clearTimeout(deadline);
+      sub.next({ type: 'failed', reason });
+    };
+    // A start or a socket that a bad line swallows would otherwise ring on with "Connecting..." for good.
+    const deadline = setTimeout(() => {
+      if (!connected) fail('connection timed out');
+    }, connectWithinMs);
+    add(() => clearTimeout(deadline));
     const started = await post('/convo/start', {
       role_id: o.roleId,
       voice_name: o.voice ?? null,
@@ -146,16 +161,15 @@ export function createBrowserVoiceAgent(deps: VoiceAgentDeps): VoiceAgentEngine 
       learn_lang: o.learnLang,
       user_id: o.userId,
     });
-    if (!alive()) return;
+    if (!alive() || failed) return;
     if (!started || typeof started.agent_id !== 'string' || typeof started.room !== 'string') {
-      sub.next({ type: 'failed', reason: 'agent could not start' });
+      fail('agent could not start');
       return;
     }
     const ids = { agentId: started.agent_id, room: started.room };
     agentId = ids.agentId;
     roomName = ids.room;
     let agentSpeaking = false;
-    let connected = false;
     const socket = openSocket(socketUrl(host, `/convo/ws?room=${encodeURIComponent(ids.room)}`));
     add(() => {
       socket.onclose = null;
@@ -181,12 +195,13 @@ export function createBrowserVoiceAgent(deps: VoiceAgentDeps): VoiceAgentEngine 
       if (!e) return;
       if (e.type === 'connected') {
         connected = true;
+        clearTimeout(deadline);
         void stopRing();
       }
       if (e.type === 'speaking') agentSpeaking = e.on;
       sub.next(e);
     };
-    socket.onclose = () => sub.next({ type: 'failed', reason: connected ? 'connection lost' : 'connection refused' });
+    socket.onclose = () => fail(connected ? 'connection lost' : 'connection refused');
 
     const detector = new VoiceDetector({
       threshold: o.turnDetection.threshold,

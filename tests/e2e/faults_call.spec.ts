@@ -108,3 +108,31 @@ test('a call whose code arrives after the learner went to Words neither opens no
   expect(rings).toEqual([]);
   expect(await dev.log({ path: startPath })).toEqual([]);
 });
+
+// A line that swallows the call's start or its socket: the ring does not go on for good.
+for (const [what, rule] of [
+  ['whose start the agent never answers', { path: startPath, times: 1, delayMs: 60_000 }],
+  ['whose socket never opens', { path: '/convo/ws', times: 1, delayMs: 60_000 }],
+] as const) {
+  test(`a call ${what} stops ringing and says so, and its Retry connects`, async ({ page, dev, expectErrors }) => {
+    test.setTimeout(60_000);
+    expectErrors(/WebSocket connection to .*\/convo\/ws.* failed/);
+    await openChat(page, dev, `device-call-held-${what.length}`);
+    await dev.faults([rule]);
+    await page.getByTestId('chat_ai_call').click();
+    const call = callPage(page).getByTestId('call_page');
+    await expect(call).toHaveAttribute('data-status', 'loading');
+    await expect(call).toHaveAttribute('data-status', 'failed', { timeout: 30_000 });
+    await expect(call).toContainText('Network error, please refresh and try again');
+    const agent = await page.evaluate(() =>
+      (window as unknown as { __host: { calls(channel: string): readonly { method: string }[] } }).__host
+        .calls('voiceAgent')
+        .map((c) => c.method),
+    );
+    expect(agent.at(-1)).toBe('stopAudioMixing');
+    await call.getByTestId('call_retry').click();
+    await expect(call).toHaveAttribute('data-status', 'idle');
+    await call.getByTestId('call_control_hang_up').click();
+    await expect(route(page, '/home')).toBeVisible();
+  });
+}
