@@ -229,3 +229,40 @@ test('the first three spoken messages are celebrated with star rain, a fourth is
   await expect(banner).toHaveAttribute('data-visible', 'false');
   await expect(rain).toHaveCount(0);
 });
+
+// The recording's upload is tried four times; a line that swallows each try leaves the message as one refused.
+for (const [what, swallows] of [
+  ['refused', false],
+  ['never answered', true],
+] as const) {
+  test(`a spoken message whose recording upload is ${what} stops sending and offers its retry mark`, async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    expectErrors(/status of 500/, /Failed to load resource/, /upload object failed/, /textToSpeech/);
+    // The page's clock runs on as the machine's does, until the test moves it past a put's time.
+    if (swallows) await page.clock.install();
+    // Without the greeting's speech the only upload is the recording's.
+    await dev.faults([{ path: '/translate/v1/tts', http: 500 }]);
+    let tries = 0;
+    await page.route(/\/oss\/.*\.aac$/, async (r) => {
+      tries += 1;
+      if (!swallows) await r.fulfill({ status: 500, body: 'refused' });
+    });
+    await openChat(page, dev, `device-sp-voice-upload-${what.length}`);
+    await page.getByTestId('chat_tap_to_speak').click();
+    await expect(page.getByTestId('voice_record_time')).toHaveText('0:01');
+    await page.getByTestId('voice_record_stop').click();
+    const mine = page.getByTestId('chat_row_user');
+    await expect(mine.getByTestId('user_message_text')).toHaveText('I would like a cup of coffee, please.');
+    for (let held = 1; swallows && held <= 4; held++) {
+      await expect.poll(() => tries).toBe(held);
+      await expect(mine.getByRole('status', { name: 'Sending' })).toBeVisible();
+      await page.clock.fastForward(60_000);
+    }
+    await expect(mine.getByTestId('chat_message_retry')).toBeVisible();
+    await expect(mine.getByRole('status')).toHaveCount(0);
+    expect(tries).toBe(4);
+  });
+}

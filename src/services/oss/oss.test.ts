@@ -3,7 +3,7 @@ import { installPlatform, platform } from '../../platform/index.ts';
 import { createFakePlatform } from '../../platform/testing/fake_platform.ts';
 import { OSSApiModel } from './oss_config.ts';
 import { Auth, Client, contentTypeOf, HttpRequest, stringToSign } from './oss_signer.ts';
-import { OSSUploadService, type Transport } from './oss_upload_service.ts';
+import { OSSUploadService, putWithinMs, type Transport } from './oss_upload_service.ts';
 import { formatYyMMdd, UploadBusinessService } from './upload_business_service.ts';
 
 const now = Date.UTC(2024, 0, 15, 10, 0, 0);
@@ -246,6 +246,31 @@ describe('uploadFile', () => {
       expect(keyIdsOf(puts)).toEqual(['id-43']);
       expect(request).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('a put whose answer never comes answers no address once its time is up, and sends no more', async () => {
+    vi.useFakeTimers();
+    try {
+      const held: AbortSignal[] = [];
+      const hanging: Transport = (_, init) => {
+        held.push(init.signal as AbortSignal);
+        return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+      };
+      const svc = new OSSUploadService(
+        () => now,
+        async () => credentials(3_600_000),
+        hanging,
+      );
+      const upload = svc.uploadFile(path, 'f', 'voice/wav', '0');
+      while (held.length === 0) await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(putWithinMs - 1);
+      expect(held.map((s) => s.aborted)).toEqual([false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await upload).toEqual({ url: null });
+      expect(held).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a refused put answers no address, and a 403 renews the credentials for the next upload', async () => {

@@ -29,6 +29,9 @@ export interface PutResult {
 
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
+/** How long one put may take, answer included, before it counts as failed. */
+export const putWithinMs = 60_000;
+
 /** The storage client: signs each put with the credentials it is asked for at that moment. */
 export class OssClient {
   constructor(
@@ -56,11 +59,20 @@ export class OssClient {
       { 'content-md5': toBase64(md5), 'content-type': contentTypeOf(key) ?? 'application/octet-stream' },
     );
     await new Auth(c.accessKeyId, c.accessKeySecret, c.securityToken).signNatively(request, this.bucket, key);
-    const res = await this.transport(request.url, { method: 'PUT', headers: request.headers, body });
-    progress.send(body.size, body.size);
-    const answer = new Uint8Array(await res.arrayBuffer());
-    progress.receive(answer.length, answer.length);
-    return { statusCode: res.status, statusMessage: res.statusText || new TextDecoder().decode(answer) };
+    // A put that a bad line swallows would keep its caller (a spoken message "sending") waiting for good. The
+    // page's own timer, not the signal's, so that a test's clock can run it.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Error('the put timed out')), putWithinMs);
+    try {
+      const init = { method: 'PUT', headers: request.headers, body, signal: abort.signal };
+      const res = await this.transport(request.url, init);
+      progress.send(body.size, body.size);
+      const answer = new Uint8Array(await res.arrayBuffer());
+      progress.receive(answer.length, answer.length);
+      return { statusCode: res.status, statusMessage: res.statusText || new TextDecoder().decode(answer) };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
