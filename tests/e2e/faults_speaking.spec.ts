@@ -358,3 +358,36 @@ test("the opener's speech waits for a translation bridge whose code is slow to c
     .map((b) => b.ai_audio_index);
   expect(played).toEqual([1, 2, 3]);
 });
+
+test('a reply whose first sentence’s sound arrives broken reads the next one and then shows its text', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  test.setTimeout(60_000);
+  expectErrors(/Play audio failed/, /Failed to load resource.*\/cache\/tts\//);
+  await openChat(page, dev, 'device-fault-broken-sound');
+  await expect(page.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  // The first sound fetched from here on is the reply's first sentence: its bytes are no sound at all.
+  let fetched = 0;
+  await page.route('**/media/tts/**', async (r) => {
+    fetched += 1;
+    if (fetched === 1) await r.fulfill({ status: 200, contentType: 'audio/wav', body: 'RIFF, and then nothing' });
+    else await r.fallback();
+  });
+  await dev.clearLog();
+  await send(page, 'A latte for me');
+  const reply = page.getByTestId('chat_row_ai').nth(1);
+  await expect(reply.getByTestId('ai_message_card')).toHaveAttribute('data-streaming', 'false');
+  await expect(reply.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 20_000 });
+  await expect(reply.getByTestId('ai_message_text')).toHaveText(
+    '"Latte" is a great word here. Would you like it hot or iced?',
+  );
+  // The second sentence was heard to its end; the first is not reported as heard.
+  const heard = async () =>
+    (await dev.log({ path: '/quor_vel/v2/update_msg' }))
+      .map((e) => e.body as { ai_duration?: number; ai_audio_index?: number })
+      .filter((b) => b.ai_duration !== undefined)
+      .map((b) => b.ai_audio_index);
+  await expect.poll(heard).toEqual([2]);
+});

@@ -15,9 +15,9 @@ import {
 
 /**
  * A player that records what it was asked to play (a local copy of an uploaded address as "copy ← address");
- * `complete()` ends the current item.
+ * `complete()` ends the current item. A file in `broken` cannot be played: its play fails as it loads.
  */
-function fakePlayer() {
+function fakePlayer(broken: readonly string[] = []) {
   const played: string[] = [];
   let list: string[] = [];
   const player = {
@@ -29,7 +29,9 @@ function fakePlayer() {
     setSpeed: vi.fn(async () => undefined),
     setLoopMode: vi.fn(),
     playIndex: vi.fn(async (i: number) => {
-      played.push(list[i] as string);
+      const file = list[i] as string;
+      played.push(file);
+      if (broken.some((b) => file.startsWith(b))) throw new Error('media error');
       player.onPlayStateUpdate?.(new OVPlayerState(true, OVProcessingState.ready));
     }),
     pause: vi.fn(async () => {
@@ -45,8 +47,12 @@ function fakePlayer() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Synthesis answers from a script: text → audio path, or null (busy, failed) for the next tries. */
-function setUp(answers: Record<string, (string | null)[]> = {}, o: Partial<SpeechDeps> = {}) {
-  const { player, played } = fakePlayer();
+function setUp(
+  answers: Record<string, (string | null)[]> = {},
+  o: Partial<SpeechDeps> = {},
+  broken: readonly string[] = [],
+) {
+  const { player, played } = fakePlayer(broken);
   const synthesised: string[] = [];
   const updates: [number, MessageUpdate][] = [];
   const speech = new ChatReplySpeech(
@@ -170,6 +176,27 @@ describe('the spoken reply', () => {
     const uploads = updates.filter(([, u]) => u.aiAudio).map(([, u]) => [u.aiAudioIndex, u.aiAudio]);
     expect(uploads).toContainEqual([2, 'https://oss/tts/Two.wav']);
     expect(message.isTtsRunning).toBe(false);
+  });
+
+  it.each([
+    { what: 'the first sentence', broken: ['/tts/One'] },
+    { what: 'every sentence', broken: ['/tts/'] },
+  ])('whose sound for $what cannot be played reads the rest and then shows the text', async ({ broken }) => {
+    const { speech, player, played, updates } = setUp({}, {}, broken);
+    const message = reply();
+    message.maskNotifier.value = true;
+    for (const text of ['One. ', 'Two. ', 'Three.']) speech.prepare(message, text);
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      if (!broken.some((b) => played.at(-1)?.startsWith(b))) player.complete();
+    }
+    await settle();
+    expect(played.map((p) => p.split(' ')[0])).toEqual(['/tts/One.wav', '/tts/Two.wav', '/tts/Three.wav']);
+    expect(message.maskNotifier.value).toBe(false);
+    expect(speech.chatPlayState?.playing).toBe(false);
+    // Only a sentence that was heard is reported as heard.
+    const heard = updates.filter(([, u]) => u.aiDuration != null).map(([, u]) => u.aiAudioIndex);
+    expect(heard).toEqual(broken[0] === '/tts/' ? [] : [2, 3]);
   });
 
   it("uploads a sentence only once the learner's input has rested, and plays its own file meanwhile", async () => {

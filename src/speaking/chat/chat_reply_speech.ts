@@ -245,8 +245,24 @@ export class ChatReplySpeech {
     this.notify();
     // Leaving the chat mid-sentence disposes the player under a play that is still starting.
     void this.playAudioList(list, speed).catch((e: unknown) => {
-      if (!this.disposed && !disposedUnderPlay(e)) Log.e(`Play audio failed ==> ${e}`);
+      if (this.disposed || disposedUnderPlay(e)) return;
+      Log.e(`Play audio failed ==> ${e}`);
+      this.playFailed(message, first);
     });
+  }
+
+  /**
+   * A sound that could not be played (its file arrived broken) is passed over as if heard: the reply's next
+   * sentences are still read, and its text no longer waits under the mask for an end that never comes.
+   */
+  private playFailed(message: ChatModel, url: string): void {
+    const state = this.chatPlayState;
+    if (!state || state.message !== message || state.url !== url) return;
+    if (state.playing) {
+      state.playing = false;
+      this.notify();
+    }
+    if (message.role === MessageRole.ai) this.sentenceEnded(message, false);
   }
 
   pauseChat(): void {
@@ -299,38 +315,44 @@ export class ChatReplySpeech {
     if (s.processingState === OVProcessingState.completed) {
       const message = state?.message;
       if (!message || message.role !== MessageRole.ai) return;
-      if (message === this.speakingMessage && !this.silenced.has(message)) {
-        const list = message.ttsList ?? [];
-        const i = list.findIndex((t) => !t.isPlayed);
-        const current = i < 0 ? null : (list[i] as ChatTTSModel);
-        const duration = this.player.duration;
-        const sid = message.sid;
-        const update = {
-          aiDuration: duration == null ? null : Math.trunc(duration),
-          aiAudioIndex: current?.index ?? null,
-        };
-        // Sent in a task of its own: the next sentence starts in this one, and the two held a frame up.
-        void this.deps.wait(0).then(() => this.updateMessageRemote(sid, update));
-        if (current) {
-          current.isPlayed = true;
-          const next = list[i + 1];
-          if (next?.audio) {
-            Log.i(`====== play next ==== ${i + 1}`);
-            this.playChat([next.audio], message);
-            return;
-          }
-          if (!next) {
-            Log.i(`====== play completed ==== ${message.sid}`);
-            this.hideMaskView();
-          }
-        }
-      }
+      if (this.sentenceEnded(message, true)) return;
     }
     const playing = s.playing ?? false;
     if (!state || state.playing === playing) return;
     state.playing = playing;
     this.notify();
     Log.i(`Audio play state ==> ${playing}`);
+  }
+
+  /** The reading of the reply's current sentence is over; true when its next sentence now plays. */
+  private sentenceEnded(message: ChatModel, heard: boolean): boolean {
+    if (message !== this.speakingMessage || this.silenced.has(message)) return false;
+    const list = message.ttsList ?? [];
+    const i = list.findIndex((t) => !t.isPlayed);
+    const current = i < 0 ? null : (list[i] as ChatTTSModel);
+    if (heard) {
+      const duration = this.player.duration;
+      const sid = message.sid;
+      const update = {
+        aiDuration: duration == null ? null : Math.trunc(duration),
+        aiAudioIndex: current?.index ?? null,
+      };
+      // Sent in a task of its own: the next sentence starts in this one, and the two held a frame up.
+      void this.deps.wait(0).then(() => this.updateMessageRemote(sid, update));
+    }
+    if (!current) return false;
+    current.isPlayed = true;
+    const next = list[i + 1];
+    if (next?.audio) {
+      Log.i(`====== play next ==== ${i + 1}`);
+      this.playChat([next.audio], message);
+      return true;
+    }
+    if (!next) {
+      Log.i(`====== play completed ==== ${message.sid}`);
+      this.hideMaskView();
+    }
+    return false;
   }
 
   /** Another message's sound ends the reading of the reply being read: its text shows, as after a full reading. */
