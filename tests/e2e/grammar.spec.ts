@@ -369,6 +369,35 @@ test.describe('grammar checker', () => {
     await expect(page.getByTestId('gc_word_popup')).toContainText('home');
   });
 
+  // Its bytes came, but they are no sound: the learner hears of it, as of a sound that did not come.
+  const brokenSound = 'RIFF, and then nothing';
+  for (const [what, button] of [
+    ['the corrected text', 'gc_play'],
+    ['a word', 'gc_word_play'],
+  ] as const) {
+    test(`reading ${what} aloud from a sound that arrives broken toasts the network text`, async ({
+      page,
+      dev,
+      expectErrors,
+    }) => {
+      expectErrors(/Failed to load resource.*\/cache\/tts\//);
+      await openGrammar(page, dev, { guest: `gc-device-broken-${button}` });
+      await check(page, 'he go home now. It is fine.');
+      await page.route('**/media/tts/**', (r) =>
+        r.fulfill({ status: 200, contentType: 'audio/wav', body: brokenSound }),
+      );
+      const word = page.getByTestId('gc_sentence_correct_0').getByRole('button', { name: 'home', exact: true });
+      if (button === 'gc_word_play') await word.click();
+      await page.getByTestId(button).click();
+      await expect(toast(page)).toHaveText("Oops that didn't work, please check your network and try again");
+      if (button !== 'gc_play') return;
+      // The broken sound is not kept for the result: the next tap asks for it again, and it plays.
+      await page.unroute('**/media/tts/**');
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId(button)).toHaveAttribute('aria-pressed', 'true');
+    });
+  }
+
   test('leaving a result offline goes back quietly, with no network toast', async ({
     page,
     dev,

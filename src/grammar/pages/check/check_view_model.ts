@@ -1,6 +1,7 @@
 // The state of the check-result page: parsed tokens, the history row, speech, the feedback question and
 // the learner's own corrections with undo.
 import { OrbVaneLocalizations } from '../../../l10n/grammar/localization_intl.ts';
+import { AudioEngineError } from '../../../platform/audio/audio_engine.ts';
 import { OVAudioSource, type OVAudioPlayer } from '../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
 import { Completer } from '../../../toolkit/async.ts';
@@ -220,9 +221,17 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       const target = this.#entity.textLang || undefined;
       this.#entity.wholeSentenceAudio = (await GCTranslationProvider.tts(this.correctedText, { target })) ?? '';
     }
-    if (this.#entity.wholeSentenceAudio !== '') {
+    if (this.#entity.wholeSentenceAudio === '') return;
+    try {
       await player.setPlayList([new OVAudioSource(this.#entity.wholeSentenceAudio)]);
       await player.playIndex(0);
+    } catch (e) {
+      // Left while the sound loaded: nothing failed.
+      if (e instanceof AudioEngineError && e.kind === 'disposed') return;
+      // A sound that arrived broken is said so, and asked for anew at the next tap.
+      Log.i(`play failed: ${String(e)}`);
+      this.#entity.wholeSentenceAudio = '';
+      Toast.show(OrbVaneLocalizations.current.connectionFailed);
     }
   }
 
