@@ -391,3 +391,26 @@ test('a reply whose first sentence’s sound arrives broken reads the next one a
       .map((b) => b.ai_audio_index);
   await expect.poll(heard).toEqual([2]);
 });
+
+test('the translate sheet’s read-aloud whose sound arrives broken ends without an uncaught error, ready for another tap', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/Failed to load resource.*\/cache\/tts\//);
+  await openChat(page, dev, 'device-fault-broken-translate-sound');
+  await page.route('**/media/tts/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'audio/wav', body: 'RIFF, and then nothing' }),
+  );
+  await page.getByTestId('chat_translate_entry').click();
+  const sheet = page.getByTestId('translate_sentence_sheet');
+  await sheet.getByTestId('translate_input').fill('A latte for me');
+  const play = sheet.getByTestId('translate_input_play');
+  const fetched = page.waitForRequest('**/media/tts/**');
+  await play.click();
+  // Busy from the tap until the sound has come.
+  await fetched;
+  await expect(play).toBeEnabled();
+  await expect(play).toHaveAttribute('data-playing', 'false');
+  await expectAccessible(page, { include: '[data-testid="translate_sentence_sheet"]' });
+});

@@ -149,6 +149,13 @@ describe('translate sheet states', () => {
     expect(player.playIndex).not.toHaveBeenCalled();
   });
 
+  it('returns to idle when the sound that came cannot be played', async () => {
+    const { vm, player } = setup();
+    player.playIndex.mockRejectedValueOnce(new Error('media error'));
+    await vm.onPlay('hello', V.srcVoice, '');
+    expect(vm.playType).toBe(V.none);
+  });
+
   it('stops its playback when the sheet goes', () => {
     const { vm, player } = setup();
     vm.dispose();

@@ -151,8 +151,13 @@ export class ViewModel extends ChangeNotifier {
       return;
     }
     this.player.onPlayStateUpdate = (state) => this.setPlayType(state.playing ? voiceType : TranslateVoiceType.none);
-    await this.player.setPlayList([new OVAudioSource(audio)]);
-    await this.player.playIndex(0);
+    try {
+      await this.player.setPlayList([new OVAudioSource(audio)]);
+      await this.player.playIndex(0);
+    } catch {
+      // A sound that arrived broken ends as one that never came: the button spins no more and can be tapped.
+      if (!this.disposed) this.setPlayType(TranslateVoiceType.none);
+    }
   }
 
   clearInput(): void {

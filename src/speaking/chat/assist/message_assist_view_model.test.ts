@@ -3,6 +3,7 @@ import { ChatAssistInfo } from '../../core/models/chat_assist.ts';
 import { ChatModel, MessageRole } from '../../core/models/chat_model.ts';
 import { SettingsLogic } from '../../core/settings/settings_logic.ts';
 import { freshModule } from '../../core/testing/module_reset.ts';
+import { Toast } from '../../../toolkit/overlay/index.ts';
 import type { TipInfos } from '../chat_view_model.ts';
 import { type AssistChat, MessageAssistViewModel } from './message_assist_view_model.ts';
 
@@ -113,6 +114,18 @@ describe('MessageAssistViewModel speech', () => {
     await model.onTapPlay(true);
     expect([model.isSpeechPending(true), model.playing]).toEqual([false, false]);
     expect(model.player.playIndex).not.toHaveBeenCalled();
+  });
+
+  it('speech whose sound cannot be played stops playing, toasts, and is asked for anew at the next tap', async () => {
+    const { chat, spoken } = fakeChat({ speech: async () => 'https://media/a.wav' });
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const model = create(chat, messageWith({ text: 'A' }, null));
+    vi.mocked(model.player.playIndex).mockRejectedValueOnce(new Error('media error'));
+    await model.onTapPlay(true);
+    expect([model.playing, model.isAudioPlaying(true)]).toEqual([false, false]);
+    expect(toast).toHaveBeenCalledWith('Network error, please refresh and try again');
+    await model.onTapPlay(true);
+    expect([spoken, model.isAudioPlaying(true)]).toEqual([['A', 'A'], true]);
   });
 
   it.each([

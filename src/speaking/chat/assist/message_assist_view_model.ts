@@ -107,8 +107,20 @@ export class MessageAssistViewModel extends UIPageState {
   private async _playAudio(source: string, isRegular: boolean): Promise<void> {
     await SettingsLogic.setReceiverMode();
     this._setPlayingState(true, levelOf(isRegular));
-    await this.player.setPlayList([new OVAudioSource(source)]);
-    await this.player.playIndex(0);
+    try {
+      await this.player.setPlayList([new OVAudioSource(source)]);
+      await this.player.playIndex(0);
+    } catch {
+      if (this.disposed) return;
+      // A sound that arrived broken stops playing, is said so as one that never came, and is made anew next time.
+      this._setPlayingState(false, null);
+      const answer = this.activeAnswer(isRegular);
+      if (answer?.playableAudio === source) {
+        answer.audio = null;
+        answer.ttsAudio = null;
+      }
+      Toast.show(OrbVaneAiLocalizations.current.networkAnomaly);
+    }
   }
 
   private async _requestTts(answer: ChatAssistModel, isRegular: boolean): Promise<string | null> {
