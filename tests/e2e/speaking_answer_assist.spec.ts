@@ -132,3 +132,32 @@ test.describe('the auto answer hint', () => {
     expect(await dev.log({ path: tipsPath })).toEqual([]);
   });
 });
+
+test('a suggested answer whose sound arrives broken stops playing and says so; the next tap makes it anew', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/Failed to load resource.*\/cache\/tts\//);
+  await dev.post('patch', {
+    path: tipsPath,
+    merge: { tips: { common: { translate: null, audio: null }, advanced: { translate: null, audio: null } } },
+  });
+  const opener = await openChat(page, dev, 'device-sp-assist-broken-sound');
+  await opener.getByTestId('msg_ai_assist').click();
+  await opener.getByTestId('assist_tips').getByTestId('assist_tip_regular').click();
+  const dialog = page.getByTestId('assist_dialog');
+  await expect(dialog.getByTestId('assist_answer_text')).not.toBeEmpty();
+  await page.route('**/media/tts/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'audio/wav', body: 'RIFF, and then nothing' }),
+  );
+  const play = dialog.getByTestId('assist_play');
+  await play.click();
+  await expect(page.getByTestId('toast')).toHaveText('Network error, please refresh and try again');
+  await expect(play).toHaveAttribute('aria-pressed', 'false');
+  await page.unroute('**/media/tts/**');
+  const asked = (await dev.log({ path: '/translate/v1/tts' })).length;
+  await play.click();
+  await expect(play).toHaveAttribute('aria-pressed', 'true');
+  expect((await dev.log({ path: '/translate/v1/tts' })).length).toBe(asked + 1);
+});
