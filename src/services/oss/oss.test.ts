@@ -250,6 +250,9 @@ describe('uploadFile', () => {
 
   it('a put whose answer never comes answers no address once its time is up, and sends no more', async () => {
     vi.useFakeTimers();
+    // 120 KiB take 10 s on the slowest line an upload is given time for (12 KiB a second).
+    await platform().files.writeBytes(path, new Uint8Array(120 * 1024));
+    const limit = putWithinMs + 10_000;
     try {
       const held: AbortSignal[] = [];
       const hanging: Transport = (_, init) => {
@@ -263,7 +266,7 @@ describe('uploadFile', () => {
       );
       const upload = svc.uploadFile(path, 'f', 'voice/wav', '0');
       while (held.length === 0) await vi.advanceTimersByTimeAsync(0);
-      await vi.advanceTimersByTimeAsync(putWithinMs - 1);
+      await vi.advanceTimersByTimeAsync(limit - 1);
       expect(held.map((s) => s.aborted)).toEqual([false]);
       await vi.advanceTimersByTimeAsync(1);
       expect(await upload).toEqual({ url: null });

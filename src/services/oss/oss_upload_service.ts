@@ -2,6 +2,7 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { toBase64 } from '../../net/crypto/secure_codec.ts';
 import { resolveHost } from '../../net/hosts.ts';
+import { exchangeTimeoutMs } from '../../net/http_networking.ts';
 import { FileNotFoundError } from '../../platform/file_store.ts';
 import { platform } from '../../platform/index.ts';
 import { debugPrint } from '../debug_print.ts';
@@ -29,8 +30,8 @@ export interface PutResult {
 
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
-/** How long one put may take, answer included, before it counts as failed. */
-export const putWithinMs = 60_000;
+/** How long one put may take, answer included, before it counts as failed; its upload is given time on top. */
+export const putWithinMs = 30_000;
 
 /** The storage client: signs each put with the credentials it is asked for at that moment. */
 export class OssClient {
@@ -62,7 +63,7 @@ export class OssClient {
     // A put that a bad line swallows would keep its caller (a spoken message "sending") waiting for good. The
     // page's own timer, not the signal's, so that a test's clock can run it.
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new Error('the put timed out')), putWithinMs);
+    const timer = setTimeout(() => abort.abort(new Error('the put timed out')), exchangeTimeoutMs(putWithinMs, body));
     try {
       const init = { method: 'PUT', headers: request.headers, body, signal: abort.signal };
       const res = await this.transport(request.url, init);
