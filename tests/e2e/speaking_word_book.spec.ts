@@ -11,7 +11,13 @@ interface TestWindow {
 }
 
 /** Saves entries for the learner as the chat would, then opens the word book. */
-async function openWordBook(page: Page, dev: Dev, guest: string, words: Record<string, unknown>[]) {
+async function openWordBook(
+  page: Page,
+  dev: Dev,
+  guest: string,
+  words: Record<string, unknown>[],
+  o: { afterOpener?: boolean } = {},
+) {
   const { token, user } = await dev.user({ guest });
   for (const [type, group] of [0, 1].map((t) => [t, words.filter((w) => (w.type ?? 1) === t)] as const)) {
     if (group.length === 0) continue;
@@ -24,6 +30,11 @@ async function openWordBook(page: Page, dev: Dev, guest: string, words: Record<s
   }
   await startSignedIn(page, dev, { guest });
   await expect(page.getByTestId('chat_page')).toBeVisible();
+  // The chat's opener read to its end, so that the sounds that follow are the word book's own.
+  if (o.afterOpener) {
+    await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+    await expect(page.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+  }
   await page.evaluate(() => void (window as unknown as TestWindow).__app.pushNamed('/Ai/wordBookPage'));
   await expect(route(page, '/Ai/wordBookPage')).toBeVisible();
   return page.locator('[data-route="/Ai/wordBookPage"]');
@@ -156,4 +167,30 @@ test('empty tabs show the collect guides: the word card with its sheet icons, an
   const bottomBox = (await bottom.boundingBox())!;
   expect(over.y + over.height).toBeGreaterThan(bottomBox.y);
   await expectAccessible(page);
+});
+
+test('a word whose sound arrives broken says the network failed, and the next tap makes its sound anew', async ({
+  page,
+  dev,
+  expectErrors,
+}) => {
+  expectErrors(/Failed to load resource.*\/cache\/tts\//);
+  test.setTimeout(60_000);
+  const book = await openWordBook(page, dev, 'device-wb-broken-sound', sample, { afterOpener: true });
+  // Its bytes came, but they are no sound.
+  await page.route('**/media/tts/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'audio/wav', body: 'RIFF, and then nothing' }),
+  );
+  await dev.clearLog();
+  const play = book.getByTestId('word_book_card').first().getByTestId('word_book_play');
+  await play.click();
+  await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
+  await expect(play).toHaveAttribute('data-playing', 'false');
+  await expectAccessible(page, { include: '[data-route="/Ai/wordBookPage"]' });
+
+  await page.unroute('**/media/tts/**');
+  await play.click();
+  await expect(play).toHaveAttribute('data-playing', 'true');
+  const spoken = (await dev.log({ path: ttsPath })).map((e) => (e.body as { text?: string }).text);
+  expect(spoken.filter((t) => t === 'tea')).toHaveLength(2);
 });

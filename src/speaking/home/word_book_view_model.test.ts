@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../toolkit/overlay/index.ts';
 import { AppEvents, AppEventsType, eventBus } from '../core/common/app_events.ts';
+import { Translation } from '../core/common/translation.ts';
 import { UserManager } from '../core/logic/user_manager.ts';
 import { UserState } from '../core/logic/user_state.ts';
 import { fakeService } from '../core/testing/fake_service.ts';
@@ -118,6 +120,23 @@ describe('WordBookViewModel', () => {
     expect(fired).not.toHaveBeenCalled();
     expect(sent.filter((r) => r.path === collect)).toHaveLength(1);
     sub.unsubscribe();
+  });
+
+  it('says so when a word’s sound cannot be played, and asks for its sound anew at the next tap', async () => {
+    const { vm } = await loaded();
+    const speech = vi
+      .spyOn(Translation, 'textToSpeech')
+      .mockImplementation(async () => ({ audio: 'https://media/coffee.wav' }) as never);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    vi.spyOn(vm.player, 'setPlayList').mockResolvedValue(undefined);
+    vi.spyOn(vm.player, 'setSpeed').mockResolvedValue(undefined);
+    const play = vi.spyOn(vm.player, 'playIndex').mockRejectedValueOnce(new Error('media error'));
+    const coffee = vm.wordList[0];
+    await vm.playWord(coffee);
+    expect(toast).toHaveBeenCalledWith('Network error, please refresh and try again', expect.anything());
+    play.mockResolvedValueOnce(undefined);
+    await vm.playWord(coffee);
+    expect([speech.mock.calls.length, play.mock.calls.length, vm.currentEntry]).toEqual([2, 2, coffee]);
   });
 
   it('ends failed without an answer', async () => {

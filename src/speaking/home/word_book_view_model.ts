@@ -1,5 +1,6 @@
 // The word book's state: the learner's saved words and sentences, the edit-mode selection and the player.
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
+import { AudioEngineError } from '../../platform/audio/audio_engine.ts';
 import { OVAudioSource, type OVAudioPlayer, OVLoopMode } from '../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
@@ -156,7 +157,21 @@ export class WordBookViewModel extends LoadDataViewModel {
   async playWord(entry: WordModel): Promise<void> {
     if (!entry.audio) entry.audio = (await Translation.textToSpeech(entry.word))?.audio ?? null;
     if (this.disposed) return;
-    await this.playAudio(entry.audio);
+    const audio = entry.audio;
+    try {
+      await this.playAudio(audio);
+    } catch (e) {
+      // Left while the sound loaded: nothing failed.
+      if (this.disposed || (e instanceof AudioEngineError && e.kind === 'disposed')) return;
+      // A sound that arrived broken is said so, and made anew at the next tap.
+      if (entry.audio === audio) entry.audio = null;
+      if (this.playing) {
+        this.playing = false;
+        this.notifyListeners();
+      }
+      ToastTool.showToast(OrbVaneAiLocalizations.current.networkAnomaly);
+      return;
+    }
     if (this.currentEntry !== entry) {
       this.currentEntry = entry;
       this.notifyListeners();
