@@ -237,8 +237,19 @@ test('chat speech playing when the call opens stops', async ({ page, dev }) => {
 });
 
 test.describe('on the development route', () => {
-  const openList = async (page: Page, dev: Dev, guest: string, list: 'general' | 'japanese') => {
+  const openList = async (
+    page: Page,
+    dev: Dev,
+    guest: string,
+    list: 'general' | 'japanese',
+    o: { afterOpener?: boolean } = {},
+  ) => {
     await openChat(page, dev, guest);
+    // The chat's opener read to its end, so that the sounds that follow are the list's own.
+    if (o.afterOpener) {
+      await expect(page.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
+      await expect(page.getByTestId('ai_message_masked')).toHaveCount(0, { timeout: 30_000 });
+    }
     await page.evaluate(
       (l) => void (window as unknown as TestWindow).__app.pushNamed('/Ai/dev/call', { list: l }),
       list,
@@ -306,6 +317,33 @@ test.describe('on the development route', () => {
     expect((await avatar.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width, 0);
     await call.getByTestId('call_control_hang_up').click();
     await expect(detail).toBeVisible();
+  });
+
+  test('a role sample whose sound arrives broken says the network failed, and the next tap speaks it anew', async ({
+    page,
+    dev,
+    expectErrors,
+  }) => {
+    test.setTimeout(60_000);
+    expectErrors(/Failed to load resource.*\/cache\/tts\//);
+    const list = await openList(page, dev, 'device-call-broken-sample', 'general', { afterOpener: true });
+    // Its bytes came, but they are no sound.
+    await page.route('**/media/tts/**', (r) =>
+      r.fulfill({ status: 200, contentType: 'audio/wav', body: 'RIFF, and then nothing' }),
+    );
+    await dev.clearLog();
+    const speaker = list.getByTestId('role_info').getByTestId('role_speaker');
+    await speaker.click();
+    await expect(page.getByText('Network error, please refresh and try again')).toBeVisible();
+    await expect(speaker).toHaveAttribute('data-playing', 'false');
+    await expectAccessible(page, { include: '[data-route="/Ai/dev/call"]' });
+
+    await page.unroute('**/media/tts/**');
+    await speaker.click();
+    await expect(speaker).toHaveAttribute('data-playing', 'true');
+    const spoken = (await dev.log({ path: '/translate/v1/tts' })).map((e) => (e.body as { text?: string }).text);
+    expect(spoken).toHaveLength(2);
+    expect(spoken[1]).toBe(spoken[0]);
   });
 
   test('the Japanese carousel turns by itself every four seconds and loops', async ({ page, dev }) => {

@@ -1,4 +1,6 @@
 // Plays one role's spoken sample at a time through a tagged player of the shared manager.
+import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
+import { AudioEngineError } from '../../../platform/audio/audio_engine.ts';
 import { ChangeNotifier, ValueNotifier } from '../../../toolkit/notifier.ts';
 import {
   OVAudioSource,
@@ -8,7 +10,7 @@ import {
 } from '../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
 import { Translation } from '../../core/common/translation.ts';
-import { LoadingManager } from '../../core/widgets/loading_manager.tsx';
+import { LoadingManager, ToastTool } from '../../core/widgets/loading_manager.tsx';
 
 export class PlayMedia {
   constructor(
@@ -46,14 +48,25 @@ export class AudioPlayViewModel extends ChangeNotifier {
     this.audioPlayer = player;
   }
 
+  #lastAsked: PlayMedia | null = null;
+
   /** The last sample asked for is the one that plays. */
   async playAudio(media: PlayMedia): Promise<void> {
     const player = this.audioPlayer;
+    this.#lastAsked = media;
     if (player) {
       await player.setPlayList([new OVAudioSource(media.url)]);
-      void player.playIndex(0);
+      void player.playIndex(0).catch((e: unknown) => this.#playFailed(media, e));
     }
     this.playingMediaId.value = media.mediaId;
+  }
+
+  /** A sample that arrived broken stops showing as playing and is said so; the next tap speaks it anew. */
+  #playFailed(media: PlayMedia, e: unknown): void {
+    if (this.disposed || this.#lastAsked !== media) return;
+    if (e instanceof AudioEngineError && e.kind === 'disposed') return;
+    if (this.playingMediaId.value === media.mediaId) this.playingMediaId.value = null;
+    ToastTool.showToast(OrbVaneAiLocalizations.current.networkAnomaly);
   }
 
   stop(): void {

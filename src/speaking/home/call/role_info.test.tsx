@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVPlayerState, OVProcessingState } from '../../../services/audio_player/ov_audio_player.ts';
+import { Toast } from '../../../toolkit/overlay/index.ts';
 import { AiInfoModel } from '../../core/models/ai_info_model.ts';
 import { freshModule } from '../../core/testing/module_reset.ts';
 import { AudioPlayViewModel } from './audio_play_view_model.ts';
@@ -67,5 +68,22 @@ describe('AudioSpeaker', () => {
     expect(playing()).toEqual(['false', 'true']);
     await act(async () => fireEvent.click(screen.getByLabelText('Pause, Liam')));
     expect(playing()).toEqual(['false', 'false']);
+  });
+
+  it('a sample whose sound cannot be played shows the speaker again, says so, and is spoken anew at the next tap', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const playing = speakers();
+    const player = vm.audioPlayer!;
+    const play = player.playIndex;
+    player.playIndex = async () => {
+      play(0);
+      throw new Error('media error');
+    };
+    await act(async () => fireEvent.click(screen.getByLabelText('Play, Emma')));
+    expect(playing()).toEqual(['false', 'false']);
+    expect(toast).toHaveBeenCalledWith('Network error, please refresh and try again', expect.anything());
+    player.playIndex = play;
+    await act(async () => fireEvent.click(screen.getByLabelText('Play, Emma')));
+    expect([spoken.length, playing()]).toEqual([2, ['true', 'false']]);
   });
 });
