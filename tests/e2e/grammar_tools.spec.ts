@@ -297,6 +297,29 @@ test.describe('photo recognition', () => {
     await dev.waitFor(ocrPath, { count: 2 });
   });
 
+  // Neither can be drawn: the one is no picture, the other's bytes stop inside its header.
+  for (const [what, name, mimeType, buffer] of [
+    ['a file that is no picture', 'notes.txt', 'text/plain', Buffer.from('He go to school every day.')],
+    ['a picture cut short', 'page.png', 'image/png', picture().subarray(0, 40)],
+  ] as const) {
+    test(`${what} from the album is said to be unreadable, and the learner stays home with the text`, async ({
+      page,
+      dev,
+    }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('gc_album').click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+      await expect(page.getByTestId('toast')).toHaveText('Failed to recognize. Please scan a picture with text.');
+      await expect(top(page).getByTestId('gc_crop_page')).toHaveCount(0);
+      await expect(page.getByTestId('gc_input')).toHaveValue('Old text that goes away.');
+      await expectAccessible(page);
+      // A picture picked next goes on as ever.
+      await pickFromAlbum(page, () => page.getByTestId('gc_album').click());
+      await expect(page.getByTestId('gc_ocr_text')).toHaveValue('He go to school every day.');
+      await dev.waitFor(ocrPath, { count: 1 });
+    });
+  }
+
   test('a picture from the camera is taken again after a failed recognition', async ({ page, dev }) => {
     await page.context().grantPermissions(['camera']);
     const still = `data:image/png;base64,${picture().toString('base64')}`;

@@ -34,6 +34,16 @@ export function recognitionSize(width: number, height: number): { width: number;
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+/** False for a file that is no picture, or one in a format the browser cannot open: there is nothing to crop. */
+export function canDecode(url: string): Promise<boolean> {
+  const img = new Image();
+  img.src = url;
+  return img.decode().then(
+    () => true,
+    () => false,
+  );
+}
+
 /** The part of the picture inside the crop box, as a JPEG. */
 async function cropped(url: string, area: Area): Promise<Blob | null> {
   const img = new Image();

@@ -1,10 +1,12 @@
 // From a picked picture to the home input: crop, upload and recognise, then the editable result.
+import { OrbVaneLocalizations } from '../../../../l10n/grammar/localization_intl.ts';
 import { platform } from '../../../../platform/index.ts';
 import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state.ts';
 import { PageRoute } from '../../../../toolkit/navigator/page_route.tsx';
+import { Toast } from '../../../../toolkit/overlay/toast.tsx';
 import { AppConfig } from '../../../app/app_config.ts';
 import { DataTrackManager } from '../../../services/services.ts';
-import { cropPicture } from './crop_page.tsx';
+import { canDecode, cropPicture } from './crop_page.tsx';
 import { GCPhotoUploadPage } from './upload_page.tsx';
 import { showOCRResultPage } from './result_page.tsx';
 
@@ -17,6 +19,12 @@ export async function pickImageAndOcr(
   const picker = platform().imagePicker;
   const picked = await (fromCamera ? picker.pickFromCamera() : picker.pickFromGallery());
   if (!picked) return;
+  if (!(await canDecode(picked.objectUrl))) {
+    URL.revokeObjectURL(picked.objectUrl);
+    // Said so where the learner picked it, with the typed text untouched, instead of an empty cropper.
+    Toast.show(OrbVaneLocalizations.current.failedToRecognizePleaseScanAPictureWithText);
+    return;
+  }
   const blob = await cropPicture(navigator, picked).finally(() => URL.revokeObjectURL(picked.objectUrl));
   if (!blob) return;
   DataTrackManager.action('Click OCR');
