@@ -1221,6 +1221,21 @@ describe('the English check on learner sentences', () => {
       'i am dimas, i have 5000 aud, we live in tarlac and it is hot',
       'I am Dimas, I have 5000 AUD, we live in Tarlac and it is hot.',
     ],
+    ['Many people is farmer or work in the field.', 'Many people is farmer or work in the field.'],
+    ['Every morning many fishing boat come back.', 'Every morning many fishing boats come back.'],
+    ['He bought one for 400 thousand sum.', 'He bought one for 400 thousand sum.'],
+    ['go - went - gone\neat - ate - eaten (not eated!)', 'Go - went - gone\neat - ate - eaten (not eated!)'],
+    ['I was born in 1987 and I live here since all my life.', 'I was born in 1987 and I live here since all my life.'],
+    [
+      'Finally I did it - my first time in avanto\n\nLast Saturday I finally did it.',
+      'Finally I did it - my first time in avanto\n\nLast Saturday I finally did it.',
+    ],
+    ['In my opinion the city is good.\n\nIt is green.', 'In my opinion, the city is good.\n\nIt is green.'],
+    [
+      'Here we say "fermento natural", the pasta was al dente, seaside = litoral, a moussem, the ghe ngo race, the enset plant.',
+      'Here we say "fermento natural", the pasta was al dente, seaside = litoral, a moussem, the ghe ngo race, the enset plant.',
+    ],
+    ['i read that for chileans the limit is 35', 'I read that for Chileans the limit is 35.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -214,9 +214,24 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
       (next.tags.has('Noun') || lex.isNoun(next.lower) || /^[a-z]+s$/.test(next.text)) &&
       !next.tags.has('Pronoun');
     if (nounNext && t.post === ' ') return;
+    // "many fishing boat": an -ing naming the kind of the noun after it, which is the one made plural.
+    if (
+      /ing$/.test(t.lower) &&
+      t.post === ' ' &&
+      next &&
+      /^[a-z]+$/.test(next.text) &&
+      lex.classes(next.lower).has('Noun')
+    ) {
+      const many = lex.plural(next.lower);
+      if (many && many !== next.lower && !next.tags.has('Plural'))
+        out.push(finding(next, many, 'Plural', `After "${prev.text}" the noun is plural: "${t.text} ${many}".`));
+      return;
+    }
     // "several beach clean-up activities": a compound of its own after the first word names the kind too.
     const afterCompound = terms.slice(k + 1).find((x) => !x.tags.has('Hyphenated'));
     if (t.post === ' ' && next?.tags.has('Hyphenated') && afterCompound?.tags.has('Noun')) return;
+    // "400 thousand sum": the som, a money, written as its learners write it.
+    if (t.lower === 'sum' && /^(thousand|million|\d[\d,.]*)$/.test(prev.lower)) return;
     // "ten percent": a share, which takes no plural.
     if (t.lower === 'percent') return;
     if (t.lower.endsWith('s')) return;
@@ -862,6 +877,8 @@ function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
     if (k > 0 && /^[A-Z]/.test(t.text)) return [];
     const simple = lex.irregularPast(t.lower);
     if (!simple) return [];
+    // "eat - ate - eaten (not eated!)": the wrong form a learner's notes name to avoid.
+    if (terms[k - 1]?.lower === 'not' && /^[!.]*\)/.test(t.post)) return [];
     // "my oma is falled yesterday": a verb that takes no object has no passive, and at a time of the past it is
     // that past, "fell", in place of both words.
     const be = terms[k - 1];
@@ -1417,6 +1434,10 @@ function commaAfterOpener(terms: Term[], lineBefore: Term[]): Finding[] {
   const last = opener ? terms[opener.length - 1] : undefined;
   const next = opener ? terms[opener.length] : undefined;
   if (!opener || !last || !next || last.post !== ' ' || terms.length <= opener.length + 1) return [];
+  // "Finally I did it - my first time in avanto ⏎⏎": the title over a post, whose words take no commas.
+  const lineEnd = terms.findIndex((t) => /\n/.test(t.post));
+  const title = lineBefore.length === 0 && /^[A-Z]/.test(terms[0]?.text ?? '') && lineEnd >= 0 && lineEnd < 12;
+  if (title && /^[^.!?]*\n\s*\n/.test(terms[lineEnd]?.post ?? '')) return [];
   // "However hard we try", "Second place": the opener belongs to the words after it.
   if (
     ['Adjective', 'Adverb', 'Verb'].some((tag) => next.tags.has(tag)) ||
@@ -2065,6 +2086,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         if (!s || !kind) return [];
         if (x.lint_kind_pretty() === 'Spelling' && !likelySpelling(word, s.get_replacement_text())) return [];
         const span = x.span();
+        // "(not eated!)": the wrong form a learner's notes name to avoid.
+        if (/\(\s*not\s+$/i.test(text.slice(Math.max(0, span.start - 8), span.start))) return [];
         // "how near they come": "they" is the subject of the clause "how" and its adverb open.
         if (
           s.get_replacement_text() === 'them' &&

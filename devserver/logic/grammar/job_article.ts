@@ -38,6 +38,9 @@ export function jobArticle(terms: Term[]): Finding[] {
       if (!/^(is|am|was|be|become|becomes|became)$/.test(be.lower) && !asJob) continue;
       // "They want to be farmer": more than one, whom a teacher makes "farmers", not "a farmer".
       if (be.lower === 'be' && terms.slice(0, at).some((x) => /^(they|we)$/.test(x.lower))) return;
+      // "Many people is farmer": a subject of many before "is", whose verb is the fault, not the article.
+      if (/^(is|was)$/.test(be.lower) && terms[at - 1]?.tags.has('Plural') && !terms[at - 1]?.tags.has('Singular'))
+        return;
       const next = terms[k + 1];
       // "is student council": the job word names a kind of another noun.
       // "is nurse to the king": a job held for someone, said without an article.

@@ -214,9 +214,12 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           .map((x) => `${x.text}${x.post}`)
           .join('');
       if (lex.base(t.lower) === 'be' && measured.test(rest())) return;
+      // "I live ⏎ here since all my life": a span up to now, which wants "have lived", not "lived".
+      const here = terms.indexOf(t);
+      if (terms.slice(here + 1, here + 5).some((x) => x.lower === 'since')) return;
       // "and I have the certificate if you need it": an offer of now, whatever the time of the rest.
       const offer = terms
-        .slice(terms.indexOf(t) + 1)
+        .slice(here + 1)
         .some((x, i, r) => x.lower === 'if' && r[i + 1]?.lower === 'you' && /^(need|want)/.test(r[i + 2]?.lower ?? ''));
       if (offer || (prev.lower === 'you' && clause[k - 2]?.lower === 'if' && /^(need|want)$/.test(t.lower))) return;
       // "the old dam, it has more than 1500 years history": the age of what still stands.
