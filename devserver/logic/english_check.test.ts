@@ -1236,6 +1236,24 @@ describe('the English check on learner sentences', () => {
       'Here we say "fermento natural", the pasta was al dente, seaside = litoral, a moussem, the ghe ngo race, the enset plant.',
     ],
     ['i read that for chileans the limit is 35', 'I read that for Chileans the limit is 35.'],
+    ['Remember: "I went" not "I goed" !!', 'Remember: "I went" not "I goed" !!'],
+    ['Yesterday I goed home.', 'Yesterday I went home.'],
+    [
+      'Dimas: thank you before for your help guys 🙏🙏\n\nRina: hi Dimas, I can play too',
+      'Dimas: thank you before for your help guys 🙏🙏\n\nRina: hi Dimas, I can play too',
+    ],
+    [
+      'Last Sunday I bring my cousin to eat at Cô Ba restaurant, it is near the Ba Ria market.',
+      'Last Sunday I brought my cousin to eat at Cô Ba restaurant, it is near the Ba Ria market.',
+    ],
+    [
+      'I have tried to bleed the radiators as you showed me when I moved in, but it did not help.',
+      'I have tried to bleed the radiators as you showed me when I moved in, but it did not help.',
+    ],
+    [
+      'We ate tuxum barak, palt, kuzu and sato fish, tortillas hechas a mano, salsa verde, pan dulce and ca linh.',
+      'We ate tuxum barak, palt, kuzu and sato fish, tortillas hechas a mano, salsa verde, pan dulce and ca linh.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -877,8 +877,10 @@ function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
     if (k > 0 && /^[A-Z]/.test(t.text)) return [];
     const simple = lex.irregularPast(t.lower);
     if (!simple) return [];
-    // "eat - ate - eaten (not eated!)": the wrong form a learner's notes name to avoid.
+    // "eat - ate - eaten (not eated!)", 'not "I goed"': the wrong form a learner's notes name to avoid.
     if (terms[k - 1]?.lower === 'not' && /^[!.]*\)/.test(t.post)) return [];
+    const named = terms.slice(Math.max(0, k - 3), k);
+    if (named.some((x) => x.lower === 'not') && named.some((x) => /["“]\s*$/.test(x.post))) return [];
     // "my oma is falled yesterday": a verb that takes no object has no passive, and at a time of the past it is
     // that past, "fell", in place of both words.
     const be = terms[k - 1];
@@ -1752,6 +1754,16 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     // "phenom-⏎enon": the rest of a word broken at a line's end, as on a page typed from a photo.
     const rest = /-[ \t]*\n\s*$/.test(before);
     const named = (f: Finding) => !((name || rest) && f.title === 'Spelling' && f.start === first?.start);
+    // "Dimas: hi ⏎ Rina: hi": a name opening a line of a chat, before what its writer said.
+    const speaker = (f: Finding) =>
+      f.title === 'Spelling' &&
+      s.terms.some(
+        (t, k) =>
+          t.start === f.start &&
+          /^[A-Z][a-z]+$/.test(t.text) &&
+          /^:/.test(t.post) &&
+          (k === 0 || /\n/.test(`${s.terms[k - 1]?.text}${s.terms[k - 1]?.post}`)),
+      );
     // "fes-⏎tival": so is the part before the break, no word of its own.
     const broken = (f: Finding) =>
       f.title === 'Spelling' && s.terms.some((t) => t.start === f.start && /^-[ \t]*\n/.test(t.post));
@@ -1816,7 +1828,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralSubject(s.terms, lex),
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms),
-    ].filter((f) => named(f) && !broken(f) && !kindOnly(f) && !perfected(f));
+    ].filter((f) => named(f) && !broken(f) && !speaker(f) && !kindOnly(f) && !perfected(f));
   });
 }
 
@@ -2086,8 +2098,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         if (!s || !kind) return [];
         if (x.lint_kind_pretty() === 'Spelling' && !likelySpelling(word, s.get_replacement_text())) return [];
         const span = x.span();
-        // "(not eated!)": the wrong form a learner's notes name to avoid.
-        if (/\(\s*not\s+$/i.test(text.slice(Math.max(0, span.start - 8), span.start))) return [];
+        // "(not eated!)", 'not "I goed"': the wrong form a learner's notes name to avoid.
+        if (/\(\s*not\s+$|\bnot\s+["“][^"”\n]*$/i.test(text.slice(Math.max(0, span.start - 16), span.start))) return [];
         // "how near they come": "they" is the subject of the clause "how" and its adverb open.
         if (
           s.get_replacement_text() === 'them' &&

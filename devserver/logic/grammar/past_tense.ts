@@ -214,6 +214,12 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           .map((x) => `${x.text}${x.post}`)
           .join('');
       if (lex.base(t.lower) === 'be' && measured.test(rest())) return;
+      // "it is near the Ba Ria market": where a place stands stays as it is.
+      if (
+        lex.base(t.lower) === 'be' &&
+        /^(?:very |just |quite )?(?:near|next to|opposite|behind|beside|close to)\b/.test(rest())
+      )
+        return;
       // "I live ⏎ here since all my life": a span up to now, which wants "have lived", not "lived".
       const here = terms.indexOf(t);
       if (terms.slice(here + 1, here + 5).some((x) => x.lower === 'since')) return;

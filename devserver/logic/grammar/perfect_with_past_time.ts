@@ -87,6 +87,9 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
       const subject = clause[k - 1];
       const done = clause[k + 1];
       if (!subject || !done || !/^(have|has)$/.test(t.lower) || t.post !== ' ') return;
+      // "I have tried to bleed them as you showed me when I moved in": the clause of "when" tells of the past
+      // verb between.
+      if (!time && clause.slice(k + 2).some((x) => x.tags.has('PastTense') && !x.tags.has('Participle'))) return;
       if (!subjectPronouns.has(subject.lower) && !subject.tags.has('Noun')) return;
       if (!done.tags.has('Participle') && !done.tags.has('PastTense')) return;
       const base = lex.base(done.lower);
