@@ -41,6 +41,11 @@ export class AudioEngineError extends Error {
   }
 }
 
+/** A player disposed under a play still starting (its page left): nothing failed. */
+export function disposedUnderPlay(e: unknown): boolean {
+  return e instanceof AudioEngineError && e.kind === 'disposed';
+}
+
 /** The observable half every engine shares: state, duration and position subjects. */
 export abstract class StreamedAudioEngine {
   protected readonly state = new BehaviorSubject<AudioPlayerState>({ playing: false, processingState: 'idle' });

@@ -1,6 +1,6 @@
 // The tutor's reply read aloud: each finished sentence is synthesised by one worker per reply, played in
 // order on the chat's player, uploaded and reported with the message.
-import { AudioEngineError } from '../../platform/audio/audio_engine.ts';
+import { disposedUnderPlay } from '../../platform/audio/audio_engine.ts';
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
 import { platform } from '../../platform/index.ts';
 import {
@@ -24,11 +24,6 @@ import { ConfigLogic } from '../core/logic/config_logic.ts';
 import { type ChatModel, MessageRole } from '../core/models/chat_model.ts';
 import { ChatTTSModel } from '../core/models/chat_tts_model.ts';
 import { SettingsLogic } from '../core/settings/settings_logic.ts';
-
-/** A player disposed under a play still starting (the chat or its topic left): nothing failed. */
-function disposedUnderPlay(e: unknown): boolean {
-  return e instanceof AudioEngineError && e.kind === 'disposed';
-}
 
 export enum AudioPlayType {
   none = 'none',

@@ -1,6 +1,6 @@
 // The word book's state: the learner's saved words and sentences, the edit-mode selection and the player.
 import { OrbVaneAiLocalizations } from '../../l10n/speaking/localization_intl.ts';
-import { AudioEngineError } from '../../platform/audio/audio_engine.ts';
+import { disposedUnderPlay } from '../../platform/audio/audio_engine.ts';
 import { OVAudioSource, type OVAudioPlayer, OVLoopMode } from '../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../services/audio_player/ov_audioplayer_manager.ts';
 import { UIPageStatus } from '../../uikit/widgets/ui_page_state.ts';
@@ -162,7 +162,7 @@ export class WordBookViewModel extends LoadDataViewModel {
       await this.playAudio(audio);
     } catch (e) {
       // Left while the sound loaded: nothing failed.
-      if (this.disposed || (e instanceof AudioEngineError && e.kind === 'disposed')) return;
+      if (this.disposed || disposedUnderPlay(e)) return;
       // A sound that arrived broken is said so, and made anew at the next tap.
       if (entry.audio === audio) entry.audio = null;
       if (this.playing) {

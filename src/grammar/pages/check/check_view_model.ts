@@ -1,7 +1,7 @@
 // The state of the check-result page: parsed tokens, the history row, speech, the feedback question and
 // the learner's own corrections with undo.
 import { OrbVaneLocalizations } from '../../../l10n/grammar/localization_intl.ts';
-import { AudioEngineError } from '../../../platform/audio/audio_engine.ts';
+import { disposedUnderPlay } from '../../../platform/audio/audio_engine.ts';
 import { OVAudioSource, type OVAudioPlayer } from '../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../services/audio_player/ov_audioplayer_manager.ts';
 import { Completer } from '../../../toolkit/async.ts';
@@ -227,7 +227,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       await player.playIndex(0);
     } catch (e) {
       // Left while the sound loaded: nothing failed.
-      if (e instanceof AudioEngineError && e.kind === 'disposed') return;
+      if (disposedUnderPlay(e)) return;
       // A sound that arrived broken is said so, and asked for anew at the next tap.
       Log.i(`play failed: ${String(e)}`);
       this.#entity.wholeSentenceAudio = '';

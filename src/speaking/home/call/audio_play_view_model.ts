@@ -1,6 +1,6 @@
 // Plays one role's spoken sample at a time through a tagged player of the shared manager.
 import { OrbVaneAiLocalizations } from '../../../l10n/speaking/localization_intl.ts';
-import { AudioEngineError } from '../../../platform/audio/audio_engine.ts';
+import { disposedUnderPlay } from '../../../platform/audio/audio_engine.ts';
 import { ChangeNotifier, ValueNotifier } from '../../../toolkit/notifier.ts';
 import {
   OVAudioSource,
@@ -64,7 +64,7 @@ export class AudioPlayViewModel extends ChangeNotifier {
   /** A sample that arrived broken stops showing as playing and is said so; the next tap speaks it anew. */
   #playFailed(media: PlayMedia, e: unknown): void {
     if (this.disposed || this.#lastAsked !== media) return;
-    if (e instanceof AudioEngineError && e.kind === 'disposed') return;
+    if (disposedUnderPlay(e)) return;
     if (this.playingMediaId.value === media.mediaId) this.playingMediaId.value = null;
     ToastTool.showToast(OrbVaneAiLocalizations.current.networkAnomaly);
   }

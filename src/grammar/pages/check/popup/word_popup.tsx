@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbVaneLocalizations } from '../../../../l10n/grammar/localization_intl.ts';
 import { platform } from '../../../../platform/index.ts';
-import { AudioEngineError } from '../../../../platform/audio/audio_engine.ts';
+import { disposedUnderPlay } from '../../../../platform/audio/audio_engine.ts';
 import { type OVAudioPlayer, OVAudioSource } from '../../../../services/audio_player/ov_audio_player.ts';
 import { OvAudioplayerManager } from '../../../../services/audio_player/ov_audioplayer_manager.ts';
 import { Curves } from '../../../../toolkit/animation/curves.ts';
@@ -94,8 +94,7 @@ export function GCWordTranslationDialog({
       await player.current.playIndex(0);
     } catch (e) {
       // Closed while the sound loaded: nothing failed. A sound that arrived broken is said so.
-      if (!(e instanceof AudioEngineError && e.kind === 'disposed'))
-        Toast.show(OrbVaneLocalizations.current.connectionFailed);
+      if (!disposedUnderPlay(e)) Toast.show(OrbVaneLocalizations.current.connectionFailed);
     }
   };
 
