@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/controller';
 import { firstContent, resetFirstContentForTest } from '../first_content';
 import { defaultTickerProvider } from '../frame_scheduler';
+import { CodeLoadError } from '../load_code';
 import { LottieView } from './lottie_view';
 
 type Handler = () => void;
@@ -57,6 +58,25 @@ it('hands a failed load to its error callback', async () => {
   await act(async () => {});
   expect(onError).toHaveBeenCalledWith(failure);
   expect(loadAnimation).not.toHaveBeenCalled();
+});
+
+it('keeps its still through a load the line lost, logs nothing, and draws once the line is back', async () => {
+  const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const onError = vi.fn();
+  const data = vi
+    .fn<() => Promise<object>>()
+    .mockRejectedValueOnce(new CodeLoadError(new TypeError('Failed to fetch dynamically imported module')))
+    .mockResolvedValue({ v: '5' });
+  const { container } = render(
+    <LottieView data={data} onError={onError} width={10} height={10} still={<i data-testid="still" />} />,
+  );
+  await act(async () => {});
+  expect(loadAnimation).not.toHaveBeenCalled();
+  expect(container.querySelector('[data-testid="still"]')).not.toBeNull();
+  act(() => void window.dispatchEvent(new Event('online')));
+  await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+  expect([onError.mock.calls, logged.mock.calls]).toEqual([[], []]);
+  logged.mockRestore();
 });
 
 it('while the start waits for its content, shows the still and loads no player; the still goes once drawn', async () => {

@@ -2,7 +2,7 @@ import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Animation } from '../animation/animation';
 import { firstContent } from '../first_content';
-import { loadCode } from '../load_code';
+import { isCodeLoadError, loadCode } from '../load_code';
 
 export interface LottieViewProps {
   /** The animation JSON, or a loader for it. */
@@ -13,7 +13,10 @@ export interface LottieViewProps {
   progress?: Animation<number>;
   onLoaded?(durationMs: number): void;
   onComplete?(): void;
-  /** The data or the player failed to load; without it the failure is logged. */
+  /**
+   * The data or the player failed to load, other than for the line (that load is tried again once the line is
+   * back, the still shown meanwhile); without it the failure is logged.
+   */
   onError?(error: unknown): void;
   width: number;
   height: number;
@@ -33,6 +36,17 @@ const loadPlayer = () =>
     return player;
   });
 
+// Code that did not come is asked for again when the browser says the line is back, and every little while
+// till then: a request may have failed while the browser still thought itself online.
+function retryWhenLineBack(attempt: number, retry: () => void): () => void {
+  const timer = setTimeout(retry, Math.min(30_000, 2000 * 2 ** Math.min(attempt, 4)));
+  window.addEventListener('online', retry);
+  return () => {
+    clearTimeout(timer);
+    window.removeEventListener('online', retry);
+  };
+}
+
 /** A vector animation drawn as SVG by the light player (no expressions, nothing evaluated). */
 export function LottieView(p: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -40,6 +54,7 @@ export function LottieView(p: LottieViewProps) {
   latest.current = p;
   const { data, loop, autoplay, progress } = p;
   const [drawn, setDrawn] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const el = box.current;
@@ -47,6 +62,7 @@ export function LottieView(p: LottieViewProps) {
     let item: AnimationItem | null = null;
     let gone = false;
     let cancelWait = () => {};
+    let cancelRetry = () => {};
     const follow = () => {
       if (item && progress) item.goToAndStop(progress.value * Math.max(0, item.totalFrames - 1), true);
     };
@@ -78,6 +94,10 @@ export function LottieView(p: LottieViewProps) {
       },
       (e: unknown) => {
         if (gone) return;
+        if (isCodeLoadError(e)) {
+          cancelRetry = retryWhenLineBack(attempt, () => setAttempt((n) => n + 1));
+          return;
+        }
         if (latest.current.onError) latest.current.onError(e);
         else console.error(e);
       },
@@ -86,10 +106,11 @@ export function LottieView(p: LottieViewProps) {
     return () => {
       gone = true;
       cancelWait();
+      cancelRetry();
       progress?.removeListener(follow);
       item?.destroy();
     };
-  }, [data, loop, autoplay, progress]);
+  }, [data, loop, autoplay, progress, attempt]);
 
   // The still sits beside the player's own drawing, which the player owns: React never renders into that node.
   return (
