@@ -1254,6 +1254,20 @@ describe('the English check on learner sentences', () => {
       'We ate tuxum barak, palt, kuzu and sato fish, tortillas hechas a mano, salsa verde, pan dulce and ca linh.',
       'We ate tuxum barak, palt, kuzu and sato fish, tortillas hechas a mano, salsa verde, pan dulce and ca linh.',
     ],
+    [
+      'My mother sells pagne and chakli, we ate danbing, hommos and wadai, and we say kanal for a canal.',
+      'My mother sells pagne and chakli, we ate danbing, hommos and wadai, and we say kanal for a canal.',
+    ],
+    [
+      'I got one of the cupos. The milk frother works and the bus goes to the lochs.',
+      'I got one of the cupos. The milk frother works and the bus goes to the lochs.',
+    ],
+    ['It is a pepper from the batak area.', 'It is a pepper from the Batak area.'],
+    ['This grp is very helpful. I work in an agro company.', 'This grp is very helpful. I work in an agro company.'],
+    [
+      'The family is doing the three month almsgiving. I stayed three month visiting my aunt.',
+      'The family is doing the three month almsgiving. I stayed three months visiting my aunt.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

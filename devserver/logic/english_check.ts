@@ -214,6 +214,16 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
       (next.tags.has('Noun') || lex.isNoun(next.lower) || /^[a-z]+s$/.test(next.text)) &&
       !next.tags.has('Pronoun');
     if (nounNext && t.post === ' ') return;
+    // "the three month almsgiving": after a determiner, a length of time naming the kind of an -ing noun after
+    // it ("I stayed three month visiting" is a stay of months).
+    if (
+      /^(day|week|month|year|hour|minute)$/.test(t.lower) &&
+      /^(the|this|that|our|my|your|his|her|their)$/.test(terms[k - 2]?.lower ?? '') &&
+      t.post === ' ' &&
+      /^[a-z]+ing$/.test(next?.text ?? '') &&
+      lex.classes(next?.lower ?? '').has('Noun')
+    )
+      return;
     // "many fishing boat": an -ing naming the kind of the noun after it, which is the one made plural.
     if (
       /ing$/.test(t.lower) &&
@@ -1930,7 +1940,20 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     dic: Buffer.from(british.default.dic),
   });
   // Sound English words neither dictionary holds, which the speller would take for slips.
-  for (const word of ['natively', 'benefitted', 'benefitting', 'fava', 'teff', 'saxaul', 'archeological', 'soyabean'])
+  for (const word of [
+    'natively',
+    'benefitted',
+    'benefitting',
+    'fava',
+    'teff',
+    'saxaul',
+    'archeological',
+    'soyabean',
+    'frother',
+    'frothers',
+    'loch',
+    'lochs',
+  ])
     american.add(word);
   const spell = { correct: (w: string) => american.correct(w) || britishSpell.correct(w) };
   const loanwords = new Set(

@@ -115,7 +115,7 @@ const subordinators = new Set(
 // A line that opens with one of these, written small, is a chat message: its small letter and its missing stop
 // are how people write in a chat, not a learner's error.
 export const chatWords = new Set(
-  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd thz msg dlls abt dnt lsk shud shd tym'.split(
+  'lol lmao rofl omg ok okay haha hahaha hehe brb btw thx np ty idk imo tbh lmk ikr ngl pls plz bday ur tmr tmrw omw bff jk nvm ttyl hbd cya frnd frnds fren frens bcoz becoz convo convos vid vids thermo calc aprox huhu env bcz ahah ahahah vip pdf batt lil bam yoh tks bcs ofc nyt aoa mkr vlw brgy smth priv hbf ppt mdy engg hyd thz msg dlls abt dnt lsk shud shd tym grp'.split(
     ' ',
   ),
 );
