@@ -121,6 +121,19 @@ describe('language names', () => {
     expect(await lookUp(word, 'en')).toMatch(meaning);
   });
 
+  // A word opening a sentence, capitalised, that another language calls a language by (Manx, Icelandic,
+  // West Frisian, Maltese): the word's own meaning; English's own name of a language is still the language.
+  it.each([
+    ['Men', 'de', 'Männer'],
+    ['Island', 'ja', '島'],
+    ['Fries', 'de', /Pommes/],
+    ['Malt', 'de', /Malz/],
+    ['Polish', 'de', 'Polnisch'],
+    ['Danish', 'ja', 'デンマーク語'],
+  ])('reads %s for a reader of %s as %s', async (word, target, meaning) => {
+    expect(await lookUp(word, target)).toMatch(meaning);
+  });
+
   it('answers names before the dictionary, and leaves other words alone', async () => {
     expect(await lookUp('中文', 'en')).toBe('Chinese');
     expect(languageNameIn('coffee', 'en')).toBeNull();

@@ -311,10 +311,12 @@ export async function lookUp(input: string, target: string): Promise<string | nu
   }
   // So is a place or a name the tables hold as written ("Georgia" is a state and a country, not Georgian).
   const held = t.language === 'zh' && capitalisedWord(word) !== undefined;
-  const answer =
-    plainWord || held
-      ? ((await dictionaryWord(word, target, t)) ?? (held ? null : nameOf()))
-      : (nameOf() ?? (await dictionaryWord(word, target, t)));
+  // A capitalised word opening a sentence is still an English word before another language's name for a
+  // language ("Men" is Manx, "Island" Icelandic), unless it is English's own name for one ("Polish").
+  const wordFirst = plainWord || held || (/^[A-Za-z][A-Za-z' -]*$/.test(word) && !englishLanguageNames().has(word));
+  const answer = wordFirst
+    ? ((await dictionaryWord(word, target, t)) ?? (held ? null : nameOf()))
+    : (nameOf() ?? (await dictionaryWord(word, target, t)));
   // Into Chinese the dictionary names most countries, and CLDR the others ("Bhutan", "UK").
   const found = answer ?? (t.language === 'zh' && !held ? placeOrDateNameIn(word, t.locale) : null);
   // "my nephew's room": a noun's possessive means the noun, where no row holds the form ("it's", "let's").
