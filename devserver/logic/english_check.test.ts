@@ -1265,6 +1265,39 @@ describe('the English check on learner sentences', () => {
     ['It is a pepper from the batak area.', 'It is a pepper from the Batak area.'],
     ['This grp is very helpful. I work in an agro company.', 'This grp is very helpful. I work in an agro company.'],
     [
+      'Actually it is a water tower, built long time ago, and it leans because the soil is soft.',
+      'Actually it is a water tower, built long time ago, and it leans because the soil is soft.',
+    ],
+    [
+      'Yesterday I woke up early, went to the market two days ago and buy fish.',
+      'Yesterday I woke up early, went to the market two days ago and bought fish.',
+    ],
+    [
+      'Of course we drink the wine of last year. At the end of last year I move to Lima.',
+      'Of course we drink the wine of last year. At the end of last year I moved to Lima.',
+    ],
+    ['For me it is the most funny day of last year.', 'For me it was the most funny day of last year.'],
+    [
+      'The people are sympathic and generous. We ate vety and drob.',
+      'The people are sympathic and generous. We ate vety and drob.',
+    ],
+    [
+      'It is called the Fortress (Linnoi-\ntus), built in 1700s.',
+      'It is called the Fortress (Linnoi-\ntus), built in 1700s.',
+    ],
+    [
+      'After 20 minutes of waiting the line was disconnected. I was tired of waiting the bus.',
+      'After 20 minutes of waiting the line was disconnected. I was tired of waiting for the bus.',
+    ],
+    [
+      'I bought this machine especially for the summer. It is a problem especially for small cities.',
+      'I bought this machine especially for the summer. It is a problem, especially for small cities.',
+    ],
+    [
+      'We ate galeto, and my mum puts cili padi in everything.',
+      'We ate galeto, and my mum puts cili padi in everything.',
+    ],
+    [
       'The family is doing the three month almsgiving. I stayed three month visiting my aunt.',
       'The family is doing the three month almsgiving. I stayed three months visiting my aunt.',
     ],

@@ -1230,6 +1230,8 @@ function spelling(
     if ([terms[k - 1], terms[k + 1]].some((x) => x?.lower === t.lower)) return [];
     // A part of a joined word ("eco-friendly"): the whole may be sound.
     if (t.post.startsWith('-') || terms[k - 1]?.post.endsWith('-')) return [];
+    // "(Linnoi-⏎tus)": the rest of a word broken at a page's line end is no word of its own.
+    if (/-[ \t]*\n\s*$/.test(terms[k - 1]?.post ?? '')) return [];
     const placeOf = (i: number) => ({
       word: terms[i] as Term,
       before: terms.slice(Math.max(0, i - 4), i).reverse(),
@@ -1617,7 +1619,18 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         /^(means|meant)$/.test(next.lower))
     )
       why = 'Put a comma before "which" when it adds to the noun before it.';
-    else if (t.lower === 'especially' && !prev.tags.has('Verb') && !prev.tags.has('Adverb'))
+    // "I bought this machine especially for the summer": whom or what a thing was got or made for, no aside.
+    else if (
+      t.lower === 'especially' &&
+      !prev.tags.has('Verb') &&
+      !prev.tags.has('Adverb') &&
+      !(
+        next.lower === 'for' &&
+        terms
+          .slice(Math.max(0, k - 4), k)
+          .some((x) => /^(bought|buy|made|make|built|designed|cooked|prepared|ordered|brought|came)$/.test(x.lower))
+      )
+    )
       why = 'Put a comma before "especially" when it adds an aside.';
     if (why) out.push(finding(prev, `${prev.text},`, 'Comma', why));
   });

@@ -95,6 +95,18 @@ export function fitsPlace(word: string, place: Place, classesOf: ClassesOf): boo
     return false;
   if (prev.lower === 'really' && !can('Adjective', 'Adverb', 'Participle', 'Comparative', 'Superlative', 'Verb'))
     return false;
+  // "the people are sympathic and generous": after "be", joined to a word that describes, one that describes too.
+  const pairedWith = place.after[1];
+  if (
+    copulas.has(prev.lower) &&
+    next?.lower === 'and' &&
+    joined(place.word) &&
+    joined(next) &&
+    pairedWith?.tags.has('Adjective') === true &&
+    !pairedWith.tags.has('Noun') &&
+    !can('Adjective', 'Participle', 'Comparative', 'Superlative')
+  )
+    return false;
   // After a determiner a noun, or what describes the noun that follows ("the broken window", "the very").
   if (determiner && !standsAlone && !can('Noun')) {
     const describes =

@@ -73,6 +73,10 @@ function pastOf(t: Term, subject: Term | undefined, lex: Lexicon): string | null
 const isMonth = new RegExp(`^(${monthNames})$`);
 const isDay = new RegExp(`^(${dayNames})$`);
 
+// What a time after "of" is a part of, so that the two tell a time ("the end of last year").
+const partOfTime =
+  /^(end|beginning|start|middle|rest|half|spring|summer|autumn|fall|winter|days?|weeks?|months?|nights?|time|moment)$/i;
+
 export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
   const when = pastTime.exec(sentence);
   if (!when) return [];
@@ -81,6 +85,9 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   if (/\b(from|since)\s+$|\bsince\s+(?:\w+\s+){1,3}$/i.test(sentence.slice(0, when.index))) return [];
   // "It is better than last week": now, set against the past.
   if (/\bthan\s+$/i.test(sentence.slice(0, when.index))) return [];
+  // "we drink the wine of last year": which wine, not when; "at the end of last year" is a time.
+  const ofWhat = /\b(\w+) of\s+$/i.exec(sentence.slice(0, when.index));
+  if (ofWhat && !partOfTime.test(ofWhat[1] ?? '')) return [];
   // "This review is about last Friday": the time is what the text tells of, not when it is.
   if (/\b(?:is|are) about\s+$/i.test(sentence.slice(0, when.index)) && !/ago$/i.test(when[1] ?? '')) return [];
   const out: Finding[] = [];
@@ -102,7 +109,10 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
     return before.lastIndexOf('(') > before.lastIndexOf(')');
   };
   const ownTime = (text: string) => nowTime.test(text) || (!span && habit.test(text));
+  let last: Term[] | undefined;
   for (const clause of clausesOf(terms)) {
+    const before = last;
+    last = clause;
     const text = textOf(clause);
     const hasVerb = clause.some((t) => t.tags.has('Verb'));
     const timed = pastTime.test(text);
@@ -314,7 +324,13 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
     out.push(...found);
     // "a heater which I bought yesterday, but it uses a lot": the time named in a clause telling of a thing is
     // that clause's own.
-    const relative = timed && /^(which|who)$/.test(clause[0]?.lower ?? '');
+    // So is a participle's after a noun: "it is a water tower, built long time ago, and it leans".
+    const opener = clause[0];
+    const ofNoun =
+      opener !== undefined &&
+      (opener.tags.has('PastTense') || opener.tags.has('Participle')) &&
+      before?.at(-1)?.tags.has('Noun') === true;
+    const relative = timed && (/^(which|who)$/.test(opener?.lower ?? '') || ofNoun);
     carried = !relative && (found.length > 0 || !hasVerb || inPeriod.test(text.trim()));
     told = !relative && !carried && clause.some((t) => t.tags.has('PastTense'));
   }

@@ -84,7 +84,15 @@ function waitFor(terms: Term[]): Finding[] {
       !/^(turn|minute|moment|second|while|time|chance|night|day|week|month|year|hour|morning|afternoon|evening|weekend|summer|winter|rest)$/.test(
         after.lower,
       );
-    if (person || thing) out.push(insertAfter(t, ' for', 'Preposition', `One "${t.text} for" someone or something.`));
+    // "after 20 minutes of waiting the line was disconnected": the noun is the subject of what follows.
+    const verbAfter = terms[k + 3];
+    const subject =
+      thing &&
+      verbAfter?.tags.has('Verb') === true &&
+      !verbAfter.tags.has('Noun') &&
+      ['Copula', 'Auxiliary', 'PastTense'].some((x) => verbAfter.tags.has(x));
+    if ((person || thing) && !subject)
+      out.push(insertAfter(t, ' for', 'Preposition', `One "${t.text} for" someone or something.`));
   });
   return out;
 }
