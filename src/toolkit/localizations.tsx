@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { retryWhenOnline } from './retry_when_online';
 
 export interface LocalizationsDelegate<T> {
   readonly type: string;
@@ -136,16 +137,10 @@ export function Localizations({
   const retryLater = failedLocale === locale && (ready !== null || failed === undefined);
   useEffect(() => {
     if (!retryLater) return;
-    const retry = () => {
+    return retryWhenOnline(attempt, () => {
       setFailedLocale(null);
       setAttempt((n) => n + 1);
-    };
-    const timer = setTimeout(retry, Math.min(30_000, 2000 * 2 ** Math.min(attempt, 4)));
-    window.addEventListener('online', retry);
-    return () => {
-      clearTimeout(timer);
-      window.removeEventListener('online', retry);
-    };
+    });
   }, [retryLater, attempt]);
   if (!ready) {
     if (failed && failedLocale === locale)

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Animation } from '../animation/animation';
 import { firstContent } from '../first_content';
 import { isCodeLoadError, loadCode } from '../load_code';
+import { retryWhenOnline } from '../retry_when_online';
 
 export interface LottieViewProps {
   /** The animation JSON, or a loader for it. */
@@ -35,17 +36,6 @@ const loadPlayer = () =>
     }
     return player;
   });
-
-// Code that did not come is asked for again when the browser says the line is back, and every little while
-// till then: a request may have failed while the browser still thought itself online.
-function retryWhenLineBack(attempt: number, retry: () => void): () => void {
-  const timer = setTimeout(retry, Math.min(30_000, 2000 * 2 ** Math.min(attempt, 4)));
-  window.addEventListener('online', retry);
-  return () => {
-    clearTimeout(timer);
-    window.removeEventListener('online', retry);
-  };
-}
 
 /** A vector animation drawn as SVG by the light player (no expressions, nothing evaluated). */
 export function LottieView(p: LottieViewProps) {
@@ -95,7 +85,7 @@ export function LottieView(p: LottieViewProps) {
       (e: unknown) => {
         if (gone) return;
         if (isCodeLoadError(e)) {
-          cancelRetry = retryWhenLineBack(attempt, () => setAttempt((n) => n + 1));
+          cancelRetry = retryWhenOnline(attempt, () => setAttempt((n) => n + 1));
           return;
         }
         if (latest.current.onError) latest.current.onError(e);
