@@ -58,9 +58,13 @@ test.describe('a learner signed in', () => {
     await openChat(page, dev, 'device-fault-two-tabs');
     const second = await openSecondTab(context);
     await expect(second.getByTestId('ai_message_card').first()).toHaveAttribute('data-streaming', 'false');
-    // The second tab's start renewed the token (its home opens after that): the first tab's is retired.
-    const [renewed] = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200).slice(-1);
-    const current = (renewed.reply as { data: { access_token: string } }).data.access_token;
+    // The second tab's start renewed the token (its home opens after that): the first tab's is retired. A
+    // request of the first tab refused at that moment may have asked to renew the retired token too: refused,
+    // it took up the second tab's, so the last renewal that handed out a token is the current one.
+    const handedOut = (e: { reply: unknown }) => (e.reply as { data?: { access_token?: string } } | null)?.data;
+    const [renewed] = (await dev.log({ path: refreshPath })).filter((e) => e.http === 200 && handedOut(e)).slice(-1);
+    const current = handedOut(renewed)?.access_token;
+    expect(current).toMatch(/^dt_/);
 
     await dev.clearLog();
     await send(page, 'A latte for me');
