@@ -87,7 +87,7 @@ function ask(path: string, read: () => number | null) {
     outcome.ended ??= 'closed';
   });
   socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`);
-  return { socket, outcome, first };
+  return { socket, outcome, first, sent: Date.now() };
 }
 
 const until = async (done: () => boolean, timeoutMs: number) => {
@@ -103,11 +103,12 @@ describe('an answer whose client stops reading', () => {
     const client = ask(path(), () => (reading ? 0 : null));
     try {
       const began = await client.first;
-      // Within a moment of its first bytes the buffers on both sides are full, and nothing more leaves.
-      const closedAfter = (await serverSide) - began;
-      expect(closedAfter).toBeGreaterThanOrEqual(idleMs - 200);
-      // Well before twice the idle time, when Node's own timeout would have closed it.
-      expect(closedAfter).toBeLessThan(2 * idleMs - 100);
+      const closed = await serverSide;
+      // Nothing can have left before the request did; a busy machine may hand the client its first bytes late.
+      expect(closed - client.sent).toBeGreaterThanOrEqual(idleMs - 200);
+      // Within a moment of its first bytes the buffers on both sides are full, and nothing more leaves: it goes
+      // well before twice the idle time, when Node's own timeout would have closed it.
+      expect(closed - began).toBeLessThan(2 * idleMs - 100);
       // A client that reads at last meets a reset, not the rest of the answer kept for it all along.
       reading = true;
       client.socket.resume();

@@ -48,7 +48,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  // A case tried again starts once the speech its last try left waiting has been spoken, so only its own counts.
+  // A case starts once the speech the last one left waiting has been spoken, so only its own counts.
   engine.gate = Promise.resolve();
   await Promise.all([speech(as('settle'), 'settle one', 'en-US'), speech(as('settle'), 'settle two', 'en-US')]);
   engine.started = [];
@@ -72,7 +72,11 @@ async function send({ method, path, body }: Asked, leave: boolean): Promise<numb
       res.resume();
       res.on('end', () => resolve(res.statusCode ?? 0));
     });
-    req.on('error', (e) => (leave ? resolve(null) : reject(e)));
+    // A client that leaves meets its own error at once, before the service has seen it go: it is done only once
+    // the service's reply has closed.
+    req.on('error', (e) => {
+      if (!leave) reject(e);
+    });
     req.end(body === undefined ? undefined : JSON.stringify(body));
     if (!leave) return;
     void reached.then(async ({ closed }) => {
@@ -111,9 +115,7 @@ const tips = async (): Promise<Asked> => ({
   body: { sid: (await seedCoffeeChat(server)).ai[0] },
 });
 
-// On a loaded machine a case now and then finds its gone client's clip spoken after the engines' other texts (about
-// one run of the suite in four here, never alone); the cause is not found yet, so a case is tried once more.
-describe('speech for a client that has gone', { retry: 1 }, () => {
+describe('speech for a client that has gone', () => {
   it.each([
     ['a word clip', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/w/102-en.wav' }), 1],
     ['a sentence clip', async (): Promise<Asked> => ({ method: 'GET', path: '/media/audio/s/104-en.wav' }), 1],

@@ -61,7 +61,8 @@ describe('root view', () => {
     render(MyApp.enter(() => <Home />));
     expect((await screen.findByTestId('home')).textContent).toBe('Privacy Policy true');
     await act(() => AppFeatureConfig.instance.update({ locale: 'zh_CN' }));
-    await vi.waitFor(() => expect(screen.getByTestId('home').textContent).toBe('隐私政策 true'));
+    // The language's texts load on demand: on a busy machine that takes longer than a waitFor's second.
+    await vi.waitFor(() => expect(screen.getByTestId('home').textContent).toBe('隐私政策 true'), { timeout: 10_000 });
   });
 
   it('pauses the current player when the app goes to the background, and resumes nothing', async () => {
