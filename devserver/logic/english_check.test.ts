@@ -1301,6 +1301,23 @@ describe('the English check on learner sentences', () => {
       'The family is doing the three month almsgiving. I stayed three month visiting my aunt.',
       'The family is doing the three month almsgiving. I stayed three months visiting my aunt.',
     ],
+    [
+      'Almost everybody there works for the oil company, and they love there work.',
+      'Almost everybody there works for the oil company, and they love their work.',
+    ],
+    ['The whole town comes for the ther, and I go ther too.', 'The whole town comes for the ther, and I go there too.'],
+    [
+      'There is one main street, it name\nis Abylai Khan street.',
+      'There is one main street, it name\nis Abylai Khan street.',
+    ],
+    [
+      'The most important celebration for\nmuslims is Tabaski. At Tabaski many\npeople was at the mosque.',
+      'The most important celebration for\nMuslims is Tabaski. At Tabaski many\npeople were at the mosque.',
+    ],
+    [
+      'I work sat and sun nights and also tue day shift. I take two trufis to work.',
+      'I work sat and sun nights and also tue day shift. I take two trufis to work.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -737,8 +737,11 @@ const oneInS = (noun: Term, lex: Lexicon) =>
   (/[ui]s$/.test(noun.lower) && !lex.known(noun.lower.slice(0, -1))) ||
   (!lex.known(noun.lower) && lex.nameOf(noun.lower) !== null);
 
-/** A plural noun right before "is" or "was": the verb is plural. */
-function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
+/**
+ * A plural noun right before "is" or "was": the verb is plural. `carried` is the line the sentence goes on
+ * from ("the celebration for ⏎ muslims is").
+ */
+function pluralSubject(terms: Term[], lex: Lexicon, carried: Term[] = []): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const noun = terms[k - 1];
@@ -751,6 +754,9 @@ function pluralSubject(terms: Term[], lex: Lexicon): Finding[] {
     // "the price of the cars is", "learning facts is", "ideas in the book is": the subject is another word.
     // "to learn facts is", "Twenty years is", "Five dollars is": a clause or an amount is one thing.
     const before = terms.slice(Math.max(0, k - 6), k - 1);
+    // "the celebration for ⏎ muslims is": the noun opening a line finishes the phrase the line before ends on.
+    const opensLine = before.every((x) => x.tags.has('Determiner'));
+    if (opensLine && carried.at(-1)?.tags.has('Preposition')) return;
     if (
       before.some(
         (x) =>
@@ -1404,6 +1410,8 @@ function spelling(
       /^(very|so|too|more|most|less|really|quite)$/.test(before) ||
       (/^(is|are|was|were|be|look|looks|seem|seems)$/.test(before) && terms[k - 2]?.lower !== 'there');
     if (/[^s]s$/.test(t.lower) && fixed === t.lower.slice(0, -1) && !described && !lex.isNoun(fixed)) return [];
+    // "for the ther": after an article a noun stands, never "there", "their" or "they".
+    if (/^(the|a|an)$/.test(before) && /^(there|their|they|then|than|them)$/.test(fixed.toLowerCase())) return [];
     // "hardwork": two words run together rather than a dear slip in one ("hardware").
     if (spellingCost(t.lower, fixed.toLowerCase()) >= 1 && compound(t.lower, lex)) return [];
     return [finding(t, owner ? `${fixed}'s` : fixed, 'Spelling', `"${t.text}" is spelt "${fixed}".`)];
@@ -1801,6 +1809,15 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ),
     );
     const perfected = (f: Finding) => f.title === 'Agreement' && perfectedAt.has(f.start);
+    // "it name ⏎ is Abylai Khan street": after "it" ("its" meant), the noun a line ends on is the subject of the
+    // verb the next opens with ("The doctor say ⏎ is maybe malaria" still agrees).
+    const subjectOfNext = (f: Finding) =>
+      f.title === 'Agreement' &&
+      f.start === end?.start &&
+      /\n/.test(end.post) &&
+      s.terms.at(-2)?.lower === 'it' &&
+      lex.classes(end.lower).has('Noun') &&
+      /^(is|are|was|were)$/.test(nextFirst?.text ?? '');
     const kindOnly = (f: Finding) =>
       f.title === 'Plural' &&
       f.start === end?.start &&
@@ -1848,10 +1865,10 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...spelling(s.terms, lex, s, signedUnder(i), goesOnFrom(i)),
       ...commaAfterOpener(s.terms, goesOnFrom(i)),
       ...commaBeforeJoin(s.terms),
-      ...pluralSubject(s.terms, lex),
+      ...pluralSubject(s.terms, lex, goesOnFrom(i)),
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms),
-    ].filter((f) => named(f) && !broken(f) && !speaker(f) && !kindOnly(f) && !perfected(f));
+    ].filter((f) => named(f) && !broken(f) && !speaker(f) && !kindOnly(f) && !perfected(f) && !subjectOfNext(f));
   });
 }
 
@@ -1966,6 +1983,9 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     'frothers',
     'loch',
     'lochs',
+    // Tuesday cut short, as a rota or a chat writes it small beside "sat" and "sun".
+    'tue',
+    'tues',
   ])
     american.add(word);
   const spell = { correct: (w: string) => american.correct(w) || britishSpell.correct(w) };
@@ -2156,6 +2176,13 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           word.toLowerCase() === 'there' &&
           s.get_replacement_text() === 'their' &&
           /^\s*(half|a|an|the|one|two|three|\d+)\b/i.test(text.slice(span.end))
+        )
+          return [];
+        // "almost everybody there work for": after "everybody" or "nobody", "there" is where they are.
+        if (
+          word.toLowerCase() === 'there' &&
+          s.get_replacement_text() === 'their' &&
+          /\b(every|some|any|no)(body|one)\s+$/i.test(text.slice(Math.max(0, span.start - 12), span.start))
         )
           return [];
         // "Phay Phay, May May": a name of a word said twice, as names of home are, no two modals.
