@@ -1318,6 +1318,28 @@ describe('the English check on learner sentences', () => {
       'I work sat and sun nights and also tue day shift. I take two trufis to work.',
       'I work sat and sun nights and also tue day shift. I take two trufis to work.',
     ],
+    [
+      "Sorry, I am new here, my name rizky. Hi everybody, I'm luca, I live in Nardò.",
+      "Sorry, I am new here, my name rizky. Hi everybody, I'm luca, I live in Nardò.",
+    ],
+    [
+      'Yesterday we go to the village, it is about 1 hour from my city. Yesterday I go to the market, it is big.',
+      'Yesterday we went to the village, it is about 1 hour from my city. Yesterday I went to the market, it was big.',
+    ],
+    ['There is\nalso a new park near the bazaar.', 'There is\nalso a new park near the bazaar.'],
+    [
+      'I wrote about my order (number 48213) and especially about the delay.',
+      'I wrote about my order (number 48213) and especially about the delay.',
+    ],
+    [
+      'I pushed the button like you explained me the last time. Can you explain me the rule?',
+      'I pushed the button like you explained to me the last time. Can you explain the rule to me?',
+    ],
+    ['I work in picking team 4 (strawberry). I have 3 cat.', 'I work in picking team 4 (strawberry). I have 3 cats.'],
+    [
+      'We drank bereka with the neighbours, and the carvings are of rosewood and palisander.',
+      'We drank bereka with the neighbours, and the carvings are of rosewood and palisander.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -187,6 +187,8 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     const prev = terms[k - 1];
     const next = terms[k + 1];
     if (!prev || prev.post !== ' ') return;
+    // "picking team 4 (strawberry)": a bracket before the noun opens a label of its own, counted by nothing.
+    if (t.start > prev.end + prev.post.length) return;
     const counted = countsMore(prev);
     if (oneBefore(terms[k - 2])) return;
     // "have / has + 3 form of verb": in notes a number after a sign is the third of something.
@@ -1356,10 +1358,17 @@ function spelling(
       return [];
     // "this is thuy from class 7", "hello mr davies, i am emre": the one introduced is named, written small or
     // not; only a name's own capital ("i am muslim") mends it. "as i am alon" introduces no one.
-    const introduced = [terms[k - 2], terms[k - 1]].map((x) => x?.lower ?? '').join(' ');
+    // "i'm luca": the tagger's unwritten "am" of a contraction is no word before the name.
+    const introduced = terms
+      .slice(Math.max(0, k - 3), k)
+      .filter((x) => x.text !== '')
+      .slice(-2)
+      .map((x) => x.lower)
+      .join(' ');
     const greeted = /^(hello|hi|hey|dear|good)$/.test(terms[0]?.lower ?? '');
     const introduction =
-      /^(this is|name is|\w+ called)$/.test(introduced) || (greeted && /^(i am|\w+ i'm|\w+ im)$/.test(introduced));
+      /^(this is|name is|my name|\w+ called)$/.test(introduced) ||
+      (greeted && /^(i am|\w+ i'm|\w+ im)$/.test(introduced));
     if (introduction && fixed.toLowerCase() !== t.lower) return [];
     // "mangos", "tornados": an -os plural dictionaries give beside the -oes one.
     if (/os$/.test(t.lower) && fixed.toLowerCase() === `${t.lower.slice(0, -1)}es`) return [];
@@ -1449,8 +1458,14 @@ const openers = [
 
 /** A sentence opening with a linking phrase: a comma after it. */
 function commaAfterOpener(terms: Term[], lineBefore: Term[]): Finding[] {
-  // "and ⏎ finally we paid": on a typed-up page the line goes on from a join, so no sentence starts here.
-  if (/^(and|but|so|or|then)$/.test(lineBefore.at(-1)?.lower ?? '')) return [];
+  // "and ⏎ finally we paid", "There is ⏎ also a park": on a typed-up page the line goes on from a join or a
+  // verb, so no sentence starts here.
+  const carried = lineBefore.at(-1);
+  if (
+    /^(and|but|so|or|then)$/.test(carried?.lower ?? '') ||
+    (carried?.tags.has('Verb') && !/\n[^\S\n]*\n/.test(carried.post))
+  )
+    return [];
   const words = terms.map((t) => t.lower);
   const opener = openers.find((o) => o.every((w, i) => words[i] === w));
   const last = opener ? terms[opener.length - 1] : undefined;
@@ -1628,8 +1643,10 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
     )
       why = 'Put a comma before "which" when it adds to the noun before it.';
     // "I bought this machine especially for the summer": whom or what a thing was got or made for, no aside.
+    // "(order 48213) and especially about": after "and" or "or" the join itself leads in the aside.
     else if (
       t.lower === 'especially' &&
+      !/^(and|or|but)$/.test(prev.lower) &&
       !prev.tags.has('Verb') &&
       !prev.tags.has('Adverb') &&
       !(
@@ -1746,7 +1763,9 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       s.terms.length === 1 &&
       // "…this season 🥹❤️⏎⏎Agus": the line above may end on an emoji, which keeps its line break.
       /\n/.test(`${above.terms.at(-1)?.text}${above.terms.at(-1)?.post}`) &&
-      /\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text)
+      (/\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text) ||
+        // "…the beaches the tourists don't know 😉 ⏎⏎ luca": one word alone under a post's last blank line.
+        /\n[^\S\n]*\n/.test(`${above.terms.at(-1)?.text}${above.terms.at(-1)?.post}`))
     );
   };
   // "I don't want ⏎ he go alone": the line opens on the object of the verb the line before ends with, which wants
@@ -1983,6 +2002,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     'frothers',
     'loch',
     'lochs',
+    'palisander',
     // Tuesday cut short, as a rota or a chat writes it small beside "sat" and "sun".
     'tue',
     'tues',

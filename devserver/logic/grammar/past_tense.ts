@@ -165,6 +165,15 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       // "yesterday we had 31 degrees and is only May": the month the writer is in now.
       const month = clause[k + 1]?.lower === 'only' || clause[k + 1]?.lower === 'still' ? clause[k + 2] : clause[k + 1];
       if (t.lower === 'is' && month !== undefined && isMonth.test(month.lower)) return;
+      // "it is about 1 hour from my city", "it is 20 minutes from Zugdidi": how far a place lies stays so.
+      const far = clause[k + 1]?.lower === 'about' ? k + 2 : k + 1;
+      if (
+        /^(is|are)$/.test(t.lower) &&
+        /^(\d+|one|two|three|four|five|ten|twenty|thirty|an?|half)$/.test(clause[far]?.lower ?? '') &&
+        /^(minutes?|hours?|km|kilometers?|kilometres?|miles?)$/.test(clause[far + 1]?.lower ?? '') &&
+        /^(from|away)$/.test(clause[far + 2]?.lower ?? '')
+      )
+        return;
       // "the burial is on Thursday": a day set for what is still to come.
       if (/^(is|are)$/.test(t.lower) && clause[k + 1]?.lower === 'on' && isDay.test(clause[k + 2]?.lower ?? '')) return;
       // "and I believe I am suitable": what the writer thinks they are now, whatever the time of the rest.

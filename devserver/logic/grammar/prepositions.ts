@@ -37,6 +37,9 @@ function explainTo(terms: Term[]): Finding[] {
   const last = terms[end];
   if (!last?.tags.has('Noun') || last.tags.has('Pronoun') || (end < terms.length - 1 && !/[,;:]/.test(last.post)))
     return [];
+  // "like you explained me the last time": the words after the person tell when, not what; "to" goes before it.
+  if (/^(time|day|week|month|year|morning|afternoon|evening|night)$/.test(last.lower))
+    return [insertAfter(terms[k] as Term, ' to', 'Preposition', 'One explains something "to" someone.')];
   const thing = terms
     .slice(k + 2, end + 1)
     .map((t, i, all) => `${t.text}${i < all.length - 1 ? t.post : ''}`)
