@@ -1456,6 +1456,9 @@ const openers = [
   'yes',
 ].map((o) => o.split(' '));
 
+// A line with nothing but blanks on it: a paragraph's end.
+const blankLine = /\n[^\S\n]*\n/;
+
 /** A sentence opening with a linking phrase: a comma after it. */
 function commaAfterOpener(terms: Term[], lineBefore: Term[]): Finding[] {
   // "and ⏎ finally we paid", "There is ⏎ also a park": on a typed-up page the line goes on from a join or a
@@ -1463,7 +1466,7 @@ function commaAfterOpener(terms: Term[], lineBefore: Term[]): Finding[] {
   const carried = lineBefore.at(-1);
   if (
     /^(and|but|so|or|then)$/.test(carried?.lower ?? '') ||
-    (carried?.tags.has('Verb') && !/\n[^\S\n]*\n/.test(carried.post))
+    (carried?.tags.has('Verb') && !blankLine.test(carried.post))
   )
     return [];
   const words = terms.map((t) => t.lower);
@@ -1756,16 +1759,14 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
   // name, written small.
   const signedUnder = (i: number) => {
     const [s, above] = [sentences[i], sentences[i - 1]];
+    if (s === undefined || above === undefined || i !== sentences.length - 1 || s.terms.length !== 1) return false;
+    // "…this season 🥹❤️⏎⏎Agus": the line above may end on an emoji, which keeps its line break.
+    const aboveEnd = `${above.terms.at(-1)?.text}${above.terms.at(-1)?.post}`;
     return (
-      s !== undefined &&
-      above !== undefined &&
-      i === sentences.length - 1 &&
-      s.terms.length === 1 &&
-      // "…this season 🥹❤️⏎⏎Agus": the line above may end on an emoji, which keeps its line break.
-      /\n/.test(`${above.terms.at(-1)?.text}${above.terms.at(-1)?.post}`) &&
+      /\n/.test(aboveEnd) &&
       (/\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text) ||
         // "…the beaches the tourists don't know 😉 ⏎⏎ luca": one word alone under a post's last blank line.
-        /\n[^\S\n]*\n/.test(`${above.terms.at(-1)?.text}${above.terms.at(-1)?.post}`))
+        blankLine.test(aboveEnd))
     );
   };
   // "I don't want ⏎ he go alone": the line opens on the object of the verb the line before ends with, which wants
