@@ -37,6 +37,17 @@ options.vnode = (vnode) => {
   previous?.(vnode);
 };
 
+// An element taken out keeps its handlers (preact's `l`) until the next full collection frees the element, and
+// through them its component's hooks and elements: each young collection meanwhile kept them all and moved them
+// to the old generation, which a long list's rows filled within seconds.
+type ElementVNode = { type: unknown; __e?: { l?: unknown } | null };
+const previousUnmount = options.unmount;
+options.unmount = (vnode) => {
+  const dom = (vnode as unknown as ElementVNode).__e;
+  if (typeof vnode.type === 'string' && dom?.l !== undefined) delete dom.l;
+  previousUnmount?.(vnode);
+};
+
 // Effects wait for the frame after their render, as preact schedules them; React also runs them before the next
 // event it dispatches, so that a listener a mount effect adds hears the learner's first tap or keystroke even
 // when it comes before that frame.

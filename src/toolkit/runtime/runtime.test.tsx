@@ -39,6 +39,27 @@ describe('event props', () => {
     container.querySelector('button')?.click();
     expect(order).toEqual(['outer capture', 'inner']);
   });
+
+  // As in React: a handler belongs to what is on the page, and an element taken out keeps nothing of its
+  // component alive through it.
+  it('an element taken out, alone or with its parent, no longer calls its handlers', () => {
+    const heard = vi.fn();
+    const { container, rerender } = render(
+      <section>
+        <div>
+          <button type="button" onClick={heard} onPointerDown={heard} />
+        </div>
+        <button type="button" data-alone onClick={heard} />
+      </section>,
+    );
+    const taken = [...container.querySelectorAll('button')];
+    rerender(<section />);
+    for (const el of taken) {
+      el.click();
+      el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    }
+    expect(heard).not.toHaveBeenCalled();
+  });
 });
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
