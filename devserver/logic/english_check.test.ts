@@ -1340,6 +1340,27 @@ describe('the English check on learner sentences', () => {
       'We drank bereka with the neighbours, and the carvings are of rosewood and palisander.',
       'We drank bereka with the neighbours, and the carvings are of rosewood and palisander.',
     ],
+    [
+      'We cook pondu with iru, insam and japi, and eat parmigiano, pites and wele. It is a soup made with loach.',
+      'We cook pondu with iru, insam and japi, and eat parmigiano, pites and wele. It is a soup made with loach.',
+    ],
+    ['Please answer when you see this 🙏🏾\n- Awa', 'Please answer when you see this 🙏🏾\n- Awa'],
+    ['Things to buy:\n- eggs\n- Tomatos', 'Things to buy:\n- eggs\n- Tomatoes'],
+    [
+      'Last year she told me, "Before I die I want to go there again."',
+      'Last year she told me, "Before I die I want to go there again."',
+    ],
+    ['In the rainy season the car can stuck in the mud.', 'In the rainy season the car can get stuck in the mud.'],
+    ['On Monday the bipe was broken.', 'On Monday the pipe was broken.'],
+    ['Questions for teacher:\n- "on foot" or "by foot"?', 'Questions for teacher:\n- "on foot" or "by foot"?'],
+    [
+      'I brought the clothes that my mother sewed in Zakho especially for this occasion.',
+      'I brought the clothes that my mother sewed in Zakho especially for this occasion.',
+    ],
+    [
+      'When I was small I play football every day. My grandmother tell it to me\nwhen I was small.',
+      'When I was small I played football every day. My grandmother tell it to me\nwhen I was small.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -959,8 +959,16 @@ export function spellingCost(word: string, meant: string): number {
     const up = d[i - 1] as number[];
     const row: number[] = [(up[0] as number) + extra(i - 1)];
     for (let j = 1; j <= b.length; j++) {
+      // A letter the learner's first language does not tell from the one meant ("bipe", "pood") is a likelier
+      // slip than a vowel for another.
       const swap =
-        a[i - 1] === b[j - 1] ? 0 : vowel(a[i - 1]) && vowel(b[j - 1]) ? 0.8 : soundAlike(a[i - 1], b[j - 1]) ? 0.9 : 1;
+        a[i - 1] === b[j - 1]
+          ? 0
+          : soundAlike(a[i - 1], b[j - 1])
+            ? 0.75
+            : vowel(a[i - 1]) && vowel(b[j - 1])
+              ? 0.8
+              : 1;
       let cost = Math.min(
         (up[j] as number) + extra(i - 1),
         (row[j - 1] as number) + missing(j - 1),
@@ -1645,7 +1653,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         /^(means|meant)$/.test(next.lower))
     )
       why = 'Put a comma before "which" when it adds to the noun before it.';
-    // "I bought this machine especially for the summer": whom or what a thing was got or made for, no aside.
+    // "I bought this machine especially for the summer", "she sewed in Zakho especially for this occasion": whom or
+    // what a thing was got or made for, no aside.
     // "(order 48213) and especially about": after "and" or "or" the join itself leads in the aside.
     else if (
       t.lower === 'especially' &&
@@ -1656,7 +1665,11 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
         next.lower === 'for' &&
         terms
           .slice(Math.max(0, k - 4), k)
-          .some((x) => /^(bought|buy|made|make|built|designed|cooked|prepared|ordered|brought|came)$/.test(x.lower))
+          .some((x) =>
+            /^(bought|buy|made|make|built|designed|cooked|baked|sewed|sewn|knitted|painted|wrote|written|prepared|ordered|booked|reserved|saved|kept|sent|brought|came)$/.test(
+              x.lower,
+            ),
+          )
       )
     )
       why = 'Put a comma before "especially" when it adds an aside.';
@@ -1759,7 +1772,17 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
   // name, written small.
   const signedUnder = (i: number) => {
     const [s, above] = [sentences[i], sentences[i - 1]];
-    if (s === undefined || above === undefined || i !== sentences.length - 1 || s.terms.length !== 1) return false;
+    if (s === undefined || i !== sentences.length - 1) return false;
+    // "pls answer when u see this 🙏🏾 ⏎ - Awa": a name alone after a dash on the post's last line signs it,
+    // unless the line above is a dash's item too (a list's last word).
+    const alone = s.terms.length === 1;
+    const [beforeLast, last] = alone ? [above?.terms.at(-1), s.terms[0]] : s.terms.slice(-2);
+    const lines = `${alone ? (above?.text ?? '') : ''}\n${s.text}`.split('\n').filter((l) => l.trim());
+    const dashed = alone
+      ? /^[-–—~]/.test(s.text) && /\n\s*$/.test(`${beforeLast?.text}${beforeLast?.post}`)
+      : /\n[^\S\n]*[-–—~][^\S\n]*$/.test(`${beforeLast?.text}${beforeLast?.post}`);
+    if (dashed && /^[A-Z][a-z]+$/.test(last?.text ?? '') && !/^\s*[-–—~*•]/.test(lines.at(-2) ?? '-')) return true;
+    if (above === undefined || s.terms.length !== 1) return false;
     // "…this season 🥹❤️⏎⏎Agus": the line above may end on an emoji, which keeps its line break.
     const aboveEnd = `${above.terms.at(-1)?.text}${above.terms.at(-1)?.post}`;
     return (
@@ -1776,7 +1799,14 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       goesOnFrom(i).at(-1)?.lower ?? '',
     ) && /^[a-z]/.test(sentences[i]?.terms[0]?.text ?? '');
   return sentences.flatMap((s, i) => {
-    const past = pastTime.test(s.text) || toldBefore[i] === true;
+    // "My grandmother tell it to me ⏎ when I was small": a page's next line that goes on from this one may hold
+    // its time.
+    const lastTerm = s.terms.at(-1);
+    const timedAfter =
+      goesOnFrom(i + 1).length > 0 &&
+      !blankLine.test(`${lastTerm?.text}${lastTerm?.post}`) &&
+      pastTime.exec(sentences[i + 1]?.text ?? '')?.index === 0;
+    const past = pastTime.test(s.text) || toldBefore[i] === true || timedAfter;
     // "They are staying in ⏎ her uncle house now": after a line that ends on a preposition or a determiner,
     // the words this line opens with finish its phrase, no subject of their own.
     const lineEnd = goesOnFrom(i).at(-1);
@@ -1815,6 +1845,12 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
           /^:/.test(t.post) &&
           (k === 0 || /\n/.test(`${s.terms[k - 1]?.text}${s.terms[k - 1]?.post}`)),
       );
+    // '"on foot" or "by foot"?': two forms quoted side by side are what the learner asks about, as written.
+    const alternatives = [...s.text.matchAll(/["“][^"”\n]+["”]\s+or\s+["“][^"”\n]+["”]/g)].map((m) => [
+      s.start + m.index,
+      s.start + m.index + m[0].length,
+    ]);
+    const asked = (f: Finding) => alternatives.some(([from = 0, to = 0]) => f.start >= from && f.end <= to);
     // "fes-⏎tival": so is the part before the break, no word of its own.
     const broken = (f: Finding) =>
       f.title === 'Spelling' && s.terms.some((t) => t.start === f.start && /^-[ \t]*\n/.test(t.post));
@@ -1888,7 +1924,9 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...pluralSubject(s.terms, lex, goesOnFrom(i)),
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms),
-    ].filter((f) => named(f) && !broken(f) && !speaker(f) && !kindOnly(f) && !perfected(f) && !subjectOfNext(f));
+    ].filter(
+      (f) => named(f) && !broken(f) && !speaker(f) && !kindOnly(f) && !perfected(f) && !subjectOfNext(f) && !asked(f),
+    );
   });
 }
 
@@ -2003,6 +2041,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     'frothers',
     'loch',
     'lochs',
+    'loach',
+    'loaches',
     'palisander',
     // Tuesday cut short, as a rota or a chat writes it small beside "sat" and "sun".
     'tue',

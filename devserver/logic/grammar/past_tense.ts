@@ -22,7 +22,7 @@ import {
 
 const timeUnits = `night|week|weekend|month|year|summer|winter|spring|autumn|fall|time|${dayNames}|semester|term|century`;
 // A span of one's past, whose habits are told in the past too: "When I was a child, I played every day".
-const period = 'a child|children|a kid|kids|young|little|a student|students|at school';
+const period = 'a child|children|a kid|kids|young|little|small|a student|students|at school';
 const inPeriod = new RegExp(`^when (?:i|we) (?:was|were) (?:${period})\\b`, 'i');
 // "since last week" is a span up to now, whose verb a teacher puts in the perfect; "in the last month" one up to
 // now too, and "the last month" of a year any year's.
@@ -107,6 +107,11 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   const bracketed = (offset: number) => {
     const before = sentence.slice(0, offset - at);
     return before.lastIndexOf('(') > before.lastIndexOf(')');
+  };
+  // Inside a quote's marks: an odd count of straight ones before it, or a curly opening one not yet closed.
+  const quoted = (offset: number) => {
+    const before = sentence.slice(0, offset - at);
+    return (before.match(/"/g)?.length ?? 0) % 2 === 1 || before.lastIndexOf('“') > before.lastIndexOf('”');
   };
   const ownTime = (text: string) => nowTime.test(text) || (!span && habit.test(text));
   let last: Term[] | undefined;
@@ -213,6 +218,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       if (/^(back|up|down|out|off|away|over)$/.test(t.lower) && /^(it|them|him|her|me|us)$/.test(prev.lower)) return;
       // "(we call it hoesik in Korea)": words in brackets keep their own time.
       if (bracketed(t.start) !== bracketed(timeAt)) return;
+      // 'she told me, "Before I die I want to go"': words quoted as they were said keep the speaker's time.
+      if (quoted(t.start) !== quoted(timeAt)) return;
       // "I am from Tehran and last year I got": a verb before "and" and the time word is of its own time, and
       // where one is from does not pass.
       if (t.start < timeAt && clause.some((x) => /^(and|but)$/.test(x.lower) && x.start > t.start && x.start < timeAt))

@@ -4,6 +4,7 @@ import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
 import {
   doForms,
+  insertAfter,
   modalVerbs,
   removeWord,
   replaceWord,
@@ -115,6 +116,18 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
     if (!pastForm && !sForm && !(t.lower === 'used' && modalVerbs.has(lead.lower))) return;
     // "I must went back": a past meant, which "had to go" tells and "must go" loses.
     if (pastForm && lead.lower === 'must') return;
+    // "the car can stuck in the mud": caught fast, which "get stuck" tells and "stick" does not.
+    if (t.lower === 'stuck' && modalVerbs.has(lead.lower)) {
+      out.push(
+        insertAfter(
+          terms[k - 1]?.text === '' ? lead : (terms[k - 1] ?? lead),
+          'get',
+          'Verb form',
+          `After "${lead.text}" this is "get stuck".`,
+        ),
+      );
+      return;
+    }
     const base = lex.base(t.lower);
     if (!base || base === t.lower || base === 'be' || base === 'have') return;
     out.push(replaceWord(t, base, 'Verb form', `After "${lead.text}" the verb takes its base form: "${base}".`));
