@@ -93,3 +93,25 @@ it('while the start waits for its content, shows the still and loads no player; 
   act(() => item.handlers.get('DOMLoaded')?.());
   expect(container.querySelector('[data-testid="still"]')).toBeNull();
 });
+
+it("while the start settles, the first player waits for a learner's scroll to rest, then draws", async () => {
+  // A fresh player state: the tests above have loaded it.
+  vi.resetModules();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  try {
+    const { firstContent: content } = await import('../first_content');
+    const { LottieView: View } = await import('./lottie_view');
+    content.expect();
+    render(<View data={{ v: '5' }} width={10} height={10} />);
+    content.markShown();
+    for (let i = 0; i < 20; i++) {
+      document.dispatchEvent(new Event('wheel'));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(loadAnimation).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+  } finally {
+    vi.useRealTimers();
+  }
+});

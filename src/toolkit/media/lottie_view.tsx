@@ -2,6 +2,7 @@ import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Animation } from '../animation/animation';
 import { firstContent } from '../first_content';
+import { afterShownAndInputRests } from '../input_rest';
 import { isCodeLoadError, loadCode } from '../load_code';
 import { retryWhenOnline } from '../retry_when_online';
 
@@ -58,9 +59,11 @@ export function LottieView(p: LottieViewProps) {
     };
     const load = typeof data === 'function' ? (data as () => Promise<object>)() : Promise.resolve(data);
     // The player is loaded with the first animation: it is large and touches canvas when imported. It waits for
-    // the first screen's content, which no animation is part of.
+    // the first screen's content, which no animation is part of; while the start settles, also for a learner
+    // scrolling the chat as it opens to rest (its code's run took 12 ms of a frame of that scroll at a phone's speed).
     const player = new Promise<typeof import('lottie-web/build/player/lottie_light')>((resolve, reject) => {
-      cancelWait = firstContent.whenShown(() => loadPlayer().then(resolve, reject));
+      const run = () => void loadPlayer().then(resolve, reject);
+      cancelWait = !playerRan && firstContent.settling ? afterShownAndInputRests(run) : firstContent.whenShown(run);
     });
     Promise.all([load, player]).then(
       ([animationData, { default: lottie }]) => {
