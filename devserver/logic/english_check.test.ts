@@ -1361,6 +1361,19 @@ describe('the English check on learner sentences', () => {
       'When I was small I play football every day. My grandmother tell it to me\nwhen I was small.',
       'When I was small I played football every day. My grandmother tell it to me\nwhen I was small.',
     ],
+    [
+      'We ate marides, and after church we gisted. The starter is pingo, the vihta is of birch. It is yellow croaker.',
+      'We ate marides, and after church we gisted. The starter is pingo, the vihta is of birch. It is yellow croaker.',
+    ],
+    [
+      'We stayed in your hotel last week, from 12 to 16 March, and I am sorry to say that the room was dirty.',
+      'We stayed in your hotel last week, from 12 to 16 March, and I am sorry to say that the room was dirty.',
+    ],
+    ['After five minutes we return to arabic.', 'After five minutes we return to Arabic.'],
+    [
+      'The cathedral is in romanic style and it was built in the twelve century.',
+      'The cathedral is in romanic style and it was built in the twelfth century.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

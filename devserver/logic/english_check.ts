@@ -177,6 +177,23 @@ const shortMeasure = /^(am|pm|hrs?|mins?|secs?|km|kg|cm|mm|ml|mg|lb|lbs|oz|ft|mp
 
 /** A number above one, or a word of many ("several"): what follows it is counted as more than one. */
 const countsMore = (t: Term) => numberWords.has(t.lower) || (/^\d+$/.test(t.lower) && Number(t.lower) > 1);
+
+/** The ordinals of the number words above one that name one of a row ("the twelfth century"). */
+const ordinals: Record<string, string> = {
+  two: 'second',
+  three: 'third',
+  four: 'fourth',
+  five: 'fifth',
+  six: 'sixth',
+  seven: 'seventh',
+  eight: 'eighth',
+  nine: 'ninth',
+  ten: 'tenth',
+  eleven: 'eleventh',
+  twelve: 'twelfth',
+  twenty: 'twentieth',
+};
+
 /** "a two wheeler", "a three bedroom flat": a number after one of these names a kind of one thing. */
 const oneBefore = (t: Term | undefined) => /^(a|an|one|each|every)$/.test(t?.lower ?? '');
 
@@ -272,6 +289,15 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // "on 24 march": a date, whose month wants its capital, not a plural; "in 13 century" one century, which
     // wants "the 13th".
     if (/^\d/.test(prev.lower) && (months.test(t.lower) || t.lower === 'century')) return;
+    // "built in the twelve century": one century, named by its ordinal.
+    if (t.lower === 'century' && /^(the|in)$/.test(terms[k - 2]?.lower ?? '')) {
+      const nth = ordinals[prev.lower];
+      if (nth && terms[k - 2]?.lower === 'the')
+        out.push(
+          finding(prev, sameCase(prev.text, nth), 'Number', `A century is named by its ordinal: "${nth} century".`),
+        );
+      return;
+    }
     // "2 x 1", "QQI Level 5 course": a letter, or a number that belongs to a name before it, counts nothing.
     if (t.text.length < 2 || /^[A-Z]/.test(terms[k - 2]?.text ?? '')) return;
     // "the 2025 vintage", "the 2024 season": a year after "the" names which one.
@@ -837,7 +863,7 @@ function thereAre(terms: Term[], lex: Lexicon): Finding[] {
 const quantities = /^(all|both|each|every|half|none|some|any|date)$/;
 
 /** "to" before a word of degree or an adjective standing alone is "too" ("to much", "to expensive"). */
-function tooBeforeDegree(terms: Term[]): Finding[] {
+function tooBeforeDegree(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const prev = terms[k - 1];
@@ -851,6 +877,9 @@ function tooBeforeDegree(terms: Term[]): Finding[] {
       return;
     // "go to higher needs": "too" never stands before a comparative.
     if (next.tags.has('Comparative')) return;
+    // "we return to arabic": a language or a people written small, whose word has a capital of its own.
+    const named = next.text.charAt(0).toUpperCase() + next.text.slice(1);
+    if (!lex.known(next.text) && lex.known(named)) return;
     // "up to date", "spread to all of Europe": a preposition before its noun or quantity.
     const quantity = next.tags.has('Determiner') || next.tags.has('Value') || quantities.test(next.lower);
     if (prev?.lower === 'up' || (quantity && next.lower !== 'much')) return;
@@ -1923,7 +1952,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...commaBeforeJoin(s.terms),
       ...pluralSubject(s.terms, lex, goesOnFrom(i)),
       ...thereAre(s.terms, lex),
-      ...tooBeforeDegree(s.terms),
+      ...tooBeforeDegree(s.terms, lex),
     ].filter(
       (f) => named(f) && !broken(f) && !speaker(f) && !kindOnly(f) && !perfected(f) && !subjectOfNext(f) && !asked(f),
     );
@@ -2043,7 +2072,10 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     'lochs',
     'loach',
     'loaches',
+    'croaker',
+    'croakers',
     'palisander',
+    'romanic',
     // Tuesday cut short, as a rota or a chat writes it small beside "sat" and "sun".
     'tue',
     'tues',

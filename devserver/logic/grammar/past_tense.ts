@@ -226,11 +226,20 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         return;
       if (lex.base(t.lower) === 'be' && clause[k + 1]?.lower === 'from') return;
       // "I am sorry I could not come last week": a feeling of now about the time after it.
-      const felt = /^(so|very|really)$/.test(clause[k + 1]?.lower ?? '') ? clause[k + 2] : clause[k + 1];
+      const feltAt = /^(so|very|really)$/.test(clause[k + 1]?.lower ?? '') ? k + 2 : k + 1;
+      const felt = clause[feltAt];
       if (
         lex.base(t.lower) === 'be' &&
         /^(sorry|glad|happy|thankful|grateful|proud|sad)$/.test(felt?.lower ?? '') &&
         t.start < timeAt
+      )
+        return;
+      // "and I am sorry to say that the stay did not…": the writer's feeling as they write, after any time.
+      if (
+        lex.base(t.lower) === 'be' &&
+        /^(sorry|glad|happy|pleased|sad)$/.test(felt?.lower ?? '') &&
+        clause[feltAt + 1]?.lower === 'to' &&
+        /^(say|tell|inform|report|write|hear|let|announce)$/.test(clause[feltAt + 2]?.lower ?? '')
       )
         return;
       // "it is about 200 km from Benghazi", "the peak is 3,000 m high": a distance or a size stays as it is.
