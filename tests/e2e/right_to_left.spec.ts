@@ -260,6 +260,18 @@ test('the Words home keeps its heading clear of the screen edge it starts from',
   expect(390 - (await edges(heading)).right).toBeGreaterThanOrEqual(14.5);
 });
 
+test("the chat's title and the line under it stay inside the title bar", async ({ page, dev }) => {
+  await startSignedIn(page, dev, { guest: 'device-rtl-chat-title' });
+  const title = page.getByTestId('chat_title_text');
+  await expect(title).toHaveText('المقهى');
+  const bar = await edges(page.locator('header').filter({ has: title }));
+  for (const line of [title, page.getByTestId('chat_generated_by_ai')]) {
+    const box = await edges(line);
+    expect(box.top).toBeGreaterThanOrEqual(bar.top);
+    expect(box.bottom).toBeLessThanOrEqual(bar.bottom);
+  }
+});
+
 test('the true-or-false instruction band leaves the lesson title and the clock clear', async ({ page, dev }) => {
   await dev.post('script', { lesson: [{ types: [3, 3] }] });
   await openSentenceFill(page, dev, 'device-rtl-true-or-false');

@@ -794,9 +794,12 @@ export function ChatPage(props: ChatPageProps): ReactElement {
               >
                 <h1
                   data-testid="chat_title"
+                  // Line heights of their own: a script whose font sets taller lines (Arabic) would otherwise
+                  // push the two lines out of the bar, over its edge and the list.
                   style={{
                     margin: 0,
                     fontSize: 16,
+                    lineHeight: '22px',
                     fontWeight: 600,
                     color: '#151515',
                     display: 'flex',
@@ -818,7 +821,7 @@ export function ChatPage(props: ChatPageProps): ReactElement {
                   testId="chat_generated_by_ai"
                   text={t.generatedByAi}
                   textAlign="center"
-                  style={{ fontSize: 12, color: '#6B6B6B' }}
+                  style={{ fontSize: 12, lineHeight: '17px', color: '#6B6B6B' }}
                 />
                 <span style={visuallyHidden}>{`, ${t.chooseTopic}`}</span>
               </button>
