@@ -1374,6 +1374,26 @@ describe('the English check on learner sentences', () => {
       'The cathedral is in romanic style and it was built in the twelve century.',
       'The cathedral is in romanic style and it was built in the twelfth century.',
     ],
+    ['His mother will scold us for the noise.', 'His mother will scold us for the noise.'],
+    ['We have finish our exam last week.', 'We finished our exam last week.'],
+    ['The work in Gulf countries is very hard.', 'The work in Gulf countries is very hard.'],
+    ['Have a nice day 🙏🏼 see you on Thursday\nluz marina', 'Have a nice day 🙏🏼 see you on Thursday\nluz marina'],
+    [
+      'Thank you for everything.\n\nWith love and big thanks,\nOlena and Maksym',
+      'Thank you for everything.\n\nWith love and big thanks,\nOlena and Maksym',
+    ],
+    [
+      'The staff is friendly but little slow when the restaurant is full.',
+      'The staff is friendly but little slow when the restaurant is full.',
+    ],
+    [
+      'It was one of the best midsummers I can remember. Valeu galera! Our old mixie broke.',
+      'It was one of the best midsummers I can remember. Valeu galera! Our old mixie broke.',
+    ],
+    [
+      'Now I can speak with them much more easy. The test was much more easy than before.',
+      'Now I can speak with them much more easy. The test was much easier than before.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -789,6 +789,8 @@ function pluralSubject(terms: Term[], lex: Lexicon, carried: Term[] = []): Findi
       before.some(
         (x) =>
           x.tags.has('Preposition') ||
+          // "the work in Gulf countries is": before a name the tagger may take the preposition for its part.
+          /^(in|of|at|on|for|from|with)$/.test(x.lower) ||
           x.tags.has('Gerund') ||
           // "that eating sweets is", "Making friends is": the tagger may call a gerund a noun.
           (/ing$/.test(x.lower) && lex.isVerb(x.lower.replace(/ing$/, ''))) ||
@@ -1203,7 +1205,7 @@ function spelling(
   terms: Term[],
   lex: Lexicon,
   sentence: { text: string; start: number },
-  signature = false,
+  signature = 0,
   lineBefore: readonly Term[] = [],
 ): Finding[] {
   const quoted = quotedOtherLanguage(terms, lex, sentence);
@@ -1410,7 +1412,7 @@ function spelling(
     // "mangos", "tornados": an -os plural dictionaries give beside the -oes one.
     if (/os$/.test(t.lower) && fixed.toLowerCase() === `${t.lower.slice(0, -1)}es`) return [];
     // A name signed under thanks keeps its letters; only its capital mends it ("javi" → "Javi").
-    if (signature && k === terms.length - 1 && fixed.toLowerCase() !== t.lower) return [];
+    if (k >= terms.length - signature && fixed.toLowerCase() !== t.lower) return [];
     // "320 pesos for one chile": a country's name written small, counted, is the thing it is also; "2 english
     // books" counts the books.
     if (
@@ -1624,14 +1626,15 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
       // word of degree describes the same thing, where no clause follows it ("small but very clean and the staff").
       !(
         prev.tags.has('Adjective') &&
-        /^(very|so|too|quite|really|extremely|pretty|rather)$/.test(next.lower) &&
+        /^(very|so|too|quite|really|extremely|pretty|rather|little)$/.test(next.lower) &&
         ((terms[k + 2]?.tags.has('PastTense') === true && /ed$/.test(terms[k + 2]?.lower ?? '')) ||
           (terms[k + 2]?.tags.has('Adjective') === true &&
             !['Noun', 'Verb'].some((tag) => terms[k + 2]?.tags.has(tag)) &&
             (terms[k + 3] === undefined ||
               /[.,;:!?]/.test(terms[k + 2]?.post ?? '') ||
               terms[k + 3]?.tags.has('Preposition') === true ||
-              // "friendly but very slow when it is busy": a clause of time about both.
+              // "friendly but very slow when it is busy", "friendly but little slow when…": a clause of time about
+              // both.
               /^(when|while|if|because)$/.test(terms[k + 3]?.lower ?? ''))))
       ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
@@ -1798,10 +1801,10 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       toldOnLine[i] = true;
   });
   // "thanks a lot and sorry for my english ⏎ bastien": one word alone on the line under thanks is the writer's
-  // name, written small.
-  const signedUnder = (i: number) => {
+  // name, written small. The count is how many of the sentence's last words sign the post.
+  const signedUnder = (i: number): number => {
     const [s, above] = [sentences[i], sentences[i - 1]];
-    if (s === undefined || i !== sentences.length - 1) return false;
+    if (s === undefined || i !== sentences.length - 1) return 0;
     // "pls answer when u see this 🙏🏾 ⏎ - Awa": a name alone after a dash on the post's last line signs it,
     // unless the line above is a dash's item too (a list's last word).
     const alone = s.terms.length === 1;
@@ -1810,15 +1813,19 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     const dashed = alone
       ? /^[-–—~]/.test(s.text) && /\n\s*$/.test(`${beforeLast?.text}${beforeLast?.post}`)
       : /\n[^\S\n]*[-–—~][^\S\n]*$/.test(`${beforeLast?.text}${beforeLast?.post}`);
-    if (dashed && /^[A-Z][a-z]+$/.test(last?.text ?? '') && !/^\s*[-–—~*•]/.test(lines.at(-2) ?? '-')) return true;
-    if (above === undefined || s.terms.length !== 1) return false;
+    if (dashed && /^[A-Z][a-z]+$/.test(last?.text ?? '') && !/^\s*[-–—~*•]/.test(lines.at(-2) ?? '-')) return 1;
+    if (above === undefined) return 0;
     // "…this season 🥹❤️⏎⏎Agus": the line above may end on an emoji, which keeps its line break.
     const aboveEnd = `${above.terms.at(-1)?.text}${above.terms.at(-1)?.post}`;
-    return (
-      /\n/.test(aboveEnd) &&
-      (/\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text) ||
-        // "…the beaches the tourists don't know 😉 ⏎⏎ luca": one word alone under a post's last blank line.
-        blankLine.test(aboveEnd))
+    if (!/\n/.test(aboveEnd)) return 0;
+    // "see you thursday ⏎ luz marina": a name of two words, written small, under a farewell.
+    const small = s.terms.every((x) => /^[a-z]+$/.test(x.text)) && s.terms.some((x) => !lex.known(x.text));
+    if (s.terms.length === 2 && small && /\b(bye|see you)\b/i.test(above.text)) return 2;
+    return Number(
+      s.terms.length === 1 &&
+        (/\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text) ||
+          // "…the beaches the tourists don't know 😉 ⏎⏎ luca": one word alone under a post's last blank line.
+          blankLine.test(aboveEnd)),
     );
   };
   // "I don't want ⏎ he go alone": the line opens on the object of the verb the line before ends with, which wants
@@ -2075,6 +2082,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     'croaker',
     'croakers',
     'palisander',
+    'midsummers',
     'romanic',
     // Tuesday cut short, as a rota or a chat writes it small beside "sat" and "sun".
     'tue',

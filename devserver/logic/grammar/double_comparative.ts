@@ -88,7 +88,13 @@ export function moreWithShortAdjective(terms: Term[]): Finding[] {
     if (before?.lower === 'and' && terms[k - 2]?.lower === 'more') return;
     // After "be" or "feel" the adjective tells of the subject; elsewhere it tells how something is done, which
     // wants the adverb ("understand it more easily"), unless the -er form is an adverb too ("go to bed earlier").
-    const ofSubject = before && (linking.test(before.lower) || degree.test(before.lower) || /,/.test(before.post));
+    // "is much more easy" is of the subject too; "speak with them much more easy" is not.
+    let at = k - 1;
+    while (at > 0 && (degree.test(terms[at]?.lower ?? '') || (at < k - 1 && terms[at]?.lower === 'a'))) at--;
+    const lead = terms[at];
+    const ofSubject =
+      lead &&
+      (linking.test(lead.lower) || degree.test(lead.lower) || /,/.test(lead.post) || /,/.test(before?.post ?? ''));
     if (!ofSubject && !adverbsToo.test(adjective.lower)) return;
     out.push({
       ...replaceWords(t, adjective, comparative, 'Comparative', `"${adjective.text}" compares as "${comparative}".`),

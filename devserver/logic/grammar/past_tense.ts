@@ -336,6 +336,18 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         found.push({ ...replaceWords(t, meant, 'graduated', 'Past tense', message('graduated')), several: true });
         return;
       }
+      // "We have finish our exam last week": a perfect the learner built on the verb's base; the past of that
+      // verb stands for both ("had finish" would be no English).
+      const built = clause[k + 1];
+      const objectAfter = /^(my|your|his|her|our|their|him|them|me|us)$/.test(clause[k + 2]?.lower ?? '');
+      const builtPast =
+        built !== undefined && built.post === ' ' && objectAfter && lex.base(built.lower) === built.lower
+          ? lex.past(built.lower)
+          : null;
+      if (past && /^(have|has)$/.test(t.lower) && t.post === ' ' && builtPast && lex.known(builtPast)) {
+        found.push({ ...replaceWords(t, built, builtPast, 'Past tense', message(builtPast)), several: true });
+        return;
+      }
       // "In 2019 I spent six months in Cork, and since then I improve": a time since then runs up to now.
       const since = clause.slice(0, k).some((x, i) => x.lower === 'since' && clause[i + 1]?.lower === 'then');
       if (past && since && subjectPronouns.has(prev.lower) && lex.base(t.lower) !== 'be') {

@@ -75,7 +75,7 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
       !t.tags.has('Participle')
     ) {
       const base = lex.base(t.lower);
-      if (!base || base === t.lower || base === 'be' || base === 'have') return;
+      if (!base || base === t.lower || base === 'be' || base === 'have' || !lex.known(base)) return;
       const didnt = `${sameCase(lead.text, "didn't")} ${base}`;
       out.push({
         ...replaceWords(lead, t, didnt, 'Verb form', `"${t.text}" tells it happened in the past: use "${didnt}".`),
@@ -130,6 +130,8 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
     }
     const base = lex.base(t.lower);
     if (!base || base === t.lower || base === 'be' || base === 'have') return;
+    // "will scold": a base the tagger made by a past's pattern ("sold" → "sell") is no word; the verb was one.
+    if (!lex.known(base)) return;
     out.push(replaceWord(t, base, 'Verb form', `After "${lead.text}" the verb takes its base form: "${base}".`));
   });
   return out;
