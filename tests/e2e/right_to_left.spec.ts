@@ -272,6 +272,43 @@ test("the chat's title and the line under it stay inside the title bar", async (
   }
 });
 
+test("the lesson's topic and the mark under it stay inside the title bar, the topic's letters whole", async ({
+  page,
+  dev,
+}) => {
+  await openSentenceFill(page, dev, 'device-rtl-lesson-title');
+  const title = page.getByTestId('zl_learn_title');
+  await expect(title).toHaveAccessibleName('الفواكه');
+  const bar = await edges(page.locator('header').filter({ has: title }));
+  expect(bar.top).toBeGreaterThanOrEqual(0);
+  const name = title.locator('span');
+  for (const part of [name, title.locator('img')]) {
+    const box = await edges(part);
+    expect(box.top).toBeGreaterThanOrEqual(bar.top);
+    expect(box.bottom).toBeLessThanOrEqual(bar.bottom);
+  }
+  // A long name is cut at its end, never across its letters: no ink reaches the top or foot of the box that cuts.
+  const box = await edges(name);
+  const shot = PNG.sync.read(
+    await page.screenshot({
+      clip: { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top },
+      scale: 'css',
+    }),
+  );
+  const darkIn = (row: number) => {
+    let dark = 0;
+    for (let x = 0; x < shot.width; x++) {
+      const i = (row * shot.width + x) * 4;
+      if (shot.data[i] + shot.data[i + 1] + shot.data[i + 2] < 300) dark++;
+    }
+    return dark;
+  };
+  expect([darkIn(0), darkIn(shot.height - 1)]).toEqual([0, 0]);
+  let ink = 0;
+  for (let row = 0; row < shot.height; row++) ink += darkIn(row);
+  expect(ink).toBeGreaterThan(10);
+});
+
 test('the true-or-false instruction band leaves the lesson title and the clock clear', async ({ page, dev }) => {
   await dev.post('script', { lesson: [{ types: [3, 3] }] });
   await openSentenceFill(page, dev, 'device-rtl-true-or-false');

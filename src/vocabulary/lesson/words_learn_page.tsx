@@ -113,9 +113,12 @@ function TitleView({ vm }: { vm: WordLearnViewModel }): ReactNode {
         padding: 0,
       }}
     >
+      {/* A line height of its own: a script whose font sets taller lines (Arabic) would push the name and the
+          mark under it out of the bar, above the screen's top. */}
       <span
         style={{
           fontSize: 16,
+          lineHeight: '22px',
           fontWeight: 500,
           color: '#000',
           whiteSpace: 'nowrap',
