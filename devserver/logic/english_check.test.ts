@@ -1394,6 +1394,14 @@ describe('the English check on learner sentences', () => {
       'Now I can speak with them much more easy. The test was much more easy than before.',
       'Now I can speak with them much more easy. The test was much easier than before.',
     ],
+    [
+      'The town had another name, but in\n2022 year it changed.',
+      'The town had another name, but in\n2022 year it changed.',
+    ],
+    [
+      'In the night the men dance caci to dotar music, and we slept in the camere near the grotte.',
+      'In the night the men dance caci to dotar music, and we slept in the camere near the grotte.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],
@@ -1848,6 +1856,22 @@ describe('a page of notes showing a mistake on purpose', () => {
   ])('%s', (_name, line, start, replacement, shown) => {
     const f = { start, end: start + 4, kind: 'replace', text: replacement, title: 'Tense', message: '' } as const;
     expect(shownWrong(line, f)).toBe(shown);
+  });
+});
+
+describe('edits after emoji', () => {
+  // An emoji takes two places of the text as the client counts it (a flag four, a sign with its joiner more):
+  // an edit after it still falls on the words it mends.
+  it.each([
+    ['😀😀😀😀😀😀😀😀 ', 'Its a nice day and we go home.'],
+    ['ciao ragazzi!! 🙋‍♀️🇵🇹 ', 'Its a nice day and we go home.'],
+    ['😅😅😅😅😅😅😅😅 ok ', 'if someone want to stay more days, tell me.'],
+  ])('%j before %j', async (before, sentence) => {
+    const alone = await checker.check(sentence);
+    const after = (await checker.check(before + sentence)).filter((f) => f.start >= before.length);
+    const words = (text: string, found: typeof alone) => found.map((f) => [text.slice(f.start, f.end), f.text]);
+    expect(alone.length).toBeGreaterThan(0);
+    expect(words(before + sentence, after)).toEqual(words(sentence, alone));
   });
 });
 

@@ -52,22 +52,6 @@ export interface EnglishChecker {
 
 const kinds = ['replace', 'remove', 'insertAfter'] as const;
 
-/** Characters as the client counts them (UTF-16) from the linter's code-point positions, in one pass. */
-export function toUtf16(text: string, findings: Finding[]): Finding[] {
-  const wanted = [...new Set(findings.flatMap((f) => [f.start, f.end]))].sort((a, b) => a - b);
-  const units = new Map<number, number>();
-  let point = 0;
-  let unit = 0;
-  for (const cp of wanted) {
-    while (point < cp && unit < text.length) {
-      unit += (text.codePointAt(unit) ?? 0) > 0xffff ? 2 : 1;
-      point++;
-    }
-    units.set(cp, unit);
-  }
-  return findings.map((f) => ({ ...f, start: units.get(f.start) ?? unit, end: units.get(f.end) ?? unit }));
-}
-
 /** A word of a sentence with the tags the part-of-speech tagger gave it, at a UTF-16 position of the text. */
 export interface Term {
   text: string;
@@ -212,7 +196,10 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (/^[+=]$/.test(terms[k - 2]?.text ?? '') || /[+=]\s*$/.test(terms[k - 2]?.post ?? '')) return;
     if (!counted || !/^[a-z]+$/.test(t.text) || !(t.tags.has('Singular') || lex.isNoun(t.lower))) return;
     // "in 2020 all the schools": a year counts nothing, and "all" is no noun to count.
-    const year = /^(1[89]|20)\d\d$/.test(prev.text) && /^(in|since|from|until|of)$/.test(terms[k - 2]?.lower ?? '');
+    // "in 2022 year it changed": the learner's word for the year named, not a count of years.
+    const year =
+      /^(1[89]|20)\d\d$/.test(prev.text) &&
+      (/^(in|since|from|until|of)$/.test(terms[k - 2]?.lower ?? '') || t.lower === 'year');
     if (/^(all|both|each|every|the)$/.test(t.lower) || year) return;
     // "my a-po's 80 birthday": an age's birthday is an ordinal's, not a count.
     if (/^(birthday|anniversary)$/.test(t.lower)) return;
@@ -2401,7 +2388,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
       const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f);
       return [
         ...own.filter(kept),
-        ...toUtf16(text, found).filter(
+        // The linter's spans count UTF-16 units, as the client and the rules here do.
+        ...found.filter(
           (f) =>
             !near(f) &&
             !sequence(f) &&

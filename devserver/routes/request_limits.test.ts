@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { maxTextChars } from '../core/limits.ts';
 import { guestServerPerTest } from '../testing_server.ts';
-import { toUtf16 } from '../logic/english_check.ts';
 import { G } from './grammar.ts';
 import { maxSpokenChars, readWav, speechId, toneWav } from './translate.ts';
 
@@ -114,32 +113,5 @@ describe('spoken text', () => {
     const kept = astral.repeat(maxSpokenChars);
     expect(speechId(`${kept}${astral}more`, 'en', 'en-us')).toBe(speechId(kept, 'en', 'en-us'));
     expect(speechId('hello', 'en', 'en-us')).not.toBe(speechId('hello!', 'en', 'en-us'));
-  });
-});
-
-describe('linter positions as the client counts them', () => {
-  const f = (start: number, end: number) => ({
-    start,
-    end,
-    kind: 'replace' as const,
-    text: '',
-    title: '',
-    message: '',
-  });
-  it.each([
-    ['plain letters', 'he go', [f(3, 5)], [[3, 5]]],
-    [
-      'after an emoji (two units each)',
-      '😀😀 he go',
-      [f(6, 8), f(3, 5)],
-      [
-        [8, 10],
-        [5, 7],
-      ],
-    ],
-    ['a span over an astral letter', 'a 𝒳 b', [f(2, 3)], [[2, 4]]],
-    ['the very end', 'ab😀', [f(2, 3)], [[2, 4]]],
-  ])('%s', (_name, text, findings, expected) => {
-    expect(toUtf16(text, findings).map((x) => [x.start, x.end])).toEqual(expected);
   });
 });
