@@ -277,9 +277,10 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     // wants "the 13th".
     if (/^\d/.test(prev.lower) && (months.test(t.lower) || t.lower === 'century')) return;
     // "built in the twelve century": one century, named by its ordinal.
-    if (t.lower === 'century' && /^(the|in)$/.test(terms[k - 2]?.lower ?? '')) {
-      const nth = ordinals[prev.lower];
-      if (nth && terms[k - 2]?.lower === 'the')
+    const lead = terms[k - 2]?.lower;
+    if (t.lower === 'century' && (lead === 'the' || lead === 'in')) {
+      const nth = lead === 'the' ? ordinals[prev.lower] : undefined;
+      if (nth)
         out.push(
           finding(prev, sameCase(prev.text, nth), 'Number', `A century is named by its ordinal: "${nth} century".`),
         );

@@ -19,6 +19,27 @@ async function edges(l: Locator) {
   return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
 }
 
+/** Each locator lies wholly inside the bar, top to bottom. */
+async function expectInsideBar(bar: Locator, ...parts: Locator[]) {
+  const outer = await edges(bar);
+  for (const part of parts) {
+    const box = await edges(part);
+    expect(box.top).toBeGreaterThanOrEqual(outer.top);
+    expect(box.bottom).toBeLessThanOrEqual(outer.bottom);
+  }
+}
+
+/** What the screen shows of the locator's box, pixel by pixel. */
+async function shotOf(page: Page, l: Locator) {
+  const box = await edges(l);
+  return PNG.sync.read(
+    await page.screenshot({
+      clip: { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top },
+      scale: 'css',
+    }),
+  );
+}
+
 /** Each locator lies wholly to the left of the one before it: read from right to left in that order. */
 async function expectReadRightToLeft(...items: Locator[]) {
   for (let i = 1; i < items.length; i++) {
@@ -264,12 +285,7 @@ test("the chat's title and the line under it stay inside the title bar", async (
   await startSignedIn(page, dev, { guest: 'device-rtl-chat-title' });
   const title = page.getByTestId('chat_title_text');
   await expect(title).toHaveText('المقهى');
-  const bar = await edges(page.locator('header').filter({ has: title }));
-  for (const line of [title, page.getByTestId('chat_generated_by_ai')]) {
-    const box = await edges(line);
-    expect(box.top).toBeGreaterThanOrEqual(bar.top);
-    expect(box.bottom).toBeLessThanOrEqual(bar.bottom);
-  }
+  await expectInsideBar(page.locator('header').filter({ has: title }), title, page.getByTestId('chat_generated_by_ai'));
 });
 
 test("the lesson's topic and the mark under it stay inside the title bar, the topic's letters whole", async ({
@@ -279,22 +295,12 @@ test("the lesson's topic and the mark under it stay inside the title bar, the to
   await openSentenceFill(page, dev, 'device-rtl-lesson-title');
   const title = page.getByTestId('zl_learn_title');
   await expect(title).toHaveAccessibleName('الفواكه');
-  const bar = await edges(page.locator('header').filter({ has: title }));
-  expect(bar.top).toBeGreaterThanOrEqual(0);
+  const bar = page.locator('header').filter({ has: title });
+  expect((await edges(bar)).top).toBeGreaterThanOrEqual(0);
   const name = title.locator('span');
-  for (const part of [name, title.locator('img')]) {
-    const box = await edges(part);
-    expect(box.top).toBeGreaterThanOrEqual(bar.top);
-    expect(box.bottom).toBeLessThanOrEqual(bar.bottom);
-  }
+  await expectInsideBar(bar, name, title.locator('img'));
   // A long name is cut at its end, never across its letters: no ink reaches the top or foot of the box that cuts.
-  const box = await edges(name);
-  const shot = PNG.sync.read(
-    await page.screenshot({
-      clip: { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top },
-      scale: 'css',
-    }),
-  );
+  const shot = await shotOf(page, name);
   const darkIn = (row: number) => {
     let dark = 0;
     for (let x = 0; x < shot.width; x++) {
@@ -323,13 +329,7 @@ test('the true-or-false instruction band leaves the lesson title and the clock c
   await expect(page.getByTestId('words_learn_exit')).toHaveAccessibleName('إنهاء الدرس');
   await expect(page.getByTestId('zl_learn_setting')).toHaveAccessibleName('ضبط إعدادات الدراسة');
   // The title's black letters are painted over the band's pale fill, not hidden under it.
-  const box = await edges(title.locator('span'));
-  const shot = PNG.sync.read(
-    await page.screenshot({
-      clip: { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top },
-      scale: 'css',
-    }),
-  );
+  const shot = await shotOf(page, title.locator('span'));
   let dark = 0;
   for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i] + shot.data[i + 1] + shot.data[i + 2] < 200) dark++;
   expect(dark).toBeGreaterThan(10);

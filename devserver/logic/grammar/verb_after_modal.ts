@@ -16,6 +16,16 @@ import {
 
 const leads = (t: Term | undefined) => t !== undefined && (modalVerbs.has(t.lower) || doForms.has(t.lower));
 
+/**
+ * The base form to put in the word's place, or null: none for a word already in it or for "be" and "have", whose
+ * forms here are no slips; and none the dictionary lacks ("will scold": the tagger made "scell" by the pattern of
+ * "sold" → "sell"; the verb was one).
+ */
+function baseInPlace(t: Term, lex: Lexicon): string | null {
+  const base = lex.base(t.lower);
+  return base && base !== t.lower && base !== 'be' && base !== 'have' && lex.known(base) ? base : null;
+}
+
 export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
@@ -74,8 +84,8 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
       t.tags.has('PastTense') &&
       !t.tags.has('Participle')
     ) {
-      const base = lex.base(t.lower);
-      if (!base || base === t.lower || base === 'be' || base === 'have' || !lex.known(base)) return;
+      const base = baseInPlace(t, lex);
+      if (!base) return;
       const didnt = `${sameCase(lead.text, "didn't")} ${base}`;
       out.push({
         ...replaceWords(lead, t, didnt, 'Verb form', `"${t.text}" tells it happened in the past: use "${didnt}".`),
@@ -128,10 +138,8 @@ export function verbAfterModal(terms: Term[], lex: Lexicon): Finding[] {
       );
       return;
     }
-    const base = lex.base(t.lower);
-    if (!base || base === t.lower || base === 'be' || base === 'have') return;
-    // "will scold": a base the tagger made by a past's pattern ("sold" → "sell") is no word; the verb was one.
-    if (!lex.known(base)) return;
+    const base = baseInPlace(t, lex);
+    if (!base) return;
     out.push(replaceWord(t, base, 'Verb form', `After "${lead.text}" the verb takes its base form: "${base}".`));
   });
   return out;
