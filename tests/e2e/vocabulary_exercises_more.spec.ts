@@ -340,10 +340,27 @@ test.describe('connect letters', () => {
     await page.mouse.up();
   }
 
+  /**
+   * Every text the word shows, as the page renders it. The whole word stands only between the guide's last letter
+   * and its clearing, too briefly for a poll to be sure of seeing it.
+   */
+  async function recordShownTexts(page: Page) {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="zl_connect_text"]')?.textContent;
+        if (text != null && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts);
+  }
+
   test('the guide traces the word once per learner, joining its letters as it goes', async ({ page, dev }) => {
+    const shown = await recordShownTexts(page);
     await openHarness(page, dev, 'device-zl-connect-guide', 'connecting');
     await expect(page.getByTestId('zl_guide_finger')).toBeVisible();
-    await expect(shownText(page)).toHaveText('grape', { timeout: 8000 });
+    await expect.poll(shown, { timeout: 8000 }).toContain('grape');
     await expect(page.getByTestId('zl_connecting')).toHaveAttribute('aria-busy', 'false');
     await expect(shownText(page)).toHaveText('');
     await expect(page.getByTestId('zl_guide_finger')).toHaveCount(0);
@@ -354,13 +371,14 @@ test.describe('connect letters', () => {
   });
 
   test('the guide joins every letter when the grid moves after the finger set off', async ({ page, dev }) => {
+    const shown = await recordShownTexts(page);
     await openHarness(page, dev, 'device-zl-connect-guide-moved', 'connecting');
     await expect(page.getByTestId('zl_guide_finger')).toBeVisible();
     // As a picture or a font arriving late does: the grid moves down under the finger's path.
     await shownText(page).evaluate((el) => {
       (el as HTMLElement).style.marginBottom = '40px';
     });
-    await expect(shownText(page)).toHaveText('grape', { timeout: 8000 });
+    await expect.poll(shown, { timeout: 8000 }).toContain('grape');
   });
 
   test('a pan across neighbours joins letters under a line; a wrong lift cuts back to the right beginning', async ({
