@@ -1402,6 +1402,48 @@ describe('the English check on learner sentences', () => {
       'In the night the men dance caci to dotar music, and we slept in the camere near the grotte.',
       'In the night the men dance caci to dotar music, and we slept in the camere near the grotte.',
     ],
+    [
+      'She is the sea goddess and many fisherman believe her.',
+      'She is the sea goddess and many fishermen believe her.',
+    ],
+    [
+      'These small fish from the lake are fried until crispy and eaten whole.',
+      'These small fish from the lake are fried until crispy and eaten whole.',
+    ],
+    ["All three times the dough didn't rised enough.", "All three times the dough didn't rise enough."],
+    [
+      'When I was child I always stole some from the box\nand she pretend she did not know.',
+      'When I was child I always stole some from the box\nand she pretend she did not know.',
+    ],
+    [
+      'I have lived in Sevlievo all my life, except the five years when I studied in Varna.',
+      'I have lived in Sevlievo all my life, except the five years when I studied in Varna.',
+    ],
+    [
+      'My mother is very happy, she wait for this day long time.',
+      'My mother is very happy, she wait for this day long time.',
+    ],
+    [
+      "Yesterday I went to the post office and sent you a package: two bars of chocolate and some 'mpanatigghi, they are biscuits with meat inside.",
+      "Yesterday I went to the post office and sent you a package: two bars of chocolate and some 'mpanatigghi, they are biscuits with meat inside.",
+    ],
+    [
+      'Last week we had a big celebration, Hari Jadi Bone, it is birthday of our city.',
+      'Last week we had a big celebration, Hari Jadi Bone, it is birthday of our city.',
+    ],
+    ['She is old but still weaving.', 'She is old but still weaving.'],
+    [
+      'Vocabulary\nstage = scène          crowd = foule\nto take place = avoir lieu\n\nIt was fun.',
+      'Vocabulary\nstage = scène          crowd = foule\nto take place = avoir lieu\n\nIt was fun.',
+    ],
+    [
+      'We ate balal, drank alus and cooked sombe. Buy a svele on the ferry, we slept in the douar, and one cupper tasted it.',
+      'We ate balal, drank alus and cooked sombe. Buy a svele on the ferry, we slept in the douar, and one cupper tasted it.',
+    ],
+    [
+      'I am free in the evening (wita time). The pinasses race is long.',
+      'I am free in the evening (WITA time). The pinasses race is long.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -581,6 +581,17 @@ function agreement(
     // "until now nobody come": a time up to now wants "has come", which an -s does not make.
     if (upToNow(terms.slice(0, k - 1))) return;
     if (countedUpToNow(terms, k)) return;
+    // "she wait for this day long time": how long a state has lasted up to now wants "has been waiting", which
+    // an -s does not mend; "every day" it is a habit.
+    const clause = terms.slice(k + 1, k + 8);
+    const clauseEnd = clause.findIndex((x) => /[,.;!?]/.test(x.post));
+    const rest = clause.slice(0, clauseEnd < 0 ? undefined : clauseEnd + 1);
+    const habit = terms.some((x) => /^(every|always|usually|often|sometimes)$/.test(x.lower));
+    const lasting = /^(wait|live|stay|work|study|learn|know)$/.test(t.lower);
+    const longTime = rest.some(
+      (x, i) => x.lower === 'long' && rest[i + 1]?.lower === 'time' && rest[i + 2]?.lower !== 'ago',
+    );
+    if (lasting && !habit && longTime) return;
     // "whether it be": the subjunctive keeps the base form; "it worth" wants "is", never an -s.
     if (!t.tags.has('Infinitive') || t.tags.has('Modal') || /[^a-z]/.test(t.text) || /^(be|worth)$/.test(t.lower))
       return;
@@ -906,6 +917,8 @@ function tooBeforeDegree(terms: Term[], lex: Lexicon): Finding[] {
 }
 
 const afterBeOrHave = /^(am|is|are|was|were|be|been|being|has|have|had|having|get|gets|got|getting)$/;
+const afterDoOrModal =
+  /^(do|does|did|don't|doesn't|didn't|dont|doesnt|didnt|can|could|will|would|shall|should|may|might|must|can't|cannot|couldn't|won't|wouldn't|shouldn't)$/;
 
 /** A regular -ed put on an irregular verb: its own past form. */
 function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
@@ -933,6 +946,19 @@ function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
           several: true,
         },
       ];
+    // "the dough didn't rised": after "do" or a modal the verb is its base, which "rose" is not.
+    // "didn't" is two terms, the second of no letters.
+    const helper = be?.lower === 'not' || be?.text === '' ? terms[k - 2] : be;
+    // The base is the verb whose past "simple" is ("rose" is a noun's base too, so the tagger's alone won't do).
+    if (afterDoOrModal.test(helper?.lower ?? '')) {
+      const base = [lex.base(simple), t.lower.replace(/ed$/, ''), t.lower.replace(/d$/, '')].find(
+        (b) => b && lex.past(b) === simple,
+      );
+      if (!base) return [];
+      return [
+        finding(t, sameCase(t.text, base), 'Verb form', `After "${helper?.text}" the verb is its base: "${base}".`),
+      ];
+    }
     // "my account is freezed": after "be", "have" or "get" the verb is its participle.
     const past = afterBeOrHave.test(be?.lower ?? '') ? participleOf(simple) : simple;
     return [finding(t, sameCase(t.text, past), 'Verb form', `"${t.text}" has its own past form: "${past}".`)];
@@ -1592,6 +1618,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
           /^(has|have|had)$/.test(next.lower) ||
           (/[^s]s$/.test(next.lower) && !terms[k + 2]?.tags.has('Verb')))
       ) &&
+      // "78 year old but still weaving": what the same person still does, no clause of its own.
+      !(next.lower === 'still' && /ing$/.test(terms[k + 2]?.lower ?? '')) &&
       // "tired but happy": two adjectives of one thing ("ok but other one told" opens a clause); laughter in
       // another script ("happy ㅋㅋㅋ") is no word of a clause.
       !(
@@ -1772,8 +1800,10 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     const end = line.at(-1);
     if (!end) return;
     const timed = pastTime.test(sentences[i - 1]?.text ?? '');
+    // "I always stole some from the box ⏎ and she pretend": so does a line that opens on "and" or "but".
+    const joined = /^(and|but)$/.test(s.terms[0]?.text ?? '');
     const goesOn =
-      (timed || ['Conjunction', 'Preposition', 'Determiner', 'Copula'].some((tag) => end.tags.has(tag))) &&
+      (timed || joined || ['Conjunction', 'Preposition', 'Determiner', 'Copula'].some((tag) => end.tags.has(tag))) &&
       /^[a-z]/.test(s.terms[0]?.text ?? '');
     const told = timed || line.some(toldInPast) || toldBefore[i - 1] === true;
     toldBefore[i] = goesOn && told;
@@ -1875,6 +1905,20 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       s.start + m.index + m[0].length,
     ]);
     const asked = (f: Finding) => alternatives.some(([from = 0, to = 0]) => f.start >= from && f.end <= to);
+    // "crowd = foule ⏎ to take place = avoir lieu": a word's meaning in the learner's language, written after
+    // its "=" on a page of vocabulary, as written. A gloss is a few words, up to the line's end or the wide gap
+    // before the next entry.
+    const glossed = (f: Finding) => {
+      if (f.title !== 'Spelling') return false;
+      const line =
+        s.text
+          .slice(0, f.start - s.start)
+          .split('\n')
+          .at(-1) ?? '';
+      const after = s.text.slice(f.start - s.start).split('\n')[0] ?? '';
+      const gloss = `${line.slice(line.lastIndexOf('=') + 1)}${after.split(/\s{2,}/)[0]}`;
+      return line.includes('=') && gloss.trim().split(/\s+/).length <= 3;
+    };
     // "fes-⏎tival": so is the part before the break, no word of its own.
     const broken = (f: Finding) =>
       f.title === 'Spelling' && s.terms.some((t) => t.start === f.start && /^-[ \t]*\n/.test(t.post));
@@ -1949,7 +1993,15 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms, lex),
     ].filter(
-      (f) => named(f) && !broken(f) && !speaker(f) && !kindOnly(f) && !perfected(f) && !subjectOfNext(f) && !asked(f),
+      (f) =>
+        named(f) &&
+        !broken(f) &&
+        !speaker(f) &&
+        !kindOnly(f) &&
+        !perfected(f) &&
+        !subjectOfNext(f) &&
+        !asked(f) &&
+        !glossed(f),
     );
   });
 }
@@ -2072,6 +2124,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     'palisander',
     'midsummers',
     'romanic',
+    'cupper',
+    'cuppers',
     // Tuesday cut short, as a rota or a chat writes it small beside "sat" and "sun".
     'tue',
     'tues',
@@ -2198,6 +2252,9 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         doc.tag('Noun');
         if (doc.nouns().length === 0 || doc.nouns().isPlural().length > 0) return null;
         const p = doc.nouns().toPlural().text();
+        // "fisherman", "policeman": the tagger gives "-mans"; the dictionary holds the "-men" of a compound.
+        const men = /man$/.test(noun) ? `${noun.slice(0, -3)}men` : null;
+        if (men && p === `${noun}s` && spell.correct(men)) return men;
         return p && p !== noun ? p : null;
       }),
     irregularPast: (w) => regularised.get(w) ?? null,

@@ -249,6 +249,19 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           .map((x) => `${x.text}${x.post}`)
           .join('');
       if (lex.base(t.lower) === 'be' && measured.test(rest())) return;
+      // "some 'mpanatigghi, they are biscuits with meat", "Hari Jadi Bone, it is birthday of our city": what a
+      // word of home or a name stands for, explained after it, is so now too.
+      const explained = before?.at(-1);
+      if (
+        lex.base(t.lower) === 'be' &&
+        k === 1 &&
+        /^(it|they)$/.test(prev.lower) &&
+        explained !== undefined &&
+        /,/.test(explained.post) &&
+        (lex.foreign(explained.lower.replace(/^['’]/, '')) || /^[A-Z][a-z]/.test(explained.text)) &&
+        clause[k + 1]?.tags.has('Noun') === true
+      )
+        return;
       // "it is near the Ba Ria market": where a place stands stays as it is.
       if (
         lex.base(t.lower) === 'be' &&

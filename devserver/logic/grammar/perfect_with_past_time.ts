@@ -43,10 +43,13 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
   clauses.forEach((clause, c) => {
     const text = clause.map((t) => `${t.text}${t.post}`).join('');
     // "I have met him when I was a child": a clause of "when" in the past is a finished time, unless the
-    // sentence tells of a time up to now ("ever since", "always").
-    const whenClause = /\b(since|ever|never|always|often|sometimes|already|usually|every)\b/i.test(whole)
-      ? null
-      : pastWhenAfter(clauses, c);
+    // sentence tells of a time up to now ("ever since", "always", "all my life").
+    const whenClause =
+      /\b(since|ever|never|always|often|sometimes|already|usually|every|all (my|his|her|our|their|your) life)\b/i.test(
+        whole,
+      )
+        ? null
+        : pastWhenAfter(clauses, c);
     // A weekday is a finished time for the perfect too: "He has lost his wallet on Monday"; not the day of
     // something planned ("have invited us to dinner on Friday", "I will attend on Saturday").
     const day = onDay.exec(text);

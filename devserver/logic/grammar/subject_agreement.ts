@@ -3,7 +3,7 @@
 // that I bought yesterday is" → "are", "My brother who lives in Dubai work" → "works".
 import type { Lexicon, Term } from '../english_check.ts';
 import type { Finding } from '../grammar_rules.ts';
-import { replaceWord, sameCase } from './terms.ts';
+import { replaceWord, samePlural, sameCase } from './terms.ts';
 import { wordTable } from '../word_table.ts';
 
 const determiners = /^(the|a|an|my|your|his|her|our|their|this|that|these|those|its)$/;
@@ -154,6 +154,10 @@ export function subjectAgreement(terms: Term[], sentence: string, lex: Lexicon, 
   if (!plural && lex.foreign(head.lower) && (fixed || /(as|os|es)$/.test(head.lower))) return [];
   // "The pagodas in town are": a noun in -s the tagger calls one is more often the plural it looks.
   if (fixed && !plural && /[^s]s$/.test(head.lower)) return [];
+  // "These small fish from the lake are fried": a noun whose plural is its singular is many unless a word of one
+  // says otherwise.
+  if (!plural && samePlural.test(head.lower) && !/^(a|an|one|this|that|every|each)$/.test(terms[0]?.lower ?? ''))
+    return [];
   if (fixed) {
     const number = plural ? 'plural' : 'one';
     return [
