@@ -1444,6 +1444,36 @@ describe('the English check on learner sentences', () => {
       'I am free in the evening (wita time). The pinasses race is long.',
       'I am free in the evening (WITA time). The pinasses race is long.',
     ],
+    ['We need to sleep two nights, money is not there bro.', 'We need to sleep two nights, money is not there bro.'],
+    [
+      'Lanting is a snack, the shape like ring, very crunchy.',
+      'Lanting is a snack, the shape like ring, very crunchy.',
+    ],
+    [
+      'I bought a road bike last spring, and it has 53/39 in the front. It was built in 1917, and it has 52 tunnels.',
+      'I bought a road bike last spring, and it has 53/39 in the front. It was built in 1917, and it has 52 tunnels.',
+    ],
+    [
+      'I arrived last Tuesday, and finally I have time to write you this message.',
+      'I arrived last Tuesday, and finally I have time to write you this message.',
+    ],
+    [
+      'See you in June!\n\nHugs from rainy Valkeakoski ☔\nSatu',
+      'See you in June!\n\nHugs from rainy Valkeakoski ☔\nSatu',
+    ],
+    ['Near to Trichy. My native place\n  is Ariyalur town.', 'Near to Trichy. My native place\n  is Ariyalur town.'],
+    [
+      'But the way you treated your clients is not acceptable.',
+      'But the way you treated your clients is not acceptable.',
+    ],
+    ['Inside it is small but clean, there is a big fan.', 'Inside it is small but clean, there is a big fan.'],
+    ['The school give me your email.', 'The school gave me your email.'],
+    ['The agency send me your e-mail and your photos.', 'The agency sent me your e-mail and your photos.'],
+    [
+      'She cooks rendang tok with kibe, we make cuca and kara kuzhambu, thoran and sulfite. We did the Strada delle 52 Gallerie.',
+      'She cooks rendang tok with kibe, we make cuca and kara kuzhambu, thoran and sulfite. We did the Strada delle 52 Gallerie.',
+    ],
+    ['my kampung is near sayong and danial is busy.', 'My kampung is near Sayong and Danial is busy.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

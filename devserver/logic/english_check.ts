@@ -784,6 +784,10 @@ function pluralSubject(terms: Term[], lex: Lexicon, carried: Term[] = []): Findi
     // "the celebration for ⏎ muslims is": the noun opening a line finishes the phrase the line before ends on.
     const opensLine = before.every((x) => x.tags.has('Determiner'));
     if (opensLine && carried.at(-1)?.tags.has('Preposition')) return;
+    // "the way you treated your clients is": the noun is the object of a clause on the subject.
+    const contact = (x: Term, i: number) =>
+      /^(i|you|we|they|he|she)$/.test(x.lower) && before[i + 1]?.tags.has('Verb') && before[i - 1]?.tags.has('Noun');
+    if (before.some(contact)) return;
     if (
       before.some(
         (x) =>
@@ -1587,7 +1591,7 @@ const sameSubjectVerb = (x: Term | undefined) =>
     (['Modal', 'Auxiliary', 'PastTense'].some((tag) => x.tags.has(tag)) &&
       !['Adjective', 'Noun', 'Pronoun'].some((tag) => x.tags.has(tag))));
 
-function commaBeforeJoin(terms: Term[]): Finding[] {
+function commaBeforeJoin(terms: Term[], lex: Lexicon): Finding[] {
   const out: Finding[] = [];
   terms.forEach((t, k) => {
     const prev = terms[k - 1];
@@ -1618,6 +1622,8 @@ function commaBeforeJoin(terms: Term[]): Finding[] {
           /^(has|have|had)$/.test(next.lower) ||
           (/[^s]s$/.test(next.lower) && !terms[k + 2]?.tags.has('Verb')))
       ) &&
+      // "small but clean, there is…": an adjective the tagger takes for a verb, ending its phrase.
+      !(prev.tags.has('Adjective') && lex.classes(next.lower).has('Adjective') && /^[,.;!?]/.test(next.post)) &&
       // "78 year old but still weaving": what the same person still does, no clause of its own.
       !(next.lower === 'still' && /ing$/.test(terms[k + 2]?.lower ?? '')) &&
       // "tired but happy": two adjectives of one thing ("ok but other one told" opens a clause); laughter in
@@ -1841,7 +1847,9 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     if (s.terms.length === 2 && small && /\b(bye|see you)\b/i.test(above.text)) return 2;
     return Number(
       s.terms.length === 1 &&
-        (/\b(thanks|thank you|thx|regards|cheers)\b|sorry (for )?my (bad |poor )?english/i.test(above.text) ||
+        (/\b(thanks|thank you|thx|regards|cheers|hugs|greetings)\b|sorry (for )?my (bad |poor )?english/i.test(
+          above.text,
+        ) ||
           // "…the beaches the tourists don't know 😉 ⏎⏎ luca": one word alone under a post's last blank line.
           blankLine.test(aboveEnd)),
     );
@@ -1935,11 +1943,15 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     const perfected = (f: Finding) => f.title === 'Agreement' && perfectedAt.has(f.start);
     // "it name ⏎ is Abylai Khan street": after "it" ("its" meant), the noun a line ends on is the subject of the
     // verb the next opens with ("The doctor say ⏎ is maybe malaria" still agrees).
+    // So is the noun after "my" and an adjective: "My native place ⏎ is Ariyalur".
+    const described =
+      lex.classes(s.terms.at(-2)?.lower ?? '').has('Adjective') &&
+      /^(my|our|his|her|their)$/.test(s.terms.at(-3)?.lower ?? '');
     const subjectOfNext = (f: Finding) =>
       f.title === 'Agreement' &&
       f.start === end?.start &&
       /\n/.test(end.post) &&
-      s.terms.at(-2)?.lower === 'it' &&
+      (s.terms.at(-2)?.lower === 'it' || described) &&
       lex.classes(end.lower).has('Noun') &&
       /^(is|are|was|were)$/.test(nextFirst?.text ?? '');
     const kindOnly = (f: Finding) =>
@@ -1988,7 +2000,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...articles(s.terms, lex),
       ...spelling(s.terms, lex, s, signedUnder(i), goesOnFrom(i)),
       ...commaAfterOpener(s.terms, goesOnFrom(i)),
-      ...commaBeforeJoin(s.terms),
+      ...commaBeforeJoin(s.terms, lex),
       ...pluralSubject(s.terms, lex, goesOnFrom(i)),
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms, lex),
@@ -2126,6 +2138,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     'romanic',
     'cupper',
     'cuppers',
+    'sulfite',
+    'sulfites',
     // Tuesday cut short, as a rota or a chat writes it small beside "sat" and "sun".
     'tue',
     'tues',
@@ -2399,13 +2413,15 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
           )
         );
       };
-      // "is there tax for this?": after "be" that opens a question, "there" asks whether something is.
+      // "is there tax for this?": after "be" that opens a question, "there" asks whether something is; "money is
+      // not there": after "be" and "not", where it is.
       const thereAfterBe = (f: Finding) => {
         const at = wordOf(f);
+        const be = at?.all[at.k - 1]?.lower === 'not' ? at.all[at.k - 2] : at?.all[at.k - 1];
         return (
           f.text === 'their' &&
           at?.t.lower === 'there' &&
-          /^(is|are|was|were|isn't|aren't|wasn't|weren't)$/.test(at.all[at.k - 1]?.lower ?? '')
+          /^(is|are|was|were|isn't|aren't|wasn't|weren't)$/.test(be?.lower ?? '')
         );
       };
       // "Without her help they would have": "they" before its verb is the subject, no object of "help"; so it is

@@ -72,6 +72,8 @@ export function nounAgreement(
     const adjective = t.tags.has('Adjective') && !(noun.tags.has('Actor') && next?.tags.has('Preposition'));
     if (t.tags.has('Plural') || adjective || t.tags.has('Adverb') || t.tags.has('Modal')) return;
     if (lex.base(t.lower) !== t.lower || t.lower === 'be') return;
+    // "the shape like ring": what a look or a taste is like, the learner's "is like", no verb "like".
+    if (t.lower === 'like' && /^(shape|form|colou?r|taste|smell|sound|size)$/.test(noun.lower)) return;
     // "My krathong make from banana leaf": the learner's "is made from", which an -s does not mend.
     if (t.lower === 'make' && next?.lower === 'from') return;
     // "The lady name Ploy speak English": a name after "name" is the learner's "named", where the clause's verb
@@ -127,6 +129,21 @@ export function nounAgreement(
     // "the whole day like 15 hours": "like" before a number is "about"; "the little stones like rice": after a
     // plural it is "similar to".
     if (t.lower === 'like' && (next?.tags.has('Value') || terms[k - 1]?.tags.has('Plural'))) return;
+    // "The school send me your e-mail": how the writer came to have the address, which was before they write.
+    const passedOn = /^(send|give|forward)$/.test(t.lower) && /^(me|us)$/.test(next?.lower ?? '');
+    if (passedOn && terms[k + 2]?.lower === 'your') {
+      const past = lex.past(t.lower);
+      if (past)
+        out.push(
+          replaceWord(
+            t,
+            past,
+            'Past tense',
+            `What was passed on before the writer wrote is told in the past: "${past}".`,
+          ),
+        );
+      return;
+    }
     const s = thirdPersonOf(terms, k, lex);
     if (!s || s === t.lower || lex.frequency(s) === 0) return;
     out.push(replaceWord(t, s, 'Agreement', `"${det.text} ${noun.text}" is one: the verb takes -s, "${s}".`));

@@ -207,6 +207,15 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
           .some((x, i, near) => x.lower === 'this' && /^(e?mail|letter|message|note)$/.test(near[i + 1]?.lower ?? ''))
       )
         return;
+      // "and finally I have time to write you this message": so is what lets the writer write it now.
+      const writing = clause.slice(k + 1, k + 5).findIndex((x) => /^(write|send)$/.test(x.lower));
+      if (
+        writing >= 0 &&
+        clause
+          .slice(k + 2 + writing, k + 6 + writing)
+          .some((x, i, near) => x.lower === 'this' && /^(e?mail|letter|message|note)$/.test(near[i + 1]?.lower ?? ''))
+      )
+        return;
       // "I write you for explain why I was not in class yesterday": so is the writer's "I write (to) you" before
       // the time it tells of.
       const you = clause[k + 1]?.lower === 'to' ? clause[k + 2] : clause[k + 1];
@@ -276,6 +285,10 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         .slice(here + 1)
         .some((x, i, r) => x.lower === 'if' && r[i + 1]?.lower === 'you' && /^(need|want)/.test(r[i + 2]?.lower ?? ''));
       if (offer || (prev.lower === 'you' && clause[k - 2]?.lower === 'if' && /^(need|want)$/.test(t.lower))) return;
+      // "built in 1917, and it has 52 tunnels", "bought last spring, and it has 53/39 in the front": what a thing
+      // counts of its own it has still.
+      if (/^(has|have)$/.test(t.lower) && /^(it|they)$/.test(prev.lower) && /^\d/.test(clause[k + 1]?.text ?? ''))
+        return;
       // "the old dam, it has more than 1500 years history": the age of what still stands.
       if (t.lower === 'has' && /^(?:more than |over |about |almost |nearly )?[\d,]+ years\b/.test(rest())) return;
       // "he is tired from cooking yesterday": the time tells of the cause; the state is of now.
