@@ -1474,6 +1474,20 @@ describe('the English check on learner sentences', () => {
       'She cooks rendang tok with kibe, we make cuca and kara kuzhambu, thoran and sulfite. We did the Strada delle 52 Gallerie.',
     ],
     ['my kampung is near sayong and danial is busy.', 'My kampung is near Sayong and Danial is busy.'],
+    [
+      'I went to Dar El Baraka with my wife and my brother family last Friday after the prayer.',
+      'I went to Dar El Baraka with my wife and my brother family last Friday after the prayer.',
+    ],
+    ['Please someone explain me or send a photo.', 'Please someone explain me or send a photo.'],
+    [
+      'Last month we did it two times and it was very useful for me, I speak more relaxed when the teacher is not there.',
+      'Last month we did it two times and it was very useful for me, I speak more relaxed when the teacher is not there.',
+    ],
+    ['hi everyone 👋 huong here, the girl near the window.', 'Hi everyone 👋 huong here, the girl near the window.'],
+    [
+      'You can buy dodol and the propre jak seeds, and they dance with the bendir.',
+      'You can buy dodol and the propre jak seeds, and they dance with the bendir.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

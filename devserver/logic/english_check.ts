@@ -551,6 +551,8 @@ function agreement(
       terms[k - 2]?.tags.has('Preposition')
     )
       return;
+    // "please someone explain me": after "please" a request, whose verb keeps its base form.
+    if (/^(please|pls|plz)$/.test(terms[k - 2]?.lower ?? '')) return;
     // "Anyone know a good place?": a question with its "does" left out wants it back, not an -s.
     if (!/^(he|she|it)$/.test(prev.lower) && /\?\s*$/.test(sentence)) return;
     // "also anyone know a hostel": opening its line, the same question typed without its mark.
@@ -1913,6 +1915,12 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       s.start + m.index + m[0].length,
     ]);
     const asked = (f: Finding) => alternatives.some(([from = 0, to = 0]) => f.start >= from && f.end <= to);
+    // "hi everyone 👋 huong here": the writer's name, written small, as a chat post opens.
+    const introduced = (f: Finding) => {
+      if (f.title !== 'Spelling') return false;
+      const m = /^(?:hi|hello|hey)\b[^.!?\n\p{L}]*(?:\p{L}+[^.!?\n\p{L}]+){0,2}?(\p{Ll}+) here\b/iu.exec(s.text);
+      return m !== null && s.start + m.index + m[0].length - ' here'.length - (m[1]?.length ?? 0) === f.start;
+    };
     // "crowd = foule ⏎ to take place = avoir lieu": a word's meaning in the learner's language, written after
     // its "=" on a page of vocabulary, as written. A gloss is a few words, up to the line's end or the wide gap
     // before the next entry.
@@ -2013,6 +2021,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
         !perfected(f) &&
         !subjectOfNext(f) &&
         !asked(f) &&
+        !introduced(f) &&
         !glossed(f),
     );
   });
@@ -2140,6 +2149,8 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
     'cuppers',
     'sulfite',
     'sulfites',
+    'jak',
+    'jaks',
     // Tuesday cut short, as a rota or a chat writes it small beside "sat" and "sun".
     'tue',
     'tues',

@@ -63,6 +63,11 @@ describe('the stand-in checker', () => {
     ],
     ['"it it" with no clause before is a slip', 'I like it it.', ['I like it <del>it</del>.']],
     [
+      'a verb\'s particle "in" before the preposition "in" is no word written twice',
+      'We are moving in in May.',
+      ['We are moving in in May.'],
+    ],
+    [
       'a word said three times on purpose is left',
       'It was fried in very very very old oil.',
       ['It was fried in very very very old oil.'],

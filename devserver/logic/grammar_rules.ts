@@ -168,6 +168,14 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
       /^[ \t]+$/.test(sentence.slice(prev.end, w.start)) &&
       // "experience in in-process inspection": the second begins a hyphened word.
       !/^-[a-z]/i.test(sentence.slice(w.end)) &&
+      // "we are moving in in May", "we checked in in the evening": a verb's particle, then a preposition.
+      !(
+        w.text.toLowerCase() === 'in' &&
+        /^(mov(e|es|ed|ing)|check(s|ed|ing)?|log(s|ged|ging)?|sign(s|ed|ing)?|settl(e|es|ed|ing)|fit(s|ted|ting)?|com(e|es|ing)|came)$/i.test(
+          words[k - 2]?.text ?? '',
+        ) &&
+        words[k + 1] !== undefined
+      ) &&
       // "very very very old": said three times on purpose, for emphasis.
       ![words[k - 2], words[k + 1]].some((x) => x?.text.toLowerCase() === w.text.toLowerCase()) &&
       // "even if I don't use it it goes": the clause before ends on "it", the next opens with it.

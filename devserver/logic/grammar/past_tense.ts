@@ -115,14 +115,20 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
   };
   const ownTime = (text: string) => nowTime.test(text) || (!span && habit.test(text));
   let last: Term[] | undefined;
-  for (const clause of clausesOf(terms)) {
+  const clauses = clausesOf(terms);
+  for (const [c, clause] of clauses.entries()) {
     const before = last;
     last = clause;
+    // "i speak more relax when teacher is not there": a "when" of now after it makes the clause a habit of now.
+    // "when is my turn" is the learner's "when it was my turn", which tells no now.
+    const after = clauses[c + 1] ?? [];
+    const whenNow =
+      after[0]?.lower === 'when' && !/^(is|are)$/.test(after[1]?.lower ?? '') && /\b(is|are)\b/i.test(textOf(after));
     const text = textOf(clause);
     const hasVerb = clause.some((t) => t.tags.has('Verb'));
     const timed = pastTime.test(text);
     const inPast = timed || ((carried || told) && !ownTime(text));
-    if (!inPast || ownTime(text)) {
+    if (!inPast || ownTime(text) || (whenNow && !timed)) {
       carried = false;
       told = false;
       continue;
@@ -340,6 +346,8 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         : notDone
           ? 'did'
           : pastOf(t, subjectPronouns.has(prev.lower) ? prev : undefined, lex);
+      // "my wife and my brother family last Friday": a noun no dictionary has as a verb has no past to give.
+      if (nounVerb && !t.tags.has('Verb') && !lex.classes(t.lower).has('Verb')) return;
       // "I have never seen him in 2019": a perfect, which the rule of finished times reads.
       const done = clause.slice(k + 1, k + 3).find((x) => !x.tags.has('Adverb') && !x.tags.has('Negative'));
       // "I have done my test two years ago": the tagger may read the participle as an adjective.
