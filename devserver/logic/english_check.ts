@@ -32,6 +32,7 @@ import { gerundAfterPreposition } from './grammar/gerund_after_preposition.ts';
 import {
   countedUpToNow,
   doForms,
+  modalVerbs,
   monthNames,
   replaceWords,
   samePlural,
@@ -923,8 +924,8 @@ function tooBeforeDegree(terms: Term[], lex: Lexicon): Finding[] {
 }
 
 const afterBeOrHave = /^(am|is|are|was|were|be|been|being|has|have|had|having|get|gets|got|getting)$/;
-const afterDoOrModal =
-  /^(do|does|did|don't|doesn't|didn't|dont|doesnt|didnt|can|could|will|would|shall|should|may|might|must|can't|cannot|couldn't|won't|wouldn't|shouldn't)$/;
+// "do" or a modal, as written or with its apostrophe left out.
+const doOrModal = (w: string) => doForms.has(w) || modalVerbs.has(w) || /^(dont|doesnt|didnt)$/.test(w);
 
 /** A regular -ed put on an irregular verb: its own past form. */
 function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
@@ -956,7 +957,7 @@ function irregularPasts(terms: Term[], lex: Lexicon): Finding[] {
     // "didn't" is two terms, the second of no letters.
     const helper = be?.lower === 'not' || be?.text === '' ? terms[k - 2] : be;
     // The base is the verb whose past "simple" is ("rose" is a noun's base too, so the tagger's alone won't do).
-    if (afterDoOrModal.test(helper?.lower ?? '')) {
+    if (doOrModal(helper?.lower ?? '')) {
       const base = [lex.base(simple), t.lower.replace(/ed$/, ''), t.lower.replace(/d$/, '')].find(
         (b) => b && lex.past(b) === simple,
       );
@@ -1919,7 +1920,7 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
     const introduced = (f: Finding) => {
       if (f.title !== 'Spelling') return false;
       const m = /^(?:hi|hello|hey)\b[^.!?\n\p{L}]*(?:\p{L}+[^.!?\n\p{L}]+){0,2}?(\p{Ll}+) here\b/iu.exec(s.text);
-      return m !== null && s.start + m.index + m[0].length - ' here'.length - (m[1]?.length ?? 0) === f.start;
+      return m?.[1] !== undefined && s.start + m.index + m[0].lastIndexOf(m[1]) === f.start;
     };
     // "crowd = foule ⏎ to take place = avoir lieu": a word's meaning in the learner's language, written after
     // its "=" on a page of vocabulary, as written. A gloss is a few words, up to the line's end or the wide gap

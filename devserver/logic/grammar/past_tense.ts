@@ -77,6 +77,10 @@ const isDay = new RegExp(`^(${dayNames})$`);
 const partOfTime =
   /^(end|beginning|start|middle|rest|half|spring|summer|autumn|fall|winter|days?|weeks?|months?|nights?|time|moment)$/i;
 
+/** Whether the words name the letter being written: "this email", "this message". */
+const namesThisLetter = (near: Term[]) =>
+  near.some((x, i) => x.lower === 'this' && /^(e?mail|letter|message|note)$/.test(near[i + 1]?.lower ?? ''));
+
 export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Finding[] {
   const when = pastTime.exec(sentence);
   if (!when) return [];
@@ -206,22 +210,10 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
       // "so maybe it helps somebody": a hope of now, whatever came before.
       if (/^(maybe|perhaps|hopefully)$/.test(clause[k - 2]?.lower ?? '')) return;
       // "I write you this email for explain why I was not in class": the letter being written is of now.
-      if (
-        /^(write|send)$/.test(t.lower) &&
-        clause
-          .slice(k + 1, k + 4)
-          .some((x, i, near) => x.lower === 'this' && /^(e?mail|letter|message|note)$/.test(near[i + 1]?.lower ?? ''))
-      )
-        return;
+      if (/^(write|send)$/.test(t.lower) && namesThisLetter(clause.slice(k + 1, k + 4))) return;
       // "and finally I have time to write you this message": so is what lets the writer write it now.
       const writing = clause.slice(k + 1, k + 5).findIndex((x) => /^(write|send)$/.test(x.lower));
-      if (
-        writing >= 0 &&
-        clause
-          .slice(k + 2 + writing, k + 6 + writing)
-          .some((x, i, near) => x.lower === 'this' && /^(e?mail|letter|message|note)$/.test(near[i + 1]?.lower ?? ''))
-      )
-        return;
+      if (writing >= 0 && namesThisLetter(clause.slice(k + 2 + writing, k + 6 + writing))) return;
       // "I write you for explain why I was not in class yesterday": so is the writer's "I write (to) you" before
       // the time it tells of.
       const you = clause[k + 1]?.lower === 'to' ? clause[k + 2] : clause[k + 1];
