@@ -1488,6 +1488,29 @@ describe('the English check on learner sentences', () => {
       'You can buy dodol and the propre jak seeds, and they dance with the bendir.',
       'You can buy dodol and the propre jak seeds, and they dance with the bendir.',
     ],
+    [
+      'She drank a beer with two old mens that she knew from her rancho.',
+      'She drank a beer with two old men that she knew from her rancho.',
+    ],
+    [
+      'When I write I am ok but when I speak I search the words first, so it is slow 😅 how do you practise?',
+      'When I write I am ok, but when I speak I search the words first, so it is slow 😅 how do you practise?',
+    ],
+    ['In spring there is many rubbish near the river.', 'In spring there is many rubbish near the river.'],
+    [
+      'I have finished the essay you gave me last week, and I have attached it to this message.',
+      'I have finished the essay you gave me last week, and I have attached it to this message.',
+    ],
+    [
+      'A big hug for all the family,\n\nMontse, Jordi and Laia',
+      'A big hug for all the family,\n\nMontse, Jordi and Laia',
+    ],
+    ['I hope you enjoy my town!\nRosa, 31, from Otuzco', 'I hope you enjoy my town!\nRosa, 31, from Otuzco'],
+    [
+      'Men drink tea from a piyola, paisanos come home, and we eat fuet.',
+      'Men drink tea from a piyola, paisanos come home, and we eat fuet.',
+    ],
+    ['We live in picos, near negros. Its me anass.', 'We live in Picos, near Negros. Its me Anass.'],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -840,7 +840,8 @@ function thereAre(terms: Term[], lex: Lexicon): Finding[] {
     if ((!many && !plural) || next.lower === 'few') return;
     // "there is many informations", "there is many noise": "a lot of" mends it, and keeps "is".
     const notCounted = (x: Term | undefined) =>
-      x !== undefined && (uncountablePlural(x) || massNouns.test(x.lower) || x.tags.has('Uncountable'));
+      x !== undefined &&
+      (uncountablePlural(x) || uncountable.has(x.lower) || massNouns.test(x.lower) || x.tags.has('Uncountable'));
     // "there is many street food": also the noun a word before it describes.
     const counted = terms[k + 2];
     const head = counted?.post === ' ' && terms[k + 3]?.tags.has('Noun') ? terms[k + 3] : undefined;
@@ -1343,7 +1344,12 @@ function spelling(
       const words = sameCase(t.text, apart);
       return [finding(t, words, 'Spelling', `"${t.text}" is two words: "${words}".`)];
     }
-    const spelt = bestSpelling(t.text, lex, place);
+    // "two old mens": a plural of its own given a second -s is that plural ("men", not "means").
+    const twice = /^[a-z]*(men|children|people|feet|teeth|mice|geese)s$/.test(t.lower);
+    const spelt =
+      twice && lex.known(t.lower.slice(0, -1))
+        ? sameCase(t.text, t.lower.slice(0, -1))
+        : bestSpelling(t.text, lex, place);
     // "this phenomen": after a word of one thing, the singular of a plural the speller chose ("phenomenon", not
     // "phenomena").
     const one = /^(this|that|a|an|one|each|every)$/.test(terms[k - 1]?.lower ?? '');

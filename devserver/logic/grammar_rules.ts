@@ -278,9 +278,13 @@ function signedOff(sentence: string, first: boolean): boolean {
       /^\p{Lu}\p{L}+, [\p{L} ]+$/u.test(lastLine.trim())) ||
     // "Pozdrav iz Tutina": greetings from the writer's town, in their own language, closing a post.
     (lastLine !== undefined && /^\s*(?:\p{L}+ )?pozdrav[ia]? (?:iz|from) \p{Lu}\p{L}+\s*$/iu.test(lastLine)) ||
-    // "Noa from Haifa": a name and where its writer is from, under a post.
+    // "Noa from Haifa", "Rosa, 31, from Otuzco": a name and where its writer is from, under a post.
     (lastLine !== undefined &&
-      /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||
+      /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,?(?: \d{1,2},)? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||
+    // "A big hug for all the family, ⏎ Montse, Jordi and Laia": the writers' names under a line left open.
+    (lastLine !== undefined &&
+      /,\s*$/.test(lines.at(-2) ?? '') &&
+      /^\p{Lu}\p{L}+(?:, \p{Lu}\p{L}+)* and \p{Lu}\p{L}+$/u.test(lastLine.trim())) ||
     (lineAbove !== undefined && letterClosing.test(lineAbove)) ||
     (closing >= 0 && lines.length - closing - 1 <= 3) ||
     !/\p{L}/u.test(sentenceWords(sentence)) ||

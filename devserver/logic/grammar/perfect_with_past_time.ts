@@ -42,6 +42,7 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
   const whole = terms.map((t) => `${t.text}${t.post}`).join('');
   clauses.forEach((clause, c) => {
     const text = clause.map((t) => `${t.text}${t.post}`).join('');
+    const starts = clause.map((_, i) => clause.slice(0, i).reduce((n, t) => n + t.text.length + t.post.length, 0));
     // "I have met him when I was a child": a clause of "when" in the past is a finished time, unless the
     // sentence tells of a time up to now ("ever since", "always", "all my life").
     const whenClause =
@@ -92,7 +93,11 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
       if (!subject || !done || !/^(have|has)$/.test(t.lower) || t.post !== ' ') return;
       // "I have tried to bleed them as you showed me when I moved in": the clause of "when" tells of the past
       // verb between.
-      if (!time && clause.slice(k + 2).some((x) => x.tags.has('PastTense') && !x.tags.has('Participle'))) return;
+      // "I have finished the essay you gave me last week": the time is that of the past verb before it.
+      const told = (x: Term) => x.tags.has('PastTense') && !x.tags.has('Participle');
+      if (!time && clause.slice(k + 2).some(told)) return;
+      const ownSubject = (j: number) => subjectPronouns.has(clause[j - 1]?.lower ?? '');
+      if (time && clause.some((x, j) => j > k + 1 && told(x) && ownSubject(j) && (starts[j] ?? 0) < time.index)) return;
       if (!subjectPronouns.has(subject.lower) && !subject.tags.has('Noun')) return;
       if (!done.tags.has('Participle') && !done.tags.has('PastTense')) return;
       const base = lex.base(done.lower);

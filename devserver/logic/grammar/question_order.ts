@@ -49,6 +49,17 @@ export function questionOrder(terms: Term[], sentence: string, lex: Lexicon): Fi
   const last = terms[end - 1];
   // "What you are doing is…": a clause as subject does not end in a question mark; "How you are" alone keeps it.
   if (end < 0 || !first || !verb || !last || last.post !== ' ') return [];
+  // "when i write i am ok but …, how u do?": a subject and its verb right after open the clause the "when"
+  // clause of time belongs to; the question mark is a later question's.
+  const next = terms[end + 1];
+  if (
+    wh.lower === 'when' &&
+    verb.post === ' ' &&
+    next &&
+    subjectPronouns.has(next.lower) &&
+    terms[end + 2]?.tags.has('Verb')
+  )
+    return [];
   const subject = phrase(terms.slice(from, end));
   const inverted = (): Finding[] => [
     {
