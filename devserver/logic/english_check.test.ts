@@ -1511,6 +1511,36 @@ describe('the English check on learner sentences', () => {
       'Men drink tea from a piyola, paisanos come home, and we eat fuet.',
     ],
     ['We live in picos, near negros. Its me anass.', 'We live in Picos, near Negros. Its me Anass.'],
+    ['We study in manica, near tunja.\n\nThanks,\nrafa', 'We study in Manica, near Tunja.\n\nThanks,\nRafa'],
+    [
+      'There was the correio elegante, rob-e anar, gonggong, mie lendir, karane, one shaki, a gabbeh and a gran fondo.',
+      'There was the correio elegante, rob-e anar, gonggong, mie lendir, karane, one shaki, a gabbeh and a gran fondo.',
+    ],
+    ['My father works in a usina near the city.', 'My father works in a usina near the city.'],
+    ['We ate a lot.\n\nPosted by Bola | 12 comments', 'We ate a lot.\n\nPosted by Bola | 12 comments'],
+    ['There was many singing and dancing.', 'There was many singing and dancing.'],
+    ['There are many building in the city.', 'There are many buildings in the city.'],
+    ['The people of Ilaro is farmer and trader.', 'The people of Ilaro are farmer and trader.'],
+    ['I am a bit nervous but very happy to meet you.', 'I am a bit nervous but very happy to meet you.'],
+    ['My legs doesnt respond.', "My legs don't respond."],
+    [
+      'New words:\n- mine = la mine = lmina\n- coal = charbon\n\nMy town is small.',
+      'New words:\n- mine = la mine = lmina\n- coal = charbon\n\nMy town is small.',
+    ],
+    [
+      'Next year I dance again, but maybe with a music more slow.',
+      'Next year I dance again, but maybe with a music more slow.',
+    ],
+    [
+      'I discussed it with my lead last week and she said it is okay, provided I complete the testing before going.',
+      'I discussed it with my lead last week and she said it is okay, provided I complete the testing before going.',
+    ],
+    ['My boss pretend to send me to Toronto next year.', 'My boss intends to send me to Toronto next year.'],
+    ['I also pretend to apply for a master.', 'I also intend to apply for a master.'],
+    [
+      'The children pretend to be lions, and I do not pretend to criticize them.',
+      'The children pretend to be lions, and I do not pretend to criticize them.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

@@ -150,6 +150,10 @@ const numberWords = new Set([
 
 // Fewer times than this in the frequency list's 51 million words.
 const seldomNoun = 100;
+// "many singing and dancing": the doing, which nobody counts, unlike "many turnings" or "many buildings".
+const doings =
+  /^(singing|dancing|drinking|eating|cooking|shopping|swimming|laughing|shouting|crying|talking|clapping|drumming|praying|smoking|fighting|cheering)$/;
+const doing = (t: Term) => doings.test(t.lower);
 
 // Nouns of a mass that learners count with "many".
 const massNouns =
@@ -237,7 +241,9 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
       t.post === ' ' &&
       next &&
       /^[a-z]+$/.test(next.text) &&
-      lex.classes(next.lower).has('Noun')
+      lex.classes(next.lower).has('Noun') &&
+      // "many building in the city": a preposition after it, which no word makes plural.
+      !['Preposition', 'Conjunction', 'Determiner', 'Pronoun'].some((tag) => next.tags.has(tag))
     ) {
       const many = lex.plural(next.lower);
       if (many && many !== next.lower && !next.tags.has('Plural'))
@@ -322,7 +328,7 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     )
       return;
     const plural = lex.plural(t.lower);
-    if (!plural || plural === t.lower || samePlural.test(t.lower)) return;
+    if (!plural || plural === t.lower || samePlural.test(t.lower) || doing(t)) return;
     out.push(finding(t, plural, 'Plural', `After "${prev.text}" the noun is plural: "${plural}".`));
   });
   return out;
@@ -371,6 +377,8 @@ function articles(terms: Term[], lex: Lexicon): Finding[] {
     const opened = (x: Term | undefined) => x !== undefined && t.start > x.end + x.post.length;
     if ((k === 0 || opened(terms[k - 1])) && t.start > 0 && lex.foreign(next.lower) && t.lower === 'a') return;
     const vowel = beginsWithVowelSound(next.text);
+    // "a usina": how a word of another language opening on "u" is said, English spelling cannot tell.
+    if (t.lower === 'a' && /^u/i.test(next.text) && lex.foreign(next.lower)) return;
     // "a other room": one word, "another".
     if (t.lower === 'a' && next.lower === 'other' && next.post === ' ') {
       out.push({
@@ -845,7 +853,7 @@ function thereAre(terms: Term[], lex: Lexicon): Finding[] {
     // "there is many street food": also the noun a word before it describes.
     const counted = terms[k + 2];
     const head = counted?.post === ' ' && terms[k + 3]?.tags.has('Noun') ? terms[k + 3] : undefined;
-    if (next.lower === 'many' && (notCounted(counted) || notCounted(head))) return;
+    if (next.lower === 'many' && (notCounted(counted) || (counted && doing(counted)) || notCounted(head))) return;
     // "there was 34 degrees": a temperature is what "it" was, which no form of "be" after "there" mends.
     if (many && /^(degrees?|°c?)$/.test(terms[k + 2]?.lower ?? '')) return;
     // "there is 22 days ban": the number measures the thing after it ("a 22-day ban"), which is one.
@@ -1346,8 +1354,18 @@ function spelling(
     }
     // "two old mens": a plural of its own given a second -s is that plural ("men", not "means").
     const twice = /^[a-z]*(men|children|people|feet|teeth|mice|geese)s$/.test(t.lower);
-    const spelt =
-      twice && lex.known(t.lower.slice(0, -1))
+    // "my legs doesnt respond": after a subject of many, the apostrophe goes into "don't".
+    const subject = terms[k - 1];
+    const many =
+      t.lower === 'doesnt' &&
+      subject?.post === ' ' &&
+      subject.tags.has('Noun') &&
+      subject.tags.has('Plural') &&
+      !subject.tags.has('Singular') &&
+      !subject.tags.has('Pronoun');
+    const spelt = many
+      ? sameCase(t.text, "don't")
+      : twice && lex.known(t.lower.slice(0, -1))
         ? sameCase(t.text, t.lower.slice(0, -1))
         : bestSpelling(t.text, lex, place);
     // "this phenomen": after a word of one thing, the singular of a plural the speller chose ("phenomenon", not
@@ -1665,8 +1683,8 @@ function commaBeforeJoin(terms: Term[], lex: Lexicon): Finding[] {
               /[.,;:!?]/.test(terms[k + 2]?.post ?? '') ||
               terms[k + 3]?.tags.has('Preposition') === true ||
               // "friendly but very slow when it is busy", "friendly but little slow when…": a clause of time about
-              // both.
-              /^(when|while|if|because)$/.test(terms[k + 3]?.lower ?? ''))))
+              // both; "nervous but very happy to meet you": what it is about.
+              /^(when|while|if|because|to)$/.test(terms[k + 3]?.lower ?? ''))))
       ) &&
       // "searched this forum but didnt find": the same subject's second verb, written without its apostrophe.
       !sameSubjectVerb(next) &&
@@ -1928,20 +1946,6 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       const m = /^(?:hi|hello|hey)\b[^.!?\n\p{L}]*(?:\p{L}+[^.!?\n\p{L}]+){0,2}?(\p{Ll}+) here\b/iu.exec(s.text);
       return m?.[1] !== undefined && s.start + m.index + m[0].lastIndexOf(m[1]) === f.start;
     };
-    // "crowd = foule ⏎ to take place = avoir lieu": a word's meaning in the learner's language, written after
-    // its "=" on a page of vocabulary, as written. A gloss is a few words, up to the line's end or the wide gap
-    // before the next entry.
-    const glossed = (f: Finding) => {
-      if (f.title !== 'Spelling') return false;
-      const line =
-        s.text
-          .slice(0, f.start - s.start)
-          .split('\n')
-          .at(-1) ?? '';
-      const after = s.text.slice(f.start - s.start).split('\n')[0] ?? '';
-      const gloss = `${line.slice(line.lastIndexOf('=') + 1)}${after.split(/\s{2,}/)[0]}`;
-      return line.includes('=') && gloss.trim().split(/\s+/).length <= 3;
-    };
     // "fes-⏎tival": so is the part before the break, no word of its own.
     const broken = (f: Finding) =>
       f.title === 'Spelling' && s.terms.some((t) => t.start === f.start && /^-[ \t]*\n/.test(t.post));
@@ -2028,10 +2032,20 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
         !perfected(f) &&
         !subjectOfNext(f) &&
         !asked(f) &&
-        !introduced(f) &&
-        !glossed(f),
+        !introduced(f),
     );
   });
+}
+
+// "crowd = foule ⏎ to take place = avoir lieu": a word's meaning in the learner's language, written after its
+// "=" on a page of vocabulary, as written. A gloss is a few words, up to the line's end or the wide gap before the
+// next entry.
+function glossed(text: string, f: Finding): boolean {
+  if (f.title !== 'Spelling') return false;
+  const line = text.slice(0, f.start).split('\n').at(-1) ?? '';
+  const after = text.slice(f.start).split('\n')[0] ?? '';
+  const gloss = `${line.slice(line.lastIndexOf('=') + 1)}${after.split(/\s{2,}/)[0]}`;
+  return line.includes('=') && gloss.trim().split(/\s+/).length <= 3;
 }
 
 // The linter's rules that mended learners' sentences; its other rules never did, or change more sound text
@@ -2477,7 +2491,7 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
         ) && /oes$/i.test(f.text);
       // "In conclusion ,I": a comma is there already, after a blank.
       const commaThere = (f: Finding) => f.title === 'Comma' && /^\s+,/.test(text.slice(f.end));
-      const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f);
+      const kept = (f: Finding) => !commaThere(f) && !shownWrong(text, f) && !glossed(text, f);
       return [
         ...own.filter(kept),
         // The linter's spans count UTF-16 units, as the client and the rules here do.

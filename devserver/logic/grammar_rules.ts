@@ -281,6 +281,8 @@ function signedOff(sentence: string, first: boolean): boolean {
     // "Noa from Haifa", "Rosa, 31, from Otuzco": a name and where its writer is from, under a post.
     (lastLine !== undefined &&
       /^\p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?,?(?: \d{1,2},)? from \p{Lu}\p{L}+(?: \p{Lu}\p{L}+)?$/u.test(lastLine.trim())) ||
+    // "Posted by Bola | 12 comments": a blog's byline under its post.
+    (lastLine !== undefined && /^\s*posted by\b/i.test(lastLine)) ||
     // "A big hug for all the family, ⏎ Montse, Jordi and Laia": the writers' names under a line left open.
     (lastLine !== undefined &&
       /,\s*$/.test(lines.at(-2) ?? '') &&

@@ -96,6 +96,14 @@ export function moreWithShortAdjective(terms: Term[]): Finding[] {
       lead &&
       (linking.test(lead.lower) || degree.test(lead.lower) || /,/.test(lead.post) || /,/.test(before?.post ?? ''));
     if (!ofSubject && !adverbsToo.test(adjective.lower)) return;
+    // "with a music more slow": the adjective tells of the noun before it, which wants "slower music".
+    if (
+      !ofSubject &&
+      before?.tags.has('Noun') &&
+      /^(a|an|the|some)$/.test(terms[k - 2]?.lower ?? '') &&
+      terms[k - 3]?.tags.has('Preposition')
+    )
+      return;
     out.push({
       ...replaceWords(t, adjective, comparative, 'Comparative', `"${adjective.text}" compares as "${comparative}".`),
       several: true,

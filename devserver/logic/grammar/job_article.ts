@@ -39,8 +39,12 @@ export function jobArticle(terms: Term[]): Finding[] {
       // "They want to be farmer": more than one, whom a teacher makes "farmers", not "a farmer".
       if (be.lower === 'be' && terms.slice(0, at).some((x) => /^(they|we)$/.test(x.lower))) return;
       // "Many people is farmer": a subject of many before "is", whose verb is the fault, not the article.
-      if (/^(is|was)$/.test(be.lower) && terms[at - 1]?.tags.has('Plural') && !terms[at - 1]?.tags.has('Singular'))
-        return;
+      const many = (x: Term | undefined) => x?.tags.has('Plural') === true && !x.tags.has('Singular');
+      if (/^(is|was)$/.test(be.lower) && many(terms[at - 1])) return;
+      // "The people of Ilaro is farmer": so is a subject of many named before "of".
+      const ofMany = (i: number) =>
+        many(terms[i]) && terms[i + 1]?.lower === 'of' && !terms.slice(i + 1, at).some((x) => x.tags.has('Verb'));
+      if (/^(is|was)$/.test(be.lower) && terms.slice(0, at).some((_, i) => ofMany(i))) return;
       const next = terms[k + 1];
       // "is student council": the job word names a kind of another noun.
       // "is nurse to the king": a job held for someone, said without an article.

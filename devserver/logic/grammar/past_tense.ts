@@ -283,6 +283,9 @@ export function pastTense(terms: Term[], sentence: string, lex: Lexicon): Findin
         .slice(here + 1)
         .some((x, i, r) => x.lower === 'if' && r[i + 1]?.lower === 'you' && /^(need|want)/.test(r[i + 2]?.lower ?? ''));
       if (offer || (prev.lower === 'you' && clause[k - 2]?.lower === 'if' && /^(need|want)$/.test(t.lower))) return;
+      // "she told it is okay, provided I complete the testing before going": a condition still to be met.
+      const condition = clause[k - 2]?.lower === 'that' ? clause[k - 3] : clause[k - 2];
+      if (/^(provided|providing|unless)$/.test(condition?.lower ?? '')) return;
       // "built in 1917, and it has 52 tunnels", "bought last spring, and it has 53/39 in the front": what a thing
       // counts of its own it has still.
       if (/^(has|have)$/.test(t.lower) && /^(it|they)$/.test(prev.lower) && /^\d/.test(clause[k + 1]?.text ?? ''))

@@ -134,6 +134,53 @@ function worthWithoutBe(terms: Term[]): Finding[] {
   return out;
 }
 
+// What one acts as if one did or felt: "pretend to be asleep", "pretend to understand".
+const acted =
+  /^(be|have|know|understand|like|love|care|listen|sleep|hear|see|agree|cry|laugh|smile|enjoy|forget|remember|feel|believe|die|faint|read|not)$/;
+const toCome =
+  /\b(next|tomorrow|soon|someday|one day|in the future|this (?:year|month|week|summer|winter|weekend)|in (?:january|february|march|april|may|june|july|august|september|october|november|december))\b/i;
+const inBetween = /^(also|really|still|just|only|now|then|so|already)$/;
+
+/** "I pretend to apply next year": the plan the learner's "pretender" names is "intend". */
+function pretendToPlan(terms: Term[]): Finding[] {
+  const out: Finding[] = [];
+  const sentence = terms.map((t) => `${t.text}${t.post}`).join('');
+  terms.forEach((t, k) => {
+    const verb = terms[k + 2];
+    if (!/^pretends?$/.test(t.lower) || t.post !== ' ' || terms[k + 1]?.lower !== 'to' || !verb) return;
+    if (!/^[a-z]+$/.test(verb.text) || acted.test(verb.lower) || !verb.tags.has('Verb')) return;
+    let at = k - 1;
+    while (at > 0 && inBetween.test(terms[at]?.lower ?? '')) at--;
+    const subject = terms[at];
+    if (!subject) return;
+    // "I don't pretend to criticize": to claim, which is English.
+    if (terms.slice(Math.max(0, at - 2), k).some((x) => /^(not|don't|doesn't|didn't|never|do|does)$/.test(x.lower)))
+      return;
+    const mine = /^(i|we)$/.test(subject.lower) || (subject.lower === 'you' && terms[at - 1]?.lower === 'if');
+    if (!mine && !toCome.test(sentence)) return;
+    const one =
+      t.lower === 'pretends' ||
+      /^(he|she|it)$/.test(subject.lower) ||
+      (subject.tags.has('Noun') && !subject.tags.has('Plural') && !subject.tags.has('Pronoun'));
+    const intend = sameCase(t.text, one ? 'intends' : 'intend');
+    out.push(
+      replaceWord(
+        t,
+        intend,
+        'Word choice',
+        `"pretend" is to act as if; a plan is "intend": "${intend} to ${verb.text}".`,
+      ),
+    );
+  });
+  return out;
+}
+
 export function setPhrases(terms: Term[]): Finding[] {
-  return [...linkingPrepositions(terms), ...theMostOf(terms), ...meAndFirst(terms), ...worthWithoutBe(terms)];
+  return [
+    ...linkingPrepositions(terms),
+    ...theMostOf(terms),
+    ...meAndFirst(terms),
+    ...worthWithoutBe(terms),
+    ...pretendToPlan(terms),
+  ];
 }
