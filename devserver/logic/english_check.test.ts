@@ -1541,6 +1541,21 @@ describe('the English check on learner sentences', () => {
       'The children pretend to be lions, and I do not pretend to criticize them.',
       'The children pretend to be lions, and I do not pretend to criticize them.',
     ],
+    [
+      'We go to the temple on wan phra, we eat godis, and una dey enjoy the pico of the thermos.',
+      'We go to the temple on wan phra, we eat godis, and una dey enjoy the pico of the thermos.',
+    ],
+    [
+      'I can teach you minang. Who is in azare? I live in picos.',
+      'I can teach you Minang. Who is in Azare? I live in Picos.',
+    ],
+    ['Last month the plumber has came and changed one pipe.', 'Last month the plumber came and changed one pipe.'],
+    ['I spent there many time with my friends.', 'I spent there many time with my friends.'],
+    ['With respect,\nAigerim Toktosunova\nnurse, Mailuu-Suu', 'With respect,\nAigerim Toktosunova\nnurse, Mailuu-Suu'],
+    [
+      'New words:\nsuit – oblek\nhill – kopec\n\nMy town is small.',
+      'New words:\nsuit – oblek\nhill – kopec\n\nMy town is small.',
+    ],
     // The wedding, and the state of being married.
     ['My sister Rina married with her boyfriend in October.', 'My sister Rina married her boyfriend in October.'],
     ['She never married with him.', 'She never married him.'],

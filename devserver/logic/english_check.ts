@@ -324,7 +324,10 @@ function pluralAfterNumber(terms: Term[], lex: Lexicon): Finding[] {
     if (
       t.lower === 'time' &&
       prev.lower === 'many' &&
-      /^(need|needs|take|takes|spend|spends|waste|have|has)$/.test(terms[k - 2]?.lower ?? '')
+      (/^(need|needs|take|takes|spend|spends|waste|have|has)$/.test(terms[k - 2]?.lower ?? '') ||
+        // "I spent there many time with my friends": with the place between.
+        (/^(spent|spend|spends|spending)$/.test(terms[k - 3]?.lower ?? '') &&
+          /^(there|here)$/.test(terms[k - 2]?.lower ?? '')))
     )
       return;
     const plural = lex.plural(t.lower);
@@ -2024,7 +2027,11 @@ export function ruleFindings(sentences: TaggedSentence[], lex: Lexicon): Finding
       ...thereAre(s.terms, lex),
       ...tooBeforeDegree(s.terms, lex),
     ].filter(
-      (f) =>
+      (f, _, all) =>
+        // "Last month the plumber has came": "came" kept by the past's mend is no participle to make of it.
+        !(
+          f.title === 'Verb form' && all.some((o) => o.title === 'Verb tense' && o.start < f.start && f.end <= o.end)
+        ) &&
         named(f) &&
         !broken(f) &&
         !speaker(f) &&
@@ -2044,8 +2051,10 @@ function glossed(text: string, f: Finding): boolean {
   if (f.title !== 'Spelling') return false;
   const line = text.slice(0, f.start).split('\n').at(-1) ?? '';
   const after = text.slice(f.start).split('\n')[0] ?? '';
-  const gloss = `${line.slice(line.lastIndexOf('=') + 1)}${after.split(/\s{2,}/)[0]}`;
-  return line.includes('=') && gloss.trim().split(/\s+/).length <= 3;
+  // "hill – kopec": a dash between them as well.
+  const mark = Math.max(line.lastIndexOf('='), line.lastIndexOf(' – '), line.lastIndexOf(' — '));
+  const gloss = `${line.slice(mark + 2)}${after.split(/\s{2,}/)[0]}`;
+  return mark >= 0 && gloss.trim().split(/\s+/).length <= 3;
 }
 
 // The linter's rules that mended learners' sentences; its other rules never did, or change more sound text
@@ -2275,11 +2284,12 @@ export async function loadEnglishChecker(): Promise<EnglishChecker> {
   const lex: Lexicon = {
     // Chat words ("lol", "brb") are how a message is written, and a learner's dish or festival ("mapo tofu",
     // "Songkran") is written as at home: neither is a word misspelt.
-    // A word from home is known in the plural too ("yoghurts", "samosas").
+    // A word from home is known in the plural too ("yoghurts", "samosas"), unless it is a name of its own
+    // ("picos" is Picos, not more than one "pico").
     known: (w) =>
       chatWords.has(w.toLowerCase()) ||
       loanwords.has(w.toLowerCase()) ||
-      (/s$/.test(w) && loanwords.has(w.toLowerCase().slice(0, -1))) ||
+      (/s$/.test(w) && loanwords.has(w.toLowerCase().slice(0, -1)) && !names.has(w.toLowerCase())) ||
       (/(s|sh|ch|x|z)es$/.test(w) && loanwords.has(w.toLowerCase().slice(0, -2))) ||
       spell.correct(w),
     foreign: (w) => loanwords.has(w.toLowerCase()) || !(chatWords.has(w.toLowerCase()) || spell.correct(w)),

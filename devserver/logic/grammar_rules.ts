@@ -201,7 +201,7 @@ function fixedEdits(sentence: string, first: boolean, last: boolean): Edit[] {
 }
 
 const letterClosing =
-  /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks)( and (big |many )?(thanks|love|hugs))?|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cordially|cheers|many thanks|thanks( again)?|take care|hugs|atentamente|atenciosamente|att\.?|atte\.?|cordialmente|cordialement|saludos|(distinti|cordiali) saluti)\s*,\s*$/i;
+  /^\s*(?:thank you,? and |thanks,? and )?(with (love|best wishes|thanks|respect)( and (big |many )?(thanks|love|hugs))?|respectfully|(lots of |all my )?love|best( wishes| regards)?|(kind|warm|warmest) regards|regards|yours( sincerely| faithfully| truly)?|sincerely|cordially|cheers|many thanks|thanks( again)?|take care|hugs|atentamente|atenciosamente|att\.?|atte\.?|cordialmente|cordialement|saludos|(distinti|cordiali) saluti)\s*,\s*$/i;
 
 const thanksLine =
   /^\s*(?:(?:thanks|thank you|thank u|thanku|thx|tq|ty)(?: (?:so|very) much| a ?lot| again| in advance| for (?:any |all |your )?help| (?:all|everyone|everybody|guys))?(?:,? (?:and )?sorry for (?:my (?:bad |poor )?english|(?:the |my |this |a )?long (?:message|post|text)))?|sorry for my (?:bad |poor )?english|god bless(?: you(?: all)?)?)\s*$/i;
