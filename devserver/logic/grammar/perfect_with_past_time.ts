@@ -42,7 +42,6 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
   const whole = terms.map((t) => `${t.text}${t.post}`).join('');
   clauses.forEach((clause, c) => {
     const text = clause.map((t) => `${t.text}${t.post}`).join('');
-    const starts = clause.map((_, i) => clause.slice(0, i).reduce((n, t) => n + t.text.length + t.post.length, 0));
     // "I have met him when I was a child": a clause of "when" in the past is a finished time, unless the
     // sentence tells of a time up to now ("ever since", "always", "all my life").
     const whenClause =
@@ -97,7 +96,11 @@ export function perfectWithPastTime(terms: Term[], lex: Lexicon): Finding[] {
       const told = (x: Term) => x.tags.has('PastTense') && !x.tags.has('Participle');
       if (!time && clause.slice(k + 2).some(told)) return;
       const ownSubject = (j: number) => subjectPronouns.has(clause[j - 1]?.lower ?? '');
-      if (time && clause.some((x, j) => j > k + 1 && told(x) && ownSubject(j) && (starts[j] ?? 0) < time.index)) return;
+      if (
+        time &&
+        clause.some((x, j) => j > k + 1 && told(x) && ownSubject(j) && x.start - (clause[0]?.start ?? 0) < time.index)
+      )
+        return;
       if (!subjectPronouns.has(subject.lower) && !subject.tags.has('Noun')) return;
       if (!done.tags.has('Participle') && !done.tags.has('PastTense')) return;
       const base = lex.base(done.lower);

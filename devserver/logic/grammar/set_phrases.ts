@@ -144,7 +144,6 @@ const inBetween = /^(also|really|still|just|only|now|then|so|already)$/;
 /** "I pretend to apply next year": the plan the learner's "pretender" names is "intend". */
 function pretendToPlan(terms: Term[]): Finding[] {
   const out: Finding[] = [];
-  const sentence = terms.map((t) => `${t.text}${t.post}`).join('');
   terms.forEach((t, k) => {
     const verb = terms[k + 2];
     if (!/^pretends?$/.test(t.lower) || t.post !== ' ' || terms[k + 1]?.lower !== 'to' || !verb) return;
@@ -157,7 +156,7 @@ function pretendToPlan(terms: Term[]): Finding[] {
     if (terms.slice(Math.max(0, at - 2), k).some((x) => /^(not|don't|doesn't|didn't|never|do|does)$/.test(x.lower)))
       return;
     const mine = /^(i|we)$/.test(subject.lower) || (subject.lower === 'you' && terms[at - 1]?.lower === 'if');
-    if (!mine && !toCome.test(sentence)) return;
+    if (!mine && !toCome.test(terms.map((x) => `${x.text}${x.post}`).join(''))) return;
     const one =
       t.lower === 'pretends' ||
       /^(he|she|it)$/.test(subject.lower) ||
